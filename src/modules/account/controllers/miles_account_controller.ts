@@ -4,7 +4,6 @@
 
 import { observableRef, reaction, runInAction } from "mobx";
 import { AppCache } from "@/helpers/cache/app_cache";
-import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
@@ -14,7 +13,6 @@ import {
 } from "@/modules/book_flight/search/controllers/book_flight_controller";
 import { milesRevision, openMilesPage } from "@/modules/shared/miles_balance";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { NO_STATION } from "@/modules/shared/models/station_store";
 import { changeDashboardTab, TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -25,15 +23,18 @@ import { Nav } from "@/platform/navigator";
 import type { LinkType, MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import { isLoginMiles } from "@/services/config";
-import { type OfferMap, type PriceEntry, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
+import { type OfferMap, offerSearch, type PriceEntry, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
 import {
   type BenefitLists,
   criteriaBody,
   type ExclusiveBenefit,
   goldBlockOf,
+  type HighlightModel,
+  highlightsOf,
   type ListBenefit,
   MileageCriteriaModel,
   MilesMember,
+  NO_BENEFITS,
   type ProgressVariant,
   progressVariant,
   showCheckBenefit,
@@ -42,38 +43,11 @@ import {
   type TierProgress,
   tierProgress,
 } from "../models/miles_account_model";
-import { type MenuAction, sitePage } from "../models/miles_menu";
-
-/** Origin code and city, destination code and city. */
-type Route = [string, string, string, string];
+import { LINK_TITLES, type MenuAction, sitePage } from "../models/miles_menu";
+import { QuickRedeemStations, type Route, type StationSide } from "./quick_redeem_stations";
 
 /** The state of one section of the tab. */
 export type SectionState = "idle" | "loading" | "ready" | "failed";
-
-export interface HighlightModel {
-  id: number | null;
-  title: string;
-  image: string;
-  url: string;
-}
-
-const EMPTY_LISTS: BenefitLists = {
-  exclusive: [],
-  all: [],
-  regular: [],
-  goldPriv: [],
-  activeGoldPriv: [],
-  myTier: [],
-  myRegular: [],
-};
-
-const TITLES: Record<LinkType, string> = {
-  buy: "Buy Mileage",
-  gift: "Gift Mileage",
-  extend: "Extend Mileage",
-  reinstate: "Reinstate Mileage",
-  subscription: "Subscription Gold Privilege",
-};
 
 export class MilesAccountController extends Controller {
   member = new MilesMember();
@@ -86,7 +60,7 @@ export class MilesAccountController extends Controller {
   showProfile = false;
   criteriaState: SectionState = "idle";
   progress: TierProgress = tierProgress(new MilesMember(), new MileageCriteriaModel());
-  benefits: BenefitLists = EMPTY_LISTS;
+  benefits: BenefitLists = NO_BENEFITS;
   benefitsState: SectionState = "idle";
   loungeVoucherTotal = "";
   highlights: HighlightModel[] = [];
@@ -96,10 +70,7 @@ export class MilesAccountController extends Controller {
   isLoading = false;
   tabIndex = 0;
   cobrandIndex = 0;
-  fromCodeStation = NO_STATION;
-  fromStation = "Departure City";
-  toCodeStation = NO_STATION;
-  toStation = "Destination";
+  readonly stations = new QuickRedeemStations();
   readonly language: string;
   private loadSeq = 0;
 
@@ -113,6 +84,7 @@ export class MilesAccountController extends Controller {
       services: false,
       profileServices: false,
       loadSeq: false,
+      stations: false,
       member: observableRef,
       criteria: observableRef,
       goldCriteria: observableRef,
@@ -148,7 +120,7 @@ export class MilesAccountController extends Controller {
     if (!isLoginMiles()) return;
     const seq = ++this.loadSeq;
     const live = () => seq === this.loadSeq && !this.isClosed;
-    this.presetStations();
+    this.stations.preset();
     void this.loadHighlights();
     runInAction(() => {
       this.profileState = "loading";
@@ -221,7 +193,7 @@ export class MilesAccountController extends Controller {
   async loadBenefits(live: () => boolean = () => true): Promise<void> {
     runInAction(() => {
       this.benefitsState = "loading";
-      this.benefits = EMPTY_LISTS;
+      this.benefits = NO_BENEFITS;
     });
     const r = await this.services.retrieveTierBenefits(this.member.tierId);
     if (!live()) return;
@@ -257,12 +229,7 @@ export class MilesAccountController extends Controller {
   async loadHighlights(): Promise<void> {
     const r = await this.services.getHighlight();
     if (!r.isSuccess || !Array.isArray(r.data)) return;
-    const list = r.data.filter(isJsonMap).map((h) => ({
-      id: typeof h.id === "number" ? h.id : null,
-      title: typeof h.title === "string" ? h.title : "",
-      image: typeof h.image === "string" ? h.image : "",
-      url: typeof h.url === "string" ? h.url : "",
-    }));
+    const list = highlightsOf(r.data);
     runInAction(() => {
       this.highlights = list;
     });
@@ -282,25 +249,11 @@ export class MilesAccountController extends Controller {
 
   /** The member's marketing attributes, kept for the next start's marketing login. */
   cacheDataProfile(): void {
-    const p = this.member.raw;
     const t = (v: unknown) => String(v ?? null);
-    const address = Array.isArray(p.memberaddress) && isJsonMap(p.memberaddress[0]) ? p.memberaddress[0] : {};
-    const hobbies = Array.isArray(p.memberhobbies) ? p.memberhobbies.filter(isJsonMap) : [];
-    const map: Record<string, unknown> = {
-      email: t(p.email),
-      phoneNumber: `${t(AuthPrefs.getPhoneCode())}${t(AuthPrefs.getPhoneNumber())}`,
+    const map = this.member.marketingProfile({
+      phone: `${t(AuthPrefs.getPhoneCode())}${t(AuthPrefs.getPhoneNumber())}`,
       userId: t(AuthPrefs.getMemberId()),
-      name: `${t(p.firstname)}${typeof p.middlename === "string" ? p.middlename : ""}${t(p.lastname)}`,
-      surname: t(p.nameoncard),
-      birtdate: t(p.dateofbirth),
-      nationality: t(p.nationality),
-      // No address on file: an empty province rather than "null".
-      province: typeof address.cityname === "string" ? address.cityname : "",
-      miles_balance: this.member.currentAwardMiles,
-      tier: t(this.member.tierName),
-      hobby: hobbies.map((h) => t(h.hobbiesname)).join(", "),
-      status: t(p.status),
-    };
+    });
     runInAction(() => {
       this.marketingProfile = map;
     });
@@ -311,100 +264,54 @@ export class MilesAccountController extends Controller {
 
   // ---------- quick redeem ----------
 
-  private presetStations(): void {
-    let code = "CGK";
-    let city = "Jakarta (JKT)";
-    try {
-      const raw = AppPrefs.getNearestAirport();
-      const near: unknown = raw ? JSON.parse(raw) : null;
-      if (isJsonMap(near) && typeof near.airportCode === "string" && isChosen(near.airportCode)) {
-        code = near.airportCode;
-        city = typeof near.city === "string" ? near.city : city;
-      }
-    } catch {
-      // An unreadable nearest airport keeps the default origin.
-    }
-    runInAction(() => {
-      if (!isChosen(this.fromCodeStation)) {
-        this.fromCodeStation = code;
-        this.fromStation = city;
-      }
-    });
+  get fromCodeStation(): string {
+    return this.stations.fromCodeStation;
   }
 
-  async getSstation(which: "fromStation" | "toStation"): Promise<void> {
-    let result: unknown;
-    try {
-      result = await Nav.toNamed("/airport", { arguments: { name: which } });
-    } catch (error) {
-      console.warn(`[miles] airport picker not opened: ${errorText(error)}`);
-      return;
-    }
-    const a = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(a) || typeof a.airportCode !== "string" || !isChosen(a.airportCode)) return;
-    const code = a.airportCode;
-    const city = typeof a.city === "string" ? a.city : code;
-    runInAction(() => {
-      // Neither station preset means the tab has not loaded a member yet: keep the box as it is.
-      if (!isChosen(this.fromCodeStation) && !isChosen(this.toCodeStation)) return;
-      if (which === "fromStation") {
-        this.fromCodeStation = code;
-        this.fromStation = city;
-      } else {
-        this.toCodeStation = code;
-        this.toStation = city;
-      }
-    });
+  get fromStation(): string {
+    return this.stations.fromStation;
+  }
+
+  get toCodeStation(): string {
+    return this.stations.toCodeStation;
+  }
+
+  get toStation(): string {
+    return this.stations.toStation;
+  }
+
+  getSstation(which: StationSide): Promise<void> {
+    return this.stations.pick(which);
   }
 
   swapStation(): void {
-    if (!isChosen(this.toCodeStation) || !isChosen(this.fromCodeStation)) return;
-    const [c, s] = [this.fromCodeStation, this.fromStation];
-    this.fromCodeStation = this.toCodeStation;
-    this.fromStation = this.toStation;
-    this.toCodeStation = c;
-    this.toStation = s;
+    this.stations.swap();
   }
 
   /** Hands both stations to the search form with redemption on; nothing while a station is missing. */
   async redeemMiles(): Promise<boolean> {
-    if (!isChosen(this.fromCodeStation) || !isChosen(this.toCodeStation)) return false;
-    const route: Route = [this.fromCodeStation, this.fromStation, this.toCodeStation, this.toStation];
-    return this.toSearchForm("quick redeem", route, () => undefined);
+    const route = this.stations.route;
+    return route ? this.toSearchForm("quick redeem", route, () => undefined) : false;
   }
 
   /** "Redeem Now" of an offer: the search form set to the stored search with redemption on. */
   async redeemOffer(offer: OfferMap, entry: PriceEntry): Promise<boolean> {
-    const origin = typeof offer.origin === "string" ? offer.origin : "";
-    const destination = typeof offer.destination === "string" ? offer.destination : "";
-    if (!isChosen(origin) || !isChosen(destination)) return false;
-    const fromCity = typeof offer.fromCity === "string" ? offer.fromCity : origin;
-    const toCity = typeof offer.toCity === "string" ? offer.toCity : destination;
-    return this.toSearchForm("offer", [origin, fromCity, destination, toCity], (form) => {
-      const n = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : null);
-      const adults = n(offer.adultTotal);
-      if (adults !== null) form.adultTotal = adults;
-      const children = n(offer.childTotal);
-      if (children !== null) form.childTotal = children;
-      const infants = n(offer.infantTotal);
-      if (infants !== null) form.infantTotal = infants;
+    const s = offerSearch(offer, entry, isChosen);
+    if (!s) return false;
+    return this.toSearchForm("offer", s.route, (form) => {
+      if (s.adults !== null) form.adultTotal = s.adults;
+      if (s.children !== null) form.childTotal = s.children;
+      if (s.infants !== null) form.infantTotal = s.infants;
       // The form's own cabin choice (it marks the list too) first: it rewrites the passenger texts,
       // which then take the offer's.
-      const cabin = entry.cabinClass;
-      if (cabin === "Economy Class" || cabin === "Business Class") {
-        const want = cabin === "Economy Class" ? "ECONOMY" : "BUSINESS";
-        const c = form.cabinClassList.find((x) => x.value === want);
-        if (c) form.selectedCabinClass(c);
-      }
-      if (typeof offer.paxDisplay === "string") form.paxDisplay = offer.paxDisplay;
-      if (typeof offer.pax === "string") form.pax = offer.pax;
+      const c = form.cabinClassList.find((x) => x.value === s.cabin);
+      if (s.cabin !== null && c) form.selectedCabinClass(c);
+      if (s.paxDisplay !== null) form.paxDisplay = s.paxDisplay;
+      if (s.pax !== null) form.pax = s.pax;
       // Through the trip-type chips, so the chip shown agrees with the dates shown.
-      if (typeof offer.isRoundtrip === "boolean")
-        form.selectTripType(offer.isRoundtrip ? "Round Trip" : "One Way");
-      const depart = dayOf(offer.departDate);
-      if (depart) form.departDate = depart;
-      const back = dayOf(offer.returnDate);
-      if (back) form.returnDate = back;
+      if (s.roundTrip !== null) form.selectTripType(s.roundTrip ? "Round Trip" : "One Way");
+      if (s.depart) form.departDate = s.depart;
+      if (s.back) form.returnDate = s.back;
     });
   }
 
@@ -443,7 +350,7 @@ export class MilesAccountController extends Controller {
     });
     const links = isJsonMap(r.data) ? r.data.links : undefined;
     if (r.isSuccess && typeof links === "string") {
-      void openMilesPage(TITLES[type], links);
+      void openMilesPage(LINK_TITLES[type], links);
       return;
     }
     void AppDialog.info({ desc: r.message ?? "" });
@@ -470,6 +377,11 @@ export class MilesAccountController extends Controller {
     else this.openWeb(action.title, action.url);
   }
 
+  /** The card carousel came to rest on page `i` of `pages`. */
+  showCobrand(i: number, pages: number): void {
+    if (i !== this.cobrandIndex) this.cobrandIndex = Math.max(0, Math.min(pages - 1, i));
+  }
+
   async copyCardNumber(): Promise<void> {
     await clipboard.setText(this.member.cardNumber || "-");
     AppSnackBar.info(label("NuvoraMiles has been copied", "account", "my_account", "snackbar_nvmiles_copy"));
@@ -487,12 +399,4 @@ export class MilesAccountController extends Controller {
   get highlightedBenefits(): ExclusiveBenefit[] {
     return this.benefits.exclusive;
   }
-}
-
-function dayOf(v: unknown): Date | null {
-  if (typeof v !== "string") return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v.trim());
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? null : d;
 }

@@ -13,7 +13,9 @@ import { MemoryPublicIpEcho, setPublicIpEcho } from "@/platform/public_ip";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import type { SignUpServices } from "@/services/account_services/signup_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
-import { coordinateText, filterCountryCodes, latestBirthDate, SignupController } from "./signup_controller";
+import { coordinateText } from "./enrol_request";
+import { filterCountryCodes } from "./phone_code_search";
+import { latestBirthDate, SignupController } from "./signup_controller";
 
 const ok = <T>(data: T[]) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
 const failed = (message: string) => new ResponseServiceModel<never[]>({ isSuccess: false, message });

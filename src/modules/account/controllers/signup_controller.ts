@@ -5,7 +5,6 @@
 import { runInAction } from "mobx";
 import type { EnrolRequest } from "@/contracts/miles";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
-import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
 import {
@@ -20,23 +19,21 @@ import {
   type ResultProvinces,
   type ResultSalutation,
 } from "@/modules/account/models/master_reference";
-import { formatBirthDate } from "@/modules/book_flight/passengers/controllers/passenger_entry_rules";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { formatBirthDate } from "@/modules/book_flight/controllers/passenger_entry_rules";
 import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
-import { type GeoPosition, locationService } from "@/platform/location";
+import type { GeoPosition } from "@/platform/location";
 import { Nav } from "@/platform/navigator";
 import { publicIpEcho } from "@/platform/public_ip";
 import { urlLauncher } from "@/platform/url_launcher";
 import type { SignUpServices } from "@/services/account_services/signup_services";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
-import { settings } from "@/settings";
-
-/** Wizard step of the contact details, where an e-mail problem sends the visitor back. */
-const CONTACT_STEP = 2;
+import { CONTACT_STEP, showEnrolOutcome } from "./enrol_outcome";
+import { currentPosition, enrolBody, whatsappChatLink } from "./enrol_request";
+import { PhoneCodeSearch } from "./phone_code_search";
 
 /** The latest birth date the programme takes: the same day twelve years ago. */
 export function latestBirthDate(today: Date): Date {
@@ -46,29 +43,6 @@ export function latestBirthDate(today: Date): Date {
 /** "d MMMM yyyy": day without a leading zero, full English month. */
 function birthDateText(d: Date): string {
   return formatBirthDate(d).replace(/^0/, "");
-}
-
-/** The platform's default decimal text: an integral value keeps ".0". */
-export function coordinateText(n: number): string {
-  return Number.isInteger(n) ? `${n}.0` : String(n);
-}
-
-/** Countries whose name or phone code holds the text, both in lower case; "" gives all. */
-export function filterCountryCodes(
-  source: readonly ResultCountries[],
-  all: readonly ResultCountries[],
-  text: string,
-): ResultCountries[] {
-  if (text === "") return [...all];
-  const q = text.toLowerCase();
-  return source.filter(
-    (c) =>
-      (c.countryname ?? "").toLowerCase().includes(q) || (c.countryphonecode ?? "").toLowerCase().includes(q),
-  );
-}
-
-function whatsappChatLink(): string {
-  return `${settings.chatShortLinkPrefix}${settings.serviceChatNumber}?text=Hello%2C%20Nuvora`;
 }
 
 type Loader<T> = () => Promise<ResponseServiceModel<T[]>>;
@@ -88,7 +62,7 @@ export class SignupController extends Controller {
   readonly formKeyStepTwo = new FormKey();
   readonly formKeyStepThree = new FormKey();
   readonly formKeySignUp = new FormKey();
-  readonly searchCountryCodeController = new TextEditingController();
+  readonly phoneCodes = new PhoneCodeSearch();
   readonly usernameController = new TextEditingController();
   salutation = "";
   readonly firstNameController = new TextEditingController();
@@ -110,9 +84,6 @@ export class SignupController extends Controller {
   hobbyName = "";
   currentStep = 0;
   phoneCodeLength = 0;
-  countryCodesAll: ResultCountries[] = [];
-  countryCodesShown: ResultCountries[] = [];
-  countryCodesSource: ResultCountries[] = [];
 
   constructor(readonly signUpServices: SignUpServices) {
     super();
@@ -122,7 +93,7 @@ export class SignupController extends Controller {
       formKeyStepTwo: false,
       formKeyStepThree: false,
       formKeySignUp: false,
-      searchCountryCodeController: false,
+      phoneCodes: false,
       usernameController: false,
       firstNameController: false,
       lastNameController: false,
@@ -192,9 +163,7 @@ export class SignupController extends Controller {
       () => this.signUpServices.getMasterCountries(),
       (list) => {
         this.countriesModel = new CountriesModel(list);
-        this.countryCodesSource = [...list];
-        this.countryCodesAll = [...list];
-        this.countryCodesShown = [...list];
+        this.phoneCodes.setCountries(list);
       },
     );
   }
@@ -276,8 +245,8 @@ export class SignupController extends Controller {
     this.phoneCodeLength = (c.countryphonecode ?? "").length;
   }
 
-  searchCountryCode(text: string): void {
-    this.countryCodesShown = filterCountryCodes(this.countryCodesSource, this.countryCodesAll, text);
+  get countryCodesShown(): ResultCountries[] {
+    return this.phoneCodes.shown;
   }
 
   setStep(step: number): void {
@@ -305,18 +274,6 @@ export class SignupController extends Controller {
     this.birthDateController.setText(birthDateText(this.birthDate));
   }
 
-  async getCurrentLocation(): Promise<GeoPosition> {
-    if (!(await locationService.isLocationServiceEnabled())) {
-      throw new Error("Location services are disabled.");
-    }
-    let permission = await locationService.checkPermission();
-    if (permission === "denied") permission = await locationService.requestPermission();
-    if (permission === "denied" || permission === "deniedForever") {
-      throw new Error("Location permissions are denied");
-    }
-    return locationService.getCurrentPosition();
-  }
-
   getPublicIp(): Promise<string> {
     return publicIpEcho.getPublicIp();
   }
@@ -325,50 +282,29 @@ export class SignupController extends Controller {
     return urlLauncher.launchUrl(whatsappChatLink(), "externalApplication");
   }
 
-  /** The enrolment request body, keys in the programme's order; nothing is trimmed. */
+  /** The enrolment request as entered. */
   buildBody(ip: string, position: GeoPosition): EnrolRequest {
-    const lat = coordinateText(position.latitude);
-    const lon = coordinateText(position.longitude);
-    return {
-      salutation: this.salutation,
-      username: this.emailController.text,
-      firstName: this.firstNameController.text,
-      lastName: this.lastNameController.text,
-      nameOnCard: this.nameOnCardController.text,
-      gender: this.gender,
-      language: this.language,
-      birthDate: dateyyyyMMdd(this.birthDate),
-      nationality: this.nationality,
-      email: this.emailController.text,
+    return enrolBody(
+      {
+        salutation: this.salutation,
+        firstName: this.firstNameController.text,
+        lastName: this.lastNameController.text,
+        nameOnCard: this.nameOnCardController.text,
+        gender: this.gender,
+        language: this.language,
+        birthDate: this.birthDate,
+        nationality: this.nationality,
+        email: this.emailController.text,
+        countryCode: this.countryCode,
+        mobile: this.mobileNumberController.text,
+        cityCode: this.cityCode,
+        address: this.addressController.text,
+        postal: this.postalCodeController.text,
+        hobbyId: this.hobbyId,
+      },
       ip,
-      browser: "Android",
-      lat,
-      lon,
-      location: `POINT(${lat} ${lon})`,
-      phones: [
-        {
-          prefer: true,
-          type: "MOBILE",
-          countryCode: this.countryCode,
-          regionCode: "",
-          number: this.mobileNumberController.text,
-          extension: "",
-        },
-      ],
-      addresses: [
-        {
-          type: "PRIVATE",
-          name: "",
-          division: "",
-          position: "",
-          city: this.cityCode,
-          address: this.addressController.text,
-          postal: this.postalCodeController.text,
-          prefer: true,
-        },
-      ],
-      hobbies: [this.hobbyId],
-    };
+      position,
+    );
   }
 
   /**
@@ -381,7 +317,7 @@ export class SignupController extends Controller {
       let position: GeoPosition;
       let ip: string;
       try {
-        position = await this.getCurrentLocation();
+        position = await currentPosition();
         ip = await this.getPublicIp();
       } catch (err) {
         void AppDialog.info({ desc: err instanceof Error ? err.message : String(err) });
@@ -408,64 +344,13 @@ export class SignupController extends Controller {
         // The repository's snack bar has told the visitor; the form stays as typed.
         return;
       }
-      this.showOutcome(r);
+      showEnrolOutcome(r, {
+        memberName: `${this.firstNameController.text} ${this.lastNameController.text}`,
+        chat: () => void this.onPressWhatsappChat(),
+        toStep: (step) => this.setStep(step),
+      });
     } finally {
       this.setLoading(false);
     }
-  }
-
-  private showOutcome(r: ResponseServiceModel): void {
-    const answer = isJsonMap(r.data) ? r.data : {};
-    if (r.isSuccess) {
-      if (answer.warningMessage === "SPCT_DPLCT") {
-        this.showDuplicateDialog();
-        return;
-      }
-      Nav.until((name) => name === "/home");
-      void AppDialog.info({ desc: r.message ?? "" });
-      return;
-    }
-    const message = r.message ?? "";
-    if (message.includes("Email")) {
-      void AppDialog.info({
-        desc: message,
-        btnCenter: label("Contact Us", "NuvoraMiles", "enroll", "contact_us"),
-        onBtnCenter: () => {
-          void this.onPressWhatsappChat();
-          Nav.back();
-          this.setStep(CONTACT_STEP);
-        },
-      });
-      return;
-    }
-    void AppDialog.info({
-      desc: message,
-      onBtnCenter: () => {
-        Nav.back();
-        this.setStep(0);
-      },
-    });
-  }
-
-  duplicateText(): string {
-    const greeting = `Halo ${this.firstNameController.text} ${this.lastNameController.text}, `;
-    return (
-      greeting +
-      label(
-        `We have detected that you already have a NuvoraMiles account registered with a different email. Please contact the NuvoraMiles WhatsApp Service at +${settings.serviceChatNumber}`,
-        "NuvoraMiles",
-        "enroll",
-        "suspect_duplicate",
-      )
-    );
-  }
-
-  private showDuplicateDialog(): void {
-    void AppDialog.infoRegister(this.duplicateText(), {
-      btnCenter: label("Contact Us", "NuvoraMiles", "enroll", "contact_us"),
-      onBtnCenter: () => {
-        void this.onPressWhatsappChat();
-      },
-    });
   }
 }

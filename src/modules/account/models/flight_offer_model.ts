@@ -60,3 +60,52 @@ export function shortfallText(entry: PriceEntry): string {
 export function shortfallLines(language: string): number {
   return language === "EN" ? 2 : 4;
 }
+
+/** What "Redeem Now" of an offer sets on the search form; a value the offer lacks is null. */
+export interface OfferSearch {
+  /** Origin code and city, destination code and city. */
+  route: [string, string, string, string];
+  adults: number | null;
+  children: number | null;
+  infants: number | null;
+  cabin: "ECONOMY" | "BUSINESS" | null;
+  paxDisplay: string | null;
+  pax: string | null;
+  roundTrip: boolean | null;
+  depart: Date | null;
+  back: Date | null;
+}
+
+function dayOf(v: unknown): Date | null {
+  if (typeof v !== "string") return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v.trim());
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** The stored search of an offer and the cabin of its price row; null while a station is missing. */
+export function offerSearch(
+  offer: OfferMap,
+  entry: PriceEntry,
+  chosen: (code: string) => boolean,
+): OfferSearch | null {
+  const str = (v: unknown) => (typeof v === "string" ? v : null);
+  const n = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : null);
+  const origin = str(offer.origin) ?? "";
+  const destination = str(offer.destination) ?? "";
+  if (!chosen(origin) || !chosen(destination)) return null;
+  const cabin = entry.cabinClass;
+  return {
+    route: [origin, str(offer.fromCity) ?? origin, destination, str(offer.toCity) ?? destination],
+    adults: n(offer.adultTotal),
+    children: n(offer.childTotal),
+    infants: n(offer.infantTotal),
+    cabin: cabin === "Economy Class" ? "ECONOMY" : cabin === "Business Class" ? "BUSINESS" : null,
+    paxDisplay: str(offer.paxDisplay),
+    pax: str(offer.pax),
+    roundTrip: typeof offer.isRoundtrip === "boolean" ? offer.isRoundtrip : null,
+    depart: dayOf(offer.departDate),
+    back: dayOf(offer.returnDate),
+  };
+}

@@ -9,6 +9,23 @@ const int = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
 const flag = (v: unknown): boolean => v === true;
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
+/** A slide of the programme highlights. */
+export interface HighlightModel {
+  id: number | null;
+  title: string;
+  image: string;
+  url: string;
+}
+
+export function highlightsOf(list: readonly unknown[]): HighlightModel[] {
+  return list.filter(isJsonMap).map((h) => ({
+    id: typeof h.id === "number" ? h.id : null,
+    title: text(h.title),
+    image: text(h.image),
+    url: text(h.url),
+  }));
+}
+
 /** What the miles tab reads of the member profile answer; every field has a plain default. */
 export class MilesMember {
   constructor(
@@ -35,6 +52,29 @@ export class MilesMember {
   /** Maintain: the tier record has no next tier. */
   get isMaintain(): boolean {
     return this.nextTierId === "-";
+  }
+
+  /** The member's marketing attributes; `contact` is the stored phone and member id. */
+  marketingProfile(contact: { phone: string; userId: string }): Record<string, unknown> {
+    const p = this.raw;
+    const t = (v: unknown) => String(v ?? null);
+    const address = Array.isArray(p.memberaddress) && isJsonMap(p.memberaddress[0]) ? p.memberaddress[0] : {};
+    const hobbies = Array.isArray(p.memberhobbies) ? p.memberhobbies.filter(isJsonMap) : [];
+    return {
+      email: t(p.email),
+      phoneNumber: contact.phone,
+      userId: contact.userId,
+      name: `${t(p.firstname)}${typeof p.middlename === "string" ? p.middlename : ""}${t(p.lastname)}`,
+      surname: t(p.nameoncard),
+      birtdate: t(p.dateofbirth),
+      nationality: t(p.nationality),
+      // No address on file: an empty province rather than "null".
+      province: typeof address.cityname === "string" ? address.cityname : "",
+      miles_balance: this.currentAwardMiles,
+      tier: t(this.tierName),
+      hobby: hobbies.map((h) => t(h.hobbiesname)).join(", "),
+      status: t(p.status),
+    };
   }
 
   static fromJson(json: unknown): MilesMember {
@@ -336,6 +376,16 @@ export interface BenefitLists {
   myTier: ListBenefit[];
   myRegular: ListBenefit[];
 }
+
+export const NO_BENEFITS: BenefitLists = {
+  exclusive: [],
+  all: [],
+  regular: [],
+  goldPriv: [],
+  activeGoldPriv: [],
+  myTier: [],
+  myRegular: [],
+};
 
 export function splitBenefits(model: TierBenefitsModel, tierId: string): BenefitLists {
   const all = model.listBenefit;

@@ -17,6 +17,15 @@ interface MenuRow {
   action: MenuAction;
 }
 
+/** The web view's title of each one-time programme link. */
+export const LINK_TITLES: Record<LinkType, string> = {
+  buy: "Buy Mileage",
+  gift: "Gift Mileage",
+  extend: "Extend Mileage",
+  reinstate: "Reinstate Mileage",
+  subscription: "Subscription Gold Privilege",
+};
+
 /** A page of the airline's public web site. */
 export function sitePage(path: string): string {
   return `${settings.milesSiteUrl}${path}`;

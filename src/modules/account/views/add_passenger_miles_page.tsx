@@ -1,7 +1,7 @@
 // Route "/passanger_miles": the member's saved passengers, with full-screen dialogs to add and edit.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import { Fragment, type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
@@ -19,7 +19,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { CalendarIcon, CloseIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { CalendarIcon, CloseIcon, EditIcon, type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -31,31 +31,15 @@ import {
   MemberTextField,
   NAME_FORMATTERS,
   SelectionField,
+  type TextFieldProps,
 } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
 const cap = (s: string) => (s.length > 16 ? s.slice(0, 16) : s);
 
-function TrashIcon({ size }: { size: number }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      aria-hidden="true"
-    >
-      <path
-        d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const TrashIcon = (p: IconProps): ReactElement =>
+  lineIcon(p, <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />);
 
 type Mode = "add" | "edit";
 
@@ -93,6 +77,44 @@ const PassengerDialog = observer(function PassengerDialog({
             "nvmiles_label",
           ),
         };
+  const nik = {
+    controller: c.nikController,
+    keyboardType: "number",
+    formatters: [cap],
+    testId: "passenger-nik",
+  } as const;
+  const fields: TextFieldProps[] = [
+    {
+      caption: texts.firstName,
+      controller: c.firstNameController,
+      formatters: NAME_FORMATTERS,
+      testId: "passenger-first-name",
+    },
+    {
+      caption: texts.lastName,
+      controller: c.lastNameController,
+      formatters: NAME_FORMATTERS,
+      testId: "passenger-last-name",
+    },
+    mode === "add"
+      ? { ...nik, caption: t("ID Card Number", "saved_list", "id_card_label") }
+      : { ...nik, caption: "NIK / ID number", hint: "NIK for Indonesia citizen only" },
+    {
+      caption: texts.miles,
+      controller: c.milesNumberController,
+      keyboardType: "number",
+      formatters: mode === "add" ? [...DIGIT_FORMATTERS, (s) => s.slice(0, 9)] : [(s) => s.slice(0, 9)],
+      testId: "passenger-miles",
+    },
+    {
+      caption: t("Date of Birth", "saved_list", "dob_label"),
+      controller: c.birthDateController,
+      readOnly: true,
+      onTap: () => void c.chooseDateAddPassenger(),
+      suffix: <CalendarIcon size={sp(18)} />,
+      testId: "passenger-birth-date",
+    },
+  ];
   useEffect(() => {
     if (mode === "add") setTimeout(() => c.resetFields(), 0);
     else if (passenger) c.setInitPage(passenger);
@@ -141,58 +163,12 @@ const PassengerDialog = observer(function PassengerDialog({
               onChanged={(s) => c.saveSalutation(s)}
               testId="passenger-title"
             />
-            <FieldGap />
-            <MemberTextField
-              caption={texts.firstName}
-              controller={c.firstNameController}
-              formatters={NAME_FORMATTERS}
-              testId="passenger-first-name"
-            />
-            <FieldGap />
-            <MemberTextField
-              caption={texts.lastName}
-              controller={c.lastNameController}
-              formatters={NAME_FORMATTERS}
-              testId="passenger-last-name"
-            />
-            <FieldGap />
-            {mode === "add" ? (
-              <MemberTextField
-                caption={t("ID Card Number", "saved_list", "id_card_label")}
-                controller={c.nikController}
-                keyboardType="number"
-                formatters={[cap]}
-                testId="passenger-nik"
-              />
-            ) : (
-              <MemberTextField
-                caption="NIK / ID number"
-                hint="NIK for Indonesia citizen only"
-                controller={c.nikController}
-                keyboardType="number"
-                formatters={[cap]}
-                testId="passenger-nik"
-              />
-            )}
-            <FieldGap />
-            <MemberTextField
-              caption={texts.miles}
-              controller={c.milesNumberController}
-              keyboardType="number"
-              formatters={
-                mode === "add" ? [...DIGIT_FORMATTERS, (s) => s.slice(0, 9)] : [(s) => s.slice(0, 9)]
-              }
-              testId="passenger-miles"
-            />
-            <FieldGap />
-            <MemberTextField
-              caption={t("Date of Birth", "saved_list", "dob_label")}
-              controller={c.birthDateController}
-              readOnly
-              onTap={() => void c.chooseDateAddPassenger()}
-              suffix={<CalendarIcon size={sp(18)} />}
-              testId="passenger-birth-date"
-            />
+            {fields.map((f) => (
+              <Fragment key={f.testId}>
+                <FieldGap />
+                <MemberTextField {...f} />
+              </Fragment>
+            ))}
           </div>
           {mode === "add" ? (
             <CustomButtonBottomNavigationRevamp

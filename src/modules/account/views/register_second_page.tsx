@@ -6,7 +6,6 @@ import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  colorF8FBFF,
   kBackgroundPrimary,
   kBorderColor,
   kGreyColor,
@@ -15,7 +14,6 @@ import {
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
   neutural300RegularTextStyle,
-  neuturalColor100,
   primary100BoldTextStyle,
   primary200BoldTextStyle,
   primaryColor200,
@@ -24,8 +22,6 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
-import { CalendarIcon, CloseIcon } from "@/modules/shared/widgets/icons";
-import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
@@ -33,20 +29,21 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { SignupController } from "../controllers/signup_controller";
 import type { ResultCountries } from "../models/master_reference";
+import { EnrolFields, EnrolInput } from "./widgets/enrol_fields";
 import {
-  DIGIT_FORMATTERS,
+  AgreeBox,
   FieldGap,
+  ListSheetFrame,
+  ListSheetRow,
   MemberTextField,
-  NAME_FORMATTERS,
-  SelectionField,
 } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, page: string, key: string) => label(text, "NuvoraMiles", page, key);
+const f = (key: string, text: string) => label(text, "NuvoraMiles", "enroll_step_four", key);
 const required = () => t("Field is required", "enroll", "validation");
 const notEmpty = (v: string) => (v === "" ? required() : null);
-const notBlank = (v: string) => (v.trim() === "" ? required() : null);
-const upper = (v: string | undefined) => (v ?? "null").toUpperCase();
+const messages = () => ({ text: required(), choice: required() });
 const POSTAL_FORMATTERS = [(next: string) => next.replace(/[^A-Za-z0-9]/g, "").slice(0, 12)];
 
 /** Maximum of phone code plus mobile number, in characters. */
@@ -172,68 +169,43 @@ const FirstPageRegister = observer(function FirstPageRegister({ c }: { c: Signup
       onButton={next}
     >
       <Form formKey={c.formKeyStepOne}>
-        <SelectionField
-          caption={t("Salutation", "enroll", "salutation")}
-          items={c.salutationModel.result}
-          itemText={(s) => s.salutationname ?? ""}
-          onChanged={(s) => c.setSalutation(s)}
-          requiredMessage={required()}
-          validateOnChange
-          testId="enrol-salutation"
-        />
-        <FieldGap />
-        <MemberTextField
-          caption={t("First Name and Last Name", "enroll", "name")}
-          controller={c.firstNameController}
-          formatters={NAME_FORMATTERS}
-          validator={notBlank}
-          testId="enrol-first-name"
-        />
-        <FieldGap />
-        <MemberTextField
-          caption={t("Join NuvoraMiles", "enroll", "last_name")}
-          controller={c.lastNameController}
-          formatters={NAME_FORMATTERS}
-          validator={notBlank}
-          testId="enrol-last-name"
-        />
-        <FieldGap />
-        <MemberTextField
-          caption={t("Date of Birth", "enroll", "date_of_birth")}
-          controller={c.birthDateController}
-          readOnly
-          onTap={() => void c.chooseDate()}
-          validator={notEmpty}
-          suffix={<CalendarIcon size={sp(18)} />}
-          testId="enrol-birth-date"
-        />
-        <FieldGap />
-        <MemberTextField
-          caption={t("Name on Card", "enroll", "name_on_card")}
-          controller={c.nameOnCardController}
-          formatters={NAME_FORMATTERS}
-          validator={notBlank}
-          testId="enrol-name-on-card"
-        />
-        <FieldGap />
-        <SelectionField
-          caption={t("Nationality", "enroll", "nationality")}
-          items={c.countriesModel.result}
-          itemText={(x) => upper(x.nationality)}
-          onChanged={(x) => c.setNationality(x)}
-          searchable
-          requiredMessage={required()}
-          testId="enrol-nationality"
-        />
-        <FieldGap />
-        <SelectionField
-          caption={t("Hobby", "enroll", "hobby")}
-          items={c.hobbiesModel.result}
-          itemText={(x) => upper(x.hobbiesname)}
-          onChanged={(x) => c.setHobby(x)}
-          searchable
-          requiredMessage={required()}
-          testId="enrol-hobby"
+        <EnrolFields
+          c={c}
+          messages={messages()}
+          rows={[
+            {
+              field: "salutation",
+              caption: t("Salutation", "enroll", "salutation"),
+              testId: "enrol-salutation",
+              validateOnChange: true,
+            },
+            {
+              field: "firstName",
+              caption: t("First Name and Last Name", "enroll", "name"),
+              testId: "enrol-first-name",
+            },
+            {
+              field: "lastName",
+              caption: t("Join NuvoraMiles", "enroll", "last_name"),
+              testId: "enrol-last-name",
+            },
+            {
+              field: "birthDate",
+              caption: t("Date of Birth", "enroll", "date_of_birth"),
+              testId: "enrol-birth-date",
+            },
+            {
+              field: "nameOnCard",
+              caption: t("Name on Card", "enroll", "name_on_card"),
+              testId: "enrol-name-on-card",
+            },
+            {
+              field: "nationality",
+              caption: t("Nationality", "enroll", "nationality"),
+              testId: "enrol-nationality",
+            },
+            { field: "hobby", caption: t("Hobby", "enroll", "hobby"), testId: "enrol-hobby" },
+          ]}
         />
       </Form>
     </StepFrame>
@@ -259,55 +231,38 @@ const SecondPageRegister = observer(function SecondPageRegister({
       onButton={next}
     >
       <Form formKey={c.formKeyStepTwo}>
-        <MemberTextField
-          caption={t("Address", "enroll", "address")}
-          controller={c.addressController}
-          validator={notEmpty}
-          testId="enrol-address"
-        />
-        <FieldGap />
-        <SelectionField
-          caption={t("Country", "enroll", "country")}
-          items={c.countriesModel.result}
-          itemText={(x) => upper(x.countryname)}
-          onChanged={(x) => c.setCountry(x)}
-          searchable
-          requiredMessage={required()}
-          validateOnChange
-          testId="enrol-country"
-        />
-        <FieldGap />
-        <SelectionField
-          caption={t("State", "enroll_step_two", "state")}
-          items={c.provincesModel.result}
-          itemText={(x) => upper(x.statename)}
-          value={c.selectedProvince}
-          enabled={c.selectedCountry !== null}
-          onChanged={(x) => c.setProvince(x)}
-          searchable
-          requiredMessage={required()}
-          validateOnChange
-          testId="enrol-state"
-        />
-        <FieldGap />
-        <SelectionField
-          caption={t("City", "enroll", "city")}
-          items={c.citiesModel.result}
-          itemText={(x) => upper(x.cityname)}
-          value={c.selectedCity}
-          enabled={c.selectedProvince !== null}
-          onChanged={(x) => c.setCity(x)}
-          searchable
-          requiredMessage={required()}
-          validateOnChange
-          testId="enrol-city"
-        />
-        <FieldGap />
-        <MemberTextField
-          caption={t("Postal Code", "enroll", "postal_code")}
-          controller={c.postalCodeController}
-          formatters={POSTAL_FORMATTERS}
-          testId="enrol-postal-code"
+        <EnrolFields
+          c={c}
+          messages={messages()}
+          rows={[
+            { field: "address", caption: t("Address", "enroll", "address"), testId: "enrol-address" },
+            {
+              field: "country",
+              caption: t("Country", "enroll", "country"),
+              testId: "enrol-country",
+              validateOnChange: true,
+            },
+            {
+              field: "state",
+              caption: t("State", "enroll_step_two", "state"),
+              testId: "enrol-state",
+              validateOnChange: true,
+              gated: true,
+            },
+            {
+              field: "city",
+              caption: t("City", "enroll", "city"),
+              testId: "enrol-city",
+              validateOnChange: true,
+              gated: true,
+            },
+            {
+              field: "postalCode",
+              caption: t("Postal Code", "enroll", "postal_code"),
+              testId: "enrol-postal-code",
+              formatters: POSTAL_FORMATTERS,
+            },
+          ]}
         />
       </Form>
     </StepFrame>
@@ -320,80 +275,27 @@ const PhoneCodeSheet = observer(function PhoneCodeSheet({ c }: { c: SignupContro
     Nav.back();
   };
   return (
-    <div
-      data-testid="phone-code-sheet"
-      style={{
-        height: SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh",
-        background: kWhiteColor,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
+    <ListSheetFrame
+      testId="phone-code-sheet"
+      title={t("Phone Code", "enroll", "country_code")}
+      height={0.7}
+      fallback="70dvh"
+      search={{
+        testId: "phone-code-search",
+        label: "Search Country Code",
+        value: c.phoneCodes.controller.text,
+        onChange: (text) => c.phoneCodes.search(text),
+        disabled: c.isLoading,
       }}
     >
-      <SheetHeader
-        title={t("Phone Code", "enroll", "country_code")}
-        barColor={kGreyColor}
-        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
-        close={
-          <button
-            type="button"
-            className="app-tap"
-            aria-label="Close"
-            onClick={() => Nav.back()}
-            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-          >
-            <CloseIcon size={sp(20)} />
-          </button>
-        }
-      />
-      <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
-        <input
-          data-testid="phone-code-search"
-          aria-label="Search Country Code"
-          placeholder="Search Country Code"
-          disabled={c.isLoading}
-          value={c.searchCountryCodeController.text}
-          onChange={(e) => {
-            c.searchCountryCodeController.setText(e.target.value);
-            c.searchCountryCode(e.target.value);
-          }}
-          style={{
-            width: "100%",
-            boxSizing: "border-box",
-            padding: w(3),
-            borderRadius: 8,
-            border: `1px solid ${kBorderColor}`,
-            background: colorF8FBFF,
-            fontSize: sp(13),
-          }}
+      {c.countryCodesShown.map((x) => (
+        <ListSheetRow
+          key={`${x.countrycode}-${x.countryphonecode}`}
+          text={`${x.countryphonecode ?? ""} - ${x.countryname ?? ""}`}
+          onPick={() => pick(x)}
         />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>
-        {c.countryCodesShown.map((x) => (
-          <button
-            key={`${x.countrycode}-${x.countryphonecode}`}
-            type="button"
-            className="app-tap app-tap-flat"
-            onClick={() => pick(x)}
-            style={{
-              width: "100%",
-              border: "none",
-              borderBottom: `1px solid ${kGreyColor}`,
-              background: "transparent",
-              textAlign: "left",
-              padding: `${h(1.6)}px 0`,
-            }}
-          >
-            <TextApp
-              text={`${x.countryphonecode ?? ""} - ${x.countryname ?? ""}`}
-              style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }}
-            />
-          </button>
-        ))}
-      </div>
-    </div>
+      ))}
+    </ListSheetFrame>
   );
 });
 
@@ -433,24 +335,24 @@ const ThirdPageRegister = observer(function ThirdPageRegister({ c }: { c: Signup
             />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <MemberTextField
-              caption={t("Mobile Number", "enroll", "mobile_number")}
-              hint="Mobile Number"
-              controller={c.mobileNumberController}
-              keyboardType="phone"
-              formatters={DIGIT_FORMATTERS}
-              validator={notEmpty}
-              testId="enrol-mobile"
+            <EnrolInput
+              c={c}
+              messages={messages()}
+              row={{
+                field: "mobile",
+                caption: t("Mobile Number", "enroll", "mobile_number"),
+                hint: "Mobile Number",
+                testId: "enrol-mobile",
+                keyboardType: "phone",
+              }}
             />
           </div>
         </div>
         <FieldGap />
-        <MemberTextField
-          caption={t("Email Address", "enroll", "email")}
-          controller={c.emailController}
-          keyboardType="email"
-          validator={notEmpty}
-          testId="enrol-email"
+        <EnrolInput
+          c={c}
+          messages={messages()}
+          row={{ field: "email", caption: t("Email Address", "enroll", "email"), testId: "enrol-email" }}
         />
       </Form>
     </StepFrame>
@@ -473,12 +375,25 @@ const FourthPageRegister = observer(function FourthPageRegister({
   c: SignupController;
 }): ReactElement {
   const half = SizerUtil.width > 0 ? SizerUtil.width * 0.5 : "50%";
-  const row = (left: ReactNode, right?: ReactNode) => (
-    <div style={{ display: "flex" }}>
-      <div style={{ width: half, flex: "none", minWidth: 0 }}>{left}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{right}</div>
-    </div>
-  );
+  // Two entries a line at most, label over value.
+  const lines: [string, string][][] = [
+    [
+      [f("name", "First Name and Last Name"), c.firstNameController.text],
+      [f("last_name", "Confirmation"), c.lastNameController.text],
+    ],
+    [[f("date_of_birth", "Date of Birth"), c.birthDateController.text]],
+    [
+      [f("name_on_card", "Name on Card"), c.nameOnCardController.text],
+      [f("username", "Username"), c.emailController.text],
+    ],
+    [[f("email", "Email"), c.emailController.text]],
+    [
+      [
+        t("Confirmation", "enroll", "mobile_number"),
+        `+${c.phoneCodeController.text}${c.mobileNumberController.text}`,
+      ],
+    ],
+  ];
   return (
     <StepFrame
       c={c}
@@ -495,69 +410,26 @@ const FourthPageRegister = observer(function FourthPageRegister({
           style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(14) }}
         />
         <div style={{ height: h(1.5) }} />
-        {row(
-          <InformationText
-            labelText={t("First Name and Last Name", "enroll_step_four", "name")}
-            value={c.firstNameController.text}
-          />,
-          <InformationText
-            labelText={t("Confirmation", "enroll_step_four", "last_name")}
-            value={c.lastNameController.text}
-          />,
-        )}
-        {row(
-          <InformationText
-            labelText={t("Date of Birth", "enroll_step_four", "date_of_birth")}
-            value={c.birthDateController.text}
-          />,
-        )}
-        {row(
-          <InformationText
-            labelText={t("Name on Card", "enroll_step_four", "name_on_card")}
-            value={c.nameOnCardController.text}
-          />,
-          <InformationText
-            labelText={t("Username", "enroll_step_four", "username")}
-            value={c.emailController.text}
-          />,
-        )}
-        {row(
-          <InformationText
-            labelText={t("Email", "enroll_step_four", "email")}
-            value={c.emailController.text}
-          />,
-        )}
-        {row(
-          <InformationText
-            labelText={t("Confirmation", "enroll", "mobile_number")}
-            value={`+${c.phoneCodeController.text}${c.mobileNumberController.text}`}
-          />,
-        )}
+        {lines.map((line) => (
+          <div key={line[0]?.[0]} style={{ display: "flex" }}>
+            {line.map(([labelText, value], k) => (
+              <div
+                key={labelText}
+                style={k === 0 ? { width: half, flex: "none", minWidth: 0 } : { flex: 1, minWidth: 0 }}
+              >
+                <InformationText labelText={labelText} value={value} />
+              </div>
+            ))}
+          </div>
+        ))}
       </div>
-      <label
-        style={{
-          display: "flex",
-          gap: w(3),
-          alignItems: "flex-start",
-          padding: `${h(1.5)}px ${w(3)}px`,
-          borderRadius: 10,
-          background: colorF8FBFF,
-          border: `1px solid ${kBorderColor}`,
-        }}
-      >
-        <input
-          type="checkbox"
-          data-testid="enrol-agree"
-          checked={c.agreeCheckbox}
-          onChange={(e) => c.setAgreeCheckbox(e.target.checked)}
-          style={{ width: sp(18), height: sp(18), accentColor: primaryColor200, flex: "none", marginTop: 2 }}
-        />
+      <AgreeBox testId="enrol-agree" checked={c.agreeCheckbox} onChange={(v) => c.setAgreeCheckbox(v)}>
         <TextApp
           text={t("Confirmation", "enroll", "term_condition_1")}
           maxLines={5}
           style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.45 }}
         />
-      </label>
+      </AgreeBox>
     </StepFrame>
   );
 });

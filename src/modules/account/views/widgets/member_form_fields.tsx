@@ -42,11 +42,42 @@ function FieldCaption({ text, required = false }: { text: string; required?: boo
   );
 }
 
+/** The agreement tick box under an enrolment form, with its wording beside it. */
+export function AgreeBox(p: {
+  testId: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <label
+      style={{
+        display: "flex",
+        gap: w(3),
+        alignItems: "flex-start",
+        padding: `${h(1.5)}px ${w(3)}px`,
+        borderRadius: 10,
+        background: colorF8FBFF,
+        border: `1px solid ${kBorderColor}`,
+      }}
+    >
+      <input
+        type="checkbox"
+        data-testid={p.testId}
+        checked={p.checked}
+        onChange={(e) => p.onChange(e.target.checked)}
+        style={{ width: sp(18), height: sp(18), accentColor: primaryColor200, flex: "none", marginTop: 2 }}
+      />
+      {p.children}
+    </label>
+  );
+}
+
 export function FieldGap(): ReactElement {
   return <div style={{ height: h(1.8) }} />;
 }
 
-interface TextFieldProps {
+export interface TextFieldProps {
   caption: string;
   hint?: string;
   controller: TextEditingController;
@@ -103,22 +134,29 @@ interface ListSheetProps<T> {
   same: (a: T, b: T) => boolean;
 }
 
-function ListSheet<T>({
-  title,
-  items,
-  itemText,
-  searchable,
-  selected,
-  same,
-}: ListSheetProps<T>): ReactElement {
-  const [query, setQuery] = useState("");
-  const q = query.trim().toLowerCase();
-  const shown = q === "" ? items : items.filter((i) => itemText(i).toLowerCase().includes(q));
+interface SheetSearch {
+  testId: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled?: boolean;
+}
+
+/** A bottom sheet of one list: grab bar, title and close, an optional search box, the rows. */
+export function ListSheetFrame(p: {
+  testId: string;
+  title: string;
+  /** Share of the screen's height, and the height before the screen is measured. */
+  height: number;
+  fallback: string;
+  search?: SheetSearch;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div
-      data-testid="selection-sheet"
+      data-testid={p.testId}
       style={{
-        height: SizerUtil.height > 0 ? SizerUtil.height * (searchable ? 0.7 : 0.45) : "60dvh",
+        height: SizerUtil.height > 0 ? SizerUtil.height * p.height : p.fallback,
         background: kWhiteColor,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
@@ -128,7 +166,7 @@ function ListSheet<T>({
       }}
     >
       <SheetHeader
-        title={title}
+        title={p.title}
         barColor={kGreyColor}
         rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
         close={
@@ -143,14 +181,15 @@ function ListSheet<T>({
           </button>
         }
       />
-      {searchable ? (
+      {p.search ? (
         <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
           <input
-            data-testid="selection-search"
-            aria-label="Search"
-            placeholder="Search"
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
+            data-testid={p.search.testId}
+            aria-label={p.search.label}
+            placeholder={p.search.label}
+            disabled={p.search.disabled}
+            value={p.search.value}
+            onChange={(e) => p.search?.onChange(e.target.value)}
             style={{
               width: "100%",
               boxSizing: "border-box",
@@ -163,46 +202,81 @@ function ListSheet<T>({
           />
         </div>
       ) : null}
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>
-        {shown.map((item, i) => {
-          const on = selected !== null && same(selected, item);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: list entries may share a text
-              key={`${itemText(item)}-${i}`}
-              type="button"
-              role="option"
-              aria-selected={on}
-              className="app-tap app-tap-flat"
-              onClick={() => Nav.back({ picked: item })}
-              style={{
-                width: "100%",
-                border: "none",
-                borderBottom: `1px solid ${kGreyColor}`,
-                background: "transparent",
-                textAlign: "left",
-                padding: `${h(1.6)}px 0`,
-              }}
-            >
-              <TextApp
-                text={itemText(item)}
-                style={{
-                  ...neutural100RegularTextStyle,
-                  fontSize: sp(14),
-                  color: on ? primaryColor200 : undefined,
-                  fontWeight: on ? 600 : undefined,
-                }}
-              />
-            </button>
-          );
-        })}
-        {shown.length === 0 ? (
-          <div style={{ padding: `${h(3)}px 0`, textAlign: "center" }}>
-            <TextApp text="No data" style={{ ...neutural300RegularTextStyle, fontSize: sp(13) }} />
-          </div>
-        ) : null}
-      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>{p.children}</div>
     </div>
+  );
+}
+
+/** One row of a list sheet; `selected` marks the current choice. */
+export function ListSheetRow(p: { text: string; onPick: () => void; selected?: boolean }): ReactElement {
+  const on = p.selected === true;
+  return (
+    <button
+      type="button"
+      // A choosing list marks its rows as options; a plain pick list does not.
+      {...(p.selected === undefined ? {} : { role: "option", "aria-selected": on })}
+      className="app-tap app-tap-flat"
+      onClick={p.onPick}
+      style={{
+        width: "100%",
+        border: "none",
+        borderBottom: `1px solid ${kGreyColor}`,
+        background: "transparent",
+        textAlign: "left",
+        padding: `${h(1.6)}px 0`,
+      }}
+    >
+      <TextApp
+        text={p.text}
+        style={{
+          ...neutural100RegularTextStyle,
+          fontSize: sp(14),
+          color: on ? primaryColor200 : undefined,
+          fontWeight: on ? 600 : undefined,
+        }}
+      />
+    </button>
+  );
+}
+
+function ListSheet<T>({
+  title,
+  items,
+  itemText,
+  searchable,
+  selected,
+  same,
+}: ListSheetProps<T>): ReactElement {
+  const [query, setQuery] = useState("");
+  const q = query.trim().toLowerCase();
+  const shown = q === "" ? items : items.filter((i) => itemText(i).toLowerCase().includes(q));
+  return (
+    <ListSheetFrame
+      testId="selection-sheet"
+      title={title}
+      height={searchable ? 0.7 : 0.45}
+      fallback="60dvh"
+      search={
+        searchable
+          ? { testId: "selection-search", label: "Search", value: query, onChange: setQuery }
+          : undefined
+      }
+    >
+      {shown.map((item, i) => (
+        <ListSheetRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: list entries may share a text
+          key={`${itemText(item)}-${i}`}
+          text={itemText(item)}
+          selected={selected !== null && same(selected, item)}
+          onPick={() => Nav.back({ picked: item })}
+        />
+      ))}
+      {shown.length === 0 ? (
+        <div style={{ padding: `${h(3)}px 0`, textAlign: "center" }}>
+          <TextApp text="No data" style={{ ...neutural300RegularTextStyle, fontSize: sp(13) }} />
+        </div>
+      ) : null}
+    </ListSheetFrame>
   );
 }
 

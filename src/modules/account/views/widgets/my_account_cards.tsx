@@ -194,7 +194,7 @@ export const CardCarousel = observer(function CardCarousel(): ReactElement {
     const el = ref.current;
     if (!el) return;
     const i = Math.round(el.scrollLeft / (el.clientWidth * 0.85));
-    if (i !== c.cobrandIndex) c.cobrandIndex = Math.max(0, Math.min(pages - 1, i));
+    c.showCobrand(i, pages);
   };
   const page = (child: ReactNode, key: string) => (
     <div key={key} style={{ flex: "0 0 85%", scrollSnapAlign: "center", padding: `0 ${w(1.5)}px` }}>

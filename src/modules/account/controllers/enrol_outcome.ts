@@ -1,0 +1,68 @@
+// The dialogs that tell the enrolment's answer, and where each of their buttons sends the visitor.
+
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Nav } from "@/platform/navigator";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import { settings } from "@/settings";
+
+/** Wizard step of the contact details, where an e-mail problem sends the visitor back. */
+export const CONTACT_STEP = 2;
+
+export interface OutcomeActions {
+  /** First and last name as typed, for the duplicate greeting. */
+  memberName: string;
+  chat: () => void;
+  toStep: (step: number) => void;
+}
+
+const contactUs = () => label("Contact Us", "NuvoraMiles", "enroll", "contact_us");
+
+export function duplicateText(memberName: string): string {
+  return (
+    `Halo ${memberName}, ` +
+    label(
+      `We have detected that you already have a NuvoraMiles account registered with a different email. Please contact the NuvoraMiles WhatsApp Service at +${settings.serviceChatNumber}`,
+      "NuvoraMiles",
+      "enroll",
+      "suspect_duplicate",
+    )
+  );
+}
+
+export function showEnrolOutcome(r: ResponseServiceModel, a: OutcomeActions): void {
+  const answer = isJsonMap(r.data) ? r.data : {};
+  if (r.isSuccess) {
+    if (answer.warningMessage === "SPCT_DPLCT") {
+      void AppDialog.infoRegister(duplicateText(a.memberName), {
+        btnCenter: contactUs(),
+        onBtnCenter: a.chat,
+      });
+      return;
+    }
+    Nav.until((name) => name === "/home");
+    void AppDialog.info({ desc: r.message ?? "" });
+    return;
+  }
+  const message = r.message ?? "";
+  if (message.includes("Email")) {
+    void AppDialog.info({
+      desc: message,
+      btnCenter: contactUs(),
+      onBtnCenter: () => {
+        a.chat();
+        Nav.back();
+        a.toStep(CONTACT_STEP);
+      },
+    });
+    return;
+  }
+  void AppDialog.info({
+    desc: message,
+    onBtnCenter: () => {
+      Nav.back();
+      a.toStep(0);
+    },
+  });
+}

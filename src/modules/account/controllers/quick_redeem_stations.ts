@@ -1,0 +1,72 @@
+// The two stations of the miles tab's quick redeem box: preset from the nearest airport, picked on the
+// airport page, swapped. The box hands them to the search form only once both are real airports.
+
+import { runInAction } from "mobx";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { errorText } from "@/helpers/utils/error_text";
+import { isChosen } from "@/modules/book_flight/controllers/book_flight_controller";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { StationStore } from "@/modules/shared/models/station_store";
+import { Nav } from "@/platform/navigator";
+
+export type StationSide = "fromStation" | "toStation";
+
+/** Origin code and city, destination code and city. */
+export type Route = [string, string, string, string];
+
+export class QuickRedeemStations extends StationStore {
+  constructor() {
+    super("Destination");
+  }
+
+  /** Both stations chosen: the route to search; else null. */
+  get route(): Route | null {
+    if (!isChosen(this.fromCodeStation) || !isChosen(this.toCodeStation)) return null;
+    return [this.fromCodeStation, this.fromStation, this.toCodeStation, this.toStation];
+  }
+
+  /** The stored nearest airport (CGK without one) as origin, unless one is chosen already. */
+  preset(): void {
+    let code = "CGK";
+    let city = "Jakarta (JKT)";
+    try {
+      const raw = AppPrefs.getNearestAirport();
+      const near: unknown = raw ? JSON.parse(raw) : null;
+      if (isJsonMap(near) && typeof near.airportCode === "string" && isChosen(near.airportCode)) {
+        code = near.airportCode;
+        city = typeof near.city === "string" ? near.city : city;
+      }
+    } catch {
+      // An unreadable nearest airport keeps the default origin.
+    }
+    if (!isChosen(this.fromCodeStation)) this.setOrigin(code, city);
+  }
+
+  /** The airport page for one side; a pick without a real airport code changes nothing. */
+  async pick(which: StationSide): Promise<void> {
+    let result: unknown;
+    try {
+      result = await Nav.toNamed("/airport", { arguments: { name: which } });
+    } catch (error) {
+      console.warn(`[miles] airport picker not opened: ${errorText(error)}`);
+      return;
+    }
+    const a = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
+    if (!isJsonMap(a) || typeof a.airportCode !== "string" || !isChosen(a.airportCode)) return;
+    const code = a.airportCode;
+    const city = typeof a.city === "string" ? a.city : code;
+    // Neither station preset means the tab has not loaded a member yet: keep the box as it is.
+    if (!isChosen(this.fromCodeStation) && !isChosen(this.toCodeStation)) return;
+    if (which === "fromStation") this.setOrigin(code, city);
+    else this.setDestination(code, city);
+  }
+
+  swap(): void {
+    const route = this.route;
+    if (!route) return;
+    runInAction(() => {
+      this.setOrigin(route[2], route[3]);
+      this.setDestination(route[0], route[1]);
+    });
+  }
+}
