@@ -41,11 +41,9 @@ const names = FilteringTextInputFormatter.allow(NAME_CHARS);
 function showAirlineList(c: AddPassengerController): void {
   showAirlineSheet(
     c,
-    (t) => {
-      c.searchFrequentAirlines(t);
-      c.isSameContact = false;
-    },
+    c.airlines,
     (row) => c.saveFrequentAirlines(row),
+    (t) => c.searchFrequentAirlines(t),
   );
 }
 

@@ -43,7 +43,7 @@ const names = FilteringTextInputFormatter.allow(NAME_CHARS);
 /** The airline sheet of the dialogs; the list is loaded on every tap of the field. */
 async function showAirlineList(c: InputPassengerController, onPick: (row: string) => void): Promise<void> {
   await c.getFrequentAirlines();
-  showAirlineSheet(c, (t) => c.searchFrequentAirlines(t), onPick);
+  showAirlineSheet(c, c.documents.airlines, onPick);
 }
 
 const PassengerDialogForm = observer(function PassengerDialogForm({
@@ -66,7 +66,8 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
   const isInfant = t?.passengerTypeCode === "INF";
   const add = mode === "add";
   const airlineField = mode === "add" ? c.frequentAirlineController : c.frequentAirlineUpdateController;
-  const shownTitle = mode === "add" ? (c.addDialogTitle.name ?? "") : (c.salutationSelected.name ?? "");
+  const shownTitle =
+    mode === "add" ? (c.documents.addDialogTitle.name ?? "") : (c.salutationSelected.name ?? "");
   return (
     <LoadingApp isLoading={c.isLoading}>
       <div
@@ -93,11 +94,10 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
                   ? L("Title", "saved_list", "title_label")
                   : L("Title", "passenger_list_detail", "title_label")
               }
-              list={c.salutationList}
+              list={c.documents.salutationList}
               selected={shownTitle}
               onPick={(s) => {
-                c.saveSalutation(s);
-                c.sameContactSalutation = s.name && c.isSameContact ? s : c.sameContactSalutation;
+                c.documents.pickTitle(s);
               }}
               testId="passenger-title"
             />
@@ -134,7 +134,7 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
                   ? L("National Identity Number (Optional)", "saved_list", "id_card_label")
                   : "NIK for Indonesia citizen only"
               }
-              controller={c.nikController}
+              controller={c.documents.nikController}
               keyboardType="number"
               inputFormatters={[FilteringTextInputFormatter.digitsOnly, lengthLimitingFormatter(16)]}
               testId="passenger-nik"
@@ -158,7 +158,9 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
                     <AirlineSuffix
                       showClear={c.isAirlineSelected}
                       onClear={() =>
-                        mode === "add" ? c.onTapClearAirlinesSectionAdd() : c.onTapClearAirlinesSection()
+                        mode === "add"
+                          ? c.documents.airlines.clear(c.frequentAirlineController)
+                          : c.documents.airlines.clear(c.frequentAirlineUpdateController)
                       }
                     />
                   }
@@ -185,7 +187,7 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
             )}
             {mode === "add" && index === 0 && contactSalutation ? (
               <CheckRow
-                checked={c.isSameContact}
+                checked={c.isSameAsContact}
                 onChange={(v) => c.sameAsContact(v, index, contactSalutation)}
                 text={L("Same as primary contact information", "passenger_list_detail", "same_as_contact")}
                 testId="passenger-same-contact"
@@ -216,7 +218,7 @@ export const DialogAddPassengerRevamp = observer(function DialogAddPassengerReva
   salutation: { name: string; gender: string } | SalutationModel | null;
 }): ReactElement {
   const c = useFind(InputPassengerController);
-  const contact = useRef(c.contactSalutationSelected);
+  const contact = useRef(c.contactSalutation);
   useEffect(() => {
     c.openAddDialog(passengerIndex);
   }, [c, passengerIndex]);
@@ -227,7 +229,7 @@ export const DialogAddPassengerRevamp = observer(function DialogAddPassengerReva
       index={passengerIndex}
       mode="add"
       contactSalutation={contact.current}
-      onClose={() => c.getBack()}
+      onClose={() => c.documents.close()}
       onSave={() => void c.saveHistoryPassengerRevamp(passengerIndex)}
     />
   );
@@ -251,7 +253,7 @@ export const DialogUpdatePassengerRevamp = observer(function DialogUpdatePasseng
       index={passengerIndex}
       mode="update"
       onClose={() => Nav.back()}
-      onSave={() => void c.updateHistoryPassenger(passenger, passengerIndex)}
+      onSave={() => void c.saveHistoryPassengerRevamp(passengerIndex, passenger)}
     />
   );
 });

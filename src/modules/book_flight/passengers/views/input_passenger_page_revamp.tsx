@@ -1,7 +1,6 @@
 // Route "/input_passenger": the contact and one row per traveller of the cart, the total fare and
 // the Submit that leads through a confirmation sheet to the reservation.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactElement, Suspense, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
@@ -117,9 +116,7 @@ async function openContact(c: InputPassengerController): Promise<void> {
     import("./dialog_contact_page_revamp"),
     c.getMasterPhoneCode(),
   ]);
-  runInAction(() => {
-    c.selectedPhoneCode = "";
-  });
+  c.contact.resetPhoneCode();
   const opening = {
     firstName: c.contactFirstName,
     lastName: c.contactLastName,
@@ -199,9 +196,6 @@ function SignInCard({ c }: { c: InputPassengerController }): ReactElement {
     void Nav.toNamed("/landing_page", { arguments: { isFromDashboard: false } })
       .then((r) => {
         if (r !== "OK") return;
-        runInAction(() => {
-          c.isLogin = isLoginMiles();
-        });
         c.loadModulesAfterLogin();
       })
       .catch(() => {});
@@ -268,7 +262,7 @@ const ContactCard = observer(function ContactCard({ c }: { c: InputPassengerCont
           text={
             empty
               ? P("Add your contact detail", "contact_details", "contact_details_label")
-              : `${c.contactSalutationSelected.name ?? ""}. ${c.contactFirstName} ${c.contactLastName}`
+              : `${c.contactSalutation.name ?? ""}. ${c.contactFirstName} ${c.contactLastName}`
           }
           overflow="ellipsis"
           style={{ color: color002F5F, fontWeight: 600, fontSize: sp(14), maxWidth: w(70) }}
@@ -369,7 +363,7 @@ export const InputPassengerPageRevamp = observer(function InputPassengerPageReva
           />
           <TextApp
             testId="total-fare"
-            text={c.totalFare}
+            text={c.carts.totalFare}
             style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
           />
         </div>
