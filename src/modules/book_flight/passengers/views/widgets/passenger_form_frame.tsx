@@ -5,8 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { kBackgroundPrimary, kWhiteColor } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import {
@@ -14,6 +13,7 @@ import {
   CustomInputWithLabelRevamp,
 } from "@/modules/shared/widgets/custom_input";
 import { Form, type FormKey } from "@/modules/shared/widgets/form";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import {
   lengthLimitingFormatter,
   type TextEditingController,
@@ -45,26 +45,21 @@ export function PassengerFormFrame({
   children: ReactNode;
 }): ReactElement {
   return (
-    <LoadingApp isLoading={isLoading}>
-      <div
-        data-testid={testId}
-        style={{ ...placement, background: kBackgroundPrimary, display: "flex", flexDirection: "column" }}
-      >
-        <CustomAppbarDialog title={title} onClose={onClose} />
-        <div style={{ flex: 1, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
-          <Form formKey={formKey}>{children}</Form>
-        </div>
-        <div style={{ background: kWhiteColor }}>
-          <CustomButtonBottom
-            title={saveTitle}
-            testId="passenger-save"
-            onPressed={() => {
-              if (formKey.validate()) onSave();
-            }}
-          />
-        </div>
+    <LoadingPage isLoading={isLoading} testId={testId} placement={placement}>
+      <CustomAppbarDialog title={title} onClose={onClose} />
+      <div style={{ flex: 1, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
+        <Form formKey={formKey}>{children}</Form>
       </div>
-    </LoadingApp>
+      <div style={{ background: kWhiteColor }}>
+        <CustomButtonBottom
+          title={saveTitle}
+          testId="passenger-save"
+          onPressed={() => {
+            if (formKey.validate()) onSave();
+          }}
+        />
+      </div>
+    </LoadingPage>
   );
 }
 
