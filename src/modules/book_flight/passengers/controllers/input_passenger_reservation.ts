@@ -64,6 +64,19 @@ export function logPageOpened(a: Args): void {
 }
 
 const phone = (s: ReservationSource) => phoneOf(s.contact.countryCode, s.contact.mobilePhone);
+/** The contact as the next pages are handed it, to start from on a way back. */
+function handedContact(s: ReservationSource): Args {
+  const c = s.contact;
+  return {
+    contactFirstName: c.firstName,
+    contactLastName: c.lastName,
+    contactCountryCode: c.countryCode,
+    contactMobilePhone: c.mobilePhone,
+    contactSalutationSelected: c.salutation,
+    phoneNumber: phone(s),
+  };
+}
+
 const contactPhone = (s: ReservationSource) => `${s.contact.countryCode}${s.contact.mobilePhone}`;
 
 /** The reservation's request body, with the device's facts. */
@@ -190,12 +203,7 @@ export function flowForNext(s: ReservationSource): PassengerFlowModel {
     totalPax: top.totalPax,
     promoCode: top.promoCode === undefined ? null : str(top.promoCode),
     cabinClass: isJsonMap(top.cabinClass) ? top.cabinClass : null,
-    contactFirstName: c.firstName,
-    contactLastName: c.lastName,
-    contactCountryCode: c.countryCode,
-    contactMobilePhone: c.mobilePhone,
-    contactSalutationSelected: c.salutation,
-    phoneNumber: phone(s),
+    ...handedContact(s),
   });
 }
 
@@ -271,12 +279,7 @@ function alternativeFlight(s: ReservationSource): void {
         paramProductInsider: s.paramProductInsider,
         paramProductCustomInsider: s.paramProductCustomInsider,
         contactEmail: c.email,
-        contactFirstName: c.firstName,
-        contactLastName: c.lastName,
-        contactCountryCode: c.countryCode,
-        contactMobilePhone: c.mobilePhone,
-        contactSalutationSelected: c.salutation,
-        phoneNumber: phone(s),
+        ...handedContact(s),
         passengerFlow: s.passengerFlow,
       });
       void analytics.logEvent("booking_alternative_find_button", {}).catch(() => {});
