@@ -4,11 +4,12 @@ import { asJsonMap, type JsonMap, optFlag, optMap, optText } from "@/modules/sha
 import { FrequentAirlines } from "../passengers/models/frequent_airlines_model";
 import { SalutationModel } from "../passengers/models/salutation_model";
 
-interface TravellerFields {
+/** A passenger entry's fields: ids as the cart gives them, its title and airline records. */
+export interface TravellerFields<Id = string, Salutation = SalutationModel, Airline = FrequentAirlines> {
   passengerTypeCode?: string | null;
-  id?: string | null;
-  tid?: string | null;
-  accompanyingTravelerId?: string | null;
+  id?: Id | null;
+  tid?: Id | null;
+  accompanyingTravelerId?: Id | null;
   title?: string | null;
   firstName?: string | null;
   lastName?: string | null;
@@ -16,20 +17,20 @@ interface TravellerFields {
   nuvoramilesNo?: string | null;
   nik?: string | null;
   gender?: string | null;
-  salutation?: SalutationModel | null;
+  salutation?: Salutation | null;
   isChecked?: boolean | null;
   idHistory?: string | null;
-  fqairlines?: FrequentAirlines | null;
+  fqairlines?: Airline | null;
   airline?: string | null;
   airlineCode?: string | null;
 }
 
-/** One passenger of the cart; the passenger form fills it in place. */
-export class Traveller {
+/** A passenger entry; each kind says how its title and airline records are written out. */
+export abstract class TravellerRecord<Id, Salutation, Airline> {
   passengerTypeCode: string | null;
-  id: string | null;
-  tid: string | null;
-  accompanyingTravelerId: string | null;
+  id: Id | null;
+  tid: Id | null;
+  accompanyingTravelerId: Id | null;
   title: string | null;
   firstName: string | null;
   lastName: string | null;
@@ -37,15 +38,15 @@ export class Traveller {
   nuvoramilesNo: string | null;
   nik: string | null;
   gender: string | null;
-  salutation: SalutationModel | null;
+  salutation: Salutation | null;
   isChecked: boolean | null;
   idHistory: string | null;
-  fqairlines: FrequentAirlines | null;
+  fqairlines: Airline | null;
   airline: string | null;
   /** Frequent-flyer airline code, sent as the reservation's frequent-flyer code. */
   airlineCode: string | null;
 
-  constructor(f: TravellerFields = {}) {
+  constructor(f: TravellerFields<Id, Salutation, Airline> = {}) {
     this.passengerTypeCode = f.passengerTypeCode ?? null;
     this.id = f.id ?? null;
     this.tid = f.tid ?? null;
@@ -63,6 +64,38 @@ export class Traveller {
     this.fqairlines = f.fqairlines ?? null;
     this.airline = f.airline ?? null;
     this.airlineCode = f.airlineCode ?? null;
+  }
+
+  /** How a title or airline record is written out. */
+  abstract recordJson(r: Salutation | Airline | null): unknown;
+
+  toJson(): JsonMap {
+    return {
+      passengerTypeCode: this.passengerTypeCode,
+      id: this.id,
+      tid: this.tid,
+      accompanyingTravelerId: this.accompanyingTravelerId,
+      title: this.title,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      dob: this.dob,
+      nuvoramilesNo: this.nuvoramilesNo,
+      nik: this.nik,
+      gender: this.gender,
+      salutation: this.recordJson(this.salutation),
+      isChecked: this.isChecked,
+      idHistory: this.idHistory,
+      fqairlines: this.recordJson(this.fqairlines),
+      airline: this.airline,
+      airlineCode: this.airlineCode,
+    } as JsonMap;
+  }
+}
+
+/** One passenger of the cart; the passenger form fills it in place. */
+export class Traveller extends TravellerRecord<string, SalutationModel, FrequentAirlines> {
+  recordJson(r: SalutationModel | FrequentAirlines | null): unknown {
+    return r?.toJson() ?? null;
   }
 
   /** The full form, as `toJson` writes it. */
@@ -113,27 +146,5 @@ export class Traveller {
       airline: "",
       airlineCode: "",
     });
-  }
-
-  toJson(): JsonMap {
-    return {
-      passengerTypeCode: this.passengerTypeCode,
-      id: this.id,
-      tid: this.tid,
-      accompanyingTravelerId: this.accompanyingTravelerId,
-      title: this.title,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      dob: this.dob,
-      nuvoramilesNo: this.nuvoramilesNo,
-      nik: this.nik,
-      gender: this.gender,
-      salutation: this.salutation?.toJson() ?? null,
-      isChecked: this.isChecked,
-      idHistory: this.idHistory,
-      fqairlines: this.fqairlines?.toJson() ?? null,
-      airline: this.airline,
-      airlineCode: this.airlineCode,
-    };
   }
 }

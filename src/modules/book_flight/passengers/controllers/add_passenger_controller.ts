@@ -15,10 +15,10 @@ import { isLoginMiles } from "@/services/config";
 import { Traveller } from "../../models/carting_model";
 import { FrequentAirlines } from "../models/frequent_airlines_model";
 import { SalutationModel } from "../models/salutation_model";
-import type { BirthDatePicker } from "./input_passenger_controller";
+import { FrequentAirlineStore } from "./frequent_airline_store";
+import type { BirthDatePicker } from "./passenger_documents_store";
 import {
   ADULT_TITLES,
-  AIRLINES_FAILED,
   CHILD_TITLES,
   childTitle,
   formatBirthDate,
@@ -58,29 +58,20 @@ export class AddPassengerController extends Controller {
   contactCountryCode = "";
   contactMobilePhone = "";
   contactSalutationSelected: unknown = title("Mr", "male");
-  frequentAirlineSelected = new FrequentAirlines("", "");
-  frequentAirlines: FrequentAirlines[] = [];
-  readonly frequentAirlineController = new TextEditingController();
   readonly searchController = new TextEditingController();
-  isAirlineSelected = false;
-  airlineOptions: string[] = [];
-  airlineOptionsAll: string[] = [];
-  airlineOptionsSearch: string[] = [];
+  readonly airlines: FrequentAirlineStore;
   salutationList: SalutationModel[] = ADULT_TITLES.map((t) => title(t.name, t.gender));
   readonly formKey = new FormKey();
   readonly arguments: Args;
   pickBirthDate: BirthDatePicker = async () => null;
   private readonly routeArgs: Args;
 
-  constructor(
-    readonly airlineServices: FrequentAirlineServices,
-    args: unknown = Nav.argumentsOf("/add_passenger"),
-  ) {
+  constructor(airlineServices: FrequentAirlineServices, args: unknown = Nav.argumentsOf("/add_passenger")) {
     super();
+    this.airlines = new FrequentAirlineStore(airlineServices);
     this.routeArgs = isJsonMap(args) ? args : {};
     this.arguments = isJsonMap(this.routeArgs.arguments) ? this.routeArgs.arguments : {};
     makeControllerObservable(this, {
-      airlineServices: false,
       arguments: false,
       routeArgs: false,
       formKey: false,
@@ -91,13 +82,10 @@ export class AddPassengerController extends Controller {
       nikController: false,
       frequentFlyerNoController: false,
       dobController: false,
-      frequentAirlineController: false,
       searchController: false,
       salutationSelected: observableRef,
       traveler: observableRef,
       travelers: observableRef,
-      frequentAirlineSelected: observableRef,
-      frequentAirlines: observableRef,
       salutationList: observableRef,
       dateOfBirth: observableRef,
       departureDate: observableRef,
@@ -107,6 +95,18 @@ export class AddPassengerController extends Controller {
 
   override onInit(): void {
     void this.open();
+  }
+
+  get frequentAirlineSelected(): FrequentAirlines {
+    return this.airlines.frequentAirlineSelected;
+  }
+
+  get isAirlineSelected(): boolean {
+    return this.airlines.isAirlineSelected;
+  }
+
+  get frequentAirlineController(): TextEditingController {
+    return this.airlines.frequentAirlineController;
   }
 
   get type(): string {
@@ -129,16 +129,14 @@ export class AddPassengerController extends Controller {
       this.contactSalutationSelected = a.contactSalutationSelected ?? title("Mr", "male");
       this.departureDate = a.departureDate instanceof Date ? a.departureDate : midnight(new Date());
     });
-    await this.getFrequentAirlines();
+    await this.airlines.load();
     runInAction(() => {
       const o = this.travelerOriginal;
       this.salutationSelected = title(o.salutation?.name ?? "Mr", o.salutation?.gender ?? "male");
-      this.frequentAirlineSelected = new FrequentAirlines(
-        o.fqairlines?.airlineCode ?? "",
-        o.fqairlines?.airlineName ?? "",
+      this.airlines.startFrom(
+        new FrequentAirlines(o.fqairlines?.airlineCode ?? "", o.fqairlines?.airlineName ?? ""),
       );
       this.dateOfBirth = parseYmd(o.dob) ?? new Date();
-      this.isAirlineSelected = (this.frequentAirlineSelected.airlineName ?? "") !== "";
       // The fields are filled before the own-airline default is looked at, so a number that
       // arrives without an airline gets it.
       this.firstNameController.setText(str(this.traveler.firstName));
@@ -162,9 +160,8 @@ export class AddPassengerController extends Controller {
       this.frequentFlyerNoController.text !== "" &&
       (this.frequentAirlineSelected.airlineName ?? "") === ""
     ) {
-      this.frequentAirlineSelected = new FrequentAirlines(OWN_AIRLINE.airlineCode, OWN_AIRLINE.airlineName);
-      this.frequentAirlineController.setText(OWN_AIRLINE.airlineName);
-      this.isAirlineSelected = true;
+      const own = new FrequentAirlines(OWN_AIRLINE.airlineCode, OWN_AIRLINE.airlineName);
+      this.airlines.select(own, this.frequentAirlineController);
     }
   }
 
@@ -180,21 +177,6 @@ export class AddPassengerController extends Controller {
     }
   }
 
-  async getFrequentAirlines(): Promise<void> {
-    const r = await this.airlineServices.getFrequentAirlines();
-    runInAction(() => {
-      if (!r.isSuccess || !r.data) {
-        AppSnackBar.info(AIRLINES_FAILED);
-        return;
-      }
-      this.frequentAirlines = r.data;
-      const rows = r.data.map((x) => `${x.airlineName ?? ""} - ${x.airlineCode ?? ""}`);
-      this.airlineOptions = [...rows];
-      this.airlineOptionsAll = [...rows];
-      this.airlineOptionsSearch = [...rows];
-    });
-  }
-
   saveSalutation(s: SalutationModel): void {
     this.salutationSelected = s;
     this.isSameContact = false;
@@ -204,27 +186,21 @@ export class AddPassengerController extends Controller {
     const parts = row.split("-");
     const name = parts[0].trim();
     const code = parts.length > 1 ? parts[1].trim() : "";
-    this.frequentAirlineSelected = new FrequentAirlines(code, name);
     if (this.traveler.fqairlines) {
       this.traveler.fqairlines.airlineName = name;
       this.traveler.fqairlines.airlineCode = code;
     }
-    this.frequentAirlineController.setText(name);
-    this.isAirlineSelected = true;
+    this.airlines.select(new FrequentAirlines(code, name), this.frequentAirlineController);
   }
 
+  /** A search in the airline sheet also ends the same-as-contact tick. */
   searchFrequentAirlines(text: string): void {
-    const q = text.toLowerCase();
-    this.airlineOptions =
-      q === ""
-        ? [...this.airlineOptionsAll]
-        : this.airlineOptionsSearch.filter((r) => r.toLowerCase().includes(q));
+    this.airlines.search(text);
+    this.isSameContact = false;
   }
 
   onTapClearAirlinesSection(): void {
-    this.frequentAirlineController.clear();
-    this.frequentAirlineSelected = new FrequentAirlines("", "");
-    this.isAirlineSelected = false;
+    this.airlines.clear(this.frequentAirlineController);
   }
 
   async chooseDate(): Promise<void> {
@@ -284,19 +260,13 @@ export class AddPassengerController extends Controller {
         this.dobController.setText(formatBirthDate(born, language()));
       }
       if (this.type === "INF") {
-        this.frequentAirlineSelected = new FrequentAirlines(
-          o.fqairlines?.airlineCode ?? "",
-          o.fqairlines?.airlineName ?? "",
-        );
-        this.frequentAirlineController.setText(this.frequentAirlineSelected.airlineName ?? "");
+        const kept = new FrequentAirlines(o.fqairlines?.airlineCode ?? "", o.fqairlines?.airlineName ?? "");
+        this.airlines.put(kept, this.frequentAirlineController);
       } else {
         if (isLoginMiles()) this.frequentFlyerNoController.setText(AuthPrefs.getCardNo() ?? "");
         if (this.frequentFlyerNoController.text !== "" && str(o.airline) === "") {
-          this.frequentAirlineSelected = new FrequentAirlines(
-            OWN_AIRLINE.airlineCode,
-            OWN_AIRLINE.airlineName,
-          );
-          this.frequentAirlineController.setText(OWN_AIRLINE.airlineName);
+          const own = new FrequentAirlines(OWN_AIRLINE.airlineCode, OWN_AIRLINE.airlineName);
+          this.airlines.put(own, this.frequentAirlineController);
         }
       }
       return;
@@ -312,16 +282,11 @@ export class AddPassengerController extends Controller {
       this.dobController.setText(formatBirthDate(born, language()));
       this.dateOfBirth = born;
     }
-    if ((o.fqairlines?.airlineName ?? "") === "") {
-      this.frequentAirlineController.clear();
-      this.frequentAirlineSelected = new FrequentAirlines("", "");
-    } else {
-      this.frequentAirlineController.setText(o.fqairlines?.airlineName ?? "");
-      this.frequentAirlineSelected = new FrequentAirlines(
-        o.fqairlines?.airlineCode ?? "",
-        o.fqairlines?.airlineName ?? "",
-      );
-    }
+    const kept = new FrequentAirlines(o.fqairlines?.airlineCode ?? "", o.fqairlines?.airlineName ?? "");
+    this.airlines.put(
+      (kept.airlineName ?? "") === "" ? new FrequentAirlines("", "") : kept,
+      this.frequentAirlineController,
+    );
   }
 
   saveTraveler(): void {

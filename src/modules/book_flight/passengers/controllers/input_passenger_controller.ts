@@ -1,83 +1,63 @@
 // The passenger step of a booking ("/input_passenger"): one record per traveller of the cart, the
 // contact, a member's saved passengers, the add, update and contact dialogs, and the reservation.
-// This controller holds the page's state and its opening; each concern's steps live in a sibling
-// module (member, cart, dialogs, airlines, contact, reservation) that works on this state.
+// The page's state and opening live here; the contact, the passenger dialogs (with their airline),
+// the saved passengers, the cart and the reservation are stores of their own, held here.
 
-import { observableRef, runInAction } from "mobx";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { observableRef } from "mobx";
+import { Helpers } from "@/helpers/utils/helpers";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
-import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
-import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import type {
+  InputPassengerServices,
+  ReservationResult,
+} from "@/services/book_flight_services2/input_passenger_services";
 import { isLoginMiles } from "@/services/config";
-import { CartingModel, type Traveller } from "../../models/carting_model";
+import { type CartingModel, Traveller } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { FrequentAirlines } from "../models/frequent_airlines_model";
+import type { FrequentAirlines } from "../models/frequent_airlines_model";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
 import type { SalutationModel } from "../models/salutation_model";
-import * as airlines from "./input_passenger_airlines";
-import * as cart from "./input_passenger_cart";
-import * as contact from "./input_passenger_contact";
-import * as dialogs from "./input_passenger_dialogs";
-import * as member from "./input_passenger_member";
 import {
   type Args,
-  adultRank,
-  cartOf,
-  salutationOf,
+  adoptCartIds,
+  fullFormArguments,
+  open,
+  requestAnimationFrameSafe,
   storedPassengerTitle,
   str,
-  title,
-  titles,
-  travellerOf,
+  travellersOf,
 } from "./input_passenger_records";
-import * as reserve from "./input_passenger_reservation";
 import {
-  ADULT_TITLES,
-  isDuplicateInDialog,
-  midnight,
-  mobileError,
-  type PassengerType,
-  parseYmd,
-  ymd,
-} from "./passenger_entry_rules";
+  flowForNext,
+  logPageOpened,
+  openReview,
+  PassengerReservation,
+  reportReserved,
+  reservedFlow,
+} from "./input_passenger_reservation";
+import { hkPassengerPopup, PassengerCartStore } from "./passenger_cart_store";
+import { type ContactFields, PassengerContactStore } from "./passenger_contact_store";
+import { type BirthDatePicker, PassengerDocumentsStore } from "./passenger_documents_store";
+import { midnight, parseYmd } from "./passenger_entry_rules";
+import { SavedPassengersStore } from "./saved_passengers_store";
 
 /** What the passenger step reads of the trip summary's controller. */
 export interface TripSummaryLogin {
   isLoggedInMiles: boolean;
 }
 
-/** Opens the birth-date wheel; none when it was closed without a date. */
-export type BirthDatePicker = (
-  initial: Date | null,
-  type: PassengerType,
-  departureDate: Date,
-) => Promise<Date | null>;
-
 export class InputPassengerController extends Controller {
-  // --- page state
   isLoading = false;
-  /** The reservation is on its way: the back key is ignored until it answers. */
-  isReserving = false;
   isLogin: boolean;
-  isProfileFailed = false;
-  accountProfile: JsonMap = {};
-  savedPassengers: HistoryPassengerModel[] = [];
   travelers: Traveller[] = [];
   /** Bumped whenever a record of `travelers` changed in place, so the page rebuilds. */
   travelersVersion = 0;
-  cart = new CartingModel();
-  cartId = "";
-  aid = "";
-  session = "";
-  officeId = "";
-  fareFamily = "";
   pax = "";
-  baggage: Args = {};
   paramProductInsider: Args = {};
   paramProductCustomInsider: Args = {};
   isCodeShare = true;
@@ -85,53 +65,14 @@ export class InputPassengerController extends Controller {
   isRoundtrip = false;
   isFromSSR = false;
   passengerFlow = new PassengerFlowModel();
-  totalFare = "";
   departureDate = midnight(new Date());
-  today = "";
-
-  // --- contact
-  contactFirstName = "";
-  contactLastName = "";
-  contactEmail = "";
-  contactCountryCode = "";
-  contactMobilePhone = "";
-  contactSalutationSelected = title("Mr", "male");
-
-  // --- passenger dialogs
-  salutationSelected = title("Mr", "male");
-  salutationList: SalutationModel[] = titles(ADULT_TITLES);
-  sameContactSalutation = title("", "");
-  isSameContact = false;
-  readonly firstNameController = new TextEditingController();
-  readonly lastNameController = new TextEditingController();
-  readonly nikController = new TextEditingController();
-  readonly frequentFlyerNoController = new TextEditingController();
-  readonly dobController = new TextEditingController();
-  dateOfBirth = new Date();
-  dateOfBirthShown = new Date(Date.now() + 86_400_000);
-  frequentAirlineSelected = new FrequentAirlines("", "");
-  frequentAirlines: FrequentAirlines[] = [];
-  readonly frequentAirlineController = new TextEditingController();
-  readonly frequentAirlineUpdateController = new TextEditingController();
-  readonly searchController = new TextEditingController();
-  isAirlineSelected = false;
-  airlineOptions: string[] = [];
-  airlineOptionsAll: string[] = [];
-  airlineOptionsSearch: string[] = [];
-
-  // --- contact dialog
-  readonly contactFirstNameController = new TextEditingController();
-  readonly contactLastNameController = new TextEditingController();
-  readonly contactEmailController = new TextEditingController();
-  readonly contactCountryCodeController = new TextEditingController();
-  readonly contactMobilePhoneController = new TextEditingController();
-  selectedPhoneCode = "";
-  phoneCodeOptions: string[] = [];
-  phoneCodeOptionsAll: string[] = [];
-  phoneCodeOptionsShown: string[] = [];
-  isPhoneValid = false;
-  private messageText = "";
   readonly formKey = new FormKey();
+  readonly searchController = new TextEditingController();
+  readonly contact: PassengerContactStore;
+  readonly documents: PassengerDocumentsStore;
+  readonly saved: SavedPassengersStore;
+  readonly carts: PassengerCartStore;
+  readonly booking: PassengerReservation;
 
   /** The arguments this controller was made with; handed on to the full-page form and back. */
   readonly arguments: Args;
@@ -140,9 +81,9 @@ export class InputPassengerController extends Controller {
   pickBirthDate: BirthDatePicker = async () => null;
 
   constructor(
-    readonly inputPassengerServices: InputPassengerServices,
-    readonly tripSummaryServices: Pick<BookFlightServices, "carting">,
-    readonly airlineServices: FrequentAirlineServices,
+    inputPassengerServices: InputPassengerServices,
+    tripSummaryServices: Pick<BookFlightServices, "carting">,
+    airlineServices: FrequentAirlineServices,
     readonly tripSummaryController: TripSummaryLogin | null = null,
     args: unknown = Nav.argumentsOf("/input_passenger"),
   ) {
@@ -150,45 +91,22 @@ export class InputPassengerController extends Controller {
     this.arguments = isJsonMap(args) ? args : {};
     this.cartingArgument = this.arguments.carting;
     this.isLogin = isLoginMiles();
+    const busy = (on: boolean) => this.setLoading(on);
+    this.contact = new PassengerContactStore(inputPassengerServices, busy, this.searchController);
+    this.documents = new PassengerDocumentsStore(airlineServices, busy);
+    this.saved = new SavedPassengersStore(inputPassengerServices, busy);
+    this.carts = new PassengerCartStore(tripSummaryServices, busy, (cart) => this.adoptCart(cart));
+    this.booking = new PassengerReservation(inputPassengerServices, busy, () => this.refreshCarting());
     makeControllerObservable(this, {
-      inputPassengerServices: false,
-      tripSummaryServices: false,
-      airlineServices: false,
       tripSummaryController: false,
       arguments: false,
       cartingArgument: false,
-      formKey: false,
       pickBirthDate: false,
-      firstNameController: false,
-      lastNameController: false,
-      nikController: false,
-      frequentFlyerNoController: false,
-      dobController: false,
-      frequentAirlineController: false,
-      frequentAirlineUpdateController: false,
-      searchController: false,
-      contactFirstNameController: false,
-      contactLastNameController: false,
-      contactEmailController: false,
-      contactCountryCodeController: false,
-      contactMobilePhoneController: false,
-      accountProfile: observableRef,
       travelers: observableRef,
-      cart: observableRef,
       passengerFlow: observableRef,
-      baggage: observableRef,
       paramProductInsider: observableRef,
       paramProductCustomInsider: observableRef,
-      savedPassengers: observableRef,
-      contactSalutationSelected: observableRef,
-      salutationSelected: observableRef,
-      sameContactSalutation: observableRef,
-      frequentAirlineSelected: observableRef,
-      frequentAirlines: observableRef,
-      salutationList: observableRef,
       departureDate: observableRef,
-      dateOfBirth: observableRef,
-      dateOfBirthShown: observableRef,
     });
   }
 
@@ -197,23 +115,104 @@ export class InputPassengerController extends Controller {
     return isLoginMiles();
   }
 
-  // The saved-passenger sheet's names for three of the fields.
-  get contactSalutation(): SalutationModel {
-    return this.contactSalutationSelected;
-  }
-  get isSameAsContact(): boolean {
-    return this.isSameContact;
-  }
-  set isSameAsContact(v: boolean) {
-    this.isSameContact = v;
-  }
-  get frequentFlyerAirlineController(): TextEditingController {
-    return this.frequentAirlineController;
+  setLoading(on: boolean): void {
+    this.isLoading = on;
   }
 
+  // What the stores hold, under the names the page and the saved-passenger sheet read.
+  get contactFirstName(): string {
+    return this.contact.firstName;
+  }
+  set contactFirstName(v: string) {
+    this.contact.firstName = v;
+  }
+  get contactLastName(): string {
+    return this.contact.lastName;
+  }
+  set contactLastName(v: string) {
+    this.contact.lastName = v;
+  }
+  get contactEmail(): string {
+    return this.contact.email;
+  }
+  set contactEmail(v: string) {
+    this.contact.email = v;
+  }
+  get contactCountryCode(): string {
+    return this.contact.countryCode;
+  }
+  set contactCountryCode(v: string) {
+    this.contact.countryCode = v;
+  }
+  get contactMobilePhone(): string {
+    return this.contact.mobilePhone;
+  }
+  set contactMobilePhone(v: string) {
+    this.contact.mobilePhone = v;
+  }
+  get contactSalutation(): SalutationModel {
+    return this.contact.salutation;
+  }
+  get selectedPhoneCode(): string {
+    return this.contact.selectedPhoneCode;
+  }
+  get phoneCodeOptionsShown(): string[] {
+    return this.contact.phoneCodeOptionsShown;
+  }
+  get isPhoneValid(): boolean {
+    return this.contact.isPhoneValid;
+  }
   /** The warning under the contact's mobile number. */
   get message(): string {
-    return this.messageText;
+    return this.contact.message;
+  }
+  get firstNameController(): TextEditingController {
+    return this.documents.firstNameController;
+  }
+  get lastNameController(): TextEditingController {
+    return this.documents.lastNameController;
+  }
+  get frequentFlyerNoController(): TextEditingController {
+    return this.documents.frequentFlyerNoController;
+  }
+  get dobController(): TextEditingController {
+    return this.documents.dobController;
+  }
+  get salutationSelected(): SalutationModel {
+    return this.documents.salutationSelected;
+  }
+  get isSameAsContact(): boolean {
+    return this.documents.isSameContact;
+  }
+  set isSameAsContact(v: boolean) {
+    this.documents.setSameContact(v);
+  }
+  get frequentAirlineSelected(): FrequentAirlines {
+    return this.documents.airlines.frequentAirlineSelected;
+  }
+  get isAirlineSelected(): boolean {
+    return this.documents.airlines.isAirlineSelected;
+  }
+  get airlineOptionsAll(): string[] {
+    return this.documents.airlines.airlineOptionsAll;
+  }
+  get frequentAirlineController(): TextEditingController {
+    return this.documents.airlines.frequentAirlineController;
+  }
+  get frequentFlyerAirlineController(): TextEditingController {
+    return this.documents.airlines.frequentAirlineController;
+  }
+  get frequentAirlineUpdateController(): TextEditingController {
+    return this.documents.airlines.frequentAirlineUpdateController;
+  }
+  get savedPassengers(): HistoryPassengerModel[] {
+    return this.saved.savedPassengers;
+  }
+  get cart(): CartingModel {
+    return this.carts.cart;
+  }
+  get cartId(): string {
+    return this.carts.cartId;
   }
 
   /** The route on top: after a re-entry it differs from the kept arguments. */
@@ -226,267 +225,172 @@ export class InputPassengerController extends Controller {
     this.travelersVersion++;
   }
 
-  // --- opening ----------------------------------------------------------------------------------
-
   override onInit(): void {
     // A reservation is made on the server whatever the page does, so the page stays for its answer.
-    this.addDisposer(Nav.addBackInterceptor(() => this.isReserving));
+    this.addDisposer(Nav.addBackInterceptor(() => this.booking.isReserving));
     void this.open();
   }
 
   async open(): Promise<void> {
-    const a = this.arguments;
-    void this.sendAnalyticsEvent();
-    runInAction(() => {
-      this.isLoading = true;
-      this.today = ymd(new Date());
-    });
-    if (this.signedIn) await this.getProfileData();
-    runInAction(() => {
-      this.fareFamily = str(a.fareFamily);
-      this.pax = str(a.pax);
-      if (isJsonMap(a.baggage)) this.baggage = a.baggage;
-      if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
-      this.dob();
-      this.salutationSelected = storedPassengerTitle();
-      this.cartId = str(a.cart_id);
-      this.cart = cartOf(a.carting);
-      this.paramProductInsider = isJsonMap(a.paramProductInsider) ? a.paramProductInsider : {};
-      this.paramProductCustomInsider = isJsonMap(a.paramProductCustomInsider)
-        ? a.paramProductCustomInsider
-        : {};
-      this.isCodeShare = a.isCodeShare !== false;
-      this.isCashmiles = a.isCashmiles === true;
-      this.aid = str(a.aid);
-      this.session = str(a.session);
-      this.officeId = str(a.officeId);
-      this.isRoundtrip = a.isRoundtrip === true;
-      this.isFromSSR = a.isFromSSR === true;
-      if (this.contactFirstName === "" && this.contactEmail === "") {
-        this.contactFirstName = str(a.contactFirstName);
-        this.contactLastName = str(a.contactLastName);
-        this.contactEmail = str(a.contactEmail);
-        this.contactCountryCode = str(a.contactCountryCode);
-        this.contactMobilePhone = str(a.contactMobilePhone);
-        this.contactSalutationSelected = salutationOf(a.contactSalutationSelected) ?? title("Mr", "male");
-      }
-      if (this.signedIn) member.memberContact(this, a);
-      this.departureDate = parseYmd(str(a.departure_date)) ?? midnight(new Date());
-      const list = Array.isArray(a.traveler) ? (a.traveler as unknown[]) : [];
-      for (let i = 0; i < list.length; i++) list[i] = travellerOf(list[i]);
-      const typed = list as Traveller[];
-      if (typed.length > 1) {
-        // Stable: adults first, the others keep their order.
-        const sorted = [...typed].sort((x, y) => adultRank(x) - adultRank(y));
-        typed.splice(0, typed.length, ...sorted);
-      }
-      this.travelers = typed;
-      this.totalFare = str(a.total_fare);
-    });
+    logPageOpened(this.arguments);
+    this.setLoading(true);
+    if (this.signedIn) this.saved.loadProfile();
+    this.takeArguments(this.arguments);
     this.loadModules();
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    this.setLoading(false);
+  }
+
+  private takeArguments(a: Args): void {
+    this.pax = str(a.pax);
+    if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
+    // Birth-date defaults of the dialogs: the member's own, else today.
+    const today = midnight(new Date());
+    this.documents.startBirthDate(this.saved.birthDate, !this.signedIn || this.saved.isProfileFailed, today);
+    this.documents.saveSalutation(storedPassengerTitle());
+    this.carts.fromArgs(a);
+    this.paramProductInsider = isJsonMap(a.paramProductInsider) ? a.paramProductInsider : {};
+    this.paramProductCustomInsider = isJsonMap(a.paramProductCustomInsider)
+      ? a.paramProductCustomInsider
+      : {};
+    this.isCodeShare = a.isCodeShare !== false;
+    this.isCashmiles = a.isCashmiles === true;
+    this.isRoundtrip = a.isRoundtrip === true;
+    this.isFromSSR = a.isFromSSR === true;
+    this.contact.fromArgs(a);
+    if (this.signedIn) this.contact.fromMember(a);
+    this.departureDate = parseYmd(str(a.departure_date)) ?? midnight(new Date());
+    this.travelers = travellersOf(a.traveler);
   }
 
   loadModules(): void {
     void this.initDataPassenger().catch(() => {});
   }
 
-  private async sendAnalyticsEvent(): Promise<void> {
-    await analytics
-      .logEvent("insert_pax_page", {
-        sessionId: str(this.arguments.session),
-        totalFare: str(this.arguments.total_fare),
+  initDataPassenger(): Promise<void> {
+    return this.saved.load(this.travelers, this.signedIn);
+  }
+
+  loginRegister(): void {
+    void Nav.toNamed("/landing_page", { arguments: { isFromBookingFlow: false } })
+      .then((result) => {
+        if (result !== "OK") return;
+        this.isLogin = this.signedIn;
+        // The trip summary hears of the sign-in, and the member's contact is taken.
+        if (this.isLogin && this.tripSummaryController) this.tripSummaryController.isLoggedInMiles = true;
+        if (this.isLogin) this.contact.fromStored();
+        this.loadModules();
       })
       .catch(() => {});
   }
 
-  // --- member -----------------------------------------------------------------------------------
-
-  /** The member's profile, for the birth date of the dialogs. */
-  getProfileData(): Promise<void> {
-    return member.getProfileData(this);
-  }
-
-  /** Birth-date defaults of the dialogs. */
-  dob(): void {
-    member.dob(this);
-  }
-
-  initDataPassenger(): Promise<void> {
-    return member.initDataPassenger(this);
-  }
-
-  loginRegister(): void {
-    member.loginRegister(this);
-  }
-
+  /** A sign-in from the page's card. */
   loadModulesAfterLogin(): void {
-    member.loadModulesAfterLogin(this);
+    this.isLogin = this.signedIn;
+    void this.initDataPassenger().catch(() => {});
+    this.documents.saveSalutation(storedPassengerTitle());
+    if (this.signedIn) this.contact.fromStored();
   }
-
-  // --- cart -------------------------------------------------------------------------------------
 
   /** Back from the review page with a new cart for a re-picked flight: everything typed stays. */
   reloadInputPassenger(flow: PassengerFlowModel): void {
-    cart.reloadInputPassenger(this, flow);
+    this.passengerFlow = flow.copyWith({ isFromSSR: true });
+    this.isFromSSR = true;
+    this.carts.fromFlow(flow);
+    requestAnimationFrameSafe(() => hkPassengerPopup());
   }
 
-  hkPassengerPopup(): void {
-    cart.hkPassengerPopup();
+  /** The new cart's traveller ids go into the entered records, and into the kept arguments. */
+  private adoptCart(cart: CartingModel): void {
+    adoptCartIds(this.travelers, cart.travellers ?? []);
+    this.arguments.carting = cart;
+    this.arguments.cart_id = this.carts.cartId;
+    this.arguments.aid = this.carts.aid;
+    this.refreshTravelers();
   }
 
   refreshCarting(): Promise<void> {
-    return cart.refreshCarting(this);
+    return this.carts.refreshCarting();
   }
-
-  // --- passenger dialogs and the full-page form -------------------------------------------------
 
   /** The full-page form for one traveller; it comes back by opening this page again. */
-  inputPassengerNew(index: number, salutation: SalutationModel): Promise<void> {
-    return dialogs.inputPassengerNew(this, index, salutation);
+  async inputPassengerNew(index: number, salutation: SalutationModel): Promise<void> {
+    const args = fullFormArguments(this.travelers, index, this.contact, this.departureDate, salutation);
+    const result = await open("/add_passenger", { ...args, arguments: this.arguments }, true);
+    if (Array.isArray(result) && isJsonMap(result[0]) && result[0].traveler instanceof Traveller)
+      this.travelers[index] = result[0].traveler;
+    this.refreshTravelers();
   }
 
-  getBack(): void {
-    this.sameContactSalutation = title("", "");
-    Nav.back();
-  }
-
-  /** The add dialog starts from its own slot: empty fields, the slot's titles and airline. */
   openAddDialog(index: number): void {
-    dialogs.openAddDialog(this, index);
+    this.documents.openAdd(this.travelers[index]);
   }
 
-  /** The update dialog starts from the saved passenger, titles fitted to the age at departure. */
   openUpdateDialog(saved: HistoryPassengerModel, index: number): void {
-    dialogs.openUpdateDialog(this, saved, index);
-  }
-
-  saveSalutation(s: SalutationModel): void {
-    this.salutationSelected = s;
+    this.documents.openUpdate(saved, this.travelers[index], this.departureDate);
   }
 
   getFrequentAirlines(): Promise<void> {
-    return airlines.getFrequentAirlines(this);
-  }
-
-  searchFrequentAirlines(text: string): void {
-    airlines.searchFrequentAirlines(this, text);
+    return this.documents.airlines.load();
   }
 
   saveFrequentAirlinesAdd(row: string, index: number): void {
-    airlines.chooseAirline(this, row, index, this.frequentAirlineController);
+    const a = this.documents.airlines;
+    a.choose(row, a.frequentAirlineController, this.travelers[index]?.fqairlines);
   }
 
   saveFrequentAirlines(row: string, index: number): void {
-    airlines.chooseAirline(this, row, index, this.frequentAirlineUpdateController);
-  }
-
-  onTapClearAirlinesSectionAdd(): void {
-    airlines.clearAirline(this, this.frequentAirlineController);
-  }
-
-  onTapClearAirlinesSection(): void {
-    airlines.clearAirline(this, this.frequentAirlineUpdateController);
+    const a = this.documents.airlines;
+    a.choose(row, a.frequentAirlineUpdateController, this.travelers[index]?.fqairlines);
   }
 
   /** The wheel for a dialog's birth date; the update dialog also fits the titles to the age today. */
   chooseDateAddPassenger(t: Traveller, opts: { isUpdate?: boolean } = {}): Promise<void> {
-    return dialogs.chooseDateAddPassenger(this, t, opts);
+    return this.documents.chooseDate(t, this.pickBirthDate, this.departureDate, opts.isUpdate === true);
   }
 
   /** The add dialog's "Same as primary contact information" tick. */
   sameAsContact(v: boolean, index: number, contactSalutation: SalutationModel): void {
-    dialogs.sameAsContact(this, v, index, contactSalutation);
+    this.documents.sameAsContact(v, this.travelers[index], contactSalutation, this.contact, this.signedIn);
+    this.refreshTravelers();
   }
 
-  /** The title the add dialog records: the same-as-contact title while the tick is set. */
-  get addDialogTitle(): SalutationModel {
-    return this.isSameContact && this.sameContactSalutation.name
-      ? this.sameContactSalutation
-      : this.salutationSelected;
+  /** Save of the add dialog (or, with the saved passenger, the update dialog) into the slot's record. */
+  async saveHistoryPassengerRevamp(index: number, saved: HistoryPassengerModel | null = null): Promise<void> {
+    if (!this.documents.save(this.travelers, index, saved, this.departureDate)) return;
+    this.refreshTravelers();
+    // The dialog and the saved-passenger sheet under it.
+    void Helpers.back();
+    void Helpers.back();
   }
 
-  validationTraveler(index: number): boolean {
-    return isDuplicateInDialog(
-      this.travelers,
-      index,
-      this.firstNameController.text,
-      this.lastNameController.text,
-    );
-  }
-
-  /** Save of the add dialog: checks, the age at departure, then the slot's record. */
-  async saveHistoryPassengerRevamp(index: number): Promise<void> {
-    dialogs.saveDialog(this, index, null);
-  }
-
-  async updateHistoryPassenger(saved: HistoryPassengerModel, index: number): Promise<void> {
-    dialogs.saveDialog(this, index, saved);
-  }
-
-  // --- contact dialog ---------------------------------------------------------------------------
-
-  /** Loads the phone codes; a lost request ends with a message and never leaves the overlay up. */
+  // The contact dialog's steps, under the names the page has always called.
   getMasterPhoneCode(): Promise<void> {
-    return contact.getMasterPhoneCode(this);
+    return this.contact.getMasterPhoneCode();
   }
-
-  /** Fills the empty contact fields from the contact as it stands. */
-  fillContactFields(c: contact.ContactFields): void {
-    contact.fillContactFields(this, c);
+  fillContactFields(c: ContactFields): void {
+    this.contact.fillContactFields(c);
   }
-
-  /** The mobile number's validator: the field only shows its error state, the text goes to `message`. */
   checkMobile(value: string): string | null {
-    const error = mobileError(value, this.selectedPhoneCode);
-    this.isPhoneValid = error === null;
-    this.messageText = error ?? "";
-    return error === null ? null : "";
+    return this.contact.checkMobile(value);
   }
-
-  saveContactSalutation(s: SalutationModel): void {
-    this.contactSalutationSelected = s;
-  }
-
-  async saveContactRevamp(): Promise<void> {
-    contact.saveContactRevamp(this);
-  }
-
   setCountryCode(row: string): void {
-    const parts = row.split("-");
-    this.selectedPhoneCode = parts.length < 2 ? row : parts[0].trim();
-    this.searchController.clear();
+    this.contact.setCountryCode(row);
   }
-
   searchCountryCode(text: string): void {
-    const q = text.toLowerCase();
-    this.phoneCodeOptionsShown =
-      q === ""
-        ? [...this.phoneCodeOptionsAll]
-        : this.phoneCodeOptions.filter((r) => r.toLowerCase().includes(q));
+    this.contact.searchCountryCode(text);
   }
-
-  // --- reservation ------------------------------------------------------------------------------
 
   reservation(): Promise<void> {
-    return reserve.reservation(this);
+    return this.booking.reserve(this).then((data) => {
+      if (data) this.reserved(data);
+    });
   }
 
-  buildPassengerFlowForNext(): void {
-    reserve.buildPassengerFlowForNext(this);
-  }
-
-  alternativeFlight(): void {
-    reserve.alternativeFlight(this);
-  }
-
-  sendAnalyticReservation(): Promise<void> {
-    return reserve.sendAnalyticReservation(this);
-  }
-
-  sendInsiderEvent(): void {
-    reserve.sendInsiderEvent(this);
+  /** One batch, as the flow is written twice on the way to the review. */
+  private reserved(data: ReservationResult): void {
+    reportReserved(this);
+    this.passengerFlow = flowForNext(this);
+    this.passengerFlow = reservedFlow(this, data);
+    openReview(this, data);
   }
 }

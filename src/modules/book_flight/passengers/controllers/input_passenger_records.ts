@@ -79,8 +79,53 @@ export function adoptCartIds(travelers: Traveller[], fresh: readonly Traveller[]
   for (const t of fresh) if (!used.has(t)) travelers.push(t);
 }
 
-export function adultRank(t: Traveller): number {
+function adultRank(t: Traveller): number {
   return str(t.passengerTypeCode).includes("ADT") ? 0 : 1;
+}
+
+/** The travellers as handed in, made records in place; adults first, the others keep their order. */
+export function travellersOf(value: unknown): Traveller[] {
+  const list = Array.isArray(value) ? (value as unknown[]) : [];
+  for (let i = 0; i < list.length; i++) list[i] = travellerOf(list[i]);
+  const typed = list as Traveller[];
+  if (typed.length > 1) {
+    const sorted = [...typed].sort((x, y) => adultRank(x) - adultRank(y));
+    typed.splice(0, typed.length, ...sorted);
+  }
+  return typed;
+}
+
+/** The contact as the full-page form is handed it. */
+interface HandedContact {
+  firstName: string;
+  lastName: string;
+  email: string;
+  countryCode: string;
+  mobilePhone: string;
+  salutation: SalutationModel;
+}
+
+/** The full-page form's arguments for one traveller (with the page's own arguments to come back). */
+export function fullFormArguments(
+  travelers: Traveller[],
+  index: number,
+  c: HandedContact,
+  departureDate: Date,
+  salutationMain: SalutationModel,
+): Args {
+  return {
+    travelers,
+    traveler: travelers[index],
+    index,
+    contactFirstName: c.firstName,
+    contactLastName: c.lastName,
+    contactEmail: c.email,
+    contactCountryCode: c.countryCode,
+    contactMobilePhone: c.mobilePhone,
+    contactSalutationSelected: c.salutation,
+    departureDate,
+    salutationMain,
+  };
 }
 
 export function salutationOf(v: unknown): SalutationModel | null {

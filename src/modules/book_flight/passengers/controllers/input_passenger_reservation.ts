@@ -1,8 +1,8 @@
-// The passenger step's reservation: the request body, the answer's three ways on (the review, the
-// alternative flights, or a new cart and a retry) and the flow record handed to the next pages.
+// The passenger step's reservation, read off the page's state: the request body, the arguments of
+// the ways on (the review or the alternative flights) and the flow record handed to the next pages.
 // The body holds names, birth dates and identity numbers: it is sent, never logged.
 
-import { runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
@@ -13,35 +13,93 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { deviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import type { ReservationResult } from "@/services/book_flight_services2/input_passenger_services";
+import type {
+  InputPassengerServices,
+  ReservationResult,
+} from "@/services/book_flight_services2/input_passenger_services";
 import { getDeviceName } from "@/services/config";
 import { contactInfoOf, paxInfoOf, phoneOf } from "../../fare_lists/controllers/alternative_reservation_body";
-import type { InputPassengerController } from "./input_passenger_controller";
+import type { CartingModel, Traveller } from "../../models/carting_model";
+import type { PassengerFlowModel } from "../../models/passenger_flow_model";
+import type { SalutationModel } from "../models/salutation_model";
 import { type Args, open, str, TRY_AGAIN } from "./input_passenger_records";
 import { ymd } from "./passenger_entry_rules";
 
-function reservationBodyOf(
-  c: InputPassengerController,
-  deviceId: string,
-  deviceName: string,
-  version: string,
-  build: string,
-  fcm: string,
-): Args {
-  const ids = c.travelers.map((t) => t.id);
-  const top = c.topArguments();
+/** What the reservation reads of the passenger step. */
+export interface ReservationSource {
+  readonly isRoundtrip: boolean;
+  readonly isClosed: boolean;
+  readonly travelers: readonly Traveller[];
+  readonly arguments: Args;
+  readonly cartingArgument: unknown;
+  readonly contact: {
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly email: string;
+    readonly countryCode: string;
+    readonly mobilePhone: string;
+    readonly salutation: SalutationModel;
+  };
+  readonly carts: {
+    readonly cart: CartingModel;
+    readonly cartId: string;
+    readonly fareFamily: string;
+    readonly baggage: Args;
+  };
+  readonly departureDate: Date;
+  readonly paramProductInsider: Args;
+  readonly paramProductCustomInsider: Args;
+  readonly isCodeShare: boolean;
+  readonly isCashmiles: boolean;
+  readonly isFromSSR: boolean;
+  readonly pax: string;
+  readonly passengerFlow: PassengerFlowModel;
+  topArguments(): Args;
+}
+
+export function logPageOpened(a: Args): void {
+  void analytics
+    .logEvent("insert_pax_page", { sessionId: str(a.session), totalFare: str(a.total_fare) })
+    .catch(() => {});
+}
+
+const phone = (s: ReservationSource) => phoneOf(s.contact.countryCode, s.contact.mobilePhone);
+/** The contact as the next pages are handed it, to start from on a way back. */
+function handedContact(s: ReservationSource): Args {
+  const c = s.contact;
+  return {
+    contactFirstName: c.firstName,
+    contactLastName: c.lastName,
+    contactCountryCode: c.countryCode,
+    contactMobilePhone: c.mobilePhone,
+    contactSalutationSelected: c.salutation,
+    phoneNumber: phone(s),
+  };
+}
+
+const contactPhone = (s: ReservationSource) => `${s.contact.countryCode}${s.contact.mobilePhone}`;
+
+/** The reservation's request body, with the device's facts. */
+async function reservationBodyOf(s: ReservationSource): Promise<Args> {
+  const deviceId = (await Utils.myDeviceId()) ?? "";
+  const deviceName = await getDeviceName().catch(() => "");
+  const pkg = await deviceInfo.packageInfo();
+  const fcm = await Utils.myFcmToken();
+  const ids = s.travelers.map((t) => t.id);
+  const top = s.topArguments();
+  const build = pkg.buildNumber;
   const parsedBuild = /^\s*-?\d+\s*$/.test(build) ? Number.parseInt(build, 10) : 0;
   return {
-    cid: c.cartId,
+    cid: s.carts.cartId,
     promoCode: top.promoCode ?? null,
     officeId: top.officeId ?? null,
-    departureDate: ymd(c.departureDate),
-    paxInfo: paxInfoOf(c.travelers.map((t) => t.toJson())),
-    contactInfo: contactInfoOf(ids, c.contactEmail, phoneOf(c.contactCountryCode, c.contactMobilePhone)),
+    departureDate: ymd(s.departureDate),
+    paxInfo: paxInfoOf(s.travelers.map((t) => t.toJson())),
+    contactInfo: contactInfoOf(ids, s.contact.email, phone(s)),
     nuvoraInfo: {
       deviceId,
       deviceType: deviceName,
-      appVersion: version,
+      appVersion: pkg.version,
       appBuild: parsedBuild,
       milesId: AuthPrefs.getCardNo() ?? "",
       firebaseId: fcm,
@@ -49,150 +107,149 @@ function reservationBodyOf(
   };
 }
 
-export async function reservation(c: InputPassengerController): Promise<void> {
-  if (c.isReserving) return;
-  runInAction(() => {
-    c.isLoading = true;
-    c.isReserving = true;
-  });
-  try {
-    const deviceId = (await Utils.myDeviceId()) ?? "";
-    const deviceName = await getDeviceName().catch(() => "");
-    const pkg = await deviceInfo.packageInfo();
-    const fcm = await Utils.myFcmToken();
-    const body = reservationBodyOf(c, deviceId, deviceName, pkg.version, pkg.buildNumber, fcm);
-    c.sendInsiderEvent();
-    const r = await c.inputPassengerServices.reservation({ NVSession: str(c.arguments.session) }, body);
-    runInAction(() => {
-      c.isLoading = false;
-      c.isReserving = false;
-    });
-    // The page went another way meanwhile: its answer opens nothing.
-    if (c.isClosed) return;
-    if (r.isSuccess && isJsonMap(r.data)) {
-      const result = r.data as unknown as ReservationResult;
-      // One batch, as the flow is written twice on the way to the review.
-      runInAction(() => reserved(c, result));
-      return;
+/** A failed answer that offers other flights (only for one-way trips). */
+function offersAlternative(data: unknown): boolean {
+  return isJsonMap(data) && isJsonMap(data.booking) && data.booking.showAlternativeFlight === true;
+}
+
+/**
+ * The request and its answer: a booking that can go on to the review comes back; every other
+ * answer ends here, with the alternative flights or a new cart offered.
+ */
+export class PassengerReservation {
+  /** On its way: the back key is ignored until it answers. */
+  isReserving = false;
+
+  constructor(
+    private readonly services: Pick<InputPassengerServices, "reservation">,
+    private readonly busy: (on: boolean) => void,
+    /** Asks for a new cart, once the traveller closed the message. */
+    private readonly newCart: () => Promise<void>,
+  ) {
+    makeAutoObservable(this, { services: false, busy: false, newCart: false } as Record<string, false>);
+  }
+
+  private setReserving(on: boolean): void {
+    this.busy(on);
+    this.isReserving = on;
+  }
+
+  async reserve(s: ReservationSource): Promise<ReservationResult | null> {
+    if (this.isReserving) return null;
+    this.setReserving(true);
+    try {
+      const body = await reservationBodyOf(s);
+      sendInsiderEvent(s);
+      const r = await this.services.reservation({ NVSession: str(s.arguments.session) }, body);
+      this.setReserving(false);
+      // The page went another way meanwhile: its answer opens nothing.
+      if (s.isClosed) return null;
+      if (r.isSuccess && isJsonMap(r.data)) return this.reviewable(r.data as unknown as ReservationResult);
+      if (offersAlternative(r.data) && !s.isRoundtrip) alternativeFlight(s);
+      else this.askNewCart(StringCasingExtension.toTitleCase(r.message ?? TRY_AGAIN));
+      return null;
+    } finally {
+      this.setReserving(false);
     }
-    const data = r.data;
-    if (
-      isJsonMap(data) &&
-      isJsonMap(data.booking) &&
-      data.booking.showAlternativeFlight === true &&
-      !c.isRoundtrip
-    ) {
-      c.alternativeFlight();
-      return;
+  }
+
+  private reviewable(data: ReservationResult): ReservationResult | null {
+    if (data.pnr === "") {
+      this.askNewCart(TRY_AGAIN);
+      return null;
     }
+    if (typeof data.hasNonHKStatus !== "boolean") {
+      // No bounds in the answer: it cannot lead to a review; a new cart is asked for at once.
+      void this.newCart();
+      void AppDialog.info({ desc: TRY_AGAIN });
+      return null;
+    }
+    return data;
+  }
+
+  private askNewCart(desc: string): void {
     void AppDialog.info({
-      desc: StringCasingExtension.toTitleCase(r.message ?? TRY_AGAIN),
+      desc,
       onBtnCenter: () => {
         Nav.back();
-        void c.refreshCarting();
+        void this.newCart();
       },
-    });
-  } finally {
-    runInAction(() => {
-      c.isLoading = false;
-      c.isReserving = false;
     });
   }
 }
 
-function reserved(c: InputPassengerController, data: ReservationResult): void {
-  if (data.pnr === "") {
-    void AppDialog.info({
-      desc: TRY_AGAIN,
-      onBtnCenter: () => {
-        Nav.back();
-        void c.refreshCarting();
-      },
-    });
-    return;
-  }
-  if (typeof data.hasNonHKStatus !== "boolean") {
-    // No bounds in the answer: it cannot lead to a review; a new cart is asked for at once.
-    void c.refreshCarting();
-    void AppDialog.info({ desc: TRY_AGAIN });
-    return;
-  }
-  void c.sendAnalyticReservation();
-  InsiderAttribute.bookingSchedule(c.paramProductCustomInsider);
-  InsiderAttribute.lastDestination(str(c.paramProductCustomInsider.to));
-  c.buildPassengerFlowForNext();
-  const zivAvuAvail = data.zivAvuAvail === true;
-  runInAction(() => {
-    c.passengerFlow = c.passengerFlow.copyWith({
-      pnrCode: data.pnr,
-      hasNonHKStatus: data.hasNonHKStatus,
-      traveler: data.travelers,
-      flight: data.flights,
-      bookingResponse: data.booking,
-      zivAvuAvail,
-      carting: c.cart,
-      isFromSSR: true,
-    });
-  });
-  const top = c.topArguments();
-  void open("/ssr_flight", {
-    pnrCode: data.pnr,
-    hasNonHKStatus: data.hasNonHKStatus,
-    carting: c.cart,
-    traveler: data.travelers,
-    flight: data.flights,
-    bookingResponse: data.booking,
-    session: c.arguments.session,
-    aid: top.aid,
-    travelerId: c.travelers[0]?.id ?? null,
-    officeId: top.officeId,
-    paramProductInsider: c.paramProductInsider,
-    paramProductCustomInsider: c.paramProductCustomInsider,
-    isCodeShare: c.isCodeShare,
-    isCashmiles: c.isCashmiles,
-    earnMiles: top.earnMiles,
-    baggage: c.baggage,
-    contactEmail: c.contactEmail,
-    contactPhone: `${c.contactCountryCode}${c.contactMobilePhone}`,
-    zivAvuAvail,
-    passengerFlow: c.passengerFlow,
-    isFromSSR: c.isFromSSR,
-  });
-}
-
-export function buildPassengerFlowForNext(c: InputPassengerController): void {
-  const top = c.topArguments();
-  c.passengerFlow = c.passengerFlow.copyWith({
-    carting: c.cartingArgument,
-    session: str(c.arguments.session),
+/** The flow record the next pages get, before the reservation's answer is in it. */
+export function flowForNext(s: ReservationSource): PassengerFlowModel {
+  const top = s.topArguments();
+  const c = s.contact;
+  return s.passengerFlow.copyWith({
+    carting: s.cartingArgument,
+    session: str(s.arguments.session),
     aid: str(top.aid),
-    travelerId: str(c.travelers[0]?.id),
+    travelerId: str(s.travelers[0]?.id),
     officeId: str(top.officeId),
-    paramProductInsider: c.paramProductInsider,
-    paramProductCustomInsider: c.paramProductCustomInsider,
-    isCodeShare: c.isCodeShare,
-    isCashmiles: c.isCashmiles,
+    paramProductInsider: s.paramProductInsider,
+    paramProductCustomInsider: s.paramProductCustomInsider,
+    isCodeShare: s.isCodeShare,
+    isCashmiles: s.isCashmiles,
     earnMiles: typeof top.earnMiles === "number" ? top.earnMiles : null,
-    baggage: c.baggage,
-    contactEmail: c.contactEmail,
-    contactPhone: `${c.contactCountryCode}${c.contactMobilePhone}`,
-    cartId: str(c.arguments.cart_id),
-    isFromSSR: c.isFromSSR,
-    fareFamily: c.fareFamily,
-    pax: c.pax,
+    baggage: s.carts.baggage,
+    contactEmail: c.email,
+    contactPhone: contactPhone(s),
+    cartId: str(s.arguments.cart_id),
+    isFromSSR: s.isFromSSR,
+    fareFamily: s.carts.fareFamily,
+    pax: s.pax,
     totalPax: top.totalPax,
     promoCode: top.promoCode === undefined ? null : str(top.promoCode),
     cabinClass: isJsonMap(top.cabinClass) ? top.cabinClass : null,
-    contactFirstName: c.contactFirstName,
-    contactLastName: c.contactLastName,
-    contactCountryCode: c.contactCountryCode,
-    contactMobilePhone: c.contactMobilePhone,
-    contactSalutationSelected: c.contactSalutationSelected,
-    phoneNumber: phoneOf(c.contactCountryCode, c.contactMobilePhone),
+    ...handedContact(s),
   });
 }
 
-export function alternativeFlight(c: InputPassengerController): void {
+/** The flow record with the reservation's answer. */
+export function reservedFlow(s: ReservationSource, data: ReservationResult): PassengerFlowModel {
+  return s.passengerFlow.copyWith({
+    pnrCode: data.pnr,
+    hasNonHKStatus: data.hasNonHKStatus,
+    traveler: data.travelers,
+    flight: data.flights,
+    bookingResponse: data.booking,
+    zivAvuAvail: data.zivAvuAvail === true,
+    carting: s.carts.cart,
+    isFromSSR: true,
+  });
+}
+
+/** The review of add-ons ("/ssr_flight") after a reservation. */
+export function openReview(s: ReservationSource, data: ReservationResult): void {
+  const top = s.topArguments();
+  void open("/ssr_flight", {
+    pnrCode: data.pnr,
+    hasNonHKStatus: data.hasNonHKStatus,
+    carting: s.carts.cart,
+    traveler: data.travelers,
+    flight: data.flights,
+    bookingResponse: data.booking,
+    session: s.arguments.session,
+    aid: top.aid,
+    travelerId: s.travelers[0]?.id ?? null,
+    officeId: top.officeId,
+    paramProductInsider: s.paramProductInsider,
+    paramProductCustomInsider: s.paramProductCustomInsider,
+    isCodeShare: s.isCodeShare,
+    isCashmiles: s.isCashmiles,
+    earnMiles: top.earnMiles,
+    baggage: s.carts.baggage,
+    contactEmail: s.contact.email,
+    contactPhone: contactPhone(s),
+    zivAvuAvail: data.zivAvuAvail === true,
+    passengerFlow: s.passengerFlow,
+    isFromSSR: s.isFromSSR,
+  });
+}
+
+function alternativeFlight(s: ReservationSource): void {
   const text = (key: string, fallback: string) => label(fallback, "passenger_info", "alternative_popup", key);
   void AppDialog.showBottomAlternativeDialog(
     text("button_alternative", "Find Alternative"),
@@ -206,28 +263,24 @@ export function alternativeFlight(c: InputPassengerController): void {
     },
     () => {
       Nav.back();
-      const top = c.topArguments();
+      const top = s.topArguments();
+      const c = s.contact;
       void open("/airfare_alternative", {
-        carting: c.cartingArgument,
-        fareFamily: c.fareFamily,
-        pax: c.pax,
+        carting: s.cartingArgument,
+        fareFamily: s.carts.fareFamily,
+        pax: s.pax,
         totalPax: top.totalPax,
         promoCode: top.promoCode,
         cabinClass: top.cabinClass,
         aid: top.aid,
         officeId: top.officeId,
-        session: c.arguments.session,
+        session: s.arguments.session,
         baggage: top.baggage,
-        paramProductInsider: c.paramProductInsider,
-        paramProductCustomInsider: c.paramProductCustomInsider,
-        contactEmail: c.contactEmail,
-        contactFirstName: c.contactFirstName,
-        contactLastName: c.contactLastName,
-        contactCountryCode: c.contactCountryCode,
-        contactMobilePhone: c.contactMobilePhone,
-        contactSalutationSelected: c.contactSalutationSelected,
-        phoneNumber: phoneOf(c.contactCountryCode, c.contactMobilePhone),
-        passengerFlow: c.passengerFlow,
+        paramProductInsider: s.paramProductInsider,
+        paramProductCustomInsider: s.paramProductCustomInsider,
+        contactEmail: c.email,
+        ...handedContact(s),
+        passengerFlow: s.passengerFlow,
       });
       void analytics.logEvent("booking_alternative_find_button", {}).catch(() => {});
     },
@@ -236,20 +289,24 @@ export function alternativeFlight(c: InputPassengerController): void {
   );
 }
 
-export async function sendAnalyticReservation(c: InputPassengerController): Promise<void> {
-  const out = c.cart.flightData?.outbound ?? [];
-  const total = c.cart.pricingData?.total;
-  await analytics
+/** The reservation made: analytics and the marketing platform hear of it. */
+export function reportReserved(s: ReservationSource): void {
+  const cart = s.carts.cart;
+  const out = cart.flightData?.outbound ?? [];
+  const total = cart.pricingData?.total;
+  void analytics
     .logEvent("reservation_page", {
       total_amount: Math.trunc(total?.total ?? 0),
       from: str(out[0]?.detail.departure.locationCode),
       to: str(out.at(-1)?.detail.arrival.locationCode),
       currency: str(total?.currencyCode),
-      roundTrip: (c.cart.flightData?.inbound.length ?? 0) > 0,
+      roundTrip: (cart.flightData?.inbound.length ?? 0) > 0,
     })
     .catch(() => {});
+  InsiderAttribute.bookingSchedule(s.paramProductCustomInsider);
+  InsiderAttribute.lastDestination(str(s.paramProductCustomInsider.to));
 }
 
-export function sendInsiderEvent(c: InputPassengerController): void {
-  InsiderEvent.tripSummaryDetail(c.paramProductInsider, c.paramProductCustomInsider);
+function sendInsiderEvent(s: ReservationSource): void {
+  InsiderEvent.tripSummaryDetail(s.paramProductInsider, s.paramProductCustomInsider);
 }

@@ -3,17 +3,11 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useRef } from "react";
-import { h, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { kBackgroundPrimary, kWhiteColor } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
-import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import {
   CustomInputDisabledWithLabelRevamp,
   CustomInputWithLabelRevamp,
 } from "@/modules/shared/widgets/custom_input";
-import { Form } from "@/modules/shared/widgets/form";
 import {
   FilteringTextInputFormatter,
   lengthLimitingFormatter,
@@ -21,21 +15,11 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { InputPassengerController } from "../controllers/input_passenger_controller";
-import {
-  firstNameError,
-  frequentFlyerMax,
-  lastNameError,
-  NAME_CHARS,
-} from "../controllers/passenger_entry_rules";
+import { firstNameError, lastNameError, NAME_CHARS } from "../controllers/passenger_entry_rules";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
 import type { SalutationModel } from "../models/salutation_model";
-import {
-  AirlineSuffix,
-  CalendarGlyph,
-  CheckRow,
-  showAirlineSheet,
-  TitleSelect,
-} from "./widgets/passenger_form_parts";
+import { FrequentFlyerFields, PassengerFormFrame } from "./widgets/passenger_form_frame";
+import { CalendarGlyph, CheckRow, showAirlineSheet, TitleSelect } from "./widgets/passenger_form_parts";
 
 const L = (fallback: string, page: string, key: string) => label(fallback, "passenger_info", page, key);
 const names = FilteringTextInputFormatter.allow(NAME_CHARS);
@@ -43,7 +27,7 @@ const names = FilteringTextInputFormatter.allow(NAME_CHARS);
 /** The airline sheet of the dialogs; the list is loaded on every tap of the field. */
 async function showAirlineList(c: InputPassengerController, onPick: (row: string) => void): Promise<void> {
   await c.getFrequentAirlines();
-  showAirlineSheet(c, (t) => c.searchFrequentAirlines(t), onPick);
+  showAirlineSheet(c, c.documents.airlines, onPick);
 }
 
 const PassengerDialogForm = observer(function PassengerDialogForm({
@@ -66,144 +50,99 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
   const isInfant = t?.passengerTypeCode === "INF";
   const add = mode === "add";
   const airlineField = mode === "add" ? c.frequentAirlineController : c.frequentAirlineUpdateController;
-  const shownTitle = mode === "add" ? (c.addDialogTitle.name ?? "") : (c.salutationSelected.name ?? "");
+  const shownTitle =
+    mode === "add" ? (c.documents.addDialogTitle.name ?? "") : (c.salutationSelected.name ?? "");
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid={mode === "add" ? "add-passenger-dialog" : "update-passenger-dialog"}
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: kBackgroundPrimary,
-          display: "flex",
-          flexDirection: "column",
+    <PassengerFormFrame
+      isLoading={c.isLoading}
+      testId={mode === "add" ? "add-passenger-dialog" : "update-passenger-dialog"}
+      placement={{ position: "absolute", inset: 0 }}
+      title={add ? L("Passenger", "saved_list", "header") : L("Passenger", "passenger_list_detail", "header")}
+      onClose={onClose}
+      formKey={c.formKey}
+      saveTitle={L("Save", "text_button", "save_revamp")}
+      onSave={onSave}
+    >
+      <TitleSelect
+        caption={
+          add ? L("Title", "saved_list", "title_label") : L("Title", "passenger_list_detail", "title_label")
+        }
+        list={c.documents.salutationList}
+        selected={shownTitle}
+        onPick={(s) => {
+          c.documents.pickTitle(s);
         }}
-      >
-        <CustomAppbarDialog
-          title={
-            add ? L("Passenger", "saved_list", "header") : L("Passenger", "passenger_list_detail", "header")
+        testId="passenger-title"
+      />
+      <CustomInputWithLabelRevamp
+        title={
+          add
+            ? L("First and Middle Name", "saved_list", "first_name_label")
+            : L("First and Middle Name", "passenger_list_detail", "first_name_label")
+        }
+        controller={c.firstNameController}
+        inputFormatters={[names]}
+        validator={firstNameError}
+        testId="passenger-first-name"
+      />
+      <CustomInputWithLabelRevamp
+        title={
+          add
+            ? L("Last Name", "saved_list", "last_name_label")
+            : L("Last Name", "passenger_list_detail", "last_name_label")
+        }
+        controller={c.lastNameController}
+        inputFormatters={mode === "add" ? [names] : []}
+        validator={lastNameError}
+        testId="passenger-last-name"
+      />
+      <CustomInputWithLabelRevamp
+        title={
+          mode === "add"
+            ? L("National Identity Number - Indonesian Only (Optional)", "saved_list", "id_card_label")
+            : "NIK / ID number"
+        }
+        hintText={
+          mode === "add"
+            ? L("National Identity Number (Optional)", "saved_list", "id_card_label")
+            : "NIK for Indonesia citizen only"
+        }
+        controller={c.documents.nikController}
+        keyboardType="number"
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly, lengthLimitingFormatter(16)]}
+        testId="passenger-nik"
+      />
+      <CustomInputDisabledWithLabelRevamp
+        title={L("Date of Birth", "saved_list", "dob_label")}
+        controller={c.dobController}
+        suffixIcon={mode === "add" ? <CalendarGlyph /> : undefined}
+        onTap={() => {
+          if (t) void c.chooseDateAddPassenger(t, { isUpdate: mode === "update" });
+        }}
+        testId="passenger-dob"
+      />
+      {isInfant ? null : (
+        <FrequentFlyerFields
+          airlines={c.documents.airlines}
+          airlineField={airlineField}
+          numberField={c.frequentFlyerNoController}
+          onClear={() => c.documents.airlines.clear(airlineField)}
+          onTap={() =>
+            void showAirlineList(c, (row) =>
+              mode === "add" ? c.saveFrequentAirlinesAdd(row, index) : c.saveFrequentAirlines(row, index),
+            )
           }
-          onClose={onClose}
         />
-        <div style={{ flex: 1, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
-          <Form formKey={c.formKey}>
-            <TitleSelect
-              caption={
-                add
-                  ? L("Title", "saved_list", "title_label")
-                  : L("Title", "passenger_list_detail", "title_label")
-              }
-              list={c.salutationList}
-              selected={shownTitle}
-              onPick={(s) => {
-                c.saveSalutation(s);
-                c.sameContactSalutation = s.name && c.isSameContact ? s : c.sameContactSalutation;
-              }}
-              testId="passenger-title"
-            />
-            <CustomInputWithLabelRevamp
-              title={
-                add
-                  ? L("First and Middle Name", "saved_list", "first_name_label")
-                  : L("First and Middle Name", "passenger_list_detail", "first_name_label")
-              }
-              controller={c.firstNameController}
-              inputFormatters={[names]}
-              validator={firstNameError}
-              testId="passenger-first-name"
-            />
-            <CustomInputWithLabelRevamp
-              title={
-                add
-                  ? L("Last Name", "saved_list", "last_name_label")
-                  : L("Last Name", "passenger_list_detail", "last_name_label")
-              }
-              controller={c.lastNameController}
-              inputFormatters={mode === "add" ? [names] : []}
-              validator={lastNameError}
-              testId="passenger-last-name"
-            />
-            <CustomInputWithLabelRevamp
-              title={
-                mode === "add"
-                  ? L("National Identity Number - Indonesian Only (Optional)", "saved_list", "id_card_label")
-                  : "NIK / ID number"
-              }
-              hintText={
-                mode === "add"
-                  ? L("National Identity Number (Optional)", "saved_list", "id_card_label")
-                  : "NIK for Indonesia citizen only"
-              }
-              controller={c.nikController}
-              keyboardType="number"
-              inputFormatters={[FilteringTextInputFormatter.digitsOnly, lengthLimitingFormatter(16)]}
-              testId="passenger-nik"
-            />
-            <CustomInputDisabledWithLabelRevamp
-              title={L("Date of Birth", "saved_list", "dob_label")}
-              controller={c.dobController}
-              suffixIcon={mode === "add" ? <CalendarGlyph /> : undefined}
-              onTap={() => {
-                if (t) void c.chooseDateAddPassenger(t, { isUpdate: mode === "update" });
-              }}
-              testId="passenger-dob"
-            />
-            {isInfant ? null : (
-              <>
-                <CustomInputDisabledWithLabelRevamp
-                  title={L("Frequent Flyer Airlines (Optional)", "passenger_list_detail", "fq_label")}
-                  hintText={L("Frequent Flyer Airlines", "passenger_list_detail", "fq_labelhint")}
-                  controller={airlineField}
-                  suffixIcon={
-                    <AirlineSuffix
-                      showClear={c.isAirlineSelected}
-                      onClear={() =>
-                        mode === "add" ? c.onTapClearAirlinesSectionAdd() : c.onTapClearAirlinesSection()
-                      }
-                    />
-                  }
-                  onTap={() =>
-                    void showAirlineList(c, (row) =>
-                      mode === "add"
-                        ? c.saveFrequentAirlinesAdd(row, index)
-                        : c.saveFrequentAirlines(row, index),
-                    )
-                  }
-                  testId="passenger-airline"
-                />
-                <CustomInputWithLabelRevamp
-                  key={`ff-${frequentFlyerMax(c.frequentAirlineSelected.airlineName)}`}
-                  title={L("Frequent Flyer Number (Optional)", "passenger_list_detail", "ffp_label")}
-                  hintText={L("Frequent Flyer Number", "passenger_list_detail", "ffp_labelhint")}
-                  controller={c.frequentFlyerNoController}
-                  inputFormatters={[
-                    lengthLimitingFormatter(frequentFlyerMax(c.frequentAirlineSelected.airlineName)),
-                  ]}
-                  testId="passenger-ff-number"
-                />
-              </>
-            )}
-            {mode === "add" && index === 0 && contactSalutation ? (
-              <CheckRow
-                checked={c.isSameContact}
-                onChange={(v) => c.sameAsContact(v, index, contactSalutation)}
-                text={L("Same as primary contact information", "passenger_list_detail", "same_as_contact")}
-                testId="passenger-same-contact"
-              />
-            ) : null}
-          </Form>
-        </div>
-        <div style={{ background: kWhiteColor }}>
-          <CustomButtonBottom
-            title={L("Save", "text_button", "save_revamp")}
-            testId="passenger-save"
-            onPressed={() => {
-              if (c.formKey.validate()) onSave();
-            }}
-          />
-        </div>
-      </div>
-    </LoadingApp>
+      )}
+      {mode === "add" && index === 0 && contactSalutation ? (
+        <CheckRow
+          checked={c.isSameAsContact}
+          onChange={(v) => c.sameAsContact(v, index, contactSalutation)}
+          text={L("Same as primary contact information", "passenger_list_detail", "same_as_contact")}
+          testId="passenger-same-contact"
+        />
+      ) : null}
+    </PassengerFormFrame>
   );
 });
 
@@ -216,7 +155,7 @@ export const DialogAddPassengerRevamp = observer(function DialogAddPassengerReva
   salutation: { name: string; gender: string } | SalutationModel | null;
 }): ReactElement {
   const c = useFind(InputPassengerController);
-  const contact = useRef(c.contactSalutationSelected);
+  const contact = useRef(c.contactSalutation);
   useEffect(() => {
     c.openAddDialog(passengerIndex);
   }, [c, passengerIndex]);
@@ -227,7 +166,7 @@ export const DialogAddPassengerRevamp = observer(function DialogAddPassengerReva
       index={passengerIndex}
       mode="add"
       contactSalutation={contact.current}
-      onClose={() => c.getBack()}
+      onClose={() => c.documents.close()}
       onSave={() => void c.saveHistoryPassengerRevamp(passengerIndex)}
     />
   );
@@ -251,7 +190,7 @@ export const DialogUpdatePassengerRevamp = observer(function DialogUpdatePasseng
       index={passengerIndex}
       mode="update"
       onClose={() => Nav.back()}
-      onSave={() => void c.updateHistoryPassenger(passenger, passengerIndex)}
+      onSave={() => void c.saveHistoryPassengerRevamp(passengerIndex, passenger)}
     />
   );
 });

@@ -87,28 +87,28 @@ export const DialogContactRevamp = observer(function DialogContactRevamp(
         <Form formKey={c.formKey}>
           <TitleSelect
             caption="Title"
-            list={c.salutationList}
-            selected={c.contactSalutationSelected.name ?? ""}
-            onPick={(s) => c.saveContactSalutation(s)}
+            list={c.documents.salutationList}
+            selected={c.contactSalutation.name ?? ""}
+            onPick={(s) => c.contact.saveSalutation(s)}
             testId="contact-title"
           />
           <CustomInputWithLabelRevamp
             title={L("First and Middle Name", "first_name_label")}
-            controller={c.contactFirstNameController}
+            controller={c.contact.firstNameController}
             inputFormatters={[FilteringTextInputFormatter.allow(NAME_CHARS)]}
             validator={firstNameError}
             testId="contact-first-name"
           />
           <CustomInputWithLabelRevamp
             title={L("Last Name", "last_name_label")}
-            controller={c.contactLastNameController}
+            controller={c.contact.lastNameController}
             inputFormatters={[FilteringTextInputFormatter.allow(NAME_CHARS)]}
             validator={lastNameError}
             testId="contact-last-name"
           />
           <CustomInputWithLabelRevamp
             title={L("Email Address", "email_label")}
-            controller={c.contactEmailController}
+            controller={c.contact.emailController}
             keyboardType="email"
             validator={emailError}
             testId="contact-email"
@@ -151,7 +151,7 @@ export const DialogContactRevamp = observer(function DialogContactRevamp(
             </button>
             <div style={{ flex: 1, minWidth: 0, marginTop: -h(1) }}>
               <CustomInputWithLabelRevampValidationCustom
-                controller={c.contactMobilePhoneController}
+                controller={c.contact.mobilePhoneController}
                 inputFormatters={[FilteringTextInputFormatter.allow(PHONE_CHARS)]}
                 validator={(v) => c.checkMobile(v)}
                 testId="contact-mobile"
@@ -172,7 +172,7 @@ export const DialogContactRevamp = observer(function DialogContactRevamp(
           title={L("Save Contact", "button")}
           testId="contact-save"
           onPressed={() => {
-            if (c.formKey.validate()) void c.saveContactRevamp();
+            if (c.formKey.validate()) c.contact.save();
           }}
         />
       </div>

@@ -1,23 +1,21 @@
 // Route "/input_passenger": the contact and one row per traveller of the cart, the total fare and
 // the Submit that leads through a confirmation sheet to the reservation.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactElement, Suspense, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   color002F5F,
-  kBackgroundPrimary,
   kSoftGrey,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -117,9 +115,7 @@ async function openContact(c: InputPassengerController): Promise<void> {
     import("./dialog_contact_page_revamp"),
     c.getMasterPhoneCode(),
   ]);
-  runInAction(() => {
-    c.selectedPhoneCode = "";
-  });
+  c.contact.resetPhoneCode();
   const opening = {
     firstName: c.contactFirstName,
     lastName: c.contactLastName,
@@ -199,9 +195,6 @@ function SignInCard({ c }: { c: InputPassengerController }): ReactElement {
     void Nav.toNamed("/landing_page", { arguments: { isFromDashboard: false } })
       .then((r) => {
         if (r !== "OK") return;
-        runInAction(() => {
-          c.isLogin = isLoginMiles();
-        });
         c.loadModulesAfterLogin();
       })
       .catch(() => {});
@@ -268,7 +261,7 @@ const ContactCard = observer(function ContactCard({ c }: { c: InputPassengerCont
           text={
             empty
               ? P("Add your contact detail", "contact_details", "contact_details_label")
-              : `${c.contactSalutationSelected.name ?? ""}. ${c.contactFirstName} ${c.contactLastName}`
+              : `${c.contactSalutation.name ?? ""}. ${c.contactFirstName} ${c.contactLastName}`
           }
           overflow="ellipsis"
           style={{ color: color002F5F, fontWeight: 600, fontSize: sp(14), maxWidth: w(70) }}
@@ -305,80 +298,75 @@ export const InputPassengerPageRevamp = observer(function InputPassengerPageReva
   const heading = { fontSize: sp(15), fontWeight: 700, color: primaryColor100 };
   const text = { fontSize: sp(12), color: neuturalColor200, lineHeight: 1.4 };
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="input-passenger-page"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-      >
-        <BookingStepAppBar
-          step={2}
-          title={P("Passenger", "passenger_info", "title")}
-          onLogin={() => c.loginRegister()}
-          isLoggedIn={c.isLogin}
-        />
-        <div style={{ flex: 1, overflowY: "auto" }}>
-          <StepHeader />
-          <div style={{ height: 1, background: kSoftGrey }} />
-          <div
-            style={{ padding: `${h(2)}px ${w(5)}px`, display: "flex", flexDirection: "column", gap: h(1.2) }}
-          >
-            {isLoginMiles() ? null : <SignInCard c={c} />}
-            <TextApp
-              text={P("Contact Detail", "contact_details", "header")}
-              style={{ ...heading, marginTop: h(1) }}
-            />
-            <TextApp
-              text={P(
-                "Please provide accurate identification details for e-ticket delivery and booking information",
-                "contact",
-                "desc",
-              )}
-              maxLines={2}
-              style={text}
-            />
-            <ContactCard c={c} />
-            <TextApp
-              text={P("Passenger List", "passenger_list", "title")}
-              style={{ ...heading, marginTop: h(1.5) }}
-            />
-            <TextApp
-              text={P("Please provide your accurate identification details", "passenger_list", "desc")}
-              style={text}
-            />
-            <Card testId="passenger-list">
-              {c.travelers.map((t, i) => (
-                <PassengerRow key={t.id ?? `slot-${t.tid}`} c={c} t={t} i={i} />
-              ))}
-            </Card>
-            <div style={{ height: h(0.5) }} />
-          </div>
-        </div>
+    <LoadingPage isLoading={c.isLoading} testId="input-passenger-page">
+      <BookingStepAppBar
+        step={2}
+        title={P("Passenger", "passenger_info", "title")}
+        onLogin={() => c.loginRegister()}
+        isLoggedIn={c.isLogin}
+      />
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        <StepHeader />
+        <div style={{ height: 1, background: kSoftGrey }} />
         <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            background: kWhiteColor,
-            boxShadow: "0 -2px 8px #0025611A",
-            padding: `${h(1.5)}px ${w(5)}px`,
-          }}
+          style={{ padding: `${h(2)}px ${w(5)}px`, display: "flex", flexDirection: "column", gap: h(1.2) }}
         >
+          {isLoginMiles() ? null : <SignInCard c={c} />}
           <TextApp
-            text={P("Total Fare", "passenger_info", "total_fare")}
-            style={{ fontWeight: 700, fontSize: sp(14) }}
+            text={P("Contact Detail", "contact_details", "header")}
+            style={{ ...heading, marginTop: h(1) }}
           />
           <TextApp
-            testId="total-fare"
-            text={c.totalFare}
-            style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
+            text={P(
+              "Please provide accurate identification details for e-ticket delivery and booking information",
+              "contact",
+              "desc",
+            )}
+            maxLines={2}
+            style={text}
           />
+          <ContactCard c={c} />
+          <TextApp
+            text={P("Passenger List", "passenger_list", "title")}
+            style={{ ...heading, marginTop: h(1.5) }}
+          />
+          <TextApp
+            text={P("Please provide your accurate identification details", "passenger_list", "desc")}
+            style={text}
+          />
+          <Card testId="passenger-list">
+            {c.travelers.map((t, i) => (
+              <PassengerRow key={t.id ?? `slot-${t.tid}`} c={c} t={t} i={i} />
+            ))}
+          </Card>
+          <div style={{ height: h(0.5) }} />
         </div>
-        <CustomButtonBottom
-          title={P("Submit", "submit_popup", "button_trigger")}
-          testId="passenger-submit"
-          onPressed={() => submit(c)}
+      </div>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          background: kWhiteColor,
+          boxShadow: "0 -2px 8px #0025611A",
+          padding: `${h(1.5)}px ${w(5)}px`,
+        }}
+      >
+        <TextApp
+          text={P("Total Fare", "passenger_info", "total_fare")}
+          style={{ fontWeight: 700, fontSize: sp(14) }}
+        />
+        <TextApp
+          testId="total-fare"
+          text={c.carts.totalFare}
+          style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
         />
       </div>
-    </LoadingApp>
+      <CustomButtonBottom
+        title={P("Submit", "submit_popup", "button_trigger")}
+        testId="passenger-submit"
+        onPressed={() => submit(c)}
+      />
+    </LoadingPage>
   );
 });

@@ -57,32 +57,46 @@ function ActionButton({
   );
 }
 
+type WebHistory = NonNullable<WebviewController["webViewController"]>;
+
+/** Back and forward through the page's history; with none, a note says so. */
+const HISTORY_MOVES = [
+  {
+    label: "Back",
+    testId: "webview-back",
+    Icon: ArrowBackIcon,
+    can: (w: WebHistory) => w.canGoBack(),
+    go: (w: WebHistory) => w.goBack(),
+    none: "No back history item",
+  },
+  {
+    label: "Forward",
+    testId: "webview-forward",
+    Icon: ArrowForwardIcon,
+    can: (w: WebHistory) => w.canGoForward(),
+    go: (w: WebHistory) => w.goForward(),
+    none: "No forward history item",
+  },
+] as const;
+
 function navigationAction(controller: WebviewController): ReactElement {
   const web = () => controller.webViewController;
   return (
     <div style={{ display: "flex", alignItems: "center", height: "100%" }}>
-      <ActionButton
-        label="Back"
-        testId="webview-back"
-        onTap={async () => {
-          const w = web();
-          if (w && (await w.canGoBack())) await w.goBack();
-          else showPlainSnackBar("No back history item");
-        }}
-      >
-        <ArrowBackIcon size={sp(16)} color={colorDE3A3A3A} />
-      </ActionButton>
-      <ActionButton
-        label="Forward"
-        testId="webview-forward"
-        onTap={async () => {
-          const w = web();
-          if (w && (await w.canGoForward())) await w.goForward();
-          else showPlainSnackBar("No forward history item");
-        }}
-      >
-        <ArrowForwardIcon size={sp(16)} color={colorDE3A3A3A} />
-      </ActionButton>
+      {HISTORY_MOVES.map((m) => (
+        <ActionButton
+          key={m.label}
+          label={m.label}
+          testId={m.testId}
+          onTap={async () => {
+            const w = web();
+            if (w && (await m.can(w))) await m.go(w);
+            else showPlainSnackBar(m.none);
+          }}
+        >
+          <m.Icon size={sp(16)} color={colorDE3A3A3A} />
+        </ActionButton>
+      ))}
       <ActionButton
         label="Refresh"
         testId="webview-refresh"

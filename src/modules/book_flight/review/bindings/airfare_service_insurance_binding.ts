@@ -15,7 +15,9 @@ export class AirFareServiceInsuranceBinding implements Binding {
       AirFareServiceInsuranceController,
       () =>
         new AirFareServiceInsuranceController(
-          container.isRegistered(ReviewBookingController) ? find(ReviewBookingController).addOns : null,
+          container.isRegistered(ReviewBookingController)
+            ? find(ReviewBookingController).addOns.insuranceOffer
+            : null,
         ),
     );
   }

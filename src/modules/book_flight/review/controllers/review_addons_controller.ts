@@ -1,6 +1,6 @@
 // The review's add-ons: the passenger rows the seat, meal and baggage pages work on, the chosen
-// services each add-on page returns, the insurance offer, the flight delay pass and the outcome of
-// the add-on save that the cards show.
+// services each add-on page returns, the insurance offer (a store of its own), the priority service,
+// the lounge, the flight delay pass and the outcome of the add-on save that the cards show.
 
 import { observableRef, runInAction } from "mobx";
 import { ErrorState, Loading, Normal, type UiState } from "@/helpers/ui_state";
@@ -10,49 +10,56 @@ import {
   FlightDelayPassResponse,
 } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
-import { NpsDataMapper } from "@/modules/global/nps/model/nps_data_mapper";
-import { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
-import { ancillaryRequestToMap } from "@/modules/global/nps/model/nps_request_model";
+import type { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
 import { NpsUiModel } from "@/modules/global/nps/model/nps_ui_model";
 import { showNpsInfoDialog } from "@/modules/global/nps/view/nps_info_dialog";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { NpsService } from "@/services/nps_services/nps_services";
-import { insurancePremium } from "@/services/pricing/booking_total";
+import type { CartingModel } from "../../models/carting_model";
 import type {
   AirFareServiceTravelerModel,
   AirFareServiceTravelerSeatModel,
   TravelerSeat,
 } from "../models/review_addon_rows";
-import type { ReviewBookingController } from "./review_booking_controller";
+import { showAddOnsLocked } from "./review_addon_alert";
 import {
   ancillaryEntries,
   numberText,
   priceText,
   type SsrChoice,
+  type SsrOutcome,
   travelerBaggageRows,
   travelerMealRows,
   travelerSeatRows,
 } from "./review_booking_logic";
+import { type InsuredBooking, ReviewInsuranceOffer } from "./review_insurance_offer";
+import {
+  loadNpsCatalogue,
+  type NpsBooking,
+  type NpsSaveRequest,
+  npsSaveRequestOf,
+  npsSelectionOf,
+} from "./review_nps_lines";
 
 type Json = Record<string, unknown>;
+
+/** What the add-ons read of the booking under review (the review's controller). */
+export interface AddOnsBooking extends NpsBooking, InsuredBooking {
+  readonly contactEmail: string;
+  readonly contactPhone: string;
+  readonly session: string;
+  readonly currencyCode: string;
+  readonly baggageAllowance: Json;
+  readonly carting: CartingModel;
+  /** The totals follow every change of the add-ons. */
+  readonly miles: { summaryTotal(): void };
+}
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
-
-/** The same in the Indonesian money format: "." groups thousands, "," before the decimals. */
-function formatCurrencyDisplay(amount: number, digits: number): string {
-  return new Intl.NumberFormat("id-ID", {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  }).format(amount / 100);
-}
 
 export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   seatRows: AirFareServiceTravelerSeatModel[] = [];
@@ -78,19 +85,6 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   fdpQuantity = 0;
   fdpTotalPrice = "0";
 
-  // Insurance.
-  insurance: Json = {};
-  isInsuranceOffered = false;
-  insuranceRiplayLink = "";
-  insuranceRiplayFile = "";
-  insuranceAttorneyFile = "";
-  insuranceProductName = "";
-  isInsuranceAccepted = false;
-  insurancePrice = "0";
-  isInsuranceSaved = false;
-  isInsuranceSubmitted = false;
-  isInsuranceSaving = false;
-
   // Outcome of the add-on save.
   isSsrSaved = false;
   isMealSaved = false;
@@ -103,21 +97,26 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   isNpsSaveFailed = false;
   isLoungeSaveFailed = false;
   isFdpSaveFailed = false;
+  readonly insuranceOffer: ReviewInsuranceOffer;
 
   constructor(
-    private readonly review: ReviewBookingController,
-    private readonly services: Pick<ReviewBookingServices, "getRetrieveInsurance" | "getFDP">,
+    private readonly review: AddOnsBooking,
+    private readonly services: Pick<
+      ReviewBookingServices,
+      "getRetrieveInsurance" | "getFDP" | "saveInsurance"
+    >,
   ) {
     super();
+    this.insuranceOffer = new ReviewInsuranceOffer(review, services);
     makeControllerObservable(this, {
       review: false,
       services: false,
+      insuranceOffer: false,
       loungeUiModel: observableRef,
       npsUiModel: observableRef,
       npsDetailProducts: observableRef,
       fdpState: observableRef,
       fdpPrice: observableRef,
-      insurance: observableRef,
       seatRows: observableRef,
       savedSeatRows: observableRef,
       selectedSeats: observableRef,
@@ -130,6 +129,52 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
 
   assign<K extends keyof this>(patch: Pick<this, K>): void {
     runInAction(() => Object.assign(this, patch));
+  }
+
+  // The insurance offer, under the names the cards and the totals read.
+  get isInsuranceOffered(): boolean {
+    return this.insuranceOffer.isInsuranceOffered;
+  }
+  set isInsuranceOffered(v: boolean) {
+    this.insuranceOffer.isInsuranceOffered = v;
+  }
+  get insuranceRiplayLink(): string {
+    return this.insuranceOffer.insuranceRiplayLink;
+  }
+  get isInsuranceAccepted(): boolean {
+    return this.insuranceOffer.isInsuranceAccepted;
+  }
+  set isInsuranceAccepted(v: boolean) {
+    this.insuranceOffer.isInsuranceAccepted = v;
+  }
+  get insurancePrice(): string {
+    return this.insuranceOffer.insurancePrice;
+  }
+  get isInsuranceSaved(): boolean {
+    return this.insuranceOffer.isInsuranceSaved;
+  }
+  get isInsuranceSubmitted(): boolean {
+    return this.insuranceOffer.isInsuranceSubmitted;
+  }
+  set isInsuranceSubmitted(v: boolean) {
+    this.insuranceOffer.isInsuranceSubmitted = v;
+  }
+
+  getInsurance(): Promise<void> {
+    return this.insuranceOffer.getInsurance();
+  }
+
+  async getInsurancePage(): Promise<void> {
+    if (await this.insuranceOffer.getInsurancePage()) this.changed();
+  }
+
+  /** The add-on save's outcome, per add-on. */
+  takeSaveOutcome(flags: Omit<SsrOutcome, "allSaved">): void {
+    Object.assign(this, flags);
+  }
+
+  setSsrSaved(v: boolean): void {
+    this.isSsrSaved = v;
   }
 
   /** What the traveller has chosen that the add-on save stores. */
@@ -156,8 +201,6 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     this.review.miles.summaryTotal();
   }
 
-  // --- Rows ------------------------------------------------------------------------------------
-
   getTravelerSeat(): void {
     const r = this.review;
     this.assign({ seatRows: travelerSeatRows(r.reservationFlights, r.reservationTravelers) });
@@ -180,47 +223,12 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     });
   }
 
-  // --- Offers ----------------------------------------------------------------------------------
-
-  async getInsurance(): Promise<void> {
-    const r = await this.services.getRetrieveInsurance({
-      officeId: this.review.officeId,
-      bookingCode: this.review.pnrCode,
-    });
-    const d = mapOf(r.data);
-    runInAction(() => {
-      this.isInsuranceOffered = r.isSuccess;
-      if (!r.isSuccess) return;
-      this.insurance = d;
-      this.insuranceRiplayLink = str(d.generalRiplayLink);
-      this.insuranceRiplayFile = str(d.riplayFile);
-      this.insuranceAttorneyFile = str(d.attorneyFile);
-      this.insuranceProductName = str(d.staticProductName);
-    });
-  }
-
   async retrieveFDP(): Promise<void> {
     this.assign({ fdpState: new Loading() });
     const r = await this.services.getFDP(this.review.currencyCode);
     if (r.isSuccess)
       this.assign({ fdpPrice: FlightDelayPassResponse.fromMap(mapOf(r.data)), fdpState: new Normal() });
     else this.assign({ fdpState: new ErrorState(r.message) });
-  }
-
-  // --- Add-on hand-offs --------------------------------------------------------------------------
-
-  showBottomSuccess(): void {
-    void AppDialog.showModalBottomSheetDialog(
-      t("Done", "review_booking", "ssr", "done"),
-      t(
-        "Your selected add-on services are successfully selected and can no longer be changed.",
-        "review_booking",
-        "ssr",
-        "service_success",
-      ),
-      t("Add-On Service Alert", "review_booking", "ssr", "service_alert"),
-      t("Service Message", "review_booking", "ssr", "service_message"),
-    );
   }
 
   private pageArgs(extra: Json = {}): Json {
@@ -256,7 +264,7 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   }
 
   async getMealPage(): Promise<void> {
-    if (this.isMealSaved) return this.showBottomSuccess();
+    if (this.isMealSaved) return showAddOnsLocked();
     const r = await Nav.toNamed("/ssr_meal", {
       arguments: this.pageArgs({ serviceTraveler: this.mealRows }),
     });
@@ -267,7 +275,7 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   }
 
   async getBaggagePage(): Promise<void> {
-    if (this.isBaggageSaved) return this.showBottomSuccess();
+    if (this.isBaggageSaved) return showAddOnsLocked();
     if (this.baggageRows.length === 0) {
       if (this.selectedBaggage.length > 0) this.assign({ baggageRows: [...this.selectedBaggage] });
       else this.getTravelerBaggage();
@@ -284,38 +292,8 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     this.changed();
   }
 
-  /** The offer's first product price (hundredths) and the IDR decimal places, when the offer has both. */
-  insuranceQuote(): { amount: number; digits: number } | null {
-    const first = mapOf(Array.isArray(this.insurance.data) ? this.insurance.data[0] : null);
-    const amount = mapOf(mapOf(first.prices).totalPrice).total;
-    const digits = mapOf(mapOf(mapOf(this.insurance.dictionaries).currency).IDR).decimalPlaces;
-    if (typeof amount !== "number" || typeof digits !== "number") return null;
-    return { amount, digits };
-  }
-
-  async getInsurancePage(): Promise<void> {
-    if (this.isInsuranceSubmitted) return;
-    const q = this.insuranceQuote();
-    if (!q) return;
-    const r = await Nav.toNamed("/ssr_insurance", {
-      arguments: {
-        officeId: this.review.officeId,
-        totPax: this.review.carting.travellers?.length ?? 0,
-        isTrue: this.isInsuranceAccepted,
-        price: insurancePremium(q.amount, q.digits),
-        priceDisplay: formatCurrencyDisplay(q.amount, q.digits),
-        staticProductName: this.insuranceProductName,
-        attorneyFile: this.insuranceAttorneyFile,
-        riplayFile: this.insuranceRiplayFile,
-      },
-    });
-    if (!isJsonMap(r)) return;
-    this.assign({ isInsuranceAccepted: r.isTrue === true, insurancePrice: priceText(r.price) });
-    this.changed();
-  }
-
   async onTapLounge(): Promise<void> {
-    if (this.isLoungeSaved) return this.showBottomSuccess();
+    if (this.isLoungeSaved) return showAddOnsLocked();
     const r = await Nav.toNamed("/lounge", {
       arguments: {
         // The first time the lounge page builds its selection from the cart.
@@ -336,43 +314,9 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     this.changed();
   }
 
-  /** The booking's priority-service selection, made from the cart the first time it is asked for. */
-  private npsSelection(): NpsUiModel | null {
-    if (this.npsUiModel?.outbound) return this.npsUiModel;
-    const r = this.review;
-    const dict = mapOf(r.bookingResponse.dictionaries);
-    const flightDict = mapOf(dict.flight);
-    const aircraft = mapOf(dict.aircraft);
-    const cartDict = mapOf(r.carting.dictionaries);
-    const locations = isJsonMap(cartDict.location) ? cartDict.location : cartDict;
-    try {
-      return NpsDataMapper.cartingToNpsUiModel(
-        r.reservationFlights.map((b) => ({
-          originLocationCode: b.originLocationCode,
-          destinationLocationCode: b.destinationLocationCode,
-          flights: b.flights.map((f) => {
-            const d = mapOf(flightDict[str(f.id)]);
-            const number = str(d.marketingFlightNumber);
-            return {
-              ...f,
-              flightNumber: number !== "" ? `${str(d.marketingAirlineCode)}${number}` : f.flightNumber,
-              aircraftType: f.aircraftType ?? str(aircraft[str(f.aircraft)]),
-            };
-          }),
-        })),
-        r.reservationTravelers,
-        locations,
-        flightDict,
-      );
-    } catch (e) {
-      console.warn("[review] the booking cannot be offered the priority service", e);
-      return null;
-    }
-  }
-
   async onTapNPS(): Promise<void> {
-    if (this.isNpsSaved) return this.showBottomSuccess();
-    const selection = this.npsSelection();
+    if (this.isNpsSaved) return showAddOnsLocked();
+    const selection = this.npsUiModel?.outbound ? this.npsUiModel : npsSelectionOf(this.review);
     if (!selection) {
       void AppDialog.info({
         desc: t(
@@ -415,15 +359,7 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     this.review.setLoading(true);
     let details: NpsProductDetailResponse[] | null = null;
     try {
-      const service = container.find(NpsService);
-      const r = await service.getProductDetail();
-      if (r.isSuccess && Array.isArray(r.data))
-        details = r.data.map((d) => NpsProductDetailResponse.fromMap(d));
-      else AppSnackBar.error(r.message || TRY_AGAIN);
-    } catch (e) {
-      // An answer that cannot be read says so like a refused one.
-      console.warn("[review] the priority-service catalogue did not load", e);
-      AppSnackBar.error(TRY_AGAIN);
+      details = await loadNpsCatalogue();
     } finally {
       this.review.setLoading(false);
     }
@@ -442,30 +378,12 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   }
 
   /** The add-on save's priority-service lines, with the booking's contact on each. */
-  npsSaveRequest(): {
-    lines: Json[];
-    isInternational: boolean;
-    totalPax: number;
-    arrivalDate: string;
-  } | null {
-    if (!this.isNpsSelected || !this.npsUiModel) return null;
-    const req = NpsDataMapper.confirmationUiModelToNpsRequest(
-      NpsDataMapper.uiModelToConfirmationModel(this.npsUiModel),
-    );
-    const { email, phone } = this.contact();
-    return {
-      // The booking's save takes the lines as plain entries of its own body.
-      lines: req.ancillary_request.map((l) => ({
-        ...ancillaryRequestToMap({ ...l, email: email.toLowerCase(), phoneNumber: phone }),
-      })),
-      isInternational: req.isInternational,
-      totalPax: req.totalPax,
-      arrivalDate: req.arrivalDate,
-    };
+  npsSaveRequest(): NpsSaveRequest | null {
+    return this.isNpsSelected && this.npsUiModel ? npsSaveRequestOf(this.npsUiModel, this.contact()) : null;
   }
 
   async onTapFdp(): Promise<void> {
-    if (this.isFdpSaved) return this.showBottomSuccess();
+    if (this.isFdpSaved) return showAddOnsLocked();
     const arg = new SelectedFlightDelayPassData(this.isFdpSelected, this.fdpQuantity);
     const r = await Nav.toNamed("/flight-delay-pass", { arguments: arg });
     if (r instanceof SelectedFlightDelayPassData)

@@ -21,12 +21,13 @@ import { isLoginMiles } from "@/services/config";
 import { decimalsOf } from "@/services/pricing/booking_total";
 import { AirFareController } from "../../fare_lists/controllers/airfare_controller";
 import { TripSummaryController } from "../../fare_lists/controllers/trip_summary_controller";
-import { CartingModel } from "../../models/carting_model";
+import type { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { ReservationFlightModel } from "../../models/reservation_flight_model";
-import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import type { ReservationFlightModel } from "../../models/reservation_flight_model";
+import type { ReservationTravelerModel } from "../../models/reservation_traveler_model";
 import type { ZivAvumentHost, ZivAvumentPayment } from "../../payment/controllers/zivavument_payment";
 import { ReviewAddOnsController } from "./review_addons_controller";
+import { cartOf, reservationFlightsOf, reservationTravelersOf } from "./review_booking_records";
 import { ReviewCashMilesController } from "./review_cash_miles_controller";
 import { ReviewCountdownController } from "./review_countdown_controller";
 import { ReviewHandOverController } from "./review_hand_over_controller";
@@ -40,60 +41,6 @@ interface PassengerPageView {
   refreshCarting(): unknown;
 }
 const InputPassengerControllerKey = token<PassengerPageView>("InputPassengerController");
-
-/** The cart as a record: the route gives a CartingModel, older openers its JSON. */
-function cartOf(v: unknown): CartingModel {
-  if (v instanceof CartingModel) return v;
-  try {
-    return CartingModel.fromJson(v);
-  } catch {
-    return new CartingModel();
-  }
-}
-
-/**
- * The reserved bounds. A bound from the raw reservation answer names only its flights' ids; their
- * times and airports then come from the answer's flight dictionary.
- */
-function reservationFlightsOf(v: unknown, bookingResponse: Json): ReservationFlightModel[] {
-  const dict = mapOf(mapOf(bookingResponse.dictionaries).flight);
-  const list = Array.isArray(v) ? v : [];
-  return list.map((b) => {
-    if (b instanceof ReservationFlightModel) return b;
-    const m = mapOf(b);
-    const flights = (Array.isArray(m.flights) ? m.flights : []).map((f) => {
-      const fm = mapOf(f);
-      const d = mapOf(dict[str(fm.id)]);
-      const dep = mapOf(d.departure);
-      const arr = mapOf(d.arrival);
-      return {
-        ...fm,
-        originCode: fm.originCode ?? dep.locationCode,
-        destinationCode: fm.destinationCode ?? arr.locationCode,
-        departureDateTime: fm.departureDateTime ?? dep.dateTime,
-        arrivalDateTime: fm.arrivalDateTime ?? arr.dateTime,
-        flightNumber: fm.flightNumber ?? d.marketingFlightNumber,
-        aircraft: fm.aircraft ?? d.aircraftCode,
-        operatingAirlineCode: fm.operatingAirlineCode ?? d.operatingAirlineCode,
-      };
-    });
-    return ReservationFlightModel.fromJson({ ...m, flights });
-  });
-}
-
-/** Reserved passengers; the raw answer spells the name out in "names". */
-function reservationTravelersOf(v: unknown): ReservationTravelerModel[] {
-  return (Array.isArray(v) ? v : []).map((t) => {
-    if (t instanceof ReservationTravelerModel) return t;
-    const m = mapOf(t);
-    const n = mapOf(Array.isArray(m.names) ? m.names[0] : null);
-    return ReservationTravelerModel.fromJson({
-      ...m,
-      name: m.name ?? ([str(n.firstName), str(n.lastName)].filter(Boolean).join(" ") || null),
-      title: m.title ?? n.title ?? null,
-    });
-  });
-}
 
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
@@ -205,6 +152,11 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     const first = this.reservationFlights[0]?.flights[0]?.decimalPlaces;
     if (typeof first === "number") return first;
     return decimalsOf(this.carting.pricingData?.total?.interfaceTotal);
+  }
+
+  /** Travellers of the cart. */
+  get paxCount(): number {
+    return this.carting.travellers?.length ?? 0;
   }
 
   /** The last name of the cart's first traveller. */

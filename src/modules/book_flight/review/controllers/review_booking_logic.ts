@@ -193,7 +193,7 @@ export interface SsrChoice {
   fdp: boolean;
 }
 
-interface SsrOutcome {
+export interface SsrOutcome {
   isMealSaved: boolean;
   isBaggageSaved: boolean;
   isNpsSaved: boolean;

@@ -17,12 +17,28 @@ import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { isLoginMiles } from "@/services/config";
 import { bookingTotals, type MilesStep, toMinor } from "@/services/pricing/booking_total";
-import type { ReviewBookingController } from "./review_booking_controller";
+import type { CartingModel } from "../../models/carting_model";
+import type { ReviewAddOnsController } from "./review_addons_controller";
 import { allMilesStep, maxMilesOf, milesStepsOf } from "./review_booking_logic";
 
 type Json = Record<string, unknown>;
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
+
+/** What the cash and miles read of the booking under review (the review's controller). */
+export interface MilesBooking {
+  readonly carting: CartingModel;
+  readonly decimalPlaces: number;
+  readonly isCashmiles: boolean;
+  readonly pnrCode: string;
+  readonly addOns: Pick<
+    ReviewAddOnsController,
+    "selectedBaggage" | "selectedSeats" | "insurancePrice" | "npsPrice" | "loungePrice" | "fdpTotalPrice"
+  >;
+  /** The pay button, once the one-time code is right. */
+  readonly handOver: { payment(): Promise<void> };
+  setLoading(v: boolean): void;
+}
 
 export class ReviewCashMilesController extends Controller {
   // Totals.
@@ -54,7 +70,7 @@ export class ReviewCashMilesController extends Controller {
   accountProfile: Json = {};
 
   constructor(
-    private readonly review: ReviewBookingController,
+    private readonly review: MilesBooking,
     private readonly services: Pick<ReviewBookingServices, "getRateMiles">,
     private readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
   ) {

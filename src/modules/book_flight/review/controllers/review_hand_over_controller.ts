@@ -12,8 +12,12 @@ import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
-import type { ReviewBookingController } from "./review_booking_controller";
+import type { Bound } from "../../models/cart_flight_model";
+import type { CartingModel } from "../../models/carting_model";
+import type { ReviewAddOnsController } from "./review_addons_controller";
 import { addOnTexts, ancillaryEntries, numberText, ssrBody, ssrOutcome } from "./review_booking_logic";
+import type { ReviewCashMilesController } from "./review_cash_miles_controller";
+import type { ReviewCountdownController } from "./review_countdown_controller";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -27,38 +31,40 @@ function departureClock(dateTime: unknown): { local: Date; utc: Date } | null {
   return { local, utc: new Date(local.getTime() + local.getTimezoneOffset() * 60_000) };
 }
 
+/** What the hand-over reads of the booking under review (the review's controller). */
+export interface HandOverBooking {
+  readonly addOns: ReviewAddOnsController;
+  readonly miles: ReviewCashMilesController;
+  readonly countdown: ReviewCountdownController;
+  readonly isTncAccepted: boolean;
+  readonly carting: CartingModel;
+  readonly officeId: string;
+  readonly pnrCode: string;
+  readonly session: string;
+  readonly currencyCode: string;
+  readonly outbound: readonly Bound[];
+  readonly inbound: readonly Bound[];
+  readonly paramProductInsider: Json;
+  readonly paramProductCustomInsider: Json;
+  setLoading(v: boolean): void;
+  setParamProductCustomInsider(v: Json): void;
+}
+
 export class ReviewHandOverController extends Controller {
   /** Parameters of the payment page's analytics event, handed on to payment. */
   paramAnalytics: Json = {};
 
   constructor(
-    private readonly review: ReviewBookingController,
+    private readonly review: HandOverBooking,
     private readonly services: Pick<ReviewBookingServices, "saveInsurance" | "saveSsr">,
   ) {
     super();
     makeControllerObservable(this, { review: false, services: false, paramAnalytics: observableRef });
   }
 
-  async saveInsurance(): Promise<{ ok: boolean; message: string }> {
-    const a = this.review.addOns;
-    this.review.setLoading(true);
-    const first = mapOf(Array.isArray(a.insurance.data) ? a.insurance.data[0] : null);
-    const r = await this.services.saveInsurance({
-      officeId: this.review.officeId,
-      bookingCode: this.review.pnrCode,
-      productInsuranceId: first.id,
-    });
-    this.review.setLoading(false);
-    a.assign({ isInsuranceSaved: r.isSuccess });
-    return { ok: r.isSuccess, message: r.message ?? "" };
-  }
-
   /** Bank payment: an accepted insurance is saved first, and locked whatever the save gave. */
-  async checkAndAddInsurance(): Promise<void> {
-    const a = this.review.addOns;
-    if (!a.isInsuranceAccepted || a.isInsuranceSaved) return;
-    await this.saveInsurance();
-    a.assign({ isInsuranceSubmitted: true });
+  checkAndAddInsurance(): Promise<void> {
+    return this.review.addOns.insuranceOffer.checkAndAddInsurance();
   }
 
   /** Bank payment: drops the "No Reservation" baggage rows; true when an add-on must be saved first. */
@@ -101,7 +107,7 @@ export class ReviewHandOverController extends Controller {
   logicUiSsr(r: { isSuccess: boolean; data?: unknown }): boolean {
     const a = this.review.addOns;
     const { allSaved, ...flags } = ssrOutcome(r.isSuccess, r.data, a.chosen());
-    a.assign(flags);
+    a.takeSaveOutcome(flags);
     return r.isSuccess && allSaved;
   }
 
@@ -117,11 +123,9 @@ export class ReviewHandOverController extends Controller {
       );
       return;
     }
-    if (!a.isInsuranceSaved && a.isInsuranceAccepted && !a.isInsuranceSaving) {
-      a.assign({ isInsuranceSaving: true });
-      const { ok, message } = await this.saveInsurance();
-      // A refused acceptance leaves the card open, so the traveller can change or drop it.
-      a.assign({ isInsuranceSaving: false, isInsuranceSubmitted: ok });
+    const insurance = a.insuranceOffer;
+    if (!insurance.isInsuranceSaved && insurance.isInsuranceAccepted && !insurance.isInsuranceSaving) {
+      const { ok, message } = await insurance.submit();
       if (!ok) {
         void AppDialog.info({
           title: t("Travel Insurance", "review_booking", "ssr", "insurance_title"),
@@ -139,7 +143,7 @@ export class ReviewHandOverController extends Controller {
     const c = a.chosen();
     const hasAddOns = c.meals || c.baggage || c.nps || c.lounge || c.fdp;
     if (hasAddOns) {
-      a.assign({ isSsrSaved: await this.saveSsr() });
+      a.setSsrSaved(await this.saveSsr());
       if (!a.isSsrSaved) {
         void AppDialog.showBottomDialog(
           "Review",
@@ -154,7 +158,7 @@ export class ReviewHandOverController extends Controller {
           { subTitle: "Add-On Service Alert" },
         );
       }
-    } else a.assign({ isSsrSaved: true });
+    } else a.setSsrSaved(true);
     if (!a.isInsuranceSaved && a.isInsuranceAccepted) return;
     if (a.isSsrSaved) await this.goToPayment();
   }

@@ -8,7 +8,6 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
   dangerColor200,
-  kBackgroundPrimary,
   kBoxShadowColor,
   kWhiteColor,
   neuturalColor100,
@@ -16,8 +15,8 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -209,43 +208,38 @@ export const AirFareServicePage = observer(function AirFareServicePage(): ReactE
   void c.version;
   const row = c.selectedRow;
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="ssr-seat-addon-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+    <LoadingPage isLoading={c.isLoading} testId="ssr-seat-addon-page">
+      <header
+        style={{
+          height: 56,
+          flex: "none",
+          display: "flex",
+          alignItems: "center",
+          padding: `0 ${sp(16)}px`,
+          background: kWhiteColor,
+        }}
       >
-        <header
-          style={{
-            height: 56,
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            padding: `0 ${sp(16)}px`,
-            background: kWhiteColor,
-          }}
-        >
-          <TextApp
-            text={ss("Seat Selection", "title")}
-            style={{ fontSize: sp(18), fontWeight: 600, color: neuturalColor100 }}
-          />
-        </header>
-        <BoundTabs
-          first={c.firstRoute}
-          second={c.secondRoute}
-          hasSecond={c.hasSecond}
-          isSecondShown={c.isSecondShown}
-          onTap={(t) => c.showTravelerSeat(t)}
+        <TextApp
+          text={ss("Seat Selection", "title")}
+          style={{ fontSize: sp(18), fontWeight: 600, color: neuturalColor100 }}
         />
-        <div style={{ flex: 1, overflowY: "auto" }}>
-          <FlightChips c={c} />
-          {row ? <PassengerCard key={`${row.id}-${c.version}`} c={c} row={row} /> : null}
-        </div>
-        <CustomButtonBottom
-          testId="ssr-seat-save"
-          title={label("Save", "review_booking", "ssr_baggage", "button")}
-          onPressed={() => c.save()}
-        />
+      </header>
+      <BoundTabs
+        first={c.firstRoute}
+        second={c.secondRoute}
+        hasSecond={c.hasSecond}
+        isSecondShown={c.isSecondShown}
+        onTap={(t) => c.showTravelerSeat(t)}
+      />
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        <FlightChips c={c} />
+        {row ? <PassengerCard key={`${row.id}-${c.version}`} c={c} row={row} /> : null}
       </div>
-    </LoadingApp>
+      <CustomButtonBottom
+        testId="ssr-seat-save"
+        title={label("Save", "review_booking", "ssr_baggage", "button")}
+        onPressed={() => c.save()}
+      />
+    </LoadingPage>
   );
 });

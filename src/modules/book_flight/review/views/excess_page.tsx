@@ -7,17 +7,17 @@ import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp, RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
+import { RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { CloseIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -228,75 +228,67 @@ export const ExcessPage = observer(function ExcessPage(): ReactElement {
   void c.version;
   const total = c.total;
   return (
-    <LoadingApp isLoading={c.isLoading}>
+    <LoadingPage isLoading={c.isLoading} testId="excess-page">
+      <CustomAppbarDialog
+        title={bg("Excess Baggage", "title")}
+        onClose={() => c.close()}
+        titleSize={sp(18)}
+      />
+      <BoundTabs
+        first={c.firstRoute}
+        second={c.secondRoute}
+        hasSecond={c.hasSecond}
+        isSecondShown={c.isSecondShown}
+        onTap={(t) => c.showTravelerBaggage(t)}
+      />
+      <FlightStrip c={c} />
       <div
-        data-testid="excess-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          padding: `${sp(12)}px ${sp(16)}px`,
+          display: "flex",
+          flexDirection: "column",
+          gap: sp(10),
+        }}
       >
-        <CustomAppbarDialog
-          title={bg("Excess Baggage", "title")}
-          onClose={() => c.close()}
-          titleSize={sp(18)}
-        />
-        <BoundTabs
-          first={c.firstRoute}
-          second={c.secondRoute}
-          hasSecond={c.hasSecond}
-          isSecondShown={c.isSecondShown}
-          onTap={(t) => c.showTravelerBaggage(t)}
-        />
-        <FlightStrip c={c} />
         <div
           style={{
-            flex: 1,
-            overflowY: "auto",
-            padding: `${sp(12)}px ${sp(16)}px`,
-            display: "flex",
-            flexDirection: "column",
-            gap: sp(10),
+            background: "#E5F0F7",
+            color: primaryColor100,
+            borderRadius: sp(10),
+            padding: `${sp(10)}px ${sp(12)}px`,
+            fontSize: sp(12),
           }}
         >
-          <div
-            style={{
-              background: "#E5F0F7",
-              color: primaryColor100,
-              borderRadius: sp(10),
-              padding: `${sp(10)}px ${sp(12)}px`,
-              fontSize: sp(12),
-            }}
-          >
-            {bg("Free checked baggage on this route", "free_allowance")}:{" "}
-            <b>{`${c.freeBaggage || "0"} kg`}</b>
-          </div>
-          {c.shownRows.map((row) => (
-            <PassengerTile key={row.id} row={row} onTap={() => void onTapRow(c, row)} />
-          ))}
+          {bg("Free checked baggage on this route", "free_allowance")}: <b>{`${c.freeBaggage || "0"} kg`}</b>
         </div>
-        {total.amount > 0 ? (
-          <div
-            data-testid="baggage-total"
-            style={{
-              display: "flex",
-              justifyContent: "space-between",
-              background: kWhiteColor,
-              padding: `${sp(12)}px ${sp(16)}px ${sp(14)}px`,
-              borderTop: "1px solid #EEF0F4",
-              fontSize: sp(13),
-              color: neuturalColor100,
-            }}
-          >
-            <span>{bg("Total Excess Baggage", "total")}</span>
-            <b style={{ color: primaryColor100 }}>
-              {money(total.currencyCode, total.amount, total.decimals)}
-            </b>
-          </div>
-        ) : null}
-        <CustomButtonBottom
-          testId="baggage-save"
-          title={bg("Save", "button")}
-          onPressed={() => c.saveBaggage()}
-        />
+        {c.shownRows.map((row) => (
+          <PassengerTile key={row.id} row={row} onTap={() => void onTapRow(c, row)} />
+        ))}
       </div>
-    </LoadingApp>
+      {total.amount > 0 ? (
+        <div
+          data-testid="baggage-total"
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            background: kWhiteColor,
+            padding: `${sp(12)}px ${sp(16)}px ${sp(14)}px`,
+            borderTop: "1px solid #EEF0F4",
+            fontSize: sp(13),
+            color: neuturalColor100,
+          }}
+        >
+          <span>{bg("Total Excess Baggage", "total")}</span>
+          <b style={{ color: primaryColor100 }}>{money(total.currencyCode, total.amount, total.decimals)}</b>
+        </div>
+      ) : null}
+      <CustomButtonBottom
+        testId="baggage-save"
+        title={bg("Save", "button")}
+        onPressed={() => c.saveBaggage()}
+      />
+    </LoadingPage>
   );
 });

@@ -7,7 +7,6 @@ import { label } from "@/helpers/utils/label_utils";
 import {
   borderGrey,
   colorE2EAF1,
-  kBackgroundPrimary,
   kBlueColor,
   kBoxShadowColor,
   kWhiteColor,
@@ -16,9 +15,9 @@ import {
   primary100SemiBoldTextStyle,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { PurchaseConditionController } from "../controllers/purchase_condition_controller";
@@ -116,47 +115,42 @@ export const PurchaseConditionRevampPage = observer(function PurchaseConditionRe
   const list = c.purchaseConditions;
   const waitingForList = list.length === 0 && !c.loadFailed;
   return (
-    <LoadingApp isLoading={c.isLoading && !waitingForList}>
-      <div
-        data-testid="purchase-condition-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-      >
-        <CustomAppbarDialog
-          title="Purchase Condition"
-          backgroundColor={kBlueColor}
-          color={kWhiteColor}
-          titleSize={sp(16)}
-        />
-        <div style={{ flex: 1, overflowY: "auto", minHeight: 0, padding: `${h(2)}px ${w(4)}px ${h(3)}px` }}>
-          <TextApp
-            text={label(
-              "Please read the conditions that apply to your booking.",
-              "review_booking",
-              "purchase_condition",
-              "subtitle",
-            )}
-            maxLines={3}
-            style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13), marginBottom: h(1.5) }}
-          />
-          {waitingForList ? (
-            <Skeleton />
-          ) : (
-            <div
-              data-testid="purchase-condition-list"
-              style={{
-                background: kWhiteColor,
-                borderRadius: sp(10),
-                boxShadow: `0 2px 8px ${kBoxShadowColor}`,
-                overflow: "hidden",
-              }}
-            >
-              {list.map((m, i) => (
-                <Tile key={m.category ?? i} c={c} index={i} />
-              ))}
-            </div>
+    <LoadingPage isLoading={c.isLoading && !waitingForList} testId="purchase-condition-page">
+      <CustomAppbarDialog
+        title="Purchase Condition"
+        backgroundColor={kBlueColor}
+        color={kWhiteColor}
+        titleSize={sp(16)}
+      />
+      <div style={{ flex: 1, overflowY: "auto", minHeight: 0, padding: `${h(2)}px ${w(4)}px ${h(3)}px` }}>
+        <TextApp
+          text={label(
+            "Please read the conditions that apply to your booking.",
+            "review_booking",
+            "purchase_condition",
+            "subtitle",
           )}
-        </div>
+          maxLines={3}
+          style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13), marginBottom: h(1.5) }}
+        />
+        {waitingForList ? (
+          <Skeleton />
+        ) : (
+          <div
+            data-testid="purchase-condition-list"
+            style={{
+              background: kWhiteColor,
+              borderRadius: sp(10),
+              boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+              overflow: "hidden",
+            }}
+          >
+            {list.map((m, i) => (
+              <Tile key={m.category ?? i} c={c} index={i} />
+            ))}
+          </div>
+        )}
       </div>
-    </LoadingApp>
+    </LoadingPage>
   );
 });

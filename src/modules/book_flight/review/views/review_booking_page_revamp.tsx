@@ -11,16 +11,15 @@ import { FeedbackController } from "@/modules/global/feedback/controllers/feedba
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
-  kBackgroundPrimary,
   kBlueColor,
   kWhiteColor,
   primaryColor100,
   successColor300,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container } from "@/platform/container";
@@ -404,63 +403,58 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
     [c],
   );
   return (
-    <LoadingApp isLoading={c.isLoading} opacity={0.9}>
-      <div
-        data-testid="review-booking-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-      >
-        <BookingStepAppBar
-          step={3}
-          title={rb("Review Booking", "appbar")}
-          isLoggedIn
-          onBack={() => onAppBarBack(c)}
-        />
-        <div style={{ flex: 1, overflowY: "auto", paddingBottom: sp(16) }}>
-          <header style={{ background: "#00256108", padding: `${sp(12)}px ${sp(16)}px` }}>
-            <TextApp text={rb("Review Booking", "header")} style={{ color: GREY, fontSize: sp(11) }} />
+    <LoadingPage isLoading={c.isLoading} opacity={0.9} testId="review-booking-page">
+      <BookingStepAppBar
+        step={3}
+        title={rb("Review Booking", "appbar")}
+        isLoggedIn
+        onBack={() => onAppBarBack(c)}
+      />
+      <div style={{ flex: 1, overflowY: "auto", paddingBottom: sp(16) }}>
+        <header style={{ background: "#00256108", padding: `${sp(12)}px ${sp(16)}px` }}>
+          <TextApp text={rb("Review Booking", "header")} style={{ color: GREY, fontSize: sp(11) }} />
+          <TextApp
+            text={rb("Flight Booking Review", "subheader")}
+            style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(17) }}
+          />
+          {c.pnrCode ? (
             <TextApp
-              text={rb("Flight Booking Review", "subheader")}
-              style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(17) }}
+              testId="booking-code"
+              text={`Booking code ${c.pnrCode}`}
+              style={{ color: GREY, fontSize: sp(11) }}
             />
-            {c.pnrCode ? (
-              <TextApp
-                testId="booking-code"
-                text={`Booking code ${c.pnrCode}`}
-                style={{ color: GREY, fontSize: sp(11) }}
-              />
-            ) : null}
-          </header>
-          <div style={{ height: 1, background: "#E8E8E8" }} />
-          <TripCard c={c} direction="outbound" />
-          <TripCard c={c} direction="inbound" />
-          <PassengerSection c={c} />
-          <AddOnSection c={c} />
-          {c.miles.isLoggedInMiles && c.miles.isCashMilesAvailable ? <CashAndMiles c={c} /> : null}
-          {c.showsZivAvumentCard && c.zivAvument ? (
-            <Suspense fallback={null}>
-              <div style={{ margin: `${sp(10)}px ${sp(14)}px 0` }}>
-                <ZivAvumentCard
-                  payment={c.zivAvument}
-                  info={() => ({
-                    travellerCount: c.carting.travellers?.length ?? 0,
-                    currencyCode: c.currencyCode,
-                    grandTotal: c.miles.totalAmount,
-                    languageCode: c.languageCode,
-                  })}
-                />
-              </div>
-            </Suspense>
           ) : null}
-          <SignInBanner c={c} />
-          <PriceSummary c={c} />
-          <ReviewTerms c={c} />
-        </div>
-        <CustomButtonBottom
-          testId="go-to-payment"
-          title={rb("Go To Payment", "button")}
-          onPressed={() => onPay(c)}
-        />
+        </header>
+        <div style={{ height: 1, background: "#E8E8E8" }} />
+        <TripCard c={c} direction="outbound" />
+        <TripCard c={c} direction="inbound" />
+        <PassengerSection c={c} />
+        <AddOnSection c={c} />
+        {c.miles.isLoggedInMiles && c.miles.isCashMilesAvailable ? <CashAndMiles c={c} /> : null}
+        {c.showsZivAvumentCard && c.zivAvument ? (
+          <Suspense fallback={null}>
+            <div style={{ margin: `${sp(10)}px ${sp(14)}px 0` }}>
+              <ZivAvumentCard
+                payment={c.zivAvument}
+                info={() => ({
+                  travellerCount: c.carting.travellers?.length ?? 0,
+                  currencyCode: c.currencyCode,
+                  grandTotal: c.miles.totalAmount,
+                  languageCode: c.languageCode,
+                })}
+              />
+            </div>
+          </Suspense>
+        ) : null}
+        <SignInBanner c={c} />
+        <PriceSummary c={c} />
+        <ReviewTerms c={c} />
       </div>
-    </LoadingApp>
+      <CustomButtonBottom
+        testId="go-to-payment"
+        title={rb("Go To Payment", "button")}
+        onPressed={() => onPay(c)}
+      />
+    </LoadingPage>
   );
 });

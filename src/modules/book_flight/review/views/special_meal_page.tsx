@@ -10,19 +10,18 @@ import {
   color7C7C7C,
   color0066B3,
   colorF8FBFF,
-  kBackgroundPrimary,
   kBoxShadowColor,
   kInactiveColor,
   kWhiteColor,
   neuturalColor300,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
 import { ArrowForwardIcon, ChevronRightIcon, EditIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -49,85 +48,80 @@ async function openMeals(c: AirFareServiceMealController, row: AirFareServiceTra
 export const SpecialMealsPage = observer(function SpecialMealsPage(): ReactElement {
   const c = useFind(AirFareServiceMealController);
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="special-meal-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-      >
-        <CustomAppbarDialog title={L("Special Meal", "title")} onClose={() => c.close()} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <div style={{ display: "flex", background: kWhiteColor, boxShadow: shadow }}>
+    <LoadingPage isLoading={c.isLoading} testId="special-meal-page">
+      <CustomAppbarDialog title={L("Special Meal", "title")} onClose={() => c.close()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div style={{ display: "flex", background: kWhiteColor, boxShadow: shadow }}>
+          <BoundTab
+            text={c.firstRoute}
+            on={!c.isSecondBoundShown}
+            onTap={() => c.showTravelerMeal("first")}
+          />
+          {c.hasSecondBound ? (
             <BoundTab
-              text={c.firstRoute}
-              on={!c.isSecondBoundShown}
-              onTap={() => c.showTravelerMeal("first")}
+              text={c.secondRoute}
+              on={c.isSecondBoundShown}
+              onTap={() => c.showTravelerMeal("second")}
             />
-            {c.hasSecondBound ? (
-              <BoundTab
-                text={c.secondRoute}
-                on={c.isSecondBoundShown}
-                onTap={() => c.showTravelerMeal("second")}
-              />
-            ) : null}
-          </div>
-          <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
-            {c.segments.map((s) => {
-              const on = s.id === c.selectedFlightId;
-              const ink = on ? kWhiteColor : color0066B3;
-              return (
-                <button
-                  key={s.id ?? ""}
-                  type="button"
-                  className="app-tap"
-                  data-testid="meal-segment-chip"
-                  data-selected={on}
-                  onClick={() => c.selectSegment(s)}
-                  style={{
-                    flexShrink: 0,
-                    padding: `${sp(8)}px ${sp(14)}px`,
-                    borderRadius: sp(8),
-                    border: `1px solid ${color0066B3}`,
-                    background: on ? color0066B3 : kWhiteColor,
-                    display: "flex",
-                    flexDirection: "column",
-                    gap: sp(4),
-                  }}
-                >
-                  <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
-                    <TextApp
-                      text={s.originCode ?? ""}
-                      style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
-                    />
-                    <ArrowForwardIcon size={sp(16)} color={ink} />
-                    <TextApp
-                      text={s.destinationCode ?? ""}
-                      style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
-                    />
-                  </span>
-                  <TextApp
-                    text={`${s.flightNumber ?? ""} - ${s.aircraftType ?? s.aircraft ?? ""}`}
-                    style={{ color: ink, fontSize: sp(12) }}
-                  />
-                </button>
-              );
-            })}
-          </div>
-          <div
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              gap: sp(10),
-              padding: `0 ${sp(12)}px ${sp(20)}px`,
-            }}
-          >
-            {c.segmentRows.map((row) => (
-              <MealTile key={row.id} row={row} onTap={() => void openMeals(c, row)} />
-            ))}
-          </div>
+          ) : null}
         </div>
-        <CustomButtonBottom title={L("Save", "button")} testId="meal-save" onPressed={() => c.saveMeal()} />
+        <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
+          {c.segments.map((s) => {
+            const on = s.id === c.selectedFlightId;
+            const ink = on ? kWhiteColor : color0066B3;
+            return (
+              <button
+                key={s.id ?? ""}
+                type="button"
+                className="app-tap"
+                data-testid="meal-segment-chip"
+                data-selected={on}
+                onClick={() => c.selectSegment(s)}
+                style={{
+                  flexShrink: 0,
+                  padding: `${sp(8)}px ${sp(14)}px`,
+                  borderRadius: sp(8),
+                  border: `1px solid ${color0066B3}`,
+                  background: on ? color0066B3 : kWhiteColor,
+                  display: "flex",
+                  flexDirection: "column",
+                  gap: sp(4),
+                }}
+              >
+                <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
+                  <TextApp
+                    text={s.originCode ?? ""}
+                    style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
+                  />
+                  <ArrowForwardIcon size={sp(16)} color={ink} />
+                  <TextApp
+                    text={s.destinationCode ?? ""}
+                    style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
+                  />
+                </span>
+                <TextApp
+                  text={`${s.flightNumber ?? ""} - ${s.aircraftType ?? s.aircraft ?? ""}`}
+                  style={{ color: ink, fontSize: sp(12) }}
+                />
+              </button>
+            );
+          })}
+        </div>
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: sp(10),
+            padding: `0 ${sp(12)}px ${sp(20)}px`,
+          }}
+        >
+          {c.segmentRows.map((row) => (
+            <MealTile key={row.id} row={row} onTap={() => void openMeals(c, row)} />
+          ))}
+        </div>
       </div>
-    </LoadingApp>
+      <CustomButtonBottom title={L("Save", "button")} testId="meal-save" onPressed={() => c.saveMeal()} />
+    </LoadingPage>
   );
 });
 

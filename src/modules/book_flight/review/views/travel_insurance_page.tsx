@@ -14,10 +14,10 @@ import {
   kBoxShadowColor,
   kWhiteColor,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { InfoIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -68,140 +68,135 @@ export const TravelInsurancePage = observer(function TravelInsurancePage(): Reac
   const c = useFind(AirFareServiceInsuranceController);
   const taken = c.choice === "true";
   return (
-    <LoadingApp isLoading={c.isLoading}>
+    <LoadingPage isLoading={c.isLoading} testId="travel-insurance-page" background={colorF2F4F7}>
+      <CustomAppbarDialog title={L("Travel Insurance", "title")} onClose={() => Nav.back()} />
       <div
-        data-testid="travel-insurance-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF2F4F7 }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          padding: sp(14),
+          display: "flex",
+          flexDirection: "column",
+          gap: sp(12),
+        }}
       >
-        <CustomAppbarDialog title={L("Travel Insurance", "title")} onClose={() => Nav.back()} />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            padding: sp(14),
-            display: "flex",
-            flexDirection: "column",
-            gap: sp(12),
-          }}
-        >
-          <ChoiceCard
-            on={taken}
-            testId="insurance-take"
-            onTap={() => c.chooseInsurance()}
-            extra={
-              <div style={{ padding: `0 ${sp(14)}px ${sp(14)}px`, display: "flex", gap: sp(10) }}>
-                <button
-                  type="button"
-                  aria-pressed={c.isDeclared}
-                  data-testid="insurance-declaration"
-                  onClick={() => c.toggleDeclaration(!c.isDeclared)}
-                  style={{
-                    flexShrink: 0,
-                    width: 22,
-                    height: 22,
-                    marginTop: 2,
-                    borderRadius: "50%",
-                    border: `2px solid ${color0066B3}`,
-                    background: c.isDeclared ? color0066B3 : kWhiteColor,
-                    color: kWhiteColor,
-                    fontSize: 13,
-                    lineHeight: "18px",
-                    padding: 0,
-                  }}
-                >
-                  {c.isDeclared ? "✓" : ""}
-                </button>
-                <p
-                  data-testid="insurance-declaration-text"
-                  style={{
-                    margin: 0,
-                    textAlign: "justify",
-                    fontSize: sp(11),
-                    lineHeight: 1.45,
-                    color: color3A3A3A,
-                  }}
-                >
-                  {declarationRuns(c.productName).map(([text, link], i) =>
-                    link ? (
-                      <button
-                        // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed sequence
-                        key={i}
-                        type="button"
-                        data-testid={`insurance-doc-${link}`}
-                        onClick={() => c.openDocument(link)}
-                        style={{
-                          border: "none",
-                          background: "none",
-                          padding: 0,
-                          font: "inherit",
-                          color: color0066B3,
-                          fontWeight: 600,
-                          textDecoration: "underline",
-                          display: "inline",
-                          textAlign: "inherit",
-                        }}
-                      >
-                        {text}
-                      </button>
-                    ) : (
+        <ChoiceCard
+          on={taken}
+          testId="insurance-take"
+          onTap={() => c.chooseInsurance()}
+          extra={
+            <div style={{ padding: `0 ${sp(14)}px ${sp(14)}px`, display: "flex", gap: sp(10) }}>
+              <button
+                type="button"
+                aria-pressed={c.isDeclared}
+                data-testid="insurance-declaration"
+                onClick={() => c.toggleDeclaration(!c.isDeclared)}
+                style={{
+                  flexShrink: 0,
+                  width: 22,
+                  height: 22,
+                  marginTop: 2,
+                  borderRadius: "50%",
+                  border: `2px solid ${color0066B3}`,
+                  background: c.isDeclared ? color0066B3 : kWhiteColor,
+                  color: kWhiteColor,
+                  fontSize: 13,
+                  lineHeight: "18px",
+                  padding: 0,
+                }}
+              >
+                {c.isDeclared ? "✓" : ""}
+              </button>
+              <p
+                data-testid="insurance-declaration-text"
+                style={{
+                  margin: 0,
+                  textAlign: "justify",
+                  fontSize: sp(11),
+                  lineHeight: 1.45,
+                  color: color3A3A3A,
+                }}
+              >
+                {declarationRuns(c.productName).map(([text, link], i) =>
+                  link ? (
+                    <button
                       // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed sequence
-                      <span key={i}>{text}</span>
-                    ),
-                  )}
-                </p>
-              </div>
-            }
-          >
-            <TextApp
-              text={L(c.productName, "accept_insurance")}
-              maxLines={3}
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }}
-            />
-          </ChoiceCard>
-          <ChoiceCard on={c.choice === "false"} testId="insurance-decline" onTap={() => c.chooseDecline()}>
-            <TextApp
-              text={L("I do not want to cover my trip", "ignore_insurance")}
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }}
-            />
-          </ChoiceCard>
-        </div>
-        <div
-          style={{
-            background: kWhiteColor,
-            boxShadow: `0 -2px 8px ${kBoxShadowColor}`,
-            padding: `${sp(12)}px ${sp(16)}px`,
-            display: "flex",
-            flexDirection: "column",
-            gap: sp(10),
-          }}
-        >
-          {!c.isDeclared ? (
-            <div data-testid="insurance-hint" style={{ display: "flex", gap: sp(8), alignItems: "center" }}>
-              <InfoIcon size={sp(18)} color={color0066B3} />
-              <TextApp
-                text="The price will be shown after you add Travel Insurance"
-                style={{ fontSize: sp(12), color: color7C7C7C }}
-              />
+                      key={i}
+                      type="button"
+                      data-testid={`insurance-doc-${link}`}
+                      onClick={() => c.openDocument(link)}
+                      style={{
+                        border: "none",
+                        background: "none",
+                        padding: 0,
+                        font: "inherit",
+                        color: color0066B3,
+                        fontWeight: 600,
+                        textDecoration: "underline",
+                        display: "inline",
+                        textAlign: "inherit",
+                      }}
+                    >
+                      {text}
+                    </button>
+                  ) : (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed sequence
+                    <span key={i}>{text}</span>
+                  ),
+                )}
+              </p>
             </div>
-          ) : null}
-          <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-            <TextApp text={L("Insurance Price", "title2")} style={{ fontSize: sp(14), color: color7C7C7C }} />
+          }
+        >
+          <TextApp
+            text={L(c.productName, "accept_insurance")}
+            maxLines={3}
+            style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }}
+          />
+        </ChoiceCard>
+        <ChoiceCard on={c.choice === "false"} testId="insurance-decline" onTap={() => c.chooseDecline()}>
+          <TextApp
+            text={L("I do not want to cover my trip", "ignore_insurance")}
+            style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }}
+          />
+        </ChoiceCard>
+      </div>
+      <div
+        style={{
+          background: kWhiteColor,
+          boxShadow: `0 -2px 8px ${kBoxShadowColor}`,
+          padding: `${sp(12)}px ${sp(16)}px`,
+          display: "flex",
+          flexDirection: "column",
+          gap: sp(10),
+        }}
+      >
+        {!c.isDeclared ? (
+          <div data-testid="insurance-hint" style={{ display: "flex", gap: sp(8), alignItems: "center" }}>
+            <InfoIcon size={sp(18)} color={color0066B3} />
             <TextApp
-              testId="insurance-price"
-              text={`IDR ${c.shownPrice}/${c.totPax}Pax`}
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(16), color: color0066B3 }}
+              text="The price will be shown after you add Travel Insurance"
+              style={{ fontSize: sp(12), color: color7C7C7C }}
             />
           </div>
-          <CustomButtonBottomRevamp
-            title={L("Confirm", "button")}
-            isEnabled
-            testId="insurance-confirm"
-            onPressed={() => c.saveInsurance()}
+        ) : null}
+        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+          <TextApp text={L("Insurance Price", "title2")} style={{ fontSize: sp(14), color: color7C7C7C }} />
+          <TextApp
+            testId="insurance-price"
+            text={`IDR ${c.shownPrice}/${c.totPax}Pax`}
+            style={{ ...blackSemiBoldTextStyle, fontSize: sp(16), color: color0066B3 }}
           />
         </div>
+        <CustomButtonBottomRevamp
+          title={L("Confirm", "button")}
+          isEnabled
+          testId="insurance-confirm"
+          onPressed={() => c.saveInsurance()}
+        />
       </div>
-    </LoadingApp>
+    </LoadingPage>
   );
 });
 

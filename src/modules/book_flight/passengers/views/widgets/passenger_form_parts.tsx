@@ -20,6 +20,7 @@ import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
+import type { FrequentAirlineStore } from "../../controllers/frequent_airline_store";
 import type { SalutationModel } from "../../models/salutation_model";
 
 const fieldBox = {
@@ -250,32 +251,30 @@ export function openSheet(content: () => ReactElement, name: string): Promise<un
 export interface AirlineSheetHost {
   readonly searchController: TextEditingController;
   readonly frequentFlyerNoController: TextEditingController;
-  airlineOptions: string[];
-  airlineOptionsAll: string[];
-  isLoading: boolean;
-  isAirlineSelected: boolean;
+  readonly isLoading: boolean;
 }
 
 /** "Choose Airlines": a pick marks the airline chosen and clears the search and the old number. */
 export function showAirlineSheet(
   c: AirlineSheetHost,
-  onSearch: (text: string) => void,
+  airlines: FrequentAirlineStore,
   onPick: (row: string) => void,
+  onSearch: (text: string) => void = (t) => airlines.search(t),
 ): void {
   c.searchController.clear();
-  c.airlineOptions = [...c.airlineOptionsAll];
+  airlines.showAll();
   void openSheet(
     () => (
       <ListSheet
         title="Choose Airlines"
         hint="Search Airlines"
         testId="airline-sheet"
-        source={() => ({ rows: c.airlineOptions, searchDisabled: c.isLoading })}
+        source={() => ({ rows: airlines.airlineOptions, searchDisabled: c.isLoading })}
         search={c.searchController}
         onSearch={onSearch}
         onPick={(row) => {
           onPick(row);
-          c.isAirlineSelected = true;
+          airlines.markSelected();
           c.searchController.clear();
           c.frequentFlyerNoController.clear();
           Nav.back();

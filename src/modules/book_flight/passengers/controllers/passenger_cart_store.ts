@@ -1,0 +1,123 @@
+// The passenger step's cart: as handed in, a new one after the review sent the traveller back for
+// another flight, or one asked for again after a reservation failed. Everything typed stays; only
+// the cart and its ids change under it.
+
+import { makeAutoObservable, observableRef } from "mobx";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Nav } from "@/platform/navigator";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { CartingModel } from "../../models/carting_model";
+import type { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { type Args, cartOf, str, TRY_AGAIN } from "./input_passenger_records";
+
+export function hkPassengerPopup(): void {
+  void AppDialog.infoSeat(
+    label("Got It", "ssr", "ssr_hk", "got_it"),
+    label("Important", "claim_mileage", "dialog_success", "information"),
+    {
+      desc: label(
+        "Your passenger details have been saved. Please re-add any extra services, like seats or baggage, for this new flight.",
+        "ssr",
+        "ssr_hk",
+        "passenger_notice",
+      ),
+    },
+  );
+}
+
+export class PassengerCartStore {
+  cart = new CartingModel();
+  cartId = "";
+  aid = "";
+  session = "";
+  officeId = "";
+  fareFamily = "";
+  totalFare = "";
+  baggage: Args = {};
+
+  constructor(
+    private readonly services: Pick<BookFlightServices, "carting">,
+    private readonly busy: (on: boolean) => void,
+    /** A new cart came: its traveller ids go into the entered records. */
+    private readonly onNewCart: (cart: CartingModel) => void,
+  ) {
+    makeAutoObservable(this, {
+      services: false,
+      busy: false,
+      onNewCart: false,
+      cart: observableRef,
+      baggage: observableRef,
+    } as Record<string, false | typeof observableRef>);
+  }
+
+  fromArgs(a: Args): void {
+    this.fareFamily = str(a.fareFamily);
+    if (isJsonMap(a.baggage)) this.baggage = a.baggage;
+    this.cartId = str(a.cart_id);
+    this.cart = cartOf(a.carting);
+    this.aid = str(a.aid);
+    this.session = str(a.session);
+    this.officeId = str(a.officeId);
+    this.totalFare = str(a.total_fare);
+  }
+
+  /** Back from the review page with a new cart for a re-picked flight. */
+  fromFlow(flow: PassengerFlowModel): void {
+    const cart = cartOf(flow.carting);
+    const total = cart.pricingData?.total;
+    this.totalFare = `${str(total?.currencyCode)} ${str(total?.interfaceTotal)}`;
+    this.fareFamily = str(flow.fareFamily);
+    this.aid = str(flow.aid);
+    this.cartId = str(flow.cartId);
+    this.cart = cart;
+    if (flow.session) this.session = str(flow.session);
+    if (isJsonMap(flow.baggage)) this.baggage = { ...flow.baggage };
+    this.onNewCart(cart);
+  }
+
+  async refreshCarting(): Promise<void> {
+    this.busy(true);
+    const r = await this.services.carting(
+      { NVSession: this.session },
+      { aid: this.aid, officeId: this.officeId },
+    );
+    this.busy(false);
+    const data = r.data;
+    if (isJsonMap(data) && Object.hasOwn(data, "flightData")) {
+      let cart: CartingModel;
+      try {
+        cart = CartingModel.fromJson(data);
+      } catch {
+        void AppDialog.info();
+        return;
+      }
+      this.takeCart(cart);
+      return;
+    }
+    if (!isJsonMap(data)) {
+      void AppDialog.info();
+      return;
+    }
+    void AppDialog.showAlert(
+      TRY_AGAIN,
+      () => {
+        Nav.back();
+        Nav.back();
+      },
+      () => {
+        Nav.back();
+        void this.refreshCarting();
+      },
+      "Warning",
+      { btnLeft: "Back", btnRight: "Retry" },
+    );
+  }
+
+  private takeCart(cart: CartingModel): void {
+    this.cart = cart;
+    this.cartId = str(cart.cartId);
+    this.onNewCart(cart);
+  }
+}

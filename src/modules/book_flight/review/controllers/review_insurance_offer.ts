@@ -1,0 +1,141 @@
+// The review's travel insurance: the offer for the booking, the traveller's acceptance on the
+// insurance page, and its save before payment (after which the card is locked).
+
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { Nav } from "@/platform/navigator";
+import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import { insurancePremium } from "@/services/pricing/booking_total";
+import { priceText } from "./review_booking_logic";
+
+type Json = Record<string, unknown>;
+const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
+
+/** The same in the Indonesian money format: "." groups thousands, "," before the decimals. */
+function formatCurrencyDisplay(amount: number, digits: number): string {
+  return new Intl.NumberFormat("id-ID", {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(amount / 100);
+}
+
+/** What the insurance reads of the booking under review. */
+export interface InsuredBooking {
+  readonly officeId: string;
+  readonly pnrCode: string;
+  /** Travellers of the cart. */
+  readonly paxCount: number;
+  setLoading(v: boolean): void;
+}
+
+export class ReviewInsuranceOffer {
+  insurance: Json = {};
+  isInsuranceOffered = false;
+  insuranceRiplayLink = "";
+  insuranceRiplayFile = "";
+  insuranceAttorneyFile = "";
+  insuranceProductName = "";
+  isInsuranceAccepted = false;
+  insurancePrice = "0";
+  isInsuranceSaved = false;
+  isInsuranceSubmitted = false;
+  isInsuranceSaving = false;
+
+  constructor(
+    private readonly booking: InsuredBooking,
+    private readonly services: Pick<ReviewBookingServices, "getRetrieveInsurance" | "saveInsurance">,
+  ) {
+    makeAutoObservable(this, {
+      booking: false,
+      services: false,
+      insurance: observableRef,
+    } as Record<string, false | typeof observableRef>);
+  }
+
+  async getInsurance(): Promise<void> {
+    const r = await this.services.getRetrieveInsurance({
+      officeId: this.booking.officeId,
+      bookingCode: this.booking.pnrCode,
+    });
+    const d = mapOf(r.data);
+    runInAction(() => {
+      this.isInsuranceOffered = r.isSuccess;
+      if (!r.isSuccess) return;
+      this.insurance = d;
+      this.insuranceRiplayLink = str(d.generalRiplayLink);
+      this.insuranceRiplayFile = str(d.riplayFile);
+      this.insuranceAttorneyFile = str(d.attorneyFile);
+      this.insuranceProductName = str(d.staticProductName);
+    });
+  }
+
+  /** The offer's first product price (hundredths) and the IDR decimal places, when the offer has both. */
+  insuranceQuote(): { amount: number; digits: number } | null {
+    const first = mapOf(Array.isArray(this.insurance.data) ? this.insurance.data[0] : null);
+    const amount = mapOf(mapOf(first.prices).totalPrice).total;
+    const digits = mapOf(mapOf(mapOf(this.insurance.dictionaries).currency).IDR).decimalPlaces;
+    if (typeof amount !== "number" || typeof digits !== "number") return null;
+    return { amount, digits };
+  }
+
+  /** The insurance page; true when it came back with the traveller's choice. */
+  async getInsurancePage(): Promise<boolean> {
+    if (this.isInsuranceSubmitted) return false;
+    const q = this.insuranceQuote();
+    if (!q) return false;
+    const r = await Nav.toNamed("/ssr_insurance", {
+      arguments: {
+        officeId: this.booking.officeId,
+        totPax: this.booking.paxCount,
+        isTrue: this.isInsuranceAccepted,
+        price: insurancePremium(q.amount, q.digits),
+        priceDisplay: formatCurrencyDisplay(q.amount, q.digits),
+        staticProductName: this.insuranceProductName,
+        attorneyFile: this.insuranceAttorneyFile,
+        riplayFile: this.insuranceRiplayFile,
+      },
+    });
+    if (!isJsonMap(r)) return false;
+    runInAction(() => {
+      this.isInsuranceAccepted = r.isTrue === true;
+      this.insurancePrice = priceText(r.price);
+    });
+    return true;
+  }
+
+  async saveInsurance(): Promise<{ ok: boolean; message: string }> {
+    this.booking.setLoading(true);
+    const first = mapOf(Array.isArray(this.insurance.data) ? this.insurance.data[0] : null);
+    const r = await this.services.saveInsurance({
+      officeId: this.booking.officeId,
+      bookingCode: this.booking.pnrCode,
+      productInsuranceId: first.id,
+    });
+    this.booking.setLoading(false);
+    runInAction(() => {
+      this.isInsuranceSaved = r.isSuccess;
+    });
+    return { ok: r.isSuccess, message: r.message ?? "" };
+  }
+
+  /** Bank payment: an accepted insurance is saved first, and locked whatever the save gave. */
+  async checkAndAddInsurance(): Promise<void> {
+    if (!this.isInsuranceAccepted || this.isInsuranceSaved) return;
+    await this.saveInsurance();
+    runInAction(() => {
+      this.isInsuranceSubmitted = true;
+    });
+  }
+
+  /** The pay button's save; a refused acceptance leaves the card open, to change or drop it. */
+  async submit(): Promise<{ ok: boolean; message: string }> {
+    this.isInsuranceSaving = true;
+    const result = await this.saveInsurance();
+    runInAction(() => {
+      this.isInsuranceSaving = false;
+      this.isInsuranceSubmitted = result.ok;
+    });
+    return result;
+  }
+}
