@@ -4,7 +4,7 @@
 import { runInAction } from "mobx";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { errorText } from "@/helpers/utils/error_text";
-import { isChosen } from "@/modules/book_flight/controllers/book_flight_controller";
+import { isChosen } from "@/modules/book_flight/search/controllers/book_flight_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { StationStore } from "@/modules/shared/models/station_store";
 import { Nav } from "@/platform/navigator";

@@ -19,7 +19,7 @@ import {
   type ResultProvinces,
   type ResultSalutation,
 } from "@/modules/account/models/master_reference";
-import { formatBirthDate } from "@/modules/book_flight/controllers/passenger_entry_rules";
+import { formatBirthDate } from "@/modules/book_flight/passengers/controllers/passenger_entry_rules";
 import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
