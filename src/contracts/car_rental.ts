@@ -16,19 +16,6 @@ export interface PartnerAnswer<T> {
   data: T;
 }
 
-export interface CoveredCity {
-  msCityId: string | null;
-  msCityName: string | null;
-  provinceId: string | null;
-  branchId: string | null;
-  businessUnitId: string | null;
-  branchName: string | null;
-  latitude: string | null;
-  longitude: string | null;
-  msProductId: string | null;
-  poolId: string | null;
-}
-
 export interface RentalDuration {
   text: string;
   /** Hours. */
@@ -231,12 +218,6 @@ export interface RentalOrderList {
   message: string;
   data: RentalOrderRow[];
   pagination: Pagination;
-}
-
-/** A refusal: the message, and for a validation error the fields at fault. */
-export interface PartnerRefusal {
-  message: string;
-  data?: { msg: string; param: string }[] | null;
 }
 
 export const carRentalApi = {

@@ -18,10 +18,6 @@ export interface TracAnswer<T> {
   data: T;
 }
 
-export interface TracRefusal {
-  message: string;
-}
-
 // --- airports of a booking ---
 
 export interface AirportListQuery {
@@ -365,14 +361,3 @@ export const tracApi = {
 
 /** The maps distance service, outside the gateway (no gateway token is sent there). */
 export const MAPS_DISTANCE_PATH = mapsApi.distanceMatrix.path;
-
-export interface DistanceMatrixAnswer {
-  status: string;
-  rows: {
-    elements: {
-      status: string;
-      distance?: { value: number; text: string };
-      duration?: { value: number; text: string };
-    }[];
-  }[];
-}
