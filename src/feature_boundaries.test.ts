@@ -293,9 +293,8 @@ function argsReachingPages(sources: Sources): string[] {
   return found;
 }
 
-/** The files of each import loop (strongly connected, more than one file) that holds a file of src/routes. */
-function routeLoops(sources: Sources): string[][] {
-  const imports = staticImports(sources);
+/** The files of each import loop (strongly connected, more than one file) over the given imports. */
+function importLoops(imports: Map<string, string[]>): string[][] {
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
@@ -320,10 +319,29 @@ function routeLoops(sources: Sources): string[][] {
       onStack.delete(w);
       loop.push(w);
     } while (w !== v);
-    if (loop.length > 1 && loop.some((f) => f.startsWith("routes/"))) loops.push(loop.sort());
+    if (loop.length > 1) loops.push(loop.sort());
   };
-  for (const file of [...sources.keys()].sort()) if (!index.has(file)) visit(file);
+  for (const file of [...imports.keys()].sort()) if (!index.has(file)) visit(file);
   return loops;
+}
+
+/** The import loops that hold a file of src/routes. */
+function routeLoops(sources: Sources): string[][] {
+  return importLoops(staticImports(sources)).filter((l) => l.some((f) => f.startsWith("routes/")));
+}
+
+/** The loops of files inside one feature folder, by their imports within that folder. */
+function featureLoops(sources: Sources): string[][] {
+  const inside = new Map<string, string[]>();
+  for (const [file, targets] of staticImports(sources)) {
+    const feature = featureOf(file);
+    if (feature)
+      inside.set(
+        file,
+        targets.filter((t) => featureOf(t) === feature),
+      );
+  }
+  return importLoops(inside);
 }
 
 describe("imports of the route table's files", () => {
@@ -337,6 +355,28 @@ describe("imports of the route table's files", () => {
   it("no import loop runs through src/routes", () => {
     const loops = routeLoops(sources).map((l) => l.join(" > "));
     expect(loops, loops.join("\n\n")).toEqual([]);
+  });
+});
+
+describe("imports inside a feature folder", () => {
+  it("form no loop of files", () => {
+    const loops = featureLoops(readSources(SRC)).map((l) => l.join(" > "));
+    expect(loops, loops.join("\n\n")).toEqual([]);
+  });
+
+  it("the check finds a loop of two files and leaves one through another feature alone", () => {
+    const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
+    const found = featureLoops(
+      files({
+        "modules/lounge/controllers/c.ts": 'import type { P } from "../views/p";',
+        "modules/lounge/views/p.tsx": 'import { C } from "@/modules/lounge/controllers/c";',
+        "modules/global/seat/a.ts": 'import { b } from "@/modules/global/nps/b";',
+        "modules/global/nps/b.ts": 'import { a } from "@/modules/global/seat/a";',
+        "modules/home/x.ts": 'const y = () => import("./y");',
+        "modules/home/y.ts": 'import { x } from "./x";',
+      }),
+    );
+    expect(found).toEqual([["modules/lounge/controllers/c.ts", "modules/lounge/views/p.tsx"]]);
   });
 });
 

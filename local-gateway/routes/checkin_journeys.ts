@@ -107,7 +107,7 @@ function demoFlight(b: DemoBooking, s: DemoSegment, i: number, now: Date): Check
     id: `${b.bookingCode}-F${i + 1}`,
     departure: { dateTime: dep, locationCode: s.origin, terminal: s.departureTerminal ?? null },
     arrival: {
-      dateTime: localDateTime(now, arrivalDay, s.arrival, s.arrivalOffset),
+      dateTime: localDateTime(now, arrivalDay, s.arrival, s.arrivalOffset, s.departureOffset),
       locationCode: s.destination,
       terminal: s.arrivalTerminal ?? null,
     },

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { myTripApi } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
-import type { TripBooking } from "../fixtures/trip_bookings";
+import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
 import { TEST_MEMBERS } from "./member_store";
-import { findTrip, paidBookingsOf, tripRecord } from "./my_trips_records";
+import { findTrip, paidBookingsOf, segArrival, segDeparture, tripRecord } from "./my_trips_records";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
@@ -327,4 +327,32 @@ describe("trip detail records and check-in of a trip", () => {
     });
     expect(orders.json.responseCode).toBe("200");
   });
+});
+
+describe("demo trips at any hour", () => {
+  // An hour before and after midnight in the zones the trips fly between (+07:00, +08:00, +09:00):
+  // each airport's own "today" differs then, and an arrival in another zone must still follow its
+  // take-off.
+  const nows = [
+    "2030-05-10T14:30:00Z",
+    "2030-05-10T15:30:00Z",
+    "2030-05-10T16:30:00Z",
+    "2030-05-10T23:30:00Z",
+  ];
+
+  it.each(nows)(
+    "lands every segment after it takes off, and gives every bound a positive duration, at %s",
+    (at) => {
+      const now = new Date(at);
+      for (const trip of tripBookings) {
+        for (const s of trip.segments) {
+          const flown = Date.parse(segArrival(s, now)) - Date.parse(segDeparture(s, now));
+          expect(flown, `${trip.bookingCode} ${s.origin}-${s.destination}`).toBeGreaterThan(0);
+          expect(flown).toBeLessThan(24 * 3600_000);
+        }
+        const bounds = tripRecord(trip, now, "http://gw", trip.lastName).flightInfo as Json[];
+        for (const b of bounds) expect(String(b.duration), trip.bookingCode).toMatch(/^\d+h \d+m$/);
+      }
+    },
+  );
 });

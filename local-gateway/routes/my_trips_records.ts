@@ -167,7 +167,7 @@ export function tripByCode(ctx: GatewayContext, code: string): TripBooking | und
 export const segDeparture = (s: TripSegment, now: Date) =>
   localDateTime(now, s.dayOffset, s.departure, s.departureOffset);
 export const segArrival = (s: TripSegment, now: Date) =>
-  localDateTime(now, s.dayOffset + (s.arrivalDayShift ?? 0), s.arrival, s.arrivalOffset);
+  localDateTime(now, s.dayOffset + (s.arrivalDayShift ?? 0), s.arrival, s.arrivalOffset, s.departureOffset);
 
 export function lastArrival(b: TripBooking, now: Date): number {
   return Math.max(...b.segments.map((s) => Date.parse(segArrival(s, now))));

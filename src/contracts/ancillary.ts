@@ -8,7 +8,7 @@
 
 import { get, post } from "./endpoint";
 import { families } from "./families";
-import { type FdpPriceAnswer, reservation } from "./reservation";
+import { reservation } from "./reservation";
 
 const RES = families.reservation;
 const PAY = families.payment;
@@ -16,9 +16,6 @@ const CORE = families.coreConfig;
 
 /** "LOUNGE" or "NPS" (the priority service). */
 export type AncillaryProductType = "LOUNGE" | "NPS";
-
-/** The kind of an airport in its route, as the requests name it. */
-export type AirportKind = "departure" | "transit" | "arrival";
 
 // --- products of an airport ---
 
@@ -391,9 +388,6 @@ export interface OrderDetailAnswer {
 }
 
 // --- flight delay pass ---
-
-/** The price of one pass in the currency asked for. */
-export type DelayPassPriceAnswer = FdpPriceAnswer;
 
 /** Ancillary payment pages end on this path of the sites origin; the fragment tells the product. */
 export const ancillarySuccessFragment = {

@@ -6,7 +6,16 @@
 
 import { get, post } from "./endpoint";
 import { families } from "./families";
-import { tracApi } from "./trac";
+import {
+  type OrderLocation,
+  type OrderPassenger,
+  type PartnerContact,
+  type PartnerOrder,
+  type PartnerReservation,
+  type PartnerUnit,
+  tracApi,
+  type VehicleStock,
+} from "./trac";
 
 const TRAC = families.trac;
 
@@ -14,19 +23,6 @@ const TRAC = families.trac;
 export interface PartnerAnswer<T> {
   message: string;
   data: T;
-}
-
-export interface CoveredCity {
-  msCityId: string | null;
-  msCityName: string | null;
-  provinceId: string | null;
-  branchId: string | null;
-  businessUnitId: string | null;
-  branchName: string | null;
-  latitude: string | null;
-  longitude: string | null;
-  msProductId: string | null;
-  poolId: string | null;
 }
 
 export interface RentalDuration {
@@ -47,27 +43,9 @@ export interface CarStockRequest {
   cityName: string;
 }
 
-export interface CarOffer {
-  id: number;
-  detailImage: string[];
-  vehicleTypeId: string;
-  vehicleTypeDesc: string;
-  totalSeat: number;
-  totalLuggage: number;
-  contractId: string;
-  contractItemId: number;
-  materialItemId: string;
-  vehicleImage: string;
-  basePrice: number;
+/** A car of the city's stock: what the transfer's stock holds, and its price before discount. */
+export interface CarOffer extends VehicleStock {
   priceOrigin: number;
-  additionalPrice: number;
-  totalPriceTrac: number;
-  amount: number;
-  priceStrikethrough: number;
-  currency: string;
-  isInsuranceProtocol: boolean;
-  zoneId: string;
-  distance: string;
 }
 
 export interface RentalReservationRequest {
@@ -96,111 +74,26 @@ export interface RentalReservationRequest {
     isAirport: boolean;
   };
   /** One object, the contact person; the partner spells the key so. */
-  passangers: {
-    name: string;
-    phoneNumber: string;
-    email: string;
-    idCardNumber: string;
-    isIndonesianCitizen: string;
-    address: string;
-    nuvoraMiles: string;
-  };
+  passangers: PartnerContact;
 }
 
-export interface RentalPassenger {
-  name: string;
-  phoneNumber: string;
-  email: string;
-  idCardNumber: string;
-  npwpNumber: string;
-  licenseNumber: string;
-  passportNumber: string;
-  address: string;
-  isPIC: string;
-  imageKTP: string;
-  imageSIM: string;
-  isForeigner: string;
-}
-
-export interface RentalPlace {
-  long: string;
-  lat: string;
-  alamat: string;
-  time: string;
-  notes: string;
-  priceExpedition: unknown[];
-}
+export type RentalPassenger = OrderPassenger;
+export type RentalPlace = OrderLocation;
 
 /** One rented unit; every scalar is text on the wire. */
-export interface RentalUnit {
-  businessUnitId: string;
+export interface RentalUnit extends PartnerUnit {
   reservationDetailId: string;
   statusId: string;
-  unitTypeId: string;
-  unitTypeName: string;
-  cityId: string;
-  cityName: string;
-  branchId: string;
-  startDate: string;
   endDate: string;
-  duration: string;
   isStay: string;
-  isExpedition: string;
-  contractId: string;
-  contractItemId: string;
-  materialId: string;
-  price: string;
-  isTransmissionManual: string;
-  priceExtras: string;
-  priceExpedition: string;
-  msProductId: string;
-  msProductServiceId: string;
-  zoneId: string;
-  totalDistance: string;
-  qtyPassenger: string;
-  pickupLocation: RentalPlace[];
-  dropLocation: RentalPlace[];
-  passengers: RentalPassenger[];
   statusDispatch: string;
   bookingOrderId: string;
   licensePlate: string;
 }
 
-export interface RentalReservation {
-  clientId: string;
-  pic: string;
-  picName: string;
-  picPhone: string;
-  orderCreationStatus: string;
-  totalPrice: string;
-  reservationId: string;
-  notesReservation: string;
-  paymentExpired: string;
-  paymentStatus: string;
-  reservationDetail: RentalUnit[];
-  id: string;
-  createdAt: string;
-}
+export type RentalReservation = PartnerReservation<RentalUnit>;
 
-export interface RentalOrder {
-  id: string;
-  clientId: string;
-  orderCreationStatus: string;
-  totalPrice: string;
-  notesReservation: string;
-  reservationDetail: RentalUnit[];
-  createdAt: string;
-  paymentExpired: string;
-  paymentStatus: string;
-  currency: string;
-  vehicleImage: string;
-  totalSeat: number;
-  totalLuggage: number;
-  isInsuranceProtocol: boolean;
-  bookingCode: string;
-  reservationId: string;
-  nuvoraMiles: string;
-}
+export type RentalOrder = PartnerOrder<RentalUnit>;
 
 export interface RentalOrderRow {
   id: string;
@@ -231,12 +124,6 @@ export interface RentalOrderList {
   message: string;
   data: RentalOrderRow[];
   pagination: Pagination;
-}
-
-/** A refusal: the message, and for a validation error the fields at fault. */
-export interface PartnerRefusal {
-  message: string;
-  data?: { msg: string; param: string }[] | null;
 }
 
 export const carRentalApi = {

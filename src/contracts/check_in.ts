@@ -15,11 +15,6 @@ export interface CheckInCaller {
   bookingCode: string;
 }
 
-/** A refusal's body (the retrieve's refusal is plain text instead). */
-export interface CheckInErrors {
-  errors: { code: string; title: string }[];
-}
-
 // ---------- journeys ----------
 
 export interface JourneyRetrieveRequest extends Omit<CheckInCaller, "bookingCode"> {

@@ -18,10 +18,6 @@ export interface TracAnswer<T> {
   data: T;
 }
 
-export interface TracRefusal {
-  message: string;
-}
-
 // --- airports of a booking ---
 
 export interface AirportListQuery {
@@ -139,15 +135,18 @@ export interface TracReservationRequest {
   };
   pickupLocation: TracLocationBody;
   dropLocation: TracLocationBody;
-  passangers: {
-    name: string;
-    phoneNumber: string;
-    email: string;
-    idCardNumber: string;
-    isIndonesianCitizen: string;
-    address: string;
-    nuvoraMiles: string;
-  };
+  passangers: PartnerContact;
+}
+
+/** The contact person of a reservation, as the partner takes it for both its products. */
+export interface PartnerContact {
+  name: string;
+  phoneNumber: string;
+  email: string;
+  idCardNumber: string;
+  isIndonesianCitizen: string;
+  address: string;
+  nuvoraMiles: string;
 }
 
 export interface OrderLocation {
@@ -174,20 +173,16 @@ export interface OrderPassenger {
   isForeigner: string;
 }
 
-/** One reserved unit; counts, prices and flags travel as text. */
-export interface OrderUnit {
+/** What the partner's reserved units hold for both its products; counts, prices and flags travel as text. */
+export interface PartnerUnit {
   businessUnitId: string;
   unitTypeId: string;
   unitTypeName: string;
-  msAirportCode: string;
   cityId: string;
   cityName: string;
   branchId: string;
   startDate: string;
-  endDate: unknown;
   duration: string;
-  isStay: unknown;
-  outTown: unknown;
   isExpedition: string;
   contractId: string;
   contractItemId: string;
@@ -204,6 +199,14 @@ export interface OrderUnit {
   pickupLocation: OrderLocation[];
   dropLocation: OrderLocation[];
   passengers: OrderPassenger[];
+}
+
+/** One reserved airport transfer. */
+export interface OrderUnit extends PartnerUnit {
+  msAirportCode: string;
+  endDate: unknown;
+  isStay: unknown;
+  outTown: unknown;
   flightDetail: { notes: string; flightNumber: string }[];
   bookingOrderId: unknown;
   licensePlate: unknown;
@@ -213,7 +216,8 @@ export interface OrderUnit {
   activitydesc: unknown;
 }
 
-export interface TracReservation {
+/** A reservation as the partner answers it for both its products, with its units. */
+export interface PartnerReservation<Unit> {
   clientId: string;
   pic: string;
   picName: string;
@@ -224,9 +228,12 @@ export interface TracReservation {
   notesReservation: string;
   paymentExpired: string;
   paymentStatus: string;
-  reservationDetail: OrderUnit[];
+  reservationDetail: Unit[];
   id: string;
   createdAt: string;
+}
+
+export interface TracReservation extends PartnerReservation<OrderUnit> {
   bookingCode: string;
 }
 
@@ -236,17 +243,28 @@ export interface OrderDetailQuery {
   bookingCode: string;
 }
 
-export interface TracOrder {
+/** One order as the partner answers it for both its products. */
+export interface PartnerOrder<Unit> {
   id: string;
   clientId: string;
   orderCreationStatus: string;
   totalPrice: string;
   notesReservation: string;
-  reservationDetail: OrderUnit[];
+  reservationDetail: Unit[];
   createdAt: string;
   paymentExpired: string;
   paymentStatus: string;
   currency: string;
+  vehicleImage: string;
+  totalSeat: number;
+  totalLuggage: number;
+  isInsuranceProtocol: boolean;
+  bookingCode: string;
+  reservationId: string;
+  nuvoraMiles: string;
+}
+
+export interface TracOrder extends PartnerOrder<OrderUnit> {
   flightDetail: {
     trac_id: string;
     flightNumber: string;
@@ -255,13 +273,6 @@ export interface TracOrder {
     pickUpHour: string;
     notes: string;
   };
-  vehicleImage: string;
-  totalSeat: number;
-  totalLuggage: number;
-  isInsuranceProtocol: boolean;
-  bookingCode: string;
-  reservationId: string;
-  nuvoraMiles: string;
 }
 
 // --- a device's orders ---
@@ -365,14 +376,3 @@ export const tracApi = {
 
 /** The maps distance service, outside the gateway (no gateway token is sent there). */
 export const MAPS_DISTANCE_PATH = mapsApi.distanceMatrix.path;
-
-export interface DistanceMatrixAnswer {
-  status: string;
-  rows: {
-    elements: {
-      status: string;
-      distance?: { value: number; text: string };
-      duration?: { value: number; text: string };
-    }[];
-  }[];
-}

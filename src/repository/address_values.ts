@@ -1,7 +1,6 @@
 // Reading the named entries that operations write into an address or a header.
 
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
-import { enc } from "./repository_frame";
 
 export type HeaderMap = Record<string, string>;
 export type ParamMap = Record<string, unknown>;
@@ -20,11 +19,6 @@ export function asText(value: unknown): string {
 /** An entry as the address shows it ("null" when absent), not yet encoded. */
 export function entryText(map: unknown, key: string): string {
   return asText(entry(map, key));
-}
-
-/** An entry written as text and URL-encoded. */
-export function encEntry(map: unknown, key: string): string {
-  return enc(entryText(map, key));
 }
 
 /** An entry that must be a text; anything else fails the operation before a request is made. */

@@ -6,21 +6,13 @@ import {
   type NpsProductRequest,
   type NpsSaveRequest,
 } from "../contracts/ancillary";
-import type { AnyEndpoint } from "../contracts/endpoint";
 import { type AncillaryOrdersRequest, myTripApi } from "../contracts/my_trip";
 import { type HeaderMap, requiredText, storedLanguageHeader, tailParts } from "./address_values";
-import { type Answered, type CallOptions, callEndpoint } from "./endpoint_call";
-import { BaseRepository, guard, requireResponse } from "./repository_frame";
+import { callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
 export class NpsRepository extends BaseRepository implements INpsRepository {
   // Options are built inside the guard: a booking without its code fails with the notice, unsent.
-  private call<E extends AnyEndpoint>(e: E, o: () => CallOptions<E>): Promise<Answered<E>> {
-    return guard(
-      "connection",
-      async () => requireResponse(await callEndpoint(this.apiClient, e, o())) as Answered<E>,
-    );
-  }
-
   /** The one plain call of the family: no value from the client reaches the service as such. */
   getDetailProduct() {
     return guard("connection", () =>
@@ -29,7 +21,7 @@ export class NpsRepository extends BaseRepository implements INpsRepository {
   }
 
   getProduct(body: NpsProductRequest, headers: HeaderMap) {
-    return this.call(ancillaryApi.npsProducts, () => ({
+    return this.answered("connection", ancillaryApi.npsProducts, () => ({
       headers,
       params: { pnr: requiredText(body, "pnr") },
       body,
@@ -40,18 +32,23 @@ export class NpsRepository extends BaseRepository implements INpsRepository {
   /** The tail is the trip's booking code (and any query) as the service built them. */
   saveNpsMyTrip(body: NpsSaveRequest, addressTail: string, headers: HeaderMap = {}) {
     const { code, search } = tailParts(addressTail);
-    return this.call(ancillaryApi.npsSave, () => ({ headers, params: { bookingCode: code }, body, search }));
+    return this.answered("connection", ancillaryApi.npsSave, () => ({
+      headers,
+      params: { bookingCode: code },
+      body,
+      search,
+    }));
   }
 
   paymentNpsMyTrip(body: AncillaryPayRequest, headers: HeaderMap = {}) {
-    return this.call(ancillaryApi.npsPay, () => ({ headers, body }));
+    return this.answered("connection", ancillaryApi.npsPay, () => ({ headers, body }));
   }
 
   haveCompletedPaymentNps(body: CompletedPaymentRequest, headers: HeaderMap = {}) {
-    return this.call(ancillaryApi.npsCompletedPayment, () => ({ headers, body }));
+    return this.answered("connection", ancillaryApi.npsCompletedPayment, () => ({ headers, body }));
   }
 
   getRetrieveAncillary(body: AncillaryOrdersRequest) {
-    return this.call(myTripApi.ancillaryOrders, () => ({ body }));
+    return this.answered("connection", myTripApi.ancillaryOrders, () => ({ body }));
   }
 }

@@ -1,12 +1,14 @@
 // The pattern every repository operation follows: one client call, a notice and a
 // ServerException when it throws, and the read-through cache of the content reads.
 
+import type { AnyEndpoint } from "../contracts/endpoint";
 import { AppCache } from "../helpers/cache/app_cache";
 import { ConnectionUtils } from "../helpers/utils/connection_utils";
 import { AppSnackBar } from "../modules/shared/widgets/system/snackbar";
 import type { ApiClient } from "../services/api_client/api_client";
 import type { ApiResponse } from "../services/api_client/api_response";
 import { ServerException } from "../services/exceptions/server_exception";
+import { type Answered, type CallOptions, callEndpoint } from "./endpoint_call";
 
 export type { ApiResponse };
 
@@ -15,6 +17,21 @@ export type Notice = "connection" | "tryAgain" | "cancel" | "errorText" | null;
 
 export abstract class BaseRepository {
   constructor(readonly apiClient: ApiClient) {}
+
+  /**
+   * A call whose answer the service always gets: no value from the client fails it with the notice.
+   * The options are built inside the guard, so a value they lack fails the same way, unsent.
+   */
+  protected answered<E extends AnyEndpoint>(
+    notice: Notice,
+    e: E,
+    options: () => CallOptions<E>,
+  ): Promise<Answered<E>> {
+    return guard(
+      notice,
+      async () => requireResponse(await callEndpoint(this.apiClient, e, options())) as Answered<E>,
+    );
+  }
 }
 
 /** The exception's own text form (its toString), which the app's exceptions define. */

@@ -6,14 +6,6 @@ import { getDeviceId } from "@/services/config";
 import { AuthPrefs } from "../prefs/auth_prefs";
 import { FormatException } from "./format_exception";
 
-/** Two values returned together (for example a flag and the thing it is about). */
-export class Pair<A, B> {
-  constructor(
-    readonly first: A,
-    readonly second: B,
-  ) {}
-}
-
 const durationPattern = /(\d+)h\s(\d+)m/;
 const zoneSuffix = /([+-]\d{2}:\d{2}|Z)$/;
 

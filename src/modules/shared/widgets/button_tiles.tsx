@@ -159,10 +159,6 @@ export function CustomButtonAccountPageTile(p: AccountTileProps): ReactElement {
   return <AccountTile {...p} imageWidth={w(5)} />;
 }
 
-export function CustomButtonAccountPageTile2(p: AccountTileProps): ReactElement {
-  return <AccountTile {...p} imageWidth={w(10)} />;
-}
-
 /** One fare family of the price sheet; a sold-out fare still reports its tap. */
 export function ButtonPriceFlight({
   fareName,

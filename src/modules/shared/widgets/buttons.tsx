@@ -1,7 +1,7 @@
-// Generic buttons: filled, gradient, raised, outlined and the small gradient button.
+// Generic buttons: filled, gradient, raised and outlined.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, sp, w } from "@/helpers/sizer";
+import { sp, w } from "@/helpers/sizer";
 import {
   defaultRadius,
   kBlueColor,
@@ -197,33 +197,6 @@ export function ButtonOutlined({
         border: `1px solid ${borderColor}`,
       }}
       textStyle={textStyle}
-    />
-  );
-}
-
-export function CustomButtonMini({
-  title,
-  onTap,
-  widthPercent,
-  testId,
-}: {
-  title: string;
-  onTap?: () => void;
-  widthPercent: number;
-  testId?: string;
-}): ReactElement {
-  return (
-    <TitleButton
-      title={title}
-      onTap={onTap}
-      testId={testId}
-      style={{
-        width: w(widthPercent),
-        height: h(5),
-        padding: "10px 25px",
-        background: `${kGradientColor}, ${kBlueColor}`,
-      }}
-      textStyle={{ ...whiteTextStyle, fontSize: sp(14), fontWeight: 700 }}
     />
   );
 }

@@ -90,37 +90,6 @@ export function CustomAppbarBasicNew({
   );
 }
 
-/** Like CustomAppbarBasicNew, with a title view the page builds. */
-export function CustomAppbarBasicDynamicTitleNew({
-  title,
-  backgroundColor = kWhiteColor,
-  color = colorDE3A3A3A,
-  backIconColor = colorDE3A3A3A,
-  elevation = 0,
-  showBack = false,
-  onBack,
-}: {
-  title: ReactNode;
-  backgroundColor?: string;
-  color?: string;
-  backIconColor?: string;
-  elevation?: number;
-  showBack?: boolean;
-  onBack?: () => void;
-}): ReactElement {
-  return (
-    <Toolbar
-      height={77}
-      background={backgroundColor}
-      shadowColor={backgroundColor}
-      elevation={elevation}
-      iconColor={color}
-      leading={showBack ? <BackArrow color={backIconColor} onTap={onBack} /> : undefined}
-      title={title}
-    />
-  );
-}
-
 export function CustomAppbarTabBar({
   title,
   tabBar,

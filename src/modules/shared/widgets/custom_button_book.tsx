@@ -1,56 +1,18 @@
-// The full-width submit button and the "load more" pill.
+// The "load more" pill.
 
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import {
   color78787B,
-  kGradientColor,
   kWhiteColor,
   neutural200SemiBoldTextStyle,
   neuturalColor200,
-  whiteTextStyle,
 } from "../style/theme";
 import { CircularProgressRing } from "./app_components/circle_loading";
 import { RefreshIcon } from "./icons";
 import { TextApp } from "./text_app";
 import { withOpacity } from "./widget_utils";
 import "./buttons.css";
-
-export function CustomButtonBook({
-  onPressed,
-  title,
-  testId,
-}: {
-  onPressed?: () => void;
-  title: string;
-  testId?: string;
-}): ReactElement {
-  return (
-    <div style={{ background: kGradientColor, borderRadius: 5, width: "100%" }}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
-        onClick={onPressed}
-        style={{
-          width: "100%",
-          height: h(6),
-          border: "none",
-          background: "transparent",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <TextApp
-          text={title}
-          textAlign="center"
-          style={{ ...whiteTextStyle, fontSize: sp(16), fontWeight: 700 }}
-        />
-      </button>
-    </div>
-  );
-}
 
 export function CustomButtonBookNew({
   onTap,

@@ -6,7 +6,6 @@ import {
   blackSemiBoldTextStyle,
   blackTextStyle,
   danger200RegularTextStyle,
-  kDarkGrey,
   kWhiteColor,
   primaryColor400,
 } from "../style/theme";
@@ -20,7 +19,6 @@ import {
 } from "./input_field";
 import { TextApp } from "./text_app";
 import type { TextEditingController, TextInputFormatter } from "./text_editing_controller";
-import { TextFormFieldApp } from "./text_form_field_app";
 import type { Insets } from "./widget_utils";
 
 /** Navy at 10 %: the soft outline of the revamped fields. */
@@ -135,63 +133,6 @@ export function CustomInputDisabledWithLabelRevamp(
         }}
       />
     </LabelledFrame>
-  );
-}
-
-export function CustomInputDisabledWithLabelRevampRequired(
-  p: ReadOnlyBase & { validator?: Validator },
-): ReactElement {
-  return (
-    <LabelledFrame label={<RequiredLabel title={p.title ?? ""} />}>
-      <InputField
-        controller={p.controller}
-        readOnly
-        onTap={p.onTap}
-        validator={p.validator}
-        style={fieldText()}
-        testId={p.testId}
-        decoration={{
-          hintText: p.title,
-          ...softField(),
-        }}
-      />
-    </LabelledFrame>
-  );
-}
-
-/** Read-only field with its caption floating on the border, drawn at the entry-field text scale. */
-export function CustomInputDisabledWithLabelRevampReschedule(
-  p: ReadOnlyBase & {
-    hintText?: string;
-    textStyle?: CSSProperties;
-    labelStyle?: CSSProperties;
-    prefixIcon?: ReactNode;
-  },
-): ReactElement {
-  return (
-    <Unlabelled>
-      <TextFormFieldApp
-        controller={p.controller}
-        readOnly
-        onTap={p.onTap}
-        style={p.textStyle}
-        testId={p.testId}
-        decoration={{
-          labelText: p.title ?? "",
-          labelStyle: p.labelStyle,
-          floatingLabel: "always",
-          hintText: p.hintText,
-          isDense: true,
-          contentPadding: { left: w(4), right: w(4), top: 14, bottom: 14 },
-          prefixIcon: p.prefixIcon,
-          prefixIconColor: kDarkGrey,
-          fillColor: kWhiteColor,
-          border: soft(6),
-          enabledBorder: soft(6),
-          focusedBorder: { radius: 6, color: softOutlineColor, width: 1.2 },
-        }}
-      />
-    </Unlabelled>
   );
 }
 

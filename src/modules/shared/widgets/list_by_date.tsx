@@ -32,7 +32,6 @@ function ListByDateVoucherRevamp({ date, children }: { date: string; children?: 
   );
 }
 
-export const ListByDate = ListByDateVoucherRevamp;
 export const ListByDateRevamp = ListByDateVoucherRevamp;
 
 /** The whole number of a value text, or null when it holds none. */

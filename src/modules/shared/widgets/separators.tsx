@@ -60,13 +60,3 @@ export function DashedSeparator({
 export function DividerDotter({ height = 1, color }: { height?: number; color: string }): ReactElement {
   return <MarkRow slot={6} mark={3} height={height} color={color} testId="divider-dotter" />;
 }
-
-export function MySeparator({
-  height = 1,
-  color = "#D5D5D5",
-}: {
-  height?: number;
-  color?: string;
-}): ReactElement {
-  return <MarkRow slot={8} mark={4} height={height} color={color} testId="my-separator" />;
-}

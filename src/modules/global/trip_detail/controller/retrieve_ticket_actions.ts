@@ -1,9 +1,10 @@
 // The trip's own actions: finishing the payment, a refund, the booking's manage page, the meal
 // pre-order and extra baggage, and copying the booking code.
 
-import { runInAction } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { airportDate } from "@/modules/mytrip/models/trip_dates";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -11,19 +12,26 @@ import { clipboard } from "@/platform/clipboard";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
 import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
-import type { RetrieveTicketController } from "./retrieve_ticket_controller";
+import type { TripRef } from "./trip_ref";
+
+/** What the payment and refund openings read of the trip. */
+interface TripOpening extends TripRef {
+  readonly urlPayment: string | null;
+  readonly allRetrieveArguments: JsonMap;
+  readonly urlBaggage: string;
+  readonly listFareInfosMap: JsonMap[];
+}
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 const INFO = () => label("Information", "manage_booking", "popup_error", "error_header");
 
-export function goToPaymentPage(c: RetrieveTicketController): void {
+export function goToPaymentPage(c: TripOpening): void {
   const cost = c.ticket.costInfo;
   const bounds = c.ticket.flightInfo;
   const roundTrip = bounds.length >= 2;
   const from = bounds[0]?.origin ?? "";
   const to = bounds[0]?.destination ?? "";
   const totalSsr = (cost?.serviceCost?.total ?? 0) + (cost?.insuranceCost?.total ?? 0);
-  c.totalSsrAmount = totalSsr;
   const totalAmount = cost?.totalCost?.total ?? 0;
   const currency = String(cost?.totalCost?.currency ?? null);
   const paramAnalytics = {
@@ -68,7 +76,7 @@ export function goToPaymentPage(c: RetrieveTicketController): void {
   });
 }
 
-export function onTapRefundTicket(c: RetrieveTicketController): void {
+export function onTapRefundTicket(c: TripOpening): void {
   const bounds = c.ticket.flightInfo;
   const first = bounds[0];
   const seg0 = first?.detail[0];
@@ -107,85 +115,116 @@ export function onTapRefundTicket(c: RetrieveTicketController): void {
   });
 }
 
-export async function getManageBooking(c: RetrieveTicketController): Promise<void> {
-  c.isLoading = true;
-  let status: number | undefined;
-  let data: unknown;
-  try {
-    const r = await c.services.getManageBooking(c.bookingCode, c.lastName);
-    status = r?.statusCode;
-    data = r?.data;
-  } catch {
-    // The repository has shown its connection notice.
-    runInAction(() => {
-      c.isLoading = false;
-    });
-    return;
+/** The booking's manage page and its meal pre-order, each asked for when tapped. */
+export class TripManage {
+  manageBookingUrl = "";
+  isBymEligible = false;
+  bymMessage = "";
+  bymEligibility: JsonMap[] = [];
+
+  constructor(private readonly trip: TripRef) {
+    makeAutoObservable<TripManage, "trip">(this, { trip: false });
   }
-  runInAction(() => {
-    c.isLoading = false;
-  });
-  if (status === undefined) return;
-  const title = label("Manage Booking", "manage_booking", "header", "title");
-  const d = isJsonMap(data) ? data : {};
-  if (status === 200 && typeof d.link === "string" && isWebUrl(d.link)) {
-    c.manageBookingUrl = d.link;
-    void Nav.toNamed("/webview", { arguments: { title, url: d.link } });
-    return;
-  }
-  if (status === 503) {
-    const contact = typeof d.urlContactCenter === "string" ? d.urlContactCenter : "";
-    void AppDialog.DialogInfo(
-      label("Continue", "manage_booking", "popup_disable", "disable_button"),
-      label(
-        "The “modify flight” feature is temporarily unavailable on FlyNuvora.\nTo continue, you will be connected to our 24-hour contact center.",
-        "manage_booking",
-        "popup_disable",
-        "disable_body",
-      ),
-      label("We apologize for the inconvenience", "manage_booking", "popup_disable", "disable_header"),
-      {
-        onBtnCenter: () => {
-          Nav.back();
-          if (isWebUrl(contact)) void Nav.toNamed("/webview", { arguments: { title, url: contact } });
+
+  async getManageBooking(): Promise<void> {
+    const c = this.trip;
+    let status: number | undefined;
+    let data: unknown;
+    try {
+      const r = await c.whileLoading(() => c.services.getManageBooking(c.bookingCode, c.lastName));
+      status = r?.statusCode;
+      data = r?.data;
+    } catch {
+      // The repository has shown its connection notice.
+      return;
+    }
+    if (status === undefined) return;
+    const title = label("Manage Booking", "manage_booking", "header", "title");
+    const d = isJsonMap(data) ? data : {};
+    if (status === 200 && typeof d.link === "string" && isWebUrl(d.link)) {
+      this.manageBookingUrl = d.link;
+      void Nav.toNamed("/webview", { arguments: { title, url: d.link } });
+      return;
+    }
+    if (status === 503) {
+      const contact = typeof d.urlContactCenter === "string" ? d.urlContactCenter : "";
+      void AppDialog.DialogInfo(
+        label("Continue", "manage_booking", "popup_disable", "disable_button"),
+        label(
+          "The “modify flight” feature is temporarily unavailable on FlyNuvora.\nTo continue, you will be connected to our 24-hour contact center.",
+          "manage_booking",
+          "popup_disable",
+          "disable_body",
+        ),
+        label("We apologize for the inconvenience", "manage_booking", "popup_disable", "disable_header"),
+        {
+          onBtnCenter: () => {
+            Nav.back();
+            if (isWebUrl(contact)) void Nav.toNamed("/webview", { arguments: { title, url: contact } });
+          },
         },
-      },
+      );
+      return;
+    }
+    void AppDialog.DialogInfo(
+      label("Close", "manage_booking", "popup_error", "error_button"),
+      label("Failed, please try again", "manage_booking", "popup_error", "error_body"),
+      INFO(),
     );
-    return;
   }
-  void AppDialog.DialogInfo(
-    label("Close", "manage_booking", "popup_error", "error_button"),
-    label("Failed, please try again", "manage_booking", "popup_error", "error_body"),
-    INFO(),
-  );
-}
 
-export async function onTapBookYourMeal(c: RetrieveTicketController): Promise<void> {
-  if (!c.isUpcoming) {
-    void AppDialog.info({ desc: "Failed, Please Try Again" });
-    return;
+  async openBookYourMeal(isUpcoming: boolean): Promise<void> {
+    if (!isUpcoming) {
+      void AppDialog.info({ desc: "Failed, Please Try Again" });
+      return;
+    }
+    try {
+      await this.getEligibleBym();
+    } catch {
+      return;
+    }
+    const c = this.trip;
+    if (this.isBymEligible) {
+      void Nav.toNamed("/book_your_meal", {
+        arguments: {
+          bookingCode: c.bookingCode,
+          flightInfo: c.ticket.flightInfo,
+          passengerInfo: c.ticket.passengerInfo,
+          dictionaries: c.ticket.dictionaries,
+          checkEligible: this.bymEligibility,
+        },
+      });
+    } else {
+      void AppDialog.info({ desc: this.bymMessage });
+    }
   }
-  try {
-    await c.getEligibleBym();
-  } catch {
-    return;
-  }
-  if (c.isBymEligible) {
-    void Nav.toNamed("/book_your_meal", {
-      arguments: {
-        bookingCode: c.bookingCode,
-        flightInfo: c.ticket.flightInfo,
-        passengerInfo: c.ticket.passengerInfo,
-        dictionaries: c.ticket.dictionaries,
-        checkEligible: c.bymEligibility,
-      },
+
+  async getEligibleBym(): Promise<void> {
+    const c = this.trip;
+    this.bymEligibility = [];
+    const r: Awaited<ReturnType<TripDetailServices["getBymEligible"]>> = await c.whileLoading(() =>
+      c.services.getBymEligible(c.bookingCode),
+    );
+    runInAction(() => {
+      if (r.isSuccess && isJsonMap(r.data)) {
+        const result = isJsonMap(r.data.result) ? r.data.result : {};
+        this.bymEligibility = Array.isArray(result.checkEligible)
+          ? result.checkEligible.filter(isJsonMap)
+          : [];
+        if (String(r.data.action).toLowerCase() === "enable") this.isBymEligible = true;
+        else {
+          this.isBymEligible = false;
+          this.bymMessage = text(this.bymEligibility[0]?.description) ?? "";
+        }
+      } else {
+        this.isBymEligible = false;
+        this.bymMessage = r.message ?? "";
+      }
     });
-  } else {
-    void AppDialog.info({ desc: c.bymMessage });
   }
 }
 
-export function onTapExtraBaggage(c: RetrieveTicketController): void {
+export function openExtraBaggage(c: TripRef & { readonly ticketResponseData: JsonMap | null }): void {
   void Nav.toNamed("/extra-baggage", {
     arguments: {
       "ticket-detail": c.ticket,
@@ -195,35 +234,8 @@ export function onTapExtraBaggage(c: RetrieveTicketController): void {
   });
 }
 
-export async function getEligibleBym(c: RetrieveTicketController): Promise<void> {
-  c.bymEligibility = [];
-  c.isLoading = true;
-  let r: Awaited<ReturnType<TripDetailServices["getBymEligible"]>>;
-  try {
-    r = await c.services.getBymEligible(c.bookingCode);
-  } finally {
-    runInAction(() => {
-      c.isLoading = false;
-    });
-  }
-  runInAction(() => {
-    if (r.isSuccess && isJsonMap(r.data)) {
-      const result = isJsonMap(r.data.result) ? r.data.result : {};
-      c.bymEligibility = Array.isArray(result.checkEligible) ? result.checkEligible.filter(isJsonMap) : [];
-      if (String(r.data.action).toLowerCase() === "enable") c.isBymEligible = true;
-      else {
-        c.isBymEligible = false;
-        c.bymMessage = text(c.bymEligibility[0]?.description) ?? "";
-      }
-    } else {
-      c.isBymEligible = false;
-      c.bymMessage = r.message ?? "";
-    }
-  });
-}
-
-export async function copyBookingCode(c: RetrieveTicketController): Promise<void> {
-  await clipboard.setText(c.bookingCode || "-");
+export async function copyBookingCode(bookingCode: string): Promise<void> {
+  await clipboard.setText(bookingCode || "-");
   AppSnackBar.info(
     label(
       "Reservation Number has been Copied",

@@ -1,14 +1,12 @@
 // The trip detail ("/retrieve_ticket") and its sub-pages: the booking loaded by code and last name,
 // its check-in state and boarding passes, the offers asked for it, the bought add-ons, and every
 // action the page offers. Where the trip was opened from decides what it offers and where back leads.
-// This controller holds the state, the opening and the way back; the steps of each concern live in
-// sibling modules (boarding, products, offers, actions) that work on this state.
+// This controller holds the trip record, the opening and the way back; each concern (boarding,
+// products, offers, manage booking) is a store of its own that it holds.
 
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { InsiderEvent, type InsiderMap } from "@/helpers/third_party/insider_event";
 import { errorText } from "@/helpers/utils/error_text";
-import type { BoardingPass, BoardingPassType } from "@/modules/check_in/models/boarding_pass_model";
 import type { CheckIn } from "@/modules/check_in/models/check_in_model";
 import { instantOf } from "@/modules/mytrip/models/trip_dates";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
@@ -17,28 +15,28 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { isWebUrl } from "@/platform/url_launcher";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
-import { RetrieveTicketModel, TicketReadError } from "../model/retrieve_ticket_model";
-import * as actions from "./retrieve_ticket_actions";
-import * as boarding from "./retrieve_ticket_boarding";
-import * as offers from "./retrieve_ticket_offers";
-import type { ProductChoice } from "./retrieve_ticket_products";
-import * as products from "./retrieve_ticket_products";
+import {
+  NO_PRICE_LINES,
+  RetrieveTicketModel,
+  TicketReadError,
+  type TripPriceLines,
+  tripAnswerParts,
+} from "../model/retrieve_ticket_model";
+import { goToPaymentPage, onTapRefundTicket, openExtraBaggage, TripManage } from "./retrieve_ticket_actions";
+import { TripBoarding } from "./retrieve_ticket_boarding";
+import { openBaggageRules, TripOffers } from "./retrieve_ticket_offers";
+import { TripProducts } from "./retrieve_ticket_products";
+import { reportPurchaseOnce, saveTripOfPayment } from "./trip_purchase_report";
+import type { TripRef } from "./trip_ref";
 
-/** Bookings whose purchase was reported to the marketing platform in this run. */
-const purchaseReported = new Set<string>();
-
-/** Test support: forget the purchases reported so far. */
-export function resetPurchaseReports(): void {
-  purchaseReported.clear();
-}
+export { resetPurchaseReports } from "./trip_purchase_report";
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
-export class RetrieveTicketController extends Controller {
+export class RetrieveTicketController extends Controller implements TripRef {
   /** Wait before looking once more for the tickets of a just-paid booking. */
   static reloadDelayMs = 10_000;
 
@@ -62,40 +60,15 @@ export class RetrieveTicketController extends Controller {
   currency = "";
   amountDecimals = 0;
   airlines: Record<string, string> = {};
-  detailTotalPrice: JsonMap[] = [];
-  detailPricePax: JsonMap[] = [];
-  detailServicesFee: JsonMap[] = [];
-  detailInsuranceFee: JsonMap[] = [];
+  /** The answer's price detail lines; kept from the last load that had them. */
+  prices: TripPriceLines = NO_PRICE_LINES;
   listFareInfosMap: JsonMap[] = [];
   urlBaggage = "";
-  totalSsrAmount = 0;
-  manageBookingUrl = "";
-  bidUpgradeUrl = "";
-  isBidUpgradeAvailable = false;
-  privacyPlusUrl = "";
   isAirportTransferAvailable = false;
-  checkInJourneys: CheckIn[] = [];
-  boardingPasses: BoardingPass[] = [];
-  boardingPassTypes: BoardingPassType[] = [];
-  deviceModel = "";
-  /** Whether the phone's wallet takes boarding passes; null until the device check answered. */
-  walletSupported: boolean | null = null;
-  isBymEligible = false;
-  bymMessage = "";
-  bymEligibility: JsonMap[] = [];
-  isNpsPurchased = false;
-  isLoungePurchased = false;
-  hasPendingNpsPayment = false;
-  hasPendingLoungePayment = false;
-  npsCheckPayment: JsonMap | null = null;
-  loungeCheckPayment: JsonMap | null = null;
-  isCheckingAncillaryPayment = false;
-  npsOrderDetails: JsonMap[] = [];
-  loungeOrderDetails: JsonMap[] = [];
-  /** The currency of the bought orders' amounts (the retrieve's first order book). */
-  ancillaryCurrency = "";
-  npsUiModel: unknown = null;
-  loungeUiModel: ProductChoice = { outbound: null, inbound: null };
+  readonly boarding = new TripBoarding(this);
+  readonly products = new TripProducts(this);
+  readonly offers = new TripOffers(this);
+  readonly manage = new TripManage(this);
   /** The rating prompt handed over by the page once it has initialised. */
   ratingPrompt: { init(): void } | null = null;
 
@@ -122,6 +95,10 @@ export class RetrieveTicketController extends Controller {
       ticket: observableRef,
       ticketResponseData: false,
       ratingPrompt: false,
+      boarding: false,
+      products: false,
+      offers: false,
+      manage: false,
     });
   }
 
@@ -149,12 +126,11 @@ export class RetrieveTicketController extends Controller {
       const loaded = await this.loadData({ isReschedule: this.isRescheduleOpening });
       if (!loaded) return;
       if (!this.isFromPayment) {
-        await this.getBidUpgrade();
-        await this.getPrivacyPlus();
+        await this.offers.getBidUpgrade();
+        await this.offers.getPrivacyPlus();
       }
-      this.reportPurchase();
-      if (this.modulFrom !== null && !this.isFromPayment && this.ticket.hasEticket)
-        void this.retrieveTicketCheckIn();
+      if (this.isFromPayment) reportPurchaseOnce(this.bookingCode, this.allRetrieveArguments);
+      if (this.modulFrom !== null && !this.isFromPayment && this.ticket.hasEticket) void this.boarding.load();
       if (!this.ticket.hasEticket && this.urlPayment === null) {
         // Tickets are issued a little after payment: look once more.
         this.isLoading = true;
@@ -177,18 +153,6 @@ export class RetrieveTicketController extends Controller {
         this.isLoading = false;
       });
     }
-  }
-
-  /** The purchase events after a payment, once per booking however often the trip is reloaded. */
-  private reportPurchase(): void {
-    if (!this.isFromPayment) return;
-    const product = this.allRetrieveArguments.paramProductInsider;
-    const custom = this.allRetrieveArguments.paramProductCustomInsider;
-    if (!isJsonMap(product) || !isJsonMap(custom)) return;
-    if (purchaseReported.has(this.bookingCode)) return;
-    purchaseReported.add(this.bookingCode);
-    InsiderEvent.itemPurchase(product as InsiderMap);
-    InsiderEvent.paymentCompleted(product as InsiderMap, custom as InsiderMap);
   }
 
   /** Shows or hides the notice of a rescheduled flight. */
@@ -257,22 +221,13 @@ export class RetrieveTicketController extends Controller {
       );
       return false;
     }
-    const dp = isJsonMap(a.detailPrice) ? a.detailPrice : null;
-    const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+    const parts = tripAnswerParts(a);
     runInAction(() => {
       this.ticket = record;
-      this.airlines = isJsonMap(isJsonMap(a.dictionaries) ? a.dictionaries.airline : null)
-        ? ((a.dictionaries as JsonMap).airline as Record<string, string>)
-        : {};
-      const firstTicket = Array.isArray(a.eticket) && isJsonMap(a.eticket[0]) ? a.eticket[0] : null;
-      this.listFareInfosMap = firstTicket ? maps(firstTicket.fareInfos) : [];
+      this.airlines = parts.airlines;
+      this.listFareInfosMap = parts.fareInfos;
       this.tripType = record.flightInfo.length < 2 ? "Oneway" : "Roundtrip";
-      if (dp) {
-        this.detailTotalPrice = maps(dp.totalPrice);
-        this.detailPricePax = maps(dp.pricePax);
-        this.detailServicesFee = maps(dp.servicesFee);
-        this.detailInsuranceFee = maps(dp.insuranceFee);
-      }
+      if (parts.prices) this.prices = parts.prices;
       this.isTicketLoaded = true;
       this.isLoading = false;
     });
@@ -285,11 +240,6 @@ export class RetrieveTicketController extends Controller {
       this.loadFailed = true;
     });
     void AppDialog.DialogInfo("Close", message, "Information");
-  }
-
-  /** The card shows only with an address the in-app browser can open. */
-  get showPrivacyPlus(): boolean {
-    return isWebUrl(this.privacyPlusUrl);
   }
 
   /** The destination's country code, for the roaming packages; null when the dictionaries lack it. */
@@ -307,125 +257,104 @@ export class RetrieveTicketController extends Controller {
     });
   }
 
-  // --- check-in and boarding passes ---
-
-  retrieveTicketCheckIn(): Promise<void> {
-    return boarding.retrieveTicketCheckIn(this);
+  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.isLoading = true;
+    try {
+      return await work();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
   }
 
-  onTapCheckIn(): void {
-    boarding.onTapCheckIn(this);
+  // What the pages and the bought-order lists read of the stores.
+  get checkInJourneys(): CheckIn[] {
+    return this.boarding.checkInJourneys;
   }
+  get boardingPasses() {
+    return this.boarding.boardingPasses;
+  }
+  get boardingPassTypes() {
+    return this.boarding.boardingPassTypes;
+  }
+  get walletSupported(): boolean | null {
+    return this.boarding.walletSupported;
+  }
+  get isNpsPurchased(): boolean {
+    return this.products.isNpsPurchased;
+  }
+  get isLoungePurchased(): boolean {
+    return this.products.isLoungePurchased;
+  }
+  get hasPendingLoungePayment(): boolean {
+    return this.products.hasPendingLoungePayment;
+  }
+  set hasPendingLoungePayment(v: boolean) {
+    this.products.hasPendingLoungePayment = v;
+  }
+  get isCheckingAncillaryPayment(): boolean {
+    return this.products.isCheckingAncillaryPayment;
+  }
+  get npsOrderDetails(): JsonMap[] {
+    return this.products.npsOrderDetails;
+  }
+  get loungeOrderDetails(): JsonMap[] {
+    return this.products.loungeOrderDetails;
+  }
+  get ancillaryCurrency(): string {
+    return this.products.ancillaryCurrency;
+  }
+  get privacyPlusUrl(): string {
+    return this.offers.privacyPlusUrl;
+  }
+  set privacyPlusUrl(v: string) {
+    this.offers.privacyPlusUrl = v;
+  }
+  get showPrivacyPlus(): boolean {
+    return this.offers.showPrivacyPlus;
+  }
+  get manageBookingUrl(): string {
+    return this.manage.manageBookingUrl;
+  }
+  set manageBookingUrl(v: string) {
+    this.manage.manageBookingUrl = v;
+  }
+
+  // --- what the pages offer ---
 
   getBoardingPass(journey: CheckIn, journeyId: string | null): Promise<void> {
-    return boarding.getBoardingPass(this, journey, journeyId);
+    return this.boarding.getBoardingPass(journey, journeyId);
   }
-
-  /** Whether the wallet takes passes on this phone. An unreadable answer only hides the wallet button. */
   samsungCheckDevice(): Promise<void> {
-    return boarding.samsungCheckDevice(this);
+    return this.boarding.checkDevice();
   }
-
-  samsungAddCard(): Promise<void> {
-    return boarding.samsungAddCard(this);
-  }
-
-  // --- payment, refund, manage booking, meals, baggage ---
-
   goToPaymentPage(): void {
-    actions.goToPaymentPage(this);
+    goToPaymentPage(this);
   }
-
   onTapRefundTicket(): void {
-    actions.onTapRefundTicket(this);
+    onTapRefundTicket(this);
   }
-
   getManageBooking(): Promise<void> {
-    return actions.getManageBooking(this);
+    return this.manage.getManageBooking();
   }
-
-  onTapBookYourMeal(): Promise<void> {
-    return actions.onTapBookYourMeal(this);
-  }
-
-  getEligibleBym(): Promise<void> {
-    return actions.getEligibleBym(this);
-  }
-
   onTapExtraBaggage(): void {
-    actions.onTapExtraBaggage(this);
+    openExtraBaggage(this);
   }
-
-  copyBookingCode(): Promise<void> {
-    return actions.copyBookingCode(this);
+  /** The car rental and airport transfer partners, opened on this trip. */
+  openPartner(route: "/trac-car-rental" | "/home_airport_transfer"): void {
+    void Nav.toNamed(route, { arguments: { "ticket-detail": this.ticket } });
   }
-
-  // --- partner services ---
-
-  getBidUpgrade(): Promise<void> {
-    return offers.getBidUpgrade(this);
+  openRoaming(route: "/telkomsel_roaming" | "/package_roaming"): void {
+    void Nav.toNamed(route, {
+      arguments: { bookingCode: this.bookingCode, destination: this.destinationCountry },
+    });
   }
-
-  getPrivacyPlus(): Promise<void> {
-    return offers.getPrivacyPlus(this);
-  }
-
-  onTapPrivacyPlus(): void {
-    offers.onTapPrivacyPlus(this);
-  }
-
-  onTapBidUpgrade(): void {
-    offers.onTapBidUpgrade(this);
-  }
-
-  /** The baggage rules of the trip's fares, from the flight detail of a bound. */
   onTapMoreDetailBaggage(): void {
-    offers.onTapMoreDetailBaggage(this);
+    openBaggageRules(this.urlBaggage);
   }
-
-  onPressCarRental(): void {
-    offers.onPressCarRental(this);
-  }
-
-  getAirportTransfer(): void {
-    offers.getAirportTransfer(this);
-  }
-
-  onTapTelkomselRoaming(): void {
-    offers.onTapTelkomselRoaming(this);
-  }
-
-  getPackageRoaming(): void {
-    offers.getPackageRoaming(this);
-  }
-
-  // --- lounge and priority service ---
-
   checkPaymentAncil(): Promise<void> {
-    return products.checkPaymentAncil(this);
-  }
-
-  onTapNps(): Promise<void> {
-    return products.onTapNps(this);
-  }
-
-  onTapLounge(): Promise<void> {
-    return products.onTapLounge(this);
-  }
-
-  /** Opens the bought priority-service orders of the booking. */
-  onTapAncilNps(): Promise<void> {
-    return products.openBought(this, "NPS", "/nuvora_priority_service_retrieve_recently");
-  }
-
-  /** Opens the bought lounge orders of the booking. */
-  onTapAncilLounge(): Promise<void> {
-    return products.openBought(this, "LOUNGE", "/lounge_retrieve_recently");
-  }
-
-  /** The trip's airports and travellers for a product, those who hold it already marked as bought. */
-  productChoice(product: "NPS" | "LOUNGE"): Promise<ProductChoice> {
-    return products.productChoice(this, product);
+    return this.products.checkPayment();
   }
 
   // --- the rating prompt and the way back ---
@@ -465,15 +394,6 @@ export class RetrieveTicketController extends Controller {
   async backToHome(): Promise<void> {
     void findTabHost()?.checkMyTripCount();
     void Nav.offAllNamed("/home", { arguments: { modulFrom: this.modulFrom } });
-    const details = this.ticket.contactDetails ?? [];
-    const email = details.find((d) => d.address)?.address ?? "";
-    const phone =
-      (details.find((d) => d.countryPhoneExtension)?.countryPhoneExtension ?? "") +
-      (details.find((d) => d.number)?.number ?? "");
-    try {
-      await this.myTripServices.addTrip(this.bookingCode, this.lastName, email, phone);
-    } catch (error) {
-      console.warn(`[trip] saving the paid trip failed: ${errorText(error)}`);
-    }
+    await saveTripOfPayment(this.myTripServices, this.ticket, this.bookingCode, this.lastName);
   }
 }

@@ -1,7 +1,7 @@
 // The partners' offers on the trip: the bid for an upgrade and Privacy Plus (each asked for the
 // booking at opening), car rental, airport transfer, the roaming packages and the baggage rules.
 
-import { runInAction } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -9,61 +9,69 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import type { RetrieveTicketController } from "./retrieve_ticket_controller";
+import type { TripRef } from "./trip_ref";
 
-export async function getBidUpgrade(c: RetrieveTicketController): Promise<void> {
-  c.isLoading = true;
-  try {
-    const r = await c.services.getBidUpgrade(c.bookingCode, c.lastName);
-    const d = r?.data;
-    runInAction(() => {
-      if (r?.statusCode === 200 && isJsonMap(d) && "link" in d) {
-        if (String(d.status) === "false") c.isBidUpgradeAvailable = false;
-        else {
-          c.isBidUpgradeAvailable = typeof d.link === "string" && isWebUrl(d.link);
-          c.bidUpgradeUrl = typeof d.link === "string" ? d.link : "";
+export class TripOffers {
+  bidUpgradeUrl = "";
+  isBidUpgradeAvailable = false;
+  privacyPlusUrl = "";
+
+  constructor(private readonly trip: TripRef) {
+    makeAutoObservable<TripOffers, "trip">(this, { trip: false });
+  }
+
+  /** The card shows only with an address the in-app browser can open. */
+  get showPrivacyPlus(): boolean {
+    return isWebUrl(this.privacyPlusUrl);
+  }
+
+  getBidUpgrade(): Promise<void> {
+    const c = this.trip;
+    return c.whileLoading(async () => {
+      const r = await c.services.getBidUpgrade(c.bookingCode, c.lastName);
+      const d = r?.data;
+      runInAction(() => {
+        if (r?.statusCode === 200 && isJsonMap(d) && "link" in d) {
+          if (String(d.status) === "false") this.isBidUpgradeAvailable = false;
+          else {
+            this.isBidUpgradeAvailable = typeof d.link === "string" && isWebUrl(d.link);
+            this.bidUpgradeUrl = typeof d.link === "string" ? d.link : "";
+          }
+        } else {
+          void AppDialog.DialogInfo("Close", TRY_AGAIN, "Information");
         }
-      } else {
-        void AppDialog.DialogInfo("Close", TRY_AGAIN, "Information");
+      });
+    });
+  }
+
+  getPrivacyPlus(): Promise<void> {
+    const c = this.trip;
+    return c.whileLoading(async () => {
+      const r = await c.services.getPrivacyPlus(c.bookingCode, c.lastName);
+      const d = r?.data;
+      if (r?.statusCode === 200 && isJsonMap(d) && typeof d.url === "string") {
+        const url = d.url;
+        runInAction(() => {
+          this.privacyPlusUrl = url;
+        });
       }
     });
-  } finally {
-    runInAction(() => {
-      c.isLoading = false;
-    });
   }
-}
 
-export async function getPrivacyPlus(c: RetrieveTicketController): Promise<void> {
-  c.isLoading = true;
-  try {
-    const r = await c.services.getPrivacyPlus(c.bookingCode, c.lastName);
-    const d = r?.data;
-    if (r?.statusCode === 200 && isJsonMap(d) && typeof d.url === "string") {
-      runInAction(() => {
-        c.privacyPlusUrl = d.url as string;
-      });
-    }
-  } finally {
-    runInAction(() => {
-      c.isLoading = false;
-    });
+  openPrivacyPlus(): void {
+    if (!isWebUrl(this.privacyPlusUrl)) return;
+    void Nav.toNamed("/webview", { arguments: { title: "Privacy Plus", url: this.privacyPlusUrl } });
   }
-}
 
-export function onTapPrivacyPlus(c: RetrieveTicketController): void {
-  if (!isWebUrl(c.privacyPlusUrl)) return;
-  void Nav.toNamed("/webview", { arguments: { title: "Privacy Plus", url: c.privacyPlusUrl } });
-}
-
-export function onTapBidUpgrade(c: RetrieveTicketController): void {
-  if (!isWebUrl(c.bidUpgradeUrl)) return;
-  void Nav.toNamed("/webview", { arguments: { title: "BidUpgrade", url: c.bidUpgradeUrl } });
+  openBidUpgrade(): void {
+    if (!isWebUrl(this.bidUpgradeUrl)) return;
+    void Nav.toNamed("/webview", { arguments: { title: "BidUpgrade", url: this.bidUpgradeUrl } });
+  }
 }
 
 /** The baggage rules of the trip's fares, from the flight detail of a bound. */
-export function onTapMoreDetailBaggage(c: RetrieveTicketController): void {
-  if (!isWebUrl(c.urlBaggage)) {
+export function openBaggageRules(urlBaggage: string): void {
+  if (!isWebUrl(urlBaggage)) {
     AppSnackBar.info(
       label(
         "Baggage information is not available for this trip.",
@@ -74,25 +82,5 @@ export function onTapMoreDetailBaggage(c: RetrieveTicketController): void {
     );
     return;
   }
-  void Nav.toNamed("/webview", { arguments: { title: "Detail Baggage", url: c.urlBaggage } });
-}
-
-export function onPressCarRental(c: RetrieveTicketController): void {
-  void Nav.toNamed("/trac-car-rental", { arguments: { "ticket-detail": c.ticket } });
-}
-
-export function getAirportTransfer(c: RetrieveTicketController): void {
-  void Nav.toNamed("/home_airport_transfer", { arguments: { "ticket-detail": c.ticket } });
-}
-
-export function onTapTelkomselRoaming(c: RetrieveTicketController): void {
-  void Nav.toNamed("/telkomsel_roaming", {
-    arguments: { bookingCode: c.bookingCode, destination: c.destinationCountry },
-  });
-}
-
-export function getPackageRoaming(c: RetrieveTicketController): void {
-  void Nav.toNamed("/package_roaming", {
-    arguments: { bookingCode: c.bookingCode, destination: c.destinationCountry },
-  });
+  void Nav.toNamed("/webview", { arguments: { title: "Detail Baggage", url: urlBaggage } });
 }

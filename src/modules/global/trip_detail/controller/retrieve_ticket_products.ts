@@ -1,7 +1,7 @@
 // The trip's lounge and priority service: the pending payment and bought orders of each, the
 // airports and travellers a new order can still cover, and the way to the product's pages.
 
-import { runInAction } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 import { isEmail, Utils } from "@/helpers/utils/utils";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -14,7 +14,7 @@ import { markNpsBought } from "../../nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
 import type { NpsUiModel } from "../../nps/model/nps_ui_model";
 import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
-import type { RetrieveTicketController } from "./retrieve_ticket_controller";
+import type { TripRef } from "./trip_ref";
 
 export interface ProductTraveller {
   name: string;
@@ -36,106 +36,7 @@ export interface ProductChoice {
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
-export async function checkPaymentAncil(c: RetrieveTicketController): Promise<void> {
-  runInAction(() => {
-    c.isCheckingAncillaryPayment = true;
-  });
-  let r: Awaited<ReturnType<AncillaryService["pendingOrders"]>>;
-  try {
-    // The trip's own orders are told to this device only: the ancillary service sends its key.
-    r = await find(AncillaryService).pendingOrders({
-      ancillaryType: "NPS",
-      deviceId: await Utils.myDeviceId(),
-      bookingCode: c.bookingCode,
-      lastName: c.lastName,
-    });
-  } finally {
-    runInAction(() => {
-      c.isCheckingAncillaryPayment = false;
-    });
-  }
-  if (!r.isSuccess) {
-    AppSnackBar.error(r.message ?? "");
-    return;
-  }
-  const d = isJsonMap(r.data) ? r.data : {};
-  // Only an answer says an order is no longer pending: a failed check keeps the tiles as they were.
-  runInAction(() => {
-    c.hasPendingNpsPayment = false;
-    c.hasPendingLoungePayment = false;
-    if (isJsonMap(d.nps) && d.nps.hasPayment === true) {
-      c.hasPendingNpsPayment = true;
-      c.npsCheckPayment = d.nps;
-    }
-    if (isJsonMap(d.lounge) && d.lounge.hasPayment === true) {
-      c.hasPendingLoungePayment = true;
-      c.loungeCheckPayment = d.lounge;
-    }
-    const orders =
-      isJsonMap(d.detailOrder) && Array.isArray(d.detailOrder.data)
-        ? d.detailOrder.data.filter(isJsonMap)
-        : [];
-    if (orders.length > 0) {
-      c.isNpsPurchased = orders.some((o) => String(o.product).toUpperCase() === "NPS");
-      c.isLoungePurchased = orders.some((o) => String(o.product).toUpperCase() === "LOUNGE");
-    }
-  });
-}
-
-export async function onTapNps(c: RetrieveTicketController): Promise<void> {
-  if (c.hasPendingNpsPayment) {
-    void Nav.toNamed("/nuvora_priority_service_history_detail", {
-      arguments: { data: c.npsCheckPayment, retrieveTicket: c.ticket },
-    });
-    return;
-  }
-  // The priority service's own selection of the trip, bought travellers marked.
-  let choice: NpsUiModel;
-  try {
-    choice = NpsDataMapperMyTrip.myTripToNpsUiModel(c.ticket);
-  } catch {
-    void AppDialog.info({ desc: "NuvoraPriority Service is not available for this trip." });
-    return;
-  }
-  markNpsBought(choice, await boughtOrders(c, "NPS"));
-  c.npsUiModel = choice;
-  goToProduct(c, "/nuvora-priority-service", "npsUiModel", choice);
-}
-
-export async function onTapLounge(c: RetrieveTicketController): Promise<void> {
-  if (c.hasPendingLoungePayment) {
-    void Nav.toNamed("/lounge_history_detail", {
-      arguments: { data: c.loungeCheckPayment, retrieveTicket: c.ticket },
-    });
-    return;
-  }
-  // The lounge's own selection of the trip (flight ids, classes, carriers), bought travellers marked.
-  const choice = myTripToLoungeUiModel(c.ticket);
-  const orders = await boughtOrders(c, "LOUNGE");
-  markBought(choice, orders);
-  c.loungeUiModel = choice;
-  goToProduct(c, "/lounge", "loungeUiModel", choice);
-}
-
-/** The product's orders for this trip, under the page's loading veil. */
-async function retrieveAncillary(
-  c: RetrieveTicketController,
-  product: "NPS" | "LOUNGE",
-): Promise<Awaited<ReturnType<AncillaryService["retrieveOrders"]>>> {
-  c.isLoading = true;
-  try {
-    return await find(AncillaryService).retrieveOrders({
-      productType: product,
-      deviceId: await Utils.myDeviceId(),
-      bookingCode: c.bookingCode,
-      lastName: c.lastName,
-    });
-  } finally {
-    runInAction(() => {
-      c.isLoading = false;
-    });
-  }
-}
+type Product = "NPS" | "LOUNGE";
 
 /** The order details of an answer, by flight date. */
 function ordersByDate(data: JsonMap): JsonMap[] {
@@ -144,96 +45,183 @@ function ordersByDate(data: JsonMap): JsonMap[] {
   );
 }
 
-/** Opens the bought orders of a product; the priority-service or lounge list shows them. */
-export async function openBought(
-  c: RetrieveTicketController,
-  product: "NPS" | "LOUNGE",
-  route: "/nuvora_priority_service_retrieve_recently" | "/lounge_retrieve_recently",
-): Promise<void> {
-  const r = await retrieveAncillary(c, product);
-  const d = isJsonMap(r.data) ? r.data : null;
-  if (!r.isSuccess || !d) {
-    void AppDialog.info({ desc: r.message ?? "" });
-    return;
+export class TripProducts {
+  isNpsPurchased = false;
+  isLoungePurchased = false;
+  hasPendingNpsPayment = false;
+  hasPendingLoungePayment = false;
+  npsCheckPayment: JsonMap | null = null;
+  loungeCheckPayment: JsonMap | null = null;
+  isCheckingAncillaryPayment = false;
+  npsOrderDetails: JsonMap[] = [];
+  loungeOrderDetails: JsonMap[] = [];
+  /** The currency of the bought orders' amounts (the retrieve's first order book). */
+  ancillaryCurrency = "";
+  npsUiModel: unknown = null;
+  loungeUiModel: ProductChoice = { outbound: null, inbound: null };
+
+  constructor(private readonly trip: TripRef) {
+    makeAutoObservable<TripProducts, "trip">(this, { trip: false });
   }
-  if (d.responseCode !== "200" || !isJsonMap(d.data)) {
-    void AppDialog.info({ desc: text(d.responseDesc) ?? "" });
-    return;
+
+  async checkPayment(): Promise<void> {
+    const c = this.trip;
+    runInAction(() => {
+      this.isCheckingAncillaryPayment = true;
+    });
+    let r: Awaited<ReturnType<AncillaryService["pendingOrders"]>>;
+    try {
+      // The trip's own orders are told to this device only: the ancillary service sends its key.
+      r = await find(AncillaryService).pendingOrders({
+        ancillaryType: "NPS",
+        deviceId: await Utils.myDeviceId(),
+        bookingCode: c.bookingCode,
+        lastName: c.lastName,
+      });
+    } finally {
+      runInAction(() => {
+        this.isCheckingAncillaryPayment = false;
+      });
+    }
+    if (!r.isSuccess) {
+      AppSnackBar.error(r.message ?? "");
+      return;
+    }
+    const d = isJsonMap(r.data) ? r.data : {};
+    // Only an answer says an order is no longer pending: a failed check keeps the tiles as they were.
+    runInAction(() => {
+      this.hasPendingNpsPayment = false;
+      this.hasPendingLoungePayment = false;
+      if (isJsonMap(d.nps) && d.nps.hasPayment === true) {
+        this.hasPendingNpsPayment = true;
+        this.npsCheckPayment = d.nps;
+      }
+      if (isJsonMap(d.lounge) && d.lounge.hasPayment === true) {
+        this.hasPendingLoungePayment = true;
+        this.loungeCheckPayment = d.lounge;
+      }
+      const orders =
+        isJsonMap(d.detailOrder) && Array.isArray(d.detailOrder.data)
+          ? d.detailOrder.data.filter(isJsonMap)
+          : [];
+      if (orders.length > 0) {
+        this.isNpsPurchased = orders.some((o) => String(o.product).toUpperCase() === "NPS");
+        this.isLoungePurchased = orders.some((o) => String(o.product).toUpperCase() === "LOUNGE");
+      }
+    });
   }
-  const orders = ordersByDate(d.data);
-  const books = Array.isArray(d.data.orderBook) ? d.data.orderBook.filter(isJsonMap) : [];
-  runInAction(() => {
-    c.ancillaryCurrency = text(books[0]?.currencyCode) ?? "";
-    if (product === "NPS") {
-      c.npsOrderDetails = orders;
-      c.isNpsPurchased = true;
-    } else {
-      c.loungeOrderDetails = orders;
-      c.isLoungePurchased = true;
-    }
-  });
-  void Nav.toNamed(route);
-}
 
-/** The trip's bought orders of a product, kept on the trip detail; none when the retrieve fails. */
-async function boughtOrders(c: RetrieveTicketController, product: "NPS" | "LOUNGE"): Promise<JsonMap[]> {
-  const r = await retrieveAncillary(c, product);
-  const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
-  if (d?.responseCode !== "200" || !isJsonMap(d.data)) return [];
-  const orders = ordersByDate(d.data);
-  runInAction(() => {
-    if (product === "NPS") {
-      c.npsOrderDetails = orders;
-      c.isNpsPurchased = true;
-    } else {
-      c.loungeOrderDetails = orders;
-      c.isLoungePurchased = true;
+  async openNps(): Promise<void> {
+    const t = this.trip.ticket;
+    if (this.hasPendingNpsPayment) {
+      void Nav.toNamed("/nuvora_priority_service_history_detail", {
+        arguments: { data: this.npsCheckPayment, retrieveTicket: t },
+      });
+      return;
     }
-  });
-  return orders;
-}
-
-/** The trip's airports and travellers for a product, those who hold it already marked as bought. */
-export async function productChoice(
-  c: RetrieveTicketController,
-  product: "NPS" | "LOUNGE",
-): Promise<ProductChoice> {
-  const choice = productChoiceOf(c.ticket);
-  const r = await retrieveAncillary(c, product);
-  const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
-  if (d?.responseCode !== "200" || !isJsonMap(d.data)) return choice;
-  const orders = ordersByDate(d.data);
-  runInAction(() => {
-    if (product === "NPS") {
-      c.npsOrderDetails = orders;
-      c.isNpsPurchased = true;
-    } else {
-      c.loungeOrderDetails = orders;
-      c.isLoungePurchased = true;
+    // The priority service's own selection of the trip, bought travellers marked.
+    let choice: NpsUiModel;
+    try {
+      choice = NpsDataMapperMyTrip.myTripToNpsUiModel(t);
+    } catch {
+      void AppDialog.info({ desc: "NuvoraPriority Service is not available for this trip." });
+      return;
     }
-  });
-  markBought(choice, orders);
-  return choice;
-}
+    markNpsBought(choice, await this.boughtOrders("NPS"));
+    runInAction(() => {
+      this.npsUiModel = choice;
+    });
+    this.goToProduct("/nuvora-priority-service", "npsUiModel", choice);
+  }
 
-function goToProduct(
-  c: RetrieveTicketController,
-  route: "/nuvora-priority-service" | "/lounge",
-  key: string,
-  choice: unknown,
-): void {
-  const { email, phone } = notificationContacts(c.ticket);
-  void Nav.toNamed(route, {
-    arguments: {
-      [key]: choice,
-      pnrCode: c.bookingCode,
-      currency: c.currency,
-      NVSession: "",
-      fromMyTrip: true,
-      email,
-      phone,
-    },
-  });
+  async openLounge(): Promise<void> {
+    const t = this.trip.ticket;
+    if (this.hasPendingLoungePayment) {
+      void Nav.toNamed("/lounge_history_detail", {
+        arguments: { data: this.loungeCheckPayment, retrieveTicket: t },
+      });
+      return;
+    }
+    // The lounge's own selection of the trip (flight ids, classes, carriers), bought travellers marked.
+    const choice = myTripToLoungeUiModel(t);
+    markBought(choice, await this.boughtOrders("LOUNGE"));
+    runInAction(() => {
+      this.loungeUiModel = choice;
+    });
+    this.goToProduct("/lounge", "loungeUiModel", choice);
+  }
+
+  /** Opens the bought orders of a product; the priority-service or lounge list shows them. */
+  async openBought(
+    product: Product,
+    route: "/nuvora_priority_service_retrieve_recently" | "/lounge_retrieve_recently",
+  ): Promise<void> {
+    const r = await this.retrieve(product);
+    const d = isJsonMap(r.data) ? r.data : null;
+    if (!r.isSuccess || !d) {
+      void AppDialog.info({ desc: r.message ?? "" });
+      return;
+    }
+    if (d.responseCode !== "200" || !isJsonMap(d.data)) {
+      void AppDialog.info({ desc: text(d.responseDesc) ?? "" });
+      return;
+    }
+    const books = Array.isArray(d.data.orderBook) ? d.data.orderBook.filter(isJsonMap) : [];
+    runInAction(() => {
+      this.ancillaryCurrency = text(books[0]?.currencyCode) ?? "";
+    });
+    this.keepBought(product, ordersByDate(d.data));
+    void Nav.toNamed(route);
+  }
+
+  /** The product's orders for this trip, under the page's loading veil. */
+  private retrieve(product: Product): Promise<Awaited<ReturnType<AncillaryService["retrieveOrders"]>>> {
+    const c = this.trip;
+    return c.whileLoading(async () =>
+      find(AncillaryService).retrieveOrders({
+        productType: product,
+        deviceId: await Utils.myDeviceId(),
+        bookingCode: c.bookingCode,
+        lastName: c.lastName,
+      }),
+    );
+  }
+
+  /** The trip's bought orders of a product, kept on the trip detail; none when the retrieve fails. */
+  private async boughtOrders(product: Product): Promise<JsonMap[]> {
+    const r = await this.retrieve(product);
+    const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
+    if (d?.responseCode !== "200" || !isJsonMap(d.data)) return [];
+    const orders = ordersByDate(d.data);
+    this.keepBought(product, orders);
+    return orders;
+  }
+
+  private keepBought(product: Product, orders: JsonMap[]): void {
+    if (product === "NPS") {
+      this.npsOrderDetails = orders;
+      this.isNpsPurchased = true;
+    } else {
+      this.loungeOrderDetails = orders;
+      this.isLoungePurchased = true;
+    }
+  }
+
+  private goToProduct(route: "/nuvora-priority-service" | "/lounge", key: string, choice: unknown): void {
+    const c = this.trip;
+    const { email, phone } = notificationContacts(c.ticket);
+    void Nav.toNamed(route, {
+      arguments: {
+        [key]: choice,
+        pnrCode: c.bookingCode,
+        currency: c.currency,
+        NVSession: "",
+        fromMyTrip: true,
+        email,
+        phone,
+      },
+    });
+  }
 }
 
 /** Every airport of each bound with every passenger selected and purchasable. */

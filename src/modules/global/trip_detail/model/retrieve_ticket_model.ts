@@ -324,3 +324,38 @@ export function ticketNumberOf(record: RetrieveTicketModel, passengerId: string 
   }
   return "-";
 }
+
+/** The price detail lines of a retrieve answer ("detailPrice"). */
+export interface TripPriceLines {
+  total: JsonMap[];
+  pax: JsonMap[];
+  services: JsonMap[];
+  insurance: JsonMap[];
+}
+
+export const NO_PRICE_LINES: TripPriceLines = { total: [], pax: [], services: [], insurance: [] };
+
+const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
+/** What the trip detail keeps of a retrieve answer beside its record; null prices when it has none. */
+export function tripAnswerParts(a: JsonMap): {
+  airlines: Record<string, string>;
+  fareInfos: JsonMap[];
+  prices: TripPriceLines | null;
+} {
+  const dictionaries = isJsonMap(a.dictionaries) ? a.dictionaries : {};
+  const firstTicket = Array.isArray(a.eticket) && isJsonMap(a.eticket[0]) ? a.eticket[0] : null;
+  const dp = isJsonMap(a.detailPrice) ? a.detailPrice : null;
+  return {
+    airlines: isJsonMap(dictionaries.airline) ? (dictionaries.airline as Record<string, string>) : {},
+    fareInfos: firstTicket ? maps(firstTicket.fareInfos) : [],
+    prices: dp
+      ? {
+          total: maps(dp.totalPrice),
+          pax: maps(dp.pricePax),
+          services: maps(dp.servicesFee),
+          insurance: maps(dp.insuranceFee),
+        }
+      : null,
+  };
+}

@@ -113,7 +113,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
               icon="assets/images/icon_nps.svg"
               title={L("NuvoraPriority Service", "nps_title")}
               desc={withoutQty(L("You have @qty NuvoraPriority Service. Tap to view", "nps_desc"))}
-              onTap={() => void c.onTapAncilNps()}
+              onTap={() => void c.products.openBought("NPS", "/nuvora_priority_service_retrieve_recently")}
             />
           ) : null}
           {c.isLoungePurchased ? (
@@ -122,7 +122,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
               icon="assets/images/icon_lounge.svg"
               title={L("Lounge", "lounge_title")}
               desc={withoutQty(L("You have @qty Lounge. Tap to view", "lounge_desc"))}
-              onTap={() => void c.onTapAncilLounge()}
+              onTap={() => void c.products.openBought("LOUNGE", "/lounge_retrieve_recently")}
             />
           ) : null}
         </div>

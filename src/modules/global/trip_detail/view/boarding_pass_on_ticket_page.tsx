@@ -7,5 +7,5 @@ import { RetrieveTicketController } from "../controller/retrieve_ticket_controll
 /** Route "/boarding_pass_on_ticket": the passes the trip detail has just generated. */
 export function BoardingPassOnTicketPage(): ReactElement {
   const c = useFind(RetrieveTicketController);
-  return <BoardingPassView source={c} onBack={() => Nav.back()} />;
+  return <BoardingPassView source={c.boarding} onBack={() => Nav.back()} />;
 }

@@ -15,15 +15,17 @@ import {
   placeOf,
   type RetrieveTicketView,
 } from "@/modules/global/trip_detail/controller/detail_flight_ticket_logic";
-import {
-  blackSemiBoldTextStyle,
-  dangerColor200,
-  kBlueColor,
-  kWhiteColor,
-  primaryColor100,
-} from "@/modules/shared/style/theme";
+import { dangerColor200, kBlueColor } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
-import { lineIcon } from "@/modules/shared/widgets/icons";
+import {
+  FlightCard,
+  FlightTime,
+  IncludedItem,
+  RouteBand,
+  SegmentTimeline,
+  TIMELINE_GREY,
+  TIMELINE_ICONS,
+} from "@/modules/shared/widgets/flight_timeline";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -34,29 +36,6 @@ const str = (v: unknown): string => (v === undefined || v === null ? "" : String
 const map = (v: unknown): Json =>
   typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : {};
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.map(map) : []);
-const GREY = "#7D7D7D";
-const small = (d: string, color = GREY) =>
-  lineIcon(
-    { size: sp(10), color, style: { display: "inline-block", verticalAlign: "-2px", marginRight: 4 } },
-    <path d={d} />,
-    1.8,
-  );
-const PLANE = "M2 16l20-6-20-6 4 6zM6 10h16";
-const CLOCK = "M12 7v5l3 2M12 21a9 9 0 1 1 0-18 9 9 0 0 1 0 18z";
-const BAG = "M6 7h12v13H6zM9 7V4h6v3";
-const MEAL = "M5 3v7a2 2 0 0 0 4 0V3M7 10v11M16 3c-2 2-2 6 0 8v10";
-
-/** The ends of a segment's line: an outlined circle at take-off, a filled one at landing. */
-const dot = {
-  position: "absolute",
-  left: -6,
-  width: 10,
-  height: 10,
-  borderRadius: "50%",
-  border: `2px solid ${primaryColor100}`,
-  boxSizing: "border-box",
-} as const;
-
 function when(text: unknown): string {
   const d = localDateTime(text);
   return d ? dateEEEEddMMMyyyHHmm(d) : str(text);
@@ -65,28 +44,12 @@ function when(text: unknown): string {
 function Header({ trip, bound }: { trip: Json; bound: Json }): ReactElement {
   const first = list(trip.flightInfo)[0] ?? {};
   return (
-    <div
-      data-testid="ticket-detail-header"
-      style={{
-        background: primaryColor100,
-        color: kWhiteColor,
-        display: "flex",
-        alignItems: "center",
-        padding: sp(14),
-      }}
-    >
-      <div style={{ flex: 1, fontSize: sp(13), fontWeight: 600 }}>
-        <div>{`${str(first.originCityName)} (${str(first.origin)})`}</div>
-        <div style={{ width: sp(16), height: 2, background: kWhiteColor, margin: `${sp(4)}px 0` }} />
-        <div>{`${str(first.destinationCityName)} (${str(first.destination)})`}</div>
-      </div>
-      {str(bound.duration) ? (
-        <span style={{ fontSize: sp(12) }}>
-          {small(PLANE, kWhiteColor)}
-          {str(bound.duration)}
-        </span>
-      ) : null}
-    </div>
+    <RouteBand
+      testId="ticket-detail-header"
+      from={`${str(first.originCityName)} (${str(first.origin)})`}
+      to={`${str(first.destinationCityName)} (${str(first.destination)})`}
+      duration={str(bound.duration)}
+    />
   );
 }
 
@@ -108,24 +71,12 @@ function SegmentBlock({
   const duration =
     typeof segment.duration === "number" ? NumberParsing.intToHourMinute(segment.duration) : "";
   return (
-    <div data-testid="ticket-segment" style={{ padding: `${sp(12)}px ${sp(14)}px 0` }}>
-      <div
-        style={{
-          borderLeft: `2px solid ${primaryColor100}`,
-          paddingLeft: sp(12),
-          marginLeft: sp(5),
-          position: "relative",
-        }}
-      >
-        <span style={{ ...dot, top: 0, background: kWhiteColor }} />
-        <span style={{ ...dot, bottom: 0, background: primaryColor100 }} />
-        <TextApp
-          text={when(map(segment.departure).dateTime)}
-          style={{ ...blackSemiBoldTextStyle, fontSize: sp(13) }}
-        />
-        <TextApp text={dep.city} style={{ fontSize: sp(12) }} />
-        <TextApp text={dep.airport} style={{ color: GREY, fontSize: sp(11) }} />
-        {operated ? (
+    <SegmentTimeline
+      testId="ticket-segment"
+      depart={{ when: when(map(segment.departure).dateTime), city: dep.city, airport: dep.airport }}
+      arrive={{ when: when(map(segment.arrival).dateTime), city: arr.city, airport: arr.airport }}
+      beforeCard={
+        operated ? (
           <span
             data-testid="operated-badge"
             style={{
@@ -140,63 +91,31 @@ function SegmentBlock({
           >
             {operated}
           </span>
-        ) : null}
-        <div
-          style={{
-            background: kWhiteColor,
-            border: "1px solid #E8E8E8",
-            borderRadius: sp(10),
-            padding: sp(10),
-            margin: `${sp(8)}px 0`,
-          }}
-        >
-          <div style={{ display: "flex", gap: sp(8) }}>
-            <img src="assets/images/nuvora_icon.png" alt="" style={{ width: sp(28), height: sp(28) }} />
-            <div style={{ flex: 1 }}>
-              <TextApp text="Nuvora Indonesia" style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }} />
-              <TextApp
-                text={`${str(segment.marketingAirlineCode)} ${str(segment.marketingFlightNumber)} - ${str(segment.aircraftName)}`}
-                style={{ color: GREY, fontSize: sp(11) }}
-              />
-            </div>
-            <div style={{ textAlign: "right" }}>
+        ) : null
+      }
+      card={
+        <FlightCard
+          carrier="Nuvora Indonesia"
+          flight={`${str(segment.marketingAirlineCode)} ${str(segment.marketingFlightNumber)} - ${str(segment.aircraftName)}`}
+          aside={
+            <>
               <TextApp
                 testId="fare-class"
                 text={fareClassText(entry)}
                 style={{ color: dangerColor200, fontSize: sp(11) }}
               />
-              {duration ? (
-                <span style={{ color: GREY, fontSize: sp(11) }}>
-                  {small(CLOCK)}
-                  {duration}
-                </span>
+              <FlightTime text={duration} />
+            </>
+          }
+          included={
+            <>
+              {baggage ? (
+                <IncludedItem icon={TIMELINE_ICONS.bag} text={`Baggage: ${baggage}`} testId="free-baggage" />
               ) : null}
-            </div>
-          </div>
-          <div style={{ height: 1, background: "#EEF0F4", margin: `${sp(8)}px 0` }} />
-          <TextApp text="Included in the trip" style={{ fontSize: sp(11), color: GREY }} />
-          <div
-            style={{
-              display: "flex",
-              flexWrap: "wrap",
-              gap: `${sp(4)}px ${sp(14)}px`,
-              alignItems: "center",
-              fontSize: sp(9.5),
-              color: "#3A3A3A",
-              marginTop: sp(4),
-            }}
-          >
-            {baggage ? (
-              <span data-testid="free-baggage" style={{ whiteSpace: "nowrap" }}>
-                {small(BAG)}
-                {`Baggage: ${baggage}`}
-              </span>
-            ) : null}
-            <span style={{ whiteSpace: "nowrap" }}>
-              {small(MEAL)}
-              Meal included
-            </span>
-          </div>
+              <IncludedItem icon={TIMELINE_ICONS.meal} text="Meal included" />
+            </>
+          }
+        >
           <div style={{ display: "flex", justifyContent: "flex-end", marginTop: sp(4) }}>
             <TextApp
               text="more detail baggage"
@@ -209,34 +128,22 @@ function SegmentBlock({
               <TextApp
                 text="Other flight information"
                 padding={{ top: sp(6) }}
-                style={{ fontSize: sp(11), color: GREY }}
+                style={{ fontSize: sp(11), color: TIMELINE_GREY }}
               />
               <TextApp text={operated} style={{ fontSize: sp(11) }} />
             </>
           ) : null}
-        </div>
-        <TextApp
-          text={when(map(segment.arrival).dateTime)}
-          style={{ ...blackSemiBoldTextStyle, fontSize: sp(13) }}
-        />
-        <TextApp text={arr.city} style={{ fontSize: sp(12) }} />
-        <TextApp text={arr.airport} style={{ color: GREY, fontSize: sp(11) }} />
-      </div>
-      {transitAfter ? (
-        <div
-          data-testid="transit-band"
-          style={{
-            background: "#E8F1FA",
-            color: primaryColor100,
-            fontSize: sp(11),
-            padding: sp(10),
-            marginTop: sp(10),
-          }}
-        >
-          {`For transit reasons, you will need to change planes and wait for approximately at ${arr.city}`}
-        </div>
-      ) : null}
-    </div>
+        </FlightCard>
+      }
+      transit={
+        transitAfter
+          ? {
+              testId: "transit-band",
+              text: `For transit reasons, you will need to change planes and wait for approximately at ${arr.city}`,
+            }
+          : null
+      }
+    />
   );
 }
 

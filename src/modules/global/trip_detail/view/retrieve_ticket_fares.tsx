@@ -171,8 +171,8 @@ const TotalFare = observer(function TotalFare({ c }: { c: RetrieveTicketControll
           text={L("Total Fares", "total_fares")}
           style={{ fontWeight: 700, fontSize: sp(15), color: NAVY }}
         />
-        {c.detailTotalPrice.length > 0
-          ? c.detailTotalPrice.map((t, i) =>
+        {c.prices.total.length > 0
+          ? c.prices.total.map((t, i) =>
               row(
                 i === 0 ? L("Total Payment", "total_payment") : "",
                 `${String(t.currency ?? "")} ${String(t.totalDisplay ?? "")}`,
@@ -226,7 +226,7 @@ const TotalFare = observer(function TotalFare({ c }: { c: RetrieveTicketControll
 });
 
 export const DetailFare = observer(function DetailFare({ c }: { c: RetrieveTicketController }): ReactElement {
-  const first = c.detailTotalPrice[0];
+  const first = c.prices.total[0];
   const hideSummary = first !== undefined && String(first.totalDisplay ?? "0") === "0";
   return (
     <div style={{ ...card, margin: `${h(1.5)}px ${w(4)}px 0`, overflow: "hidden" }}>

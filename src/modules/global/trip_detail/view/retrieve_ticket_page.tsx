@@ -230,7 +230,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: RetrieveTicketControll
   if (c.isUpcoming) {
     return bar(
       <>
-        {button(L("Check-in", "check_in"), () => c.onTapCheckIn(), "trip-check-in")}
+        {button(L("Check-in", "check_in"), () => c.boarding.openCheckIn(), "trip-check-in")}
         {button(
           L("Manage Booking", "manage_booking"),
           () => void c.getManageBooking(),

@@ -16,6 +16,7 @@ import {
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
+import { copyBookingCode } from "../controller/retrieve_ticket_actions";
 import type { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 import { ticketNumberOf } from "../model/retrieve_ticket_model";
 import { card, L, NAVY } from "./retrieve_ticket_parts";
@@ -142,7 +143,7 @@ export const Reservation = observer(function Reservation({
             type="button"
             aria-label="Copy booking code"
             data-testid="copy-booking-code"
-            onClick={() => void c.copyBookingCode()}
+            onClick={() => void copyBookingCode(c.bookingCode)}
             style={{ border: "none", background: "none" }}
           >
             <CopyIcon size={22} color={primaryColor200} />

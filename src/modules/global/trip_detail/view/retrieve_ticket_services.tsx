@@ -92,13 +92,13 @@ const ProductCards = observer(function ProductCards({
       <ServiceCard
         testId="service-nps"
         title={L("NuvoraPriority Service", "nps_title")}
-        onTap={() => void c.onTapNps()}
-        badge={c.hasPendingNpsPayment ? <UnpaidBadge /> : null}
+        onTap={() => void c.products.openNps()}
+        badge={c.products.hasPendingNpsPayment ? <UnpaidBadge /> : null}
       />
       <ServiceCard
         testId="service-lounge"
         title={L("Lounge", "lounge_title")}
-        onTap={() => void c.onTapLounge()}
+        onTap={() => void c.products.openLounge()}
         badge={c.hasPendingLoungePayment ? <UnpaidBadge /> : null}
       />
     </>
@@ -154,24 +154,36 @@ export const Services = observer(function Services({ c }: { c: RetrieveTicketCon
         <ServiceCard
           testId="service-airport-transfer"
           title={L("Airport Transfer", "airport_transfer")}
-          onTap={() => c.getAirportTransfer()}
+          onTap={() => c.openPartner("/home_airport_transfer")}
         />
       ) : null}
       {c.isUpcoming ? (
         <ServiceCard
           testId="service-car-rental"
           title={L("Car Rental", "car_rental")}
-          onTap={() => c.onPressCarRental()}
+          onTap={() => c.openPartner("/trac-car-rental")}
         />
       ) : null}
       {c.isUpcoming && c.showPrivacyPlus ? (
-        <ServiceCard testId="service-privacy-plus" title="Privacy Plus" onTap={() => c.onTapPrivacyPlus()} />
+        <ServiceCard
+          testId="service-privacy-plus"
+          title="Privacy Plus"
+          onTap={() => c.offers.openPrivacyPlus()}
+        />
       ) : null}
-      {c.isUpcoming && c.isBidUpgradeAvailable ? (
-        <ServiceCard testId="service-bid-upgrade" title="Bid Upgrade" onTap={() => c.onTapBidUpgrade()} />
+      {c.isUpcoming && c.offers.isBidUpgradeAvailable ? (
+        <ServiceCard
+          testId="service-bid-upgrade"
+          title="Bid Upgrade"
+          onTap={() => c.offers.openBidUpgrade()}
+        />
       ) : null}
       {c.isUpcoming ? (
-        <ServiceCard testId="service-meal" title="Book Your Meal" onTap={() => void c.onTapBookYourMeal()} />
+        <ServiceCard
+          testId="service-meal"
+          title="Book Your Meal"
+          onTap={() => void c.manage.openBookYourMeal(c.isUpcoming)}
+        />
       ) : null}
       <ProductCards c={c} />
       {!c.isFromPayment ? (
@@ -179,12 +191,12 @@ export const Services = observer(function Services({ c }: { c: RetrieveTicketCon
           <ServiceCard
             testId="service-indosat"
             title={L("Indosat Roaming Package", "indosat_roaming")}
-            onTap={() => c.getPackageRoaming()}
+            onTap={() => c.openRoaming("/package_roaming")}
           />
           <ServiceCard
             testId="service-telkomsel"
             title={L("Telkomsel Roaming Package", "telkomsel_roaming")}
-            onTap={() => c.onTapTelkomselRoaming()}
+            onTap={() => c.openRoaming("/telkomsel_roaming")}
           />
         </>
       ) : null}

@@ -83,7 +83,7 @@ const Heading = ({ children }: { children: ReactNode }) => (
 
 function TicketPriceSheet(): ReactElement {
   const c = find(RetrieveTicketController);
-  const totals = c.detailTotalPrice;
+  const totals = c.prices.total;
   const cost = c.ticket.costInfo?.totalCost;
   const hasTotals = totals.length > 0;
   return (
@@ -127,7 +127,7 @@ function TicketPriceSheet(): ReactElement {
         {hasTotals ? (
           <>
             <Heading>{L("Price", "price")}</Heading>
-            {c.detailPricePax.map((p, i) => (
+            {c.prices.pax.map((p, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the answer's order
                 key={`${s(p.passengerTypeCode)}-${i}`}
@@ -149,10 +149,10 @@ function TicketPriceSheet(): ReactElement {
             ))}
           </>
         ) : null}
-        {c.detailServicesFee.length > 0 || c.detailInsuranceFee.length > 0 ? (
+        {c.prices.services.length > 0 || c.prices.insurance.length > 0 ? (
           <Heading>{L("Add-Ons", "add_ons")}</Heading>
         ) : null}
-        {c.detailServicesFee.map((f, i) => (
+        {c.prices.services.map((f, i) => (
           <Line
             // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the answer's order
             key={`s${i}`}
@@ -162,7 +162,7 @@ function TicketPriceSheet(): ReactElement {
             right={amountText(f, "currencyCode", "totalDisplay")}
           />
         ))}
-        {c.detailInsuranceFee.map((f, i) => (
+        {c.prices.insurance.map((f, i) => (
           <Line
             // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the answer's order
             key={`i${i}`}
@@ -201,7 +201,7 @@ function TicketPriceSheet(): ReactElement {
             right={FormatNumber.convertNumber(cost.usedMiles)}
           />
         ) : null}
-        {c.detailInsuranceFee.length > 0 ? (
+        {c.prices.insurance.length > 0 ? (
           <p style={{ color: "#42A6BC", fontSize: sp(14), textAlign: "justify" }}>
             {label("", "review_booking", "review_booking", "information1")}
             {label("", "review_booking", "review_booking", "information3")}

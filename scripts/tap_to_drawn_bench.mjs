@@ -1,0 +1,111 @@
+// Pages opened from the home, in Chromium at 4x CPU slow-down on a phone viewport: from the tap on
+// the home's quick menu cell to the tap's next frame, and to the first frame that shows the new page,
+// the first opening after start (its code fetched while the app was idle after the home was drawn)
+// and the second. Limits: the next frame within 120 ms, the page drawn within 300 ms. Medians of
+// BENCH_ROUNDS fresh starts (default 5); prints the load average with them.
+//   npm run test:e2e -- dashboard   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
+//   node --import tsx scripts/tap_to_drawn_bench.mjs
+
+import { openHome } from "../e2e/support/app.ts";
+import { startGateway } from "../local-gateway/server.ts";
+import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+
+const DIST = benchDist();
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const LIMITS = { nextFrame: 120, drawn: 300 };
+const PAGES = [
+  { cell: "Flight Status", page: "flight-status-page" },
+  { cell: "Flight Schedule", page: "flight-schedule-page" },
+];
+const ms = (v) => `${v.toFixed(0)} ms`;
+
+/**
+ * Taps the cell and measures in the page: the tap's time is the click event's, the next frame is the
+ * first animation frame after it, and the page is drawn at the first frame after its root is in the
+ * document.
+ */
+async function timedOpen(page, cell, pageId) {
+  const timing = page.evaluate(
+    (id) =>
+      new Promise((resolve) => {
+        let tap = 0;
+        let next = 0;
+        document.addEventListener(
+          "click",
+          () => {
+            tap = performance.now();
+            requestAnimationFrame(() => {
+              next = performance.now();
+            });
+          },
+          { capture: true, once: true },
+        );
+        const seen = () => document.querySelector(`[data-testid="${id}"]`);
+        const done = () =>
+          requestAnimationFrame(() => resolve({ nextFrame: next - tap, drawn: performance.now() - tap }));
+        const watch = new MutationObserver(() => {
+          if (tap > 0 && seen()) {
+            watch.disconnect();
+            done();
+          }
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }),
+    pageId,
+  );
+  await page.getByTestId("quick-menu-cell").filter({ hasText: cell }).click();
+  return timing;
+}
+
+async function backHome(page) {
+  await page.evaluate(() => globalThis.__appTest.Nav.back());
+  await page.getByTestId("home-page").waitFor({ state: "visible" });
+  // The slide back ends and the home settles before the next tap.
+  await page.waitForTimeout(600);
+}
+
+async function main() {
+  const gw = await startGateway({ port: 0, staticDir: DIST });
+  const figures = PAGES.map(() => ({ first: [], second: [] }));
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const phone = await phoneBrowser("tap-to-drawn");
+      const { context, page } = phone;
+      try {
+        await openHome(page, gw);
+        await page.getByTestId("quick-menu-cell").first().waitFor({ state: "visible" });
+        // The warm fetches run when the app is idle after the home is drawn.
+        await page.waitForLoadState("networkidle");
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+        for (const [i, p] of PAGES.entries()) {
+          figures[i].first.push(await timedOpen(page, p.cell, p.page));
+          await backHome(page);
+          figures[i].second.push(await timedOpen(page, p.cell, p.page));
+          await backHome(page);
+        }
+      } finally {
+        await phone.close();
+      }
+    }
+  } finally {
+    await gw.close();
+  }
+  console.log(`pages opened from the home at 4x, medians of ${ROUNDS} starts, load average ${loadAverage()}`);
+  let failed = false;
+  for (const [i, p] of PAGES.entries()) {
+    for (const which of ["first", "second"]) {
+      const runs = figures[i][which];
+      const next = median(runs.map((r) => r.nextFrame));
+      const drawn = median(runs.map((r) => r.drawn));
+      const ok = next <= LIMITS.nextFrame && drawn <= LIMITS.drawn;
+      failed ||= !ok;
+      console.log(
+        `  ${p.cell}, ${which} opening: next frame ${ms(next)} (limit ${LIMITS.nextFrame}), drawn ${ms(drawn)} (limit ${LIMITS.drawn})${ok ? "" : "  OVER"}`,
+      );
+    }
+  }
+  if (failed) process.exitCode = 1;
+}
+
+await main();
