@@ -71,7 +71,13 @@ function dayText(iso: string): string {
 function flightCard(b: DemoBooking, now: Date): string {
   const s = b.segments[0];
   const dep = localDateTime(now, s.dayOffset, s.departure, s.departureOffset);
-  const arr = localDateTime(now, s.dayOffset + (s.arrivalDayShift ?? 0), s.arrival, s.arrivalOffset, s.departureOffset);
+  const arr = localDateTime(
+    now,
+    s.dayOffset + (s.arrivalDayShift ?? 0),
+    s.arrival,
+    s.arrivalOffset,
+    s.departureOffset,
+  );
   const operated =
     s.operatingAirlineCode !== "NV"
       ? `<div class="muted">Operated by ${esc(airlineNames[s.operatingAirlineCode] ?? s.operatingAirlineCode)}</div>`

@@ -6,8 +6,8 @@
 import { observableRef, runInAction } from "mobx";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import type { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
+import type { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import type { DangerousGoodArguments } from "@/modules/global/seat/view/dangerous_good_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";

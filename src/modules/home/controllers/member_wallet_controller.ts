@@ -6,11 +6,11 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { VovChannel } from "@/helpers/third_party/vov_channel";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
+import { TabIndex } from "@/modules/shared/tab_host";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { isLoginMiles } from "@/services/config";
 import type { VovServices } from "@/services/vov_services/vov_services";
 import { settings } from "@/settings";
-import { TabIndex } from "./dashboard_controller";
 import { changeDashboardTab, openRoute } from "./home_navigation";
 import { authZivAvument as checkVovLinkage } from "./vov_linkage_check";
 

@@ -7,9 +7,9 @@ import { errorText } from "@/helpers/utils/error_text";
 import { homeStationStore } from "@/modules/shared/models/home_station_store";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { StationStore } from "@/modules/shared/models/station_store";
+import { TabIndex } from "@/modules/shared/tab_host";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { TabIndex } from "./dashboard_controller";
 import { changeDashboardTab } from "./home_navigation";
 
 export { homeStationStore };

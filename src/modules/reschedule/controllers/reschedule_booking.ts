@@ -2,7 +2,10 @@
 // baggage, cabin), the kind of change the ticked bounds make, the search model of those bounds, and
 // its travellers grouped with the infants they carry.
 
-import type { PassengerInfo, RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import type {
+  PassengerInfo,
+  RetrieveTicketModel,
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { PassengerInfoReschedule } from "../models/passenger_info_reschedule";
 import { type Itinerary, RescheduleDisplayModel } from "../models/reschedule_display_model";

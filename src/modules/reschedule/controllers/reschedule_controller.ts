@@ -7,7 +7,10 @@
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
-import type { PassengerInfo, RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import type {
+  PassengerInfo,
+  RetrieveTicketModel,
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";

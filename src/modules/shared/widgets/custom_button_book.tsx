@@ -2,12 +2,7 @@
 
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import {
-  color78787B,
-  kWhiteColor,
-  neutural200SemiBoldTextStyle,
-  neuturalColor200,
-} from "../style/theme";
+import { color78787B, kWhiteColor, neutural200SemiBoldTextStyle, neuturalColor200 } from "../style/theme";
 import { CircularProgressRing } from "./app_components/circle_loading";
 import { RefreshIcon } from "./icons";
 import { TextApp } from "./text_app";

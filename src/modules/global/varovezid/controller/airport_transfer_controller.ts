@@ -8,7 +8,10 @@ import type { BookingRequest, QuoteRequest } from "@/contracts/ride_partner";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateEEEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import type { FlightInfo, RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import type {
+  FlightInfo,
+  RetrieveTicketModel,
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import type { CountryLanguageController } from "@/modules/home/controllers/country_language_controller";
 import { SetupCountryModel } from "@/modules/more/models/setup_country_model";
 import type { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
 import {
@@ -147,10 +146,18 @@ function DropDown<T>({
   );
 }
 
+/** What the dialog reads of, and tells, the country and language controller that opens it. */
+export interface CountryLanguageChoice {
+  readonly languageList: readonly SetupLanguageModel[];
+  preselectedCountry(): SetupCountryModel;
+  setCountrySelected(country: SetupCountryModel): void;
+  setLangSelected(code: string): void;
+}
+
 export const CountryLanguageDialogContent = observer(function CountryLanguageDialogContent({
   controller,
 }: {
-  controller: CountryLanguageController;
+  controller: CountryLanguageChoice;
 }): ReactElement {
   // The list follows the location permission until the user picks a country.
   const [pickedCountry, setPickedCountry] = useState<SetupCountryModel | null>(null);
