@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { checkInApi } from "../src/contracts/check_in";
-import type { OpenableRouteName } from "../src/routes/route_args";
+import type { RouteName } from "../src/routes/route_args";
 import { journeyMap } from "./support/journey_map";
 import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { pickCountry, pickDay } from "./support/trips";
@@ -19,7 +19,7 @@ type Json = Record<string, unknown>;
 async function openRoute(
   page: Page,
   gw: RunningGateway,
-  name: OpenableRouteName,
+  name: RouteName,
   args: unknown,
   waitOnTop = true,
 ): Promise<void> {

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import type { OpenableRouteName } from "../src/routes/route_args";
+import type { RouteName } from "../src/routes/route_args";
 import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The return fare list and the alternative flights on a phone-sized browser. The departure list's
@@ -38,7 +38,7 @@ function firstOffer(answer: J): { sid: string; fare: J; flight: J } {
 }
 
 /** Opens a route with arguments whose dates are given as "yyyy-MM-dd" and become local dates. */
-async function open(page: Page, name: OpenableRouteName, args: J, dateKeys: string[] = []): Promise<void> {
+async function open(page: Page, name: RouteName, args: J, dateKeys: string[] = []): Promise<void> {
   await page.evaluate(
     ([n, a, keys]) => {
       const withDates: Record<string, unknown> = { ...(a as Record<string, unknown>) };

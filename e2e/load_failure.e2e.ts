@@ -1,6 +1,5 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import { PLANNED_ROUTES } from "../src/routes/route_args";
 import { openHome, pageErrors, type TestWindow, usePhone } from "./support/phone";
 
 // Taps that cannot be served: a screen that is not built yet says so, and code that cannot be fetched
@@ -11,9 +10,8 @@ describe("taps that cannot be served", () => {
 
   test("a screen not built yet shows a snack bar saying so", async ({ gw, page, logs }) => {
     await openHome(page, gw);
-    // A route the app opens before its screen is built (the first of the planned ones), or, once
-    // every one is built, a name this build lacks, as a menu from the server may send one.
-    const planned = (PLANNED_ROUTES as readonly string[])[0] ?? "/menu_target_from_a_newer_app";
+    // A name this build lacks, as a menu from the server may send one.
+    const planned = "/menu_target_from_a_newer_app";
     const stackLength = () => page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length);
     const before = await stackLength();
     await page.evaluate((name) => {

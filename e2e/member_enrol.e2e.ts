@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { milesApi } from "../src/contracts/miles";
-import type { OpenableRouteName } from "../src/routes/route_args";
+import type { RouteName } from "../src/routes/route_args";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Enrolment in the miles programme through the four-step wizard (and a duplicate address refused),
@@ -14,7 +14,7 @@ const PROFILE = milesApi.profile.path;
 // The saved passengers' test member (its session and card are the gateway's own test data).
 const PASSENGER_MEMBER = { session: "local-member-session-0001", memberid: "NV1000200300" };
 
-const open = (page: Page, name: OpenableRouteName) =>
+const open = (page: Page, name: RouteName) =>
   page.evaluate((n) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(n), name);
 
 async function pick(page: Page, field: string, text: string, search?: string): Promise<void> {

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import type { OpenableRouteName } from "../src/routes/route_args";
+import type { RouteName } from "../src/routes/route_args";
 import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } from "./support/phone";
 
 // The terms of a reserved booking on a phone: the terms block with its tick and links, the purchase
@@ -72,7 +72,7 @@ async function reserve(gw: RunningGateway, session: string): Promise<Booking> {
   return { session, pnrCode: booked.booking.data[0].id, officeId: "JKTNV08AA", travelerIds: traveller.id };
 }
 
-const openRoute = (page: Page, name: OpenableRouteName, args: unknown) =>
+const openRoute = (page: Page, name: RouteName, args: unknown) =>
   page.evaluate(
     ({ name, args }) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(name, { arguments: args }),
     { name, args },

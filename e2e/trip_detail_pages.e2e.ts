@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import type { OpenableRouteName } from "../src/routes/route_args";
+import type { RouteName } from "../src/routes/route_args";
 import { type TestWindow, until } from "./support/app";
 import { openHome, topRoute, usePhone } from "./support/phone";
 
@@ -48,7 +48,7 @@ async function backOnTrip(page: Page): Promise<void> {
 }
 
 /** Opens a route of the table over the trip detail, as the app would by its name. */
-const openByName = (page: Page, name: OpenableRouteName) =>
+const openByName = (page: Page, name: RouteName) =>
   page.evaluate((n) => {
     void (globalThis as TestWindow).__appTest?.Nav.toNamed(n);
   }, name);

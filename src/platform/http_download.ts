@@ -116,14 +116,6 @@ function nativeDownload(): DownloadTransport {
   };
 }
 
-let factory: () => DownloadTransport = () =>
-  Capacitor.isNativePlatform() ? nativeDownload() : fetchDownload();
-
 export function createDownloadTransport(): DownloadTransport {
-  return factory();
-}
-
-/** Tests replace how downloads are made. */
-export function setDownloadTransportFactory(f: () => DownloadTransport): void {
-  factory = f;
+  return Capacitor.isNativePlatform() ? nativeDownload() : fetchDownload();
 }

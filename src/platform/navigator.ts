@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ComponentType } from "react";
-import type { OpenableRouteArgs, RouteResults } from "../routes/route_args";
+import type { RouteArgs, RouteResults } from "../routes/route_args";
 import { container as appContainer, type Container } from "./container";
 import { type RouteEntry, resolveBindings, type Transition } from "./route";
 
@@ -557,4 +557,4 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
 }
 
 /** The app's navigator: names, arguments and results as the route table declares them. */
-export const Nav = new AppNavigator<OpenableRouteArgs, RouteResults>();
+export const Nav = new AppNavigator<RouteArgs, RouteResults>();

@@ -4,7 +4,7 @@ import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { type RouteEntry, resolveBindings, type Transition } from "../platform/route";
 import { AppPages } from "./app_pages";
-import { PLANNED_ROUTES, ROUTE_SPECS, type RouteName, routeGuard } from "./route_args";
+import { ROUTE_SPECS, type RouteName, routeGuard } from "./route_args";
 
 // The route table as the app registers it: name, page, bindings in order, transition and the
 // full-screen flag of every entry, in the table's order. A route that drops out, a route added
@@ -305,10 +305,6 @@ describe("route arguments", () => {
     expect(Object.keys(ROUTE_SPECS).sort()).toEqual([...names].sort());
   });
 
-  it("keeps the routes not built yet out of the table", () => {
-    expect(PLANNED_ROUTES.filter((n) => names.includes(n) || Object.hasOwn(ROUTE_SPECS, n))).toEqual([]);
-  });
-
   it("checks the arguments of the routes that refuse some, with the check their declaration gives", () => {
     expect(entries.filter((e) => e.accepts).map((e) => e.name)).toEqual(CHECKED_ROUTES);
     for (const e of entries) expect(e.accepts ?? null, e.name).toBe(routeGuard(e.name));
@@ -383,7 +379,7 @@ function openedNames(): { where: string; name: string }[] {
 
 describe("names the app opens", () => {
   const opened = openedNames();
-  const known = new Set<string>([...names, ...PLANNED_ROUTES]);
+  const known = new Set<string>(names);
 
   it("finds the openings in the sources", () => {
     // The scan itself: the check-in and sign-in openings are there to be found.

@@ -416,23 +416,10 @@ export type RouteArgs = { [N in keyof typeof ROUTE_SPECS]: ArgsOfSpec<(typeof RO
 
 export type RouteName = keyof RouteArgs;
 
-/**
- * Routes the app opens whose pages are not built yet: the navigator answers them with its
- * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
- */
-export const PLANNED_ROUTES = [] as const;
-
-export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];
-
-/** Every name the app may open: registered routes with their arguments, planned ones with any. */
-export type OpenableRouteArgs = RouteArgs & { [N in PlannedRouteName]: unknown };
-
-export type OpenableRouteName = keyof OpenableRouteArgs;
-
 /** The names that open with no arguments (a menu row, a tile). */
 export type ArglessRouteName = {
-  [N in OpenableRouteName]: undefined extends OpenableRouteArgs[N] ? N : never;
-}[OpenableRouteName];
+  [N in RouteName]: undefined extends RouteArgs[N] ? N : never;
+}[RouteName];
 
 /** What a route closes with, where its opener reads it. */
 export interface RouteResults {

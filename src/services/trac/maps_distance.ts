@@ -30,11 +30,6 @@ export function distanceUrl(origin: [number, number], destination: [number, numb
 
 let transport: HttpTransport | null = null;
 
-/** For tests: the transport the distance request goes through. */
-export function setDistanceTransport(t: HttpTransport | null): void {
-  transport = t;
-}
-
 /** Fails with "Failed to fetch distance" when the service has no distance between the two. */
 export async function getTravelDistance(
   origin: [number, number],

@@ -370,7 +370,7 @@ export class MilesAccountController extends Controller {
     this.openSitePage("UPGRADE FLIGHT", UPGRADE_PAGE_PATH);
   }
 
-  /** A miles menu row; a page not in this build yet gets the navigator's "not available" notice. */
+  /** A miles menu row; a route this build lacks (the server's menu may name one) gets the navigator's "not available" notice. */
   runMenu(action: MenuAction): void {
     if (action.kind === "route") void Nav.toNamed(action.name);
     else if (action.kind === "link") void this.openLink(action.type, action.utmSource);

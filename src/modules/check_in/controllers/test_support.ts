@@ -8,7 +8,7 @@ import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav, openParams } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
-import type { OpenableRouteArgs, OpenableRouteName } from "@/routes/route_args";
+import type { RouteArgs, RouteName } from "@/routes/route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { demoBookings } from "../../../../local-gateway/fixtures/eticket_bookings";
 import { CheckInStepsBinding } from "../bindings/check_in_steps_binding";
@@ -68,9 +68,9 @@ export function stepRoutesForTests() {
 }
 
 /** Opens a step route over "/home"; gives the promise of its result (wrapped, so it is not awaited). */
-export async function openStep<N extends OpenableRouteName>(
+export async function openStep<N extends RouteName>(
   name: N,
-  args: OpenableRouteArgs[N],
+  args: RouteArgs[N],
 ): Promise<{ result: Promise<unknown> }> {
   void Nav.toNamed("/home");
   await Nav.idle();

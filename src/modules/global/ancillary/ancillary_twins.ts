@@ -45,5 +45,3 @@ export const npsTwin: AncillaryTwin = {
   detailTitle: "NuvoraPriority Service",
   productName: "NuvoraPriority Service",
 };
-
-export const twinOf = (p: AncillaryProductType): AncillaryTwin => (p === "LOUNGE" ? loungeTwin : npsTwin);

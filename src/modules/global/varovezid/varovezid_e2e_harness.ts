@@ -1,5 +1,5 @@
-// For the browser tests: opens the airport transfer of the trip the trip detail shows, as the
-// transfer hub of the trip opens it, while that hub is not in this build.
+// For the browser tests: opens the ride partner's airport transfer of the trip the trip detail shows
+// straight away, with the flight the transfer hub would pass, without going through the hub.
 
 import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import { container } from "@/platform/container";

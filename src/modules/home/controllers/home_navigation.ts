@@ -1,7 +1,7 @@
 // Opening routes from the home tab's controllers: pages, the web view, the dashboard's tabs.
 
 import { type ArgsParam, Nav, openParams, type ResultOf } from "@/platform/navigator";
-import type { OpenableRouteArgs, OpenableRouteName, RouteResults } from "@/routes/route_args";
+import type { RouteArgs, RouteName, RouteResults } from "@/routes/route_args";
 import { settings } from "@/settings";
 
 export { changeDashboardTab } from "@/modules/shared/tab_host";
@@ -10,12 +10,12 @@ export { changeDashboardTab } from "@/modules/shared/tab_host";
  * Opens a named route and gives its result. Routes that later features add are not in the table yet;
  * a tap on their entry stays inert and says so on the console instead of failing.
  */
-export async function openRoute<N extends OpenableRouteName>(
+export async function openRoute<N extends RouteName>(
   name: N,
-  ...args: ArgsParam<OpenableRouteArgs[N]>
+  ...args: ArgsParam<RouteArgs[N]>
 ): Promise<ResultOf<RouteResults, N> | undefined> {
   try {
-    return await Nav.toNamed(name, ...openParams(args[0] as OpenableRouteArgs[N]));
+    return await Nav.toNamed(name, ...openParams(args[0] as RouteArgs[N]));
   } catch (err) {
     console.info(`[home] ${name} could not be opened: ${err instanceof Error ? err.message : String(err)}`);
     return undefined;

@@ -8,7 +8,7 @@ import { type ArgsParam, Nav, openParams } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
 import { setSecureStore } from "@/platform/secure_store";
-import type { OpenableRouteArgs, OpenableRouteName } from "@/routes/route_args";
+import type { RouteArgs, RouteName } from "@/routes/route_args";
 import type { HomeService } from "@/services/home_services/home_service";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
@@ -31,11 +31,11 @@ export const Page = () => null;
 export const routeNames = () => Nav.stack.map((r) => r.name ?? r.kind);
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export async function open<N extends OpenableRouteName>(
+export async function open<N extends RouteName>(
   name: N,
-  ...args: ArgsParam<OpenableRouteArgs[N]>
+  ...args: ArgsParam<RouteArgs[N]>
 ): Promise<void> {
-  void Nav.toNamed(name, ...openParams(args[0] as OpenableRouteArgs[N]));
+  void Nav.toNamed(name, ...openParams(args[0] as RouteArgs[N]));
   await Nav.idle();
 }
 

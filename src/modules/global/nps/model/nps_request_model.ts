@@ -2,7 +2,6 @@
 // lines and the order of a booked trip. Office, currency and channel are fixed by the back end.
 
 import type { AncillaryOrderLineRequest, NpsProductRequest, NpsSaveRequest } from "@/contracts/ancillary";
-import type { JsonMap } from "@/modules/shared/models/json_fields";
 
 export const NPS_OFFICE_ID = "FFZRN12SU";
 export const NPS_CURRENCY_CODE = "IDR";
@@ -89,18 +88,6 @@ export interface NpsSaveSsrRequestModel {
   totalPax: number;
   ancillary_request: AncillaryRequest[];
   arrivalDate: string;
-}
-
-export function npsSaveSsrRequestToMap(r: NpsSaveSsrRequestModel): JsonMap {
-  return {
-    officeId: NPS_OFFICE_ID,
-    currencyCode: NPS_CURRENCY_CODE,
-    isWeb: false,
-    isInternational: r.isInternational,
-    totalPax: r.totalPax,
-    ancillary_request: (r.ancillary_request ?? []).map((l) => ancillaryRequestToMap(l)),
-    arrivalDate: r.arrivalDate,
-  };
 }
 
 /** The order of a booked trip. */

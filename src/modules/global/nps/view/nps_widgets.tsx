@@ -7,7 +7,6 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
   color3A3A3A,
-  color7C7C7C,
   kBorderColor,
   kWhiteColor,
   primaryColor100,
@@ -248,8 +247,6 @@ export function SectionTitle({ text }: { text: string }): ReactElement {
     <TextApp text={text} maxLines={2} style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }} />
   );
 }
-
-export const mutedText: CSSProperties = { fontSize: sp(12), color: color7C7C7C };
 
 /** "Passenger List" with its count on a tile that opens and folds the rows below it. */
 export function NpsPassengerList({

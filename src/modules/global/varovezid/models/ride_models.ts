@@ -37,20 +37,6 @@ export interface DestinationModel {
   longitude?: number | null;
 }
 
-export function sameDestination(
-  a: DestinationModel | null | undefined,
-  b: DestinationModel | null | undefined,
-): boolean {
-  if (!a || !b) return a === b;
-  return (
-    (a.id ?? null) === (b.id ?? null) &&
-    (a.name ?? null) === (b.name ?? null) &&
-    (a.address ?? null) === (b.address ?? null) &&
-    (a.latitude ?? null) === (b.latitude ?? null) &&
-    (a.longitude ?? null) === (b.longitude ?? null)
-  );
-}
-
 /** Whether the place carries a position the map can show (both numbers, not the empty place). */
 export function hasPosition(
   d: DestinationModel | null | undefined,
@@ -255,6 +241,3 @@ export function copyBooking(
     if (v !== undefined && v !== null) (next as Record<string, unknown>)[k] = v;
   return next;
 }
-
-export const shouldHaveSpecialRequest = (d: AirportTransferBookingModel): boolean =>
-  d.isRequestChildSeat || d.isRequestInfantSeat;
