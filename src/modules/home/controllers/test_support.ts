@@ -31,10 +31,7 @@ export const Page = () => null;
 export const routeNames = () => Nav.stack.map((r) => r.name ?? r.kind);
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export async function open<N extends RouteName>(
-  name: N,
-  ...args: ArgsParam<RouteArgs[N]>
-): Promise<void> {
+export async function open<N extends RouteName>(name: N, ...args: ArgsParam<RouteArgs[N]>): Promise<void> {
   void Nav.toNamed(name, ...openParams(args[0] as RouteArgs[N]));
   await Nav.idle();
 }
