@@ -338,12 +338,8 @@ export class MilesAccountController extends Controller {
     }
   }
 
-  // ---------- links and actions ----------
-
   async openLink(type: LinkType, utmSource?: string): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
+    this.isLoading = true;
     const r = await this.services.getLink(type, utmSource);
     runInAction(() => {
       this.isLoading = false;

@@ -269,7 +269,6 @@ export class RefundTicketController extends Controller implements RefundConfirma
   get contactEmail(): string {
     return this.contact.contactEmail;
   }
-
   set contactEmail(v: string) {
     this.contact.contactEmail = v;
   }
@@ -277,7 +276,6 @@ export class RefundTicketController extends Controller implements RefundConfirma
   get contactPhoneNumber(): string {
     return this.contact.contactPhoneNumber;
   }
-
   set contactPhoneNumber(v: string) {
     this.contact.contactPhoneNumber = v;
   }
