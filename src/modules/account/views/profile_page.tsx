@@ -10,6 +10,7 @@ import {
   blackMediumTextStyle,
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
+  colorE6EBEF,
   colorF2F4F7,
   dangerColor200,
   hintTextColor,
@@ -180,7 +181,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
             style={{ ...blackRegularTextStyle, fontSize: sp(14), color: "#3A3A3A" }}
             testId="profile-phone"
           />
-          <div style={{ height: 1, background: "#E6EBEF", margin: `${h(1.5)}px 0` }} />
+          <div style={{ height: 1, background: colorE6EBEF, margin: `${h(1.5)}px 0` }} />
           <TextApp text="Digital Payment Method(s)" style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }} />
           <TextApp
             text="Tap to show detail digital payment method(s)"
@@ -221,7 +222,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
               <ChevronRightIcon size={w(3)} color={kWhiteColor} />
             </span>
           </button>
-          <div style={{ height: 1, background: "#E6EBEF", margin: `${h(1.5)}px 0 0` }} />
+          <div style={{ height: 1, background: colorE6EBEF, margin: `${h(1.5)}px 0 0` }} />
           <button
             type="button"
             data-testid="profile-see-detail"

@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   colorF3F4F9,
+  infoColor400,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -83,7 +84,7 @@ export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement
             gap: w(1),
             width: w(90),
             margin: `${h(3)}px auto`,
-            background: "#8BCFEC",
+            background: infoColor400,
             border: "none",
             borderRadius: 16,
             padding: `${w(4)}px 0`,

@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import {
   kBackgroundPrimary,
+  kDarkGrey,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
@@ -215,7 +216,7 @@ export const DialogUploadFileRefund = observer(function DialogUploadFileRefund({
               border: "none",
               borderRadius: sp(6),
               background: has ? "#0066B3" : "#D5D5D5",
-              color: has ? kWhiteColor : "#7D7D7D",
+              color: has ? kWhiteColor : kDarkGrey,
               fontWeight: 700,
               fontSize: sp(17),
             }}

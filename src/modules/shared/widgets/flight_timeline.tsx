@@ -4,11 +4,11 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
-import { blackSemiBoldTextStyle, kWhiteColor, primaryColor100 } from "../style/theme";
+import { blackSemiBoldTextStyle, kDarkGrey, kWhiteColor, primaryColor100 } from "../style/theme";
 import { lineIcon } from "./icons";
 import { TextApp } from "./text_app";
 
-export const TIMELINE_GREY = "#7D7D7D";
+export const TIMELINE_GREY = kDarkGrey;
 
 export const TIMELINE_ICONS = {
   plane: "M2 16l20-6-20-6 4 6zM6 10h16",

@@ -7,6 +7,7 @@ import { isLoading, isNormal } from "@/helpers/ui_state";
 import {
   blackSemiBoldTextStyle,
   kBackgroundPrimary,
+  kDarkGrey,
   kWhiteColor,
   neutural100MediumTextStyle,
   neutural100RegularTextStyle,
@@ -126,11 +127,11 @@ export const VovManageAccountPage = observer(function VovManageAccountPage(): Re
             border: "none",
             background: "transparent",
             padding: 0,
-            color: "#7D7D7D",
+            color: kDarkGrey,
           }}
         >
           <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="12" cy="12" r="10" fill="#7D7D7D" />
+            <circle cx="12" cy="12" r="10" fill={kDarkGrey} />
             <path d="M7 12h10" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
           </svg>
           <span style={{ flex: 1, textAlign: "left" }}>

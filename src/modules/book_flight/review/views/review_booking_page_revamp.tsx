@@ -12,6 +12,7 @@ import {
   blackSemiBoldTextStyle,
   dangerColor200,
   kBlueColor,
+  kDarkGrey,
   kWhiteColor,
   primaryColor100,
   successColor300,
@@ -40,7 +41,7 @@ const ZivAvumentCard = lazy(() =>
 );
 
 const rb = (def: string, key: string) => label(def, "review_booking", "review_booking", key);
-const GREY = "#7D7D7D";
+const GREY = kDarkGrey;
 const TEAL = "#00A6A1";
 
 function titleCase(s: string): string {

@@ -11,6 +11,7 @@ import {
   blackSemiBoldTextStyle,
   dangerColor200,
   kBlueColor,
+  kDarkGrey,
   kWhiteColor,
   primaryColor100,
 } from "@/modules/shared/style/theme";
@@ -192,7 +193,7 @@ const SliderSheet = observer(function SliderSheet({
         }}
         style={{ width: "100%", accentColor: TEAL }}
       />
-      <div style={{ display: "flex", justifyContent: "space-between", color: "#7D7D7D", fontSize: sp(10) }}>
+      <div style={{ display: "flex", justifyContent: "space-between", color: kDarkGrey, fontSize: sp(10) }}>
         <span>0 Miles</span>
         <span>{`${FormatNumber.convert(c.miles.maxMiles, { decimalDigit: 0 })} Miles`}</span>
       </div>
@@ -214,7 +215,7 @@ const SliderSheet = observer(function SliderSheet({
           <span
             style={{ display: "flex", alignItems: "center", gap: sp(4), color: "#5E6062", fontSize: sp(11) }}
           >
-            Cash <InfoIcon size={sp(12)} color="#7D7D7D" />
+            Cash <InfoIcon size={sp(12)} color={kDarkGrey} />
           </span>
           <TextApp
             testId="slider-cash"
@@ -374,7 +375,7 @@ function verifyEmailDialog(c: ReviewBookingController): void {
         )}
         maxLines={6}
         padding={{ top: sp(10), bottom: sp(14) }}
-        style={{ color: "#7D7D7D", fontSize: sp(11) }}
+        style={{ color: kDarkGrey, fontSize: sp(11) }}
       />
       <div style={{ display: "flex", gap: sp(10) }}>
         <SheetButton kind="light" text={l("Cancel", "btnLeft")} onTap={() => Nav.back()} />
@@ -430,7 +431,7 @@ function verifyCashnmilesDialog(c: ReviewBookingController): void {
         )}${MILES_WHATSAPP_NUMBER} (choose service menu, then choose NuvoraMiles service)`}
         maxLines={4}
         padding={{ bottom: sp(14) }}
-        style={{ color: "#7D7D7D", fontSize: sp(10) }}
+        style={{ color: kDarkGrey, fontSize: sp(10) }}
       />
       <div style={{ display: "flex", gap: sp(10) }}>
         <SheetButton

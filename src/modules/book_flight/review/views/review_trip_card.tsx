@@ -7,6 +7,7 @@ import { dateEEEddMMM } from "@/helpers/utils/date_format";
 import {
   blackSemiBoldTextStyle,
   kBlueColor,
+  kDarkGrey,
   kWhiteColor,
   primaryColor100,
 } from "@/modules/shared/style/theme";
@@ -15,7 +16,7 @@ import type { Bound } from "../../models/cart_flight_model";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 import { reviewCard } from "./review_booking_addons";
 
-const GREY = "#7D7D7D";
+const GREY = kDarkGrey;
 
 /** "HH:mm" as the back end writes the local time of the airport; the offset is not applied. */
 const timeOf = (iso: string | null | undefined) => /T(\d{2}:\d{2})/.exec(iso ?? "")?.[1] ?? "--:--";

@@ -6,7 +6,13 @@ import { type ReactElement, useEffect, useState } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
+import {
+  colorB3B3B9,
+  kBackgroundPrimary,
+  kWhiteColor,
+  primaryColor100,
+  semiBold,
+} from "@/modules/shared/style/theme";
 import { BackTitle } from "@/modules/shared/widgets/back_title";
 import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
@@ -21,7 +27,7 @@ import { fdpLinks } from "../fdp_links";
 const f = (def: string, key: string) => label(def, "fdp", "fdp_page", key);
 const fdpTitle = () => label("Flight Delay Pass", "review_booking", "ssr", "fdp_title");
 const BLUE = "#0066B3";
-const GREY = "#B3B3B9";
+const GREY = colorB3B3B9;
 export const FDP_IMAGE = "assets/images/img_fdp.svg";
 
 const money = (currency: string, amount: number) =>

@@ -8,6 +8,7 @@ import { isLoading } from "@/helpers/ui_state";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import {
+  colorE6EBEF,
   kBlackColor,
   kWhiteColor,
   neuturalColor100,
@@ -300,7 +301,7 @@ const Page = observer(function Page({ c }: { c: CarRentalController }): ReactEle
             onTap={() => void openDate(c)}
             testId="car-rental-date"
           />
-          <div style={{ height: 1, background: "#E6EBEF" }} />
+          <div style={{ height: 1, background: colorE6EBEF }} />
           <Group
             icon={ClockIcon}
             title={label("Time", "trac", "airport_transfer", "time")}

@@ -8,6 +8,8 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import {
+  colorFDF9F8,
+  dangerColor100,
   InterFont,
   kBoxShadowColor,
   kSoftGrey,
@@ -254,7 +256,7 @@ function ErrorBox({ title, message }: { title: string; message: string }): React
     <div
       data-testid="vov-error"
       style={{
-        background: "#FDF9F8",
+        background: colorFDF9F8,
         border: "1px solid #EFD5D0",
         borderRadius: 8,
         padding: `${h(1.2)}px ${w(3)}px`,
@@ -263,13 +265,13 @@ function ErrorBox({ title, message }: { title: string; message: string }): React
     >
       <TextApp
         text={title}
-        style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(13), color: "#7A1800" }}
+        style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(13), color: dangerColor100 }}
       />
       <TextApp
         text={message}
         maxLines={4}
         testId="vov-error-message"
-        style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(12), color: "#7A1800", marginTop: 4 }}
+        style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(12), color: dangerColor100, marginTop: 4 }}
       />
     </div>
   );
