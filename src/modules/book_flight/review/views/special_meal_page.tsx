@@ -20,8 +20,9 @@ import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
-import { ArrowForwardIcon, ChevronRightIcon, EditIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { ChevronRightIcon, EditIcon, InfoIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { SegmentChip } from "@/modules/shared/widgets/segment_chip";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -66,46 +67,18 @@ export const SpecialMealsPage = observer(function SpecialMealsPage(): ReactEleme
           ) : null}
         </div>
         <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
-          {c.segments.map((s) => {
-            const on = s.id === c.selectedFlightId;
-            const ink = on ? kWhiteColor : color0066B3;
-            return (
-              <button
-                key={s.id ?? ""}
-                type="button"
-                className="app-tap"
-                data-testid="meal-segment-chip"
-                data-selected={on}
-                onClick={() => c.selectSegment(s)}
-                style={{
-                  flexShrink: 0,
-                  padding: `${sp(8)}px ${sp(14)}px`,
-                  borderRadius: sp(8),
-                  border: `1px solid ${color0066B3}`,
-                  background: on ? color0066B3 : kWhiteColor,
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: sp(4),
-                }}
-              >
-                <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
-                  <TextApp
-                    text={s.originCode ?? ""}
-                    style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
-                  />
-                  <ArrowForwardIcon size={sp(16)} color={ink} />
-                  <TextApp
-                    text={s.destinationCode ?? ""}
-                    style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
-                  />
-                </span>
-                <TextApp
-                  text={`${s.flightNumber ?? ""} - ${s.aircraftType ?? s.aircraft ?? ""}`}
-                  style={{ color: ink, fontSize: sp(12) }}
-                />
-              </button>
-            );
-          })}
+          {c.segments.map((s) => (
+            <SegmentChip
+              key={s.id ?? ""}
+              from={s.originCode ?? ""}
+              to={s.destinationCode ?? ""}
+              flight={`${s.flightNumber ?? ""} - ${s.aircraftType ?? s.aircraft ?? ""}`}
+              on={s.id === c.selectedFlightId}
+              onTap={() => c.selectSegment(s)}
+              testId="meal-segment-chip"
+              color={color0066B3}
+            />
+          ))}
         </div>
         <div
           style={{

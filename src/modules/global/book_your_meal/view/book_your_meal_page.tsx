@@ -17,7 +17,8 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
-import { ArrowForwardIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { EditIcon } from "@/modules/shared/widgets/icons";
+import { SegmentChip } from "@/modules/shared/widgets/segment_chip";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -79,48 +80,19 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
               ))}
             </div>
             <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
-              {(c.journey?.detail ?? []).map((s, i) => {
-                const on = i === c.flightIndex;
-                const ink = on ? kWhiteColor : primaryColor200;
-                return (
-                  <button
-                    key={s.flightId ?? i}
-                    type="button"
-                    className="app-tap"
-                    data-testid="bym-segment-chip"
-                    data-selected={on}
-                    onClick={() => c.onTapSegment(i)}
-                    style={{
-                      minHeight: sp(70),
-                      flexShrink: 0,
-                      padding: `${sp(8)}px ${sp(14)}px`,
-                      borderRadius: sp(8),
-                      border: `1px solid ${primaryColor200}`,
-                      background: on ? primaryColor200 : kWhiteColor,
-                      display: "flex",
-                      flexDirection: "column",
-                      justifyContent: "center",
-                      gap: sp(4),
-                    }}
-                  >
-                    <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
-                      <TextApp
-                        text={s.departure?.locationCode ?? ""}
-                        style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
-                      />
-                      <ArrowForwardIcon size={sp(16)} color={ink} />
-                      <TextApp
-                        text={s.arrival?.locationCode ?? ""}
-                        style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
-                      />
-                    </span>
-                    <TextApp
-                      text={`${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""} - ${s.aircraftName ?? s.aircraftCode ?? ""}`}
-                      style={{ color: ink, fontSize: sp(12) }}
-                    />
-                  </button>
-                );
-              })}
+              {(c.journey?.detail ?? []).map((s, i) => (
+                <SegmentChip
+                  key={s.flightId ?? i}
+                  from={s.departure?.locationCode ?? ""}
+                  to={s.arrival?.locationCode ?? ""}
+                  flight={`${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""} - ${s.aircraftName ?? s.aircraftCode ?? ""}`}
+                  on={i === c.flightIndex}
+                  onTap={() => c.onTapSegment(i)}
+                  testId="bym-segment-chip"
+                  color={primaryColor200}
+                  minHeight={sp(70)}
+                />
+              ))}
             </div>
             <div
               style={{
