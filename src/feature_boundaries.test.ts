@@ -330,16 +330,21 @@ function routeLoops(sources: Sources): string[][] {
   return importLoops(staticImports(sources)).filter((l) => l.some((f) => f.startsWith("routes/")));
 }
 
-/** The loops of files inside one feature folder, by their imports within that folder. */
+/**
+ * The loops of files inside one feature folder, by every import within that folder: types and a
+ * page's lazy import() as well, so a controller that loads its dialog lazily and a dialog that names
+ * the controller's type make a loop too.
+ */
 function featureLoops(sources: Sources): string[][] {
   const inside = new Map<string, string[]>();
-  for (const [file, targets] of staticImports(sources)) {
+  for (const [file, text] of sources) {
     const feature = featureOf(file);
-    if (feature)
-      inside.set(
-        file,
-        targets.filter((t) => featureOf(t) === feature),
-      );
+    if (!feature) continue;
+    const targets = importsOf(file, text).map((r) => resolveSpec(sources, file, r.spec));
+    inside.set(
+      file,
+      targets.filter((t): t is string => t !== null && featureOf(t) === feature),
+    );
   }
   return importLoops(inside);
 }
@@ -364,7 +369,7 @@ describe("imports inside a feature folder", () => {
     expect(loops, loops.join("\n\n")).toEqual([]);
   });
 
-  it("the check finds a loop of two files and leaves one through another feature alone", () => {
+  it("the check finds loops of files, lazy and type imports too, and leaves one through another feature alone", () => {
     const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
     const found = featureLoops(
       files({
@@ -373,10 +378,15 @@ describe("imports inside a feature folder", () => {
         "modules/global/seat/a.ts": 'import { b } from "@/modules/global/nps/b";',
         "modules/global/nps/b.ts": 'import { a } from "@/modules/global/seat/a";',
         "modules/home/x.ts": 'const y = () => import("./y");',
-        "modules/home/y.ts": 'import { x } from "./x";',
+        "modules/home/y.ts": 'import type { X } from "./x";',
+        "modules/more/a.ts": 'import { b } from "./b";',
+        "modules/more/b.ts": "export const b = 1;",
       }),
     );
-    expect(found).toEqual([["modules/lounge/controllers/c.ts", "modules/lounge/views/p.tsx"]]);
+    expect(found).toEqual([
+      ["modules/home/x.ts", "modules/home/y.ts"],
+      ["modules/lounge/controllers/c.ts", "modules/lounge/views/p.tsx"],
+    ]);
   });
 });
 

@@ -30,9 +30,6 @@ function checkinErrorMessage(): string {
 }
 
 /** Sheet heights as shares of the screen. */
-export const checkinSheetHeight = 0.57;
-export const checkinRulesSheetHeight = 0.9;
-
 /** The airline's own web check-in page for a booking code and a last name, both as typed. */
 export function webCheckInAddress(bookingCode: string, lastName: string): string {
   const base = settings.webCheckInUrl;

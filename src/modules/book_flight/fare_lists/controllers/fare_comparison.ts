@@ -5,7 +5,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { AppException } from "@/services/exceptions/app_exception";
 import type { AirFareModel } from "../models/air_fare_model";
-import type { Data, FareComparsionModel } from "../models/fare_comparsion_model";
+import type { FareComparsionModel } from "../models/fare_comparsion_model";
 
 interface FareComparisonHost {
   readonly bookFlightServices: BookFlightServices;
@@ -59,41 +59,5 @@ export async function requestFareComparison(
   }
 }
 
-/** Every blank-separated word with a capital first letter and the rest in lower case. */
-export function capitalizeEachWord(text: string | null | undefined): string {
-  return (text ?? "")
-    .split(" ")
-    .map((word) => (word === "" ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
-    .join(" ");
-}
-
-/** One line of the comparison: the left row's title and both families' benefit at that position. */
-interface ComparisonLine {
-  title: string;
-  left: string;
-  right: string;
-}
-
-/** The two families' rows paired by position; the shorter side is filled with empty rows. */
-export function comparisonLines(
-  left: FareComparsionModel | undefined,
-  right: FareComparsionModel | undefined,
-): ComparisonLine[] {
-  const l: (Data | null)[] = [...(left?.data ?? [])];
-  const r: (Data | null)[] = [...(right?.data ?? [])];
-  while (l.length < r.length) l.push(null);
-  while (r.length < l.length) r.push(null);
-  return l.map((row, i) => ({
-    title: row?.title ?? "",
-    left: row?.fareBenefit ?? "",
-    right: r[i]?.fareBenefit ?? "",
-  }));
-}
-
-/** The sheet band: the cabin title with one " Class" at its end. */
-export function classBand(title: string | null | undefined): string {
-  return `${(title ?? "").replaceAll(" Class", "")} Class`;
-}
-
-/** A benefit that reads "yes" in any letter case earns the check mark. */
-export const isYes = (benefit: string): boolean => benefit.toLowerCase() === "yes";
+// The sheet's texts, read by the comparison page without reaching back to the request.
+export { capitalizeEachWord, classBand, comparisonLines, isYes } from "../models/fare_comparison_lines";

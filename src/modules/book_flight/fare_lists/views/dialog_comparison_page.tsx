@@ -22,7 +22,7 @@ import { CustomAppbarDialogNew } from "@/modules/shared/widgets/custom_appbar";
 import { CheckCircleIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import { capitalizeEachWord, classBand, comparisonLines, isYes } from "../controllers/fare_comparison";
+import { capitalizeEachWord, classBand, comparisonLines, isYes } from "../models/fare_comparison_lines";
 import type { FareComparsionModel } from "../models/fare_comparsion_model";
 import { CloseCross, SheetFrame } from "./widgets/fare_choice_sheet";
 

@@ -23,8 +23,21 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import type { AirFareController } from "../controllers/airfare_controller";
 import { localDay, suggestionPair } from "../controllers/nearest_date";
+
+/** What the dialog reads of, and tells, the departure list that opens it. */
+export interface NearestDateSource {
+  readonly dataParam: Record<string, unknown>;
+  readonly enableRecommendationButton: boolean;
+  readonly isLoading: boolean;
+  readonly previousDateEnabled: boolean;
+  readonly recommendationIndex: string;
+  readonly suggestedDates: readonly string[];
+  recommendationJump(days: number): void;
+  recommendationSearch(): void;
+  setEnableRecommendationButton(): void;
+  setRecommendationSelected(index: number): void;
+}
 
 export function NearestDateList({
   dates,
@@ -135,7 +148,7 @@ const SuggestionCard = observer(function SuggestionCard({
   entry,
   index,
 }: {
-  c: AirFareController;
+  c: NearestDateSource;
   entry: string;
   index: number;
 }): ReactElement {
@@ -203,7 +216,7 @@ const SuggestionCard = observer(function SuggestionCard({
 export const RecommendationCards = observer(function RecommendationCards({
   c,
 }: {
-  c: AirFareController;
+  c: NearestDateSource;
 }): ReactElement {
   return (
     <div data-testid="recommendation-cards">
@@ -223,7 +236,7 @@ export const RecommendationCards = observer(function RecommendationCards({
 export const DialogRecommendationPageRevamp = observer(function DialogRecommendationPageRevamp({
   c,
 }: {
-  c: AirFareController;
+  c: NearestDateSource;
 }): ReactElement {
   const a = c.dataParam;
   const close = () => Nav.back();
@@ -386,6 +399,6 @@ export const DialogRecommendationPageRevamp = observer(function DialogRecommenda
 });
 
 /** Opens the dialog over the departure list, sliding up; back closes it and changes nothing. */
-export function showRecommendationDialog(c: AirFareController): Promise<unknown> {
+export function showRecommendationDialog(c: NearestDateSource): Promise<unknown> {
   return Nav.to(() => <DialogRecommendationPageRevamp c={c} />, { transition: "slideUp" });
 }

@@ -3,14 +3,10 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import type { UiState } from "@/helpers/ui_state";
 import { isError, isLoading } from "@/helpers/ui_state";
 import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  type CheckinPopupController,
-  checkinRulesSheetHeight,
-  checkinSheetHeight,
-} from "@/modules/home/controllers/checkin_popup_controller";
 import {
   blackSemiBoldTextStyle,
   colorF8FBFF,
@@ -29,16 +25,34 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CustomInputWithoutLabelRevamp } from "@/modules/shared/widgets/custom_input";
+import type { FormKey } from "@/modules/shared/widgets/form";
 import { Form } from "@/modules/shared/widgets/form";
 import { ChevronRightIcon, CloseIcon, InfoIcon } from "@/modules/shared/widgets/icons";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
 import { isLaunchableUrl, urlLauncher } from "@/platform/url_launcher";
 import { settings } from "@/settings";
 import "@/modules/shared/widgets/buttons.css";
 import "./checkin_popup_widget.css";
+
+const checkinSheetHeight = 0.57;
+const checkinRulesSheetHeight = 0.9;
+
+/** What the sheets read of, and tell, the check-in pop-up's controller that opens them. */
+export interface CheckinPopupSource {
+  readonly bookingCodeController: TextEditingController;
+  readonly lastNameController: TextEditingController;
+  readonly checkinFormKey: FormKey;
+  readonly checkinTicketState: UiState<unknown>;
+  readonly isAgreeTnc: boolean;
+  readonly language: string;
+  setAgreeTnc(v: boolean): void;
+  onTapCheckinRules(): Promise<void>;
+  onPressContinueCheckin(): void;
+}
 
 function sheetHeight(share: number): number | string {
   return SizerUtil.height > 0 ? SizerUtil.height * share : `${share * 100}dvh`;
@@ -198,7 +212,7 @@ function Checkbox({
 export const CheckinPopupWidget = observer(function CheckinPopupWidget({
   controller: c,
 }: {
-  controller: CheckinPopupController;
+  controller: CheckinPopupSource;
 }): ReactElement {
   const state = c.checkinTicketState;
   const onContinue = () => {
@@ -383,7 +397,7 @@ function RulesHtml({ html, onRulesLink }: { html: string; onRulesLink: () => voi
 export const CheckinRulesPopupWidget = observer(function CheckinRulesPopupWidget({
   controller: c,
 }: {
-  controller: CheckinPopupController;
+  controller: CheckinPopupSource;
 }): ReactElement {
   const openBaggagePage = () =>
     void Nav.toNamed("/webview", {

@@ -5,8 +5,12 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { BaggagePriceEntry } from "@/modules/book_flight/fare_lists/controllers/airfare_baggage";
-import type { AirFareBaseController } from "@/modules/book_flight/fare_lists/controllers/airfare_base_controller";
-import type { FlightDatum, Price } from "@/modules/book_flight/fare_lists/models/air_fare_model";
+import type { ChoiceMap } from "@/modules/book_flight/fare_lists/controllers/airfare_choice";
+import type {
+  AirFareModel,
+  FlightDatum,
+  Price,
+} from "@/modules/book_flight/fare_lists/models/air_fare_model";
 import {
   kWhiteColor,
   neutural100MediumTextStyle,
@@ -22,12 +26,23 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { amount, type CabinEntry, capitalWords } from "./airfare_row_parts";
 
+/** What the sheet reads of, and tells, the fare list that opens it. */
+export interface FareChoiceSource {
+  readonly airAvaibility: AirFareModel;
+  readonly dataParam: Record<string, unknown>;
+  readonly selectedCabinPrice: string;
+  readonly selectedIsMixClass: string;
+  changeSelectedCabinClass(entry: CabinEntry, flight: FlightDatum): void;
+  getPriceMsg(): string;
+  nextPage(choice: ChoiceMap): void;
+}
+
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
 
 export { CloseCross, SheetFrame };
 
 function choiceMap(
-  c: AirFareBaseController,
+  c: FareChoiceSource,
   flight: FlightDatum,
   entry: CabinEntry,
   fare: Price,
@@ -55,7 +70,7 @@ const PriceBottomSheet = observer(function PriceBottomSheet({
   bagPrices,
   entries,
 }: {
-  c: AirFareBaseController;
+  c: FareChoiceSource;
   flight: FlightDatum;
   bagPrices: BaggagePriceEntry[];
   entries: CabinEntry[];
@@ -150,7 +165,7 @@ const PriceBottomSheet = observer(function PriceBottomSheet({
 });
 
 export function showPricesBottomSheet(
-  c: AirFareBaseController,
+  c: FareChoiceSource,
   bagPrices: BaggagePriceEntry[],
   flight: FlightDatum,
   entries: CabinEntry[],
