@@ -8,8 +8,6 @@ import { blackSemiBoldTextStyle, kDarkGrey, kWhiteColor, primaryColor100 } from 
 import { lineIcon } from "./icons";
 import { TextApp } from "./text_app";
 
-export const TIMELINE_GREY = kDarkGrey;
-
 export const TIMELINE_ICONS = {
   plane: "M2 16l20-6-20-6 4 6zM6 10h16",
   clock: "M12 7v5l3 2M12 21a9 9 0 1 1 0-18 9 9 0 0 1 0 18z",
@@ -18,7 +16,7 @@ export const TIMELINE_ICONS = {
 } as const;
 
 /** A small line icon set in a line of text. */
-export function timelineIcon(d: string, color: string = TIMELINE_GREY): ReactElement {
+export function timelineIcon(d: string, color: string = kDarkGrey): ReactElement {
   return lineIcon(
     { size: sp(10), color, style: { display: "inline-block", verticalAlign: "-2px", marginRight: 4 } },
     <path d={d} />,
@@ -94,7 +92,7 @@ function Stop({ stop }: { stop: TimelineStop }): ReactElement {
         style={{ ...blackSemiBoldTextStyle, fontSize: sp(13) }}
       />
       <TextApp testId={stop.testIds?.city} text={stop.city} style={{ fontSize: sp(12) }} />
-      <TextApp text={stop.airport} style={{ color: TIMELINE_GREY, fontSize: sp(11) }} />
+      <TextApp text={stop.airport} style={{ color: kDarkGrey, fontSize: sp(11) }} />
     </>
   );
 }
@@ -187,12 +185,12 @@ export function FlightCard({
         <img src="assets/images/nuvora_icon.png" alt="" style={{ width: sp(28), height: sp(28) }} />
         <div style={{ flex: 1 }}>
           <TextApp text={carrier} style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }} />
-          <TextApp testId={flightTestId} text={flight} style={{ color: TIMELINE_GREY, fontSize: sp(11) }} />
+          <TextApp testId={flightTestId} text={flight} style={{ color: kDarkGrey, fontSize: sp(11) }} />
         </div>
         <div style={{ textAlign: "right" }}>{aside}</div>
       </div>
       <div style={{ height: 1, background: "#EEF0F4", margin: `${sp(8)}px 0` }} />
-      <TextApp text="Included in the trip" style={{ fontSize: sp(11), color: TIMELINE_GREY }} />
+      <TextApp text="Included in the trip" style={{ fontSize: sp(11), color: kDarkGrey }} />
       <div
         style={{
           display: "flex",
@@ -232,7 +230,7 @@ export function IncludedItem({
 /** The flight time at the card's right; a named one stays in place, empty, when the time is unknown. */
 export function FlightTime({ text, testId }: { text: string; testId?: string }): ReactElement | null {
   return text || testId ? (
-    <span data-testid={testId} style={{ color: TIMELINE_GREY, fontSize: sp(11) }}>
+    <span data-testid={testId} style={{ color: kDarkGrey, fontSize: sp(11) }}>
       {timelineIcon(TIMELINE_ICONS.clock)}
       {text}
     </span>

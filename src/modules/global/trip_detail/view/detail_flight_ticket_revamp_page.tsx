@@ -15,7 +15,7 @@ import {
   placeOf,
   type RetrieveTicketView,
 } from "@/modules/global/trip_detail/controller/detail_flight_ticket_logic";
-import { dangerColor200, kBlueColor } from "@/modules/shared/style/theme";
+import { dangerColor200, kBlueColor, kDarkGrey } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import {
   FlightCard,
@@ -23,7 +23,6 @@ import {
   IncludedItem,
   RouteBand,
   SegmentTimeline,
-  TIMELINE_GREY,
   TIMELINE_ICONS,
 } from "@/modules/shared/widgets/flight_timeline";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -128,7 +127,7 @@ function SegmentBlock({
               <TextApp
                 text="Other flight information"
                 padding={{ top: sp(6) }}
-                style={{ fontSize: sp(11), color: TIMELINE_GREY }}
+                style={{ fontSize: sp(11), color: kDarkGrey }}
               />
               <TextApp text={operated} style={{ fontSize: sp(11) }} />
             </>
