@@ -30,11 +30,16 @@ function openRoute(name: "/input_passenger" | "/trip_summary", args: Record<stri
   );
 }
 
-/** A refused or failed cart: Back stays on the list, Retry asks for the cart again. */
-export function offerCartRetry(retry: () => void): void {
+/**
+ * A refused or failed cart: Back closes the alert and leaves `pagesBack - 1` pages more (from a list,
+ * none: it stays on the list), Retry asks for the cart again.
+ */
+export function offerCartRetry(retry: () => void, pagesBack = 1): void {
   void AppDialog.showAlert(
     TRY_AGAIN,
-    () => Nav.back(),
+    () => {
+      for (let i = 0; i < pagesBack; i++) Nav.back();
+    },
     () => {
       Nav.back();
       retry();

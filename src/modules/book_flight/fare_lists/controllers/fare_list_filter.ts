@@ -1,7 +1,7 @@
 // The sort and filter state of a fare list, as the filter sheet edits it. The list itself stays
 // with its controller: a sort, a filter or a reset hands the controller the flights to show.
 
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { Nav } from "@/platform/navigator";
 import type { FlightDatum } from "../models/air_fare_model";
 import {
@@ -52,7 +52,19 @@ export class FareListFilter {
       highestStopValue: observable,
       currentStop: observable,
       selectedSort: observable,
+      setStop: action,
+      setRange: action,
     });
+  }
+
+  setStop(n: number): void {
+    this.currentStop = n;
+  }
+
+  setRange(kind: "duration" | "departure" | "arrival", r: Range): void {
+    if (kind === "duration") this.currentDuration = r;
+    else if (kind === "departure") this.currentDeparture = r;
+    else this.currentArrival = r;
   }
 
   /** A new answer (or none yet): later filters start from all of its flights. */

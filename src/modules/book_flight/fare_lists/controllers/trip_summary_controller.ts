@@ -18,6 +18,7 @@ import { CartingModel, Traveller } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { Airport, Info } from "../models/air_fare_model";
 import type { FareComparsionModel } from "../models/fare_comparsion_model";
+import { offerCartRetry } from "./airfare_cart_step";
 import { AirFareController } from "./airfare_controller";
 import type { ComparisonOpener } from "./fare_comparison";
 import {
@@ -28,7 +29,6 @@ import {
   logEvent,
   selectedFirst,
   showCartFailed,
-  showCartRefused,
   showRequestFailed,
   summaryArguments,
   text,
@@ -154,7 +154,8 @@ export class TripSummaryController extends Controller {
         runInAction(() => {
           this.cartFailure = "refused";
         });
-        showCartRefused(() => this.carting().catch(() => {}));
+        // Back leaves the summary as well.
+        offerCartRetry(() => this.carting().catch(() => {}), 2);
         return;
       }
       const answer = r.data;

@@ -6,7 +6,6 @@ import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { analytics } from "@/platform/analytics";
-import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
@@ -37,23 +36,6 @@ export function errorText(e: unknown): string {
 
 export function showRequestFailed(): void {
   void AppDialog.info({ title: "Information", desc: TRY_AGAIN, btnCenter: "Close" });
-}
-
-/** A refused cart: Back leaves the summary, Retry asks again. */
-export function showCartRefused(retry: () => void): void {
-  void AppDialog.showAlert(
-    TRY_AGAIN,
-    () => {
-      Nav.back();
-      Nav.back();
-    },
-    () => {
-      Nav.back();
-      retry();
-    },
-    "Warning",
-    { btnLeft: "Back", btnRight: "Retry" },
-  );
 }
 
 export function showCartFailed(): void {

@@ -6,11 +6,11 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { offerCartRetry } from "../../fare_lists/controllers/airfare_cart_step";
 import { CartingModel } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { type Args, cartOf, str, TRY_AGAIN } from "./input_passenger_records";
+import { type Args, cartOf, str } from "./input_passenger_records";
 
 export function hkPassengerPopup(): void {
   void AppDialog.infoSeat(
@@ -100,19 +100,8 @@ export class PassengerCartStore {
       void AppDialog.info();
       return;
     }
-    void AppDialog.showAlert(
-      TRY_AGAIN,
-      () => {
-        Nav.back();
-        Nav.back();
-      },
-      () => {
-        Nav.back();
-        void this.refreshCarting();
-      },
-      "Warning",
-      { btnLeft: "Back", btnRight: "Retry" },
-    );
+    // Back leaves the passenger page as well.
+    offerCartRetry(() => void this.refreshCarting(), 2);
   }
 
   private takeCart(cart: CartingModel): void {

@@ -1,6 +1,5 @@
 // Sort options and the duration, time and stop filters of a fare list, all kept in its controller.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
@@ -33,7 +32,9 @@ export { Chip, FilterRangeSlider, SortWidget };
 const f = (text: string, key: string) => label(text, "airfare_offer", "filter", key);
 
 interface FilterHost extends SortHost, RangeFilterHost {
-  currentStop: number;
+  readonly currentStop: number;
+  setStop(n: number): void;
+  setRange(kind: "duration" | "departure" | "arrival", r: Range): void;
   lowestDurationValue: number;
   highestDurationValue: number;
   lowestDepartureValue: number;
@@ -45,12 +46,6 @@ interface FilterHost extends SortHost, RangeFilterHost {
   resetFilter(): void;
 }
 
-const RANGE_FIELD = {
-  duration: "currentDuration",
-  departure: "currentDeparture",
-  arrival: "currentArrival",
-} as const;
-
 const StopChips = observer(function StopChips({ c }: { c: FilterHost }) {
   const counts = Array.from({ length: Math.max(0, c.highestStopValue) + 1 }, (_, i) => i);
   return (
@@ -61,11 +56,7 @@ const StopChips = observer(function StopChips({ c }: { c: FilterHost }) {
           testId={`stop-${n}`}
           text={`${n} ${f("Stop", "stop")}`}
           selected={c.currentStop === n}
-          onTap={() =>
-            runInAction(() => {
-              c.currentStop = n;
-            })
-          }
+          onTap={() => c.setStop(n)}
         />
       ))}
     </div>
@@ -73,10 +64,7 @@ const StopChips = observer(function StopChips({ c }: { c: FilterHost }) {
 });
 
 function FilterBottomSheet({ c }: { c: FilterHost }): ReactElement {
-  const set = (kind: "duration" | "departure" | "arrival") => (r: Range) =>
-    runInAction(() => {
-      c[RANGE_FIELD[kind]] = r;
-    });
+  const set = (kind: "duration" | "departure" | "arrival") => (r: Range) => c.setRange(kind, r);
   return (
     <SheetFrame testId="filter-sort-sheet" maxHeight="90dvh">
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
