@@ -6,7 +6,7 @@
 //   npm run test:e2e -- dashboard   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/tap_to_drawn_bench.mjs
 
-import { openHome } from "../e2e/support/app.ts";
+import { openHome, transitionsDone } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
 import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
 
@@ -57,11 +57,12 @@ async function timedOpen(page, cell, pageId) {
   return timing;
 }
 
-async function backHome(page) {
+/** Back to the home, the page gone and the slide ended before the next tap. */
+async function backHome(page, pageId) {
   await page.evaluate(() => globalThis.__appTest.Nav.back());
+  await page.getByTestId(pageId).waitFor({ state: "detached" });
+  await transitionsDone(page);
   await page.getByTestId("home-page").waitFor({ state: "visible" });
-  // The slide back ends and the home settles before the next tap.
-  await page.waitForTimeout(600);
 }
 
 async function main() {
@@ -80,9 +81,9 @@ async function main() {
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
         for (const [i, p] of PAGES.entries()) {
           figures[i].first.push(await timedOpen(page, p.cell, p.page));
-          await backHome(page);
+          await backHome(page, p.page);
           figures[i].second.push(await timedOpen(page, p.cell, p.page));
-          await backHome(page);
+          await backHome(page, p.page);
         }
       } finally {
         await phone.close();

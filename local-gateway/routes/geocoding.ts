@@ -1,5 +1,4 @@
 import type { FastifyInstance } from "fastify";
-import { families } from "../../src/contracts/families";
 import { type GeocodeAnswer, mapsApi } from "../../src/contracts/maps";
 import { type PlaceDetails, type PlacesDetailsAnswer, placesApi } from "../../src/contracts/places";
 import { serve } from "../contract_route";
@@ -12,8 +11,6 @@ import { type PlaceFixture, placeById, searchPlaces } from "./ride_partner_place
 // gives locality, province and country; farther out, a country box gives the country alone; the
 // open sea gives ZERO_RESULTS. Like the maps service it always answers 200 and puts the outcome in
 // "status". Any non-empty key is accepted: the stand-in cannot know a deployment's key.
-
-export const GEOCODE_PATH = mapsApi.geocode.path;
 
 interface Town {
   locality: string;
@@ -101,8 +98,6 @@ export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
 // "/details/json?place_id=&key="), over the places of ride_partner_places.ts. Like the real service it
 // answers 200 with the outcome in "status"; it is a partner of its own and refuses the gateway's
 // bearer token (403), which the app must never send there.
-
-export const PLACES_PATH = families.places;
 
 function prediction(x: PlaceFixture, text: string) {
   const at = x.name.toLowerCase().indexOf(text.toLowerCase().trim().split(/\s+/)[0] ?? "");

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { dangerColor200, neuturalColor100, primaryColor100 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
-import { Nav } from "@/platform/navigator";
 import { CheckInTravelDocumentController } from "../controllers/check_in_travel_document_controller";
 import type { StepCountry } from "../models/check_in_step_args";
 import type { DocumentField } from "../models/travel_document_rules";
@@ -65,16 +65,8 @@ const CountryPicker = observer(function CountryPicker({
 /** Route "/checkin/travel_document": a traveller's personal details, document and visa. */
 export const CheckInTravelDocumentPage = observer(function CheckInTravelDocumentPage(): ReactElement {
   const c = useFind(CheckInTravelDocumentController);
-  useEffect(
-    () =>
-      // The system back leaves the way the app bar's arrow does.
-      Nav.addBackInterceptor(() => {
-        if (Nav.current?.name !== "/checkin/travel_document") return false;
-        c.backFromPage();
-        return true;
-      }),
-    [c],
-  );
+  // The system back leaves the way the app bar's arrow does.
+  usePageBack("/checkin/travel_document", () => c.backFromPage());
   const sixMonth = c.isValidSixMonth;
   return (
     <CheckInScaffold

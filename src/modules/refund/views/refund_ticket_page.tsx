@@ -15,6 +15,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
@@ -122,10 +123,12 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
   useEffect(() => {
     if (c.isAlreadyRequested) showRefundRequestedBottomSheet();
   }, [c.isAlreadyRequested]);
-  useEffect(() => {
-    // On the notice the back key stays; only its buttons lead away.
-    return Nav.addBackInterceptor(() => !c.isEligible && Nav.current?.name === "/refund-ticket-page");
-  }, [c]);
+  // On the notice the back key stays; only its buttons lead away.
+  usePageBack(
+    "/refund-ticket-page",
+    () => {},
+    () => !c.isEligible,
+  );
   const bounds = c.retrieveTicket?.flightInfo ?? [];
   const terms = rt("Terms and Conditions", "review_booking", "tnc_2").replace(/^/, "");
   return (

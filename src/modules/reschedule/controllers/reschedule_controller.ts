@@ -48,8 +48,6 @@ export class RescheduleFlightController extends Controller {
   fare: BookedFare = NO_FARE;
   readonly language: string;
   currentStep = 1;
-  /** Continue is enabled while any is true; nothing changes them, so it always is. */
-  passengerChecks: Record<string, boolean> = { first: true, second: false, third: false };
   readonly form = new RescheduleTripForm();
   readonly review: RescheduleReview;
   readonly rounds: RescheduleRounds;
@@ -111,7 +109,6 @@ export class RescheduleFlightController extends Controller {
   }
 
   override onInit(): void {
-    String(this.allRetrieveArguments.lastName);
     if (this.retrieveTicket.bookingCode) this.checkBaggage();
     const n = this.listReschedule[0].itineraries?.length ?? 0;
     this.boundIndexes = Array.from({ length: n }, (_, i) => i);
@@ -254,10 +251,6 @@ export class RescheduleFlightController extends Controller {
   }
 
   // --- the step machine --------------------------------------------------------------------
-
-  get isContinueEnabled(): boolean {
-    return Object.values(this.passengerChecks).some((v) => v);
-  }
 
   async nextStep(): Promise<void> {
     if (this.currentStep >= 4 || this.isLoading) return;

@@ -313,7 +313,6 @@ const Bottom = observer(function Bottom({ c }: { c: RescheduleFlightController }
             : label("Continue", "passenger_info", "text_button", "continue_revamp")
         }
         grey={step === 3 && !c.isAgreeTerms}
-        enabled={c.isContinueEnabled}
         onTap={() => void c.nextStep()}
       />
     </div>

@@ -6,19 +6,14 @@ import { Nav } from "@/platform/navigator";
 import { kWhiteColor } from "../style/theme";
 import { ArrowBackIcon } from "./icons";
 import { TextApp } from "./text_app";
+import { IconButton } from "./toolbar";
 
 export function BackTitle({ title, testId }: { title: string; testId: string }): ReactElement {
   return (
     <>
-      <button
-        type="button"
-        aria-label="back"
-        data-testid={testId}
-        onClick={() => Nav.back()}
-        style={{ background: "none", border: "none", padding: 8, cursor: "pointer" }}
-      >
+      <IconButton label="Back" testId={testId} onTap={() => Nav.back()}>
         <ArrowBackIcon color={kWhiteColor} />
-      </button>
+      </IconButton>
       <TextApp text={title} style={{ fontSize: sp(18), fontWeight: 600, color: kWhiteColor }} />
     </>
   );

@@ -29,7 +29,6 @@ export class TripBoarding implements BoardingPassSource {
   checkInJourneys: CheckIn[] = [];
   boardingPasses: BoardingPass[] = [];
   boardingPassTypes: BoardingPassType[] = [];
-  deviceModel = "";
   /** Whether the phone's wallet takes boarding passes; null until the device check answered. */
   walletSupported: boolean | null = null;
 
@@ -106,9 +105,6 @@ export class TripBoarding implements BoardingPassSource {
   async checkDevice(): Promise<void> {
     try {
       const model = (await deviceInfo.deviceDetails()).model;
-      runInAction(() => {
-        this.deviceModel = model;
-      });
       const r = await this.trip.checkInServices.samsungCheckDevice(model);
       if (!r.isSuccess) return;
       const available = walletAvailable(r.data);
