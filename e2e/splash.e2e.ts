@@ -9,6 +9,8 @@ import { controlCall, onlyHome, pageErrors, stack, type TestWindow, until, usePh
 // prompt, labels kept from one start to the next, and a start with the back end unreachable.
 
 const TEXTS = coreConfigApi.labelTexts.path;
+/** The performance mark the app takes when the splash's second starts. */
+const SPLASH_SECOND_MARK = "splash-second";
 const STORE_PAGE = "https://play.google.com/store/apps/details";
 const HOME_DESTINATIONS = "/t/mob.nv/mid-coreconfig-ali/v.2.0/information/favorite-destination";
 const HOME_SLIDER = "/t/mob.nv/mid-coreconfig-ali/v.2.0/information/promo-banner";
@@ -21,12 +23,11 @@ async function startApp(page: Page, url: string, reload = false): Promise<void> 
   await page.getByTestId("splash-screen").waitFor({ state: "visible", timeout: 20000 });
 }
 
-type HandOver = { splash?: number; home?: number };
+type HandOver = { home?: number };
 
 /**
- * Has the page note, on its own clock, when the splash screen first comes into the document and
- * when "/home" becomes the top route, at every start of the page from now on. The test's own polling
- * can see either of them late when the machine is busy, which shortens or stretches the second.
+ * Has the page note, on its own clock, when "/home" becomes the top route, at every start of the page
+ * from now on. The test's own polling can see it late when the machine is busy.
  */
 const watchHandOver = (page: Page) =>
   page.addInitScript(() => {
@@ -34,21 +35,26 @@ const watchHandOver = (page: Page) =>
     const seen: HandOver = {};
     w.__handOver = seen;
     new MutationObserver(() => {
-      const now = performance.now();
-      if (seen.splash === undefined && document.querySelector('[data-testid="splash-screen"]'))
-        seen.splash = now;
-      if (seen.home === undefined && w.__appTest?.Nav.current?.name === "/home") seen.home = now;
+      if (seen.home === undefined && w.__appTest?.Nav.current?.name === "/home")
+        seen.home = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
 
-/** Milliseconds from the splash's arrival to "/home" in the current start (see watchHandOver). */
+/**
+ * Milliseconds from the start of the splash's second to "/home" in the current start. The second
+ * starts when route "/" opens, which can be well before the splash's first render on a busy machine,
+ * so the page's own mark is the start, not the splash's arrival in the document.
+ */
 async function handOverMs(page: Page): Promise<number> {
-  const seen = await page.evaluate(() => (globalThis as TestWindow<{ __handOver?: HandOver }>).__handOver);
+  const seen = await page.evaluate((mark) => {
+    const start = performance.getEntriesByName(mark, "mark")[0]?.startTime;
+    return { start, home: (globalThis as TestWindow<{ __handOver?: HandOver }>).__handOver?.home };
+  }, SPLASH_SECOND_MARK);
   assert.ok(
-    seen?.splash !== undefined && seen.home !== undefined,
+    seen.start !== undefined && seen.home !== undefined,
     `hand-over not seen: ${JSON.stringify(seen)}`,
   );
-  return seen.home - seen.splash;
+  return seen.home - seen.start;
 }
 
 /** Waits until "/home" is the only route (the dashboard's own content is another feature's). */
@@ -109,7 +115,10 @@ describe("splash checks", () => {
     await startApp(page, `${gw.url}/`);
     await atHome(page);
     const elapsed = await handOverMs(page);
-    assert.ok(elapsed >= 700 && elapsed <= 4000, `"/home" came ${elapsed} ms after the splash`);
+    assert.ok(
+      elapsed >= 990 && elapsed <= 4000,
+      `"/home" came ${elapsed} ms after the splash's second began`,
+    );
 
     const asked = gw.requests().map((r) => r.path);
     for (const path of ["/token", coreConfigApi.appVersion.path, coreConfigApi.featureToggles.path, TEXTS]) {
@@ -119,7 +128,14 @@ describe("splash checks", () => {
     const withToken = gw
       .requests()
       .filter((r) => r.path === TEXTS && /^Bearer \S+/.test(String(r.headers.authorization)));
-    assert.equal(withToken.length, 1, "the labels were fetched more than once");
+    assert.equal(
+      withToken.length,
+      1,
+      `the labels were fetched ${withToken.length} times; asked: ${gw
+        .requests()
+        .map((r) => r.path)
+        .join(", ")}`,
+    );
 
     // The checks run beside the splash's second, not before it ends: on a busy machine "/home" can
     // open before the labels' day, the language and the toggles are stored.

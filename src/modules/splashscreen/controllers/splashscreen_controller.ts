@@ -31,6 +31,8 @@ import { settings } from "@/settings";
 
 /** How long the splash stays before the decision. */
 export const SPLASH_DECISION_MS = 1000;
+/** The performance mark taken when that second starts. */
+export const SPLASH_SECOND_MARK = "splash-second";
 
 /** The faces the home's first screen is drawn with: fetched under the splash, so none swaps in later. */
 const HOME_FACES = [300, 400, 600, 700].map((w) => `${w} 1em ${sourceSansProSpecific}`);
@@ -95,7 +97,9 @@ export class SplashscreenController extends Controller {
   }
 
   override onInit(): void {
-    // The second counts from here, not from the end of the jobs' first steps.
+    // The second counts from here, not from the end of the jobs' first steps. The mark lets the
+    // start-up measures count from the same instant (the first render can come later on a busy phone).
+    performance.mark(SPLASH_SECOND_MARK);
     this.setTimeout(() => this.decide(), SPLASH_DECISION_MS);
     // Each job runs up to its first wait before the next starts. A failure is logged (an
     // AppException reports itself when turned into text), never left as an unhandled rejection.
