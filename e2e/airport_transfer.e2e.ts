@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
+import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
@@ -29,6 +30,7 @@ async function openTransfer(page: Page, bookingCode: string, lastName: string): 
   });
   assert.ok(opened, "the trip detail's controller holds the trip");
   await page.getByTestId("airport-transfer-page").waitFor({ timeout: 15000 });
+  await assertNavyBarTitle(page, "airport-transfer-page");
 }
 
 async function searchPlace(page: Page, text: string, row: string): Promise<void> {
@@ -164,6 +166,7 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("transfer-search").tap();
     await page.getByTestId("airport-transfer-list").waitFor();
     await page.getByTestId("quote-card").first().waitFor();
+    await assertCarListTitle(page, "airport-transfer-list");
     const quoted = gw.requests().find((r) => r.path === rideApi.quotes.path);
     assert.equal(
       (quoted?.body as { origin?: { name?: string } })?.origin?.name,

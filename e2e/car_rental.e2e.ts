@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { assertAccessible } from "./support/a11y";
+import { assertCarListTitle } from "./support/app_bars";
 import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
 
 // A car with driver on a phone: from the trip detail's Car Rental tile, a city, a point found on the
@@ -70,6 +71,7 @@ async function fillSearch(page: Page, shot?: (name: string) => Promise<void>): P
   await page.getByTestId("car-rental-search").tap();
   await page.getByTestId("car-rental-car-list").waitFor();
   await page.getByTestId("car-rental-car").first().waitFor();
+  await assertCarListTitle(page, "car-rental-car-list");
 }
 
 /** The Innova, two adults, the ID number on the contact page, the terms. */

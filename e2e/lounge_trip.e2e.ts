@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
 import { assertAccessible } from "./support/a11y";
+import { assertNavyBarTitle } from "./support/app_bars";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // Lounge access bought for a booked trip on a phone: from the trip detail's lounge tile through the
@@ -59,6 +60,30 @@ async function orderLounge(
       };
     });
     assert.deepEqual(bar, { background: "rgb(0, 37, 97)", arrow: "rgb(255, 255, 255)" });
+    await assertNavyBarTitle(page, "lounge-page");
+    // The navy bar runs into the navy header band with no light seam between them.
+    const edge = await page
+      .getByTestId("lounge-page")
+      .locator("header")
+      .first()
+      .evaluate((h) => h.getBoundingClientRect().bottom);
+    const strip = await page.screenshot({ clip: { x: 0, y: edge - 4, width: 412, height: 8 } });
+    const lightest = await page.evaluate(async (b64) => {
+      const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      ctx.drawImage(bitmap, 0, 0);
+      const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      let max = 0;
+      for (let y = 0; y < bitmap.height; y++) {
+        let sum = 0;
+        for (let x = 0; x < bitmap.width; x++) sum += data[(y * bitmap.width + x) * 4 + 2];
+        max = Math.max(max, sum / bitmap.width);
+      }
+      return max;
+    }, strip.toString("base64"));
+    assert.ok(lightest < 130, `a light line under the bar: a row of blue ${lightest} against the navy's 97`);
     assert.match(await page.getByTestId("lounge-total").locator("..").innerText(), /^IDR 350,000\/pax$/);
     await shot(page, "trip-lounges", 300);
   }

@@ -55,6 +55,29 @@ async function signInAndOpen(page: Page, gw: RunningGateway, cardNo: string, rou
   await page.evaluate((name) => void (globalThis as TestWindow).__appTest!.Nav.toNamed(name), route);
 }
 
+type Font = { size: number; family: string };
+const fontOf = (page: Page, testId: string): Promise<Font> =>
+  page.getByTestId(testId).evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { size: Number.parseFloat(s.fontSize), family: s.fontFamily };
+  });
+
+/**
+ * The forms' drop-downs and buttons are native controls, which take neither the app's face nor its
+ * text scale unless given them: each must be drawn in the face of the row named, and at its size
+ * (same) or not above it (atMost).
+ */
+async function assertDrawnAsRow(page: Page, row: string, controls: string[], how: "same" | "atMost") {
+  const ref = await fontOf(page, row);
+  for (const id of controls) {
+    const f = await fontOf(page, id);
+    assert.equal(f.family, ref.family, `${id} is drawn in ${f.family}, not the app's ${ref.family}`);
+    if (how === "same")
+      assert.ok(Math.abs(f.size - ref.size) < 0.5, `${id}: ${f.size}px against ${ref.size}px`);
+    else assert.ok(f.size <= ref.size, `${id}: ${f.size}px above ${row}'s ${ref.size}px`);
+  }
+}
+
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]');
 
 describe("miles purchase", () => {
@@ -83,6 +106,12 @@ describe("miles purchase", () => {
       async () => (await page.getByTestId("miles-total-price").innerText()) === "IDR 500,000",
     );
     await shot(page, "gift-priced");
+    await assertDrawnAsRow(
+      page,
+      "miles-total-price",
+      ["miles-package", "miles-option-2", "miles-other-amount"],
+      "atMost",
+    );
     await assertAccessible(page, "miles gift");
     // Without the terms box the buy button only says so.
     await page.getByTestId("miles-buy").tap();
@@ -176,6 +205,8 @@ describe("miles purchase", () => {
       async () => (await page.getByTestId("extend-total-price").innerText()) === "555,000",
     );
     await shot(page, "extend-priced");
+    await assertDrawnAsRow(page, "extend-total-miles", ["extend-package", "extend-currency"], "same");
+    await assertDrawnAsRow(page, "extend-total-miles", ["extend-calculate"], "atMost");
     await assertAccessible(page, "miles extension");
     await page.getByTestId("extend-buy").tap();
     await page.getByTestId("buy-to-extend-detail").waitFor({ timeout: 15000 });

@@ -6,6 +6,7 @@ import { rideApi } from "../src/contracts/ride_partner";
 import { tracApi } from "../src/contracts/trac";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
+import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
 import { controlCall, openHome, usePhone } from "./support/phone";
 
 // The car rental partner's airport transfer on a phone: from a trip's airport-transfer tile to the
@@ -32,6 +33,7 @@ async function openHub(page: Page, bookingCode: string, lastName: string): Promi
   await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
   await page.getByTestId("service-airport-transfer").tap();
   await page.getByTestId("airport-transfer-hub").waitFor();
+  await assertNavyBarTitle(page, "airport-transfer-hub");
 }
 
 /** From the hub to the confirmation page: Jakarta Pusat, a hotel on the map, the first vehicle. */
@@ -57,6 +59,7 @@ async function toConfirmation(page: Page, shot?: (name: string) => Promise<void>
   await page.getByTestId("trac-search-button").tap();
   await page.getByTestId("trac-car-list").waitFor();
   await page.getByTestId("vehicle-card").first().waitFor();
+  await assertCarListTitle(page, "trac-car-list");
   await shot?.("car_list");
   await page.getByTestId("vehicle-card").nth(1).tap();
   await page.getByTestId("trac-confirmation").waitFor();

@@ -76,6 +76,7 @@ export function PageFrame({
             elevation={0}
             showBack
             onBack={onBack}
+            intoBand
           />
         ) : (
           <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />

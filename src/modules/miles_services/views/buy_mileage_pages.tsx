@@ -28,11 +28,13 @@ import { BuyMileageController, isMilesAmount } from "../controllers/buy_mileage_
 import {
   captionStyle,
   cardStyle,
+  controlFont,
   InfoIcon,
   MilesPage,
   MilesPaymentPage,
   MilesSuccessBody,
   SheetTitle,
+  selectStyle,
   TermsConsent,
   termsAlert,
 } from "./miles_widgets";
@@ -169,9 +171,8 @@ const OptionTile = observer(function OptionTile({ c, option }: { c: BuyMileageCo
         borderRadius: sp(6),
         border: `1.5px solid ${on ? primaryColor200 : neuturalColor400}`,
         background: kWhiteColor,
+        ...controlFont(13),
         color: on ? primaryColor200 : primaryColor100,
-        ...InterFont.primary100SemiBoldTextStyle,
-        fontSize: sp(13),
         cursor: "pointer",
       }}
     >
@@ -227,11 +228,11 @@ const AmountSheet = observer(function AmountSheet({ c }: { c: BuyMileageControll
           onClick={() => void c.calculatePrice()}
           style={{
             border: `1px solid ${primaryColor200}`,
-            color: primaryColor200,
             background: kWhiteColor,
             borderRadius: sp(16),
             padding: `${h(0.8)}px ${w(3)}px`,
-            fontWeight: 600,
+            ...controlFont(12),
+            color: primaryColor200,
           }}
         >
           {c.isLoading ? "…" : `↻ ${price("Calculate Miles", "dialog_add_amount", "calculate_miles")}`}
@@ -300,14 +301,7 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
             const item = c.catalogueList.find((x) => String(x.id) === e.target.value);
             if (item) c.setMileageVoucher(item);
           }}
-          style={{
-            width: "100%",
-            padding: sp(10),
-            borderRadius: sp(6),
-            border: `1px solid ${neuturalColor400}`,
-            fontSize: sp(13),
-            background: kWhiteColor,
-          }}
+          style={selectStyle()}
         >
           <option value="" disabled>
             {price("Choose Package", "hint_package", "choose_package")}
@@ -349,9 +343,8 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
               border: 0,
               background: "none",
               padding: `${h(1)}px 0`,
+              ...controlFont(13),
               color: primaryColor200,
-              fontWeight: 600,
-              fontSize: sp(13),
             }}
           >
             <svg width={sp(18)} height={sp(18)} viewBox="0 0 18 18" aria-hidden="true">

@@ -22,11 +22,13 @@ import type { EligibelMileageModel } from "../models/buy_to_extend_model";
 import {
   captionStyle,
   cardStyle,
+  controlFont,
   InfoRow,
   MilesPage,
   MilesPaymentPage,
   MilesSuccessBody,
   RoundTick,
+  selectStyle,
   TermsConsent,
   termsAlert,
 } from "./miles_widgets";
@@ -43,15 +45,6 @@ function monthTitle(m: EligibelMileageModel): string {
     return `${m.month ?? ""} ${m.year ?? ""}`;
   }
 }
-
-const selectStyle = {
-  width: "100%",
-  padding: sp(10),
-  borderRadius: sp(6),
-  border: `1px solid ${neuturalColor400}`,
-  fontSize: sp(13),
-  background: kWhiteColor,
-} as const;
 
 const Months = observer(function Months({ c }: { c: BuyToExtendController }) {
   void c.ticks;
@@ -113,7 +106,7 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
             data-testid="extend-currency"
             value={c.currency}
             onChange={(e) => c.setCurrency(e.target.value)}
-            style={{ ...selectStyle, width: "auto", padding: sp(5) }}
+            style={{ ...selectStyle(), width: "auto", padding: sp(5) }}
           >
             {c.currencyList.map((x) => (
               <option key={x} value={x}>
@@ -134,11 +127,11 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
           style={{
             marginTop: h(1),
             border: `1px solid ${primaryColor200}`,
-            color: primaryColor200,
             background: kWhiteColor,
             borderRadius: sp(16),
             padding: `${h(0.8)}px ${w(4)}px`,
-            fontWeight: 600,
+            ...controlFont(12),
+            color: primaryColor200,
           }}
         >
           ↻ Calculate Price
@@ -160,7 +153,7 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
           aria-label="Choose Catalogue"
           defaultValue=""
           onChange={(e) => void c.getEligibleMiles(e.target.value)}
-          style={selectStyle}
+          style={selectStyle()}
         >
           <option value="" disabled>
             Choose Catalogue

@@ -33,7 +33,7 @@ import { urlLauncher } from "@/platform/url_launcher";
 import { settings } from "@/settings";
 import { ClaimMissingMileageController } from "../controllers/claim_missing_mileage_controller";
 import type { ClaimMissingRetriveModel, ClaimStatus } from "../models/claim_missing_mileage_model";
-import { captionStyle, cardStyle, MilesPage, SheetTitle } from "./miles_widgets";
+import { captionStyle, cardStyle, MilesPage, SheetTitle, selectStyle } from "./miles_widgets";
 
 const f = (text: string, key: string) => label(text, "claim_mileage", "form", key);
 const l = (text: string, key: string) => label(text, "claim_mileage", "list_claim", key);
@@ -197,14 +197,7 @@ const ClaimForm = observer(function ClaimForm({ c }: { c: ClaimMissingMileageCon
                 data-testid="claim-class"
                 value={c.classInput.text}
                 onChange={(e) => c.classInput.setText(e.target.value)}
-                style={{
-                  width: "100%",
-                  padding: sp(10),
-                  borderRadius: sp(4),
-                  border: `1px solid ${neuturalColor400}`,
-                  fontSize: sp(13),
-                  background: kWhiteColor,
-                }}
+                style={{ ...selectStyle(), borderRadius: sp(4) }}
               >
                 <option value="" disabled>
                   {f("Class", "class")}

@@ -20,7 +20,8 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { AppBarWithAction, CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
-import { TextApp } from "@/modules/shared/widgets/text_app";
+import { scaledFont, TextApp } from "@/modules/shared/widgets/text_app";
+import { textScale } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 import { WebViewWidget } from "@/platform/web_view";
 import { settings } from "@/settings";
@@ -43,6 +44,29 @@ export const cardStyle: CSSProperties = {
 
 export const captionStyle: CSSProperties = { ...InterFont.neutural200RegularTextStyle, fontSize: sp(11) };
 export const valueStyle: CSSProperties = { ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(13) };
+
+/**
+ * The text of a native control of the miles forms (a drop-down, a button): such a control takes
+ * neither the app's face nor its text scale, so both are given here, as TextApp gives them.
+ */
+export function controlFont(
+  size: number,
+  base: CSSProperties = InterFont.primary100SemiBoldTextStyle,
+): CSSProperties {
+  return scaledFont({ ...base, fontSize: sp(size) }, textScale());
+}
+
+/** A drop-down of the miles forms: its value drawn as the rows' values are. */
+export function selectStyle(): CSSProperties {
+  return {
+    ...controlFont(13, InterFont.neutural100RegularTextStyle),
+    width: "100%",
+    padding: sp(10),
+    borderRadius: sp(6),
+    border: `1px solid ${neuturalColor400}`,
+    background: kWhiteColor,
+  };
+}
 
 /** App bar, a scrolling body under the loading overlay, and an optional fixed bottom. */
 export function MilesPage({

@@ -11,6 +11,7 @@ import {
   kBlueColor,
   kWhiteColor,
   neuturalColor100,
+  neuturalColor200,
   primary200RegularTextStyle,
   primaryColor200,
 } from "../style/theme";
@@ -66,6 +67,7 @@ export function CustomAppbarBasicNew({
   showBack = false,
   onBack,
   actions,
+  intoBand = false,
 }: {
   title: string;
   backgroundColor?: string;
@@ -75,6 +77,11 @@ export function CustomAppbarBasicNew({
   showBack?: boolean;
   onBack?: () => void;
   actions?: ReactNode;
+  /**
+   * The page goes on below in the bar's colour: the bar reaches a pixel into it, so that its
+   * fractional height leaves no light seam between the two.
+   */
+  intoBand?: boolean;
 }): ReactElement {
   return (
     <Toolbar
@@ -82,6 +89,7 @@ export function CustomAppbarBasicNew({
       background={backgroundColor}
       shadowColor={backgroundColor}
       elevation={elevation}
+      style={intoBand && elevation <= 0 ? { boxShadow: `0 1px 0 ${backgroundColor}` } : undefined}
       iconColor={color}
       leading={showBack ? <BackArrow color={backIconColor} onTap={onBack} /> : undefined}
       title={<TextApp text={title} style={{ ...InterFont.blackMediumTextStyle, fontSize: sp(16), color }} />}
@@ -209,6 +217,24 @@ export function CustomAppbarDialogNew({
         </IconButton>
       }
     />
+  );
+}
+
+/** The car lists' two-line title: where to, then when. One look for every car list. */
+export function CarListTitle({
+  heading,
+  detail,
+  testId,
+}: {
+  heading: string;
+  detail: string;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div data-testid={testId} style={{ minWidth: 0 }}>
+      <TextApp text={heading} style={{ fontSize: sp(15), fontWeight: 600, color: neuturalColor100 }} />
+      <TextApp text={detail} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+    </div>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { CustomAppBarCarList } from "@/modules/shared/widgets/custom_appbar";
+import { CarListTitle, CustomAppBarCarList } from "@/modules/shared/widgets/custom_appbar";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -54,16 +54,10 @@ export const TracCarListPage = observer(function TracCarListPage(): ReactElement
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <CustomAppBarCarList
             title={
-              <div>
-                <TextApp
-                  text={`${label("To", "trac", "airport_transfer", "to")} ${c.toText}`}
-                  style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
-                />
-                <TextApp
-                  text={`${c.pickupDateText} • ${c.pickupTimeText}`}
-                  style={{ fontSize: sp(12), color: neuturalColor200 }}
-                />
-              </div>
+              <CarListTitle
+                heading={`${label("To", "trac", "airport_transfer", "to")} ${c.toText}`}
+                detail={`${c.pickupDateText} • ${c.pickupTimeText}`}
+              />
             }
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: sp(16) }}>

@@ -7,13 +7,8 @@ import { h, sp } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension, Utils } from "@/helpers/utils/utils";
-import {
-  neuturalColor100,
-  neuturalColor200,
-  primaryColor100,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
-import { CustomAppBarCarList } from "@/modules/shared/widgets/custom_appbar";
+import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
+import { CarListTitle, CustomAppBarCarList } from "@/modules/shared/widgets/custom_appbar";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -156,16 +151,11 @@ const CarCard = observer(function CarCard({
 
 const Page = observer(function Page({ c }: { c: CarRentalController }): ReactElement {
   const title = (
-    <div data-testid="car-rental-car-list-title">
-      <TextApp
-        text={`${label("Cars in", "car_rental", "car_list", "app_bar")} ${c.tracController.selectedCity?.msCityName ?? ""}`}
-        style={{ fontSize: sp(16), fontWeight: 600, color: neuturalColor100 }}
-      />
-      <TextApp
-        text={`${dateEddMMMMyy(c.pickupDate)} • ${dateHHmm(c.pickupTime)} • ${c.selectedDuration?.value ?? 0} ${label("hours", "checkin", "flight", "hours")}`}
-        style={{ fontSize: sp(12), color: neuturalColor200 }}
-      />
-    </div>
+    <CarListTitle
+      testId="car-rental-car-list-title"
+      heading={`${label("Cars in", "car_rental", "car_list", "app_bar")} ${c.tracController.selectedCity?.msCityName ?? ""}`}
+      detail={`${dateEddMMMMyy(c.pickupDate)} • ${dateHHmm(c.pickupTime)} • ${c.selectedDuration?.value ?? 0} ${label("hours", "checkin", "flight", "hours")}`}
+    />
   );
   return (
     <RentalFrame

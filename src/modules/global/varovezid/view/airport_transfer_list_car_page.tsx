@@ -11,7 +11,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { CustomAppBarCarList } from "@/modules/shared/widgets/custom_appbar";
+import { CarListTitle, CustomAppBarCarList } from "@/modules/shared/widgets/custom_appbar";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -88,16 +88,10 @@ export const AirportTransferListCarPage = observer(function AirportTransferListC
   const from = c.routeState === AirportTransferRouteState.fromAirport;
   const dropOff = from ? c.fromAirportModel.dropOffLocation?.name : c.toAirportModel.dropOffAirport?.airport;
   const title = (
-    <div style={{ minWidth: 0 }}>
-      <TextApp
-        text={`To ${orEmpty(dropOff)}`}
-        style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100 }}
-      />
-      <TextApp
-        text={`${orEmpty(c.bookingModel.selectedDate)} • ${orEmpty(c.bookingModel.selectedTime)}`}
-        style={{ fontSize: sp(12), color: neuturalColor200 }}
-      />
-    </div>
+    <CarListTitle
+      heading={`To ${orEmpty(dropOff)}`}
+      detail={`${orEmpty(c.bookingModel.selectedDate)} • ${orEmpty(c.bookingModel.selectedTime)}`}
+    />
   );
   const quotes = c.quoteModel.quotes;
   return (

@@ -15,10 +15,10 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { Toolbar } from "@/modules/shared/widgets/toolbar";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirportTransferController } from "../controller/airport_transfer_controller";
@@ -307,32 +307,15 @@ export const AirportTransferPage = observer(function AirportTransferPage(): Reac
     void import("./airport_transfer_maps_page");
   }, []);
   const bar = (
-    <Toolbar
-      height={56}
-      background={primaryColor100}
-      iconColor={kWhiteColor}
-      leading={
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="appbar-back"
-          className="app-tap"
-          onClick={() => Nav.back()}
-          style={{
-            background: "none",
-            border: "none",
-            color: kWhiteColor,
-            fontSize: sp(22),
-            cursor: "pointer",
-            padding: sp(8),
-          }}
-        >
-          ←
-        </button>
-      }
-      title={
-        <TextApp text="Airport Transfer" style={{ color: kWhiteColor, fontSize: sp(17), fontWeight: 600 }} />
-      }
+    <CustomAppbarBasicNew
+      title="Airport Transfer"
+      backgroundColor={primaryColor100}
+      color={kWhiteColor}
+      backIconColor={kWhiteColor}
+      elevation={0}
+      showBack
+      onBack={() => Nav.back()}
+      intoBand
       actions={
         <button
           type="button"
