@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
+import { assertNavyBarTitle } from "./support/app_bars";
 import {
   openHome,
   type Phone,
@@ -39,6 +40,7 @@ const gatewayPage = (page: Page): FrameLocator =>
 async function choosePriorityService(page: Page, shot: (p: Page, n: string, ms?: number) => Promise<void>) {
   await page.getByTestId("addon-nps").locator("button").first().tap();
   await page.getByTestId("nps-page").waitFor();
+  await assertNavyBarTitle(page, "nps-page");
   await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 10000 });
   // Only the departure airport is offered.
   assert.deepEqual(
@@ -97,6 +99,7 @@ describe("priority service and delay passes in a booking", () => {
 
     await page.getByTestId("addon-fdp").locator("button").first().tap();
     await page.getByTestId("fdp-page").waitFor();
+    await assertNavyBarTitle(page, "fdp-page");
     assert.equal(await page.getByTestId("fdp-unit-price").innerText(), "IDR 85,000");
     assert.equal(await page.getByTestId("fdp-submit").isDisabled(), true);
     await page.getByTestId("fdp-plus").tap();

@@ -12,28 +12,31 @@ export const CAR_LIST_TITLE: Line[] = [
   { size: "13.24px", weight: "400", color: "rgb(124, 124, 124)" },
 ];
 
-/** The drawn style of each text of the first bar in the page of that test id, buttons apart. */
+/**
+ * The drawn style of each text of the first bar in the page of that test id, buttons apart; a page
+ * whose navy header carries its back arrow is measured on the arrow's row.
+ */
 async function barTexts(page: Page, pageTestId: string): Promise<Line[]> {
-  return page
-    .getByTestId(pageTestId)
-    .locator("header")
-    .first()
-    .evaluate((header) =>
-      Array.from(header.querySelectorAll("*"))
-        .filter(
-          (el) =>
-            !el.closest("button") &&
-            Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim()),
-        )
-        .map((el) => {
-          const s = getComputedStyle(el);
-          return {
-            size: `${Number.parseFloat(s.fontSize).toFixed(2)}px`,
-            weight: s.fontWeight,
-            color: s.color,
-          };
-        }),
-    );
+  const inPage = page.getByTestId(pageTestId);
+  const bar = (await inPage.locator("header").count())
+    ? inPage.locator("header").first()
+    : inPage.getByRole("button", { name: "Back" }).first().locator("..");
+  return bar.evaluate((header) =>
+    Array.from(header.querySelectorAll("*"))
+      .filter(
+        (el) =>
+          !el.closest("button") &&
+          Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim()),
+      )
+      .map((el) => {
+        const s = getComputedStyle(el);
+        return {
+          size: `${Number.parseFloat(s.fontSize).toFixed(2)}px`,
+          weight: s.fontWeight,
+          color: s.color,
+        };
+      }),
+  );
 }
 
 export async function assertCarListTitle(page: Page, pageTestId: string): Promise<void> {

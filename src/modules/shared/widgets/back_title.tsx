@@ -3,7 +3,7 @@
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { Nav } from "@/platform/navigator";
-import { kWhiteColor } from "../style/theme";
+import { InterFont, kWhiteColor } from "../style/theme";
 import { ArrowBackIcon } from "./icons";
 import { TextApp } from "./text_app";
 import { IconButton } from "./toolbar";
@@ -14,7 +14,11 @@ export function BackTitle({ title, testId }: { title: string; testId: string }):
       <IconButton label="Back" testId={testId} onTap={() => Nav.back()}>
         <ArrowBackIcon color={kWhiteColor} />
       </IconButton>
-      <TextApp text={title} style={{ fontSize: sp(18), fontWeight: 600, color: kWhiteColor }} />
+      {/* drawn as the navy app bars' titles are */}
+      <TextApp
+        text={title}
+        style={{ ...InterFont.blackMediumTextStyle, fontSize: sp(16), color: kWhiteColor }}
+      />
     </>
   );
 }
