@@ -1,21 +1,36 @@
-// Pages opened from the home, in Chromium at 4x CPU slow-down on a phone viewport: from the tap on
-// the home's quick menu cell to the tap's next frame, and to the first frame that shows the new page,
-// the first opening after start (its code fetched while the app was idle after the home was drawn)
-// and the second. Limits: the next frame within 120 ms, the page drawn within 300 ms. Medians of
+// Pages opened from the home, in Chromium at 4x CPU slow-down on a phone viewport: from the tap (on
+// the home's quick menu cell, or on a trip's card of My Trips) to the tap's next frame, and to the
+// first frame that shows the new page, the first opening after start (its code fetched while the app
+// was idle after the home was drawn) and the second. Limits: the next frame within 120 ms, the page drawn within 300 ms. Medians of
 // BENCH_ROUNDS fresh starts (default 5); prints the load average with them.
 //   npm run test:e2e -- dashboard   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/tap_to_drawn_bench.mjs
 
 import { openHome, transitionsDone } from "../e2e/support/app.ts";
+import { addTrip, openMyTrips } from "../e2e/support/trips.ts";
 import { startGateway } from "../local-gateway/server.ts";
 import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LIMITS = { nextFrame: 120, drawn: 300 };
+const TRIP = { code: "NVTR8U", lastName: "Kusuma" };
+const menuCell = (cell) => (page) => page.getByTestId("quick-menu-cell").filter({ hasText: cell }).click();
 const PAGES = [
-  { cell: "Flight Status", page: "flight-status-page" },
-  { cell: "Flight Schedule", page: "flight-schedule-page" },
+  { name: "Flight Status", tap: menuCell("Flight Status"), page: "flight-status-page", from: "home-page" },
+  {
+    name: "Flight Schedule",
+    tap: menuCell("Flight Schedule"),
+    page: "flight-schedule-page",
+    from: "home-page",
+  },
+  {
+    name: "a trip's detail",
+    tap: (page) => page.getByTestId(`trip-card-${TRIP.code}`).click(),
+    page: "retrieve-ticket-page",
+    from: "tab-page-my-trips",
+    tab: "tab-my-trips",
+  },
 ];
 const ms = (v) => `${v.toFixed(0)} ms`;
 
@@ -24,7 +39,7 @@ const ms = (v) => `${v.toFixed(0)} ms`;
  * first animation frame after it, and the page is drawn at the first frame after its root is in the
  * document.
  */
-async function timedOpen(page, cell, pageId) {
+async function timedOpen(page, tap, pageId) {
   const timing = page.evaluate(
     (id) =>
       new Promise((resolve) => {
@@ -53,16 +68,16 @@ async function timedOpen(page, cell, pageId) {
       }),
     pageId,
   );
-  await page.getByTestId("quick-menu-cell").filter({ hasText: cell }).click();
+  await tap(page);
   return timing;
 }
 
-/** Back to the home, the page gone and the slide ended before the next tap. */
-async function backHome(page, pageId) {
+/** Back to where the page was opened from, the page gone and the slide ended before the next tap. */
+async function goBack(page, pageId, fromId) {
   await page.evaluate(() => globalThis.__appTest.Nav.back());
   await page.getByTestId(pageId).waitFor({ state: "detached" });
   await transitionsDone(page);
-  await page.getByTestId("home-page").waitFor({ state: "visible" });
+  await page.getByTestId(fromId).waitFor({ state: "visible" });
 }
 
 async function main() {
@@ -77,13 +92,23 @@ async function main() {
         await page.getByTestId("quick-menu-cell").first().waitFor({ state: "visible" });
         // The warm fetches run when the app is idle after the home is drawn.
         await page.waitForLoadState("networkidle");
+        // The trip is added unthrottled (its tap is what is timed), then the home is shown again.
+        await openMyTrips(page);
+        await addTrip(page, TRIP.code, TRIP.lastName);
+        await page.getByTestId(`trip-card-${TRIP.code}`).waitFor({ state: "visible" });
+        await page.getByTestId("tab-home").click();
+        await page.getByTestId("home-page").waitFor({ state: "visible" });
         const cdp = await context.newCDPSession(page);
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
         for (const [i, p] of PAGES.entries()) {
-          figures[i].first.push(await timedOpen(page, p.cell, p.page));
-          await backHome(page, p.page);
-          figures[i].second.push(await timedOpen(page, p.cell, p.page));
-          await backHome(page, p.page);
+          if (p.tab) {
+            await page.getByTestId(p.tab).click();
+            await page.getByTestId(p.from).waitFor({ state: "visible" });
+          }
+          figures[i].first.push(await timedOpen(page, p.tap, p.page));
+          await goBack(page, p.page, p.from);
+          figures[i].second.push(await timedOpen(page, p.tap, p.page));
+          await goBack(page, p.page, p.from);
         }
       } finally {
         await phone.close();
@@ -102,7 +127,7 @@ async function main() {
       const ok = next <= LIMITS.nextFrame && drawn <= LIMITS.drawn;
       failed ||= !ok;
       console.log(
-        `  ${p.cell}, ${which} opening: next frame ${ms(next)} (limit ${LIMITS.nextFrame}), drawn ${ms(drawn)} (limit ${LIMITS.drawn})${ok ? "" : "  OVER"}`,
+        `  ${p.name}, ${which} opening: next frame ${ms(next)} (limit ${LIMITS.nextFrame}), drawn ${ms(drawn)} (limit ${LIMITS.drawn})${ok ? "" : "  OVER"}`,
       );
     }
   }
