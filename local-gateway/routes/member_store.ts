@@ -246,7 +246,8 @@ export class MemberStore {
   constructor(private readonly now: () => number = Date.now) {}
 
   /** Adds a member; refuses an e-mail address (any letter case) or miles number already taken. */
-  addMember(input: NewMember): Member {
+  /** `hashed`: the password's hash made already (the seed members', made once per process). */
+  addMember(input: NewMember, hashed?: PasswordHash): Member {
     const email = input.email.trim();
     if (this.findByUsername(email)) throw new Error(`member ${email} exists`);
     if (input.cardNo !== undefined && this.findByUsername(input.cardNo))
@@ -259,7 +260,7 @@ export class MemberStore {
       memberId,
       cardNo,
       email,
-      password: hashPassword(input.password),
+      password: hashed ? { ...hashed } : hashPassword(input.password),
       emailVerified: input.emailVerified ?? true,
       locked: input.locked ?? false,
       sessionTtlMs: input.sessionTtlMs,
@@ -389,10 +390,26 @@ export const TEST_MEMBERS = {
 /** How long the expiring member's sessions live: long enough to sign in and load the profile. */
 export const EXPIRING_SESSION_TTL_MS = 8_000;
 
+// Every gateway start and reset seeds the members again; their hashes are made once per process, as
+// a slow hash on each of many starts in the tests adds up.
+const seedHashes = new Map<string, PasswordHash>();
+
+function seedHash(m: { email: string; password: string }): PasswordHash {
+  let h = seedHashes.get(m.email);
+  if (!h) {
+    h = hashPassword(m.password);
+    seedHashes.set(m.email, h);
+  }
+  return h;
+}
+
+type SeedLogin = (typeof TEST_MEMBERS)[keyof typeof TEST_MEMBERS];
+
 export function seedMembers(store: MemberStore): void {
   const t = TEST_MEMBERS;
-  store.addMember({
-    ...t.full,
+  const add = (login: SeedLogin, rest: Omit<NewMember, keyof SeedLogin>) =>
+    store.addMember({ ...login, ...rest }, seedHash(login));
+  add(t.full, {
     salutation: "Mrs",
     firstName: "Rani",
     middleName: "Ayu",
@@ -420,8 +437,7 @@ export function seedMembers(store: MemberStore): void {
     tierMiles: 36_400,
     frequency: 42,
   });
-  store.addMember({
-    ...t.unverified,
+  add(t.unverified, {
     salutation: "Mr",
     firstName: "Bayu",
     lastName: "Pratama",
@@ -434,8 +450,7 @@ export function seedMembers(store: MemberStore): void {
     tierMiles: 1_800,
     frequency: 3,
   });
-  store.addMember({
-    ...t.expiring,
+  add(t.expiring, {
     salutation: "Ms",
     firstName: "Sari",
     lastName: "Lestari",
@@ -449,8 +464,7 @@ export function seedMembers(store: MemberStore): void {
     frequency: 16,
     sessionTtlMs: EXPIRING_SESSION_TTL_MS,
   });
-  store.addMember({
-    ...t.locked,
+  add(t.locked, {
     salutation: "Mr",
     firstName: "Dodi",
     lastName: "Kurnia",
@@ -459,8 +473,7 @@ export function seedMembers(store: MemberStore): void {
     nationality: "ID",
     locked: true,
   });
-  store.addMember({
-    ...t.goldPrivilege,
+  add(t.goldPrivilege, {
     salutation: "Ms",
     firstName: "Putri",
     lastName: "Halim",
