@@ -16,6 +16,20 @@ vi.waitFor = withLimit(vi.waitFor);
 vi.waitUntil = withLimit(vi.waitUntil);
 
 if (typeof document !== "undefined") {
-  const { configure } = await import("@testing-library/react");
-  configure({ asyncUtilTimeout: STATE_WAIT_MS });
+  const { configure, getConfig } = await import("@testing-library/react");
+  const elementError = getConfig().getElementError;
+  configure({
+    asyncUtilTimeout: STATE_WAIT_MS,
+    // A query that fails while waitFor or findBy polls would print the whole page into an error
+    // that is thrown away at once: on a year of calendar months that is seconds of a test.
+    // The error a wait finally gives up with still carries the page.
+    getElementError: (message, container) => {
+      const polling = (getConfig() as { _disableExpensiveErrorDiagnostics?: boolean })
+        ._disableExpensiveErrorDiagnostics;
+      if (!polling) return elementError(message, container);
+      const error = new Error(message ?? "");
+      error.name = "TestingLibraryElementError";
+      return error;
+    },
+  });
 }

@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningGateway, startGateway } from "../../local-gateway/server";
-import type { Fault, RecordedRequest } from "../../local-gateway/state";
+import { type Fault, FaultTable, type RecordedRequest } from "../../local-gateway/state";
 import { AppCache } from "../helpers/cache/app_cache";
 import { deviceKeyHeaders } from "../helpers/device_key";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
@@ -11,9 +11,15 @@ import { Prefs } from "../helpers/prefs/prefs";
 import { snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { type CertificateChecker, nodeCertificateCheck, setCertificateCheck } from "../platform/cert_check";
 import { type ConnectionKind, type Connectivity, setConnectivity } from "../platform/connectivity";
+import {
+  createHttpTransport,
+  type HttpTransport,
+  HttpTransportError,
+  receiveTimeout,
+} from "../platform/http";
 import { MemoryKeyValueStore, setPreferencesStore } from "../platform/preferences_store";
 import { setSecureStore } from "../platform/secure_store";
-import { ApiClient } from "../services/api_client/api_client";
+import { ApiClient, DEFAULT_TIMEOUT_MS } from "../services/api_client/api_client";
 import { ServerException } from "../services/exceptions/server_exception";
 import { settings } from "../settings";
 import { RetrieveTicketRepository } from "./retrieve_ticket_repository";
@@ -89,6 +95,65 @@ export interface Harness {
 }
 
 /**
+ * A time-out test serves an answer later than the client waits, and used to sit the client's time-out
+ * out in real time. Such an answer is never read: the client gives up first and the gateway then finds
+ * the connection closed. So the harness plays it as just that, at once: the gateway drops the
+ * connection and the client reports the time-out it would have come to. A call that would wait
+ * longer than the late answer is stopped with an error rather than played wrongly.
+ */
+function playLateAnswers(gw: RunningGateway, clientTimeoutMs: number): () => HttpTransport {
+  const faults = gw.faults;
+  const late = new Map<string, Fault>();
+  // The gateway's own matching (path prefix, method, stage) finds the late fault of a call.
+  let lateTable = new FaultTable();
+  const keep = (fault: Fault, isLate: boolean) => {
+    const key = `${fault.path} ${fault.method?.toUpperCase()} ${Boolean(fault.afterAuth)}`;
+    if (isLate) late.set(key, fault);
+    else late.delete(key);
+    lateTable = new FaultTable();
+    for (const f of late.values()) lateTable.set(f);
+  };
+  gw.faults = {
+    set(fault) {
+      for (const one of [fault].flat()) {
+        const isLate = (one.delayMs ?? 0) > clientTimeoutMs;
+        keep(one, isLate);
+        faults.set(isLate ? { ...one, delayMs: undefined, drop: true } : one);
+      }
+    },
+    clear() {
+      late.clear();
+      lateTable = new FaultTable();
+      faults.clear();
+    },
+    list: () => faults.list(),
+  };
+  return () => {
+    const transport = createHttpTransport();
+    return {
+      async send(req) {
+        const path = new URL(req.url).pathname;
+        const fault =
+          lateTable.take(req.method, path, "beforeAuth") ?? lateTable.take(req.method, path, "afterAuth");
+        if (!fault) return transport.send(req);
+        const waits = receiveTimeout(req) ?? Number.POSITIVE_INFINITY;
+        if (waits >= (fault.delayMs ?? 0))
+          throw new Error(
+            `${req.method} ${path} waits ${waits} ms, no less than its late answer: serve it sooner`,
+          );
+        try {
+          return await transport.send(req);
+        } catch (err) {
+          if (err instanceof HttpTransportError && err.kind === "connection")
+            throw new HttpTransportError("timeout", `Receive timed out: ${req.url}`);
+          throw err;
+        }
+      },
+    };
+  };
+}
+
+/**
  * Starts one gateway for the file. Every test begins online, with a valid token, a passing
  * certificate check, no faults, no recorded requests and no notices.
  */
@@ -104,7 +169,8 @@ export function startGatewayForTests(options: { timeoutMs?: number } = {}): Harn
     setPreferencesStore(new MemoryKeyValueStore());
     setSecureStore(new MemoryKeyValueStore());
     await Prefs.init();
-    h.apiClient = new ApiClient(undefined, { timeoutMs: options.timeoutMs });
+    const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    h.apiClient = new ApiClient(undefined, { timeoutMs, newClient: playLateAnswers(h.gw, timeoutMs) });
   });
 
   afterAll(async () => {
