@@ -17,11 +17,11 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -124,17 +124,12 @@ function Frame({
   testId: string;
 }) {
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid={testId}
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
-      >
-        <CustomAppbarBasic title={title} elevation={1} actions={actions} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
-          {children}
-        </div>
+    <LoadingPage isLoading={c.isLoading} testId={testId} background={colorF3F4F9}>
+      <CustomAppbarBasic title={title} elevation={1} actions={actions} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
+        {children}
       </div>
-    </LoadingApp>
+    </LoadingPage>
   );
 }
 
