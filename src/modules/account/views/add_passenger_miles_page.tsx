@@ -7,7 +7,6 @@ import { label } from "@/helpers/utils/label_utils";
 import type { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
 import {
   dangerColor200,
-  kBackgroundPrimary,
   kBorderColor,
   kWhiteColor,
   neutural100BoldTextStyle,
@@ -34,6 +33,7 @@ import {
   type TextFieldProps,
 } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 
 const t = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
 const cap = (s: string) => (s.length > 16 ? s.slice(0, 16) : s);
@@ -307,10 +307,7 @@ const PassengerCard = observer(function PassengerCard({
 export const AddPassengerMilesPage = observer(function AddPassengerMilesPage(): ReactElement {
   const c = useFind(AddPassangerMilesController);
   return (
-    <div
-      data-testid="saved-passengers-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="saved-passengers-page">
       <CustomAppbarBasic title={label("Add Passenger", "profile", "sub_menu", "add_passenger")} />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <LoadingApp isLoading={c.isLoading}>
@@ -355,6 +352,6 @@ export const AddPassengerMilesPage = observer(function AddPassengerMilesPage(): 
           </button>
         </LoadingApp>
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -5,12 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neuturalColor200,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -20,6 +15,7 @@ import {
   ListByDateRevamp,
   wholeNumberOf,
 } from "@/modules/shared/widgets/list_by_date";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import {
@@ -119,10 +115,7 @@ const ListPage = observer(function ListPage({
   expiry: boolean;
 }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId={testId}>
       <CustomAppbarBasic title={title} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <LoadingApp isLoading={c.isLoading}>
@@ -182,7 +175,7 @@ const ListPage = observer(function ListPage({
           </div>
         </LoadingApp>
       </div>
-    </div>
+    </PageColumn>
   );
 });
 

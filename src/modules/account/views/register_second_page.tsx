@@ -6,7 +6,6 @@ import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  kBackgroundPrimary,
   kBorderColor,
   kGreyColor,
   kWhiteColor,
@@ -38,6 +37,7 @@ import {
   MemberTextField,
 } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 
 const t = (text: string, page: string, key: string) => label(text, "NuvoraMiles", page, key);
 const f = (key: string, text: string) => label(text, "NuvoraMiles", "enroll_step_four", key);
@@ -103,10 +103,7 @@ interface StepFrameProps {
 const StepFrame = observer(function StepFrame(p: StepFrameProps): ReactElement {
   const onBack = () => (p.step === 0 ? Nav.back() : p.c.setStep(p.step - 1));
   return (
-    <div
-      data-testid={`enrol-step-${p.step + 1}`}
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId={`enrol-step-${p.step + 1}`}>
       <CustomAppbarBasicNew
         title={t(p.appBarDefault, "enroll", "header")}
         showBack
@@ -147,7 +144,7 @@ const StepFrame = observer(function StepFrame(p: StepFrameProps): ReactElement {
         onPressed={p.onButton}
         testId={`enrol-next-${p.step + 1}`}
       />
-    </div>
+    </PageColumn>
   );
 });
 

@@ -3,16 +3,12 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neutural100RegularTextStyle,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { kWhiteColor, neutural100RegularTextStyle, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -64,10 +60,7 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
       arguments: { title: "Terms and Conditions", url: settings.milesTermsUrl },
     });
   return (
-    <div
-      data-testid="sign-up-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="sign-up-page">
       <CustomAppbarBasic title="Join NuvoraMiles" />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <LoadingApp isLoading={c.isLoading}>
@@ -128,6 +121,6 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
         </LoadingApp>
       </div>
       <CustomButtonBottomNavigationRevamp title="REGISTER" onPressed={register} testId="signup-register" />
-    </div>
+    </PageColumn>
   );
 });

@@ -6,7 +6,6 @@ import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -15,6 +14,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
@@ -228,10 +228,7 @@ const BenefitsFrame = observer(function BenefitsFrame({
     if (c.benefitsState === "idle") void c.loadBenefits();
   }, [c]);
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId={testId}>
       <CustomAppbarBasic title={title} elevation={1} />
       <div style={{ flex: 1, overflowY: "auto", paddingTop: h(2) }}>
         {c.benefitsState === "failed" ? <BenefitsFailed /> : null}
@@ -240,7 +237,7 @@ const BenefitsFrame = observer(function BenefitsFrame({
           <TierCard key={i} entry={e} mine={!e.isGoldPriv && e.code.toLowerCase() === tierId.toLowerCase()} />
         ))}
       </div>
-    </div>
+    </PageColumn>
   );
 });
 

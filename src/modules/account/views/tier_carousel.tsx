@@ -12,6 +12,7 @@ import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor, neuturalColor100, neuturalColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../controllers/miles_account_controller";
@@ -331,10 +332,7 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
   };
   const tablet = SizerUtil.deviceType === DeviceType.tablet;
   return (
-    <div
-      data-testid="tier-benefits-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kWhiteColor }}
-    >
+    <PageColumn testId="tier-benefits-page" background={kWhiteColor}>
       <CustomAppbarBasic title={tb("Tier Benefit", "appbar")} elevation={0} />
       <div
         ref={ref}
@@ -402,6 +400,6 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
           </>
         ) : null}
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -8,6 +8,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
@@ -264,10 +265,7 @@ export function ApplyCobrandCardRevampPage(): ReactElement {
     void analytics.setCurrentScreen("ApplyNuvoraRUVCard").catch(() => {});
   });
   return (
-    <div
-      data-testid="apply-cobrand-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
-    >
+    <PageColumn testId="apply-cobrand-page" background={PAGE_BACKGROUND}>
       <CustomAppbarBasic
         title={label("Apply Cobrand Card", "account", "miles_offer", "apply_cobrand")}
         elevation={1}
@@ -292,6 +290,6 @@ export function ApplyCobrandCardRevampPage(): ReactElement {
           onTap={() => open("Nuvora x vovDebit Card", vovDebitUrl())}
         />
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -10,6 +10,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { urlLauncher } from "@/platform/url_launcher";
 import { WebViewController, WebViewWidget } from "@/platform/web_view";
 import { settings } from "@/settings";
@@ -51,10 +52,7 @@ export const GoldPrevilegePage = observer(function GoldPrevilegePage(): ReactEle
     void state.controller.loadRequest(goldPrivilegeUrl(state.language));
   }, [state]);
   return (
-    <div
-      data-testid="gold-privilege-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}
-    >
+    <PageColumn testId="gold-privilege-page" background={kWhiteColor}>
       <LoadingApp isLoading={state.isLoading.get()}>
         <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
           <CustomAppbarBasic title="Gold Privilege" elevation={1} />
@@ -93,6 +91,6 @@ export const GoldPrevilegePage = observer(function GoldPrevilegePage(): ReactEle
           </div>
         </div>
       </LoadingApp>
-    </div>
+    </PageColumn>
   );
 });

@@ -15,6 +15,7 @@ import {
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { PAGE_BACKGROUND } from "./rewards_widgets";
@@ -192,10 +193,7 @@ export const GoldPrivOfferPage = observer(function GoldPrivOfferPage(): ReactEle
   const c = useFind(MilesAccountController);
   const mine = c.benefits.myRegular[0];
   return (
-    <div
-      data-testid="goldpriv-offer-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
-    >
+    <PageColumn testId="goldpriv-offer-page" background={PAGE_BACKGROUND}>
       <CustomAppbarBasic title={G("Gold Privilege Offer", "appbar")} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <LoadingApp isLoading={c.isLoading}>
@@ -245,6 +243,6 @@ export const GoldPrivOfferPage = observer(function GoldPrivOfferPage(): ReactEle
           </div>
         </LoadingApp>
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -22,6 +22,7 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -307,10 +308,7 @@ export const EmagazineDetailPage = observer(function EmagazineDetailPage(): Reac
     if (onPhone) preloadPdfReader();
   }, [onPhone]);
   return (
-    <div
-      data-testid="emagazine-detail-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kWhiteColor }}
-    >
+    <PageColumn testId="emagazine-detail-page" background={kWhiteColor}>
       <CustomAppbarBasic title={issue.title ?? ""} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div
@@ -427,7 +425,7 @@ export const EmagazineDetailPage = observer(function EmagazineDetailPage(): Reac
           onPressed={() => void c.onTapAction()}
         />
       )}
-    </div>
+    </PageColumn>
   );
 });
 
@@ -528,10 +526,7 @@ export const EmagazinePdfPage = observer(function EmagazinePdfPage(): ReactEleme
     };
   }, [c, name]);
   return (
-    <div
-      data-testid="emagazine-pdf-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#E5E9EF" }}
-    >
+    <PageColumn testId="emagazine-pdf-page" background="#E5E9EF">
       <CustomAppbarBasic title={c.selectedIssue.title ?? ""} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", scrollSnapType: "y proximity" }}>
         {failed ? (
@@ -554,6 +549,6 @@ export const EmagazinePdfPage = observer(function EmagazinePdfPage(): ReactEleme
             ))
           : null}
       </div>
-    </div>
+    </PageColumn>
   );
 });

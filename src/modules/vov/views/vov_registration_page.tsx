@@ -8,7 +8,6 @@ import {
   blackSemiBoldTextStyle,
   colorF8FBFF,
   danger200RegularTextStyle,
-  kBackgroundPrimary,
   kBorderColor,
   kBoxShadowColor,
   kGreyColor,
@@ -25,6 +24,7 @@ import { VovController } from "../controllers/vov_controller";
 import { phoneNumberFormatters, phoneNumberMessage } from "../models/vov_phone";
 import { CountryCodeSheet, VovBannerText, VovLogoRow, VovNumberCard, VovPhoneField } from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 
 const bannerImage = "assets/images/bg_blue.svg";
 const infoIcon = "assets/images/ic_info_transit.svg";
@@ -53,10 +53,7 @@ export const VovRegistrationPage = observer(function VovRegistrationPage(): Reac
   const c = useFind(VovController);
   const invalid = c.message !== "";
   return (
-    <div
-      data-testid="vov-registration-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="vov-registration-page">
       <CustomAppbarBasicNew title="FlyNuvora x vov" showBack elevation={0} onBack={() => Nav.back()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div
@@ -132,6 +129,6 @@ export const VovRegistrationPage = observer(function VovRegistrationPage(): Reac
         {/* Offered without an action: the connection itself runs on the bank's own pages. */}
         <CustomButtonBottomRevamp title="Connect" isEnabled onPressed={() => {}} testId="vov-connect" />
       </div>
-    </div>
+    </PageColumn>
   );
 });
