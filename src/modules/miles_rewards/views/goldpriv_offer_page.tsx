@@ -12,11 +12,12 @@ import {
   type ListBenefit,
   tierColor,
 } from "@/modules/account/models/miles_account_model";
-import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { RewardsButton } from "./rewards_button";
 import { PAGE_BACKGROUND } from "./rewards_widgets";
 
 const G = (text: string, key: string) => label(text, "account", "goldpriv_offer", key);
@@ -61,24 +62,9 @@ function Banner({
         />
       )}
       <div style={{ height: 1, background: "#E2EAF1", margin: `${h(1.8)}px 0` }} />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="goldpriv-subscribe"
-        onClick={onSubscribe}
-        style={{
-          width: "100%",
-          border: "none",
-          borderRadius: 6,
-          background: primaryColor200,
-          color: kWhiteColor,
-          fontWeight: 700,
-          fontSize: sp(15),
-          padding: `${h(1.5)}px 0`,
-        }}
-      >
+      <RewardsButton testId="goldpriv-subscribe" onTap={onSubscribe} style={{ padding: `${h(1.5)}px 0` }}>
         {G("Subscribe Now", "subs_now")}
-      </button>
+      </RewardsButton>
     </div>
   );
 }
