@@ -29,14 +29,9 @@ import { Nav } from "@/platform/navigator";
 import { SignupController } from "../controllers/signup_controller";
 import type { ResultCountries } from "../models/master_reference";
 import { EnrolFields, EnrolInput } from "./widgets/enrol_fields";
-import {
-  AgreeBox,
-  FieldGap,
-  ListSheetFrame,
-  ListSheetRow,
-  MemberTextField,
-} from "./widgets/member_form_fields";
+import { AgreeBox, FieldGap, MemberTextField } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
+import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 
 const t = (text: string, page: string, key: string) => label(text, "NuvoraMiles", page, key);
