@@ -290,6 +290,33 @@ export function StepIndicator({ step }: { step: number }): ReactElement {
   );
 }
 
+/** A plain sheet of the refund pages: white, rounded top, the grab bar, then its content. */
+export function RefundSheetBody({
+  testId,
+  bottom,
+  children,
+}: {
+  testId: string;
+  /** Its bottom padding. */
+  bottom: number;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: kWhiteColor,
+        borderTopLeftRadius: sp(16),
+        borderTopRightRadius: sp(16),
+        padding: `${sp(10)}px ${sp(18)}px ${bottom}px`,
+      }}
+    >
+      <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: "0 auto 12px" }} />
+      {children}
+    </div>
+  );
+}
+
 export function InfoNote({ text, testId }: { text: string; testId?: string }): ReactElement {
   return (
     <div
