@@ -101,7 +101,7 @@ function openEstimateSheet(c: RefundTicketController): void {
   const cur = calc.currency ?? "";
   void Nav.openOverlay(
     () => (
-      <RefundSheetBody testId="refund-estimate-sheet" bottom={sp(24)}>
+      <RefundSheetBody testId="refund-estimate-sheet" padding={`${sp(10)}px ${sp(18)}px ${sp(24)}px`}>
         <div style={{ display: "flex", justifyContent: "space-between", fontWeight: 700 }}>
           <span>{ri("Estimated Refund Amount", "estimated_refund_amount")}</span>
           <span style={{ color: primaryColor200 }}>{`${cur} ${calc.totalRefundableDisplay ?? ""}`}</span>

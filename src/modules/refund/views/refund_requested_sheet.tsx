@@ -25,7 +25,7 @@ function Sheet(): ReactElement {
     fontSize: sp(15),
   });
   return (
-    <RefundSheetBody testId="refund-requested-sheet" bottom={sp(20)}>
+    <RefundSheetBody testId="refund-requested-sheet" padding={`${sp(10)}px ${sp(18)}px ${sp(20)}px`}>
       <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(15) }}>
         {rt("Service Message", "refund_ticket_information", "service_message")}
       </div>

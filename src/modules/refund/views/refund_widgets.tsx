@@ -290,15 +290,19 @@ export function StepIndicator({ step }: { step: number }): ReactElement {
   );
 }
 
-/** A plain sheet of the refund pages: white, rounded top, the grab bar, then its content. */
+/** A sheet of the refund pages: white, rounded top, the grab bar, then its content. */
 export function RefundSheetBody({
   testId,
-  bottom,
+  padding,
+  barGap = 12,
+  style,
   children,
 }: {
   testId: string;
-  /** Its bottom padding. */
-  bottom: number;
+  padding: string;
+  /** Room under the grab bar. */
+  barGap?: number;
+  style?: CSSProperties;
   children: ReactNode;
 }): ReactElement {
   return (
@@ -308,10 +312,13 @@ export function RefundSheetBody({
         background: kWhiteColor,
         borderTopLeftRadius: sp(16),
         borderTopRightRadius: sp(16),
-        padding: `${sp(10)}px ${sp(18)}px ${bottom}px`,
+        padding,
+        ...style,
       }}
     >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: "0 auto 12px" }} />
+      <div
+        style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: `0 auto ${barGap}px` }}
+      />
       {children}
     </div>
   );
