@@ -19,6 +19,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CalendarIcon, CloseIcon, EditIcon, type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -33,7 +34,6 @@ import {
   type TextFieldProps,
 } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
-import { PageColumn } from "@/modules/shared/widgets/page_column";
 
 const t = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
 const cap = (s: string) => (s.length > 16 ? s.slice(0, 16) : s);

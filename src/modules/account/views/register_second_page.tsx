@@ -21,6 +21,8 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
+import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
@@ -31,8 +33,6 @@ import type { ResultCountries } from "../models/master_reference";
 import { EnrolFields, EnrolInput } from "./widgets/enrol_fields";
 import { AgreeBox, FieldGap, MemberTextField } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
-import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
-import { PageColumn } from "@/modules/shared/widgets/page_column";
 
 const t = (text: string, page: string, key: string) => label(text, "NuvoraMiles", page, key);
 const f = (key: string, text: string) => label(text, "NuvoraMiles", "enroll_step_four", key);

@@ -8,7 +8,6 @@ import {
   blackSemiBoldTextStyle,
   dangerColor200,
   kWhiteColor,
-  neutural100RegularTextStyle,
   primaryColor200,
   vovPrimaryColor,
 } from "@/modules/shared/style/theme";
@@ -21,7 +20,15 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { VovController } from "../controllers/vov_controller";
 import { phoneNumberFormatters } from "../models/vov_phone";
-import { CountryCodeSheet, VovBannerText, VovLogoRow, VovNumberCard, VovPhoneField } from "./vov_widgets";
+import {
+  CountryCodeSheet,
+  VovBannerText,
+  VovBottomBar,
+  VovLogoRow,
+  VovNumberCard,
+  VovNumberNotice,
+  VovPhoneField,
+} from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
 
 /** Invalid when empty, starting with 0, or 16 characters or more with the calling code. */
@@ -98,35 +105,19 @@ export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNu
             />
           </Form>
           <div style={{ height: h(2) }} />
-          <div
-            style={{
-              display: "flex",
-              gap: w(3),
-              alignItems: "flex-start",
-              padding: `${h(1.5)}px ${w(3.5)}px`,
-              borderRadius: 8,
-              background: "#E3F2FD",
-            }}
-          >
-            <span aria-hidden="true" style={{ color: primaryColor200, fontWeight: 700, fontSize: sp(14) }}>
-              ⓘ
-            </span>
-            <TextApp
-              text="Changes to your mobile number will be reflected on your NuvoraMiles Account."
-              maxLines={3}
-              style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
-            />
-          </div>
+          <VovNumberNotice
+            icon={
+              <span aria-hidden="true" style={{ color: primaryColor200, fontWeight: 700, fontSize: sp(14) }}>
+                ⓘ
+              </span>
+            }
+            look={{ background: "#E3F2FD" }}
+          />
         </VovNumberCard>
       </div>
-      <div
-        style={{
-          padding: `${h(1.5)}px ${w(5)}px calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
-          background: kWhiteColor,
-        }}
-      >
+      <VovBottomBar>
         <CustomButtonBottom title="Connect" onPressed={connect} testId="vov-check-connect" />
-      </div>
+      </VovBottomBar>
     </LoadingPage>
   );
 });

@@ -18,13 +18,13 @@ import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { VovController } from "../controllers/vov_controller";
 import { VovLogoRow } from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
-import { PageColumn } from "@/modules/shared/widgets/page_column";
 
 const UnlinkSheet = observer(function UnlinkSheet({ c }: { c: VovController }): ReactElement {
   const button = (text: string, color: string, bg: string, onTap: () => void, testId: string) => (

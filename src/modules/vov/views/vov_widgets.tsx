@@ -2,7 +2,7 @@
 // the country-code sheet and the mobile number with its dialling code.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import {
   colorF8FBFF,
@@ -237,6 +237,51 @@ export function VovNumberCard({
         style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
       />
       <div style={{ height: h(2) }} />
+      {children}
+    </div>
+  );
+}
+
+/** Under the number: that a change of it reaches the member's miles account too. */
+export function VovNumberNotice({
+  icon,
+  look,
+}: {
+  icon: ReactNode;
+  /** The box's background and border. */
+  look: CSSProperties;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        gap: w(3),
+        alignItems: "flex-start",
+        padding: `${h(1.5)}px ${w(3.5)}px`,
+        borderRadius: 8,
+        ...look,
+      }}
+    >
+      {icon}
+      <TextApp
+        text="Changes to your mobile number will be reflected on your NuvoraMiles Account."
+        maxLines={3}
+        style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
+      />
+    </div>
+  );
+}
+
+/** The white strip under the page that holds its button, above the phone's home bar. */
+export function VovBottomBar({ shadow, children }: { shadow?: string; children: ReactNode }): ReactElement {
+  return (
+    <div
+      style={{
+        padding: `${h(1.5)}px ${w(5)}px calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
+        background: kWhiteColor,
+        boxShadow: shadow,
+      }}
+    >
       {children}
     </div>
   );
