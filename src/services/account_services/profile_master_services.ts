@@ -3,19 +3,14 @@
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import type { CountryCode } from "@/contracts/inventory";
 import { readCountry } from "@/modules/account/models/countries";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-export interface CountryPhoneCode {
-  id: number;
-  name: string;
-  code: string;
-  phoneCode: string;
-  nationality: string;
-  alphaThree: string;
-}
+/** A calling code as the inventory's country list declares it. */
+export type CountryPhoneCode = CountryCode;
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 

@@ -139,27 +139,26 @@ export class CheckInServices {
     }
   }
 
-  async samsungCheckDevice(modelName: string): Promise<ResponseServiceModel> {
-    try {
-      const r = await this.checkInRepository.samsungCheckDevice(modelName);
-      if (r === undefined) throw new Error("no answer");
-      if (r.statusCode !== 200)
-        return new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-    } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-    }
+  samsungCheckDevice(modelName: string): Promise<ResponseServiceModel> {
+    return walletAnswer(() => this.checkInRepository.samsungCheckDevice(modelName));
   }
 
-  async samsungAddCard(body: WalletCardRequest): Promise<ResponseServiceModel> {
-    try {
-      const r = await this.checkInRepository.samsungAddCard(body);
-      if (r === undefined) throw new Error("no answer");
-      if (r.statusCode !== 200)
-        return new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-    } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-    }
+  samsungAddCard(body: WalletCardRequest): Promise<ResponseServiceModel> {
+    return walletAnswer(() => this.checkInRepository.samsungAddCard(body));
+  }
+}
+
+/** The wallet partner's answer as it is, or its failure with an empty text. */
+async function walletAnswer(
+  call: () => Promise<{ statusCode?: number; data?: unknown } | undefined>,
+): Promise<ResponseServiceModel> {
+  try {
+    const r = await call();
+    if (r === undefined) throw new Error("no answer");
+    if (r.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+  } catch {
+    return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
   }
 }

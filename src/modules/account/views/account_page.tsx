@@ -9,6 +9,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100 } from "@/modules/shared/style/theme";
 import { TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { scheduleFrame } from "@/platform/frame_clock";
@@ -51,10 +52,7 @@ export const AccountPage = observer(function AccountPage(): ReactElement {
   const tablet = SizerUtil.deviceType === DeviceType.tablet;
   const selected = c.tabIndex;
   return (
-    <div
-      data-testid="tab-page-miles"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="tab-page-miles">
       <div
         data-testid="account-top-bar"
         style={{
@@ -122,6 +120,6 @@ export const AccountPage = observer(function AccountPage(): ReactElement {
           </div>
         ) : null}
       </div>
-    </div>
+    </PageColumn>
   );
 });

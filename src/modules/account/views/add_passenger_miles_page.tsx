@@ -7,7 +7,6 @@ import { label } from "@/helpers/utils/label_utils";
 import type { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
 import {
   dangerColor200,
-  kBackgroundPrimary,
   kBorderColor,
   kWhiteColor,
   neutural100BoldTextStyle,
@@ -20,6 +19,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CalendarIcon, CloseIcon, EditIcon, type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -307,10 +307,7 @@ const PassengerCard = observer(function PassengerCard({
 export const AddPassengerMilesPage = observer(function AddPassengerMilesPage(): ReactElement {
   const c = useFind(AddPassangerMilesController);
   return (
-    <div
-      data-testid="saved-passengers-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="saved-passengers-page">
       <CustomAppbarBasic title={label("Add Passenger", "profile", "sub_menu", "add_passenger")} />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <LoadingApp isLoading={c.isLoading}>
@@ -355,6 +352,6 @@ export const AddPassengerMilesPage = observer(function AddPassengerMilesPage(): 
           </button>
         </LoadingApp>
       </div>
-    </div>
+    </PageColumn>
   );
 });

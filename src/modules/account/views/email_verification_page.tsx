@@ -5,9 +5,9 @@ import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { blackRegularTextStyle, colorF8F8FC, primary200BoldTextStyle } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { RichTextApp } from "@/modules/shared/widgets/rich_text_app";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -29,68 +29,63 @@ export const EmailVerificationPage = observer(function EmailVerificationPage(): 
   // The system back stays on this page; only the arrow or a confirmed verification leaves it.
   useEffect(() => Nav.addBackInterceptor(() => Nav.current?.name === "/email_verification"), []);
   return (
-    <LoadingApp isLoading={c.isLoading}>
+    <LoadingPage isLoading={c.isLoading} testId="email-verification-page" background={colorF8F8FC}>
+      <CustomAppbarBasicNew
+        title={label("Email Verification", "email_verification", "email_verification", "appbar")}
+        elevation={0}
+        showBack
+        onBack={() => Nav.back(false)}
+      />
       <div
-        data-testid="email-verification-page"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: colorF8F8FC }}
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: `0 ${w(8)}px`,
+          gap: h(1.5),
+        }}
       >
-        <CustomAppbarBasicNew
-          title={label("Email Verification", "email_verification", "email_verification", "appbar")}
-          elevation={0}
-          showBack
-          onBack={() => Nav.back(false)}
+        <MailIcon />
+        <TextApp
+          text={label(
+            "Awaiting email verification.",
+            "email_verification",
+            "email_verification",
+            "information1",
+          )}
+          textAlign="center"
+          style={{ ...primary200BoldTextStyle, fontSize: sp(18) }}
         />
-        <div
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            padding: `0 ${w(8)}px`,
-            gap: h(1.5),
+        <RichTextApp
+          textAlign="center"
+          maxLines={5}
+          text={{
+            children: [
+              {
+                text: label(
+                  "Please check your inbox and verify your email, if you didn't receive the email, press ",
+                  "email_verification",
+                  "email_verification",
+                  "information2",
+                ),
+                style: { ...blackRegularTextStyle, fontSize: sp(12) },
+              },
+              {
+                text: label("'Try Again.'", "email_verification", "email_verification", "information3"),
+                style: { ...primary200BoldTextStyle, fontSize: sp(12) },
+                onTap: () => void c.verifyEmail(c.storedMemberId()),
+              },
+            ],
           }}
-        >
-          <MailIcon />
-          <TextApp
-            text={label(
-              "Awaiting email verification.",
-              "email_verification",
-              "email_verification",
-              "information1",
-            )}
-            textAlign="center"
-            style={{ ...primary200BoldTextStyle, fontSize: sp(18) }}
-          />
-          <RichTextApp
-            textAlign="center"
-            maxLines={5}
-            text={{
-              children: [
-                {
-                  text: label(
-                    "Please check your inbox and verify your email, if you didn't receive the email, press ",
-                    "email_verification",
-                    "email_verification",
-                    "information2",
-                  ),
-                  style: { ...blackRegularTextStyle, fontSize: sp(12) },
-                },
-                {
-                  text: label("'Try Again.'", "email_verification", "email_verification", "information3"),
-                  style: { ...primary200BoldTextStyle, fontSize: sp(12) },
-                  onTap: () => void c.verifyEmail(c.storedMemberId()),
-                },
-              ],
-            }}
-          />
-        </div>
-        <CustomButtonBottom
-          title={label("Confirm Verification", "email_verification", "email_verification", "button")}
-          onPressed={() => void c.confirmVerifEmail()}
-          testId="email-verification-confirm"
         />
       </div>
-    </LoadingApp>
+      <CustomButtonBottom
+        title={label("Confirm Verification", "email_verification", "email_verification", "button")}
+        onPressed={() => void c.confirmVerifEmail()}
+        testId="email-verification-confirm"
+      />
+    </LoadingPage>
   );
 });

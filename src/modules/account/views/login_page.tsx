@@ -8,6 +8,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomInputWithoutLabel } from "@/modules/shared/widgets/custom_input";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
@@ -21,7 +22,7 @@ export const LoginPage = observer(function LoginPage(): ReactElement {
   useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("LoginPage")));
   return (
     <LoadingApp isLoading={c.isLoading}>
-      <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colorF2F4F7 }}>
+      <PageColumn background={colorF2F4F7}>
         <CustomAppbarBasic title="Login" />
         <div style={{ flex: 1, overflowY: "auto", padding: w(4) }}>
           <div style={{ background: kWhiteColor, borderRadius: 10, padding: w(4) }}>
@@ -70,7 +71,7 @@ export const LoginPage = observer(function LoginPage(): ReactElement {
             <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Member? Register Now</span>
           </button>
         </div>
-      </div>
+      </PageColumn>
     </LoadingApp>
   );
 });

@@ -16,6 +16,7 @@ import { CustomButtonAccountPageTile } from "@/modules/shared/widgets/button_til
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { IconButton } from "@/modules/shared/widgets/toolbar";
 import { analytics } from "@/platform/analytics";
@@ -116,10 +117,7 @@ export const ManageAccountPage = observer(function ManageAccountPage(): ReactEle
   const c = useFind(AccountController);
   useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("Manage Account")));
   return (
-    <div
-      data-testid="manage-account-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: colorF2F4F7 }}
-    >
+    <PageColumn testId="manage-account-page" background={colorF2F4F7}>
       <CustomAppbarBasic title={label("Manage Account", "profile", "sub_menu", "manage_account")} />
       <div style={{ background: kWhiteColor, margin: `${h(1.5)}px 0`, padding: `0 ${w(4)}px` }}>
         <div style={{ borderBottom: "1px solid #EEF1F4" }}>
@@ -137,6 +135,6 @@ export const ManageAccountPage = observer(function ManageAccountPage(): ReactEle
           testId="manage-logout"
         />
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -5,14 +5,8 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neuturalColor200,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import {
   ListByDateItem,
@@ -20,6 +14,7 @@ import {
   ListByDateRevamp,
   wholeNumberOf,
 } from "@/modules/shared/widgets/list_by_date";
+import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import {
@@ -119,70 +114,63 @@ const ListPage = observer(function ListPage({
   expiry: boolean;
 }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId={testId}>
       <CustomAppbarBasic title={title} elevation={1} />
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <LoadingApp isLoading={c.isLoading}>
-          <div style={{ height: "100%", overflowY: "auto", padding: `0 ${w(3)}px` }}>
-            {c.groups.length === 0 && !c.isLoading ? (
-              <div
-                data-testid="list-empty"
-                style={{
-                  textAlign: "center",
-                  color: neuturalColor200,
-                  fontSize: sp(14),
-                  padding: `${h(8)}px ${w(8)}px ${h(2)}px`,
-                }}
-              >
-                {c.sessionExpired
-                  ? label("Please Relogin", "dialog_relog", "desc", "desc")
-                  : expiry
-                    ? label(
-                        "No Expiring Miles in Previous 6 months and Next 3 months",
-                        "miles_expiry",
-                        "list",
-                        "no_expiring",
-                      )
-                    : label("No activity yet", "recent_activity", "list", "empty")}
-                {c.sessionExpired ? (
-                  <SmallButton testId="list-sign-in" onTap={signInAgain}>
-                    {label("Sign In", "dialog_relog", "desc", "button")}
-                  </SmallButton>
-                ) : expiry ? (
-                  <SmallButton testId="list-retry" onTap={() => void c.getData()}>
-                    {label("Miles Expiry", "miles_expiry", "list", "retry")}
-                  </SmallButton>
-                ) : null}
-              </div>
+      <LoadingBody isLoading={c.isLoading} style={{ padding: `0 ${w(3)}px` }}>
+        {c.groups.length === 0 && !c.isLoading ? (
+          <div
+            data-testid="list-empty"
+            style={{
+              textAlign: "center",
+              color: neuturalColor200,
+              fontSize: sp(14),
+              padding: `${h(8)}px ${w(8)}px ${h(2)}px`,
+            }}
+          >
+            {c.sessionExpired
+              ? label("Please Relogin", "dialog_relog", "desc", "desc")
+              : expiry
+                ? label(
+                    "No Expiring Miles in Previous 6 months and Next 3 months",
+                    "miles_expiry",
+                    "list",
+                    "no_expiring",
+                  )
+                : label("No activity yet", "recent_activity", "list", "empty")}
+            {c.sessionExpired ? (
+              <SmallButton testId="list-sign-in" onTap={signInAgain}>
+                {label("Sign In", "dialog_relog", "desc", "button")}
+              </SmallButton>
+            ) : expiry ? (
+              <SmallButton testId="list-retry" onTap={() => void c.getData()}>
+                {label("Miles Expiry", "miles_expiry", "list", "retry")}
+              </SmallButton>
             ) : null}
-            {c.groups.map((g, gi) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same day may come on two pages
-              <div key={gi} data-testid="date-group">
-                <ListByDateRevamp date={g.date || "-"}>
-                  {g.datas.map((it, i) => {
-                    const n = wholeNumberOf(it.value);
-                    const Row = expiry ? ListByDateItem : ListByDateItemRevamp;
-                    return (
-                      <Row
-                        // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
-                        key={i}
-                        title={it.name}
-                        value={n === null ? it.value : FormatNumber.convertNumber(n)}
-                        isLast={i === g.datas.length - 1}
-                      />
-                    );
-                  })}
-                </ListByDateRevamp>
-              </div>
-            ))}
-            {c.groups.length > 0 ? <Paging c={c} /> : null}
           </div>
-        </LoadingApp>
-      </div>
-    </div>
+        ) : null}
+        {c.groups.map((g, gi) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same day may come on two pages
+          <div key={gi} data-testid="date-group">
+            <ListByDateRevamp date={g.date || "-"}>
+              {g.datas.map((it, i) => {
+                const n = wholeNumberOf(it.value);
+                const Row = expiry ? ListByDateItem : ListByDateItemRevamp;
+                return (
+                  <Row
+                    // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
+                    key={i}
+                    title={it.name}
+                    value={n === null ? it.value : FormatNumber.convertNumber(n)}
+                    isLast={i === g.datas.length - 1}
+                  />
+                );
+              })}
+            </ListByDateRevamp>
+          </div>
+        ))}
+        {c.groups.length > 0 ? <Paging c={c} /> : null}
+      </LoadingBody>
+    </PageColumn>
   );
 });
 

@@ -15,6 +15,7 @@ import {
   kWhiteColor,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
@@ -90,10 +91,7 @@ export const PersonalDetailPage = observer(function PersonalDetailPage(): ReactE
   const hobbies = p.memberhobbies ?? [];
 
   return (
-    <div
-      data-testid="personal-detail-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: colorF2F4F7 }}
-    >
+    <PageColumn testId="personal-detail-page" background={colorF2F4F7}>
       <CustomAppbarBasic title="Personal Details" />
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: h(3) }}>
         <TitleProfile text={titleText("Personal Information", "personal_information")} />
@@ -139,6 +137,6 @@ export const PersonalDetailPage = observer(function PersonalDetailPage(): ReactE
           </>
         ) : null}
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -6,7 +6,6 @@ import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  kBackgroundPrimary,
   kBorderColor,
   kGreyColor,
   kWhiteColor,
@@ -22,6 +21,8 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
+import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
@@ -30,13 +31,7 @@ import { Nav } from "@/platform/navigator";
 import { SignupController } from "../controllers/signup_controller";
 import type { ResultCountries } from "../models/master_reference";
 import { EnrolFields, EnrolInput } from "./widgets/enrol_fields";
-import {
-  AgreeBox,
-  FieldGap,
-  ListSheetFrame,
-  ListSheetRow,
-  MemberTextField,
-} from "./widgets/member_form_fields";
+import { AgreeBox, FieldGap, MemberTextField } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, page: string, key: string) => label(text, "NuvoraMiles", page, key);
@@ -103,10 +98,7 @@ interface StepFrameProps {
 const StepFrame = observer(function StepFrame(p: StepFrameProps): ReactElement {
   const onBack = () => (p.step === 0 ? Nav.back() : p.c.setStep(p.step - 1));
   return (
-    <div
-      data-testid={`enrol-step-${p.step + 1}`}
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId={`enrol-step-${p.step + 1}`}>
       <CustomAppbarBasicNew
         title={t(p.appBarDefault, "enroll", "header")}
         showBack
@@ -147,7 +139,7 @@ const StepFrame = observer(function StepFrame(p: StepFrameProps): ReactElement {
         onPressed={p.onButton}
         testId={`enrol-next-${p.step + 1}`}
       />
-    </div>
+    </PageColumn>
   );
 });
 

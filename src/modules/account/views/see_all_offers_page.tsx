@@ -5,8 +5,9 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { kBackgroundPrimary, kWhiteColor } from "@/modules/shared/style/theme";
+import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
@@ -20,10 +21,7 @@ export const AllFlightOffersPage = observer(function AllFlightOffersPage(): Reac
   const c = useFind(MilesAccountController);
   const offer = firstOffer(c.recentSearches);
   return (
-    <div
-      data-testid="all-flight-offers-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="all-flight-offers-page">
       <CustomAppbarBasic
         title={label("Free Flight Offer", "account", "my_account", "free_flight_offer")}
         elevation={1}
@@ -57,6 +55,6 @@ export const AllFlightOffersPage = observer(function AllFlightOffersPage(): Reac
           </div>
         ) : null}
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -3,16 +3,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neutural100RegularTextStyle,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { kWhiteColor, neutural100RegularTextStyle, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
+import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -64,70 +59,50 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
       arguments: { title: "Terms and Conditions", url: settings.milesTermsUrl },
     });
   return (
-    <div
-      data-testid="sign-up-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="sign-up-page">
       <CustomAppbarBasic title="Join NuvoraMiles" />
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <LoadingApp isLoading={c.isLoading}>
-          <div style={{ height: "100%", overflowY: "auto", padding: `${h(2)}px ${w(4)}px` }}>
-            <div style={{ background: kWhiteColor, borderRadius: 12, padding: `${h(2)}px ${w(4)}px` }}>
-              <Form formKey={c.formKeySignUp}>
-                <div style={{ display: "flex", gap: w(3) }}>
-                  <div style={{ flex: 2 }}>
-                    <EnrolInput
-                      c={c}
-                      messages={MESSAGES}
-                      row={row("salutation", "Salutation", "salutation")}
-                    />
-                  </div>
-                  <div style={{ flex: 3 }}>
-                    <EnrolInput
-                      c={c}
-                      messages={MESSAGES}
-                      row={row("birthDate", "Date of Birth", "birth-date")}
-                    />
-                  </div>
-                </div>
-                <FieldGap />
-                <EnrolFields c={c} messages={MESSAGES} rows={ROWS} />
-              </Form>
-              <div style={{ height: h(2) }} />
-              <AgreeBox
-                testId="signup-agree"
-                checked={c.agreeCheckbox}
-                onChange={(v) => c.setAgreeCheckbox(v)}
-              >
-                <span style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.45 }}>
-                  By submitting my information, I acknowledge and accept the terms of Nuvora Privacy Policy
-                  and{" "}
-                  <button
-                    type="button"
-                    className="app-tap"
-                    onClick={(e) => {
-                      e.preventDefault();
-                      openTerms();
-                    }}
-                    style={{
-                      border: "none",
-                      background: "none",
-                      padding: 0,
-                      color: primaryColor200,
-                      textDecoration: "underline",
-                      font: "inherit",
-                    }}
-                  >
-                    terms and conditions of the NuvoraMiles program
-                  </button>
-                  , and agree to Receive Nuvoras Promotional Program Newsletter
-                </span>
-              </AgreeBox>
+      <LoadingBody isLoading={c.isLoading} style={{ padding: `${h(2)}px ${w(4)}px` }}>
+        <div style={{ background: kWhiteColor, borderRadius: 12, padding: `${h(2)}px ${w(4)}px` }}>
+          <Form formKey={c.formKeySignUp}>
+            <div style={{ display: "flex", gap: w(3) }}>
+              <div style={{ flex: 2 }}>
+                <EnrolInput c={c} messages={MESSAGES} row={row("salutation", "Salutation", "salutation")} />
+              </div>
+              <div style={{ flex: 3 }}>
+                <EnrolInput c={c} messages={MESSAGES} row={row("birthDate", "Date of Birth", "birth-date")} />
+              </div>
             </div>
-          </div>
-        </LoadingApp>
-      </div>
+            <FieldGap />
+            <EnrolFields c={c} messages={MESSAGES} rows={ROWS} />
+          </Form>
+          <div style={{ height: h(2) }} />
+          <AgreeBox testId="signup-agree" checked={c.agreeCheckbox} onChange={(v) => c.setAgreeCheckbox(v)}>
+            <span style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.45 }}>
+              By submitting my information, I acknowledge and accept the terms of Nuvora Privacy Policy and{" "}
+              <button
+                type="button"
+                className="app-tap"
+                onClick={(e) => {
+                  e.preventDefault();
+                  openTerms();
+                }}
+                style={{
+                  border: "none",
+                  background: "none",
+                  padding: 0,
+                  color: primaryColor200,
+                  textDecoration: "underline",
+                  font: "inherit",
+                }}
+              >
+                terms and conditions of the NuvoraMiles program
+              </button>
+              , and agree to Receive Nuvoras Promotional Program Newsletter
+            </span>
+          </AgreeBox>
+        </div>
+      </LoadingBody>
       <CustomButtonBottomNavigationRevamp title="REGISTER" onPressed={register} testId="signup-register" />
-    </div>
+    </PageColumn>
   );
 });

@@ -6,7 +6,6 @@ import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -14,6 +13,8 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
@@ -157,20 +158,9 @@ function TierCard({ entry, mine }: { entry: ListBenefit; mine: boolean }): React
               textAlign: "left",
             }}
           >
-            <span
-              style={{
-                width: w(9),
-                height: w(9),
-                borderRadius: "50%",
-                background: "#D9E8F4",
-                display: "inline-flex",
-                alignItems: "center",
-                justifyContent: "center",
-                flex: "none",
-              }}
-            >
+            <IconCircle size={w(9)} background="#D9E8F4">
               {benefitIcon(b.icon, color, w(5))}
-            </span>
+            </IconCircle>
             <span style={{ flex: 1, fontSize: sp(14), color: neuturalColor100 }}>{b.desc}</span>
             {b.detail !== "" ? <span style={{ color: neuturalColor200 }}>›</span> : null}
           </button>
@@ -204,6 +194,23 @@ function TierCard({ entry, mine }: { entry: ListBenefit; mine: boolean }): React
   );
 }
 
+/** The notice both benefit pages show when the catalogue could not be read. */
+export function BenefitsFailed(): ReactElement {
+  return (
+    <div
+      data-testid="benefits-failed"
+      style={{ textAlign: "center", color: neuturalColor200, padding: h(4) }}
+    >
+      {label(
+        "Your benefits could not be loaded. Please try again later.",
+        "account",
+        "my_account",
+        "benefits_failed",
+      )}
+    </div>
+  );
+}
+
 const BenefitsFrame = observer(function BenefitsFrame({
   title,
   testId,
@@ -221,31 +228,16 @@ const BenefitsFrame = observer(function BenefitsFrame({
     if (c.benefitsState === "idle") void c.loadBenefits();
   }, [c]);
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId={testId}>
       <CustomAppbarBasic title={title} elevation={1} />
       <div style={{ flex: 1, overflowY: "auto", paddingTop: h(2) }}>
-        {c.benefitsState === "failed" ? (
-          <div
-            data-testid="benefits-failed"
-            style={{ textAlign: "center", color: neuturalColor200, padding: h(4) }}
-          >
-            {label(
-              "Your benefits could not be loaded. Please try again later.",
-              "account",
-              "my_account",
-              "benefits_failed",
-            )}
-          </div>
-        ) : null}
+        {c.benefitsState === "failed" ? <BenefitsFailed /> : null}
         {entries.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
           <TierCard key={i} entry={e} mine={!e.isGoldPriv && e.code.toLowerCase() === tierId.toLowerCase()} />
         ))}
       </div>
-    </div>
+    </PageColumn>
   );
 });
 

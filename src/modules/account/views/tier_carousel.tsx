@@ -11,13 +11,15 @@ import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor, neuturalColor100, neuturalColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import type { ExclusiveBenefit, ListBenefit, MileageCriteriaModel } from "../models/miles_account_model";
 import { tierColor } from "../models/miles_account_model";
 import { benefitIcon } from "./benefit_icons";
-import { openTerms } from "./tier_benefits_page";
+import { BenefitsFailed, openTerms } from "./tier_benefits_page";
 
 const tb = (text: string, key: string) => label(text, "account", "tier_benefits", key);
 
@@ -269,20 +271,9 @@ function ExclusiveCard({ entry, b }: { entry: ListBenefit; b: ExclusiveBenefit }
         borderBottom: "1px solid #EEF1F5",
       }}
     >
-      <span
-        style={{
-          width: w(10),
-          height: w(10),
-          borderRadius: 8,
-          background: colorBgTier(entry.name),
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flex: "none",
-        }}
-      >
+      <IconCircle size={w(10)} radius={8} background={colorBgTier(entry.name)}>
         {benefitIcon(b.icon, tierColor(entry.name), w(5.5))}
-      </span>
+      </IconCircle>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: "flex", gap: w(2), alignItems: "flex-start" }}>
           <span
@@ -341,10 +332,7 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
   };
   const tablet = SizerUtil.deviceType === DeviceType.tablet;
   return (
-    <div
-      data-testid="tier-benefits-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kWhiteColor }}
-    >
+    <PageColumn testId="tier-benefits-page" background={kWhiteColor}>
       <CustomAppbarBasic title={tb("Tier Benefit", "appbar")} elevation={0} />
       <div
         ref={ref}
@@ -370,19 +358,7 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {c.benefitsState === "failed" ? (
-          <div
-            data-testid="benefits-failed"
-            style={{ textAlign: "center", color: neuturalColor200, padding: h(4) }}
-          >
-            {label(
-              "Your benefits could not be loaded. Please try again later.",
-              "account",
-              "my_account",
-              "benefits_failed",
-            )}
-          </div>
-        ) : null}
+        {c.benefitsState === "failed" ? <BenefitsFailed /> : null}
         {entry ? (
           <>
             <div style={{ height: h(1), background: BAND }} />
@@ -424,6 +400,6 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
           </>
         ) : null}
       </div>
-    </div>
+    </PageColumn>
   );
 });

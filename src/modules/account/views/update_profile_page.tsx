@@ -15,10 +15,10 @@ import {
   hintTextColor,
   kWhiteColor,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { IconButton } from "@/modules/shared/widgets/toolbar";
 import { useFind } from "@/platform/container_react";
@@ -186,107 +186,102 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
     if (e === null) void c.otpCheck();
   };
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="update-profile-page"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: colorF2F4F7 }}
-      >
-        <CustomAppbarBasic title={label("Update Profile", "update_profile", "update_profile", "header")} />
-        <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(4)}px ${h(2)}px` }}>
-          <Label text={label("Nationality", "update_profile", "form", "nationality")} />
-          <button
-            type="button"
-            data-testid="update-nationality"
-            className="app-tap"
-            onClick={() => openNationalitySheet()}
+    <LoadingPage isLoading={c.isLoading} testId="update-profile-page" background={colorF2F4F7}>
+      <CustomAppbarBasic title={label("Update Profile", "update_profile", "update_profile", "header")} />
+      <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(4)}px ${h(2)}px` }}>
+        <Label text={label("Nationality", "update_profile", "form", "nationality")} />
+        <button
+          type="button"
+          data-testid="update-nationality"
+          className="app-tap"
+          onClick={() => openNationalitySheet()}
+          style={{
+            ...fieldBox(Boolean(errors?.nationality)),
+            display: "flex",
+            alignItems: "center",
+            textAlign: "left",
+          }}
+        >
+          <span style={{ flex: 1, color: c.selectedNationality?.countrycode ? "#1A1A1A" : hintTextColor }}>
+            {nationalityLabel(c.selectedNationality) || "Nationality"}
+          </span>
+          <ChevronRightIcon size={w(3)} />
+        </button>
+        <ErrorText text={errors?.nationality} />
+
+        <Label text="Date of Birth" />
+        <label style={{ position: "relative", display: "block" }}>
+          <div
             style={{
-              ...fieldBox(Boolean(errors?.nationality)),
-              display: "flex",
-              alignItems: "center",
-              textAlign: "left",
+              ...fieldBox(Boolean(errors?.birthDate)),
+              color: c.birthDateController.text ? "#1A1A1A" : hintTextColor,
             }}
           >
-            <span style={{ flex: 1, color: c.selectedNationality?.countrycode ? "#1A1A1A" : hintTextColor }}>
-              {nationalityLabel(c.selectedNationality) || "Nationality"}
-            </span>
+            {c.birthDateController.text || "Date of Birth"}
+          </div>
+          <input
+            type="date"
+            data-testid="update-birth-date"
+            aria-label="Date of Birth"
+            min="1900-01-01"
+            max={today}
+            onChange={(e) => {
+              const v = e.target.value;
+              if (/^\d{4}-\d{2}-\d{2}$/.test(v)) c.setBirthDate(new Date(`${v}T00:00:00`));
+            }}
+            style={{ position: "absolute", inset: 0, opacity: 0, width: "100%" }}
+          />
+        </label>
+        <ErrorText text={errors?.birthDate} />
+
+        <Label text={label("Email Address", "update_profile", "form", "email")} />
+        <input
+          data-testid="update-email"
+          type="email"
+          inputMode="email"
+          autoCapitalize="off"
+          placeholder={label("Email Address", "update_profile", "form", "email")}
+          value={c.emailController.text}
+          onChange={(e) => c.emailController.setText(e.target.value)}
+          style={fieldBox(Boolean(errors?.email))}
+        />
+        <ErrorText text={errors?.email} />
+
+        <Label text={label("Phone Number", "update_profile", "form", "phone_number")} />
+        <div style={{ display: "flex", gap: w(2) }}>
+          <button
+            type="button"
+            data-testid="update-phone-code"
+            className="app-tap"
+            onClick={() => openPhoneCodeSheet(c)}
+            style={{
+              ...fieldBox(false),
+              flex: 1,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+            }}
+          >
+            <span>+{c.phoneCode}</span>
             <ChevronRightIcon size={w(3)} />
           </button>
-          <ErrorText text={errors?.nationality} />
-
-          <Label text="Date of Birth" />
-          <label style={{ position: "relative", display: "block" }}>
-            <div
-              style={{
-                ...fieldBox(Boolean(errors?.birthDate)),
-                color: c.birthDateController.text ? "#1A1A1A" : hintTextColor,
-              }}
-            >
-              {c.birthDateController.text || "Date of Birth"}
-            </div>
-            <input
-              type="date"
-              data-testid="update-birth-date"
-              aria-label="Date of Birth"
-              min="1900-01-01"
-              max={today}
-              onChange={(e) => {
-                const v = e.target.value;
-                if (/^\d{4}-\d{2}-\d{2}$/.test(v)) c.setBirthDate(new Date(`${v}T00:00:00`));
-              }}
-              style={{ position: "absolute", inset: 0, opacity: 0, width: "100%" }}
-            />
-          </label>
-          <ErrorText text={errors?.birthDate} />
-
-          <Label text={label("Email Address", "update_profile", "form", "email")} />
           <input
-            data-testid="update-email"
-            type="email"
-            inputMode="email"
-            autoCapitalize="off"
-            placeholder={label("Email Address", "update_profile", "form", "email")}
-            value={c.emailController.text}
-            onChange={(e) => c.emailController.setText(e.target.value)}
-            style={fieldBox(Boolean(errors?.email))}
+            data-testid="update-phone-number"
+            aria-label={label("Phone Number", "update_profile", "form", "phone_number")}
+            inputMode="numeric"
+            value={c.phoneNumberController.text}
+            onChange={(e) =>
+              c.phoneNumberController.setText(e.target.value.replace(/[^0-9]/g, "").slice(0, 15))
+            }
+            style={{ ...fieldBox(Boolean(errors?.phone)), flex: 2 }}
           />
-          <ErrorText text={errors?.email} />
-
-          <Label text={label("Phone Number", "update_profile", "form", "phone_number")} />
-          <div style={{ display: "flex", gap: w(2) }}>
-            <button
-              type="button"
-              data-testid="update-phone-code"
-              className="app-tap"
-              onClick={() => openPhoneCodeSheet(c)}
-              style={{
-                ...fieldBox(false),
-                flex: 1,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-              }}
-            >
-              <span>+{c.phoneCode}</span>
-              <ChevronRightIcon size={w(3)} />
-            </button>
-            <input
-              data-testid="update-phone-number"
-              aria-label={label("Phone Number", "update_profile", "form", "phone_number")}
-              inputMode="numeric"
-              value={c.phoneNumberController.text}
-              onChange={(e) =>
-                c.phoneNumberController.setText(e.target.value.replace(/[^0-9]/g, "").slice(0, 15))
-              }
-              style={{ ...fieldBox(Boolean(errors?.phone)), flex: 2 }}
-            />
-          </div>
         </div>
-        <CustomButtonBottom
-          title={label("Update Profile", "update_profile", "form", "button")}
-          onPressed={submit}
-          testId="update-submit"
-        />
       </div>
-    </LoadingApp>
+      <CustomButtonBottom
+        title={label("Update Profile", "update_profile", "form", "button")}
+        onPressed={submit}
+        testId="update-submit"
+      />
+    </LoadingPage>
   );
 });

@@ -52,6 +52,17 @@ export function readFields(json: unknown, table: FieldTable, what: string): Fiel
   return out;
 }
 
+/** Another answer's table of the same record: some keys left out, some read as another kind. */
+export function reviseTable(
+  table: FieldTable,
+  drop: readonly string[],
+  kinds: Readonly<Record<string, FieldKind>>,
+): FieldTable {
+  return table
+    .filter(([key]) => !drop.includes(key))
+    .map(([key, kind]) => [key, kinds[key] ?? kind] as const);
+}
+
 /** The fields back under their keys, in the table's order. */
 export function writeFields(f: Fields, table: FieldTable): Fields {
   const out: Fields = {};

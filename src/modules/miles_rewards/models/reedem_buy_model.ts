@@ -3,7 +3,8 @@
 // cannot be read.
 
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { type Fields, type FieldTable, isoDate, readFields, writeFields } from "./record_fields";
+import { REDEEMUSER_FIELDS } from "./my_voucher_model";
+import { type Fields, type FieldTable, isoDate, readFields, reviseTable, writeFields } from "./record_fields";
 
 const T = "text" as const;
 const I = "int" as const;
@@ -22,62 +23,12 @@ function requiredDate(j: unknown, key: string, what: string): Date {
   return d;
 }
 
-const USER_FIELDS: FieldTable = [
-  ["reason", A],
-  ["travelertype", T],
-  ["feeder", A],
-  ["fee", A],
-  ["awardcategory", T],
-  ["departuredestination", A],
-  ["type", A],
-  ["startdate", A],
-  ["redeemby", A],
-  ["redeemcode", T],
-  ["salutationcode", T],
-  ["memberiduser", T],
-  ["certificatetext", A],
-  ["certificateprice", I],
-  ["issueddate", T],
-  ["departureorigin", A],
-  ["promocode", A],
-  ["partnercode", T],
-  ["certificateparentid", A],
-  ["returnorigin", A],
-  ["departureactivitydate", A],
-  ["startvaliditydate", T],
-  ["returndestination", A],
-  ["enddate", A],
-  ["name", T],
-  ["cancanceled", F],
-  ["status", T],
-  ["selfusage", F],
-  ["promoname", A],
-  ["code", A],
-  ["awardcode", T],
-  ["departurecompartment", A],
-  ["familyname", T],
-  ["redeemdate", A],
-  ["returncompartment", A],
-  ["redeemairactivityid", A],
-  ["discountamount", A],
-  ["ticketofficeuser", A],
-  ["isfee", A],
-  ["returnactivitydate", A],
-  ["feeforupdate", A],
-  ["totalprice", I],
-  ["certificateid", T],
-  ["endvaliditydate", A],
-  ["vouchercodevalidity", T],
-  ["vouchercode", T],
-  ["voucherstatus", A],
-  ["createdDate", T],
-  ["partner", T],
-  ["createdBy", T],
-  ["partnername", T],
-  ["canupdated", F],
-  ["awardname", T],
-  ["memberid", T],
-];
+// The voucher list's record of a redeem user, without the request's approval and with two keys
+// this answer sends in other kinds.
+const USER_FIELDS = reviseTable(REDEEMUSER_FIELDS, ["requestid", "approvalby"], {
+  ticketofficeuser: A,
+  endvaliditydate: A,
+});
 
 const TRX_FIELDS: FieldTable = [
   ["isfee", T],

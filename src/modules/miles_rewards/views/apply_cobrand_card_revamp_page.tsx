@@ -8,9 +8,11 @@ import { label } from "@/helpers/utils/label_utils";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
+import { RewardsButton } from "./rewards_button";
 import { PAGE_BACKGROUND } from "./rewards_widgets";
 
 const C = (text: string, page: string, key: string) => label(text, "apply_cobrand", page, key);
@@ -199,24 +201,9 @@ function CardSheet({
         <div style={{ height: 16 }} />
       </div>
       <div style={{ padding: `${h(1.5)}px ${w(5)}px ${h(2)}px` }}>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid={`${testId}-apply`}
-          onClick={onApply}
-          style={{
-            width: "100%",
-            border: "none",
-            borderRadius: 6,
-            background: primaryColor200,
-            color: kWhiteColor,
-            fontWeight: 700,
-            fontSize: sp(15),
-            padding: `${h(1.6)}px 0`,
-          }}
-        >
+        <RewardsButton testId={`${testId}-apply`} onTap={onApply} style={{ padding: `${h(1.6)}px 0` }}>
           {C("Apply Now", "dialog", "button")}
-        </button>
+        </RewardsButton>
       </div>
     </div>
   );
@@ -264,10 +251,7 @@ export function ApplyCobrandCardRevampPage(): ReactElement {
     void analytics.setCurrentScreen("ApplyNuvoraRUVCard").catch(() => {});
   });
   return (
-    <div
-      data-testid="apply-cobrand-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
-    >
+    <PageColumn testId="apply-cobrand-page" background={PAGE_BACKGROUND}>
       <CustomAppbarBasic
         title={label("Apply Cobrand Card", "account", "miles_offer", "apply_cobrand")}
         elevation={1}
@@ -292,6 +276,6 @@ export function ApplyCobrandCardRevampPage(): ReactElement {
           onTap={() => open("Nuvora x vovDebit Card", vovDebitUrl())}
         />
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -25,6 +25,7 @@ import { settings } from "@/settings";
 import { RedemptionController } from "../controllers/miles_redemption_controller";
 import { isoDate } from "../models/record_fields";
 import { priceText } from "./redemption_page";
+import { RewardsButton } from "./rewards_button";
 import { Heading, MilesLogo } from "./rewards_widgets";
 
 const D = (text: string, page: string, key: string) => label(text, "redemption_detail", page, key);
@@ -294,27 +295,14 @@ export const DetailRedemptionPage = observer(function DetailRedemptionPage(): Re
         >
           {price}
         </div>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="redemption-redeem"
-          disabled={busy}
-          aria-busy={busy}
-          onClick={() => startRedeem(c)}
-          style={{
-            width: "100%",
-            border: "none",
-            borderRadius: 6,
-            background: primaryColor200,
-            opacity: busy ? 0.5 : 1,
-            color: kWhiteColor,
-            fontWeight: 700,
-            fontSize: sp(15),
-            padding: `${h(1.6)}px 0`,
-          }}
+        <RewardsButton
+          testId="redemption-redeem"
+          busy={busy}
+          onTap={() => startRedeem(c)}
+          style={{ padding: `${h(1.6)}px 0` }}
         >
           Redeem
-        </button>
+        </RewardsButton>
       </div>
     </div>
   );

@@ -5,14 +5,16 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { h, sp, w } from "@/helpers/sizer";
+import { h, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { kWhiteColor } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { urlLauncher } from "@/platform/url_launcher";
 import { WebViewController, WebViewWidget } from "@/platform/web_view";
 import { settings } from "@/settings";
+import { RewardsButton } from "./rewards_button";
 
 export function goldPrivilegeUrl(language: string): string {
   const lang = language === "ID" ? "id" : "en";
@@ -51,10 +53,7 @@ export const GoldPrevilegePage = observer(function GoldPrevilegePage(): ReactEle
     void state.controller.loadRequest(goldPrivilegeUrl(state.language));
   }, [state]);
   return (
-    <div
-      data-testid="gold-privilege-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}
-    >
+    <PageColumn testId="gold-privilege-page" background={kWhiteColor}>
       <LoadingApp isLoading={state.isLoading.get()}>
         <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
           <CustomAppbarBasic title="Gold Privilege" elevation={1} />
@@ -72,27 +71,16 @@ export const GoldPrevilegePage = observer(function GoldPrevilegePage(): ReactEle
               padding: `${h(1.5)}px ${w(5)}px`,
             }}
           >
-            <button
-              type="button"
-              className="app-tap"
-              data-testid="gold-privilege-contact"
-              onClick={() => void urlLauncher.launchUrl(contactMailUrl())}
-              style={{
-                width: "100%",
-                height: h(6),
-                border: "none",
-                borderRadius: 6,
-                background: primaryColor200,
-                color: kWhiteColor,
-                fontWeight: 700,
-                fontSize: sp(15),
-              }}
+            <RewardsButton
+              testId="gold-privilege-contact"
+              onTap={() => void urlLauncher.launchUrl(contactMailUrl())}
+              style={{ height: h(6) }}
             >
               {label("Contact Email", "NuvoraMiles", "gold_privilege", "button")}
-            </button>
+            </RewardsButton>
           </div>
         </div>
       </LoadingApp>
-    </div>
+    </PageColumn>
   );
 });

@@ -12,11 +12,12 @@ import {
   type ListBenefit,
   tierColor,
 } from "@/modules/account/models/miles_account_model";
-import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { RewardsButton } from "./rewards_button";
 import { PAGE_BACKGROUND } from "./rewards_widgets";
 
 const G = (text: string, key: string) => label(text, "account", "goldpriv_offer", key);
@@ -61,24 +62,9 @@ function Banner({
         />
       )}
       <div style={{ height: 1, background: "#E2EAF1", margin: `${h(1.8)}px 0` }} />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="goldpriv-subscribe"
-        onClick={onSubscribe}
-        style={{
-          width: "100%",
-          border: "none",
-          borderRadius: 6,
-          background: primaryColor200,
-          color: kWhiteColor,
-          fontWeight: 700,
-          fontSize: sp(15),
-          padding: `${h(1.5)}px 0`,
-        }}
-      >
+      <RewardsButton testId="goldpriv-subscribe" onTap={onSubscribe} style={{ padding: `${h(1.5)}px 0` }}>
         {G("Subscribe Now", "subs_now")}
-      </button>
+      </RewardsButton>
     </div>
   );
 }
@@ -192,59 +178,50 @@ export const GoldPrivOfferPage = observer(function GoldPrivOfferPage(): ReactEle
   const c = useFind(MilesAccountController);
   const mine = c.benefits.myRegular[0];
   return (
-    <div
-      data-testid="goldpriv-offer-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
-    >
+    <PageColumn testId="goldpriv-offer-page" background={PAGE_BACKGROUND}>
       <CustomAppbarBasic title={G("Gold Privilege Offer", "appbar")} elevation={1} />
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <LoadingApp isLoading={c.isLoading}>
-          <div style={{ height: "100%", overflowY: "auto" }}>
-            <Banner tier={mine} onSubscribe={() => void c.openLink("subscription")} />
-            <div style={section}>
-              <div style={heading}>{G("Tier Benefits Comparison", "comparison_title")}</div>
-              <div style={{ display: "flex" }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  {mine ? (
-                    <>
-                      <div
-                        data-testid="goldpriv-my-tier"
-                        style={{ ...tierHeader, background: tierColor(mine.name) }}
-                      >
-                        {mine.name}
-                      </div>
-                      <BenefitBoxes list={mine.exclusiveBenefits} />
-                    </>
-                  ) : null}
-                </div>
-                <div style={{ width: sp(1), background: "#E2EAF1", height: h(58) }} />
-                <GoldTiers tiers={c.benefits.goldPriv} />
-              </div>
-            </div>
-            {mine ? (
-              <div style={section}>
-                <div style={heading}>
-                  {label("Other Benefits", "account", "tier_benefits", "other_benefits")}
-                </div>
-                {mine.otherBenefits.map((b, i) => (
+      <LoadingBody isLoading={c.isLoading}>
+        <Banner tier={mine} onSubscribe={() => void c.openLink("subscription")} />
+        <div style={section}>
+          <div style={heading}>{G("Tier Benefits Comparison", "comparison_title")}</div>
+          <div style={{ display: "flex" }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {mine ? (
+                <>
                   <div
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the tier's list as it stands
-                    key={i}
-                    style={{
-                      border: "1px solid #E2EAF1",
-                      borderRadius: 8,
-                      padding: `${h(1.2)}px ${w(3)}px`,
-                      marginBottom: h(0.8),
-                    }}
+                    data-testid="goldpriv-my-tier"
+                    style={{ ...tierHeader, background: tierColor(mine.name) }}
                   >
-                    <TextApp text={b.desc} style={{ fontSize: sp(13) }} />
+                    {mine.name}
                   </div>
-                ))}
-              </div>
-            ) : null}
+                  <BenefitBoxes list={mine.exclusiveBenefits} />
+                </>
+              ) : null}
+            </div>
+            <div style={{ width: sp(1), background: "#E2EAF1", height: h(58) }} />
+            <GoldTiers tiers={c.benefits.goldPriv} />
           </div>
-        </LoadingApp>
-      </div>
-    </div>
+        </div>
+        {mine ? (
+          <div style={section}>
+            <div style={heading}>{label("Other Benefits", "account", "tier_benefits", "other_benefits")}</div>
+            {mine.otherBenefits.map((b, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the tier's list as it stands
+                key={i}
+                style={{
+                  border: "1px solid #E2EAF1",
+                  borderRadius: 8,
+                  padding: `${h(1.2)}px ${w(3)}px`,
+                  marginBottom: h(0.8),
+                }}
+              >
+                <TextApp text={b.desc} style={{ fontSize: sp(13) }} />
+              </div>
+            ))}
+          </div>
+        ) : null}
+      </LoadingBody>
+    </PageColumn>
   );
 });

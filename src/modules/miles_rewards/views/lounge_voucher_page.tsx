@@ -10,6 +10,7 @@ import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CheckCircleIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { clipboard } from "@/platform/clipboard";
@@ -188,10 +189,7 @@ export const LoungeVoucherPage = observer(function LoungeVoucherPage(): ReactEle
   const c = useFind(LoungeVoucherController);
   const tabs = [L("Active Voucher", "active_voucher"), L("History List", "history_list")];
   return (
-    <div
-      data-testid="lounge-voucher-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
-    >
+    <PageColumn testId="lounge-voucher-page" background={PAGE_BACKGROUND}>
       <CustomAppbarBasic title={L("Lounge Vouchers", "lounge_vouchers_title")} />
       <div
         role="tablist"
@@ -227,7 +225,7 @@ export const LoungeVoucherPage = observer(function LoungeVoucherPage(): ReactEle
           </div>
         </LoadingApp>
       </div>
-    </div>
+    </PageColumn>
   );
 });
 

@@ -15,6 +15,7 @@ import {
   ListByDateVoucherItemRevamp,
   wholeNumberOf,
 } from "@/modules/shared/widgets/list_by_date";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -74,10 +75,7 @@ export const MyVoucherRevampPage = observer(function MyVoucherRevampPage(): Reac
     void analytics.setCurrentScreen("MyVoucherPage").catch(() => {});
   });
   return (
-    <div
-      data-testid="my-voucher-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
-    >
+    <PageColumn testId="my-voucher-page" background={PAGE_BACKGROUND}>
       <CustomAppbarBasic title={label("My Voucher", "profile", "sub_menu", "my_voucher")} elevation={1} />
       <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
         <LoadingApp isLoading={c.isLoading}>
@@ -104,7 +102,7 @@ export const MyVoucherRevampPage = observer(function MyVoucherRevampPage(): Reac
           </div>
         </LoadingApp>
       </div>
-    </div>
+    </PageColumn>
   );
 });
 

@@ -22,6 +22,7 @@ import { CircleLoading } from "@/modules/shared/widgets/app_components/loading_a
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBookNew } from "@/modules/shared/widgets/custom_button_book";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { RedemptionController } from "../controllers/miles_redemption_controller";
@@ -393,10 +394,7 @@ export const RedemptionPage = observer(function RedemptionPage(): ReactElement {
     void analytics.setCurrentScreen("RedemptionPage").catch(() => {});
   }, []);
   return (
-    <div
-      data-testid="redemption-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
-    >
+    <PageColumn testId="redemption-page" background={PAGE_BACKGROUND}>
       <CustomAppbarBasic title={label("Redemption", "redemption", "tab_bar", "tab_bar")} elevation={1} />
       <div
         ref={scroller}
@@ -406,6 +404,6 @@ export const RedemptionPage = observer(function RedemptionPage(): ReactElement {
         <Header c={c} />
         <AwardList c={c} scroller={scroller} />
       </div>
-    </div>
+    </PageColumn>
   );
 });

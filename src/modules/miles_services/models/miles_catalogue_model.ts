@@ -1,15 +1,10 @@
 // One package of the miles catalogue; every field may be absent.
 
+import type { CatalogueEntry } from "@/contracts/miles_services";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 
-export interface CatalogueFields {
-  price?: number;
-  name?: string;
-  vat?: boolean;
-  currency?: string;
-  id?: string;
-  mileage?: number;
-}
+/** A package's fields, as the catalogue's answer declares them. */
+export type CatalogueFields = CatalogueEntry;
 
 export class CatalogueItem implements CatalogueFields {
   price?: number;

@@ -20,6 +20,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { AppBarWithAction, CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { LoadingBody } from "@/modules/shared/widgets/page_column";
 import { scaledFont, TextApp } from "@/modules/shared/widgets/text_app";
 import { textScale } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
@@ -87,11 +88,9 @@ export function MilesPage({
   return (
     <div data-testid={testId} style={pageStyle}>
       <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <LoadingApp isLoading={isLoading}>
-          <div style={{ height: "100%", overflowY: "auto", paddingBottom: h(2) }}>{children}</div>
-        </LoadingApp>
-      </div>
+      <LoadingBody isLoading={isLoading} style={{ paddingBottom: h(2) }}>
+        {children}
+      </LoadingBody>
       {bottom}
     </div>
   );

@@ -34,6 +34,19 @@ async function packageTexts(): Promise<{ version: string; build: string }> {
   return { version: String(info.version), build: String(info.buildNumber) };
 }
 
+/** The app's version and build on a page; a failure to read them leaves them blank and is only logged. */
+async function readVersion(page: { version: string; build: string }, tag: string): Promise<void> {
+  try {
+    const p = await packageTexts();
+    runInAction(() => {
+      page.version = p.version;
+      page.build = p.build;
+    });
+  } catch (error) {
+    console.warn(`[${tag}] version not read: ${errorText(error)}`);
+  }
+}
+
 export class AboutController extends Controller {
   menu: AboutModel[] = [];
   content = "";
@@ -66,15 +79,7 @@ export class AboutController extends Controller {
   }
 
   async vesionInfo(): Promise<void> {
-    try {
-      const p = await packageTexts();
-      runInAction(() => {
-        this.version = p.version;
-        this.build = p.build;
-      });
-    } catch (error) {
-      console.warn(`[about] version not read: ${errorText(error)}`);
-    }
+    await readVersion(this, "about");
   }
 
   /** Fetches one document and opens it; a failed fetch has told the user and opens nothing. */
@@ -134,15 +139,7 @@ export class HelpController extends Controller {
   }
 
   async vesionInfo(): Promise<void> {
-    try {
-      const p = await packageTexts();
-      runInAction(() => {
-        this.version = p.version;
-        this.build = p.build;
-      });
-    } catch (error) {
-      console.warn(`[help] version not read: ${errorText(error)}`);
-    }
+    await readVersion(this, "help");
   }
 
   launchTel(number: string): void {

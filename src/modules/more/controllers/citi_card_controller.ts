@@ -3,6 +3,7 @@
 
 import { observableRef, runInAction } from "mobx";
 import type { IMoreRepository } from "@/adapter/more_adapter";
+import type { CitiRegisterRequest } from "@/contracts/more_content";
 import { errorText } from "@/helpers/utils/error_text";
 import { isJsonMap, type JsonMap, optText } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -33,16 +34,8 @@ export class CountriesModel {
   constructor(readonly result: ResultCountries[] = []) {}
 }
 
-export interface CitiCardBody {
-  salute: string;
-  firstName: string;
-  middleName: string;
-  lastName: string;
-  email: string;
-  countryCode: string;
-  areaCode: string;
-  phone: string;
-}
+/** The registration's body, as the endpoint declares it. */
+export type CitiCardBody = CitiRegisterRequest;
 
 /** The number without its country code: the first two digits as the area code, the rest as the phone. */
 export function splitMobile(digits: string): { areaCode: string; phone: string } {

@@ -17,11 +17,12 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -124,17 +125,12 @@ function Frame({
   testId: string;
 }) {
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid={testId}
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
-      >
-        <CustomAppbarBasic title={title} elevation={1} actions={actions} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
-          {children}
-        </div>
+    <LoadingPage isLoading={c.isLoading} testId={testId} background={colorF3F4F9}>
+      <CustomAppbarBasic title={title} elevation={1} actions={actions} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
+        {children}
       </div>
-    </LoadingApp>
+    </LoadingPage>
   );
 }
 
@@ -312,10 +308,7 @@ export const EmagazineDetailPage = observer(function EmagazineDetailPage(): Reac
     if (onPhone) preloadPdfReader();
   }, [onPhone]);
   return (
-    <div
-      data-testid="emagazine-detail-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kWhiteColor }}
-    >
+    <PageColumn testId="emagazine-detail-page" background={kWhiteColor}>
       <CustomAppbarBasic title={issue.title ?? ""} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div
@@ -432,7 +425,7 @@ export const EmagazineDetailPage = observer(function EmagazineDetailPage(): Reac
           onPressed={() => void c.onTapAction()}
         />
       )}
-    </div>
+    </PageColumn>
   );
 });
 
@@ -533,10 +526,7 @@ export const EmagazinePdfPage = observer(function EmagazinePdfPage(): ReactEleme
     };
   }, [c, name]);
   return (
-    <div
-      data-testid="emagazine-pdf-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#E5E9EF" }}
-    >
+    <PageColumn testId="emagazine-pdf-page" background="#E5E9EF">
       <CustomAppbarBasic title={c.selectedIssue.title ?? ""} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", scrollSnapType: "y proximity" }}>
         {failed ? (
@@ -559,6 +549,6 @@ export const EmagazinePdfPage = observer(function EmagazinePdfPage(): ReactEleme
             ))
           : null}
       </div>
-    </div>
+    </PageColumn>
   );
 });

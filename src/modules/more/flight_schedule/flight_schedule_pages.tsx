@@ -18,6 +18,7 @@ import {
 import { CircleLoading } from "@/modules/shared/widgets/app_components/circle_loading";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -182,10 +183,7 @@ export const FlightScheduleListPage = observer(function FlightScheduleListPage()
   const firstDep = s.flightData[0]?.first?.departure.dateTime ?? null;
   const day = firstDep ? new Date(`${firstDep.slice(0, 10)}T00:00:00`) : null;
   return (
-    <div
-      data-testid="flight-schedule-list-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
-    >
+    <PageColumn testId="flight-schedule-list-page" background={colorF3F4F9}>
       <CustomAppbarBasic title="Flight Schedule" elevation={1} />
       <div
         style={{
@@ -234,6 +232,6 @@ export const FlightScheduleListPage = observer(function FlightScheduleListPage()
           s.flightData.map((f, i) => <ScheduleCard key={f.sid ?? i} f={f} />)
         )}
       </div>
-    </div>
+    </PageColumn>
   );
 });

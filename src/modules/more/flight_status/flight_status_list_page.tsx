@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { colorF3F4F9, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { WindowedRows } from "@/modules/shared/widgets/windowed_rows";
 import { useFind } from "@/platform/container_react";
@@ -109,10 +110,7 @@ export const FlightStatusList = observer(function FlightStatusList(): ReactEleme
     [c],
   );
   return (
-    <div
-      data-testid="flight-status-list-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
-    >
+    <PageColumn testId="flight-status-list-page" background={colorF3F4F9}>
       <FlightStatusRowStyles />
       <CustomAppbarBasic title="Flight Status" elevation={1} />
       <div style={{ background: primaryColor100, padding: `${h(1.2)}px 0` }}>
@@ -146,6 +144,6 @@ export const FlightStatusList = observer(function FlightStatusList(): ReactEleme
         />
         <MenuItem icon={SORT} text="Sort" testId="flight-status-menu-sort" onTap={() => showSortSheet(c)} />
       </div>
-    </div>
+    </PageColumn>
   );
 });

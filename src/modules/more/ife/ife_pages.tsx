@@ -18,6 +18,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -197,47 +198,42 @@ export const IfePage = observer(function IfePage(): ReactElement {
     return () => c.setScrollElement(null);
   }, [c]);
   return (
-    <LoadingApp isLoading={c.isLoading}>
+    <LoadingPage isLoading={c.isLoading} testId="ife-page" background={colorF3F4F9}>
+      <CustomAppbarIfe />
       <div
-        data-testid="ife-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
+        ref={box}
+        data-testid="ife-grid"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) c.loadMore();
+        }}
+        onTouchStart={(e) => {
+          pull.current = (box.current?.scrollTop ?? 1) === 0 ? e.touches[0].clientY : null;
+        }}
+        onTouchEnd={(e) => {
+          const start = pull.current;
+          pull.current = null;
+          if (start !== null && e.changedTouches[0].clientY - start > 80 && !refreshing) {
+            setRefreshing(true);
+            void c.refreshIfe().finally(() => setRefreshing(false));
+          }
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px` }}
       >
-        <CustomAppbarIfe />
-        <div
-          ref={box}
-          data-testid="ife-grid"
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) c.loadMore();
-          }}
-          onTouchStart={(e) => {
-            pull.current = (box.current?.scrollTop ?? 1) === 0 ? e.touches[0].clientY : null;
-          }}
-          onTouchEnd={(e) => {
-            const start = pull.current;
-            pull.current = null;
-            if (start !== null && e.changedTouches[0].clientY - start > 80 && !refreshing) {
-              setRefreshing(true);
-              void c.refreshIfe().finally(() => setRefreshing(false));
-            }
-          }}
-          style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px` }}
-        >
-          {refreshing ? (
-            <TextApp
-              text="Refreshing..."
-              textAlign="center"
-              style={{ fontSize: sp(12), color: neuturalColor200 }}
-            />
-          ) : null}
-          <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(3) }}>
-            {c.shownList.map((t) => (
-              <TitleCard key={t.id ?? t.title ?? ""} c={c} t={t} />
-            ))}
-          </div>
+        {refreshing ? (
+          <TextApp
+            text="Refreshing..."
+            textAlign="center"
+            style={{ fontSize: sp(12), color: neuturalColor200 }}
+          />
+        ) : null}
+        <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(3) }}>
+          {c.shownList.map((t) => (
+            <TitleCard key={t.id ?? t.title ?? ""} c={c} t={t} />
+          ))}
         </div>
       </div>
-    </LoadingApp>
+    </LoadingPage>
   );
 });
 

@@ -16,6 +16,7 @@ import {
 import { CircleLoading } from "@/modules/shared/widgets/app_components/circle_loading";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -120,10 +121,7 @@ function Picker({
 }): ReactElement {
   const [text, setText] = useState("");
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
-    >
+    <PageColumn testId={testId} background={colorF3F4F9}>
       <CustomAppbarBasic title={title} elevation={1} />
       <div
         style={{
@@ -218,7 +216,7 @@ function Picker({
           )}
         </div>
       </div>
-    </div>
+    </PageColumn>
   );
 }
 

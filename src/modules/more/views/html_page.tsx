@@ -6,13 +6,13 @@ import { type CSSProperties, createElement, type ReactElement, type ReactNode } 
 import { h, sp, w } from "@/helpers/sizer";
 import {
   color029EDB,
-  kBackgroundPrimary,
   kBoxShadowColor,
   kWhiteColor,
   neutural100RegularTextStyle,
   primaryColor100,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { HtmlPageController } from "../controllers/html_page_controller";
@@ -43,10 +43,7 @@ function keepListMarkers(el: Element): ReactNode | undefined {
 export const HtmlPage = observer(function HtmlPage(): ReactElement {
   const c = useFind(HtmlPageController);
   return (
-    <div
-      data-testid="html-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="html-page">
       <CustomAppbarBasic title={c.title} elevation={1} />
       <div style={{ flex: 1, overflowY: "auto", minHeight: 0, padding: `${h(2)}px ${w(4)}px ${h(4)}px` }}>
         <div
@@ -67,6 +64,6 @@ export const HtmlPage = observer(function HtmlPage(): ReactElement {
           <HtmlView html={c.summary} elementBuilder={keepListMarkers} testId="html-page-body" />
         </div>
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -16,10 +16,10 @@ import {
   primary100BoldTextStyle,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonOutlined } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
@@ -52,17 +52,12 @@ export function InfoPageFrame({
   children: ReactNode;
 }): ReactElement {
   return (
-    <LoadingApp isLoading={isLoading}>
-      <div
-        data-testid={testId}
-        style={{ display: "flex", flexDirection: "column", height: "100%", background }}
-      >
-        <CustomAppbarBasic title={title} elevation={1} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
-          {children}
-        </div>
+    <LoadingPage isLoading={isLoading} testId={testId} background={background}>
+      <CustomAppbarBasic title={title} elevation={1} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
+        {children}
       </div>
-    </LoadingApp>
+    </LoadingPage>
   );
 }
 

@@ -7,6 +7,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { colorEFEFEF, colorF3F4F9, kBoxShadowColor, kWhiteColor } from "@/modules/shared/style/theme";
 import { ButtonMore } from "@/modules/shared/widgets/button_tiles";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { useFind } from "@/platform/container_react";
 import { MoreController } from "../controllers/more_controller";
@@ -61,15 +62,12 @@ function MenuPage({
 }): ReactElement {
   useScreenReport(screen);
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
-    >
+    <PageColumn testId={testId} background={colorF3F4F9}>
       <CustomAppbarBasic title={title} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <MenuCard rows={rows} testId={`${testId}-card`} />
       </div>
-    </div>
+    </PageColumn>
   );
 }
 

@@ -16,6 +16,7 @@ import { findTabHost, TabIndex } from "@/modules/shared/tab_host";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -246,10 +247,7 @@ export const MorePage = observer(function MorePage(): ReactElement {
     );
   }, [c]);
   return (
-    <div
-      data-testid="more-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
-    >
+    <PageColumn testId="more-page" background={colorF3F4F9}>
       <div data-testid="tab-title">
         <CustomAppbarBasicNew title={label("More", "more", "more", "appbar")} elevation={1} />
       </div>
@@ -257,6 +255,6 @@ export const MorePage = observer(function MorePage(): ReactElement {
         <ShortcutGrid c={c} />
         <ProductsSection c={c} />
       </div>
-    </div>
+    </PageColumn>
   );
 });

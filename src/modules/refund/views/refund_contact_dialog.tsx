@@ -5,9 +5,10 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { kBackgroundPrimary, kWhiteColor, primaryColor100 } from "@/modules/shared/style/theme";
+import { kWhiteColor, primaryColor100 } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { Nav } from "@/platform/navigator";
 import type { RefundTicketController } from "../controllers/refund_ticket_controller";
 import { TextInput } from "./refund_method_dialog";
@@ -22,10 +23,7 @@ export const DialogRefundContactPage = observer(function DialogRefundContactPage
 }): ReactElement {
   const f = c.contact;
   return (
-    <div
-      data-testid="refund-contact-dialog"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="refund-contact-dialog">
       <CustomAppbarDialog title={pc("Contact Detail", "header")} color={primaryColor100} />
       <div style={{ flex: 1, overflowY: "auto", padding: sp(20) }}>
         <div style={{ fontWeight: 700, fontSize: sp(13), marginBottom: sp(6) }}>
@@ -80,6 +78,6 @@ export const DialogRefundContactPage = observer(function DialogRefundContactPage
           if (f.save()) Nav.back();
         }}
       />
-    </div>
+    </PageColumn>
   );
 });

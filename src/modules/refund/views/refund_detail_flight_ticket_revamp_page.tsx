@@ -14,6 +14,7 @@ import {
   SegmentTimeline,
   TIMELINE_ICONS,
 } from "@/modules/shared/widgets/flight_timeline";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { RefundRequestController } from "../controllers/refund_request_controller";
@@ -106,10 +107,7 @@ export const RefundDetailFlightTicketRevampPage = observer(
     // Both trips' "Detail" show the first trip, as the list record groups it.
     const segments = useFind(RefundRequestController).selected?.departureSegments ?? [];
     return (
-      <div
-        data-testid="refund-flights-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F8F8FC" }}
-      >
+      <PageColumn testId="refund-flights-page" background="#F8F8FC">
         <CustomAppbarDialog title="Flight Detail" />
         <div style={{ flex: 1, overflowY: "auto", paddingBottom: sp(16), color: "#1A1A1A" }}>
           {headerContent(segments)}
@@ -118,7 +116,7 @@ export const RefundDetailFlightTicketRevampPage = observer(
             <div key={i}>{newScheduleDetail(segments, i)}</div>
           ))}
         </div>
-      </div>
+      </PageColumn>
     );
   },
 );

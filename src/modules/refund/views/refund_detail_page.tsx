@@ -7,14 +7,13 @@ import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { PageFailed } from "@/modules/shared/widgets/system/page_failed";
@@ -373,159 +372,154 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
           ? "#B12E16"
           : "#0066B3";
   return (
-    <LoadingApp isLoading={c.isLoading}>
+    <LoadingPage isLoading={c.isLoading} testId="refund-detail-page">
+      <RefundAppBar title={title} subtitle={latest} onBack={() => c.leaveDetail()} />
       <div
-        data-testid="refund-detail-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          padding: sp(16),
+          display: "flex",
+          flexDirection: "column",
+          gap: sp(12),
+        }}
       >
-        <RefundAppBar title={title} subtitle={latest} onBack={() => c.leaveDetail()} />
-        <div
-          style={{
-            flex: 1,
-            overflowY: "auto",
-            padding: sp(16),
-            display: "flex",
-            flexDirection: "column",
-            gap: sp(12),
-          }}
-        >
-          <InfoNote
-            text={`${label("Please check your email", "refund", "detail_refund", "please_check_email")} ${d.contactMail ?? ""} ${label("for the latest updates on your refund", "refund", "detail_refund", "for_the_latest_updates")}`}
-          />
-          <Card>
-            <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
-              {ri("Your Refund Code", "your_refund_code")}
-            </div>
-            <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
-              <b
-                data-testid="refund-code"
-                style={{ fontSize: sp(20), color: primaryColor100, letterSpacing: 0.5 }}
-              >
-                {d.uniqueRefund ?? "-"}
-              </b>
-              <button
-                type="button"
-                className="app-tap"
-                aria-label="Copy"
-                data-testid="refund-code-copy"
-                onClick={() =>
-                  void clipboard.setText(d.uniqueRefund ?? "").then(() => AppSnackBar.info("Text is Copied"))
-                }
-                style={{ background: "none", border: "none", padding: 4 }}
-              >
-                <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
-                  <rect
-                    x="8"
-                    y="8"
-                    width="12"
-                    height="12"
-                    rx="2"
-                    fill="none"
-                    stroke={primaryColor200}
-                    strokeWidth="2"
-                  />
-                  <path d="M16 4H6a2 2 0 0 0-2 2v10" fill="none" stroke={primaryColor200} strokeWidth="2" />
-                </svg>
-              </button>
-            </div>
-            <div
-              style={{
-                display: "flex",
-                justifyContent: "space-between",
-                alignItems: "center",
-                marginTop: sp(10),
-              }}
-            >
-              <span style={{ fontSize: sp(13) }}>{ri("Refund Status", "refund_status")}</span>
-              {c.listStepStatus.length > 0 ? (
-                <span
-                  data-testid="refund-detail-status"
-                  style={{
-                    color: chipColor,
-                    background: `${chipColor}0D`,
-                    borderRadius: sp(12),
-                    padding: `${sp(3)}px ${sp(10)}px`,
-                    fontSize: sp(11),
-                    fontWeight: 700,
-                  }}
-                >
-                  {chip}
-                </span>
-              ) : null}
-            </div>
-            <Timeline c={c} />
-          </Card>
-          <Card testId="refund-detail-account">
-            <EstimatedAmount
-              amount={`${d.currency ?? ""} ${d.amountRefundTotalDisplay ?? ""}`}
-              method={d.method ?? ""}
-            />
-            <div style={{ borderTop: "1px solid #EEF0F4", margin: `${sp(10)}px 0 ${sp(4)}px` }} />
-            <b style={{ fontSize: sp(13) }}>
-              {label("Account Detail", "refund", "refund_review", "account_detail")}
-            </b>
-            {accountRows(d).map(([k, v]) => (
-              <DetailRow key={k} title={k} value={v} testId="refund-account-row" />
-            ))}
-            <div style={{ borderTop: "1px solid #EEF0F4", margin: `${sp(10)}px 0 ${sp(4)}px` }} />
-            <b style={{ fontSize: sp(13) }}>
-              {label("Contact Information", "personal_detail", "title", "contact_information")}
-            </b>
-            <DetailRow
-              title={`${label("Reservation Name ", "review_booking", "retrieve_ticket", "reservation_name").trim()}:`}
-              value={d.passengers[0]?.paxName ?? ""}
-            />
-            <DetailRow
-              title={`${label("Phone Number", "telkomsel_roaming", "telkomsel_roaming_activate", "phone_number")}:`}
-              value={`+${d.contactPhoneNumber ?? ""}`}
-            />
-            <DetailRow
-              title={`${label("Email", "personal_detail", "form", "email")}:`}
-              value={d.contactMail ?? ""}
-            />
-            <DetailRow
-              title={`${label("Requested At", "refund", "detail_refund", "request_at")}:`}
-              value={stepDate(d.refundRequestDate)}
-            />
-          </Card>
-          <Card testId="refund-detail-passengers">
-            <b style={{ fontSize: sp(14) }}>
-              {label("Passengers", "review_booking", "retrieve_ticket", "passengers")}
-            </b>
-            {d.passengers.map((p) => (
-              <div
-                key={p.emdNumber ?? p.paxName ?? ""}
-                style={{ padding: `${sp(8)}px 0`, borderBottom: "1px solid #F1F3F6" }}
-              >
-                <div style={{ display: "flex", gap: sp(8), alignItems: "center" }}>
-                  <span style={{ fontWeight: 600 }}>{p.paxName ?? ""}</span>
-                  <Tag text={passengerTypeLabel(p.passengerType)} />
-                </div>
-                <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
-                  e-Ticket Number <b style={{ color: "#1A1A1A" }}>{p.emdNumber ?? ""}</b>
-                </div>
-              </div>
-            ))}
-          </Card>
-          {flightInfoCard(
-            d,
-            d.departureSegments,
-            label("Departure Flight", "trip_summary", "detail_flight", "title_departure"),
-          )}
-          {d.returnSegments.length > 0
-            ? flightInfoCard(
-                d,
-                d.returnSegments,
-                label("Arrival Flight", "refund", "detail_refund", "arrival_flight"),
-              )
-            : null}
-        </div>
-        <CustomButtonBottom
-          testId="refund-detail-back"
-          title={ri("Back to My trip", "back_to_my_trip")}
-          onPressed={() => Nav.back()}
+        <InfoNote
+          text={`${label("Please check your email", "refund", "detail_refund", "please_check_email")} ${d.contactMail ?? ""} ${label("for the latest updates on your refund", "refund", "detail_refund", "for_the_latest_updates")}`}
         />
+        <Card>
+          <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
+            {ri("Your Refund Code", "your_refund_code")}
+          </div>
+          <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
+            <b
+              data-testid="refund-code"
+              style={{ fontSize: sp(20), color: primaryColor100, letterSpacing: 0.5 }}
+            >
+              {d.uniqueRefund ?? "-"}
+            </b>
+            <button
+              type="button"
+              className="app-tap"
+              aria-label="Copy"
+              data-testid="refund-code-copy"
+              onClick={() =>
+                void clipboard.setText(d.uniqueRefund ?? "").then(() => AppSnackBar.info("Text is Copied"))
+              }
+              style={{ background: "none", border: "none", padding: 4 }}
+            >
+              <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
+                <rect
+                  x="8"
+                  y="8"
+                  width="12"
+                  height="12"
+                  rx="2"
+                  fill="none"
+                  stroke={primaryColor200}
+                  strokeWidth="2"
+                />
+                <path d="M16 4H6a2 2 0 0 0-2 2v10" fill="none" stroke={primaryColor200} strokeWidth="2" />
+              </svg>
+            </button>
+          </div>
+          <div
+            style={{
+              display: "flex",
+              justifyContent: "space-between",
+              alignItems: "center",
+              marginTop: sp(10),
+            }}
+          >
+            <span style={{ fontSize: sp(13) }}>{ri("Refund Status", "refund_status")}</span>
+            {c.listStepStatus.length > 0 ? (
+              <span
+                data-testid="refund-detail-status"
+                style={{
+                  color: chipColor,
+                  background: `${chipColor}0D`,
+                  borderRadius: sp(12),
+                  padding: `${sp(3)}px ${sp(10)}px`,
+                  fontSize: sp(11),
+                  fontWeight: 700,
+                }}
+              >
+                {chip}
+              </span>
+            ) : null}
+          </div>
+          <Timeline c={c} />
+        </Card>
+        <Card testId="refund-detail-account">
+          <EstimatedAmount
+            amount={`${d.currency ?? ""} ${d.amountRefundTotalDisplay ?? ""}`}
+            method={d.method ?? ""}
+          />
+          <div style={{ borderTop: "1px solid #EEF0F4", margin: `${sp(10)}px 0 ${sp(4)}px` }} />
+          <b style={{ fontSize: sp(13) }}>
+            {label("Account Detail", "refund", "refund_review", "account_detail")}
+          </b>
+          {accountRows(d).map(([k, v]) => (
+            <DetailRow key={k} title={k} value={v} testId="refund-account-row" />
+          ))}
+          <div style={{ borderTop: "1px solid #EEF0F4", margin: `${sp(10)}px 0 ${sp(4)}px` }} />
+          <b style={{ fontSize: sp(13) }}>
+            {label("Contact Information", "personal_detail", "title", "contact_information")}
+          </b>
+          <DetailRow
+            title={`${label("Reservation Name ", "review_booking", "retrieve_ticket", "reservation_name").trim()}:`}
+            value={d.passengers[0]?.paxName ?? ""}
+          />
+          <DetailRow
+            title={`${label("Phone Number", "telkomsel_roaming", "telkomsel_roaming_activate", "phone_number")}:`}
+            value={`+${d.contactPhoneNumber ?? ""}`}
+          />
+          <DetailRow
+            title={`${label("Email", "personal_detail", "form", "email")}:`}
+            value={d.contactMail ?? ""}
+          />
+          <DetailRow
+            title={`${label("Requested At", "refund", "detail_refund", "request_at")}:`}
+            value={stepDate(d.refundRequestDate)}
+          />
+        </Card>
+        <Card testId="refund-detail-passengers">
+          <b style={{ fontSize: sp(14) }}>
+            {label("Passengers", "review_booking", "retrieve_ticket", "passengers")}
+          </b>
+          {d.passengers.map((p) => (
+            <div
+              key={p.emdNumber ?? p.paxName ?? ""}
+              style={{ padding: `${sp(8)}px 0`, borderBottom: "1px solid #F1F3F6" }}
+            >
+              <div style={{ display: "flex", gap: sp(8), alignItems: "center" }}>
+                <span style={{ fontWeight: 600 }}>{p.paxName ?? ""}</span>
+                <Tag text={passengerTypeLabel(p.passengerType)} />
+              </div>
+              <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
+                e-Ticket Number <b style={{ color: "#1A1A1A" }}>{p.emdNumber ?? ""}</b>
+              </div>
+            </div>
+          ))}
+        </Card>
+        {flightInfoCard(
+          d,
+          d.departureSegments,
+          label("Departure Flight", "trip_summary", "detail_flight", "title_departure"),
+        )}
+        {d.returnSegments.length > 0
+          ? flightInfoCard(
+              d,
+              d.returnSegments,
+              label("Arrival Flight", "refund", "detail_refund", "arrival_flight"),
+            )
+          : null}
       </div>
-    </LoadingApp>
+      <CustomButtonBottom
+        testId="refund-detail-back"
+        title={ri("Back to My trip", "back_to_my_trip")}
+        onPressed={() => Nav.back()}
+      />
+    </LoadingPage>
   );
 });

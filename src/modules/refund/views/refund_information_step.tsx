@@ -17,7 +17,7 @@ import type { RefundTicketController } from "../controllers/refund_ticket_contro
 import { DialogRefundContactPage } from "./refund_contact_dialog";
 import { DialogFormPaymentPage } from "./refund_method_dialog";
 import { reviewRows, typeLabel } from "./refund_texts";
-import { ESTIMATE_NOTE, InfoNote, Muted, rt, SectionTitle } from "./refund_widgets";
+import { ESTIMATE_NOTE, InfoNote, Muted, RefundSheetBody, rt, SectionTitle } from "./refund_widgets";
 import { DialogUploadFileRefund } from "./upload_dialog";
 
 const ri = (text: string, key: string) => rt(text, "refund_ticket_information", key);
@@ -101,18 +101,7 @@ function openEstimateSheet(c: RefundTicketController): void {
   const cur = calc.currency ?? "";
   void Nav.openOverlay(
     () => (
-      <div
-        data-testid="refund-estimate-sheet"
-        style={{
-          background: kWhiteColor,
-          borderTopLeftRadius: sp(16),
-          borderTopRightRadius: sp(16),
-          padding: `${sp(10)}px ${sp(18)}px ${sp(24)}px`,
-        }}
-      >
-        <div
-          style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: "0 auto 12px" }}
-        />
+      <RefundSheetBody testId="refund-estimate-sheet" padding={`${sp(10)}px ${sp(18)}px ${sp(24)}px`}>
         <div style={{ display: "flex", justifyContent: "space-between", fontWeight: 700 }}>
           <span>{ri("Estimated Refund Amount", "estimated_refund_amount")}</span>
           <span style={{ color: primaryColor200 }}>{`${cur} ${calc.totalRefundableDisplay ?? ""}`}</span>
@@ -140,7 +129,7 @@ function openEstimateSheet(c: RefundTicketController): void {
         <Muted
           text={`${rs("Refund Duration", "refund_duration")}: ${c.eligibility.refundDuration ?? "30 Days"}`}
         />
-      </div>
+      </RefundSheetBody>
     ),
     { kind: "sheet" },
   );

@@ -4,14 +4,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neuturalColor200,
-  primaryColor100,
-} from "@/modules/shared/style/theme";
+import { kWhiteColor, neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 import { type FormField, fieldLabel, isDigitsField, METHOD_TITLES } from "../controllers/refund_method_form";
@@ -235,10 +231,7 @@ export const DialogFormPaymentPage = observer(function DialogFormPaymentPage({
     Nav.back();
   };
   return (
-    <div
-      data-testid="refund-method-dialog"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="refund-method-dialog">
       <CustomAppbarDialog title={METHOD_TITLES[f.method]} onClose={close} color={primaryColor100} />
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${sp(18)}px ${sp(20)}px` }}>
         {f.fields.map((x) => (
@@ -258,6 +251,6 @@ export const DialogFormPaymentPage = observer(function DialogFormPaymentPage({
           if (c.saveMethod()) Nav.back();
         }}
       />
-    </div>
+    </PageColumn>
   );
 });

@@ -8,8 +8,8 @@ import { sp } from "@/helpers/sizer";
 import { labelLanguage } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PullToRefresh } from "@/modules/mytrip/views/pull_to_refresh";
-import { kBackgroundPrimary, kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { RefundRequestController } from "../controllers/refund_request_controller";
@@ -234,23 +234,18 @@ const RefundList = observer(function RefundList({ c }: { c: RefundRequestControl
 export const RefundRequestPage = observer(function RefundRequestPage(): ReactElement {
   const c = useFind(RefundRequestController);
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="refund-request-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-      >
-        <RefundAppBar
-          title={label("Refund Request", "mytrip", "list_refund", "header")}
-          onBack={() => void Nav.offAllNamed("/home", { arguments: { modulFrom: "upcoming" } })}
-        />
-        {!c.hasRequests && !c.isLoading ? (
-          <Empty failed={c.loadFailed} onRefresh={() => void c.getRefundFlight()} />
-        ) : (
-          <PullToRefresh onRefresh={() => c.getRefundFlight()}>
-            <RefundList c={c} />
-          </PullToRefresh>
-        )}
-      </div>
-    </LoadingApp>
+    <LoadingPage isLoading={c.isLoading} testId="refund-request-page">
+      <RefundAppBar
+        title={label("Refund Request", "mytrip", "list_refund", "header")}
+        onBack={() => void Nav.offAllNamed("/home", { arguments: { modulFrom: "upcoming" } })}
+      />
+      {!c.hasRequests && !c.isLoading ? (
+        <Empty failed={c.loadFailed} onRefresh={() => void c.getRefundFlight()} />
+      ) : (
+        <PullToRefresh onRefresh={() => c.getRefundFlight()}>
+          <RefundList c={c} />
+        </PullToRefresh>
+      )}
+    </LoadingPage>
   );
 });

@@ -11,7 +11,7 @@ import {
   successColor200,
 } from "@/modules/shared/style/theme";
 import { Nav } from "@/platform/navigator";
-import { rt } from "./refund_widgets";
+import { RefundSheetBody, rt } from "./refund_widgets";
 
 function Sheet(): ReactElement {
   const button = (primary: boolean) => ({
@@ -25,16 +25,7 @@ function Sheet(): ReactElement {
     fontSize: sp(15),
   });
   return (
-    <div
-      data-testid="refund-requested-sheet"
-      style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        padding: `${sp(10)}px ${sp(18)}px ${sp(20)}px`,
-      }}
-    >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: "0 auto 12px" }} />
+    <RefundSheetBody testId="refund-requested-sheet" padding={`${sp(10)}px ${sp(18)}px ${sp(20)}px`}>
       <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(15) }}>
         {rt("Service Message", "refund_ticket_information", "service_message")}
       </div>
@@ -82,7 +73,7 @@ function Sheet(): ReactElement {
           {rt("View Refund Status", "refund_ticket_information", "view_refund_status")}
         </button>
       </div>
-    </div>
+    </RefundSheetBody>
   );
 }
 

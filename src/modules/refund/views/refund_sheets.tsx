@@ -4,17 +4,12 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import {
-  kWhiteColor,
-  neuturalColor200,
-  primaryColor100,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 import type { RefundTicketController } from "../controllers/refund_ticket_controller";
-import { rt } from "./refund_widgets";
+import { RefundSheetBody, rt } from "./refund_widgets";
 
 function SheetFrame({
   title,
@@ -28,20 +23,12 @@ function SheetFrame({
   height?: string;
 }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        padding: `${sp(10)}px ${sp(16)}px ${sp(24)}px`,
-        height,
-        maxHeight: "80dvh",
-        display: "flex",
-        flexDirection: "column",
-      }}
+    <RefundSheetBody
+      testId={testId}
+      padding={`${sp(10)}px ${sp(16)}px ${sp(24)}px`}
+      barGap={10}
+      style={{ height, maxHeight: "80dvh", display: "flex", flexDirection: "column" }}
     >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: "0 auto 10px" }} />
       <div
         style={{
           display: "flex",
@@ -64,7 +51,7 @@ function SheetFrame({
         </button>
       </div>
       {children}
-    </div>
+    </RefundSheetBody>
   );
 }
 

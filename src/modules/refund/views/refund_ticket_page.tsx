@@ -6,15 +6,14 @@ import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { useFind } from "@/platform/container_react";
@@ -132,110 +131,105 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
   const bounds = c.retrieveTicket?.flightInfo ?? [];
   const terms = rt("Terms and Conditions", "review_booking", "tnc_2").replace(/^/, "");
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="refund-ticket-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-      >
-        <RefundAppBar
-          title={rt("Refund Flight", "review_refund", "refund_flight")}
-          subtitle={`${rt("Booking Code", "review_refund", "booking_code")} ${c.orderId}`}
-          onBack={c.isEligible ? () => Nav.back() : undefined}
-        />
-        {c.isEligible ? (
-          <>
+    <LoadingPage isLoading={c.isLoading} testId="refund-ticket-page">
+      <RefundAppBar
+        title={rt("Refund Flight", "review_refund", "refund_flight")}
+        subtitle={`${rt("Booking Code", "review_refund", "booking_code")} ${c.orderId}`}
+        onBack={c.isEligible ? () => Nav.back() : undefined}
+      />
+      {c.isEligible ? (
+        <>
+          <div
+            {...scrollRegion(rt("Refund Flight", "review_refund", "refund_flight"))}
+            style={{ flex: 1, overflowY: "auto", padding: sp(16) }}
+          >
+            <TripFlightsCard bounds={bounds} fareInfos={c.listFareInfosMap} />
             <div
-              {...scrollRegion(rt("Refund Flight", "review_refund", "refund_flight"))}
-              style={{ flex: 1, overflowY: "auto", padding: sp(16) }}
+              data-testid="refund-terms"
+              style={{ marginTop: sp(16), fontSize: sp(13), color: "#333", lineHeight: 1.5 }}
             >
-              <TripFlightsCard bounds={bounds} fareInfos={c.listFareInfosMap} />
-              <div
-                data-testid="refund-terms"
-                style={{ marginTop: sp(16), fontSize: sp(13), color: "#333", lineHeight: 1.5 }}
-              >
-                <HtmlView html={label(TERMS_HTML, "refund_ticket", "refund_page", "tnc_refund")} />
-              </div>
-              <div style={{ height: sp(16) }} />
+              <HtmlView html={label(TERMS_HTML, "refund_ticket", "refund_page", "tnc_refund")} />
             </div>
-            <div
+            <div style={{ height: sp(16) }} />
+          </div>
+          <div
+            style={{
+              background: kWhiteColor,
+              borderTop: "1px solid #EEF0F4",
+              padding: `${sp(10)}px ${sp(14)}px 0`,
+              fontSize: sp(11),
+              color: neuturalColor200,
+            }}
+          >
+            {rt(
+              "By requesting a refund, you acknowledge that you have read and agree to these ",
+              "review_refund",
+              "tnc_first_page",
+            )}
+            <button
+              type="button"
+              className="app-tap"
+              data-testid="refund-terms-link"
+              onClick={() =>
+                void Nav.toNamed("/webview", { arguments: { title: terms, url: termsUrl(c.language) } })
+              }
               style={{
-                background: kWhiteColor,
-                borderTop: "1px solid #EEF0F4",
-                padding: `${sp(10)}px ${sp(14)}px 0`,
-                fontSize: sp(11),
-                color: neuturalColor200,
+                background: "none",
+                border: "none",
+                padding: 0,
+                color: primaryColor200,
+                fontWeight: 600,
+                fontSize: "inherit",
               }}
             >
-              {rt(
-                "By requesting a refund, you acknowledge that you have read and agree to these ",
-                "review_refund",
-                "tnc_first_page",
-              )}
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="refund-terms-link"
-                onClick={() =>
-                  void Nav.toNamed("/webview", { arguments: { title: terms, url: termsUrl(c.language) } })
-                }
-                style={{
-                  background: "none",
-                  border: "none",
-                  padding: 0,
-                  color: primaryColor200,
-                  fontWeight: 600,
-                  fontSize: "inherit",
-                }}
-              >
-                {terms}
-              </button>
-            </div>
+              {terms}
+            </button>
+          </div>
+          <CustomButtonBottom
+            testId="refund-agree"
+            title={rt("Agree And Continue", "review_refund", "button_continue")}
+            isDisabled={c.isLoading}
+            onPressed={() => void c.goToRefundTicketSelectPassengerPage()}
+          />
+        </>
+      ) : (
+        <>
+          <NotRefundable />
+          <div
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              gap: sp(8),
+              padding: sp(12),
+              background: kWhiteColor,
+            }}
+          >
+            <a
+              className="app-tap"
+              data-testid="refund-contact-cs"
+              href="tel:+62215150000"
+              style={{
+                textAlign: "center",
+                background: "#E8F1FA",
+                color: primaryColor200,
+                borderRadius: sp(6),
+                padding: sp(13),
+                fontWeight: 700,
+                textDecoration: "none",
+                fontSize: sp(15),
+              }}
+            >
+              {rt("Contact Customer Service", "refund_ticket_information", "contact_cs")}
+            </a>
             <CustomButtonBottom
-              testId="refund-agree"
-              title={rt("Agree And Continue", "review_refund", "button_continue")}
-              isDisabled={c.isLoading}
-              onPressed={() => void c.goToRefundTicketSelectPassengerPage()}
+              testId="refund-back-my-trip"
+              title={rt("Back to My trip", "refund_ticket_information", "back_to_my_trip")}
+              onPressed={backToMyTrip}
             />
-          </>
-        ) : (
-          <>
-            <NotRefundable />
-            <div
-              style={{
-                display: "flex",
-                flexDirection: "column",
-                gap: sp(8),
-                padding: sp(12),
-                background: kWhiteColor,
-              }}
-            >
-              <a
-                className="app-tap"
-                data-testid="refund-contact-cs"
-                href="tel:+62215150000"
-                style={{
-                  textAlign: "center",
-                  background: "#E8F1FA",
-                  color: primaryColor200,
-                  borderRadius: sp(6),
-                  padding: sp(13),
-                  fontWeight: 700,
-                  textDecoration: "none",
-                  fontSize: sp(15),
-                }}
-              >
-                {rt("Contact Customer Service", "refund_ticket_information", "contact_cs")}
-              </a>
-              <CustomButtonBottom
-                testId="refund-back-my-trip"
-                title={rt("Back to My trip", "refund_ticket_information", "back_to_my_trip")}
-                onPressed={backToMyTrip}
-              />
-            </div>
-          </>
-        )}
-      </div>
-    </LoadingApp>
+          </div>
+        </>
+      )}
+    </LoadingPage>
   );
 });
 

@@ -290,6 +290,40 @@ export function StepIndicator({ step }: { step: number }): ReactElement {
   );
 }
 
+/** A sheet of the refund pages: white, rounded top, the grab bar, then its content. */
+export function RefundSheetBody({
+  testId,
+  padding,
+  barGap = 12,
+  style,
+  children,
+}: {
+  testId: string;
+  padding: string;
+  /** Room under the grab bar. */
+  barGap?: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: kWhiteColor,
+        borderTopLeftRadius: sp(16),
+        borderTopRightRadius: sp(16),
+        padding,
+        ...style,
+      }}
+    >
+      <div
+        style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: `0 auto ${barGap}px` }}
+      />
+      {children}
+    </div>
+  );
+}
+
 export function InfoNote({ text, testId }: { text: string; testId?: string }): ReactElement {
   return (
     <div

@@ -14,6 +14,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { Nav } from "@/platform/navigator";
 import type { EvidenceFiles } from "../controllers/evidence_files";
 import { formatBytes } from "../models/refund_models";
@@ -139,10 +140,7 @@ export const DialogUploadFileRefund = observer(function DialogUploadFileRefund({
     });
   return (
     <LoadingApp isLoading={isLoading} message={files.sendingText}>
-      <div
-        data-testid="evidence-dialog"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F2F5FA" }}
-      >
+      <PageColumn testId="evidence-dialog" background="#F2F5FA">
         <CustomAppbarDialog
           title={ri("Upload File", "upload_file")}
           onClose={close}
@@ -224,7 +222,7 @@ export const DialogUploadFileRefund = observer(function DialogUploadFileRefund({
             {ri("Save", "save")}
           </button>
         </div>
-      </div>
+      </PageColumn>
     </LoadingApp>
   );
 });

@@ -6,7 +6,7 @@ import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import type { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
 import { kWhiteColor, neuturalColor100, primaryColor100 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { RescheduleFlightController } from "../controllers/reschedule_controller";
@@ -78,41 +78,38 @@ const Tile = observer(function Tile({
 const Page = observer(function Page({ list }: { list: PurchaseConditionModel[] }) {
   const c = find(RescheduleFlightController);
   return (
-    <LoadingApp isLoading={c.review.isLoading}>
+    <LoadingPage
+      isLoading={c.review.isLoading}
+      testId="reschedule-purchase-conditions"
+      background={kWhiteColor}
+    >
       <div
-        data-testid="reschedule-purchase-conditions"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: `${sp(14)}px ${sp(16)}px`,
+          boxShadow: "0 1px 4px #0025610F",
+        }}
       >
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            padding: `${sp(14)}px ${sp(16)}px`,
-            boxShadow: "0 1px 4px #0025610F",
-          }}
+        <span style={{ fontWeight: 600, fontSize: sp(16), color: primaryColor100 }}>Purchase Condition</span>
+        <button
+          type="button"
+          aria-label="Close"
+          className="app-tap"
+          data-testid="conditions-close"
+          onClick={() => Nav.back()}
+          style={{ background: "none", border: "none", fontSize: sp(22), color: "#000" }}
         >
-          <span style={{ fontWeight: 600, fontSize: sp(16), color: primaryColor100 }}>
-            Purchase Condition
-          </span>
-          <button
-            type="button"
-            aria-label="Close"
-            className="app-tap"
-            data-testid="conditions-close"
-            onClick={() => Nav.back()}
-            style={{ background: "none", border: "none", fontSize: sp(22), color: "#000" }}
-          >
-            ×
-          </button>
-        </div>
-        <div style={{ flex: 1, overflowY: "auto", paddingTop: 20 }}>
-          {list.map((m, i) => (
-            <Tile key={m.category ?? i} c={c} m={m} i={i} />
-          ))}
-        </div>
+          ×
+        </button>
       </div>
-    </LoadingApp>
+      <div style={{ flex: 1, overflowY: "auto", paddingTop: 20 }}>
+        {list.map((m, i) => (
+          <Tile key={m.category ?? i} c={c} m={m} i={i} />
+        ))}
+      </div>
+    </LoadingPage>
   );
 });
 

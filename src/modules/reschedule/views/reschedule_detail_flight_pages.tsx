@@ -13,6 +13,7 @@ import {
   primaryColor200,
   primaryColor300,
 } from "@/modules/shared/style/theme";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { RescheduleCheckPaymentController } from "../controllers/reschedule_check_payment_controller";
@@ -193,10 +194,7 @@ function DetailPage({
   const first = flights[0];
   const last = flights[flights.length - 1];
   return (
-    <div
-      data-testid="new-flight-detail"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#F8F8FC" }}
-    >
+    <PageColumn testId="new-flight-detail" background="#F8F8FC">
       <div
         style={{
           display: "flex",
@@ -252,7 +250,7 @@ function DetailPage({
           />
         ))}
       </div>
-    </div>
+    </PageColumn>
   );
 }
 

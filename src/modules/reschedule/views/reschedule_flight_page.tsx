@@ -7,13 +7,12 @@ import { label } from "@/helpers/utils/label_utils";
 import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import {
   blueButtonOpacity,
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import { container, find } from "@/platform/container";
@@ -104,86 +103,81 @@ const BoundCard = observer(function BoundCard({
 const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
   const count = c.first.itineraries?.length ?? 0;
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="reschedule-flight-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-      >
-        <WizardAppBar
-          title={r("Reschedule Flight", "app_bar_title")}
-          subtitle={`${label("Booking Code", "claim_mileage", "form", "booking_code")} ${c.first.orderId ?? ""}`}
-          onBack={backToTrip}
-        />
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: sp(16) }}>
-          <div
-            style={{
-              background: blueButtonOpacity,
-              borderRadius: sp(12),
-              padding: sp(14),
-              color: primaryColor100,
-            }}
-          >
-            <div style={{ fontSize: sp(13), lineHeight: 1.45 }}>
-              {r(
-                "Reschedule your flight easily. Choose a new date and time that works best for you.",
-                "reschedule_flight_easly",
-              )}
-            </div>
-            <button
-              type="button"
-              className="app-tap"
-              data-testid="learn-reschedule"
-              onClick={() =>
-                void Nav.toNamed("/webview", {
-                  arguments: {
-                    title: r("Reschedule Flight", "app_bar_title"),
-                    url: `${settings.airlineWebsiteUrl}/id/en/reschedule-information`,
-                  },
-                }).catch(() => {})
-              }
-              style={{
-                background: "none",
-                border: "none",
-                padding: 0,
-                marginTop: sp(8),
-                color: primaryColor200,
-                fontWeight: 700,
-                fontSize: sp(13),
-              }}
-            >
-              {r("Learn about reschedule", "learn_about")}
-            </button>
-          </div>
-          <div style={{ margin: `${sp(20)}px 0 ${sp(10)}px` }}>
-            <div style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>
-              {r("Flight", "flight")}
-            </div>
-            <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: sp(2) }}>
-              {r("Select the flight you'd like to reschedule", "select_passenger")}
-            </div>
-          </div>
-          <div role="listbox" aria-multiselectable="true" aria-label={r("Flight", "flight")}>
-            {Array.from({ length: count }, (_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one card per booked bound, in order
-              <BoundCard key={i} c={c} index={i} />
-            ))}
-          </div>
-        </div>
+    <LoadingPage isLoading={c.isLoading} testId="reschedule-flight-page">
+      <WizardAppBar
+        title={r("Reschedule Flight", "app_bar_title")}
+        subtitle={`${label("Booking Code", "claim_mileage", "form", "booking_code")} ${c.first.orderId ?? ""}`}
+        onBack={backToTrip}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: sp(16) }}>
         <div
           style={{
-            background: kWhiteColor,
-            padding: `${sp(12)}px ${sp(16)}px`,
-            boxShadow: "0 -1px 8px #0025610F",
+            background: blueButtonOpacity,
+            borderRadius: sp(12),
+            padding: sp(14),
+            color: primaryColor100,
           }}
         >
-          <BottomButton
-            title={label("Continue", "passenger_info", "text_button", "continue_revamp")}
-            testId="reschedule-continue"
-            onTap={() => void c.sendDataReschedule()}
-          />
+          <div style={{ fontSize: sp(13), lineHeight: 1.45 }}>
+            {r(
+              "Reschedule your flight easily. Choose a new date and time that works best for you.",
+              "reschedule_flight_easly",
+            )}
+          </div>
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="learn-reschedule"
+            onClick={() =>
+              void Nav.toNamed("/webview", {
+                arguments: {
+                  title: r("Reschedule Flight", "app_bar_title"),
+                  url: `${settings.airlineWebsiteUrl}/id/en/reschedule-information`,
+                },
+              }).catch(() => {})
+            }
+            style={{
+              background: "none",
+              border: "none",
+              padding: 0,
+              marginTop: sp(8),
+              color: primaryColor200,
+              fontWeight: 700,
+              fontSize: sp(13),
+            }}
+          >
+            {r("Learn about reschedule", "learn_about")}
+          </button>
+        </div>
+        <div style={{ margin: `${sp(20)}px 0 ${sp(10)}px` }}>
+          <div style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>
+            {r("Flight", "flight")}
+          </div>
+          <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: sp(2) }}>
+            {r("Select the flight you'd like to reschedule", "select_passenger")}
+          </div>
+        </div>
+        <div role="listbox" aria-multiselectable="true" aria-label={r("Flight", "flight")}>
+          {Array.from({ length: count }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one card per booked bound, in order
+            <BoundCard key={i} c={c} index={i} />
+          ))}
         </div>
       </div>
-    </LoadingApp>
+      <div
+        style={{
+          background: kWhiteColor,
+          padding: `${sp(12)}px ${sp(16)}px`,
+          boxShadow: "0 -1px 8px #0025610F",
+        }}
+      >
+        <BottomButton
+          title={label("Continue", "passenger_info", "text_button", "continue_revamp")}
+          testId="reschedule-continue"
+          onTap={() => void c.sendDataReschedule()}
+        />
+      </div>
+    </LoadingPage>
   );
 });
 

@@ -5,15 +5,26 @@ import { sp } from "@/helpers/sizer";
 import { blueButtonOpacity, neuturalColor300 } from "../style/theme";
 import { ChevronRightIcon } from "./icons";
 
-export function IconCircle({ size, children }: { size: number; children: ReactNode }): ReactElement {
+export function IconCircle({
+  size,
+  background = blueButtonOpacity,
+  radius = "50%",
+  children,
+}: {
+  size: number;
+  background?: string;
+  /** A rounded square instead of the circle. */
+  radius?: number | string;
+  children: ReactNode;
+}): ReactElement {
   return (
     <span
       aria-hidden
       style={{
         width: size,
         height: size,
-        borderRadius: "50%",
-        background: blueButtonOpacity,
+        borderRadius: radius,
+        background,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -7,22 +7,28 @@ import { label } from "@/helpers/utils/label_utils";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
-  kBackgroundPrimary,
   kWhiteColor,
-  neutural100RegularTextStyle,
   primaryColor200,
   vovPrimaryColor,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
+import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { VovController } from "../controllers/vov_controller";
 import { phoneNumberFormatters } from "../models/vov_phone";
-import { CountryCodeSheet, VovBannerText, VovLogoRow, VovNumberCard, VovPhoneField } from "./vov_widgets";
+import {
+  CountryCodeSheet,
+  VovBannerText,
+  VovBottomBar,
+  VovLogoRow,
+  VovNumberCard,
+  VovNumberNotice,
+  VovPhoneField,
+} from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
 
 /** Invalid when empty, starting with 0, or 16 characters or more with the calling code. */
@@ -56,83 +62,62 @@ export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNu
     if (c.formKey.validate()) c.phoneNumberExistingCheck();
   };
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="vov-check-number-page"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-      >
-        <CustomAppbarBasicNew
-          title="Nuvora x vov"
-          backgroundColor={vovPrimaryColor}
-          color={kWhiteColor}
-          backIconColor={kWhiteColor}
-          showBack
-          elevation={0}
-        />
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <div
-            style={{
-              background: `linear-gradient(135deg, ${vovPrimaryColor} 0%, #1FA9B6 100%)`,
-              borderBottomLeftRadius: 12,
-              borderBottomRightRadius: 12,
-              minHeight: h(24),
-              padding: `${h(4)}px ${w(6)}px ${h(6)}px`,
-              boxSizing: "border-box",
-            }}
-          >
-            <VovBannerText titleLines={2} />
+    <LoadingPage isLoading={c.isLoading} testId="vov-check-number-page">
+      <CustomAppbarBasicNew
+        title="Nuvora x vov"
+        backgroundColor={vovPrimaryColor}
+        color={kWhiteColor}
+        backIconColor={kWhiteColor}
+        showBack
+        elevation={0}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div
+          style={{
+            background: `linear-gradient(135deg, ${vovPrimaryColor} 0%, #1FA9B6 100%)`,
+            borderBottomLeftRadius: 12,
+            borderBottomRightRadius: 12,
+            minHeight: h(24),
+            padding: `${h(4)}px ${w(6)}px ${h(6)}px`,
+            boxSizing: "border-box",
+          }}
+        >
+          <VovBannerText titleLines={2} />
+        </div>
+        <VovNumberCard overlap={4} logo={<VovLogoRow />}>
+          <div style={{ display: "flex", gap: 2 }}>
+            <TextApp
+              text={label("Phone Number", "update_profile", "form", "phone_number")}
+              style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
+            />
+            <span style={{ color: dangerColor200, fontSize: sp(12) }}> *</span>
           </div>
-          <VovNumberCard overlap={4} logo={<VovLogoRow />}>
-            <div style={{ display: "flex", gap: 2 }}>
-              <TextApp
-                text={label("Phone Number", "update_profile", "form", "phone_number")}
-                style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
-              />
-              <span style={{ color: dangerColor200, fontSize: sp(12) }}> *</span>
-            </div>
-            <div style={{ height: h(1) }} />
-            <Form formKey={c.formKey}>
-              <VovPhoneField
-                code={c.phoneCode}
-                codeTestId="vov-check-code"
-                onOpenCode={openSheet}
-                controller={c.phoneNumberController}
-                formatters={[...phoneNumberFormatters, (n) => n.replace(/^0+/, "")]}
-                validator={(v) => (checkNumberValid(v, c.phoneCode) ? null : " ")}
-                testId="vov-check-phone"
-              />
-            </Form>
-            <div style={{ height: h(2) }} />
-            <div
-              style={{
-                display: "flex",
-                gap: w(3),
-                alignItems: "flex-start",
-                padding: `${h(1.5)}px ${w(3.5)}px`,
-                borderRadius: 8,
-                background: "#E3F2FD",
-              }}
-            >
+          <div style={{ height: h(1) }} />
+          <Form formKey={c.formKey}>
+            <VovPhoneField
+              code={c.phoneCode}
+              codeTestId="vov-check-code"
+              onOpenCode={openSheet}
+              controller={c.phoneNumberController}
+              formatters={[...phoneNumberFormatters, (n) => n.replace(/^0+/, "")]}
+              validator={(v) => (checkNumberValid(v, c.phoneCode) ? null : " ")}
+              testId="vov-check-phone"
+            />
+          </Form>
+          <div style={{ height: h(2) }} />
+          <VovNumberNotice
+            icon={
               <span aria-hidden="true" style={{ color: primaryColor200, fontWeight: 700, fontSize: sp(14) }}>
                 ⓘ
               </span>
-              <TextApp
-                text="Changes to your mobile number will be reflected on your NuvoraMiles Account."
-                maxLines={3}
-                style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
-              />
-            </div>
-          </VovNumberCard>
-        </div>
-        <div
-          style={{
-            padding: `${h(1.5)}px ${w(5)}px calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
-            background: kWhiteColor,
-          }}
-        >
-          <CustomButtonBottom title="Connect" onPressed={connect} testId="vov-check-connect" />
-        </div>
+            }
+            look={{ background: "#E3F2FD" }}
+          />
+        </VovNumberCard>
       </div>
-    </LoadingApp>
+      <VovBottomBar>
+        <CustomButtonBottom title="Connect" onPressed={connect} testId="vov-check-connect" />
+      </VovBottomBar>
+    </LoadingPage>
   );
 });

@@ -3,6 +3,7 @@
 import { type ReactElement, useState } from "react";
 import { h } from "@/helpers/sizer";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { container } from "@/platform/container";
 import { VovShowBalanceController } from "../controllers/vov_show_balance_controller";
 import { VovShowBalanceWidget } from "./widgets/vov_show_balance";
@@ -17,14 +18,11 @@ export function TestShowBalance(): ReactElement {
     return true;
   });
   return (
-    <div
-      data-testid="test-show-balance"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#0066B3" }}
-    >
+    <PageColumn testId="test-show-balance" background="#0066B3">
       <CustomAppbarBasic title="Test Show balance" />
       <div style={{ width: "100%", height: h(70), padding: 16, boxSizing: "border-box" }}>
         <VovShowBalanceWidget />
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -6,7 +6,6 @@ import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { isLoading, isNormal } from "@/helpers/ui_state";
 import {
   blackSemiBoldTextStyle,
-  kBackgroundPrimary,
   kDarkGrey,
   kWhiteColor,
   neutural100MediumTextStyle,
@@ -19,6 +18,7 @@ import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -105,10 +105,7 @@ export const VovManageAccountPage = observer(function VovManageAccountPage(): Re
     void c.start();
   }, [c]);
   return (
-    <div
-      data-testid="vov-manage-page"
-      style={{ height: "100%", background: kBackgroundPrimary, display: "flex", flexDirection: "column" }}
-    >
+    <PageColumn testId="vov-manage-page">
       <CustomAppbarBasic title="Nuvora x vov" />
       <div style={{ padding: `0 ${w(3)}px`, background: kWhiteColor }}>
         <div style={{ height: sp(16) }} />
@@ -145,6 +142,6 @@ export const VovManageAccountPage = observer(function VovManageAccountPage(): Re
         <div style={{ height: sp(4) }} />
         <div style={{ height: 1, background: "#E0E0E0", marginBottom: sp(12) }} />
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -8,22 +8,29 @@ import {
   blackSemiBoldTextStyle,
   colorF8FBFF,
   danger200RegularTextStyle,
-  kBackgroundPrimary,
   kBorderColor,
   kBoxShadowColor,
   kGreyColor,
   kWhiteColor,
-  neutural100RegularTextStyle,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { VovController } from "../controllers/vov_controller";
 import { phoneNumberFormatters, phoneNumberMessage } from "../models/vov_phone";
-import { CountryCodeSheet, VovBannerText, VovLogoRow, VovNumberCard, VovPhoneField } from "./vov_widgets";
+import {
+  CountryCodeSheet,
+  VovBannerText,
+  VovBottomBar,
+  VovLogoRow,
+  VovNumberCard,
+  VovNumberNotice,
+  VovPhoneField,
+} from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
 
 const bannerImage = "assets/images/bg_blue.svg";
@@ -53,10 +60,7 @@ export const VovRegistrationPage = observer(function VovRegistrationPage(): Reac
   const c = useFind(VovController);
   const invalid = c.message !== "";
   return (
-    <div
-      data-testid="vov-registration-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="vov-registration-page">
       <CustomAppbarBasicNew title="FlyNuvora x vov" showBack elevation={0} onBack={() => Nav.back()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div
@@ -96,42 +100,24 @@ export const VovRegistrationPage = observer(function VovRegistrationPage(): Reac
             </div>
           ) : null}
           <div style={{ height: h(2) }} />
-          <div
-            style={{
-              display: "flex",
-              gap: w(3),
-              alignItems: "flex-start",
-              padding: `${h(1.5)}px ${w(3.5)}px`,
-              borderRadius: 8,
-              background: colorF8FBFF,
-              border: `1px solid ${kBorderColor}`,
-            }}
-          >
-            <img
-              src={infoIcon}
-              alt=""
-              width={sp(18)}
-              height={sp(18)}
-              style={{ flex: "none", marginTop: 1 }}
-            />
-            <TextApp
-              text="Changes to your mobile number will be reflected on your NuvoraMiles Account."
-              maxLines={3}
-              style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
-            />
-          </div>
+          <VovNumberNotice
+            icon={
+              <img
+                src={infoIcon}
+                alt=""
+                width={sp(18)}
+                height={sp(18)}
+                style={{ flex: "none", marginTop: 1 }}
+              />
+            }
+            look={{ background: colorF8FBFF, border: `1px solid ${kBorderColor}` }}
+          />
         </VovNumberCard>
       </div>
-      <div
-        style={{
-          padding: `${h(1.5)}px ${w(5)}px calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
-          background: kWhiteColor,
-          boxShadow: `0 -2px 8px ${kBoxShadowColor}`,
-        }}
-      >
+      <VovBottomBar shadow={`0 -2px 8px ${kBoxShadowColor}`}>
         {/* Offered without an action: the connection itself runs on the bank's own pages. */}
         <CustomButtonBottomRevamp title="Connect" isEnabled onPressed={() => {}} testId="vov-connect" />
-      </div>
-    </div>
+      </VovBottomBar>
+    </PageColumn>
   );
 });

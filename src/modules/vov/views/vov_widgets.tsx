@@ -2,16 +2,14 @@
 // the country-code sheet and the mobile number with its dialling code.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
-import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { h, sp, w } from "@/helpers/sizer";
 import {
   colorF8FBFF,
   kBorderColor,
   kBoxShadowColor,
-  kGreyColor,
   kWhiteColor,
   neutural100RegularTextStyle,
-  neuturalColor100,
   primary100BoldTextStyle,
   primary100ExtraBoldTextStyle,
   primary100SemiBoldTextStyle,
@@ -22,9 +20,8 @@ import {
   whiteTextStyle,
 } from "@/modules/shared/style/theme";
 import type { Validator } from "@/modules/shared/widgets/form";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
-import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type {
@@ -64,36 +61,15 @@ export const CountryCodeSheet = observer(function CountryCodeSheet({
     Nav.back();
   };
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh",
-        background,
-        borderTopLeftRadius: cornerRadius,
-        borderTopRightRadius: cornerRadius,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-      }}
-    >
-      <SheetHeader
-        title="Country Code"
-        barColor={kGreyColor}
-        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
-        close={
-          <button
-            type="button"
-            className="app-tap"
-            aria-label="Close"
-            data-testid={closeTestId}
-            onClick={() => Nav.back()}
-            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-          >
-            <CloseIcon size={sp(20)} />
-          </button>
-        }
-      />
-      <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
+    <ListSheetFrame
+      testId={testId}
+      title="Country Code"
+      closeTestId={closeTestId}
+      background={background}
+      cornerRadius={cornerRadius}
+      height={0.7}
+      fallback="70dvh"
+      searchField={
         <InputField
           controller={c.searchCountryCodeController}
           readOnly={c.isLoading}
@@ -109,29 +85,13 @@ export const CountryCodeSheet = observer(function CountryCodeSheet({
             enabledBorder: fieldBorder,
           }}
         />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>
-        {c.countryCodeList.map((entry) => (
-          <button
-            key={entry}
-            type="button"
-            className="app-tap app-tap-flat"
-            onClick={() => choose(entry)}
-            style={{
-              width: "100%",
-              border: "none",
-              borderBottom: `1px solid ${kGreyColor}`,
-              background: "transparent",
-              textAlign: "left",
-              padding: `${h(1.6)}px 0`,
-            }}
-          >
-            <TextApp text={entry} style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }} />
-          </button>
-        ))}
-        {bottomInset ? <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} /> : null}
-      </div>
-    </div>
+      }
+    >
+      {c.countryCodeList.map((entry) => (
+        <ListSheetRow key={entry} text={entry} onPick={() => choose(entry)} />
+      ))}
+      {bottomInset ? <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} /> : null}
+    </ListSheetFrame>
   );
 });
 
@@ -277,6 +237,51 @@ export function VovNumberCard({
         style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
       />
       <div style={{ height: h(2) }} />
+      {children}
+    </div>
+  );
+}
+
+/** Under the number: that a change of it reaches the member's miles account too. */
+export function VovNumberNotice({
+  icon,
+  look,
+}: {
+  icon: ReactNode;
+  /** The box's background and border. */
+  look: CSSProperties;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        gap: w(3),
+        alignItems: "flex-start",
+        padding: `${h(1.5)}px ${w(3.5)}px`,
+        borderRadius: 8,
+        ...look,
+      }}
+    >
+      {icon}
+      <TextApp
+        text="Changes to your mobile number will be reflected on your NuvoraMiles Account."
+        maxLines={3}
+        style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
+      />
+    </div>
+  );
+}
+
+/** The white strip under the page that holds its button, above the phone's home bar. */
+export function VovBottomBar({ shadow, children }: { shadow?: string; children: ReactNode }): ReactElement {
+  return (
+    <div
+      style={{
+        padding: `${h(1.5)}px ${w(5)}px calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
+        background: kWhiteColor,
+        boxShadow: shadow,
+      }}
+    >
       {children}
     </div>
   );

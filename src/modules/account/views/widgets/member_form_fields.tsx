@@ -3,13 +3,12 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
-import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import {
   colorF8FBFF,
   danger200RegularTextStyle,
   dangerColor200,
   kBorderColor,
-  kGreyColor,
   kWhiteColor,
   neutural100MediumTextStyle,
   neutural100RegularTextStyle,
@@ -18,9 +17,8 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { useFormField, type Validator } from "@/modules/shared/widgets/form";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField, type KeyboardType } from "@/modules/shared/widgets/input_field";
-import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type {
@@ -132,111 +130,6 @@ interface ListSheetProps<T> {
   searchable: boolean;
   selected: T | null;
   same: (a: T, b: T) => boolean;
-}
-
-interface SheetSearch {
-  testId: string;
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  disabled?: boolean;
-}
-
-/** A bottom sheet of one list: grab bar, title and close, an optional search box, the rows. */
-export function ListSheetFrame(p: {
-  testId: string;
-  title: string;
-  /** Share of the screen's height, and the height before the screen is measured. */
-  height: number;
-  fallback: string;
-  search?: SheetSearch;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <div
-      data-testid={p.testId}
-      style={{
-        height: SizerUtil.height > 0 ? SizerUtil.height * p.height : p.fallback,
-        background: kWhiteColor,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-      }}
-    >
-      <SheetHeader
-        title={p.title}
-        barColor={kGreyColor}
-        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
-        close={
-          <button
-            type="button"
-            className="app-tap"
-            aria-label="Close"
-            onClick={() => Nav.back()}
-            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-          >
-            <CloseIcon size={sp(20)} />
-          </button>
-        }
-      />
-      {p.search ? (
-        <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
-          <input
-            data-testid={p.search.testId}
-            aria-label={p.search.label}
-            placeholder={p.search.label}
-            disabled={p.search.disabled}
-            value={p.search.value}
-            onChange={(e) => p.search?.onChange(e.target.value)}
-            style={{
-              width: "100%",
-              boxSizing: "border-box",
-              padding: w(3),
-              borderRadius: 8,
-              border: `1px solid ${kBorderColor}`,
-              background: colorF8FBFF,
-              fontSize: sp(13),
-            }}
-          />
-        </div>
-      ) : null}
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>{p.children}</div>
-    </div>
-  );
-}
-
-/** One row of a list sheet; `selected` marks the current choice. */
-export function ListSheetRow(p: { text: string; onPick: () => void; selected?: boolean }): ReactElement {
-  const on = p.selected === true;
-  return (
-    <button
-      type="button"
-      // A choosing list marks its rows as options; a plain pick list does not.
-      {...(p.selected === undefined ? {} : { role: "option", "aria-selected": on })}
-      className="app-tap app-tap-flat"
-      onClick={p.onPick}
-      style={{
-        width: "100%",
-        border: "none",
-        borderBottom: `1px solid ${kGreyColor}`,
-        background: "transparent",
-        textAlign: "left",
-        padding: `${h(1.6)}px 0`,
-      }}
-    >
-      <TextApp
-        text={p.text}
-        style={{
-          ...neutural100RegularTextStyle,
-          fontSize: sp(14),
-          color: on ? primaryColor200 : undefined,
-          fontWeight: on ? 600 : undefined,
-        }}
-      />
-    </button>
-  );
 }
 
 function ListSheet<T>({
