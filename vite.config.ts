@@ -151,7 +151,13 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
  * The start's chunks that index.html asks for beside the entry. The dashboard's step is not one of
  * them: the splash asks for it once its checks have started (compiled earlier, it would delay them).
  */
-const EARLY_CHUNKS = ["app", "src/modules/splashscreen/views/splash_screen_page.tsx", "start"];
+const EARLY_CHUNKS = [
+  "app",
+  // The React DOM renderer: run after route "/" has started its checks (see src/main.tsx).
+  "src/platform/ui_root.tsx",
+  "src/modules/splashscreen/views/splash_screen_page.tsx",
+  "start",
+];
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 

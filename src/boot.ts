@@ -10,5 +10,6 @@ import { openSecureDbEarly } from "./platform/secure_store_db";
 afterFirstFrame(() => {
   // Opened while the app's code loads: the services' start reads the store first.
   openSecureDbEarly();
-  void import("./main");
+  // A failed start-up stops there, before any UI is shown.
+  void import("./main").then((app) => app.startApp(() => import("./platform/ui_root")));
 });

@@ -1,5 +1,5 @@
-// The app's start (loaded by the entry, src/boot.ts, after the first frame): UI binding, platform
-// facilities, the six app-wide services, then the root app.
+// The app's start (loaded by the entry, src/boot.ts, after the first frame): platform facilities, the
+// six app-wide services, route "/" (its checks), then the UI binding and the root app.
 
 import { firstRouteOpened, MyApp, startRootApp, WARM_ROUTES, whenHomeDrawn } from "./app";
 import { APICacheDBHelper } from "./helpers/cache/api_cache_db_helper";
@@ -7,13 +7,18 @@ import { deviceKey } from "./helpers/device_key";
 import { Prefs } from "./helpers/prefs/prefs";
 import { deviceInfo } from "./platform/device_info";
 import { Nav } from "./platform/navigator";
-import { ensureUiBinding } from "./platform/ui_root";
 import { CrashlyticsService, initPlatformFacilities, initServices } from "./services/app_services";
 
 /** Set by the build (vite.config.ts): true only in the browser tests' build. */
 declare const __TEST_HOOKS__: boolean;
 
-async function main(): Promise<void> {
+type UiRootModule = typeof import("./platform/ui_root");
+
+/**
+ * `loadUi` brings the UI toolkit's binding (the React DOM renderer, a file of its own that the entry
+ * fetches beside this one): run before the services, its code held the splash's checks back.
+ */
+export async function startApp(loadUi: () => Promise<UiRootModule>): Promise<void> {
   // Route "/"'s code is compiled and run while the services start (they wait on storage and the
   // network), instead of after them; the route's own load then finds it in place.
   const splashCode = Promise.all([
@@ -25,9 +30,6 @@ async function main(): Promise<void> {
   // the device id the first gateway call asks for are at hand when the services and route "/" are.
   Prefs.startReading();
   void deviceInfo.deviceId().catch(() => {});
-  const ui = ensureUiBinding({
-    onRenderError: (error, info) => CrashlyticsService.reportUiError(error, info),
-  });
   await initPlatformFacilities();
   // A constant false in a production build, so the hooks' code is not even in the bundle.
   if (__TEST_HOOKS__) (await import("./platform/test_hooks")).installTestHooks();
@@ -44,9 +46,9 @@ async function main(): Promise<void> {
   await splashCode;
   startRootApp();
   await firstRouteOpened();
+  const ui = (await loadUi()).ensureUiBinding({
+    onRenderError: (error, info) => CrashlyticsService.reportUiError(error, info),
+  });
   ui.render(<MyApp />);
   whenHomeDrawn(() => void Nav.prefetch(WARM_ROUTES));
 }
-
-// A failed start-up stops here, before any UI is shown.
-void main();

@@ -148,3 +148,18 @@ describe("the dashboard as the features' tab host", () => {
     expect(header).toHaveBeenCalled();
   });
 });
+
+describe("prepareDashboard", () => {
+  it("makes the controllers the home's first render reads, the bank balance view's among them", async () => {
+    const { prepareDashboard } = await import("../views/dashboard_page");
+    const { VovShowBalanceController } = await import(
+      "@/modules/vov/controllers/vov_show_balance_controller"
+    );
+    const made = [HomeController, QuickBookingController, VovShowBalanceController].map((c) =>
+      vi.spyOn(c.prototype, "onInit"),
+    );
+    bind();
+    await container.runInScope(SCOPE, () => prepareDashboard());
+    for (const spy of made) expect(spy).toHaveBeenCalledTimes(1);
+  });
+});

@@ -30,6 +30,7 @@ import { QuickBookingController } from "../controllers/quick_booking_controller"
 import { QuickMenuController } from "../controllers/quick_menu_controller";
 import { RecentSearchController } from "../controllers/recent_search_controller";
 import { DashboardBottomPanel } from "./components/dashboard_bottom_bar";
+import { walletBalanceStateKey } from "./components/wallet_balance_state";
 
 type PageLoader = () => Promise<ComponentType>;
 
@@ -69,6 +70,8 @@ const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   MemberWalletController,
   CountryLanguageController,
   HomeController,
+  // The home content's first render reads the bank balance view's state (see wallet_balance_state).
+  walletBalanceStateKey,
 ];
 
 /**
