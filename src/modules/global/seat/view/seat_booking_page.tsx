@@ -390,8 +390,9 @@ const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactE
     },
     [],
   );
-  // The grid starts below the band and legend: about 60 % of the screen shows its first rows.
-  const shown = useProgressiveCount(rows.length, Math.ceil((h(100) * 0.6) / (W * 0.1)) + 1, 8);
+  // The grid starts below the band and legend and ends at the button: a little over half of the
+  // screen shows its first rows, each as tall as its side cells (--space-h).
+  const shown = useProgressiveCount(rows.length, Math.ceil((h(100) * 0.55) / Math.round(W * 0.11)), 8);
   if (c.deckLength <= 0) {
     return (
       <div
