@@ -121,6 +121,17 @@ export function MapView(props: MapViewProps): ReactElement {
     mapRef.current = map;
     writeCamera(el, map);
 
+    // Where the browser has touch events Leaflet follows them (and mouse events), never pointer
+    // events; yet every pointer move of a drag would go through the app root's handlers, twice
+    // (capture and bubble), in each frame. Nothing in the app wants those over the map: they stop at
+    // the window.
+    const leafletIgnoresPointers = (L.Browser as { touchNative?: boolean }).touchNative === true;
+    const stopPointerMove = (e: PointerEvent) => {
+      if (e.target instanceof Node && el.contains(e.target)) e.stopPropagation();
+    };
+    if (leafletIgnoresPointers)
+      window.addEventListener("pointermove", stopPointerMove, { capture: true, passive: true });
+
     const onIdle = () => {
       writeCamera(el, map);
       latest.current.onCameraIdle?.(cameraOf(map));
@@ -194,6 +205,7 @@ export function MapView(props: MapViewProps): ReactElement {
     }
 
     return () => {
+      window.removeEventListener("pointermove", stopPointerMove, { capture: true });
       alive = false;
       if (timer) clearInterval(timer);
       controller.dispose();

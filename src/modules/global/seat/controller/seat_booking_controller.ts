@@ -65,6 +65,9 @@ export class SeatBookingController extends Controller {
       moduleFrom: false,
       looks: false,
       byNumber: false,
+      // Plain lookups, called per seat: an action wrapper around each would cost more than the lookup.
+      lookOf: false,
+      seatByNumber: false,
       travelers: observableShallow,
       seatRows: observableRef,
       grid: observableRef,
@@ -112,8 +115,9 @@ export class SeatBookingController extends Controller {
     this.grid = this.deckLength > 0 ? seatMapDisplay(frame) : [];
     this.looks.clear();
     this.byNumber.clear();
+    const lookFor = this.lookResolver();
     for (const s of this.seats) {
-      this.looks.set(s, observable.box(this.lookFor(s), { deep: false }));
+      this.looks.set(s, observable.box(lookFor(s), { deep: false }));
       if (s.seatNumber !== null && !this.byNumber.has(s.seatNumber)) this.byNumber.set(s.seatNumber, s);
     }
   }
@@ -126,10 +130,17 @@ export class SeatBookingController extends Controller {
     return this.grid;
   }
 
-  private lookFor(seat: SeatMap): SeatLook {
+  /**
+   * How seats look to the passenger being served, with the page's state read once: a pass over the
+   * deck then reads no observable per seat.
+   */
+  private lookResolver(): (seat: SeatMap) => SeatLook {
     const t = this.currentTraveler;
-    if (!t) return "unavailable";
-    return resolveSeat(seat, t, this.travelers, this.isCheckin, this.seatBlockDefault);
+    if (!t) return () => "unavailable";
+    const travelers = [...this.travelers];
+    const checkin = this.isCheckin;
+    const blocked = [...this.seatBlockDefault];
+    return (seat) => resolveSeat(seat, t, travelers, checkin, blocked);
   }
 
   /** The observable look of one seat; a seat outside the deck reads as unavailable. */
@@ -144,8 +155,9 @@ export class SeatBookingController extends Controller {
 
   private refreshLooks(): void {
     runInAction(() => {
+      const lookFor = this.lookResolver();
       for (const [seat, box] of this.looks) {
-        const next = this.lookFor(seat);
+        const next = lookFor(seat);
         if (box.get() !== next) box.set(next);
       }
       this.revision += 1;
@@ -177,7 +189,7 @@ export class SeatBookingController extends Controller {
   onTapSeat(seat: SeatMap): void {
     const t = this.currentTraveler;
     if (!t || seat.seatNumber === null) return;
-    const look = this.lookFor(seat);
+    const look = this.lookResolver()(seat);
     if (look === "selected") {
       t.seatNumber = null;
       t.currency = "";

@@ -1,9 +1,9 @@
 // Route "/seat_booking": one flight's seat map, the passenger being served and their seat, the
-// legend, and the grid. Rows are memoised and every seat watches only its own look, so a tap redraws
-// the seats whose look changed and the passenger band, nothing else.
+// legend, and the grid. Each row watches only its own seats' looks, so a tap redraws the rows whose
+// seats changed and the passenger band, nothing else.
 
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, memo, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import { useProgressiveCount } from "@/helpers/progressive_count";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
@@ -33,7 +33,7 @@ import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_botto
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { SeatBookingController } from "../controller/seat_booking_controller";
-import type { GridCell, GridRow } from "../controller/seat_layout";
+import type { GridCell, GridRow, SeatLook } from "../controller/seat_layout";
 import type { SeatMap } from "../model/seat_booking_model";
 import { ChevronIcon, CupIcon, SeatIcon, ToiletIcon } from "./seat_icons";
 import "./seat_map.css";
@@ -91,14 +91,7 @@ function gridFrame(W: number, n: number) {
 
 type GridStyles = ReturnType<typeof gridFrame>;
 
-const SeatCell = observer(function SeatCell({
-  seat,
-  c,
-}: {
-  seat: SeatMap;
-  c: SeatBookingController;
-}): ReactElement {
-  const look = c.lookOf(seat).get();
+function seatView(seat: SeatMap, look: SeatLook, key: number): ReactElement {
   const n = seat.seatNumber ?? "";
   let body: ReactElement | string = "";
   if (look === "available") body = n.slice(-1);
@@ -108,6 +101,7 @@ const SeatCell = observer(function SeatCell({
   const off = look === "taken" || look === "unavailable";
   return (
     <button
+      key={key}
       type="button"
       className="seat"
       data-seat={n}
@@ -120,7 +114,7 @@ const SeatCell = observer(function SeatCell({
       {body}
     </button>
   );
-});
+}
 
 const wingClass: Record<string, string> = {
   wingCenter: "seat-side seat-wing",
@@ -130,16 +124,17 @@ const wingClass: Record<string, string> = {
   "wingLast-right": "seat-side seat-wing seat-wing-last-right",
 };
 
-function Cell({ cell, c, st }: { cell: GridCell; c: SeatBookingController; st: GridStyles }): ReactElement {
+// Cells are plain elements, not components: a row of a dozen cells is then one component to mount.
+function cellView(cell: GridCell, key: number, c: SeatBookingController, st: GridStyles): ReactElement {
   switch (cell.kind) {
     case "seat":
-      return <SeatCell seat={cell.seat} c={c} />;
+      return seatView(cell.seat, c.lookOf(cell.seat).get(), key);
     case "space":
-      return <div className="seat-space" />;
+      return <div key={key} className="seat-space" />;
     case "half":
-      return <div className="seat-half" />;
+      return <div key={key} className="seat-half" />;
     case "zero":
-      return <div className="seat-zero" />;
+      return <div key={key} className="seat-zero" />;
     case "facility": {
       const icon =
         cell.code === "LA" ? (
@@ -150,7 +145,7 @@ function Cell({ cell, c, st }: { cell: GridCell; c: SeatBookingController; st: G
           cell.code
         );
       return (
-        <div className="seat-facility" data-testid="facility" data-code={cell.code}>
+        <div key={key} className="seat-facility" data-testid="facility" data-code={cell.code}>
           {icon}
         </div>
       );
@@ -158,6 +153,7 @@ function Cell({ cell, c, st }: { cell: GridCell; c: SeatBookingController; st: G
     case "exit":
       return (
         <div
+          key={key}
           className="seat-exit"
           style={{ "--span": String(cell.span) } as CSSProperties}
           data-testid="exit-row"
@@ -173,16 +169,16 @@ function Cell({ cell, c, st }: { cell: GridCell; c: SeatBookingController; st: G
         </div>
       );
     case "side": {
-      if (cell.shape === "empty") return <div className="seat-space" />;
+      if (cell.shape === "empty") return <div key={key} className="seat-space" />;
       if (cell.shape === "number")
         return (
-          <div className="seat-side" data-testid="row-number">
+          <div key={key} className="seat-side" data-testid="row-number">
             {cell.label}
           </div>
         );
-      const key = cell.shape === "wingCenter" ? "wingCenter" : `${cell.shape}-${cell.side}`;
+      const shape = cell.shape === "wingCenter" ? "wingCenter" : `${cell.shape}-${cell.side}`;
       return (
-        <div className={wingClass[key]} data-testid="wing">
+        <div key={key} className={wingClass[shape]} data-testid="wing">
           {cell.label}
         </div>
       );
@@ -190,7 +186,8 @@ function Cell({ cell, c, st }: { cell: GridCell; c: SeatBookingController; st: G
   }
 }
 
-const GridRowView = memo(function GridRowView({
+/** One row; it reads the looks of its own seats, so a tap redraws only the rows whose seats changed. */
+const GridRowView = observer(function GridRowView({
   row,
   c,
   st,
@@ -201,10 +198,7 @@ const GridRowView = memo(function GridRowView({
 }): ReactElement {
   return (
     <div className="seat-row" data-testid={`grid-row-${row.kind}`}>
-      {row.cells.map((cell, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells never move
-        <Cell key={i} cell={cell} c={c} st={st} />
-      ))}
+      {row.cells.map((cell, i) => cellView(cell, i, c, st))}
     </div>
   );
 });
@@ -396,8 +390,9 @@ const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactE
     },
     [],
   );
-  // The grid starts below the band and legend: about 60 % of the screen shows its first rows.
-  const shown = useProgressiveCount(rows.length, Math.ceil((h(100) * 0.6) / (W * 0.1)) + 1, 8);
+  // The grid starts below the band and legend and ends at the button: a little over half of the
+  // screen shows its first rows, each as tall as its side cells (--space-h).
+  const shown = useProgressiveCount(rows.length, Math.ceil((h(100) * 0.55) / Math.round(W * 0.11)), 8);
   if (c.deckLength <= 0) {
     return (
       <div
