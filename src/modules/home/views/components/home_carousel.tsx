@@ -167,7 +167,10 @@ export function HomeCarousel<T>({
         onTop.current = top;
         stopWatching();
         stopWatching = top && el ? watchOnScreen(el, (v) => (onScreen.current = v)) : () => {};
-        setCovered(underPage);
+        // Hiding the pages waits behind the drawing of the page that covers them; showing them
+        // again, on the way back, does not.
+        if (underPage) startTransition(() => setCovered(true));
+        else setCovered(false);
       },
       { fireImmediately: true, equals: compareStructural },
     );
