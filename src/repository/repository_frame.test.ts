@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { APICacheManager } from "../helpers/cache/api_cache_manager";
 import { AppCache } from "../helpers/cache/app_cache";
 import { snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { MemoryConnectivity, setConnectivity } from "../platform/connectivity";
@@ -109,54 +108,6 @@ describe("cachedRead", () => {
     net.set(["none"]);
     expect(await cachedRead(k, async () => response(200, {}), "cached")).toEqual({ items: [1] });
     expect(snacks()).toEqual([]);
-  });
-
-  it("200 while the database is busy: the body comes at once; the key's reads wait for its copy", async () => {
-    const k = key();
-    await AppCache.create(k, { response: response(200, { items: ["old"] }) });
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    const manager = APICacheManager.instance;
-    const add = manager.addCacheData.bind(manager);
-    const slow = vi.spyOn(manager, "addCacheData").mockImplementation(async (model) => {
-      await held;
-      return add(model);
-    });
-    try {
-      expect(await cachedRead(k, async () => response(200, { items: ["new"] }), "cached")).toEqual({
-        items: ["new"],
-      });
-      let read: unknown = "pending";
-      const later = AppCache.get(k).then((v) => {
-        read = v;
-      });
-      await new Promise((r) => setImmediate(r));
-      expect(read).toBe("pending");
-      release();
-      await later;
-      expect(read).toEqual({ items: ["new"] });
-    } finally {
-      slow.mockRestore();
-    }
-  });
-
-  it("a copy that cannot be written: the fresh body is still given, the old copy stays", async () => {
-    const k = key();
-    await AppCache.create(k, { response: response(200, ["kept"]) });
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const failing = vi
-      .spyOn(APICacheManager.instance, "addCacheData")
-      .mockRejectedValue(new Error("disk full"));
-    try {
-      expect(await cachedRead(k, async () => response(200, ["fresh"]), "cached")).toEqual(["fresh"]);
-      expect(await AppCache.get(k)).toEqual(["kept"]);
-      expect(warn.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining("disk full"));
-    } finally {
-      failing.mockRestore();
-      warn.mockRestore();
-    }
   });
 
   it("another status: the cached copy, or the response itself", async () => {

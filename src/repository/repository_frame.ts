@@ -96,8 +96,13 @@ export async function cachedRead(
   } catch {
     return AppCache.create(key);
   }
-  // The fresh body is given at once; its offline copy is written behind it.
-  if (response.statusCode === 200) return AppCache.put(key, response);
+  if (response.statusCode === 200) {
+    try {
+      return await AppCache.create(key, { response });
+    } catch {
+      return AppCache.create(key);
+    }
+  }
   if (onOtherStatus === "response") return response;
   return AppCache.create(key);
 }

@@ -52,33 +52,6 @@ async function readStored(entry: APICacheDBModel): Promise<unknown> {
   return value;
 }
 
-// Good answers still being stored, by key: the key's next read, write or removal waits for its write.
-const writing = new Map<string, Promise<void>>();
-const written = (key: string): Promise<void> => writing.get(key) ?? Promise.resolve();
-
-async function readThrough(key: string, response: CacheResponse | null): Promise<unknown> {
-  try {
-    let readFailed = false;
-    try {
-      if (await manager().isAPICacheKeyExist(key)) {
-        const entry = await manager().getCacheData(key);
-        const replace = response !== null && (encode(response.data) !== entry.syncData || !isFresh(entry));
-        if (!replace) return await readStored(entry);
-      } else {
-        console.log(`Key ${key} not exist`);
-      }
-    } catch (err) {
-      if (err instanceof CacheUnavailableError) throw err;
-      readFailed = true;
-    }
-    if (readFailed) console.log(`Cache entry ${key} unreadable; storing the new copy`);
-    return await store(key, response?.data ?? null);
-  } catch (err) {
-    if (unavailable(err)) return roundTrip(response?.data ?? null);
-    throw err;
-  }
-}
-
 export class AppCache {
   /**
    * Read-through for `key`: a response whose data differs from the stored copy replaces it;
@@ -86,33 +59,31 @@ export class AppCache {
    * good answer is never dropped in favour of deleting the offline copy.
    */
   static async create(key: string, opts: { response?: CacheResponse | null } = {}): Promise<unknown> {
-    await written(key);
-    return readThrough(key, opts.response ?? null);
-  }
-
-  /**
-   * A good answer for `key`: its body is given at once, as the read-through gives it, and stored
-   * behind. The database can be busy with a large write at start; the screen need not wait for it.
-   */
-  static put(key: string, response: CacheResponse): unknown {
-    const value = roundTrip(response.data);
-    const write = written(key)
-      .then(() => readThrough(key, response))
-      .then(
-        () => {},
-        (err: unknown) =>
-          console.warn(`[cache] ${key} not stored: ${err instanceof Error ? err.message : String(err)}`),
-      );
-    writing.set(key, write);
-    void write.then(() => {
-      if (writing.get(key) === write) writing.delete(key);
-    });
-    return value;
+    const response = opts.response ?? null;
+    try {
+      let readFailed = false;
+      try {
+        if (await manager().isAPICacheKeyExist(key)) {
+          const entry = await manager().getCacheData(key);
+          const replace = response !== null && (encode(response.data) !== entry.syncData || !isFresh(entry));
+          if (!replace) return await readStored(entry);
+        } else {
+          console.log(`Key ${key} not exist`);
+        }
+      } catch (err) {
+        if (err instanceof CacheUnavailableError) throw err;
+        readFailed = true;
+      }
+      if (readFailed) console.log(`Cache entry ${key} unreadable; storing the new copy`);
+      return await store(key, response?.data ?? null);
+    } catch (err) {
+      if (unavailable(err)) return roundTrip(response?.data ?? null);
+      throw err;
+    }
   }
 
   /** The entry's value, or null when there is none or it cannot be read. */
   static async get(key: string): Promise<unknown> {
-    await written(key);
     try {
       if (!(await manager().isAPICacheKeyExist(key))) return null;
       return await readStored(await manager().getCacheData(key));
@@ -123,7 +94,6 @@ export class AppCache {
   }
 
   static async delete(key: string): Promise<void> {
-    await written(key);
     try {
       if (await manager().isAPICacheKeyExist(key)) await manager().deleteCache(key);
     } catch (err) {
@@ -132,7 +102,6 @@ export class AppCache {
   }
 
   static async saveLocalJson(list: readonly unknown[], key: string): Promise<unknown> {
-    await written(key);
     try {
       return await store(key, list);
     } catch (err) {
@@ -143,7 +112,6 @@ export class AppCache {
 
   /** Keeps the member's marketing profile. */
   static async saveLocalMap(map: Record<string, unknown>): Promise<unknown> {
-    await written(PROFILE_KEY);
     try {
       return await store(PROFILE_KEY, map);
     } catch (err) {
