@@ -11,6 +11,7 @@ import {
   AIRFARE,
   bookingSessions,
   EXB,
+  expectFailureOnEveryFault,
   PREVIEW,
   plainDay,
   reservedBooking,
@@ -125,25 +126,7 @@ describe("every request fails as a value", () => {
 
   it.each(rows)(
     "%s: status 500, malformed JSON, a time-out and a dropped connection",
-    async (op, path, call, message) => {
-      const faults = [
-        { status: 500, body: { message: "boom" } },
-        { malformed: true },
-        { delayMs: 4000 },
-        { drop: true },
-      ];
-      for (const [i, fault] of faults.entries()) {
-        h.gw.faults.clear();
-        h.serve({ path, ...fault });
-        const r = await call();
-        const expected = i === 0 ? (on500[op] ?? message) : message;
-        expect({ fault: i, isSuccess: r.isSuccess, message: r.message }).toEqual({
-          fault: i,
-          isSuccess: false,
-          message: expected,
-        });
-      }
-    },
+    (op, path, call, message) => expectFailureOnEveryFault(h, path, call, on500[op] ?? message, message),
   );
 
   it("offline: the repository's notice and a failure, nothing thrown", async () => {
