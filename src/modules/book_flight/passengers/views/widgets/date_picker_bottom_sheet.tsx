@@ -8,6 +8,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { MONTHS_EN, MONTHS_ID } from "@/modules/shared/month_names";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -19,36 +20,8 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { birthDateLimits, type PassengerType } from "../../controllers/passenger_entry_rules";
 
-const EN = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-const ID = [
-  "Januari",
-  "Februari",
-  "Maret",
-  "April",
-  "Mei",
-  "Juni",
-  "Juli",
-  "Agustus",
-  "September",
-  "Oktober",
-  "November",
-  "Desember",
-];
-
-export const monthNames = (language: string): string[] => (language === "EN" ? EN : ID);
+export const monthNames = (language: string): readonly string[] =>
+  language === "EN" ? MONTHS_EN : MONTHS_ID;
 
 const daysIn = (year: number, month0: number) => new Date(year, month0 + 1, 0).getDate();
 
