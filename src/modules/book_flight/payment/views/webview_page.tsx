@@ -20,6 +20,7 @@ import { Nav } from "@/platform/navigator";
 import { WebViewWidget } from "@/platform/web_view";
 import { WebviewController } from "../controllers/webview_controller";
 import "@/modules/shared/widgets/system/dialog.css";
+import { LoadBar } from "@/modules/shared/payment/payment_web_view";
 
 function ActionButton({
   label,
@@ -111,25 +112,14 @@ function navigationAction(controller: WebviewController): ReactElement {
 }
 
 const ProgressBar = observer(function ProgressBar({ controller }: { controller: WebviewController }) {
-  if (controller.progress >= 100) return null;
   return (
-    <div
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={controller.progress}
-      data-testid="webview-progress"
-      style={{ height: 4, background: "rgba(0, 37, 97, 0.18)", flex: "none", overflow: "hidden" }}
-    >
-      <div
-        style={{
-          height: "100%",
-          width: `${Math.max(0, controller.progress)}%`,
-          background: kBlueColor,
-          transition: "width 200ms ease-out",
-        }}
-      />
-    </div>
+    <LoadBar
+      progress={controller.progress}
+      testId="webview-progress"
+      height={4}
+      track="rgba(0, 37, 97, 0.18)"
+      fill={kBlueColor}
+    />
   );
 });
 
