@@ -2,74 +2,39 @@
 
 import { asJsonMap, type JsonMap, optInt, optList, optText } from "@/modules/shared/models/json_fields";
 import { records, reqList, reqMap, texts } from "./cart_reading";
+import { FieldRecord, type FieldsOf, readFields, writeFields } from "./field_table";
 
-export class Tax {
-  constructor(
-    public code: string | null = null,
-    public interfaceValue: string | null = null,
-    public value: number | null = null,
-    public currencyCode: string | null = null,
-  ) {}
+const TAX = { code: optText, interfaceValue: optText, value: optInt, currencyCode: optText };
 
+export class Tax extends FieldRecord(TAX) {
   static fromJson(json: unknown): Tax {
-    const m = asJsonMap(json, "tax");
-    return new Tax(
-      optText(m, "code"),
-      optText(m, "interfaceValue"),
-      optInt(m, "value"),
-      optText(m, "currencyCode"),
-    );
+    return new Tax(readFields(asJsonMap(json, "tax"), TAX));
   }
 
   toJson(): JsonMap {
-    return {
-      code: this.code,
-      interfaceValue: this.interfaceValue,
-      value: this.value,
-      currencyCode: this.currencyCode,
-    };
+    return writeFields(this, TAX);
   }
 }
 
-interface TotalFields {
-  totalFees?: number | null;
-  total?: number | null;
-  interfaceBase?: string | null;
-  totalTaxes?: number | null;
-  interfaceTotal?: string | null;
-  totalSurcharges?: number | null;
-  currencyCode?: string | null;
-  interfaceTotalTaxes?: string | null;
-  base?: number | null;
-  interfaceTotalAllPax?: string | null;
-  taxes?: Tax[] | null;
-}
+const TOTAL = {
+  totalFees: optInt,
+  total: optInt,
+  interfaceBase: optText,
+  totalTaxes: optInt,
+  interfaceTotal: optText,
+  totalSurcharges: optInt,
+  currencyCode: optText,
+  interfaceTotalTaxes: optText,
+  base: optInt,
+  interfaceTotalAllPax: optText,
+};
 
 /** Amounts are whole units of `currencyCode`; the "interface" texts are the back end's display forms. */
-export class Total {
-  totalFees: number | null;
-  total: number | null;
-  interfaceBase: string | null;
-  totalTaxes: number | null;
-  interfaceTotal: string | null;
-  totalSurcharges: number | null;
-  currencyCode: string | null;
-  interfaceTotalTaxes: string | null;
-  base: number | null;
-  interfaceTotalAllPax: string | null;
+export class Total extends FieldRecord(TOTAL) {
   taxes: Tax[] | null;
 
-  constructor(f: TotalFields = {}) {
-    this.totalFees = f.totalFees ?? null;
-    this.total = f.total ?? null;
-    this.interfaceBase = f.interfaceBase ?? null;
-    this.totalTaxes = f.totalTaxes ?? null;
-    this.interfaceTotal = f.interfaceTotal ?? null;
-    this.totalSurcharges = f.totalSurcharges ?? null;
-    this.currencyCode = f.currencyCode ?? null;
-    this.interfaceTotalTaxes = f.interfaceTotalTaxes ?? null;
-    this.base = f.base ?? null;
-    this.interfaceTotalAllPax = f.interfaceTotalAllPax ?? null;
+  constructor(f: Partial<FieldsOf<typeof TOTAL>> & { taxes?: Tax[] | null } = {}) {
+    super(f);
     this.taxes = f.taxes ?? null;
   }
 
@@ -77,32 +42,14 @@ export class Total {
     const m = asJsonMap(json, "total");
     const taxes = optList(m, "taxes");
     return new Total({
-      totalFees: optInt(m, "totalFees"),
-      total: optInt(m, "total"),
-      interfaceBase: optText(m, "interfaceBase"),
-      totalTaxes: optInt(m, "totalTaxes"),
-      interfaceTotal: optText(m, "interfaceTotal"),
-      totalSurcharges: optInt(m, "totalSurcharges"),
-      currencyCode: optText(m, "currencyCode"),
-      interfaceTotalTaxes: optText(m, "interfaceTotalTaxes"),
-      base: optInt(m, "base"),
-      interfaceTotalAllPax: optText(m, "interfaceTotalAllPax"),
+      ...readFields(m, TOTAL),
       taxes: taxes === null ? null : records(taxes, "taxes", Tax.fromJson),
     });
   }
 
   toJson(): JsonMap {
     return {
-      totalFees: this.totalFees,
-      total: this.total,
-      interfaceBase: this.interfaceBase,
-      totalTaxes: this.totalTaxes,
-      interfaceTotal: this.interfaceTotal,
-      totalSurcharges: this.totalSurcharges,
-      currencyCode: this.currencyCode,
-      interfaceTotalTaxes: this.interfaceTotalTaxes,
-      base: this.base,
-      interfaceTotalAllPax: this.interfaceTotalAllPax,
+      ...writeFields(this, TOTAL),
       taxes: this.taxes === null ? null : this.taxes.map((t) => t.toJson()),
     };
   }
