@@ -1,6 +1,6 @@
-// A flat model's plain fields as one table, each key with its reader: the table gives the fields'
-// types, the constructor's null defaults, what fromJson reads and what toJson writes, so a field
-// is named once. Nested and list fields stay written out in the model itself.
+// A model's fields as one table, each key with its reader, in the answer's order: the table gives
+// the fields' types, what fromJson reads, what toJson writes (nested models through their own
+// toJson) and the constructor's defaults, so a field is named once.
 
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 
@@ -14,21 +14,39 @@ export function readFields<T extends FieldTable>(map: JsonMap, table: T): Fields
   return out as FieldsOf<T>;
 }
 
+const jsonOf = (v: unknown): unknown => {
+  if (Array.isArray(v)) return v.map(jsonOf);
+  if (v !== null && typeof v === "object" && "toJson" in v && typeof v.toJson === "function")
+    return v.toJson();
+  return v;
+};
+
 /** The table's fields of a model, in the table's order. */
 export function writeFields<T extends FieldTable>(model: FieldsOf<T>, table: T): JsonMap {
   const out: JsonMap = {};
-  for (const key of Object.keys(table)) out[key] = model[key];
+  for (const key of Object.keys(table)) out[key] = jsonOf(model[key]);
   return out;
 }
 
-/** A base class holding the table's fields; one left out of the constructor's argument is null. */
-export function FieldRecord<T extends FieldTable>(table: T) {
+/**
+ * A base class holding the table's fields and writing them back in `toJson`; a field left out of
+ * the constructor's argument takes its default, else null.
+ */
+export function FieldRecord<T extends FieldTable>(
+  table: T,
+  defaults: () => Partial<FieldsOf<T>> = () => ({}),
+) {
   return class {
     constructor(f: Partial<FieldsOf<T>> = {}) {
       const self = this as unknown as JsonMap;
-      for (const key of Object.keys(table)) self[key] = f[key] ?? null;
+      const d = defaults();
+      for (const key of Object.keys(table)) self[key] = f[key] ?? d[key] ?? null;
+    }
+
+    toJson(): JsonMap {
+      return writeFields(this as unknown as FieldsOf<T>, table);
     }
   } as unknown as new (
     f?: Partial<FieldsOf<T>>,
-  ) => FieldsOf<T>;
+  ) => FieldsOf<T> & { toJson(): JsonMap };
 }
