@@ -50,3 +50,15 @@ export function FieldRecord<T extends FieldTable>(
     f?: Partial<FieldsOf<T>>,
   ) => FieldsOf<T> & { toJson(): JsonMap };
 }
+
+/** A base class holding the given fields of `F`, read-only, each null unless given. */
+export function ValueRecord<F extends object>(keys: readonly (keyof F)[]) {
+  return class {
+    constructor(f: F) {
+      const self = this as unknown as Record<keyof F, unknown>;
+      for (const key of keys) self[key] = f[key] ?? null;
+    }
+  } as unknown as new (
+    f: F,
+  ) => { readonly [K in keyof F]-?: Exclude<F[K], undefined> | null };
+}
