@@ -21,6 +21,7 @@ import { WebViewWidget } from "@/platform/web_view";
 import { WebviewController } from "../controllers/webview_controller";
 import "@/modules/shared/widgets/system/dialog.css";
 import { LoadBar } from "@/modules/shared/payment/payment_web_view";
+import { TapRow } from "../../views/widgets/tap_row";
 
 function ActionButton({
   label,
@@ -38,23 +39,19 @@ function ActionButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TapRow
       aria-label={label}
       data-testid={testId}
       className="app-dialog-icon"
       onClick={onTap}
       style={{
-        border: "none",
         height: "100%",
         padding: `0 ${padRight}px 0 ${padLeft}px`,
-        display: "flex",
-        alignItems: "center",
         cursor: "pointer",
       }}
     >
       {children}
-    </button>
+    </TapRow>
   );
 }
 

@@ -30,6 +30,7 @@ import { useFind } from "@/platform/container_react";
 import { AirportController } from "../controllers/airport_controller";
 import { type AirportModel, fieldText } from "../models/airport_model";
 import "@/modules/shared/widgets/buttons.css";
+import { TapRow } from "../../views/widgets/tap_row";
 
 /** Rows drawn at first; more follow as the list scrolls, so a key press never draws thousands. */
 const ROWS_PER_STEP = 80;
@@ -159,19 +160,15 @@ function titleList(row: AirportModel, key: number): ReactElement {
 
 function dataList(row: AirportModel, key: number, recent: boolean, onTap: () => void): ReactElement {
   return (
-    <button
+    <TapRow
       key={`a${key}`}
-      type="button"
       className="app-tap app-tap-flat"
       data-testid="airport-row"
       data-code={fieldText(row.airportCode)}
       onClick={onTap}
       style={{
         width: "100%",
-        display: "flex",
-        alignItems: "center",
         gap: w(3.5),
-        border: "none",
         borderBottom: `1px solid ${kSoftGrey}`,
         background: kWhiteColor,
         textAlign: "left",
@@ -209,7 +206,7 @@ function dataList(row: AirportModel, key: number, recent: boolean, onTap: () => 
         text={fieldText(row.airportCode)}
         style={{ ...primary100BoldTextStyle, fontSize: sp(15), color: primaryColor100, letterSpacing: 0.5 }}
       />
-    </button>
+    </TapRow>
   );
 }
 

@@ -44,6 +44,7 @@ import { PromoCodeSection } from "./widgets/promo_code_sheet";
 import { RedeemCard, showCheckVerificationBottomSheet } from "./widgets/redemption_widgets";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { TapRow } from "../../views/widgets/tap_row";
 
 const t = (text: string, key: string) => label(text, "booking_search", "search_form", key);
 
@@ -95,17 +96,13 @@ function FormRow({
   trailingRoom?: number;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TapRow
       className="app-tap app-tap-flat"
       data-testid={testId}
       onClick={onTap}
       style={{
         width: "100%",
-        display: "flex",
-        alignItems: "center",
         gap: w(3),
-        border: "none",
         background: "transparent",
         textAlign: "left",
         padding: `${h(1.6)}px ${w(4) + trailingRoom}px ${h(1.6)}px ${w(4)}px`,
@@ -126,7 +123,7 @@ function FormRow({
           }}
         />
       </span>
-    </button>
+    </TapRow>
   );
 }
 

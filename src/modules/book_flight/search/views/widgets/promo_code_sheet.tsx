@@ -24,6 +24,7 @@ import { Nav } from "@/platform/navigator";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { TapRow } from "../../../views/widgets/tap_row";
 
 /** What the row and the sheet use of the search form's controller. */
 interface PromoCodeHost {
@@ -152,8 +153,7 @@ export const PromoCodeSection = observer(function PromoCodeSection({
         pointerEvents: enabled ? "auto" : "none",
       }}
     >
-      <button
-        type="button"
+      <TapRow
         className="app-tap app-tap-flat"
         data-testid="promo-open"
         onClick={open}
@@ -161,10 +161,7 @@ export const PromoCodeSection = observer(function PromoCodeSection({
         style={{
           flex: 1,
           minWidth: 0,
-          display: "flex",
-          alignItems: "center",
           gap: w(3),
-          border: "none",
           background: "transparent",
           padding: 0,
           textAlign: "left",
@@ -184,7 +181,7 @@ export const PromoCodeSection = observer(function PromoCodeSection({
             minWidth: 0,
           }}
         />
-      </button>
+      </TapRow>
       {filled ? (
         <IconButton
           testId="promo-clear"
