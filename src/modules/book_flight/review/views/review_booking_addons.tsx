@@ -26,7 +26,7 @@ import {
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { CustomPdfViewerInitData } from "../../../more/pdf_view/custom_pdf_viewer_init_data";
-import { TapRow } from "../../views/widgets/tap_row";
+import { TapButton, TapRow } from "../../views/widgets/tap_row";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
 const ssr = (def: string, key: string) => label(def, "review_booking", "ssr", key);
@@ -293,9 +293,7 @@ export const AddOnSection = observer(function AddOnSection({
               if (!c.addOns.isInsuranceSubmitted) void c.addOns.getInsurancePage();
             }}
             footer={
-              <button
-                type="button"
-                className="app-tap"
+              <TapButton
                 data-testid="insurance-more-info"
                 onClick={() => openInsuranceDocument(c)}
                 style={{
@@ -310,7 +308,7 @@ export const AddOnSection = observer(function AddOnSection({
                 }}
               >
                 {ssr("More Info", "insurance_more_info")}
-              </button>
+              </TapButton>
             }
           >
             {[

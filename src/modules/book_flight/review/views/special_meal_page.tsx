@@ -28,7 +28,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { TapRow } from "../../views/widgets/tap_row";
+import { TapButton, TapRow } from "../../views/widgets/tap_row";
 import { AirFareServiceMealController } from "../controllers/airfare_service_meal_controller";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 
@@ -211,10 +211,8 @@ const MealSheet = observer(function MealSheet({
         {c.serviceList.map((o, i) => {
           const on = o.id !== null && o.id === c.selectedMealId;
           return (
-            <button
+            <TapButton
               key={o.id ?? i}
-              type="button"
-              className="app-tap"
               data-testid="meal-option"
               data-selected={on}
               onClick={() => {
@@ -247,7 +245,7 @@ const MealSheet = observer(function MealSheet({
               {o.description ? (
                 <TextApp text={o.description} maxLines={5} style={{ fontSize: sp(12), color: color7C7C7C }} />
               ) : null}
-            </button>
+            </TapButton>
           );
         })}
       </div>

@@ -30,7 +30,7 @@ import { useFind } from "@/platform/container_react";
 import { AirportController } from "../controllers/airport_controller";
 import { type AirportModel, fieldText } from "../models/airport_model";
 import "@/modules/shared/widgets/buttons.css";
-import { TapRow } from "../../views/widgets/tap_row";
+import { TapButton, TapRow } from "../../views/widgets/tap_row";
 
 /** Rows drawn at first; more follow as the list scrolls, so a key press never draws thousands. */
 const ROWS_PER_STEP = 80;
@@ -108,23 +108,19 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
               prefixIcon: <SearchIcon size={sp(17)} color={enabled ? primaryColor200 : neuturalColor300} />,
               suffixIcon:
                 c.searchText !== "" ? (
-                  <button
-                    type="button"
-                    className="app-tap"
+                  <TapButton
                     aria-label="Clear"
                     data-testid="airport-search-clear"
                     onClick={() => c.clearSearch()}
                     style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
                   >
                     <ClearIcon size={sp(18)} />
-                  </button>
+                  </TapButton>
                 ) : undefined,
             }}
           />
         </div>
-        <button
-          type="button"
-          className="app-tap"
+        <TapButton
           data-testid="airport-cancel"
           onClick={() => c.cancel()}
           style={{ border: "none", background: "transparent", padding: `${h(1)}px 0` }}
@@ -133,7 +129,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
             text={label("Cancel", "booking_search", "choose_airport", "cancel")}
             style={{ ...primary200SemiBoldTextStyle, fontSize: sp(14) }}
           />
-        </button>
+        </TapButton>
       </div>
     </div>
   );

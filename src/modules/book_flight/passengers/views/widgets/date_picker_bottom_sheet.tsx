@@ -18,6 +18,7 @@ import {
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
+import { TapButton } from "../../../views/widgets/tap_row";
 import { birthDateLimits, type PassengerType } from "../../controllers/passenger_entry_rules";
 
 export const monthNames = (language: string): readonly string[] =>
@@ -275,9 +276,7 @@ export const DatePickerWidget = observer(function DatePickerWidget({
         )}
       </div>
       <div style={{ padding: `${h(1.5)}px ${w(5)}px 0` }}>
-        <button
-          type="button"
-          className="app-tap"
+        <TapButton
           data-testid="birth-date-select"
           onClick={() =>
             Nav.back({ date: sel.day, monthIndex: String(sel.month0 + 1).padStart(2, "0"), year: sel.year })
@@ -295,7 +294,7 @@ export const DatePickerWidget = observer(function DatePickerWidget({
           }}
         >
           {t("select_date", "Select Date")}
-        </button>
+        </TapButton>
       </div>
     </div>
   );

@@ -29,7 +29,7 @@ import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import type { ZivAvumentPayment } from "../../../payment/controllers/zivavument_payment";
 import "@/modules/shared/widgets/buttons.css";
-import { TapRow } from "../../../views/widgets/tap_row";
+import { TapButton, TapRow } from "../../../views/widgets/tap_row";
 
 const t = (text: string, key: string) => label(text, "payment", "vov_payment", key);
 const tnc = (text: string, key: string) => label(text, "nps", "nps_confirmation", key);
@@ -224,9 +224,7 @@ function SheetButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid={testId}
       disabled={!enabled}
       onClick={onTap}
@@ -243,7 +241,7 @@ function SheetButton({
       }}
     >
       {title}
-    </button>
+    </TapButton>
   );
 }
 

@@ -24,7 +24,7 @@ import { Nav } from "@/platform/navigator";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
-import { TapRow } from "../../../views/widgets/tap_row";
+import { TapButton, TapRow } from "../../../views/widgets/tap_row";
 
 /** What the row and the sheet use of the search form's controller. */
 interface PromoCodeHost {
@@ -106,9 +106,7 @@ function IconButton({
   children: ReactNode;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid={testId}
       aria-label={ariaLabel}
       disabled={disabled}
@@ -116,7 +114,7 @@ function IconButton({
       style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
     >
       {children}
-    </button>
+    </TapButton>
   );
 }
 

@@ -26,6 +26,7 @@ import { settings } from "@/settings";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { TapButton } from "../../../views/widgets/tap_row";
 
 /** What the card and the sheets use of the search form's controller. */
 interface RedemptionHost {
@@ -158,9 +159,7 @@ function SheetButton({
   filled: boolean;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid={testId}
       onClick={onClick}
       style={{
@@ -174,7 +173,7 @@ function SheetButton({
         textAlign="center"
         style={{ ...(filled ? whiteBoldTextStyle : primary200BoldTextStyle), fontSize: sp(14) }}
       />
-    </button>
+    </TapButton>
   );
 }
 
