@@ -91,6 +91,14 @@ function solidCircle({ size = 24, color = "currentColor", style }: IconProps, pl
 export const MinusCircleSolidIcon = (p: IconProps): ReactElement => solidCircle(p, false);
 export const PlusCircleSolidIcon = (p: IconProps): ReactElement => solidCircle(p, true);
 
+export const PlusCircleIcon = drawn(
+  1.8,
+  <>
+    <circle cx="12" cy="12" r="10" />
+    <path d="M12 7.5v9M7.5 12h9" />
+  </>,
+);
+
 export const CancelCircleIcon = drawn(
   1.8,
   <>

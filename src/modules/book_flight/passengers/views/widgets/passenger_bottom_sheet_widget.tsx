@@ -25,6 +25,7 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 import "@/modules/shared/widgets/buttons.css";
+import { PlusCircleIcon } from "../../../search/views/search_form_icons";
 import { TapRow } from "../../../views/widgets/tap_row";
 
 export interface Salutation {
@@ -166,21 +167,6 @@ export const PassengerListView = observer(function PassengerListView({
   );
 });
 
-function PlusCircleIcon({ size }: { size: number }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={{ display: "block", flex: "none" }}
-    >
-      <circle cx="12" cy="12" r="10" fill="none" stroke={primaryColor200} strokeWidth="1.8" />
-      <path d="M12 7.5v9M7.5 12h9" stroke={primaryColor200} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 const SavedPassengerArea = observer(function SavedPassengerArea({
   host,
   passengerIndex,
@@ -271,7 +257,7 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
           padding: `${h(1.8)}px ${w(5)}px`,
         }}
       >
-        <PlusCircleIcon size={sp(22)} />
+        <PlusCircleIcon size={sp(22)} color={primaryColor200} />
         <TextApp text="Add New Passenger" style={{ ...primary200SemiBoldTextStyle, fontSize: sp(14) }} />
       </TapRow>
       <div style={{ height: 1, background: kSoftGrey, margin: `0 ${w(5)}px` }} />
