@@ -196,3 +196,17 @@ export const recentSearchRecord = (over: Record<string, unknown> = {}): Record<s
   infantTotal: 1,
   ...over,
 });
+
+/** The search's own fields, first in a fare list's arguments and in a stored recent search. */
+export const SEARCH_FIELDS = [
+  "fromCode",
+  "fromCity",
+  "toCode",
+  "toCity",
+  "departDate",
+  "returnDate",
+  "isRoundtrip",
+  "cabinClass",
+  "pax",
+  "paxDisplay",
+];

@@ -5,6 +5,7 @@ import { payment } from "@/contracts/payment";
 import { type AwardRedemptionRequest, reservation, type ServiceAsk } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
+import { SEARCH_FIELDS } from "@/modules/book_flight/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { Config } from "../config";
 import {
@@ -297,16 +298,7 @@ describe("recent searches", () => {
     const stored = AppPrefs.getRecordSearch() as Record<string, unknown>[];
     expect(stored.map((s) => s.toCode)).toEqual(["T1", "T2", "T3", "T4", "T5"]);
     expect(Object.keys(stored[0])).toEqual([
-      "fromCode",
-      "fromCity",
-      "toCode",
-      "toCity",
-      "departDate",
-      "returnDate",
-      "isRoundtrip",
-      "cabinClass",
-      "pax",
-      "paxDisplay",
+      ...SEARCH_FIELDS,
       "adultTotal",
       "childTotal",
       "infantTotal",

@@ -15,6 +15,7 @@ import {
   Page,
   REDEEM,
   recentSearchRecord,
+  SEARCH_FIELDS,
   settle,
   startBookFlightControllerTests,
   stations,
@@ -35,16 +36,7 @@ describe("the search", () => {
     const { name, args } = opened[0] as { name: string; args: Record<string, unknown> };
     expect(name).toBe("/airfare_depart");
     expect(Object.keys(args)).toEqual([
-      "fromCode",
-      "fromCity",
-      "toCode",
-      "toCity",
-      "departDate",
-      "returnDate",
-      "isRoundtrip",
-      "cabinClass",
-      "pax",
-      "paxDisplay",
+      ...SEARCH_FIELDS,
       "promoCode",
       "adultTotal",
       "childTotal",
