@@ -2,10 +2,14 @@
 // the fields' types, what fromJson reads, what toJson writes (nested models through their own
 // toJson) and the constructor's defaults, so a field is named once.
 
-import type { JsonMap } from "@/modules/shared/models/json_fields";
+import { type JsonMap, readInt, readText } from "@/modules/shared/models/json_fields";
 
 export type FieldTable = Record<string, (map: JsonMap, key: string) => unknown>;
 export type FieldsOf<T extends FieldTable> = { [K in keyof T]: ReturnType<T[K]> };
+
+// Lenient readers, for answers where a missing or odd field gives null.
+export const lenientText = (m: JsonMap, key: string): string | null => readText(m, key, null);
+export const lenientInt = (m: JsonMap, key: string): number | null => readInt(m, key, null);
 
 /** Every field of the table read from the map. */
 export function readFields<T extends FieldTable>(map: JsonMap, table: T): FieldsOf<T> {

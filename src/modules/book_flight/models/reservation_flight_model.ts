@@ -1,30 +1,26 @@
 // The reserved bounds and flights of a reservation answer, handed to the review page and the add-ons.
 
-import { asMap, type JsonMap, readInt, readList, readText } from "@/modules/shared/models/json_fields";
-import { FieldRecord, readFields } from "./field_table";
-
-// Lenient readers: a missing or odd field gives null.
-const text = (m: JsonMap, key: string) => readText(m, key, null);
-const int = (m: JsonMap, key: string) => readInt(m, key, null);
+import { asMap, type JsonMap, readList } from "@/modules/shared/models/json_fields";
+import { FieldRecord, lenientInt, lenientText, readFields } from "./field_table";
 
 const FLIGHT = {
-  fareFamilyCode: text,
-  cabin: text,
-  id: text,
-  bookingClass: text,
-  statusCode: text,
-  originCode: text,
-  destinationCode: text,
-  flightNumber: text,
-  arrivalDateTime: text,
-  departureDateTime: text,
+  fareFamilyCode: lenientText,
+  cabin: lenientText,
+  id: lenientText,
+  bookingClass: lenientText,
+  statusCode: lenientText,
+  originCode: lenientText,
+  destinationCode: lenientText,
+  flightNumber: lenientText,
+  arrivalDateTime: lenientText,
+  departureDateTime: lenientText,
   /** Aircraft code. */
-  aircraft: text,
+  aircraft: lenientText,
   /** Aircraft name. */
-  aircraftType: text,
-  operatingAirlineCode: text,
+  aircraftType: lenientText,
+  operatingAirlineCode: lenientText,
   /** Decimals of the booking currency; kept out of the JSON form. */
-  decimalPlaces: int,
+  decimalPlaces: lenientInt,
 };
 
 /** One reserved flight of a bound. */
@@ -40,11 +36,11 @@ export class FlightDetailReservation extends FieldRecord(FLIGHT) {
 }
 
 const BOUND = {
-  originLocationCode: text,
-  airBoundId: text,
+  originLocationCode: lenientText,
+  airBoundId: lenientText,
   /** Whole seconds, as the answer gives it. */
-  duration: int,
-  destinationLocationCode: text,
+  duration: lenientInt,
+  destinationLocationCode: lenientText,
   flights: (m: JsonMap, key: string) => readList(m[key], FlightDetailReservation.fromJson),
 };
 

@@ -1,19 +1,17 @@
 // The reserved passengers of a reservation answer, and the two selectable forms the lounge and
 // priority-service add-ons use.
 
-import { asMap, type JsonMap, readText } from "@/modules/shared/models/json_fields";
-import { FieldRecord, type FieldsOf, readFields } from "./field_table";
-
-const text = (m: JsonMap, key: string) => readText(m, key, null);
+import { asMap } from "@/modules/shared/models/json_fields";
+import { FieldRecord, type FieldsOf, lenientText, readFields } from "./field_table";
 
 const TRAVELER = {
   /** First and last name joined by a blank. */
-  name: text,
-  title: text,
-  id: text,
-  passengerTypeCode: text,
+  name: lenientText,
+  title: lenientText,
+  id: lenientText,
+  passengerTypeCode: lenientText,
   /** Only known once the booking is ticketed; a reservation never sets it. */
-  ticketNumber: text,
+  ticketNumber: lenientText,
 };
 
 type ReservationTravelerFields = Partial<FieldsOf<typeof TRAVELER>>;
