@@ -178,3 +178,35 @@ export function startBookFlightControllerTests(): ReturnType<typeof startGateway
   });
   return h;
 }
+
+/** A stored recent search: Jakarta to Denpasar, one way, business class, two adults and an infant. */
+export const recentSearchRecord = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+  fromCode: "CGK",
+  fromCity: "Jakarta",
+  toCode: "DPS",
+  toCity: "Denpasar",
+  departDate: "2027-04-09",
+  returnDate: "2027-04-11",
+  isRoundtrip: false,
+  cabinClass: { id: 1, isSelected: true, title: "Business Class", value: "BUSINESS" },
+  pax: "2ADT,1INF",
+  paxDisplay: "2 Adults, 1 Infant",
+  adultTotal: 2,
+  childTotal: 0,
+  infantTotal: 1,
+  ...over,
+});
+
+/** The search's own fields, first in a fare list's arguments and in a stored recent search. */
+export const SEARCH_FIELDS = [
+  "fromCode",
+  "fromCity",
+  "toCode",
+  "toCity",
+  "departDate",
+  "returnDate",
+  "isRoundtrip",
+  "cabinClass",
+  "pax",
+  "paxDisplay",
+];

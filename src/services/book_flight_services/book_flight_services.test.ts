@@ -5,12 +5,14 @@ import { payment } from "@/contracts/payment";
 import { type AwardRedemptionRequest, reservation, type ServiceAsk } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
+import { SEARCH_FIELDS } from "@/modules/book_flight/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { Config } from "../config";
 import {
   AIRFARE,
   bookingSessions,
   EXB,
+  expectFailureOnEveryFault,
   PREVIEW,
   plainDay,
   reservedBooking,
@@ -125,25 +127,7 @@ describe("every request fails as a value", () => {
 
   it.each(rows)(
     "%s: status 500, malformed JSON, a time-out and a dropped connection",
-    async (op, path, call, message) => {
-      const faults = [
-        { status: 500, body: { message: "boom" } },
-        { malformed: true },
-        { delayMs: 4000 },
-        { drop: true },
-      ];
-      for (const [i, fault] of faults.entries()) {
-        h.gw.faults.clear();
-        h.serve({ path, ...fault });
-        const r = await call();
-        const expected = i === 0 ? (on500[op] ?? message) : message;
-        expect({ fault: i, isSuccess: r.isSuccess, message: r.message }).toEqual({
-          fault: i,
-          isSuccess: false,
-          message: expected,
-        });
-      }
-    },
+    (op, path, call, message) => expectFailureOnEveryFault(h, path, call, on500[op] ?? message, message),
   );
 
   it("offline: the repository's notice and a failure, nothing thrown", async () => {
@@ -314,16 +298,7 @@ describe("recent searches", () => {
     const stored = AppPrefs.getRecordSearch() as Record<string, unknown>[];
     expect(stored.map((s) => s.toCode)).toEqual(["T1", "T2", "T3", "T4", "T5"]);
     expect(Object.keys(stored[0])).toEqual([
-      "fromCode",
-      "fromCity",
-      "toCode",
-      "toCity",
-      "departDate",
-      "returnDate",
-      "isRoundtrip",
-      "cabinClass",
-      "pax",
-      "paxDisplay",
+      ...SEARCH_FIELDS,
       "adultTotal",
       "childTotal",
       "infantTotal",

@@ -15,13 +15,14 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { AirFareModel, isAvailabilityAnswer } from "@/modules/book_flight/fare_lists/models/air_fare_model";
-import { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
+import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
 import { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import { asJsonMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { Config } from "../config";
-import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { answerOf, cartCall, fareComparisonCall, result } from "./cart_calls";
 
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
 export const OTHER_DATE = "Please select other date. For more information please contact call center at";
@@ -43,15 +44,6 @@ export interface StripResult {
 interface SavingPair {
   paramDepartDate: string;
   paramReturnDate: string;
-}
-
-function result<T>(isSuccess: boolean, message: string, data?: T): ResponseServiceModel<T> {
-  return new ResponseServiceModel<T>({ isSuccess, message, data });
-}
-
-function answerOf(r: ApiResponse | undefined): ApiResponse {
-  if (r === undefined || r === null) throw new Error("No response from server");
-  return r;
 }
 
 /** The text form a query value or a comparison uses ("null" for an absent value). */
@@ -338,47 +330,16 @@ export class BookFlightServices {
   }
 
   /** Benefits of the given fare families, in the given order; every code must be in the answer. */
-  async getFareComparison(
+  getFareComparison(
     query: { fareCode: string },
     fareCodes: readonly string[],
   ): Promise<ResponseServiceModel<FareComparsionModel[] | unknown>> {
-    try {
-      const r = answerOf(await this.bookFlightRepository.getFareComparison(query));
-      if (r.statusCode !== 200) return result<unknown>(false, "false get fare comparison", r.data);
-      if (!Array.isArray(r.data)) throw new TypeError("the comparison is not a list");
-      const items: JsonMap[] = [];
-      for (const group of r.data) {
-        const g = asJsonMap(group, "comparison group");
-        for (const item of listAt(g, "data")) {
-          const m = asJsonMap(item, "comparison item");
-          m.title = g.title;
-          items.push(m);
-        }
-      }
-      const models = fareCodes.map((code) => {
-        const mine = items.filter((i) => i.fareCode === code);
-        if (mine.length === 0) throw new Error(`no comparison for ${code}`);
-        return FareComparsionModel.fromJson({
-          fareFamily: mine[0].fareFamily,
-          fareCode: code,
-          data: mine.map((i) => ({ title: i.title, fareBenefit: i.fareBenefit })),
-        });
-      });
-      return result<FareComparsionModel[]>(true, "Success get fare comparison", models);
-    } catch {
-      return result<unknown>(false, TRY_AGAIN, "");
-    }
+    return fareComparisonCall(this.bookFlightRepository, query, fareCodes);
   }
 
   /** A cart of the chosen fare; data is the cart JSON on 200, else the answer as it came. */
-  async carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<unknown>> {
-    try {
-      const r = answerOf(await this.bookFlightRepository.carting(headers, body));
-      if (r.statusCode !== 200) return result<unknown>(false, "false get carting", r.data);
-      return result<unknown>(true, "Success get carting", r.data);
-    } catch {
-      return result<unknown>(false, TRY_AGAIN, "");
-    }
+  carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<unknown>> {
+    return cartCall(this.bookFlightRepository, headers, body);
   }
 
   /** Baggage options of one traveller on a booking. */
@@ -465,29 +426,27 @@ export class BookFlightServices {
    * The payment page of a booking; data is its address. Miles headers unless "miles" is 0, and always
    * the booking session (`session`) that made the reservation.
    */
-  async paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
-    try {
-      const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
-      const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
-      if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
-      const a = asJsonMap(r.data, "payment answer");
-      if (!Object.hasOwn(a, "status")) return result<unknown>(false, "Loading");
-      if (a.status === true) return result<unknown>(true, "Success", a.redirect_url);
-      return result<unknown>(false, textOf(a.message));
-    } catch {
-      return result<unknown>(false, TRY_AGAIN);
-    }
+  paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
+    return this.payLink(body, session, (a) => a.redirect_url);
   }
 
   /** Payment through the bank channel: the same request; data is the whole answer. */
-  async zivAvumentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
+  zivAvumentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
+    return this.payLink(body, session, (a) => a);
+  }
+
+  private async payLink(
+    body: PayRequest,
+    session: string,
+    dataOf: (answer: JsonMap) => unknown,
+  ): Promise<ResponseServiceModel<unknown>> {
     try {
       const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
       const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
       if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
       const a = asJsonMap(r.data, "payment answer");
       if (!Object.hasOwn(a, "status")) return result<unknown>(false, "Loading");
-      if (a.status === true) return result<unknown>(true, "Success", a);
+      if (a.status === true) return result<unknown>(true, "Success", dataOf(a));
       return result<unknown>(false, textOf(a.message));
     } catch {
       return result<unknown>(false, TRY_AGAIN);

@@ -1,3 +1,4 @@
+import { expect } from "vitest";
 import { type AirFareSearch, inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
@@ -16,6 +17,37 @@ export function startServiceTests() {
   const h = startGatewayForTests({ timeoutMs: 3000 });
   const service = () => new BookFlightServices(new BookFlightRepository(h.apiClient));
   return { h, service };
+}
+
+type Gateway = ReturnType<typeof startGatewayForTests>;
+
+/**
+ * A 500, a malformed body, a time-out and a dropped connection on `path`, one after the other: each
+ * makes `call` fail as a value, with `on500` as the message of the 500 and `otherwise` for the rest.
+ */
+export async function expectFailureOnEveryFault(
+  h: Gateway,
+  path: string,
+  call: () => Promise<{ isSuccess: boolean; message?: string | null }>,
+  on500: string,
+  otherwise: string,
+): Promise<void> {
+  const faults = [
+    { status: 500, body: { message: "boom" } },
+    { malformed: true },
+    { delayMs: 4000 },
+    { drop: true },
+  ];
+  for (const [i, fault] of faults.entries()) {
+    h.gw.faults.clear();
+    h.serve({ path, ...fault });
+    const r = await call();
+    expect({ fault: i, isSuccess: r.isSuccess, message: r.message }).toEqual({
+      fault: i,
+      isSuccess: false,
+      message: i === 0 ? on500 : otherwise,
+    });
+  }
 }
 
 /** A day at least `n` days ahead that none of the gateway's date rules (1st-3rd, 13th) touches. */

@@ -5,7 +5,7 @@ import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/model
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { search } from "../book_flight_services/test_support";
+import { expectFailureOnEveryFault, search } from "../book_flight_services/test_support";
 import { TripSummaryServices } from "./trip_summary_services";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -71,23 +71,6 @@ describe("every request fails as a value", () => {
   ];
   it.each(rows)(
     "%s: status 500, malformed JSON, a time-out and a dropped connection",
-    async (_op, path, call, on500) => {
-      const faults = [
-        { status: 500, body: { message: "boom" } },
-        { malformed: true },
-        { delayMs: 4000 },
-        { drop: true },
-      ];
-      for (const [i, fault] of faults.entries()) {
-        h.gw.faults.clear();
-        h.serve({ path, ...fault });
-        const r = await call();
-        expect({ fault: i, isSuccess: r.isSuccess, message: r.message }).toEqual({
-          fault: i,
-          isSuccess: false,
-          message: i === 0 ? on500 : TRY_AGAIN,
-        });
-      }
-    },
+    (_op, path, call, on500) => expectFailureOnEveryFault(h, path, call, on500, TRY_AGAIN),
   );
 });

@@ -31,3 +31,47 @@ export function texts(list: unknown[] | null, key: string): string[] | null {
     return e;
   });
 }
+
+// Readers of nested fields for the models' field tables.
+
+type Read<T> = (m: JsonMap) => T;
+
+/** A required nested model. */
+export const model =
+  <T>(read: Read<T>) =>
+  (map: JsonMap, key: string): T =>
+    read(reqMap(map, key));
+
+/** A nested model that may be absent or null. */
+export const optModel =
+  <T>(read: Read<T>) =>
+  (map: JsonMap, key: string): T | null => {
+    const m = optMap(map, key);
+    return m === null ? null : read(m);
+  };
+
+/** A required list of models. */
+export const modelList =
+  <T>(read: Read<T>) =>
+  (map: JsonMap, key: string): T[] =>
+    records(reqList(map, key), key, read);
+
+/** A list of models that may be left out (giving []). */
+export const modelListOrEmpty =
+  <T>(read: Read<T>) =>
+  (map: JsonMap, key: string): T[] =>
+    records(listOrEmpty(map, key), key, read);
+
+/** A list of models that may be absent or null. */
+export const optModelList =
+  <T>(read: Read<T>) =>
+  (map: JsonMap, key: string): T[] | null => {
+    const list = optList(map, key);
+    return list === null ? null : records(list, key, read);
+  };
+
+/** A required list of texts. */
+export const textList = (map: JsonMap, key: string): string[] => texts(reqList(map, key), key) ?? [];
+
+/** A list of texts that may be absent or null. */
+export const optTextList = (map: JsonMap, key: string): string[] | null => texts(optList(map, key), key);

@@ -1,8 +1,10 @@
 // A passenger of a cart answer, which the passenger form then fills in.
 
-import { asJsonMap, type JsonMap, optFlag, optMap, optText } from "@/modules/shared/models/json_fields";
+import { asJsonMap, type JsonMap, optFlag, optText } from "@/modules/shared/models/json_fields";
 import { FrequentAirlines } from "../passengers/models/frequent_airlines_model";
 import { SalutationModel } from "../passengers/models/salutation_model";
+import { optModel } from "./cart_reading";
+import { readFields } from "./field_table";
 
 /** A passenger entry's fields: ids as the cart gives them, its title and airline records. */
 export interface TravellerFields<Id = string, Salutation = SalutationModel, Airline = FrequentAirlines> {
@@ -25,70 +27,64 @@ export interface TravellerFields<Id = string, Salutation = SalutationModel, Airl
   airlineCode?: string | null;
 }
 
+/** The full form of a cart traveller, as `toJson` writes it. */
+const TRAVELLER = {
+  passengerTypeCode: optText,
+  id: optText,
+  tid: optText,
+  accompanyingTravelerId: optText,
+  title: optText,
+  firstName: optText,
+  lastName: optText,
+  dob: optText,
+  nuvoramilesNo: optText,
+  nik: optText,
+  gender: optText,
+  salutation: optModel(SalutationModel.fromJson),
+  isChecked: optFlag,
+  idHistory: optText,
+  fqairlines: optModel(FrequentAirlines.fromJson),
+  airline: optText,
+  airlineCode: optText,
+};
+
+const TRAVELLER_KEYS = Object.keys(TRAVELLER) as (keyof TravellerFields)[];
+
 /** A passenger entry; each kind says how its title and airline records are written out. */
+// The fields are declared only: the constructor sets each one from the key list.
 export abstract class TravellerRecord<Id, Salutation, Airline> {
-  passengerTypeCode: string | null;
-  id: Id | null;
-  tid: Id | null;
-  accompanyingTravelerId: Id | null;
-  title: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  dob: string | null;
-  nuvoramilesNo: string | null;
-  nik: string | null;
-  gender: string | null;
-  salutation: Salutation | null;
-  isChecked: boolean | null;
-  idHistory: string | null;
-  fqairlines: Airline | null;
-  airline: string | null;
+  declare passengerTypeCode: string | null;
+  declare id: Id | null;
+  declare tid: Id | null;
+  declare accompanyingTravelerId: Id | null;
+  declare title: string | null;
+  declare firstName: string | null;
+  declare lastName: string | null;
+  declare dob: string | null;
+  declare nuvoramilesNo: string | null;
+  declare nik: string | null;
+  declare gender: string | null;
+  declare salutation: Salutation | null;
+  declare isChecked: boolean | null;
+  declare idHistory: string | null;
+  declare fqairlines: Airline | null;
+  declare airline: string | null;
   /** Frequent-flyer airline code, sent as the reservation's frequent-flyer code. */
-  airlineCode: string | null;
+  declare airlineCode: string | null;
 
   constructor(f: TravellerFields<Id, Salutation, Airline> = {}) {
-    this.passengerTypeCode = f.passengerTypeCode ?? null;
-    this.id = f.id ?? null;
-    this.tid = f.tid ?? null;
-    this.accompanyingTravelerId = f.accompanyingTravelerId ?? null;
-    this.title = f.title ?? null;
-    this.firstName = f.firstName ?? null;
-    this.lastName = f.lastName ?? null;
-    this.dob = f.dob ?? null;
-    this.nuvoramilesNo = f.nuvoramilesNo ?? null;
-    this.nik = f.nik ?? null;
-    this.gender = f.gender ?? null;
-    this.salutation = f.salutation ?? null;
-    this.isChecked = f.isChecked ?? null;
-    this.idHistory = f.idHistory ?? null;
-    this.fqairlines = f.fqairlines ?? null;
-    this.airline = f.airline ?? null;
-    this.airlineCode = f.airlineCode ?? null;
+    const self = this as unknown as JsonMap;
+    for (const key of TRAVELLER_KEYS) self[key] = f[key] ?? null;
   }
 
   /** How a title or airline record is written out. */
   abstract recordJson(r: Salutation | Airline | null): unknown;
 
   toJson(): JsonMap {
-    return {
-      passengerTypeCode: this.passengerTypeCode,
-      id: this.id,
-      tid: this.tid,
-      accompanyingTravelerId: this.accompanyingTravelerId,
-      title: this.title,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      dob: this.dob,
-      nuvoramilesNo: this.nuvoramilesNo,
-      nik: this.nik,
-      gender: this.gender,
-      salutation: this.recordJson(this.salutation),
-      isChecked: this.isChecked,
-      idHistory: this.idHistory,
-      fqairlines: this.recordJson(this.fqairlines),
-      airline: this.airline,
-      airlineCode: this.airlineCode,
-    } as JsonMap;
+    const out: JsonMap = {};
+    for (const key of TRAVELLER_KEYS)
+      out[key] = key === "salutation" || key === "fqairlines" ? this.recordJson(this[key]) : this[key];
+    return out;
   }
 }
 
@@ -100,28 +96,7 @@ export class Traveller extends TravellerRecord<string, SalutationModel, Frequent
 
   /** The full form, as `toJson` writes it. */
   static fromJson(json: unknown): Traveller {
-    const m = asJsonMap(json, "traveller");
-    const salutation = optMap(m, "salutation");
-    const fqairlines = optMap(m, "fqairlines");
-    return new Traveller({
-      passengerTypeCode: optText(m, "passengerTypeCode"),
-      id: optText(m, "id"),
-      tid: optText(m, "tid"),
-      accompanyingTravelerId: optText(m, "accompanyingTravelerId"),
-      title: optText(m, "title"),
-      firstName: optText(m, "firstName"),
-      lastName: optText(m, "lastName"),
-      dob: optText(m, "dob"),
-      nuvoramilesNo: optText(m, "nuvoramilesNo"),
-      nik: optText(m, "nik"),
-      gender: optText(m, "gender"),
-      salutation: salutation === null ? null : SalutationModel.fromJson(salutation),
-      isChecked: optFlag(m, "isChecked"),
-      idHistory: optText(m, "idHistory"),
-      fqairlines: fqairlines === null ? null : FrequentAirlines.fromJson(fqairlines),
-      airline: optText(m, "airline"),
-      airlineCode: optText(m, "airlineCode"),
-    });
+    return new Traveller(readFields(asJsonMap(json, "traveller"), TRAVELLER));
   }
 
   /** A traveller of a cart answer, which carries only the ids; the rest starts as an empty entry. */

@@ -7,6 +7,7 @@ import { DurationFlight, FlightData } from "./cart_flight_model";
 import { PricingData } from "./cart_price_model";
 import { records, reqList, reqMap } from "./cart_reading";
 import { Traveller } from "./cart_traveller_model";
+import { FieldRecord, readFields } from "./field_table";
 
 // Most of the booking flow takes the traveller from here, next to the cart that holds it.
 export { Traveller };
@@ -16,74 +17,35 @@ function required<T>(value: T | null, what: string): T {
   return value;
 }
 
-interface CartingFields {
-  flightData?: FlightData | null;
-  duration?: DurationFlight | null;
-  travellers?: Traveller[] | null;
-  insuranceOffer?: boolean | null;
-  cartId?: string | null;
-  pricingData?: PricingData | null;
-  offerId?: string | null;
-  routeType?: string | null;
-  dictionaries?: unknown;
-  urlInfoBaggage?: string | null;
-}
+/** A part every read cart has; null only in the empty cart held before an answer is read. */
+const part =
+  <T>(read: (m: JsonMap) => T) =>
+  (map: JsonMap, key: string): T | null =>
+    read(reqMap(map, key));
+
+const CART = {
+  flightData: part(FlightData.fromJson),
+  duration: part(DurationFlight.fromJson),
+  travellers: (map: JsonMap, key: string): Traveller[] | null =>
+    records(reqList(map, key), key, Traveller.fromJsonDefault),
+  insuranceOffer: optFlag,
+  cartId: optText,
+  pricingData: part(PricingData.fromJson),
+  offerId: optText,
+  routeType: optText,
+  /** Look-up data of the answer (airports by location code), kept as decoded. */
+  dictionaries: (map: JsonMap, key: string): unknown => map[key] ?? null,
+  urlInfoBaggage: optText,
+};
 
 /** The cart of one booking. `new CartingModel()` is the empty cart held before an answer is read. */
-export class CartingModel {
-  flightData: FlightData | null;
-  duration: DurationFlight | null;
-  travellers: Traveller[] | null;
-  insuranceOffer: boolean | null;
-  cartId: string | null;
-  pricingData: PricingData | null;
-  offerId: string | null;
-  routeType: string | null;
-  /** Look-up data of the answer (airports by location code), kept as decoded. */
-  dictionaries: unknown;
-  urlInfoBaggage: string | null;
+export class CartingModel extends FieldRecord(CART) {
+  static fromJson = (json: unknown): CartingModel =>
+    new CartingModel(readFields(asJsonMap(json, "cart"), CART));
 
-  constructor(f: CartingFields = {}) {
-    this.flightData = f.flightData ?? null;
-    this.duration = f.duration ?? null;
-    this.travellers = f.travellers ?? null;
-    this.insuranceOffer = f.insuranceOffer ?? null;
-    this.cartId = f.cartId ?? null;
-    this.pricingData = f.pricingData ?? null;
-    this.offerId = f.offerId ?? null;
-    this.routeType = f.routeType ?? null;
-    this.dictionaries = f.dictionaries ?? null;
-    this.urlInfoBaggage = f.urlInfoBaggage ?? null;
-  }
-
-  static fromJson(json: unknown): CartingModel {
-    const m = asJsonMap(json, "cart");
-    return new CartingModel({
-      flightData: FlightData.fromJson(reqMap(m, "flightData")),
-      duration: DurationFlight.fromJson(reqMap(m, "duration")),
-      travellers: records(reqList(m, "travellers"), "travellers", Traveller.fromJsonDefault),
-      insuranceOffer: optFlag(m, "insuranceOffer"),
-      cartId: optText(m, "cartId"),
-      pricingData: PricingData.fromJson(reqMap(m, "pricingData")),
-      offerId: optText(m, "offerId"),
-      routeType: optText(m, "routeType"),
-      dictionaries: m.dictionaries ?? null,
-      urlInfoBaggage: optText(m, "urlInfoBaggage"),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      flightData: required(this.flightData, "flightData").toJson(),
-      duration: required(this.duration, "duration").toJson(),
-      travellers: required(this.travellers, "travellers").map((t) => t.toJson()),
-      insuranceOffer: this.insuranceOffer,
-      cartId: this.cartId,
-      pricingData: required(this.pricingData, "pricingData").toJson(),
-      offerId: this.offerId,
-      routeType: this.routeType,
-      dictionaries: this.dictionaries,
-      urlInfoBaggage: this.urlInfoBaggage,
-    };
+  override toJson(): JsonMap {
+    for (const key of ["flightData", "duration", "travellers", "pricingData"] as const)
+      required(this[key], key);
+    return super.toJson();
   }
 }

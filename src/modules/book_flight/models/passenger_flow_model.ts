@@ -2,6 +2,7 @@
 // every later step keeps its own copy and adds what it learns with copyWith.
 
 import type { Airport, Detail } from "../fare_lists/models/air_fare_model";
+import { ValueRecord } from "./field_table";
 
 interface PassengerFlowFields {
   /** Booking code of the reservation. */
@@ -76,6 +77,7 @@ interface PassengerFlowFields {
   isFromSSR?: boolean | null;
 }
 
+// Also the order the record holds its fields in.
 const PRINT_ORDER: readonly (keyof PassengerFlowFields)[] = [
   "pnrCode",
   "hasNonHKStatus",
@@ -143,106 +145,10 @@ function printed(value: unknown): string {
   return String(value);
 }
 
-export class PassengerFlowModel implements PassengerFlowFields {
-  readonly pnrCode: string | null;
-  readonly hasNonHKStatus: boolean | null;
-  readonly carting: unknown | null;
-  readonly traveler: unknown[] | null;
-  readonly flight: unknown[] | null;
-  readonly bookingResponse: unknown | null;
-  readonly airport: Airport | null;
-  readonly session: string | null;
-  readonly aid: string | null;
-  readonly travelerId: string | null;
-  readonly officeId: string | null;
-  readonly paramProductInsider: unknown | null;
-  readonly paramProductCustomInsider: unknown | null;
-  readonly isCodeShare: boolean | null;
-  readonly isCashmiles: boolean | null;
-  readonly earnMiles: number | null;
-  readonly baggage: Record<string, unknown> | null;
-  readonly contactEmail: string | null;
-  readonly contactPhone: string | null;
-  readonly zivAvuAvail: boolean | null;
-  readonly cartId: string | null;
-  readonly firstFlight: Detail | null;
-  readonly updatedCurrencyCode: string | null;
-  readonly fareFamily: unknown | null;
-  readonly pax: string | null;
-  readonly totalPax: unknown | null;
-  readonly promoCode: string | null;
-  readonly cabinClass: Record<string, unknown> | null;
-  readonly contactFirstName: string | null;
-  readonly contactLastName: string | null;
-  readonly contactCountryCode: string | null;
-  readonly contactMobilePhone: string | null;
-  readonly contactSalutationSelected: unknown | null;
-  readonly phoneNumber: string | null;
-  readonly fromCode: string | null;
-  readonly fromCity: string | null;
-  readonly toCode: string | null;
-  readonly toCity: string | null;
-  readonly departDate: Date | null;
-  readonly returnDate: Date | null;
-  readonly isRoundtrip: boolean | null;
-  readonly paxDisplay: string | null;
-  readonly adultTotal: number | null;
-  readonly childTotal: number | null;
-  readonly infantTotal: number | null;
-  readonly sessionId: string | null;
-  readonly interfaceTotal: string | null;
-  readonly isFromSSR: boolean | null;
-
+export class PassengerFlowModel extends ValueRecord<PassengerFlowFields>(PRINT_ORDER) {
   /** Every field absent unless given. */
   constructor(f: PassengerFlowFields = {}) {
-    this.pnrCode = f.pnrCode ?? null;
-    this.hasNonHKStatus = f.hasNonHKStatus ?? null;
-    this.carting = f.carting ?? null;
-    this.traveler = f.traveler ?? null;
-    this.flight = f.flight ?? null;
-    this.bookingResponse = f.bookingResponse ?? null;
-    this.airport = f.airport ?? null;
-    this.session = f.session ?? null;
-    this.aid = f.aid ?? null;
-    this.travelerId = f.travelerId ?? null;
-    this.officeId = f.officeId ?? null;
-    this.paramProductInsider = f.paramProductInsider ?? null;
-    this.paramProductCustomInsider = f.paramProductCustomInsider ?? null;
-    this.isCodeShare = f.isCodeShare ?? null;
-    this.isCashmiles = f.isCashmiles ?? null;
-    this.earnMiles = f.earnMiles ?? null;
-    this.baggage = f.baggage ?? null;
-    this.contactEmail = f.contactEmail ?? null;
-    this.contactPhone = f.contactPhone ?? null;
-    this.zivAvuAvail = f.zivAvuAvail ?? null;
-    this.cartId = f.cartId ?? null;
-    this.firstFlight = f.firstFlight ?? null;
-    this.updatedCurrencyCode = f.updatedCurrencyCode ?? null;
-    this.fareFamily = f.fareFamily ?? null;
-    this.pax = f.pax ?? null;
-    this.totalPax = f.totalPax ?? null;
-    this.promoCode = f.promoCode ?? null;
-    this.cabinClass = f.cabinClass ?? null;
-    this.contactFirstName = f.contactFirstName ?? null;
-    this.contactLastName = f.contactLastName ?? null;
-    this.contactCountryCode = f.contactCountryCode ?? null;
-    this.contactMobilePhone = f.contactMobilePhone ?? null;
-    this.contactSalutationSelected = f.contactSalutationSelected ?? null;
-    this.phoneNumber = f.phoneNumber ?? null;
-    this.fromCode = f.fromCode ?? null;
-    this.fromCity = f.fromCity ?? null;
-    this.toCode = f.toCode ?? null;
-    this.toCity = f.toCity ?? null;
-    this.departDate = f.departDate ?? null;
-    this.returnDate = f.returnDate ?? null;
-    this.isRoundtrip = f.isRoundtrip ?? null;
-    this.paxDisplay = f.paxDisplay ?? null;
-    this.adultTotal = f.adultTotal ?? null;
-    this.childTotal = f.childTotal ?? null;
-    this.infantTotal = f.infantTotal ?? null;
-    this.sessionId = f.sessionId ?? null;
-    this.interfaceTotal = f.interfaceTotal ?? null;
-    this.isFromSSR = f.isFromSSR ?? null;
+    super(f);
   }
 
   /** A new record: a present (non-null) argument replaces the field, an absent one keeps it. */
@@ -261,7 +167,7 @@ export class PassengerFlowModel implements PassengerFlowFields {
     return new PassengerFlowModel(next);
   }
 
-  toString(): string {
+  override toString(): string {
     return `PassengerFlowModel(${PRINT_ORDER.map((k) => `${k}: ${printed(this[k])}`).join(", ")})`;
   }
 }

@@ -1,57 +1,25 @@
 // The reserved passengers of a reservation answer, and the two selectable forms the lounge and
 // priority-service add-ons use.
 
-import { asMap, type JsonMap, readText } from "@/modules/shared/models/json_fields";
+import { asMap } from "@/modules/shared/models/json_fields";
+import { FieldRecord, type FieldsOf, lenientText, readFields } from "./field_table";
 
-interface ReservationTravelerFields {
-  name?: string | null;
-  title?: string | null;
-  id?: string | null;
-  passengerTypeCode?: string | null;
-  ticketNumber?: string | null;
-}
-
-export class ReservationTravelerModel {
+const TRAVELER = {
   /** First and last name joined by a blank. */
-  name: string | null;
-  title: string | null;
-  id: string | null;
-  passengerTypeCode: string | null;
+  name: lenientText,
+  title: lenientText,
+  id: lenientText,
+  passengerTypeCode: lenientText,
   /** Only known once the booking is ticketed; a reservation never sets it. */
-  ticketNumber: string | null;
+  ticketNumber: lenientText,
+};
 
-  constructor(f: ReservationTravelerFields = {}) {
-    this.name = f.name ?? null;
-    this.title = f.title ?? null;
-    this.id = f.id ?? null;
-    this.passengerTypeCode = f.passengerTypeCode ?? null;
-    this.ticketNumber = f.ticketNumber ?? null;
-  }
+type ReservationTravelerFields = Partial<FieldsOf<typeof TRAVELER>>;
 
+export class ReservationTravelerModel extends FieldRecord(TRAVELER) {
   static fromJson(json: unknown): ReservationTravelerModel {
-    return new ReservationTravelerModel(readFields(json));
+    return new ReservationTravelerModel(readFields(asMap(json), TRAVELER));
   }
-
-  toJson(): JsonMap {
-    return {
-      name: this.name,
-      title: this.title,
-      id: this.id,
-      passengerTypeCode: this.passengerTypeCode,
-      ticketNumber: this.ticketNumber,
-    };
-  }
-}
-
-function readFields(json: unknown): ReservationTravelerFields {
-  const m = asMap(json);
-  return {
-    name: readText(m, "name", null),
-    title: readText(m, "title", null),
-    id: readText(m, "id", null),
-    passengerTypeCode: readText(m, "passengerTypeCode", null),
-    ticketNumber: readText(m, "ticketNumber", null),
-  };
 }
 
 // Boolean hashes as the JVM gives them, so equal selection states hash alike on every platform.

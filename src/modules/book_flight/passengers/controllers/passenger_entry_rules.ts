@@ -3,6 +3,7 @@
 
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
+import { MONTHS_EN, MONTHS_ID } from "@/modules/shared/month_names";
 
 /** The airline list is optional to a booking: its failure is told, the form stays as it was. */
 export const AIRLINES_FAILED = "Frequent flyer airlines could not be loaded, please try again";
@@ -25,34 +26,6 @@ export const CHILD_TITLES: readonly Title[] = [
 
 // --- dates ------------------------------------------------------------------------------------
 
-const MONTHS_EN = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-const MONTHS_ID = [
-  "Januari",
-  "Februari",
-  "Maret",
-  "April",
-  "Mei",
-  "Juni",
-  "Juli",
-  "Agustus",
-  "September",
-  "Oktober",
-  "November",
-  "Desember",
-];
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** "dd MMMM yyyy" with English month names (the dialogs), or Indonesian ones for "ID". */

@@ -24,6 +24,7 @@ import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 import type { Traveller } from "../../models/carting_model";
 import { BookingStepAppBar } from "../../views/widgets/booking_step_app_bar";
+import { TapRow } from "../../views/widgets/tap_row";
 import { InputPassengerController } from "../controllers/input_passenger_controller";
 import { rowTitle } from "../controllers/passenger_entry_rules";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
@@ -63,18 +64,14 @@ function PassengerRow({ c, t, i }: { c: InputPassengerController; t: Traveller; 
     else void c.inputPassengerNew(i, c.salutationSelected);
   };
   return (
-    <button
-      type="button"
+    <TapRow
       className="app-tap app-tap-flat"
       data-testid="passenger-row"
       data-filled={filled ? "true" : "false"}
       onClick={tap}
       style={{
         width: "100%",
-        display: "flex",
-        alignItems: "center",
         gap: w(3),
-        border: "none",
         borderTop: i > 0 ? `1px solid ${kSoftGrey}` : "none",
         background: "transparent",
         textAlign: "left",
@@ -106,7 +103,7 @@ function PassengerRow({ c, t, i }: { c: InputPassengerController; t: Traveller; 
         )}
       </span>
       <ChevronRightIcon size={sp(16)} color={primaryColor200} />
-    </button>
+    </TapRow>
   );
 }
 
@@ -200,17 +197,12 @@ function SignInCard({ c }: { c: InputPassengerController }): ReactElement {
       .catch(() => {});
   };
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapRow
       data-testid="passenger-sign-in"
       onClick={tap}
       style={{
-        display: "flex",
-        alignItems: "center",
         gap: w(3),
         width: "100%",
-        border: "none",
         background: kWhiteColor,
         borderRadius: sp(10),
         boxShadow: "0 2px 10px #0025611A",
@@ -230,23 +222,18 @@ function SignInCard({ c }: { c: InputPassengerController }): ReactElement {
         for More Benefits and Easy Trip Booking!
       </span>
       <ChevronRightIcon size={sp(16)} color={primaryColor200} />
-    </button>
+    </TapRow>
   );
 }
 
 const ContactCard = observer(function ContactCard({ c }: { c: InputPassengerController }): ReactElement {
   const empty = c.contactFirstName === "";
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapRow
       data-testid="contact-card"
       onClick={() => void openContact(c)}
       style={{
-        display: "flex",
-        alignItems: "center",
         width: "100%",
-        border: "none",
         background: kWhiteColor,
         borderRadius: sp(10),
         boxShadow: "0 2px 10px #0025611A",
@@ -282,7 +269,7 @@ const ContactCard = observer(function ContactCard({ c }: { c: InputPassengerCont
         ) : null}
       </span>
       <ChevronRightIcon size={sp(16)} color={primaryColor200} />
-    </button>
+    </TapRow>
   );
 });
 

@@ -95,6 +95,24 @@ export class ZivAvumentPayment {
     return this.zivAvumentState.kind === "Loading";
   }
 
+  /** The answer's data as `read` makes it; a refused or unreadable answer shows its error and gives null. */
+  private readOrShowError<T>(
+    r: { isSuccess: boolean; message?: string | null; data?: unknown },
+    read: (data: unknown) => T,
+    unreadable: string,
+  ): T | null {
+    if (!r.isSuccess) {
+      this.setState(ZivAvumentState.error(r.message ?? null));
+      return null;
+    }
+    try {
+      return read(r.data);
+    } catch {
+      this.setState(ZivAvumentState.error(unreadable));
+      return null;
+    }
+  }
+
   /** "Pay Now" and "Try Again". A tap while the flow runs, or without the terms accepted, does nothing. */
   async onTapPayNowWithVov(): Promise<void> {
     if (this.isLoading || !this.isAgreeVovTnc || this.isCompleted) return;
@@ -144,18 +162,8 @@ export class ZivAvumentPayment {
       { bookingCode: String(pnr), issued_option: "wsdl", paymentMethod: "vov" },
       this.host.session,
     );
-    if (!r.isSuccess) {
-      this.setState(ZivAvumentState.error(r.message ?? null));
-      return;
-    }
-    let details: ZivAvumentDetailResponse;
-    try {
-      details = ZivAvumentDetailResponse.fromMap(r.data);
-    } catch {
-      this.setState(ZivAvumentState.error(TRY_AGAIN));
-      return;
-    }
-    await this.checkZivAvumentEligibility(details);
+    const details = this.readOrShowError(r, (d) => ZivAvumentDetailResponse.fromMap(d), TRY_AGAIN);
+    if (details !== null) await this.checkZivAvumentEligibility(details);
   }
 
   async checkZivAvumentEligibility(details: ZivAvumentDetailResponse): Promise<void> {
@@ -173,17 +181,12 @@ export class ZivAvumentPayment {
       this.setState(ZivAvumentState.error(ELIGIBILITY_FAILED));
       return;
     }
-    if (!r.isSuccess) {
-      this.setState(ZivAvumentState.error(r.message ?? null));
-      return;
-    }
-    let answer: VovCheckEligibilityPaymentResponse;
-    try {
-      answer = VovCheckEligibilityPaymentResponse.fromMap(r.data);
-    } catch {
-      this.setState(ZivAvumentState.error(ELIGIBILITY_FAILED));
-      return;
-    }
+    const answer = this.readOrShowError(
+      r,
+      (d) => VovCheckEligibilityPaymentResponse.fromMap(d),
+      ELIGIBILITY_FAILED,
+    );
+    if (answer === null) return;
     if (answer.status) await this.getToZivAvument(details);
     else this.setState(ZivAvumentState.notEligible(answer));
   }

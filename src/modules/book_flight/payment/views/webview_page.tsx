@@ -20,6 +20,8 @@ import { Nav } from "@/platform/navigator";
 import { WebViewWidget } from "@/platform/web_view";
 import { WebviewController } from "../controllers/webview_controller";
 import "@/modules/shared/widgets/system/dialog.css";
+import { LoadBar } from "@/modules/shared/payment/payment_web_view";
+import { TapRow } from "../../views/widgets/tap_row";
 
 function ActionButton({
   label,
@@ -37,23 +39,19 @@ function ActionButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TapRow
       aria-label={label}
       data-testid={testId}
       className="app-dialog-icon"
       onClick={onTap}
       style={{
-        border: "none",
         height: "100%",
         padding: `0 ${padRight}px 0 ${padLeft}px`,
-        display: "flex",
-        alignItems: "center",
         cursor: "pointer",
       }}
     >
       {children}
-    </button>
+    </TapRow>
   );
 }
 
@@ -111,25 +109,14 @@ function navigationAction(controller: WebviewController): ReactElement {
 }
 
 const ProgressBar = observer(function ProgressBar({ controller }: { controller: WebviewController }) {
-  if (controller.progress >= 100) return null;
   return (
-    <div
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={controller.progress}
-      data-testid="webview-progress"
-      style={{ height: 4, background: "rgba(0, 37, 97, 0.18)", flex: "none", overflow: "hidden" }}
-    >
-      <div
-        style={{
-          height: "100%",
-          width: `${Math.max(0, controller.progress)}%`,
-          background: kBlueColor,
-          transition: "width 200ms ease-out",
-        }}
-      />
-    </div>
+    <LoadBar
+      progress={controller.progress}
+      testId="webview-progress"
+      height={4}
+      track="rgba(0, 37, 97, 0.18)"
+      fill={kBlueColor}
+    />
   );
 });
 

@@ -12,6 +12,7 @@ import type { BookFlightServices } from "@/services/book_flight_services/book_fl
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
+import { splitByBound } from "./addon_bounds";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -152,17 +153,8 @@ export class AirFareServiceBaggageController extends Controller {
   }
 
   setDataFlight(): void {
-    const [b0, b1] = this.flightRoute;
-    if (b0) {
-      this.firstRoute = `${str(b0.originLocationCode)} - ${str(b0.destinationLocationCode)}`;
-      this.firstRows = this.displayRows.filter((r) => r.route.includes(this.firstRoute));
-    }
-    if (b1) {
-      this.secondRoute = `${str(b1.originLocationCode)} - ${str(b1.destinationLocationCode)}`;
-      this.secondRows = this.displayRows.filter((r) => r.route.includes(this.secondRoute));
-      this.hasSecond = true;
-    }
-    this.boundInView = b0 ?? null;
+    Object.assign(this, splitByBound(this.flightRoute, this.displayRows));
+    this.boundInView = this.flightRoute[0] ?? null;
   }
 
   showTravelerBaggage(tab: BoundTab): void {

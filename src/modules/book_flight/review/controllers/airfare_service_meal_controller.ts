@@ -11,6 +11,7 @@ import type { BookFlightServices } from "@/services/book_flight_services/book_fl
 import type { FlightDetailReservation, ReservationFlightModel } from "../../models/reservation_flight_model";
 import { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
+import { splitByBound } from "./addon_bounds";
 
 type MealServiceAsk = Extract<ServiceAsk, { kind: "meal" }>;
 
@@ -25,9 +26,6 @@ function mealRowCopy(r: AirFareServiceTravelerModel): AirFareServiceTravelerMode
   const { currencyCode: _c, decimalPlaces: _d, ...rest } = r;
   return { ...rest };
 }
-
-const routeLabel = (b: ReservationFlightModel | undefined): string =>
-  b ? `${str(b.originLocationCode)} - ${str(b.destinationLocationCode)}` : "";
 
 export class AirFareServiceMealController extends Controller {
   listParent: AirFareServiceTravelerModel[] = [];
@@ -92,18 +90,14 @@ export class AirFareServiceMealController extends Controller {
   }
 
   setDataFlight(): void {
-    const [b0, b1] = this.flightRoute;
-    if (b0) {
-      this.firstRoute = routeLabel(b0);
-      this.firstBoundRows = this.listDisplay.filter((r) => str(r.route).includes(this.firstRoute));
-      this.firstBound = b0;
-    }
-    if (b1) {
-      this.secondRoute = routeLabel(b1);
-      this.secondBoundRows = this.listDisplay.filter((r) => str(r.route).includes(this.secondRoute));
-      this.secondBound = b1;
-      this.hasSecondBound = true;
-    }
+    const bounds = splitByBound(this.flightRoute, this.listDisplay);
+    this.firstRoute = bounds.firstRoute;
+    this.secondRoute = bounds.secondRoute;
+    this.firstBoundRows = bounds.firstRows;
+    this.secondBoundRows = bounds.secondRows;
+    this.hasSecondBound = bounds.hasSecond;
+    this.firstBound = this.flightRoute[0] ?? null;
+    this.secondBound = this.flightRoute[1] ?? null;
     this.boundInView = this.firstBound;
     this.selectSegment(this.boundInView?.flights[0]);
   }

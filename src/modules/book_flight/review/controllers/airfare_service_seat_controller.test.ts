@@ -162,7 +162,8 @@ describe("seat add-on rows", () => {
 });
 
 describe("storing the seats the seat map returns", () => {
-  it("removes a replaced seat, stores the new seats in one request and writes them into the review's rows", async () => {
+  /** The first passenger already holds 21A at IDR 50,000.00. */
+  const rowsHolding21A = () => {
     const rows = travelerSeatRows(flights, travelers);
     Object.assign(rows[0].travelerSeat[0], {
       seatNumber: "21A",
@@ -170,6 +171,11 @@ describe("storing the seats the seat map returns", () => {
       currency: "IDR",
       decimalPlaces: 2,
     });
+    return rows;
+  };
+
+  it("removes a replaced seat, stores the new seats in one request and writes them into the review's rows", async () => {
+    const rows = rowsHolding21A();
     const c = open(rows);
     seatMapAnswer = picks({ 0: ["22C", 15_000_000, "IDR", 2], 1: ["22D", 0, "IDR", 2] });
     await c.getSeatMap(c.shownRows[0]);
@@ -219,13 +225,7 @@ describe("storing the seats the seat map returns", () => {
   });
 
   it("a failed store keeps the seat the passenger held: the removed seat is stored again", async () => {
-    const rows = travelerSeatRows(flights, travelers);
-    Object.assign(rows[0].travelerSeat[0], {
-      seatNumber: "21A",
-      price: 5_000_000,
-      currency: "IDR",
-      decimalPlaces: 2,
-    });
+    const rows = rowsHolding21A();
     const c = open(rows);
     services.storeAnswers = [false, true];
     seatMapAnswer = picks({ 0: ["22C", 15_000_000, "IDR", 2] });

@@ -20,6 +20,7 @@ import { settings } from "@/settings";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { AirFareServiceTravelerSeatModel2 } from "../models/airfare_service_traveler_seat_model2";
 import type { AirFareServiceTravelerSeatModel, TravelerSeat } from "../models/review_addon_rows";
+import { splitByBound } from "./addon_bounds";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -163,18 +164,7 @@ export class AirFareServiceSeatController extends Controller {
   }
 
   setDataFlight(): void {
-    this.firstRows = [];
-    this.secondRows = [];
-    const [b0, b1] = this.flightRoute;
-    if (b0) {
-      this.firstRoute = `${str(b0.originLocationCode)} - ${str(b0.destinationLocationCode)}`;
-      this.firstRows = this.displayRows.filter((r) => r.route.includes(this.firstRoute));
-    }
-    if (b1) {
-      this.secondRoute = `${str(b1.originLocationCode)} - ${str(b1.destinationLocationCode)}`;
-      this.secondRows = this.displayRows.filter((r) => r.route.includes(this.secondRoute));
-      this.hasSecond = true;
-    }
+    Object.assign(this, splitByBound(this.flightRoute, this.displayRows));
   }
 
   showTravelerSeat(tab: "first" | "second"): void {

@@ -20,6 +20,7 @@ import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { TapButton } from "../../views/widgets/tap_row";
 import { AirFareServiceSeatController, seatPriceText } from "../controllers/airfare_service_seat_controller";
 import type { AirFareServiceTravelerSeatModel2 } from "../models/airfare_service_traveler_seat_model2";
 import type { TravelerSeat } from "../models/review_addon_rows";
@@ -48,10 +49,8 @@ function FlightChips({ c }: { c: AirFareServiceSeatController }): ReactElement {
         const on = i === c.selectedFlight;
         const ink = on ? kWhiteColor : primaryColor200;
         return (
-          <button
+          <TapButton
             key={r.id}
-            type="button"
-            className="app-tap"
             data-testid="ssr-seat-flight-chip"
             aria-pressed={on}
             onClick={() => c.selectFlight(i)}
@@ -79,7 +78,7 @@ function FlightChips({ c }: { c: AirFareServiceSeatController }): ReactElement {
                 .filter(Boolean)
                 .join(" - ")}
             </div>
-          </button>
+          </TapButton>
         );
       })}
     </div>
@@ -152,9 +151,7 @@ function PassengerCard({
   row: AirFareServiceTravelerSeatModel2;
 }): ReactElement {
   const button = (text: string, onTap: () => void, testId: string, danger?: boolean) => (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -169,7 +166,7 @@ function PassengerCard({
       }}
     >
       {text}
-    </button>
+    </TapButton>
   );
   const held = c.hasSeat(row);
   return (

@@ -23,6 +23,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { TapRow } from "../../views/widgets/tap_row";
 import {
   AirFareServiceBaggageController,
   optionDecimals,
@@ -151,18 +152,13 @@ const BaggageSheet = observer(function BaggageSheet({
             {c.options.map((o, i) => {
               const selected = (o.id ?? "") === c.selectedServiceId;
               return (
-                <button
+                <TapRow
                   key={o.id ?? "none"}
-                  type="button"
-                  className="app-tap"
                   data-testid="baggage-option"
                   aria-pressed={selected}
                   onClick={() => pick(o)}
                   style={{
-                    display: "flex",
-                    alignItems: "center",
                     width: "100%",
-                    border: "none",
                     borderTop: i === 0 ? "none" : "1px solid #EEF0F4",
                     background: selected ? "#E5F0F7" : kWhiteColor,
                     borderRadius: selected ? sp(8) : 0,
@@ -198,7 +194,7 @@ const BaggageSheet = observer(function BaggageSheet({
                       color: selected ? primaryColor100 : primaryColor200,
                     }}
                   />
-                </button>
+                </TapRow>
               );
             })}
           </div>

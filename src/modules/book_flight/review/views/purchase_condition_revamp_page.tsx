@@ -20,6 +20,7 @@ import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { TapRow } from "../../views/widgets/tap_row";
 import { PurchaseConditionController } from "../controllers/purchase_condition_controller";
 
 function Chevron({ open }: { open: boolean }): ReactElement {
@@ -52,9 +53,7 @@ const Tile = observer(function Tile({
       data-testid="purchase-condition-tile"
       style={{ borderTop: index === 0 ? "none" : `1px solid ${borderGrey}` }}
     >
-      <button
-        type="button"
-        className="app-tap"
+      <TapRow
         aria-expanded={open}
         data-testid="purchase-condition-title"
         onClick={() => {
@@ -64,11 +63,8 @@ const Tile = observer(function Tile({
         }}
         style={{
           width: "100%",
-          display: "flex",
-          alignItems: "center",
           justifyContent: "space-between",
           gap: w(3),
-          border: "none",
           background: "transparent",
           padding: `${h(1.8)}px ${w(4)}px`,
           textAlign: "left",
@@ -76,7 +72,7 @@ const Tile = observer(function Tile({
       >
         <TextApp text={title} maxLines={3} style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }} />
         <Chevron open={open} />
-      </button>
+      </TapRow>
       {open && (
         <div style={{ padding: `0 ${w(4)}px ${h(1.8)}px` }}>
           <div style={{ borderTop: `1px solid ${colorE2EAF1}`, marginBottom: h(1.2) }} />

@@ -26,6 +26,7 @@ import {
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { CustomPdfViewerInitData } from "../../../more/pdf_view/custom_pdf_viewer_init_data";
+import { TapButton, TapRow } from "../../views/widgets/tap_row";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
 const ssr = (def: string, key: string) => label(def, "review_booking", "ssr", key);
@@ -82,17 +83,12 @@ function AddOnRow(p: RowProps): ReactElement {
   const color = p.state === "none" ? GREY : p.state === "failed" ? dangerColor200 : successColor300;
   return (
     <div style={reviewCard} data-testid={p.testId} data-state={p.state}>
-      <button
-        type="button"
-        className="app-tap"
+      <TapRow
         onClick={p.onTap}
         style={{
-          display: "flex",
-          alignItems: "center",
           gap: sp(10),
           width: "100%",
           padding: `${sp(12)}px ${sp(12)}px`,
-          border: "none",
           background: "transparent",
           textAlign: "left",
         }}
@@ -123,7 +119,7 @@ function AddOnRow(p: RowProps): ReactElement {
         >
           <ChevronRightIcon size={sp(12)} color={kBlueColor} />
         </span>
-      </button>
+      </TapRow>
       {p.failureStrip ? <FailureStrip text={p.failureStrip} testId={`${p.testId}-failed`} /> : null}
       {p.footer}
     </div>
@@ -157,17 +153,12 @@ function FailureStrip({ text, testId }: { text: string; testId: string }): React
 /** "Learn about" strip of the priority-service card; it opens the priority-service information. */
 function NpsInfoStrip({ c }: { c: ReviewBookingController }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapRow
       data-testid="addon-nps-info"
       onClick={() => void c.addOns.onTapNPSInfo()}
       style={{
-        display: "flex",
-        alignItems: "center",
         gap: sp(6),
         width: "100%",
-        border: "none",
         background: "#E8F1FA",
         padding: `${sp(7)}px ${sp(12)}px`,
       }}
@@ -178,7 +169,7 @@ function NpsInfoStrip({ c }: { c: ReviewBookingController }): ReactElement {
         maxLines={2}
         style={{ color: kBlueColor, fontSize: sp(11), fontWeight: 600 }}
       />
-    </button>
+    </TapRow>
   );
 }
 
@@ -302,9 +293,7 @@ export const AddOnSection = observer(function AddOnSection({
               if (!c.addOns.isInsuranceSubmitted) void c.addOns.getInsurancePage();
             }}
             footer={
-              <button
-                type="button"
-                className="app-tap"
+              <TapButton
                 data-testid="insurance-more-info"
                 onClick={() => openInsuranceDocument(c)}
                 style={{
@@ -319,7 +308,7 @@ export const AddOnSection = observer(function AddOnSection({
                 }}
               >
                 {ssr("More Info", "insurance_more_info")}
-              </button>
+              </TapButton>
             }
           >
             {[

@@ -27,6 +27,7 @@ import { container } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { BookingStepAppBar } from "../../views/widgets/booking_step_app_bar";
+import { TapRow } from "../../views/widgets/tap_row";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
 import { AddOnSection, reviewCard } from "./review_booking_addons";
 import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
@@ -154,16 +155,11 @@ const CashAndMiles = observer(function CashAndMiles({ c }: { c: ReviewBookingCon
         />
       ) : null}
       <div style={{ display: "flex", justifyContent: "flex-end", marginTop: sp(8) }}>
-        <button
-          type="button"
-          className="app-tap"
+        <TapRow
           data-testid="use-cash-miles"
           onClick={() => openCashMilesSlider(c, false)}
           style={{
-            display: "flex",
-            alignItems: "center",
             gap: sp(4),
-            border: "none",
             background: TEAL,
             color: kWhiteColor,
             fontWeight: 600,
@@ -173,7 +169,7 @@ const CashAndMiles = observer(function CashAndMiles({ c }: { c: ReviewBookingCon
           }}
         >
           Use Cash & Miles <ArrowForwardIcon size={sp(12)} color={kWhiteColor} />
-        </button>
+        </TapRow>
       </div>
     </section>
   );
@@ -198,18 +194,13 @@ const SignInBanner = observer(function SignInBanner({
   if (c.miles.isLoggedInMiles) return null;
   const d = (def: string, key: string) => label(def, "airfare_offer", "departure_flight", key);
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapRow
       data-testid="sign-in-banner"
       onClick={() => void c.miles.onPressLogin()}
       style={{
         ...reviewCard,
         width: `calc(100% - ${sp(28)}px)`,
-        display: "flex",
-        alignItems: "center",
         gap: sp(8),
-        border: "none",
         padding: sp(12),
         textAlign: "left",
         background: `linear-gradient(120deg, ${kWhiteColor} 60%, #E8F1FA)`,
@@ -226,7 +217,7 @@ const SignInBanner = observer(function SignInBanner({
         {d("for easier booking and unlock more benefits", "easier_booking")}
       </span>
       <ArrowForwardIcon size={sp(16)} color={GREY} />
-    </button>
+    </TapRow>
   );
 });
 

@@ -21,6 +21,7 @@ import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
+import { TapButton } from "../../views/widgets/tap_row";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
 /** Settings-free service number of the miles programme shown in the redemption note. */
@@ -56,9 +57,7 @@ function SheetButton({
 }): ReactElement {
   const bg = kind === "primary" ? kBlueColor : kind === "danger" ? dangerColor200 : "#E8F1FA";
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -73,7 +72,7 @@ function SheetButton({
       }}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }
 
@@ -198,9 +197,7 @@ const SliderSheet = observer(function SliderSheet({
         <span>{`${FormatNumber.convert(c.miles.maxMiles, { decimalDigit: 0 })} Miles`}</span>
       </div>
       <div style={{ display: "flex", gap: sp(10), margin: `${sp(14)}px 0`, position: "relative" }}>
-        <button
-          type="button"
-          className="app-tap"
+        <TapButton
           data-testid="cash-box"
           onClick={() => setBubble((b) => !b)}
           style={{
@@ -222,7 +219,7 @@ const SliderSheet = observer(function SliderSheet({
             text={`${c.currencyCode} ${FormatNumber.convert(c.miles.sliderTotal, { currencyCode: c.currencyCode, decimalDigit: 2 })}`}
             style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(14) }}
           />
-        </button>
+        </TapButton>
         <div style={{ flex: 1, border: "1px solid #E8E8E8", borderRadius: sp(8), padding: sp(10) }}>
           <span style={{ color: "#5E6062", fontSize: sp(11) }}>Miles</span>
           <TextApp

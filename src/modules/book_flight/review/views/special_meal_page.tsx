@@ -28,6 +28,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { TapButton, TapRow } from "../../views/widgets/tap_row";
 import { AirFareServiceMealController } from "../controllers/airfare_service_meal_controller";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 
@@ -100,20 +101,15 @@ export const SpecialMealsPage = observer(function SpecialMealsPage(): ReactEleme
 
 function BoundTab({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapRow
       data-testid="meal-bound-tab"
       data-selected={on}
       onClick={onTap}
       style={{
         flex: 1,
-        border: "none",
         background: "transparent",
         paddingTop: sp(12),
-        display: "flex",
         flexDirection: "column",
-        alignItems: "center",
         gap: sp(10),
       }}
     >
@@ -126,28 +122,23 @@ function BoundTab({ text, on, onTap }: { text: string; on: boolean; onTap: () =>
           background: on ? color0066B3 : kWhiteColor,
         }}
       />
-    </button>
+    </TapRow>
   );
 }
 
 function MealTile({ row, onTap }: { row: AirFareServiceTravelerModel; onTap: () => void }): ReactElement {
   const empty = row.serviceId === "0";
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapRow
       data-testid="meal-passenger-tile"
       data-state={empty ? "empty" : "chosen"}
       onClick={onTap}
       style={{
-        border: "none",
         textAlign: "left",
         background: kWhiteColor,
         borderRadius: sp(8),
         boxShadow: shadow,
         padding: `${sp(14)}px ${sp(16)}px`,
-        display: "flex",
-        alignItems: "center",
         gap: sp(12),
       }}
     >
@@ -160,7 +151,7 @@ function MealTile({ row, onTap }: { row: AirFareServiceTravelerModel; onTap: () 
         />
       </span>
       {empty ? <ChevronCircle /> : <EditIcon size={sp(20)} color={primaryColor200} />}
-    </button>
+    </TapRow>
   );
 }
 
@@ -220,10 +211,8 @@ const MealSheet = observer(function MealSheet({
         {c.serviceList.map((o, i) => {
           const on = o.id !== null && o.id === c.selectedMealId;
           return (
-            <button
+            <TapButton
               key={o.id ?? i}
-              type="button"
-              className="app-tap"
               data-testid="meal-option"
               data-selected={on}
               onClick={() => {
@@ -256,7 +245,7 @@ const MealSheet = observer(function MealSheet({
               {o.description ? (
                 <TextApp text={o.description} maxLines={5} style={{ fontSize: sp(12), color: color7C7C7C }} />
               ) : null}
-            </button>
+            </TapButton>
           );
         })}
       </div>

@@ -22,6 +22,7 @@ import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { TapRow } from "../../views/widgets/tap_row";
 import { AirFareServiceInsuranceController } from "../controllers/airfare_service_insurance_controller";
 
 const L = (fallback: string, key: string) => label(fallback, "review_booking", "ssr_insurance", key);
@@ -224,20 +225,15 @@ function ChoiceCard({
         flexShrink: 0,
       }}
     >
-      <button
-        type="button"
+      <TapRow
         aria-pressed={on}
         data-testid={testId}
         onClick={onTap}
-        className="app-tap"
         style={{
           width: "100%",
           textAlign: "left",
           background: "transparent",
-          border: "none",
           padding: sp(14),
-          display: "flex",
-          alignItems: "center",
           gap: sp(12),
         }}
       >
@@ -260,7 +256,7 @@ function ChoiceCard({
           ) : null}
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
-      </button>
+      </TapRow>
       {extra}
     </div>
   );

@@ -14,6 +14,8 @@ import {
   opened,
   Page,
   REDEEM,
+  recentSearchRecord,
+  SEARCH_FIELDS,
   settle,
   startBookFlightControllerTests,
   stations,
@@ -34,16 +36,7 @@ describe("the search", () => {
     const { name, args } = opened[0] as { name: string; args: Record<string, unknown> };
     expect(name).toBe("/airfare_depart");
     expect(Object.keys(args)).toEqual([
-      "fromCode",
-      "fromCity",
-      "toCode",
-      "toCity",
-      "departDate",
-      "returnDate",
-      "isRoundtrip",
-      "cabinClass",
-      "pax",
-      "paxDisplay",
+      ...SEARCH_FIELDS,
       "promoCode",
       "adultTotal",
       "childTotal",
@@ -144,7 +137,7 @@ describe("the search", () => {
 
   it("a recent search opens the fare list with its 15 arguments and leaves the form alone", async () => {
     const c = chosen();
-    const record = {
+    const record = recentSearchRecord({
       fromCode: "SUB",
       fromCity: "Surabaya",
       toCode: "KNO",
@@ -152,16 +145,10 @@ describe("the search", () => {
       departDate: "2031-03-05",
       returnDate: "2031-03-07",
       isRoundtrip: true,
-      cabinClass: { id: 1, isSelected: true, title: "Business Class", value: "BUSINESS" },
-      pax: "2ADT,1INF",
-      paxDisplay: "2 Adults, 1 Infant",
-      adultTotal: 2,
-      childTotal: 0,
-      infantTotal: 1,
       price: null,
       priceB: null,
       priceU: null,
-    };
+    });
     c.repeatRecentSearch(record);
     const args = opened[0].args as Record<string, unknown>;
     expect(opened[0].name).toBe("/airfare_depart");

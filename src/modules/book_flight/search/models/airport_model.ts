@@ -1,82 +1,41 @@
 // One airport of the inventory's airport list, or a section title of the picker's list.
 
-import { asJsonMap, optFlag, optInt, optNumber, optText } from "@/modules/shared/models/json_fields";
+import {
+  asJsonMap,
+  type JsonMap,
+  optFlag,
+  optInt,
+  optNumber,
+  optText,
+} from "@/modules/shared/models/json_fields";
+import { FieldRecord, readFields } from "../../models/field_table";
 
 export const AIRPORT_ROW = 1;
 const TITLE_ROW = 0;
 
-interface AirportFields {
-  id?: number | null;
-  city?: string | null;
-  airport?: string | null;
-  international?: number | null;
-  currency?: string | null;
-  country?: string | null;
-  airportCode?: string | null;
-  officeId?: string | null;
-  popularDestination?: boolean | null;
-  localeIdentifier?: string | null;
-  timezone?: unknown;
-  latitude?: number | null;
-  longitude?: number | null;
-  itemType?: number;
-}
-
-export class AirportModel {
-  id: number | null;
-  city: string | null;
-  airport: string | null;
-  international: number | null;
-  currency: string | null;
-  country: string | null;
-  airportCode: string | null;
-  officeId: string | null;
-  popularDestination: boolean | null;
-  localeIdentifier: string | null;
+const AIRPORT = {
+  id: optInt,
+  city: optText,
+  airport: optText,
+  international: optInt,
+  currency: optText,
+  country: optText,
+  airportCode: optText,
+  officeId: optText,
+  popularDestination: optFlag,
+  localeIdentifier: optText,
   /** Kept exactly as the server sent it. */
-  timezone: unknown;
-  latitude: number | null;
-  longitude: number | null;
+  timezone: (m: JsonMap, key: string): unknown => m[key],
+  latitude: optNumber,
+  longitude: optNumber,
   /** 1 for an airport row, 0 for a section title; never part of the JSON form. */
-  itemType: number;
+  itemType: (): number => AIRPORT_ROW,
+};
 
-  constructor(f: AirportFields = {}) {
-    this.id = f.id ?? null;
-    this.city = f.city ?? null;
-    this.airport = f.airport ?? null;
-    this.international = f.international ?? null;
-    this.currency = f.currency ?? null;
-    this.country = f.country ?? null;
-    this.airportCode = f.airportCode ?? null;
-    this.officeId = f.officeId ?? null;
-    this.popularDestination = f.popularDestination ?? null;
-    this.localeIdentifier = f.localeIdentifier ?? null;
-    this.timezone = f.timezone === undefined ? null : f.timezone;
-    this.latitude = f.latitude ?? null;
-    this.longitude = f.longitude ?? null;
-    this.itemType = f.itemType ?? AIRPORT_ROW;
-  }
-
+export class AirportModel extends FieldRecord(AIRPORT, () => ({ itemType: AIRPORT_ROW })) {
   /** Throws on an entry of the wrong JSON type, so a bad answer fails as a whole. */
-  static fromJson(json: unknown): AirportModel {
-    const m = asJsonMap(json, "airport");
-    return new AirportModel({
-      id: optInt(m, "id"),
-      city: optText(m, "city"),
-      airport: optText(m, "airport"),
-      international: optInt(m, "international"),
-      currency: optText(m, "currency"),
-      country: optText(m, "country"),
-      airportCode: optText(m, "airportCode"),
-      officeId: optText(m, "officeId"),
-      popularDestination: optFlag(m, "popularDestination"),
-      localeIdentifier: optText(m, "localeIdentifier"),
-      timezone: m.timezone,
-      latitude: optNumber(m, "latitude"),
-      longitude: optNumber(m, "longitude"),
-      itemType: AIRPORT_ROW,
-    });
-  }
+  static fromJson = (json: unknown): AirportModel =>
+    new AirportModel(readFields(asJsonMap(json, "airport"), AIRPORT));
 
   /** A section title of the picker's list. */
   static title(text: string): AirportModel {
@@ -87,22 +46,9 @@ export class AirportModel {
     return this.itemType === AIRPORT_ROW;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      city: this.city,
-      airport: this.airport,
-      international: this.international,
-      currency: this.currency,
-      country: this.country,
-      airportCode: this.airportCode,
-      officeId: this.officeId,
-      popularDestination: this.popularDestination,
-      localeIdentifier: this.localeIdentifier,
-      timezone: this.timezone,
-      latitude: this.latitude,
-      longitude: this.longitude,
-    };
+  override toJson(): JsonMap {
+    const { itemType: _row, ...json } = super.toJson();
+    return json;
   }
 }
 

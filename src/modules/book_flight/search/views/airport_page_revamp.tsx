@@ -30,6 +30,7 @@ import { useFind } from "@/platform/container_react";
 import { AirportController } from "../controllers/airport_controller";
 import { type AirportModel, fieldText } from "../models/airport_model";
 import "@/modules/shared/widgets/buttons.css";
+import { TapButton, TapRow } from "../../views/widgets/tap_row";
 
 /** Rows drawn at first; more follow as the list scrolls, so a key press never draws thousands. */
 const ROWS_PER_STEP = 80;
@@ -107,23 +108,19 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
               prefixIcon: <SearchIcon size={sp(17)} color={enabled ? primaryColor200 : neuturalColor300} />,
               suffixIcon:
                 c.searchText !== "" ? (
-                  <button
-                    type="button"
-                    className="app-tap"
+                  <TapButton
                     aria-label="Clear"
                     data-testid="airport-search-clear"
                     onClick={() => c.clearSearch()}
                     style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
                   >
                     <ClearIcon size={sp(18)} />
-                  </button>
+                  </TapButton>
                 ) : undefined,
             }}
           />
         </div>
-        <button
-          type="button"
-          className="app-tap"
+        <TapButton
           data-testid="airport-cancel"
           onClick={() => c.cancel()}
           style={{ border: "none", background: "transparent", padding: `${h(1)}px 0` }}
@@ -132,7 +129,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
             text={label("Cancel", "booking_search", "choose_airport", "cancel")}
             style={{ ...primary200SemiBoldTextStyle, fontSize: sp(14) }}
           />
-        </button>
+        </TapButton>
       </div>
     </div>
   );
@@ -159,19 +156,15 @@ function titleList(row: AirportModel, key: number): ReactElement {
 
 function dataList(row: AirportModel, key: number, recent: boolean, onTap: () => void): ReactElement {
   return (
-    <button
+    <TapRow
       key={`a${key}`}
-      type="button"
       className="app-tap app-tap-flat"
       data-testid="airport-row"
       data-code={fieldText(row.airportCode)}
       onClick={onTap}
       style={{
         width: "100%",
-        display: "flex",
-        alignItems: "center",
         gap: w(3.5),
-        border: "none",
         borderBottom: `1px solid ${kSoftGrey}`,
         background: kWhiteColor,
         textAlign: "left",
@@ -209,7 +202,7 @@ function dataList(row: AirportModel, key: number, recent: boolean, onTap: () => 
         text={fieldText(row.airportCode)}
         style={{ ...primary100BoldTextStyle, fontSize: sp(15), color: primaryColor100, letterSpacing: 0.5 }}
       />
-    </button>
+    </TapRow>
   );
 }
 

@@ -20,6 +20,7 @@ import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences
 import { setSecureStore } from "@/platform/secure_store";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { recentSearchRecord } from "../../test_support";
 import { BookFlightController } from "../controllers/book_flight_controller";
 import { BookFlightPage, recentDate } from "./book_flight_page";
 
@@ -199,21 +200,7 @@ describe("search form", () => {
 });
 
 describe("recent searches", () => {
-  const oneWay = {
-    fromCode: "CGK",
-    fromCity: "Jakarta",
-    toCode: "DPS",
-    toCity: "Denpasar",
-    departDate: "2027-04-09",
-    returnDate: "2027-04-11",
-    isRoundtrip: false,
-    cabinClass: { id: 1, isSelected: true, title: "Business Class", value: "BUSINESS" },
-    pax: "2ADT,1INF",
-    paxDisplay: "2 Adults, 1 Infant",
-    adultTotal: 2,
-    childTotal: 0,
-    infantTotal: 1,
-  };
+  const oneWay = recentSearchRecord();
   const roundTrip = { ...oneWay, fromCode: "SUB", isRoundtrip: true, departDate: "2027-05-01" };
 
   it("cards show the route, the dates as dd MMM yyyy, the cabin and the sum of the passengers", async () => {

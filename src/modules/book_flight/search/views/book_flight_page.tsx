@@ -44,6 +44,7 @@ import { PromoCodeSection } from "./widgets/promo_code_sheet";
 import { RedeemCard, showCheckVerificationBottomSheet } from "./widgets/redemption_widgets";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { TapButton, TapRow } from "../../views/widgets/tap_row";
 
 const t = (text: string, key: string) => label(text, "booking_search", "search_form", key);
 
@@ -95,17 +96,13 @@ function FormRow({
   trailingRoom?: number;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TapRow
       className="app-tap app-tap-flat"
       data-testid={testId}
       onClick={onTap}
       style={{
         width: "100%",
-        display: "flex",
-        alignItems: "center",
         gap: w(3),
-        border: "none",
         background: "transparent",
         textAlign: "left",
         padding: `${h(1.6)}px ${w(4) + trailingRoom}px ${h(1.6)}px ${w(4)}px`,
@@ -126,7 +123,7 @@ function FormRow({
           }}
         />
       </span>
-    </button>
+    </TapRow>
   );
 }
 
@@ -170,9 +167,7 @@ const StationCard = observer(function StationCard({ c }: { c: BookFlightControll
       <StationRow c={c} end="from" trailingRoom={swapSize} />
       <Divider />
       <StationRow c={c} end="to" trailingRoom={swapSize} />
-      <button
-        type="button"
-        className="app-tap"
+      <TapButton
         data-testid="swap-stations"
         aria-label="Swap origin and destination"
         onClick={() => c.swapStation()}
@@ -194,7 +189,7 @@ const StationCard = observer(function StationCard({ c }: { c: BookFlightControll
         }}
       >
         <SwapIcon size={sp(20)} color={primaryColor200} />
-      </button>
+      </TapButton>
     </Card>
   );
 });
@@ -322,9 +317,7 @@ function RecentCard({
     ? `${recentDate(record.departDate)} - ${recentDate(record.returnDate)}`
     : recentDate(record.departDate);
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid="recent-card"
       onClick={onTap}
       style={{
@@ -375,7 +368,7 @@ function RecentCard({
           style={{ ...neutural200MediumTextStyle, fontSize: sp(12), whiteSpace: "pre" }}
         />
       </span>
-    </button>
+    </TapButton>
   );
 }
 

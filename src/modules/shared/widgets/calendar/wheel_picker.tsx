@@ -14,6 +14,7 @@ import { sp } from "@/helpers/sizer";
 import { kBlackColor, neuturalColor300 } from "@/modules/shared/style/theme";
 import { scrollContainerTo } from "@/platform/element_metrics";
 import "./wheel.css";
+import { MONTHS_EN } from "../../month_names";
 
 interface WheelProps {
   items: readonly string[];
@@ -230,21 +231,6 @@ export function TimeWheel({
   );
 }
 
-const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
 /** Day, month and year wheels; the time of day of the value is kept. */
 export function DateWheel({
   value,
@@ -286,7 +272,7 @@ export function DateWheel({
       <Wheel
         label="Month"
         testId={`${testId}-month`}
-        items={monthNames}
+        items={MONTHS_EN}
         index={value.getMonth()}
         onChange={(i) => set(value.getFullYear(), i, value.getDate())}
         style={{ flex: 1.6 }}

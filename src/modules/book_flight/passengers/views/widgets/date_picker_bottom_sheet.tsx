@@ -8,6 +8,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { MONTHS_EN, MONTHS_ID } from "@/modules/shared/month_names";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -17,38 +18,11 @@ import {
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
+import { TapButton } from "../../../views/widgets/tap_row";
 import { birthDateLimits, type PassengerType } from "../../controllers/passenger_entry_rules";
 
-const EN = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-const ID = [
-  "Januari",
-  "Februari",
-  "Maret",
-  "April",
-  "Mei",
-  "Juni",
-  "Juli",
-  "Agustus",
-  "September",
-  "Oktober",
-  "November",
-  "Desember",
-];
-
-export const monthNames = (language: string): string[] => (language === "EN" ? EN : ID);
+export const monthNames = (language: string): readonly string[] =>
+  language === "EN" ? MONTHS_EN : MONTHS_ID;
 
 const daysIn = (year: number, month0: number) => new Date(year, month0 + 1, 0).getDate();
 
@@ -302,9 +276,7 @@ export const DatePickerWidget = observer(function DatePickerWidget({
         )}
       </div>
       <div style={{ padding: `${h(1.5)}px ${w(5)}px 0` }}>
-        <button
-          type="button"
-          className="app-tap"
+        <TapButton
           data-testid="birth-date-select"
           onClick={() =>
             Nav.back({ date: sel.day, monthIndex: String(sel.month0 + 1).padStart(2, "0"), year: sel.year })
@@ -322,7 +294,7 @@ export const DatePickerWidget = observer(function DatePickerWidget({
           }}
         >
           {t("select_date", "Select Date")}
-        </button>
+        </TapButton>
       </div>
     </div>
   );

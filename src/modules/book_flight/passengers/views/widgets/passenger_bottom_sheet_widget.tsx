@@ -25,6 +25,8 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 import "@/modules/shared/widgets/buttons.css";
+import { PlusCircleIcon } from "../../../search/views/search_form_icons";
+import { TapRow } from "../../../views/widgets/tap_row";
 
 export interface Salutation {
   name: string;
@@ -122,18 +124,14 @@ export const PassengerListView = observer(function PassengerListView({
   return (
     <div data-testid="saved-passenger-list" style={{ overflowY: "auto", overscrollBehavior: "auto" }}>
       {savedPassengers.map((p, i) => (
-        <button
+        <TapRow
           key={String(p.id ?? `${p.firstName}|${p.lastName}|${p.dateOfBirth}`)}
-          type="button"
           className="app-tap app-tap-flat"
           data-testid="saved-passenger-row"
           onClick={() => openDialog(() => <Update passenger={p} passengerIndex={passengerIndex} />)}
           style={{
             width: "100%",
-            display: "flex",
-            alignItems: "center",
             gap: w(3),
-            border: "none",
             borderBottom: i < savedPassengers.length - 1 ? `1px solid ${kSoftGrey}` : "none",
             background: "transparent",
             textAlign: "left",
@@ -163,26 +161,11 @@ export const PassengerListView = observer(function PassengerListView({
             style={{ ...neutural100MediumTextStyle, fontSize: sp(14), flex: 1, minWidth: 0 }}
           />
           <ChevronRightIcon size={sp(16)} color={neuturalColor300} />
-        </button>
+        </TapRow>
       ))}
     </div>
   );
 });
-
-function PlusCircleIcon({ size }: { size: number }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={{ display: "block", flex: "none" }}
-    >
-      <circle cx="12" cy="12" r="10" fill="none" stroke={primaryColor200} strokeWidth="1.8" />
-      <path d="M12 7.5v9M7.5 12h9" stroke={primaryColor200} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 const SavedPassengerArea = observer(function SavedPassengerArea({
   host,
@@ -263,24 +246,20 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
           style={{ ...primary200SemiBoldTextStyle, fontSize: sp(13) }}
         />
       </div>
-      <button
-        type="button"
+      <TapRow
         className="app-tap app-tap-flat"
         data-testid="saved-passenger-add"
         onClick={addNew}
         style={{
-          display: "flex",
-          alignItems: "center",
           gap: w(3),
-          border: "none",
           background: "transparent",
           textAlign: "left",
           padding: `${h(1.8)}px ${w(5)}px`,
         }}
       >
-        <PlusCircleIcon size={sp(22)} />
+        <PlusCircleIcon size={sp(22)} color={primaryColor200} />
         <TextApp text="Add New Passenger" style={{ ...primary200SemiBoldTextStyle, fontSize: sp(14) }} />
-      </button>
+      </TapRow>
       <div style={{ height: 1, background: kSoftGrey, margin: `0 ${w(5)}px` }} />
       <div
         data-testid="saved-passenger-area"

@@ -20,6 +20,7 @@ import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
+import { TapRow } from "../../../views/widgets/tap_row";
 import type { FrequentAirlineStore } from "../../controllers/frequent_airline_store";
 import type { SalutationModel } from "../../models/salutation_model";
 
@@ -199,19 +200,15 @@ export const ListSheet = observer(function ListSheet({
           const left = parts[0].trim();
           const right = parts.length > 1 ? parts.slice(1).join("-").trim() : "";
           return (
-            <button
+            <TapRow
               key={row}
-              type="button"
               className="app-tap app-tap-flat"
               data-testid={`${testId}-row`}
               onClick={() => onPick(row)}
               style={{
                 width: "100%",
-                display: "flex",
                 justifyContent: codeFirst ? "flex-start" : "space-between",
                 gap: w(4),
-                alignItems: "center",
-                border: "none",
                 borderBottom: `1px solid ${kSoftGrey}`,
                 background: "transparent",
                 padding: `${h(1.8)}px ${w(5)}px`,
@@ -235,7 +232,7 @@ export const ListSheet = observer(function ListSheet({
                   />
                 </>
               )}
-            </button>
+            </TapRow>
           );
         })}
       </div>

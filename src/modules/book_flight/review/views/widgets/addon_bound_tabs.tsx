@@ -14,6 +14,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { TapRow } from "../../../views/widgets/tap_row";
 
 export function BoundTabs({
   first,
@@ -29,20 +30,15 @@ export function BoundTabs({
   onTap: (tab: "first" | "second") => void;
 }): ReactElement {
   const tab = (text: string, selected: boolean, which: "first" | "second") => (
-    <button
+    <TapRow
       key={which}
-      type="button"
-      className="app-tap"
       data-testid={`bound-tab-${which}`}
       aria-pressed={selected}
       onClick={() => onTap(which)}
       style={{
         flex: 1,
-        border: "none",
         background: kWhiteColor,
-        display: "flex",
         flexDirection: "column",
-        alignItems: "center",
         paddingTop: sp(12),
         gap: sp(9),
       }}
@@ -65,7 +61,7 @@ export function BoundTabs({
           background: selected ? primaryColor200 : kWhiteColor,
         }}
       />
-    </button>
+    </TapRow>
   );
   return (
     <div
@@ -148,18 +144,13 @@ export function BaggagePassengerRow({
     />
   );
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapRow
       data-testid="baggage-passenger"
       data-state={chosen ? "chosen" : "empty"}
       onClick={onTap}
       style={{
-        display: "flex",
-        alignItems: "center",
         gap: sp(12),
         width: "100%",
-        border: "none",
         textAlign: "left",
         background: kWhiteColor,
         borderRadius: sp(12),
@@ -189,6 +180,6 @@ export function BaggagePassengerRow({
         />
       </div>
       {end}
-    </button>
+    </TapRow>
   );
 }

@@ -15,6 +15,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingIndicator } from "@/modules/shared/widgets/app_components/loading_app";
 import { useFind } from "@/platform/container_react";
+import { TapButton } from "../../../views/widgets/tap_row";
 import {
   BookingTermsController,
   type TermsBooking,
@@ -76,28 +77,24 @@ export const TermsBlock = observer(function TermsBlock(props: TermsBlockProps): 
         margin: `${sp(10)}px ${w(4)}px`,
       }}
     >
-      <button
-        type="button"
+      <TapButton
         aria-pressed={props.accepted}
         aria-label="Accept the terms"
-        className="app-tap"
         data-testid="tnc-tick"
         onClick={() => props.onToggle(!props.accepted)}
         style={{ border: "none", background: "transparent", padding: 0, lineHeight: 0 }}
       >
         <RoundTick on={props.accepted} />
-      </button>
+      </TapButton>
       <p data-testid="tnc-sentence" style={{ ...textStyle, margin: 0, flex: 1, minWidth: 0 }}>
         {parts.map((part, i) =>
           part.link === null ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the sentence is a fixed list in reading order
             <span key={i}>{part.text}</span>
           ) : (
-            <button
+            <TapButton
               // biome-ignore lint/suspicious/noArrayIndexKey: the sentence is a fixed list in reading order
               key={i}
-              type="button"
-              className="app-tap"
               data-testid={`tnc-link-${part.link}`}
               onClick={() =>
                 terms.open(part.link as NonNullable<typeof part.link>, props.booking, props.languageCode)
@@ -115,7 +112,7 @@ export const TermsBlock = observer(function TermsBlock(props: TermsBlockProps): 
               }}
             >
               {part.text}
-            </button>
+            </TapButton>
           ),
         )}
       </p>

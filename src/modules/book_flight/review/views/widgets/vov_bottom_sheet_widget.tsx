@@ -29,6 +29,7 @@ import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import type { ZivAvumentPayment } from "../../../payment/controllers/zivavument_payment";
 import "@/modules/shared/widgets/buttons.css";
+import { TapButton, TapRow } from "../../../views/widgets/tap_row";
 
 const t = (text: string, key: string) => label(text, "payment", "vov_payment", key);
 const tnc = (text: string, key: string) => label(text, "nps", "nps_confirmation", key);
@@ -117,18 +118,13 @@ export function ZivAvumentCard({
         />
       </div>
       <div style={{ position: "relative", display: "flex", justifyContent: "flex-end", marginTop: h(1.2) }}>
-        <button
-          type="button"
-          className="app-tap"
+        <TapRow
           data-testid="vov-card-open"
           onClick={open}
           style={{
-            border: "none",
             background: kWhiteColor,
             borderRadius: 16,
             padding: `${h(0.7)}px ${w(3)}px`,
-            display: "flex",
-            alignItems: "center",
             gap: w(1.5),
             color: primaryColor100,
           }}
@@ -138,7 +134,7 @@ export function ZivAvumentCard({
             style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(12), color: primaryColor100 }}
           />
           <ArrowForwardIcon size={sp(14)} color={primaryColor100} />
-        </button>
+        </TapRow>
       </div>
     </div>
   );
@@ -228,9 +224,7 @@ function SheetButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid={testId}
       disabled={!enabled}
       onClick={onTap}
@@ -247,7 +241,7 @@ function SheetButton({
       }}
     >
       {title}
-    </button>
+    </TapButton>
   );
 }
 

@@ -30,6 +30,7 @@ import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 import { MinusCircleSolidIcon, PlusCircleSolidIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
+import { TapButton } from "../../../views/widgets/tap_row";
 
 /** What the sheet reads and calls of the search form's controller. */
 interface CabinPaxHost {
@@ -63,10 +64,8 @@ const CabinChips = observer(function CabinChips({ host }: { host: CabinPaxHost }
         // The entry's flag is compared as text, as stored searches may carry it as one.
         const selected = String(cabin.isSelected) === "true";
         return (
-          <button
+          <TapButton
             key={cabin.id}
-            type="button"
-            className="app-tap"
             data-testid={`cabin-chip-${cabin.value}`}
             aria-pressed={selected}
             onClick={() => host.selectedCabinClass(cabin)}
@@ -89,7 +88,7 @@ const CabinChips = observer(function CabinChips({ host }: { host: CabinPaxHost }
               maxLines={2}
               style={{ ...(selected ? whiteSemiBoldTextStyle : primary200MediumTextStyle), fontSize: sp(13) }}
             />
-          </button>
+          </TapButton>
         );
       })}
     </div>
@@ -111,9 +110,7 @@ function CounterIcon({
   const name = kind === "plus" ? "Add" : "Remove";
   // The icon takes every tap; the controller's limits decide whether anything changes.
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid={testId}
       data-enabled={enabled ? "true" : "false"}
       aria-label={name}
@@ -121,7 +118,7 @@ function CounterIcon({
       style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
     >
       <Icon size={sp(21)} color={enabled ? primaryColor200 : withOpacity(primaryColor300, 0.5)} />
-    </button>
+    </TapButton>
   );
 }
 

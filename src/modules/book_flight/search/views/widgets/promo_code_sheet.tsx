@@ -24,6 +24,7 @@ import { Nav } from "@/platform/navigator";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { TapButton, TapRow } from "../../../views/widgets/tap_row";
 
 /** What the row and the sheet use of the search form's controller. */
 interface PromoCodeHost {
@@ -105,9 +106,7 @@ function IconButton({
   children: ReactNode;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       data-testid={testId}
       aria-label={ariaLabel}
       disabled={disabled}
@@ -115,7 +114,7 @@ function IconButton({
       style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
     >
       {children}
-    </button>
+    </TapButton>
   );
 }
 
@@ -152,8 +151,7 @@ export const PromoCodeSection = observer(function PromoCodeSection({
         pointerEvents: enabled ? "auto" : "none",
       }}
     >
-      <button
-        type="button"
+      <TapRow
         className="app-tap app-tap-flat"
         data-testid="promo-open"
         onClick={open}
@@ -161,10 +159,7 @@ export const PromoCodeSection = observer(function PromoCodeSection({
         style={{
           flex: 1,
           minWidth: 0,
-          display: "flex",
-          alignItems: "center",
           gap: w(3),
-          border: "none",
           background: "transparent",
           padding: 0,
           textAlign: "left",
@@ -184,7 +179,7 @@ export const PromoCodeSection = observer(function PromoCodeSection({
             minWidth: 0,
           }}
         />
-      </button>
+      </TapRow>
       {filled ? (
         <IconButton
           testId="promo-clear"

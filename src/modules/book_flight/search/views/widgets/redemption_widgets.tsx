@@ -26,6 +26,7 @@ import { settings } from "@/settings";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
+import { TapButton } from "../../../views/widgets/tap_row";
 
 /** What the card and the sheets use of the search form's controller. */
 interface RedemptionHost {
@@ -122,59 +123,38 @@ const sheetButton: CSSProperties = {
   padding: `0 ${w(3)}px`,
 };
 
-function SheetButtons({
-  left,
-  right,
-  onLeft,
-  onRight,
-  leftTestId,
-  rightTestId,
-}: {
-  left: string;
-  right: string;
-  onLeft: () => void;
-  onRight: () => void;
-  leftTestId: string;
-  rightTestId: string;
-}): ReactElement {
-  return (
-    <div style={{ display: "flex", gap: w(3), paddingTop: h(1) }}>
-      <SheetButton text={left} testId={leftTestId} onClick={onLeft} filled={false} />
-      <SheetButton text={right} testId={rightTestId} onClick={onRight} filled />
-    </div>
-  );
-}
-
-/** One of the pair: outlined on white, or filled in the primary colour. */
-function SheetButton({
-  text,
-  testId,
-  onClick,
-  filled,
-}: {
+interface SheetAction {
   text: string;
   testId: string;
-  onClick: () => void;
-  filled: boolean;
-}): ReactElement {
+  onTap: () => void;
+}
+
+/** Cancel outlined on white, then the sheet's action filled in the primary colour. */
+function SheetButtons({ actions }: { actions: readonly [SheetAction, SheetAction] }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        ...sheetButton,
-        background: filled ? primaryColor200 : kWhiteColor,
-        border: `1px solid ${primaryColor200}`,
-      }}
-    >
-      <TextApp
-        text={text}
-        textAlign="center"
-        style={{ ...(filled ? whiteBoldTextStyle : primary200BoldTextStyle), fontSize: sp(14) }}
-      />
-    </button>
+    <div style={{ display: "flex", gap: w(3), paddingTop: h(1) }}>
+      {actions.map((a, i) => {
+        const filled = i === 1;
+        return (
+          <TapButton
+            key={a.testId}
+            data-testid={a.testId}
+            onClick={a.onTap}
+            style={{
+              ...sheetButton,
+              background: filled ? primaryColor200 : kWhiteColor,
+              border: `1px solid ${primaryColor200}`,
+            }}
+          >
+            <TextApp
+              text={a.text}
+              textAlign="center"
+              style={{ ...(filled ? whiteBoldTextStyle : primary200BoldTextStyle), fontSize: sp(14) }}
+            />
+          </TapButton>
+        );
+      })}
+    </div>
   );
 }
 
@@ -228,12 +208,18 @@ function VerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
         style={{ ...neutural200RegularTextStyle, fontSize: sp(11.5), lineHeight: 1.4 }}
       />
       <SheetButtons
-        left={label("CANCEL", "booking_search", "dialog_verification", "button_cancel")}
-        right={label("CONFIRM", "booking_search", "dialog_verification", "button_confirm")}
-        onLeft={() => Nav.back()}
-        onRight={confirm}
-        leftTestId="verification-cancel"
-        rightTestId="verification-confirm"
+        actions={[
+          {
+            text: label("CANCEL", "booking_search", "dialog_verification", "button_cancel"),
+            testId: "verification-cancel",
+            onTap: () => Nav.back(),
+          },
+          {
+            text: label("CONFIRM", "booking_search", "dialog_verification", "button_confirm"),
+            testId: "verification-confirm",
+            onTap: confirm,
+          },
+        ]}
       />
     </SheetFrame>
   );
@@ -283,12 +269,18 @@ function EmailVerificationSheet({ host }: { host: RedemptionHost }): ReactElemen
         </span>
       </p>
       <SheetButtons
-        left={label("Cancel", "dialog", "email_verification", "btnLeft")}
-        right={label("Verifikasi Email", "dialog", "email_verification", "btnRight")}
-        onLeft={() => Nav.back()}
-        onRight={verify}
-        leftTestId="email-verification-cancel"
-        rightTestId="email-verification-send"
+        actions={[
+          {
+            text: label("Cancel", "dialog", "email_verification", "btnLeft"),
+            testId: "email-verification-cancel",
+            onTap: () => Nav.back(),
+          },
+          {
+            text: label("Verifikasi Email", "dialog", "email_verification", "btnRight"),
+            testId: "email-verification-send",
+            onTap: verify,
+          },
+        ]}
       />
     </SheetFrame>
   );
