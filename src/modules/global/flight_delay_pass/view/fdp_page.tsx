@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import {
   colorB3B3B9,
   kBackgroundPrimary,
@@ -306,15 +307,11 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
           <BackTitle title={fdpTitle()} testId="fdp-back" />
         </div>
         <div style={{ padding: `${sp(4)}px ${sp(16)}px ${sp(28)}px` }}>
-          <TextApp
-            text={f("Lounge access in case of flight delays", "header")}
-            maxLines={2}
-            style={{ fontSize: sp(18), fontWeight: 700, color: kWhiteColor }}
-          />
-          <TextApp
-            text={f("of 60 minutes or more on your registered flight(s)", "subheader")}
-            maxLines={4}
-            style={{ fontSize: sp(13), color: kWhiteColor, opacity: 0.85, marginTop: 4 }}
+          <ProductCaption
+            title={f("Lounge access in case of flight delays", "header")}
+            line={f("of 60 minutes or more on your registered flight(s)", "subheader")}
+            lineRows={4}
+            lineStyle={{ color: kWhiteColor, opacity: 0.85, marginTop: 4 }}
           />
         </div>
       </div>

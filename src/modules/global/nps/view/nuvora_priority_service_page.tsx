@@ -7,6 +7,7 @@ import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BackTitle } from "@/modules/shared/widgets/back_title";
@@ -258,20 +259,12 @@ export const NuvoraPriorityServicePage = observer(function NuvoraPriorityService
               }}
             />
             <div style={{ position: "relative", padding: `${sp(8)}px ${sp(16)}px ${sp(24)}px` }}>
-              <TextApp
-                text={p("Enjoy premium service", "header")}
-                maxLines={2}
-                style={{ fontSize: sp(20), fontWeight: 700, color: kWhiteColor }}
-              />
-              <TextApp
-                text={p("Get the seamless journey with NuvoraPriority Service", "header_desc")}
-                maxLines={4}
-                style={{
-                  fontSize: sp(13),
-                  color: kWhiteColor,
-                  opacity: 0.85,
-                  margin: `${sp(4)}px 0 ${sp(16)}px`,
-                }}
+              <ProductCaption
+                title={p("Enjoy premium service", "header")}
+                line={p("Get the seamless journey with NuvoraPriority Service", "header_desc")}
+                lineRows={4}
+                lineStyle={{ color: kWhiteColor, opacity: 0.85, margin: `${sp(4)}px 0 ${sp(16)}px` }}
+                titleSize={20}
               />
               <Content c={c} />
             </div>

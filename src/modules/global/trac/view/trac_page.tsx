@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { h as sh, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -149,15 +150,12 @@ export const TracPage = observer(function TracPage(): ReactElement {
         />
       }
     >
-      <TextApp
-        text={t("Enjoy Seamless Airport Transfer, Book Now!", "header")}
-        maxLines={2}
-        style={{ fontSize: sp(18), fontWeight: 700, color: primaryColor100 }}
-      />
-      <TextApp
-        text={t("Your chosen airport is powered by TRAC.", "subheader")}
-        maxLines={2}
-        style={{ fontSize: sp(13), color: neuturalColor200, margin: `${sp(4)}px 0 ${sp(14)}px` }}
+      <ProductCaption
+        title={t("Enjoy Seamless Airport Transfer, Book Now!", "header")}
+        line={t("Your chosen airport is powered by TRAC.", "subheader")}
+        lineRows={2}
+        lineStyle={{ color: neuturalColor200, margin: `${sp(4)}px 0 ${sp(14)}px` }}
+        color={primaryColor100}
       />
       <Card>
         <div

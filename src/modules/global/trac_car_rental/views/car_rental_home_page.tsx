@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { isLoading } from "@/helpers/ui_state";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import {
   colorE6EBEF,
   kBlackColor,
@@ -254,15 +255,11 @@ const Page = observer(function Page({ c }: { c: CarRentalController }): ReactEle
           color: kWhiteColor,
         }}
       >
-        <TextApp
-          text={cr("Enjoy Seamless Car Rental in Your City, Book Now!", "header")}
-          maxLines={2}
-          style={{ fontSize: sp(18), fontWeight: 700, color: kWhiteColor }}
-        />
-        <TextApp
-          text={cr("Car Rental supported by TRAC.", "subheader")}
-          maxLines={4}
-          style={{ fontSize: sp(13), color: "#D6E8F7", marginTop: sp(4) }}
+        <ProductCaption
+          title={cr("Enjoy Seamless Car Rental in Your City, Book Now!", "header")}
+          line={cr("Car Rental supported by TRAC.", "subheader")}
+          lineRows={4}
+          lineStyle={{ color: "#D6E8F7", marginTop: sp(4) }}
         />
       </div>
       <Card style={{ marginTop: -sp(44) }} testId="car-rental-form">
