@@ -17,6 +17,7 @@ import {
   Stop,
   TransferFrame,
 } from "@/modules/global/trac/view/trac_widgets";
+import { TextLink } from "@/modules/shared/order_kit/text_link";
 import {
   blackSemiBoldTextStyle,
   neuturalColor100,
@@ -182,27 +183,18 @@ const PageNotFoundWidget = observer(function PageNotFoundWidget({
         <CheckCircle />
         <div style={{ flex: 1, fontSize: sp(13) }}>
           {more}{" "}
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="history-click-here"
-            onClick={() =>
+          <TextLink
+            testId="history-click-here"
+            onTap={() =>
               void Nav.toNamed("/webview", {
                 arguments: { title: more, url: `${settings.sitesOrigin}${path}` },
               })
             }
-            style={{
-              background: "none",
-              border: "none",
-              padding: 0,
-              fontWeight: 700,
-              textDecoration: "underline",
-              color: primaryColor200,
-              fontSize: sp(13),
-            }}
+            tap
+            style={{ fontWeight: 700, fontSize: sp(13) }}
           >
             {h("click here", "click_here")}
-          </button>
+          </TextLink>
         </div>
       </div>
     </Card>

@@ -6,6 +6,7 @@ import { type ReactElement, useRef, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { TextLink } from "@/modules/shared/order_kit/text_link";
 import {
   infoColor200,
   neuturalColor100,
@@ -171,22 +172,13 @@ function EmptyHistoryWidget({ c }: { c: CarRentalHistoryController }): ReactElem
           "4",
           <>
             {step4}
-            <button
-              type="button"
-              data-testid="car-rental-history-click-here"
-              onClick={() => c.openOfferPage(step4)}
-              style={{
-                border: "none",
-                background: "transparent",
-                padding: 0,
-                font: "inherit",
-                fontWeight: 700,
-                textDecoration: "underline",
-                color: primaryColor200,
-              }}
+            <TextLink
+              testId="car-rental-history-click-here"
+              onTap={() => c.openOfferPage(step4)}
+              style={{ font: "inherit", fontWeight: 700 }}
             >
               {hl("click here", "click_here")}
-            </button>
+            </TextLink>
           </>,
         )}
       </div>

@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
+import { TextLink } from "@/modules/shared/order_kit/text_link";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -471,26 +472,17 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         />
         <p style={{ margin: 0, fontSize: sp(12) * 0.9, color: neuturalColor100, lineHeight: 1.45 }}>
           {bl("Yes, I have read and accepted the ", "varovezid_tnc1")}
-          <button
-            type="button"
-            data-testid="booking-terms-link"
-            onClick={() =>
+          <TextLink
+            testId="booking-terms-link"
+            onTap={() =>
               void Nav.toNamed("/webview", {
                 arguments: { title: bl("Terms and Conditions", "varovezid_tnc2"), url: termsUrl },
               })
             }
-            style={{
-              background: "none",
-              border: "none",
-              padding: 0,
-              color: primaryColor200,
-              textDecoration: "underline",
-              cursor: "pointer",
-              font: "inherit",
-            }}
+            style={{ cursor: "pointer", font: "inherit" }}
           >
             {bl("Terms and Conditions", "varovezid_tnc2")}
-          </button>
+          </TextLink>
           {", "}
           {bl(
             "including the contact information (phone number and email) that will be used by Nuvora and VarovEzid, Inc., as well as the cancellation and refund policy.",
