@@ -14,6 +14,7 @@ import {
   RingChevron,
   SuitcaseMark,
 } from "@/modules/book_flight/review/views/widgets/addon_bound_tabs";
+import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
 import {
   blueButtonOpacity,
   dangerColor200,
@@ -297,15 +298,10 @@ const PassengerArea = observer(function PassengerArea({
             style={{ fontSize: sp(13), color: neuturalColor100, lineHeight: 1.4 }}
           />
           {c.canRetryOffers && (
-            <button
-              type="button"
-              className="app-tap"
-              data-testid="baggage-retry"
-              onClick={() => void c.retrieveExtraBaggage()}
+            <OutlineButton
+              testId="baggage-retry"
+              onTap={() => void c.retrieveExtraBaggage()}
               style={{
-                border: `1px solid ${primaryColor200}`,
-                background: kWhiteColor,
-                color: primaryColor200,
                 borderRadius: sp(16),
                 padding: `${sp(6)}px ${sp(20)}px`,
                 fontWeight: 600,
@@ -313,7 +309,7 @@ const PassengerArea = observer(function PassengerArea({
               }}
             >
               {label("Retry", "trip_summary", "trip_summary", "retry")}
-            </button>
+            </OutlineButton>
           )}
         </div>
       </div>

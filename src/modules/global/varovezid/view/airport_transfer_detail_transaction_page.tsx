@@ -10,8 +10,8 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
 import {
-  kWhiteColor,
   neuturalColor100,
   neuturalColor200,
   primaryColor100,
@@ -282,24 +282,14 @@ export const AirportTransferDetailTransactionPage = observer(
               text={ol("Payment Details", "pay_details")}
               style={{ fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}
             />
-            <button
-              type="button"
-              data-testid="detail-payment-toggle"
-              aria-label="Payment details"
-              className="app-tap"
-              onClick={() => c.togglePaymentDetail()}
-              style={{
-                width: sp(24),
-                height: sp(24),
-                borderRadius: "50%",
-                border: `1px solid ${primaryColor200}`,
-                background: kWhiteColor,
-                color: primaryColor200,
-                cursor: "pointer",
-              }}
+            <OutlineButton
+              testId="detail-payment-toggle"
+              ariaLabel="Payment details"
+              onTap={() => c.togglePaymentDetail()}
+              style={{ width: sp(24), height: sp(24), borderRadius: "50%", cursor: "pointer" }}
             >
               {c.isPaymentDetailExpanded ? "−" : "+"}
-            </button>
+            </OutlineButton>
           </div>
           <div
             data-testid="detail-payment-rows"
