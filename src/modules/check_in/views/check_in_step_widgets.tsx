@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   borderGrey,
   dangerColor200,
@@ -291,16 +292,13 @@ const CountrySheet = observer(function CountrySheet({
           </div>
         ) : (
           rows.map((r) => (
-            <button
+            <RowButton
+              tap={false}
               key={`${r.country.code}-${r.text}`}
-              type="button"
-              data-testid="country-row"
-              onClick={() => onPick(r.country)}
+              testId="country-row"
+              onTap={() => onPick(r.country)}
               style={{
                 display: "block",
-                width: "100%",
-                textAlign: "left",
-                border: "none",
                 borderBottom: `1px solid ${kBackgroundPrimary}`,
                 background: kWhiteColor,
                 padding: `${h(1.4)}px ${w(1)}px`,
@@ -309,7 +307,7 @@ const CountrySheet = observer(function CountrySheet({
               }}
             >
               {r.text}
-            </button>
+            </RowButton>
           ))
         )}
       </div>

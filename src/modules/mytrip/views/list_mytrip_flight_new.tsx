@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   dangerColor300,
   kWhiteColor,
@@ -118,17 +119,12 @@ export function ListMyTripFlightPageNew({
   const invalid = trip.isInvalid;
   const showPayStrip = listType === "unpaid" && trip.payment?.paymentMethod !== "ZivAvu";
   return (
-    <button
-      type="button"
-      data-testid={`trip-card-${trip.bookingCode}`}
-      onClick={invalid ? undefined : onOpen}
+    <RowButton
+      testId={`trip-card-${trip.bookingCode}`}
+      onTap={invalid ? undefined : onOpen}
       aria-disabled={invalid}
-      className="app-tap"
       style={{
         display: "block",
-        width: "100%",
-        textAlign: "left",
-        border: "none",
         padding: 0,
         background: kWhiteColor,
         borderRadius: 16,
@@ -208,6 +204,6 @@ export function ListMyTripFlightPageNew({
           </span>
         </div>
       ) : null}
-    </button>
+    </RowButton>
   );
 }

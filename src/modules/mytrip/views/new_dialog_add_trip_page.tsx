@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -87,20 +88,17 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
         {c.shownCountryCodes.map((entry) => (
-          <button
+          <RowButton
+            tap={false}
             key={entry}
-            type="button"
-            data-testid="country-code-entry"
-            onClick={() => {
+            testId="country-code-entry"
+            onTap={() => {
               c.setCountryCode(entry);
               c.searchCountryCode("");
               Nav.back();
             }}
             style={{
               display: "block",
-              width: "100%",
-              textAlign: "left",
-              border: "none",
               borderBottom: `1px solid ${neuturalColor400}`,
               background: "transparent",
               padding: `${h(1.6)}px ${w(5)}px`,
@@ -109,7 +107,7 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
             }}
           >
             +{entry}
-          </button>
+          </RowButton>
         ))}
       </div>
     </div>

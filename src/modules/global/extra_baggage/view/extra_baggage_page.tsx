@@ -15,6 +15,7 @@ import {
   SuitcaseMark,
 } from "@/modules/book_flight/review/views/widgets/addon_bound_tabs";
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   blueButtonOpacity,
   dangerColor200,
@@ -191,23 +192,18 @@ const BaggageSheet = observer(function BaggageSheet({
         {c.baggageList.map((o) => {
           const on = pending?.id === o.id;
           return (
-            <button
+            <RowButton
               key={o.id}
-              type="button"
-              className="app-tap"
               aria-pressed={on}
-              data-testid="baggage-option"
-              onClick={() => c.onTapOption(o)}
+              testId="baggage-option"
+              onTap={() => c.onTapOption(o)}
               style={{
                 display: "flex",
                 alignItems: "center",
                 gap: sp(12),
-                width: "100%",
-                border: "none",
                 borderBottom: "1px solid #EEF0F4",
                 background: kWhiteColor,
                 padding: `${sp(12)}px ${sp(4)}px`,
-                textAlign: "left",
               }}
             >
               <span
@@ -243,7 +239,7 @@ const BaggageSheet = observer(function BaggageSheet({
                 text={priceText(o)}
                 style={{ fontSize: sp(14), fontWeight: 700, color: on ? primaryColor100 : primaryColor200 }}
               />
-            </button>
+            </RowButton>
           );
         })}
       </div>

@@ -8,6 +8,7 @@ import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BackTitle } from "@/modules/shared/widgets/back_title";
@@ -59,14 +60,10 @@ function ChoiceCard({
 }): ReactElement {
   const chosen = a.hasChosenProduct ? a.selectedNpsService : null;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={`nps-airport-${a.airportCode ?? ""}`}
-      onClick={() => void openSheet(c, a, route)}
+    <RowButton
+      testId={`nps-airport-${a.airportCode ?? ""}`}
+      onTap={() => void openSheet(c, a, route)}
       style={{
-        width: "100%",
-        textAlign: "left",
         background: kWhiteColor,
         border: `1px solid ${chosen ? NPS_GREEN : "#DADCE3"}`,
         borderRadius: sp(10),
@@ -110,7 +107,7 @@ function ChoiceCard({
           </div>
         </>
       ) : null}
-    </button>
+    </RowButton>
   );
 }
 

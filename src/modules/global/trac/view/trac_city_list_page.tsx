@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -75,27 +76,22 @@ export const TracCityListPage = observer(function TracCityListPage(): ReactEleme
             {c.isLoading
               ? null
               : c.filteredCityList.map((city) => (
-                  <button
+                  <RowButton
                     key={`${city.msCityId ?? ""}-${city.msCityName ?? ""}`}
-                    type="button"
-                    className="app-tap"
-                    data-testid="trac-city-row"
-                    onClick={() => c.onTapItemCity(city)}
+                    testId="trac-city-row"
+                    onTap={() => c.onTapItemCity(city)}
                     style={{
                       display: "flex",
                       alignItems: "center",
                       gap: sp(12),
-                      width: "100%",
                       background: kWhiteColor,
-                      border: "none",
                       borderBottom: "1px solid #EDEDF2",
                       padding: `${sp(14)}px ${sp(16)}px`,
-                      textAlign: "left",
                     }}
                   >
                     <CityIcon size={18} />
                     <TextApp text={city.msCityName || "-"} style={{ fontSize: sp(14), fontWeight: 600 }} />
-                  </button>
+                  </RowButton>
                 ))}
           </div>
         </div>

@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from "react";
 import { h as sh, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -78,21 +79,16 @@ function Row({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <RowButton
+      testId={testId}
       data-active={active}
-      onClick={active ? onTap : undefined}
+      onTap={active ? onTap : undefined}
       style={{
         display: "flex",
         alignItems: "center",
         gap: sp(12),
-        width: "100%",
         background: "none",
-        border: "none",
         padding: `${sp(10)}px 0`,
-        textAlign: "left",
         cursor: active ? "pointer" : "default",
       }}
     >
@@ -110,7 +106,7 @@ function Row({
           }}
         />
       </div>
-    </button>
+    </RowButton>
   );
 }
 

@@ -8,6 +8,7 @@ import { isLoading } from "@/helpers/ui_state";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   colorE6EBEF,
   kBlackColor,
@@ -64,20 +65,15 @@ function Group({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <RowButton
+      testId={testId}
       disabled={!enabled}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: "flex",
         gap: sp(12),
         alignItems: "center",
-        width: "100%",
-        textAlign: "left",
         background: "transparent",
-        border: "none",
         padding: `${sp(10)}px ${sp(4)}px`,
         cursor: enabled ? "pointer" : "default",
       }}
@@ -103,7 +99,7 @@ function Group({
           <TextApp text={extra} maxLines={3} style={{ fontSize: sp(12), color: neuturalColor200 }} />
         ) : null}
       </span>
-    </button>
+    </RowButton>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon } from "@/modules/mytrip/views/trip_icons";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -36,21 +37,18 @@ function Item({
   icon: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <RowButton
+      tap={false}
+      testId={testId}
+      onTap={onTap}
       style={{
-        width: "100%",
         display: "flex",
         alignItems: "center",
         gap: w(3),
         background: kWhiteColor,
-        border: "none",
         borderRadius: 14,
         padding: `${h(1.8)}px ${w(4)}px`,
         marginTop: h(1.5),
-        textAlign: "left",
         boxShadow: "0 3px 14px rgba(0,37,97,0.07)",
       }}
     >
@@ -72,7 +70,7 @@ function Item({
       >
         <ChevronIcon size={12} color={kWhiteColor} />
       </span>
-    </button>
+    </RowButton>
   );
 }
 

@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon, CopyIcon, InfoCircleIcon } from "@/modules/mytrip/views/trip_icons";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   dangerColor300,
   kWhiteColor,
@@ -38,12 +39,11 @@ const PurchasedNotice = observer(function PurchasedNotice({
   if (c.isCheckingAncillaryPayment) return <BoxSkeleton height={sp(40)} />;
   if (!c.isNpsPurchased && !c.isLoungePurchased) return null;
   return (
-    <button
-      type="button"
-      data-testid="purchased-addons"
-      onClick={() => void Nav.toNamed("/add_on_service_list")}
+    <RowButton
+      tap={false}
+      testId="purchased-addons"
+      onTap={() => void Nav.toNamed("/add_on_service_list")}
       style={{
-        width: "100%",
         display: "flex",
         alignItems: "center",
         gap: w(3),
@@ -52,7 +52,6 @@ const PurchasedNotice = observer(function PurchasedNotice({
         borderRadius: 10,
         padding: `${h(1.2)}px ${w(3)}px`,
         marginTop: h(1.5),
-        textAlign: "left",
         color: primaryColor100,
         fontSize: sp(13),
       }}
@@ -67,7 +66,7 @@ const PurchasedNotice = observer(function PurchasedNotice({
         {L("click here", "click_here")}
       </span>
       <ChevronIcon size={12} color={primaryColor200} />
-    </button>
+    </RowButton>
   );
 });
 

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -30,19 +31,14 @@ const Results = observer(function Results({ c }: { c: VarovEzidDestinationContro
   return (
     <div data-testid="destination-results">
       {c.searchResults.map((p, i) => (
-        <button
-          type="button"
+        <RowButton
           // biome-ignore lint/suspicious/noArrayIndexKey: a suggestion may come without its place id
           key={`${p.id ?? "none"}-${i}`}
-          data-testid="destination-row"
-          className="app-tap"
-          onClick={() => c.selectSearchLocation(p)}
+          testId="destination-row"
+          onTap={() => c.selectSearchLocation(p)}
           style={{
             display: "block",
-            width: "100%",
-            textAlign: "left",
             background: "none",
-            border: "none",
             borderBottom: "1px solid #EFEEEE",
             padding: `${sp(12)}px ${sp(16)}px`,
             cursor: p.id ? "pointer" : "default",
@@ -50,7 +46,7 @@ const Results = observer(function Results({ c }: { c: VarovEzidDestinationContro
         >
           <div style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}>{p.name ?? ""}</div>
           <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: sp(2) }}>{p.address ?? ""}</div>
-        </button>
+        </RowButton>
       ))}
     </div>
   );

@@ -11,6 +11,7 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -46,23 +47,18 @@ function vehicleName(type: string | null | undefined, cls: string | null | undef
 
 function openHelp(c: AirportTransferRetrieveController): void {
   const row = (testId: string, text: string, onTap: () => void, icon: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      className="app-tap"
-      onClick={onTap}
+    <RowButton
+      testId={testId}
+      onTap={onTap}
       style={{
         display: "flex",
         alignItems: "center",
         gap: sp(12),
-        width: "100%",
         background: "none",
-        border: "none",
         padding: `${sp(14)}px 0`,
         fontSize: sp(14),
         color: neuturalColor100,
         cursor: "pointer",
-        textAlign: "left",
       }}
     >
       <span
@@ -81,7 +77,7 @@ function openHelp(c: AirportTransferRetrieveController): void {
         {icon}
       </span>
       {text}
-    </button>
+    </RowButton>
   );
   AppBottomSheet.custom(
     <div data-testid="help-sheet" style={{ padding: sp(16) }}>

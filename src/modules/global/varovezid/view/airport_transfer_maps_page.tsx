@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, type ReactElement, Suspense } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -126,15 +127,11 @@ export const AirportTransferMapsPage = observer(function AirportTransferMapsPage
             style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100, flex: 1 }}
           />
         </div>
-        <button
-          type="button"
-          data-testid="maps-place-card"
-          className="app-tap"
-          onClick={() => void c.getDestination()}
+        <RowButton
+          testId="maps-place-card"
+          onTap={() => void c.getDestination()}
           style={{
             display: "block",
-            width: "100%",
-            textAlign: "left",
             marginTop: sp(10),
             padding: sp(12),
             border: "1px solid #E4E8EF",
@@ -160,7 +157,7 @@ export const AirportTransferMapsPage = observer(function AirportTransferMapsPage
             maxLines={3}
             style={{ fontSize: sp(12), color: neuturalColor200 }}
           />
-        </button>
+        </RowButton>
         {c.isCarRental ? (
           <div style={{ marginTop: sp(10) }}>
             <CustomInputWithLabelRevamp
