@@ -15,7 +15,8 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { ChevronRightIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
+import { InfoIcon } from "@/modules/shared/widgets/icons";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -127,19 +128,7 @@ const Contact = observer(function Contact({ c }: { c: TracController }) {
               phoneTestId="trac-contact-phone-line"
             />
           </div>
-          <div
-            style={{
-              width: sp(26),
-              height: sp(26),
-              borderRadius: "50%",
-              border: `1.5px solid ${primaryColor200}`,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <ChevronRightIcon size={14} color={primaryColor200} />
-          </div>
+          <ChevronCircle color={primaryColor200} ring={1.5} iconSize={14} />
         </div>
       </Card>
       {c.isIdentityMissing ? (
