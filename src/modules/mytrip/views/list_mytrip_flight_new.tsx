@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   dangerColor300,
@@ -63,20 +64,9 @@ function JourneyBlock({ group }: { group: TripGroup }): ReactElement {
             style={{ width: 7, height: 7, borderRadius: "50%", border: `1.5px solid ${primaryColor300}` }}
           />
           <span style={{ width: w(5), borderTop: `1.5px dashed ${primaryColor300}` }} />
-          <span
-            style={{
-              width: 24,
-              height: 24,
-              borderRadius: "50%",
-              background: primaryColor200,
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-              transform: "rotate(90deg)",
-            }}
-          >
+          <RoundMark size={24} inline style={{ background: primaryColor200, transform: "rotate(90deg)" }}>
             <PlaneIcon size={14} color={kWhiteColor} />
-          </span>
+          </RoundMark>
           <span style={{ width: w(5), borderTop: `1.5px dashed ${primaryColor300}` }} />
           <span style={{ width: 7, height: 7, borderRadius: "50%", background: primaryColor300 }} />
         </div>
@@ -189,19 +179,9 @@ export function ListMyTripFlightPageNew({
             text={label("Complete your payment", "mytrip", "list_trip", "complete_payment")}
             style={{ color: dangerColor300, fontWeight: 700, fontSize: sp(13) }}
           />
-          <span
-            style={{
-              width: 22,
-              height: 22,
-              borderRadius: "50%",
-              border: `1.5px solid ${dangerColor300}`,
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <RoundMark size={22} inline style={{ border: `1.5px solid ${dangerColor300}` }}>
             <ChevronIcon size={11} color={dangerColor300} />
-          </span>
+          </RoundMark>
         </div>
       ) : null}
     </RowButton>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import {
   dangerColor300,
   kBackgroundPrimary,
@@ -353,19 +354,9 @@ export const NewMyTripPage = observer(function NewMyTripPage({
           boxShadow: "0 6px 16px rgba(0,102,179,0.35)",
         }}
       >
-        <span
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: "50%",
-            background: "rgba(255,255,255,0.22)",
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <RoundMark size={28} inline style={{ background: "rgba(255,255,255,0.22)" }}>
           <PlusIcon size={16} color={kWhiteColor} />
-        </span>
+        </RoundMark>
         {label("Add My Trip", "mytrip", "button", "add")}
       </button>
     </div>

@@ -15,6 +15,7 @@ import {
   SuitcaseMark,
 } from "@/modules/book_flight/review/views/widgets/addon_bound_tabs";
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   blueButtonOpacity,
@@ -206,18 +207,10 @@ const BaggageSheet = observer(function BaggageSheet({
                 padding: `${sp(12)}px ${sp(4)}px`,
               }}
             >
-              <span
-                aria-hidden="true"
-                style={{
-                  width: sp(20),
-                  height: sp(20),
-                  borderRadius: "50%",
-                  border: `2px solid ${on ? primaryColor200 : "#B8C0CC"}`,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  flex: "none",
-                }}
+              <RoundMark
+                size={sp(20)}
+                hidden
+                style={{ border: `2px solid ${on ? primaryColor200 : "#B8C0CC"}`, flex: "none" }}
               >
                 {on ? (
                   <span
@@ -229,7 +222,7 @@ const BaggageSheet = observer(function BaggageSheet({
                     }}
                   />
                 ) : null}
-              </span>
+              </RoundMark>
               <TextApp
                 text={baggageShortName(o)}
                 style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}

@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon } from "@/modules/mytrip/views/trip_icons";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   kWhiteColor,
@@ -57,19 +58,9 @@ function Item({
         <TextApp text={title} style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor100 }} />
         <TextApp text={desc} maxLines={2} style={{ fontSize: sp(12.5), color: neuturalColor200 }} />
       </span>
-      <span
-        style={{
-          width: 28,
-          height: 28,
-          borderRadius: "50%",
-          background: primaryColor200,
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <RoundMark size={28} inline style={{ background: primaryColor200 }}>
         <ChevronIcon size={12} color={kWhiteColor} />
-      </span>
+      </RoundMark>
     </RowButton>
   );
 }

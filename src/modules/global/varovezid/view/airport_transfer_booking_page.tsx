@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { TextLink } from "@/modules/shared/order_kit/text_link";
 import {
   kWhiteColor,
@@ -349,21 +350,9 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
             lineStyle={{ fontSize: sp(12), color: neuturalColor200 }}
           />
         </span>
-        <span
-          style={{
-            width: sp(28),
-            height: sp(28),
-            borderRadius: "50%",
-            background: primaryColor200,
-            color: kWhiteColor,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flex: "none",
-          }}
-        >
+        <RoundMark size={sp(28)} style={{ background: primaryColor200, color: kWhiteColor, flex: "none" }}>
           ›
-        </span>
+        </RoundMark>
       </button>
 
       <Heading text={bl("Passenger Detail", "passenger_detail")} />

@@ -11,6 +11,7 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   neuturalColor100,
@@ -61,21 +62,9 @@ function openHelp(c: AirportTransferRetrieveController): void {
         cursor: "pointer",
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          width: sp(32),
-          height: sp(32),
-          borderRadius: "50%",
-          background: "#E5F0F7",
-          color: primaryColor200,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <RoundMark size={sp(32)} hidden style={{ background: "#E5F0F7", color: primaryColor200 }}>
         {icon}
-      </span>
+      </RoundMark>
       {text}
     </RowButton>
   );

@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import {
   dangerColor200,
   kWhiteColor,
@@ -236,16 +237,12 @@ export function RoundTick({
         gap: sp(6),
       }}
     >
-      <span
+      <RoundMark
+        size={sp(20)}
+        inline
         style={{
-          width: sp(20),
-          height: sp(20),
-          borderRadius: "50%",
           border: `2px solid ${checked ? primaryColor200 : neuturalColor300}`,
           background: checked ? primaryColor200 : kWhiteColor,
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
           flex: "none",
         }}
       >
@@ -260,7 +257,7 @@ export function RoundTick({
             />
           </svg>
         ) : null}
-      </span>
+      </RoundMark>
       {label ? (
         <span style={{ fontSize: sp(12), color: neuturalColor100, whiteSpace: "nowrap" }}>{label}</span>
       ) : null}
