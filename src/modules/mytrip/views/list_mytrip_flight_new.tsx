@@ -7,6 +7,7 @@ import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { Spread } from "@/modules/shared/order_kit/spread";
 import {
   dangerColor300,
   kWhiteColor,
@@ -165,14 +166,12 @@ export function ListMyTripFlightPageNew({
         ))}
       </div>
       {showPayStrip ? (
-        <div
+        <Spread
           style={{
             background: "#FFF3EC",
             color: dangerColor300,
             padding: `${h(1.1)}px ${w(4.5)}px`,
-            display: "flex",
             alignItems: "center",
-            justifyContent: "space-between",
           }}
         >
           <TextApp
@@ -182,7 +181,7 @@ export function ListMyTripFlightPageNew({
           <RoundMark size={22} inline style={{ border: `1.5px solid ${dangerColor300}` }}>
             <ChevronIcon size={11} color={dangerColor300} />
           </RoundMark>
-        </div>
+        </Spread>
       ) : null}
     </RowButton>
   );

@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { Spread } from "@/modules/shared/order_kit/spread";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -48,14 +49,7 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
       <div style={{ display: "flex", justifyContent: "center", padding: "10px 0 4px" }}>
         <span style={{ width: 40, height: 4, borderRadius: 2, background: neuturalColor400 }} />
       </div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          padding: `${h(1)}px ${w(5)}px`,
-        }}
-      >
+      <Spread style={{ alignItems: "center", padding: `${h(1)}px ${w(5)}px` }}>
         <TextApp
           text={label("Country Code", "NuvoraMiles", "enroll", "country_code")}
           style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(17) }}
@@ -68,7 +62,7 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
         >
           <CloseIcon size={22} color={primaryColor100} />
         </button>
-      </div>
+      </Spread>
       <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
         <input
           data-testid="country-code-search"

@@ -6,6 +6,7 @@ import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { Spread } from "@/modules/shared/order_kit/spread";
 import {
   dangerColor300,
   kBackgroundPrimary,
@@ -289,14 +290,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
       }}
     >
       <div style={{ background: `linear-gradient(180deg, #001A45, ${NAVY})`, flex: "none" }}>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            padding: `${h(2)}px ${w(4)}px`,
-          }}
-        >
+        <Spread style={{ alignItems: "center", padding: `${h(2)}px ${w(4)}px` }}>
           <TextApp
             testId="tab-title"
             text={label("My Trip", "mytrip", "list_trip", "header")}
@@ -323,7 +317,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
             <RefundIcon size={15} color={kWhiteColor} />
             {label("Refund Request", "mytrip", "list_refund", "header")}
           </button>
-        </div>
+        </Spread>
         <Chips c={c} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>

@@ -17,6 +17,7 @@ import {
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { Spread } from "@/modules/shared/order_kit/spread";
 import {
   blueButtonOpacity,
   dangerColor200,
@@ -318,11 +319,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: ExtraBaggageController
     // One line over the total and the button: the button's own shadow would cut the total off from it.
     <div style={{ background: kWhiteColor, flex: "none", borderTop: "1px solid #EEF0F4" }}>
       {c.enableButton ? (
-        <div
-          data-testid="baggage-total"
+        <Spread
+          testId="baggage-total"
           style={{
-            display: "flex",
-            justifyContent: "space-between",
             alignItems: "center",
             padding: `${sp(12)}px ${sp(16)}px 0`,
             fontSize: sp(13),
@@ -336,7 +335,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ExtraBaggageController
           >
             {c.totalText}
           </b>
-        </div>
+        </Spread>
       ) : null}
       <CustomButtonBottom
         testId="baggage-pay"

@@ -9,6 +9,7 @@ import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { Spread } from "@/modules/shared/order_kit/spread";
 import {
   colorE6EBEF,
   kBlackColor,
@@ -118,19 +119,12 @@ const DurationSheet = observer(function DurationSheet({ c }: { c: CarRentalContr
       data-testid="car-rental-duration-sheet"
       style={{ height: h(30), display: "flex", flexDirection: "column" }}
     >
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          paddingBottom: sp(8),
-        }}
-      >
+      <Spread style={{ alignItems: "center", paddingBottom: sp(8) }}>
         <TextApp text={cr("Day Duration", "day_duration")} style={{ fontSize: sp(16), fontWeight: 700 }} />
         <IconButton label="Close" onTap={() => Nav.back()} testId="car-rental-duration-close">
           <CloseIcon size={22} color={neuturalColor100} />
         </IconButton>
-      </div>
+      </Spread>
       <div style={{ flex: 1, overflowY: "auto" }}>
         {rows.map((d: CrDurationData, i) => (
           <div key={`${d.text}-${d.value}`} style={{ borderTop: i === 0 ? "none" : "1px solid #E6EBEF" }}>

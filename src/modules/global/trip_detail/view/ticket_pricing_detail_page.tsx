@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { Spread } from "@/modules/shared/order_kit/spread";
 import { kGreyColor, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
@@ -35,21 +36,13 @@ function PassPicture(): ReactElement {
 const Card = observer(function Card({ c }: { c: RetrieveTicketController }): ReactElement {
   const lines = ticketPricingLines(c.ticket);
   const row = (name: string, value: string, testId: string) => (
-    <div
-      data-testid={testId}
-      style={{
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "baseline",
-        gap: w(3),
-        fontSize: sp(14),
-        fontWeight: 700,
-        color: primaryColor100,
-      }}
+    <Spread
+      testId={testId}
+      style={{ alignItems: "baseline", gap: w(3), fontSize: sp(14), fontWeight: 700, color: primaryColor100 }}
     >
       <span>{name}</span>
       <span style={{ textAlign: "right", color: primaryColor200 }}>{value}</span>
-    </div>
+    </Spread>
   );
   return (
     <div

@@ -8,6 +8,7 @@ import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { Spread } from "@/modules/shared/order_kit/spread";
 import { TextLink } from "@/modules/shared/order_kit/text_link";
 import {
   kWhiteColor,
@@ -96,13 +97,11 @@ function Stepper({
 }): ReactElement {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: sp(10), marginTop: sp(8) }}>
-      <div
+      <Spread
         style={{
           width: w(60),
           flex: "none",
-          display: "flex",
           alignItems: "center",
-          justifyContent: "space-between",
           border: "1px solid #E4E8EF",
           borderRadius: sp(8),
           padding: `${sp(4)}px ${sp(8)}px`,
@@ -126,7 +125,7 @@ function Stepper({
           </span>
           <StepIcon kind="plus" enabled={plus} onTap={onPlus} testId={`${testId}-plus`} />
         </span>
-      </div>
+      </Spread>
       {trailing}
     </div>
   );
@@ -156,14 +155,7 @@ const Breakdown = observer(function Breakdown({ c }: { c: AirportTransferControl
         transition: "max-height 1s ease-in-out",
       }}
     >
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          marginBottom: sp(4),
-        }}
-      >
+      <Spread style={{ alignItems: "center", marginBottom: sp(4) }}>
         <TextApp
           text={dl("Price Details", "price_details")}
           style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}
@@ -183,7 +175,7 @@ const Breakdown = observer(function Breakdown({ c }: { c: AirportTransferControl
         >
           ×
         </button>
-      </div>
+      </Spread>
       {row(dl("Price/car", "car_price"), `${cur} ${plainDecimal(b.amount)}`, "breakdown-car")}
       {row(dl("Special Request", "special_request"), null)}
       {row(
@@ -215,14 +207,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
   const panel = (
     <div>
       <Breakdown c={c} />
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          marginBottom: sp(10),
-        }}
-      >
+      <Spread style={{ alignItems: "center", marginBottom: sp(10) }}>
         <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
           <TextApp
             text={bl("Total Price", "total_price")}
@@ -251,7 +236,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         >
           {total}
         </span>
-      </div>
+      </Spread>
       <CustomButtonBottomRevamp
         testId="booking-continue"
         title={bl("Continue to Payment", "payment")}

@@ -13,6 +13,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { Spread } from "@/modules/shared/order_kit/spread";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -255,14 +256,7 @@ export const AirportTransferDetailTransactionPage = observer(
             value={p.totalAmountPayment != null ? amountText(cur, p.totalAmountPayment, 2) : ""}
             testId="detail-total"
           />
-          <div
-            style={{
-              display: "flex",
-              justifyContent: "space-between",
-              alignItems: "center",
-              marginTop: sp(8),
-            }}
-          >
+          <Spread style={{ alignItems: "center", marginTop: sp(8) }}>
             <TextApp
               text={ol("Payment Details", "pay_details")}
               style={{ fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}
@@ -275,7 +269,7 @@ export const AirportTransferDetailTransactionPage = observer(
             >
               {c.isPaymentDetailExpanded ? "−" : "+"}
             </OutlineButton>
-          </div>
+          </Spread>
           <div
             data-testid="detail-payment-rows"
             style={{
