@@ -10,6 +10,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { SaveImageUtils } from "@/helpers/utils/app_launchers";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { DownloadIcon, WalletIcon } from "@/modules/mytrip/views/trip_icons";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import { dangerColor200, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -352,14 +353,7 @@ export const BoardingPassView = observer(function BoardingPassView({
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#E9ECF2" }}
     >
       <div style={{ background: kWhiteColor, flex: "none", boxShadow: "0 2px 8px rgba(0,0,0,0.06)" }}>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: w(3),
-            padding: `${h(2)}px ${w(4)}px ${h(1)}px`,
-          }}
-        >
+        <CenterRow style={{ gap: w(3), padding: `${h(2)}px ${w(4)}px ${h(1)}px` }}>
           <button
             type="button"
             aria-label="Back"
@@ -369,7 +363,7 @@ export const BoardingPassView = observer(function BoardingPassView({
             <ArrowBackIcon size={24} color={NAVY} />
           </button>
           <TextApp text="Boarding Pass" style={{ fontSize: sp(18), fontWeight: 700, color: NAVY }} />
-        </div>
+        </CenterRow>
         <div role="tablist" style={{ display: "flex", overflowX: "auto" }}>
           {types.map((t, i) => (
             <button

@@ -12,7 +12,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import { dangerColor200, lightGrey, neuturalColor100 } from "@/modules/shared/style/theme";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";

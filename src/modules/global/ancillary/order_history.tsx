@@ -12,7 +12,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import {
   kWhiteColor,
   neuturalColor100,

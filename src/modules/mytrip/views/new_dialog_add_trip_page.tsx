@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import {
   kBackgroundPrimary,
   kWhiteColor,

@@ -6,7 +6,7 @@ import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
 import {
   dangerColor300,
   kBackgroundPrimary,
@@ -31,16 +31,9 @@ const NAVY = "#002561";
 
 function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
   return (
-    <div
-      data-testid="trips-empty"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: h(1.2),
-        padding: `${h(8)}px ${w(10)}px`,
-        textAlign: "center",
-      }}
+    <CenterRow
+      testId="trips-empty"
+      style={{ flexDirection: "column", gap: h(1.2), padding: `${h(8)}px ${w(10)}px`, textAlign: "center" }}
     >
       <div style={{ color: "#9DB4CF" }}>
         <TripEmptyIcon size={w(22)} />
@@ -78,7 +71,7 @@ function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
       >
         {label("Refresh Page", "mytrip", "not_found_info", "refresh")}
       </button>
-    </div>
+    </CenterRow>
   );
 }
 

@@ -17,6 +17,7 @@ import {
   Stop,
   TransferFrame,
 } from "@/modules/global/trac/view/trac_widgets";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import { TextLink } from "@/modules/shared/order_kit/text_link";
 import {
   blackSemiBoldTextStyle,
@@ -120,14 +121,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
         </div>
       </div>
       {unpaid ? (
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            background: "#F3F6FA",
-            padding: `${sp(10)}px ${sp(16)}px`,
-          }}
-        >
+        <CenterRow style={{ background: "#F3F6FA", padding: `${sp(10)}px ${sp(16)}px` }}>
           <TextApp
             text={label(
               "Complete your transaction",
@@ -138,7 +132,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
             style={{ flex: 1, fontSize: sp(12), color: neuturalColor100 }}
           />
           <ChevronRightIcon size={16} color={neuturalColor200} />
-        </div>
+        </CenterRow>
       ) : null}
     </Card>
   );

@@ -17,7 +17,7 @@ import {
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
 import {
   blueButtonOpacity,
   dangerColor200,
@@ -74,11 +74,9 @@ const CityLine = observer(function CityLine({ c }: { c: ExtraBaggageController }
   const city = (name: string | null | undefined, code: string | null | undefined) =>
     name ? StringCasingExtension.toTitleCase(name) : (code ?? "");
   return (
-    <div
-      data-testid="baggage-city"
+    <CenterRow
+      testId="baggage-city"
       style={{
-        display: "flex",
-        alignItems: "center",
         gap: sp(8),
         padding: `${sp(12)}px ${sp(16)}px`,
         background: kWhiteColor,
@@ -93,7 +91,7 @@ const CityLine = observer(function CityLine({ c }: { c: ExtraBaggageController }
       <span>{city(b?.originCityName, b?.origin)}</span>
       <span style={{ color: neuturalColor200 }}>→</span>
       <span>{city(b?.destinationCityName, b?.destination)}</span>
-    </div>
+    </CenterRow>
   );
 });
 
@@ -172,10 +170,8 @@ const BaggageSheet = observer(function BaggageSheet({
         barTop={0}
         rowPadding={`${sp(10)}px 0 ${sp(12)}px`}
       />
-      <div
+      <CenterRow
         style={{
-          display: "flex",
-          alignItems: "center",
           gap: sp(10),
           background: blueButtonOpacity,
           borderRadius: sp(10),
@@ -188,7 +184,7 @@ const BaggageSheet = observer(function BaggageSheet({
           style={{ flex: 1, fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}
         />
         <FreeChip kg={c.freeBaggageKg} />
-      </div>
+      </CenterRow>
       {/* The sheet is at most 9/16 of the screen: the list scrolls so the two buttons stay in view. */}
       <div style={{ overflowY: "auto", maxHeight: h(56) - sp(160), marginTop: sp(6) }}>
         {c.baggageList.map((o) => {

@@ -7,6 +7,7 @@ import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   colorB3B3B9,
   kBackgroundPrimary,
@@ -352,15 +353,7 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
             </div>
           </div>
           <Tabs language={c.language} />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              borderTop: "1px solid #E4E5EA",
-              paddingTop: sp(14),
-              marginTop: sp(6),
-            }}
-          >
+          <CenterRow style={{ borderTop: "1px solid #E4E5EA", paddingTop: sp(14), marginTop: sp(6) }}>
             <TextApp
               text={fdpTitle()}
               style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: primaryColor100 }}
@@ -389,7 +382,7 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
               />
               <RoundControl kind="plus" active onTap={() => c.incrementFDP()} testId="fdp-plus" />
             </div>
-          </div>
+          </CenterRow>
         </div>
       </div>
       <BottomPanel>

@@ -9,6 +9,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BackTitle } from "@/modules/shared/widgets/back_title";
@@ -231,11 +232,9 @@ export const NuvoraPriorityServicePage = observer(function NuvoraPriorityService
     <div data-testid="nps-page" style={{ height: "100%", background: kBackgroundPrimary }}>
       <LoadingApp isLoading={c.isLoading}>
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div
+          <CenterRow
             style={{
               background: primaryColor100,
-              display: "flex",
-              alignItems: "center",
               gap: sp(8),
               height: 56,
               padding: `0 ${sp(8)}px`,
@@ -243,7 +242,7 @@ export const NuvoraPriorityServicePage = observer(function NuvoraPriorityService
             }}
           >
             <BackTitle title={p("NuvoraPriority Service", "title")} testId="nps-back" />
-          </div>
+          </CenterRow>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
             <div
               style={{

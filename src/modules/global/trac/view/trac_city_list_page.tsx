@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -28,15 +29,7 @@ export const TracCityListPage = observer(function TracCityListPage(): ReactEleme
     <div data-testid="trac-city-list" style={{ height: "100%", background: kBackgroundPrimary }}>
       <LoadingApp isLoading={c.isLoading}>
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: sp(10),
-              background: kWhiteColor,
-              padding: `${sp(10)}px ${sp(14)}px`,
-            }}
-          >
+          <CenterRow style={{ gap: sp(10), background: kWhiteColor, padding: `${sp(10)}px ${sp(14)}px` }}>
             <div style={{ flex: 1, position: "relative" }}>
               <InputField
                 controller={c.citySearchController}
@@ -71,7 +64,7 @@ export const TracCityListPage = observer(function TracCityListPage(): ReactEleme
               testId="trac-city-cancel"
               style={{ color: primaryColor200, fontSize: sp(14), fontWeight: 600 }}
             />
-          </div>
+          </CenterRow>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             {c.isLoading
               ? null

@@ -7,6 +7,7 @@ import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { OrderTerms } from "@/modules/shared/order_kit/order_terms";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -45,11 +46,9 @@ const ta = (text: string, key: string) => label(text, "trac", "airport_transfer"
 
 function ReadOnly({ value, testId, icon }: { value: string; testId: string; icon?: ReactElement }) {
   return (
-    <div
-      data-testid={testId}
+    <CenterRow
+      testId={testId}
       style={{
-        display: "flex",
-        alignItems: "center",
         border: "1px solid #E3E8EF",
         borderRadius: sp(6),
         padding: `${sp(10)}px ${sp(12)}px`,
@@ -59,7 +58,7 @@ function ReadOnly({ value, testId, icon }: { value: string; testId: string; icon
     >
       <TextApp text={value || "-"} style={{ flex: 1, fontSize: sp(14) }} />
       {icon}
-    </div>
+    </CenterRow>
   );
 }
 

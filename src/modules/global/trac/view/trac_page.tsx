@@ -7,6 +7,7 @@ import { h as sh, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -154,19 +155,11 @@ export const TracPage = observer(function TracPage(): ReactElement {
         color={primaryColor100}
       />
       <Card>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: sp(10),
-            paddingBottom: sp(8),
-            borderBottom: "1px solid #EDEDF2",
-          }}
-        >
+        <CenterRow style={{ gap: sp(10), paddingBottom: sp(8), borderBottom: "1px solid #EDEDF2" }}>
           <AirlineMark />
           <div style={{ width: 1, height: sp(18), background: "#D6D6D6" }} />
           <PartnerMark partner="trac" />
-        </div>
+        </CenterRow>
         <Row
           icon={<CityIcon />}
           caption={t("City", "city")}

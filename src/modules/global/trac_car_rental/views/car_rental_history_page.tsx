@@ -6,7 +6,7 @@ import { type ReactElement, useRef, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import { TextLink } from "@/modules/shared/order_kit/text_link";
 import {
   infoColor200,

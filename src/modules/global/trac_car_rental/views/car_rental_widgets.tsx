@@ -3,7 +3,7 @@
 
 import type { ComponentProps, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import { neuturalColor200, neuturalColor300, primaryColor200 } from "@/modules/shared/style/theme";
 import { lineIcon } from "@/modules/shared/widgets/icons";
 import { Nav } from "@/platform/navigator";

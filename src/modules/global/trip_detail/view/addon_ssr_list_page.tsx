@@ -7,6 +7,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon } from "@/modules/mytrip/views/trip_icons";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -73,15 +74,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
         data-testid="add-on-list-page"
         style={{ height: "100%", background: "#F3F2FA", display: "flex", flexDirection: "column" }}
       >
-        <div
-          style={{
-            background: kWhiteColor,
-            display: "flex",
-            alignItems: "center",
-            gap: w(3),
-            padding: `${h(2)}px ${w(4)}px`,
-          }}
-        >
+        <CenterRow style={{ background: kWhiteColor, gap: w(3), padding: `${h(2)}px ${w(4)}px` }}>
           <button
             type="button"
             aria-label="Back"
@@ -94,7 +87,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
             text={L("My Add-On Services", "title")}
             style={{ fontWeight: 700, fontSize: sp(17), color: primaryColor100 }}
           />
-        </div>
+        </CenterRow>
         <div style={{ padding: `0 ${w(4)}px` }}>
           {c.isNpsPurchased ? (
             <Item

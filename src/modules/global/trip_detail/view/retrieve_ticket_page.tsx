@@ -12,6 +12,7 @@ import {
   RoundTripIcon,
   WarningIcon,
 } from "@/modules/mytrip/views/trip_icons";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import { dangerColor300, kWhiteColor, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -33,12 +34,10 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
   return (
     <div style={{ minWidth: 0 }}>
       {/* A long route goes on to a second line at the destination: no city is cut. */}
-      <div
-        data-testid="trip-title"
+      <CenterRow
+        testId="trip-title"
         style={{
-          display: "flex",
           flexWrap: "wrap",
-          alignItems: "center",
           columnGap: 10,
           rowGap: 2,
           color: kWhiteColor,
@@ -53,7 +52,7 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
         <span data-testid="trip-title-destination" style={{ whiteSpace: "nowrap" }}>
           {`${b.destinationCityName ?? b.destination} (${b.destination})`}
         </span>
-      </div>
+      </CenterRow>
       <TextApp
         testId="trip-status"
         text={
@@ -69,16 +68,7 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
 
 const AppBar = observer(function AppBar({ c }: { c: RetrieveTicketController }): ReactElement {
   return (
-    <div
-      style={{
-        background: NAVY,
-        display: "flex",
-        alignItems: "center",
-        gap: w(3),
-        padding: `${h(1.6)}px ${w(4)}px`,
-        flex: "none",
-      }}
-    >
+    <CenterRow style={{ background: NAVY, gap: w(3), padding: `${h(1.6)}px ${w(4)}px`, flex: "none" }}>
       <button
         type="button"
         aria-label="Back"
@@ -89,7 +79,7 @@ const AppBar = observer(function AppBar({ c }: { c: RetrieveTicketController }):
         <ArrowBackIcon size={24} color={kWhiteColor} />
       </button>
       <Title c={c} />
-    </div>
+    </CenterRow>
   );
 });
 

@@ -6,7 +6,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import {
   kBlackColor,
   neuturalColor400,

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
 import { kGreyColor, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
@@ -45,16 +45,14 @@ const Card = observer(function Card({ c }: { c: RetrieveTicketController }): Rea
     </Spread>
   );
   return (
-    <div
-      data-testid="ticket-pricing-card"
+    <CenterRow
+      testId="ticket-pricing-card"
       style={{
         background: kWhiteColor,
         borderRadius: 12,
         boxShadow: "0 3px 12px rgba(0,37,97,0.10)",
         padding: `${h(2)}px ${w(4)}px`,
-        display: "flex",
         gap: w(3),
-        alignItems: "center",
       }}
     >
       <PassPicture />
@@ -62,7 +60,7 @@ const Card = observer(function Card({ c }: { c: RetrieveTicketController }): Rea
         {row("Total Fare", lines.totalFare, "pricing-total-fare")}
         {lines.usedMiles !== null ? row("Used Miles", lines.usedMiles, "pricing-used-miles") : null}
       </div>
-    </div>
+    </CenterRow>
   );
 });
 

@@ -8,7 +8,7 @@ import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import { TextLink } from "@/modules/shared/order_kit/text_link";
 import {
   kWhiteColor,

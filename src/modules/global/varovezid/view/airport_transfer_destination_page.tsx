@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -54,16 +55,8 @@ const Results = observer(function Results({ c }: { c: VarovEzidDestinationContro
 
 const SearchBox = observer(function SearchBox({ c }: { c: VarovEzidDestinationController }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: "flex",
-        alignItems: "center",
-        gap: sp(8),
-        background: "#F2F4F7",
-        borderRadius: sp(10),
-        padding: `0 ${sp(10)}px`,
-      }}
+    <CenterRow
+      style={{ flex: 1, gap: sp(8), background: "#F2F4F7", borderRadius: sp(10), padding: `0 ${sp(10)}px` }}
     >
       <svg width={sp(16)} height={sp(16)} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="10.5" cy="10.5" r="6.5" stroke={neuturalColor200} strokeWidth="2" fill="none" />
@@ -103,7 +96,7 @@ const SearchBox = observer(function SearchBox({ c }: { c: VarovEzidDestinationCo
           ⨯
         </button>
       ) : null}
-    </div>
+    </CenterRow>
   );
 });
 
@@ -116,15 +109,7 @@ export const AirportTransferDestinationPage = observer(
         data-testid="airport-transfer-destination"
         style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}
       >
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: sp(12),
-            padding: sp(12),
-            borderBottom: "1px solid #EFEEEE",
-          }}
-        >
+        <CenterRow style={{ gap: sp(12), padding: sp(12), borderBottom: "1px solid #EFEEEE" }}>
           <SearchBox c={c} />
           <button
             type="button"
@@ -142,7 +127,7 @@ export const AirportTransferDestinationPage = observer(
           >
             {sl("Cancel", "cancel")}
           </button>
-        </div>
+        </CenterRow>
         <div style={{ flex: 1, overflowY: "auto" }}>
           <Results c={c} />
         </div>

@@ -13,7 +13,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
-import { Spread } from "@/modules/shared/order_kit/spread";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import {
   neuturalColor100,
   neuturalColor200,

@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { sp } from "@/helpers/sizer";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   dangerColor200,
   kWhiteColor,
@@ -96,15 +97,7 @@ export function LineRow({
 /** An open circle, a line and a filled circle: the route from pick-up to drop-off. */
 export function RouteMarker(): ReactElement {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        paddingTop: sp(4),
-        width: sp(14),
-      }}
-    >
+    <CenterRow style={{ flexDirection: "column", paddingTop: sp(4), width: sp(14) }}>
       <span
         style={{ width: sp(10), height: sp(10), borderRadius: "50%", border: `2px solid ${primaryColor200}` }}
       />
@@ -118,7 +111,7 @@ export function RouteMarker(): ReactElement {
         }}
       />
       <span style={{ width: sp(11), height: sp(11), borderRadius: "50%", background: primaryColor200 }} />
-    </div>
+    </CenterRow>
   );
 }
 
