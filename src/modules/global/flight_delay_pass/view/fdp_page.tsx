@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
@@ -169,27 +170,24 @@ function Tabs({ language }: { language: string }): ReactElement {
     <div style={{ marginTop: sp(14) }}>
       <div role="tablist" style={{ display: "flex", borderBottom: "1px solid #E4E5EA" }}>
         {tabs.map(([k, text]) => (
-          <button
+          <PlainButton
+            tap={false}
             key={k}
-            type="button"
             role="tab"
             aria-selected={tab === k}
-            data-testid={`fdp-tab-${k}`}
-            onClick={() => setTab(k)}
+            testId={`fdp-tab-${k}`}
+            onTap={() => setTab(k)}
             style={{
               flex: 1,
-              background: "none",
-              border: "none",
               borderBottom: `2px solid ${tab === k ? BLUE : "transparent"}`,
               padding: `${sp(8)}px 0`,
               color: tab === k ? BLUE : "#7C7C7C",
               fontWeight: tab === k ? 700 : 500,
               fontSize: sp(13),
-              cursor: "pointer",
             }}
           >
             {text}
-          </button>
+          </PlainButton>
         ))}
       </div>
       <div data-testid="fdp-tab-view" style={{ height: h(30), overflowY: "auto", paddingTop: sp(10) }}>

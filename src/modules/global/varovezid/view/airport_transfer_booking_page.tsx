@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
+import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { Spread } from "@/modules/shared/order_kit/rows";
 import { TextLink } from "@/modules/shared/order_kit/text_link";
@@ -160,21 +161,16 @@ const Breakdown = observer(function Breakdown({ c }: { c: AirportTransferControl
           text={dl("Price Details", "price_details")}
           style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}
         />
-        <button
-          type="button"
+        <PlainButton
           aria-label="Close"
-          className="app-tap"
-          onClick={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
+          onTap={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
           style={{
-            background: "none",
-            border: "none",
             fontSize: sp(18),
-            cursor: "pointer",
             color: neuturalColor200,
           }}
         >
           ×
-        </button>
+        </PlainButton>
       </Spread>
       {row(dl("Price/car", "car_price"), `${cur} ${plainDecimal(b.amount)}`, "breakdown-car")}
       {row(dl("Special Request", "special_request"), null)}
@@ -213,22 +209,17 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
             text={bl("Total Price", "total_price")}
             style={{ fontSize: sp(13), color: neuturalColor200 }}
           />
-          <button
-            type="button"
+          <PlainButton
             aria-label="Price details"
-            data-testid="price-toggle"
-            className="app-tap"
-            onClick={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
+            testId="price-toggle"
+            onTap={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
             style={{
-              background: "none",
-              border: "none",
-              cursor: "pointer",
               color: primaryColor200,
               fontSize: sp(14),
             }}
           >
             {c.isPriceDetailExpanded ? "▼" : "▲"}
-          </button>
+          </PlainButton>
         </span>
         <span
           data-testid="booking-total"

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
@@ -80,21 +81,18 @@ const SearchBox = observer(function SearchBox({ c }: { c: VarovEzidDestinationCo
         }}
       />
       {c.searchQuery !== "" ? (
-        <button
-          type="button"
+        <PlainButton
+          tap={false}
           aria-label="Clear"
-          data-testid="destination-clear"
-          onClick={() => c.clear()}
+          testId="destination-clear"
+          onTap={() => c.clear()}
           style={{
-            background: "none",
-            border: "none",
             color: neuturalColor200,
             fontSize: sp(16),
-            cursor: "pointer",
           }}
         >
           ⨯
-        </button>
+        </PlainButton>
       ) : null}
     </CenterRow>
   );
@@ -111,22 +109,17 @@ export const AirportTransferDestinationPage = observer(
       >
         <CenterRow style={{ gap: sp(12), padding: sp(12), borderBottom: "1px solid #EFEEEE" }}>
           <SearchBox c={c} />
-          <button
-            type="button"
-            data-testid="destination-cancel"
-            className="app-tap"
-            onClick={() => c.cancel()}
+          <PlainButton
+            testId="destination-cancel"
+            onTap={() => c.cancel()}
             style={{
-              background: "none",
-              border: "none",
               fontWeight: 600,
               color: primaryColor200,
               fontSize: sp(14),
-              cursor: "pointer",
             }}
           >
             {sl("Cancel", "cancel")}
-          </button>
+          </PlainButton>
         </CenterRow>
         <div style={{ flex: 1, overflowY: "auto" }}>
           <Results c={c} />

@@ -11,6 +11,7 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
+import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { Spread } from "@/modules/shared/order_kit/rows";
@@ -301,22 +302,19 @@ export const AirportTransferDetailTransactionPage = observer(
           style={{ fontSize: sp(13), color: neuturalColor100, textAlign: "center", margin: `${sp(18)}px 0` }}
         >
           {ol("Require Assistance with Airport Transfer ?", "help")}{" "}
-          <button
-            type="button"
-            data-testid="detail-need-help"
-            onClick={() => openHelp(c)}
+          <PlainButton
+            tap={false}
+            testId="detail-need-help"
+            onTap={() => openHelp(c)}
             style={{
-              background: "none",
-              border: "none",
               padding: 0,
               color: primaryColor200,
               fontWeight: 700,
-              cursor: "pointer",
               font: "inherit",
             }}
           >
             {ol("Need Help", "help2")}
-          </button>
+          </PlainButton>
         </p>
       </RideFrame>
     );

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, type ReactElement, Suspense } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
 import {
   kWhiteColor,
@@ -100,22 +101,17 @@ export const AirportTransferMapsPage = observer(function AirportTransferMapsPage
         }}
       >
         <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
-          <button
-            type="button"
+          <PlainButton
             aria-label="Back"
-            data-testid="maps-back"
-            className="app-tap"
-            onClick={() => Nav.back()}
+            testId="maps-back"
+            onTap={() => Nav.back()}
             style={{
-              background: "none",
-              border: "none",
               fontSize: sp(20),
-              cursor: "pointer",
               color: primaryColor100,
             }}
           >
             ←
-          </button>
+          </PlainButton>
           <TextApp
             testId="maps-title"
             text={

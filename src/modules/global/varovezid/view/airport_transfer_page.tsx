@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import {
   dangerColor200,
   kWhiteColor,
@@ -312,23 +313,18 @@ export const AirportTransferPage = observer(function AirportTransferPage(): Reac
       background={primaryColor100}
       iconColor={kWhiteColor}
       leading={
-        <button
-          type="button"
+        <PlainButton
           aria-label="Back"
-          data-testid="appbar-back"
-          className="app-tap"
-          onClick={() => Nav.back()}
+          testId="appbar-back"
+          onTap={() => Nav.back()}
           style={{
-            background: "none",
-            border: "none",
             color: kWhiteColor,
             fontSize: sp(22),
-            cursor: "pointer",
             padding: sp(8),
           }}
         >
           ←
-        </button>
+        </PlainButton>
       }
       title={
         <TextApp text="Airport Transfer" style={{ color: kWhiteColor, fontSize: sp(17), fontWeight: 600 }} />

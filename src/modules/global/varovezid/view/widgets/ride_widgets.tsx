@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
+import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
@@ -211,20 +212,15 @@ export function RoundTick({
   label?: string;
 }): ReactElement {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a round tick drawn as the app draws it, announced as a checkbox
-    <button
-      type="button"
+    // A round tick drawn as the app draws it, announced as a checkbox.
+    <PlainButton
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      data-testid={testId}
-      className="app-tap"
-      onClick={() => onChange(!checked)}
+      testId={testId}
+      onTap={() => onChange(!checked)}
       style={{
-        background: "none",
-        border: "none",
         padding: 0,
-        cursor: "pointer",
         display: "flex",
         alignItems: "center",
         gap: sp(6),
@@ -254,7 +250,7 @@ export function RoundTick({
       {label ? (
         <span style={{ fontSize: sp(12), color: neuturalColor100, whiteSpace: "nowrap" }}>{label}</span>
       ) : null}
-    </button>
+    </PlainButton>
   );
 }
 
