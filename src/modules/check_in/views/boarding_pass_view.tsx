@@ -11,6 +11,7 @@ import { SaveImageUtils } from "@/helpers/utils/app_launchers";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { DownloadIcon, WalletIcon } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { SolidButton } from "@/modules/shared/order_kit/solid_button";
 import { dangerColor200, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -274,10 +275,10 @@ const PassCard = observer(function PassCard({
               Download Boarding Pass
             </button>
             {source.walletSupported === true ? (
-              <button
-                type="button"
-                data-testid="add-to-wallet"
-                onClick={() =>
+              <SolidButton
+                tap={false}
+                testId="add-to-wallet"
+                onTap={() =>
                   void source.samsungAddCard().catch((e) => console.warn("[boarding pass] wallet failed", e))
                 }
                 style={{
@@ -288,17 +289,14 @@ const PassCard = observer(function PassCard({
                   width: 200,
                   height: 50,
                   marginTop: h(1.2),
-                  border: "none",
                   borderRadius: 25,
                   background: "#1428A0",
-                  color: kWhiteColor,
-                  fontWeight: 700,
                   fontSize: sp(13),
                 }}
               >
                 <WalletIcon size={20} color={kWhiteColor} />
                 Add to Wallet
-              </button>
+              </SolidButton>
             ) : null}
             {barcode ? (
               <img

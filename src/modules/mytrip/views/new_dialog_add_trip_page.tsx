@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { Spread } from "@/modules/shared/order_kit/rows";
+import { SolidButton } from "@/modules/shared/order_kit/solid_button";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -242,25 +243,20 @@ const NewDialogAddTripPage = observer(function NewDialogAddTripPage(): ReactElem
       {c.isLoading ? (
         <BoxSkeleton height={80} />
       ) : (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="add-trip-submit"
+        <SolidButton
+          testId="add-trip-submit"
           disabled={!c.consentGiven}
-          onClick={() => void c.addMyTrip()}
+          onTap={() => void c.addMyTrip()}
           style={{
             width: "100%",
-            border: "none",
             borderRadius: 10,
             padding: `${h(1.6)}px 0`,
             background: c.consentGiven ? primaryColor200 : neuturalColor400,
-            color: kWhiteColor,
-            fontWeight: 700,
             fontSize: sp(15),
           }}
         >
           {L("Add Booking Code", "button")}
-        </button>
+        </SolidButton>
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
+import { SolidButton } from "@/modules/shared/order_kit/solid_button";
 import {
   dangerColor300,
   kBackgroundPrimary,
@@ -316,11 +317,9 @@ export const NewMyTripPage = observer(function NewMyTripPage({
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ListBody c={c} />
       </div>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="add-my-trip"
-        onClick={() => {
+      <SolidButton
+        testId="add-my-trip"
+        onTap={() => {
           c.prepareAddTrip();
           openAddTripDialog();
         }}
@@ -332,11 +331,8 @@ export const NewMyTripPage = observer(function NewMyTripPage({
           alignItems: "center",
           gap: 8,
           background: primaryColor200,
-          color: kWhiteColor,
-          border: "none",
           borderRadius: 28,
           padding: `${h(1.2)}px ${w(4.5)}px ${h(1.2)}px ${w(2.5)}px`,
-          fontWeight: 700,
           fontSize: sp(14),
           boxShadow: "0 6px 16px rgba(0,102,179,0.35)",
         }}
@@ -345,7 +341,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
           <PlusIcon size={16} color={kWhiteColor} />
         </RoundMark>
         {label("Add My Trip", "mytrip", "button", "add")}
-      </button>
+      </SolidButton>
     </div>
   );
 });

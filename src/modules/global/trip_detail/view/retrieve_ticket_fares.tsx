@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEEddMMM, dateHHmm } from "@/helpers/utils/date_format";
 import { journeyOfBound } from "@/modules/check_in/models/check_in_model";
 import { PlaneIcon } from "@/modules/mytrip/views/trip_icons";
+import { SolidButton } from "@/modules/shared/order_kit/solid_button";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -73,26 +74,23 @@ const BoundCard = observer(function BoundCard({
         </div>
       </div>
       {match.checkedIn && match.journey ? (
-        <button
-          type="button"
-          data-testid={`view-boarding-pass-${index}`}
-          onClick={() => {
+        <SolidButton
+          tap={false}
+          testId={`view-boarding-pass-${index}`}
+          onTap={() => {
             if (match.journey) void c.getBoardingPass(match.journey, match.journey.journeyId);
           }}
           style={{
             width: "100%",
             marginTop: h(1.4),
-            border: "none",
             borderRadius: 10,
             padding: `${h(1.2)}px 0`,
             background: primaryColor200,
-            color: kWhiteColor,
-            fontWeight: 700,
             fontSize: sp(14),
           }}
         >
           {L("View Boarding Passes", "view_boarding_pass")}
-        </button>
+        </SolidButton>
       ) : null}
       <div style={{ display: "flex", alignItems: "center", gap: w(3), marginTop: h(1.4) }}>
         <span

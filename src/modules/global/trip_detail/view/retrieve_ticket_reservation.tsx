@@ -7,9 +7,9 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon, CopyIcon, InfoCircleIcon } from "@/modules/mytrip/views/trip_icons";
 import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { SolidButton } from "@/modules/shared/order_kit/solid_button";
 import {
   dangerColor300,
-  kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
@@ -165,24 +165,21 @@ export const Reservation = observer(function Reservation({
         />
       </div>
       {c.isAwaitingPayment ? (
-        <button
-          type="button"
-          data-testid="finish-payment"
-          onClick={() => c.goToPaymentPage()}
+        <SolidButton
+          tap={false}
+          testId="finish-payment"
+          onTap={() => c.goToPaymentPage()}
           style={{
             width: "100%",
-            border: "none",
             borderRadius: 10,
             marginTop: h(1.5),
             padding: `${h(1.4)}px 0`,
             background: dangerColor300,
-            color: kWhiteColor,
-            fontWeight: 700,
             fontSize: sp(15),
           }}
         >
           {L("Finish Your Payment", "finish_payment")}
-        </button>
+        </SolidButton>
       ) : (
         <div style={{ height: h(2) }} />
       )}
