@@ -11,7 +11,7 @@ import { SaveImageUtils } from "@/helpers/utils/app_launchers";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { DownloadIcon, WalletIcon } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { SolidButton } from "@/modules/shared/order_kit/solid_button";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor200, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";

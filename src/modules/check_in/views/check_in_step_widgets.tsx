@@ -4,8 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { OutlineButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   dangerColor200,

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { createElement, type ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
+import { OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   InterFont,

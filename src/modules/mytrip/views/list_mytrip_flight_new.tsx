@@ -6,8 +6,8 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { Spread } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   kWhiteColor,

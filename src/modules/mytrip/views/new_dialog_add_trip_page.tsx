@@ -5,9 +5,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { SolidButton } from "@/modules/shared/order_kit/solid_button";
+import { RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,

@@ -7,7 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
-import { SolidButton } from "@/modules/shared/order_kit/solid_button";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   kBackgroundPrimary,

@@ -7,7 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { neuturalColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { Nav } from "@/platform/navigator";
-import { TextLink } from "./text_link";
+import { TextLink } from "./tap_buttons";
 
 const tat = (text: string, key: string) => label(text, "trac", "airport_transfer", key);
 

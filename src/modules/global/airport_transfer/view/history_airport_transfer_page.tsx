@@ -18,7 +18,7 @@ import {
   TransferFrame,
 } from "@/modules/global/trac/view/trac_widgets";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { TextLink } from "@/modules/shared/order_kit/text_link";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   neuturalColor100,

@@ -14,10 +14,9 @@ import {
   RingChevron,
   SuitcaseMark,
 } from "@/modules/book_flight/review/views/widgets/addon_bound_tabs";
-import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
+import { OutlineButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blueButtonOpacity,
   dangerColor200,

@@ -6,9 +6,9 @@ import { type ReactElement, useEffect, useState } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorB3B3B9,
   kBackgroundPrimary,

@@ -7,7 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
-import { TextLink } from "@/modules/shared/order_kit/text_link";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   kWhiteColor,

@@ -6,7 +6,7 @@ import { memo, type ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
+import { OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   lightGrey,

@@ -7,7 +7,7 @@ import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton } from "@/modules/shared/order_kit/plain_button";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kBorderColor, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";

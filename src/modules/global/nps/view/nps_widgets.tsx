@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton } from "@/modules/shared/order_kit/plain_button";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   color3A3A3A,
   kBorderColor,

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,

@@ -13,7 +13,7 @@ import {
   statusLook,
   waitingPaymentText,
 } from "@/modules/shared/order_kit/order_status_views";
-import { TextLink } from "@/modules/shared/order_kit/text_link";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,

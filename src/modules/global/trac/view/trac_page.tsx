@@ -6,8 +6,8 @@ import type { ReactElement, ReactNode } from "react";
 import { h as sh, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,

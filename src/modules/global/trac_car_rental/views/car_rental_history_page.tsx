@@ -7,7 +7,7 @@ import { sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { TextLink } from "@/modules/shared/order_kit/text_link";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   infoColor200,
   neuturalColor100,

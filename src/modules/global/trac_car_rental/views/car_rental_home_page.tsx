@@ -8,8 +8,8 @@ import { isLoading } from "@/helpers/ui_state";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { Spread } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorE6EBEF,
   kBlackColor,

@@ -12,7 +12,7 @@ import {
   statusLook,
   waitingPaymentText,
 } from "@/modules/shared/order_kit/order_status_views";
-import { TextLink } from "@/modules/shared/order_kit/text_link";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF1E4E5,
   danger200RegularTextStyle,

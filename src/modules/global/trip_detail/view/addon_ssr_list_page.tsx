@@ -6,8 +6,8 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon } from "@/modules/mytrip/views/trip_icons";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,

@@ -7,7 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEEddMMM, dateHHmm } from "@/helpers/utils/date_format";
 import { journeyOfBound } from "@/modules/check_in/models/check_in_model";
 import { PlaneIcon } from "@/modules/mytrip/views/trip_icons";
-import { SolidButton } from "@/modules/shared/order_kit/solid_button";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,

@@ -6,8 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon, CopyIcon, InfoCircleIcon } from "@/modules/mytrip/views/trip_icons";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
-import { SolidButton } from "@/modules/shared/order_kit/solid_button";
+import { RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   neuturalColor200,

@@ -7,10 +7,9 @@ import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
-import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { TextLink } from "@/modules/shared/order_kit/text_link";
+import { PlainButton, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,

@@ -5,9 +5,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton } from "@/modules/shared/order_kit/plain_button";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { PlainButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,

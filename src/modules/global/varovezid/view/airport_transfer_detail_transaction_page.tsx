@@ -10,11 +10,9 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { OutlineButton } from "@/modules/shared/order_kit/outline_button";
-import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
 import { Spread } from "@/modules/shared/order_kit/rows";
+import { OutlineButton, PlainButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -264,7 +262,7 @@ export const AirportTransferDetailTransactionPage = observer(
             />
             <OutlineButton
               testId="detail-payment-toggle"
-              ariaLabel="Payment details"
+              aria-label="Payment details"
               onTap={() => c.togglePaymentDetail()}
               style={{ width: sp(24), height: sp(24), borderRadius: "50%", cursor: "pointer" }}
             >

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton } from "@/modules/shared/order_kit/plain_button";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,

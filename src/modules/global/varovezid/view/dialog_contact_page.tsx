@@ -6,7 +6,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
-import { RowButton } from "@/modules/shared/order_kit/row_button";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,

@@ -4,9 +4,9 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
-import { PlainButton } from "@/modules/shared/order_kit/plain_button";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
