@@ -251,10 +251,10 @@ const PassCard = observer(function PassCard({
         <div style={{ borderTop: "1.5px dashed #D5DCE6", margin: `${h(0.4)}px 0 ${h(1.6)}px` }} />
         {deliverable ? (
           <div style={{ padding: `0 ${w(3)}px` }}>
-            <button
-              type="button"
-              data-testid="download-boarding-pass"
-              onClick={async () => {
+            <SolidButton
+              tap={false}
+              testId="download-boarding-pass"
+              onTap={async () => {
                 const r = await saveScreenshotToGallery(p, name);
                 if (r === "success") setSaved(true);
                 else AppSnackBar.error("Boarding Pass Failed to Saved");
@@ -263,17 +263,15 @@ const PassCard = observer(function PassCard({
                 display: "inline-flex",
                 alignItems: "center",
                 gap: 6,
-                border: "none",
                 background: "none",
                 color: primaryColor200,
-                fontWeight: 700,
                 fontSize: sp(14),
                 padding: 0,
               }}
             >
               <DownloadIcon size={18} color={primaryColor200} />
               Download Boarding Pass
-            </button>
+            </SolidButton>
             {source.walletSupported === true ? (
               <SolidButton
                 tap={false}

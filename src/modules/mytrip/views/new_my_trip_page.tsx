@@ -116,23 +116,19 @@ function TripList({
             ))}
             {onMore && hasMore ? (
               <div style={{ display: "flex", justifyContent: "center" }}>
-                <button
-                  type="button"
-                  className="app-tap"
-                  data-testid="trips-load-more"
-                  onClick={onMore}
+                <SolidButton
+                  testId="trips-load-more"
+                  onTap={onMore}
                   style={{
                     background: kWhiteColor,
-                    border: "none",
                     borderRadius: 16,
                     padding: `${h(1)}px ${w(5)}px`,
                     color: primaryColor200,
-                    fontWeight: 700,
                     boxShadow: "0 2px 10px rgba(0,37,97,0.08)",
                   }}
                 >
                   Load More
-                </button>
+                </SolidButton>
               </div>
             ) : null}
             <div style={{ height: h(12) }} />

@@ -16,7 +16,7 @@ import {
 } from "@/modules/book_flight/review/views/widgets/addon_bound_tabs";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
-import { OutlineButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
+import { OutlineButton, RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blueButtonOpacity,
   dangerColor200,
@@ -137,24 +137,20 @@ const BaggageSheet = observer(function BaggageSheet({
 }): ReactElement {
   const pending = c.tempSelectedBaggage;
   const sheetButton = (text: string, testId: string, danger: boolean, onTap: () => void) => (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <SolidButton
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
-        border: "none",
         borderRadius: sp(8),
         minHeight: 46,
         fontSize: sp(15),
-        fontWeight: 700,
         background: danger ? "#FDECEA" : primaryColor200,
         color: danger ? dangerColor200 : kWhiteColor,
       }}
     >
       {text}
-    </button>
+    </SolidButton>
   );
   return (
     <div

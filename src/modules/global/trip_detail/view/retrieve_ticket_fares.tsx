@@ -200,25 +200,23 @@ const TotalFare = observer(function TotalFare({ c }: { c: RetrieveTicketControll
           style={{ fontSize: sp(11), color: neuturalColor200 }}
         />
       </div>
-      <button
-        type="button"
-        data-testid="see-detail-fares"
-        onClick={showDetailPriceBottomSheet}
+      <SolidButton
+        tap={false}
+        testId="see-detail-fares"
+        onTap={showDetailPriceBottomSheet}
         style={{
           position: "absolute",
           left: 0,
           right: 0,
           bottom: 0,
-          border: "none",
           background: "#EEF5FC",
           color: primaryColor200,
-          fontWeight: 700,
           fontSize: sp(13),
           padding: `${h(1.2)}px 0`,
         }}
       >
         {L("See Detail Fares", "detail_fares")}
-      </button>
+      </SolidButton>
     </div>
   );
 });

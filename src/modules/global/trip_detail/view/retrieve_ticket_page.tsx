@@ -13,6 +13,7 @@ import {
   WarningIcon,
 } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor300, kWhiteColor, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -188,23 +189,21 @@ const BottomBar = observer(function BottomBar({ c }: { c: RetrieveTicketControll
     </div>
   );
   const button = (title: string, onTap: () => void, testId: string, solid = true) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <SolidButton
+      tap={false}
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
-        border: "none",
         borderRadius: 10,
         padding: `${h(1.5)}px 0`,
         background: solid ? primaryColor200 : "#E5F0F7",
         color: solid ? kWhiteColor : primaryColor200,
-        fontWeight: 700,
         fontSize: sp(15),
       }}
     >
       {title}
-    </button>
+    </SolidButton>
   );
   if (!c.ticket.hasEticket) {
     if (c.isLoading) return null;
