@@ -10,6 +10,8 @@ import { h, sp, w } from "@/helpers/sizer";
 import { SaveImageUtils } from "@/helpers/utils/app_launchers";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { DownloadIcon, WalletIcon } from "@/modules/mytrip/views/trip_icons";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor200, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -249,10 +251,10 @@ const PassCard = observer(function PassCard({
         <div style={{ borderTop: "1.5px dashed #D5DCE6", margin: `${h(0.4)}px 0 ${h(1.6)}px` }} />
         {deliverable ? (
           <div style={{ padding: `0 ${w(3)}px` }}>
-            <button
-              type="button"
-              data-testid="download-boarding-pass"
-              onClick={async () => {
+            <SolidButton
+              tap={false}
+              testId="download-boarding-pass"
+              onTap={async () => {
                 const r = await saveScreenshotToGallery(p, name);
                 if (r === "success") setSaved(true);
                 else AppSnackBar.error("Boarding Pass Failed to Saved");
@@ -261,22 +263,20 @@ const PassCard = observer(function PassCard({
                 display: "inline-flex",
                 alignItems: "center",
                 gap: 6,
-                border: "none",
                 background: "none",
                 color: primaryColor200,
-                fontWeight: 700,
                 fontSize: sp(14),
                 padding: 0,
               }}
             >
               <DownloadIcon size={18} color={primaryColor200} />
               Download Boarding Pass
-            </button>
+            </SolidButton>
             {source.walletSupported === true ? (
-              <button
-                type="button"
-                data-testid="add-to-wallet"
-                onClick={() =>
+              <SolidButton
+                tap={false}
+                testId="add-to-wallet"
+                onTap={() =>
                   void source.samsungAddCard().catch((e) => console.warn("[boarding pass] wallet failed", e))
                 }
                 style={{
@@ -287,17 +287,14 @@ const PassCard = observer(function PassCard({
                   width: 200,
                   height: 50,
                   marginTop: h(1.2),
-                  border: "none",
                   borderRadius: 25,
                   background: "#1428A0",
-                  color: kWhiteColor,
-                  fontWeight: 700,
                   fontSize: sp(13),
                 }}
               >
                 <WalletIcon size={20} color={kWhiteColor} />
                 Add to Wallet
-              </button>
+              </SolidButton>
             ) : null}
             {barcode ? (
               <img
@@ -352,14 +349,7 @@ export const BoardingPassView = observer(function BoardingPassView({
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#E9ECF2" }}
     >
       <div style={{ background: kWhiteColor, flex: "none", boxShadow: "0 2px 8px rgba(0,0,0,0.06)" }}>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: w(3),
-            padding: `${h(2)}px ${w(4)}px ${h(1)}px`,
-          }}
-        >
+        <CenterRow style={{ gap: w(3), padding: `${h(2)}px ${w(4)}px ${h(1)}px` }}>
           <button
             type="button"
             aria-label="Back"
@@ -369,7 +359,7 @@ export const BoardingPassView = observer(function BoardingPassView({
             <ArrowBackIcon size={24} color={NAVY} />
           </button>
           <TextApp text="Boarding Pass" style={{ fontSize: sp(18), fontWeight: 700, color: NAVY }} />
-        </div>
+        </CenterRow>
         <div role="tablist" style={{ display: "flex", overflowX: "auto" }}>
           {types.map((t, i) => (
             <button

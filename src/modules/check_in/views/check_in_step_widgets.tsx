@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { OutlineButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   dangerColor200,
@@ -276,37 +277,27 @@ const CountrySheet = observer(function CountrySheet({
         {search.countriesFailed && countries.length === 0 ? (
           <div style={{ padding: h(2), textAlign: "center" }}>
             <TextApp text="The country list could not be loaded." style={{ fontSize: sp(13) }} maxLines={3} />
-            <button
-              type="button"
+            <OutlineButton
+              tap={false}
               disabled={retrying}
-              onClick={() => {
+              onTap={() => {
                 setRetrying(true);
                 void search.loadCountries().finally(() => setRetrying(false));
               }}
-              style={{
-                marginTop: h(1),
-                border: `1px solid ${primaryColor200}`,
-                color: primaryColor200,
-                background: kWhiteColor,
-                borderRadius: 20,
-                padding: `${h(0.8)}px ${w(6)}px`,
-              }}
+              style={{ marginTop: h(1), borderRadius: 20, padding: `${h(0.8)}px ${w(6)}px` }}
             >
               {retrying ? "Loading..." : "Retry"}
-            </button>
+            </OutlineButton>
           </div>
         ) : (
           rows.map((r) => (
-            <button
+            <RowButton
+              tap={false}
               key={`${r.country.code}-${r.text}`}
-              type="button"
-              data-testid="country-row"
-              onClick={() => onPick(r.country)}
+              testId="country-row"
+              onTap={() => onPick(r.country)}
               style={{
                 display: "block",
-                width: "100%",
-                textAlign: "left",
-                border: "none",
                 borderBottom: `1px solid ${kBackgroundPrimary}`,
                 background: kWhiteColor,
                 padding: `${h(1.4)}px ${w(1)}px`,
@@ -315,7 +306,7 @@ const CountrySheet = observer(function CountrySheet({
               }}
             >
               {r.text}
-            </button>
+            </RowButton>
           ))
         )}
       </div>

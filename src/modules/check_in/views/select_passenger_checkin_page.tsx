@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { createElement, type ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   InterFont,
@@ -67,20 +68,15 @@ export function JourneyFlightCard({ journey }: { journey: CheckIn }): ReactEleme
   const flights = journey.flightInfo ?? [];
   return (
     <JourneyCardFrame flights={flights} locale="en-US" testId="journey-flight-card" bottomGap={1.6}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="journey-detail"
-        onClick={() =>
+      <OutlineButton
+        testId="journey-detail"
+        onTap={() =>
           void Nav.to(() => createElement(CheckInDetailFlightPage, { journey }), { transition: "slideUp" })
         }
         style={{
           width: "100%",
           marginTop: h(1.2),
-          border: `1px solid ${primaryColor200}`,
           borderRadius: 999,
-          background: kWhiteColor,
-          color: primaryColor200,
           fontWeight: 600,
           fontSize: sp(13),
           padding: `${h(0.9)}px 0`,
@@ -88,7 +84,7 @@ export function JourneyFlightCard({ journey }: { journey: CheckIn }): ReactEleme
         }}
       >
         Detail
-      </button>
+      </OutlineButton>
     </JourneyCardFrame>
   );
 }

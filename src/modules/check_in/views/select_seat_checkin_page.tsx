@@ -4,7 +4,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { InterFont, kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
+import { OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
+import { InterFont, kWhiteColor, neuturalColor200 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -66,18 +67,13 @@ const FlightSeats = observer(function FlightSeats({
             </div>
           </div>
         ))}
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="seat-select"
-          onClick={() => void c.getDisplaySeatMap(row)}
+        <OutlineButton
+          testId="seat-select"
+          onTap={() => void c.getDisplaySeatMap(row)}
           style={{
             width: "100%",
             marginTop: h(1),
-            border: `1px solid ${primaryColor200}`,
             borderRadius: 8,
-            background: kWhiteColor,
-            color: primaryColor200,
             fontWeight: 700,
             fontSize: sp(14),
             padding: `${h(1.1)}px 0`,
@@ -85,7 +81,7 @@ const FlightSeats = observer(function FlightSeats({
           }}
         >
           Select Seat
-        </button>
+        </OutlineButton>
       </div>
     </Card>
   );

@@ -7,6 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -263,25 +264,21 @@ export function PrimaryButton({
   disabled?: boolean;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <SolidButton
+      testId={testId}
       disabled={disabled}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: "100%",
-        border: "none",
         borderRadius: sp(8),
         padding: `${sp(13)}px 0`,
         background: light ? "#E5F0F7" : primaryColor200,
         color: light ? primaryColor200 : kWhiteColor,
-        fontWeight: 700,
         fontSize: sp(15),
         opacity: disabled ? 0.4 : 1,
       }}
     >
       {title}
-    </button>
+    </SolidButton>
   );
 }

@@ -12,6 +12,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import { dangerColor200, lightGrey, neuturalColor100 } from "@/modules/shared/style/theme";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -226,11 +227,9 @@ export const AncillaryOrderDetailView = observer(function AncillaryOrderDetailVi
           </div>
         ) : null}
         {c.isWaitingPayment ? (
-          <div
-            data-testid="order-waiting"
+          <Spread
+            testId="order-waiting"
             style={{
-              display: "flex",
-              justifyContent: "space-between",
               alignItems: "center",
               background: "#F9EFED",
               borderRadius: sp(10),
@@ -257,7 +256,7 @@ export const AncillaryOrderDetailView = observer(function AncillaryOrderDetailVi
             <b data-testid="order-countdown" style={{ fontSize: sp(14) }}>
               {c.countdown}
             </b>
-          </div>
+          </Spread>
         ) : null}
         {c.order?.status === "PAID" ? (
           <div

@@ -12,6 +12,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -232,20 +233,12 @@ function OrderItem({
           </div>
           <div style={{ color: neuturalColor100 }}>{day ? dateddMMM(day) : "-"}</div>
         </div>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            marginTop: sp(10),
-            fontSize: sp(12),
-            color: neuturalColor200,
-          }}
-        >
+        <Spread style={{ marginTop: sp(10), fontSize: sp(12), color: neuturalColor200 }}>
           <span>{t("Order at", "order_at")}</span>
           <span data-testid="history-order-date">
             {ordered && !Number.isNaN(ordered.getTime()) ? dateEddMMMMyy(ordered) : "-"}
           </span>
-        </div>
+        </Spread>
         <div style={{ display: "flex", justifyContent: "space-between", marginTop: sp(4), fontSize: sp(13) }}>
           <span style={{ color: neuturalColor200 }}>{t("Total Payment", "total_payment")}</span>
           <b data-testid="history-total" style={{ color: primaryColor200 }}>

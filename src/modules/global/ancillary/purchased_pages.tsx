@@ -9,6 +9,7 @@ import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import { neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { find } from "@/platform/container";
@@ -161,20 +162,12 @@ const OrderItem = observer(function OrderItem({
           }}
         >
           <div>{p.name || "-"}</div>
-          <div
-            style={{
-              display: "flex",
-              justifyContent: "space-between",
-              color: neuturalColor200,
-              fontSize: sp(12),
-              marginTop: sp(2),
-            }}
-          >
+          <Spread style={{ color: neuturalColor200, fontSize: sp(12), marginTop: sp(2) }}>
             <span>{t("Voucher Code:", "voucher_code")}</span>
             <b data-testid="purchased-voucher" style={{ color: primaryColor100 }}>
               {p.voucher || "-"}
             </b>
-          </div>
+          </Spread>
         </div>
       ))}
     />

@@ -5,6 +5,9 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { Spread } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   kWhiteColor,
@@ -62,20 +65,9 @@ function JourneyBlock({ group }: { group: TripGroup }): ReactElement {
             style={{ width: 7, height: 7, borderRadius: "50%", border: `1.5px solid ${primaryColor300}` }}
           />
           <span style={{ width: w(5), borderTop: `1.5px dashed ${primaryColor300}` }} />
-          <span
-            style={{
-              width: 24,
-              height: 24,
-              borderRadius: "50%",
-              background: primaryColor200,
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-              transform: "rotate(90deg)",
-            }}
-          >
+          <RoundMark size={24} inline style={{ background: primaryColor200, transform: "rotate(90deg)" }}>
             <PlaneIcon size={14} color={kWhiteColor} />
-          </span>
+          </RoundMark>
           <span style={{ width: w(5), borderTop: `1.5px dashed ${primaryColor300}` }} />
           <span style={{ width: 7, height: 7, borderRadius: "50%", background: primaryColor300 }} />
         </div>
@@ -118,17 +110,12 @@ export function ListMyTripFlightPageNew({
   const invalid = trip.isInvalid;
   const showPayStrip = listType === "unpaid" && trip.payment?.paymentMethod !== "ZivAvu";
   return (
-    <button
-      type="button"
-      data-testid={`trip-card-${trip.bookingCode}`}
-      onClick={invalid ? undefined : onOpen}
+    <RowButton
+      testId={`trip-card-${trip.bookingCode}`}
+      onTap={invalid ? undefined : onOpen}
       aria-disabled={invalid}
-      className="app-tap"
       style={{
         display: "block",
-        width: "100%",
-        textAlign: "left",
-        border: "none",
         padding: 0,
         background: kWhiteColor,
         borderRadius: 16,
@@ -179,35 +166,23 @@ export function ListMyTripFlightPageNew({
         ))}
       </div>
       {showPayStrip ? (
-        <div
+        <Spread
           style={{
             background: "#FFF3EC",
             color: dangerColor300,
             padding: `${h(1.1)}px ${w(4.5)}px`,
-            display: "flex",
             alignItems: "center",
-            justifyContent: "space-between",
           }}
         >
           <TextApp
             text={label("Complete your payment", "mytrip", "list_trip", "complete_payment")}
             style={{ color: dangerColor300, fontWeight: 700, fontSize: sp(13) }}
           />
-          <span
-            style={{
-              width: 22,
-              height: 22,
-              borderRadius: "50%",
-              border: `1.5px solid ${dangerColor300}`,
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <RoundMark size={22} inline style={{ border: `1.5px solid ${dangerColor300}` }}>
             <ChevronIcon size={11} color={dangerColor300} />
-          </span>
-        </div>
+          </RoundMark>
+        </Spread>
       ) : null}
-    </button>
+    </RowButton>
   );
 }

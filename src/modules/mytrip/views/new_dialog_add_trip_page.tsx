@@ -5,6 +5,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { Spread } from "@/modules/shared/order_kit/rows";
+import { RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -47,14 +49,7 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
       <div style={{ display: "flex", justifyContent: "center", padding: "10px 0 4px" }}>
         <span style={{ width: 40, height: 4, borderRadius: 2, background: neuturalColor400 }} />
       </div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          padding: `${h(1)}px ${w(5)}px`,
-        }}
-      >
+      <Spread style={{ alignItems: "center", padding: `${h(1)}px ${w(5)}px` }}>
         <TextApp
           text={label("Country Code", "NuvoraMiles", "enroll", "country_code")}
           style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(17) }}
@@ -67,7 +62,7 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
         >
           <CloseIcon size={22} color={primaryColor100} />
         </button>
-      </div>
+      </Spread>
       <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
         <input
           data-testid="country-code-search"
@@ -87,20 +82,17 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
         {c.shownCountryCodes.map((entry) => (
-          <button
+          <RowButton
+            tap={false}
             key={entry}
-            type="button"
-            data-testid="country-code-entry"
-            onClick={() => {
+            testId="country-code-entry"
+            onTap={() => {
               c.setCountryCode(entry);
               c.searchCountryCode("");
               Nav.back();
             }}
             style={{
               display: "block",
-              width: "100%",
-              textAlign: "left",
-              border: "none",
               borderBottom: `1px solid ${neuturalColor400}`,
               background: "transparent",
               padding: `${h(1.6)}px ${w(5)}px`,
@@ -109,7 +101,7 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
             }}
           >
             +{entry}
-          </button>
+          </RowButton>
         ))}
       </div>
     </div>
@@ -250,25 +242,20 @@ const NewDialogAddTripPage = observer(function NewDialogAddTripPage(): ReactElem
       {c.isLoading ? (
         <BoxSkeleton height={80} />
       ) : (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="add-trip-submit"
+        <SolidButton
+          testId="add-trip-submit"
           disabled={!c.consentGiven}
-          onClick={() => void c.addMyTrip()}
+          onTap={() => void c.addMyTrip()}
           style={{
             width: "100%",
-            border: "none",
             borderRadius: 10,
             padding: `${h(1.6)}px 0`,
             background: c.consentGiven ? primaryColor200 : neuturalColor400,
-            color: kWhiteColor,
-            fontWeight: 700,
             fontSize: sp(15),
           }}
         >
           {L("Add Booking Code", "button")}
-        </button>
+        </SolidButton>
       )}
     </div>
   );

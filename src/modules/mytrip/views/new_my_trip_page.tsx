@@ -5,6 +5,9 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   kBackgroundPrimary,
@@ -29,16 +32,9 @@ const NAVY = "#002561";
 
 function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
   return (
-    <div
-      data-testid="trips-empty"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: h(1.2),
-        padding: `${h(8)}px ${w(10)}px`,
-        textAlign: "center",
-      }}
+    <CenterRow
+      testId="trips-empty"
+      style={{ flexDirection: "column", gap: h(1.2), padding: `${h(8)}px ${w(10)}px`, textAlign: "center" }}
     >
       <div style={{ color: "#9DB4CF" }}>
         <TripEmptyIcon size={w(22)} />
@@ -76,7 +72,7 @@ function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
       >
         {label("Refresh Page", "mytrip", "not_found_info", "refresh")}
       </button>
-    </div>
+    </CenterRow>
   );
 }
 
@@ -120,23 +116,19 @@ function TripList({
             ))}
             {onMore && hasMore ? (
               <div style={{ display: "flex", justifyContent: "center" }}>
-                <button
-                  type="button"
-                  className="app-tap"
-                  data-testid="trips-load-more"
-                  onClick={onMore}
+                <SolidButton
+                  testId="trips-load-more"
+                  onTap={onMore}
                   style={{
                     background: kWhiteColor,
-                    border: "none",
                     borderRadius: 16,
                     padding: `${h(1)}px ${w(5)}px`,
                     color: primaryColor200,
-                    fontWeight: 700,
                     boxShadow: "0 2px 10px rgba(0,37,97,0.08)",
                   }}
                 >
                   Load More
-                </button>
+                </SolidButton>
               </div>
             ) : null}
             <div style={{ height: h(12) }} />
@@ -288,14 +280,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
       }}
     >
       <div style={{ background: `linear-gradient(180deg, #001A45, ${NAVY})`, flex: "none" }}>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            padding: `${h(2)}px ${w(4)}px`,
-          }}
-        >
+        <Spread style={{ alignItems: "center", padding: `${h(2)}px ${w(4)}px` }}>
           <TextApp
             testId="tab-title"
             text={label("My Trip", "mytrip", "list_trip", "header")}
@@ -322,17 +307,15 @@ export const NewMyTripPage = observer(function NewMyTripPage({
             <RefundIcon size={15} color={kWhiteColor} />
             {label("Refund Request", "mytrip", "list_refund", "header")}
           </button>
-        </div>
+        </Spread>
         <Chips c={c} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ListBody c={c} />
       </div>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="add-my-trip"
-        onClick={() => {
+      <SolidButton
+        testId="add-my-trip"
+        onTap={() => {
           c.prepareAddTrip();
           openAddTripDialog();
         }}
@@ -344,30 +327,17 @@ export const NewMyTripPage = observer(function NewMyTripPage({
           alignItems: "center",
           gap: 8,
           background: primaryColor200,
-          color: kWhiteColor,
-          border: "none",
           borderRadius: 28,
           padding: `${h(1.2)}px ${w(4.5)}px ${h(1.2)}px ${w(2.5)}px`,
-          fontWeight: 700,
           fontSize: sp(14),
           boxShadow: "0 6px 16px rgba(0,102,179,0.35)",
         }}
       >
-        <span
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: "50%",
-            background: "rgba(255,255,255,0.22)",
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <RoundMark size={28} inline style={{ background: "rgba(255,255,255,0.22)" }}>
           <PlusIcon size={16} color={kWhiteColor} />
-        </span>
+        </RoundMark>
         {label("Add My Trip", "mytrip", "button", "add")}
-      </button>
+      </SolidButton>
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { neuturalColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { Nav } from "@/platform/navigator";
+import { TextLink } from "./tap_buttons";
 
 const tat = (text: string, key: string) => label(text, "trac", "airport_transfer", key);
 
@@ -33,22 +34,14 @@ export const OrderTerms = observer(function OrderTerms({
   // The tick is named by the sentence beside it.
   const sentence = useId();
   const link = (text: string, title: string, url: string, id: string) => (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={id}
-      onClick={() => void Nav.toNamed("/webview", { arguments: { title, url } })}
-      style={{
-        background: "none",
-        border: "none",
-        padding: 0,
-        color: primaryColor200,
-        textDecoration: "underline",
-        font: "inherit",
-      }}
+    <TextLink
+      testId={id}
+      onTap={() => void Nav.toNamed("/webview", { arguments: { title, url } })}
+      tap
+      style={{ font: "inherit" }}
     >
       {text}
-    </button>
+    </TextLink>
   );
   return (
     <div

@@ -36,21 +36,29 @@ export function IconCircle({
   );
 }
 
-/** A grey ring with a chevron: the card opens a choice not made yet. */
-export function ChevronCircle(): ReactElement {
+/** A grey ring with a chevron: the card opens a choice not made yet (a page may ring it in its colour). */
+export function ChevronCircle({
+  color = neuturalColor300,
+  ring = 1,
+  iconSize = sp(14),
+}: {
+  color?: string;
+  ring?: number;
+  iconSize?: number;
+} = {}): ReactElement {
   return (
     <span
       style={{
         width: sp(26),
         height: sp(26),
         borderRadius: "50%",
-        border: `1px solid ${neuturalColor300}`,
+        border: `${ring}px solid ${color}`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <ChevronRightIcon size={sp(14)} color={neuturalColor300} />
+      <ChevronRightIcon size={iconSize} color={color} />
     </span>
   );
 }

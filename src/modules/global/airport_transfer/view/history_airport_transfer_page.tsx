@@ -17,6 +17,8 @@ import {
   Stop,
   TransferFrame,
 } from "@/modules/global/trac/view/trac_widgets";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   neuturalColor100,
@@ -119,14 +121,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
         </div>
       </div>
       {unpaid ? (
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            background: "#F3F6FA",
-            padding: `${sp(10)}px ${sp(16)}px`,
-          }}
-        >
+        <CenterRow style={{ background: "#F3F6FA", padding: `${sp(10)}px ${sp(16)}px` }}>
           <TextApp
             text={label(
               "Complete your transaction",
@@ -137,7 +132,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
             style={{ flex: 1, fontSize: sp(12), color: neuturalColor100 }}
           />
           <ChevronRightIcon size={16} color={neuturalColor200} />
-        </div>
+        </CenterRow>
       ) : null}
     </Card>
   );
@@ -182,27 +177,18 @@ const PageNotFoundWidget = observer(function PageNotFoundWidget({
         <CheckCircle />
         <div style={{ flex: 1, fontSize: sp(13) }}>
           {more}{" "}
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="history-click-here"
-            onClick={() =>
+          <TextLink
+            testId="history-click-here"
+            onTap={() =>
               void Nav.toNamed("/webview", {
                 arguments: { title: more, url: `${settings.sitesOrigin}${path}` },
               })
             }
-            style={{
-              background: "none",
-              border: "none",
-              padding: 0,
-              fontWeight: 700,
-              textDecoration: "underline",
-              color: primaryColor200,
-              fontSize: sp(13),
-            }}
+            tap
+            style={{ fontWeight: 700, fontSize: sp(13) }}
           >
             {h("click here", "click_here")}
-          </button>
+          </TextLink>
         </div>
       </div>
     </Card>

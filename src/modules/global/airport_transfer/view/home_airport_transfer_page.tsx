@@ -13,6 +13,7 @@ import {
   PartnerMark,
   PinIcon,
 } from "@/modules/global/trac/view/trac_widgets";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import {
   blackSemiBoldTextStyle,
   kBackgroundPrimary,
@@ -106,15 +107,11 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
       />
       <div style={{ background: primaryColor100, color: kWhiteColor, padding: `0 ${sp(8)}px ${sp(20)}px` }}>
         <div style={{ padding: `${sp(8)}px ${sp(12)}px 0` }}>
-          <TextApp
-            text={t("Seamless Airport Transfers, Book Your Ride Today!", "title_caption")}
-            maxLines={2}
-            style={{ fontSize: sp(18), fontWeight: 700, color: kWhiteColor }}
-          />
-          <TextApp
-            text={t("Choose your preferred airport for easy airport transfer booking.", "subtitle_caption")}
-            maxLines={3}
-            style={{ fontSize: sp(13), color: "#CFE0EF", marginTop: sp(4) }}
+          <ProductCaption
+            title={t("Seamless Airport Transfers, Book Your Ride Today!", "title_caption")}
+            line={t("Choose your preferred airport for easy airport transfer booking.", "subtitle_caption")}
+            lineRows={3}
+            lineStyle={{ color: "#CFE0EF", marginTop: sp(4) }}
           />
           <div style={{ display: "flex", gap: sp(8), marginTop: sp(12) }}>
             <PartnerMark partner="trac" />

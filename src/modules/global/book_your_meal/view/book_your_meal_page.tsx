@@ -2,7 +2,7 @@
 // passenger of the chosen segment with the meal ordered (or why none can be).
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -27,13 +27,11 @@ import type { Passengers } from "../model/book_your_meal_model";
 
 export const cardShadow = `0 2px 8px ${kBoxShadowColor}`;
 
-export const BookYourMealPage = observer(function BookYourMealPage(): ReactElement {
-  const c = useFind(BookYourMealController);
-  void c.revision;
-  const seg = c.segment;
+/** The meal pages' frame: the page's column under the "Book Your Meal" bar. */
+export function BymPageFrame({ testId, children }: { testId: string; children: ReactNode }): ReactElement {
   return (
     <div
-      data-testid="book-your-meal-page"
+      data-testid={testId}
       style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       <CustomAppbarBasicNew
@@ -42,6 +40,17 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
         showBack
         onBack={() => Nav.back()}
       />
+      {children}
+    </div>
+  );
+}
+
+export const BookYourMealPage = observer(function BookYourMealPage(): ReactElement {
+  const c = useFind(BookYourMealController);
+  void c.revision;
+  const seg = c.segment;
+  return (
+    <BymPageFrame testId="book-your-meal-page">
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoadingApp isLoading={c.isLoading}>
           <div style={{ height: "100%", overflowY: "auto" }}>
@@ -115,7 +124,7 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
           </div>
         </LoadingApp>
       </div>
-    </div>
+    </BymPageFrame>
   );
 });
 

@@ -10,21 +10,18 @@ import {
   color7C7C7C,
   color001F3F,
   colorE5E9EF,
-  kBackgroundPrimary,
   kGreyColor,
   kInactiveColor,
   kWhiteColor,
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
-import { Nav } from "@/platform/navigator";
 import { BookYourMealController } from "../controller/book_your_meal_controller";
 import type { MealResult } from "../model/book_your_meal_model";
-import { cardShadow } from "./book_your_meal_page";
+import { BymPageFrame, cardShadow } from "./book_your_meal_page";
 
 const chooseMeal = () => label("Choose Meal", "book_your_meal", "book_your_meal", "choose_meal");
 
@@ -33,16 +30,7 @@ export const BymMenuPage = observer(function BymMenuPage(): ReactElement {
   void c.revision;
   return (
     <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="bym-menu-page"
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-      >
-        <CustomAppbarBasicNew
-          title={label("Book Your Meal", "book_your_meal", "book_your_meal", "title")}
-          elevation={0}
-          showBack
-          onBack={() => Nav.back()}
-        />
+      <BymPageFrame testId="bym-menu-page">
         <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
           <div
             style={{
@@ -113,7 +101,7 @@ export const BymMenuPage = observer(function BymMenuPage(): ReactElement {
           testId="bym-save-meal"
           onPressed={() => void c.onPressSaveMeal()}
         />
-      </div>
+      </BymPageFrame>
     </LoadingApp>
   );
 });

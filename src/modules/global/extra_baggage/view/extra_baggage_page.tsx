@@ -14,6 +14,9 @@ import {
   RingChevron,
   SuitcaseMark,
 } from "@/modules/book_flight/review/views/widgets/addon_bound_tabs";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
+import { OutlineButton, RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blueButtonOpacity,
   dangerColor200,
@@ -70,11 +73,9 @@ const CityLine = observer(function CityLine({ c }: { c: ExtraBaggageController }
   const city = (name: string | null | undefined, code: string | null | undefined) =>
     name ? StringCasingExtension.toTitleCase(name) : (code ?? "");
   return (
-    <div
-      data-testid="baggage-city"
+    <CenterRow
+      testId="baggage-city"
       style={{
-        display: "flex",
-        alignItems: "center",
         gap: sp(8),
         padding: `${sp(12)}px ${sp(16)}px`,
         background: kWhiteColor,
@@ -89,7 +90,7 @@ const CityLine = observer(function CityLine({ c }: { c: ExtraBaggageController }
       <span>{city(b?.originCityName, b?.origin)}</span>
       <span style={{ color: neuturalColor200 }}>→</span>
       <span>{city(b?.destinationCityName, b?.destination)}</span>
-    </div>
+    </CenterRow>
   );
 });
 
@@ -136,24 +137,20 @@ const BaggageSheet = observer(function BaggageSheet({
 }): ReactElement {
   const pending = c.tempSelectedBaggage;
   const sheetButton = (text: string, testId: string, danger: boolean, onTap: () => void) => (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <SolidButton
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
-        border: "none",
         borderRadius: sp(8),
         minHeight: 46,
         fontSize: sp(15),
-        fontWeight: 700,
         background: danger ? "#FDECEA" : primaryColor200,
         color: danger ? dangerColor200 : kWhiteColor,
       }}
     >
       {text}
-    </button>
+    </SolidButton>
   );
   return (
     <div
@@ -168,10 +165,8 @@ const BaggageSheet = observer(function BaggageSheet({
         barTop={0}
         rowPadding={`${sp(10)}px 0 ${sp(12)}px`}
       />
-      <div
+      <CenterRow
         style={{
-          display: "flex",
-          alignItems: "center",
           gap: sp(10),
           background: blueButtonOpacity,
           borderRadius: sp(10),
@@ -184,43 +179,30 @@ const BaggageSheet = observer(function BaggageSheet({
           style={{ flex: 1, fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}
         />
         <FreeChip kg={c.freeBaggageKg} />
-      </div>
+      </CenterRow>
       {/* The sheet is at most 9/16 of the screen: the list scrolls so the two buttons stay in view. */}
       <div style={{ overflowY: "auto", maxHeight: h(56) - sp(160), marginTop: sp(6) }}>
         {c.baggageList.map((o) => {
           const on = pending?.id === o.id;
           return (
-            <button
+            <RowButton
               key={o.id}
-              type="button"
-              className="app-tap"
               aria-pressed={on}
-              data-testid="baggage-option"
-              onClick={() => c.onTapOption(o)}
+              testId="baggage-option"
+              onTap={() => c.onTapOption(o)}
               style={{
                 display: "flex",
                 alignItems: "center",
                 gap: sp(12),
-                width: "100%",
-                border: "none",
                 borderBottom: "1px solid #EEF0F4",
                 background: kWhiteColor,
                 padding: `${sp(12)}px ${sp(4)}px`,
-                textAlign: "left",
               }}
             >
-              <span
-                aria-hidden="true"
-                style={{
-                  width: sp(20),
-                  height: sp(20),
-                  borderRadius: "50%",
-                  border: `2px solid ${on ? primaryColor200 : "#B8C0CC"}`,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  flex: "none",
-                }}
+              <RoundMark
+                size={sp(20)}
+                hidden
+                style={{ border: `2px solid ${on ? primaryColor200 : "#B8C0CC"}`, flex: "none" }}
               >
                 {on ? (
                   <span
@@ -232,7 +214,7 @@ const BaggageSheet = observer(function BaggageSheet({
                     }}
                   />
                 ) : null}
-              </span>
+              </RoundMark>
               <TextApp
                 text={baggageShortName(o)}
                 style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
@@ -242,7 +224,7 @@ const BaggageSheet = observer(function BaggageSheet({
                 text={priceText(o)}
                 style={{ fontSize: sp(14), fontWeight: 700, color: on ? primaryColor100 : primaryColor200 }}
               />
-            </button>
+            </RowButton>
           );
         })}
       </div>
@@ -297,15 +279,10 @@ const PassengerArea = observer(function PassengerArea({
             style={{ fontSize: sp(13), color: neuturalColor100, lineHeight: 1.4 }}
           />
           {c.canRetryOffers && (
-            <button
-              type="button"
-              className="app-tap"
-              data-testid="baggage-retry"
-              onClick={() => void c.retrieveExtraBaggage()}
+            <OutlineButton
+              testId="baggage-retry"
+              onTap={() => void c.retrieveExtraBaggage()}
               style={{
-                border: `1px solid ${primaryColor200}`,
-                background: kWhiteColor,
-                color: primaryColor200,
                 borderRadius: sp(16),
                 padding: `${sp(6)}px ${sp(20)}px`,
                 fontWeight: 600,
@@ -313,7 +290,7 @@ const PassengerArea = observer(function PassengerArea({
               }}
             >
               {label("Retry", "trip_summary", "trip_summary", "retry")}
-            </button>
+            </OutlineButton>
           )}
         </div>
       </div>
@@ -333,11 +310,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: ExtraBaggageController
     // One line over the total and the button: the button's own shadow would cut the total off from it.
     <div style={{ background: kWhiteColor, flex: "none", borderTop: "1px solid #EEF0F4" }}>
       {c.enableButton ? (
-        <div
-          data-testid="baggage-total"
+        <Spread
+          testId="baggage-total"
           style={{
-            display: "flex",
-            justifyContent: "space-between",
             alignItems: "center",
             padding: `${sp(12)}px ${sp(16)}px 0`,
             fontSize: sp(13),
@@ -351,7 +326,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ExtraBaggageController
           >
             {c.totalText}
           </b>
-        </div>
+        </Spread>
       ) : null}
       <CustomButtonBottom
         testId="baggage-pay"

@@ -6,6 +6,9 @@ import { type ReactElement, useEffect, useState } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorB3B3B9,
   kBackgroundPrimary,
@@ -167,27 +170,24 @@ function Tabs({ language }: { language: string }): ReactElement {
     <div style={{ marginTop: sp(14) }}>
       <div role="tablist" style={{ display: "flex", borderBottom: "1px solid #E4E5EA" }}>
         {tabs.map(([k, text]) => (
-          <button
+          <PlainButton
+            tap={false}
             key={k}
-            type="button"
             role="tab"
             aria-selected={tab === k}
-            data-testid={`fdp-tab-${k}`}
-            onClick={() => setTab(k)}
+            testId={`fdp-tab-${k}`}
+            onTap={() => setTab(k)}
             style={{
               flex: 1,
-              background: "none",
-              border: "none",
               borderBottom: `2px solid ${tab === k ? BLUE : "transparent"}`,
               padding: `${sp(8)}px 0`,
               color: tab === k ? BLUE : "#7C7C7C",
               fontWeight: tab === k ? 700 : 500,
               fontSize: sp(13),
-              cursor: "pointer",
             }}
           >
             {text}
-          </button>
+          </PlainButton>
         ))}
       </div>
       <div data-testid="fdp-tab-view" style={{ height: h(30), overflowY: "auto", paddingTop: sp(10) }}>
@@ -306,15 +306,11 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
           <BackTitle title={fdpTitle()} testId="fdp-back" />
         </div>
         <div style={{ padding: `${sp(4)}px ${sp(16)}px ${sp(28)}px` }}>
-          <TextApp
-            text={f("Lounge access in case of flight delays", "header")}
-            maxLines={2}
-            style={{ fontSize: sp(18), fontWeight: 700, color: kWhiteColor }}
-          />
-          <TextApp
-            text={f("of 60 minutes or more on your registered flight(s)", "subheader")}
-            maxLines={4}
-            style={{ fontSize: sp(13), color: kWhiteColor, opacity: 0.85, marginTop: 4 }}
+          <ProductCaption
+            title={f("Lounge access in case of flight delays", "header")}
+            line={f("of 60 minutes or more on your registered flight(s)", "subheader")}
+            lineRows={4}
+            lineStyle={{ color: kWhiteColor, opacity: 0.85, marginTop: 4 }}
           />
         </div>
       </div>
@@ -355,15 +351,7 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
             </div>
           </div>
           <Tabs language={c.language} />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              borderTop: "1px solid #E4E5EA",
-              paddingTop: sp(14),
-              marginTop: sp(6),
-            }}
-          >
+          <CenterRow style={{ borderTop: "1px solid #E4E5EA", paddingTop: sp(14), marginTop: sp(6) }}>
             <TextApp
               text={fdpTitle()}
               style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: primaryColor100 }}
@@ -392,7 +380,7 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
               />
               <RoundControl kind="plus" active onTap={() => c.incrementFDP()} testId="fdp-plus" />
             </div>
-          </div>
+          </CenterRow>
         </div>
       </div>
       <BottomPanel>

@@ -7,6 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   kWhiteColor,
@@ -252,15 +253,7 @@ const Terms = observer(function Terms({ c }: { c: LoungeController }) {
   const sentence = useId();
   const open = (title: string, path: string) =>
     void Nav.toNamed("/webview", { arguments: { title, url: sitePage(c.language, path) } });
-  const link = {
-    border: "none",
-    background: "none",
-    padding: 0,
-    color: primaryColor200,
-    fontWeight: 700,
-    textDecoration: "underline",
-    fontSize: "inherit",
-  } as const;
+  const link = { fontWeight: 700, fontSize: "inherit" } as const;
   return (
     <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
       <input
@@ -282,10 +275,9 @@ const Terms = observer(function Terms({ c }: { c: LoungeController }) {
         }}
       >
         {lc("Yes, I have read the ", "tnc1")}
-        <button
-          type="button"
+        <TextLink
           style={link}
-          onClick={() =>
+          onTap={() =>
             open(
               lc("Terms and Conditions", "tnc2"),
               "/special-offers/sales-promotion/ancillary/lounge/akses-transit-partner-lounge",
@@ -293,19 +285,15 @@ const Terms = observer(function Terms({ c }: { c: LoungeController }) {
           }
         >
           {lc("Terms and Conditions", "tnc2")}
-        </button>
+        </TextLink>
         {", "}
         {lc(
           "including the cancellation and refund provisions and authorize Nuvora to use and process Personal Data in collaboration with third parties for the limited purpose of providing services/programs in accordance with ",
           "tnc3",
         )}
-        <button
-          type="button"
-          style={link}
-          onClick={() => open(lc("Privacy Policy.", "tnc4"), "/privacy-policy")}
-        >
+        <TextLink style={link} onTap={() => open(lc("Privacy Policy.", "tnc4"), "/privacy-policy")}>
           {lc("Privacy Policy.", "tnc4")}
-        </button>
+        </TextLink>
       </p>
     </div>
   );

@@ -6,6 +6,7 @@ import { memo, type ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   lightGrey,
@@ -113,22 +114,13 @@ const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) 
         <div style={{ color: neuturalColor200, fontSize: sp(13), margin: `${sp(6)}px 0 ${sp(12)}px` }}>
           {s.message}
         </div>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="lounge-retry"
-          onClick={() => c.requestProducts(c.routeState)}
-          style={{
-            border: `1px solid ${primaryColor200}`,
-            color: primaryColor200,
-            background: kWhiteColor,
-            borderRadius: sp(8),
-            padding: `${sp(8)}px ${sp(18)}px`,
-            fontWeight: 600,
-          }}
+        <OutlineButton
+          testId="lounge-retry"
+          onTap={() => c.requestProducts(c.routeState)}
+          style={{ borderRadius: sp(8), padding: `${sp(8)}px ${sp(18)}px`, fontWeight: 600 }}
         >
           {label("Try Again", "lounge", "lounge_page", "try_again")}
-        </button>
+        </OutlineButton>
       </div>
     );
   const airports = route.airports.filter((a) => a.loungeServiceDetail);

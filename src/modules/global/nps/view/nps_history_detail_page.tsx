@@ -7,6 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { dateddMMM } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import { dangerColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BottomPanel } from "@/modules/shared/widgets/bottom_panel";
@@ -148,11 +149,9 @@ export const NpsHistoryDetailPage = observer(function NpsHistoryDetailPage(): Re
               />
             ) : null}
             {c.isCountdownActive ? (
-              <div
-                data-testid="nps-order-waiting"
+              <CenterRow
+                testId="nps-order-waiting"
                 style={{
-                  display: "flex",
-                  alignItems: "center",
                   gap: sp(8),
                   background: "#FDECEA",
                   borderRadius: sp(8),
@@ -177,7 +176,7 @@ export const NpsHistoryDetailPage = observer(function NpsHistoryDetailPage(): Re
                 <b data-testid="nps-order-countdown" style={{ fontSize: sp(14) }}>
                   {formatDuration(c.remainingTime)}
                 </b>
-              </div>
+              </CenterRow>
             ) : null}
             <div style={{ display: "flex", flexDirection: "column", gap: sp(14), paddingBottom: sp(24) }}>
               {c.listDetail.map((card) => (

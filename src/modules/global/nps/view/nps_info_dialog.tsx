@@ -7,6 +7,7 @@ import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kBorderColor, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
@@ -43,21 +44,18 @@ export const NpsInfoDialog = observer(function NpsInfoDialog({ host }: { host: N
   };
   return (
     <div data-testid="nps-info-dialog" style={{ display: "flex", flexDirection: "column" }}>
-      <button
-        type="button"
+      <PlainButton
+        tap={false}
         aria-label="close"
-        data-testid="nps-info-handle"
-        onClick={() => Nav.back()}
+        testId="nps-info-handle"
+        onTap={() => Nav.back()}
         style={{
           alignSelf: "center",
-          background: "none",
-          border: "none",
           padding: `${sp(8)}px ${sp(24)}px`,
-          cursor: "pointer",
         }}
       >
         <div style={{ width: sp(48), height: sp(5), borderRadius: sp(3), background: kWhiteColor }} />
-      </button>
+      </PlainButton>
       <div
         style={{
           background: kWhiteColor,

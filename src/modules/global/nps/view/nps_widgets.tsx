@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   color3A3A3A,
   kBorderColor,
@@ -281,25 +282,22 @@ export function NpsPassengerList({
         <TextApp text={note} maxLines={3} style={{ fontSize: sp(12), color: "#7C7C7C", marginTop: 2 }} />
       ) : null}
       <div style={{ border: "1px solid #E4E5EA", borderRadius: sp(8), marginTop: sp(note ? 8 : 6) }}>
-        <button
-          type="button"
-          data-testid={testId}
-          onClick={() => setOpen(!open)}
+        <PlainButton
+          tap={false}
+          testId={testId}
+          onTap={() => setOpen(!open)}
           style={{
             width: "100%",
             display: "flex",
             justifyContent: "space-between",
-            background: "none",
-            border: "none",
             padding: sp(10),
-            cursor: "pointer",
             fontSize: sp(13),
             color: tileColor,
           }}
         >
           <span>{count}</span>
           <span style={arrowColor ? { color: arrowColor } : undefined}>{open ? "▴" : "▾"}</span>
-        </button>
+        </PlainButton>
         {open ? rows : null}
       </div>
       {after}

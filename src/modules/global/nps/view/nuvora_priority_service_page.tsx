@@ -7,6 +7,9 @@ import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BackTitle } from "@/modules/shared/widgets/back_title";
@@ -58,14 +61,10 @@ function ChoiceCard({
 }): ReactElement {
   const chosen = a.hasChosenProduct ? a.selectedNpsService : null;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={`nps-airport-${a.airportCode ?? ""}`}
-      onClick={() => void openSheet(c, a, route)}
+    <RowButton
+      testId={`nps-airport-${a.airportCode ?? ""}`}
+      onTap={() => void openSheet(c, a, route)}
       style={{
-        width: "100%",
-        textAlign: "left",
         background: kWhiteColor,
         border: `1px solid ${chosen ? NPS_GREEN : "#DADCE3"}`,
         borderRadius: sp(10),
@@ -109,7 +108,7 @@ function ChoiceCard({
           </div>
         </>
       ) : null}
-    </button>
+    </RowButton>
   );
 }
 
@@ -233,11 +232,9 @@ export const NuvoraPriorityServicePage = observer(function NuvoraPriorityService
     <div data-testid="nps-page" style={{ height: "100%", background: kBackgroundPrimary }}>
       <LoadingApp isLoading={c.isLoading}>
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div
+          <CenterRow
             style={{
               background: primaryColor100,
-              display: "flex",
-              alignItems: "center",
               gap: sp(8),
               height: 56,
               padding: `0 ${sp(8)}px`,
@@ -245,7 +242,7 @@ export const NuvoraPriorityServicePage = observer(function NuvoraPriorityService
             }}
           >
             <BackTitle title={p("NuvoraPriority Service", "title")} testId="nps-back" />
-          </div>
+          </CenterRow>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
             <div
               style={{
@@ -258,20 +255,12 @@ export const NuvoraPriorityServicePage = observer(function NuvoraPriorityService
               }}
             />
             <div style={{ position: "relative", padding: `${sp(8)}px ${sp(16)}px ${sp(24)}px` }}>
-              <TextApp
-                text={p("Enjoy premium service", "header")}
-                maxLines={2}
-                style={{ fontSize: sp(20), fontWeight: 700, color: kWhiteColor }}
-              />
-              <TextApp
-                text={p("Get the seamless journey with NuvoraPriority Service", "header_desc")}
-                maxLines={4}
-                style={{
-                  fontSize: sp(13),
-                  color: kWhiteColor,
-                  opacity: 0.85,
-                  margin: `${sp(4)}px 0 ${sp(16)}px`,
-                }}
+              <ProductCaption
+                title={p("Enjoy premium service", "header")}
+                line={p("Get the seamless journey with NuvoraPriority Service", "header_desc")}
+                lineRows={4}
+                lineStyle={{ color: kWhiteColor, opacity: 0.85, margin: `${sp(4)}px 0 ${sp(16)}px` }}
+                titleSize={20}
               />
               <Content c={c} />
             </div>

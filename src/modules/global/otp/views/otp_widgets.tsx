@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { CodeBoxes } from "@/modules/account/views/member_widgets";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import { blackRegularTextStyle, colorF8F8FC, primary200BoldTextStyle } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
@@ -103,14 +104,12 @@ export const CodeEntryPage = observer(function CodeEntryPage({
           showBack
           onBack={() => c.leave()}
         />
-        <div
+        <CenterRow
           style={{
             flex: 1,
             overflowY: "auto",
             padding: `${h(3)}px ${w(6)}px`,
-            display: "flex",
             flexDirection: "column",
-            alignItems: "center",
             gap: h(gap),
           }}
         >
@@ -128,7 +127,7 @@ export const CodeEntryPage = observer(function CodeEntryPage({
             time={c.resendText}
             onResend={() => void c.resendCodeOtp()}
           />
-        </div>
+        </CenterRow>
         <CustomButtonBottom
           title={button.title}
           isDisabled={button.isDisabled}

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -67,25 +68,20 @@ const BankSheet = observer(function BankSheet({ c }: { c: TracCancelController }
       </div>
       <div style={{ overflowY: "auto" }}>
         {c.filteredBankList.map((b) => (
-          <button
+          <RowButton
             key={b.id}
-            type="button"
-            className="app-tap"
-            data-testid="trac-bank-row"
-            onClick={() => c.onPressBank(b)}
+            testId="trac-bank-row"
+            onTap={() => c.onPressBank(b)}
             style={{
               display: "block",
-              width: "100%",
-              textAlign: "left",
               background: "none",
-              border: "none",
               borderBottom: "1px solid #EDEDF2",
               padding: `${sp(14)}px ${sp(16)}px`,
               fontSize: sp(14),
             }}
           >
             {b.bankName}
-          </button>
+          </RowButton>
         ))}
       </div>
     </div>
@@ -176,22 +172,18 @@ export const TracCancelPage = observer(function TracCancelPage(): ReactElement {
         text={c_("Destination Bank", "destination_bank")}
         style={{ ...blackSemiBoldTextStyle, fontSize: sp(14), marginBottom: sp(8) }}
       />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="trac-cancel-bank"
-        onClick={() => void showBankList(c)}
+      <RowButton
+        testId="trac-cancel-bank"
+        onTap={() => void showBankList(c)}
         style={{
           display: "flex",
           alignItems: "center",
-          width: "100%",
           background: kWhiteColor,
           border: "1px solid #002F5F1A",
           borderRadius: sp(4),
           padding: `${sp(12)}px`,
           marginBottom: sp(12),
           fontSize: sp(13),
-          textAlign: "left",
         }}
       >
         <span style={{ flex: 1, color: c.bankNameController.text ? "#1A1A1A" : neuturalColor200 }}>
@@ -200,7 +192,7 @@ export const TracCancelPage = observer(function TracCancelPage(): ReactElement {
         <span style={{ transform: "rotate(90deg)", display: "inline-flex" }}>
           <ChevronRightIcon size={16} color={neuturalColor200} />
         </span>
-      </button>
+      </RowButton>
       <CustomInputWithLabelRevamp
         title={c_("Destination Account Number", "destination_account_number")}
         controller={c.accountNumberController}

@@ -4,6 +4,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -27,15 +29,7 @@ export const TracCityListPage = observer(function TracCityListPage(): ReactEleme
     <div data-testid="trac-city-list" style={{ height: "100%", background: kBackgroundPrimary }}>
       <LoadingApp isLoading={c.isLoading}>
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: sp(10),
-              background: kWhiteColor,
-              padding: `${sp(10)}px ${sp(14)}px`,
-            }}
-          >
+          <CenterRow style={{ gap: sp(10), background: kWhiteColor, padding: `${sp(10)}px ${sp(14)}px` }}>
             <div style={{ flex: 1, position: "relative" }}>
               <InputField
                 controller={c.citySearchController}
@@ -70,32 +64,27 @@ export const TracCityListPage = observer(function TracCityListPage(): ReactEleme
               testId="trac-city-cancel"
               style={{ color: primaryColor200, fontSize: sp(14), fontWeight: 600 }}
             />
-          </div>
+          </CenterRow>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             {c.isLoading
               ? null
               : c.filteredCityList.map((city) => (
-                  <button
+                  <RowButton
                     key={`${city.msCityId ?? ""}-${city.msCityName ?? ""}`}
-                    type="button"
-                    className="app-tap"
-                    data-testid="trac-city-row"
-                    onClick={() => c.onTapItemCity(city)}
+                    testId="trac-city-row"
+                    onTap={() => c.onTapItemCity(city)}
                     style={{
                       display: "flex",
                       alignItems: "center",
                       gap: sp(12),
-                      width: "100%",
                       background: kWhiteColor,
-                      border: "none",
                       borderBottom: "1px solid #EDEDF2",
                       padding: `${sp(14)}px ${sp(16)}px`,
-                      textAlign: "left",
                     }}
                   >
                     <CityIcon size={18} />
                     <TextApp text={city.msCityName || "-"} style={{ fontSize: sp(14), fontWeight: 600 }} />
-                  </button>
+                  </RowButton>
                 ))}
           </div>
         </div>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -63,29 +64,24 @@ const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): Rea
       </div>
       <div style={{ overflowY: "auto" }}>
         {c.contact.filteredPhoneCodeList.map((entry) => (
-          <button
+          <RowButton
             key={entry}
-            type="button"
-            className="app-tap"
-            data-testid="trac-code-row"
-            onClick={() => {
+            testId="trac-code-row"
+            onTap={() => {
               c.setCountryCode(entry);
               c.contact.phoneCodeSearchController.clear();
               Nav.back();
             }}
             style={{
               display: "block",
-              width: "100%",
-              textAlign: "left",
               background: "none",
-              border: "none",
               borderBottom: "1px solid #EDEDF2",
               padding: `${sp(12)}px ${sp(16)}px`,
               fontSize: sp(14),
             }}
           >
             {entry}
-          </button>
+          </RowButton>
         ))}
       </div>
     </div>

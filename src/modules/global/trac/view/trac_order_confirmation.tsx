@@ -7,6 +7,7 @@ import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { OrderTerms } from "@/modules/shared/order_kit/order_terms";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -15,7 +16,8 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { ChevronRightIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
+import { InfoIcon } from "@/modules/shared/widgets/icons";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -44,11 +46,9 @@ const ta = (text: string, key: string) => label(text, "trac", "airport_transfer"
 
 function ReadOnly({ value, testId, icon }: { value: string; testId: string; icon?: ReactElement }) {
   return (
-    <div
-      data-testid={testId}
+    <CenterRow
+      testId={testId}
       style={{
-        display: "flex",
-        alignItems: "center",
         border: "1px solid #E3E8EF",
         borderRadius: sp(6),
         padding: `${sp(10)}px ${sp(12)}px`,
@@ -58,7 +58,7 @@ function ReadOnly({ value, testId, icon }: { value: string; testId: string; icon
     >
       <TextApp text={value || "-"} style={{ flex: 1, fontSize: sp(14) }} />
       {icon}
-    </div>
+    </CenterRow>
   );
 }
 
@@ -127,19 +127,7 @@ const Contact = observer(function Contact({ c }: { c: TracController }) {
               phoneTestId="trac-contact-phone-line"
             />
           </div>
-          <div
-            style={{
-              width: sp(26),
-              height: sp(26),
-              borderRadius: "50%",
-              border: `1.5px solid ${primaryColor200}`,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <ChevronRightIcon size={14} color={primaryColor200} />
-          </div>
+          <ChevronCircle color={primaryColor200} ring={1.5} iconSize={14} />
         </div>
       </Card>
       {c.isIdentityMissing ? (

@@ -13,12 +13,12 @@ import {
   statusLook,
   waitingPaymentText,
 } from "@/modules/shared/order_kit/order_status_views";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
   infoColor200,
   neuturalColor100,
-  primaryColor200,
 } from "@/modules/shared/style/theme";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
@@ -245,23 +245,14 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
         }}
       >
         {v("Require Assistance with Airport Transfers? ", "order_detail", "help")}{" "}
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="trac-detail-help"
-          onClick={() => void c.launchEmail()}
-          style={{
-            background: "none",
-            border: "none",
-            padding: 0,
-            fontWeight: 700,
-            textDecoration: "underline",
-            color: primaryColor200,
-            fontSize: sp(13),
-          }}
+        <TextLink
+          testId="trac-detail-help"
+          onTap={() => void c.launchEmail()}
+          tap
+          style={{ fontWeight: 700, fontSize: sp(13) }}
         >
           {o("Need Help", "need_help")}
-        </button>
+        </TextLink>
       </div>
     </TransferFrame>
   );

@@ -5,6 +5,9 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { h as sh, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -77,21 +80,16 @@ function Row({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <RowButton
+      testId={testId}
       data-active={active}
-      onClick={active ? onTap : undefined}
+      onTap={active ? onTap : undefined}
       style={{
         display: "flex",
         alignItems: "center",
         gap: sp(12),
-        width: "100%",
         background: "none",
-        border: "none",
         padding: `${sp(10)}px 0`,
-        textAlign: "left",
         cursor: active ? "pointer" : "default",
       }}
     >
@@ -109,7 +107,7 @@ function Row({
           }}
         />
       </div>
-    </button>
+    </RowButton>
   );
 }
 
@@ -149,30 +147,19 @@ export const TracPage = observer(function TracPage(): ReactElement {
         />
       }
     >
-      <TextApp
-        text={t("Enjoy Seamless Airport Transfer, Book Now!", "header")}
-        maxLines={2}
-        style={{ fontSize: sp(18), fontWeight: 700, color: primaryColor100 }}
-      />
-      <TextApp
-        text={t("Your chosen airport is powered by TRAC.", "subheader")}
-        maxLines={2}
-        style={{ fontSize: sp(13), color: neuturalColor200, margin: `${sp(4)}px 0 ${sp(14)}px` }}
+      <ProductCaption
+        title={t("Enjoy Seamless Airport Transfer, Book Now!", "header")}
+        line={t("Your chosen airport is powered by TRAC.", "subheader")}
+        lineRows={2}
+        lineStyle={{ color: neuturalColor200, margin: `${sp(4)}px 0 ${sp(14)}px` }}
+        color={primaryColor100}
       />
       <Card>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: sp(10),
-            paddingBottom: sp(8),
-            borderBottom: "1px solid #EDEDF2",
-          }}
-        >
+        <CenterRow style={{ gap: sp(10), paddingBottom: sp(8), borderBottom: "1px solid #EDEDF2" }}>
           <AirlineMark />
           <div style={{ width: 1, height: sp(18), background: "#D6D6D6" }} />
           <PartnerMark partner="trac" />
-        </div>
+        </CenterRow>
         <Row
           icon={<CityIcon />}
           caption={t("City", "city")}

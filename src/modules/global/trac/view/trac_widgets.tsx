@@ -5,6 +5,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -335,11 +336,9 @@ export function StepperRow({
   testId: string;
 }): ReactElement {
   return (
-    <div
-      data-testid={testId}
+    <CenterRow
+      testId={testId}
       style={{
-        display: "flex",
-        alignItems: "center",
         border: "1px solid #E3E8EF",
         borderRadius: sp(8),
         padding: `${sp(8)}px ${sp(12)}px`,
@@ -360,7 +359,7 @@ export function StepperRow({
         }}
       />
       <RoundButton sign="+" active={plusActive} onTap={onPlus} testId={`${testId}-plus`} />
-    </div>
+    </CenterRow>
   );
 }
 

@@ -1,7 +1,6 @@
 // The orders of a car with driver made from this phone, newest first, on the kit's paged history; a
 // pull reloads them and a card opens its order's status page.
 
-import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
@@ -123,17 +122,7 @@ export class CarRentalHistoryController extends PagedHistoryController<CrOrderLi
   }
 
   async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
-    if (this.isOpeningOrder) return;
-    this.isOpeningOrder = true;
-    const order = await readCarRentalOrder(
-      this.carRentalService,
-      reservationId,
-      bookingCode,
-      () => this.isClosed,
-    );
-    runInAction(() => {
-      this.isOpeningOrder = false;
-    });
+    const order = await readCarRentalOrder(this, "isOpeningOrder", reservationId, bookingCode);
     if (order)
       void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
   }

@@ -57,15 +57,32 @@ export function openCarRentalHistory(): void {
   );
 }
 
-/** One order read from the partner; a failure is told, unless its page has closed meanwhile. */
-export async function readCarRentalOrder(
-  service: TracCarRentalService,
+/** The page that reads an order, and its flag that a read is under way. */
+type OrderReader<K extends string> = {
+  readonly carRentalService: TracCarRentalService;
+  readonly isClosed: boolean;
+} & Record<K, boolean>;
+
+/**
+ * One order read from the partner, none while a read is under way (the `busy` flag shows it); a
+ * failure is told, unless its page has closed meanwhile.
+ */
+export async function readCarRentalOrder<K extends string>(
+  page: OrderReader<K>,
+  busy: K,
   reservationId: string,
   bookingCode: string,
-  isClosed: () => boolean,
 ): Promise<CrHistoryDetailData | null> {
-  const r = await service.reservationDetailData(reservationId, bookingCode);
-  if (isClosed()) return null;
+  if (page[busy]) return null;
+  const flags: Record<K, boolean> = page;
+  const setBusy = (on: boolean) =>
+    runInAction(() => {
+      flags[busy] = on;
+    });
+  setBusy(true);
+  const r = await page.carRentalService.reservationDetailData(reservationId, bookingCode);
+  setBusy(false);
+  if (page.isClosed) return null;
   if (r.isSuccess) {
     try {
       return CrHistoryDetailResponse.fromMap(r.data).data;
@@ -134,17 +151,7 @@ export class CarRentalOrderStatusDetailController extends Controller {
   }
 
   async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    const order = await readCarRentalOrder(
-      this.carRentalService,
-      reservationId,
-      bookingCode,
-      () => this.isClosed,
-    );
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    const order = await readCarRentalOrder(this, "isLoading", reservationId, bookingCode);
     if (!order) return;
     runInAction(() => this.setOrder(order));
     this.startCountdown();

@@ -1,19 +1,13 @@
 // The answer of a car rental reservation: the order as made, waiting for payment.
 
-import type { RentalReservation, RentalUnit } from "@/contracts/car_rental";
+import type { RentalReservation } from "@/contracts/car_rental";
 import { defineRecord, fieldsOf, type Rec } from "./partner_record";
-import { type PassengerRec, type PlaceRec, unitFields, unitTypes } from "./rental_unit_fields";
+import { type UnitShape, unitFields, unitTypes } from "./rental_unit_fields";
 
 const t = unitTypes();
-export const Passenger = t.Passenger;
-export const PickupLocation = t.PickupLocation;
-export const DropLocation = t.DropLocation;
+export const { Passenger, PickupLocation, DropLocation } = t;
 
-type Unit = Omit<RentalUnit, "pickupLocation" | "dropLocation" | "passengers"> & {
-  pickupLocation: PlaceRec[];
-  dropLocation: PlaceRec[];
-  passengers: PassengerRec[];
-};
+type Unit = UnitShape;
 export type ReservationDetail = Rec<Unit>;
 export const ReservationDetail = defineRecord<Unit>("ReservationDetail", unitFields(t, false));
 

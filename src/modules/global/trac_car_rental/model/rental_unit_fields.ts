@@ -1,7 +1,7 @@
 // The shapes both the reservation answer and the order detail use for a rented unit, its places
 // and its passenger. Each family makes its own types from them: namesakes never compare equal.
 
-import type { RentalPassenger, RentalPlace } from "@/contracts/car_rental";
+import type { RentalPassenger, RentalPlace, RentalUnit } from "@/contracts/car_rental";
 import { defineRecord, type Field, fieldsOf, type Rec, type RecordType } from "./partner_record";
 
 export const PASSENGER_FIELDS = fieldsOf(
@@ -59,3 +59,13 @@ export function unitFields(t: UnitTypes, withUnread: boolean): Field[] {
 
 export type PassengerRec = Rec<RentalPassenger>;
 export type PlaceRec = Rec<RentalPlace>;
+
+/** A unit as its family reads it: its places and passengers as records, and what the family adds. */
+export type UnitShape<Extra = unknown> = Omit<
+  RentalUnit,
+  "pickupLocation" | "dropLocation" | "passengers"
+> & {
+  pickupLocation: PlaceRec[];
+  dropLocation: PlaceRec[];
+  passengers: PassengerRec[];
+} & Extra;

@@ -6,6 +6,8 @@ import { type ReactElement, useRef, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { Spread } from "@/modules/shared/order_kit/rows";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   infoColor200,
   neuturalColor100,
@@ -38,17 +40,10 @@ function OrderCard({ c, o }: { c: CarRentalHistoryController; o: CrOrderListData
       style={{ padding: 0, overflow: "hidden" }}
     >
       <div style={{ padding: sp(14) }}>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            marginBottom: sp(10),
-          }}
-        >
+        <Spread style={{ alignItems: "center", marginBottom: sp(10) }}>
           <PartnerLogos size={0.62} />
           <StatusChip text={look.text} color={look.color} chip={look.chip} />
-        </div>
+        </Spread>
         <div style={{ background: "#F3F7FB", borderRadius: sp(8), padding: sp(10), marginBottom: sp(8) }}>
           <TextApp
             text={label("Pick-up Location", "varovezid", "airport_transfer", "pickup_location")}
@@ -60,19 +55,12 @@ function OrderCard({ c, o }: { c: CarRentalHistoryController; o: CrOrderListData
             style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100, marginTop: 2 }}
           />
         </div>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            fontSize: sp(13),
-            padding: `${sp(4)}px 0`,
-          }}
-        >
+        <Spread style={{ fontSize: sp(13), padding: `${sp(4)}px 0` }}>
           <span data-testid="car-rental-order-day">{day ? dateEddMMMMyy(day) : "-"}</span>
           <span data-testid="car-rental-order-price" style={{ fontWeight: 700, color: primaryColor200 }}>
             {money(o.currency, wholeOf(o.price))}
           </span>
-        </div>
+        </Spread>
         <FactRow
           label={label("Booking Code", "varovezid", "airport_transfer", "booking_code")}
           value={o.bookingCode}
@@ -84,11 +72,9 @@ function OrderCard({ c, o }: { c: CarRentalHistoryController; o: CrOrderListData
         />
       </div>
       {unpaid ? (
-        <div
-          data-testid="car-rental-order-strip"
+        <Spread
+          testId="car-rental-order-strip"
           style={{
-            display: "flex",
-            justifyContent: "space-between",
             alignItems: "center",
             padding: `${sp(10)}px ${sp(14)}px`,
             background: "#0066B30A",
@@ -104,7 +90,7 @@ function OrderCard({ c, o }: { c: CarRentalHistoryController; o: CrOrderListData
             "complete_transaction",
           )}
           <ChevronRightIcon size={18} color={primaryColor200} />
-        </div>
+        </Spread>
       ) : null}
     </Card>
   );
@@ -171,22 +157,13 @@ function EmptyHistoryWidget({ c }: { c: CarRentalHistoryController }): ReactElem
           "4",
           <>
             {step4}
-            <button
-              type="button"
-              data-testid="car-rental-history-click-here"
-              onClick={() => c.openOfferPage(step4)}
-              style={{
-                border: "none",
-                background: "transparent",
-                padding: 0,
-                font: "inherit",
-                fontWeight: 700,
-                textDecoration: "underline",
-                color: primaryColor200,
-              }}
+            <TextLink
+              testId="car-rental-history-click-here"
+              onTap={() => c.openOfferPage(step4)}
+              style={{ font: "inherit", fontWeight: 700 }}
             >
               {hl("click here", "click_here")}
-            </button>
+            </TextLink>
           </>,
         )}
       </div>

@@ -7,6 +7,9 @@ import { h, sp, w } from "@/helpers/sizer";
 import { isLoading } from "@/helpers/ui_state";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { Spread } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorE6EBEF,
   kBlackColor,
@@ -63,20 +66,15 @@ function Group({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <RowButton
+      testId={testId}
       disabled={!enabled}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: "flex",
         gap: sp(12),
         alignItems: "center",
-        width: "100%",
-        textAlign: "left",
         background: "transparent",
-        border: "none",
         padding: `${sp(10)}px ${sp(4)}px`,
         cursor: enabled ? "pointer" : "default",
       }}
@@ -102,7 +100,7 @@ function Group({
           <TextApp text={extra} maxLines={3} style={{ fontSize: sp(12), color: neuturalColor200 }} />
         ) : null}
       </span>
-    </button>
+    </RowButton>
   );
 }
 
@@ -121,19 +119,12 @@ const DurationSheet = observer(function DurationSheet({ c }: { c: CarRentalContr
       data-testid="car-rental-duration-sheet"
       style={{ height: h(30), display: "flex", flexDirection: "column" }}
     >
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          paddingBottom: sp(8),
-        }}
-      >
+      <Spread style={{ alignItems: "center", paddingBottom: sp(8) }}>
         <TextApp text={cr("Day Duration", "day_duration")} style={{ fontSize: sp(16), fontWeight: 700 }} />
         <IconButton label="Close" onTap={() => Nav.back()} testId="car-rental-duration-close">
           <CloseIcon size={22} color={neuturalColor100} />
         </IconButton>
-      </div>
+      </Spread>
       <div style={{ flex: 1, overflowY: "auto" }}>
         {rows.map((d: CrDurationData, i) => (
           <div key={`${d.text}-${d.value}`} style={{ borderTop: i === 0 ? "none" : "1px solid #E6EBEF" }}>
@@ -254,15 +245,11 @@ const Page = observer(function Page({ c }: { c: CarRentalController }): ReactEle
           color: kWhiteColor,
         }}
       >
-        <TextApp
-          text={cr("Enjoy Seamless Car Rental in Your City, Book Now!", "header")}
-          maxLines={2}
-          style={{ fontSize: sp(18), fontWeight: 700, color: kWhiteColor }}
-        />
-        <TextApp
-          text={cr("Car Rental supported by TRAC.", "subheader")}
-          maxLines={4}
-          style={{ fontSize: sp(13), color: "#D6E8F7", marginTop: sp(4) }}
+        <ProductCaption
+          title={cr("Enjoy Seamless Car Rental in Your City, Book Now!", "header")}
+          line={cr("Car Rental supported by TRAC.", "subheader")}
+          lineRows={4}
+          lineStyle={{ color: "#D6E8F7", marginTop: sp(4) }}
         />
       </div>
       <Card style={{ marginTop: -sp(44) }} testId="car-rental-form">

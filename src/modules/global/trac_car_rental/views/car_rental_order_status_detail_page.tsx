@@ -12,6 +12,7 @@ import {
   statusLook,
   waitingPaymentText,
 } from "@/modules/shared/order_kit/order_status_views";
+import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF1E4E5,
   danger200RegularTextStyle,
@@ -254,22 +255,13 @@ const Body = observer(function Body({ c }: { c: CarRentalOrderStatusDetailContro
       </Card>
       <div style={{ textAlign: "center", fontSize: sp(13), color: neuturalColor200, margin: `${sp(8)}px 0` }}>
         {crd("Require Assistance with Car Rental? ", "help")}{" "}
-        <button
-          type="button"
-          data-testid="car-rental-detail-help"
-          onClick={() => void c.launchEmail()}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: 0,
-            fontWeight: 700,
-            textDecoration: "underline",
-            color: primaryColor200,
-            font: "inherit",
-          }}
+        <TextLink
+          testId="car-rental-detail-help"
+          onTap={() => void c.launchEmail()}
+          style={{ fontWeight: 700, font: "inherit" }}
         >
           {od("Need Help", "need_help")}
-        </button>
+        </TextLink>
       </div>
     </>
   );

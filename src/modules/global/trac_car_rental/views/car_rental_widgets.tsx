@@ -3,6 +3,7 @@
 
 import type { ComponentProps, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import { neuturalColor200, neuturalColor300, primaryColor200 } from "@/modules/shared/style/theme";
 import { lineIcon } from "@/modules/shared/widgets/icons";
 import { Nav } from "@/platform/navigator";
@@ -68,19 +69,10 @@ export function FactRow({
   testId?: string;
 }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: "flex",
-        justifyContent: "space-between",
-        gap: sp(12),
-        padding: `${sp(6)}px 0`,
-        fontSize: sp(13),
-      }}
-    >
+    <Spread testId={testId} style={{ gap: sp(12), padding: `${sp(6)}px 0`, fontSize: sp(13) }}>
       <span style={{ color: neuturalColor200, fontWeight: bold ? 700 : 400 }}>{label}</span>
       <span style={{ color: "#1A1A1A", fontWeight: bold ? 700 : 600, textAlign: "right" }}>{value}</span>
-    </div>
+    </Spread>
   );
 }
 
@@ -141,12 +133,10 @@ export function Stepper({
     </button>
   );
   return (
-    <div
-      data-testid={testId}
+    <Spread
+      testId={testId}
       style={{
-        display: "flex",
         alignItems: "center",
-        justifyContent: "space-between",
         border: "1px solid #DDE3EA",
         borderRadius: sp(8),
         padding: `${sp(8)}px ${sp(12)}px`,
@@ -164,7 +154,7 @@ export function Stepper({
         </span>
         {button(plusOn, false, onPlus)}
       </span>
-    </div>
+    </Spread>
   );
 }
 

@@ -5,6 +5,9 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon } from "@/modules/mytrip/views/trip_icons";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -36,21 +39,18 @@ function Item({
   icon: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <RowButton
+      tap={false}
+      testId={testId}
+      onTap={onTap}
       style={{
-        width: "100%",
         display: "flex",
         alignItems: "center",
         gap: w(3),
         background: kWhiteColor,
-        border: "none",
         borderRadius: 14,
         padding: `${h(1.8)}px ${w(4)}px`,
         marginTop: h(1.5),
-        textAlign: "left",
         boxShadow: "0 3px 14px rgba(0,37,97,0.07)",
       }}
     >
@@ -59,20 +59,10 @@ function Item({
         <TextApp text={title} style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor100 }} />
         <TextApp text={desc} maxLines={2} style={{ fontSize: sp(12.5), color: neuturalColor200 }} />
       </span>
-      <span
-        style={{
-          width: 28,
-          height: 28,
-          borderRadius: "50%",
-          background: primaryColor200,
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <RoundMark size={28} inline style={{ background: primaryColor200 }}>
         <ChevronIcon size={12} color={kWhiteColor} />
-      </span>
-    </button>
+      </RoundMark>
+    </RowButton>
   );
 }
 
@@ -84,15 +74,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
         data-testid="add-on-list-page"
         style={{ height: "100%", background: "#F3F2FA", display: "flex", flexDirection: "column" }}
       >
-        <div
-          style={{
-            background: kWhiteColor,
-            display: "flex",
-            alignItems: "center",
-            gap: w(3),
-            padding: `${h(2)}px ${w(4)}px`,
-          }}
-        >
+        <CenterRow style={{ background: kWhiteColor, gap: w(3), padding: `${h(2)}px ${w(4)}px` }}>
           <button
             type="button"
             aria-label="Back"
@@ -105,7 +87,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
             text={L("My Add-On Services", "title")}
             style={{ fontWeight: 700, fontSize: sp(17), color: primaryColor100 }}
           />
-        </div>
+        </CenterRow>
         <div style={{ padding: `0 ${w(4)}px` }}>
           {c.isNpsPurchased ? (
             <Item

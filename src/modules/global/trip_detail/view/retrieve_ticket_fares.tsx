@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEEddMMM, dateHHmm } from "@/helpers/utils/date_format";
 import { journeyOfBound } from "@/modules/check_in/models/check_in_model";
 import { PlaneIcon } from "@/modules/mytrip/views/trip_icons";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -73,26 +74,23 @@ const BoundCard = observer(function BoundCard({
         </div>
       </div>
       {match.checkedIn && match.journey ? (
-        <button
-          type="button"
-          data-testid={`view-boarding-pass-${index}`}
-          onClick={() => {
+        <SolidButton
+          tap={false}
+          testId={`view-boarding-pass-${index}`}
+          onTap={() => {
             if (match.journey) void c.getBoardingPass(match.journey, match.journey.journeyId);
           }}
           style={{
             width: "100%",
             marginTop: h(1.4),
-            border: "none",
             borderRadius: 10,
             padding: `${h(1.2)}px 0`,
             background: primaryColor200,
-            color: kWhiteColor,
-            fontWeight: 700,
             fontSize: sp(14),
           }}
         >
           {L("View Boarding Passes", "view_boarding_pass")}
-        </button>
+        </SolidButton>
       ) : null}
       <div style={{ display: "flex", alignItems: "center", gap: w(3), marginTop: h(1.4) }}>
         <span
@@ -202,25 +200,23 @@ const TotalFare = observer(function TotalFare({ c }: { c: RetrieveTicketControll
           style={{ fontSize: sp(11), color: neuturalColor200 }}
         />
       </div>
-      <button
-        type="button"
-        data-testid="see-detail-fares"
-        onClick={showDetailPriceBottomSheet}
+      <SolidButton
+        tap={false}
+        testId="see-detail-fares"
+        onTap={showDetailPriceBottomSheet}
         style={{
           position: "absolute",
           left: 0,
           right: 0,
           bottom: 0,
-          border: "none",
           background: "#EEF5FC",
           color: primaryColor200,
-          fontWeight: 700,
           fontSize: sp(13),
           padding: `${h(1.2)}px 0`,
         }}
       >
         {L("See Detail Fares", "detail_fares")}
-      </button>
+      </SolidButton>
     </div>
   );
 });

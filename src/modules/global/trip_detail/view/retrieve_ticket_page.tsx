@@ -12,6 +12,8 @@ import {
   RoundTripIcon,
   WarningIcon,
 } from "@/modules/mytrip/views/trip_icons";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor300, kWhiteColor, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -33,12 +35,10 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
   return (
     <div style={{ minWidth: 0 }}>
       {/* A long route goes on to a second line at the destination: no city is cut. */}
-      <div
-        data-testid="trip-title"
+      <CenterRow
+        testId="trip-title"
         style={{
-          display: "flex",
           flexWrap: "wrap",
-          alignItems: "center",
           columnGap: 10,
           rowGap: 2,
           color: kWhiteColor,
@@ -53,7 +53,7 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
         <span data-testid="trip-title-destination" style={{ whiteSpace: "nowrap" }}>
           {`${b.destinationCityName ?? b.destination} (${b.destination})`}
         </span>
-      </div>
+      </CenterRow>
       <TextApp
         testId="trip-status"
         text={
@@ -69,16 +69,7 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
 
 const AppBar = observer(function AppBar({ c }: { c: RetrieveTicketController }): ReactElement {
   return (
-    <div
-      style={{
-        background: NAVY,
-        display: "flex",
-        alignItems: "center",
-        gap: w(3),
-        padding: `${h(1.6)}px ${w(4)}px`,
-        flex: "none",
-      }}
-    >
+    <CenterRow style={{ background: NAVY, gap: w(3), padding: `${h(1.6)}px ${w(4)}px`, flex: "none" }}>
       <button
         type="button"
         aria-label="Back"
@@ -89,7 +80,7 @@ const AppBar = observer(function AppBar({ c }: { c: RetrieveTicketController }):
         <ArrowBackIcon size={24} color={kWhiteColor} />
       </button>
       <Title c={c} />
-    </div>
+    </CenterRow>
   );
 });
 
@@ -198,23 +189,21 @@ const BottomBar = observer(function BottomBar({ c }: { c: RetrieveTicketControll
     </div>
   );
   const button = (title: string, onTap: () => void, testId: string, solid = true) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <SolidButton
+      tap={false}
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
-        border: "none",
         borderRadius: 10,
         padding: `${h(1.5)}px 0`,
         background: solid ? primaryColor200 : "#E5F0F7",
         color: solid ? kWhiteColor : primaryColor200,
-        fontWeight: 700,
         fontSize: sp(15),
       }}
     >
       {title}
-    </button>
+    </SolidButton>
   );
   if (!c.ticket.hasEticket) {
     if (c.isLoading) return null;

@@ -6,9 +6,9 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon, CopyIcon, InfoCircleIcon } from "@/modules/mytrip/views/trip_icons";
+import { RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
-  kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
@@ -38,12 +38,11 @@ const PurchasedNotice = observer(function PurchasedNotice({
   if (c.isCheckingAncillaryPayment) return <BoxSkeleton height={sp(40)} />;
   if (!c.isNpsPurchased && !c.isLoungePurchased) return null;
   return (
-    <button
-      type="button"
-      data-testid="purchased-addons"
-      onClick={() => void Nav.toNamed("/add_on_service_list")}
+    <RowButton
+      tap={false}
+      testId="purchased-addons"
+      onTap={() => void Nav.toNamed("/add_on_service_list")}
       style={{
-        width: "100%",
         display: "flex",
         alignItems: "center",
         gap: w(3),
@@ -52,7 +51,6 @@ const PurchasedNotice = observer(function PurchasedNotice({
         borderRadius: 10,
         padding: `${h(1.2)}px ${w(3)}px`,
         marginTop: h(1.5),
-        textAlign: "left",
         color: primaryColor100,
         fontSize: sp(13),
       }}
@@ -67,7 +65,7 @@ const PurchasedNotice = observer(function PurchasedNotice({
         {L("click here", "click_here")}
       </span>
       <ChevronIcon size={12} color={primaryColor200} />
-    </button>
+    </RowButton>
   );
 });
 
@@ -166,24 +164,21 @@ export const Reservation = observer(function Reservation({
         />
       </div>
       {c.isAwaitingPayment ? (
-        <button
-          type="button"
-          data-testid="finish-payment"
-          onClick={() => c.goToPaymentPage()}
+        <SolidButton
+          tap={false}
+          testId="finish-payment"
+          onTap={() => c.goToPaymentPage()}
           style={{
             width: "100%",
-            border: "none",
             borderRadius: 10,
             marginTop: h(1.5),
             padding: `${h(1.4)}px 0`,
             background: dangerColor300,
-            color: kWhiteColor,
-            fontWeight: 700,
             fontSize: sp(15),
           }}
         >
           {L("Finish Your Payment", "finish_payment")}
-        </button>
+        </SolidButton>
       ) : (
         <div style={{ height: h(2) }} />
       )}

@@ -6,6 +6,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
+import { Spread } from "@/modules/shared/order_kit/rows";
 import {
   kBlackColor,
   neuturalColor400,
@@ -49,14 +50,7 @@ function Line({
   color?: string;
 }): ReactElement {
   return (
-    <div
-      style={{
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "center",
-        padding: `${h(0.5)}px 0`,
-      }}
-    >
+    <Spread style={{ alignItems: "center", padding: `${h(0.5)}px 0` }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         {dot ? (
           <span style={{ width: 5, height: 5, borderRadius: "50%", background: kBlackColor }} />
@@ -69,7 +63,7 @@ function Line({
         text={right}
         style={{ fontSize: sp(13), fontWeight: bold ? 700 : 400, color: color ?? "#3A3A3A" }}
       />
-    </div>
+    </Spread>
   );
 }
 
@@ -102,14 +96,7 @@ function TicketPriceSheet(): ReactElement {
       <div style={{ display: "flex", justifyContent: "center", paddingTop: 10 }}>
         <span style={{ width: 40, height: 3, borderRadius: 2, background: neuturalColor400 }} />
       </div>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          padding: `${h(2)}px ${w(5)}px ${h(1)}px`,
-        }}
-      >
+      <Spread style={{ alignItems: "center", padding: `${h(2)}px ${w(5)}px ${h(1)}px` }}>
         <TextApp
           text={L("Ticket Price Detail", "price_detail")}
           style={{ fontSize: sp(20), fontWeight: 700, color: primaryColor100 }}
@@ -122,7 +109,7 @@ function TicketPriceSheet(): ReactElement {
         >
           <CloseIcon size={22} color="#029EDB" />
         </button>
-      </div>
+      </Spread>
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(5)}px ${h(3)}px` }}>
         {hasTotals ? (
           <>

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
 import { kGreyColor, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
@@ -35,33 +36,23 @@ function PassPicture(): ReactElement {
 const Card = observer(function Card({ c }: { c: RetrieveTicketController }): ReactElement {
   const lines = ticketPricingLines(c.ticket);
   const row = (name: string, value: string, testId: string) => (
-    <div
-      data-testid={testId}
-      style={{
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "baseline",
-        gap: w(3),
-        fontSize: sp(14),
-        fontWeight: 700,
-        color: primaryColor100,
-      }}
+    <Spread
+      testId={testId}
+      style={{ alignItems: "baseline", gap: w(3), fontSize: sp(14), fontWeight: 700, color: primaryColor100 }}
     >
       <span>{name}</span>
       <span style={{ textAlign: "right", color: primaryColor200 }}>{value}</span>
-    </div>
+    </Spread>
   );
   return (
-    <div
-      data-testid="ticket-pricing-card"
+    <CenterRow
+      testId="ticket-pricing-card"
       style={{
         background: kWhiteColor,
         borderRadius: 12,
         boxShadow: "0 3px 12px rgba(0,37,97,0.10)",
         padding: `${h(2)}px ${w(4)}px`,
-        display: "flex",
         gap: w(3),
-        alignItems: "center",
       }}
     >
       <PassPicture />
@@ -69,7 +60,7 @@ const Card = observer(function Card({ c }: { c: RetrieveTicketController }): Rea
         {row("Total Fare", lines.totalFare, "pricing-total-fare")}
         {lines.usedMiles !== null ? row("Used Miles", lines.usedMiles, "pricing-used-miles") : null}
       </div>
-    </div>
+    </CenterRow>
   );
 });
 

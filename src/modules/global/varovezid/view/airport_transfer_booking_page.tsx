@@ -7,6 +7,9 @@ import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { Spread } from "@/modules/shared/order_kit/rows";
+import { PlainButton, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -94,13 +97,11 @@ function Stepper({
 }): ReactElement {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: sp(10), marginTop: sp(8) }}>
-      <div
+      <Spread
         style={{
           width: w(60),
           flex: "none",
-          display: "flex",
           alignItems: "center",
-          justifyContent: "space-between",
           border: "1px solid #E4E8EF",
           borderRadius: sp(8),
           padding: `${sp(4)}px ${sp(8)}px`,
@@ -124,7 +125,7 @@ function Stepper({
           </span>
           <StepIcon kind="plus" enabled={plus} onTap={onPlus} testId={`${testId}-plus`} />
         </span>
-      </div>
+      </Spread>
       {trailing}
     </div>
   );
@@ -154,34 +155,22 @@ const Breakdown = observer(function Breakdown({ c }: { c: AirportTransferControl
         transition: "max-height 1s ease-in-out",
       }}
     >
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          marginBottom: sp(4),
-        }}
-      >
+      <Spread style={{ alignItems: "center", marginBottom: sp(4) }}>
         <TextApp
           text={dl("Price Details", "price_details")}
           style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}
         />
-        <button
-          type="button"
+        <PlainButton
           aria-label="Close"
-          className="app-tap"
-          onClick={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
+          onTap={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
           style={{
-            background: "none",
-            border: "none",
             fontSize: sp(18),
-            cursor: "pointer",
             color: neuturalColor200,
           }}
         >
           ×
-        </button>
-      </div>
+        </PlainButton>
+      </Spread>
       {row(dl("Price/car", "car_price"), `${cur} ${plainDecimal(b.amount)}`, "breakdown-car")}
       {row(dl("Special Request", "special_request"), null)}
       {row(
@@ -213,35 +202,23 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
   const panel = (
     <div>
       <Breakdown c={c} />
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          marginBottom: sp(10),
-        }}
-      >
+      <Spread style={{ alignItems: "center", marginBottom: sp(10) }}>
         <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
           <TextApp
             text={bl("Total Price", "total_price")}
             style={{ fontSize: sp(13), color: neuturalColor200 }}
           />
-          <button
-            type="button"
+          <PlainButton
             aria-label="Price details"
-            data-testid="price-toggle"
-            className="app-tap"
-            onClick={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
+            testId="price-toggle"
+            onTap={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
             style={{
-              background: "none",
-              border: "none",
-              cursor: "pointer",
               color: primaryColor200,
               fontSize: sp(14),
             }}
           >
             {c.isPriceDetailExpanded ? "▼" : "▲"}
-          </button>
+          </PlainButton>
         </span>
         <span
           data-testid="booking-total"
@@ -249,7 +226,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         >
           {total}
         </span>
-      </div>
+      </Spread>
       <CustomButtonBottomRevamp
         testId="booking-continue"
         title={bl("Continue to Payment", "payment")}
@@ -348,21 +325,9 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
             lineStyle={{ fontSize: sp(12), color: neuturalColor200 }}
           />
         </span>
-        <span
-          style={{
-            width: sp(28),
-            height: sp(28),
-            borderRadius: "50%",
-            background: primaryColor200,
-            color: kWhiteColor,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flex: "none",
-          }}
-        >
+        <RoundMark size={sp(28)} style={{ background: primaryColor200, color: kWhiteColor, flex: "none" }}>
           ›
-        </span>
+        </RoundMark>
       </button>
 
       <Heading text={bl("Passenger Detail", "passenger_detail")} />
@@ -471,26 +436,17 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         />
         <p style={{ margin: 0, fontSize: sp(12) * 0.9, color: neuturalColor100, lineHeight: 1.45 }}>
           {bl("Yes, I have read and accepted the ", "varovezid_tnc1")}
-          <button
-            type="button"
-            data-testid="booking-terms-link"
-            onClick={() =>
+          <TextLink
+            testId="booking-terms-link"
+            onTap={() =>
               void Nav.toNamed("/webview", {
                 arguments: { title: bl("Terms and Conditions", "varovezid_tnc2"), url: termsUrl },
               })
             }
-            style={{
-              background: "none",
-              border: "none",
-              padding: 0,
-              color: primaryColor200,
-              textDecoration: "underline",
-              cursor: "pointer",
-              font: "inherit",
-            }}
+            style={{ cursor: "pointer", font: "inherit" }}
           >
             {bl("Terms and Conditions", "varovezid_tnc2")}
-          </button>
+          </TextLink>
           {", "}
           {bl(
             "including the contact information (phone number and email) that will be used by Nuvora and VarovEzid, Inc., as well as the cancellation and refund policy.",

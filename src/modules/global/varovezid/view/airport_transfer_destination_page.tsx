@@ -5,6 +5,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { PlainButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -30,19 +32,14 @@ const Results = observer(function Results({ c }: { c: VarovEzidDestinationContro
   return (
     <div data-testid="destination-results">
       {c.searchResults.map((p, i) => (
-        <button
-          type="button"
+        <RowButton
           // biome-ignore lint/suspicious/noArrayIndexKey: a suggestion may come without its place id
           key={`${p.id ?? "none"}-${i}`}
-          data-testid="destination-row"
-          className="app-tap"
-          onClick={() => c.selectSearchLocation(p)}
+          testId="destination-row"
+          onTap={() => c.selectSearchLocation(p)}
           style={{
             display: "block",
-            width: "100%",
-            textAlign: "left",
             background: "none",
-            border: "none",
             borderBottom: "1px solid #EFEEEE",
             padding: `${sp(12)}px ${sp(16)}px`,
             cursor: p.id ? "pointer" : "default",
@@ -50,7 +47,7 @@ const Results = observer(function Results({ c }: { c: VarovEzidDestinationContro
         >
           <div style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}>{p.name ?? ""}</div>
           <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: sp(2) }}>{p.address ?? ""}</div>
-        </button>
+        </RowButton>
       ))}
     </div>
   );
@@ -58,16 +55,8 @@ const Results = observer(function Results({ c }: { c: VarovEzidDestinationContro
 
 const SearchBox = observer(function SearchBox({ c }: { c: VarovEzidDestinationController }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: "flex",
-        alignItems: "center",
-        gap: sp(8),
-        background: "#F2F4F7",
-        borderRadius: sp(10),
-        padding: `0 ${sp(10)}px`,
-      }}
+    <CenterRow
+      style={{ flex: 1, gap: sp(8), background: "#F2F4F7", borderRadius: sp(10), padding: `0 ${sp(10)}px` }}
     >
       <svg width={sp(16)} height={sp(16)} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="10.5" cy="10.5" r="6.5" stroke={neuturalColor200} strokeWidth="2" fill="none" />
@@ -91,23 +80,20 @@ const SearchBox = observer(function SearchBox({ c }: { c: VarovEzidDestinationCo
         }}
       />
       {c.searchQuery !== "" ? (
-        <button
-          type="button"
+        <PlainButton
+          tap={false}
           aria-label="Clear"
-          data-testid="destination-clear"
-          onClick={() => c.clear()}
+          testId="destination-clear"
+          onTap={() => c.clear()}
           style={{
-            background: "none",
-            border: "none",
             color: neuturalColor200,
             fontSize: sp(16),
-            cursor: "pointer",
           }}
         >
           ⨯
-        </button>
+        </PlainButton>
       ) : null}
-    </div>
+    </CenterRow>
   );
 });
 
@@ -120,33 +106,20 @@ export const AirportTransferDestinationPage = observer(
         data-testid="airport-transfer-destination"
         style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}
       >
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: sp(12),
-            padding: sp(12),
-            borderBottom: "1px solid #EFEEEE",
-          }}
-        >
+        <CenterRow style={{ gap: sp(12), padding: sp(12), borderBottom: "1px solid #EFEEEE" }}>
           <SearchBox c={c} />
-          <button
-            type="button"
-            data-testid="destination-cancel"
-            className="app-tap"
-            onClick={() => c.cancel()}
+          <PlainButton
+            testId="destination-cancel"
+            onTap={() => c.cancel()}
             style={{
-              background: "none",
-              border: "none",
               fontWeight: 600,
               color: primaryColor200,
               fontSize: sp(14),
-              cursor: "pointer",
             }}
           >
             {sl("Cancel", "cancel")}
-          </button>
-        </div>
+          </PlainButton>
+        </CenterRow>
         <div style={{ flex: 1, overflowY: "auto" }}>
           <Results c={c} />
         </div>

@@ -10,8 +10,10 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { Spread } from "@/modules/shared/order_kit/rows";
+import { OutlineButton, PlainButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
-  kWhiteColor,
   neuturalColor100,
   neuturalColor200,
   primaryColor100,
@@ -46,42 +48,25 @@ function vehicleName(type: string | null | undefined, cls: string | null | undef
 
 function openHelp(c: AirportTransferRetrieveController): void {
   const row = (testId: string, text: string, onTap: () => void, icon: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      className="app-tap"
-      onClick={onTap}
+    <RowButton
+      testId={testId}
+      onTap={onTap}
       style={{
         display: "flex",
         alignItems: "center",
         gap: sp(12),
-        width: "100%",
         background: "none",
-        border: "none",
         padding: `${sp(14)}px 0`,
         fontSize: sp(14),
         color: neuturalColor100,
         cursor: "pointer",
-        textAlign: "left",
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          width: sp(32),
-          height: sp(32),
-          borderRadius: "50%",
-          background: "#E5F0F7",
-          color: primaryColor200,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <RoundMark size={sp(32)} hidden style={{ background: "#E5F0F7", color: primaryColor200 }}>
         {icon}
-      </span>
+      </RoundMark>
       {text}
-    </button>
+    </RowButton>
   );
   AppBottomSheet.custom(
     <div data-testid="help-sheet" style={{ padding: sp(16) }}>
@@ -270,37 +255,20 @@ export const AirportTransferDetailTransactionPage = observer(
             value={p.totalAmountPayment != null ? amountText(cur, p.totalAmountPayment, 2) : ""}
             testId="detail-total"
           />
-          <div
-            style={{
-              display: "flex",
-              justifyContent: "space-between",
-              alignItems: "center",
-              marginTop: sp(8),
-            }}
-          >
+          <Spread style={{ alignItems: "center", marginTop: sp(8) }}>
             <TextApp
               text={ol("Payment Details", "pay_details")}
               style={{ fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}
             />
-            <button
-              type="button"
-              data-testid="detail-payment-toggle"
+            <OutlineButton
+              testId="detail-payment-toggle"
               aria-label="Payment details"
-              className="app-tap"
-              onClick={() => c.togglePaymentDetail()}
-              style={{
-                width: sp(24),
-                height: sp(24),
-                borderRadius: "50%",
-                border: `1px solid ${primaryColor200}`,
-                background: kWhiteColor,
-                color: primaryColor200,
-                cursor: "pointer",
-              }}
+              onTap={() => c.togglePaymentDetail()}
+              style={{ width: sp(24), height: sp(24), borderRadius: "50%", cursor: "pointer" }}
             >
               {c.isPaymentDetailExpanded ? "−" : "+"}
-            </button>
-          </div>
+            </OutlineButton>
+          </Spread>
           <div
             data-testid="detail-payment-rows"
             style={{
@@ -332,22 +300,19 @@ export const AirportTransferDetailTransactionPage = observer(
           style={{ fontSize: sp(13), color: neuturalColor100, textAlign: "center", margin: `${sp(18)}px 0` }}
         >
           {ol("Require Assistance with Airport Transfer ?", "help")}{" "}
-          <button
-            type="button"
-            data-testid="detail-need-help"
-            onClick={() => openHelp(c)}
+          <PlainButton
+            tap={false}
+            testId="detail-need-help"
+            onTap={() => openHelp(c)}
             style={{
-              background: "none",
-              border: "none",
               padding: 0,
               color: primaryColor200,
               fontWeight: 700,
-              cursor: "pointer",
               font: "inherit",
             }}
           >
             {ol("Need Help", "help2")}
-          </button>
+          </PlainButton>
         </p>
       </RideFrame>
     );

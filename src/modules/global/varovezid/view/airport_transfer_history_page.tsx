@@ -7,6 +7,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -141,15 +142,13 @@ export const AirportTransferHistoryPage = observer(function AirportTransferHisto
           ) : null}
         </>
       ) : c.loaded ? (
-        <div
-          data-testid="history-empty"
+        <CenterRow
+          testId="history-empty"
           style={{
             textAlign: "center",
             padding: `${sp(80)}px ${sp(20)}px`,
-            display: "flex",
             flexDirection: "column",
             gap: sp(10),
-            alignItems: "center",
           }}
         >
           <TextApp
@@ -169,7 +168,7 @@ export const AirportTransferHistoryPage = observer(function AirportTransferHisto
             isLoading={c.isLoadingMore}
             onTap={() => void c.reload()}
           />
-        </div>
+        </CenterRow>
       ) : null}
     </RideFrame>
   );

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, type ReactElement, Suspense } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { PlainButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -99,22 +100,17 @@ export const AirportTransferMapsPage = observer(function AirportTransferMapsPage
         }}
       >
         <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
-          <button
-            type="button"
+          <PlainButton
             aria-label="Back"
-            data-testid="maps-back"
-            className="app-tap"
-            onClick={() => Nav.back()}
+            testId="maps-back"
+            onTap={() => Nav.back()}
             style={{
-              background: "none",
-              border: "none",
               fontSize: sp(20),
-              cursor: "pointer",
               color: primaryColor100,
             }}
           >
             ←
-          </button>
+          </PlainButton>
           <TextApp
             testId="maps-title"
             text={
@@ -126,15 +122,11 @@ export const AirportTransferMapsPage = observer(function AirportTransferMapsPage
             style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100, flex: 1 }}
           />
         </div>
-        <button
-          type="button"
-          data-testid="maps-place-card"
-          className="app-tap"
-          onClick={() => void c.getDestination()}
+        <RowButton
+          testId="maps-place-card"
+          onTap={() => void c.getDestination()}
           style={{
             display: "block",
-            width: "100%",
-            textAlign: "left",
             marginTop: sp(10),
             padding: sp(12),
             border: "1px solid #E4E8EF",
@@ -160,7 +152,7 @@ export const AirportTransferMapsPage = observer(function AirportTransferMapsPage
             maxLines={3}
             style={{ fontSize: sp(12), color: neuturalColor200 }}
           />
-        </button>
+        </RowButton>
         {c.isCarRental ? (
           <div style={{ marginTop: sp(10) }}>
             <CustomInputWithLabelRevamp

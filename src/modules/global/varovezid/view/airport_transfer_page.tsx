@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -317,13 +318,11 @@ export const AirportTransferPage = observer(function AirportTransferPage(): Reac
       onBack={() => Nav.back()}
       intoBand
       actions={
-        <button
-          type="button"
+        <PlainButton
           aria-label="History"
-          data-testid="transfer-history"
-          className="app-tap"
-          onClick={() => c.history()}
-          style={{ background: "none", border: "none", cursor: "pointer", padding: sp(8) }}
+          testId="transfer-history"
+          onTap={() => c.history()}
+          style={{ padding: sp(8) }}
         >
           <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden="true">
             <path
@@ -334,7 +333,7 @@ export const AirportTransferPage = observer(function AirportTransferPage(): Reac
               strokeLinecap="round"
             />
           </svg>
-        </button>
+        </PlainButton>
       }
     />
   );

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
 import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
 import { neuturalColor100 } from "@/modules/shared/style/theme";
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
@@ -55,17 +56,9 @@ export const AirportTransferPaymentPage = observer(function AirportTransferPayme
   let body: ReactElement | null = null;
   if (c.urlPayment === "" && !c.isLoading)
     body = (
-      <div
-        data-testid="payment-retry-block"
-        style={{
-          margin: "auto",
-          padding: sp(24),
-          textAlign: "center",
-          display: "flex",
-          flexDirection: "column",
-          gap: sp(16),
-          alignItems: "center",
-        }}
+      <CenterRow
+        testId="payment-retry-block"
+        style={{ margin: "auto", padding: sp(24), textAlign: "center", flexDirection: "column", gap: sp(16) }}
       >
         <TextApp
           testId="payment-message"
@@ -81,7 +74,7 @@ export const AirportTransferPaymentPage = observer(function AirportTransferPayme
           verticalPadding={sp(10)}
           testId="payment-retry"
         />
-      </div>
+      </CenterRow>
     );
   else if (c.urlPayment !== "")
     body = c.session.isWebError ? (

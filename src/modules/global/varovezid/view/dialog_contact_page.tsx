@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -91,22 +92,17 @@ const CodeSheet = observer(function CodeSheet() {
       />
       <div style={{ overflowY: "auto", flex: 1 }}>
         {c.contact.filteredPhoneCodeList.map((entry) => (
-          <button
-            type="button"
+          <RowButton
             key={entry}
-            data-testid="phone-code-row"
-            className="app-tap"
-            onClick={() => {
+            testId="phone-code-row"
+            onTap={() => {
               c.contact.setCountryCode(entry);
               c.contact.phoneCodeSearchController.clear();
               Nav.back();
             }}
             style={{
               display: "block",
-              width: "100%",
-              textAlign: "left",
               background: "none",
-              border: "none",
               borderBottom: "1px solid #EFEEEE",
               padding: `${sp(12)}px 0`,
               fontSize: sp(14),
@@ -115,7 +111,7 @@ const CodeSheet = observer(function CodeSheet() {
             }}
           >
             {entry}
-          </button>
+          </RowButton>
         ))}
       </div>
     </div>

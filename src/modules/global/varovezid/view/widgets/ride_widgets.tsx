@@ -4,6 +4,9 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
+import { RoundMark } from "@/modules/shared/order_kit/round_mark";
+import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -95,15 +98,7 @@ export function LineRow({
 /** An open circle, a line and a filled circle: the route from pick-up to drop-off. */
 export function RouteMarker(): ReactElement {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        paddingTop: sp(4),
-        width: sp(14),
-      }}
-    >
+    <CenterRow style={{ flexDirection: "column", paddingTop: sp(4), width: sp(14) }}>
       <span
         style={{ width: sp(10), height: sp(10), borderRadius: "50%", border: `2px solid ${primaryColor200}` }}
       />
@@ -117,7 +112,7 @@ export function RouteMarker(): ReactElement {
         }}
       />
       <span style={{ width: sp(11), height: sp(11), borderRadius: "50%", background: primaryColor200 }} />
-    </div>
+    </CenterRow>
   );
 }
 
@@ -217,35 +212,26 @@ export function RoundTick({
   label?: string;
 }): ReactElement {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a round tick drawn as the app draws it, announced as a checkbox
-    <button
-      type="button"
+    // A round tick drawn as the app draws it, announced as a checkbox.
+    <PlainButton
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      data-testid={testId}
-      className="app-tap"
-      onClick={() => onChange(!checked)}
+      testId={testId}
+      onTap={() => onChange(!checked)}
       style={{
-        background: "none",
-        border: "none",
         padding: 0,
-        cursor: "pointer",
         display: "flex",
         alignItems: "center",
         gap: sp(6),
       }}
     >
-      <span
+      <RoundMark
+        size={sp(20)}
+        inline
         style={{
-          width: sp(20),
-          height: sp(20),
-          borderRadius: "50%",
           border: `2px solid ${checked ? primaryColor200 : neuturalColor300}`,
           background: checked ? primaryColor200 : kWhiteColor,
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
           flex: "none",
         }}
       >
@@ -260,11 +246,11 @@ export function RoundTick({
             />
           </svg>
         ) : null}
-      </span>
+      </RoundMark>
       {label ? (
         <span style={{ fontSize: sp(12), color: neuturalColor100, whiteSpace: "nowrap" }}>{label}</span>
       ) : null}
-    </button>
+    </PlainButton>
   );
 }
 

@@ -1,0 +1,69 @@
+// The plain buttons the order, trip and check-in pages draw: each kind is a look of its own (a tap
+// row, a boxless glyph, a filled or an outlined button, a link in a sentence) on the same button,
+// and each place adds its own size, spacing and type.
+
+import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from "react";
+import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+
+type TapButtonProps = Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  "type" | "onClick" | "className" | "style"
+> & {
+  testId?: string;
+  onTap?: () => void;
+  /** With the app's tap feedback. */
+  tap?: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+};
+
+const LOOKS = {
+  /** A tap row: left-aligned, full width, no border of its own (list rows, pickers, option rows). */
+  row: { width: "100%", textAlign: "left", border: "none" },
+  /** No box of its own: a glyph or a word that acts (close, back, edit, a tab). */
+  plain: { background: "none", border: "none", cursor: "pointer" },
+  /** Filled, with bold white text; the place gives the fill. */
+  solid: { border: "none", color: kWhiteColor, fontWeight: 700 },
+  /** White, with a primary outline and primary text (retry, detail, select). */
+  outline: { border: `1px solid ${primaryColor200}`, background: kWhiteColor, color: primaryColor200 },
+  /** A link inside a sentence: underlined, in the primary colour, no box of its own. */
+  link: {
+    background: "none",
+    border: "none",
+    padding: 0,
+    color: primaryColor200,
+    textDecoration: "underline",
+  },
+} satisfies Record<string, CSSProperties>;
+
+function TapButton({
+  look,
+  testId,
+  onTap,
+  tap = true,
+  style,
+  children,
+  ...rest
+}: TapButtonProps & { look: CSSProperties }): ReactElement {
+  return (
+    <button
+      {...rest}
+      type="button"
+      className={tap ? "app-tap" : undefined}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...look, ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export const RowButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.row} />;
+export const PlainButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.plain} />;
+export const SolidButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.solid} />;
+export const OutlineButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.outline} />;
+/** Without the tap feedback unless asked: a link reads as text. */
+export const TextLink = ({ tap = false, ...p }: TapButtonProps): ReactElement => (
+  <TapButton {...p} tap={tap} look={LOOKS.link} />
+);
