@@ -10,7 +10,7 @@ import "./fare_calendar.css";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Shimmer, shimmerHighlightColor } from "@/helpers/shimmer_animation";
 import { h, sp, w } from "@/helpers/sizer";
-import { dateddMMMyyyy, dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { dateddMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import {
   danger200RegularTextStyle,
@@ -33,6 +33,7 @@ import { TextApp } from "../text_app";
 import { IconButton, Toolbar } from "../toolbar";
 import { textScale, withOpacity } from "../widget_utils";
 import { CalendarPickerController, type CalendarView } from "./calendar_controller";
+import { isoDay } from "./calendar_dates";
 import {
   calendarPriceText,
   type FareCalendarSource,
@@ -132,7 +133,7 @@ const FareCell = observer(function FareCell({
   const isEnd = rangeMode && isSameDay(date, end);
   const marked = isStart || isEnd;
   const between = rangeMode && !disabled && date > startOfDay(start) && date < startOfDay(end) && !marked;
-  const sent = disabled ? undefined : priceOf(source.calendarPrices, dateyyyyMMdd(date));
+  const sent = disabled ? undefined : priceOf(source.calendarPrices, isoDay(date));
   const price = sent === undefined ? "" : calendarPriceText(sent, AuthPrefs.getLanguage());
   const numberStyle = disabled
     ? neutural300RegularTextStyle
