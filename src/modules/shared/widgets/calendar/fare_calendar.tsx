@@ -135,38 +135,16 @@ const FareCell = observer(function FareCell({
   const between = rangeMode && !disabled && date > startOfDay(start) && date < startOfDay(end) && !marked;
   const sent = disabled ? undefined : priceOf(source.calendarPrices, isoDay(date));
   const price = sent === undefined ? "" : calendarPriceText(sent, AuthPrefs.getLanguage());
-  const numberStyle = disabled
-    ? neutural300RegularTextStyle
-    : weekend
-      ? { ...danger200RegularTextStyle, ...(marked ? { color: kWhiteColor } : {}) }
-      : { color: marked ? kWhiteColor : kBlackColor };
-  // A year of these cells is drawn at once: their fixed look lives in the stylesheet (sizes from
-  // the calendar's custom properties), only what varies from day to day is inline.
+  // A year of these cells is drawn at once: their look lives in the stylesheet (sizes and colours
+  // from the calendar's custom properties), a cell gives only what it is.
   return (
-    <span
-      className="fc-day"
-      data-marked={marked || undefined}
-      style={
-        marked
-          ? { background: primaryColor200 }
-          : between
-            ? { borderRadius: 0, background: withOpacity(primaryColor200, 0.08) }
-            : undefined
-      }
-    >
-      <div
-        className="fc-text fc-number"
-        style={{ color: numberStyle.color, fontWeight: numberStyle.fontWeight }}
-      >
+    <span className="fc-day" data-marked={marked || undefined} data-between={between || undefined}>
+      <div className="fc-text fc-number" data-tone={disabled ? "off" : weekend ? "weekend" : undefined}>
         {String(date.getDate())}
       </div>
       <span className="fc-price-box">
         {source.isLoadingCalendarPrice ? null : (
-          <div
-            data-testid="day-price"
-            className="fc-text fc-price"
-            style={marked ? { color: kWhiteColor } : undefined}
-          >
+          <div data-testid="day-price" className="fc-text fc-price">
             {price}
           </div>
         )}
@@ -190,6 +168,14 @@ function cellVars(): CSSProperties {
     "--fc-price-family": neutural200MediumTextStyle.fontFamily,
     "--fc-price-weight": String(neutural200MediumTextStyle.fontWeight),
     "--fc-price-color": neuturalColor200,
+    "--fc-color": kBlackColor,
+    "--fc-off-color": neutural300RegularTextStyle.color,
+    "--fc-off-weight": String(neutural300RegularTextStyle.fontWeight),
+    "--fc-weekend-color": danger200RegularTextStyle.color,
+    "--fc-weekend-weight": String(danger200RegularTextStyle.fontWeight),
+    "--fc-marked-color": kWhiteColor,
+    "--fc-marked-background": primaryColor200,
+    "--fc-between-background": withOpacity(primaryColor200, 0.08),
   } as CSSProperties;
 }
 
