@@ -90,22 +90,23 @@ function isDisabledDay(d: Date, now: Date, lastDate: Date): boolean {
   return d > lastDate;
 }
 
-/** One cell of the calendar, rebuilt whenever a form field it reads changes. */
-const FareCell = observer(function FareCell({
-  date,
-  view,
-  source,
-  rangeMode,
-  state,
-}: {
-  date: Date;
-  view: CalendarView;
-  source: FareCalendarSource;
+/** What every day cell reads of the form, read once per drawing of the calendar. */
+interface CellInputs {
+  start: Date;
+  end: Date;
+  prices: FareCalendarSource["calendarPrices"];
+  loading: boolean;
+  language: string | null;
   rangeMode: boolean;
   state: FareCalendarState;
-}): ReactElement {
-  const start = source.departureDate;
-  const end = source.returnDate;
+}
+
+/**
+ * One cell of the calendar. The calendar reads the form for all its cells and draws them again when
+ * that changes: a reaction per cell would cost a year of cells more than their drawing.
+ */
+function FareCell({ date, view, cell }: { date: Date; view: CalendarView; cell: CellInputs }): ReactElement {
+  const { start, end, rangeMode, state } = cell;
   const disabled = isDisabledDay(date, state.now, state.lastDate);
   if (view === "year" || view === "decade") {
     const current =
@@ -133,8 +134,8 @@ const FareCell = observer(function FareCell({
   const isEnd = rangeMode && isSameDay(date, end);
   const marked = isStart || isEnd;
   const between = rangeMode && !disabled && date > startOfDay(start) && date < startOfDay(end) && !marked;
-  const sent = disabled ? undefined : priceOf(source.calendarPrices, isoDay(date));
-  const price = sent === undefined ? "" : calendarPriceText(sent, AuthPrefs.getLanguage());
+  const sent = disabled ? undefined : priceOf(cell.prices, isoDay(date));
+  const price = sent === undefined ? "" : calendarPriceText(sent, cell.language);
   // A year of these cells is drawn at once: their look lives in the stylesheet (sizes and colours
   // from the calendar's custom properties), a cell gives only what it is.
   return (
@@ -143,7 +144,7 @@ const FareCell = observer(function FareCell({
         {String(date.getDate())}
       </div>
       <span className="fc-price-box">
-        {source.isLoadingCalendarPrice ? null : (
+        {cell.loading ? null : (
           <div data-testid="day-price" className="fc-text fc-price">
             {price}
           </div>
@@ -151,7 +152,7 @@ const FareCell = observer(function FareCell({
       </span>
     </span>
   );
-});
+}
 
 /** Sizes and colours of the day cells, as custom properties of the calendar's root. */
 function cellVars(): CSSProperties {
@@ -307,6 +308,15 @@ const FareCalendar = observer(function FareCalendar({
   const blackout = blackoutDays(state.lastDate);
   const startDate = source.departureDate;
   const endDate = source.returnDate;
+  const cell: CellInputs = {
+    start: startDate,
+    end: endDate,
+    prices: source.calendarPrices,
+    loading: source.isLoadingCalendarPrice,
+    language: AuthPrefs.getLanguage(),
+    rangeMode,
+    state,
+  };
 
   const onSelectionChanged = (value: Date | SelectedRange): void => {
     if (!rangeMode) {
@@ -429,9 +439,7 @@ const FareCalendar = observer(function FareCalendar({
           initialSelectedDate={source.departureDate}
           initialSelectedRange={{ from: source.departureDate, to: source.returnDate }}
           blackoutDates={blackout}
-          cellBuilder={(date, view) => (
-            <FareCell date={date} view={view} source={source} rangeMode={rangeMode} state={state} />
-          )}
+          cellBuilder={(date, view) => <FareCell date={date} view={view} cell={cell} />}
           onSelectionChanged={onSelectionChanged}
           height="100%"
           headerStyle={{
