@@ -10,6 +10,8 @@ const days = Array.from({ length: 731 }, (_, i) => new Date(2027, 11, 1 + i));
 describe("calendarFormat", () => {
   it.each([
     ["d", enUS],
+    ["yyyy-MM-dd", enUS],
+    ["yyyy-MM", enUS],
     ["PPPP", enUS],
     ["PPPP", id],
     ["LLLL y", enUS],

@@ -30,8 +30,9 @@ function ordinal(n: number): string {
 }
 
 /**
- * A pattern as date-fns writes it. The two each day asks for are built here: its number ("d") and,
- * in English, its button's spoken name ("PPPP", "Sunday, January 10th, 2027").
+ * A pattern as date-fns writes it. Those each day asks for are built here: its keys ("yyyy-MM-dd",
+ * "yyyy-MM"), its number ("d") and, in English, its button's spoken name ("PPPP", "Sunday,
+ * January 10th, 2027").
  */
 export function calendarFormat(
   date: Date,
@@ -39,6 +40,8 @@ export function calendarFormat(
   options?: { locale?: { code?: string } } & Parameters<typeof format>[2],
 ): string {
   if (pattern === "d") return String(date.getDate());
+  if (pattern === "yyyy-MM-dd") return isoDay(date);
+  if (pattern === "yyyy-MM") return isoDay(date).slice(0, 7);
   if (pattern === "PPPP" && (options?.locale?.code ?? "en-US") === "en-US")
     return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${ordinal(date.getDate())}, ${date.getFullYear()}`;
   return format(date, pattern, options);
@@ -47,7 +50,8 @@ export function calendarFormat(
 /** A day's "yyyy-MM-dd" in local time. */
 export function isoDay(d: Date): string {
   const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const y = d.getFullYear();
+  return `${y < 1000 ? String(y).padStart(4, "0") : y}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 /** Weeks (Sunday first) that a month's days fall in: 4 to 6. */
