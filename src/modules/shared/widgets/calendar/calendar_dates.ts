@@ -8,7 +8,8 @@ import type { DateLib } from "react-day-picker";
 const dayNumber = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
 
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
-const MONTHS = [
+/** English month names, January first. */
+export const monthNames = [
   "January",
   "February",
   "March",
@@ -43,7 +44,7 @@ export function calendarFormat(
   if (pattern === "yyyy-MM-dd") return isoDay(date);
   if (pattern === "yyyy-MM") return isoDay(date).slice(0, 7);
   if (pattern === "PPPP" && (options?.locale?.code ?? "en-US") === "en-US")
-    return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${ordinal(date.getDate())}, ${date.getFullYear()}`;
+    return `${WEEKDAYS[date.getDay()]}, ${monthNames[date.getMonth()]} ${ordinal(date.getDate())}, ${date.getFullYear()}`;
   return format(date, pattern, options);
 }
 

@@ -14,6 +14,7 @@ import { sp } from "@/helpers/sizer";
 import { kBlackColor, neuturalColor300 } from "@/modules/shared/style/theme";
 import { scrollContainerTo } from "@/platform/element_metrics";
 import "./wheel.css";
+import { monthNames } from "./calendar_dates";
 
 interface WheelProps {
   items: readonly string[];
@@ -229,21 +230,6 @@ export function TimeWheel({
     </div>
   );
 }
-
-const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 /** Day, month and year wheels; the time of day of the value is kept. */
 export function DateWheel({
