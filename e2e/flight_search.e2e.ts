@@ -82,6 +82,16 @@ async function pickDays(page: Page, days: string[], shot: Shot): Promise<void> {
     assert.notEqual((await cell.innerText()).trim(), "", `a price under ${d}`);
     await cell.tap();
   }
+  // A picked day is drawn white on blue.
+  const picked = calendar.getByTestId(`day-${days[days.length - 1]}`);
+  const look = await picked.evaluate((b) => {
+    const cell = b.querySelector(".fc-day") as Element;
+    return [
+      getComputedStyle(cell).backgroundColor,
+      getComputedStyle(cell.querySelector(".fc-number") as Element).color,
+    ];
+  });
+  assert.deepEqual(look, ["rgb(0, 102, 179)", "rgb(255, 255, 255)"]);
   await shot(page, `calendar-${days.length}`, 400);
   await calendar.getByTestId("select-date").tap();
   await until("calendar closed", async () => (await topRoute(page)) === "/home");

@@ -24,11 +24,22 @@ const OPEN = `(async () => {
     for (const e of l.getEntries()) tasks.push(e.duration);
   });
   watch.observe({ type: "longtask" });
+  // The first frame that holds the calendar: an animation frame's callback that finds the months
+  // in the document runs in that frame, and a task it queues runs once the frame has been drawn.
+  // (Checked after each frame instead, the calendar can come in between; a frame more to be sure
+  // then counts the work of the frame after the first one.)
+  const firstFrame = () =>
+    new Promise((done) => {
+      const tick = () => {
+        if (document.querySelector("[data-caption-month]")) setTimeout(done, 0);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
   const row = [...document.querySelectorAll('[data-testid="depart-row"]')].find((e) => e.offsetParent);
   const start = performance.now();
   row.click();
-  while (!document.querySelector("[data-caption-month]")) await frame();
-  await frame();
+  await firstFrame();
   const drawn = performance.now() - start;
   const months = () => document.querySelectorAll("[data-caption-month]").length;
   let seen = months();

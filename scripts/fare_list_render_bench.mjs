@@ -91,9 +91,22 @@ async function touchScroll(context, url) {
         const el = document.querySelector('[data-testid="fare-scroll"]');
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       });
+    const left = () =>
+      tab.evaluate(() => {
+        const el = document.querySelector('[data-testid="fare-scroll"]');
+        return el.scrollHeight - el.clientHeight - el.scrollTop;
+      });
     const step = 24;
     const [from, to] = [Math.floor(box.bottom - 20), Math.ceil(box.top + 20)];
+    // Debian's Chromium dies when a traced finger drag runs into the list's end, so the trace stops
+    // before the drag that reaches it; that last drag is made untraced.
+    let tracing = true;
     for (let drags = 0; drags < 1000 && !(await atEnd()); drags++) {
+      if (tracing && (await left()) < from - to + 100) {
+        await cdp.send("Tracing.end");
+        await traced;
+        tracing = false;
+      }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 206, y: from }] });
       for (let y = from - step; y > to; y -= step) {
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 206, y }] });
@@ -101,8 +114,10 @@ async function touchScroll(context, url) {
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     }
-    await cdp.send("Tracing.end");
-    await traced;
+    if (tracing) {
+      await cdp.send("Tracing.end");
+      await traced;
+    }
     const counts = { presented: 0, partly: 0, dropped: 0, compositor: true };
     for (const e of events) {
       const f = e.name === "PipelineReporter" && e.ph === "b" ? e.args?.frame_reporter : null;

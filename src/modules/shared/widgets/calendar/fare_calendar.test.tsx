@@ -278,9 +278,14 @@ describe("range calendar", () => {
     const form = formController();
     render(<CalendarPriceRangeDate controller={form} />);
     tap("2026-12-19");
-    const marked = day("2026-12-19").querySelector("[data-marked]") as HTMLElement;
-    expect(marked.style.background).toBe("rgb(0, 102, 179)");
-    expect((day("2026-12-20").querySelector("div") as HTMLElement).style.color).toBe("rgb(177, 46, 22)");
+    // The stylesheet gives each state its colour from the root's properties (the browser test
+    // checks the colours drawn).
+    expect(day("2026-12-19").querySelector("[data-marked]")).toBeTruthy();
+    expect(day("2026-12-20").querySelector(".fc-number")?.getAttribute("data-tone")).toBe("weekend");
+    expect(day("2026-12-21").querySelector(".fc-number")?.hasAttribute("data-tone")).toBe(false);
+    const root = screen.getByTestId("calendar-price-range");
+    expect(root.style.getPropertyValue("--fc-marked-background")).toBe("#0066B3");
+    expect(root.style.getPropertyValue("--fc-weekend-color")).toBe("#B12E16");
     act(() => {
       form.isLoadingCalendarPrice = true;
     });

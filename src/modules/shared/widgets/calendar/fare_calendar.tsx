@@ -10,7 +10,7 @@ import "./fare_calendar.css";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Shimmer, shimmerHighlightColor } from "@/helpers/shimmer_animation";
 import { h, sp, w } from "@/helpers/sizer";
-import { dateddMMMyyyy, dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { dateddMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import {
   danger200RegularTextStyle,
@@ -33,6 +33,7 @@ import { TextApp } from "../text_app";
 import { IconButton, Toolbar } from "../toolbar";
 import { textScale, withOpacity } from "../widget_utils";
 import { CalendarPickerController, type CalendarView } from "./calendar_controller";
+import { isoDay } from "./calendar_dates";
 import {
   calendarPriceText,
   type FareCalendarSource,
@@ -89,22 +90,23 @@ function isDisabledDay(d: Date, now: Date, lastDate: Date): boolean {
   return d > lastDate;
 }
 
-/** One cell of the calendar, rebuilt whenever a form field it reads changes. */
-const FareCell = observer(function FareCell({
-  date,
-  view,
-  source,
-  rangeMode,
-  state,
-}: {
-  date: Date;
-  view: CalendarView;
-  source: FareCalendarSource;
+/** What every day cell reads of the form, read once per drawing of the calendar. */
+interface CellInputs {
+  start: Date;
+  end: Date;
+  prices: FareCalendarSource["calendarPrices"];
+  loading: boolean;
+  language: string | null;
   rangeMode: boolean;
   state: FareCalendarState;
-}): ReactElement {
-  const start = source.departureDate;
-  const end = source.returnDate;
+}
+
+/**
+ * One cell of the calendar. The calendar reads the form for all its cells and draws them again when
+ * that changes: a reaction per cell would cost a year of cells more than their drawing.
+ */
+function FareCell({ date, view, cell }: { date: Date; view: CalendarView; cell: CellInputs }): ReactElement {
+  const { start, end, rangeMode, state } = cell;
   const disabled = isDisabledDay(date, state.now, state.lastDate);
   if (view === "year" || view === "decade") {
     const current =
@@ -132,47 +134,25 @@ const FareCell = observer(function FareCell({
   const isEnd = rangeMode && isSameDay(date, end);
   const marked = isStart || isEnd;
   const between = rangeMode && !disabled && date > startOfDay(start) && date < startOfDay(end) && !marked;
-  const sent = disabled ? undefined : priceOf(source.calendarPrices, dateyyyyMMdd(date));
-  const price = sent === undefined ? "" : calendarPriceText(sent, AuthPrefs.getLanguage());
-  const numberStyle = disabled
-    ? neutural300RegularTextStyle
-    : weekend
-      ? { ...danger200RegularTextStyle, ...(marked ? { color: kWhiteColor } : {}) }
-      : { color: marked ? kWhiteColor : kBlackColor };
-  // A year of these cells is drawn at once: their fixed look lives in the stylesheet (sizes from
-  // the calendar's custom properties), only what varies from day to day is inline.
+  const sent = disabled ? undefined : priceOf(cell.prices, isoDay(date));
+  const price = sent === undefined ? "" : calendarPriceText(sent, cell.language);
+  // A year of these cells is drawn at once: their look lives in the stylesheet (sizes and colours
+  // from the calendar's custom properties), a cell gives only what it is.
   return (
-    <span
-      className="fc-day"
-      data-marked={marked || undefined}
-      style={
-        marked
-          ? { background: primaryColor200 }
-          : between
-            ? { borderRadius: 0, background: withOpacity(primaryColor200, 0.08) }
-            : undefined
-      }
-    >
-      <div
-        className="fc-text fc-number"
-        style={{ color: numberStyle.color, fontWeight: numberStyle.fontWeight }}
-      >
+    <span className="fc-day" data-marked={marked || undefined} data-between={between || undefined}>
+      <div className="fc-text fc-number" data-tone={disabled ? "off" : weekend ? "weekend" : undefined}>
         {String(date.getDate())}
       </div>
       <span className="fc-price-box">
-        {source.isLoadingCalendarPrice ? null : (
-          <div
-            data-testid="day-price"
-            className="fc-text fc-price"
-            style={marked ? { color: kWhiteColor } : undefined}
-          >
+        {cell.loading ? null : (
+          <div data-testid="day-price" className="fc-text fc-price">
             {price}
           </div>
         )}
       </span>
     </span>
   );
-});
+}
 
 /** Sizes and colours of the day cells, as custom properties of the calendar's root. */
 function cellVars(): CSSProperties {
@@ -189,6 +169,14 @@ function cellVars(): CSSProperties {
     "--fc-price-family": neutural200MediumTextStyle.fontFamily,
     "--fc-price-weight": String(neutural200MediumTextStyle.fontWeight),
     "--fc-price-color": neuturalColor200,
+    "--fc-color": kBlackColor,
+    "--fc-off-color": neutural300RegularTextStyle.color,
+    "--fc-off-weight": String(neutural300RegularTextStyle.fontWeight),
+    "--fc-weekend-color": danger200RegularTextStyle.color,
+    "--fc-weekend-weight": String(danger200RegularTextStyle.fontWeight),
+    "--fc-marked-color": kWhiteColor,
+    "--fc-marked-background": primaryColor200,
+    "--fc-between-background": withOpacity(primaryColor200, 0.08),
   } as CSSProperties;
 }
 
@@ -320,6 +308,15 @@ const FareCalendar = observer(function FareCalendar({
   const blackout = blackoutDays(state.lastDate);
   const startDate = source.departureDate;
   const endDate = source.returnDate;
+  const cell: CellInputs = {
+    start: startDate,
+    end: endDate,
+    prices: source.calendarPrices,
+    loading: source.isLoadingCalendarPrice,
+    language: AuthPrefs.getLanguage(),
+    rangeMode,
+    state,
+  };
 
   const onSelectionChanged = (value: Date | SelectedRange): void => {
     if (!rangeMode) {
@@ -442,9 +439,7 @@ const FareCalendar = observer(function FareCalendar({
           initialSelectedDate={source.departureDate}
           initialSelectedRange={{ from: source.departureDate, to: source.returnDate }}
           blackoutDates={blackout}
-          cellBuilder={(date, view) => (
-            <FareCell date={date} view={view} source={source} rangeMode={rangeMode} state={state} />
-          )}
+          cellBuilder={(date, view) => <FareCell date={date} view={view} cell={cell} />}
           onSelectionChanged={onSelectionChanged}
           height="100%"
           headerStyle={{

@@ -18,7 +18,6 @@ import {
   useState,
 } from "react";
 import {
-  type DateLib,
   type DateRange,
   type DayButtonProps,
   DayPicker,
@@ -38,6 +37,7 @@ import {
 import { scrollToDescendant } from "@/platform/element_metrics";
 import { TextApp } from "../text_app";
 import type { CalendarPickerController, CalendarView } from "./calendar_controller";
+import { calendarDates, dayNumber, weeksOfMonth } from "./calendar_dates";
 import "./calendar.css";
 
 export interface SelectedRange {
@@ -154,25 +154,6 @@ const MONTHS_BELOW_TARGET = 2;
 /** Months added per task once the first frame is up. */
 const MONTHS_PER_TASK = 1;
 
-const dayNumber = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
-
-/**
- * Day comparisons in local time without date-fns' time-zone arithmetic: every cell of every month
- * asks them several times, and on a phone that is most of a month's drawing time.
- */
-const quickDates: Partial<DateLib> = {
-  isSameDay: (a, b) => dayNumber(a) === dayNumber(b),
-  isSameMonth: (a, b) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth(),
-  isBefore: (a, b) => a.getTime() < b.getTime(),
-  isAfter: (a, b) => a.getTime() > b.getTime(),
-  differenceInCalendarDays: (a, b) =>
-    Math.round(
-      (Date.UTC(a.getFullYear(), a.getMonth(), a.getDate()) -
-        Date.UTC(b.getFullYear(), b.getMonth(), b.getDate())) /
-        86_400_000,
-    ),
-};
-
 interface MonthPickerProps {
   month: Date;
   mode: "single" | "range";
@@ -182,6 +163,8 @@ interface MonthPickerProps {
   locale: typeof enUS;
   onSingle: (d: Date) => void;
   onRange: (r: DateRange) => void;
+  /** Drawn only once scrolled near: the month's box holds this height until then. */
+  deferredHeight?: number;
 }
 
 /**
@@ -204,7 +187,8 @@ const MonthPicker = memo(function MonthPicker(p: MonthPickerProps): ReactElement
     disabled: p.disabled,
     components,
     locale: p.locale,
-    dateLib: quickDates,
+    dateLib: calendarDates,
+    style: p.deferredHeight === undefined ? undefined : deferredStyle(p.deferredHeight),
   };
   return p.mode === "single" ? (
     <DayPicker {...common} mode="single" required selected={p.single} onSelect={p.onSingle} />
@@ -219,6 +203,17 @@ const MonthPicker = memo(function MonthPicker(p: MonthPickerProps): ReactElement
     />
   );
 });
+
+/**
+ * A month that came after the first frame: the browser lays it out and paints it only once it
+ * nears the screen, so adding it, and each month after it, costs a frame next to nothing.
+ */
+function deferredStyle(height: number): CSSProperties {
+  return { contentVisibility: "auto", containIntrinsicSize: `auto ${height}px` };
+}
+
+/** A guess of a week row's height, until the month is drawn and its own height is known. */
+const WEEK_ROW_ESTIMATE = 48;
 
 /** Default month cell: the day number, white on a blue rectangle when selected. */
 function defaultDayCell(opts: {
@@ -408,6 +403,8 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
     Math.max(0, differenceInCalendarMonths(scrollTarget, firstMonth)) + MONTHS_BELOW_TARGET + 1,
   );
   const drawnMonths = useProgressiveCount(monthCount, reached, MONTHS_PER_TASK);
+  // The months of the first frame are drawn at once; those added after it wait until scrolled near.
+  const [firstDrawn] = useState(reached);
   const firstTime = firstMonth.getTime();
   const months = useMemo(
     () => Array.from({ length: monthCount }, (_, i) => addMonths(new Date(firstTime), i)),
@@ -446,7 +443,7 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   if (view === "month") {
     body = (
       <div>
-        {months.slice(0, drawnMonths).map((m) => (
+        {months.slice(0, drawnMonths).map((m, i) => (
           <MonthPicker
             key={m.getTime()}
             month={m}
@@ -457,6 +454,7 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
             locale={locale}
             onSingle={onSingle}
             onRange={onRange}
+            deferredHeight={i < firstDrawn ? undefined : headerHeight + weeksOfMonth(m) * WEEK_ROW_ESTIMATE}
           />
         ))}
       </div>
