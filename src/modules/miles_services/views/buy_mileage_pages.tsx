@@ -26,9 +26,9 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { BuyMileageController, isMilesAmount } from "../controllers/buy_mileage_controller";
 import {
+  buttonFont,
   captionStyle,
   cardStyle,
-  controlFont,
   InfoIcon,
   MilesPage,
   MilesPaymentPage,
@@ -171,7 +171,7 @@ const OptionTile = observer(function OptionTile({ c, option }: { c: BuyMileageCo
         borderRadius: sp(6),
         border: `1.5px solid ${on ? primaryColor200 : neuturalColor400}`,
         background: kWhiteColor,
-        ...controlFont(13),
+        ...buttonFont(13),
         color: on ? primaryColor200 : primaryColor100,
         cursor: "pointer",
       }}
@@ -231,7 +231,7 @@ const AmountSheet = observer(function AmountSheet({ c }: { c: BuyMileageControll
             background: kWhiteColor,
             borderRadius: sp(16),
             padding: `${h(0.8)}px ${w(3)}px`,
-            ...controlFont(12),
+            ...buttonFont(12),
             color: primaryColor200,
           }}
         >
@@ -343,7 +343,7 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
               border: 0,
               background: "none",
               padding: `${h(1)}px 0`,
-              ...controlFont(13),
+              ...buttonFont(13),
               color: primaryColor200,
             }}
           >

@@ -20,9 +20,9 @@ import { Nav } from "@/platform/navigator";
 import { BuyToExtendController } from "../controllers/buy_to_extend_controller";
 import type { EligibelMileageModel } from "../models/buy_to_extend_model";
 import {
+  buttonFont,
   captionStyle,
   cardStyle,
-  controlFont,
   InfoRow,
   MilesPage,
   MilesPaymentPage,
@@ -130,7 +130,7 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
             background: kWhiteColor,
             borderRadius: sp(16),
             padding: `${h(0.8)}px ${w(4)}px`,
-            ...controlFont(12),
+            ...buttonFont(12),
             color: primaryColor200,
           }}
         >

@@ -18,11 +18,11 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { controlFont } from "@/modules/shared/widgets/control_font";
 import { AppBarWithAction, CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { LoadingBody } from "@/modules/shared/widgets/page_column";
-import { scaledFont, TextApp } from "@/modules/shared/widgets/text_app";
-import { textScale } from "@/modules/shared/widgets/widget_utils";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { WebViewWidget } from "@/platform/web_view";
 import { settings } from "@/settings";
@@ -46,21 +46,14 @@ export const cardStyle: CSSProperties = {
 export const captionStyle: CSSProperties = { ...InterFont.neutural200RegularTextStyle, fontSize: sp(11) };
 export const valueStyle: CSSProperties = { ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(13) };
 
-/**
- * The text of a native control of the miles forms (a drop-down, a button): such a control takes
- * neither the app's face nor its text scale, so both are given here, as TextApp gives them.
- */
-export function controlFont(
-  size: number,
-  base: CSSProperties = InterFont.primary100SemiBoldTextStyle,
-): CSSProperties {
-  return scaledFont({ ...base, fontSize: sp(size) }, textScale());
-}
+/** The miles forms' buttons: semi-bold in the primary colour, as their values are. */
+export const buttonFont = (size: number): CSSProperties =>
+  controlFont(InterFont.primary100SemiBoldTextStyle, size);
 
 /** A drop-down of the miles forms: its value drawn as the rows' values are. */
 export function selectStyle(): CSSProperties {
   return {
-    ...controlFont(13, InterFont.neutural100RegularTextStyle),
+    ...controlFont(InterFont.neutural100RegularTextStyle, 13),
     width: "100%",
     padding: sp(10),
     borderRadius: sp(6),
