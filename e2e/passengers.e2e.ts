@@ -124,6 +124,15 @@ async function fillContact(page: Page, s: Shot) {
   assert.equal(await page.getByTestId("contact-card-phone").innerText(), "6081234567890");
 }
 
+/**
+ * Saves the full-page passenger form and waits until it has left: the passenger page under it is
+ * visible all along, and a row tapped while the form still slides out opens a second form over it.
+ */
+async function saveForm(page: Page) {
+  await page.getByTestId("passenger-save").tap();
+  await page.getByTestId("add-passenger-page").waitFor({ state: "detached" });
+}
+
 /** Picks a birth date on the wheel: the year, month and day items by value. */
 async function pickDate(page: Page, date: { y: number; m0: number; d: number } | null, s?: Shot) {
   await page.getByTestId("passenger-dob").tap();
@@ -225,8 +234,7 @@ describe("passenger step", () => {
     await page.getByTestId("airline-sheet-close").tap();
     await page.getByTestId("airline-sheet").waitFor({ state: "detached" });
     await shot(page, "full-page-form", 300);
-    await page.getByTestId("passenger-save").tap();
-    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    await saveForm(page);
     await until("row filled", async () => (await rowTexts(page))[0]?.startsWith("Mr. Ayu Putri Lestari"));
     await shot(page, "page-filled", 300);
 
@@ -344,8 +352,7 @@ describe("passenger step", () => {
     await type(page, "passenger-first-name", "Ayu");
     await type(page, "passenger-last-name", "Lestari");
     await pickDate(page, null);
-    await page.getByTestId("passenger-save").tap();
-    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    await saveForm(page);
 
     const cases: {
       name: string;
@@ -428,8 +435,7 @@ describe("passenger step", () => {
     await type(page, "passenger-first-name", "Ayu");
     await type(page, "passenger-last-name", "Lestari");
     await pickDate(page, null);
-    await page.getByTestId("passenger-save").tap();
-    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    await saveForm(page);
     gw.faults.set({
       path: reservation.booking.path,
       method: "POST",
@@ -465,8 +471,7 @@ describe("passenger step", () => {
     await type(page, "passenger-first-name", "Ayu");
     await type(page, "passenger-last-name", "Lestari");
     await pickDate(page, null);
-    await page.getByTestId("passenger-save").tap();
-    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    await saveForm(page);
     gw.faults.set({ path: reservation.booking.path, method: "POST", delayMs: 2500, times: 1 });
     await page.getByTestId("passenger-submit").tap();
     await page.getByTestId("sheet-button-right").tap();
@@ -527,8 +532,7 @@ describe("passenger step", () => {
     await type(page, "passenger-first-name", "Ayu");
     await type(page, "passenger-last-name", "Lestari");
     await pickDate(page, null);
-    await page.getByTestId("passenger-save").tap();
-    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    await saveForm(page);
     await page.getByTestId("passenger-submit").tap();
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("alternative-bottom-dialog").waitFor({ state: "visible", timeout: 15000 });
