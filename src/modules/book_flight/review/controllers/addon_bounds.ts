@@ -1,6 +1,10 @@
 // The add-on pages (baggage, meal, seat) show one bound of the booking at a time; their rows carry
 // the bound's "CGK - DPS" in `route`.
 
+import { observableRef } from "mobx";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { Controller } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -25,3 +29,63 @@ export function splitByBound<R extends { route?: unknown }>(
     hasSecond: b1 !== undefined,
   };
 }
+
+/**
+ * The state the add-on pages share: the review's own rows (rewritten in place on Save, left alone
+ * by any other way out), the page's working copies split by bound, and the booking they belong to.
+ * A page says how a review row becomes its working copy and back.
+ */
+export abstract class AddonBoundsController<R extends { route?: unknown }, P = R> extends Controller {
+  parentRows: P[] = [];
+  displayRows: R[] = [];
+  firstRows: R[] = [];
+  secondRows: R[] = [];
+  shownRows: R[] = [];
+  flightRoute: ReservationFlightModel[] = [];
+  firstRoute = "";
+  secondRoute = "";
+  isSecondShown = false;
+  hasSecond = false;
+  isLoading = false;
+  pnrCode = "";
+  officeId = "";
+  session = "";
+
+  protected abstract copyIn(row: P): R;
+  protected abstract copyOut(row: R): P;
+
+  /** Takes the review's arguments and splits the working copies by bound; gives the arguments. */
+  protected takeArgs(args: unknown): Record<string, unknown> {
+    const a = isJsonMap(args) ? args : {};
+    this.parentRows = Array.isArray(a.serviceTraveler) ? (a.serviceTraveler as P[]) : [];
+    this.flightRoute = Array.isArray(a.flightRoute) ? (a.flightRoute as ReservationFlightModel[]) : [];
+    this.pnrCode = str(a.pnrCode);
+    this.officeId = str(a.officeId);
+    this.session = str(a.session);
+    this.displayRows = [...this.displayRows, ...this.parentRows.map((r) => this.copyIn(r))];
+    Object.assign(this, splitByBound(this.flightRoute, this.displayRows));
+    return a;
+  }
+
+  /** Shows one bound's rows. */
+  protected showBound(tab: "first" | "second"): void {
+    this.isSecondShown = tab !== "first";
+    this.shownRows = tab === "first" ? this.firstRows : this.secondRows;
+  }
+
+  /** Save: the working copies replace the review's rows, and the page closes with them. */
+  protected saveBack(flag: string): void {
+    this.parentRows.splice(0, this.parentRows.length, ...this.displayRows.map((r) => this.copyOut(r)));
+    Nav.back([{ [flag]: true }, { name: this.parentRows }]);
+  }
+}
+
+/** The annotations of the shared add-on state: row lists are swapped whole, never edited in place. */
+export const ADDON_BOUNDS_OBSERVABLE = {
+  parentRows: false,
+  displayRows: observableRef,
+  firstRows: observableRef,
+  secondRows: observableRef,
+  shownRows: observableRef,
+  flightRoute: observableRef,
+} as const;

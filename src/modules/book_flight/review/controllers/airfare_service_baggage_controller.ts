@@ -6,13 +6,13 @@ import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { Controller, makeControllerObservable } from "@/platform/controller";
+import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
-import { splitByBound } from "./addon_bounds";
+import { ADDON_BOUNDS_OBSERVABLE, AddonBoundsController } from "./addon_bounds";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -90,25 +90,10 @@ export function baggageTotal(rows: readonly AirFareServiceTravelerModel[]): Mone
 
 type BoundTab = "first" | "second";
 
-export class AirFareServiceBaggageController extends Controller {
-  /** The review's own list: rewritten in place on Save. */
-  parentRows: AirFareServiceTravelerModel[] = [];
-  displayRows: AirFareServiceTravelerModel[] = [];
-  firstRows: AirFareServiceTravelerModel[] = [];
-  secondRows: AirFareServiceTravelerModel[] = [];
-  shownRows: AirFareServiceTravelerModel[] = [];
-  flightRoute: ReservationFlightModel[] = [];
-  firstRoute = "";
-  secondRoute = "";
-  isSecondShown = false;
-  hasSecond = false;
+export class AirFareServiceBaggageController extends AddonBoundsController<AirFareServiceTravelerModel> {
   options: AirFareServiceModel[] = [];
-  isLoading = false;
   selectedServiceId = "";
   freeBaggage = "";
-  pnrCode = "";
-  officeId = "";
-  session: unknown = "";
   baggage: Json = {};
   boundInView: ReservationFlightModel | null = null;
   /** Bumped whenever a row's contents change, so the tiles redraw. */
@@ -117,51 +102,31 @@ export class AirFareServiceBaggageController extends Controller {
   constructor(readonly services: BookFlightServices) {
     super();
     makeControllerObservable(this, {
+      ...ADDON_BOUNDS_OBSERVABLE,
       services: false,
-      parentRows: false,
-      displayRows: observableRef,
-      firstRows: observableRef,
-      secondRows: observableRef,
-      shownRows: observableRef,
-      flightRoute: observableRef,
       options: observableRef,
       baggage: observableRef,
       boundInView: observableRef,
-      session: observableRef,
     });
+  }
+
+  protected copyIn(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
+    return copyBaggageRow(r);
+  }
+
+  protected copyOut(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
+    return copyBaggageRow(r);
   }
 
   override onInit(): void {
-    const a = mapOf(Nav.argumentsOf("/ssr_excess"));
-    runInAction(() => {
-      this.parentRows = Array.isArray(a.serviceTraveler)
-        ? (a.serviceTraveler as AirFareServiceTravelerModel[])
-        : [];
-      this.flightRoute = Array.isArray(a.flightRoute) ? (a.flightRoute as ReservationFlightModel[]) : [];
-      this.pnrCode = str(a.pnrCode);
-      this.officeId = str(a.officeId);
-      this.session = a.session ?? "";
-      this.baggage = mapOf(a.baggage);
-    });
-    this.convertFromParentToDisplay();
-    this.setDataFlight();
+    this.baggage = mapOf(this.takeArgs(Nav.argumentsOf("/ssr_excess")).baggage);
     this.showTravelerBaggage("first");
-  }
-
-  convertFromParentToDisplay(): void {
-    this.displayRows = [...this.displayRows, ...this.parentRows.map(copyBaggageRow)];
-  }
-
-  setDataFlight(): void {
-    Object.assign(this, splitByBound(this.flightRoute, this.displayRows));
-    this.boundInView = this.flightRoute[0] ?? null;
   }
 
   showTravelerBaggage(tab: BoundTab): void {
     const first = tab === "first";
     const allowance = mapOf(this.baggage[first ? "outBound" : "inBound"]).bagQty;
-    this.isSecondShown = !first;
-    this.shownRows = first ? this.firstRows : this.secondRows;
+    this.showBound(tab);
     this.freeBaggage = str(allowance);
     this.boundInView = (first ? this.flightRoute[0] : this.flightRoute[1]) ?? null;
   }
@@ -184,7 +149,7 @@ export class AirFareServiceBaggageController extends Controller {
       this.selectedServiceId = str(row.serviceId);
     });
     const r = await this.services.getBaggageServiceList(
-      { NVSession: str(this.session) },
+      { NVSession: this.session },
       {
         kind: "baggage",
         pnr: this.pnrCode,
@@ -232,13 +197,8 @@ export class AirFareServiceBaggageController extends Controller {
     this.version += 1;
   }
 
-  convertSelectedToParent(): void {
-    this.parentRows.splice(0, this.parentRows.length, ...this.displayRows.map(copyBaggageRow));
-  }
-
   saveBaggage(): void {
-    this.convertSelectedToParent();
-    Nav.back([{ saveBaggage: true }, { name: this.parentRows }]);
+    this.saveBack("saveBaggage");
   }
 
   close(): void {

@@ -117,7 +117,7 @@ async function open(s: BookFlightServices, rows: AirFareServiceTravelerModel[]) 
 describe("special meal page", () => {
   it("shows one bound and one segment at a time, each passenger once per segment, no infants", async () => {
     const { c } = await open(services(offered).s, travelerMealRows(BOUNDS, TRAVELERS));
-    expect([c.firstRoute, c.secondRoute, c.hasSecondBound]).toEqual(["CGK - DPS", "DPS - CGK", true]);
+    expect([c.firstRoute, c.secondRoute, c.hasSecond]).toEqual(["CGK - DPS", "DPS - CGK", true]);
     expect(c.segmentRows.map((r) => [r.flightId, r.travelerId])).toEqual([
       ["S1", "A1"],
       ["S1", "C1"],

@@ -5,13 +5,13 @@
 import { observableRef, runInAction } from "mobx";
 import type { ServiceAsk } from "@/contracts/reservation";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { Controller, makeControllerObservable } from "@/platform/controller";
+import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { FlightDetailReservation, ReservationFlightModel } from "../../models/reservation_flight_model";
 import { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
-import { splitByBound } from "./addon_bounds";
+import { ADDON_BOUNDS_OBSERVABLE, AddonBoundsController } from "./addon_bounds";
 
 type MealServiceAsk = Extract<ServiceAsk, { kind: "meal" }>;
 
@@ -27,22 +27,8 @@ function mealRowCopy(r: AirFareServiceTravelerModel): AirFareServiceTravelerMode
   return { ...rest };
 }
 
-export class AirFareServiceMealController extends Controller {
-  listParent: AirFareServiceTravelerModel[] = [];
-  listDisplay: AirFareServiceTravelerModel[] = [];
-  firstBoundRows: AirFareServiceTravelerModel[] = [];
-  secondBoundRows: AirFareServiceTravelerModel[] = [];
-  shownRows: AirFareServiceTravelerModel[] = [];
-  flightRoute: ReservationFlightModel[] = [];
-  firstRoute = "";
-  secondRoute = "";
-  isSecondBoundShown = false;
-  hasSecondBound = false;
+export class AirFareServiceMealController extends AddonBoundsController<AirFareServiceTravelerModel> {
   serviceList: AirFareServiceModel[] = [];
-  isLoading = false;
-  bookingCode = "";
-  officeId = "";
-  session: unknown = "";
   firstBound: ReservationFlightModel | null = null;
   secondBound: ReservationFlightModel | null = null;
   boundInView: ReservationFlightModel | null = null;
@@ -55,58 +41,33 @@ export class AirFareServiceMealController extends Controller {
   constructor(readonly bookFlightServices: BookFlightServices) {
     super();
     makeControllerObservable(this, {
+      ...ADDON_BOUNDS_OBSERVABLE,
       bookFlightServices: false,
-      listParent: false,
-      listDisplay: observableRef,
-      firstBoundRows: observableRef,
-      secondBoundRows: observableRef,
-      shownRows: observableRef,
-      flightRoute: observableRef,
       serviceList: observableRef,
-      session: false,
       firstBound: observableRef,
       secondBound: observableRef,
       boundInView: observableRef,
     });
   }
 
+  protected copyIn(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
+    return mealRowCopy(r);
+  }
+
+  protected copyOut(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
+    return mealRowCopy(r);
+  }
+
   override onInit(): void {
-    const a = Nav.argumentsOf("/ssr_meal") ?? {};
-    // The caller's own list: Save rewrites its contents, closing any other way leaves it alone.
-    this.listParent = Array.isArray(a.serviceTraveler)
-      ? (a.serviceTraveler as AirFareServiceTravelerModel[])
-      : [];
-    this.flightRoute = Array.isArray(a.flightRoute) ? (a.flightRoute as ReservationFlightModel[]) : [];
-    this.bookingCode = str(a.pnrCode);
-    this.officeId = str(a.officeId);
-    this.session = a.session;
-    this.convertFromParentToDisplay();
-    this.setDataFlight();
+    this.takeArgs(Nav.argumentsOf("/ssr_meal"));
+    this.firstBound = this.flightRoute[0] ?? null;
+    this.secondBound = this.flightRoute[1] ?? null;
     this.showTravelerMeal("first");
   }
 
-  convertFromParentToDisplay(): void {
-    this.listDisplay = [...this.listDisplay, ...this.listParent.map(mealRowCopy)];
-  }
-
-  setDataFlight(): void {
-    const bounds = splitByBound(this.flightRoute, this.listDisplay);
-    this.firstRoute = bounds.firstRoute;
-    this.secondRoute = bounds.secondRoute;
-    this.firstBoundRows = bounds.firstRows;
-    this.secondBoundRows = bounds.secondRows;
-    this.hasSecondBound = bounds.hasSecond;
-    this.firstBound = this.flightRoute[0] ?? null;
-    this.secondBound = this.flightRoute[1] ?? null;
-    this.boundInView = this.firstBound;
-    this.selectSegment(this.boundInView?.flights[0]);
-  }
-
   showTravelerMeal(which: string): void {
-    const first = which === "first";
-    this.isSecondBoundShown = !first;
-    this.shownRows = first ? this.firstBoundRows : this.secondBoundRows;
-    this.boundInView = first ? this.firstBound : this.secondBound;
+    this.showBound(which === "first" ? "first" : "second");
+    this.boundInView = which === "first" ? this.firstBound : this.secondBound;
     this.selectSegment(this.boundInView?.flights[0]);
   }
 
@@ -127,7 +88,7 @@ export class AirFareServiceMealController extends Controller {
   serviceAsk(row: AirFareServiceTravelerModel): MealServiceAsk {
     return {
       kind: "meal",
-      pnr: this.bookingCode,
+      pnr: this.pnrCode,
       flightId: str(row.flightId),
       travelerId: str(row.travelerId),
       query: {
@@ -146,7 +107,7 @@ export class AirFareServiceMealController extends Controller {
     this.selectedMealId = str(row.serviceId);
     this.selectedIsMealNonSSR = row.isMealNonSSR === true;
     const r = await this.bookFlightServices.getMealServiceList(
-      { NVSession: str(this.session) },
+      { NVSession: this.session },
       this.serviceAsk(row),
     );
     runInAction(() => {
@@ -171,13 +132,8 @@ export class AirFareServiceMealController extends Controller {
     this.shownRows = [...this.shownRows];
   }
 
-  convertSelectedToParent(): void {
-    this.listParent.splice(0, this.listParent.length, ...this.listDisplay.map(mealRowCopy));
-  }
-
   saveMeal(): void {
-    this.convertSelectedToParent();
-    Nav.back([{ saveMeal: true }, { name: this.listParent }]);
+    this.saveBack("saveMeal");
   }
 
   close(): void {

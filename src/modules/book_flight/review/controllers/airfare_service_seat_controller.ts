@@ -2,7 +2,7 @@
 // other add-ons, seats are held on the reservation as soon as the seat map returns; "Save" only hands
 // the rows back to the review, which prices them. The page is left through "Save" alone.
 
-import { observableRef, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { createElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
@@ -13,14 +13,13 @@ import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { primaryColor200 } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { Controller, makeControllerObservable } from "@/platform/controller";
+import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingSeatServices } from "@/services/book_flight_services2/review_booking_seat_services";
 import { settings } from "@/settings";
-import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { AirFareServiceTravelerSeatModel2 } from "../models/airfare_service_traveler_seat_model2";
 import type { AirFareServiceTravelerSeatModel, TravelerSeat } from "../models/review_addon_rows";
-import { splitByBound } from "./addon_bounds";
+import { ADDON_BOUNDS_OBSERVABLE, AddonBoundsController } from "./addon_bounds";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -54,22 +53,12 @@ export function seatPriceText(
   return `${p.currency} ${format(p.price / 10 ** d, d, p.currency)}`;
 }
 
-export class AirFareServiceSeatController extends Controller {
-  parentRows: AirFareServiceTravelerSeatModel[] = [];
-  displayRows: AirFareServiceTravelerSeatModel2[] = [];
-  flightRoute: ReservationFlightModel[] = [];
-  firstRows: AirFareServiceTravelerSeatModel2[] = [];
-  secondRows: AirFareServiceTravelerSeatModel2[] = [];
-  shownRows: AirFareServiceTravelerSeatModel2[] = [];
-  firstRoute = "";
-  secondRoute = "";
-  isSecondShown = true;
-  hasSecond = false;
+export class AirFareServiceSeatController extends AddonBoundsController<
+  AirFareServiceTravelerSeatModel2,
+  AirFareServiceTravelerSeatModel
+> {
+  override isSecondShown = true;
   selectedFlight = 0;
-  isLoading = false;
-  pnrCode = "";
-  session = "";
-  officeId = "";
   /** Bumped whenever a passenger's seat changes, so the lines redraw. */
   version = 0;
   readonly language: string;
@@ -79,31 +68,19 @@ export class AirFareServiceSeatController extends Controller {
     super();
     this.language = AuthPrefs.getLanguage() ?? "EN";
     this.flow = new SeatStoreFlow(services);
-    makeControllerObservable(this, {
-      services: false,
-      language: false,
-      parentRows: false,
-      displayRows: observableRef,
-      flightRoute: observableRef,
-      firstRows: observableRef,
-      secondRows: observableRef,
-      shownRows: observableRef,
-    });
+    makeControllerObservable(this, { ...ADDON_BOUNDS_OBSERVABLE, services: false, language: false });
+  }
+
+  protected copyIn(r: AirFareServiceTravelerSeatModel): AirFareServiceTravelerSeatModel2 {
+    return new AirFareServiceTravelerSeatModel2(r);
+  }
+
+  protected copyOut(r: AirFareServiceTravelerSeatModel2): AirFareServiceTravelerSeatModel {
+    return r.toParent();
   }
 
   override onInit(): void {
-    const a = mapOf(Nav.argumentsOf("/ssr_seat"));
-    runInAction(() => {
-      this.parentRows = Array.isArray(a.serviceTraveler)
-        ? (a.serviceTraveler as AirFareServiceTravelerSeatModel[])
-        : [];
-      this.flightRoute = Array.isArray(a.flightRoute) ? (a.flightRoute as ReservationFlightModel[]) : [];
-      this.pnrCode = str(a.pnrCode);
-      this.session = str(a.session);
-      this.officeId = str(a.officeId);
-    });
-    this.convertFromParentToDisplay();
-    this.setDataFlight();
+    this.takeArgs(Nav.argumentsOf("/ssr_seat"));
     this.showTravelerSeat("first");
   }
 
@@ -156,20 +133,8 @@ export class AirFareServiceSeatController extends Controller {
     );
   }
 
-  convertFromParentToDisplay(): void {
-    this.displayRows = [
-      ...this.displayRows,
-      ...this.parentRows.map((r) => new AirFareServiceTravelerSeatModel2(r)),
-    ];
-  }
-
-  setDataFlight(): void {
-    Object.assign(this, splitByBound(this.flightRoute, this.displayRows));
-  }
-
   showTravelerSeat(tab: "first" | "second"): void {
-    this.isSecondShown = tab !== "first";
-    this.shownRows = tab === "first" ? this.firstRows : this.secondRows;
+    this.showBound(tab);
     this.selectedFlight = 0;
   }
 
@@ -298,12 +263,7 @@ export class AirFareServiceSeatController extends Controller {
     return !!row?.travelerSeat.some((p) => !!p.seatNumber);
   }
 
-  convertSelectedToParent(): void {
-    this.parentRows.splice(0, this.parentRows.length, ...this.displayRows.map((r) => r.toParent()));
-  }
-
   save(): void {
-    this.convertSelectedToParent();
-    Nav.back([{ saveSeat: true }, { name: this.parentRows }]);
+    this.saveBack("saveSeat");
   }
 }

@@ -54,17 +54,9 @@ export const SpecialMealsPage = observer(function SpecialMealsPage(): ReactEleme
       <CustomAppbarDialog title={L("Special Meal", "title")} onClose={() => c.close()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div style={{ display: "flex", background: kWhiteColor, boxShadow: shadow }}>
-          <BoundTab
-            text={c.firstRoute}
-            on={!c.isSecondBoundShown}
-            onTap={() => c.showTravelerMeal("first")}
-          />
-          {c.hasSecondBound ? (
-            <BoundTab
-              text={c.secondRoute}
-              on={c.isSecondBoundShown}
-              onTap={() => c.showTravelerMeal("second")}
-            />
+          <BoundTab text={c.firstRoute} on={!c.isSecondShown} onTap={() => c.showTravelerMeal("first")} />
+          {c.hasSecond ? (
+            <BoundTab text={c.secondRoute} on={c.isSecondShown} onTap={() => c.showTravelerMeal("second")} />
           ) : null}
         </div>
         <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
