@@ -13,6 +13,7 @@ import {
   optNumber,
   optText,
 } from "@/modules/shared/models/json_fields";
+import { FieldRecord, readFields } from "../../models/field_table";
 
 function requiredList(map: JsonMap, key: string): unknown[] {
   const list = optList(map, key);
@@ -34,34 +35,17 @@ function optId(map: JsonMap, key: string): string | null {
   throw new TypeError(`"${key}" is not an id: ${JSON.stringify(value)}`);
 }
 
-export class Info {
-  constructor(
-    public airportName: string | null = null,
-    public cityName: string | null = null,
-    public cityCode: string | null = null,
-    public countryCode: string | null = null,
-    public type: string | null = null,
-  ) {}
+const INFO = {
+  airportName: optText,
+  cityName: optText,
+  cityCode: optText,
+  countryCode: optText,
+  type: optText,
+};
 
+export class Info extends FieldRecord(INFO) {
   static fromJson(json: unknown): Info {
-    const m = asJsonMap(json, "airport info");
-    return new Info(
-      optText(m, "airportName"),
-      optText(m, "cityName"),
-      optText(m, "cityCode"),
-      optText(m, "countryCode"),
-      optText(m, "type"),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      airportName: this.airportName,
-      cityName: this.cityName,
-      cityCode: this.cityCode,
-      countryCode: this.countryCode,
-      type: this.type,
-    };
+    return new Info(readFields(asJsonMap(json, "airport info"), INFO));
   }
 }
 
@@ -122,31 +106,12 @@ export class StrikeTroughPrice {
 }
 
 /** The price of one traveller of a group (whole number in the currency's minor units). */
-class PriceUnit {
-  constructor(
-    public total: number | null = null,
-    public totalTaxes: number | null = null,
-    public base: number | null = null,
-    public currencyCode: string | null = null,
-  ) {}
+// Written back in the answer's own order, the currency before the base.
+const PRICE_UNIT = { total: optInt, totalTaxes: optInt, currencyCode: optText, base: optInt };
 
+class PriceUnit extends FieldRecord(PRICE_UNIT) {
   static fromJson(json: unknown): PriceUnit {
-    const m = asJsonMap(json, "unit price");
-    return new PriceUnit(
-      optInt(m, "total"),
-      optInt(m, "totalTaxes"),
-      optInt(m, "base"),
-      optText(m, "currencyCode"),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      total: this.total,
-      totalTaxes: this.totalTaxes,
-      currencyCode: this.currencyCode,
-      base: this.base,
-    };
+    return new PriceUnit(readFields(asJsonMap(json, "unit price"), PRICE_UNIT));
   }
 }
 
@@ -209,8 +174,7 @@ export class Extra {
 /** The whole price of a fare for every traveller (minor units). */
 export class TotalPrice extends PriceUnit {
   static override fromJson(json: unknown): TotalPrice {
-    const u = PriceUnit.fromJson(json);
-    return new TotalPrice(u.total, u.totalTaxes, u.base, u.currencyCode);
+    return new TotalPrice(readFields(asJsonMap(json, "unit price"), PRICE_UNIT));
   }
 }
 
@@ -297,43 +261,27 @@ export class Price {
   }
 }
 
+const ARRIVAL = { dateTime: optText, terminal: optText, locationCode: optText };
+
 /** One end of a segment; the time is local to the airport, without a zone. */
-export class Arrival {
-  constructor(
-    public dateTime: string | null = null,
-    public terminal: string | null = null,
-    public locationCode: string | null = null,
-  ) {}
-
+export class Arrival extends FieldRecord(ARRIVAL) {
   static fromJson(json: unknown): Arrival {
-    const m = asJsonMap(json, "segment end");
-    return new Arrival(optText(m, "dateTime"), optText(m, "terminal"), optText(m, "locationCode"));
-  }
-
-  toJson(): JsonMap {
-    return { dateTime: this.dateTime, terminal: this.terminal, locationCode: this.locationCode };
+    return new Arrival(readFields(asJsonMap(json, "segment end"), ARRIVAL));
   }
 }
 
-/** A landing inside one segment. */
-export class Stop {
-  constructor(
-    public duration: number | null = null,
-    public isChangeOfGauge: boolean | null = null,
-    public departureDateTime: string | null = null,
-    public arrivalDateTime: string | null = null,
-    public locationCode: string | null = null,
-  ) {}
+const STOP = {
+  duration: optInt,
+  isChangeOfGauge: optFlag,
+  departureDateTime: optText,
+  arrivalDateTime: optText,
+  locationCode: optText,
+};
 
+/** A landing inside one segment. */
+export class Stop extends FieldRecord(STOP) {
   static fromJson(json: unknown): Stop {
-    const m = asJsonMap(json, "stop");
-    return new Stop(
-      optInt(m, "duration"),
-      optFlag(m, "isChangeOfGauge"),
-      optText(m, "departureDateTime"),
-      optText(m, "arrivalDateTime"),
-      optText(m, "locationCode"),
-    );
+    return new Stop(readFields(asJsonMap(json, "stop"), STOP));
   }
 }
 

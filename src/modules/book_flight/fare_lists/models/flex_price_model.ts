@@ -1,34 +1,18 @@
 // One day (or date pair) of the nearby-date price preview.
 
 import { asJsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
+import { FieldRecord, readFields } from "../../models/field_table";
 
-export class FlexPriceModel {
-  constructor(
-    readonly totalFare: string | null = null,
-    readonly departDate: string | null = null,
-    readonly returnDate: string | null = null,
-    readonly totalFareRaw: number | null = null,
-    readonly currencyFare: string | null = null,
-  ) {}
+const FLEX_PRICE = {
+  totalFare: optText,
+  departDate: optText,
+  returnDate: optText,
+  totalFareRaw: optInt,
+  currencyFare: optText,
+};
 
+export class FlexPriceModel extends FieldRecord(FLEX_PRICE) {
   static fromJson(json: unknown): FlexPriceModel {
-    const m = asJsonMap(json, "flex price");
-    return new FlexPriceModel(
-      optText(m, "totalFare"),
-      optText(m, "departDate"),
-      optText(m, "returnDate"),
-      optInt(m, "totalFareRaw"),
-      optText(m, "currencyFare"),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      totalFare: this.totalFare,
-      departDate: this.departDate,
-      returnDate: this.returnDate,
-      totalFareRaw: this.totalFareRaw,
-      currencyFare: this.currencyFare,
-    };
+    return new FlexPriceModel(readFields(asJsonMap(json, "flex price"), FLEX_PRICE));
   }
 }
