@@ -1,21 +1,14 @@
 // What one fare family includes, as the fare comparison shows it.
 
 import { asJsonMap, optText } from "@/modules/shared/models/json_fields";
+import { FieldRecord, readFields } from "../../models/field_table";
+
+const DATA = { title: optText, fareBenefit: optText };
 
 /** One benefit row: its name and what the family offers for it. */
-export class Data {
-  constructor(
-    readonly title: string | null = null,
-    readonly fareBenefit: string | null = null,
-  ) {}
-
+export class Data extends FieldRecord(DATA) {
   static fromJson(json: unknown): Data {
-    const m = asJsonMap(json, "fare benefit");
-    return new Data(optText(m, "title"), optText(m, "fareBenefit"));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { title: this.title, fareBenefit: this.fareBenefit };
+    return new Data(readFields(asJsonMap(json, "fare benefit"), DATA));
   }
 }
 

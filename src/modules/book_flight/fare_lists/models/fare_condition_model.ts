@@ -1,64 +1,41 @@
 // The change or refund conditions of a fare: situations, each with the rules that apply in it.
 
-import { asJsonMap, optText } from "@/modules/shared/models/json_fields";
+import { asJsonMap, type JsonMap, optText } from "@/modules/shared/models/json_fields";
+import { FieldRecord, readFields } from "../../models/field_table";
 
-function requiredList(m: Record<string, unknown>, key: string, what: string): unknown[] {
+function requiredList(m: JsonMap, key: string, what: string): unknown[] {
   const v = m[key];
   if (!Array.isArray(v)) throw new TypeError(`${what}: "${key}" is missing or not a list`);
   return v;
 }
 
-export class Content {
-  constructor(
-    readonly code: string | null,
-    readonly description: string | null,
-  ) {}
+const CONTENT = { code: optText, description: optText };
 
+export class Content extends FieldRecord(CONTENT) {
   static fromJson(json: unknown): Content {
-    const m = asJsonMap(json, "condition rule");
-    return new Content(optText(m, "code"), optText(m, "description"));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { code: this.code, description: this.description };
+    return new Content(readFields(asJsonMap(json, "condition rule"), CONTENT));
   }
 }
 
-export class Item {
-  constructor(
-    readonly situation: string | null,
-    readonly content: Content[],
-  ) {}
+const ITEM = {
+  situation: optText,
+  content: (m: JsonMap, key: string) => requiredList(m, key, "condition situation").map(Content.fromJson),
+};
 
+export class Item extends FieldRecord(ITEM) {
   static fromJson(json: unknown): Item {
-    const m = asJsonMap(json, "condition situation");
-    return new Item(
-      optText(m, "situation"),
-      requiredList(m, "content", "condition situation").map(Content.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { situation: this.situation, content: this.content.map((c) => c.toJson()) };
+    return new Item(readFields(asJsonMap(json, "condition situation"), ITEM));
   }
 }
 
-export class FareConditionModel {
-  constructor(
-    readonly name: string | null,
-    readonly items: Item[],
-  ) {}
+const FARE_CONDITION = {
+  name: optText,
+  items: (m: JsonMap, key: string) => requiredList(m, key, "fare condition").map(Item.fromJson),
+};
 
+export class FareConditionModel extends FieldRecord(FARE_CONDITION) {
   /** Throws when "items" or a situation's "content" is missing: such conditions cannot be shown. */
   static fromJson(json: unknown): FareConditionModel {
-    const m = asJsonMap(json, "fare condition");
-    return new FareConditionModel(
-      optText(m, "name"),
-      requiredList(m, "items", "fare condition").map(Item.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { name: this.name, items: this.items.map((i) => i.toJson()) };
+    return new FareConditionModel(readFields(asJsonMap(json, "fare condition"), FARE_CONDITION));
   }
 }
