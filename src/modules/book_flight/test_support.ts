@@ -3,11 +3,16 @@ import { inventory } from "@/contracts/inventory";
 import type { OtpTypeRequest } from "@/contracts/miles";
 import { reservation } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { StationStore } from "@/modules/shared/models/station_store";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
-import { container } from "@/platform/container";
+import { container, find } from "@/platform/container";
 import { controllerLifecycle } from "@/platform/controller";
+import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
+import { openAtHome, resetNavigationAfterEach } from "@/platform/navigator_test_support";
+import type { Binding } from "@/platform/route";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
@@ -17,6 +22,8 @@ import { BookFlightController } from "./search/controllers/book_flight_controlle
 // Test data shared by the book-flight controller and page tests.
 
 import { addDays, todayUtc } from "../../../local-gateway/fixtures/flight_schedule";
+import { AirFareController } from "./fare_lists/controllers/airfare_controller";
+import type { AirFareReturnController } from "./fare_lists/controllers/airfare_return_controller";
 import type { FlightDatum, Price } from "./fare_lists/models/air_fare_model";
 
 /** Four airports of the airport list as the server sends them, in the server's order. */
@@ -147,7 +154,7 @@ export function chosen(from = ["CGK", "Jakarta"], to = ["DPS", "Denpasar"]): Boo
   return c;
 }
 
-export { openAtHome, resetNavigationAfterEach } from "@/platform/navigator_test_support";
+export { openAtHome, resetNavigationAfterEach };
 
 export const settle = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -210,3 +217,57 @@ export const SEARCH_FIELDS = [
   "pax",
   "paxDisplay",
 ];
+
+// ---------- the fare-list controller tests ----------
+
+export let marketing: MemoryMarketingSdk;
+
+/**
+ * Each case starts with none of `forget` stored (the booking session and the country, unless told),
+ * fresh analytics and marketing records in `events` and `marketing`, and routes of no page open
+ * above home: `names`, with a fresh binding of `bound`'s class on those it names.
+ */
+export function openRoutesEach(
+  names: readonly string[],
+  bound: Record<string, new () => Binding> = {},
+  forget: readonly string[] = ["session", "country_code"],
+): void {
+  beforeEach(async () => {
+    for (const key of forget) await Prefs.remove(key);
+    events = new MemoryAnalytics();
+    setAnalytics(events);
+    marketing = new MemoryMarketingSdk();
+    setMarketingSdk(marketing);
+    await openAtHome(
+      ["/home", ...names].map((name) => {
+        const B = bound[name];
+        return { name, page: async () => Page, bindings: B ? [new B()] : undefined };
+      }),
+    );
+  });
+  resetNavigationAfterEach();
+}
+
+/** Opens the departure list on `args` (its nearby-date strip is not waited for) and lets it settle. */
+export async function openDepartList(args: Record<string, unknown>): Promise<AirFareController> {
+  void Nav.toNamed("/airfare_depart", { arguments: args });
+  await Nav.idle();
+  const c = find(AirFareController);
+  c.flexWaitMs = 0;
+  await fareListSettled(c);
+  return c;
+}
+
+/** Waits until a list has no request on its way and has shown its flights (or none). */
+export async function fareListSettled(c: AirFareController | AirFareReturnController): Promise<void> {
+  await vi.waitFor(
+    () => {
+      // The one-way list's round-trip comparison too: a request of it still on its way would take
+      // the next test's one-off answer.
+      const comparing = c instanceof AirFareController && c.isLoadingSavePrice;
+      expect(c.isLoading || c.isLoadingFlexPrice || c.isLoadingBaggagePrice || comparing).toBe(false);
+      expect(isSuccess(c.scheduleState) || isNormal(c.scheduleState)).toBe(true);
+    },
+    { timeout: 10000 },
+  );
+}

@@ -1,26 +1,26 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { Prefs } from "@/helpers/prefs/prefs";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
-import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
-import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { CORE, startGatewayForTests } from "@/repository/test_support";
 import { Config } from "@/services/config";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import {
+  events,
   fareChoice,
+  fareListSettled,
   fareSearchArgs,
-  openAtHome,
+  marketing,
+  openDepartList,
+  openRoutesEach,
   plainDay,
-  resetNavigationAfterEach,
   ymd,
 } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
@@ -30,12 +30,9 @@ import { AirFareController } from "./airfare_controller";
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = inventory.airFare.path;
 const CART = reservation.cart.path;
-const Page = () => null;
 
 const searchArgs = fareSearchArgs;
 
-let events: MemoryAnalytics;
-let marketing: MemoryMarketingSdk;
 /** Names of the marketing events sent, and the product reports. */
 const marketingSent = () =>
   marketing.records
@@ -46,46 +43,13 @@ beforeAll(() => {
   setDeviceInfo(new MemoryDeviceInfo());
 });
 
-beforeEach(async () => {
-  await Prefs.remove("session");
-  await Prefs.remove("country_code");
-  events = new MemoryAnalytics();
-  setAnalytics(events);
-  marketing = new MemoryMarketingSdk();
-  setMarketingSdk(marketing);
-  await openAtHome([
-    { name: "/home", page: async () => Page },
-    { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
-    { name: "/airfare_return", page: async () => Page },
-    { name: "/trip_summary", page: async () => Page },
-    { name: "/input_passenger", page: async () => Page },
-    { name: "/favourite_destination", page: async () => Page },
-  ]);
-});
-
-resetNavigationAfterEach();
+openRoutesEach(
+  ["/airfare_depart", "/airfare_return", "/trip_summary", "/input_passenger", "/favourite_destination"],
+  { "/airfare_depart": AirFareBinding },
+);
 
 /** Opens the list and waits until its requests have ended. */
-async function openList(args: Record<string, unknown> = searchArgs()): Promise<AirFareController> {
-  void Nav.toNamed("/airfare_depart", { arguments: args });
-  await Nav.idle();
-  const c = find(AirFareController);
-  c.flexWaitMs = 0;
-  await settled(c);
-  return c;
-}
-
-async function settled(c: AirFareController): Promise<void> {
-  await vi.waitFor(
-    () => {
-      expect(c.isLoading || c.isLoadingFlexPrice || c.isLoadingBaggagePrice || c.isLoadingSavePrice).toBe(
-        false,
-      );
-      expect(isSuccess(c.scheduleState) || isNormal(c.scheduleState)).toBe(true);
-    },
-    { timeout: 5000 },
-  );
-}
+const openList = (args: Record<string, unknown> = searchArgs()) => openDepartList(args);
 
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
 const bodyOf = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ?? "null");
@@ -150,7 +114,7 @@ describe("start-up", () => {
   it("a one-way list shows what the round trip saves, from one adult's fare", async () => {
     const c = await openList(searchArgs({ toCode: "DPS", toCity: "Denpasar" }));
     await vi.waitFor(() => expect(requestsTo(AIRFARE)).toHaveLength(2));
-    await settled(c);
+    await fareListSettled(c);
     expect(bodyOf(AIRFARE)).toMatchObject({ pax: "1ADT", isRoundtripRecommendation: 1 });
     expect(c.airAvaibility.flightData.some((f) => /^IDR \d{1,3}(,\d{3})+$/.test(f.returnPrice))).toBe(true);
   });
@@ -223,14 +187,14 @@ describe("faults", () => {
     expect(c.loadFailure).not.toBeNull();
     const asked = requestsTo(AIRFARE).length;
     c.retryAvailability();
-    await settled(c);
+    await fareListSettled(c);
     const after = requestsTo(AIRFARE).length;
     expect(after).toBeGreaterThan(asked);
     expect(c.loadFailure).toBeNull();
     expect(c.airAvaibility.flightData.length).toBeGreaterThan(0);
     // A list that loaded is not asked for again.
     c.retryAvailability();
-    await settled(c);
+    await fareListSettled(c);
     expect(requestsTo(AIRFARE)).toHaveLength(after);
   });
 
@@ -248,7 +212,7 @@ describe("faults", () => {
     expect(isNormal(c.scheduleState)).toBe(true);
     expect(c.airAvaibility.flightData).toEqual([]);
     c.retryAvailability();
-    await settled(c);
+    await fareListSettled(c);
     expect(c.airAvaibility.flightData.length).toBeGreaterThan(0);
     expect(c.loadFailure).toBeNull();
   });
@@ -259,7 +223,7 @@ describe("faults", () => {
     const older = c.getAirAvaibility();
     c.searchAirFare(plainDay(30));
     await older;
-    await settled(c);
+    await fareListSettled(c);
     const first = c.airAvaibility.flightData[0].detail[0].departure.dateTime ?? "";
     expect(first.slice(0, 10)).toBe(ymd(plainDay(30)));
   });
@@ -452,7 +416,7 @@ describe("choosing a fare", () => {
     const c = await openList();
     const flow = new PassengerFlowModel({ ...searchArgs(), sessionId: "SEARCH-1" } as never);
     c.reloadFromSsr(flow);
-    await settled(c);
+    await fareListSettled(c);
     c.nextPage(choiceOf(c, onSale(c)[0]));
     await vi.waitFor(() => expect(Nav.current?.name).toBe("/input_passenger"));
     expect(c.passengerFlow.isFromSSR).toBe(true);

@@ -1,17 +1,21 @@
 import { when } from "mobx";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { Prefs } from "@/helpers/prefs/prefs";
-import { isNormal, isSuccess } from "@/helpers/ui_state";
-import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { isSuccess } from "@/helpers/ui_state";
 import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
-import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
-import { fareSearchArgs, openAtHome, plainDay, resetNavigationAfterEach, ymd } from "../../test_support";
+import {
+  fareListSettled,
+  fareSearchArgs,
+  openDepartList,
+  openRoutesEach,
+  plainDay,
+  ymd,
+} from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import { AirFareController } from "./airfare_controller";
@@ -22,7 +26,6 @@ import { AirFareReturnController } from "./airfare_return_controller";
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = inventory.airFare.path;
 const PREVIEW = inventory.flexPrice.path;
-const Page = () => null;
 
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
 const lastBody = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ?? "null");
@@ -30,27 +33,6 @@ const lastBody = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText 
 const firstBody = (path: string) => JSON.parse(requestsTo(path)[0]?.bodyText ?? "null");
 const lastQuery = (path: string) => new URL(`http://x${requestsTo(path).at(-1)?.url ?? ""}`).searchParams;
 const dialogOpen = () => Nav.presented.at(-1)?.transition === "slideUp";
-
-async function settled(c: AirFareController | AirFareReturnController): Promise<void> {
-  await vi.waitFor(
-    () => {
-      // The one-way list's round-trip comparison too: a request of it still on its way would take
-      // the next test's one-off answer.
-      const comparing = c instanceof AirFareController && c.isLoadingSavePrice;
-      expect(c.isLoading || c.isLoadingFlexPrice || c.isLoadingBaggagePrice || comparing).toBe(false);
-      expect(isSuccess(c.scheduleState) || isNormal(c.scheduleState)).toBe(true);
-    },
-    { timeout: 10000 },
-  );
-}
-
-async function openList(over: Record<string, unknown> = {}): Promise<AirFareController> {
-  void Nav.toNamed("/airfare_depart", { arguments: fareSearchArgs(over) });
-  await Nav.idle();
-  const c = find(AirFareController);
-  c.flexWaitMs = 0;
-  return c;
-}
 
 /** A list whose first availability answer carried no flights, while the strip listed `entries`. */
 async function withNoFlights(entries: Record<string, unknown>[], over: Record<string, unknown> = {}) {
@@ -63,9 +45,9 @@ async function withNoFlights(entries: Record<string, unknown>[], over: Record<st
   vi.spyOn(timers, "setTimeout").mockImplementation(function (this: AirFareController, fn) {
     void when(() => !this.isLoadingFlexPrice).then(fn);
   });
-  const c = await openList(over);
+  const c = await openDepartList(fareSearchArgs(over));
   await vi.waitFor(() => expect(dialogOpen()).toBe(true), { timeout: 8000 });
-  await settled(c);
+  await fareListSettled(c);
   h.gw.clearRequests();
   return c;
 }
@@ -79,27 +61,17 @@ beforeAll(async () => {
   await import("../views/nearest_date_dialog");
 }, 60_000);
 
-beforeEach(async () => {
-  await Prefs.remove("session");
-  await Prefs.remove("country_code");
-  setAnalytics(new MemoryAnalytics());
-  setMarketingSdk(new MemoryMarketingSdk());
-  await openAtHome([
-    { name: "/home", page: async () => Page },
-    { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
-    { name: "/airfare_return", page: async () => Page, bindings: [new AirFareReturnBinding()] },
-  ]);
+openRoutesEach(["/airfare_depart", "/airfare_return"], {
+  "/airfare_depart": AirFareBinding,
+  "/airfare_return": AirFareReturnBinding,
 });
-
-resetNavigationAfterEach();
 
 describe("nearest-date dialog", () => {
   it.each([
     ["a single day stands for both dates", 0, ["2027-03-10", "2027-03-10"]],
     ["a pair gives its departure and return", 1, ["2027-03-10", "2027-03-15"]],
   ])("%s", async (_name, index, picked) => {
-    const c = await openList();
-    await settled(c);
+    const c = await openDepartList(fareSearchArgs());
     c.suggestedDates = ["2027-03-10", "2027-03-10 - 2027-03-15"];
     c.setRecommendationSelected(index);
     expect([c.recommendationIndex, c.recommendationSelected]).toEqual([String(index), picked]);
@@ -114,7 +86,7 @@ describe("nearest-date dialog", () => {
     c.setEnableRecommendationButton();
     c.recommendationSearch();
     expect(c.isLoading).toBe(true);
-    await settled(c);
+    await fareListSettled(c);
     // A single day goes through the ordinary date change: its body is the list's own.
     expect(firstBody(AIRFARE)).toMatchObject({ depart: other, upSell: true });
     expect(c.dataParam.departDate).toEqual(plainDay(27));
@@ -135,7 +107,7 @@ describe("nearest-date dialog", () => {
     c.setRecommendationSelected(0);
     c.setEnableRecommendationButton();
     c.recommendationSearch();
-    await settled(c);
+    await fareListSettled(c);
     const body = lastBody(AIRFARE);
     expect(body).toMatchObject({ depart, return: ret, showSoldOut: true });
     // No upsell, no currency (even in Indonesia), and the student flag was dropped with the search.
@@ -182,23 +154,22 @@ describe("nearest-date dialog", () => {
     const c = await withNoFlights([{ departDate: day, returnDate: day, ...fare }], { isRoundtrip: true });
     c.setRecommendationSelected(0);
     c.recommendationSearch();
-    await settled(c);
+    await fareListSettled(c);
     expect(lastBody(AIRFARE)).toMatchObject({ depart: day, upSell: true });
   });
 
   it("Next searches a week later; Previous into the past searches nothing and leaves no overlay", async () => {
-    const c = await openList({ departDate: plainDay(20) });
-    await settled(c);
+    const c = await openDepartList(fareSearchArgs({ departDate: plainDay(20) }));
     h.gw.clearRequests();
     c.recommendationJump(7);
-    await settled(c);
+    await fareListSettled(c);
     // The last search is the jump's: on a busy machine the opening search may still be sent after the clear.
     expect(lastBody(AIRFARE).depart).toBe(ymd(new Date(plainDay(20).getTime() + 7 * 86_400_000)));
 
     const soon = new Date();
     soon.setDate(soon.getDate() + 3);
     c.searchAirFare(soon);
-    await settled(c);
+    await fareListSettled(c);
     h.gw.clearRequests();
     c.recommendationJump(-7);
     expect(c.isLoading).toBe(false);
@@ -206,10 +177,9 @@ describe("nearest-date dialog", () => {
   });
 
   it("the schedule suggestion moves both dates of the departure list", async () => {
-    const c = await openList({ isRoundtrip: true, returnDate: plainDay(24) });
-    await settled(c);
+    const c = await openDepartList(fareSearchArgs({ isRoundtrip: true, returnDate: plainDay(24) }));
     c.searchAirFareSuggestion(ymd(plainDay(28)), ymd(plainDay(33)));
-    await settled(c);
+    await fareListSettled(c);
     expect(lastBody(AIRFARE)).toMatchObject({ depart: ymd(plainDay(28)), return: ymd(plainDay(33)) });
     expect([c.departDate, c.returnDate]).toEqual([plainDay(28), plainDay(33)]);
   });
@@ -227,9 +197,9 @@ describe("nearest-date dialog", () => {
     });
     await Nav.idle();
     const r = find(AirFareReturnController);
-    await settled(r);
+    await fareListSettled(r);
     r.searchAirFareSuggestion(ymd(plainDay(29)));
-    await settled(r);
+    await fareListSettled(r);
     expect(lastBody(AIRFARE).return).toBe(ymd(plainDay(29)));
     expect(Object.keys(r.dataParam).sort()).toEqual([
       "adultTotal",

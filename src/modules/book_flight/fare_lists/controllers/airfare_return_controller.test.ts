@@ -1,7 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
-import { Prefs } from "@/helpers/prefs/prefs";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import {
@@ -9,32 +8,29 @@ import {
   AirFareReturnControllerKey,
 } from "@/modules/shared/widgets/system/dialog_items/alert_items";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
-import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
-import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
 import {
   fareChoice,
+  fareListSettled,
   fareSearchArgs,
   firstOnSale,
-  openAtHome,
+  openDepartList,
+  openRoutesEach,
   plainDay,
-  resetNavigationAfterEach,
   ymd,
 } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import type { FlightDatum } from "../models/air_fare_model";
-import { AirFareController } from "./airfare_controller";
 import { AirFareReturnController, OTHER_DATE } from "./airfare_return_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = inventory.airFare.path;
 const PREVIEW = inventory.flexPrice.path;
 const CART = reservation.cart.path;
-const Page = () => null;
 
 const searchArgs = (over: Record<string, unknown> = {}) =>
   fareSearchArgs({ returnDate: plainDay(26), isRoundtrip: true, ...over });
@@ -53,41 +49,16 @@ function choiceOf(
   return { ...fareChoice(session, f, bag, isRoundtrip), totalAmount: firstOnSale(f).total };
 }
 
-async function settled(c: AirFareController | AirFareReturnController): Promise<void> {
-  await vi.waitFor(
-    () => {
-      expect(c.isLoading || c.isLoadingFlexPrice || c.isLoadingBaggagePrice).toBe(false);
-      expect(isSuccess(c.scheduleState) || isNormal(c.scheduleState)).toBe(true);
-    },
-    { timeout: 5000 },
-  );
-}
-
 beforeAll(() => setDeviceInfo(new MemoryDeviceInfo()));
 
-beforeEach(async () => {
-  await Prefs.remove("session");
-  await Prefs.remove("country_code");
-  setAnalytics(new MemoryAnalytics());
-  setMarketingSdk(new MemoryMarketingSdk());
-  await openAtHome([
-    { name: "/home", page: async () => Page },
-    { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
-    { name: "/airfare_return", page: async () => Page, bindings: [new AirFareReturnBinding()] },
-    { name: "/trip_summary", page: async () => Page },
-    { name: "/input_passenger", page: async () => Page },
-  ]);
+openRoutesEach(["/airfare_depart", "/airfare_return", "/trip_summary", "/input_passenger"], {
+  "/airfare_depart": AirFareBinding,
+  "/airfare_return": AirFareReturnBinding,
 });
-
-resetNavigationAfterEach();
 
 /** Searches a round trip, chooses the first departure fare on sale and waits for the return list. */
 async function toReturnList(over: Record<string, unknown> = {}) {
-  void Nav.toNamed("/airfare_depart", { arguments: searchArgs(over) });
-  await Nav.idle();
-  const dep = find(AirFareController);
-  dep.flexWaitMs = 0;
-  await settled(dep);
+  const dep = await openDepartList(searchArgs(over));
   const f = onSale(dep.airAvaibility.flightData)[0];
   const choice = choiceOf(dep.airAvaibility.sessionId, f, dep.getBaggagePriceItem2(f), true);
   h.gw.clearRequests();
@@ -95,7 +66,7 @@ async function toReturnList(over: Record<string, unknown> = {}) {
   await vi.waitFor(() => expect(Nav.current?.name).toBe("/airfare_return"));
   await Nav.idle();
   const ret = find(AirFareReturnController);
-  await settled(ret);
+  await fareListSettled(ret);
   return { dep, ret, departChoice: choice, departFlight: f };
 }
 
@@ -226,7 +197,7 @@ describe("changing the return date", () => {
     const day = plainDay(28);
     h.gw.clearRequests();
     ret.searchAirFare(day);
-    await settled(ret);
+    await fareListSettled(ret);
     expect(ret.dataParam).toMatchObject({ sessionId: "SEARCH-1", isCodeShare: false, isCashmiles: true });
     expect(ret.dataParam).not.toHaveProperty("passengerFlow");
     expect(Object.keys(ret.dataParam).sort()).toEqual([
@@ -275,7 +246,7 @@ describe("changing the return date", () => {
     const { ret } = await toReturnList();
     h.gw.clearRequests();
     container.find(AirFareReturnControllerKey).searchAirFareSuggestion(ymd(plainDay(30)));
-    await settled(ret);
+    await fareListSettled(ret);
     expect(lastBody(AIRFARE).return).toBe(ymd(plainDay(30)));
   });
 });
@@ -287,7 +258,7 @@ describe("the departure list's dates", () => {
     await Nav.idle();
     h.gw.clearRequests();
     dep.searchAirFare(plainDay(30));
-    await settled(dep);
+    await fareListSettled(dep);
     expect(ymd(dep.returnDate)).toBe(ymd(plainDay(30)));
     expect(lastBody(AIRFARE)).toMatchObject({ depart: ymd(plainDay(30)), return: ymd(plainDay(30)) });
   });
@@ -298,7 +269,7 @@ describe("the departure list's dates", () => {
     await Nav.idle();
     h.gw.clearRequests();
     container.find(AirFareControllerKey).searchAirFareSuggestion(ymd(plainDay(22)), ymd(plainDay(27)));
-    await settled(dep);
+    await fareListSettled(dep);
     expect(lastBody(AIRFARE)).toMatchObject({ depart: ymd(plainDay(22)), return: ymd(plainDay(27)) });
   });
 });

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
-import { Prefs } from "@/helpers/prefs/prefs";
 import { Normal } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
-import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
-import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
@@ -16,7 +13,7 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { openAtHome, plainDay, resetNavigationAfterEach, ymd } from "../../test_support";
+import { openRoutesEach, plainDay, ymd } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum } from "../models/air_fare_model";
 import { AirfareAlternativeController, UNAVAILABLE } from "./alternative_flight_controller";
@@ -34,7 +31,6 @@ const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = inventory.airFare.path;
 const CART = reservation.cart.path;
 const BOOKING = reservation.booking.path;
-const Page = () => null;
 let SESSION = "NVS-alt-0";
 let sessions = 0;
 
@@ -48,20 +44,15 @@ beforeEach(async () => {
   // The gateway refuses the first reservation of each booking session on this route.
   sessions += 1;
   SESSION = `NVS-alt-${sessions}`;
-  await Prefs.remove("session");
   device = new MemoryDeviceInfo();
   setDeviceInfo(device);
-  setAnalytics(new MemoryAnalytics());
-  setMarketingSdk(new MemoryMarketingSdk());
-  await openAtHome([
-    { name: "/home", page: async () => Page },
-    { name: "/input_passenger", page: async () => Page },
-    { name: "/airfare_alternative", page: async () => Page, bindings: [new AirFareBinding()] },
-    { name: "/ssr_flight", page: async () => Page },
-  ]);
 });
 
-resetNavigationAfterEach();
+openRoutesEach(
+  ["/input_passenger", "/airfare_alternative", "/ssr_flight"],
+  { "/airfare_alternative": AirFareBinding },
+  ["session"],
+);
 
 /** Books CGK-DJJ one way up to the refused reservation, as the passenger form does. */
 async function refusedBooking(): Promise<J> {

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { inventory } from "@/contracts/inventory";
-import { isNormal, isSuccess } from "@/helpers/ui_state";
-import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
 import { AppException } from "@/services/exceptions/app_exception";
-import { fareSearchArgs, openAtHome, resetNavigationAfterEach } from "../../test_support";
+import { fareSearchArgs, openDepartList, openRoutesEach } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareModel, FlightDatum, Price } from "../models/air_fare_model";
 import { FareComparsionModel } from "../models/fare_comparsion_model";
-import { AirFareController } from "./airfare_controller";
 import {
   capitalizeEachWord,
   classBand,
@@ -21,33 +18,10 @@ import {
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const COMPARISON = inventory.fareComparison.path;
-const Page = () => null;
 
-beforeEach(async () => {
-  await openAtHome([
-    { name: "/home", page: async () => Page },
-    { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
-  ]);
-});
+openRoutesEach(["/airfare_depart"], { "/airfare_depart": AirFareBinding }, []);
 
-resetNavigationAfterEach();
-
-async function openList(): Promise<AirFareController> {
-  void Nav.toNamed("/airfare_depart", { arguments: fareSearchArgs() });
-  await Nav.idle();
-  const c = find(AirFareController);
-  c.flexWaitMs = 0;
-  await vi.waitFor(
-    () => {
-      expect(c.isLoading || c.isLoadingFlexPrice || c.isLoadingBaggagePrice || c.isLoadingSavePrice).toBe(
-        false,
-      );
-      expect(isSuccess(c.scheduleState) || isNormal(c.scheduleState)).toBe(true);
-    },
-    { timeout: 5000 },
-  );
-  return c;
-}
+const openList = () => openDepartList(fareSearchArgs());
 
 function flight(...codes: string[]): FlightDatum {
   const f = new FlightDatum();

@@ -4,9 +4,7 @@ import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
-import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
-import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
@@ -15,15 +13,13 @@ import { AppException } from "@/services/exceptions/app_exception";
 import { CartingModel } from "../../models/carting_model";
 import { cartAnswer } from "../../models/carting_test_data";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { openAtHome, resetNavigationAfterEach } from "../../test_support";
+import { events, openRoutesEach } from "../../test_support";
 import { TripSummaryBinding } from "../bindings/trip_summary_binding";
 import { FareComparsionModel } from "../models/fare_comparsion_model";
 import { TripSummaryController } from "./trip_summary_controller";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
 const CART = reservation.cart.path;
-const Page = () => null;
-let events: MemoryAnalytics;
 let opened: { kind: string; args: unknown[] }[];
 
 type Fare = { aid: string; isSoldOut: boolean; fareFamilyCode: string };
@@ -91,27 +87,17 @@ async function settled(c: TripSummaryController): Promise<void> {
 
 const dialogs = () => Nav.stack.filter((r) => r.kind === "dialog");
 
-beforeEach(async () => {
-  await Prefs.remove("session");
-  await Prefs.remove("travellers");
-  events = new MemoryAnalytics();
-  setAnalytics(events);
-  setMarketingSdk(new MemoryMarketingSdk());
+beforeEach(() => {
   // The tests' client gives up after 3 s, so an answer delayed past that counts as a time-out.
   container.put(ApiClient, h.apiClient, { permanent: true });
   opened = [];
-  await openAtHome([
-    { name: "/home", page: async () => Page },
-    { name: "/trip_summary", page: async () => Page, bindings: [new TripSummaryBinding()] },
-    { name: "/input_passenger", page: async () => Page },
-    { name: "/webview", page: async () => Page },
-    { name: "/fare_condition", page: async () => Page },
-    { name: "/itinerary_detail", page: async () => Page },
-    { name: "/landing_page", page: async () => Page },
-  ]);
 });
 
-resetNavigationAfterEach();
+openRoutesEach(
+  ["/trip_summary", "/input_passenger", "/webview", "/fare_condition", "/itinerary_detail", "/landing_page"],
+  { "/trip_summary": TripSummaryBinding },
+  ["session", "travellers"],
+);
 
 describe("opening the trip summary", () => {
   it("makes the cart of the chosen fare and keeps copies of its travellers", async () => {
