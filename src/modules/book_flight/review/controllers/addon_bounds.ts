@@ -52,7 +52,11 @@ export abstract class AddonBoundsController<R extends { route?: unknown }, P = R
   session = "";
 
   protected abstract copyIn(row: P): R;
-  protected abstract copyOut(row: R): P;
+
+  /** A working copy goes back the way it came, unless the page's rows are of another kind. */
+  protected copyOut(row: R): P {
+    return this.copyIn(row as unknown as P) as unknown as P;
+  }
 
   /** Takes the review's arguments and splits the working copies by bound; gives the arguments. */
   protected takeArgs(args: unknown): Record<string, unknown> {

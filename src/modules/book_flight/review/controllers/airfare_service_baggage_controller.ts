@@ -114,10 +114,6 @@ export class AirFareServiceBaggageController extends AddonBoundsController<AirFa
     return copyBaggageRow(r);
   }
 
-  protected copyOut(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
-    return copyBaggageRow(r);
-  }
-
   override onInit(): void {
     this.baggage = mapOf(this.takeArgs(Nav.argumentsOf("/ssr_excess")).baggage);
     this.showTravelerBaggage("first");

@@ -54,10 +54,6 @@ export class AirFareServiceMealController extends AddonBoundsController<AirFareS
     return mealRowCopy(r);
   }
 
-  protected copyOut(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
-    return mealRowCopy(r);
-  }
-
   override onInit(): void {
     this.takeArgs(Nav.argumentsOf("/ssr_meal"));
     this.firstBound = this.flightRoute[0] ?? null;

@@ -75,7 +75,7 @@ export class AirFareServiceSeatController extends AddonBoundsController<
     return new AirFareServiceTravelerSeatModel2(r);
   }
 
-  protected copyOut(r: AirFareServiceTravelerSeatModel2): AirFareServiceTravelerSeatModel {
+  protected override copyOut(r: AirFareServiceTravelerSeatModel2): AirFareServiceTravelerSeatModel {
     return r.toParent();
   }
 
