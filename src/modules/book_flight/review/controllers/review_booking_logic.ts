@@ -11,6 +11,7 @@ import type {
   AirFareServiceTravelerSeatModel,
   TravelerSeat,
 } from "../models/review_addon_rows";
+import { routeLabel } from "./addon_bounds";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -59,14 +60,24 @@ export function travelerSeatRows(
   return rows;
 }
 
-const baseRow = (bound: ReservationFlightModel, t: ReservationTravelerModel) => ({
+/** A passenger's row of one bound with nothing chosen yet. */
+const emptyRow = (
+  bound: ReservationFlightModel,
+  t: ReservationTravelerModel,
+  id: number,
+  type: "meal" | "baggage",
+) => ({
   name: str(t.name),
   passengerTypeCode: t.passengerTypeCode,
   travelerId: t.id,
-  route: `${str(bound.originLocationCode)} - ${str(bound.destinationLocationCode)}`,
+  route: routeLabel(bound),
   airBoundId: bound.airBoundId,
   isTransit: bound.flights.length > 1,
   quantity: 1,
+  id,
+  serviceName: type === "meal" ? "No Reservation Meal" : "No Reservation Baggage",
+  serviceId: "0",
+  type,
 });
 
 /** Bound-major, segment, then passenger: one meal row per segment and non-infant passenger. */
@@ -79,11 +90,7 @@ export function travelerMealRows(
     for (const s of bound.flights)
       for (const t of travelers.filter(notInfant))
         rows.push({
-          ...baseRow(bound, t),
-          id: rows.length,
-          serviceName: "No Reservation Meal",
-          serviceId: "0",
-          type: "meal",
+          ...emptyRow(bound, t, rows.length, "meal"),
           flightId: str(s.id),
           flightNumber: str(s.flightNumber),
           segmentRoute: `${str(s.originCode)} - ${str(s.destinationCode)}`,
@@ -100,11 +107,7 @@ export function travelerBaggageRows(
   for (const bound of flights)
     for (const t of travelers.filter(notInfant))
       rows.push({
-        ...baseRow(bound, t),
-        id: rows.length,
-        serviceName: "No Reservation Baggage",
-        serviceId: "0",
-        type: "baggage",
+        ...emptyRow(bound, t, rows.length, "baggage"),
         flightId: bound.flights.map((s) => str(s.id)).join(","),
       });
   return rows;
