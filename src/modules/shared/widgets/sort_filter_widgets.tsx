@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type ReactElement, type ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neutural100SemiBoldTextStyle,
@@ -49,12 +50,10 @@ export function Chip({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         borderRadius: sp(16),
         border: `1px solid ${selected ? primaryColor200 : neuturalColor300}`,
@@ -66,7 +65,7 @@ export function Chip({
       }}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }
 
@@ -170,16 +169,14 @@ export const CloseCross = ({
   testId?: string;
   stroke?: number;
 }) => (
-  <button
-    type="button"
-    className="app-tap"
+  <TapButton
     aria-label="Close"
-    data-testid={testId}
-    onClick={onTap}
+    testId={testId}
+    onTap={onTap}
     style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
   >
     {lineIcon({ size: sp(22), color: primaryColor200 }, <path d="M6 6l12 12M18 6L6 18" />, stroke)}
-  </button>
+  </TapButton>
 );
 
 /** The white sheet frame with rounded top corners that the fare and flight status lists share. */
@@ -343,24 +340,20 @@ export function FilterActions({
   };
   return (
     <div style={{ display: "flex", gap: w(3), marginTop: h(3) }}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={resetTestId}
-        onClick={onReset}
+      <TapButton
+        testId={resetTestId}
+        onTap={onReset}
         style={{ ...button, background: resetBackground, color: resetColor }}
       >
         {f("Reset", "reset")}
-      </button>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={applyTestId}
-        onClick={onApply}
+      </TapButton>
+      <TapButton
+        testId={applyTestId}
+        onTap={onApply}
         style={{ ...button, background: primaryColor200, color: kWhiteColor }}
       >
         {apply}
-      </button>
+      </TapButton>
     </div>
   );
 }
