@@ -85,172 +85,70 @@ interface Family {
   service: { key: AnyKey; repositoryOf: (s: never) => unknown } | null;
 }
 
+/** A provider's row, named after the provider; without a service when it registers none. */
+function family<S>(
+  provide: Family["provide"],
+  repositoryKey: AnyKey,
+  repositoryClass: Family["repositoryClass"],
+  service?: readonly [Key<S>, (s: S) => unknown],
+): Family {
+  return {
+    name: provide.name,
+    provide,
+    repositoryKey,
+    repositoryClass,
+    service: service
+      ? { key: service[0] as AnyKey, repositoryOf: service[1] as (s: never) => unknown }
+      : null,
+  };
+}
+
 const FAMILIES: Family[] = [
-  {
-    name: "provideMyTrip",
-    provide: provideMyTrip,
-    repositoryKey: IMytripRepository,
-    repositoryClass: MyTripRepository,
-    service: { key: MyTripServices, repositoryOf: (s: MyTripServices) => s.myTripRepository },
-  },
-  {
-    name: "provideMyTripByClass",
-    provide: provideMyTripByClass,
-    repositoryKey: MyTripRepository,
-    repositoryClass: MyTripRepository,
-    service: { key: MyTripServices, repositoryOf: (s: MyTripServices) => s.myTripRepository },
-  },
-  {
-    name: "provideBym",
-    provide: provideBym,
-    repositoryKey: IBymRepository,
-    repositoryClass: BymRepository,
-    service: { key: BymService, repositoryOf: (s: BymService) => s.bymRepository },
-  },
-  {
-    name: "provideExtraBaggage",
-    provide: provideExtraBaggage,
-    repositoryKey: IExtraBaggageRepository,
-    repositoryClass: ExtraBaggageRepository,
-    service: { key: ExtraBaggageService, repositoryOf: (s: ExtraBaggageService) => s.repository },
-  },
-  {
-    name: "providePayment",
-    provide: providePayment,
-    repositoryKey: IPaymentRepository,
-    repositoryClass: PaymentRepository,
-    service: { key: PaymentServices, repositoryOf: (s: PaymentServices) => s.paymentRepository },
-  },
-  {
-    name: "provideUserFeedbackByClass",
-    provide: provideUserFeedbackByClass,
-    repositoryKey: UserFeedbackRepository,
-    repositoryClass: UserFeedbackRepository,
-    service: {
-      key: UserFeedbackServices,
-      repositoryOf: (s: UserFeedbackServices) => s.userFeedbackRepository,
-    },
-  },
+  family(provideMyTrip, IMytripRepository, MyTripRepository, [MyTripServices, (s) => s.myTripRepository]),
+  family(provideMyTripByClass, MyTripRepository, MyTripRepository, [
+    MyTripServices,
+    (s) => s.myTripRepository,
+  ]),
+  family(provideBym, IBymRepository, BymRepository, [BymService, (s) => s.bymRepository]),
+  family(provideExtraBaggage, IExtraBaggageRepository, ExtraBaggageRepository, [
+    ExtraBaggageService,
+    (s) => s.repository,
+  ]),
+  family(providePayment, IPaymentRepository, PaymentRepository, [
+    PaymentServices,
+    (s) => s.paymentRepository,
+  ]),
+  family(provideUserFeedbackByClass, UserFeedbackRepository, UserFeedbackRepository, [
+    UserFeedbackServices,
+    (s) => s.userFeedbackRepository,
+  ]),
   // The seat service keeps its repository to itself: only the registration is checked.
-  {
-    name: "provideSeatByClass",
-    provide: provideSeatByClass,
-    repositoryKey: SeatRepository,
-    repositoryClass: SeatRepository,
-    service: null,
-  },
-  {
-    name: "provideRefundByClass",
-    provide: provideRefundByClass,
-    repositoryKey: RefundRepository,
-    repositoryClass: RefundRepository,
-    service: null,
-  },
-  {
-    name: "provideCheckInStep",
-    provide: provideCheckInStep,
-    repositoryKey: ICheckInStepRepository,
-    repositoryClass: CheckInStepRepository,
-    service: null,
-  },
-  {
-    name: "provideLoungeByClass",
-    provide: provideLoungeByClass,
-    repositoryKey: LoungeRepository,
-    repositoryClass: LoungeRepository,
-    service: null,
-  },
-  {
-    name: "provideNps",
-    provide: provideNps,
-    repositoryKey: INpsRepository,
-    repositoryClass: NpsRepository,
-    service: null,
-  },
-  {
-    name: "provideMore",
-    provide: provideMore,
-    repositoryKey: IMoreRepository,
-    repositoryClass: MoreRepository,
-    service: null,
-  },
-  {
-    name: "provideBookFlight",
-    provide: provideBookFlight,
-    repositoryKey: IBookFlightRepository,
-    repositoryClass: BookFlightRepository,
-    service: { key: BookFlightServices, repositoryOf: (s: BookFlightServices) => s.bookFlightRepository },
-  },
-  {
-    name: "provideBookFlightByClass",
-    provide: provideBookFlightByClass,
-    repositoryKey: BookFlightRepository,
-    repositoryClass: BookFlightRepository,
-    service: { key: BookFlightServices, repositoryOf: (s: BookFlightServices) => s.bookFlightRepository },
-  },
-  {
-    name: "provideNuvoramiles",
-    provide: provideNuvoramiles,
-    repositoryKey: INuvoraMilesRepository,
-    repositoryClass: NuvoramilesRepository,
-    service: null,
-  },
-  {
-    name: "provideNuvoramilesByClass",
-    provide: provideNuvoramilesByClass,
-    repositoryKey: NuvoramilesRepository,
-    repositoryClass: NuvoramilesRepository,
-    service: null,
-  },
-  {
-    name: "provideHomeByClass",
-    provide: provideHomeByClass,
-    repositoryKey: HomeRepository,
-    repositoryClass: HomeRepository,
-    service: { key: HomeService, repositoryOf: (s: HomeService) => s.homeRepository },
-  },
-  {
-    name: "provideOtpByClass",
-    provide: provideOtpByClass,
-    repositoryKey: OtpRepository,
-    repositoryClass: OtpRepository,
-    service: { key: OtpService, repositoryOf: (s: OtpService) => s.otpRepository },
-  },
-  {
-    name: "provideCheckIn",
-    provide: provideCheckIn,
-    repositoryKey: ICheckInRepository,
-    repositoryClass: CheckInRepository,
-    service: { key: CheckInServices, repositoryOf: (s: CheckInServices) => s.checkInRepository },
-  },
-  {
-    name: "provideCheckInByClass",
-    provide: provideCheckInByClass,
-    repositoryKey: CheckInRepository,
-    repositoryClass: CheckInRepository,
-    service: null,
-  },
-  {
-    name: "provideVovByClass",
-    provide: provideVovByClass,
-    repositoryKey: VovRepository,
-    repositoryClass: VovRepository,
-    service: { key: VovServices, repositoryOf: (s: VovServices) => s.vovRepository },
-  },
-  {
-    name: "provideMoreByClass",
-    provide: provideMoreByClass,
-    repositoryKey: MoreRepository,
-    repositoryClass: MoreRepository,
-    service: null,
-  },
-  {
-    name: "provideRetrieveTicket",
-    provide: provideRetrieveTicket,
-    repositoryKey: IRetrieveTicketRepository,
-    repositoryClass: RetrieveTicketRepository,
-    service: null,
-  },
+  family(provideSeatByClass, SeatRepository, SeatRepository),
+  family(provideRefundByClass, RefundRepository, RefundRepository),
+  family(provideCheckInStep, ICheckInStepRepository, CheckInStepRepository),
+  family(provideLoungeByClass, LoungeRepository, LoungeRepository),
+  family(provideNps, INpsRepository, NpsRepository),
+  family(provideMore, IMoreRepository, MoreRepository),
+  family(provideBookFlight, IBookFlightRepository, BookFlightRepository, [
+    BookFlightServices,
+    (s) => s.bookFlightRepository,
+  ]),
+  family(provideBookFlightByClass, BookFlightRepository, BookFlightRepository, [
+    BookFlightServices,
+    (s) => s.bookFlightRepository,
+  ]),
+  family(provideNuvoramiles, INuvoraMilesRepository, NuvoramilesRepository),
+  family(provideNuvoramilesByClass, NuvoramilesRepository, NuvoramilesRepository),
+  family(provideHomeByClass, HomeRepository, HomeRepository, [HomeService, (s) => s.homeRepository]),
+  family(provideOtpByClass, OtpRepository, OtpRepository, [OtpService, (s) => s.otpRepository]),
+  family(provideCheckIn, ICheckInRepository, CheckInRepository, [
+    CheckInServices,
+    (s) => s.checkInRepository,
+  ]),
+  family(provideCheckInByClass, CheckInRepository, CheckInRepository),
+  family(provideVovByClass, VovRepository, VovRepository, [VovServices, (s) => s.vovRepository]),
+  family(provideMoreByClass, MoreRepository, MoreRepository),
+  family(provideRetrieveTicket, IRetrieveTicketRepository, RetrieveTicketRepository),
 ];
 
 const ROUTE = "route:test";
