@@ -19,6 +19,7 @@ import {
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  postsBody,
   primeCache,
   startGatewayForTests,
 } from "./test_support";
@@ -163,22 +164,8 @@ const rows: OpRow<MoreRepository>[] = [
     notice: "requestCanceled",
     serve: [{ path: `${DOCS}*`, status: 200, body: { results: [] } }],
   },
-  {
-    op: "getFlightSchedule",
-    call: (r) => r.getFlightSchedule(PROBE),
-    method: "POST",
-    url: inventory.airFare.path,
-    body: BODY,
-    notice: "connectionFailed",
-  },
-  {
-    op: "getFlightStatus",
-    call: (r) => r.getFlightStatus(PROBE),
-    method: "POST",
-    url: informationApi.flightStatus.path,
-    body: BODY,
-    notice: "connectionFailed",
-  },
+  postsBody("getFlightSchedule", inventory.airFare.path, "connectionFailed"),
+  postsBody("getFlightStatus", informationApi.flightStatus.path, "connectionFailed"),
   {
     op: "getCitiCard",
     call: (r) => r.getCitiCard(CITI_BODY),
