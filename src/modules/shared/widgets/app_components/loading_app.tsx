@@ -56,6 +56,19 @@ function ArcRing({
   );
 }
 
+// The outer ring turns clockwise, the fainter inner one against it.
+const RINGS = [
+  { r: 46, count: 3, gap: 26, width: 5, animation: "app-arcs-turn 1.5s linear infinite" },
+  {
+    r: 38.5,
+    count: 3,
+    gap: 34,
+    width: 3,
+    opacity: 0.45,
+    animation: "app-arcs-turn-back 2.2s linear infinite",
+  },
+];
+
 /** A ring of turning arcs (outer ring clockwise, inner ring against it). */
 export function RingSpinner({ size, color }: { size: number; color: string }): ReactElement {
   return (
@@ -68,23 +81,9 @@ export function RingSpinner({ size, color }: { size: number; color: string }): R
       style={{ display: "block", position: "absolute", inset: 0 }}
     >
       <style>{arcKeyframes}</style>
-      <ArcRing
-        r={46}
-        count={3}
-        gap={26}
-        width={5}
-        color={color}
-        animation="app-arcs-turn 1.5s linear infinite"
-      />
-      <ArcRing
-        r={38.5}
-        count={3}
-        gap={34}
-        width={3}
-        color={color}
-        opacity={0.45}
-        animation="app-arcs-turn-back 2.2s linear infinite"
-      />
+      {RINGS.map((ring) => (
+        <ArcRing key={ring.r} {...ring} color={color} />
+      ))}
     </svg>
   );
 }
