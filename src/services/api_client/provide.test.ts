@@ -90,37 +90,30 @@ function family<S>(
   provide: Family["provide"],
   repositoryKey: AnyKey,
   repositoryClass: Family["repositoryClass"],
-  service?: readonly [Key<S>, (s: S) => unknown],
+  /** The service's key and the field that holds its repository. */
+  service?: readonly [Key<S>, keyof S],
 ): Family {
   return {
     name: provide.name,
     provide,
     repositoryKey,
     repositoryClass,
-    service: service
-      ? { key: service[0] as AnyKey, repositoryOf: service[1] as (s: never) => unknown }
-      : null,
+    service: service ? { key: service[0] as AnyKey, repositoryOf: (s: S) => s[service[1]] } : null,
   };
 }
 
 const FAMILIES: Family[] = [
-  family(provideMyTrip, IMytripRepository, MyTripRepository, [MyTripServices, (s) => s.myTripRepository]),
-  family(provideMyTripByClass, MyTripRepository, MyTripRepository, [
-    MyTripServices,
-    (s) => s.myTripRepository,
-  ]),
-  family(provideBym, IBymRepository, BymRepository, [BymService, (s) => s.bymRepository]),
+  family(provideMyTrip, IMytripRepository, MyTripRepository, [MyTripServices, "myTripRepository"]),
+  family(provideMyTripByClass, MyTripRepository, MyTripRepository, [MyTripServices, "myTripRepository"]),
+  family(provideBym, IBymRepository, BymRepository, [BymService, "bymRepository"]),
   family(provideExtraBaggage, IExtraBaggageRepository, ExtraBaggageRepository, [
     ExtraBaggageService,
-    (s) => s.repository,
+    "repository",
   ]),
-  family(providePayment, IPaymentRepository, PaymentRepository, [
-    PaymentServices,
-    (s) => s.paymentRepository,
-  ]),
+  family(providePayment, IPaymentRepository, PaymentRepository, [PaymentServices, "paymentRepository"]),
   family(provideUserFeedbackByClass, UserFeedbackRepository, UserFeedbackRepository, [
     UserFeedbackServices,
-    (s) => s.userFeedbackRepository,
+    "userFeedbackRepository",
   ]),
   // The seat service keeps its repository to itself: only the registration is checked.
   family(provideSeatByClass, SeatRepository, SeatRepository),
@@ -131,22 +124,19 @@ const FAMILIES: Family[] = [
   family(provideMore, IMoreRepository, MoreRepository),
   family(provideBookFlight, IBookFlightRepository, BookFlightRepository, [
     BookFlightServices,
-    (s) => s.bookFlightRepository,
+    "bookFlightRepository",
   ]),
   family(provideBookFlightByClass, BookFlightRepository, BookFlightRepository, [
     BookFlightServices,
-    (s) => s.bookFlightRepository,
+    "bookFlightRepository",
   ]),
   family(provideNuvoramiles, INuvoraMilesRepository, NuvoramilesRepository),
   family(provideNuvoramilesByClass, NuvoramilesRepository, NuvoramilesRepository),
-  family(provideHomeByClass, HomeRepository, HomeRepository, [HomeService, (s) => s.homeRepository]),
-  family(provideOtpByClass, OtpRepository, OtpRepository, [OtpService, (s) => s.otpRepository]),
-  family(provideCheckIn, ICheckInRepository, CheckInRepository, [
-    CheckInServices,
-    (s) => s.checkInRepository,
-  ]),
+  family(provideHomeByClass, HomeRepository, HomeRepository, [HomeService, "homeRepository"]),
+  family(provideOtpByClass, OtpRepository, OtpRepository, [OtpService, "otpRepository"]),
+  family(provideCheckIn, ICheckInRepository, CheckInRepository, [CheckInServices, "checkInRepository"]),
   family(provideCheckInByClass, CheckInRepository, CheckInRepository),
-  family(provideVovByClass, VovRepository, VovRepository, [VovServices, (s) => s.vovRepository]),
+  family(provideVovByClass, VovRepository, VovRepository, [VovServices, "vovRepository"]),
   family(provideMoreByClass, MoreRepository, MoreRepository),
   family(provideRetrieveTicket, IRetrieveTicketRepository, RetrieveTicketRepository),
 ];
