@@ -22,7 +22,8 @@ import { Nav } from "@/platform/navigator";
 import { urlLauncher } from "@/platform/url_launcher";
 import { settings } from "@/settings";
 import {
-  ButtonPair,
+  ButtonRow,
+  DialogButton,
   DialogCard,
   DialogText,
   DialogTitle,
@@ -57,14 +58,21 @@ export function AutoAlertItem({
         <DialogText text={desc} />
       </div>
       <Gap hPct={2.2} />
-      <ButtonPair
-        left={{
-          label: btnLeft ?? dialogLabels.cancel(),
-          variant: "secondary",
-          onTap: () => (onBtnLeft ? onBtnLeft() : void Helpers.back()),
-        }}
-        right={{ label: btnRight ?? dialogLabels.ok(), onTap: () => onBtnRight?.() }}
-      />
+      <ButtonRow>
+        <DialogButton
+          label={btnLeft ?? dialogLabels.cancel()}
+          variant="secondary"
+          flex
+          onTap={() => (onBtnLeft ? onBtnLeft() : void Helpers.back())}
+          testId="dialog-button-left"
+        />
+        <DialogButton
+          label={btnRight ?? dialogLabels.ok()}
+          flex
+          onTap={() => onBtnRight?.()}
+          testId="dialog-button-right"
+        />
+      </ButtonRow>
     </DialogCard>
   );
 }
@@ -95,15 +103,23 @@ export function AlertItem({
         </VerticalScrollableApp>
       </div>
       <div style={{ flex: 1, display: "flex", alignItems: "center", minHeight: 40 }}>
-        <ButtonPair
-          left={{
-            label: btnLeft ?? dialogLabels.cancel(),
-            variant: "secondary",
-            minHeight: 40,
-            onTap: () => onBtnLeft?.(),
-          }}
-          right={{ label: btnRight ?? dialogLabels.ok(), minHeight: 40, onTap: () => onBtnRight?.() }}
-        />
+        <ButtonRow>
+          <DialogButton
+            label={btnLeft ?? dialogLabels.cancel()}
+            variant="secondary"
+            flex
+            minHeight={40}
+            onTap={() => onBtnLeft?.()}
+            testId="dialog-button-left"
+          />
+          <DialogButton
+            label={btnRight ?? dialogLabels.ok()}
+            flex
+            minHeight={40}
+            onTap={() => onBtnRight?.()}
+            testId="dialog-button-right"
+          />
+        </ButtonRow>
       </div>
     </DialogCard>
   );
@@ -324,11 +340,22 @@ export function ListAlertItem({
         ))}
       </ScrollWithThumb>
       <Gap hPct={2} />
-      <ButtonPair
-        style={{ justifyContent: "center" }}
-        left={{ label: "Back", minWidth: w(30) || "30%", onTap: () => onBtnLeft?.() }}
-        right={{ label: "Close", minWidth: w(30) || "30%", onTap: () => onBtnRight?.() }}
-      />
+      <ButtonRow style={{ justifyContent: "center" }}>
+        <DialogButton
+          label="Back"
+          flex
+          minWidth={w(30) || "30%"}
+          onTap={() => onBtnLeft?.()}
+          testId="dialog-button-left"
+        />
+        <DialogButton
+          label="Close"
+          flex
+          minWidth={w(30) || "30%"}
+          onTap={() => onBtnRight?.()}
+          testId="dialog-button-right"
+        />
+      </ButtonRow>
     </DialogCard>
   );
 }

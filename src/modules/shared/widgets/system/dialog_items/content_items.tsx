@@ -7,7 +7,7 @@ import { blackSemiBoldTextStyle, kButtonYes, whiteBoldTextStyle } from "@/module
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import {
-  ButtonPair,
+  ButtonRow,
   CloseButton,
   DialogButton,
   DialogCard,
@@ -63,15 +63,23 @@ export function DialogConfirmation({
       <Gap hPct={1.2} />
       <Scroll>{content}</Scroll>
       <Gap hPct={2.2} />
-      <ButtonPair
-        left={{ label: dialogLabels.checkAgain(), variant: "light", onTap: () => void Helpers.back() }}
-        right={{
-          label: btnOkay ?? dialogLabels.yesContinue(),
-          background: btnOkayBgColor ?? kButtonYes,
-          textStyle: btnOkayStyle ?? { ...whiteBoldTextStyle, fontSize: sp(14) },
-          onTap: () => onBtnOkay?.(),
-        }}
-      />
+      <ButtonRow>
+        <DialogButton
+          label={dialogLabels.checkAgain()}
+          variant="light"
+          flex
+          onTap={() => void Helpers.back()}
+          testId="dialog-button-left"
+        />
+        <DialogButton
+          label={btnOkay ?? dialogLabels.yesContinue()}
+          background={btnOkayBgColor ?? kButtonYes}
+          textStyle={btnOkayStyle ?? { ...whiteBoldTextStyle, fontSize: sp(14) }}
+          flex
+          onTap={() => onBtnOkay?.()}
+          testId="dialog-button-right"
+        />
+      </ButtonRow>
     </DialogCard>
   );
 }

@@ -152,26 +152,6 @@ export function ButtonRow({ children, style }: { children: ReactNode; style?: CS
   return <div style={{ display: "flex", gap: sp(10), width: "100%", ...style }}>{children}</div>;
 }
 
-type PairSide = Omit<Parameters<typeof DialogButton>[0], "flex" | "testId">;
-
-/** The dialog's two buttons sharing the row: the left one and the right one, as tests find them. */
-export function ButtonPair({
-  left,
-  right,
-  style,
-}: {
-  left: PairSide;
-  right: PairSide;
-  style?: CSSProperties;
-}): ReactElement {
-  return (
-    <ButtonRow style={style}>
-      <DialogButton {...left} flex testId="dialog-button-left" />
-      <DialogButton {...right} flex testId="dialog-button-right" />
-    </ButtonRow>
-  );
-}
-
 export function CloseButton({
   onTap,
   color = primaryColor200,
