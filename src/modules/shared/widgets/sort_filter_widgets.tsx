@@ -112,6 +112,19 @@ export const FilterRangeSlider = observer(function FilterRangeSlider({
   const span = highest - lowest || 1;
   const pct = (v: number) => `${((Math.min(Math.max(v, lowest), highest) - lowest) / span) * 100}%`;
   const step = span / 1000;
+  // Each thumb stops at the other one.
+  const thumbs = [
+    {
+      name: "start",
+      value: r.start,
+      moved: (v: number): Range => ({ start: Math.min(v, r.end), end: r.end }),
+    },
+    {
+      name: "end",
+      value: r.end,
+      moved: (v: number): Range => ({ start: r.start, end: Math.max(v, r.start) }),
+    },
+  ];
   return (
     <div
       className="filter-range"
@@ -131,24 +144,18 @@ export const FilterRangeSlider = observer(function FilterRangeSlider({
           background: primaryColor200,
         }}
       />
-      <input
-        type="range"
-        aria-label="start"
-        min={lowest}
-        max={highest}
-        step={step}
-        value={r.start}
-        onChange={(e) => onChanged({ start: Math.min(Number(e.target.value), r.end), end: r.end })}
-      />
-      <input
-        type="range"
-        aria-label="end"
-        min={lowest}
-        max={highest}
-        step={step}
-        value={r.end}
-        onChange={(e) => onChanged({ start: r.start, end: Math.max(Number(e.target.value), r.start) })}
-      />
+      {thumbs.map((t) => (
+        <input
+          key={t.name}
+          type="range"
+          aria-label={t.name}
+          min={lowest}
+          max={highest}
+          step={step}
+          value={t.value}
+          onChange={(e) => onChanged(t.moved(Number(e.target.value)))}
+        />
+      ))}
       <style>{`
         .filter-range input{position:absolute;left:0;top:0;width:100%;height:28px;margin:0;background:transparent;pointer-events:none;-webkit-appearance:none;appearance:none}
         .filter-range input::-webkit-slider-thumb{pointer-events:auto;-webkit-appearance:none;width:24px;height:24px;border-radius:50%;background:${primaryColor200};border:none}
