@@ -3,6 +3,7 @@
 
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { clickHiddenLink } from "./hidden_link";
 
 interface GallerySaveResult {
   isSuccess: boolean;
@@ -41,15 +42,11 @@ class PlatformGallerySaver implements GallerySaver {
         return { isSuccess: true, filePath: r.uri };
       }
       const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: "image/jpeg" }));
-      const a = document.createElement("a");
-      a.href = url;
-      a.download = fileName;
-      a.style.display = "none";
-      document.body.appendChild(a);
       try {
-        a.click();
+        clickHiddenLink(url, (a) => {
+          a.download = fileName;
+        });
       } finally {
-        a.remove();
         setTimeout(() => URL.revokeObjectURL(url), 10_000);
       }
       return { isSuccess: true, filePath: fileName };

@@ -4,6 +4,7 @@
 
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
+import { clickHiddenLink } from "./hidden_link";
 
 type LaunchMode = "platformDefault" | "externalApplication" | "inAppBrowser";
 
@@ -65,16 +66,9 @@ export class PlatformUrlLauncher implements UrlLauncher {
     // On the phone the shell turns a navigation to a foreign address into an Android
     // ACTION_VIEW intent, so chat links (the chat app's verified links), "tel:" and
     // "mailto:" open their apps; in a browser the scheme's own handler opens.
-    const a = document.createElement("a");
-    a.href = href;
-    a.rel = "noopener noreferrer";
-    a.style.display = "none";
-    document.body.appendChild(a);
-    try {
-      a.click();
-    } finally {
-      a.remove();
-    }
+    clickHiddenLink(href, (a) => {
+      a.rel = "noopener noreferrer";
+    });
     return true;
   }
 }

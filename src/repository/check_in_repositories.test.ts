@@ -8,77 +8,21 @@ import { BymRepository } from "./bym_repository";
 import { CheckInRepository } from "./check_in_repository";
 import { ExtraBaggageRepository } from "./extra_baggage_repository";
 import { SeatRepository } from "./seat_repository";
-import { BODY, describeFamily, INV, type OpRow, startGatewayForTests } from "./test_support";
+import { BODY, describeFamily, INV, type OpRow, postsBody, startGatewayForTests } from "./test_support";
 
 const h = startGatewayForTests();
 /** The repository sends a declared body as it was given; the probe stands in for any of them. */
 const PROBE = BODY as never;
 
 const checkInRows: OpRow<CheckInRepository>[] = [
-  {
-    op: "getRetriveTicket",
-    call: (r) => r.getRetriveTicket(PROBE),
-    method: "POST",
-    url: checkInApi.retrieve.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "getDisplaySeatMap",
-    call: (r) => r.getDisplaySeatMap(PROBE),
-    method: "POST",
-    url: checkInApi.seatMap.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "postSelectSeat",
-    call: (r) => r.postSelectSeat(PROBE),
-    method: "POST",
-    url: checkInApi.seatSelect.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "getRegulatory",
-    call: (r) => r.getRegulatory(PROBE),
-    method: "POST",
-    url: checkInApi.regulatory.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "submitRegulator",
-    call: (r) => r.submitRegulator(PROBE),
-    method: "POST",
-    url: checkInApi.regulatoryAdd.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "saveFrequentFlyer",
-    call: (r) => r.saveFrequentFlyer(PROBE),
-    method: "POST",
-    url: checkInApi.frequentFlyer.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "postConfirmCheckIn",
-    call: (r) => r.postConfirmCheckIn(PROBE),
-    method: "POST",
-    url: checkInApi.acceptance.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "getBoardingPass",
-    call: (r) => r.getBoardingPass(PROBE),
-    method: "POST",
-    url: checkInApi.boardingPass.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
+  postsBody("getRetriveTicket", checkInApi.retrieve.path, "tryAgain"),
+  postsBody("getDisplaySeatMap", checkInApi.seatMap.path, "tryAgain"),
+  postsBody("postSelectSeat", checkInApi.seatSelect.path, "tryAgain"),
+  postsBody("getRegulatory", checkInApi.regulatory.path, "tryAgain"),
+  postsBody("submitRegulator", checkInApi.regulatoryAdd.path, "tryAgain"),
+  postsBody("saveFrequentFlyer", checkInApi.frequentFlyer.path, "tryAgain"),
+  postsBody("postConfirmCheckIn", checkInApi.acceptance.path, "tryAgain"),
+  postsBody("getBoardingPass", checkInApi.boardingPass.path, "tryAgain"),
   {
     op: "getNationality",
     call: (r) => r.getNationality(),
@@ -93,25 +37,11 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     url: `${checkInApi.walletDevice.path}?modelName=SM-S918B&serviceType=WALLET`,
     notice: null,
   },
-  {
-    op: "samsungAddCard",
-    call: (r) => r.samsungAddCard(PROBE),
-    method: "POST",
-    url: checkInApi.walletCard.path,
-    body: BODY,
-    notice: null,
-  },
+  postsBody("samsungAddCard", checkInApi.walletCard.path, null),
 ];
 
 const seatRows: OpRow<SeatRepository>[] = [
-  {
-    op: "getSeatMapping",
-    call: (r) => r.getSeatMapping(PROBE),
-    method: "POST",
-    url: seatApi.mapping.path,
-    body: BODY,
-    notice: "connectionFailed",
-  },
+  postsBody("getSeatMapping", seatApi.mapping.path, "connectionFailed"),
 ];
 
 const bymRows: OpRow<BymRepository>[] = [

@@ -4,12 +4,12 @@ import { myTripApi, type UserFeedbackRequest } from "../contracts/my_trip";
 import { AppCache } from "../helpers/cache/app_cache";
 import { HomeRepository } from "./home_repository";
 import {
-  BODY,
   describeFamily,
   expectNoValue,
   expectServerException,
   NOTICE_TEXT,
   type OpRow,
+  postsBody,
   primeCache,
   startGatewayForTests,
 } from "./test_support";
@@ -17,8 +17,6 @@ import { UserFeedbackRepository } from "./user_feedback_repository";
 
 const h = startGatewayForTests();
 const home = () => new HomeRepository(h.apiClient);
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 
 const homeRows: OpRow<HomeRepository>[] = [
   {
@@ -28,14 +26,7 @@ const homeRows: OpRow<HomeRepository>[] = [
     url: coreConfigApi.promoPopup.path,
     notice: null,
   },
-  {
-    op: "getFlightToday",
-    call: (r) => r.getFlightToday(PROBE),
-    method: "POST",
-    url: coreConfigApi.flightToday.path,
-    body: BODY,
-    notice: null,
-  },
+  postsBody("getFlightToday", coreConfigApi.flightToday.path, null),
   {
     op: "getNearbyAirport",
     call: (r) => r.getNearbyAirport({ lat: -6.1256, long: 106.6558 }),
@@ -57,30 +48,9 @@ const homeRows: OpRow<HomeRepository>[] = [
     url: coreConfigApi.favouriteDestination.path.replace(":id", "DPS"),
     notice: "tryAgain",
   },
-  {
-    op: "getMyWishlist",
-    call: (r) => r.getMyWishlist(PROBE),
-    method: "POST",
-    url: coreConfigApi.wishlist.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "saveMyWishlist",
-    call: (r) => r.saveMyWishlist(PROBE),
-    method: "POST",
-    url: coreConfigApi.addToWishlist.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
-  {
-    op: "saveFullTripPackage",
-    call: (r) => r.saveFullTripPackage(PROBE),
-    method: "POST",
-    url: coreConfigApi.tripPackage.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
+  postsBody("getMyWishlist", coreConfigApi.wishlist.path, "tryAgain"),
+  postsBody("saveMyWishlist", coreConfigApi.addToWishlist.path, "tryAgain"),
+  postsBody("saveFullTripPackage", coreConfigApi.tripPackage.path, "tryAgain"),
   {
     op: "getFeatureToggle",
     call: (r) => r.getFeatureToggle(),

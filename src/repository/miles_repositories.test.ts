@@ -16,6 +16,7 @@ import {
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  postsBody,
   startGatewayForTests,
 } from "./test_support";
 import { VovRepository } from "./vov_repository";
@@ -79,14 +80,7 @@ const milesRows: OpRow<M>[] = [
     url: coreConfigApi.milesHighlight.path,
     notice: "tryAgain",
   },
-  {
-    op: "getMileageCriteria",
-    call: (r) => r.getMileageCriteria(PROBE),
-    method: "POST",
-    url: milesApi.mileageCriteria.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
+  postsBody("getMileageCriteria", milesApi.mileageCriteria.path, "tryAgain"),
   get("getMasterCountries", milesApi.masterCountries.path, (r) => r.getMasterCountries(H), null),
   get("getMasterProvinces", milesApi.masterStates.path.replace(":code", "ID"), (r) =>
     r.getMasterProvinces(H, "ID"),
@@ -111,14 +105,7 @@ const milesRows: OpRow<M>[] = [
     ...post("getMilesExpiry", milesApi.expiry.path, (r) => r.getMilesExpiry(H, "M-100", 0)),
     body: { memberid: "M-100", page: 0 },
   },
-  {
-    op: "getPriceRedemption",
-    call: (r) => r.getPriceRedemption(PROBE),
-    method: "POST",
-    url: coreConfigApi.priceRedemption.path,
-    body: BODY,
-    notice: "tryAgain",
-  },
+  postsBody("getPriceRedemption", coreConfigApi.priceRedemption.path, "tryAgain"),
   { ...post("getMilesCatalogue", svc.catalogue.path, (r) => r.getMilesCatalogue(H)), body: "" },
   post("pricingMiles", svc.pricing.path, (r) => r.pricingMiles(H, PROBE)),
   post("cartingMiles", svc.cart.path, (r) => r.cartingMiles(H, PROBE)),

@@ -19,6 +19,7 @@ import {
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  postsBody,
   primeCache,
   startGatewayForTests,
 } from "./test_support";
@@ -78,6 +79,40 @@ const insuranceBody = {
   ],
 };
 
+type TextPageOp =
+  | "getPrivacyPolicy"
+  | "getCookiesPolicy"
+  | "getConditionContract"
+  | "getTermUse"
+  | "getBaggageInformation"
+  | "getSpecialAssistance"
+  | "getTravelInsurance";
+
+/**
+ * A page of texts: a GET in the page's language `lang` that gives no value when it fails. `language`
+ * is the app's language set before the call; `answer`, a body the gateway serves for the page.
+ */
+function textPage(
+  op: TextPageOp,
+  endpoint: Parameters<typeof pathWith>[0],
+  lang: string,
+  { language, answer }: { language?: string; answer?: unknown } = {},
+): OpRow<MoreRepository> {
+  const url = pathWith(endpoint, { lang });
+  return {
+    op,
+    call: async (r) => {
+      if (language) await h.setLanguage(language);
+      return r[op]();
+    },
+    method: "GET",
+    url,
+    notice: "requestCanceled",
+    kind: "value",
+    ...(answer === undefined ? {} : { serve: [{ path: url, status: 200, body: answer }] }),
+  };
+}
+
 const rows: OpRow<MoreRepository>[] = [
   {
     op: "logViewMagazine",
@@ -103,71 +138,14 @@ const rows: OpRow<MoreRepository>[] = [
     url: coreConfigApi.appVersion.path,
     notice: null,
   },
-  {
-    op: "getPrivacyPolicy",
-    call: async (r) => {
-      await h.setLanguage("ID");
-      return r.getPrivacyPolicy();
-    },
-    method: "GET",
-    url: pathWith(moreApi.privacyPolicy, { lang: "id" }),
-    notice: "requestCanceled",
-    kind: "value",
-  },
-  {
-    op: "getCookiesPolicy",
-    call: (r) => r.getCookiesPolicy(),
-    method: "GET",
-    url: pathWith(moreApi.cookiePolicy, { lang: "en" }),
-    notice: "requestCanceled",
-    kind: "value",
-  },
-  {
-    op: "getConditionContract",
-    call: (r) => r.getConditionContract(),
-    method: "GET",
-    url: pathWith(moreApi.conditionContract, { lang: "en" }),
-    notice: "requestCanceled",
-    kind: "value",
-  },
-  {
-    op: "getTermUse",
-    call: async (r) => {
-      await h.setLanguage("ID");
-      return r.getTermUse();
-    },
-    method: "GET",
-    url: pathWith(moreApi.termUsage, { lang: "en" }),
-    notice: "requestCanceled",
-    kind: "value",
-  },
-  {
-    op: "getBaggageInformation",
-    call: (r) => r.getBaggageInformation(),
-    method: "GET",
-    url: pathWith(moreApi.baggageInformation, { lang: "en" }),
-    notice: "requestCanceled",
-    kind: "value",
-    serve: [{ path: pathWith(moreApi.baggageInformation, { lang: "en" }), status: 200, body: baggageBody }],
-  },
-  {
-    op: "getSpecialAssistance",
-    call: (r) => r.getSpecialAssistance(),
-    method: "GET",
-    url: pathWith(moreApi.specialAssistance, { lang: "en" }),
-    notice: "requestCanceled",
-    kind: "value",
-    serve: [{ path: pathWith(moreApi.specialAssistance, { lang: "en" }), status: 200, body: assistanceBody }],
-  },
-  {
-    op: "getTravelInsurance",
-    call: (r) => r.getTravelInsurance(),
-    method: "GET",
-    url: pathWith(moreApi.travelInsurance, { lang: "en" }),
-    notice: "requestCanceled",
-    kind: "value",
-    serve: [{ path: pathWith(moreApi.travelInsurance, { lang: "en" }), status: 200, body: insuranceBody }],
-  },
+  textPage("getPrivacyPolicy", moreApi.privacyPolicy, "id", { language: "ID" }),
+  textPage("getCookiesPolicy", moreApi.cookiePolicy, "en"),
+  textPage("getConditionContract", moreApi.conditionContract, "en"),
+  // The terms of use are asked for in English whatever the app's language.
+  textPage("getTermUse", moreApi.termUsage, "en", { language: "ID" }),
+  textPage("getBaggageInformation", moreApi.baggageInformation, "en", { answer: baggageBody }),
+  textPage("getSpecialAssistance", moreApi.specialAssistance, "en", { answer: assistanceBody }),
+  textPage("getTravelInsurance", moreApi.travelInsurance, "en", { answer: insuranceBody }),
   {
     op: "getCountryList",
     call: (r) => r.getCountryList(),
@@ -186,22 +164,8 @@ const rows: OpRow<MoreRepository>[] = [
     notice: "requestCanceled",
     serve: [{ path: `${DOCS}*`, status: 200, body: { results: [] } }],
   },
-  {
-    op: "getFlightSchedule",
-    call: (r) => r.getFlightSchedule(PROBE),
-    method: "POST",
-    url: inventory.airFare.path,
-    body: BODY,
-    notice: "connectionFailed",
-  },
-  {
-    op: "getFlightStatus",
-    call: (r) => r.getFlightStatus(PROBE),
-    method: "POST",
-    url: informationApi.flightStatus.path,
-    body: BODY,
-    notice: "connectionFailed",
-  },
+  postsBody("getFlightSchedule", inventory.airFare.path, "connectionFailed"),
+  postsBody("getFlightStatus", informationApi.flightStatus.path, "connectionFailed"),
   {
     op: "getCitiCard",
     call: (r) => r.getCitiCard(CITI_BODY),

@@ -236,6 +236,33 @@ export interface OpRow<R> {
   serve?: Fault[];
 }
 
+/** The operations of `R` that take one body. */
+type BodyOp<R> = {
+  [K in keyof R]: R[K] extends (body: never) => Promise<unknown> ? K : never;
+}[keyof R] &
+  string;
+
+/**
+ * The row of an operation that posts the body it is given as it is: called with the probe, it sends
+ * the probe to `url`.
+ */
+export function postsBody<R>(
+  op: BodyOp<R>,
+  url: string,
+  notice: ExpectedNotice,
+  more: Partial<OpRow<R>> = {},
+): OpRow<R> {
+  return {
+    op,
+    call: (r) => (r[op] as (body: unknown) => Promise<unknown>).call(r, BODY),
+    method: "POST",
+    url,
+    body: BODY,
+    notice,
+    ...more,
+  };
+}
+
 export const CALLER_HEADERS = { NVSession: "session-7f3", "X-Trace": "t-1" };
 export const MILES_HEADERS = { "NVMILES-ID": "CLIENTID00000001", "NVMILES-SESSION": "member-session-1" };
 export const BODY = { probe: "body", list: [1, 2], nested: { a: "b" } };

@@ -13,6 +13,7 @@ import {
   MILES_HEADERS,
   type OpRow,
   PAY,
+  postsBody,
   startGatewayForTests,
 } from "./test_support";
 import { TracCarRentalRepository } from "./trac_car_rental_repository";
@@ -159,14 +160,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
     url: `${RIDE}/api/destinations`,
     notice: "connectionFailed",
   },
-  {
-    op: "getQuote",
-    call: (r) => r.getQuote(PROBE),
-    method: "POST",
-    url: `${RIDE}/api/quotes`,
-    body: BODY,
-    notice: "connectionFailed",
-  },
+  postsBody("getQuote", `${RIDE}/api/quotes`, "connectionFailed"),
   {
     op: "createBooking",
     call: (r) => r.createBooking(PROBE),

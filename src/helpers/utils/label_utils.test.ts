@@ -42,58 +42,29 @@ describe("LabelUtils.getLabel", () => {
     expect(label("Other", "a", "b", "c")).toBe("Other");
   });
 
-  const cases: { name: string; lang?: string; path: string[]; want: string }[] = [
-    {
-      name: "no stored language reads EN",
-      path: ["review_booking", "ssr_seat", "popup_title"],
-      want: "Choose your seat",
-    },
-    {
-      name: "stored ID reads ID",
-      lang: "ID",
-      path: ["review_booking", "ssr_seat", "popup_title"],
-      want: "Pilih kursi",
-    },
-    {
-      name: "stored ID, only EN present, falls back to EN",
-      lang: "ID",
-      path: ["review_booking", "ssr_seat", "only_en"],
-      want: "English only",
-    },
-    {
-      name: "missing section gives default whatever follows",
-      path: ["nope", "ssr_seat", "popup_title"],
-      want: "DEFAULT",
-    },
-    { name: "missing page gives default", path: ["review_booking", "nope", "popup_title"], want: "DEFAULT" },
-    { name: "missing key gives default", path: ["review_booking", "ssr_seat", "nope"], want: "DEFAULT" },
-    {
-      name: "empty key object gives default",
-      path: ["review_booking", "ssr_seat", "empty_key"],
-      want: "DEFAULT",
-    },
-    {
-      name: "a number is given as its decimal text",
-      path: ["review_booking", "ssr_seat", "numeric"],
-      want: "42",
-    },
-    {
-      name: "neither the language nor EN gives default",
-      lang: "ID",
-      path: ["review_booking", "ssr_seat", "nothing_usable"],
-      want: "DEFAULT",
-    },
-    { name: "a text in the middle of the path gives default", path: ["flat", "x", "y"], want: "DEFAULT" },
-    { name: "empty path gives default", path: [], want: "DEFAULT" },
-    {
-      name: "empty stored language falls back to EN",
-      lang: "",
-      path: ["review_booking", "ssr_seat", "popup_title"],
-      want: "Choose your seat",
-    },
+  const seat = (key: string) => ["review_booking", "ssr_seat", key];
+  // name, stored language (none: unset), path, text read
+  const cases: [string, string | undefined, string[], string][] = [
+    ["no stored language reads EN", undefined, seat("popup_title"), "Choose your seat"],
+    ["stored ID reads ID", "ID", seat("popup_title"), "Pilih kursi"],
+    ["stored ID, only EN present, falls back to EN", "ID", seat("only_en"), "English only"],
+    [
+      "missing section gives default whatever follows",
+      undefined,
+      ["nope", "ssr_seat", "popup_title"],
+      "DEFAULT",
+    ],
+    ["missing page gives default", undefined, ["review_booking", "nope", "popup_title"], "DEFAULT"],
+    ["missing key gives default", undefined, seat("nope"), "DEFAULT"],
+    ["empty key object gives default", undefined, seat("empty_key"), "DEFAULT"],
+    ["a number is given as its decimal text", undefined, seat("numeric"), "42"],
+    ["neither the language nor EN gives default", "ID", seat("nothing_usable"), "DEFAULT"],
+    ["a text in the middle of the path gives default", undefined, ["flat", "x", "y"], "DEFAULT"],
+    ["empty path gives default", undefined, [], "DEFAULT"],
+    ["empty stored language falls back to EN", "", seat("popup_title"), "Choose your seat"],
   ];
 
-  it.each(cases)("$name", async ({ lang, path, want }) => {
+  it.each(cases)("%s", async (_name, lang, path, want) => {
     await start(lang);
     load(tree);
     expect(LabelUtils.getLabel("DEFAULT", path)).toBe(want);

@@ -85,172 +85,60 @@ interface Family {
   service: { key: AnyKey; repositoryOf: (s: never) => unknown } | null;
 }
 
+/** A provider's row, named after the provider; without a service when it registers none. */
+function family<S>(
+  provide: Family["provide"],
+  repositoryKey: AnyKey,
+  repositoryClass: Family["repositoryClass"],
+  /** The service's key and the field that holds its repository. */
+  service?: readonly [Key<S>, keyof S],
+): Family {
+  return {
+    name: provide.name,
+    provide,
+    repositoryKey,
+    repositoryClass,
+    service: service ? { key: service[0] as AnyKey, repositoryOf: (s: S) => s[service[1]] } : null,
+  };
+}
+
 const FAMILIES: Family[] = [
-  {
-    name: "provideMyTrip",
-    provide: provideMyTrip,
-    repositoryKey: IMytripRepository,
-    repositoryClass: MyTripRepository,
-    service: { key: MyTripServices, repositoryOf: (s: MyTripServices) => s.myTripRepository },
-  },
-  {
-    name: "provideMyTripByClass",
-    provide: provideMyTripByClass,
-    repositoryKey: MyTripRepository,
-    repositoryClass: MyTripRepository,
-    service: { key: MyTripServices, repositoryOf: (s: MyTripServices) => s.myTripRepository },
-  },
-  {
-    name: "provideBym",
-    provide: provideBym,
-    repositoryKey: IBymRepository,
-    repositoryClass: BymRepository,
-    service: { key: BymService, repositoryOf: (s: BymService) => s.bymRepository },
-  },
-  {
-    name: "provideExtraBaggage",
-    provide: provideExtraBaggage,
-    repositoryKey: IExtraBaggageRepository,
-    repositoryClass: ExtraBaggageRepository,
-    service: { key: ExtraBaggageService, repositoryOf: (s: ExtraBaggageService) => s.repository },
-  },
-  {
-    name: "providePayment",
-    provide: providePayment,
-    repositoryKey: IPaymentRepository,
-    repositoryClass: PaymentRepository,
-    service: { key: PaymentServices, repositoryOf: (s: PaymentServices) => s.paymentRepository },
-  },
-  {
-    name: "provideUserFeedbackByClass",
-    provide: provideUserFeedbackByClass,
-    repositoryKey: UserFeedbackRepository,
-    repositoryClass: UserFeedbackRepository,
-    service: {
-      key: UserFeedbackServices,
-      repositoryOf: (s: UserFeedbackServices) => s.userFeedbackRepository,
-    },
-  },
+  family(provideMyTrip, IMytripRepository, MyTripRepository, [MyTripServices, "myTripRepository"]),
+  family(provideMyTripByClass, MyTripRepository, MyTripRepository, [MyTripServices, "myTripRepository"]),
+  family(provideBym, IBymRepository, BymRepository, [BymService, "bymRepository"]),
+  family(provideExtraBaggage, IExtraBaggageRepository, ExtraBaggageRepository, [
+    ExtraBaggageService,
+    "repository",
+  ]),
+  family(providePayment, IPaymentRepository, PaymentRepository, [PaymentServices, "paymentRepository"]),
+  family(provideUserFeedbackByClass, UserFeedbackRepository, UserFeedbackRepository, [
+    UserFeedbackServices,
+    "userFeedbackRepository",
+  ]),
   // The seat service keeps its repository to itself: only the registration is checked.
-  {
-    name: "provideSeatByClass",
-    provide: provideSeatByClass,
-    repositoryKey: SeatRepository,
-    repositoryClass: SeatRepository,
-    service: null,
-  },
-  {
-    name: "provideRefundByClass",
-    provide: provideRefundByClass,
-    repositoryKey: RefundRepository,
-    repositoryClass: RefundRepository,
-    service: null,
-  },
-  {
-    name: "provideCheckInStep",
-    provide: provideCheckInStep,
-    repositoryKey: ICheckInStepRepository,
-    repositoryClass: CheckInStepRepository,
-    service: null,
-  },
-  {
-    name: "provideLoungeByClass",
-    provide: provideLoungeByClass,
-    repositoryKey: LoungeRepository,
-    repositoryClass: LoungeRepository,
-    service: null,
-  },
-  {
-    name: "provideNps",
-    provide: provideNps,
-    repositoryKey: INpsRepository,
-    repositoryClass: NpsRepository,
-    service: null,
-  },
-  {
-    name: "provideMore",
-    provide: provideMore,
-    repositoryKey: IMoreRepository,
-    repositoryClass: MoreRepository,
-    service: null,
-  },
-  {
-    name: "provideBookFlight",
-    provide: provideBookFlight,
-    repositoryKey: IBookFlightRepository,
-    repositoryClass: BookFlightRepository,
-    service: { key: BookFlightServices, repositoryOf: (s: BookFlightServices) => s.bookFlightRepository },
-  },
-  {
-    name: "provideBookFlightByClass",
-    provide: provideBookFlightByClass,
-    repositoryKey: BookFlightRepository,
-    repositoryClass: BookFlightRepository,
-    service: { key: BookFlightServices, repositoryOf: (s: BookFlightServices) => s.bookFlightRepository },
-  },
-  {
-    name: "provideNuvoramiles",
-    provide: provideNuvoramiles,
-    repositoryKey: INuvoraMilesRepository,
-    repositoryClass: NuvoramilesRepository,
-    service: null,
-  },
-  {
-    name: "provideNuvoramilesByClass",
-    provide: provideNuvoramilesByClass,
-    repositoryKey: NuvoramilesRepository,
-    repositoryClass: NuvoramilesRepository,
-    service: null,
-  },
-  {
-    name: "provideHomeByClass",
-    provide: provideHomeByClass,
-    repositoryKey: HomeRepository,
-    repositoryClass: HomeRepository,
-    service: { key: HomeService, repositoryOf: (s: HomeService) => s.homeRepository },
-  },
-  {
-    name: "provideOtpByClass",
-    provide: provideOtpByClass,
-    repositoryKey: OtpRepository,
-    repositoryClass: OtpRepository,
-    service: { key: OtpService, repositoryOf: (s: OtpService) => s.otpRepository },
-  },
-  {
-    name: "provideCheckIn",
-    provide: provideCheckIn,
-    repositoryKey: ICheckInRepository,
-    repositoryClass: CheckInRepository,
-    service: { key: CheckInServices, repositoryOf: (s: CheckInServices) => s.checkInRepository },
-  },
-  {
-    name: "provideCheckInByClass",
-    provide: provideCheckInByClass,
-    repositoryKey: CheckInRepository,
-    repositoryClass: CheckInRepository,
-    service: null,
-  },
-  {
-    name: "provideVovByClass",
-    provide: provideVovByClass,
-    repositoryKey: VovRepository,
-    repositoryClass: VovRepository,
-    service: { key: VovServices, repositoryOf: (s: VovServices) => s.vovRepository },
-  },
-  {
-    name: "provideMoreByClass",
-    provide: provideMoreByClass,
-    repositoryKey: MoreRepository,
-    repositoryClass: MoreRepository,
-    service: null,
-  },
-  {
-    name: "provideRetrieveTicket",
-    provide: provideRetrieveTicket,
-    repositoryKey: IRetrieveTicketRepository,
-    repositoryClass: RetrieveTicketRepository,
-    service: null,
-  },
+  family(provideSeatByClass, SeatRepository, SeatRepository),
+  family(provideRefundByClass, RefundRepository, RefundRepository),
+  family(provideCheckInStep, ICheckInStepRepository, CheckInStepRepository),
+  family(provideLoungeByClass, LoungeRepository, LoungeRepository),
+  family(provideNps, INpsRepository, NpsRepository),
+  family(provideMore, IMoreRepository, MoreRepository),
+  family(provideBookFlight, IBookFlightRepository, BookFlightRepository, [
+    BookFlightServices,
+    "bookFlightRepository",
+  ]),
+  family(provideBookFlightByClass, BookFlightRepository, BookFlightRepository, [
+    BookFlightServices,
+    "bookFlightRepository",
+  ]),
+  family(provideNuvoramiles, INuvoraMilesRepository, NuvoramilesRepository),
+  family(provideNuvoramilesByClass, NuvoramilesRepository, NuvoramilesRepository),
+  family(provideHomeByClass, HomeRepository, HomeRepository, [HomeService, "homeRepository"]),
+  family(provideOtpByClass, OtpRepository, OtpRepository, [OtpService, "otpRepository"]),
+  family(provideCheckIn, ICheckInRepository, CheckInRepository, [CheckInServices, "checkInRepository"]),
+  family(provideCheckInByClass, CheckInRepository, CheckInRepository),
+  family(provideVovByClass, VovRepository, VovRepository, [VovServices, "vovRepository"]),
+  family(provideMoreByClass, MoreRepository, MoreRepository),
+  family(provideRetrieveTicket, IRetrieveTicketRepository, RetrieveTicketRepository),
 ];
 
 const ROUTE = "route:test";

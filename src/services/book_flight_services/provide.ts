@@ -2,18 +2,14 @@
 // that stands already keeps the standing one, so a route opened over the dashboard shares its chain.
 
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import { container, find } from "@/platform/container";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { ApiClient } from "@/services/api_client/api_client";
-import { type ProvideOptions, provideApiClient } from "@/services/api_client/provide";
+import { type ProvideOptions, provideRepository, provideService } from "@/services/api_client/provide";
 import { BookFlightServices } from "./book_flight_services";
 
 /** The booking repository behind its interface, and with `services` BookFlightServices on it. */
 export function provideBookFlight(opts: ProvideOptions = {}): void {
-  provideApiClient();
-  container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
-  if (opts.services)
-    container.lazyPut(BookFlightServices, () => new BookFlightServices(find(IBookFlightRepository)));
+  provideRepository(IBookFlightRepository, BookFlightRepository);
+  if (opts.services) provideService(BookFlightServices, IBookFlightRepository);
 }
 
 /**
@@ -21,8 +17,6 @@ export function provideBookFlight(opts: ProvideOptions = {}): void {
  * find: a second object beside the interface's one, over the same client.
  */
 export function provideBookFlightByClass(opts: ProvideOptions = {}): void {
-  provideApiClient();
-  container.lazyPut(BookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
-  if (opts.services)
-    container.lazyPut(BookFlightServices, () => new BookFlightServices(find(BookFlightRepository)));
+  provideRepository(BookFlightRepository, BookFlightRepository);
+  if (opts.services) provideService(BookFlightServices, BookFlightRepository);
 }

@@ -3,28 +3,23 @@
 
 import { ICheckInRepository } from "@/adapter/check_in_adapter";
 import { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
-import { container, find } from "@/platform/container";
 import { CheckInRepository } from "@/repository/check_in_repository";
 import { CheckInStepRepository } from "@/repository/check_in_step_repository";
-import { ApiClient } from "@/services/api_client/api_client";
-import { type ProvideOptions, provideApiClient } from "@/services/api_client/provide";
+import { type ProvideOptions, provideRepository, provideService } from "@/services/api_client/provide";
 import { CheckInServices } from "./check_in_services";
 
 /** The check-in repository behind its interface, with `services` CheckInServices on it. */
 export function provideCheckIn(opts: ProvideOptions = {}): void {
-  provideApiClient();
-  container.lazyPut(ICheckInRepository, () => new CheckInRepository(find(ApiClient)));
-  if (opts.services) container.lazyPut(CheckInServices, () => new CheckInServices(find(ICheckInRepository)));
+  provideRepository(ICheckInRepository, CheckInRepository);
+  if (opts.services) provideService(CheckInServices, ICheckInRepository);
 }
 
 /** The check-in repository under its class key: another object than the interface's one. */
 export function provideCheckInByClass(): void {
-  provideApiClient();
-  container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
+  provideRepository(CheckInRepository, CheckInRepository);
 }
 
 /** The check-in steps' repository behind its interface. */
 export function provideCheckInStep(): void {
-  provideApiClient();
-  container.lazyPut(ICheckInStepRepository, () => new CheckInStepRepository(find(ApiClient)));
+  provideRepository(ICheckInStepRepository, CheckInStepRepository);
 }

@@ -2,7 +2,7 @@
 // keeps the standing one, so the later routes of a flow share the first route's services.
 
 import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import { container, find } from "@/platform/container";
+import { provideService } from "@/services/api_client/provide";
 import { provideNuvoramiles } from "../account_services/provide";
 import { BuyMileageServices } from "./buy_mileage_services";
 import { BuyToExtendServices } from "./buy_to_extend_services";
@@ -11,20 +11,20 @@ import { ClaimMileagesService } from "./claim_mileages_service";
 
 export function provideBuyMileage(): void {
   provideNuvoramiles();
-  container.lazyPut(BuyMileageServices, () => new BuyMileageServices(find(INuvoraMilesRepository)));
+  provideService(BuyMileageServices, INuvoraMilesRepository);
 }
 
 export function provideBuyToExtend(): void {
   provideNuvoramiles();
-  container.lazyPut(BuyToExtendServices, () => new BuyToExtendServices(find(INuvoraMilesRepository)));
+  provideService(BuyToExtendServices, INuvoraMilesRepository);
 }
 
 export function provideCalculator(): void {
   provideNuvoramiles();
-  container.lazyPut(CalculatorMilesServices, () => new CalculatorMilesServices(find(INuvoraMilesRepository)));
+  provideService(CalculatorMilesServices, INuvoraMilesRepository);
 }
 
 export function provideClaims(): void {
   provideNuvoramiles();
-  container.lazyPut(ClaimMileagesService, () => new ClaimMileagesService(find(INuvoraMilesRepository)));
+  provideService(ClaimMileagesService, INuvoraMilesRepository);
 }

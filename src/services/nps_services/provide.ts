@@ -2,11 +2,11 @@
 // bindings (a key that stands already keeps the standing one).
 
 import { INpsRepository } from "@/adapter/nps_adapter";
-import { container, find } from "@/platform/container";
+import { provideService } from "@/services/api_client/provide";
 import { provideNps } from "../retrieve_ticket_services/provide";
 import { NpsService } from "./nps_services";
 
 export function provideNpsService(): void {
   provideNps();
-  container.lazyPut(NpsService, () => new NpsService(find(INpsRepository)));
+  provideService(NpsService, INpsRepository);
 }

@@ -3,19 +3,15 @@
 
 import { INpsRepository } from "@/adapter/nps_adapter";
 import { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
-import { container, find } from "@/platform/container";
 import { NpsRepository } from "@/repository/nps_repository";
 import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
-import { ApiClient } from "@/services/api_client/api_client";
-import { provideApiClient } from "@/services/api_client/provide";
+import { provideRepository } from "@/services/api_client/provide";
 
 export function provideRetrieveTicket(): void {
-  provideApiClient();
-  container.lazyPut(IRetrieveTicketRepository, () => new RetrieveTicketRepository(find(ApiClient)));
+  provideRepository(IRetrieveTicketRepository, RetrieveTicketRepository);
 }
 
 /** The trip survey's repository behind its interface. */
 export function provideNps(): void {
-  provideApiClient();
-  container.lazyPut(INpsRepository, () => new NpsRepository(find(ApiClient)));
+  provideRepository(INpsRepository, NpsRepository);
 }

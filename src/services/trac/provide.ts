@@ -3,22 +3,19 @@
 
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { ITracRepository } from "@/adapter/trac_adapter";
-import { container, find } from "@/platform/container";
 import { TracRepository } from "@/repository/trac_repository";
-import { ApiClient } from "@/services/api_client/api_client";
-import { provideApiClient } from "@/services/api_client/provide";
+import { provideRepository, provideService } from "@/services/api_client/provide";
 import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { TracService } from "./trac_service";
 
 export function provideTrac(): void {
-  provideApiClient();
-  container.lazyPut(ITracRepository, () => new TracRepository(find(ApiClient)));
-  container.lazyPut(TracService, () => new TracService(find(ITracRepository)));
+  provideRepository(ITracRepository, TracRepository);
+  provideService(TracService, ITracRepository);
 }
 
 /** The phone codes of the contact form come from the passenger service. */
 export function providePhoneCodes(): void {
   provideBookFlight();
-  container.lazyPut(InputPassengerServices, () => new InputPassengerServices(find(IBookFlightRepository)));
+  provideService(InputPassengerServices, IBookFlightRepository);
 }

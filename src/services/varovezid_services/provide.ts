@@ -5,14 +5,12 @@ import { IVarovEzidRepository } from "@/adapter/varovezid_adapter";
 import { container, find } from "@/platform/container";
 import { GoogleMapsRepository } from "@/repository/google_maps_repository";
 import { VarovEzidRepository } from "@/repository/varovezid_repository";
-import { ApiClient } from "@/services/api_client/api_client";
-import { provideApiClient } from "@/services/api_client/provide";
+import { provideRepository } from "@/services/api_client/provide";
 import { VarovEzidServices } from "./varovezid_service";
 
 export function provideVarovEzid(): void {
-  provideApiClient();
-  container.lazyPut(IVarovEzidRepository, () => new VarovEzidRepository(find(ApiClient)));
-  container.lazyPut(IGoogleMapsRepository, () => new GoogleMapsRepository(find(ApiClient)));
+  provideRepository(IVarovEzidRepository, VarovEzidRepository);
+  provideRepository(IGoogleMapsRepository, GoogleMapsRepository);
   container.lazyPut(
     VarovEzidServices,
     () => new VarovEzidServices(find(IVarovEzidRepository), find(IGoogleMapsRepository)),

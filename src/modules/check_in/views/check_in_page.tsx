@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   InterFont,
@@ -56,11 +57,9 @@ function ActionButton({
   outlined?: boolean;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TapButton
+      testId={testId}
+      onTap={onTap}
       style={{
         flex,
         border: `1.5px solid ${color}`,
@@ -74,7 +73,7 @@ function ActionButton({
       }}
     >
       {title}
-    </button>
+    </TapButton>
   );
 }
 

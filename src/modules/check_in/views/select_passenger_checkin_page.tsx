@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { createElement, type ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
+import { OutlineButton, TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   InterFont,
@@ -211,11 +211,9 @@ function ManageTile({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TapButton
+      testId={testId}
+      onTap={onTap}
       style={{
         width: w(45),
         background: kWhiteColor,
@@ -245,7 +243,7 @@ function ManageTile({
         maxLines={2}
         style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(11), color: neuturalColor200 }}
       />
-    </button>
+    </TapButton>
   );
 }
 

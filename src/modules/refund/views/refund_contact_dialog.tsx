@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, primaryColor100 } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
@@ -30,11 +31,9 @@ export const DialogRefundContactPage = observer(function DialogRefundContactPage
           {pc("Mobile Number", "mobile_number_label")}
         </div>
         <div style={{ display: "flex", gap: sp(8), alignItems: "flex-start" }}>
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="refund-contact-code"
-            onClick={() => showCountryCodeBottomSheet(c)}
+          <TapButton
+            testId="refund-contact-code"
+            onTap={() => showCountryCodeBottomSheet(c)}
             style={{
               flex: "none",
               padding: `${sp(12)}px ${sp(10)}px`,
@@ -46,7 +45,7 @@ export const DialogRefundContactPage = observer(function DialogRefundContactPage
             }}
           >
             {`+${f.countryCode} ›`}
-          </button>
+          </TapButton>
           <div style={{ flex: 1 }}>
             <TextInput
               testId="refund-contact-phone"

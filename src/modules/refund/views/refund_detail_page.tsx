@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -184,11 +185,9 @@ const ActionBlock = observer(function ActionBlock({
         <div style={{ marginTop: 4 }}>
           <b>{ri("Next Step", "next_step")}:</b> {next}
         </div>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="refund-reupload"
-          onClick={open}
+        <TapButton
+          testId="refund-reupload"
+          onTap={open}
           style={{
             width: "100%",
             marginTop: sp(10),
@@ -201,7 +200,7 @@ const ActionBlock = observer(function ActionBlock({
           }}
         >
           {ri("Re-upload the document", "reupload_document")}
-        </button>
+        </TapButton>
       </div>
     </div>
   );
@@ -303,12 +302,10 @@ function EstimatedAmount({ amount, method }: { amount: string; method: string })
   const muted = { fontSize: sp(12), color: neuturalColor200 };
   return (
     <>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="refund-estimate-toggle"
+      <TapButton
+        testId="refund-estimate-toggle"
         aria-expanded={open}
-        onClick={() => setOpen(!open)}
+        onTap={() => setOpen(!open)}
         style={{
           display: "flex",
           justifyContent: "space-between",
@@ -335,7 +332,7 @@ function EstimatedAmount({ amount, method }: { amount: string; method: string })
           </svg>
         </span>
         <b style={{ color: primaryColor200 }}>{amount}</b>
-      </button>
+      </TapButton>
       {open ? (
         <div data-testid="refund-estimate-more">
           <InfoNote text={ESTIMATE_NOTE()} />
@@ -398,12 +395,10 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
             >
               {d.uniqueRefund ?? "-"}
             </b>
-            <button
-              type="button"
-              className="app-tap"
+            <TapButton
               aria-label="Copy"
-              data-testid="refund-code-copy"
-              onClick={() =>
+              testId="refund-code-copy"
+              onTap={() =>
                 void clipboard.setText(d.uniqueRefund ?? "").then(() => AppSnackBar.info("Text is Copied"))
               }
               style={{ background: "none", border: "none", padding: 4 }}
@@ -421,7 +416,7 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
                 />
                 <path d="M16 4H6a2 2 0 0 0-2 2v10" fill="none" stroke={primaryColor200} strokeWidth="2" />
               </svg>
-            </button>
+            </TapButton>
           </div>
           <div
             style={{

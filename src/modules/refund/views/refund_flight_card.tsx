@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import type { FlightInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import type { RefundRequestModel, RefundSegment } from "../models/refund_request_model";
@@ -125,11 +126,9 @@ export function flightInfoCard(
     <Card testId="refund-detail-flight">
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <b style={{ color: primaryColor100, fontSize: sp(14) }}>{title ?? ""}</b>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="refund-detail-flights-open"
-          onClick={() => void showRefundDetailFlights()}
+        <TapButton
+          testId="refund-detail-flights-open"
+          onTap={() => void showRefundDetailFlights()}
           style={{
             background: "none",
             border: "none",
@@ -140,7 +139,7 @@ export function flightInfoCard(
           }}
         >
           Detail
-        </button>
+        </TapButton>
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: sp(8), margin: `${sp(8)}px 0` }}>
         <img src="assets/images/nuvora_icon.png" alt="" style={{ width: sp(28), height: sp(28) }} />

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -38,12 +39,10 @@ function StateBox({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapButton
+      testId={testId}
       data-complete={complete}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: "100%",
         display: "flex",
@@ -92,7 +91,7 @@ function StateBox({
         <circle cx="12" cy="12" r="10.5" fill="none" stroke={primaryColor200} strokeWidth="1.5" />
         <path d="M10 8l4 4-4 4" stroke={primaryColor200} strokeWidth="2" fill="none" />
       </svg>
-    </button>
+    </TapButton>
   );
 }
 
@@ -205,11 +204,9 @@ export const RefundInformationStep = observer(function RefundInformationStep({
         }}
       />
       <SectionTitle title={ri("Refund Detail", "refund_detail")} />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="refund-estimate"
-        onClick={() => openEstimateSheet(c)}
+      <TapButton
+        testId="refund-estimate"
+        onTap={() => openEstimateSheet(c)}
         style={{
           width: "100%",
           background: kWhiteColor,
@@ -242,7 +239,7 @@ export const RefundInformationStep = observer(function RefundInformationStep({
         <div
           style={{ fontSize: sp(12), color: neuturalColor200 }}
         >{`${rs("Refund Duration", "refund_duration")}: ${c.eligibility.refundDuration ?? "30 Days"} `}</div>
-      </button>
+      </TapButton>
     </div>
   );
 });

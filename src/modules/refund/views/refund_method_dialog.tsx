@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
@@ -131,11 +132,9 @@ const BankField = observer(function BankField({
   return (
     <div>
       <FieldLabel text={fieldLabel("bank_name")} />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="refund-bank-field"
-        onClick={() => !locked && showBankSelectionBottomSheet(c, field.controller)}
+      <TapButton
+        testId="refund-bank-field"
+        onTap={() => !locked && showBankSelectionBottomSheet(c, field.controller)}
         style={{
           width: "100%",
           display: "flex",
@@ -153,7 +152,7 @@ const BankField = observer(function BankField({
             (f.method === PaymentType.creditCardNonIDR ? ri("Select Bank", "select_bank") : "Select Bank")}
         </span>
         <span>▾</span>
-      </button>
+      </TapButton>
       {f.selectedBank === f.otherBankLabel || field.controller.text === f.otherBankLabel ? (
         <div style={{ marginTop: sp(8) }}>
           <TextInput

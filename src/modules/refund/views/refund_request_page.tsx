@@ -22,6 +22,7 @@ import {
 import { RefundAppBar } from "./refund_ticket_page";
 import { airportDate, airportTime, RefundNotice, rt } from "./refund_widgets";
 import "./refund_list.css";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 
 export function statusLabel(code: string | null): string {
   const ri = (t: string, k: string) => rt(t, "refund_ticket_information", k);
@@ -176,11 +177,9 @@ const Empty = ({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }
         : rt("You don't have any recent refund history", "not_found_info", "message")
     }
   >
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="refund-empty-refresh"
-      onClick={onRefresh}
+    <TapButton
+      testId="refund-empty-refresh"
+      onTap={onRefresh}
       style={{
         marginTop: sp(8),
         background: primaryColor200,
@@ -192,7 +191,7 @@ const Empty = ({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }
       }}
     >
       {label("Refresh Page", "mytrip", "not_found_info", "refresh")}
-    </button>
+    </TapButton>
   </RefundNotice>
 );
 
@@ -210,11 +209,9 @@ const RefundList = observer(function RefundList({ c }: { c: RefundRequestControl
         <RefundRequestCard key={r.uniqueRefund ?? i} r={r} c={c} texts={texts} />
       ))}
       {c.hasMoreRefund ? (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="refund-load-more"
-          onClick={() => c.loadMoreRefund()}
+        <TapButton
+          testId="refund-load-more"
+          onTap={() => c.loadMoreRefund()}
           style={{
             background: kWhiteColor,
             color: primaryColor200,
@@ -225,7 +222,7 @@ const RefundList = observer(function RefundList({ c }: { c: RefundRequestControl
           }}
         >
           Load More
-        </button>
+        </TapButton>
       ) : null}
     </div>
   );

@@ -3,6 +3,7 @@
 
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -54,24 +55,20 @@ function Sheet(): ReactElement {
         </div>
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: sp(8) }}>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="refund-requested-home"
+        <TapButton
+          testId="refund-requested-home"
           style={button(false)}
-          onClick={() => void Nav.offAllNamed("/home", { arguments: { modulFrom: "upcoming" } })}
+          onTap={() => void Nav.offAllNamed("/home", { arguments: { modulFrom: "upcoming" } })}
         >
           {rt("Back to My trip", "refund_ticket_information", "back_to_my_trip")}
-        </button>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="refund-requested-status"
+        </TapButton>
+        <TapButton
+          testId="refund-requested-status"
           style={button(true)}
-          onClick={() => void Nav.offNamed("/refund-ticket-request-page")}
+          onTap={() => void Nav.offNamed("/refund-ticket-request-page")}
         >
           {rt("View Refund Status", "refund_ticket_information", "view_refund_status")}
-        </button>
+        </TapButton>
       </div>
     </RefundSheetBody>
   );

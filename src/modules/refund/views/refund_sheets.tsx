@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -39,16 +40,14 @@ function SheetFrame({
         }}
       >
         <b style={{ fontSize: sp(16), color: primaryColor100 }}>{title}</b>
-        <button
-          type="button"
-          className="app-tap"
+        <TapButton
           aria-label="Close"
-          data-testid="sheet-close"
-          onClick={() => Nav.back()}
+          testId="sheet-close"
+          onTap={() => Nav.back()}
           style={{ background: "none", border: "none", padding: 4 }}
         >
           <CloseIcon color={primaryColor100} />
-        </button>
+        </TapButton>
       </div>
       {children}
     </RefundSheetBody>
@@ -80,19 +79,17 @@ export const ChoiceSheet = {
         <SheetFrame title={o.title} testId={o.testId}>
           <div style={{ overflowY: "auto" }}>
             {o.options.map((x) => (
-              <button
+              <TapButton
                 key={x.key}
-                type="button"
-                className="app-tap"
-                data-testid={`choice-${x.key}`}
+                testId={`choice-${x.key}`}
                 style={rowStyle}
-                onClick={() => {
+                onTap={() => {
                   o.onPick(x.key);
                   Nav.back();
                 }}
               >
                 {x.text}
-              </button>
+              </TapButton>
             ))}
           </div>
         </SheetFrame>
@@ -148,16 +145,9 @@ function PickRows({
   return (
     <>
       {items.map((item) => (
-        <button
-          key={item}
-          type="button"
-          className="app-tap"
-          data-testid={testId}
-          style={rowStyle}
-          onClick={() => onPick(item)}
-        >
+        <TapButton key={item} testId={testId} style={rowStyle} onTap={() => onPick(item)}>
           {item}
-        </button>
+        </TapButton>
       ))}
     </>
   );
@@ -177,16 +167,14 @@ const BankList = observer(function BankList({
   const other = c.form.otherBankLabel;
   return (
     <SheetFrame title="Select Bank" testId="refund-bank-sheet" height="75dvh">
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="bank-other"
+      <TapButton
+        testId="bank-other"
         style={{ ...rowStyle, color: primaryColor200, fontWeight: 600 }}
-        onClick={() => pick(other)}
+        onTap={() => pick(other)}
       >
         <span>+ {other}</span>
         <span>›</span>
-      </button>
+      </TapButton>
       <SearchField
         testId="bank-search"
         value={c.form.bankSearch}

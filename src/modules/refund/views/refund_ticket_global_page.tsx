@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { TermsBlock } from "@/modules/book_flight/review/views/widgets/terms_block";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kBlackColor,
@@ -80,13 +81,11 @@ const PassengerCard = observer(function PassengerCard({
   const infant = c.travellers.infantOf(p);
   return (
     <Card testId="refund-passenger" style={{ padding: sp(12) }}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={`refund-passenger-${p.id ?? ""}`}
+      <TapButton
+        testId={`refund-passenger-${p.id ?? ""}`}
         aria-pressed={p.isSelected}
         aria-disabled={!enabled}
-        onClick={() => enabled && c.togglePassengerSelection(p, !p.isSelected)}
+        onTap={() => enabled && c.togglePassengerSelection(p, !p.isSelected)}
         style={{
           display: "flex",
           alignItems: "center",
@@ -103,7 +102,7 @@ const PassengerCard = observer(function PassengerCard({
         <Tag text={p.passengerTypeCode === "ADT" ? passengerTypeLabel("ADT") : passengerTypeLabel("CHD")} />
         <span style={{ flex: 1, fontWeight: 600, fontSize: sp(14), color: "#1A1A1A" }}>{p.firstName}</span>
         <span style={{ fontSize: sp(11), color: neuturalColor200 }}>{ticketNumberOf(c, p.id)}</span>
-      </button>
+      </TapButton>
       {!enabled ? (
         <Muted
           text={rt("Not refundable for this traveller", "refund_select_passenger", "not_refundable_pax")}
@@ -142,11 +141,9 @@ function SelectBox({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TapButton
+      testId={testId}
+      onTap={onTap}
       style={{
         width: "100%",
         display: "flex",
@@ -165,7 +162,7 @@ function SelectBox({
       <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden>
         <path d="M6 9l6 6 6-6" stroke={primaryColor200} strokeWidth="2.4" fill="none" />
       </svg>
-    </button>
+    </TapButton>
   );
 }
 
@@ -207,16 +204,14 @@ const StepPassengers = observer(function StepPassengers({ c }: { c: RefundTicket
         title={rs("Refund Reason", "label_refund_reason")}
         subtitle={rs("Please tell us why you want to refund", "desc_refund_reason")}
         after={
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="refund-reason-info"
+          <TapButton
+            testId="refund-reason-info"
             aria-label={rs("Reason Details", "title_info_refund_reason")}
-            onClick={showReasonDetails}
+            onTap={showReasonDetails}
             style={{ background: "none", border: "none", padding: 0, display: "inline-flex" }}
           >
             <img src="assets/icons/ic_info_question.svg" alt="" width={sp(16)} height={sp(16)} />
-          </button>
+          </TapButton>
         }
       />
       <SelectBox

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -56,16 +57,14 @@ export function RefundAppBar({
       }}
     >
       {onBack ? (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="appbar-back"
+        <TapButton
+          testId="appbar-back"
           aria-label="Back"
-          onClick={onBack}
+          onTap={onBack}
           style={{ background: "none", border: "none", padding: sp(14), display: "flex" }}
         >
           <ArrowBackIcon color={kWhiteColor} />
-        </button>
+        </TapButton>
       ) : (
         <span style={{ width: sp(16) }} />
       )}
@@ -166,11 +165,9 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
               "review_refund",
               "tnc_first_page",
             )}
-            <button
-              type="button"
-              className="app-tap"
-              data-testid="refund-terms-link"
-              onClick={() =>
+            <TapButton
+              testId="refund-terms-link"
+              onTap={() =>
                 void Nav.toNamed("/webview", { arguments: { title: terms, url: termsUrl(c.language) } })
               }
               style={{
@@ -183,7 +180,7 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
               }}
             >
               {terms}
-            </button>
+            </TapButton>
           </div>
           <CustomButtonBottom
             testId="refund-agree"

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { labelLanguage, localeOf } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   color909090,
   kWhiteColor,
@@ -74,11 +75,9 @@ export function Card({
     ...style,
   };
   return onTap ? (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TapButton
+      testId={testId}
+      onTap={onTap}
       style={{
         ...box,
         textAlign: "start",
@@ -89,7 +88,7 @@ export function Card({
       }}
     >
       {children}
-    </button>
+    </TapButton>
   ) : (
     <div data-testid={testId} style={box}>
       {children}

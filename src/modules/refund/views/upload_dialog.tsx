@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kDarkGrey,
@@ -89,18 +90,16 @@ const FileRows = observer(function FileRows({ files }: { files: EvidenceFiles })
               <div style={{ fontSize: sp(11), color: neuturalColor200 }}>{formatBytes(f.file.size)}</div>
               <div style={{ fontSize: sp(11), color: "#357643" }}>✓ Upload Success</div>
             </div>
-            <button
-              type="button"
-              className="app-tap"
+            <TapButton
               aria-label="Delete"
-              data-testid="evidence-delete"
-              onClick={() => files.delete(f.id)}
+              testId="evidence-delete"
+              onTap={() => files.delete(f.id)}
               style={{ background: "none", border: "none", padding: 6 }}
             >
               <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
                 <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" stroke="#B12E16" strokeWidth="1.8" fill="none" />
               </svg>
-            </button>
+            </TapButton>
           </div>
         );
       })}
@@ -168,12 +167,10 @@ export const DialogUploadFileRefund = observer(function DialogUploadFileRefund({
                   background: kBackgroundPrimary,
                 }}
               >
-                <button
-                  type="button"
-                  className="app-tap"
-                  data-testid="evidence-upload"
+                <TapButton
+                  testId="evidence-upload"
                   disabled={files.isPicking}
-                  onClick={() => void files.pick()}
+                  onTap={() => void files.pick()}
                   style={{
                     background: primaryColor200,
                     color: kWhiteColor,
@@ -191,7 +188,7 @@ export const DialogUploadFileRefund = observer(function DialogUploadFileRefund({
                     <path d="M12 16V4M7 9l5-5 5 5M5 20h14" stroke={kWhiteColor} strokeWidth="2" fill="none" />
                   </svg>
                   {ri("Upload", "upload")}
-                </button>
+                </TapButton>
                 <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(8) }}>
                   {hint ??
                     ri("You can upload up to 5 files, each with a maximum size of 1 MB.", "upload_desc")}
@@ -202,12 +199,10 @@ export const DialogUploadFileRefund = observer(function DialogUploadFileRefund({
           </div>
         </div>
         <div style={{ background: kWhiteColor, padding: sp(12), boxShadow: "0 -1px 0 #E3E8EF" }}>
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="evidence-save"
+          <TapButton
+            testId="evidence-save"
             aria-disabled={!has}
-            onClick={save}
+            onTap={save}
             style={{
               width: "100%",
               minHeight: 48,
@@ -220,7 +215,7 @@ export const DialogUploadFileRefund = observer(function DialogUploadFileRefund({
             }}
           >
             {ri("Save", "save")}
-          </button>
+          </TapButton>
         </div>
       </PageColumn>
     </LoadingApp>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import type { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor100, primaryColor100 } from "@/modules/shared/style/theme";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { find } from "@/platform/container";
@@ -33,11 +34,9 @@ const Tile = observer(function Tile({
         background: kWhiteColor,
       }}
     >
-      <button
-        type="button"
-        className="app-tap"
+      <TapButton
         aria-expanded={open}
-        onClick={() => {
+        onTap={() => {
           setOpen(!open);
           if (!open) void c.review.getPurchaseConditionDetail(i, m);
         }}
@@ -56,7 +55,7 @@ const Tile = observer(function Tile({
       >
         <span>{m.name ?? m.category ?? ""}</span>
         <span aria-hidden="true">{open ? "▴" : "▾"}</span>
-      </button>
+      </TapButton>
       {open ? (
         <div
           style={{
@@ -93,16 +92,14 @@ const Page = observer(function Page({ list }: { list: PurchaseConditionModel[] }
         }}
       >
         <span style={{ fontWeight: 600, fontSize: sp(16), color: primaryColor100 }}>Purchase Condition</span>
-        <button
-          type="button"
+        <TapButton
           aria-label="Close"
-          className="app-tap"
-          data-testid="conditions-close"
-          onClick={() => Nav.back()}
+          testId="conditions-close"
+          onTap={() => Nav.back()}
           style={{ background: "none", border: "none", fontSize: sp(22), color: "#000" }}
         >
           ×
-        </button>
+        </TapButton>
       </div>
       <div style={{ flex: 1, overflowY: "auto", paddingTop: 20 }}>
         {list.map((m, i) => (

@@ -5,6 +5,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -205,16 +206,14 @@ function DetailPage({
         }}
       >
         <span style={{ fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}>{title}</span>
-        <button
-          type="button"
+        <TapButton
           aria-label="Close"
-          className="app-tap"
-          data-testid="detail-close"
-          onClick={() => Nav.back()}
+          testId="detail-close"
+          onTap={() => Nav.back()}
           style={{ background: "none", border: "none", fontSize: sp(22), color: neuturalColor100 }}
         >
           ×
-        </button>
+        </TapButton>
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
         <div
@@ -308,10 +307,8 @@ export function RescheduleDetailFlightTicketRevampPage({ index }: { index: numbe
               </span>
             </div>
             <div style={{ textAlign: "right" }}>
-              <button
-                type="button"
-                className="app-tap"
-                onClick={() => c.onTapMoreDetailBaggage()}
+              <TapButton
+                onTap={() => c.onTapMoreDetailBaggage()}
                 style={{
                   background: "none",
                   border: "none",
@@ -321,7 +318,7 @@ export function RescheduleDetailFlightTicketRevampPage({ index }: { index: numbe
                 }}
               >
                 more detail baggage
-              </button>
+              </TapButton>
             </div>
           </div>
         );

@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blueButtonOpacity,
   kWhiteColor,
@@ -124,11 +125,9 @@ const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
               "reschedule_flight_easly",
             )}
           </div>
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="learn-reschedule"
-            onClick={() =>
+          <TapButton
+            testId="learn-reschedule"
+            onTap={() =>
               void Nav.toNamed("/webview", {
                 arguments: {
                   title: r("Reschedule Flight", "app_bar_title"),
@@ -147,7 +146,7 @@ const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
             }}
           >
             {r("Learn about reschedule", "learn_about")}
-          </button>
+          </TapButton>
         </div>
         <div style={{ margin: `${sp(20)}px 0 ${sp(10)}px` }}>
           <div style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>

@@ -8,6 +8,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -104,10 +105,8 @@ export const ReschedulePreviousFlightContent = observer(function ReschedulePrevi
           );
         })
       )}
-      <button
-        type="button"
-        className="app-tap"
-        onClick={() => Nav.back()}
+      <TapButton
+        onTap={() => Nav.back()}
         style={{
           width: "100%",
           marginTop: sp(12),
@@ -121,18 +120,16 @@ export const ReschedulePreviousFlightContent = observer(function ReschedulePrevi
         }}
       >
         OK
-      </button>
+      </TapButton>
     </div>
   );
 });
 
 function PreviousFlightSection({ c }: { c: RescheduleFlightController }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="previous-flight-section"
-      onClick={() => AppBottomSheet.custom(<ReschedulePreviousFlightContent c={c} />)}
+    <TapButton
+      testId="previous-flight-section"
+      onTap={() => AppBottomSheet.custom(<ReschedulePreviousFlightContent c={c} />)}
       style={{
         ...cardStyle,
         margin: `${sp(14)}px ${sp(16)}px 0`,
@@ -150,7 +147,7 @@ function PreviousFlightSection({ c }: { c: RescheduleFlightController }): ReactE
       <svg width={sp(18)} height={sp(18)} viewBox="0 0 24 24" aria-hidden="true">
         <path d="m6 9 6 6 6-6" fill="none" stroke={primaryColor200} strokeWidth="2.4" strokeLinecap="round" />
       </svg>
-    </button>
+    </TapButton>
   );
 }
 
@@ -279,11 +276,9 @@ const Bottom = observer(function Bottom({ c }: { c: RescheduleFlightController }
       }}
     >
       {step === 3 ? (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="total-payment"
-          onClick={() => AppBottomSheet.custom(<PriceDetailsSheet c={c} />)}
+        <TapButton
+          testId="total-payment"
+          onTap={() => AppBottomSheet.custom(<PriceDetailsSheet c={c} />)}
           style={{
             width: "100%",
             display: "flex",
@@ -303,7 +298,7 @@ const Bottom = observer(function Bottom({ c }: { c: RescheduleFlightController }
           >
             {`${due.amount === 0 ? "Free of charge" : money(due.currency, due.amount)} ▾`}
           </span>
-        </button>
+        </TapButton>
       ) : null}
       <BottomButton
         testId="wizard-continue"

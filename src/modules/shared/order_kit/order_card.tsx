@@ -5,6 +5,7 @@
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateddMMM } from "@/helpers/utils/date_format";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, lightGrey, neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 
 /** "Only available at" the airport, and the departure day on the right. */
@@ -53,12 +54,10 @@ export function PassengerToggle({
   arrowColor?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapButton
+      testId={testId}
       aria-expanded={open}
-      onClick={onToggle}
+      onTap={onToggle}
       style={{
         width: "100%",
         display: "flex",
@@ -76,6 +75,6 @@ export function PassengerToggle({
       <span aria-hidden="true" style={arrowColor ? { color: arrowColor } : undefined}>
         {open ? "▴" : "▾"}
       </span>
-    </button>
+    </TapButton>
   );
 }

@@ -13,6 +13,8 @@ type TapButtonProps = Omit<
   onTap?: () => void;
   /** With the app's tap feedback. */
   tap?: boolean;
+  /** A row on a white list: the press greys the row instead of darkening it. */
+  flat?: boolean;
   style?: CSSProperties;
   children: ReactNode;
 };
@@ -36,20 +38,22 @@ const LOOKS = {
   },
 } satisfies Record<string, CSSProperties>;
 
-function TapButton({
+/** The app's one tap button: each look below, and every place that draws its own box, build on it. */
+export function TapButton({
   look,
   testId,
   onTap,
   tap = true,
+  flat = false,
   style,
   children,
   ...rest
-}: TapButtonProps & { look: CSSProperties }): ReactElement {
+}: TapButtonProps & { look?: CSSProperties }): ReactElement {
   return (
     <button
       {...rest}
       type="button"
-      className={tap ? "app-tap" : undefined}
+      className={tap ? (flat ? "app-tap app-tap-flat" : "app-tap") : undefined}
       data-testid={testId}
       onClick={onTap}
       style={{ ...look, ...style }}

@@ -2,6 +2,7 @@
 
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kBlackColor, kWhiteColor, neuturalColor400, primaryColor200 } from "@/modules/shared/style/theme";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 
@@ -22,14 +23,12 @@ export function AppSwitch({
   const height = sp(24);
   const knob = height - sp(6);
   return (
-    <button
-      type="button"
+    <TapButton
       role="switch"
       aria-checked={on}
       aria-label={name}
-      data-testid={testId}
-      className="app-tap"
-      onClick={() => onChange(!on)}
+      testId={testId}
+      onTap={() => onChange(!on)}
       style={{
         position: "relative",
         width,
@@ -57,6 +56,6 @@ export function AppSwitch({
           transition: `transform ${SWITCH_MS}ms ease-out`,
         }}
       />
-    </button>
+    </TapButton>
   );
 }

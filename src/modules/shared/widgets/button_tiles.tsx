@@ -21,6 +21,7 @@ import {
 import { ChevronRightIcon } from "./icons";
 import { TextApp } from "./text_app";
 import "./buttons.css";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 
 const rowButton = {
   border: "none",
@@ -65,11 +66,10 @@ export function ButtonMore({
   testId?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap app-tap-flat"
-      data-testid={testId}
-      onClick={onTap}
+    <TapButton
+      flat
+      testId={testId}
+      onTap={onTap}
       style={{
         display: "flex",
         alignItems: "center",
@@ -97,7 +97,7 @@ export function ButtonMore({
       ) : null}
       <span style={{ flex: 1 }} />
       <ChevronRightIcon size={sp(14)} color={neuturalColor400} />
-    </button>
+    </TapButton>
   );
 }
 
@@ -118,11 +118,10 @@ function AccountTile({
 }): ReactElement {
   return (
     <div style={{ width: "100%", background: kWhiteColor }}>
-      <button
-        type="button"
-        className="app-tap app-tap-flat"
-        data-testid={testId}
-        onClick={onTap}
+      <TapButton
+        flat
+        testId={testId}
+        onTap={onTap}
         style={{
           ...rowButton,
           width: "100%",
@@ -141,7 +140,7 @@ function AccountTile({
         <TextApp text={name} style={{ ...blackMediumTextStyle, fontSize: sp(15) }} />
         <span style={{ flex: 1 }} />
         <ChevronRightIcon size={w(3)} />
-      </button>
+      </TapButton>
       {showDivider ? <div data-testid="tile-divider" style={{ height: 1, background: kGreyColor }} /> : null}
     </div>
   );

@@ -1,7 +1,8 @@
 // Generic buttons: filled, gradient, raised and outlined.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { sp, w } from "@/helpers/sizer";
+import { TapButton } from "../order_kit/tap_buttons";
 import {
   defaultRadius,
   kBlueColor,
@@ -23,30 +24,6 @@ const reset: CSSProperties = {
   boxSizing: "border-box",
 };
 
-function TapButton({
-  onTap,
-  testId,
-  style,
-  children,
-}: {
-  onTap?: () => void;
-  testId?: string;
-  style: CSSProperties;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ ...reset, ...style }}
-    >
-      {children}
-    </button>
-  );
-}
-
 /** A rounded button with a centred title of up to two lines. */
 function TitleButton({
   title,
@@ -64,7 +41,7 @@ function TitleButton({
   overflow?: TextOverflow;
 }): ReactElement {
   return (
-    <TapButton onTap={onTap} testId={testId} style={{ ...style, borderRadius: defaultRadius() }}>
+    <TapButton look={reset} onTap={onTap} testId={testId} style={{ ...style, borderRadius: defaultRadius() }}>
       <TextApp text={title} maxLines={2} overflow={overflow} textAlign="center" style={textStyle} />
     </TapButton>
   );
@@ -150,6 +127,7 @@ export function ButtonItem({
 }): ReactElement {
   return (
     <TapButton
+      look={reset}
       onTap={onPressed}
       testId={testId}
       style={{ background: backgroundColor, borderRadius: 4, minHeight: 36, padding: 0 }}

@@ -4,6 +4,7 @@
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { Nav } from "@/platform/navigator";
 import { color7C7C7C, color002F5F, color029EDB, InterFont, kWhiteColor } from "../style/theme";
 import { TextApp } from "./text_app";
@@ -28,12 +29,10 @@ export function CustomAppbarBookingNew({
       height={56}
       background={kWhiteColor}
       leading={
-        <button
-          type="button"
-          className="app-tap"
+        <TapButton
           aria-label="Back"
-          data-testid="appbar-back"
-          onClick={onBack}
+          testId="appbar-back"
+          onTap={onBack}
           style={{ border: "none", background: "transparent", padding: sp(8), display: "flex" }}
         >
           <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden>
@@ -46,7 +45,7 @@ export function CustomAppbarBookingNew({
               strokeLinejoin="round"
             />
           </svg>
-        </button>
+        </TapButton>
       }
       title={
         <div style={{ display: "flex", flexDirection: "column" }}>

@@ -8,6 +8,7 @@ import { RefreshIcon } from "./icons";
 import { TextApp } from "./text_app";
 import { withOpacity } from "./widget_utils";
 import "./buttons.css";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 
 export function CustomButtonBookNew({
   onTap,
@@ -21,11 +22,9 @@ export function CustomButtonBookNew({
   testId?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TapButton
+      testId={testId}
+      onTap={onTap}
       style={{
         display: "inline-flex",
         alignItems: "center",
@@ -46,6 +45,6 @@ export function CustomButtonBookNew({
           <TextApp text={title} style={{ ...neutural200SemiBoldTextStyle, fontSize: sp(14) }} />
         </>
       )}
-    </button>
+    </TapButton>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { TextApp } from "./text_app";
 import { isSizerTablet, withOpacity } from "./widget_utils";
 import "./buttons.css";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 
 const buttonReset: CSSProperties = {
   border: "none",
@@ -46,13 +47,11 @@ export function CustomButtonBottom({
         padding: `${sp(12)}px ${sp(10)}px`,
       }}
     >
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
+      <TapButton
+        testId={testId}
         aria-disabled={isDisabled}
         // While disabled the button still takes the tap but nothing follows.
-        onClick={isDisabled ? () => {} : onPressed}
+        onTap={isDisabled ? () => {} : onPressed}
         style={{
           ...buttonReset,
           background: isDisabled ? "#0066B33D" : color0066B3,
@@ -62,7 +61,7 @@ export function CustomButtonBottom({
         }}
       >
         <TextApp text={title} textAlign="center" style={{ ...whiteBoldTextStyle, fontSize: sp(18) }} />
-      </button>
+      </TapButton>
     </div>
   );
 }
@@ -84,15 +83,13 @@ export function CustomButtonBottomNavigationRevamp({
         boxShadow: "0 3px 3px 2px rgba(158, 158, 158, 0.5)",
       }}
     >
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
-        onClick={onPressed}
+      <TapButton
+        testId={testId}
+        onTap={onPressed}
         style={{ ...buttonReset, height: h(6), background: primaryColor200, borderRadius: 6 }}
       >
         <TextApp text={title} textAlign="center" style={{ ...whiteBoldTextStyle, fontSize: sp(18) }} />
-      </button>
+      </TapButton>
     </div>
   );
 }
@@ -138,12 +135,10 @@ export function CustomButtonBottomRevamp({
         flexShrink: 0,
       }}
     >
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
+      <TapButton
+        testId={testId}
         disabled={!isEnabled}
-        onClick={isEnabled ? onPressed : undefined}
+        onTap={isEnabled ? onPressed : undefined}
         style={{
           ...buttonReset,
           height: "100%",
@@ -158,7 +153,7 @@ export function CustomButtonBottomRevamp({
           textAlign="center"
           style={{ ...whiteTextStyle, fontSize: fontSize ?? sp(16), fontWeight: 700, color: textColor }}
         />
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -3,6 +3,7 @@
 
 import type { ReactElement, ReactNode } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { Nav } from "@/platform/navigator";
 import {
   colorF8FBFF,
@@ -81,16 +82,14 @@ export function ListSheetFrame(p: {
         barColor={kGreyColor}
         rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
         close={
-          <button
-            type="button"
-            className="app-tap"
+          <TapButton
             aria-label="Close"
-            data-testid={p.closeTestId}
-            onClick={() => Nav.back()}
+            testId={p.closeTestId}
+            onTap={() => Nav.back()}
             style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
           >
             <CloseIcon size={sp(20)} />
-          </button>
+          </TapButton>
         }
       />
       {p.search || p.searchField ? (

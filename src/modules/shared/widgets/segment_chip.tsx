@@ -3,6 +3,7 @@
 
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor } from "../style/theme";
 import { ArrowForwardIcon } from "./icons";
 import { TextApp } from "./text_app";
@@ -29,12 +30,10 @@ export function SegmentChip({
   const ink = on ? kWhiteColor : color;
   const code = { color: ink, fontWeight: 600, fontSize: sp(16) } as const;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapButton
+      testId={testId}
       data-selected={on}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         minHeight,
         flexShrink: 0,
@@ -54,6 +53,6 @@ export function SegmentChip({
         <TextApp text={to} style={code} />
       </span>
       <TextApp text={flight} style={{ color: ink, fontSize: sp(12) }} />
-    </button>
+    </TapButton>
   );
 }

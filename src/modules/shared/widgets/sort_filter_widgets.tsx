@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type ReactElement, type ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neutural100SemiBoldTextStyle,
@@ -49,12 +50,10 @@ export function Chip({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="app-tap"
+    <TapButton
       aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         borderRadius: sp(16),
         border: `1px solid ${selected ? primaryColor200 : neuturalColor300}`,
@@ -66,7 +65,7 @@ export function Chip({
       }}
     >
       {text}
-    </button>
+    </TapButton>
   );
 }
 
@@ -113,6 +112,19 @@ export const FilterRangeSlider = observer(function FilterRangeSlider({
   const span = highest - lowest || 1;
   const pct = (v: number) => `${((Math.min(Math.max(v, lowest), highest) - lowest) / span) * 100}%`;
   const step = span / 1000;
+  // Each thumb stops at the other one.
+  const thumbs = [
+    {
+      name: "start",
+      value: r.start,
+      moved: (v: number): Range => ({ start: Math.min(v, r.end), end: r.end }),
+    },
+    {
+      name: "end",
+      value: r.end,
+      moved: (v: number): Range => ({ start: r.start, end: Math.max(v, r.start) }),
+    },
+  ];
   return (
     <div
       className="filter-range"
@@ -132,24 +144,18 @@ export const FilterRangeSlider = observer(function FilterRangeSlider({
           background: primaryColor200,
         }}
       />
-      <input
-        type="range"
-        aria-label="start"
-        min={lowest}
-        max={highest}
-        step={step}
-        value={r.start}
-        onChange={(e) => onChanged({ start: Math.min(Number(e.target.value), r.end), end: r.end })}
-      />
-      <input
-        type="range"
-        aria-label="end"
-        min={lowest}
-        max={highest}
-        step={step}
-        value={r.end}
-        onChange={(e) => onChanged({ start: r.start, end: Math.max(Number(e.target.value), r.start) })}
-      />
+      {thumbs.map((t) => (
+        <input
+          key={t.name}
+          type="range"
+          aria-label={t.name}
+          min={lowest}
+          max={highest}
+          step={step}
+          value={t.value}
+          onChange={(e) => onChanged(t.moved(Number(e.target.value)))}
+        />
+      ))}
       <style>{`
         .filter-range input{position:absolute;left:0;top:0;width:100%;height:28px;margin:0;background:transparent;pointer-events:none;-webkit-appearance:none;appearance:none}
         .filter-range input::-webkit-slider-thumb{pointer-events:auto;-webkit-appearance:none;width:24px;height:24px;border-radius:50%;background:${primaryColor200};border:none}
@@ -170,16 +176,14 @@ export const CloseCross = ({
   testId?: string;
   stroke?: number;
 }) => (
-  <button
-    type="button"
-    className="app-tap"
+  <TapButton
     aria-label="Close"
-    data-testid={testId}
-    onClick={onTap}
+    testId={testId}
+    onTap={onTap}
     style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
   >
     {lineIcon({ size: sp(22), color: primaryColor200 }, <path d="M6 6l12 12M18 6L6 18" />, stroke)}
-  </button>
+  </TapButton>
 );
 
 /** The white sheet frame with rounded top corners that the fare and flight status lists share. */
@@ -343,24 +347,20 @@ export function FilterActions({
   };
   return (
     <div style={{ display: "flex", gap: w(3), marginTop: h(3) }}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={resetTestId}
-        onClick={onReset}
+      <TapButton
+        testId={resetTestId}
+        onTap={onReset}
         style={{ ...button, background: resetBackground, color: resetColor }}
       >
         {f("Reset", "reset")}
-      </button>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={applyTestId}
-        onClick={onApply}
+      </TapButton>
+      <TapButton
+        testId={applyTestId}
+        onTap={onApply}
         style={{ ...button, background: primaryColor200, color: kWhiteColor }}
       >
         {apply}
-      </button>
+      </TapButton>
     </div>
   );
 }

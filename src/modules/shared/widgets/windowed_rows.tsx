@@ -124,14 +124,7 @@ export function slotsFor<T>(
 }
 
 /** A drawn row: its box is measured for the flight it shows and is not redrawn while it stays. */
-const RowBox = memo(function RowBox<T extends object>({
-  item,
-  gap,
-  renderRow,
-  observe,
-  order,
-  hidden,
-}: {
+interface RowBoxProps<T> {
   item: T;
   gap: number;
   renderRow: (item: T) => ReactElement;
@@ -139,7 +132,16 @@ const RowBox = memo(function RowBox<T extends object>({
   order: number;
   /** A box kept for a row to come: not drawn, not measured. */
   hidden: boolean;
-}) {
+}
+
+const RowBox = memo(function RowBox<T extends object>({
+  item,
+  gap,
+  renderRow,
+  observe,
+  order,
+  hidden,
+}: RowBoxProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (box.current ? observe(box.current, item) : undefined), [observe, item]);
   return (
@@ -152,14 +154,7 @@ const RowBox = memo(function RowBox<T extends object>({
       {renderRow(item)}
     </div>
   );
-}) as <T extends object>(props: {
-  item: T;
-  gap: number;
-  renderRow: (item: T) => ReactElement;
-  observe: (el: Element, item: T) => () => void;
-  order: number;
-  hidden: boolean;
-}) => ReactElement;
+}) as <T extends object>(props: RowBoxProps<T>) => ReactElement;
 
 /**
  * A spare box: its rendering skipped but its layout objects kept (dropping them, as `display: none`

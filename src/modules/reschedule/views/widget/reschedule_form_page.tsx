@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -52,11 +53,9 @@ function Field({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TapButton
+      testId={testId}
+      onTap={onTap}
       style={{
         position: "relative",
         width: "100%",
@@ -98,7 +97,7 @@ function Field({
       >
         {value || hint}
       </span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -235,12 +234,10 @@ function ClassSheet({ c }: { c: RescheduleFlightController }): ReactElement {
       />
       <div style={{ height: 1, background: "#EEF0F4" }} />
       {options.map((o, i) => (
-        <button
+        <TapButton
           key={o}
-          type="button"
-          className="app-tap"
-          data-testid="class-option"
-          onClick={() => {
+          testId="class-option"
+          onTap={() => {
             c.chooseClass(i, options);
             Nav.back();
           }}
@@ -257,7 +254,7 @@ function ClassSheet({ c }: { c: RescheduleFlightController }): ReactElement {
           }}
         >
           {o}
-        </button>
+        </TapButton>
       ))}
     </div>
   );
@@ -282,12 +279,10 @@ const Stations = observer(function Stations({ c }: { c: RescheduleFlightControll
         icon={<Pin />}
         onTap={() => void c.form.getStation("toStation")}
       />
-      <button
-        type="button"
-        className="app-tap"
+      <TapButton
         aria-label="Swap"
-        data-testid="swap-station"
-        onClick={() => c.form.swapStation()}
+        testId="swap-station"
+        onTap={() => c.form.swapStation()}
         style={{
           position: "absolute",
           right: sp(14),
@@ -312,7 +307,7 @@ const Stations = observer(function Stations({ c }: { c: RescheduleFlightControll
             strokeLinecap="round"
           />
         </svg>
-      </button>
+      </TapButton>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { memo, type ReactElement, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -210,12 +211,10 @@ const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightContro
   const isReturn = c.rounds.stripIsReturn;
   const sent = isReturn ? c.returnDate : c.departureDate;
   const button = (left: boolean) => (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={left ? "date-previous" : "date-next"}
+    <TapButton
+      testId={left ? "date-previous" : "date-next"}
       aria-label={left ? "Previous day" : "Next day"}
-      onClick={() => (left ? c.rounds.decrementDate(isReturn) : c.rounds.incrementDate(isReturn))}
+      onTap={() => (left ? c.rounds.decrementDate(isReturn) : c.rounds.incrementDate(isReturn))}
       style={{
         background: "#EEF4FA",
         border: "none",
@@ -228,16 +227,14 @@ const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightContro
       }}
     >
       <Arrow left={left} />
-    </button>
+    </TapButton>
   );
   return (
     <div style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
       {button(true)}
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="date-strip"
-        onClick={() => void c.rounds.pickDate(isReturn)}
+      <TapButton
+        testId="date-strip"
+        onTap={() => void c.rounds.pickDate(isReturn)}
         style={{
           background: "none",
           border: "none",
@@ -263,7 +260,7 @@ const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightContro
           <path d="M3 10h18M8 3v4M16 3v4" stroke={primaryColor200} strokeWidth="2" />
         </svg>
         {formatDate(sent, { isStep: true })}
-      </button>
+      </TapButton>
       {button(false)}
     </div>
   );

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blueButtonOpacity,
   kBoxShadowColor,
@@ -49,12 +50,10 @@ export function WizardAppBar({
         flex: "none",
       }}
     >
-      <button
-        type="button"
-        className="app-tap"
+      <TapButton
         aria-label="Back"
-        data-testid="reschedule-back"
-        onClick={onBack}
+        testId="reschedule-back"
+        onTap={onBack}
         style={{ background: "none", border: "none", color: kWhiteColor, padding: sp(6), display: "flex" }}
       >
         <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden="true">
@@ -66,7 +65,7 @@ export function WizardAppBar({
             strokeLinecap="round"
           />
         </svg>
-      </button>
+      </TapButton>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           data-testid="reschedule-title"
@@ -263,12 +262,10 @@ export function BottomButton({
   light?: boolean;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapButton
+      testId={testId}
       disabled={!enabled}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: "100%",
         minHeight: 48,
@@ -281,7 +278,7 @@ export function BottomButton({
       }}
     >
       {title}
-    </button>
+    </TapButton>
   );
 }
 
@@ -356,11 +353,9 @@ export function BoundCard({
   first: CarrierCodes | null | undefined;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      className="app-tap"
-      onClick={onTap}
+    <TapButton
+      testId={testId}
+      onTap={onTap}
       style={{
         width: "100%",
         textAlign: "left",
@@ -383,7 +378,7 @@ export function BoundCard({
       <TimesRow from={times.from} middle={times.middle} to={times.to} />
       <RouteLine from={route.from} to={route.to} />
       <OperatedByNote first={first} />
-    </button>
+    </TapButton>
   );
 }
 
@@ -399,15 +394,13 @@ export function SheetTitleRow({ title, padBottom }: { title: string; padBottom?:
       }}
     >
       <span style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>{title}</span>
-      <button
-        type="button"
+      <TapButton
         aria-label="Close"
-        className="app-tap"
-        onClick={() => Nav.back()}
+        onTap={() => Nav.back()}
         style={{ background: "none", border: "none", fontSize: sp(20), color: neuturalColor100 }}
       >
         ×
-      </button>
+      </TapButton>
     </div>
   );
 }

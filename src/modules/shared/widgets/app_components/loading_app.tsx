@@ -20,13 +20,57 @@ const arcKeyframes = `
 @keyframes app-arcs-turn { to { transform: rotate(360deg) } }
 @keyframes app-arcs-turn-back { to { transform: rotate(-360deg) } }`;
 
+/** `count` arcs round the centre at radius `r`, `gap` apart, turning as `animation` says. */
+function ArcRing({
+  r,
+  count,
+  gap,
+  width,
+  color,
+  opacity,
+  animation,
+}: {
+  r: number;
+  count: number;
+  gap: number;
+  width: number;
+  color: string;
+  opacity?: number;
+  animation: string;
+}): ReactElement {
+  const dash = (2 * Math.PI * r) / count - gap;
+  return (
+    <g style={{ transformOrigin: "50px 50px", animation }}>
+      <circle
+        cx="50"
+        cy="50"
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeOpacity={opacity}
+        strokeWidth={width}
+        strokeLinecap="round"
+        strokeDasharray={`${dash.toFixed(2)} ${gap}`}
+      />
+    </g>
+  );
+}
+
+// The outer ring turns clockwise, the fainter inner one against it.
+const RINGS = [
+  { r: 46, count: 3, gap: 26, width: 5, animation: "app-arcs-turn 1.5s linear infinite" },
+  {
+    r: 38.5,
+    count: 3,
+    gap: 34,
+    width: 3,
+    opacity: 0.45,
+    animation: "app-arcs-turn-back 2.2s linear infinite",
+  },
+];
+
 /** A ring of turning arcs (outer ring clockwise, inner ring against it). */
 export function RingSpinner({ size, color }: { size: number; color: string }): ReactElement {
-  const arc = (r: number, count: number, gap: number) => {
-    const c = 2 * Math.PI * r;
-    const dash = c / count - gap;
-    return `${dash.toFixed(2)} ${gap}`;
-  };
   return (
     <svg
       role="progressbar"
@@ -37,31 +81,9 @@ export function RingSpinner({ size, color }: { size: number; color: string }): R
       style={{ display: "block", position: "absolute", inset: 0 }}
     >
       <style>{arcKeyframes}</style>
-      <g style={{ transformOrigin: "50px 50px", animation: "app-arcs-turn 1.5s linear infinite" }}>
-        <circle
-          cx="50"
-          cy="50"
-          r="46"
-          fill="none"
-          stroke={color}
-          strokeWidth="5"
-          strokeLinecap="round"
-          strokeDasharray={arc(46, 3, 26)}
-        />
-      </g>
-      <g style={{ transformOrigin: "50px 50px", animation: "app-arcs-turn-back 2.2s linear infinite" }}>
-        <circle
-          cx="50"
-          cy="50"
-          r="38.5"
-          fill="none"
-          stroke={color}
-          strokeOpacity="0.45"
-          strokeWidth="3"
-          strokeLinecap="round"
-          strokeDasharray={arc(38.5, 3, 34)}
-        />
-      </g>
+      {RINGS.map((ring) => (
+        <ArcRing key={ring.r} {...ring} color={color} />
+      ))}
     </svg>
   );
 }
