@@ -5,6 +5,7 @@ import { type ReactElement, useEffect } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
@@ -110,11 +111,9 @@ function Tile({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <BareButton
+      testId={testId}
+      onTap={onTap}
       style={{
         display: "flex",
         alignItems: "center",
@@ -144,7 +143,7 @@ function Tile({
       >
         <ChevronRightIcon size={16} color="#7C7C7C" />
       </span>
-    </button>
+    </BareButton>
   );
 }
 
@@ -185,14 +184,14 @@ function CardSheet({
         <span style={{ flex: 1, fontWeight: 700, fontSize: sp(16) }}>
           {C("Apply Card", "dialog", "title")}
         </span>
-        <button
-          type="button"
+        <BareButton
+          tap={false}
           aria-label="Close"
-          onClick={() => Nav.back()}
+          onTap={() => Nav.back()}
           style={{ border: "none", background: "transparent" }}
         >
           <CloseIcon color={primaryColor200} />
-        </button>
+        </BareButton>
       </div>
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(5)}px` }}>
         {pictures}

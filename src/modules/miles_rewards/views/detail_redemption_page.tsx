@@ -10,6 +10,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { AccountController } from "@/modules/account/controllers/account_controller";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { CircleLoading } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -79,10 +80,8 @@ function SheetButtons({
   const base = { flex: 1, borderRadius: 6, padding: `${h(1.5)}px 0`, fontWeight: 700, fontSize: sp(14) };
   return (
     <div style={{ display: "flex", gap: w(3), margin: `${h(2)}px 0` }}>
-      <button
-        type="button"
-        className="app-tap"
-        onClick={() => Nav.back()}
+      <BareButton
+        onTap={() => Nav.back()}
         style={{
           ...base,
           border: `2px solid ${primaryColor200}`,
@@ -91,16 +90,14 @@ function SheetButtons({
         }}
       >
         {left}
-      </button>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
-        onClick={onRight}
+      </BareButton>
+      <BareButton
+        testId={testId}
+        onTap={onRight}
         style={{ ...base, border: "none", color: kWhiteColor, background: primaryColor200 }}
       >
         {right}
-      </button>
+      </BareButton>
     </div>
   );
 }
@@ -109,14 +106,14 @@ function SheetTitle({ text }: { text: string }): ReactElement {
   return (
     <div style={{ display: "flex", alignItems: "center", marginBottom: h(1.5) }}>
       <span style={{ flex: 1, fontWeight: 700, fontSize: sp(16) }}>{text}</span>
-      <button
-        type="button"
+      <BareButton
+        tap={false}
         aria-label="Close"
-        onClick={() => Nav.back()}
+        onTap={() => Nav.back()}
         style={{ border: "none", background: "transparent" }}
       >
         <CloseIcon color={primaryColor200} />
-      </button>
+      </BareButton>
     </div>
   );
 }
@@ -250,11 +247,9 @@ export const DetailRedemptionPage = observer(function DetailRedemptionPage(): Re
             <Row name={D("Email", "label", "email")} value={AuthPrefs.getEmail() ?? ""} sep=" :  " />
             <Heading>{D("Voucher Valid", "label_header", "voucher_valid")}</Heading>
             <Row name={D("Voucher Valid", "label", "voucher_valid")} value={valid ?? "-"} />
-            <button
-              type="button"
-              className="app-tap"
-              data-testid="redemption-terms"
-              onClick={() =>
+            <BareButton
+              testId="redemption-terms"
+              onTap={() =>
                 void Nav.toNamed("/webview", {
                   arguments: {
                     title: "Terms and Conditions",
@@ -275,7 +270,7 @@ export const DetailRedemptionPage = observer(function DetailRedemptionPage(): Re
               }}
             >
               {D("Terms and conditions applied, tap here for details.", "tnc", "tnc")}
-            </button>
+            </BareButton>
           </div>
         )}
       </div>

@@ -3,6 +3,7 @@
 
 import { type CSSProperties, type ReactElement, type ReactNode, useMemo } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { qrDataUrl } from "@/platform/barcode";
@@ -98,23 +99,21 @@ export function CopyBox({
   );
   if (whole)
     return (
-      <button type="button" className="app-tap" data-testid={testId} onClick={onCopy} style={box}>
+      <BareButton testId={testId} onTap={onCopy} style={box}>
         {codeText}
         {actionText}
-      </button>
+      </BareButton>
     );
   return (
     <div style={box}>
       {codeText}
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
-        onClick={onCopy}
+      <BareButton
+        testId={testId}
+        onTap={onCopy}
         style={{ border: "none", background: "transparent", padding: 0 }}
       >
         {actionText}
-      </button>
+      </BareButton>
     </div>
   );
 }

@@ -18,6 +18,7 @@ type TapButtonProps = Omit<
 };
 
 const LOOKS = {
+  bare: {},
   /** A tap row: left-aligned, full width, no border of its own (list rows, pickers, option rows). */
   row: { width: "100%", textAlign: "left", border: "none" },
   /** No box of its own: a glyph or a word that acts (close, back, edit, a tab). */
@@ -59,6 +60,8 @@ function TapButton({
   );
 }
 
+/** Only the button and its tap feedback: the place gives its whole look. */
+export const BareButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.bare} />;
 export const RowButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.row} />;
 export const PlainButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.plain} />;
 export const SolidButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.solid} />;
