@@ -149,11 +149,10 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
             testId="profile-email"
           />
           {verified === false ? (
-            <button
-              type="button"
-              data-testid="profile-verify-email"
-              className="app-tap app-tap-flat"
-              onClick={() => void c.verifyEmail(c.storedMemberId())}
+            <BareButton
+              flat
+              testId="profile-verify-email"
+              onTap={() => void c.verifyEmail(c.storedMemberId())}
               style={{
                 background: "transparent",
                 border: "none",
@@ -172,7 +171,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
                   "guidance",
                 )}
               </span>
-            </button>
+            </BareButton>
           ) : null}
           <div style={{ height: h(0.6) }} />
           <TextApp
@@ -220,11 +219,10 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
             </span>
           </BareButton>
           <div style={{ height: 1, background: colorE6EBEF, margin: `${h(1.5)}px 0 0` }} />
-          <button
-            type="button"
-            data-testid="profile-see-detail"
-            className="app-tap app-tap-flat"
-            onClick={() => void Nav.toNamed("/personal_detail")}
+          <BareButton
+            flat
+            testId="profile-see-detail"
+            onTap={() => void Nav.toNamed("/personal_detail")}
             style={{
               width: "100%",
               background: "transparent",
@@ -238,7 +236,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
               {label("See Detail Profile", "update_profile", "see_detail", "see_detail")}
             </span>
             <ChevronRightIcon size={w(3)} />
-          </button>
+          </BareButton>
         </Card>
         <Card>
           <TextApp text="Account Activity" style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }} />

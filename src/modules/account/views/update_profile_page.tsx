@@ -96,12 +96,11 @@ const ListSheet = observer(function ListSheet({
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
         {items.map((it, i) => (
-          <button
-            type="button"
+          <BareButton
+            flat
             key={it}
-            className="app-tap app-tap-flat"
-            data-testid="sheet-item"
-            onClick={() => onPick(i)}
+            testId="sheet-item"
+            onTap={() => onPick(i)}
             style={{
               width: "100%",
               textAlign: "left",
@@ -114,7 +113,7 @@ const ListSheet = observer(function ListSheet({
             }}
           >
             {it}
-          </button>
+          </BareButton>
         ))}
       </div>
     </div>

@@ -88,12 +88,11 @@ const CountryList = observer(function CountryList({ c }: { c: CitiCardController
       />
       <div style={{ maxHeight: h(45), overflowY: "auto" }}>
         {shown.map((r) => (
-          <button
+          <BareButton
+            flat
             key={`${r.countrycode ?? ""}-${r.countryphonecode ?? ""}`}
-            type="button"
-            className="app-tap app-tap-flat"
-            data-testid={`citi-country-${r.countrycode ?? ""}`}
-            onClick={() => choose(r)}
+            testId={`citi-country-${r.countrycode ?? ""}`}
+            onTap={() => choose(r)}
             style={{
               width: "100%",
               border: "none",
@@ -108,7 +107,7 @@ const CountryList = observer(function CountryList({ c }: { c: CitiCardController
               text={`(+${r.countryphonecode ?? ""}) ${r.countryname ?? ""}`}
               style={{ ...neutural100RegularTextStyle, fontSize: sp(15) }}
             />
-          </button>
+          </BareButton>
         ))}
       </div>
     </div>

@@ -13,6 +13,8 @@ type TapButtonProps = Omit<
   onTap?: () => void;
   /** With the app's tap feedback. */
   tap?: boolean;
+  /** The tap feedback of a row on a white card: a light shade in place of the darkening. */
+  flat?: boolean;
   style?: CSSProperties;
   children: ReactNode;
 };
@@ -42,6 +44,7 @@ function TapButton({
   testId,
   onTap,
   tap = true,
+  flat = false,
   style,
   children,
   ...rest
@@ -50,7 +53,7 @@ function TapButton({
     <button
       {...rest}
       type="button"
-      className={tap ? "app-tap" : undefined}
+      className={tap ? (flat ? "app-tap app-tap-flat" : "app-tap") : undefined}
       data-testid={testId}
       onClick={onTap}
       style={{ ...look, ...style }}

@@ -108,11 +108,10 @@ export const VovManageAccountPage = observer(function VovManageAccountPage(): Re
         <div style={{ height: sp(16) }} />
         <TextApp text="Manage Account" style={{ ...primary200SemiBoldTextStyle, fontSize: sp(16) }} />
         <div style={{ height: sp(16) }} />
-        <button
-          type="button"
-          className="app-tap app-tap-flat"
-          data-testid="vov-remove-row"
-          onClick={() => void new BottomDialog().showBottomDialog(<UnlinkSheet c={c} />)}
+        <BareButton
+          flat
+          testId="vov-remove-row"
+          onTap={() => void new BottomDialog().showBottomDialog(<UnlinkSheet c={c} />)}
           style={{
             width: "100%",
             display: "flex",
@@ -135,7 +134,7 @@ export const VovManageAccountPage = observer(function VovManageAccountPage(): Re
             />
           </span>
           <ChevronRightIcon size={sp(18)} />
-        </button>
+        </BareButton>
         <div style={{ height: sp(4) }} />
         <div style={{ height: 1, background: "#E0E0E0", marginBottom: sp(12) }} />
       </div>
