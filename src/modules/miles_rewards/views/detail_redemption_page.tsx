@@ -4,7 +4,7 @@
 
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMMyyyy } from "@/helpers/utils/date_format";
@@ -14,7 +14,6 @@ import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { CircleLoading } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { DividerDotter } from "@/modules/shared/widgets/separators";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -27,7 +26,7 @@ import { RedemptionController } from "../controllers/miles_redemption_controller
 import { isoDate } from "../models/record_fields";
 import { priceText } from "./redemption_page";
 import { RewardsButton } from "./rewards_button";
-import { Heading, MilesLogo } from "./rewards_widgets";
+import { Heading, MilesLogo, SheetTitle } from "./rewards_widgets";
 
 const D = (text: string, page: string, key: string) => label(text, "redemption_detail", page, key);
 
@@ -102,22 +101,6 @@ function SheetButtons({
   );
 }
 
-function SheetTitle({ text }: { text: string }): ReactElement {
-  return (
-    <div style={{ display: "flex", alignItems: "center", marginBottom: h(1.5) }}>
-      <span style={{ flex: 1, fontWeight: 700, fontSize: sp(16) }}>{text}</span>
-      <BareButton
-        tap={false}
-        aria-label="Close"
-        onTap={() => Nav.back()}
-        style={{ border: "none", background: "transparent" }}
-      >
-        <CloseIcon color={primaryColor200} />
-      </BareButton>
-    </div>
-  );
-}
-
 const offer = (text: string, key: string) => label(text, "account", "miles_offer", key);
 
 function showOtpConfirmationBottomSheet(c: RedemptionController): void {
@@ -127,7 +110,7 @@ function showOtpConfirmationBottomSheet(c: RedemptionController): void {
   };
   AppBottomSheet.custom(
     <div data-testid="redeem-otp-sheet">
-      <SheetTitle text={offer("Verification", "verify")} />
+      <SheetTitle text={offer("Verification", "verify")} style={{ marginBottom: h(1.5) }} />
       <div style={{ fontWeight: 700, fontSize: sp(15), textAlign: "center" }}>
         {offer("Before Redeem Miles", "before_redeem_miles")}
       </div>
@@ -155,7 +138,10 @@ function verifyEmailDialog(): void {
   };
   AppBottomSheet.custom(
     <div data-testid="redeem-verify-sheet">
-      <SheetTitle text={label("Verify Email", "dialog", "email_verification", "title")} />
+      <SheetTitle
+        text={label("Verify Email", "dialog", "email_verification", "title")}
+        style={{ marginBottom: h(1.5) }}
+      />
       <p style={{ textAlign: "center", fontSize: sp(14), color: "#333" }}>
         {label(
           "Please verify your email first to activate your NuvoraMiles account.",
@@ -187,6 +173,15 @@ function startRedeem(c: RedemptionController): void {
   );
 }
 
+/** The white card the award's detail and its result sit on. */
+export const redemptionCard = (): CSSProperties => ({
+  margin: `${h(2)}px ${w(4)}px`,
+  background: kWhiteColor,
+  borderRadius: 20,
+  boxShadow: "0 4px 16px rgba(0, 37, 97, 0.08)",
+  padding: `${h(2.5)}px ${w(5)}px`,
+});
+
 export const gradient = "linear-gradient(135deg, #F8F8FC 0%, #F8F8FC 50%, rgba(0, 102, 179, 0.1) 100%)";
 
 export const DetailRedemptionPage = observer(function DetailRedemptionPage(): ReactElement {
@@ -210,15 +205,7 @@ export const DetailRedemptionPage = observer(function DetailRedemptionPage(): Re
             <CircleLoading />
           </div>
         ) : (
-          <div
-            style={{
-              margin: `${h(2)}px ${w(4)}px`,
-              background: kWhiteColor,
-              borderRadius: 20,
-              boxShadow: "0 4px 16px rgba(0, 37, 97, 0.08)",
-              padding: `${h(2.5)}px ${w(5)}px`,
-            }}
-          >
+          <div style={redemptionCard()}>
             <MilesLogo width={w(40)} />
             <div style={{ color: neuturalColor200, fontSize: sp(16), marginTop: h(1.5) }}>
               {String(a.awardtypename)}
