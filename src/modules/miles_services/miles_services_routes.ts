@@ -1,5 +1,7 @@
 // The miles services' rows of the route table: buying, gifting and extending miles, the calculator
 // and the claims. Each page and binding loads on the route's first opening.
+
+import { pageRows } from "@/modules/shared/route_rows";
 import type { Binding, RouteEntry } from "@/platform/route";
 import type { RouteName } from "@/routes/route_args";
 
@@ -14,36 +16,26 @@ const claiming = () => b().then((m): Binding[] => [new m.ClaimMissingBinding()])
 
 export function milesServicesRoutes(): RouteEntry<RouteName>[] {
   return [
-    { name: "/buy_mileage", page: () => buy().then((m) => m.BuyMileage), bindings: buying },
-    { name: "/gift_mileage", page: () => buy().then((m) => m.GiftMileage), bindings: buying },
-    { name: "/buy_mileage_price", page: () => buy().then((m) => m.BuyMileagePricePage), bindings: buying },
-    {
-      name: "/buy_mileage_payment",
-      page: () => buy().then((m) => m.BuyMileagePaymentPage),
-      bindings: buying,
-    },
+    ...pageRows(buy, buying, [
+      ["/buy_mileage", "BuyMileage"],
+      ["/gift_mileage", "GiftMileage"],
+      ["/buy_mileage_price", "BuyMileagePricePage"],
+      ["/buy_mileage_payment", "BuyMileagePaymentPage"],
+    ]),
     { name: "/buy_mileage_success", page: () => buy().then((m) => m.BuyMileageSuccessPage), bindings: [] },
-    { name: "/buy_to_extend", page: () => extend().then((m) => m.BuyToExtendPage), bindings: extending },
-    {
-      name: "/buy_to_extend_payment",
-      page: () => extend().then((m) => m.BuyToExtendPaymentPage),
-      bindings: extending,
-    },
-    {
-      name: "/buy_to_extend_success",
-      page: () => extend().then((m) => m.BuyToExtendSuccess),
-      bindings: extending,
-    },
+    ...pageRows(extend, extending, [
+      ["/buy_to_extend", "BuyToExtendPage"],
+      ["/buy_to_extend_payment", "BuyToExtendPaymentPage"],
+      ["/buy_to_extend_success", "BuyToExtendSuccess"],
+    ]),
     {
       name: "/calculator",
       page: () => import("./views/calculator_page").then((m) => m.CalculatorPage),
       bindings: () => b().then((m) => [new m.CalculatorExpiryBinding()]),
     },
-    { name: "/claim_mileage", page: () => claims().then((m) => m.ClaimMileagePage), bindings: claiming },
-    {
-      name: "/claim_mileage/open",
-      page: () => claims().then((m) => m.ClaimMileagePageOpened),
-      bindings: claiming,
-    },
+    ...pageRows(claims, claiming, [
+      ["/claim_mileage", "ClaimMileagePage"],
+      ["/claim_mileage/open", "ClaimMileagePageOpened"],
+    ]),
   ];
 }

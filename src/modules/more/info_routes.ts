@@ -1,5 +1,7 @@
 // The route table's rows of flight status, flight schedule, e-magazine, travel documents and
 // in-flight entertainment. Each page and binding loads on the route's first opening.
+
+import { pageRows } from "@/modules/shared/route_rows";
 import type { Binding, RouteEntry } from "@/platform/route";
 import type { RouteName } from "@/routes/route_args";
 
@@ -30,53 +32,25 @@ export function infoRoutes(): RouteEntry<RouteName>[] {
       page: () => import("./flight_status/flight_status_list_page").then((m) => m.FlightStatusList),
       bindings: status,
     },
-    {
-      name: "/flight_schedule",
-      page: () => schedulePages().then((m) => m.FlightSchedulePage),
-      bindings: schedule,
-    },
-    {
-      name: "/flight_schedule/list",
-      page: () => schedulePages().then((m) => m.FlightScheduleListPage),
-      bindings: schedule,
-    },
-    {
-      name: "/emagazine",
-      page: () => emagazinePages().then((m) => m.EmagazinePageRevamp),
-      bindings: emagazine,
-    },
-    {
-      name: "/emagazine_detail",
-      page: () => emagazinePages().then((m) => m.EmagazineDetailPage),
-      bindings: emagazine,
-    },
-    {
-      name: "/emagazine_category",
-      page: () => emagazinePages().then((m) => m.EMagazineCategoryPage),
-      bindings: emagazine,
-    },
-    {
-      name: "/emagazine_download",
-      page: () => emagazinePages().then((m) => m.EMagazineDownloadPage),
-      bindings: emagazine,
-    },
-    {
-      name: "/emagazine_pdf",
-      page: () => emagazinePages().then((m) => m.EmagazinePdfPage),
-      bindings: emagazine,
-    },
-    {
-      name: "/travel_document",
-      page: () => travelDocsPages().then((m) => m.TravelDocumentPage),
-      bindings: travelDocs,
-    },
-    { name: "/national", page: () => travelDocsPages().then((m) => m.NationalPage), bindings: travelDocs },
-    {
-      name: "/destination",
-      page: () => travelDocsPages().then((m) => m.DestinationPage),
-      bindings: travelDocs,
-    },
-    { name: "/ife", page: () => ifePages().then((m) => m.IfePage), bindings: ife },
-    { name: "/ife_sob", page: () => ifePages().then((m) => m.IfeErrorPage), bindings: ife },
+    ...pageRows(schedulePages, schedule, [
+      ["/flight_schedule", "FlightSchedulePage"],
+      ["/flight_schedule/list", "FlightScheduleListPage"],
+    ]),
+    ...pageRows(emagazinePages, emagazine, [
+      ["/emagazine", "EmagazinePageRevamp"],
+      ["/emagazine_detail", "EmagazineDetailPage"],
+      ["/emagazine_category", "EMagazineCategoryPage"],
+      ["/emagazine_download", "EMagazineDownloadPage"],
+      ["/emagazine_pdf", "EmagazinePdfPage"],
+    ]),
+    ...pageRows(travelDocsPages, travelDocs, [
+      ["/travel_document", "TravelDocumentPage"],
+      ["/national", "NationalPage"],
+      ["/destination", "DestinationPage"],
+    ]),
+    ...pageRows(ifePages, ife, [
+      ["/ife", "IfePage"],
+      ["/ife_sob", "IfeErrorPage"],
+    ]),
   ];
 }

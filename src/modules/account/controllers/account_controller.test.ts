@@ -6,6 +6,7 @@ import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences
 import type { AccountServices } from "@/services/account_services/account_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { AccountProfile } from "../models/account_profile_model";
+import { goldProfile } from "../models/test_support";
 
 const route = { args: undefined as unknown };
 vi.mock("@/platform/navigator", () => ({
@@ -26,16 +27,7 @@ const { AccountController } = await import("./account_controller");
 
 const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
 
-const PROFILE = {
-  firstname: "Ayu",
-  memberaccount: [{ membertier: { tiername: "Gold" }, awardmiles: 1 }],
-  membertiers: [],
-  membercards: [],
-  membercontacts: [],
-  memberaddress: [],
-  memberhobbies: [],
-  membercobrands: [],
-};
+const PROFILE = goldProfile({ firstname: "Ayu" });
 
 function signedIn(): AccountServices {
   return {

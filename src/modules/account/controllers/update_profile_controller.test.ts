@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { AccountProfile } from "../models/account_profile_model";
+import { goldProfile } from "../models/test_support";
 import {
   phoneNumberValid,
   type UpdateInputs,
@@ -8,19 +9,14 @@ import {
   updateBody,
 } from "./update_profile_controller";
 
-const answer = (contact: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
-  memberaccount: [{ membertier: { tiername: "Gold" }, awardmiles: 1 }],
-  membertiers: [],
-  membercards: [],
-  membercontacts: [contact],
-  memberaddress: [],
-  memberhobbies: [],
-  membercobrands: [],
-  email: "rani@example.com",
-  nameoncard: "RANI WIJAYA",
-  gender: "F",
-  ...extra,
-});
+const answer = (contact: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  goldProfile({
+    membercontacts: [contact],
+    email: "rani@example.com",
+    nameoncard: "RANI WIJAYA",
+    gender: "F",
+    ...extra,
+  });
 
 const MOBILE = {
   phonetype: "MOBILE",

@@ -1,15 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AccountProfile, ProfileFormatError } from "./account_profile_model";
+import { PROFILE_LISTS } from "./test_support";
 
-const MINIMAL = {
-  memberaccount: [{ membertier: {} }],
-  membertiers: [],
-  membercards: [],
-  membercontacts: [],
-  memberaddress: [],
-  memberhobbies: [],
-  membercobrands: [],
-};
+const MINIMAL = { memberaccount: [{ membertier: {} }], ...PROFILE_LISTS };
 
 describe("member profile record", () => {
   it("gives the documented defaults for an answer with only the required lists", () => {

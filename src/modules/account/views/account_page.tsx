@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { DeviceType, h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100 } from "@/modules/shared/style/theme";
 import { TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
@@ -77,14 +78,12 @@ export const AccountPage = observer(function AccountPage(): ReactElement {
             const [text, key] = tab();
             const active = i === selected;
             return (
-              <button
-                type="button"
+              <BareButton
                 role="tab"
                 key={key}
                 aria-selected={active}
-                data-testid={`account-tab-${key}`}
-                className="app-tap"
-                onClick={() => c.setTabIndex(i)}
+                testId={`account-tab-${key}`}
+                onTap={() => c.setTabIndex(i)}
                 style={{
                   flex: 1,
                   minWidth: 0,
@@ -99,7 +98,7 @@ export const AccountPage = observer(function AccountPage(): ReactElement {
                 }}
               >
                 {text}
-              </button>
+              </BareButton>
             );
           })}
         </div>

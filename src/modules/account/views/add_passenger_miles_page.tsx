@@ -5,6 +5,7 @@ import { Fragment, type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kBorderColor,
@@ -142,16 +143,14 @@ const PassengerDialog = observer(function PassengerDialog({
             }}
           >
             <TextApp text={texts.header} style={{ ...neutural100BoldTextStyle, fontSize: sp(16) }} />
-            <button
-              type="button"
-              className="app-tap"
+            <BareButton
               aria-label="Close"
-              data-testid="passenger-dialog-close"
-              onClick={() => Nav.back()}
+              testId="passenger-dialog-close"
+              onTap={() => Nav.back()}
               style={{ border: "none", background: "transparent", padding: 4 }}
             >
               <CloseIcon size={sp(22)} />
-            </button>
+            </BareButton>
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
             <SelectionField
@@ -212,12 +211,10 @@ const RoundButton = ({
   children: ReactElement;
   testId: string;
 }) => (
-  <button
-    type="button"
-    className="app-tap"
+  <BareButton
     aria-label={text}
-    data-testid={testId}
-    onClick={onTap}
+    testId={testId}
+    onTap={onTap}
     style={{
       width: sp(36),
       height: sp(36),
@@ -231,7 +228,7 @@ const RoundButton = ({
     }}
   >
     {children}
-  </button>
+  </BareButton>
 );
 
 const PassengerCard = observer(function PassengerCard({
@@ -325,11 +322,9 @@ export const AddPassengerMilesPage = observer(function AddPassengerMilesPage(): 
             )}
             <div style={{ height: h(15) }} />
           </div>
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="saved-passenger-add"
-            onClick={() => openDialog(() => <DialogAddPassengerMiles />, "add_passenger")}
+          <BareButton
+            testId="saved-passenger-add"
+            onTap={() => openDialog(() => <DialogAddPassengerMiles />, "add_passenger")}
             style={{
               position: "absolute",
               right: w(5),
@@ -349,7 +344,7 @@ export const AddPassengerMilesPage = observer(function AddPassengerMilesPage(): 
               text={label("Add Passenger", "add_passenger_miles", "button", "add_passenger")}
               style={{ ...whiteBoldTextStyle, fontSize: sp(14) }}
             />
-          </button>
+          </BareButton>
         </LoadingApp>
       </div>
     </PageColumn>

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { colorF2F4F7, kWhiteColor, primary200BoldTextStyle } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
@@ -52,10 +53,9 @@ export const LoginPage = observer(function LoginPage(): ReactElement {
             verticalPadding={h(1.8)}
           />
           <div style={{ height: h(2) }} />
-          <button
-            type="button"
-            className="app-tap app-tap-flat"
-            onClick={() => void Nav.toNamed("/sign_up")}
+          <BareButton
+            flat
+            onTap={() => void Nav.toNamed("/sign_up")}
             style={{
               width: "100%",
               background: "transparent",
@@ -69,7 +69,7 @@ export const LoginPage = observer(function LoginPage(): ReactElement {
             <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Not a</span>
             <img src={MILES_LOGO} alt="NuvoraMiles" style={{ width: w(22), height: w(4.5) }} />
             <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Member? Register Now</span>
-          </button>
+          </BareButton>
         </div>
       </PageColumn>
     </LoadingApp>

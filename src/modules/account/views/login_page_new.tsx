@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackBoldTextStyle,
   blackRegularTextStyle,
@@ -103,11 +104,10 @@ export const LoginAccountContent = observer(function LoginAccountContent({
               testId="login-submit"
             />
           </div>
-          <button
-            type="button"
-            className="app-tap app-tap-flat"
-            data-testid="login-register"
-            onClick={() => void Nav.toNamed("/REGISTER")}
+          <BareButton
+            flat
+            testId="login-register"
+            onTap={() => void Nav.toNamed("/REGISTER")}
             style={{
               marginTop: h(3),
               width: "100%",
@@ -131,7 +131,7 @@ export const LoginAccountContent = observer(function LoginAccountContent({
             <span style={{ ...blackBoldTextStyle, fontSize: sp(12), color: color0066B3 }}>
               {label("Sign Up", "NuvoraMiles", "login", "register_3")}
             </span>
-          </button>
+          </BareButton>
         </div>
       </div>
     </LoadingApp>

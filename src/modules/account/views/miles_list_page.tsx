@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -34,10 +35,10 @@ const Paging = observer(function Paging({ c }: { c: MilesListController }): Reac
   };
   if (!c.isLoadingMore && c.hasMoreData && !c.isLoading)
     return (
-      <button
-        type="button"
-        data-testid="load-more"
-        onClick={() => void c.loadMore()}
+      <BareButton
+        tap={false}
+        testId="load-more"
+        onTap={() => void c.loadMore()}
         style={{
           ...box,
           width: `calc(100% - ${w(8)}px)`,
@@ -47,7 +48,7 @@ const Paging = observer(function Paging({ c }: { c: MilesListController }): Reac
         }}
       >
         ⟳ {label("Load more", "claim_mileage", "list_claim", "load_more")}
-      </button>
+      </BareButton>
     );
   if (!c.hasMoreData)
     return (
@@ -81,11 +82,9 @@ function SmallButton({
 }): ReactElement {
   return (
     <div style={{ marginTop: h(2) }}>
-      <button
-        type="button"
-        data-testid={testId}
-        className="app-tap"
-        onClick={onTap}
+      <BareButton
+        testId={testId}
+        onTap={onTap}
         style={{
           border: "none",
           borderRadius: 20,
@@ -97,7 +96,7 @@ function SmallButton({
         }}
       >
         {children}
-      </button>
+      </BareButton>
     </div>
   );
 }

@@ -7,16 +7,10 @@ import { container } from "@/platform/container";
 import type { AccountServices } from "@/services/account_services/account_services";
 import { AccountController } from "../controllers/account_controller";
 import { AccountProfile } from "../models/account_profile_model";
+import { PROFILE_LISTS } from "../models/test_support";
 import { ProfilPage } from "./profile_page";
 
-const BASE = {
-  memberaccount: [{ membertier: { tiername: "Gold" } }],
-  membertiers: [],
-  membercards: [],
-  memberaddress: [],
-  memberhobbies: [],
-  membercobrands: [],
-};
+const BASE = { memberaccount: [{ membertier: { tiername: "Gold" } }], ...PROFILE_LISTS };
 
 async function show(answer: Record<string, unknown>): Promise<void> {
   const c = new AccountController({} as AccountServices);

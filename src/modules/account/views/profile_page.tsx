@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackMediumTextStyle,
   blackRegularTextStyle,
@@ -118,12 +119,10 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
               />
             </div>
             {verified === true ? (
-              <button
-                type="button"
+              <BareButton
                 aria-label="Update profile"
-                data-testid="profile-edit"
-                className="app-tap"
-                onClick={() => void Nav.toNamed("/update_profile")}
+                testId="profile-edit"
+                onTap={() => void Nav.toNamed("/update_profile")}
                 style={{
                   width: w(9),
                   height: w(9),
@@ -136,7 +135,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
                 }}
               >
                 <EditIcon size={w(4.5)} color="#0066B3" />
-              </button>
+              </BareButton>
             ) : null}
           </div>
           <div style={{ height: h(0.6) }} />
@@ -150,11 +149,10 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
             testId="profile-email"
           />
           {verified === false ? (
-            <button
-              type="button"
-              data-testid="profile-verify-email"
-              className="app-tap app-tap-flat"
-              onClick={() => void c.verifyEmail(c.storedMemberId())}
+            <BareButton
+              flat
+              testId="profile-verify-email"
+              onTap={() => void c.verifyEmail(c.storedMemberId())}
               style={{
                 background: "transparent",
                 border: "none",
@@ -173,7 +171,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
                   "guidance",
                 )}
               </span>
-            </button>
+            </BareButton>
           ) : null}
           <div style={{ height: h(0.6) }} />
           <TextApp
@@ -187,11 +185,9 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
             text="Tap to show detail digital payment method(s)"
             style={{ ...blackRegularTextStyle, fontSize: sp(12), color: "#5E6B7A" }}
           />
-          <button
-            type="button"
-            data-testid="profile-vov"
-            className="app-tap"
-            onClick={() => void Nav.toNamed("/vov_manage_account")}
+          <BareButton
+            testId="profile-vov"
+            onTap={() => void Nav.toNamed("/vov_manage_account")}
             style={{
               marginTop: h(1),
               width: "100%",
@@ -221,13 +217,12 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
             >
               <ChevronRightIcon size={w(3)} color={kWhiteColor} />
             </span>
-          </button>
+          </BareButton>
           <div style={{ height: 1, background: colorE6EBEF, margin: `${h(1.5)}px 0 0` }} />
-          <button
-            type="button"
-            data-testid="profile-see-detail"
-            className="app-tap app-tap-flat"
-            onClick={() => void Nav.toNamed("/personal_detail")}
+          <BareButton
+            flat
+            testId="profile-see-detail"
+            onTap={() => void Nav.toNamed("/personal_detail")}
             style={{
               width: "100%",
               background: "transparent",
@@ -241,7 +236,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
               {label("See Detail Profile", "update_profile", "see_detail", "see_detail")}
             </span>
             <ChevronRightIcon size={w(3)} />
-          </button>
+          </BareButton>
         </Card>
         <Card>
           <TextApp text="Account Activity" style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }} />

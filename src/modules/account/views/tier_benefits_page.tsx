@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -36,15 +37,15 @@ function TermsSheet({ benefit }: { benefit: ExclusiveBenefit }): ReactElement {
     >
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: w(3) }}>
         <div style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>{benefit.desc}</div>
-        <button
-          type="button"
-          data-testid="terms-close"
+        <BareButton
+          tap={false}
+          testId="terms-close"
           aria-label="Close"
-          onClick={() => Nav.back()}
+          onTap={() => Nav.back()}
           style={{ border: "none", background: "none", fontSize: sp(18) }}
         >
           ✕
-        </button>
+        </BareButton>
       </div>
       <div style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100, marginTop: h(1.5) }}>
         {label("Terms & Conditions", "buy_mileage", "header_term", "term_and_condition")}
@@ -62,23 +63,20 @@ function TermsSheet({ benefit }: { benefit: ExclusiveBenefit }): ReactElement {
         <HtmlView html={benefit.detail} testId="terms-html" />
       </div>
       <div style={{ padding: `${h(1.5)}px 0`, boxShadow: "0 -2px 6px rgba(0,0,0,0.06)", marginTop: h(1) }}>
-        <button
-          type="button"
-          data-testid="terms-ok"
-          onClick={() => Nav.back()}
+        <SolidButton
+          tap={false}
+          testId="terms-ok"
+          onTap={() => Nav.back()}
           style={{
             width: "100%",
-            border: "none",
             borderRadius: 24,
             background: primaryColor200,
-            color: kWhiteColor,
             padding: `${h(1.4)}px`,
             fontSize: sp(15),
-            fontWeight: 700,
           }}
         >
           OK
-        </button>
+        </SolidButton>
       </div>
     </div>
   );

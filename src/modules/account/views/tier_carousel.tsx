@@ -9,6 +9,7 @@ import { formatDateyyyymmdd } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor100, neuturalColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
@@ -292,10 +293,10 @@ function ExclusiveCard({ entry, b }: { entry: ListBenefit; b: ExclusiveBenefit }
           {locked ? <LockIcon size={sp(16)} color="#909090" /> : null}
         </div>
         {b.detail !== "" ? (
-          <button
-            type="button"
-            data-testid="see-details"
-            onClick={() => openTerms(b)}
+          <BareButton
+            tap={false}
+            testId="see-details"
+            onTap={() => openTerms(b)}
             style={{
               border: "none",
               background: "none",
@@ -306,7 +307,7 @@ function ExclusiveCard({ entry, b }: { entry: ListBenefit; b: ExclusiveBenefit }
             }}
           >
             {tb("See details", "see_details")}
-          </button>
+          </BareButton>
         ) : null}
       </div>
     </div>

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackBoldTextStyle,
   blackRegularTextStyle,
@@ -95,12 +96,11 @@ const ListSheet = observer(function ListSheet({
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
         {items.map((it, i) => (
-          <button
-            type="button"
+          <BareButton
+            flat
             key={it}
-            className="app-tap app-tap-flat"
-            data-testid="sheet-item"
-            onClick={() => onPick(i)}
+            testId="sheet-item"
+            onTap={() => onPick(i)}
             style={{
               width: "100%",
               textAlign: "left",
@@ -113,7 +113,7 @@ const ListSheet = observer(function ListSheet({
             }}
           >
             {it}
-          </button>
+          </BareButton>
         ))}
       </div>
     </div>
@@ -190,11 +190,9 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
       <CustomAppbarBasic title={label("Update Profile", "update_profile", "update_profile", "header")} />
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(4)}px ${h(2)}px` }}>
         <Label text={label("Nationality", "update_profile", "form", "nationality")} />
-        <button
-          type="button"
-          data-testid="update-nationality"
-          className="app-tap"
-          onClick={() => openNationalitySheet()}
+        <BareButton
+          testId="update-nationality"
+          onTap={() => openNationalitySheet()}
           style={{
             ...fieldBox(Boolean(errors?.nationality)),
             display: "flex",
@@ -206,7 +204,7 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
             {nationalityLabel(c.selectedNationality) || "Nationality"}
           </span>
           <ChevronRightIcon size={w(3)} />
-        </button>
+        </BareButton>
         <ErrorText text={errors?.nationality} />
 
         <Label text="Date of Birth" />
@@ -249,11 +247,9 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
 
         <Label text={label("Phone Number", "update_profile", "form", "phone_number")} />
         <div style={{ display: "flex", gap: w(2) }}>
-          <button
-            type="button"
-            data-testid="update-phone-code"
-            className="app-tap"
-            onClick={() => openPhoneCodeSheet(c)}
+          <BareButton
+            testId="update-phone-code"
+            onTap={() => openPhoneCodeSheet(c)}
             style={{
               ...fieldBox(false),
               flex: 1,
@@ -264,7 +260,7 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
           >
             <span>+{c.phoneCode}</span>
             <ChevronRightIcon size={w(3)} />
-          </button>
+          </BareButton>
           <input
             data-testid="update-phone-number"
             aria-label={label("Phone Number", "update_profile", "form", "phone_number")}

@@ -5,15 +5,16 @@ import { type ReactElement, useEffect } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
+import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import { RewardsButton } from "./rewards_button";
-import { PAGE_BACKGROUND } from "./rewards_widgets";
+import { PAGE_BACKGROUND, SheetTitle } from "./rewards_widgets";
 
 const C = (text: string, page: string, key: string) => label(text, "apply_cobrand", page, key);
 
@@ -110,11 +111,9 @@ function Tile({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <BareButton
+      testId={testId}
+      onTap={onTap}
       style={{
         display: "flex",
         alignItems: "center",
@@ -144,7 +143,7 @@ function Tile({
       >
         <ChevronRightIcon size={16} color="#7C7C7C" />
       </span>
-    </button>
+    </BareButton>
   );
 }
 
@@ -181,19 +180,7 @@ function CardSheet({
         <div style={{ width: fullHandle ? "100%" : 40, height: 2, background: "#C4C4C4" }} />
       </div>
       <div style={{ height: 24 }} />
-      <div style={{ display: "flex", alignItems: "center", padding: `0 ${w(5)}px` }}>
-        <span style={{ flex: 1, fontWeight: 700, fontSize: sp(16) }}>
-          {C("Apply Card", "dialog", "title")}
-        </span>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={() => Nav.back()}
-          style={{ border: "none", background: "transparent" }}
-        >
-          <CloseIcon color={primaryColor200} />
-        </button>
-      </div>
+      <SheetTitle text={C("Apply Card", "dialog", "title")} style={{ padding: `0 ${w(5)}px` }} />
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(5)}px` }}>
         {pictures}
         <div style={{ height: 16 }} />

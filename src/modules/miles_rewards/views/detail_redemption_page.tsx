@@ -4,16 +4,16 @@
 
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { AccountController } from "@/modules/account/controllers/account_controller";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { CircleLoading } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { DividerDotter } from "@/modules/shared/widgets/separators";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -26,7 +26,7 @@ import { RedemptionController } from "../controllers/miles_redemption_controller
 import { isoDate } from "../models/record_fields";
 import { priceText } from "./redemption_page";
 import { RewardsButton } from "./rewards_button";
-import { Heading, MilesLogo } from "./rewards_widgets";
+import { Heading, MilesLogo, SheetTitle } from "./rewards_widgets";
 
 const D = (text: string, page: string, key: string) => label(text, "redemption_detail", page, key);
 
@@ -79,10 +79,8 @@ function SheetButtons({
   const base = { flex: 1, borderRadius: 6, padding: `${h(1.5)}px 0`, fontWeight: 700, fontSize: sp(14) };
   return (
     <div style={{ display: "flex", gap: w(3), margin: `${h(2)}px 0` }}>
-      <button
-        type="button"
-        className="app-tap"
-        onClick={() => Nav.back()}
+      <BareButton
+        onTap={() => Nav.back()}
         style={{
           ...base,
           border: `2px solid ${primaryColor200}`,
@@ -91,32 +89,14 @@ function SheetButtons({
         }}
       >
         {left}
-      </button>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
-        onClick={onRight}
+      </BareButton>
+      <BareButton
+        testId={testId}
+        onTap={onRight}
         style={{ ...base, border: "none", color: kWhiteColor, background: primaryColor200 }}
       >
         {right}
-      </button>
-    </div>
-  );
-}
-
-function SheetTitle({ text }: { text: string }): ReactElement {
-  return (
-    <div style={{ display: "flex", alignItems: "center", marginBottom: h(1.5) }}>
-      <span style={{ flex: 1, fontWeight: 700, fontSize: sp(16) }}>{text}</span>
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={() => Nav.back()}
-        style={{ border: "none", background: "transparent" }}
-      >
-        <CloseIcon color={primaryColor200} />
-      </button>
+      </BareButton>
     </div>
   );
 }
@@ -130,7 +110,7 @@ function showOtpConfirmationBottomSheet(c: RedemptionController): void {
   };
   AppBottomSheet.custom(
     <div data-testid="redeem-otp-sheet">
-      <SheetTitle text={offer("Verification", "verify")} />
+      <SheetTitle text={offer("Verification", "verify")} style={{ marginBottom: h(1.5) }} />
       <div style={{ fontWeight: 700, fontSize: sp(15), textAlign: "center" }}>
         {offer("Before Redeem Miles", "before_redeem_miles")}
       </div>
@@ -158,7 +138,10 @@ function verifyEmailDialog(): void {
   };
   AppBottomSheet.custom(
     <div data-testid="redeem-verify-sheet">
-      <SheetTitle text={label("Verify Email", "dialog", "email_verification", "title")} />
+      <SheetTitle
+        text={label("Verify Email", "dialog", "email_verification", "title")}
+        style={{ marginBottom: h(1.5) }}
+      />
       <p style={{ textAlign: "center", fontSize: sp(14), color: "#333" }}>
         {label(
           "Please verify your email first to activate your NuvoraMiles account.",
@@ -190,6 +173,15 @@ function startRedeem(c: RedemptionController): void {
   );
 }
 
+/** The white card the award's detail and its result sit on. */
+export const redemptionCard = (): CSSProperties => ({
+  margin: `${h(2)}px ${w(4)}px`,
+  background: kWhiteColor,
+  borderRadius: 20,
+  boxShadow: "0 4px 16px rgba(0, 37, 97, 0.08)",
+  padding: `${h(2.5)}px ${w(5)}px`,
+});
+
 export const gradient = "linear-gradient(135deg, #F8F8FC 0%, #F8F8FC 50%, rgba(0, 102, 179, 0.1) 100%)";
 
 export const DetailRedemptionPage = observer(function DetailRedemptionPage(): ReactElement {
@@ -213,15 +205,7 @@ export const DetailRedemptionPage = observer(function DetailRedemptionPage(): Re
             <CircleLoading />
           </div>
         ) : (
-          <div
-            style={{
-              margin: `${h(2)}px ${w(4)}px`,
-              background: kWhiteColor,
-              borderRadius: 20,
-              boxShadow: "0 4px 16px rgba(0, 37, 97, 0.08)",
-              padding: `${h(2.5)}px ${w(5)}px`,
-            }}
-          >
+          <div style={redemptionCard()}>
             <MilesLogo width={w(40)} />
             <div style={{ color: neuturalColor200, fontSize: sp(16), marginTop: h(1.5) }}>
               {String(a.awardtypename)}
@@ -250,11 +234,9 @@ export const DetailRedemptionPage = observer(function DetailRedemptionPage(): Re
             <Row name={D("Email", "label", "email")} value={AuthPrefs.getEmail() ?? ""} sep=" :  " />
             <Heading>{D("Voucher Valid", "label_header", "voucher_valid")}</Heading>
             <Row name={D("Voucher Valid", "label", "voucher_valid")} value={valid ?? "-"} />
-            <button
-              type="button"
-              className="app-tap"
-              data-testid="redemption-terms"
-              onClick={() =>
+            <BareButton
+              testId="redemption-terms"
+              onTap={() =>
                 void Nav.toNamed("/webview", {
                   arguments: {
                     title: "Terms and Conditions",
@@ -275,7 +257,7 @@ export const DetailRedemptionPage = observer(function DetailRedemptionPage(): Re
               }}
             >
               {D("Terms and conditions applied, tap here for details.", "tnc", "tnc")}
-            </button>
+            </BareButton>
           </div>
         )}
       </div>

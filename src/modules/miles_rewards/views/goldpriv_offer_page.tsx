@@ -12,6 +12,7 @@ import {
   type ListBenefit,
   tierColor,
 } from "@/modules/account/models/miles_account_model";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
@@ -102,11 +103,11 @@ function GoldTiers({ tiers }: { tiers: readonly ListBenefit[] }): ReactElement |
   };
   const arrow = (show: boolean, dir: -1 | 1, glyph: string) =>
     show ? (
-      <button
-        type="button"
+      <BareButton
+        tap={false}
         aria-label={dir < 0 ? "Previous tier" : "Next tier"}
-        data-testid={dir < 0 ? "goldpriv-prev" : "goldpriv-next"}
-        onClick={() => go(index + dir)}
+        testId={dir < 0 ? "goldpriv-prev" : "goldpriv-next"}
+        onTap={() => go(index + dir)}
         style={{
           width: w(5),
           border: "none",
@@ -116,7 +117,7 @@ function GoldTiers({ tiers }: { tiers: readonly ListBenefit[] }): ReactElement |
         }}
       >
         {glyph}
-      </button>
+      </BareButton>
     ) : (
       <span style={{ width: w(5) }} />
     );

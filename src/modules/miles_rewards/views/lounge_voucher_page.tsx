@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -111,15 +112,9 @@ function VoucherCard({
       </div>
     );
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="lounge-active-card"
-      style={style}
-      onClick={() => showLoungeVoucherBottomSheet(v, c)}
-    >
+    <BareButton testId="lounge-active-card" style={style} onTap={() => showLoungeVoucherBottomSheet(v, c)}>
       {body}
-    </button>
+    </BareButton>
   );
 }
 
@@ -196,13 +191,13 @@ export const LoungeVoucherPage = observer(function LoungeVoucherPage(): ReactEle
         style={{ display: "flex", background: kWhiteColor, borderBottom: "1px solid #E6E9EF" }}
       >
         {tabs.map((t, i) => (
-          <button
+          <BareButton
+            tap={false}
             key={t}
-            type="button"
             role="tab"
             aria-selected={c.tabIndex === i}
-            data-testid={`lounge-tab-${i}`}
-            onClick={() => c.setTab(i)}
+            testId={`lounge-tab-${i}`}
+            onTap={() => c.setTab(i)}
             style={{
               flex: 1,
               border: "none",
@@ -215,7 +210,7 @@ export const LoungeVoucherPage = observer(function LoungeVoucherPage(): ReactEle
             }}
           >
             {t}
-          </button>
+          </BareButton>
         ))}
       </div>
       <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
@@ -250,18 +245,18 @@ function LoungeSheet({ v, c }: { v: LoungeVoucherDateItemModel; c: LoungeVoucher
         <span style={{ flex: 1, fontWeight: 700, fontSize: sp(16) }}>
           {L("Lounge Voucher Details", "lounge_voucher_details")}
         </span>
-        <button
-          type="button"
+        <BareButton
+          tap={false}
           aria-label="Close"
-          data-testid="lounge-sheet-close"
+          testId="lounge-sheet-close"
           style={{ border: "none", background: "transparent" }}
-          onClick={() => {
+          onTap={() => {
             void c.getLoungeListVoucher();
             Nav.back();
           }}
         >
           <CloseIcon color={primaryColor200} />
-        </button>
+        </BareButton>
       </div>
       <div
         style={{
@@ -289,11 +284,9 @@ function LoungeSheet({ v, c }: { v: LoungeVoucherDateItemModel; c: LoungeVoucher
           <div style={{ flex: 1, minWidth: 0 }}>
             <TextApp testId="lounge-cert" text={cert} style={{ fontWeight: 600, fontSize: sp(13) }} />
           </div>
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="lounge-copy"
-            onClick={copy}
+          <BareButton
+            testId="lounge-copy"
+            onTap={copy}
             style={{
               border: `1px solid ${primaryColor200}`,
               color: primaryColor200,
@@ -304,7 +297,7 @@ function LoungeSheet({ v, c }: { v: LoungeVoucherDateItemModel; c: LoungeVoucher
             }}
           >
             Copy
-          </button>
+          </BareButton>
         </div>
       </div>
     </div>

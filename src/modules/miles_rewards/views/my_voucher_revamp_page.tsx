@@ -6,6 +6,7 @@ import { type ReactElement, useEffect } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -51,8 +52,8 @@ const Footer = observer(function Footer({ c }: { c: MyVoucherController }): Reac
     );
   if (c.isLoadMore)
     return (
-      <button
-        type="button"
+      <BareButton
+        tap={false}
         disabled
         style={{
           width: "100%",
@@ -64,7 +65,7 @@ const Footer = observer(function Footer({ c }: { c: MyVoucherController }): Reac
         }}
       >
         ⟳ {footer("Loading", "loading")}
-      </button>
+      </BareButton>
     );
   return null;
 });

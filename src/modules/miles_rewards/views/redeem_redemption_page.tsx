@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CheckCircleIcon } from "@/modules/shared/widgets/icons";
@@ -15,7 +14,7 @@ import { clipboard } from "@/platform/clipboard";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { RedemptionController } from "../controllers/miles_redemption_controller";
-import { gradient, validDay } from "./detail_redemption_page";
+import { gradient, redemptionCard, validDay } from "./detail_redemption_page";
 import { CopyBox, MilesLogo, QrCode, SUCCESS_COLOR, SUCCESS_DARK } from "./rewards_widgets";
 
 const R = (text: string, page: string, key: string) => label(text, "redemption_redeem", page, key);
@@ -39,11 +38,7 @@ export const RedeemRedemptionPage = observer(function RedeemRedemptionPage(): Re
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", background: gradient }}>
         <div
           style={{
-            margin: `${h(2)}px ${w(4)}px`,
-            background: kWhiteColor,
-            borderRadius: 20,
-            boxShadow: "0 4px 16px rgba(0, 37, 97, 0.08)",
-            padding: `${h(2.5)}px ${w(5)}px`,
+            ...redemptionCard(),
             display: "flex",
             flexDirection: "column",
             alignItems: "center",

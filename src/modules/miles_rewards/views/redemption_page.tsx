@@ -17,6 +17,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { CircleLoading } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
@@ -111,13 +112,11 @@ const TypeChips = observer(function TypeChips({ c }: { c: RedemptionController }
       {c.listRedemptionTypes.map((t, i) => {
         const on = i === c.selectedTypeIndex;
         return (
-          <button
+          <BareButton
             key={`${t.code}-${t.name}`}
-            type="button"
-            className="app-tap"
-            data-testid={`redemption-chip-${t.code || "all"}`}
+            testId={`redemption-chip-${t.code || "all"}`}
             aria-pressed={on}
-            onClick={() => c.selectType(i)}
+            onTap={() => c.selectType(i)}
             style={{
               flex: "none",
               borderRadius: 20,
@@ -130,7 +129,7 @@ const TypeChips = observer(function TypeChips({ c }: { c: RedemptionController }
             }}
           >
             {title(t.name)}
-          </button>
+          </BareButton>
         );
       })}
     </div>
@@ -202,12 +201,10 @@ const AwardCard = memo(function AwardCard({
   const t = textsOf(award);
   const st = useMemo(cardStyles, []);
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="redemption-card"
+    <BareButton
+      testId="redemption-card"
       data-award={award.awardcode ?? ""}
-      onClick={() => onOpen(award)}
+      onTap={() => onOpen(award)}
       style={st.card}
     >
       <span aria-hidden style={st.texture} />
@@ -224,7 +221,7 @@ const AwardCard = memo(function AwardCard({
           {t.price}
         </span>
       </span>
-    </button>
+    </BareButton>
   );
 });
 

@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 
 /** `busy` greys it and holds taps while its request runs. */
@@ -21,13 +22,11 @@ export function RewardsButton({
   children: ReactNode;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <BareButton
+      testId={testId}
       disabled={busy}
       aria-busy={busy}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: "100%",
         border: "none",
@@ -41,6 +40,6 @@ export function RewardsButton({
       }}
     >
       {children}
-    </button>
+    </BareButton>
   );
 }

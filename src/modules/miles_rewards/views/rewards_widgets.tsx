@@ -3,9 +3,12 @@
 
 import { type CSSProperties, type ReactElement, type ReactNode, useMemo } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { qrDataUrl } from "@/platform/barcode";
+import { Nav } from "@/platform/navigator";
 
 export const PAGE_BACKGROUND = "#F8F8FC";
 export const SUCCESS_COLOR = "#62A95F";
@@ -98,23 +101,21 @@ export function CopyBox({
   );
   if (whole)
     return (
-      <button type="button" className="app-tap" data-testid={testId} onClick={onCopy} style={box}>
+      <BareButton testId={testId} onTap={onCopy} style={box}>
         {codeText}
         {actionText}
-      </button>
+      </BareButton>
     );
   return (
     <div style={box}>
       {codeText}
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
-        onClick={onCopy}
+      <BareButton
+        testId={testId}
+        onTap={onCopy}
         style={{ border: "none", background: "transparent", padding: 0 }}
       >
         {actionText}
-      </button>
+      </BareButton>
     </div>
   );
 }
@@ -159,4 +160,21 @@ export function Heading({ children }: { children: ReactNode }): ReactElement {
 
 export function MilesLogo({ width }: { width: number }): ReactElement {
   return <img src="assets/images/nuvoramiles.svg" alt="NuvoraMiles" style={{ width, display: "block" }} />;
+}
+
+/** A sheet's bold title and its close button, which goes back; the sheet gives the row's spacing. */
+export function SheetTitle({ text, style }: { text: string; style: CSSProperties }): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center", ...style }}>
+      <span style={{ flex: 1, fontWeight: 700, fontSize: sp(16) }}>{text}</span>
+      <BareButton
+        tap={false}
+        aria-label="Close"
+        onTap={() => Nav.back()}
+        style={{ border: "none", background: "transparent" }}
+      >
+        <CloseIcon color={primaryColor200} />
+      </BareButton>
+    </div>
+  );
 }

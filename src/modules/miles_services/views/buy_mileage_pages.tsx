@@ -6,6 +6,7 @@ import { type ReactElement, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   InterFont,
   kBorderColor,
@@ -160,11 +161,11 @@ export function GiftMileage(): ReactElement {
 const OptionTile = observer(function OptionTile({ c, option }: { c: BuyMileageController; option: number }) {
   const on = c.quantity === option && c.isPriceCalculated;
   return (
-    <button
-      type="button"
-      data-testid={`miles-option-${option}`}
+    <BareButton
+      tap={false}
+      testId={`miles-option-${option}`}
       aria-pressed={on}
-      onClick={() => c.chooseOption(option)}
+      onTap={() => c.chooseOption(option)}
       style={{
         flex: 1,
         padding: `${h(1.6)}px 0`,
@@ -177,7 +178,7 @@ const OptionTile = observer(function OptionTile({ c, option }: { c: BuyMileageCo
       }}
     >
       {`${(option * 1000).toLocaleString("en-US")} Miles`}
-    </button>
+    </BareButton>
   );
 });
 
@@ -221,11 +222,11 @@ const AmountSheet = observer(function AmountSheet({ c }: { c: BuyMileageControll
             style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(16) }}
           />
         </div>
-        <button
-          type="button"
-          data-testid="miles-sheet-calculate"
+        <BareButton
+          tap={false}
+          testId="miles-sheet-calculate"
           disabled={c.isLoading}
-          onClick={() => void c.calculatePrice()}
+          onTap={() => void c.calculatePrice()}
           style={{
             border: `1px solid ${primaryColor200}`,
             background: kWhiteColor,
@@ -236,7 +237,7 @@ const AmountSheet = observer(function AmountSheet({ c }: { c: BuyMileageControll
           }}
         >
           {c.isLoading ? "…" : `↻ ${price("Calculate Miles", "dialog_add_amount", "calculate_miles")}`}
-        </button>
+        </BareButton>
       </div>
       {c.isPriceCalculated ? (
         <div style={{ marginTop: h(2) }}>
@@ -332,10 +333,10 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
               ))}
             </div>
           ))}
-          <button
-            type="button"
-            data-testid="miles-other-amount"
-            onClick={() => openAmountSheet(c)}
+          <BareButton
+            tap={false}
+            testId="miles-other-amount"
+            onTap={() => openAmountSheet(c)}
             style={{
               display: "flex",
               alignItems: "center",
@@ -361,7 +362,7 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
               <path d="M9 5v8M5 9h8" stroke={primaryColor200} strokeWidth="1.8" strokeLinecap="round" />
             </svg>
             {price("Add Other Miles amount", "add_amount", "other_miles")}
-          </button>
+          </BareButton>
         </div>
       )}
     </MilesPage>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateMM } from "@/helpers/utils/date_format";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   InterFont,
   kBorderColor,
@@ -120,10 +121,10 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
             style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(16) }}
           />
         </div>
-        <button
-          type="button"
-          data-testid="extend-calculate"
-          onClick={() => void c.calculatePrice()}
+        <BareButton
+          tap={false}
+          testId="extend-calculate"
+          onTap={() => void c.calculatePrice()}
           style={{
             marginTop: h(1),
             border: `1px solid ${primaryColor200}`,
@@ -135,7 +136,7 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
           }}
         >
           ↻ Calculate Price
-        </button>
+        </BareButton>
       </div>
       <CustomButtonBottom
         title="Buy Mileage"

@@ -7,6 +7,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   InterFont,
   kBorderColor,
@@ -41,19 +42,16 @@ function Radio({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
+      tap={false}
       aria-pressed={on}
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         display: "flex",
         alignItems: "center",
         gap: w(2),
-        border: 0,
-        background: "none",
         padding: 0,
-        cursor: "pointer",
       }}
     >
       <span
@@ -75,7 +73,7 @@ function Radio({
       >
         {text}
       </span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -85,17 +83,14 @@ const Station = observer(function Station({ c, from }: { c: CalculatorController
   return (
     <div style={{ width: w(30), textAlign: from ? "left" : "right" }}>
       <TextApp text={from ? t("From", "from") : t("To", "to")} style={captionStyle} />
-      <button
-        type="button"
-        data-testid={from ? "calc-from" : "calc-to"}
-        onClick={() => void c.getStation(from ? "fromStation" : "toStation")}
+      <PlainButton
+        tap={false}
+        testId={from ? "calc-from" : "calc-to"}
+        onTap={() => void c.getStation(from ? "fromStation" : "toStation")}
         style={{
-          border: 0,
-          background: "none",
           padding: 0,
           width: "100%",
           textAlign: "inherit",
-          cursor: "pointer",
         }}
       >
         <TextApp
@@ -107,7 +102,7 @@ const Station = observer(function Station({ c, from }: { c: CalculatorController
             color: code ? primaryColor100 : neuturalColor300,
           }}
         />
-      </button>
+      </PlainButton>
       {code ? <TextApp text={city} maxLines={1} style={captionStyle} /> : null}
     </div>
   );
@@ -127,17 +122,14 @@ function Tile({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <PlainButton
+      tap={false}
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
-        border: 0,
-        background: "none",
         textAlign: "left",
         padding: `${h(1)}px 0`,
-        cursor: "pointer",
         display: "flex",
         alignItems: "center",
         gap: w(2),
@@ -149,7 +141,7 @@ function Tile({
         <TextApp text={caption} style={captionStyle} />
         <TextApp text={value} style={{ ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(13) }} />
       </span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -182,11 +174,11 @@ const EarningSheet = observer(function EarningSheet({ c }: { c: CalculatorContro
       {sheetTitle()}
       <div style={{ display: "flex", gap: w(2), marginBottom: h(1) }}>
         {(Object.keys(EARNING_CLASSES) as CabinKey[]).map((k) => (
-          <button
+          <BareButton
+            tap={false}
             key={k}
-            type="button"
-            data-testid={`calc-cabin-${k}`}
-            onClick={() => c.setCabin(k)}
+            testId={`calc-cabin-${k}`}
+            onTap={() => c.setCabin(k)}
             style={{
               borderRadius: sp(16),
               border: `1px solid ${primaryColor200}`,
@@ -197,19 +189,19 @@ const EarningSheet = observer(function EarningSheet({ c }: { c: CalculatorContro
             }}
           >
             {k.charAt(0).toUpperCase() + k.slice(1)}
-          </button>
+          </BareButton>
         ))}
       </div>
       {EARNING_CLASSES[c.selectedCabin].map((e) => (
-        <button
+        <BareButton
+          tap={false}
           key={e.value}
-          type="button"
           style={tileStyle}
-          data-testid={`calc-class-${e.value}`}
-          onClick={() => c.selectClassEarning(e)}
+          testId={`calc-class-${e.value}`}
+          onTap={() => c.selectClassEarning(e)}
         >
           {e.title}
-        </button>
+        </BareButton>
       ))}
     </div>
   );
@@ -220,15 +212,15 @@ const RedemptionSheet = observer(function RedemptionSheet({ c }: { c: Calculator
     <div data-testid="calc-class-sheet" style={{ background: kWhiteColor, padding: `${h(2)}px ${w(5)}px` }}>
       {sheetTitle()}
       {c.listClassRedemption.map((x) => (
-        <button
+        <BareButton
+          tap={false}
           key={String(x.id ?? x.code)}
-          type="button"
           style={tileStyle}
-          data-testid={`calc-class-${x.code}`}
-          onClick={() => c.selectClassRedemption(x)}
+          testId={`calc-class-${x.code}`}
+          onTap={() => c.selectClassRedemption(x)}
         >
           {x.label ?? ""}
-        </button>
+        </BareButton>
       ))}
     </div>
   );
@@ -325,11 +317,11 @@ export const CalculatorPage = observer(function CalculatorPage() {
       <div style={cardStyle}>
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
           <Station c={c} from={true} />
-          <button
-            type="button"
+          <BareButton
+            tap={false}
             aria-label="Swap"
-            data-testid="calc-swap"
-            onClick={() => c.swapStation()}
+            testId="calc-swap"
+            onTap={() => c.swapStation()}
             style={{
               width: sp(36),
               height: sp(36),
@@ -341,7 +333,7 @@ export const CalculatorPage = observer(function CalculatorPage() {
             }}
           >
             ⇄
-          </button>
+          </BareButton>
           <Station c={c} from={false} />
         </div>
         <div style={{ borderTop: `1px dashed ${neuturalColor300}`, margin: `${h(1.5)}px 0` }} />
@@ -375,14 +367,14 @@ export const CalculatorPage = observer(function CalculatorPage() {
       <p
         style={{ margin: `${h(1)}px ${w(4)}px`, ...InterFont.neutural100SemiBoldTextStyle, fontSize: sp(12) }}
       >
-        <button
-          type="button"
-          data-testid="calc-buy-miles"
-          onClick={() => void c.buyMileagePoints()}
+        <BareButton
+          tap={false}
+          testId="calc-buy-miles"
+          onTap={() => void c.buyMileagePoints()}
           style={{ ...link, textDecoration: "underline" }}
         >
           {t("Buy Miles", "buy_miles_text_1")}
-        </button>
+        </BareButton>
         {t(" for your dream getaway", "buy_miles_text_2")}
       </p>
       <div style={{ ...cardStyle, background: "#F3F8FC" }}>
@@ -412,17 +404,17 @@ export const CalculatorPage = observer(function CalculatorPage() {
           </li>
           <li>
             {t("Other Terms & Conditions applied. ", "term_other")}
-            <button
-              type="button"
+            <BareButton
+              tap={false}
               style={link}
-              onClick={() =>
+              onTap={() =>
                 void Nav.toNamed("/webview", {
                   arguments: { title: t("Term & Conditions", "term_condition"), url: termsUrl },
                 }).catch(() => {})
               }
             >
               {t("Tap Here", "tap_here")}
-            </button>
+            </BareButton>
           </li>
         </ul>
       </div>

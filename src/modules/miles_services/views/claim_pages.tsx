@@ -6,6 +6,7 @@ import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { convertToDateyyyMMddd, dateddMMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   InterFont,
@@ -225,10 +226,10 @@ const ClaimForm = observer(function ClaimForm({ c }: { c: ClaimMissingMileageCon
             />
           </div>
         </Form>
-        <button
-          type="button"
-          onClick={mail}
-          data-testid="claim-mail-desk"
+        <BareButton
+          tap={false}
+          onTap={mail}
+          testId="claim-mail-desk"
           style={{
             ...cardStyle,
             display: "block",
@@ -245,7 +246,7 @@ const ClaimForm = observer(function ClaimForm({ c }: { c: ClaimMissingMileageCon
             maxLines={4}
             style={{ ...InterFont.primary100MediumTextStyle, fontSize: sp(11.5), lineHeight: 1.45 }}
           />
-        </button>
+        </BareButton>
       </div>
       <CustomButtonBottom title={f("Submit", "button")} onPressed={submit} testId="claim-submit" />
     </div>
@@ -278,15 +279,12 @@ function ClaimCard({ claim, onOpen }: { claim: ClaimMissingRetriveModel; onOpen:
   );
   return (
     <div style={{ ...cardStyle, padding: 0 }} data-testid="claim-card">
-      <button
-        type="button"
-        onClick={onOpen}
+      <RowButton
+        tap={false}
+        onTap={onOpen}
         style={{
           display: "block",
-          width: "100%",
-          border: 0,
           background: "none",
-          textAlign: "left",
           padding: sp(12),
         }}
       >
@@ -347,10 +345,10 @@ function ClaimCard({ claim, onOpen }: { claim: ClaimMissingRetriveModel; onOpen:
             {row(l("Request Date", "request_date"), day(claim.text("requestdate")))}
           </div>
         ) : null}
-      </button>
-      <button
-        type="button"
-        onClick={() => setOpen(!open)}
+      </RowButton>
+      <BareButton
+        tap={false}
+        onTap={() => setOpen(!open)}
         style={{
           width: "100%",
           border: 0,
@@ -362,7 +360,7 @@ function ClaimCard({ claim, onOpen }: { claim: ClaimMissingRetriveModel; onOpen:
         }}
       >
         {open ? l("See Less", "see_less") : l("See More", "see_more")}
-      </button>
+      </BareButton>
     </div>
   );
 }
@@ -469,13 +467,13 @@ export const ClaimMileagePageOpened = observer(function ClaimMileagePageOpened()
           style={{ display: "flex", background: kWhiteColor, borderBottom: `1px solid ${lightGrey}` }}
         >
           {tabs.map((text, i) => (
-            <button
+            <BareButton
+              tap={false}
               key={text}
-              type="button"
               role="tab"
               aria-selected={tab === i}
-              data-testid={`claim-tab-${i}`}
-              onClick={() => {
+              testId={`claim-tab-${i}`}
+              onTap={() => {
                 setTab(i);
                 c.openTab(i);
               }}
@@ -490,7 +488,7 @@ export const ClaimMileagePageOpened = observer(function ClaimMileagePageOpened()
               }}
             >
               {text}
-            </button>
+            </BareButton>
           ))}
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>{tab === 0 ? <ClaimForm c={c} /> : <ClaimList c={c} />}</div>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   color0066B3,
@@ -94,14 +95,14 @@ export function SheetTitle({ title, style }: { title: string; style?: CSSPropert
   return (
     <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", ...style }}>
       <TextApp text={title} style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(15) }} />
-      <button
-        type="button"
+      <BareButton
+        tap={false}
         aria-label="Close"
-        onClick={() => Nav.back()}
+        onTap={() => Nav.back()}
         style={{ border: 0, background: "none", fontSize: sp(18) }}
       >
         ×
-      </button>
+      </BareButton>
     </div>
   );
 }
@@ -141,12 +142,12 @@ export function RoundTick({
 }) {
   const size = sp(20);
   return (
-    <button
-      type="button"
+    <BareButton
+      tap={false}
       aria-pressed={on}
       aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         width: size,
         height: size,
@@ -173,7 +174,7 @@ export function RoundTick({
           />
         </svg>
       ) : null}
-    </button>
+    </BareButton>
   );
 }
 
@@ -209,23 +210,20 @@ export const TermsConsent = observer(function TermsConsent({
       />
       <span style={{ ...InterFont.neutural100RegularTextStyle, fontSize: sp(10.5), lineHeight: 1.45 }}>
         {tnc("Yes, I have read and accepted the ", "tnc_1")}
-        <button
-          type="button"
-          data-testid="miles-tnc-link"
-          onClick={openTerms}
+        <PlainButton
+          tap={false}
+          testId="miles-tnc-link"
+          onTap={openTerms}
           style={{
-            border: 0,
-            background: "none",
             padding: 0,
             font: "inherit",
             fontWeight: 700,
             textDecoration: "underline",
             color: primaryColor200,
-            cursor: "pointer",
           }}
         >
           {tnc("Terms and Conditions", "tnc_2")}
-        </button>
+        </PlainButton>
         {" including the cancellation and refund policy."}
       </span>
     </div>

@@ -13,38 +13,31 @@ import {
   TravelInsuranceController,
 } from "../controllers/faq_controllers";
 
-/** Route "/more/faq/baggage_information". */
-export class BaggageInformationBinding implements Binding {
-  dependencies(): void {
-    provideMoreByClass();
-    container.lazyPut(BaggageInformationServices, () => new BaggageInformationServices(find(MoreRepository)));
-    container.lazyPut(
-      BaggageInformationController,
-      () => new BaggageInformationController(find(BaggageInformationServices)),
-    );
-  }
+/** A FAQ list's route: its services over the More repository, and its controller over them. */
+function faqListBinding<S, C>(Services: new (r: MoreRepository) => S, Controller: new (s: S) => C) {
+  return class implements Binding {
+    dependencies(): void {
+      provideMoreByClass();
+      container.lazyPut(Services, () => new Services(find(MoreRepository)));
+      container.lazyPut(Controller, () => new Controller(find(Services)));
+    }
+  };
 }
+
+/** Route "/more/faq/baggage_information". */
+export class BaggageInformationBinding extends faqListBinding(
+  BaggageInformationServices,
+  BaggageInformationController,
+) {}
 
 /** Route "/more/faq/special_assistance". */
-export class SpecialAssistanceBinding implements Binding {
-  dependencies(): void {
-    provideMoreByClass();
-    container.lazyPut(SpecialAssistanceServices, () => new SpecialAssistanceServices(find(MoreRepository)));
-    container.lazyPut(
-      SpecialAssistanceController,
-      () => new SpecialAssistanceController(find(SpecialAssistanceServices)),
-    );
-  }
-}
+export class SpecialAssistanceBinding extends faqListBinding(
+  SpecialAssistanceServices,
+  SpecialAssistanceController,
+) {}
 
 /** Route "/more/faq/travel_insurance". */
-export class TravelInsuranceBinding implements Binding {
-  dependencies(): void {
-    provideMoreByClass();
-    container.lazyPut(TravelInsuranceServices, () => new TravelInsuranceServices(find(MoreRepository)));
-    container.lazyPut(
-      TravelInsuranceController,
-      () => new TravelInsuranceController(find(TravelInsuranceServices)),
-    );
-  }
-}
+export class TravelInsuranceBinding extends faqListBinding(
+  TravelInsuranceServices,
+  TravelInsuranceController,
+) {}

@@ -7,6 +7,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from "rea
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { localeOf } from "@/helpers/utils/date_format";
+import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF3F4F9,
   dangerColor200,
@@ -68,12 +69,10 @@ const IssueCard = observer(function IssueCard({
   issue: EMagazineModel;
 }) {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="emagazine-card"
+    <BareButton
+      testId="emagazine-card"
       data-issue={issue.id ?? ""}
-      onClick={() => void c.selectedMagazine(issue)}
+      onTap={() => void c.selectedMagazine(issue)}
       style={{
         border: "none",
         padding: 0,
@@ -97,7 +96,7 @@ const IssueCard = observer(function IssueCard({
           style={{ fontSize: sp(11), color: neuturalColor200 }}
         />
       </div>
-    </button>
+    </BareButton>
   );
 });
 
@@ -146,11 +145,9 @@ function SectionHead({ title, onSeeAll }: { title: string; onSeeAll?: () => void
     >
       <TextApp text={title} style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }} />
       {onSeeAll ? (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="emagazine-see-all"
-          onClick={onSeeAll}
+        <BareButton
+          testId="emagazine-see-all"
+          onTap={onSeeAll}
           style={{
             border: "none",
             background: "none",
@@ -160,7 +157,7 @@ function SectionHead({ title, onSeeAll }: { title: string; onSeeAll?: () => void
           }}
         >
           See All
-        </button>
+        </BareButton>
       ) : null}
     </div>
   );
@@ -175,16 +172,14 @@ export const EmagazinePageRevamp = observer(function EmagazinePageRevamp(): Reac
       c={c}
       testId="emagazine-page"
       actions={
-        <button
-          type="button"
-          className="app-tap"
+        <BareButton
           aria-label="Downloaded"
-          data-testid="emagazine-downloads"
-          onClick={() => void c.onTapDownloaded()}
+          testId="emagazine-downloads"
+          onTap={() => void c.onTapDownloaded()}
           style={{ border: "none", background: "none", padding: sp(8) }}
         >
           <PathIcon d={DOWNLOADS} size={sp(24)} color={primaryColor200} />
-        </button>
+        </BareButton>
       }
     >
       <div>
@@ -205,24 +200,19 @@ export const EmagazinePageRevamp = observer(function EmagazinePageRevamp(): Reac
               maxLines={4}
               style={{ fontSize: sp(14), color: neuturalColor200 }}
             />
-            <button
-              type="button"
-              className="app-tap"
-              data-testid="emagazine-retry"
-              onClick={() => void c.getEmagazineList()}
+            <SolidButton
+              testId="emagazine-retry"
+              onTap={() => void c.getEmagazineList()}
               style={{
                 alignSelf: "center",
-                border: "none",
                 borderRadius: sp(8),
                 background: primaryColor200,
-                color: kWhiteColor,
                 padding: `${h(1.4)}px ${w(10)}px`,
                 fontSize: sp(14),
-                fontWeight: 700,
               }}
             >
               Try Again
-            </button>
+            </SolidButton>
           </div>
         ) : null}
       </div>
@@ -381,11 +371,9 @@ export const EmagazineDetailPage = observer(function EmagazineDetailPage(): Reac
             boxShadow: "0 -1px 4px rgba(0,0,0,0.08)",
           }}
         >
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="emagazine-delete"
-            onClick={() => confirmDelete(c)}
+          <BareButton
+            testId="emagazine-delete"
+            onTap={() => confirmDelete(c)}
             style={{
               flex: 1,
               border: `1px solid ${dangerColor200}`,
@@ -398,25 +386,20 @@ export const EmagazineDetailPage = observer(function EmagazineDetailPage(): Reac
             }}
           >
             Delete
-          </button>
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="emagazine-action"
-            onClick={() => void c.onTapAction()}
+          </BareButton>
+          <SolidButton
+            testId="emagazine-action"
+            onTap={() => void c.onTapAction()}
             style={{
               flex: 1,
-              border: "none",
               background: primaryColor200,
-              color: kWhiteColor,
               borderRadius: sp(8),
               padding: `${h(1.5)}px 0`,
-              fontWeight: 700,
               fontSize: sp(15),
             }}
           >
             {c.actionText}
-          </button>
+          </SolidButton>
         </div>
       ) : (
         <CustomButtonBottom

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF3F4F9,
   kWhiteColor,
@@ -55,12 +56,10 @@ export const FlightSchedulePage = observer(function FlightSchedulePage(): ReactE
       />
       <div style={{ display: "flex", alignItems: "center" }}>
         <div style={{ flex: 1, height: 1, background: neuturalColor400 }} />
-        <button
-          type="button"
-          className="app-tap"
+        <BareButton
           aria-label="Swap"
-          data-testid="schedule-swap"
-          onClick={() => c.onTapSwitch()}
+          testId="schedule-swap"
+          onTap={() => c.onTapSwitch()}
           style={{
             width: sp(40),
             height: sp(40),
@@ -73,7 +72,7 @@ export const FlightSchedulePage = observer(function FlightSchedulePage(): ReactE
           }}
         >
           <PathIcon d={SWAP} size={sp(20)} color={primaryColor200} />
-        </button>
+        </BareButton>
       </div>
       <CodeField
         caption={t("To", "to")}
@@ -83,11 +82,9 @@ export const FlightSchedulePage = observer(function FlightSchedulePage(): ReactE
         testId="schedule-to"
         codeSize={26}
       />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="schedule-date"
-        onClick={() => void c.getSingleDate()}
+      <BareButton
+        testId="schedule-date"
+        onTap={() => void c.getSingleDate()}
         style={{
           display: "flex",
           gap: w(3),
@@ -106,7 +103,7 @@ export const FlightSchedulePage = observer(function FlightSchedulePage(): ReactE
           date={format(c.departDate, "EEE, dd MMM yyyy")}
           testId="schedule-date-text"
         />
-      </button>
+      </BareButton>
     </InfoFormPage>
   );
 });

@@ -4,6 +4,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type RefObject, useCallback, useEffect, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { colorF3F4F9, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
@@ -32,11 +33,9 @@ function MenuItem({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <BareButton
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
         border: "none",
@@ -53,7 +52,7 @@ function MenuItem({
     >
       <PathIcon d={icon} size={sp(22)} color={primaryColor200} />
       {text}
-    </button>
+    </BareButton>
   );
 }
 

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -35,12 +36,10 @@ function Tab({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <BareButton
+      testId={testId}
       aria-pressed={active}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         flex: 1,
         background: "none",
@@ -53,17 +52,15 @@ function Tab({
       }}
     >
       {text}
-    </button>
+    </BareButton>
   );
 }
 
 const RequiredAirport = observer(function RequiredAirport({ c }: { c: FlightStatusController }) {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="flight-status-airport"
-      onClick={() => void c.getStation()}
+    <BareButton
+      testId="flight-status-airport"
+      onTap={() => void c.getStation()}
       style={{ background: "none", border: "none", padding: 0, textAlign: "left", width: "100%" }}
     >
       <TextApp
@@ -72,7 +69,7 @@ const RequiredAirport = observer(function RequiredAirport({ c }: { c: FlightStat
         style={{ fontSize: sp(16), fontWeight: 600, color: neuturalColor100 }}
       />
       <TextApp text={c.airportName} maxLines={3} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-    </button>
+    </BareButton>
   );
 });
 
@@ -80,11 +77,9 @@ const OptionalAirport = observer(function OptionalAirport({ c }: { c: FlightStat
   const chosen = c.hasOptionalAirport;
   return (
     <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="flight-status-optional"
-        onClick={() => void c.getOptionalStation()}
+      <BareButton
+        testId="flight-status-optional"
+        onTap={() => void c.getOptionalStation()}
         style={{ flex: 1, background: "none", border: "none", padding: 0, textAlign: "left" }}
       >
         <TextApp
@@ -95,18 +90,16 @@ const OptionalAirport = observer(function OptionalAirport({ c }: { c: FlightStat
         {c.optionalCity !== "" ? (
           <TextApp text={c.optionalCity} maxLines={3} style={{ fontSize: sp(12), color: neuturalColor200 }} />
         ) : null}
-      </button>
+      </BareButton>
       {chosen ? (
-        <button
-          type="button"
-          className="app-tap"
+        <BareButton
           aria-label="Clear"
-          data-testid="flight-status-optional-clear"
-          onClick={() => c.clearOptional(c.isDeparture ? arrivalCityLabel() : departureCityLabel())}
+          testId="flight-status-optional-clear"
+          onTap={() => c.clearOptional(c.isDeparture ? arrivalCityLabel() : departureCityLabel())}
           style={{ background: "none", border: "none", padding: 4 }}
         >
           <PathIcon d={CLEAR_ICON} size={sp(20)} color={neuturalColor200} />
-        </button>
+        </BareButton>
       ) : null}
     </div>
   );

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -190,16 +191,11 @@ const SearchSheet = observer(function SearchSheet({ c }: { c: FlightStatusContro
             }}
           >
             {suggestions.map((n) => (
-              <button
+              <RowButton
                 key={n}
-                type="button"
-                className="app-tap"
-                onClick={() => field.setText(n)}
+                onTap={() => field.setText(n)}
                 style={{
                   display: "block",
-                  width: "100%",
-                  textAlign: "left",
-                  border: "none",
                   borderBottom: `1px solid ${neuturalColor400}`,
                   background: "none",
                   padding: `${h(1.2)}px ${w(3)}px`,
@@ -207,30 +203,25 @@ const SearchSheet = observer(function SearchSheet({ c }: { c: FlightStatusContro
                 }}
               >
                 {n}
-              </button>
+              </RowButton>
             ))}
           </div>
         ) : null}
       </div>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="flight-status-search-apply"
-        onClick={() => c.filterData()}
+      <SolidButton
+        testId="flight-status-search-apply"
+        onTap={() => c.filterData()}
         style={{
           width: "100%",
           marginTop: h(3),
-          border: "none",
           borderRadius: sp(8),
           background: primaryColor200,
-          color: kWhiteColor,
           padding: `${h(1.6)}px 0`,
-          fontWeight: 700,
           fontSize: sp(15),
         }}
       >
         Search
-      </button>
+      </SolidButton>
     </SheetFrame>
   );
 });

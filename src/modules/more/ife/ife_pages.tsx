@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF3F4F9,
   infoColor400,
@@ -58,26 +59,22 @@ export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement
       />
       <div style={{ position: "relative", paddingTop: h(2) }}>
         <div style={{ display: "flex", alignItems: "center" }}>
-          <button
-            type="button"
-            className="app-tap"
+          <BareButton
             aria-label="Back"
-            data-testid="ife-back"
-            onClick={() => Nav.back()}
+            testId="ife-back"
+            onTap={() => Nav.back()}
             style={{ border: "none", background: "none", padding: `${sp(8)}px ${w(3)}px`, display: "flex" }}
           >
             <PathIcon d={BACK} size={sp(22)} color={kWhiteColor} />
-          </button>
+          </BareButton>
           <TextApp
             text={label("In Flight Entertainment", "ife", "ife_appbar", "title")}
             style={{ color: kWhiteColor, fontSize: sp(20), fontWeight: 500 }}
           />
         </div>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="ife-stream"
-          onClick={() => void c.toStream()}
+        <BareButton
+          testId="ife-stream"
+          onTap={() => void c.toStream()}
           style={{
             display: "flex",
             alignItems: "center",
@@ -96,20 +93,18 @@ export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement
         >
           {label("Stream On Board", "ife", "ife_appbar", "sob_button")}
           <PathIcon d={PLAY} size={18} color={primaryColor100} />
-        </button>
+        </BareButton>
         <div style={{ display: "flex", gap: w(2), overflowX: "auto", height: h(4.5) }}>
           {c.chips.map((chip, i) =>
             chip.code === "" ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: the two spacers have no identity but their place
               <span key={`space-${i}`} style={{ flex: `0 0 ${w(4)}px` }} />
             ) : (
-              <button
+              <BareButton
                 key={chip.code}
-                type="button"
-                className="app-tap"
-                data-testid={`ife-chip-${chip.code}`}
+                testId={`ife-chip-${chip.code}`}
                 aria-pressed={c.category === chip.code}
-                onClick={() => {
+                onTap={() => {
                   c.selectChip(chip.code);
                   c.chipCategory(chip.code);
                 }}
@@ -124,7 +119,7 @@ export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement
                 }}
               >
                 {chip.label}
-              </button>
+              </BareButton>
             ),
           )}
         </div>

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF3F4F9,
   kWhiteColor,
@@ -173,11 +174,9 @@ function Picker({
                 textAlign="center"
                 style={{ fontSize: sp(13), color: neuturalColor200 }}
               />
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="location-retry"
-                onClick={onRetry}
+              <BareButton
+                testId="location-retry"
+                onTap={onRetry}
                 style={{
                   marginTop: h(1.5),
                   border: "none",
@@ -188,21 +187,16 @@ function Picker({
                 }}
               >
                 Try Again
-              </button>
+              </BareButton>
             </div>
           ) : (
             list.map((l) => (
-              <button
+              <RowButton
                 key={`${l.key}`}
-                type="button"
-                className="app-tap"
-                data-testid="location-row"
-                onClick={() => onPick(l)}
+                testId="location-row"
+                onTap={() => onPick(l)}
                 style={{
                   display: "block",
-                  width: "100%",
-                  textAlign: "left",
-                  border: "none",
                   borderBottom: `1px solid ${neuturalColor400}`,
                   background: "none",
                   padding: `${h(1.6)}px ${w(4)}px`,
@@ -211,7 +205,7 @@ function Picker({
                 }}
               >
                 {`${l.value} (${l.key})`}
-              </button>
+              </RowButton>
             ))
           )}
         </div>

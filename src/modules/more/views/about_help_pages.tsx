@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type ReactElement, type ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackBoldTextStyle,
   blackSemiBoldTextStyle,
@@ -44,11 +45,10 @@ function Row({
   children: ReactNode;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap app-tap-flat"
-      data-testid={testId}
-      onClick={onTap}
+    <BareButton
+      flat
+      testId={testId}
+      onTap={onTap}
       style={{
         width: "100%",
         display: "flex",
@@ -62,7 +62,7 @@ function Row({
       }}
     >
       {children}
-    </button>
+    </BareButton>
   );
 }
 

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color7C7C7CRegularTextStyle,
@@ -87,12 +88,11 @@ const CountryList = observer(function CountryList({ c }: { c: CitiCardController
       />
       <div style={{ maxHeight: h(45), overflowY: "auto" }}>
         {shown.map((r) => (
-          <button
+          <BareButton
+            flat
             key={`${r.countrycode ?? ""}-${r.countryphonecode ?? ""}`}
-            type="button"
-            className="app-tap app-tap-flat"
-            data-testid={`citi-country-${r.countrycode ?? ""}`}
-            onClick={() => choose(r)}
+            testId={`citi-country-${r.countrycode ?? ""}`}
+            onTap={() => choose(r)}
             style={{
               width: "100%",
               border: "none",
@@ -107,7 +107,7 @@ const CountryList = observer(function CountryList({ c }: { c: CitiCardController
               text={`(+${r.countryphonecode ?? ""}) ${r.countryname ?? ""}`}
               style={{ ...neutural100RegularTextStyle, fontSize: sp(15) }}
             />
-          </button>
+          </BareButton>
         ))}
       </div>
     </div>
@@ -128,11 +128,11 @@ function CheckRow({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <BareButton
+      tap={false}
       aria-pressed={checked}
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         display: "flex",
         gap: w(3),
@@ -168,7 +168,7 @@ function CheckRow({
         maxLines={lines}
         style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(12), lineHeight: 1.45 }}
       />
-    </button>
+    </BareButton>
   );
 }
 
@@ -198,10 +198,10 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
         <div style={{ display: "flex", gap: w(3), alignItems: "flex-end" }}>
           <div style={{ display: "flex", flexDirection: "column", gap: h(0.6), width: w(30) }}>
             <TextApp text="Country Code" style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }} />
-            <button
-              type="button"
-              data-testid="citi-country-code"
-              onClick={() => void AppDialog.dialogInfoCobrands(<CountryList c={c} />, "Country Code")}
+            <BareButton
+              tap={false}
+              testId="citi-country-code"
+              onTap={() => void AppDialog.dialogInfoCobrands(<CountryList c={c} />, "Country Code")}
               style={{
                 display: "flex",
                 alignItems: "center",
@@ -222,7 +222,7 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
               <span style={{ transform: "rotate(90deg)", display: "flex" }}>
                 <ChevronRightIcon size={sp(12)} color={neuturalColor400} />
               </span>
-            </button>
+            </BareButton>
           </div>
           <Field
             caption="Mobile Number"
@@ -248,11 +248,9 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
           lines={10}
           testId="citi-agree-income"
         />
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="citi-submit"
-          onClick={() => void c.submitCitiCard()}
+        <BareButton
+          testId="citi-submit"
+          onTap={() => void c.submitCitiCard()}
           style={{
             border: "none",
             borderRadius: sp(8),
@@ -262,7 +260,7 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
           }}
         >
           <TextApp text="SUBMIT" textAlign="center" style={{ ...whiteSemiBoldTextStyle, fontSize: sp(16) }} />
-        </button>
+        </BareButton>
       </div>
     </InfoPageFrame>
   );

@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF3F4F9,
   kWhiteColor,
@@ -106,11 +107,9 @@ export function CodeField({
     </>
   );
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <BareButton
+      testId={testId}
+      onTap={onTap}
       style={{
         display: icon ? "flex" : "block",
         ...(icon ? { gap: w(3), alignItems: "center" } : {}),
@@ -129,7 +128,7 @@ export function CodeField({
       ) : (
         texts
       )}
-    </button>
+    </BareButton>
   );
 }
 

@@ -4,6 +4,7 @@
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color7C7C7CRegularTextStyle,
@@ -83,12 +84,11 @@ export function ExpandableCard({
         overflow: "hidden",
       }}
     >
-      <button
-        type="button"
-        className="app-tap app-tap-flat"
-        data-testid={`${testId}-title`}
+      <BareButton
+        flat
+        testId={`${testId}-title`}
         aria-expanded={open}
-        onClick={() => setOpen(!open)}
+        onTap={() => setOpen(!open)}
         style={{
           width: "100%",
           display: "flex",
@@ -111,7 +111,7 @@ export function ExpandableCard({
         >
           <ChevronRightIcon size={sp(16)} color={primaryColor200} />
         </span>
-      </button>
+      </BareButton>
       {open ? (
         <div
           data-testid={`${testId}-body`}

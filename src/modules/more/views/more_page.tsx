@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { DeviceType, h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackBoldTextStyle,
   colorF3F4F9,
@@ -125,12 +126,11 @@ function ShortcutGrid({ c }: { c: MoreController }): ReactElement {
       }}
     >
       {tiles(c).map((t) => (
-        <button
+        <BareButton
+          flat
           key={t.key}
-          type="button"
-          className="app-tap app-tap-flat"
-          data-testid={`more-tile-${t.key}`}
-          onClick={t.onTap}
+          testId={`more-tile-${t.key}`}
+          onTap={t.onTap}
           style={{
             border: "none",
             background: "transparent",
@@ -152,7 +152,7 @@ function ShortcutGrid({ c }: { c: MoreController }): ReactElement {
             textAlign="center"
             style={{ ...blackBoldTextStyle, fontSize: sp(12), lineHeight: 1.2 }}
           />
-        </button>
+        </BareButton>
       ))}
     </div>
   );
@@ -160,11 +160,10 @@ function ShortcutGrid({ c }: { c: MoreController }): ReactElement {
 
 function ProductCell({ c, item }: { c: MoreController; item: Data }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap app-tap-flat"
-      data-testid={`more-product-${item.id ?? item.title}`}
-      onClick={() => c.openProduct(item)}
+    <BareButton
+      flat
+      testId={`more-product-${item.id ?? item.title}`}
+      onTap={() => c.openProduct(item)}
       style={{
         border: "none",
         background: "transparent",
@@ -193,7 +192,7 @@ function ProductCell({ c, item }: { c: MoreController; item: Data }): ReactEleme
         textAlign="center"
         style={{ ...blackBoldTextStyle, fontSize: sp(12), lineHeight: 1.2, width: "100%" }}
       />
-    </button>
+    </BareButton>
   );
 }
 

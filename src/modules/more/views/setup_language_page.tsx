@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color7C7C7CRegularTextStyle,
@@ -36,12 +37,11 @@ function RadioRows({
       {rows.map((r, i) => (
         <Fragment key={r.key}>
           {i > 0 ? <div style={{ height: 1, background: colorEFEFEF }} /> : null}
-          <button
-            type="button"
+          <BareButton
+            flat
             aria-pressed={r.selected}
-            data-testid={`${testId}-${r.key}`}
-            className="app-tap app-tap-flat"
-            onClick={r.onTap}
+            testId={`${testId}-${r.key}`}
+            onTap={r.onTap}
             style={{
               display: "flex",
               alignItems: "center",
@@ -73,7 +73,7 @@ function RadioRows({
               ) : null}
             </span>
             <TextApp text={r.text} style={{ ...blackSemiBoldTextStyle, fontSize: sp(15) }} />
-          </button>
+          </BareButton>
         </Fragment>
       ))}
     </div>
@@ -155,12 +155,11 @@ function SettingRow({
           style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }}
         />
       </div>
-      <button
-        type="button"
-        data-testid={`${testId}-edit`}
+      <BareButton
+        flat
+        testId={`${testId}-edit`}
         aria-disabled={disabled}
-        className="app-tap app-tap-flat"
-        onClick={disabled ? undefined : onEdit}
+        onTap={disabled ? undefined : onEdit}
         style={{
           border: "none",
           background: "transparent",
@@ -173,7 +172,7 @@ function SettingRow({
           text={label("Edit", "more", "language", "edit")}
           style={{ ...primary200BoldTextStyle, fontSize: sp(14) }}
         />
-      </button>
+      </BareButton>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -54,14 +54,14 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
           text={label("Country Code", "NuvoraMiles", "enroll", "country_code")}
           style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(17) }}
         />
-        <button
-          type="button"
+        <BareButton
+          tap={false}
           aria-label="Close"
-          onClick={() => Nav.back()}
+          onTap={() => Nav.back()}
           style={{ border: "none", background: "none" }}
         >
           <CloseIcon size={22} color={primaryColor100} />
-        </button>
+        </BareButton>
       </Spread>
       <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
         <input
@@ -136,18 +136,18 @@ const NewDialogAddTripPage = observer(function NewDialogAddTripPage(): ReactElem
           text={label("Add My Trip", "mytrip", "add_pop_up", "title")}
           style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(18) }}
         />
-        <button
-          type="button"
+        <BareButton
+          tap={false}
           aria-label="Close"
-          data-testid="add-trip-close"
-          onClick={() => {
+          testId="add-trip-close"
+          onTap={() => {
             c.clearAddTrip();
             Nav.back();
           }}
           style={{ border: "none", background: "none" }}
         >
           <CloseIcon size={22} color={primaryColor100} />
-        </button>
+        </BareButton>
       </div>
       <TextApp
         text={L(
@@ -185,10 +185,10 @@ const NewDialogAddTripPage = observer(function NewDialogAddTripPage(): ReactElem
           style={{ fontWeight: 600, fontSize: sp(14), marginBottom: 6 }}
         />
         <div style={{ display: "flex", gap: w(2) }}>
-          <button
-            type="button"
-            data-testid="add-trip-country-code"
-            onClick={showCountryCodeSheet}
+          <BareButton
+            tap={false}
+            testId="add-trip-country-code"
+            onTap={showCountryCodeSheet}
             style={{
               flex: 1,
               display: "flex",
@@ -205,7 +205,7 @@ const NewDialogAddTripPage = observer(function NewDialogAddTripPage(): ReactElem
           >
             +{c.countryCode}
             <ChevronIcon size={12} color={primaryColor200} />
-          </button>
+          </BareButton>
           <div style={{ flex: 2 }}>
             <InputField
               controller={c.phoneNumberInput}

@@ -7,7 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
-import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   kBackgroundPrimary,
@@ -54,11 +54,9 @@ function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
         textAlign="center"
         style={{ color: neuturalColor200, fontSize: sp(13) }}
       />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="trips-refresh"
-        onClick={onRefresh}
+      <BareButton
+        testId="trips-refresh"
+        onTap={onRefresh}
         style={{
           marginTop: h(1),
           background: kWhiteColor,
@@ -71,7 +69,7 @@ function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
         }}
       >
         {label("Refresh Page", "mytrip", "not_found_info", "refresh")}
-      </button>
+      </BareButton>
     </CenterRow>
   );
 }
@@ -197,14 +195,12 @@ const Chips = observer(function Chips({ c }: { c: MyTripController }): ReactElem
       {c.tripTabs.map((tab) => {
         const selected = tab.code === c.selectedTab;
         return (
-          <button
+          <BareButton
             key={tab.code}
-            type="button"
             role="tab"
             aria-selected={selected}
-            data-testid={`trip-chip-${tab.code}`}
-            className="app-tap"
-            onClick={() => void c.selectChip(tab.code as TripChip)}
+            testId={`trip-chip-${tab.code}`}
+            onTap={() => void c.selectChip(tab.code as TripChip)}
             style={{
               position: "relative",
               flex: 1,
@@ -243,7 +239,7 @@ const Chips = observer(function Chips({ c }: { c: MyTripController }): ReactElem
                 {c.tripCount}
               </span>
             ) : null}
-          </button>
+          </BareButton>
         );
       })}
     </div>
@@ -286,11 +282,9 @@ export const NewMyTripPage = observer(function NewMyTripPage({
             text={label("My Trip", "mytrip", "list_trip", "header")}
             style={{ color: kWhiteColor, fontWeight: 700, fontSize: sp(20) }}
           />
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="refund-requests"
-            onClick={() => void Nav.toNamed("/refund-ticket-request-page")}
+          <BareButton
+            testId="refund-requests"
+            onTap={() => void Nav.toNamed("/refund-ticket-request-page")}
             style={{
               display: "inline-flex",
               alignItems: "center",
@@ -306,7 +300,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
           >
             <RefundIcon size={15} color={kWhiteColor} />
             {label("Refund Request", "mytrip", "list_refund", "header")}
-          </button>
+          </BareButton>
         </Spread>
         <Chips c={c} />
       </div>

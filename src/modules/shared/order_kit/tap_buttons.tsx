@@ -63,6 +63,8 @@ export function TapButton({
   );
 }
 
+/** Only the button and its tap feedback: the place gives its whole look. */
+export const BareButton: (p: TapButtonProps) => ReactElement = TapButton;
 export const RowButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.row} />;
 export const PlainButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.plain} />;
 export const SolidButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.solid} />;

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { isLoading, isNormal } from "@/helpers/ui_state";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kDarkGrey,
@@ -28,15 +29,13 @@ import "@/modules/shared/widgets/buttons.css";
 
 const UnlinkSheet = observer(function UnlinkSheet({ c }: { c: VovController }): ReactElement {
   const button = (text: string, color: string, bg: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <BareButton
+      testId={testId}
+      onTap={onTap}
       style={{ flex: 1, height: h(6), border: "none", borderRadius: 8, background: bg }}
     >
       <TextApp text={text} textAlign="center" style={{ ...whiteBoldTextStyle, color, fontSize: sp(15) }} />
-    </button>
+    </BareButton>
   );
   return (
     <div
@@ -55,15 +54,13 @@ const UnlinkSheet = observer(function UnlinkSheet({ c }: { c: VovController }): 
     >
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <TextApp text="Confirmation Remove" style={{ ...neutural100MediumTextStyle, fontSize: sp(20) }} />
-        <button
-          type="button"
-          className="app-tap"
+        <BareButton
           aria-label="Close"
-          onClick={() => Nav.back()}
+          onTap={() => Nav.back()}
           style={{ border: "none", background: "transparent", color: "#029EDB" }}
         >
           <CloseIcon size={sp(24)} />
-        </button>
+        </BareButton>
       </div>
       <div
         style={{
@@ -111,11 +108,10 @@ export const VovManageAccountPage = observer(function VovManageAccountPage(): Re
         <div style={{ height: sp(16) }} />
         <TextApp text="Manage Account" style={{ ...primary200SemiBoldTextStyle, fontSize: sp(16) }} />
         <div style={{ height: sp(16) }} />
-        <button
-          type="button"
-          className="app-tap app-tap-flat"
-          data-testid="vov-remove-row"
-          onClick={() => void new BottomDialog().showBottomDialog(<UnlinkSheet c={c} />)}
+        <BareButton
+          flat
+          testId="vov-remove-row"
+          onTap={() => void new BottomDialog().showBottomDialog(<UnlinkSheet c={c} />)}
           style={{
             width: "100%",
             display: "flex",
@@ -138,7 +134,7 @@ export const VovManageAccountPage = observer(function VovManageAccountPage(): Re
             />
           </span>
           <ChevronRightIcon size={sp(18)} />
-        </button>
+        </BareButton>
         <div style={{ height: sp(4) }} />
         <div style={{ height: 1, background: "#E0E0E0", marginBottom: sp(12) }} />
       </div>

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF8FBFF,
   kBorderColor,
@@ -117,11 +118,9 @@ export function VovPhoneField({
 }): ReactElement {
   return (
     <div style={{ display: "flex", gap: w(2), alignItems: "stretch" }}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={codeTestId}
-        onClick={onOpenCode}
+      <BareButton
+        testId={codeTestId}
+        onTap={onOpenCode}
         style={{
           display: "flex",
           alignItems: "center",
@@ -136,7 +135,7 @@ export function VovPhoneField({
       >
         <TextApp text={`+${code}`} style={{ ...primary100BoldTextStyle, fontSize: sp(14) }} />
         <ArrowForwardIcon size={sp(14)} />
-      </button>
+      </BareButton>
       <div style={{ flex: 1, minWidth: 0 }}>
         <InputField
           controller={controller}

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF8FBFF,
   danger200RegularTextStyle,
@@ -232,12 +233,10 @@ function SelectionFieldImpl<T>(p: SelectionFieldProps<T>): ReactElement {
   return (
     <div>
       <FieldCaption text={p.caption} required={p.required} />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={p.testId}
+      <BareButton
+        testId={p.testId}
         aria-disabled={!enabled}
-        onClick={() => void open()}
+        onTap={() => void open()}
         style={{
           width: "100%",
           display: "flex",
@@ -262,7 +261,7 @@ function SelectionFieldImpl<T>(p: SelectionFieldProps<T>): ReactElement {
         <span style={{ transform: "rotate(90deg)", display: "inline-flex", color: neuturalColor100 }}>
           <ArrowForwardIcon size={sp(14)} />
         </span>
-      </button>
+      </BareButton>
       {error ? (
         <div role="alert" style={{ marginTop: h(0.5) }}>
           <TextApp text={error} style={{ ...danger200RegularTextStyle, fontSize: sp(11) }} />

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor100 } from "@/modules/shared/style/theme";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -74,10 +75,10 @@ export const YourBenefit = observer(function YourBenefit(): ReactElement | null 
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        data-testid="check-other-benefits"
-        onClick={() => c.onPressOtherBenefits()}
+      <BareButton
+        tap={false}
+        testId="check-other-benefits"
+        onTap={() => c.onPressOtherBenefits()}
         style={{
           width: "100%",
           marginTop: h(1.2),
@@ -107,7 +108,7 @@ export const YourBenefit = observer(function YourBenefit(): ReactElement | null 
         >
           ›
         </span>
-      </button>
+      </BareButton>
     </div>
   );
 });

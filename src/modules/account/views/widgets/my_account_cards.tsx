@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -137,11 +138,9 @@ function cobrandDetails(cb: Cobrand): void {
         {label("Start date: ", "cobrand_card", "cobrand_card_popup", "start_date")}
         {startDay(cb.startdate)}
       </div>
-      <button
-        type="button"
-        onClick={() =>
-          void Nav.toNamed("/webview", { arguments: { title: cb.cobrandname, url: cb.urlOffer } })
-        }
+      <BareButton
+        tap={false}
+        onTap={() => void Nav.toNamed("/webview", { arguments: { title: cb.cobrandname, url: cb.urlOffer } })}
         style={{
           border: "none",
           background: "none",
@@ -151,7 +150,7 @@ function cobrandDetails(cb: Cobrand): void {
         }}
       >
         {label("View Benefit", "cobrand_card", "cobrand_card_popup", "view_benefit")}
-      </button>
+      </BareButton>
     </div>,
     "Cobrand Detail",
   );
@@ -159,10 +158,10 @@ function cobrandDetails(cb: Cobrand): void {
 
 function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid="cobrand-card"
-      onClick={() => cobrandDetails(cobrand)}
+    <BareButton
+      tap={false}
+      testId="cobrand-card"
+      onTap={() => cobrandDetails(cobrand)}
       style={{
         display: "block",
         width: "100%",
@@ -181,7 +180,7 @@ function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
           style={{ width: "100%", height: "100%", objectFit: "cover" }}
         />
       ) : null}
-    </button>
+    </BareButton>
   );
 }
 
@@ -218,10 +217,10 @@ export const CardCarousel = observer(function CardCarousel(): ReactElement {
         {page(<MemberCard />, "member")}
         {cards.map((cb, i) => page(<CobrandItem cobrand={cb} />, `cb-${i}`))}
         {page(
-          <button
-            type="button"
-            data-testid="apply-cobrand"
-            onClick={() => void Nav.toNamed("/apply_cobrand")}
+          <BareButton
+            tap={false}
+            testId="apply-cobrand"
+            onTap={() => void Nav.toNamed("/apply_cobrand")}
             style={{
               width: "100%",
               height: w(50),
@@ -248,7 +247,7 @@ export const CardCarousel = observer(function CardCarousel(): ReactElement {
               +
             </span>
             {L("Apply Cobrand Card", "button_apply_cobrand")}
-          </button>,
+          </BareButton>,
           "apply",
         )}
       </div>

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -129,23 +130,20 @@ export const MilesMenu = observer(function MilesMenu(): ReactElement {
   return (
     <div data-testid="miles-menu" style={{ ...card, padding: 0 }}>
       {rows.map((row, i) => (
-        <button
-          type="button"
+        <RowButton
+          tap={false}
           key={row.key}
-          data-testid={`menu-${row.key}`}
-          onClick={() => c.runMenu(row.action)}
+          testId={`menu-${row.key}`}
+          onTap={() => c.runMenu(row.action)}
           style={{
-            width: "100%",
             display: "flex",
             justifyContent: "space-between",
             alignItems: "center",
-            border: "none",
             borderBottom: i < rows.length - 1 ? "1px solid #EEF1F5" : "none",
             background: "none",
             padding: `${h(1.8)}px ${w(4)}px`,
             fontSize: sp(14),
             color: neuturalColor100,
-            textAlign: "left",
           }}
         >
           <span style={{ display: "flex", alignItems: "center", gap: w(3) }}>
@@ -155,7 +153,7 @@ export const MilesMenu = observer(function MilesMenu(): ReactElement {
             {row.title}
           </span>
           <span style={{ color: neuturalColor200 }}>›</span>
-        </button>
+        </RowButton>
       ))}
     </div>
   );

@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -155,10 +156,10 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
   const termsTitle = label("Terms & conditions applied", "account", "card", "term_con");
   const buyLine = (
     <div style={{ fontSize: sp(12.5), color: primaryColor200, marginTop: h(0.6) }}>
-      <button
-        type="button"
-        data-testid="buy-miles-link"
-        onClick={() => void c.openLink("buy", "buymileslandingpage")}
+      <BareButton
+        tap={false}
+        testId="buy-miles-link"
+        onTap={() => void c.openLink("buy", "buymileslandingpage")}
         style={{
           border: "none",
           background: "none",
@@ -170,7 +171,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
         }}
       >
         {label("Buy Miles", "calculator_miles", "calculate", "buy_miles_text_1")}
-      </button>
+      </BareButton>
       {label(" for your dream getaway", "calculator_miles", "calculate", "buy_miles_text_2")}
     </div>
   );
@@ -187,10 +188,10 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
       >
         {label("Last Update", "account", "card", "last_update")} {lastUpdateText(m.reqDate)}
       </div>
-      <button
-        type="button"
-        data-testid="terms-link"
-        onClick={() =>
+      <BareButton
+        tap={false}
+        testId="terms-link"
+        onTap={() =>
           c.openSitePage(
             termsTitle,
             `${c.language === "EN" ? "/id/en/nuvoramiles" : "/nuvoramiles/id"}/news-and-offers/news/perolehan-mileage-dan-kualifikasi-NuvoraMiles`,
@@ -208,7 +209,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
         }}
       >
         {termsTitle}
-      </button>
+      </BareButton>
     </div>
   );
   return (
@@ -225,11 +226,11 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
             >
               {m.cardNumber}
             </span>
-            <button
-              type="button"
-              data-testid="copy-number"
+            <BareButton
+              tap={false}
+              testId="copy-number"
               aria-label="Copy"
-              onClick={() => void c.copyCardNumber()}
+              onTap={() => void c.copyCardNumber()}
               style={{
                 width: 26,
                 height: 26,
@@ -243,7 +244,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
               <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M8 8h11v13H8zM5 3h11v3H7v11H5z" fill={primaryColor200} />
               </svg>
-            </button>
+            </BareButton>
           </div>
         </div>
         <div style={{ textAlign: "right" }}>

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -33,10 +34,10 @@ export const QuickRedeem = observer(function QuickRedeem(): ReactElement {
     which: "fromStation" | "toStation",
     align: "left" | "right",
   ) => (
-    <button
-      type="button"
-      data-testid={`quick-${which}`}
-      onClick={() => void c.getSstation(which)}
+    <BareButton
+      tap={false}
+      testId={`quick-${which}`}
+      onTap={() => void c.getSstation(which)}
       style={{
         width: w(30),
         textAlign: align,
@@ -58,7 +59,7 @@ export const QuickRedeem = observer(function QuickRedeem(): ReactElement {
       <div data-testid={`quick-${which}-city`} style={{ ...line, fontSize: sp(12), color: neuturalColor200 }}>
         {city}
       </div>
-    </button>
+    </BareButton>
   );
   return (
     <div data-testid="quick-redeem" style={card}>
@@ -68,11 +69,11 @@ export const QuickRedeem = observer(function QuickRedeem(): ReactElement {
       </div>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         {station(c.fromCodeStation, c.fromStation, "fromStation", "left")}
-        <button
-          type="button"
-          data-testid="quick-swap"
+        <BareButton
+          tap={false}
+          testId="quick-swap"
           aria-label="Swap"
-          onClick={() => c.swapStation()}
+          onTap={() => c.swapStation()}
           style={{
             width: 40,
             height: 40,
@@ -95,7 +96,7 @@ export const QuickRedeem = observer(function QuickRedeem(): ReactElement {
           >
             <path d="M7 3l4 4H8v9H6V7H3zm10 18l-4-4h3V8h2v9h3z" fill={primaryColor200} />
           </svg>
-        </button>
+        </BareButton>
         {station(c.toCodeStation, c.toStation, "toStation", "right")}
       </div>
       <PillButton
@@ -128,22 +129,19 @@ export const FlightOffers = observer(function FlightOffers(): ReactElement | nul
         <span style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100 }}>
           {L("Free Flight Offer", "free_flight_offer")}
         </span>
-        <button
-          type="button"
-          data-testid="see-all-offers"
-          onClick={() => void Nav.to(AllFlightOffersPage)}
+        <PlainButton
+          tap={false}
+          testId="see-all-offers"
+          onTap={() => void Nav.to(AllFlightOffersPage)}
           style={{
-            border: "none",
-            background: "none",
             padding: 0,
             color: primaryColor200,
             fontSize: sp(13),
             fontWeight: 600,
-            cursor: "pointer",
           }}
         >
           {L("See all offer", "see_all_offer")}
-        </button>
+        </PlainButton>
       </div>
       {hasPrices(offer) ? (
         <OfferPrices

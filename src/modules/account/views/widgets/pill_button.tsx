@@ -2,6 +2,7 @@
 
 import type { CSSProperties, ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 
 export function PillButton({
@@ -20,10 +21,10 @@ export function PillButton({
   style?: CSSProperties;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <BareButton
+      tap={false}
+      testId={testId}
+      onTap={onTap}
       style={{
         border: `1.5px solid ${color}`,
         background: variant === "solid" ? color : "transparent",
@@ -37,6 +38,6 @@ export function PillButton({
       }}
     >
       {title}
-    </button>
+    </BareButton>
   );
 }
