@@ -17,6 +17,7 @@ import {
 import { RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonApp } from "@/modules/shared/widgets/buttons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { homeMayShow } from "@/modules/splashscreen/controllers/home_hand_over";
 import { container, type Key } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { nextTask } from "@/platform/frame_clock";
@@ -59,7 +60,11 @@ export function preloadFirstTab(): Promise<void> {
   return loadTab(tabLoaders[0]).then(() => {});
 }
 
-/** What the dashboard's first frame finds, in the order its first render would make them. */
+/**
+ * What the dashboard's first frame finds, in the order its first render would make them. The home's
+ * coordinator comes last: its start-up may open dialogs (the promotion, the first-open language
+ * choice), which must not come before the home is shown.
+ */
 const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   DashboardController,
   QuickBookingController,
@@ -69,22 +74,29 @@ const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   QuickMenuController,
   MemberWalletController,
   CountryLanguageController,
-  HomeController,
   // The home content's first render reads the bank balance view's state (see wallet_balance_state).
   walletBalanceStateKey,
 ];
 
-/**
- * Makes the controllers of the dashboard's first frame (those the route's bindings registered), one a
- * task, before the page is drawn: made by its first render, they held the home's first frame back in
- * one long task.
- */
-export async function prepareDashboard(): Promise<void> {
-  for (const key of FIRST_FRAME_CONTROLLERS) {
+async function makeEachInATask(keys: readonly Key<unknown>[]): Promise<void> {
+  for (const key of keys) {
     if (!container.isRegistered(key)) continue;
     container.find(key);
     await nextTask();
   }
+}
+
+/**
+ * Makes the controllers of the dashboard's first frame (those the route's bindings registered), one a
+ * task, before the page is drawn: made by its first render, they held the home's first frame back in
+ * one long task. Opened from the splash, this runs during the splash's second; the coordinator is
+ * made once the second is over, and its start-up's first task (the banner's lists, answered under
+ * the splash already) runs before the page's first render.
+ */
+export async function prepareDashboard(): Promise<void> {
+  await makeEachInATask(FIRST_FRAME_CONTROLLERS);
+  await homeMayShow();
+  await makeEachInATask([HomeController]);
 }
 
 function TabLoading(): ReactElement {
