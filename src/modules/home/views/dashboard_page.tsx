@@ -78,11 +78,14 @@ const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   walletBalanceStateKey,
 ];
 
-async function makeEachInATask(keys: readonly Key<unknown>[]): Promise<void> {
+/** A task queued behind those waiting already (the cache's answers, the splash's own drawing). */
+const taskBehind = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function makeEachInATask(keys: readonly Key<unknown>[], next: () => Promise<void>): Promise<void> {
   for (const key of keys) {
     if (!container.isRegistered(key)) continue;
     container.find(key);
-    await nextTask();
+    await next();
   }
 }
 
@@ -94,9 +97,14 @@ async function makeEachInATask(keys: readonly Key<unknown>[]): Promise<void> {
  * the splash already) runs before the page's first render.
  */
 export async function prepareDashboard(): Promise<void> {
-  await makeEachInATask(FIRST_FRAME_CONTROLLERS);
-  await homeMayShow();
-  await makeEachInATask([HomeController]);
+  let held = true;
+  const shown = homeMayShow().then(() => {
+    held = false;
+  });
+  // While the splash holds the page there is time: the answers the first screen waits for go first.
+  await makeEachInATask(FIRST_FRAME_CONTROLLERS, () => (held ? taskBehind() : nextTask()));
+  await shown;
+  await makeEachInATask([HomeController], nextTask);
 }
 
 function TabLoading(): ReactElement {
