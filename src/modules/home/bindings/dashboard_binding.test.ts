@@ -165,7 +165,7 @@ describe("prepareDashboard", () => {
 
   it("held by the splash, makes the first frame's controllers but not the home's coordinator until let go", async () => {
     const { prepareDashboard } = await import("../views/dashboard_page");
-    const { holdHomeUntil } = await import("@/modules/splashscreen/controllers/home_hand_over");
+    const { holdHomeUntil } = await import("../controllers/home_hand_over");
     const { nextTask } = await import("@/platform/frame_clock");
     const { VovShowBalanceController } = await import(
       "@/modules/vov/controllers/vov_show_balance_controller"

@@ -17,7 +17,6 @@ import {
 import { RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonApp } from "@/modules/shared/widgets/buttons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { homeMayShow } from "@/modules/splashscreen/controllers/home_hand_over";
 import { container, type Key } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { nextTask } from "@/platform/frame_clock";
@@ -26,6 +25,7 @@ import { DashboardController, TAB_COUNT } from "../controllers/dashboard_control
 import { FlightTodayController } from "../controllers/flight_today_controller";
 import { HomeContentController } from "../controllers/home_content_controller";
 import { HomeController } from "../controllers/home_controller";
+import { homeMayShow } from "../controllers/home_hand_over";
 import { MemberWalletController } from "../controllers/member_wallet_controller";
 import { QuickBookingController } from "../controllers/quick_booking_controller";
 import { QuickMenuController } from "../controllers/quick_menu_controller";

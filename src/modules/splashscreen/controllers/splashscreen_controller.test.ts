@@ -13,6 +13,7 @@ import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { maskedAuthorization } from "../../../../local-gateway/pipeline";
 // Loaded up front: the controller imports the dialog only when it must ask for an update.
 import "@/modules/shared/widgets/system/dialog";
+import { homeMayShow } from "@/modules/home/controllers/home_hand_over";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { HomeRepository } from "@/repository/home_repository";
 import { MoreRepository } from "@/repository/more_repository";
@@ -25,7 +26,6 @@ import { EmagazineServices } from "@/services/more_services/emagazine_services";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { settings } from "@/settings";
 import { SplashscreenBinding } from "../bindings/splashscreen_binding";
-import { homeMayShow } from "./home_hand_over";
 import { SplashscreenController } from "./splashscreen_controller";
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";

@@ -12,6 +12,7 @@ import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { errorText } from "@/helpers/utils/error_text";
 import { LabelLanguage } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { holdHomeUntil } from "@/modules/home/controllers/home_hand_over";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { sourceSansProSpecific } from "@/modules/shared/style/theme";
@@ -29,7 +30,6 @@ import type { HomeService } from "@/services/home_services/home_service";
 import { type EmagazineServices, replayedKind } from "@/services/more_services/emagazine_services";
 import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { settings } from "@/settings";
-import { holdHomeUntil } from "./home_hand_over";
 
 /** How long the splash stays before the decision. */
 export const SPLASH_DECISION_MS = 1000;
