@@ -162,4 +162,29 @@ describe("prepareDashboard", () => {
     await container.runInScope(SCOPE, () => prepareDashboard());
     for (const spy of made) expect(spy).toHaveBeenCalledTimes(1);
   });
+
+  it("held by the splash, makes the first frame's controllers but not the home's coordinator until let go", async () => {
+    const { prepareDashboard } = await import("../views/dashboard_page");
+    const { holdHomeUntil } = await import("../controllers/home_hand_over");
+    const { nextTask } = await import("@/platform/frame_clock");
+    const { VovShowBalanceController } = await import(
+      "@/modules/vov/controllers/vov_show_balance_controller"
+    );
+    const home = vi.spyOn(HomeController.prototype, "onInit");
+    const lastBeforeHome = vi.spyOn(VovShowBalanceController.prototype, "onInit");
+    let letGo = () => {};
+    holdHomeUntil(new Promise<void>((resolve) => (letGo = resolve)));
+    bind();
+    let ready = false;
+    const prepared = container.runInScope(SCOPE, () => prepareDashboard()).then(() => (ready = true));
+    await vi.waitFor(() => expect(lastBeforeHome).toHaveBeenCalledTimes(1));
+    // The task the coordinator would have been made in, had nothing held it.
+    await nextTask();
+    await nextTask();
+    // Its start-up opens dialogs (the promotion, the language choice): not over the splash.
+    expect([ready, home.mock.calls.length]).toEqual([false, 0]);
+    letGo();
+    await prepared;
+    expect(home).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,6 +25,7 @@ import { DashboardController, TAB_COUNT } from "../controllers/dashboard_control
 import { FlightTodayController } from "../controllers/flight_today_controller";
 import { HomeContentController } from "../controllers/home_content_controller";
 import { HomeController } from "../controllers/home_controller";
+import { homeMayShow } from "../controllers/home_hand_over";
 import { MemberWalletController } from "../controllers/member_wallet_controller";
 import { QuickBookingController } from "../controllers/quick_booking_controller";
 import { QuickMenuController } from "../controllers/quick_menu_controller";
@@ -59,7 +60,11 @@ export function preloadFirstTab(): Promise<void> {
   return loadTab(tabLoaders[0]).then(() => {});
 }
 
-/** What the dashboard's first frame finds, in the order its first render would make them. */
+/**
+ * What the dashboard's first frame finds, in the order its first render would make them. The home's
+ * coordinator comes last: its start-up may open dialogs (the promotion, the first-open language
+ * choice), which must not come before the home is shown.
+ */
 const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   DashboardController,
   QuickBookingController,
@@ -69,22 +74,37 @@ const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   QuickMenuController,
   MemberWalletController,
   CountryLanguageController,
-  HomeController,
   // The home content's first render reads the bank balance view's state (see wallet_balance_state).
   walletBalanceStateKey,
 ];
 
+/** A task queued behind those waiting already (the cache's answers, the splash's own drawing). */
+const taskBehind = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function makeEachInATask(keys: readonly Key<unknown>[], next: () => Promise<void>): Promise<void> {
+  for (const key of keys) {
+    if (!container.isRegistered(key)) continue;
+    container.find(key);
+    await next();
+  }
+}
+
 /**
  * Makes the controllers of the dashboard's first frame (those the route's bindings registered), one a
  * task, before the page is drawn: made by its first render, they held the home's first frame back in
- * one long task.
+ * one long task. Opened from the splash, this runs during the splash's second; the coordinator is
+ * made once the second is over, and its start-up's first task (the banner's lists, answered under
+ * the splash already) runs before the page's first render.
  */
 export async function prepareDashboard(): Promise<void> {
-  for (const key of FIRST_FRAME_CONTROLLERS) {
-    if (!container.isRegistered(key)) continue;
-    container.find(key);
-    await nextTask();
-  }
+  let held = true;
+  const shown = homeMayShow().then(() => {
+    held = false;
+  });
+  // While the splash holds the page there is time: the answers the first screen waits for go first.
+  await makeEachInATask(FIRST_FRAME_CONTROLLERS, () => (held ? taskBehind() : nextTask()));
+  await shown;
+  await makeEachInATask([HomeController], nextTask);
 }
 
 function TabLoading(): ReactElement {

@@ -13,6 +13,7 @@ import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { maskedAuthorization } from "../../../../local-gateway/pipeline";
 // Loaded up front: the controller imports the dialog only when it must ask for an update.
 import "@/modules/shared/widgets/system/dialog";
+import { homeMayShow } from "@/modules/home/controllers/home_hand_over";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { HomeRepository } from "@/repository/home_repository";
 import { MoreRepository } from "@/repository/more_repository";
@@ -98,12 +99,24 @@ describe("the one-second decision", () => {
           return () => null;
         },
       },
-      { name: "/home", page: async () => () => null },
+      {
+        name: "/home",
+        // As the dashboard's page does: made ready at once, shown once the splash lets it.
+        page: async () => {
+          homeAskedAt ??= Date.now() - startedAt;
+          await homeMayShow();
+          return () => null;
+        },
+      },
     ]);
+    homeAskedAt = null;
+    startedAt = Date.now();
     void Nav.offAllNamed("/");
     await vi.advanceTimersByTimeAsync(0);
     expect(Nav.current?.name).toBe("/");
   }
+  let homeAskedAt: number | null = null;
+  let startedAt = 0;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
@@ -134,7 +147,11 @@ describe("the one-second decision", () => {
     await Nav.idle();
     if (outcome === "/home") {
       expect(Nav.stack.map((r) => [r.name, r.kind])).toEqual([["/home", "page"]]);
+      // An answer within the second decides at once: the home is made ready while the splash waits.
+      if (answer.at < 1000) expect(homeAskedAt).toBe(answer.at);
+      else expect(homeAskedAt).toBe(1000);
     } else {
+      expect(homeAskedAt).toBeNull();
       expect(Nav.stack.map((r) => r.kind)).toEqual(["page", "dialog"]);
       expect(Nav.stack[0].name).toBe("/");
     }

@@ -1,5 +1,6 @@
 // Start-up checks behind the splash screen, and the slide state of the onboarding intro.
-// Six jobs start side by side; one second later the app either asks for an update or opens "/home".
+// Six jobs start side by side; one second later the app either asks for an update or opens "/home"
+// (made ready as soon as the version check rules out an update, shown once the second is over).
 // The jobs are not tied to the route: they finish in the background and leave their results
 // (token, labels, toggles, sent view logs) in storage for the rest of the app.
 
@@ -11,6 +12,7 @@ import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { errorText } from "@/helpers/utils/error_text";
 import { LabelLanguage } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { holdHomeUntil } from "@/modules/home/controllers/home_hand_over";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { sourceSansProSpecific } from "@/modules/shared/style/theme";
@@ -68,6 +70,8 @@ export class SplashscreenController extends Controller {
 
   private decided = false;
   private fontsLoaded: Promise<void> = Promise.resolve();
+  /** Not one of the controller's timers: "/home" may open before the second is over, which closes this route. */
+  private secondOver: Promise<void> = Promise.resolve();
 
   constructor(
     readonly setupLanguageServices: SetupLanguageServices,
@@ -86,6 +90,7 @@ export class SplashscreenController extends Controller {
       today: false,
       decided: false,
       fontsLoaded: false,
+      secondOver: false,
       // the jobs write their state through actions of their own between waits
       checkVersion: false,
       _getInitialWsoToken: false,
@@ -100,6 +105,7 @@ export class SplashscreenController extends Controller {
     // The second counts from here, not from the end of the jobs' first steps. The mark lets the
     // start-up measures count from the same instant (the first render can come later on a busy phone).
     performance.mark(SPLASH_SECOND_MARK);
+    this.secondOver = new Promise((resolve) => setTimeout(resolve, SPLASH_DECISION_MS));
     this.setTimeout(() => this.decide(), SPLASH_DECISION_MS);
     // Each job runs up to its first wait before the next starts. A failure is logged (an
     // AppException reports itself when turned into text), never left as an unhandled rejection.
@@ -120,7 +126,10 @@ export class SplashscreenController extends Controller {
     this.onboardStep = index + 1;
   }
 
-  /** The one-second decision: what the version check has found by now decides. */
+  /**
+   * The one-second decision: what the version check has found by now decides. A check that rules
+   * out an update within the second decides at once (nothing later can change the outcome).
+   */
   decide(): void {
     if (this.decided) return;
     this.decided = true;
@@ -130,11 +139,10 @@ export class SplashscreenController extends Controller {
       void this.showUpdateDialog();
       return;
     }
-    void this.fontsLoaded
-      .then(() => Nav.offAllNamed("/home"))
-      .catch((error) => {
-        console.error(`[splash] opening /home failed: ${errorText(error)}`);
-      });
+    holdHomeUntil(Promise.all([this.secondOver, this.fontsLoaded]));
+    Nav.offAllNamed("/home").catch((error) => {
+      console.error(`[splash] opening /home failed: ${errorText(error)}`);
+    });
   }
 
   private async showUpdateDialog(): Promise<void> {
@@ -181,6 +189,7 @@ export class SplashscreenController extends Controller {
     this.isUpdateNeeded = needed;
     this.minVersionAndroid = android;
     this.minVersionIos = ios;
+    if (!needed) this.decide();
   }
 
   /** Starts the first gateway token without waiting; it is stored whenever it arrives. */
