@@ -23,7 +23,7 @@ import {
   type NpsProductsUiState,
   NpsResponseModel,
 } from "../model/nps_product_model";
-import { npsProductRequestToMap, npsSaveMyTripRequestToJson } from "../model/nps_request_model";
+import { npsSaveMyTripRequestToJson } from "../model/nps_request_model";
 import {
   type NpsAirportModel,
   type NpsRouteModel,
@@ -132,7 +132,7 @@ export class NpsController extends Controller {
     try {
       const c = route.isCodeShare;
       const own = c === "NV";
-      body = npsProductRequestToMap({
+      body = {
         pnr: this.pnrCode,
         airportCode: airport.airportCode,
         currencyCode: this.currency,
@@ -145,7 +145,7 @@ export class NpsController extends Controller {
         marketingAirline: own ? airport.marketingAirline : c,
         initialFlightDate: writeDateTime(route.initialFlightDate),
         initialAirport: route.originCode,
-      });
+      };
     } catch {
       apply({ kind: "error", message: TRY_AGAIN });
       return;
