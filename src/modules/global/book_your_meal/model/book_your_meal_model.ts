@@ -9,20 +9,6 @@ export const text = (v: unknown): string | null =>
 const bool = (v: unknown): boolean | null => (typeof v === "boolean" ? v : null);
 const int = (v: unknown): number | null => (typeof v === "number" && Number.isInteger(v) ? v : null);
 const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
-/** A list of records, or null where the answer has no list. */
-const listOf =
-  <T>(read: (m: JsonMap) => T) =>
-  (v: unknown): T[] | null =>
-    Array.isArray(v) ? maps(v).map(read) : null;
-
-type Readers<T> = { [K in keyof T]?: (v: unknown) => T[K] };
-
-/** Each field in the table read by its reader from the key of its own name. */
-function readInto<T extends object>(into: T, m: JsonMap, readers: Readers<T>): T {
-  for (const [key, read] of Object.entries(readers) as [keyof T & string, (v: unknown) => never][])
-    into[key] = read(m[key]);
-  return into;
-}
 
 class Descriptions {
   constructor(
@@ -49,17 +35,15 @@ export class MealResult {
   descriptions: Descriptions[] | null = null;
 
   static fromJson(m: JsonMap): MealResult {
-    const r = readInto(new MealResult(), m, {
-      isSelected: text,
-      id: text,
-      image: text,
-      cabin: text,
-      idMealRules: int,
-      descriptions: listOf(Descriptions.fromJson),
-    });
-    // A chosen meal and a menu entry name the flight and the traveller with or without the plural.
+    const r = new MealResult();
+    r.isSelected = text(m.isSelected);
     r.flightIds = text(m.flightIds ?? m.flightId);
     r.travelerId = text(m.travelerId ?? m.travelerIds);
+    r.id = text(m.id);
+    r.image = text(m.image);
+    r.cabin = text(m.cabin);
+    r.idMealRules = int(m.idMealRules);
+    r.descriptions = Array.isArray(m.descriptions) ? maps(m.descriptions).map(Descriptions.fromJson) : null;
     return r;
   }
 
@@ -124,14 +108,14 @@ export class Passengers {
   description: string | null = null;
 
   static fromJson(m: JsonMap): Passengers {
-    return readInto(new Passengers(), m, {
-      names: listOf(Names.fromJson),
-      passengerTypeCode: text,
-      id: text,
-      meals: (v) => (isJsonMap(v) ? MealResult.fromJson(v) : null),
-      eligibleMeals: bool,
-      description: text,
-    });
+    const p = new Passengers();
+    p.names = Array.isArray(m.names) ? maps(m.names).map(Names.fromJson) : null;
+    p.passengerTypeCode = text(m.passengerTypeCode);
+    p.id = text(m.id);
+    p.meals = isJsonMap(m.meals) ? MealResult.fromJson(m.meals) : null;
+    p.eligibleMeals = bool(m.eligibleMeals);
+    p.description = text(m.description);
+    return p;
   }
 
   get isInfant(): boolean {
@@ -175,23 +159,23 @@ class flightDetail {
   flightId: string | null = null;
 
   static fromJson(m: JsonMap): flightDetail {
-    return readInto(new flightDetail(), m, {
-      isInformational: bool,
-      isOpenSegment: bool,
-      secureFlightIndicator: bool,
-      marketingAirlineCode: text,
-      arrival: pointOf,
-      operatingAirlineFlightNumber: text,
-      flightStatus: text,
-      duration: int,
-      marketingFlightNumber: text,
-      aircraftCode: text,
-      departure: pointOf,
-      operatingAirlineCode: text,
-      statusCode: text,
-      passengers: listOf(Passengers.fromJson),
-      flightId: text,
-    });
+    const f = new flightDetail();
+    f.isInformational = bool(m.isInformational);
+    f.isOpenSegment = bool(m.isOpenSegment);
+    f.secureFlightIndicator = bool(m.secureFlightIndicator);
+    f.marketingAirlineCode = text(m.marketingAirlineCode);
+    f.arrival = pointOf(m.arrival);
+    f.operatingAirlineFlightNumber = text(m.operatingAirlineFlightNumber);
+    f.flightStatus = text(m.flightStatus);
+    f.duration = int(m.duration);
+    f.marketingFlightNumber = text(m.marketingFlightNumber);
+    f.aircraftCode = text(m.aircraftCode);
+    f.departure = pointOf(m.departure);
+    f.operatingAirlineCode = text(m.operatingAirlineCode);
+    f.statusCode = text(m.statusCode);
+    f.passengers = Array.isArray(m.passengers) ? maps(m.passengers).map(Passengers.fromJson) : null;
+    f.flightId = text(m.flightId);
+    return f;
   }
 }
 
@@ -202,11 +186,11 @@ export class BookYourMealModel {
   detail: flightDetail[] | null = null;
 
   static fromJson(m: JsonMap): BookYourMealModel {
-    return readInto(new BookYourMealModel(), m, {
-      duration: text,
-      origin: text,
-      destination: text,
-      detail: listOf(flightDetail.fromJson),
-    });
+    const b = new BookYourMealModel();
+    b.duration = text(m.duration);
+    b.origin = text(m.origin);
+    b.destination = text(m.destination);
+    b.detail = Array.isArray(m.detail) ? maps(m.detail).map(flightDetail.fromJson) : null;
+    return b;
   }
 }

@@ -215,37 +215,11 @@ const SwapButton = observer(function SwapButton({
   );
 });
 
-type End = "pickup" | "dropoff";
-
 const FormCard = observer(function FormCard({ c }: { c: AirportTransferController }) {
   const please = vl("Please Select", "please_select");
   const to = c.routeState === AirportTransferRouteState.toAirport;
   const room = c.isRoundTrip;
   const airportName = (name: string | null | undefined) => (name ? titleCase(name) : please);
-  const from = tl("From", "from");
-  const toText = tl("To", "to");
-  // The traveller's end of the ride is a place picked on the map, the other end the airport.
-  const placeRow = (icon: End, caption: string, value: string, state: AirportTransferRouteState) => (
-    <FormRow
-      icon={icon}
-      caption={caption}
-      testId="transfer-place-row"
-      room={room}
-      enabled
-      value={value}
-      onTap={() => void c.openMapsFor(state)}
-    />
-  );
-  const airportRow = (icon: End, caption: string, name: string | null | undefined) => (
-    <FormRow
-      icon={icon}
-      caption={caption}
-      testId="transfer-airport-row"
-      room={room}
-      enabled={false}
-      value={airportName(name)}
-    />
-  );
   return (
     <div
       style={{ ...cardStyle, marginTop: sp(14) }}
@@ -257,26 +231,50 @@ const FormCard = observer(function FormCard({ c }: { c: AirportTransferControlle
         <span style={{ fontWeight: 800, color: dangerColor200, fontSize: sp(14) }}>VarovEzid</span>
       </div>
       <Box>
-        {to
-          ? placeRow(
-              "pickup",
-              from,
-              c.toAirportModel.pickupLocation?.name || tl("Pick up", "pickup"),
-              AirportTransferRouteState.toAirport,
-            )
-          : airportRow("pickup", from, c.fromAirportModel.pickupAirport?.airport)}
+        {to ? (
+          <FormRow
+            icon="pickup"
+            caption={tl("From", "from")}
+            testId="transfer-place-row"
+            room={room}
+            enabled
+            value={c.toAirportModel.pickupLocation?.name || tl("Pick up", "pickup")}
+            onTap={() => void c.openMapsFor(AirportTransferRouteState.toAirport)}
+          />
+        ) : (
+          <FormRow
+            icon="pickup"
+            caption={tl("From", "from")}
+            testId="transfer-airport-row"
+            room={room}
+            enabled={false}
+            value={airportName(c.fromAirportModel.pickupAirport?.airport)}
+          />
+        )}
         <div style={{ position: "relative" }}>
           <Divider />
           <SwapButton c={c} view={c.routeState} />
         </div>
-        {to
-          ? airportRow("dropoff", toText, c.toAirportModel.dropOffAirport?.airport)
-          : placeRow(
-              "dropoff",
-              toText,
-              c.fromAirportModel.dropOffLocation?.name || tl("Drop off", "dropoff"),
-              AirportTransferRouteState.fromAirport,
-            )}
+        {to ? (
+          <FormRow
+            icon="dropoff"
+            caption={tl("To", "to")}
+            testId="transfer-airport-row"
+            room={room}
+            enabled={false}
+            value={airportName(c.toAirportModel.dropOffAirport?.airport)}
+          />
+        ) : (
+          <FormRow
+            icon="dropoff"
+            caption={tl("To", "to")}
+            testId="transfer-place-row"
+            room={room}
+            enabled
+            value={c.fromAirportModel.dropOffLocation?.name || tl("Drop off", "dropoff")}
+            onTap={() => void c.openMapsFor(AirportTransferRouteState.fromAirport)}
+          />
+        )}
       </Box>
       <Box>
         <FormRow
