@@ -19,7 +19,7 @@ import {
   CustomInputWithLabelRevampValidationCustom,
 } from "@/modules/shared/widgets/custom_input";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
-import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -30,7 +30,7 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { TracController } from "../controller/trac_controller";
-import { TransferFrame } from "./trac_widgets";
+import { SheetHead, TransferFrame } from "./trac_widgets";
 
 const pi = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
 const names = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
@@ -41,18 +41,7 @@ const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): Rea
       data-testid="trac-code-sheet"
       style={{ background: kWhiteColor, maxHeight: "70vh", display: "flex", flexDirection: "column" }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: `${sp(14)}px ${sp(16)}px` }}>
-        <TextApp text="Country Code" style={{ ...blackSemiBoldTextStyle, flex: 1, fontSize: sp(16) }} />
-        <button
-          type="button"
-          className="app-tap"
-          aria-label="Close"
-          onClick={() => Nav.back()}
-          style={{ background: "none", border: "none" }}
-        >
-          <CloseIcon size={20} />
-        </button>
-      </div>
+      <SheetHead title="Country Code" />
       <div style={{ padding: `0 ${sp(16)}px ${sp(8)}px` }}>
         <InputField
           controller={c.contact.phoneCodeSearchController}

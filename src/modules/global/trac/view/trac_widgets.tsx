@@ -16,8 +16,10 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 
 /** "IDR 350,000". */
 export const money = (currency: string | null | undefined, amount: number): string =>
@@ -439,5 +441,23 @@ export function PartnerMark({
         {trac ? "TRAC" : "RIDE"}
       </text>
     </svg>
+  );
+}
+
+/** A sheet's title with its close button. */
+export function SheetHead({ title }: { title: string }): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center", padding: `${sp(14)}px ${sp(16)}px` }}>
+      <TextApp text={title} style={{ ...blackSemiBoldTextStyle, flex: 1, fontSize: sp(16) }} />
+      <button
+        type="button"
+        className="app-tap"
+        aria-label="Close"
+        onClick={() => Nav.back()}
+        style={{ background: "none", border: "none" }}
+      >
+        <CloseIcon size={20} />
+      </button>
+    </div>
   );
 }
