@@ -7,6 +7,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useSt
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   blackSemiBoldTextStyle,
@@ -168,14 +169,12 @@ export function Tabs({
       }}
     >
       {tabs.map(([key, text]) => (
-        <button
+        <TapBox
           key={key}
-          type="button"
           role="tab"
           aria-selected={selected === key}
-          data-testid={`roaming-tab-${key === tabs[0][0] ? "first" : "second"}`}
-          className="app-tap"
-          onClick={() => onSelect(key)}
+          testId={`roaming-tab-${key === tabs[0][0] ? "first" : "second"}`}
+          onTap={() => onSelect(key)}
           style={{
             flex: 1,
             border: "none",
@@ -188,7 +187,7 @@ export function Tabs({
           }}
         >
           {text}
-        </button>
+        </TapBox>
       ))}
     </div>
   );
@@ -300,12 +299,10 @@ export const PackageChoices = observer(function PackageChoices<P extends Package
         style={{ ...blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100, marginBottom: sp(12) }}
       />
       {packages.map((p, i) => (
-        <button
+        <TapBox
           key={p.keywords ?? i}
-          type="button"
-          className="app-tap"
-          data-testid="roaming-package"
-          onClick={() => onPick(i)}
+          testId="roaming-package"
+          onTap={() => onPick(i)}
           style={{
             display: "block",
             width: "100%",
@@ -323,7 +320,7 @@ export const PackageChoices = observer(function PackageChoices<P extends Package
             />
             {body(p)}
           </Card>
-        </button>
+        </TapBox>
       ))}
     </>
   );

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color001F3F,
@@ -56,13 +57,11 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
           <div style={{ height: "100%", overflowY: "auto" }}>
             <div style={{ display: "flex", background: kWhiteColor, boxShadow: cardShadow }}>
               {c.listBym.map((j, i) => (
-                <button
+                <TapBox
                   key={(j.detail ?? []).map((d) => d.flightId).join(",")}
-                  type="button"
-                  className="app-tap"
-                  data-testid="bym-journey-tab"
+                  testId="bym-journey-tab"
                   data-selected={i === c.headerIndex}
-                  onClick={() => c.onTapItemHeader(i)}
+                  onTap={() => c.onTapItemHeader(i)}
                   style={{
                     flex: 1,
                     border: "none",
@@ -85,7 +84,7 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
                       background: i === c.headerIndex ? primaryColor200 : kWhiteColor,
                     }}
                   />
-                </button>
+                </TapBox>
               ))}
             </div>
             <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>

@@ -6,6 +6,7 @@ import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -102,9 +103,9 @@ export function Card({
     ...style,
   };
   return onTap ? (
-    <button type="button" className="app-tap" data-testid={testId} style={look} onClick={onTap}>
+    <TapBox testId={testId} style={look} onTap={onTap}>
       {children}
-    </button>
+    </TapBox>
   ) : (
     <div data-testid={testId} style={look}>
       {children}
@@ -293,13 +294,11 @@ function RoundButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapBox
+      testId={testId}
       data-active={active}
       aria-label={sign === "+" ? "more" : "fewer"}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: sp(30),
         height: sp(30),
@@ -316,7 +315,7 @@ function RoundButton({
       }}
     >
       {sign === "+" ? "+" : "−"}
-    </button>
+    </TapBox>
   );
 }
 
@@ -449,15 +448,9 @@ export function SheetHead({ title }: { title: string }): ReactElement {
   return (
     <div style={{ display: "flex", alignItems: "center", padding: `${sp(14)}px ${sp(16)}px` }}>
       <TextApp text={title} style={{ ...blackSemiBoldTextStyle, flex: 1, fontSize: sp(16) }} />
-      <button
-        type="button"
-        className="app-tap"
-        aria-label="Close"
-        onClick={() => Nav.back()}
-        style={{ background: "none", border: "none" }}
-      >
+      <TapBox aria-label="Close" onTap={() => Nav.back()} style={{ background: "none", border: "none" }}>
         <CloseIcon size={20} />
-      </button>
+      </TapBox>
     </div>
   );
 }
