@@ -3,7 +3,7 @@
 // view.
 
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
@@ -22,7 +22,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { ShadowCard } from "@/modules/shared/widgets/shadow_card";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { startRoamingPayment } from "../controllers/roaming_payment";
 import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
@@ -62,31 +62,7 @@ export function RoamingFrame({
   );
 }
 
-export function Card({
-  children,
-  testId,
-  style,
-}: {
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-}): ReactElement {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        background: kWhiteColor,
-        borderRadius: sp(12),
-        boxShadow: customBoxShadow(),
-        padding: sp(16),
-        marginBottom: sp(14),
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+export const Card = ShadowCard;
 
 export function Heading({ text, color = primaryColor100 }: { text: string; color?: string }): ReactElement {
   return (

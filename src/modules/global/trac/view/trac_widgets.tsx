@@ -18,7 +18,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
-import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { ShadowCard } from "@/modules/shared/widgets/shadow_card";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 
@@ -77,40 +77,18 @@ export function TransferFrame({
   );
 }
 
-export function Card({
-  children,
-  testId,
-  style,
-  onTap,
-}: {
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-  onTap?: () => void;
-}): ReactElement {
-  const look: CSSProperties = {
-    background: kWhiteColor,
-    borderRadius: sp(12),
-    boxShadow: customBoxShadow(),
-    padding: sp(16),
-    marginBottom: sp(14),
-    display: "block",
-    width: "100%",
-    boxSizing: "border-box",
-    textAlign: "left",
-    border: "none",
-    font: "inherit",
-    ...style,
-  };
-  return onTap ? (
-    <TapBox testId={testId} style={look} onTap={onTap}>
-      {children}
-    </TapBox>
-  ) : (
-    <div data-testid={testId} style={look}>
-      {children}
-    </div>
-  );
+// The transfer's cards fill the column and read left to right, tapped or not.
+const FILL: CSSProperties = {
+  display: "block",
+  width: "100%",
+  boxSizing: "border-box",
+  textAlign: "left",
+  border: "none",
+  font: "inherit",
+};
+
+export function Card({ style, ...p }: Parameters<typeof ShadowCard>[0]): ReactElement {
+  return <ShadowCard {...p} style={{ ...FILL, ...style }} />;
 }
 
 export function Heading({ text, size = 16 }: { text: string; size?: number }): ReactElement {
