@@ -64,6 +64,30 @@ export function RoamingFrame({
 
 export const Card = ShadowCard;
 
+/** The top of a package's card: its name, then its quota large and centred. */
+export function PackageHead({ name, quota }: { name: string; quota: string }): ReactElement {
+  return (
+    <>
+      <TextApp
+        text={name}
+        maxLines={5}
+        style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+      />
+      <TextApp
+        text={quota}
+        testId="roaming-quota"
+        style={{
+          fontWeight: 800,
+          fontSize: sp(28),
+          color: primaryColor200,
+          textAlign: "center",
+          margin: `${sp(6)}px 0`,
+        }}
+      />
+    </>
+  );
+}
+
 export function Heading({ text, color = primaryColor100 }: { text: string; color?: string }): ReactElement {
   return (
     <TextApp

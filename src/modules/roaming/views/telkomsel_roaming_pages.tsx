@@ -8,7 +8,6 @@ import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
-  blackSemiBoldTextStyle,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
@@ -37,6 +36,7 @@ import {
   Divider,
   GlobeIcon,
   OperatorMark,
+  PackageHead,
   PricePanel,
   SimIcon,
   TimerIcon,
@@ -336,22 +336,7 @@ export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDeta
   return (
     <RoamingDetailView c={c} bottom={<BottomPanel c={c} />}>
       <Card>
-        <TextApp
-          text={p?.packageName ?? ""}
-          maxLines={5}
-          style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
-        />
-        <TextApp
-          text={p?.quota ?? ""}
-          testId="roaming-quota"
-          style={{
-            fontWeight: 800,
-            fontSize: sp(28),
-            color: primaryColor200,
-            textAlign: "center",
-            margin: `${sp(6)}px 0`,
-          }}
-        />
+        <PackageHead name={p?.packageName ?? ""} quota={p?.quota ?? ""} />
         <Divider />
         <TextApp
           text={td("Active Periode", "active_periode")}
