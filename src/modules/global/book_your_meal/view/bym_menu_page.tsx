@@ -22,7 +22,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { BookYourMealController } from "../controller/book_your_meal_controller";
 import type { MealResult } from "../model/book_your_meal_model";
-import { BymPageFrame, cardShadow } from "./book_your_meal_page";
+import { BymPageFrame, tapCardLook } from "./book_your_meal_page";
 
 const chooseMeal = () => label("Choose Meal", "book_your_meal", "book_your_meal", "choose_meal");
 
@@ -62,14 +62,7 @@ export const BymMenuPage = observer(function BymMenuPage(): ReactElement {
               left: sp(12),
               right: sp(12),
               bottom: sp(12),
-              border: "none",
-              background: kWhiteColor,
-              borderRadius: sp(6),
-              boxShadow: cardShadow,
-              padding: `${sp(14)}px ${sp(16)}px`,
-              display: "flex",
-              alignItems: "center",
-              gap: sp(12),
+              ...tapCardLook(),
             }}
           >
             <span
