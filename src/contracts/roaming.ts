@@ -55,9 +55,9 @@ export interface RoamingStatusAnswer {
   message: string;
 }
 
-// --- first operator ---
+// --- what both operators' records carry ---
 
-export interface IndosatPackage {
+interface PackageRecord {
   id: number;
   service: string;
   package_name: string;
@@ -65,48 +65,49 @@ export interface IndosatPackage {
   validity_period: string;
   package: string;
   quota: string;
-  partner_price: string;
   public_price: string;
   discount: string;
   description: string;
   created_at: string;
   updated_at: string;
+}
+
+interface PurchaseRecord {
+  id: number;
+  trx_id: string;
+  package_id: string;
+  status: string;
+  price: number;
+  link_payment: string;
+  end_period: string;
+  issued_date: string;
+  mobile_phone: string;
+}
+
+interface HistoryPageOf<Row> {
+  totalItems: number;
+  rowData: Row[];
+  totalPages: number;
+  currentPage: number;
+}
+
+// --- first operator ---
+
+export interface IndosatPackage extends PackageRecord {
+  partner_price: string;
   mst_package_indosat_details: RoamingPackageDetail[];
 }
 
 export type IndosatHistoryPackage = Omit<IndosatPackage, "mst_package_indosat_details">;
 
-export interface IndosatHistoryRow {
-  id: number;
-  trx_id: string;
-  package_id: string;
-  status: string;
-  price: number;
-  link_payment: string;
-  end_period: string;
-  issued_date: string;
-  mobile_phone: string;
+export interface IndosatHistoryRow extends PurchaseRecord {
   mst_indosat_package: IndosatHistoryPackage | null;
 }
 
-export interface IndosatHistoryPage {
-  totalItems: number;
-  rowData: IndosatHistoryRow[];
-  totalPages: number;
-  currentPage: number;
-}
+export type IndosatHistoryPage = HistoryPageOf<IndosatHistoryRow>;
 
-export interface IndosatPayment {
-  id: number;
-  trx_id: string;
-  package_id: string;
+export interface IndosatPayment extends PurchaseRecord {
   indosat_package_id: string;
-  status: string;
-  price: number;
-  link_payment: string;
-  end_period: string;
-  mobile_phone: string;
-  issued_date: string;
 }
 
 export interface IndosatRetrieveAnswer {
@@ -132,20 +133,8 @@ export interface IndosatPayRequest {
 
 // --- second operator ---
 
-export interface TelkomselPackage {
-  id: number;
-  service: string;
-  package_name: string;
-  keywords: string;
-  validity_period: string;
-  package: string;
-  quota: string;
-  public_price: string;
+export interface TelkomselPackage extends PackageRecord {
   original_price: string;
-  discount: string;
-  description: string;
-  created_at: string;
-  updated_at: string;
   mst_telkomsel_package_details: RoamingPackageDetail[];
 }
 
@@ -154,40 +143,17 @@ export interface TelkomselHistoryPackage extends Omit<TelkomselPackage, "mst_tel
   status: boolean;
 }
 
-export interface TelkomselHistoryRow {
-  id: number;
-  trx_id: string;
-  package_id: string;
+export interface TelkomselHistoryRow extends PurchaseRecord {
   telkomsel_package_id: number;
-  status: string;
-  price: number;
-  link_payment: string;
-  end_period: string;
-  issued_date: string;
-  mobile_phone: string;
   timelimit: string;
   mst_telkomsel_package: TelkomselHistoryPackage | null;
 }
 
-export interface TelkomselHistoryPage {
-  totalItems: number;
-  rowData: TelkomselHistoryRow[];
-  totalPages: number;
-  currentPage: number;
-}
+export type TelkomselHistoryPage = HistoryPageOf<TelkomselHistoryRow>;
 
-export interface TelkomselPayment {
-  id: number;
-  trx_id: string;
-  package_id: string;
+/** Its date-times are written "yyyy-MM-ddTHH:mm:ss+07:00": the wall clock of Western Indonesia. */
+export interface TelkomselPayment extends PurchaseRecord {
   telkomsel_package_id: string;
-  status: string;
-  price: number;
-  link_payment: string;
-  end_period: string;
-  mobile_phone: string;
-  /** Date-times are written "yyyy-MM-ddTHH:mm:ss+07:00": the wall clock of Western Indonesia. */
-  issued_date: string;
   timelimit: string;
   delivery_type: string;
   paid_date: string;

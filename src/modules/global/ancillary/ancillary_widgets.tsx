@@ -7,7 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
-import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
+import { SolidButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -109,12 +109,10 @@ export function RouteCard({
 }): ReactElement {
   const fg = selected ? kWhiteColor : primaryColor200;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapBox
+      testId={testId}
       aria-pressed={selected}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         maxWidth: "40vw",
         flex: "1 1 0",
@@ -142,7 +140,7 @@ export function RouteCard({
         <span>{destination}</span>
       </div>
       <div style={{ fontSize: sp(11), marginTop: sp(2), opacity: 0.9 }}>{flightNumber}</div>
-    </button>
+    </TapBox>
   );
 }
 

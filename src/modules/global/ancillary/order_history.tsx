@@ -13,6 +13,7 @@ import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
 import { Spread } from "@/modules/shared/order_kit/rows";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -178,11 +179,9 @@ function OrderItem({
   const day = localDate(first?.flightDate);
   const ordered = o.orderDate ? new Date(deadlineMs(o.orderDate)) : null;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="history-order"
-      onClick={onTap}
+    <TapBox
+      testId="history-order"
+      onTap={onTap}
       style={{
         textAlign: "left",
         border: "none",
@@ -259,6 +258,6 @@ function OrderItem({
           {t("Complete your transaction", "complete_your_transaction")} →
         </div>
       ) : null}
-    </button>
+    </TapBox>
   );
 }

@@ -2,20 +2,10 @@
 // (the check-payment answer), an order of the device's history, their lines and the cards the order
 // pages show. Readers take unchecked JSON and keep defaults for what is missing.
 
-import type { OrderStatus } from "@/contracts/ancillary";
+import type { OrderStatus, PendingOrderLine } from "@/contracts/ancillary";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
-export interface OrderLine {
-  productCode: string;
-  route: string;
-  flightDate: string;
-  totalPrice: number;
-  currency: string;
-  airportCode: string;
-  flightType: string;
-  paxName: string;
-  productName: string;
-}
+export type OrderLine = PendingOrderLine;
 
 /** An order waiting for payment, or one of the history. */
 export interface OrderRecord {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Prefs } from "@/helpers/prefs/prefs";
+import { atHomeAmong, freshDevice } from "@/modules/shared/controller_test_support";
 import { resultOfAddress } from "@/modules/shared/payment/payment_session";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import type { WebViewController } from "@/platform/web_view";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { AdditionalService } from "@/services/roaming/additional_service";
@@ -20,28 +18,17 @@ import {
   TelkomselRoamingRetrieveController,
 } from "./telkomsel_roaming_retrieve_controller";
 
-const Page = () => null;
 const SITES = "http://127.0.0.1:8081";
 
 beforeEach(async () => {
-  setPreferencesStore(new MemoryKeyValueStore());
-  await Prefs.init();
-  setDeviceInfo(new MemoryDeviceInfo());
-  Nav.setRoutes(
-    [
-      "/home",
-      "/package_roaming_history",
-      "/package_roaming_retrieve",
-      "/package_roaming_payment",
-      "/package_roaming_activate",
-      "/package_roaming_success",
-    ].map((name) => ({
-      name,
-      page: async () => Page,
-    })),
-  );
-  void Nav.toNamed("/home");
-  await Nav.idle();
+  await freshDevice();
+  await atHomeAmong([
+    "/package_roaming_history",
+    "/package_roaming_retrieve",
+    "/package_roaming_payment",
+    "/package_roaming_activate",
+    "/package_roaming_success",
+  ]);
 });
 afterEach(() => Nav.reset());
 

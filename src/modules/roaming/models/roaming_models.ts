@@ -54,8 +54,8 @@ export interface PackageRoamingPaymentModel {
   status: string | null;
 }
 
-/** One purchase of a history page. */
-export interface RowDatum {
+/** What a purchase carries in a history row and in the retrieve answer alike. */
+interface PurchaseBase {
   id: number | null;
   trxId: string | null;
   status: string | null;
@@ -64,6 +64,10 @@ export interface RowDatum {
   endPeriod: string;
   issuedDate: string;
   mobilePhone: string;
+}
+
+/** One purchase of a history page. */
+export interface RowDatum extends PurchaseBase {
   packageName: string | null;
   /** Whether the row carried its package. */
   hasPackage: boolean;
@@ -77,15 +81,7 @@ export interface RoamingHistoryModel {
 }
 
 /** The purchase as the retrieve answers it. */
-export interface RoamingPayment {
-  id: number | null;
-  trxId: string | null;
-  status: string | null;
-  price: number | null;
-  linkPayment: string | null;
-  endPeriod: string;
-  mobilePhone: string;
-  issuedDate: string;
+export interface RoamingPayment extends PurchaseBase {
   /** Second operator only. */
   deliveryType: string | null;
   paidDate: string | null;
@@ -170,6 +166,20 @@ function looseText(m: JsonMap, key: string): string | null {
   return typeof v === "string" ? v : JSON.stringify(v);
 }
 
+/** The dates and the phone show "-" when absent; a history reads them through its own text reader. */
+function purchaseFromJson(m: JsonMap, text: (m: JsonMap, key: string) => string | null): PurchaseBase {
+  return {
+    id: optInt(m, "id"),
+    trxId: optText(m, "trx_id"),
+    status: optText(m, "status"),
+    price: optInt(m, "price"),
+    linkPayment: optText(m, "link_payment"),
+    endPeriod: dash(text(m, "end_period")),
+    issuedDate: dash(text(m, "issued_date")),
+    mobilePhone: dash(text(m, "mobile_phone")),
+  };
+}
+
 function rowFromJson(v: unknown, packageKey: string, loose: boolean): RowDatum {
   const m = asJsonMap(v, "purchase");
   const pkg = optMap(m, packageKey);
@@ -177,17 +187,9 @@ function rowFromJson(v: unknown, packageKey: string, loose: boolean): RowDatum {
     optText(pkg, "package_name");
     optText(pkg, "description");
   }
-  const t = (k: string) => (loose ? looseText(m, k) : optText(m, k));
   optText(m, "package_id");
   return {
-    id: optInt(m, "id"),
-    trxId: optText(m, "trx_id"),
-    status: optText(m, "status"),
-    price: optInt(m, "price"),
-    linkPayment: optText(m, "link_payment"),
-    endPeriod: dash(t("end_period")),
-    issuedDate: dash(t("issued_date")),
-    mobilePhone: dash(t("mobile_phone")),
+    ...purchaseFromJson(m, loose ? looseText : optText),
     packageName: pkg ? optText(pkg, "package_name") : null,
     hasPackage: pkg !== null,
   };
@@ -209,14 +211,7 @@ export const telkomselHistoryFromJson = (v: unknown) => historyFromJson(v, "mst_
 function paymentFromJson(v: unknown): RoamingPayment {
   const m = asJsonMap(v, "payment");
   return {
-    id: optInt(m, "id"),
-    trxId: optText(m, "trx_id"),
-    status: optText(m, "status"),
-    price: optInt(m, "price"),
-    linkPayment: optText(m, "link_payment"),
-    endPeriod: dash(optText(m, "end_period")),
-    mobilePhone: dash(optText(m, "mobile_phone")),
-    issuedDate: dash(optText(m, "issued_date")),
+    ...purchaseFromJson(m, optText),
     deliveryType: optText(m, "delivery_type"),
     paidDate: optText(m, "paid_date"),
     scheduleTime: optText(m, "schedule_time"),

@@ -5,12 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  blackSemiBoldTextStyle,
-  neuturalColor200,
-  primaryColor100,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { neuturalColor200 } from "@/modules/shared/style/theme";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form } from "@/modules/shared/widgets/form";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -18,7 +13,15 @@ import { useFind } from "@/platform/container_react";
 import { PackageRoamingController } from "../controllers/package_roaming_controller";
 import { priceForm } from "../models/roaming_format";
 import { RoamingDetailView } from "./roaming_pages";
-import { Card, Description, InfoSmallIcon, PackageLines, PricePanel, Tabs } from "./roaming_widgets";
+import {
+  Card,
+  Description,
+  InfoSmallIcon,
+  PackageHead,
+  PackageLines,
+  PricePanel,
+  Tabs,
+} from "./roaming_widgets";
 
 const il = (text: string, page: string, key: string) => label(text, "indosat_roaming", page, key);
 const tl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_detail", key);
@@ -61,16 +64,7 @@ export const PackageRoamingDetail = observer(function PackageRoamingDetail(): Re
   return (
     <RoamingDetailView c={c} bottom={<PaymentPanel c={c} />}>
       <Card style={{ textAlign: "center" }}>
-        <TextApp
-          text={p?.packageName ?? ""}
-          maxLines={5}
-          style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
-        />
-        <TextApp
-          text={p?.quota ?? ""}
-          testId="roaming-quota"
-          style={{ fontWeight: 800, fontSize: sp(28), color: primaryColor200, margin: `${sp(6)}px 0` }}
-        />
+        <PackageHead name={p?.packageName ?? ""} quota={p?.quota ?? ""} />
         <TextApp text={p?.package ?? ""} style={{ fontSize: sp(12), color: neuturalColor200 }} />
       </Card>
       <Tabs

@@ -160,30 +160,36 @@ const HistoryBody = observer(function HistoryBody({
   );
 });
 
-export const PackageRoamingHistoryPage = observer(function PackageRoamingHistoryPage(): ReactElement {
-  const c = useFind(PackageRoamingHistoryController);
-  useScreenReport("Indosat Roaming History");
+/** One history page; the operators differ in their controller, screen name and card looks. */
+const HistoryPage = observer(function HistoryPage({
+  c,
+  screen,
+  operator,
+  look,
+}: {
+  c: RoamingHistoryController;
+  screen: string;
+  operator: "indosat" | "telkomsel";
+  look: (row: RowDatum) => CardLook;
+}): ReactElement {
+  useScreenReport(screen);
   return (
     <RoamingFrame
       testId="roaming-history"
       title={hl("History Package", "history_package")}
       loading={c.isLoading && !c.isLoadingMore}
     >
-      <HistoryBody c={c} operator="indosat" look={indosatLook} />
+      <HistoryBody c={c} operator={operator} look={look} />
     </RoamingFrame>
   );
 });
 
+export const PackageRoamingHistoryPage = observer(function PackageRoamingHistoryPage(): ReactElement {
+  const c = useFind(PackageRoamingHistoryController);
+  return <HistoryPage c={c} screen="Indosat Roaming History" operator="indosat" look={indosatLook} />;
+});
+
 export const TelkomselRoamingHistoryPage = observer(function TelkomselRoamingHistoryPage(): ReactElement {
   const c = useFind(TelkomselRoamingHistoryController);
-  useScreenReport("Telkomsel Roaming History");
-  return (
-    <RoamingFrame
-      testId="roaming-history"
-      title={hl("History Package", "history_package")}
-      loading={c.isLoading && !c.isLoadingMore}
-    >
-      <HistoryBody c={c} operator="telkomsel" look={telkomselLook} />
-    </RoamingFrame>
-  );
+  return <HistoryPage c={c} screen="Telkomsel Roaming History" operator="telkomsel" look={telkomselLook} />;
 });

@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -45,10 +46,10 @@ export function StatusPill({
     whiteSpace: "nowrap",
   };
   return onTap ? (
-    <button type="button" className="app-tap" data-testid={testId} onClick={onTap} style={style}>
+    <TapBox testId={testId} onTap={onTap} style={style}>
       {lead}
       {text}
-    </button>
+    </TapBox>
   ) : (
     <span data-testid={testId} style={style}>
       {lead}
@@ -98,11 +99,9 @@ export function HistoryCard({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="roaming-history-card"
-      onClick={onTap}
+    <TapBox
+      testId="roaming-history-card"
+      onTap={onTap}
       style={{
         display: "block",
         width: "100%",
@@ -160,7 +159,7 @@ export function HistoryCard({
           <ArrowNextIcon />
         </div>
       ) : null}
-    </button>
+    </TapBox>
   );
 }
 
@@ -176,11 +175,9 @@ export function RefreshButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TapBox
+      testId={testId}
+      onTap={onTap}
       aria-busy={busy}
       style={{
         display: "flex",
@@ -212,7 +209,7 @@ export function RefreshButton({
         />
       ) : null}
       {text}
-    </button>
+    </TapBox>
   );
 }
 

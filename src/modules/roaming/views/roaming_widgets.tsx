@@ -3,10 +3,11 @@
 // view.
 
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   blackSemiBoldTextStyle,
@@ -21,7 +22,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { ShadowCard } from "@/modules/shared/widgets/shadow_card";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { startRoamingPayment } from "../controllers/roaming_payment";
 import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
@@ -61,29 +62,29 @@ export function RoamingFrame({
   );
 }
 
-export function Card({
-  children,
-  testId,
-  style,
-}: {
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-}): ReactElement {
+export const Card = ShadowCard;
+
+/** The top of a package's card: its name, then its quota large and centred. */
+export function PackageHead({ name, quota }: { name: string; quota: string }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: kWhiteColor,
-        borderRadius: sp(12),
-        boxShadow: customBoxShadow(),
-        padding: sp(16),
-        marginBottom: sp(14),
-        ...style,
-      }}
-    >
-      {children}
-    </div>
+    <>
+      <TextApp
+        text={name}
+        maxLines={5}
+        style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+      />
+      <TextApp
+        text={quota}
+        testId="roaming-quota"
+        style={{
+          fontWeight: 800,
+          fontSize: sp(28),
+          color: primaryColor200,
+          textAlign: "center",
+          margin: `${sp(6)}px 0`,
+        }}
+      />
+    </>
   );
 }
 
@@ -168,14 +169,12 @@ export function Tabs({
       }}
     >
       {tabs.map(([key, text]) => (
-        <button
+        <TapBox
           key={key}
-          type="button"
           role="tab"
           aria-selected={selected === key}
-          data-testid={`roaming-tab-${key === tabs[0][0] ? "first" : "second"}`}
-          className="app-tap"
-          onClick={() => onSelect(key)}
+          testId={`roaming-tab-${key === tabs[0][0] ? "first" : "second"}`}
+          onTap={() => onSelect(key)}
           style={{
             flex: 1,
             border: "none",
@@ -188,7 +187,7 @@ export function Tabs({
           }}
         >
           {text}
-        </button>
+        </TapBox>
       ))}
     </div>
   );
@@ -300,12 +299,10 @@ export const PackageChoices = observer(function PackageChoices<P extends Package
         style={{ ...blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100, marginBottom: sp(12) }}
       />
       {packages.map((p, i) => (
-        <button
+        <TapBox
           key={p.keywords ?? i}
-          type="button"
-          className="app-tap"
-          data-testid="roaming-package"
-          onClick={() => onPick(i)}
+          testId="roaming-package"
+          onTap={() => onPick(i)}
           style={{
             display: "block",
             width: "100%",
@@ -323,7 +320,7 @@ export const PackageChoices = observer(function PackageChoices<P extends Package
             />
             {body(p)}
           </Card>
-        </button>
+        </TapBox>
       ))}
     </>
   );

@@ -6,8 +6,8 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
-  blackSemiBoldTextStyle,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
@@ -36,6 +36,7 @@ import {
   Divider,
   GlobeIcon,
   OperatorMark,
+  PackageHead,
   PricePanel,
   SimIcon,
   TimerIcon,
@@ -54,13 +55,11 @@ function Choice({
 }): ReactElement {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drawn choice in the app's own style, announced as a radio
-    <button
-      type="button"
+    <TapBox
       role="radio"
       aria-checked={selected}
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
         // Two halves of a narrow card: a long label wraps inside its half instead of pushing out.
@@ -94,7 +93,7 @@ function Choice({
         ) : null}
       </span>
       {text}
-    </button>
+    </TapBox>
   );
 }
 
@@ -112,12 +111,10 @@ function PickerField({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapBox
+      testId={testId}
       aria-disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
+      onTap={enabled ? onTap : undefined}
       style={{
         flex: 1,
         display: "flex",
@@ -136,7 +133,7 @@ function PickerField({
     >
       {lead}
       {text}
-    </button>
+    </TapBox>
   );
 }
 
@@ -256,10 +253,8 @@ const OrderCard = observer(function OrderCard({ c }: { c: TelkomselRoamingContro
 
 const Terms = observer(function Terms({ c }: { c: TelkomselRoamingController }): ReactElement {
   const link = (text: string, url: string) => (
-    <button
-      type="button"
-      className="app-tap"
-      onClick={() => void Nav.toNamed("/webview", { arguments: { title: text, url } })}
+    <TapBox
+      onTap={() => void Nav.toNamed("/webview", { arguments: { title: text, url } })}
       style={{
         border: "none",
         background: "none",
@@ -271,20 +266,18 @@ const Terms = observer(function Terms({ c }: { c: TelkomselRoamingController }):
       }}
     >
       {text}
-    </button>
+    </TapBox>
   );
   return (
     <div
       style={{ display: "flex", gap: sp(10), alignItems: "flex-start", margin: `${sp(4)}px 0 ${sp(12)}px` }}
     >
       {/* biome-ignore lint/a11y/useSemanticElements: the round check box of the app's own style */}
-      <button
-        type="button"
+      <TapBox
         role="checkbox"
         aria-checked={c.isTncAccepted}
-        data-testid="roaming-tnc"
-        className="app-tap"
-        onClick={() => c.toggleTnc()}
+        testId="roaming-tnc"
+        onTap={() => c.toggleTnc()}
         style={{
           flex: "none",
           width: 22,
@@ -299,7 +292,7 @@ const Terms = observer(function Terms({ c }: { c: TelkomselRoamingController }):
         }}
       >
         {c.isTncAccepted ? "✓" : ""}
-      </button>
+      </TapBox>
       <p
         style={{
           margin: 0,
@@ -343,22 +336,7 @@ export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDeta
   return (
     <RoamingDetailView c={c} bottom={<BottomPanel c={c} />}>
       <Card>
-        <TextApp
-          text={p?.packageName ?? ""}
-          maxLines={5}
-          style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
-        />
-        <TextApp
-          text={p?.quota ?? ""}
-          testId="roaming-quota"
-          style={{
-            fontWeight: 800,
-            fontSize: sp(28),
-            color: primaryColor200,
-            textAlign: "center",
-            margin: `${sp(6)}px 0`,
-          }}
-        />
+        <PackageHead name={p?.packageName ?? ""} quota={p?.quota ?? ""} />
         <Divider />
         <TextApp
           text={td("Active Periode", "active_periode")}

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -37,7 +38,6 @@ import {
   StatusPill,
   TimerIcon,
 } from "./roaming_widgets";
-
 import {
   al,
   Banner,
@@ -192,11 +192,9 @@ export const TelkomselRoamingInformationPage = observer(
         ) : pay && pkg ? (
           <>
             <div style={{ display: "flex", justifyContent: "flex-end", marginBottom: sp(8) }}>
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="roaming-refresh"
-                onClick={() => void c.refreshData()}
+              <TapBox
+                testId="roaming-refresh"
+                onTap={() => void c.refreshData()}
                 style={{
                   border: "none",
                   background: "none",
@@ -206,7 +204,7 @@ export const TelkomselRoamingInformationPage = observer(
                 }}
               >
                 ↻ Refresh
-              </button>
+              </TapBox>
             </div>
             {c.status === "e" ? (
               <Banner

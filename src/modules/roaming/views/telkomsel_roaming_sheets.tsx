@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateddMMMMyyyy, dateddMMMMyyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -111,15 +112,13 @@ function SheetFrame({ title, children }: { title: string; children: ReactNode })
           text={title}
           style={{ ...blackSemiBoldTextStyle, fontSize: sp(16), color: primaryColor100 }}
         />
-        <button
-          type="button"
+        <TapBox
           aria-label="Close"
-          className="app-tap"
-          onClick={() => Nav.back()}
+          onTap={() => Nav.back()}
           style={{ border: "none", background: "none", fontSize: 20, color: neuturalColor200 }}
         >
           ×
-        </button>
+        </TapBox>
       </div>
       {children}
     </div>
@@ -137,10 +136,8 @@ function TwoButtons({
 }): ReactElement {
   return (
     <div style={{ display: "flex", gap: sp(10), marginTop: sp(16) }}>
-      <button
-        type="button"
-        className="app-tap"
-        onClick={() => Nav.back()}
+      <TapBox
+        onTap={() => Nav.back()}
         style={{
           flex: 1,
           border: `1px solid ${primaryColor200}`,
@@ -152,12 +149,10 @@ function TwoButtons({
         }}
       >
         {checkAgain()}
-      </button>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={testId}
-        onClick={onYes}
+      </TapBox>
+      <TapBox
+        testId={testId}
+        onTap={onYes}
         style={{
           flex: 1,
           border: "none",
@@ -169,7 +164,7 @@ function TwoButtons({
         }}
       >
         {yesText}
-      </button>
+      </TapBox>
     </div>
   );
 }
@@ -214,11 +209,9 @@ const EditFields = observer(function EditFields({ c }: { c: TelkomselRoamingRetr
       c.setSelectedActivationDate(withPickedTime(c.selectedActivationDate, r.selectedDate));
   };
   const field = (lead: ReactNode, text: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TapBox
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
         display: "flex",
@@ -235,7 +228,7 @@ const EditFields = observer(function EditFields({ c }: { c: TelkomselRoamingRetr
     >
       {lead}
       {text}
-    </button>
+    </TapBox>
   );
   return (
     <div style={{ display: "flex", gap: sp(8) }}>

@@ -14,6 +14,7 @@ import {
   PinIcon,
 } from "@/modules/global/trac/view/trac_widgets";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kBackgroundPrimary,
@@ -93,16 +94,14 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
         elevation={0}
         showBack
         actions={
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="hub-history"
+          <TapBox
+            testId="hub-history"
             aria-label="History"
-            onClick={() => c.onPressHistory()}
+            onTap={() => c.onPressHistory()}
             style={{ background: "none", border: "none", padding: sp(8) }}
           >
             <HistoryIcon color={kWhiteColor} />
-          </button>
+          </TapBox>
         }
       />
       <div style={{ background: primaryColor100, color: kWhiteColor, padding: `0 ${sp(8)}px ${sp(20)}px` }}>
@@ -132,13 +131,11 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
             : legs.map((leg, i) => {
                 const on = i === c.selectedFlightIndex;
                 return (
-                  <button
+                  <TapBox
                     key={`${leg.origin}-${leg.destination}-${leg.departureTime}`}
-                    type="button"
-                    className="app-tap"
-                    data-testid={`hub-flight-${i}`}
+                    testId={`hub-flight-${i}`}
                     data-selected={on}
-                    onClick={() => c.onTapItemFLight(i)}
+                    onTap={() => c.onTapItemFLight(i)}
                     style={{
                       flex: "none",
                       textAlign: "left",
@@ -155,7 +152,7 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
                     <div style={{ fontSize: sp(11), marginTop: sp(2) }}>
                       {departureText(leg.departureTime)}
                     </div>
-                  </button>
+                  </TapBox>
                 );
               })}
         </div>

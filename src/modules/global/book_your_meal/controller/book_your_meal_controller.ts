@@ -4,6 +4,7 @@
 import { observableRef, runInAction } from "mobx";
 import type { SaveMealRequest } from "@/contracts/meal";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { whileBusy } from "@/modules/shared/while_busy";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -161,17 +162,11 @@ export class BookYourMealController extends Controller {
     this.pick("", "", "", "");
     this.flightId = flightId;
     this.travelerId = str(passenger.id);
-    this.isLoading = true;
-    let r: Awaited<ReturnType<BymService["getListBymMenu"]>>;
-    try {
-      r = await this.bymService.getListBymMenu(this.bookingCode, this.travelerId, flightId);
-    } catch {
-      return;
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    const r = await whileBusy(
+      (on) => (this.isLoading = on),
+      () => this.bymService.getListBymMenu(this.bookingCode, this.travelerId, flightId),
+    );
+    if (r === undefined) return;
     if (!r.isSuccess) {
       AppSnackBar.info(str(r.message));
       return;
@@ -225,17 +220,11 @@ export class BookYourMealController extends Controller {
 
   async onPressSaveMeal(): Promise<void> {
     const body = this.saveBody();
-    this.isLoading = true;
-    let r: Awaited<ReturnType<BymService["saveMeal"]>>;
-    try {
-      r = await this.bymService.saveMeal(body);
-    } catch {
-      return;
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    const r = await whileBusy(
+      (on) => (this.isLoading = on),
+      () => this.bymService.saveMeal(body),
+    );
+    if (r === undefined) return;
     if (r.isSuccess) {
       Nav.back();
       void this.getSelectedBym();

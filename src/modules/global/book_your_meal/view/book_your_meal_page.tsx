@@ -2,9 +2,10 @@
 // passenger of the chosen segment with the meal ordered (or why none can be).
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color001F3F,
@@ -26,6 +27,18 @@ import { BookYourMealController } from "../controller/book_your_meal_controller"
 import type { Passengers } from "../model/book_your_meal_model";
 
 export const cardShadow = `0 2px 8px ${kBoxShadowColor}`;
+
+/** A white card a traveller taps: a passenger's meal, or no meal at all. */
+export const tapCardLook = (): CSSProperties => ({
+  border: "none",
+  background: kWhiteColor,
+  borderRadius: sp(6),
+  boxShadow: cardShadow,
+  padding: `${sp(14)}px ${sp(16)}px`,
+  display: "flex",
+  alignItems: "center",
+  gap: sp(12),
+});
 
 /** The meal pages' frame: the page's column under the "Book Your Meal" bar. */
 export function BymPageFrame({ testId, children }: { testId: string; children: ReactNode }): ReactElement {
@@ -56,13 +69,11 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
           <div style={{ height: "100%", overflowY: "auto" }}>
             <div style={{ display: "flex", background: kWhiteColor, boxShadow: cardShadow }}>
               {c.listBym.map((j, i) => (
-                <button
+                <TapBox
                   key={(j.detail ?? []).map((d) => d.flightId).join(",")}
-                  type="button"
-                  className="app-tap"
-                  data-testid="bym-journey-tab"
+                  testId="bym-journey-tab"
                   data-selected={i === c.headerIndex}
-                  onClick={() => c.onTapItemHeader(i)}
+                  onTap={() => c.onTapItemHeader(i)}
                   style={{
                     flex: 1,
                     border: "none",
@@ -85,7 +96,7 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
                       background: i === c.headerIndex ? primaryColor200 : kWhiteColor,
                     }}
                   />
-                </button>
+                </TapBox>
               ))}
             </div>
             <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
@@ -145,16 +156,9 @@ function PassengerCard({ p, onTap }: { p: Passengers; onTap: () => void }): Reac
       disabled={!eligible}
       onClick={eligible ? onTap : undefined}
       style={{
+        ...tapCardLook(),
         width: "100%",
-        border: "none",
         textAlign: "left",
-        background: kWhiteColor,
-        borderRadius: sp(6),
-        boxShadow: cardShadow,
-        padding: `${sp(14)}px ${sp(16)}px`,
-        display: "flex",
-        alignItems: "center",
-        gap: sp(12),
         color: "inherit",
       }}
     >

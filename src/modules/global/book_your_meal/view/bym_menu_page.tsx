@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color7C7C7C,
@@ -21,7 +22,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { BookYourMealController } from "../controller/book_your_meal_controller";
 import type { MealResult } from "../model/book_your_meal_model";
-import { BymPageFrame, cardShadow } from "./book_your_meal_page";
+import { BymPageFrame, tapCardLook } from "./book_your_meal_page";
 
 const chooseMeal = () => label("Choose Meal", "book_your_meal", "book_your_meal", "choose_meal");
 
@@ -52,25 +53,16 @@ export const BymMenuPage = observer(function BymMenuPage(): ReactElement {
               />
             ))}
           </div>
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="bym-no-meal"
+          <TapBox
+            testId="bym-no-meal"
             data-checked={c.selectedMealId === ""}
-            onClick={() => c.onTapItemMenu("", "", "", "")}
+            onTap={() => c.onTapItemMenu("", "", "", "")}
             style={{
               position: "absolute",
               left: sp(12),
               right: sp(12),
               bottom: sp(12),
-              border: "none",
-              background: kWhiteColor,
-              borderRadius: sp(6),
-              boxShadow: cardShadow,
-              padding: `${sp(14)}px ${sp(16)}px`,
-              display: "flex",
-              alignItems: "center",
-              gap: sp(12),
+              ...tapCardLook(),
             }}
           >
             <span
@@ -94,7 +86,7 @@ export const BymMenuPage = observer(function BymMenuPage(): ReactElement {
               text={label("No Preffered to Eat", "book_your_meal", "bym_menu_page", "no_meal")}
               style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
             />
-          </button>
+          </TapBox>
         </div>
         <CustomButtonBottom
           title={chooseMeal()}
@@ -119,12 +111,10 @@ function MenuEntry({
   const long = m.describe("longDesc");
   const more = long?.description ?? "";
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="bym-menu-entry"
+    <TapBox
+      testId="bym-menu-entry"
       data-selected={selected}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: "flex",
         padding: 0,
@@ -155,6 +145,6 @@ function MenuEntry({
         />
         {more ? <TextApp text={more} maxLines={6} style={{ color: color7C7C7C, fontSize: sp(12) }} /> : null}
       </span>
-    </button>
+    </TapBox>
   );
 }

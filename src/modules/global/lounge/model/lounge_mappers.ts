@@ -2,6 +2,7 @@
 // record (the trip detail): a route per direction, its airports in flight order (departure, one
 // transit per further flight, arrival) and every traveller but infants at each airport.
 
+import type { TripTickets, TripTravellers } from "@/modules/global/ancillary/trip_source";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import {
   type LoungeAirportModel,
@@ -175,14 +176,8 @@ export interface TripSource {
       raw: JsonMap;
     }[];
   }[];
-  passengerInfo:
-    | readonly {
-        id: string | null;
-        passengerTypeCode: string | null;
-        names: readonly { firstName: string | null; lastName: string | null; title: string | null }[];
-      }[]
-    | null;
-  eticket: readonly { id: string | null; travelerIds: readonly string[] }[] | null;
+  passengerInfo: TripTravellers;
+  eticket: TripTickets;
   dictionaries: {
     aircraft: Record<string, string>;
     location: Record<string, { airportName: string | null; countryCode: string | null }>;

@@ -7,7 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
-import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
+import { TapBox, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   kWhiteColor,
@@ -184,13 +184,11 @@ const AirportItem = observer(function AirportItem({
                 <span>{t.name}</span>
                 {c.fromMyTrip ? (
                   t.isPurchasable ? (
-                    <button
-                      type="button"
-                      className="app-tap"
-                      data-testid="lounge-confirm-check"
+                    <TapBox
+                      testId="lounge-confirm-check"
                       aria-pressed={t.isSelected}
                       aria-label={t.name}
-                      onClick={() => c.toggleTraveller(t)}
+                      onTap={() => c.toggleTraveller(t)}
                       style={{
                         width: sp(22),
                         height: sp(22),
@@ -203,7 +201,7 @@ const AirportItem = observer(function AirportItem({
                       }}
                     >
                       {t.isSelected ? "✓" : ""}
-                    </button>
+                    </TapBox>
                   ) : (
                     <span style={{ color: successColor200, fontSize: sp(12), fontWeight: 600 }}>
                       {label("Purchased", "nps", "nps_confirm", "purchased")}

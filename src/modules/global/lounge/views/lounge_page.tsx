@@ -6,7 +6,7 @@ import { memo, type ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
+import { OutlineButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   lightGrey,
@@ -141,10 +141,8 @@ const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) 
         </div>
         <div style={{ fontSize: sp(13), color: neuturalColor100 }}>
           {lp("Lounge is unavailable in this flight, ", "desc_service_alert")}
-          <button
-            type="button"
-            className="app-tap"
-            onClick={() =>
+          <TapBox
+            onTap={() =>
               void Nav.toNamed("/webview", {
                 arguments: { title: lp("Lounge", "title"), url: transitLoungePage(c.language) },
               })
@@ -158,7 +156,7 @@ const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) 
             }}
           >
             {lp("more info", "desc_service_alert_more")}
-          </button>
+          </TapBox>
         </div>
       </div>
     );
@@ -223,11 +221,9 @@ const AirportCard = memo(function AirportCard({
             ✓ {lp("Already Purchased", "already_purchased")}
           </div>
         ) : p?.eligible ? (
-          <button
-            type="button"
-            className="app-tap"
-            data-testid={`lounge-select-${a.airportCode}`}
-            onClick={() => onToggle(a.airportCode)}
+          <TapBox
+            testId={`lounge-select-${a.airportCode}`}
+            onTap={() => onToggle(a.airportCode)}
             style={{
               width: "100%",
               borderRadius: sp(8),
@@ -240,7 +236,7 @@ const AirportCard = memo(function AirportCard({
             }}
           >
             {chosen ? `✓ ${lp("Lounge Selected", "btn_selected")}` : lp("Select Lounge", "btn_select")}
-          </button>
+          </TapBox>
         ) : (
           <div
             data-testid={`lounge-reason-${a.airportCode}`}

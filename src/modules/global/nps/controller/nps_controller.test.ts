@@ -10,6 +10,7 @@ import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
 import { NpsDataMapper } from "../model/nps_data_mapper";
 import { NpsProduct } from "../model/nps_product_model";
+import { flight } from "../model/nps_test_support";
 import {
   type NpsAirportModel,
   type NpsRouteModel,
@@ -22,17 +23,6 @@ const Page = () => null;
 const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
 const failed = () =>
   new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
-
-const flight = (id: string, from: string, to: string, dep: string, arr: string) => ({
-  id,
-  bookingClass: "Y",
-  originCode: from,
-  destinationCode: to,
-  flightNumber: `NV${id}`,
-  departureDateTime: dep,
-  arrivalDateTime: arr,
-  aircraftType: "Airbus A330",
-});
 
 function selection(carriers: Record<string, unknown> = {}): NpsUiModel {
   const nv = { marketingAirlineCode: "NV", operatingAirlineCode: "NV" };

@@ -9,6 +9,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { whileBusy } from "@/modules/shared/while_busy";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -23,7 +24,7 @@ import {
   type NpsProductsUiState,
   NpsResponseModel,
 } from "../model/nps_product_model";
-import { npsProductRequestToMap, npsSaveMyTripRequestToJson } from "../model/nps_request_model";
+import { npsSaveMyTripRequestToJson } from "../model/nps_request_model";
 import {
   type NpsAirportModel,
   type NpsRouteModel,
@@ -132,7 +133,7 @@ export class NpsController extends Controller {
     try {
       const c = route.isCodeShare;
       const own = c === "NV";
-      body = npsProductRequestToMap({
+      body = {
         pnr: this.pnrCode,
         airportCode: airport.airportCode,
         currencyCode: this.currency,
@@ -145,7 +146,7 @@ export class NpsController extends Controller {
         marketingAirline: own ? airport.marketingAirline : c,
         initialFlightDate: writeDateTime(route.initialFlightDate),
         initialAirport: route.originCode,
-      });
+      };
     } catch {
       apply({ kind: "error", message: TRY_AGAIN });
       return;
@@ -272,17 +273,11 @@ export class NpsController extends Controller {
   async saveNpsMyTrip(body: NpsSaveRequest, deviceId: string): Promise<void> {
     const key = JSON.stringify(body);
     if (this.savedOrder?.body === key) return this.paymentNps(this.savedOrder.transactionId, deviceId);
-    this.isLoadingConfirmation = true;
-    let r: Awaited<ReturnType<NpsService["saveNpsMyTrip"]>>;
-    try {
-      r = await this.service.saveNpsMyTrip(body, this.pnrCode);
-    } catch {
-      return;
-    } finally {
-      runInAction(() => {
-        this.isLoadingConfirmation = false;
-      });
-    }
+    const r = await whileBusy(
+      (on) => (this.isLoadingConfirmation = on),
+      () => this.service.saveNpsMyTrip(body, this.pnrCode),
+    );
+    if (r === undefined) return;
     if (!r.isSuccess) {
       void AppDialog.info({ desc: r.message ?? TRY_AGAIN });
       return;
@@ -299,22 +294,17 @@ export class NpsController extends Controller {
   }
 
   async paymentNps(transactionId: string, deviceId: string): Promise<void> {
-    this.isLoadingConfirmation = true;
-    let r: Awaited<ReturnType<NpsService["paymentNpsMyTrip"]>>;
-    try {
-      r = await this.service.paymentNpsMyTrip({
-        bookingCode: this.pnrCode,
-        deviceId,
-        transactionId,
-        email: this.emailController.text.toLowerCase(),
-      });
-    } catch {
-      return;
-    } finally {
-      runInAction(() => {
-        this.isLoadingConfirmation = false;
-      });
-    }
+    const r = await whileBusy(
+      (on) => (this.isLoadingConfirmation = on),
+      () =>
+        this.service.paymentNpsMyTrip({
+          bookingCode: this.pnrCode,
+          deviceId,
+          transactionId,
+          email: this.emailController.text.toLowerCase(),
+        }),
+    );
+    if (r === undefined) return;
     const url = isJsonMap(r.data) && isJsonMap(r.data.data) ? r.data.data.redirect_url : undefined;
     if (!r.isSuccess || typeof url !== "string" || url === "") {
       void AppDialog.info({ desc: r.isSuccess ? TRY_AGAIN : (r.message ?? TRY_AGAIN) });

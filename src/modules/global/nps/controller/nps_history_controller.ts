@@ -6,6 +6,7 @@ import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { whileBusy } from "@/modules/shared/while_busy";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { container, token } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -163,17 +164,11 @@ export class NpsHistoryController extends Controller {
       transactionId: this.checkPayment?.transactionId ?? "",
       requestId: this.checkPayment?.requestId ?? null,
     };
-    this.isLoading = true;
-    let r: Awaited<ReturnType<NpsService["haveCompletedPaymentNps"]>>;
-    try {
-      r = await this.service.haveCompletedPaymentNps(body);
-    } catch {
-      return;
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    const r = await whileBusy(
+      (on) => (this.isLoading = on),
+      () => this.service.haveCompletedPaymentNps(body),
+    );
+    if (r === undefined) return;
     if (!r.isSuccess) {
       AppSnackBar.error(r.message ?? TRY_AGAIN);
       return;

@@ -2,6 +2,7 @@
 // selection to the save requests. A flight that lacks what a route needs fails the mapping: the
 // caller then has no selection to offer rather than one with holes.
 
+import type { TripTickets, TripTravellers } from "@/modules/global/ancillary/trip_source";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { AncillaryRequest, NpsSaveMyTripRequest, NpsSaveSsrRequestModel } from "./nps_request_model";
 import {
@@ -61,14 +62,8 @@ export interface TripRecord {
     destination: string | null;
     detail: readonly TripSegment[];
   }[];
-  passengerInfo:
-    | readonly {
-        id: string | null;
-        passengerTypeCode: string | null;
-        names: readonly { firstName: string | null; lastName: string | null; title: string | null }[];
-      }[]
-    | null;
-  eticket: readonly { id: string | null; travelerIds: readonly string[] }[] | null;
+  passengerInfo: TripTravellers;
+  eticket: TripTickets;
   dictionaries: { location?: unknown; aircraft?: Record<string, string> } | null;
 }
 

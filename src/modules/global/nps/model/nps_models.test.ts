@@ -4,6 +4,7 @@ import { formatDuration, orderCards } from "./nps_check_payment_model";
 import { type CartBound, NpsDataMapper, NpsDataMapperMyTrip } from "./nps_data_mapper";
 import { NpsProduct, NpsProductDetailResponse, NpsResponseModel } from "./nps_product_model";
 import { npsSaveMyTripRequestToJson } from "./nps_request_model";
+import { flight } from "./nps_test_support";
 import {
   localDateTime,
   NpsAirportModel,
@@ -12,17 +13,6 @@ import {
   NpsRouteState,
   NpsUiModel,
 } from "./nps_ui_model";
-
-const flight = (id: string, from: string, to: string, dep: string, arr: string) => ({
-  id,
-  bookingClass: "Y",
-  originCode: from,
-  destinationCode: to,
-  flightNumber: `NV${id}`,
-  departureDateTime: dep,
-  arrivalDateTime: arr,
-  aircraftType: "Airbus A330",
-});
 
 const LOCATIONS = {
   CGK: { airportName: "SOEKARNO HATTA", countryCode: "ID" },

@@ -7,6 +7,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
@@ -54,16 +55,16 @@ function Tick({
   name: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid={testId}
+    <TapBox
+      tap={false}
+      testId={testId}
       aria-label={name}
       aria-pressed={on}
-      onClick={onTap}
+      onTap={onTap}
       style={{ background: "none", border: "none", padding: 2, cursor: "pointer" }}
     >
       <CheckCircle size={sp(22)} color={on ? NPS_BLUE : "#C4C6CE"} />
-    </button>
+    </TapBox>
   );
 }
 
@@ -214,13 +215,13 @@ const Consent = observer(function Consent({ c }: { c: NpsController }): ReactEle
   return (
     <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
       {/* biome-ignore lint/a11y/useSemanticElements: a round check box drawn in the app's style */}
-      <button
-        type="button"
+      <TapBox
+        tap={false}
         role="checkbox"
         aria-checked={c.isAgreeTnc}
         aria-label={`${q("Yes, I have read the ", "tnc1")}${q("Terms and Conditions", "tnc2")}`}
-        data-testid="nps-confirm-tnc"
-        onClick={() => c.setAgreeTnc(!c.isAgreeTnc)}
+        testId="nps-confirm-tnc"
+        onTap={() => c.setAgreeTnc(!c.isAgreeTnc)}
         style={{
           flex: "none",
           width: sp(22),
@@ -235,7 +236,7 @@ const Consent = observer(function Consent({ c }: { c: NpsController }): ReactEle
         }}
       >
         {c.isAgreeTnc ? "✓" : ""}
-      </button>
+      </TapBox>
       <RichTextApp
         maxLines={10}
         textAlign="justify"

@@ -7,7 +7,7 @@ import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
+import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import { kBorderColor, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
@@ -116,12 +116,10 @@ function ProductTab({
 }): ReactElement {
   const fg = selected ? kWhiteColor : NPS_BLUE;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="nps-info-tab"
+    <TapBox
+      testId="nps-info-tab"
       aria-pressed={selected}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         flex: "none",
         borderRadius: sp(8),
@@ -136,7 +134,7 @@ function ProductTab({
     >
       <TextApp text="NuvoraPriority" style={{ fontSize: sp(11), color: fg }} />
       <TextApp text={npsTypeName(type)} style={{ fontSize: sp(13), fontWeight: 700, color: fg }} />
-    </button>
+    </TapBox>
   );
 }
 

@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
+import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   color3A3A3A,
   kBorderColor,
@@ -156,12 +156,10 @@ export function NpsFlightDetailCardWidget({
 }): ReactElement {
   const fg = selected ? kWhiteColor : primaryColor200;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapBox
+      testId={testId}
       aria-pressed={selected}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: w(40),
         minHeight: h(8),
@@ -178,7 +176,7 @@ export function NpsFlightDetailCardWidget({
     >
       <TextApp text={`${origin} → ${destination}`} style={{ fontSize: sp(15), fontWeight: 700, color: fg }} />
       <TextApp text={flightNumber} style={{ fontSize: sp(10), color: fg, marginTop: sp(2) }} />
-    </button>
+    </TapBox>
   );
 }
 
@@ -310,15 +308,15 @@ export function NpsSheetTitle({ title, closeTestId }: { title: string; closeTest
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <TextApp text={title} style={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: primaryColor100 }} />
-      <button
-        type="button"
+      <TapBox
+        tap={false}
         aria-label="close"
-        data-testid={closeTestId}
-        onClick={() => Nav.back()}
+        testId={closeTestId}
+        onTap={() => Nav.back()}
         style={{ background: "none", border: "none", padding: 4, cursor: "pointer" }}
       >
         <CloseIcon size={sp(22)} color={primaryColor100} />
-      </button>
+      </TapBox>
     </div>
   );
 }

@@ -88,10 +88,9 @@ export class OtpController extends Controller {
   }
 
   async checkRequestOtp(): Promise<void> {
-    this.setLoading(true);
-    const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
-    if (await this.expiredSession(r)) return this.setLoading(false);
-    const limits = limitsOf(r.data);
+    const checked = await this.checkRequest();
+    if (!checked) return;
+    const { r, limits } = checked;
     runInAction(() => {
       if (r.isSuccess && limits) {
         this.clock.setLimits(limits.expires, limits.resend);
@@ -101,6 +100,18 @@ export class OtpController extends Controller {
     if (!r.isSuccess) void this.getOtp();
     this.clock.startResend();
     this.setLoading(false);
+  }
+
+  /** Asks where the code stands; null when the session had ended instead. */
+  private async checkRequest(): Promise<{
+    r: ResponseServiceModel;
+    limits: ReturnType<typeof limitsOf>;
+  } | null> {
+    this.setLoading(true);
+    const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
+    if (!(await this.expiredSession(r))) return { r, limits: limitsOf(r.data) };
+    this.setLoading(false);
+    return null;
   }
 
   /** Asks for a new code; null when the session had ended instead. */
@@ -178,10 +189,9 @@ export class OtpController extends Controller {
       this.clock.stopExpiry();
       return;
     }
-    this.setLoading(true);
-    const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
-    if (await this.expiredSession(r)) return this.setLoading(false);
-    const limits = limitsOf(r.data);
+    const checked = await this.checkRequest();
+    if (!checked) return;
+    const { r, limits } = checked;
     runInAction(() => {
       if (r.isSuccess && limits) {
         this.clock.setLimits(limits.expires, limits.resend);

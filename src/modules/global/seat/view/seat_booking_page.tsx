@@ -37,6 +37,7 @@ import type { GridCell, GridRow, SeatLook } from "../controller/seat_layout";
 import type { SeatMap } from "../model/seat_booking_model";
 import { ChevronIcon, CupIcon, SeatIcon, ToiletIcon } from "./seat_icons";
 import "./seat_map.css";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 
 const t = (text: string, key: string) => label(text, "review_booking", "ssr_seat", key);
 
@@ -234,16 +235,14 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
       }}
     >
       <div style={{ flex: 1, display: "flex", alignItems: "center", gap: w(2.5), minWidth: 0 }}>
-        <button
-          type="button"
-          className="app-tap"
+        <TapBox
           aria-label="Previous passenger"
-          data-testid="seat-prev-passenger"
+          testId="seat-prev-passenger"
           style={roundButton}
-          onClick={() => c.onTapBackPsg()}
+          onTap={() => c.onTapBackPsg()}
         >
           <ChevronIcon back size={sp(16)} />
-        </button>
+        </TapBox>
         <div style={{ minWidth: 0 }}>
           <div style={{ ...whiteRegularTextStyle, fontSize: sp(11) }} data-testid="seat-passenger-number">
             {`${t("Passenger #", "passenger")}${c.indexPsg + 1}`}
@@ -291,16 +290,14 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
             {p ? c.seatLine(p) : ""}
           </div>
         </div>
-        <button
-          type="button"
-          className="app-tap"
+        <TapBox
           aria-label="Next passenger"
-          data-testid="seat-next-passenger"
+          testId="seat-next-passenger"
           style={roundButton}
-          onClick={() => c.onTapNExtPsg()}
+          onTap={() => c.onTapNExtPsg()}
         >
           <ChevronIcon size={sp(16)} />
-        </button>
+        </TapBox>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kGreyColor,
@@ -54,11 +55,11 @@ const SeatMapArea = observer(function SeatMapArea({ c }: { c: SeatController }):
   const seat = (n: string) => {
     const mine = c.travelerSeats.includes(n);
     return (
-      <button
-        type="button"
-        data-testid="legacy-seat"
+      <TapBox
+        tap={false}
+        testId="legacy-seat"
         aria-label={n}
-        onClick={() => c.onTapSeat(n)}
+        onTap={() => c.onTapSeat(n)}
         style={{
           ...cell(),
           border: `1px solid ${primaryColor100}`,
@@ -69,7 +70,7 @@ const SeatMapArea = observer(function SeatMapArea({ c }: { c: SeatController }):
         }}
       >
         {n.slice(-1)}
-      </button>
+      </TapBox>
     );
   };
   const gap = (k: string | number) => <div key={k} style={cell()} />;
@@ -149,11 +150,11 @@ const SeatPageView = observer(function SeatPageView({ c }: { c: SeatController }
             {c.travelerList.map((p, i) => {
               const on = i === c.selectedTravelerIndex;
               return (
-                <button
-                  type="button"
+                <TapBox
+                  tap={false}
                   // biome-ignore lint/suspicious/noArrayIndexKey: travellers keep their places
                   key={i}
-                  onClick={() => c.selectTraveler(i)}
+                  onTap={() => c.selectTraveler(i)}
                   style={{
                     width: w(40),
                     flex: "none",
@@ -175,7 +176,7 @@ const SeatPageView = observer(function SeatPageView({ c }: { c: SeatController }
                   <div style={on ? whiteSemiBoldTextStyle : primary100SemiBoldTextStyle}>
                     {`${t("Seat : ", "seat")}${c.travelerSeats[i] ?? "-"}`}
                   </div>
-                </button>
+                </TapBox>
               );
             })}
           </div>

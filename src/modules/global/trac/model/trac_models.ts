@@ -4,6 +4,7 @@
 // gives the field's empty value, a value of another JSON type fails the whole reading, so a malformed
 // answer is reported, never half shown.
 
+import type { VehicleStock } from "@/contracts/trac";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 export class TracReadError extends Error {}
@@ -179,27 +180,8 @@ export function readCityCoverage(m: JsonMap): { message: string | null; data: Ci
   return { message: optText(m, "message"), data: optList(m, "data", readCity) };
 }
 
-export interface VehicleStockData {
-  id: number;
-  vehicleImage: string;
-  detailImage: string[];
-  vehicleTypeId: string;
-  vehicleTypeDesc: string;
-  totalSeat: number;
-  totalLuggage: number;
-  contractId: string;
-  contractItemId: number;
-  materialItemId: string;
-  basePrice: number;
-  additionalPrice: number;
-  totalPriceTrac: number;
-  amount: number;
-  priceStrikethrough: number;
-  currency: string;
-  isInsuranceProtocol: boolean;
-  zoneId: string;
-  distance: string;
-}
+/** The stock answer's vehicle, as declared by the endpoint. */
+export type VehicleStockData = VehicleStock;
 
 export const emptyVehicle = (): VehicleStockData => readVehicle({ detailImage: [] });
 

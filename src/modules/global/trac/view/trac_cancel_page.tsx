@@ -19,33 +19,16 @@ import {
   CustomInputWithLabelRevamp,
   CustomInputWithoutLabelRevamp,
 } from "@/modules/shared/widgets/custom_input";
-import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { TracCancelController } from "../controller/trac_cancel_controller";
-import { TransferFrame } from "./trac_widgets";
+import { SheetHead, TransferFrame } from "./trac_widgets";
 
 const c_ = (text: string, key: string) => label(text, "trac", "trac_cancel", key);
-
-function SheetHead({ title }: { title: string }): ReactElement {
-  return (
-    <div style={{ display: "flex", alignItems: "center", padding: `${sp(14)}px ${sp(16)}px` }}>
-      <TextApp text={title} style={{ ...blackSemiBoldTextStyle, flex: 1, fontSize: sp(16) }} />
-      <button
-        type="button"
-        className="app-tap"
-        aria-label="Close"
-        onClick={() => Nav.back()}
-        style={{ background: "none", border: "none" }}
-      >
-        <CloseIcon size={20} />
-      </button>
-    </div>
-  );
-}
 
 const BankSheet = observer(function BankSheet({ c }: { c: TracCancelController }): ReactElement {
   return (

@@ -5,7 +5,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
+import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -44,16 +44,14 @@ export const TracCityListPage = observer(function TracCityListPage(): ReactEleme
                   contentPadding: sp(10),
                   suffixIcon:
                     c.citySearchText !== "" ? (
-                      <button
-                        type="button"
-                        className="app-tap"
+                      <TapBox
                         aria-label="Clear"
-                        data-testid="trac-city-clear"
-                        onClick={() => c.clearCitySearch()}
+                        testId="trac-city-clear"
+                        onTap={() => c.clearCitySearch()}
                         style={{ background: "none", border: "none", padding: 0 }}
                       >
                         <CloseIcon size={18} color={neuturalColor200} />
-                      </button>
+                      </TapBox>
                     ) : undefined,
                 }}
               />

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
+import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -19,7 +19,7 @@ import {
   CustomInputWithLabelRevampValidationCustom,
 } from "@/modules/shared/widgets/custom_input";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
-import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -30,7 +30,7 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { TracController } from "../controller/trac_controller";
-import { TransferFrame } from "./trac_widgets";
+import { SheetHead, TransferFrame } from "./trac_widgets";
 
 const pi = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
 const names = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
@@ -41,18 +41,7 @@ const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): Rea
       data-testid="trac-code-sheet"
       style={{ background: kWhiteColor, maxHeight: "70vh", display: "flex", flexDirection: "column" }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: `${sp(14)}px ${sp(16)}px` }}>
-        <TextApp text="Country Code" style={{ ...blackSemiBoldTextStyle, flex: 1, fontSize: sp(16) }} />
-        <button
-          type="button"
-          className="app-tap"
-          aria-label="Close"
-          onClick={() => Nav.back()}
-          style={{ background: "none", border: "none" }}
-        >
-          <CloseIcon size={20} />
-        </button>
-      </div>
+      <SheetHead title="Country Code" />
       <div style={{ padding: `0 ${sp(16)}px ${sp(8)}px` }}>
         <InputField
           controller={c.contact.phoneCodeSearchController}
@@ -178,11 +167,9 @@ export const TracContactDetail = observer(function TracContactDetail(): ReactEle
           style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
         />
         <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="trac-contact-code"
-            onClick={() => void Nav.openOverlay(() => <CodeSheet c={c} />, { kind: "sheet" })}
+          <TapBox
+            testId="trac-contact-code"
+            onTap={() => void Nav.openOverlay(() => <CodeSheet c={c} />, { kind: "sheet" })}
             style={{
               marginTop: sp(18),
               width: "22%",
@@ -198,7 +185,7 @@ export const TracContactDetail = observer(function TracContactDetail(): ReactEle
           >
             {`+${c.contact.phoneCode}`}
             <ChevronRightIcon size={14} color={neuturalColor200} />
-          </button>
+          </TapBox>
           <div style={{ flex: 1 }}>
             <CustomInputWithLabelRevampValidationCustom
               controller={c.phoneNumberController}

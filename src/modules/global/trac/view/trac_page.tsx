@@ -7,7 +7,7 @@ import { h as sh, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
+import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -127,16 +127,14 @@ export const TracPage = observer(function TracPage(): ReactElement {
       title="Airport Transfer"
       loading={c.isLoading}
       actions={
-        <button
-          type="button"
-          className="app-tap"
+        <TapBox
           aria-label="History"
-          data-testid="trac-history"
-          onClick={() => c.onPressHistory()}
+          testId="trac-history"
+          onTap={() => c.onPressHistory()}
           style={{ background: "none", border: "none", padding: sp(8) }}
         >
           <HistoryIcon />
-        </button>
+        </TapBox>
       }
       bottom={
         <CustomButtonBottomRevamp
@@ -180,12 +178,10 @@ export const TracPage = observer(function TracPage(): ReactElement {
           <div style={{ display: "flex", alignItems: "center" }}>
             <div style={{ flex: 1, height: 1, background: "#EDEDF2" }} />
             {!c.isOneway ? (
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="trac-swap"
+              <TapBox
+                testId="trac-swap"
                 aria-label="Swap"
-                onClick={() => c.updateRouteState()}
+                onTap={() => c.updateRouteState()}
                 style={{
                   width: sp(34),
                   height: sp(34),
@@ -200,7 +196,7 @@ export const TracPage = observer(function TracPage(): ReactElement {
                 }}
               >
                 <SwapIcon color={kWhiteColor} />
-              </button>
+              </TapBox>
             ) : null}
           </div>
           <Row

@@ -6,6 +6,7 @@ import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -16,8 +17,10 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
-import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { ShadowCard } from "@/modules/shared/widgets/shadow_card";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 
 /** "IDR 350,000". */
 export const money = (currency: string | null | undefined, amount: number): string =>
@@ -74,40 +77,18 @@ export function TransferFrame({
   );
 }
 
-export function Card({
-  children,
-  testId,
-  style,
-  onTap,
-}: {
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-  onTap?: () => void;
-}): ReactElement {
-  const look: CSSProperties = {
-    background: kWhiteColor,
-    borderRadius: sp(12),
-    boxShadow: customBoxShadow(),
-    padding: sp(16),
-    marginBottom: sp(14),
-    display: "block",
-    width: "100%",
-    boxSizing: "border-box",
-    textAlign: "left",
-    border: "none",
-    font: "inherit",
-    ...style,
-  };
-  return onTap ? (
-    <button type="button" className="app-tap" data-testid={testId} style={look} onClick={onTap}>
-      {children}
-    </button>
-  ) : (
-    <div data-testid={testId} style={look}>
-      {children}
-    </div>
-  );
+// The transfer's cards fill the column and read left to right, tapped or not.
+const FILL: CSSProperties = {
+  display: "block",
+  width: "100%",
+  boxSizing: "border-box",
+  textAlign: "left",
+  border: "none",
+  font: "inherit",
+};
+
+export function Card({ style, ...p }: Parameters<typeof ShadowCard>[0]): ReactElement {
+  return <ShadowCard {...p} style={{ ...FILL, ...style }} />;
 }
 
 export function Heading({ text, size = 16 }: { text: string; size?: number }): ReactElement {
@@ -291,13 +272,11 @@ function RoundButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapBox
+      testId={testId}
       data-active={active}
       aria-label={sign === "+" ? "more" : "fewer"}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: sp(30),
         height: sp(30),
@@ -314,7 +293,7 @@ function RoundButton({
       }}
     >
       {sign === "+" ? "+" : "−"}
-    </button>
+    </TapBox>
   );
 }
 
@@ -439,5 +418,17 @@ export function PartnerMark({
         {trac ? "TRAC" : "RIDE"}
       </text>
     </svg>
+  );
+}
+
+/** A sheet's title with its close button. */
+export function SheetHead({ title }: { title: string }): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center", padding: `${sp(14)}px ${sp(16)}px` }}>
+      <TextApp text={title} style={{ ...blackSemiBoldTextStyle, flex: 1, fontSize: sp(16) }} />
+      <TapBox aria-label="Close" onTap={() => Nav.back()} style={{ background: "none", border: "none" }}>
+        <CloseIcon size={20} />
+      </TapBox>
+    </div>
   );
 }

@@ -7,6 +7,7 @@ import { Loading, Normal, UiError, type UiState } from "@/helpers/ui_state";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import type { PickedPlace } from "@/modules/global/trac/controller/trac_bodies";
 import type { TracController } from "@/modules/global/trac/controller/trac_controller";
 import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { AirportTransferRouteState } from "@/modules/global/varovezid/models/ride_models";
@@ -17,15 +18,6 @@ import { isLoginMiles } from "@/services/config";
 import { type CrCarStockData, CrCarStockResponse } from "../model/cr_car_stock_response";
 import { type CrDurationData, CrDurationResponse } from "../model/cr_duration_response";
 import { milesHeaders, type TracCarRentalService } from "../services/trac_car_rental_service";
-
-/** A place picked on the map. */
-export interface PickedPlace {
-  id?: string | null;
-  name?: string | null;
-  address?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
 
 export const TIME_PASSED = () =>
   label(

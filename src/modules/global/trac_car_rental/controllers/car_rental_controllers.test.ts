@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Prefs } from "@/helpers/prefs/prefs";
 import { TracController } from "@/modules/global/trac/controller/trac_controller";
 import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import { atHomeAmong, freshDevice } from "@/modules/shared/controller_test_support";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { CrCarStockData } from "../model/cr_car_stock_response";
 import { CrDurationData } from "../model/cr_duration_response";
@@ -21,7 +19,6 @@ import {
   statusLineOf,
 } from "./car_rental_order_status_detail_controller";
 
-const Page = () => null;
 const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
 const refused = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
 
@@ -91,21 +88,14 @@ function flow(service = fakeService()) {
 }
 
 beforeEach(async () => {
-  setPreferencesStore(new MemoryKeyValueStore());
-  await Prefs.init();
-  setDeviceInfo(new MemoryDeviceInfo());
+  await freshDevice();
   snackBarStore.reset();
-  Nav.setRoutes(
-    [
-      "/home",
-      "/trac-car-rental",
-      "/trac-car-rental-detail",
-      "/trac-car-rental-history",
-      "/trac-car-rental-car-list",
-    ].map((name) => ({ name, page: async () => Page })),
-  );
-  void Nav.toNamed("/home");
-  await Nav.idle();
+  await atHomeAmong([
+    "/trac-car-rental",
+    "/trac-car-rental-detail",
+    "/trac-car-rental-history",
+    "/trac-car-rental-car-list",
+  ]);
 });
 afterEach(() => {
   Nav.reset();

@@ -4,6 +4,7 @@
 import type { ComponentProps, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { Spread } from "@/modules/shared/order_kit/rows";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import { neuturalColor200, neuturalColor300, primaryColor200 } from "@/modules/shared/style/theme";
 import { lineIcon } from "@/modules/shared/widgets/icons";
 import { Nav } from "@/platform/navigator";
@@ -112,13 +113,11 @@ export function Stepper({
   testId: string;
 }): ReactElement {
   const button = (on: boolean, minus: boolean, onTap: () => void) => (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={`${testId}-${minus ? "minus" : "plus"}`}
+    <TapBox
+      testId={`${testId}-${minus ? "minus" : "plus"}`}
       data-on={on}
       aria-label={`${label} ${minus ? "minus" : "plus"}`}
-      onClick={onTap}
+      onTap={onTap}
       style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
     >
       <svg width={sp(26)} height={sp(26)} viewBox="0 0 24 24" aria-hidden="true">
@@ -130,7 +129,7 @@ export function Stepper({
           strokeLinecap="round"
         />
       </svg>
-    </button>
+    </TapBox>
   );
   return (
     <Spread

@@ -7,7 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEEddMMM, dateHHmm } from "@/helpers/utils/date_format";
 import { journeyOfBound } from "@/modules/check_in/models/check_in_model";
 import { PlaneIcon } from "@/modules/mytrip/views/trip_icons";
-import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
+import { SolidButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -120,10 +120,10 @@ const BoundCard = observer(function BoundCard({
             style={{ fontSize: sp(12), color: neuturalColor200 }}
           />
         </div>
-        <button
-          type="button"
-          data-testid={`bound-detail-${index}`}
-          onClick={() => void showDetailFlightTicket(index)}
+        <TapBox
+          tap={false}
+          testId={`bound-detail-${index}`}
+          onTap={() => void showDetailFlightTicket(index)}
           style={{
             border: `1.5px solid ${primaryColor200}`,
             color: primaryColor200,
@@ -135,7 +135,7 @@ const BoundCard = observer(function BoundCard({
           }}
         >
           Detail
-        </button>
+        </TapBox>
       </div>
     </div>
   );

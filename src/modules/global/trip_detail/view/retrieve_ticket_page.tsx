@@ -13,7 +13,7 @@ import {
   WarningIcon,
 } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
+import { SolidButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor300, kWhiteColor, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -70,15 +70,15 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
 const AppBar = observer(function AppBar({ c }: { c: RetrieveTicketController }): ReactElement {
   return (
     <CenterRow style={{ background: NAVY, gap: w(3), padding: `${h(1.6)}px ${w(4)}px`, flex: "none" }}>
-      <button
-        type="button"
+      <TapBox
+        tap={false}
         aria-label="Back"
-        data-testid="trip-back"
-        onClick={() => c.back()}
+        testId="trip-back"
+        onTap={() => c.back()}
         style={{ border: "none", background: "none", padding: 0 }}
       >
         <ArrowBackIcon size={24} color={kWhiteColor} />
-      </button>
+      </TapBox>
       <Title c={c} />
     </CenterRow>
   );
@@ -118,9 +118,9 @@ const Body = observer(function Body({ c }: { c: RetrieveTicketController }): Rea
           textAlign="center"
           style={{ color: NAVY, fontWeight: 700, fontSize: sp(16) }}
         />
-        <button
-          type="button"
-          onClick={() => void c.openingSequence()}
+        <TapBox
+          tap={false}
+          onTap={() => void c.openingSequence()}
           style={{
             marginTop: h(2),
             border: `1.5px solid ${primaryColor200}`,
@@ -132,7 +132,7 @@ const Body = observer(function Body({ c }: { c: RetrieveTicketController }): Rea
           }}
         >
           Try Again
-        </button>
+        </TapBox>
       </div>
     );
   }

@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon, CopyIcon, InfoCircleIcon } from "@/modules/mytrip/views/trip_icons";
-import { RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
+import { RowButton, SolidButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   neuturalColor200,
@@ -137,15 +137,15 @@ export const Reservation = observer(function Reservation({
               style={{ color: NAVY, fontSize: sp(20), fontWeight: 600, letterSpacing: 1 }}
             />
           </div>
-          <button
-            type="button"
+          <TapBox
+            tap={false}
             aria-label="Copy booking code"
-            data-testid="copy-booking-code"
-            onClick={() => void copyBookingCode(c.bookingCode)}
+            testId="copy-booking-code"
+            onTap={() => void copyBookingCode(c.bookingCode)}
             style={{ border: "none", background: "none" }}
           >
             <CopyIcon size={22} color={primaryColor200} />
-          </button>
+          </TapBox>
         </div>
         <TextApp
           testId="reservation-name"

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Prefs } from "@/helpers/prefs/prefs";
 import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import { atHomeAmong, freshDevice } from "@/modules/shared/controller_test_support";
 import { resultOfAddress } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import type { MapController } from "@/platform/map";
 import { Nav } from "@/platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -24,31 +22,23 @@ import { AirportTransferPaymentController, rideResult } from "./airport_transfer
 import { AirportTransferRetrieveController, NO_TRANSACTION } from "./airport_transfer_retrieve_controller";
 import { SEARCH_DEBOUNCE_MS, VarovEzidDestinationController } from "./varovezid_destination_controller";
 
-const Page = () => null;
 const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "", data });
 const fail = <T>(message = "Failed, Please Try Again") =>
   new ResponseServiceModel<T>({ isSuccess: false, message });
 
 beforeEach(async () => {
-  setPreferencesStore(new MemoryKeyValueStore());
-  await Prefs.init();
-  setDeviceInfo(new MemoryDeviceInfo());
-  Nav.setRoutes(
-    [
-      "/home",
-      "/retrieve_ticket",
-      "/airport_transfer",
-      "/airport_transfer_list",
-      "/airport_transfer_booking",
-      "/airport_transfer_maps",
-      "/airport_transfer_destination",
-      "/airport_transfer_payment",
-      "/airport_transfer_retrieve",
-      "/airport_transfer_history",
-    ].map((name) => ({ name, page: async () => Page })),
-  );
-  void Nav.toNamed("/home");
-  await Nav.idle();
+  await freshDevice();
+  await atHomeAmong([
+    "/retrieve_ticket",
+    "/airport_transfer",
+    "/airport_transfer_list",
+    "/airport_transfer_booking",
+    "/airport_transfer_maps",
+    "/airport_transfer_destination",
+    "/airport_transfer_payment",
+    "/airport_transfer_retrieve",
+    "/airport_transfer_history",
+  ]);
 });
 afterEach(() => {
   Nav.reset();

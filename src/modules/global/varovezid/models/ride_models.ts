@@ -2,6 +2,7 @@
 // the two directions, the quote answer and the booking draft. Answers are read strictly: a value of
 // another type than declared fails the whole answer (the caller counts it as a failed request).
 
+import type { RideAirport } from "@/contracts/ride_partner";
 import type { St1 } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import {
   asJsonMap,
@@ -91,14 +92,7 @@ export interface ToAirportModel {
   flightNumber?: string;
 }
 
-export interface AirportTransferAirportResponseModel {
-  id: number;
-  airportCode: string;
-  airportName: string;
-  airportCity: string;
-  latitude: string;
-  longitude: string;
-}
+export type AirportTransferAirportResponseModel = RideAirport;
 
 export function readServedAirport(v: unknown): AirportTransferAirportResponseModel {
   const m = asJsonMap(v, "airport");

@@ -9,7 +9,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { PlainButton, TextLink } from "@/modules/shared/order_kit/tap_buttons";
+import { PlainButton, TapBox, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -301,11 +301,9 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
       </div>
 
       <Heading text={bl("Contact Detail", "contact_detail")} />
-      <button
-        type="button"
-        data-testid="booking-contact"
-        className="app-tap"
-        onClick={() => void c.inputContact(() => openContactDialog())}
+      <TapBox
+        testId="booking-contact"
+        onTap={() => void c.inputContact(() => openContactDialog())}
         style={{
           ...cardStyle,
           width: "100%",
@@ -328,7 +326,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         <RoundMark size={sp(28)} style={{ background: primaryColor200, color: kWhiteColor, flex: "none" }}>
           ›
         </RoundMark>
-      </button>
+      </TapBox>
 
       <Heading text={bl("Passenger Detail", "passenger_detail")} />
       <div style={cardStyle}>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -34,12 +35,10 @@ const QuoteCard = observer(function QuoteCard({
   const v = quote.vehicle ?? {};
   const p = quote.price ?? {};
   return (
-    <button
-      type="button"
-      data-testid="quote-card"
+    <TapBox
+      testId="quote-card"
       data-index={index}
-      className="app-tap"
-      onClick={() => c.selectedQuote(quote)}
+      onTap={() => c.selectedQuote(quote)}
       style={{
         ...cardStyle,
         display: "block",
@@ -78,7 +77,7 @@ const QuoteCard = observer(function QuoteCard({
         text={titleCase(v.vehicleClass)}
         style={{ fontSize: sp(12), color: primaryColor100, fontWeight: 600, marginTop: sp(2) }}
       />
-    </button>
+    </TapBox>
   );
 });
 

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
+import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -180,12 +180,10 @@ const SwapButton = observer(function SwapButton({
     else c.updateTripState(AirportTransferTripState.returnTrip, AirportTransferRouteState.toAirport);
   };
   return (
-    <button
-      type="button"
+    <TapBox
       aria-label="Other flight"
-      data-testid="transfer-swap"
-      className="app-tap"
-      onClick={tap}
+      testId="transfer-swap"
+      onTap={tap}
       style={{
         position: "absolute",
         right: sp(8),
@@ -211,7 +209,7 @@ const SwapButton = observer(function SwapButton({
           strokeLinecap="round"
         />
       </svg>
-    </button>
+    </TapBox>
   );
 });
 

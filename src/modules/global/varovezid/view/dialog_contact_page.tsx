@@ -6,7 +6,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
-import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
+import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -63,15 +63,13 @@ const CodeSheet = observer(function CodeSheet() {
       />
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <TextApp text="Country Code" style={{ fontSize: sp(16), fontWeight: 700, color: neuturalColor100 }} />
-        <button
-          type="button"
+        <TapBox
           aria-label="Close"
-          className="app-tap"
-          onClick={() => Nav.back()}
+          onTap={() => Nav.back()}
           style={{ background: "none", border: "none", fontSize: sp(20), cursor: "pointer" }}
         >
           ×
-        </button>
+        </TapBox>
       </div>
       <input
         data-testid="phone-code-search"
@@ -158,11 +156,9 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
                   text={pl("Mobile Number", "contact_details", "mobile_number_label")}
                   style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100, marginBottom: sp(6) }}
                 />
-                <button
-                  type="button"
-                  data-testid="contact-phone-code"
-                  className="app-tap"
-                  onClick={() =>
+                <TapBox
+                  testId="contact-phone-code"
+                  onTap={() =>
                     void Nav.openOverlay(() => <CodeSheet />, { kind: "sheet" }).then(() =>
                       c.contact.phoneCodeSearchController.setText(c.contact.phoneCodeSearchController.text),
                     )
@@ -179,7 +175,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
                   }}
                 >
                   {`+${c.selectedPhoneCode} ›`}
-                </button>
+                </TapBox>
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <CustomInputWithLabelRevampValidationCustom

@@ -6,7 +6,7 @@ import { sp } from "@/helpers/sizer";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { PlainButton } from "@/modules/shared/order_kit/tap_buttons";
+import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -178,13 +178,11 @@ export function StepIcon({
 }): ReactElement {
   const colour = enabled ? primaryColor200 : neuturalColor300;
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
+    <TapBox
+      testId={testId}
       data-enabled={enabled}
       aria-label={kind === "plus" ? "Add" : "Remove"}
-      onClick={onTap}
+      onTap={onTap}
       style={{ background: "none", border: "none", padding: sp(2), cursor: "pointer" }}
     >
       <svg width={sp(24)} height={sp(24)} viewBox="0 0 24 24" aria-hidden="true">
@@ -196,7 +194,7 @@ export function StepIcon({
           strokeLinecap="round"
         />
       </svg>
-    </button>
+    </TapBox>
   );
 }
 

@@ -1,0 +1,22 @@
+// Test support for the controller tests: empty preferences, a device of its own, and a navigator
+// whose routes are blank pages, standing on the home page.
+
+import { Prefs } from "@/helpers/prefs/prefs";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+
+const Blank = () => null;
+
+export async function freshDevice(): Promise<void> {
+  setPreferencesStore(new MemoryKeyValueStore());
+  await Prefs.init();
+  setDeviceInfo(new MemoryDeviceInfo());
+}
+
+/** The home page open, with the other routes a test goes through drawn blank. */
+export async function atHomeAmong(routes: readonly string[]): Promise<void> {
+  Nav.setRoutes(["/home", ...routes].map((name) => ({ name, page: async () => Blank })));
+  void Nav.toNamed("/home");
+  await Nav.idle();
+}
