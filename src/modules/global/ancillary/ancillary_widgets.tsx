@@ -7,7 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
-import { SolidButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -109,7 +109,7 @@ export function RouteCard({
 }): ReactElement {
   const fg = selected ? kWhiteColor : primaryColor200;
   return (
-    <TapBox
+    <BareButton
       testId={testId}
       aria-pressed={selected}
       onTap={onTap}
@@ -140,7 +140,7 @@ export function RouteCard({
         <span>{destination}</span>
       </div>
       <div style={{ fontSize: sp(11), marginTop: sp(2), opacity: 0.9 }}>{flightNumber}</div>
-    </TapBox>
+    </BareButton>
   );
 }
 

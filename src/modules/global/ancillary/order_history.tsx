@@ -13,7 +13,7 @@ import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -179,7 +179,7 @@ function OrderItem({
   const day = localDate(first?.flightDate);
   const ordered = o.orderDate ? new Date(deadlineMs(o.orderDate)) : null;
   return (
-    <TapBox
+    <BareButton
       testId="history-order"
       onTap={onTap}
       style={{
@@ -258,6 +258,6 @@ function OrderItem({
           {t("Complete your transaction", "complete_your_transaction")} →
         </div>
       ) : null}
-    </TapBox>
+    </BareButton>
   );
 }

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -46,10 +46,10 @@ export function StatusPill({
     whiteSpace: "nowrap",
   };
   return onTap ? (
-    <TapBox testId={testId} onTap={onTap} style={style}>
+    <BareButton testId={testId} onTap={onTap} style={style}>
       {lead}
       {text}
-    </TapBox>
+    </BareButton>
   ) : (
     <span data-testid={testId} style={style}>
       {lead}
@@ -99,7 +99,7 @@ export function HistoryCard({
   onTap: () => void;
 }): ReactElement {
   return (
-    <TapBox
+    <BareButton
       testId="roaming-history-card"
       onTap={onTap}
       style={{
@@ -159,7 +159,7 @@ export function HistoryCard({
           <ArrowNextIcon />
         </div>
       ) : null}
-    </TapBox>
+    </BareButton>
   );
 }
 
@@ -175,7 +175,7 @@ export function RefreshButton({
   testId: string;
 }): ReactElement {
   return (
-    <TapBox
+    <BareButton
       testId={testId}
       onTap={onTap}
       aria-busy={busy}
@@ -209,7 +209,7 @@ export function RefreshButton({
         />
       ) : null}
       {text}
-    </TapBox>
+    </BareButton>
   );
 }
 

@@ -7,7 +7,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   blackSemiBoldTextStyle,
@@ -169,7 +169,7 @@ export function Tabs({
       }}
     >
       {tabs.map(([key, text]) => (
-        <TapBox
+        <BareButton
           key={key}
           role="tab"
           aria-selected={selected === key}
@@ -187,7 +187,7 @@ export function Tabs({
           }}
         >
           {text}
-        </TapBox>
+        </BareButton>
       ))}
     </div>
   );
@@ -299,7 +299,7 @@ export const PackageChoices = observer(function PackageChoices<P extends Package
         style={{ ...blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100, marginBottom: sp(12) }}
       />
       {packages.map((p, i) => (
-        <TapBox
+        <BareButton
           key={p.keywords ?? i}
           testId="roaming-package"
           onTap={() => onPick(i)}
@@ -320,7 +320,7 @@ export const PackageChoices = observer(function PackageChoices<P extends Package
             />
             {body(p)}
           </Card>
-        </TapBox>
+        </BareButton>
       ))}
     </>
   );

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -54,8 +54,7 @@ function Choice({
   testId: string;
 }): ReactElement {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn choice in the app's own style, announced as a radio
-    <TapBox
+    <BareButton
       role="radio"
       aria-checked={selected}
       testId={testId}
@@ -93,7 +92,7 @@ function Choice({
         ) : null}
       </span>
       {text}
-    </TapBox>
+    </BareButton>
   );
 }
 
@@ -111,7 +110,7 @@ function PickerField({
   testId: string;
 }): ReactElement {
   return (
-    <TapBox
+    <BareButton
       testId={testId}
       aria-disabled={!enabled}
       onTap={enabled ? onTap : undefined}
@@ -133,7 +132,7 @@ function PickerField({
     >
       {lead}
       {text}
-    </TapBox>
+    </BareButton>
   );
 }
 
@@ -253,7 +252,7 @@ const OrderCard = observer(function OrderCard({ c }: { c: TelkomselRoamingContro
 
 const Terms = observer(function Terms({ c }: { c: TelkomselRoamingController }): ReactElement {
   const link = (text: string, url: string) => (
-    <TapBox
+    <BareButton
       onTap={() => void Nav.toNamed("/webview", { arguments: { title: text, url } })}
       style={{
         border: "none",
@@ -266,14 +265,13 @@ const Terms = observer(function Terms({ c }: { c: TelkomselRoamingController }):
       }}
     >
       {text}
-    </TapBox>
+    </BareButton>
   );
   return (
     <div
       style={{ display: "flex", gap: sp(10), alignItems: "flex-start", margin: `${sp(4)}px 0 ${sp(12)}px` }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: the round check box of the app's own style */}
-      <TapBox
+      <BareButton
         role="checkbox"
         aria-checked={c.isTncAccepted}
         testId="roaming-tnc"
@@ -292,7 +290,7 @@ const Terms = observer(function Terms({ c }: { c: TelkomselRoamingController }):
         }}
       >
         {c.isTncAccepted ? "✓" : ""}
-      </TapBox>
+      </BareButton>
       <p
         style={{
           margin: 0,

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -192,7 +192,7 @@ export const TelkomselRoamingInformationPage = observer(
         ) : pay && pkg ? (
           <>
             <div style={{ display: "flex", justifyContent: "flex-end", marginBottom: sp(8) }}>
-              <TapBox
+              <BareButton
                 testId="roaming-refresh"
                 onTap={() => void c.refreshData()}
                 style={{
@@ -204,7 +204,7 @@ export const TelkomselRoamingInformationPage = observer(
                 }}
               >
                 ↻ Refresh
-              </TapBox>
+              </BareButton>
             </div>
             {c.status === "e" ? (
               <Banner

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateddMMMMyyyy, dateddMMMMyyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -112,13 +112,13 @@ function SheetFrame({ title, children }: { title: string; children: ReactNode })
           text={title}
           style={{ ...blackSemiBoldTextStyle, fontSize: sp(16), color: primaryColor100 }}
         />
-        <TapBox
+        <BareButton
           aria-label="Close"
           onTap={() => Nav.back()}
           style={{ border: "none", background: "none", fontSize: 20, color: neuturalColor200 }}
         >
           ×
-        </TapBox>
+        </BareButton>
       </div>
       {children}
     </div>
@@ -136,7 +136,7 @@ function TwoButtons({
 }): ReactElement {
   return (
     <div style={{ display: "flex", gap: sp(10), marginTop: sp(16) }}>
-      <TapBox
+      <BareButton
         onTap={() => Nav.back()}
         style={{
           flex: 1,
@@ -149,8 +149,8 @@ function TwoButtons({
         }}
       >
         {checkAgain()}
-      </TapBox>
-      <TapBox
+      </BareButton>
+      <BareButton
         testId={testId}
         onTap={onYes}
         style={{
@@ -164,7 +164,7 @@ function TwoButtons({
         }}
       >
         {yesText}
-      </TapBox>
+      </BareButton>
     </div>
   );
 }
@@ -209,7 +209,7 @@ const EditFields = observer(function EditFields({ c }: { c: TelkomselRoamingRetr
       c.setSelectedActivationDate(withPickedTime(c.selectedActivationDate, r.selectedDate));
   };
   const field = (lead: ReactNode, text: string, onTap: () => void, testId: string) => (
-    <TapBox
+    <BareButton
       testId={testId}
       onTap={onTap}
       style={{
@@ -228,7 +228,7 @@ const EditFields = observer(function EditFields({ c }: { c: TelkomselRoamingRetr
     >
       {lead}
       {text}
-    </TapBox>
+    </BareButton>
   );
   return (
     <div style={{ display: "flex", gap: sp(8) }}>

@@ -73,5 +73,3 @@ export const OutlineButton = (p: TapButtonProps): ReactElement => <TapButton {..
 export const TextLink = ({ tap = false, ...p }: TapButtonProps): ReactElement => (
   <TapButton {...p} tap={tap} look={LOOKS.link} />
 );
-/** No look of its own: the place gives the whole look. */
-export const TapBox = (p: TapButtonProps): ReactElement => <TapButton {...p} look={{}} />;

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 
@@ -27,9 +27,9 @@ export function ShadowCard({
     ...style,
   };
   return onTap ? (
-    <TapBox testId={testId} style={look} onTap={onTap}>
+    <BareButton testId={testId} style={look} onTap={onTap}>
       {children}
-    </TapBox>
+    </BareButton>
   ) : (
     <div data-testid={testId} style={look}>
       {children}

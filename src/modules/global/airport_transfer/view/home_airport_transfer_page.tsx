@@ -14,7 +14,7 @@ import {
   PinIcon,
 } from "@/modules/global/trac/view/trac_widgets";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kBackgroundPrimary,
@@ -94,14 +94,14 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
         elevation={0}
         showBack
         actions={
-          <TapBox
+          <BareButton
             testId="hub-history"
             aria-label="History"
             onTap={() => c.onPressHistory()}
             style={{ background: "none", border: "none", padding: sp(8) }}
           >
             <HistoryIcon color={kWhiteColor} />
-          </TapBox>
+          </BareButton>
         }
       />
       <div style={{ background: primaryColor100, color: kWhiteColor, padding: `0 ${sp(8)}px ${sp(20)}px` }}>
@@ -131,7 +131,7 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
             : legs.map((leg, i) => {
                 const on = i === c.selectedFlightIndex;
                 return (
-                  <TapBox
+                  <BareButton
                     key={`${leg.origin}-${leg.destination}-${leg.departureTime}`}
                     testId={`hub-flight-${i}`}
                     data-selected={on}
@@ -152,7 +152,7 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
                     <div style={{ fontSize: sp(11), marginTop: sp(2) }}>
                       {departureText(leg.departureTime)}
                     </div>
-                  </TapBox>
+                  </BareButton>
                 );
               })}
         </div>

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color001F3F,
@@ -69,7 +69,7 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
           <div style={{ height: "100%", overflowY: "auto" }}>
             <div style={{ display: "flex", background: kWhiteColor, boxShadow: cardShadow }}>
               {c.listBym.map((j, i) => (
-                <TapBox
+                <BareButton
                   key={(j.detail ?? []).map((d) => d.flightId).join(",")}
                   testId="bym-journey-tab"
                   data-selected={i === c.headerIndex}
@@ -96,7 +96,7 @@ export const BookYourMealPage = observer(function BookYourMealPage(): ReactEleme
                       background: i === c.headerIndex ? primaryColor200 : kWhiteColor,
                     }}
                   />
-                </TapBox>
+                </BareButton>
               ))}
             </div>
             <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>

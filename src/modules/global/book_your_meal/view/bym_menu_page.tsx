@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color7C7C7C,
@@ -53,7 +53,7 @@ export const BymMenuPage = observer(function BymMenuPage(): ReactElement {
               />
             ))}
           </div>
-          <TapBox
+          <BareButton
             testId="bym-no-meal"
             data-checked={c.selectedMealId === ""}
             onTap={() => c.onTapItemMenu("", "", "", "")}
@@ -86,7 +86,7 @@ export const BymMenuPage = observer(function BymMenuPage(): ReactElement {
               text={label("No Preffered to Eat", "book_your_meal", "bym_menu_page", "no_meal")}
               style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
             />
-          </TapBox>
+          </BareButton>
         </div>
         <CustomButtonBottom
           title={chooseMeal()}
@@ -111,7 +111,7 @@ function MenuEntry({
   const long = m.describe("longDesc");
   const more = long?.description ?? "";
   return (
-    <TapBox
+    <BareButton
       testId="bym-menu-entry"
       data-selected={selected}
       onTap={onTap}
@@ -145,6 +145,6 @@ function MenuEntry({
         />
         {more ? <TextApp text={more} maxLines={6} style={{ color: color7C7C7C, fontSize: sp(12) }} /> : null}
       </span>
-    </TapBox>
+    </BareButton>
   );
 }

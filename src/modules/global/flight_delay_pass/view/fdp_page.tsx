@@ -8,7 +8,7 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorB3B3B9,
   kBackgroundPrimary,
@@ -60,7 +60,7 @@ function RoundControl({
 }): ReactElement {
   const color = kind === "delete" ? "#D32F2F" : active ? BLUE : GREY;
   return (
-    <TapBox
+    <BareButton
       tap={false}
       testId={testId}
       aria-label={kind}
@@ -98,7 +98,7 @@ function RoundControl({
           />
         )}
       </svg>
-    </TapBox>
+    </BareButton>
   );
 }
 

@@ -7,7 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
-import { TapBox, TextLink } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   kWhiteColor,
@@ -184,7 +184,7 @@ const AirportItem = observer(function AirportItem({
                 <span>{t.name}</span>
                 {c.fromMyTrip ? (
                   t.isPurchasable ? (
-                    <TapBox
+                    <BareButton
                       testId="lounge-confirm-check"
                       aria-pressed={t.isSelected}
                       aria-label={t.name}
@@ -201,7 +201,7 @@ const AirportItem = observer(function AirportItem({
                       }}
                     >
                       {t.isSelected ? "✓" : ""}
-                    </TapBox>
+                    </BareButton>
                   ) : (
                     <span style={{ color: successColor200, fontSize: sp(12), fontWeight: 600 }}>
                       {label("Purchased", "nps", "nps_confirm", "purchased")}

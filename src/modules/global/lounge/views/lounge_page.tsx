@@ -6,7 +6,7 @@ import { memo, type ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { OutlineButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   lightGrey,
@@ -141,7 +141,7 @@ const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) 
         </div>
         <div style={{ fontSize: sp(13), color: neuturalColor100 }}>
           {lp("Lounge is unavailable in this flight, ", "desc_service_alert")}
-          <TapBox
+          <BareButton
             onTap={() =>
               void Nav.toNamed("/webview", {
                 arguments: { title: lp("Lounge", "title"), url: transitLoungePage(c.language) },
@@ -156,7 +156,7 @@ const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) 
             }}
           >
             {lp("more info", "desc_service_alert_more")}
-          </TapBox>
+          </BareButton>
         </div>
       </div>
     );
@@ -221,7 +221,7 @@ const AirportCard = memo(function AirportCard({
             ✓ {lp("Already Purchased", "already_purchased")}
           </div>
         ) : p?.eligible ? (
-          <TapBox
+          <BareButton
             testId={`lounge-select-${a.airportCode}`}
             onTap={() => onToggle(a.airportCode)}
             style={{
@@ -236,7 +236,7 @@ const AirportCard = memo(function AirportCard({
             }}
           >
             {chosen ? `✓ ${lp("Lounge Selected", "btn_selected")}` : lp("Select Lounge", "btn_select")}
-          </TapBox>
+          </BareButton>
         ) : (
           <div
             data-testid={`lounge-reason-${a.airportCode}`}

@@ -7,7 +7,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
@@ -55,7 +55,7 @@ function Tick({
   name: string;
 }): ReactElement {
   return (
-    <TapBox
+    <BareButton
       tap={false}
       testId={testId}
       aria-label={name}
@@ -64,7 +64,7 @@ function Tick({
       style={{ background: "none", border: "none", padding: 2, cursor: "pointer" }}
     >
       <CheckCircle size={sp(22)} color={on ? NPS_BLUE : "#C4C6CE"} />
-    </TapBox>
+    </BareButton>
   );
 }
 
@@ -214,8 +214,7 @@ const Consent = observer(function Consent({ c }: { c: NpsController }): ReactEle
   });
   return (
     <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
-      {/* biome-ignore lint/a11y/useSemanticElements: a round check box drawn in the app's style */}
-      <TapBox
+      <BareButton
         tap={false}
         role="checkbox"
         aria-checked={c.isAgreeTnc}
@@ -236,7 +235,7 @@ const Consent = observer(function Consent({ c }: { c: NpsController }): ReactEle
         }}
       >
         {c.isAgreeTnc ? "✓" : ""}
-      </TapBox>
+      </BareButton>
       <RichTextApp
         maxLines={10}
         textAlign="justify"

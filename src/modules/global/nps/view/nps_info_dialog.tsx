@@ -7,7 +7,7 @@ import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kBorderColor, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
@@ -116,7 +116,7 @@ function ProductTab({
 }): ReactElement {
   const fg = selected ? kWhiteColor : NPS_BLUE;
   return (
-    <TapBox
+    <BareButton
       testId="nps-info-tab"
       aria-pressed={selected}
       onTap={onTap}
@@ -134,7 +134,7 @@ function ProductTab({
     >
       <TextApp text="NuvoraPriority" style={{ fontSize: sp(11), color: fg }} />
       <TextApp text={npsTypeName(type)} style={{ fontSize: sp(13), fontWeight: 700, color: fg }} />
-    </TapBox>
+    </BareButton>
   );
 }
 

@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   color3A3A3A,
   kBorderColor,
@@ -156,7 +156,7 @@ export function NpsFlightDetailCardWidget({
 }): ReactElement {
   const fg = selected ? kWhiteColor : primaryColor200;
   return (
-    <TapBox
+    <BareButton
       testId={testId}
       aria-pressed={selected}
       onTap={onTap}
@@ -176,7 +176,7 @@ export function NpsFlightDetailCardWidget({
     >
       <TextApp text={`${origin} → ${destination}`} style={{ fontSize: sp(15), fontWeight: 700, color: fg }} />
       <TextApp text={flightNumber} style={{ fontSize: sp(10), color: fg, marginTop: sp(2) }} />
-    </TapBox>
+    </BareButton>
   );
 }
 
@@ -308,7 +308,7 @@ export function NpsSheetTitle({ title, closeTestId }: { title: string; closeTest
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <TextApp text={title} style={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: primaryColor100 }} />
-      <TapBox
+      <BareButton
         tap={false}
         aria-label="close"
         testId={closeTestId}
@@ -316,7 +316,7 @@ export function NpsSheetTitle({ title, closeTestId }: { title: string; closeTest
         style={{ background: "none", border: "none", padding: 4, cursor: "pointer" }}
       >
         <CloseIcon size={sp(22)} color={primaryColor100} />
-      </TapBox>
+      </BareButton>
     </div>
   );
 }

@@ -37,7 +37,7 @@ import type { GridCell, GridRow, SeatLook } from "../controller/seat_layout";
 import type { SeatMap } from "../model/seat_booking_model";
 import { ChevronIcon, CupIcon, SeatIcon, ToiletIcon } from "./seat_icons";
 import "./seat_map.css";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 
 const t = (text: string, key: string) => label(text, "review_booking", "ssr_seat", key);
 
@@ -235,14 +235,14 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
       }}
     >
       <div style={{ flex: 1, display: "flex", alignItems: "center", gap: w(2.5), minWidth: 0 }}>
-        <TapBox
+        <BareButton
           aria-label="Previous passenger"
           testId="seat-prev-passenger"
           style={roundButton}
           onTap={() => c.onTapBackPsg()}
         >
           <ChevronIcon back size={sp(16)} />
-        </TapBox>
+        </BareButton>
         <div style={{ minWidth: 0 }}>
           <div style={{ ...whiteRegularTextStyle, fontSize: sp(11) }} data-testid="seat-passenger-number">
             {`${t("Passenger #", "passenger")}${c.indexPsg + 1}`}
@@ -290,14 +290,14 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
             {p ? c.seatLine(p) : ""}
           </div>
         </div>
-        <TapBox
+        <BareButton
           aria-label="Next passenger"
           testId="seat-next-passenger"
           style={roundButton}
           onTap={() => c.onTapNExtPsg()}
         >
           <ChevronIcon size={sp(16)} />
-        </TapBox>
+        </BareButton>
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kGreyColor,
@@ -55,7 +55,7 @@ const SeatMapArea = observer(function SeatMapArea({ c }: { c: SeatController }):
   const seat = (n: string) => {
     const mine = c.travelerSeats.includes(n);
     return (
-      <TapBox
+      <BareButton
         tap={false}
         testId="legacy-seat"
         aria-label={n}
@@ -70,7 +70,7 @@ const SeatMapArea = observer(function SeatMapArea({ c }: { c: SeatController }):
         }}
       >
         {n.slice(-1)}
-      </TapBox>
+      </BareButton>
     );
   };
   const gap = (k: string | number) => <div key={k} style={cell()} />;
@@ -150,7 +150,7 @@ const SeatPageView = observer(function SeatPageView({ c }: { c: SeatController }
             {c.travelerList.map((p, i) => {
               const on = i === c.selectedTravelerIndex;
               return (
-                <TapBox
+                <BareButton
                   tap={false}
                   // biome-ignore lint/suspicious/noArrayIndexKey: travellers keep their places
                   key={i}
@@ -176,7 +176,7 @@ const SeatPageView = observer(function SeatPageView({ c }: { c: SeatController }
                   <div style={on ? whiteSemiBoldTextStyle : primary100SemiBoldTextStyle}>
                     {`${t("Seat : ", "seat")}${c.travelerSeats[i] ?? "-"}`}
                   </div>
-                </TapBox>
+                </BareButton>
               );
             })}
           </div>

@@ -5,7 +5,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -44,14 +44,14 @@ export const TracCityListPage = observer(function TracCityListPage(): ReactEleme
                   contentPadding: sp(10),
                   suffixIcon:
                     c.citySearchText !== "" ? (
-                      <TapBox
+                      <BareButton
                         aria-label="Clear"
                         testId="trac-city-clear"
                         onTap={() => c.clearCitySearch()}
                         style={{ background: "none", border: "none", padding: 0 }}
                       >
                         <CloseIcon size={18} color={neuturalColor200} />
-                      </TapBox>
+                      </BareButton>
                     ) : undefined,
                 }}
               />

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -167,7 +167,7 @@ export const TracContactDetail = observer(function TracContactDetail(): ReactEle
           style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
         />
         <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
-          <TapBox
+          <BareButton
             testId="trac-contact-code"
             onTap={() => void Nav.openOverlay(() => <CodeSheet c={c} />, { kind: "sheet" })}
             style={{
@@ -185,7 +185,7 @@ export const TracContactDetail = observer(function TracContactDetail(): ReactEle
           >
             {`+${c.contact.phoneCode}`}
             <ChevronRightIcon size={14} color={neuturalColor200} />
-          </TapBox>
+          </BareButton>
           <div style={{ flex: 1 }}>
             <CustomInputWithLabelRevampValidationCustom
               controller={c.phoneNumberController}

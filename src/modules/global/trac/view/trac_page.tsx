@@ -7,7 +7,7 @@ import { h as sh, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -127,14 +127,14 @@ export const TracPage = observer(function TracPage(): ReactElement {
       title="Airport Transfer"
       loading={c.isLoading}
       actions={
-        <TapBox
+        <BareButton
           aria-label="History"
           testId="trac-history"
           onTap={() => c.onPressHistory()}
           style={{ background: "none", border: "none", padding: sp(8) }}
         >
           <HistoryIcon />
-        </TapBox>
+        </BareButton>
       }
       bottom={
         <CustomButtonBottomRevamp
@@ -178,7 +178,7 @@ export const TracPage = observer(function TracPage(): ReactElement {
           <div style={{ display: "flex", alignItems: "center" }}>
             <div style={{ flex: 1, height: 1, background: "#EDEDF2" }} />
             {!c.isOneway ? (
-              <TapBox
+              <BareButton
                 testId="trac-swap"
                 aria-label="Swap"
                 onTap={() => c.updateRouteState()}
@@ -196,7 +196,7 @@ export const TracPage = observer(function TracPage(): ReactElement {
                 }}
               >
                 <SwapIcon color={kWhiteColor} />
-              </TapBox>
+              </BareButton>
             ) : null}
           </div>
           <Row

@@ -6,7 +6,7 @@ import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -272,7 +272,7 @@ function RoundButton({
   testId: string;
 }): ReactElement {
   return (
-    <TapBox
+    <BareButton
       testId={testId}
       data-active={active}
       aria-label={sign === "+" ? "more" : "fewer"}
@@ -293,7 +293,7 @@ function RoundButton({
       }}
     >
       {sign === "+" ? "+" : "−"}
-    </TapBox>
+    </BareButton>
   );
 }
 
@@ -426,9 +426,9 @@ export function SheetHead({ title }: { title: string }): ReactElement {
   return (
     <div style={{ display: "flex", alignItems: "center", padding: `${sp(14)}px ${sp(16)}px` }}>
       <TextApp text={title} style={{ ...blackSemiBoldTextStyle, flex: 1, fontSize: sp(16) }} />
-      <TapBox aria-label="Close" onTap={() => Nav.back()} style={{ background: "none", border: "none" }}>
+      <BareButton aria-label="Close" onTap={() => Nav.back()} style={{ background: "none", border: "none" }}>
         <CloseIcon size={20} />
-      </TapBox>
+      </BareButton>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorE6EBEF,
   kBlackColor,
@@ -135,7 +135,7 @@ const DurationSheet = observer(function DurationSheet({ c }: { c: CarRentalContr
             ) : c.durationState.kind === "error" ? (
               <div style={{ height: sp(36) }} />
             ) : (
-              <TapBox
+              <BareButton
                 testId={`car-rental-duration-${d.value}`}
                 onTap={() => {
                   Nav.back();
@@ -150,7 +150,7 @@ const DurationSheet = observer(function DurationSheet({ c }: { c: CarRentalContr
                 }}
               >
                 {d.value} {HOURS_DAYS()}
-              </TapBox>
+              </BareButton>
             )}
           </div>
         ))}

@@ -4,7 +4,7 @@
 import type { ComponentProps, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { neuturalColor200, neuturalColor300, primaryColor200 } from "@/modules/shared/style/theme";
 import { lineIcon } from "@/modules/shared/widgets/icons";
 import { Nav } from "@/platform/navigator";
@@ -113,7 +113,7 @@ export function Stepper({
   testId: string;
 }): ReactElement {
   const button = (on: boolean, minus: boolean, onTap: () => void) => (
-    <TapBox
+    <BareButton
       testId={`${testId}-${minus ? "minus" : "plus"}`}
       data-on={on}
       aria-label={`${label} ${minus ? "minus" : "plus"}`}
@@ -129,7 +129,7 @@ export function Stepper({
           strokeLinecap="round"
         />
       </svg>
-    </TapBox>
+    </BareButton>
   );
   return (
     <Spread

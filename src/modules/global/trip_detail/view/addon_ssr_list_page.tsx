@@ -7,7 +7,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon } from "@/modules/mytrip/views/trip_icons";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -75,14 +75,14 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
         style={{ height: "100%", background: "#F3F2FA", display: "flex", flexDirection: "column" }}
       >
         <CenterRow style={{ background: kWhiteColor, gap: w(3), padding: `${h(2)}px ${w(4)}px` }}>
-          <TapBox
+          <BareButton
             tap={false}
             aria-label="Back"
             onTap={() => Nav.back()}
             style={{ border: "none", background: "none", padding: 0 }}
           >
             <ArrowBackIcon size={24} color={primaryColor100} />
-          </TapBox>
+          </BareButton>
           <TextApp
             text={L("My Add-On Services", "title")}
             style={{ fontWeight: 700, fontSize: sp(17), color: primaryColor100 }}

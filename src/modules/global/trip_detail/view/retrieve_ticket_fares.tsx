@@ -7,7 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEEddMMM, dateHHmm } from "@/helpers/utils/date_format";
 import { journeyOfBound } from "@/modules/check_in/models/check_in_model";
 import { PlaneIcon } from "@/modules/mytrip/views/trip_icons";
-import { SolidButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -120,7 +120,7 @@ const BoundCard = observer(function BoundCard({
             style={{ fontSize: sp(12), color: neuturalColor200 }}
           />
         </div>
-        <TapBox
+        <BareButton
           tap={false}
           testId={`bound-detail-${index}`}
           onTap={() => void showDetailFlightTicket(index)}
@@ -135,7 +135,7 @@ const BoundCard = observer(function BoundCard({
           }}
         >
           Detail
-        </TapBox>
+        </BareButton>
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ import {
   WarningIcon,
 } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { SolidButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor300, kWhiteColor, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -70,7 +70,7 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
 const AppBar = observer(function AppBar({ c }: { c: RetrieveTicketController }): ReactElement {
   return (
     <CenterRow style={{ background: NAVY, gap: w(3), padding: `${h(1.6)}px ${w(4)}px`, flex: "none" }}>
-      <TapBox
+      <BareButton
         tap={false}
         aria-label="Back"
         testId="trip-back"
@@ -78,7 +78,7 @@ const AppBar = observer(function AppBar({ c }: { c: RetrieveTicketController }):
         style={{ border: "none", background: "none", padding: 0 }}
       >
         <ArrowBackIcon size={24} color={kWhiteColor} />
-      </TapBox>
+      </BareButton>
       <Title c={c} />
     </CenterRow>
   );
@@ -118,7 +118,7 @@ const Body = observer(function Body({ c }: { c: RetrieveTicketController }): Rea
           textAlign="center"
           style={{ color: NAVY, fontWeight: 700, fontSize: sp(16) }}
         />
-        <TapBox
+        <BareButton
           tap={false}
           onTap={() => void c.openingSequence()}
           style={{
@@ -132,7 +132,7 @@ const Body = observer(function Body({ c }: { c: RetrieveTicketController }): Rea
           }}
         >
           Try Again
-        </TapBox>
+        </BareButton>
       </div>
     );
   }

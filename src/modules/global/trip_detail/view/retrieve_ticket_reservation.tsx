@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { ChevronIcon, CopyIcon, InfoCircleIcon } from "@/modules/mytrip/views/trip_icons";
-import { RowButton, SolidButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   neuturalColor200,
@@ -137,7 +137,7 @@ export const Reservation = observer(function Reservation({
               style={{ color: NAVY, fontSize: sp(20), fontWeight: 600, letterSpacing: 1 }}
             />
           </div>
-          <TapBox
+          <BareButton
             tap={false}
             aria-label="Copy booking code"
             testId="copy-booking-code"
@@ -145,7 +145,7 @@ export const Reservation = observer(function Reservation({
             style={{ border: "none", background: "none" }}
           >
             <CopyIcon size={22} color={primaryColor200} />
-          </TapBox>
+          </BareButton>
         </div>
         <TextApp
           testId="reservation-name"

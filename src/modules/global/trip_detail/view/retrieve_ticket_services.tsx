@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { ChevronIcon, InfoCircleIcon } from "@/modules/mytrip/views/trip_icons";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor300, kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -25,7 +25,7 @@ function ServiceCard({
   badge?: ReactNode;
 }): ReactElement {
   return (
-    <TapBox
+    <BareButton
       tap={false}
       testId={testId}
       onTap={onTap}
@@ -47,7 +47,7 @@ function ServiceCard({
         {badge}
       </span>
       <ChevronIcon size={15} color={primaryColor200} />
-    </TapBox>
+    </BareButton>
   );
 }
 

@@ -7,7 +7,7 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBlackColor,
   neuturalColor400,
@@ -102,14 +102,14 @@ function TicketPriceSheet(): ReactElement {
           text={L("Ticket Price Detail", "price_detail")}
           style={{ fontSize: sp(20), fontWeight: 700, color: primaryColor100 }}
         />
-        <TapBox
+        <BareButton
           tap={false}
           aria-label="Close"
           onTap={() => Nav.back()}
           style={{ border: "none", background: "none" }}
         >
           <CloseIcon size={22} color="#029EDB" />
-        </TapBox>
+        </BareButton>
       </Spread>
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(5)}px ${h(3)}px` }}>
         {hasTotals ? (

@@ -9,7 +9,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { PlainButton, TapBox, TextLink } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, PlainButton, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -301,7 +301,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
       </div>
 
       <Heading text={bl("Contact Detail", "contact_detail")} />
-      <TapBox
+      <BareButton
         testId="booking-contact"
         onTap={() => void c.inputContact(() => openContactDialog())}
         style={{
@@ -326,7 +326,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         <RoundMark size={sp(28)} style={{ background: primaryColor200, color: kWhiteColor, flex: "none" }}>
           ›
         </RoundMark>
-      </TapBox>
+      </BareButton>
 
       <Heading text={bl("Passenger Detail", "passenger_detail")} />
       <div style={cardStyle}>

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -35,7 +35,7 @@ const QuoteCard = observer(function QuoteCard({
   const v = quote.vehicle ?? {};
   const p = quote.price ?? {};
   return (
-    <TapBox
+    <BareButton
       testId="quote-card"
       data-index={index}
       onTap={() => c.selectedQuote(quote)}
@@ -77,7 +77,7 @@ const QuoteCard = observer(function QuoteCard({
         text={titleCase(v.vehicleClass)}
         style={{ fontSize: sp(12), color: primaryColor100, fontWeight: 600, marginTop: sp(2) }}
       />
-    </TapBox>
+    </BareButton>
   );
 });
 

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, type ReactElement, Suspense } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton, RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, PlainButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -49,7 +49,7 @@ export const AirportTransferMapsPage = observer(function AirportTransferMapsPage
           />
         </Suspense>
       ) : null}
-      <TapBox
+      <BareButton
         testId="maps-search-bar"
         onTap={() => void c.getDestination()}
         style={{
@@ -82,7 +82,7 @@ export const AirportTransferMapsPage = observer(function AirportTransferMapsPage
           <circle cx="10.5" cy="10.5" r="6.5" stroke={neuturalColor200} strokeWidth="2" fill="none" />
           <path d="M15.5 15.5L21 21" stroke={neuturalColor200} strokeWidth="2" />
         </svg>
-      </TapBox>
+      </BareButton>
       <div
         data-testid="maps-sheet"
         style={{

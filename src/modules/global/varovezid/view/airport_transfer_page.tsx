@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -180,7 +180,7 @@ const SwapButton = observer(function SwapButton({
     else c.updateTripState(AirportTransferTripState.returnTrip, AirportTransferRouteState.toAirport);
   };
   return (
-    <TapBox
+    <BareButton
       aria-label="Other flight"
       testId="transfer-swap"
       onTap={tap}
@@ -209,7 +209,7 @@ const SwapButton = observer(function SwapButton({
           strokeLinecap="round"
         />
       </svg>
-    </TapBox>
+    </BareButton>
   );
 });
 

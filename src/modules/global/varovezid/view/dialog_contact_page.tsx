@@ -6,7 +6,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
-import { RowButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -63,13 +63,13 @@ const CodeSheet = observer(function CodeSheet() {
       />
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <TextApp text="Country Code" style={{ fontSize: sp(16), fontWeight: 700, color: neuturalColor100 }} />
-        <TapBox
+        <BareButton
           aria-label="Close"
           onTap={() => Nav.back()}
           style={{ background: "none", border: "none", fontSize: sp(20), cursor: "pointer" }}
         >
           ×
-        </TapBox>
+        </BareButton>
       </div>
       <input
         data-testid="phone-code-search"
@@ -156,7 +156,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
                   text={pl("Mobile Number", "contact_details", "mobile_number_label")}
                   style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100, marginBottom: sp(6) }}
                 />
-                <TapBox
+                <BareButton
                   testId="contact-phone-code"
                   onTap={() =>
                     void Nav.openOverlay(() => <CodeSheet />, { kind: "sheet" }).then(() =>
@@ -175,7 +175,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
                   }}
                 >
                   {`+${c.selectedPhoneCode} ›`}
-                </TapBox>
+                </BareButton>
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <CustomInputWithLabelRevampValidationCustom

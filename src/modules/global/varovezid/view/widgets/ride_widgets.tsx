@@ -6,7 +6,7 @@ import { sp } from "@/helpers/sizer";
 import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { PlainButton, TapBox } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -178,7 +178,7 @@ export function StepIcon({
 }): ReactElement {
   const colour = enabled ? primaryColor200 : neuturalColor300;
   return (
-    <TapBox
+    <BareButton
       testId={testId}
       data-enabled={enabled}
       aria-label={kind === "plus" ? "Add" : "Remove"}
@@ -194,7 +194,7 @@ export function StepIcon({
           strokeLinecap="round"
         />
       </svg>
-    </TapBox>
+    </BareButton>
   );
 }
 
