@@ -57,10 +57,8 @@ export class FareListFilter {
       selectedSort: observable,
       setStop: action,
       setRange: action,
-      // One batch each: the sheet's sliders and the list react once to a change, not to every field.
+      // One batch for the dozen fields a new answer or a reset sets: the sheet reacts once, not to each.
       start: action,
-      sortData: action,
-      filterData: action,
       resetFilter: action,
     });
   }
