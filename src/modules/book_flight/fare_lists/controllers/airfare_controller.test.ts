@@ -259,6 +259,37 @@ describe("sorting, filtering and baggage", () => {
     expect(Nav.current?.name).toBe("/airfare_depart");
     expect(c.isClosed).toBe(false);
   });
+  it("a reset returns the ranges to the bounds of the answer shown, also once another day was answered", async () => {
+    const bounds = (f: AirFareController["filters"]) => ({
+      duration: [f.lowestDurationValue, f.highestDurationValue, { ...f.currentDuration }],
+      departure: [f.lowestDepartureValue, f.highestDepartureValue, { ...f.currentDeparture }],
+      arrival: [f.lowestArrivalValue, f.highestArrivalValue, { ...f.currentArrival }],
+      stops: [f.highestStopValue, f.currentStop],
+    });
+    const narrowed = (f: AirFareController["filters"]) => {
+      f.setRange("departure", { start: f.currentDeparture.start, end: f.currentDeparture.start + 1 });
+      f.setRange("duration", { start: f.currentDuration.end - 1, end: f.currentDuration.end });
+      f.setStop(1);
+    };
+    const c = await openList();
+    const first = bounds(c.filters);
+    narrowed(c.filters);
+    await fromSheet(() => c.resetFilter());
+    expect(bounds(c.filters)).toEqual(first);
+    // A second reset, after more changes, returns to the same bounds.
+    narrowed(c.filters);
+    expect(bounds(c.filters)).not.toEqual(first);
+    await fromSheet(() => c.resetFilter());
+    expect(bounds(c.filters)).toEqual(first);
+
+    c.searchAirFare(plainDay(30));
+    await settled(c);
+    const later = bounds(c.filters);
+    expect(later.departure).not.toEqual(first.departure);
+    narrowed(c.filters);
+    await fromSheet(() => c.resetFilter());
+    expect(bounds(c.filters)).toEqual(later);
+  });
 });
 
 describe("choosing a fare", () => {

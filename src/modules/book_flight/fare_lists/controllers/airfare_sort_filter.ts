@@ -21,7 +21,7 @@ export type SortKey =
 /** The "no flight yet" lower bound: the largest integer a number holds exactly. */
 export const NO_LOWER_BOUND = Number.MAX_SAFE_INTEGER;
 
-interface Bounds {
+export interface Bounds {
   lowestDurationValue: number;
   highestDurationValue: number;
   lowestDepartureValue: number;
@@ -226,13 +226,14 @@ export function computeBounds(flights: readonly FlightDatum[], reference: Date):
 
 /** Whether a flight passes the four filter rules (all bounds inclusive). */
 function passesFilter(f: FlightDatum, s: FilterState, reference: Date): boolean {
+  // The cheap rules first: most flights a filter drops fail on stops or duration, before any date.
+  if (stopCount(f) !== s.currentStop) return false;
+  const m = durationMinutes(f.flightDuration);
+  if (m < s.currentDuration.start || m > s.currentDuration.end) return false;
   const dep = localMillis(firstDeparture(f), true);
   if (dep < Math.trunc(s.currentDeparture.start) || dep > Math.trunc(s.currentDeparture.end)) return false;
   const arr = onReferenceDay(lastArrival(f), reference, true);
-  if (arr < Math.trunc(s.currentArrival.start) || arr > Math.trunc(s.currentArrival.end)) return false;
-  const m = durationMinutes(f.flightDuration);
-  if (m < s.currentDuration.start || m > s.currentDuration.end) return false;
-  return stopCount(f) === s.currentStop;
+  return !(arr < Math.trunc(s.currentArrival.start) || arr > Math.trunc(s.currentArrival.end));
 }
 
 /** The flights of the full list that pass, in the full list's order; a list of one is kept whole. */

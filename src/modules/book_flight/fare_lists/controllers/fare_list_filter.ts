@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Nav } from "@/platform/navigator";
 import type { FlightDatum } from "../models/air_fare_model";
 import {
+  type Bounds,
   boundDuration,
   boundTime,
   computeBounds,
@@ -37,6 +38,8 @@ export class FareListFilter {
   selectedSort = "";
   /** The list filters start from: the full list, or the shown list once a reset showed it. */
   private source: FlightDatum[] = [];
+  /** The bounds of the answer's flights, worked out once for its day: a reset returns to them. */
+  private answerBounds: { flights: readonly FlightDatum[]; day: number; bounds: Bounds } | null = null;
 
   constructor(private readonly list: FilteredList) {
     makeObservable(this, {
@@ -54,6 +57,9 @@ export class FareListFilter {
       selectedSort: observable,
       setStop: action,
       setRange: action,
+      // One batch for the dozen fields a new answer or a reset sets: the sheet reacts once, not to each.
+      start: action,
+      resetFilter: action,
     });
   }
 
@@ -74,7 +80,19 @@ export class FareListFilter {
   }
 
   setBounds(flights: readonly FlightDatum[]): void {
-    Object.assign(this, computeBounds(flights, this.list.departDate));
+    const day = this.list.departDate.getTime();
+    let known = this.answerBounds;
+    if (known?.flights !== flights || known.day !== day) {
+      known = { flights, day, bounds: computeBounds(flights, this.list.departDate) };
+      this.answerBounds = known;
+    }
+    const { currentDuration, currentDeparture, currentArrival, ...limits } = known.bounds;
+    // The chosen ranges are the sheet's to change: each set starts from copies.
+    Object.assign(this, limits, {
+      currentDuration: { ...currentDuration },
+      currentDeparture: { ...currentDeparture },
+      currentArrival: { ...currentArrival },
+    });
   }
 
   sortData({ sortBy }: { sortBy: string }): void {

@@ -176,14 +176,13 @@ const BaggageLines = observer(function BaggageLines({
 }): ReactElement {
   return (
     <>
-      {flight.detail.map((s) => {
+      {flight.detail.map((s, i) => {
         const e = c.getBaggagePriceItem(flight, s);
         const price = typeof e.price === "number" ? e.price : Number(e.price ?? 0);
         return (
-          <div
-            key={`${s.marketingAirlineCode}${s.marketingFlightNumber}${s.departure.dateTime}`}
-            className="fr-bag-line"
-          >
+          // By place: a row given another flight updates its lines in place instead of building new ones.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are the flight's segments in order
+          <div key={i} className="fr-bag-line">
             <div className="fr-bag-name">
               {`${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""} - ${s.airlineName ?? ""}`}
             </div>

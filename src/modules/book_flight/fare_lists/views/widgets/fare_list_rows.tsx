@@ -2,11 +2,12 @@
 // Retry, else the windowed flight rows (with what a list shows above them).
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode, RefObject } from "react";
+import { type ReactElement, type ReactNode, type RefObject, useCallback } from "react";
 import { h, w } from "@/helpers/sizer";
 import { isLoading, isSuccess } from "@/helpers/ui_state";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import type { AirFareBaseController } from "../../controllers/airfare_base_controller";
+import type { FlightDatum } from "../../models/air_fare_model";
 import { FlightRow } from "./airfare_flight_row";
 import { FareListFailure } from "./airfare_price_strip";
 import { FareRowStyles } from "./airfare_row_styles";
@@ -40,6 +41,8 @@ export const FareListRows = observer(function FareListRows({
   /** The rows wait (the list keeps its place) while this holds. */
   hidden?: boolean;
 }): ReactElement | null {
+  // One function while the list stands, so a box whose flight stays is not drawn again on a change.
+  const renderRow = useCallback((f: FlightDatum) => <FlightRow c={c} flight={f} list={list} />, [c, list]);
   const s = c.scheduleState;
   if (isLoading(s)) {
     return (
@@ -59,7 +62,7 @@ export const FareListRows = observer(function FareListRows({
           items={c.airAvaibility.flightData}
           scroller={scroller}
           gap={h(2)}
-          renderRow={(f) => <FlightRow c={c} flight={f} list={list} />}
+          renderRow={renderRow}
         />
       )}
     </div>
