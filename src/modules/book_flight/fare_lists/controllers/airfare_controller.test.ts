@@ -283,7 +283,7 @@ describe("sorting, filtering and baggage", () => {
     expect(bounds(c.filters)).toEqual(first);
 
     c.searchAirFare(plainDay(30));
-    await settled(c);
+    await fareListSettled(c);
     const later = bounds(c.filters);
     expect(later.departure).not.toEqual(first.departure);
     narrowed(c.filters);
