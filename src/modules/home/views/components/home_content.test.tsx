@@ -9,6 +9,7 @@ import {
   homeStationStore,
   QuickBookingController,
 } from "@/modules/home/controllers/quick_booking_controller";
+import { SEARCH_FIELDS } from "@/modules/book_flight/test_support";
 import { stationStore } from "@/modules/shared/models/station_store";
 import { TabHost } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
@@ -213,16 +214,7 @@ describe("recent searches", () => {
     const { route, args } = echoed();
     expect(route).toBe("/airfare_depart");
     expect(Object.keys(args)).toEqual([
-      "fromCode",
-      "fromCity",
-      "toCode",
-      "toCity",
-      "departDate",
-      "returnDate",
-      "isRoundtrip",
-      "cabinClass",
-      "pax",
-      "paxDisplay",
+      ...SEARCH_FIELDS,
       "promoCode",
       "adultTotal",
       "childTotal",
