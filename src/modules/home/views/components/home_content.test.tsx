@@ -5,11 +5,11 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { SizerUtil } from "@/helpers/sizer";
 import { ErrorState, Loading } from "@/helpers/ui_state";
 import { SwapAirport } from "@/helpers/utils/utils";
+import { SEARCH_FIELDS } from "@/modules/book_flight/test_support";
 import {
   homeStationStore,
   QuickBookingController,
 } from "@/modules/home/controllers/quick_booking_controller";
-import { SEARCH_FIELDS } from "@/modules/book_flight/test_support";
 import { stationStore } from "@/modules/shared/models/station_store";
 import { TabHost } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
