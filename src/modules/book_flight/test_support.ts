@@ -218,6 +218,9 @@ export const SEARCH_FIELDS = [
   "paxDisplay",
 ];
 
+/** The arguments a fare list opens with: the search's fields, then the promo code and the travellers. */
+export const FARE_LIST_ARGS = [...SEARCH_FIELDS, "promoCode", "adultTotal", "childTotal", "infantTotal"];
+
 // ---------- the fare-list controller tests ----------
 
 export let marketing: MemoryMarketingSdk;

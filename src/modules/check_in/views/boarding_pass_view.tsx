@@ -11,7 +11,7 @@ import { SaveImageUtils } from "@/helpers/utils/app_launchers";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { DownloadIcon, WalletIcon } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { SolidButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor200, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
@@ -350,14 +350,14 @@ export const BoardingPassView = observer(function BoardingPassView({
     >
       <div style={{ background: kWhiteColor, flex: "none", boxShadow: "0 2px 8px rgba(0,0,0,0.06)" }}>
         <CenterRow style={{ gap: w(3), padding: `${h(2)}px ${w(4)}px ${h(1)}px` }}>
-          <button
-            type="button"
+          <BareButton
+            tap={false}
             aria-label="Back"
-            onClick={onBack}
+            onTap={onBack}
             style={{ border: "none", background: "none", padding: 0 }}
           >
             <ArrowBackIcon size={24} color={NAVY} />
-          </button>
+          </BareButton>
           <TextApp text="Boarding Pass" style={{ fontSize: sp(18), fontWeight: 700, color: NAVY }} />
         </CenterRow>
         <div role="tablist" style={{ display: "flex", overflowX: "auto" }}>

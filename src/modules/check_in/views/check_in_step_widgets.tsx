@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { OutlineButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, OutlineButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   dangerColor200,
@@ -260,18 +260,18 @@ const CountrySheet = observer(function CountrySheet({
           onChange={(e) => search.setCountrySearch(e.target.value)}
           style={{ border: "none", outline: "none", flex: 1, fontSize: sp(13), fontFamily: "inherit" }}
         />
-        <button
-          type="button"
+        <BareButton
+          tap={false}
           aria-label="Clear search"
-          data-testid="country-search-clear"
-          onClick={() => {
+          testId="country-search-clear"
+          onTap={() => {
             if (search.countrySearch !== "") search.setCountrySearch("");
             else Nav.back();
           }}
           style={{ border: "none", background: "none", color: hintTextColor, fontSize: sp(16) }}
         >
           ✕
-        </button>
+        </BareButton>
       </div>
       <div style={{ overflowY: "auto", marginTop: h(1), flex: 1, minHeight: 0 }}>
         {search.countriesFailed && countries.length === 0 ? (

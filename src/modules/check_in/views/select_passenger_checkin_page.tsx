@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { createElement, type ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { OutlineButton, TapButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, OutlineButton, TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   InterFont,
@@ -148,14 +148,14 @@ const TravellerRow = observer(function TravellerRow({
           />
         )}
         {s.frequentFlyerLink !== "" && (
-          <button
-            type="button"
-            data-testid="traveller-frequent-flyer-link"
+          <BareButton
+            tap={false}
+            testId="traveller-frequent-flyer-link"
             style={linkStyle}
-            onClick={() => void c.editFrequentFlyer(t)}
+            onTap={() => void c.editFrequentFlyer(t)}
           >
             {s.frequentFlyerLink}
-          </button>
+          </BareButton>
         )}
         {s.checkedIn && (
           <div>
@@ -163,14 +163,14 @@ const TravellerRow = observer(function TravellerRow({
           </div>
         )}
         {!s.checkedIn && s.documentsRequired && (
-          <button
-            type="button"
-            data-testid="traveller-documents"
+          <BareButton
+            tap={false}
+            testId="traveller-documents"
             style={linkStyle}
-            onClick={() => void c.selectedPaxDocument(t)}
+            onTap={() => void c.selectedPaxDocument(t)}
           >
             Prepare Travel Document
-          </button>
+          </BareButton>
         )}
         {!s.checkedIn && !s.eligible && (
           <TextApp

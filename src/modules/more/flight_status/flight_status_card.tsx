@@ -6,6 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, memo, type ReactElement } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -273,15 +274,14 @@ export const FlightCard = memo(function FlightCard({
           </div>
         </div>
       </div>
-      <button
-        type="button"
+      <BareButton
         className="app-tap fs-toggle"
-        data-testid="flight-status-toggle"
-        onClick={() => c.toggleExpanded(r)}
+        testId="flight-status-toggle"
+        onTap={() => c.toggleExpanded(r)}
       >
         {open ? "Less Details" : "More Details"}
         <span className={open ? "fs-chevron fs-up" : "fs-chevron"} />
-      </button>
+      </BareButton>
     </div>
   );
 });

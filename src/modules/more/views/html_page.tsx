@@ -2,7 +2,8 @@
 // sanitising renderer: no script, handler or frame it carries can run in the app.
 
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
+import type { ReactElement } from "react";
+import { listMarkersBuilder } from "@/helpers/html_list_markers";
 import { h, sp, w } from "@/helpers/sizer";
 import {
   color029EDB,
@@ -18,27 +19,8 @@ import { HtmlView } from "@/platform/html_renderer";
 import { HtmlPageController } from "../controllers/html_page_controller";
 import "./html_page.css";
 
-const listStyle: Record<string, CSSProperties> = {
-  ul: { listStyle: "disc", paddingLeft: "1.3em", margin: "0 0 0.8em" },
-  ol: { listStyle: "decimal", paddingLeft: "1.3em", margin: "0 0 0.8em" },
-};
-
-/** The view draws lists bare; policy texts keep their bullets. Each item's markup goes back through the view. */
-function keepListMarkers(el: Element): ReactNode | undefined {
-  const style = listStyle[el.localName];
-  if (!style) return undefined;
-  const items = Array.from(el.children).filter((c) => c.localName === "li");
-  return createElement(
-    el.localName,
-    { style },
-    items.map((li, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity beyond their place
-      <li key={i} style={{ marginBottom: "0.3em" }}>
-        <HtmlView html={`<span>${li.innerHTML}</span>`} style={{ display: "block" }} />
-      </li>
-    )),
-  );
-}
+/** Policy texts keep their bullets, a little apart. */
+const keepListMarkers = listMarkersBuilder("0.8em", { marginBottom: "0.3em" });
 
 export const HtmlPage = observer(function HtmlPage(): ReactElement {
   const c = useFind(HtmlPageController);

@@ -22,7 +22,7 @@ import {
 import { RefundAppBar } from "./refund_ticket_page";
 import { airportDate, airportTime, RefundNotice, rt } from "./refund_widgets";
 import "./refund_list.css";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, TapButton } from "@/modules/shared/order_kit/tap_buttons";
 
 export function statusLabel(code: string | null): string {
   const ri = (t: string, k: string) => rt(t, "refund_ticket_information", k);
@@ -112,11 +112,10 @@ export const RefundRequestCard = memo(function RefundRequestCard({
 }): ReactElement {
   const trips = [...groupTrips(r.details).values()];
   return (
-    <button
-      type="button"
-      data-testid="refund-request-card"
+    <BareButton
       className="app-tap refund-request-card"
-      onClick={() => void c.goToDetail(r)}
+      testId="refund-request-card"
+      onTap={() => void c.goToDetail(r)}
     >
       <div className="rr-head">
         <div className="rr-type">{r.tripType === "O" ? texts.oneWay : texts.roundTrip}</div>
@@ -134,7 +133,7 @@ export const RefundRequestCard = memo(function RefundRequestCard({
           lang={texts.language}
         />
       ))}
-    </button>
+    </BareButton>
   );
 });
 

@@ -9,6 +9,8 @@ type TapButtonProps = Omit<
   ButtonHTMLAttributes<HTMLButtonElement>,
   "type" | "onClick" | "className" | "style"
 > & {
+  /** A class of its own in place of the tap feedback's. */
+  className?: string;
   testId?: string;
   onTap?: () => void;
   /** With the app's tap feedback. */
@@ -45,6 +47,7 @@ export function TapButton({
   onTap,
   tap = true,
   flat = false,
+  className,
   style,
   children,
   ...rest
@@ -53,7 +56,7 @@ export function TapButton({
     <button
       {...rest}
       type="button"
-      className={tap ? (flat ? "app-tap app-tap-flat" : "app-tap") : undefined}
+      className={className ?? (tap ? (flat ? "app-tap app-tap-flat" : "app-tap") : undefined)}
       data-testid={testId}
       onClick={onTap}
       style={{ ...look, ...style }}

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, type UIEvent, useState } from "react";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackRegularTextStyle,
   kBlueColor,
@@ -401,13 +402,13 @@ export const IntroScreen = observer(function IntroScreen(props: IntroScreenProps
             padding: `${h(2)}px ${w(4)}px calc(${h(3)}px + env(safe-area-inset-bottom, 0px))`,
           }}
         >
-          <button type="button" data-testid="intro-skip" onClick={() => void finish(true)} style={barButton}>
+          <BareButton tap={false} testId="intro-skip" onTap={() => void finish(true)} style={barButton}>
             <TextApp text="Skip" style={{ ...barText, fontSize: sp(17) }} />
-          </button>
+          </BareButton>
           <Dots index={index} light={light} />
-          <button type="button" data-testid="intro-continue" onClick={onContinue} style={barButton}>
+          <BareButton tap={false} testId="intro-continue" onTap={onContinue} style={barButton}>
             <TextApp text="Continue" style={{ ...barText, fontSize: sp(17) }} />
-          </button>
+          </BareButton>
         </div>
       </div>
     </LoadingApp>

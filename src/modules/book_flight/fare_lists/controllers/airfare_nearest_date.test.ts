@@ -9,6 +9,7 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
 import {
+  FARE_LIST_ARGS,
   fareListSettled,
   fareSearchArgs,
   openDepartList,
@@ -128,22 +129,7 @@ describe("nearest-date dialog", () => {
     expect(requestsTo(AIRFARE).at(-1)?.headers["nvmiles-id"]).toBeUndefined();
     const q = lastQuery(PREVIEW);
     expect([q.get("departDate"), q.get("returnDate"), q.get("currencyCode")]).toEqual([depart, ret, null]);
-    expect(Object.keys(c.dataParam).sort()).toEqual([
-      "adultTotal",
-      "cabinClass",
-      "childTotal",
-      "departDate",
-      "fromCity",
-      "fromCode",
-      "infantTotal",
-      "isRoundtrip",
-      "pax",
-      "paxDisplay",
-      "promoCode",
-      "returnDate",
-      "toCity",
-      "toCode",
-    ]);
+    expect(Object.keys(c.dataParam).sort()).toEqual([...FARE_LIST_ARGS].sort());
     expect([c.dataParam.departDate, c.dataParam.returnDate]).toEqual([plainDay(27), plainDay(31)]);
     expect(isSuccess(c.scheduleState)).toBe(true);
     expect(c.airAvaibility.flightData.length).toBeGreaterThan(0);

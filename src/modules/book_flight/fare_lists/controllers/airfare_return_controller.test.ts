@@ -13,6 +13,7 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
 import {
+  FARE_LIST_ARGS,
   fareChoice,
   fareListSettled,
   fareSearchArgs,
@@ -200,31 +201,20 @@ describe("changing the return date", () => {
     await fareListSettled(ret);
     expect(ret.dataParam).toMatchObject({ sessionId: "SEARCH-1", isCodeShare: false, isCashmiles: true });
     expect(ret.dataParam).not.toHaveProperty("passengerFlow");
-    expect(Object.keys(ret.dataParam).sort()).toEqual([
-      "adultTotal",
-      "cabinClass",
-      "childTotal",
-      "departDate",
-      "fareFamilyFirst",
-      "fromCity",
-      "fromCode",
-      "infantTotal",
-      "isCashmiles",
-      "isCodeShare",
-      "isRoundtrip",
-      "officeId",
-      "pax",
-      "paxDisplay",
-      "promoCode",
-      "promoCodeInventory",
-      "returnDate",
-      "selectedFare",
-      "selectedSegment",
-      "sessionId",
-      "toCity",
-      "toCode",
-      "totalAmount",
-    ]);
+    expect(Object.keys(ret.dataParam).sort()).toEqual(
+      [
+        ...FARE_LIST_ARGS,
+        "fareFamilyFirst",
+        "isCashmiles",
+        "isCodeShare",
+        "officeId",
+        "promoCodeInventory",
+        "selectedFare",
+        "selectedSegment",
+        "sessionId",
+        "totalAmount",
+      ].sort(),
+    );
     expect(lastBody(AIRFARE).return).toBe(ymd(day));
     expect(ymd(ret.returnDate)).toBe(ymd(day));
   });

@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -117,14 +118,14 @@ const BaggageSheet = observer(function BaggageSheet({
   };
   return (
     <div data-testid="baggage-sheet" style={{ margin: `-${sp(16)}px -${sp(16)}px 0`, paddingBottom: sp(12) }}>
-      <button
-        type="button"
+      <BareButton
+        tap={false}
         aria-label="Close"
-        onClick={() => Nav.back()}
+        onTap={() => Nav.back()}
         style={{ display: "block", margin: "0 auto", border: "none", background: "transparent", padding: 6 }}
       >
         <span style={{ display: "block", width: w(12), height: 4, borderRadius: 2, background: "#D6D6D6" }} />
-      </button>
+      </BareButton>
       {c.isLoading ? (
         <div style={{ display: "flex", justifyContent: "center", padding: sp(40) }}>
           <RingSpinner size={sp(36)} color={primaryColor200} />
@@ -138,15 +139,15 @@ const BaggageSheet = observer(function BaggageSheet({
               text={bg("Select Excess Baggage", "dialog_header")}
               style={{ flex: 1, fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}
             />
-            <button
-              type="button"
+            <BareButton
+              tap={false}
               aria-label="Close"
-              data-testid="baggage-sheet-close"
-              onClick={() => Nav.back()}
+              testId="baggage-sheet-close"
+              onTap={() => Nav.back()}
               style={{ border: "none", background: "transparent", padding: 4 }}
             >
               <CloseIcon size={sp(20)} color={neuturalColor100} />
-            </button>
+            </BareButton>
           </div>
           <div style={{ height: h(44), overflowY: "auto", padding: `0 ${sp(16)}px` }}>
             {c.options.map((o, i) => {

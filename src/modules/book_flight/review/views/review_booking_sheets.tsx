@@ -7,6 +7,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -35,9 +36,9 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }):
       style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginBottom: sp(12) }}
     >
       <TextApp text={title} style={{ ...blackSemiBoldTextStyle, fontSize: sp(15) }} />
-      <button type="button" className="app-tap" aria-label="Close" onClick={onClose} style={iconButton}>
+      <BareButton aria-label="Close" onTap={onClose} style={iconButton}>
         <CloseIcon size={sp(18)} color="#5E6062" />
-      </button>
+      </BareButton>
     </div>
   );
 }
@@ -252,13 +253,13 @@ const SliderSheet = observer(function SliderSheet({
               }}
             >
               <span>Cash & Miles Information</span>
-              <button
-                type="button"
-                onClick={() => setBubble(false)}
+              <BareButton
+                tap={false}
+                onTap={() => setBubble(false)}
                 style={{ ...iconButton, color: kWhiteColor }}
               >
                 ×
-              </button>
+              </BareButton>
             </div>
             Your miles above will only cover the basic fare. Other fees, such as additional services, fuel
             surcharges, airport taxes, additional state taxes, and others (if any), still need to be paid with

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color3A3A3A,
@@ -89,11 +90,11 @@ export const TravelInsurancePage = observer(function TravelInsurancePage(): Reac
           onTap={() => c.chooseInsurance()}
           extra={
             <div style={{ padding: `0 ${sp(14)}px ${sp(14)}px`, display: "flex", gap: sp(10) }}>
-              <button
-                type="button"
+              <BareButton
+                tap={false}
                 aria-pressed={c.isDeclared}
-                data-testid="insurance-declaration"
-                onClick={() => c.toggleDeclaration(!c.isDeclared)}
+                testId="insurance-declaration"
+                onTap={() => c.toggleDeclaration(!c.isDeclared)}
                 style={{
                   flexShrink: 0,
                   width: 22,
@@ -109,7 +110,7 @@ export const TravelInsurancePage = observer(function TravelInsurancePage(): Reac
                 }}
               >
                 {c.isDeclared ? "✓" : ""}
-              </button>
+              </BareButton>
               <p
                 data-testid="insurance-declaration-text"
                 style={{

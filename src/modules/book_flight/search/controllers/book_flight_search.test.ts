@@ -7,6 +7,7 @@ import { type AppNavigator, Nav } from "@/platform/navigator";
 import {
   chosen,
   events,
+  FARE_LIST_ARGS,
   failed,
   make,
   member,
@@ -15,7 +16,6 @@ import {
   Page,
   REDEEM,
   recentSearchRecord,
-  SEARCH_FIELDS,
   settle,
   startBookFlightControllerTests,
   stations,
@@ -36,11 +36,7 @@ describe("the search", () => {
     const { name, args } = opened[0] as { name: string; args: Record<string, unknown> };
     expect(name).toBe("/airfare_depart");
     expect(Object.keys(args)).toEqual([
-      ...SEARCH_FIELDS,
-      "promoCode",
-      "adultTotal",
-      "childTotal",
-      "infantTotal",
+      ...FARE_LIST_ARGS,
       "sessionId",
       "isUsingStudentPromo",
       "passengerFlow",
@@ -152,23 +148,7 @@ describe("the search", () => {
     c.repeatRecentSearch(record);
     const args = opened[0].args as Record<string, unknown>;
     expect(opened[0].name).toBe("/airfare_depart");
-    expect(Object.keys(args).sort()).toEqual([
-      "adultTotal",
-      "cabinClass",
-      "childTotal",
-      "departDate",
-      "fromCity",
-      "fromCode",
-      "infantTotal",
-      "isRoundtrip",
-      "passengerFlow",
-      "pax",
-      "paxDisplay",
-      "promoCode",
-      "returnDate",
-      "toCity",
-      "toCode",
-    ]);
+    expect(Object.keys(args).sort()).toEqual([...FARE_LIST_ARGS, "passengerFlow"].sort());
     expect(args).not.toHaveProperty("sessionId");
     expect(args).toMatchObject({
       fromCode: "SUB",

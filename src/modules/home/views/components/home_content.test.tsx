@@ -5,6 +5,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { SizerUtil } from "@/helpers/sizer";
 import { ErrorState, Loading } from "@/helpers/ui_state";
 import { SwapAirport } from "@/helpers/utils/utils";
+import { FARE_LIST_ARGS } from "@/modules/book_flight/test_support";
 import {
   homeStationStore,
   QuickBookingController,
@@ -212,22 +213,7 @@ describe("recent searches", () => {
     await tap(screen.getByTestId("recent-card"));
     const { route, args } = echoed();
     expect(route).toBe("/airfare_depart");
-    expect(Object.keys(args)).toEqual([
-      "fromCode",
-      "fromCity",
-      "toCode",
-      "toCity",
-      "departDate",
-      "returnDate",
-      "isRoundtrip",
-      "cabinClass",
-      "pax",
-      "paxDisplay",
-      "promoCode",
-      "adultTotal",
-      "childTotal",
-      "infantTotal",
-    ]);
+    expect(Object.keys(args)).toEqual([...FARE_LIST_ARGS]);
     expect(args.promoCode).toBe("");
     expect(args.pax).toBe("2ADT,1CHD,1INF");
     const depart = new Date(args.departDate);

@@ -2,36 +2,14 @@
 // elements (no scripts, no event handlers, no frames), in the look of the content's fixed document:
 // Source Sans Pro, light, the page's full width.
 
-import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
+import type { ReactElement } from "react";
+import { listMarkersBuilder } from "@/helpers/html_list_markers";
 import { h, sp, w } from "@/helpers/sizer";
 import { kBlackColor, primaryColor100, primaryColor200, sourceSansPro } from "@/modules/shared/style/theme";
 import { HtmlView } from "@/platform/html_renderer";
 import "./destination_html.css";
 
-const listStyle: Record<string, CSSProperties> = {
-  ul: { listStyle: "disc", paddingLeft: "1.3em", margin: "0 0 0.6em" },
-  ol: { listStyle: "decimal", paddingLeft: "1.3em", margin: "0 0 0.6em" },
-};
-
-/**
- * The HTML view draws lists bare; these pages keep their bullets and numbers. Each item's own
- * markup (already sanitised) goes back through the view.
- */
-function keepListMarkers(el: Element): ReactNode | undefined {
-  const style = listStyle[el.localName];
-  if (!style) return undefined;
-  const items = Array.from(el.children).filter((c) => c.localName === "li");
-  return createElement(
-    el.localName,
-    { style },
-    items.map((li, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity beyond their place
-      <li key={i}>
-        <HtmlView html={`<span>${li.innerHTML}</span>`} style={{ display: "block" }} />
-      </li>
-    )),
-  );
-}
+const keepListMarkers = listMarkersBuilder("0.6em");
 
 export function DestinationHtml({ html, testId }: { html: string; testId?: string }): ReactElement {
   return (

@@ -3,6 +3,7 @@
 
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kGreyColor,
   neutural200MediumTextStyle,
@@ -31,14 +32,12 @@ export function DestinationTabBar({
       {tabs.map((title, i) => {
         const active = i === selected;
         return (
-          <button
+          <BareButton
             key={title}
-            type="button"
             role="tab"
             aria-selected={active}
-            className="app-tap"
-            data-testid={`${testId ?? "tab"}-${i}`}
-            onClick={() => onSelect(i)}
+            testId={`${testId ?? "tab"}-${i}`}
+            onTap={() => onSelect(i)}
             style={{
               flex: 1,
               border: "none",
@@ -71,7 +70,7 @@ export function DestinationTabBar({
                 transition: "background-color 150ms",
               }}
             />
-          </button>
+          </BareButton>
         );
       })}
     </div>

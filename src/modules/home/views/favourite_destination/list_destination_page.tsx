@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { FavouriteDestinationController } from "@/modules/home/controllers/favourite_destination_controller";
 import type { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
@@ -40,13 +41,7 @@ function DestinationCard({
   index: number;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={`destination-card-${index}`}
-      onClick={onTap}
-      style={listCardStyle()}
-    >
+    <BareButton testId={`destination-card-${index}`} onTap={onTap} style={listCardStyle()}>
       <div style={{ height: w(48), position: "relative" }}>
         <ImgNetwork
           url={destination.image}
@@ -88,7 +83,7 @@ function DestinationCard({
           </div>
         </div>
       </div>
-    </button>
+    </BareButton>
   );
 }
 

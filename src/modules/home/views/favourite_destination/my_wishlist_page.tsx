@@ -8,6 +8,7 @@ import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { MyWishListController, wishlistDay } from "@/modules/home/controllers/my_wishlist_controller";
 import type { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
@@ -41,13 +42,7 @@ function WishlistCard({
 }): ReactElement {
   const caption = { ...neutural200RegularTextStyle, fontSize: sp(9) };
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={`wishlist-card-${index}`}
-      onClick={onTap}
-      style={listCardStyle()}
-    >
+    <BareButton testId={`wishlist-card-${index}`} onTap={onTap} style={listCardStyle()}>
       <div style={{ background: primaryColor100, padding: `${h(1.2)}px ${w(4)}px` }}>
         <TextApp
           testId="wishlist-route"
@@ -82,7 +77,7 @@ function WishlistCard({
           )}
         </div>
       </div>
-    </button>
+    </BareButton>
   );
 }
 

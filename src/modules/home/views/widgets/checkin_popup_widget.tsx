@@ -37,6 +37,7 @@ import { isLaunchableUrl, urlLauncher } from "@/platform/url_launcher";
 import { settings } from "@/settings";
 import "@/modules/shared/widgets/buttons.css";
 import "./checkin_popup_widget.css";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 
 const checkinSheetHeight = 0.57;
 const checkinRulesSheetHeight = 0.9;
@@ -98,12 +99,10 @@ function SheetFrame({
         rowGap={w(3)}
         rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
         close={
-          <button
-            type="button"
-            className="app-tap"
+          <BareButton
             aria-label="Close"
-            data-testid="sheet-close"
-            onClick={() => Nav.back()}
+            testId="sheet-close"
+            onTap={() => Nav.back()}
             style={{
               border: "none",
               background: "transparent",
@@ -113,7 +112,7 @@ function SheetFrame({
             }}
           >
             <CloseIcon size={sp(20)} />
-          </button>
+          </BareButton>
         }
       />
       <div
@@ -304,11 +303,9 @@ export const CheckinPopupWidget = observer(function CheckinPopupWidget({
         />
       </Form>
       <div style={{ height: h(1) }} />
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="checkin-view-rules"
-        onClick={() => c.onTapCheckinRules()}
+      <BareButton
+        testId="checkin-view-rules"
+        onTap={() => c.onTapCheckinRules()}
         style={{
           width: "100%",
           display: "flex",
@@ -329,7 +326,7 @@ export const CheckinPopupWidget = observer(function CheckinPopupWidget({
           style={{ ...primary100SemiBoldTextStyle, fontSize: sp(13), flex: 1 }}
         />
         <ChevronRightIcon size={sp(16)} color={primaryColor100} />
-      </button>
+      </BareButton>
     </SheetFrame>
   );
 });

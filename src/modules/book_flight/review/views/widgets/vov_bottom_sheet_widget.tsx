@@ -29,6 +29,7 @@ import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import type { ZivAvumentPayment } from "../../../payment/controllers/zivavument_payment";
 import "@/modules/shared/widgets/buttons.css";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { TapButton, TapRow } from "../../../views/widgets/tap_row";
 
 const t = (text: string, key: string) => label(text, "payment", "vov_payment", key);
@@ -142,10 +143,10 @@ export function ZivAvumentCard({
 
 function LinkText({ text, url, testId }: { text: string; url: string; testId: string }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={() => void Nav.toNamed("/webview", { arguments: { title: text, url } })}
+    <BareButton
+      tap={false}
+      testId={testId}
+      onTap={() => void Nav.toNamed("/webview", { arguments: { title: text, url } })}
       style={{
         border: "none",
         background: "transparent",
@@ -158,7 +159,7 @@ function LinkText({ text, url, testId }: { text: string; url: string; testId: st
       }}
     >
       {text}
-    </button>
+    </BareButton>
   );
 }
 
@@ -322,14 +323,14 @@ export const VovBottomSheetWidget = observer(function VovBottomSheetWidget({
         padding: `${h(1)}px ${w(5)}px ${h(3)}px`,
       }}
     >
-      <button
-        type="button"
+      <BareButton
+        tap={false}
         aria-label="Close"
-        onClick={() => Nav.back()}
+        onTap={() => Nav.back()}
         style={{ display: "block", margin: "0 auto", border: "none", background: "transparent", padding: 6 }}
       >
         <span style={{ display: "block", width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </button>
+      </BareButton>
       <div
         style={{
           display: "flex",
@@ -342,15 +343,15 @@ export const VovBottomSheetWidget = observer(function VovBottomSheetWidget({
           text={t("Quick Pay with vov", "quick_pay")}
           style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100 }}
         />
-        <button
-          type="button"
+        <BareButton
+          tap={false}
           aria-label="Close"
-          data-testid="vov-sheet-close"
-          onClick={() => Nav.back()}
+          testId="vov-sheet-close"
+          onTap={() => Nav.back()}
           style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
         >
           <CloseIcon size={sp(20)} />
-        </button>
+        </BareButton>
       </div>
       <div
         style={{
