@@ -6,7 +6,6 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { labelLanguage, localeOf } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   color909090,
   kWhiteColor,
@@ -15,6 +14,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { type CardProps, LookCard } from "@/modules/shared/widgets/shadow_card";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 
 export const rt = (text: string, page: string, key: string) => label(text, "refund", page, key);
@@ -55,46 +55,20 @@ export function durationText(seconds: number | null | undefined): string {
   return h > 0 ? `${h}h ${m}m` : `${m}m`;
 }
 
-export function Card({
-  children,
-  testId,
-  style,
-  onTap,
-}: {
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-  onTap?: () => void;
-}): ReactElement {
-  const box: CSSProperties = {
-    background: kWhiteColor,
-    borderRadius: sp(12),
-    border: "1px solid #E3E8EF",
-    padding: sp(14),
-    boxShadow: "0 1px 3px rgba(0, 37, 97, 0.06)",
-    ...style,
-  };
-  return onTap ? (
-    <TapButton
-      testId={testId}
-      onTap={onTap}
-      style={{
-        ...box,
-        textAlign: "start",
-        width: "100%",
-        display: "block",
-        font: "inherit",
-        color: "inherit",
-      }}
-    >
-      {children}
-    </TapButton>
-  ) : (
-    <div data-testid={testId} style={box}>
-      {children}
-    </div>
-  );
-}
+/** The refund pages' card: a thin border and a faint shadow; a tapped one reads as the card's text. */
+export const Card = (p: CardProps): ReactElement => (
+  <LookCard
+    {...p}
+    look={{
+      background: kWhiteColor,
+      borderRadius: sp(12),
+      border: "1px solid #E3E8EF",
+      padding: sp(14),
+      boxShadow: "0 1px 3px rgba(0, 37, 97, 0.06)",
+    }}
+    tapLook={{ textAlign: "start", width: "100%", display: "block", font: "inherit", color: "inherit" }}
+  />
+);
 
 export function SectionTitle({
   title,
