@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateEEEddMMM } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
@@ -228,6 +229,49 @@ export const RecommendationCards = observer(function RecommendationCards({
   );
 });
 
+/** A week back or ahead: the circled arrow on its side of the title and the days it moves. */
+function WeekJump({
+  testId,
+  back,
+  dim,
+  title,
+  sub,
+  onTap,
+}: {
+  testId: string;
+  back: boolean;
+  dim: boolean;
+  title: string;
+  sub: string;
+  onTap: () => void;
+}): ReactElement {
+  const circle = <JumpCircle left={back} dim={dim} />;
+  const jumpTitle = { ...blackSemiBoldTextStyle, fontSize: sp(14) };
+  const jumpSub = { ...neutural200RegularTextStyle, fontSize: sp(12) };
+  return (
+    <BareButton
+      testId={testId}
+      onTap={onTap}
+      style={{
+        border: "none",
+        background: "transparent",
+        padding: 0,
+        display: "flex",
+        alignItems: "center",
+        gap: w(2),
+        textAlign: back ? "left" : "right",
+      }}
+    >
+      {back ? circle : null}
+      <span>
+        <TextApp text={title} style={jumpTitle} />
+        <TextApp text={sub} style={jumpSub} />
+      </span>
+      {back ? null : circle}
+    </BareButton>
+  );
+}
+
 /**
  * "Flights are not available on that date": the dates of the price preview, a week back or on,
  * and "Select Schedule" for the picked one. The searches run on the list beneath, whose overlay
@@ -244,8 +288,6 @@ export const DialogRecommendationPageRevamp = observer(function DialogRecommenda
     c.recommendationJump(days);
     close();
   };
-  const jumpTitle = { ...blackSemiBoldTextStyle, fontSize: sp(14) };
-  const jumpSub = { ...neutural200RegularTextStyle, fontSize: sp(12) };
   const daysText = `7 ${rec("Days", "days_label")}`;
   return (
     <div
@@ -330,48 +372,22 @@ export const DialogRecommendationPageRevamp = observer(function DialogRecommenda
                   marginTop: h(2),
                 }}
               >
-                <button
-                  type="button"
-                  className="app-tap"
-                  data-testid="recommendation-previous"
-                  onClick={() => jump(-7)}
-                  style={{
-                    border: "none",
-                    background: "transparent",
-                    padding: 0,
-                    display: "flex",
-                    alignItems: "center",
-                    gap: w(2),
-                    textAlign: "left",
-                  }}
-                >
-                  <JumpCircle left dim={!c.previousDateEnabled} />
-                  <span>
-                    <TextApp text={rec("Previous", "previous")} style={jumpTitle} />
-                    <TextApp text={daysText} style={jumpSub} />
-                  </span>
-                </button>
-                <button
-                  type="button"
-                  className="app-tap"
-                  data-testid="recommendation-next"
-                  onClick={() => jump(7)}
-                  style={{
-                    border: "none",
-                    background: "transparent",
-                    padding: 0,
-                    display: "flex",
-                    alignItems: "center",
-                    gap: w(2),
-                    textAlign: "right",
-                  }}
-                >
-                  <span>
-                    <TextApp text={rec("Next", "next")} style={jumpTitle} />
-                    <TextApp text={daysText} style={jumpSub} />
-                  </span>
-                  <JumpCircle left={false} dim={false} />
-                </button>
+                <WeekJump
+                  testId="recommendation-previous"
+                  back
+                  dim={!c.previousDateEnabled}
+                  title={rec("Previous", "previous")}
+                  sub={daysText}
+                  onTap={() => jump(-7)}
+                />
+                <WeekJump
+                  testId="recommendation-next"
+                  back={false}
+                  dim={false}
+                  title={rec("Next", "next")}
+                  sub={daysText}
+                  onTap={() => jump(7)}
+                />
               </div>
               <RecommendationCards c={c} />
             </div>
