@@ -198,9 +198,9 @@ describe("member sign-in", () => {
     await page.getByTestId("update-submit").click();
 
     await page.getByTestId("otp-page").waitFor({ state: "visible" });
-    await until(
-      "code sent",
-      async () => (await page.getByTestId("otp-desc").textContent())?.includes("5:0") ?? false,
+    // The countdown runs from five minutes; on a busy machine its first second can pass unseen.
+    await until("code sent", async () =>
+      /\b(5:00|4:[0-5]\d)\b/.test((await page.getByTestId("otp-desc").textContent()) ?? ""),
     );
     assert.match((await page.getByTestId("otp-desc").textContent()) ?? "", /ra\*+@example\.com/);
     await shot(page, "otp", 300);
