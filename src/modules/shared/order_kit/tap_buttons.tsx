@@ -1,6 +1,6 @@
-// The plain buttons the order, trip and check-in pages draw: each kind is a look of its own (a tap
-// row, a boxless glyph, a filled or an outlined button, a link in a sentence) on the same button,
-// and each place adds its own size, spacing and type.
+// The app's one tap-button base: a button with the tap feedback, and the looks built on it (a tap
+// row, a boxless glyph, a filled or an outlined button, a link in a sentence); each place adds its
+// own size, spacing and type.
 
 import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from "react";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
@@ -40,7 +40,7 @@ const LOOKS = {
   },
 } satisfies Record<string, CSSProperties>;
 
-/** The app's one tap button: each look below, and every place that draws its own box, build on it. */
+/** The base: the looks below, and every place that draws its own box, build on it. */
 export function TapButton({
   look,
   testId,
