@@ -6,7 +6,7 @@
 // this project). For each build it prints the first route's JavaScript (gzip), Lighthouse (mobile
 // preset, median of the runs) on "/", and, in one Chromium at 4x CPU slow-down against a static page
 // served by the same gateway (medians of --runs loads, each in a fresh profile): the splash's first
-// paint, when the home's toolbar and its first screen are painted (element timing), the largest paint
+// paint, when the home's toolbar and its first screen are on screen (intersection observer), the largest paint
 // and the layout shift of the home's first screen.
 import { spawn } from "node:child_process";
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -19,6 +19,8 @@ import { chromeFlags, lighthouseRun } from "./lighthouse.mjs";
 
 const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const STATIC_PAGE = "bench-static.html";
+/** The pieces of the home's first screen: the toolbar, the banner's page, the quick booking and menu. */
+const PIECES = ["toolbar", "banner", "booking", "menu"];
 const STATIC_HTML =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
   "<title>static</title></head><body><p>A static page</p></body></html>";
@@ -66,9 +68,9 @@ function startGateway(project) {
 /**
  * Installed before the app's scripts: notes (performance.now(), ms after navigation start) the frame
  * after which each piece was on the screen, laid out inside the viewport: the app's splash page, the
- * dashboard, the home's toolbar with its "Sign In", the home's first screen (toolbar, a destination
- * page of the banner, the quick booking and the quick menu) and the end of the dashboard's entrance;
- * also every largest-paint candidate and every layout shift.
+ * dashboard, the home's toolbar with its "Sign In", the home's first screen (toolbar, the content of
+ * a destination page of the banner, the quick booking and the quick menu) and the end of the
+ * dashboard's entrance; also every largest-paint candidate and every layout shift.
  */
 function installProbe() {
   const marks = { shifts: [] };
@@ -97,42 +99,45 @@ function installProbe() {
       r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
     );
   };
-  // The paints themselves, from the element timing of what each piece shows: its elements are
-  // tagged as they come into the document, before they are first painted. A mark taken after a
-  // frame can come late when a long task follows the frame; these cannot.
-  const PIECES = [
+  // The toolbar and the first screen: when each piece was first inside the viewport in a frame the
+  // page produced. An intersection observer's answers are worked out in the frame itself, after
+  // layout and after any scroll made in it (a carousel brought onto its first page), so a piece that
+  // comes on screen without a change to the document is seen too, and one laid out out of sight is
+  // not. The banner counts by its page's content, which is not there while the page is left undrawn.
+  // The callback runs after that frame: the time taken there is when the frame was done, at latest.
+  // (Element timing cannot tell: it leaves out what a frame paints at opacity 0, as the first frame
+  // of the home's fade-in is.)
+  const SEEN = [
     ["toolbar", '[data-testid="home-sign-in"]'],
-    ["banner", '[data-testid="banner-carousel-page"]'],
+    ["banner", '[data-testid="banner-carousel-page"] [data-testid="banner-destination"]'],
     ["booking", '[data-testid="quick-booking"]'],
     ["menu", '[data-testid="quick-menu-cell"]'],
   ];
-  marks.painted = {};
-  const tag = () => {
-    for (const [id, selector] of PIECES)
-      for (const el of document.querySelectorAll(selector))
-        for (const e of [el, ...el.querySelectorAll("*")])
-          if (!e.hasAttribute("elementtiming")) e.setAttribute("elementtiming", id);
+  marks.seen = {};
+  const watched = new WeakSet();
+  const pieceOf = new WeakMap();
+  const markNow = (key) => {
+    if (key in marks) return;
+    marks[key] = performance.now();
+    console.debug(`__bench:${key}`);
   };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      const at = e.renderTime || e.loadTime || e.startTime;
-      if (!(e.identifier in marks.painted) || at < marks.painted[e.identifier])
-        marks.painted[e.identifier] = at;
-    }
-  }).observe({ type: "element", buffered: true });
+  const seenWatch = new IntersectionObserver((entries) => {
+    for (const e of entries)
+      if (e.isIntersecting && e.boundingClientRect.width > 0 && e.boundingClientRect.height > 0)
+        marks.seen[pieceOf.get(e.target)] ??= performance.now();
+    if ("toolbar" in marks.seen) markNow("toolbar");
+    if (SEEN.every(([piece]) => piece in marks.seen)) markNow("firstScreen");
+  });
   const check = () => {
-    tag();
     if (onScreen('[data-testid="splash-screen"]')) afterPaint("splashPage");
     if (onScreen('[data-testid="dashboard-page"]')) afterPaint("dashboard");
-    const toolbar = onScreen('[data-testid="home-toolbar"]') && onScreen('[data-testid="home-sign-in"]');
-    if (toolbar) afterPaint("toolbar");
-    if (
-      toolbar &&
-      onScreen('[data-testid="banner-carousel-page"]') &&
-      onScreen('[data-testid="quick-booking"]') &&
-      onScreen('[data-testid="quick-menu-cell"]')
-    )
-      afterPaint("firstScreen");
+    for (const [piece, selector] of SEEN)
+      for (const el of document.querySelectorAll(selector))
+        if (!watched.has(el)) {
+          watched.add(el);
+          pieceOf.set(el, piece);
+          seenWatch.observe(el);
+        }
     const layer = document.querySelector('[data-route="/home"]');
     if (layer && !layer.classList.contains("vh-enter")) afterPaint("homeSettled");
     if (onScreen('[data-testid="banner-picture"]')) afterPaint("picture");
@@ -219,12 +224,7 @@ async function startTimes(browser, url) {
           ?.startTime,
     );
     const from = m.dashboard ?? 0;
-    const painted = m.painted;
-    const pieces = ["toolbar", "banner", "booking", "menu"];
-    const toolbar = painted.toolbar ?? m.toolbar;
-    const firstScreen = pieces.every((p) => p in painted)
-      ? Math.max(...pieces.map((p) => painted[p]))
-      : m.firstScreen;
+    const { toolbar, firstScreen } = m;
     // The splash holds for one second from the checks' start; what the home takes beyond it.
     const beyondSecond = (at) => at - (checks ?? Number.NaN) - 1000;
     return {
@@ -236,8 +236,7 @@ async function startTimes(browser, url) {
       firstScreen,
       toolbarBeyond: beyondSecond(toolbar),
       firstScreenBeyond: beyondSecond(firstScreen),
-      toolbarFrame: m.toolbar,
-      firstScreenFrame: m.firstScreen,
+      ...Object.fromEntries(PIECES.map((p) => [`${p}Seen`, beyondSecond(m.seen[p] ?? Number.NaN)])),
       homeSettled: m.homeSettled,
       picture: m.picture ?? Number.NaN,
       lcp: m.lcp,
@@ -347,8 +346,9 @@ async function main() {
   rows.push(
     `| home first screen painted after the splash's second, 4x CPU | ${appMs("firstScreenBeyond")} |`,
   );
-  rows.push(`| the page's next turn after the toolbar's frame, 4x CPU | ${appMs("toolbarFrame")} |`);
-  rows.push(`| the page's next turn after the first screen's frame, 4x CPU | ${appMs("firstScreenFrame")} |`);
+  rows.push(
+    `| each piece on screen after the splash's second (${PIECES.join(", ")}), 4x CPU | ${cell((t) => `${PIECES.map((p) => Math.round(m(t, "app", `${p}Seen`))).join(", ")} ms`)} |`,
+  );
   rows.push(`| dashboard's entrance ended, 4x CPU | ${appMs("homeSettled")} |`);
   rows.push(`| banner picture shown, 4x CPU | ${appMs("picture")} |`);
   rows.push(`| largest paint, 4x CPU | ${appMs("lcp")} |`);

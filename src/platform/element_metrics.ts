@@ -1,12 +1,22 @@
 // Layout measurements of rendered elements, for components that size their content to the space
 // they are given (dashed lines, growing text fields, scrolling calendars).
 
-import { type RefObject, useLayoutEffect, useState } from "react";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { scheduleFrame } from "./frame_clock";
 
-/** The current content width of the element, following later resizes where the platform reports them. */
-export function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+/**
+ * The current content width of the element, following later resizes where the platform reports them.
+ * `onFirstWidth` hears the first width at once, between the layout and the paint of the frame that
+ * first lays the element out: what it changes there is drawn in that frame, a render before the
+ * width reaches React.
+ */
+export function useElementWidth(
+  ref: RefObject<HTMLElement | null>,
+  onFirstWidth?: (width: number) => void,
+): number {
   const [width, setWidth] = useState(0);
+  const firstHeard = useRef(onFirstWidth);
+  firstHeard.current = onFirstWidth;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -16,8 +26,14 @@ export function useElementWidth(ref: RefObject<HTMLElement | null>): number {
       setWidth(el.getBoundingClientRect().width);
       return;
     }
+    let first = true;
     const observer = new RO((entries) => {
-      for (const e of entries) setWidth(e.contentRect.width);
+      const next = entries[entries.length - 1].contentRect.width;
+      if (first) {
+        first = false;
+        firstHeard.current?.(next);
+      }
+      setWidth(next);
     });
     observer.observe(el);
     return () => observer.disconnect();

@@ -70,6 +70,25 @@ describe("HomeCarousel", () => {
     expect(box.scrollLeft).toBe(3 * 300 - 50);
   });
 
+  it("rests on the middle copy as soon as its first width is known, before React hears of it", () => {
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { box } = showCarousel(3, 0.75);
+    expect(box.scrollLeft).toBe(0);
+    // Outside act: the render the new width asks for has not happened when the frame is painted.
+    report([{ contentRect: { width: WIDTH } } as ResizeObserverEntry], {} as ResizeObserver);
+    expect(box.scrollLeft).toBe(3 * 300 - 50);
+  });
+
   it("draws the middle copy and its two neighbours first and the other copies a frame later", async () => {
     showCarousel(3, 0.75);
     const clones = () => screen.getAllByTestId("c-clone").map((p) => p.textContent);
@@ -130,7 +149,8 @@ describe("HomeCarousel", () => {
     showCarousel(3);
     expect(watching).toBe(1);
     const drawn = () => screen.getAllByTestId("c-page").map((p) => p.style.contentVisibility);
-    expect(drawn()).toEqual(["auto", "auto", "auto"]);
+    // The page it opens on is drawn whatever the browser makes of the others.
+    expect(drawn()).toEqual(["visible", "auto", "auto"]);
     await act(async () => {
       void Nav.to(Page);
       await Nav.idle();
@@ -142,7 +162,7 @@ describe("HomeCarousel", () => {
       await Nav.idle();
     });
     expect(watching).toBe(1);
-    expect(drawn()).toEqual(["auto", "auto", "auto"]);
+    expect(drawn()).toEqual(["visible", "auto", "auto"]);
     cleanup();
     expect(watching).toBe(0);
   });

@@ -103,7 +103,13 @@ export function HomeCarousel<T>({
   const n = items.length;
   const endless = n > 1;
   const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
+  // Onto the middle copy in the frame that first lays the carousel out: left to the render that
+  // follows the width, that frame would show the first copy's empty places.
+  const width = useElementWidth(ref, (first) => {
+    const el = ref.current;
+    const g = { n, pageWidth: first * viewportFraction, width: first };
+    if (el && endless && g.pageWidth > 0) scrollContainerTo(el, { left: positionOf(g, n + current.current) });
+  });
   // The copies on either side are drawn a frame after the middle one: the first frame of a page
   // with several carousels then costs a third of their pages.
   const [clonesDrawn, setClonesDrawn] = useState(false);
@@ -245,7 +251,9 @@ export function HomeCarousel<T>({
             scrollSnapStop: "always",
             boxSizing: "border-box",
             // Pages out of sight skip layout and painting (their size is set here, not by content).
-            contentVisibility: covered ? "hidden" : "auto",
+            // The page it opens on is always drawn: the first frame decides what is out of sight
+            // before the carousel has been scrolled onto the middle copy, and would leave it out.
+            contentVisibility: covered ? "hidden" : middle && i === 0 ? "visible" : "auto",
           }}
         >
           {seen ? renderPage(item, i) : null}
