@@ -2,7 +2,6 @@
 // six app-wide services, route "/" (its checks), then the UI binding and the root app.
 
 import { firstRouteOpened, MyApp, startRootApp, WARM_ROUTES, whenHomeDrawn } from "./app";
-import { APICacheDBHelper } from "./helpers/cache/api_cache_db_helper";
 import { deviceKey } from "./helpers/device_key";
 import { Prefs } from "./helpers/prefs/prefs";
 import { deviceInfo } from "./platform/device_info";
@@ -13,6 +12,9 @@ import { CrashlyticsService, initPlatformFacilities, initServices } from "./serv
 declare const __TEST_HOOKS__: boolean;
 
 type UiRootModule = typeof import("./platform/ui_root");
+
+/** How long a first start's cache database waits for the home at most (the intro or the update prompt). */
+const NEW_DATABASE_HOLD_MS = 8000;
 
 /**
  * `loadUi` brings the UI toolkit's binding (the React DOM renderer, a file of its own that the entry
@@ -25,6 +27,19 @@ export async function startApp(loadUi: () => Promise<UiRootModule>): Promise<voi
     import("./modules/splashscreen/bindings/splashscreen_binding"),
     import("./modules/splashscreen/views/splash_screen_page"),
   ]).catch(() => {});
+  // The response cache's code comes with route "/"'s. On a first start there is nothing to read from
+  // its database yet: the database is made once the home is drawn, not before the home's own code.
+  const cache = import("./helpers/cache/api_cache_db_helper")
+    .then(({ APICacheDBHelper }) => {
+      APICacheDBHelper.holdNewDatabaseUntil(
+        new Promise((resolve) => {
+          whenHomeDrawn(() => resolve(undefined));
+          setTimeout(resolve, NEW_DATABASE_HOLD_MS);
+        }),
+      );
+      return APICacheDBHelper;
+    })
+    .catch(() => null);
   // Storage and the device plugin take turns of their own (a database, a key, a plugin's code):
   // started here, they go on while the platform comes up instead of after it, and the stores and
   // the device id the first gateway call asks for are at hand when the services and route "/" are.
@@ -38,12 +53,13 @@ export async function startApp(loadUi: () => Promise<UiRootModule>): Promise<voi
   // home's first answers go, and, on a first start, the device key the home's first request sends
   // (each key is written to the encrypted store before it is used). A failed open is tried again at
   // the cache's first use, which reports it.
-  void APICacheDBHelper.init().catch(() => {});
+  void cache.then((helper) => helper?.init()).catch(() => {});
   void deviceKey().catch(() => {});
   await initServices();
   // With the route's code in place, route "/" opens (its binding starts the checks) before the
-  // root's first render, instead of waiting behind it.
-  await splashCode;
+  // root's first render, instead of waiting behind it; the cache knows by then whether to hold its
+  // database back.
+  await Promise.all([splashCode, cache]);
   startRootApp();
   await firstRouteOpened();
   const ui = (await loadUi()).ensureUiBinding({

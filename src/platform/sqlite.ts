@@ -3,6 +3,7 @@
 // an in-thread database that lasts for the run.
 
 import type { SqlReply, SqlRequest, SqlRow, SqlValue } from "./sqlite_engine";
+import { POOL_DIRECTORY } from "./sqlite_pool";
 
 export type { SqlRow, SqlValue };
 
@@ -126,4 +127,28 @@ export function setSqlOpener(o: SqlOpener): void {
 
 export function openSqlDatabase(fileName: string, key: string): Promise<SqlDatabase> {
   return opener(fileName, key);
+}
+
+/** Whether a database may be stored already: false only where none can have been. */
+export type SqlPresenceCheck = () => Promise<boolean>;
+
+/** Browser: the worker's pool folder is made with its first database, and never before. */
+const poolExists: SqlPresenceCheck = async () => {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY);
+    return true;
+  } catch (err) {
+    // Only a folder known to be missing says so; no file system (or no leave to ask) says nothing.
+    return !(err instanceof DOMException && err.name === "NotFoundError");
+  }
+};
+
+let presence: SqlPresenceCheck = inBrowser ? poolExists : async () => true;
+
+export function setSqlPresenceCheck(check: SqlPresenceCheck): void {
+  presence = check;
+}
+
+export function sqlDatabaseMayExist(): Promise<boolean> {
+  return presence();
 }

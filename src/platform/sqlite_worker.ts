@@ -9,8 +9,7 @@ import {
   type SqlRequest,
   type SyncSqlConnection,
 } from "./sqlite_engine";
-
-const POOL_VFS = "app-sahpool";
+import { POOL_DIRECTORY, POOL_VFS } from "./sqlite_pool";
 
 interface WorkerScope {
   onmessage: ((e: MessageEvent<SqlRequest>) => void) | null;
@@ -22,7 +21,7 @@ let conn: SyncSqlConnection | null = null;
 let queue: Promise<void> = Promise.resolve();
 
 async function persistentVfs(engine: SqliteEngine): Promise<string> {
-  await engine.installOpfsSAHPoolVfs({ name: POOL_VFS });
+  await engine.installOpfsSAHPoolVfs({ name: POOL_VFS, directory: POOL_DIRECTORY });
   // Wraps the pool in the cipher layer, so the key pragma encrypts the stored file.
   const capi = engine.capi as unknown as { sqlite3mc_vfs_create(name: string, makeDefault: number): number };
   const rc = capi.sqlite3mc_vfs_create(POOL_VFS, 0);

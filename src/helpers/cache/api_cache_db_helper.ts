@@ -1,6 +1,12 @@
 // Opens the response cache database and runs its statements.
 
-import { openSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from "@/platform/sqlite";
+import {
+  openSqlDatabase,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlValue,
+  sqlDatabaseMayExist,
+} from "@/platform/sqlite";
 import type { APICacheDBModel } from "./cache_db_models";
 import { cacheDbKey } from "./cache_key";
 
@@ -24,13 +30,96 @@ function columnsOf(model: APICacheDBModel): { names: string[]; values: SqlValue[
   return { names: Object.keys(map), values: Object.values(map) as SqlValue[] };
 }
 
+/**
+ * The table's rows while a first start's database is not made yet. Nothing was stored before, so
+ * what is written meanwhile is all there is to read.
+ */
+class HeldRows {
+  readonly rows: SqlRow[] = [];
+
+  insert(map: SqlRow): number {
+    this.rows.push(map);
+    return 1;
+  }
+
+  select(key: string): SqlRow[] {
+    return this.rows.filter((r) => r.key === key).map((r) => ({ ...r }));
+  }
+
+  update(map: SqlRow, key: string): number {
+    const hit = this.rows.filter((r) => r.key === key);
+    for (const r of hit) Object.assign(r, map);
+    return hit.length;
+  }
+
+  delete(key: string): void {
+    this.rows.splice(0, this.rows.length, ...this.rows.filter((r) => r.key !== key));
+  }
+}
+
+const insertSql = (names: readonly string[]) =>
+  `INSERT INTO ${TABLE} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`;
+
 export class APICacheDBHelper {
   private static db: SqlDatabase | null = null;
   private static opening: Promise<SqlDatabase> | null = null;
+  private static holdUntil: Promise<unknown> | null = null;
+  private static held: HeldRows | null = null;
+  private static moving: Promise<void> | null = null;
+  private static deciding: Promise<void> | null = null;
 
-  /** Opens once; a failed open is tried again by the next call. */
+  /**
+   * Until `until` settles, a database that does not exist yet is not made: its engine is a large
+   * download, which would come before the start's own. Its rows wait in memory, then go into it.
+   */
+  static holdNewDatabaseUntil(until: Promise<unknown>): void {
+    APICacheDBHelper.holdUntil = until;
+  }
+
+  /** Opens once (or holds a new one back); a failed open is tried again by the next call. */
   static async init(): Promise<void> {
-    await APICacheDBHelper.database();
+    await APICacheDBHelper.target();
+  }
+
+  private static async target(): Promise<SqlDatabase | HeldRows> {
+    const H = APICacheDBHelper;
+    if (H.db) return H.db;
+    const until = H.holdUntil;
+    if (until) {
+      H.holdUntil = null;
+      H.deciding = H.holdIfNew(until);
+    }
+    if (H.deciding) await H.deciding;
+    if (H.held) return H.held;
+    if (H.moving) await H.moving;
+    return H.database();
+  }
+
+  private static async holdIfNew(until: Promise<unknown>): Promise<void> {
+    const H = APICacheDBHelper;
+    if (!(await sqlDatabaseMayExist().catch(() => true))) {
+      const held = new HeldRows();
+      H.held = held;
+      const move = () => H.moveHeld(held);
+      until.then(move, move);
+    }
+    H.deciding = null;
+  }
+
+  /** The held rows into the database, now made; calls made meanwhile wait for them. */
+  private static moveHeld(held: HeldRows): void {
+    const H = APICacheDBHelper;
+    H.held = null;
+    H.moving = (async () => {
+      const db = await H.database();
+      for (const row of held.rows)
+        await db.run(insertSql(Object.keys(row)), Object.values(row) as SqlValue[]);
+    })()
+      // An open that fails is the next call's to report.
+      .catch(() => {})
+      .finally(() => {
+        H.moving = null;
+      });
   }
 
   private static database(): Promise<SqlDatabase> {
@@ -54,20 +143,22 @@ export class APICacheDBHelper {
   }
 
   static async conditionalQuery(key: string): Promise<SqlRow[]> {
-    const db = await APICacheDBHelper.database();
+    const db = await APICacheDBHelper.target();
+    if (db instanceof HeldRows) return db.select(key);
     return db.select(`SELECT * FROM ${TABLE} WHERE key = ?`, [key]);
   }
 
   static async insert(model: APICacheDBModel): Promise<number> {
-    const db = await APICacheDBHelper.database();
+    const db = await APICacheDBHelper.target();
     const { names, values } = columnsOf(model);
-    const sql = `INSERT INTO ${TABLE} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`;
-    return db.run(sql, values);
+    if (db instanceof HeldRows) return db.insert({ ...model.toMap() });
+    return db.run(insertSql(names), values);
   }
 
   /** Gives the count of rows changed (every row of the key). */
   static async customUpdate(model: APICacheDBModel, key: string): Promise<number> {
-    const db = await APICacheDBHelper.database();
+    const db = await APICacheDBHelper.target();
+    if (db instanceof HeldRows) return db.update({ ...model.toMap() }, key);
     const { names, values } = columnsOf(model);
     const sql = `UPDATE ${TABLE} SET ${names.map((n) => `${n} = ?`).join(", ")} WHERE key = ?`;
     return db.run(sql, [...values, key]);
@@ -75,7 +166,11 @@ export class APICacheDBHelper {
 
   /** 1 when the statement ran, 0 when it failed. */
   static async delete(key: string): Promise<number> {
-    const db = await APICacheDBHelper.database();
+    const db = await APICacheDBHelper.target();
+    if (db instanceof HeldRows) {
+      db.delete(key);
+      return 1;
+    }
     try {
       await db.run(`DELETE FROM ${TABLE} WHERE key = ?`, [key]);
       return 1;
@@ -89,5 +184,9 @@ export class APICacheDBHelper {
   static resetForTests(): void {
     APICacheDBHelper.db = null;
     APICacheDBHelper.opening = null;
+    APICacheDBHelper.holdUntil = null;
+    APICacheDBHelper.held = null;
+    APICacheDBHelper.moving = null;
+    APICacheDBHelper.deciding = null;
   }
 }

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryKeyValueStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
-import { openMemorySqlDatabase, type SqlDatabase, type SqlOpener, setSqlOpener } from "@/platform/sqlite";
+import {
+  openMemorySqlDatabase,
+  type SqlDatabase,
+  type SqlOpener,
+  setSqlOpener,
+  setSqlPresenceCheck,
+} from "@/platform/sqlite";
 import { settings } from "@/settings";
 import { APICacheDBHelper } from "./api_cache_db_helper";
 import { APICacheManager, cacheClock } from "./api_cache_manager";
@@ -311,5 +317,66 @@ describe("without a usable database", () => {
     setSqlOpener(recording());
     await AppCache.saveLocalJson([1], "k");
     expect(await AppCache.get("k")).toEqual([1]);
+  });
+});
+
+describe("a first start's database, held until the home is drawn", () => {
+  let drawn: () => void;
+
+  function holdFirstStart(stored: boolean) {
+    setSqlPresenceCheck(async () => stored);
+    APICacheDBHelper.holdNewDatabaseUntil(
+      new Promise<void>((resolve) => {
+        drawn = resolve;
+      }),
+    );
+  }
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  afterEach(() => setSqlPresenceCheck(async () => true));
+
+  it("opens nothing meanwhile, yet reads back what was written, then writes it all into the database", async () => {
+    holdFirstStart(false);
+    expect(await AppCache.get("view_magazine")).toBeNull();
+    expect(await AppCache.create("language_text", { response: response({ en: { a: "A" } }) })).toEqual({
+      en: { a: "A" },
+    });
+    expect(await AppCache.create("language_text", { response: response({ en: { a: "B" } }) })).toEqual({
+      en: { a: "B" },
+    });
+    await AppCache.saveLocalJson(["m1"], "view_magazine");
+    await AppCache.saveLocalMap({ id: 7 });
+    await AppCache.delete("profile_insider");
+    expect(await AppCache.get("language_text")).toEqual({ en: { a: "B" } });
+    expect(await AppCache.get("view_magazine")).toEqual(["m1"]);
+    expect(await AppCache.get("profile_insider")).toBeNull();
+    expect(opens).toEqual([]);
+
+    drawn();
+    // Asked the moment the home is drawn: the same answer, wherever the rows are by then.
+    expect(await AppCache.get("language_text")).toEqual({ en: { a: "B" } });
+    expect(opens).toHaveLength(1);
+    expect(await allRows()).toEqual([{ key: "language_text" }, { key: "view_magazine" }]);
+    expect(await rows("language_text")).toEqual([
+      { key: "language_text", syncData: '{"en":{"a":"B"}}', syncTime: T0 + LIFETIME },
+    ]);
+  });
+
+  it("loses no write made while the held rows move in", async () => {
+    holdFirstStart(false);
+    await AppCache.saveLocalJson([1], "a");
+    drawn();
+    await settled();
+    await AppCache.saveLocalJson([2], "b");
+    expect(await AppCache.get("a")).toEqual([1]);
+    expect(await AppCache.get("b")).toEqual([2]);
+    expect(await allRows()).toEqual([{ key: "a" }, { key: "b" }]);
+  });
+
+  it("opens at once where a database may be stored already: its copies are read at the start", async () => {
+    holdFirstStart(true);
+    await AppCache.get("language_text");
+    expect(opens).toHaveLength(1);
   });
 });

@@ -3,7 +3,6 @@
 
 import { marketingSdk } from "@/platform/marketing_sdk";
 import { type PushMessage, type PushMessaging, pushMessaging } from "@/platform/push_messaging";
-import { AppCache } from "../cache/app_cache";
 import { LocalNotification } from "./local_notification";
 
 const NEW_VERSION_CACHE_KEY = "newVersion";
@@ -15,7 +14,10 @@ function logFailure(step: string): (e: unknown) => void {
 
 function recordNewVersion(message: PushMessage): void {
   const value = Object.hasOwn(message.data, "key_1") ? message.data.key_1 : NO_UPDATE;
-  void AppCache.saveLocalJson([value], NEW_VERSION_CACHE_KEY).catch(logFailure("recording the version flag"));
+  // The cache's code stays out of the app's first files: a push message is no part of the start.
+  void import("../cache/app_cache")
+    .then(({ AppCache }) => AppCache.saveLocalJson([value], NEW_VERSION_CACHE_KEY))
+    .catch(logFailure("recording the version flag"));
 }
 
 /** True when the message was the marketing platform's and went to its SDK. */
