@@ -148,8 +148,10 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
 ];
 
 /**
- * The start's chunks that index.html asks for beside the entry. The dashboard's step is not one of
- * them: the splash asks for it once its checks have started (compiled earlier, it would delay them).
+ * The start's chunks that index.html asks for beside the entry, in this order. The dashboard's step
+ * comes last: asked for by the splash, its download began only once the app's code had run, a round
+ * trip and a file after the others, and on a slow network the home waited for it. Fetched (and
+ * compiled) at low priority from the start, it holds the splash's checks back by nothing measurable.
  */
 const EARLY_CHUNKS = [
   "app",
@@ -157,6 +159,7 @@ const EARLY_CHUNKS = [
   "src/platform/ui_root.tsx",
   "src/modules/splashscreen/views/splash_screen_page.tsx",
   "start",
+  "dashboard",
 ];
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };

@@ -87,9 +87,10 @@ describe("production build", () => {
     };
     const preload = (file: string) =>
       `<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/${file}">`;
-    for (const step of ["app", "start"]) assert.ok(html.includes(preload(stepFile(step))), step);
-    // The dashboard's step is asked for by the splash, once its checks have started.
-    assert.ok(!html.includes(stepFile("dashboard")));
+    // The dashboard's step too, after the others: the home does not wait for a round trip more.
+    const at = ["app", "start", "dashboard"].map((step) => html.indexOf(preload(stepFile(step))));
+    for (const i of at) assert.ok(i > 0, String(at));
+    assert.ok(at[2] > at[1] && at[1] > at[0], String(at));
     // Nothing the first frame would wait for: every script and preload is asked for at low priority.
     for (const tag of html.match(/<(script|link rel="modulepreload")[^>]*>/g) ?? [])
       assert.ok(tag.includes('fetchpriority="low"'), tag);
