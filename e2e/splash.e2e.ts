@@ -185,6 +185,11 @@ describe("splash checks", () => {
     await atHome(page);
     assert.equal(await showsServerText(page, 10000), true, "the fetched texts are not in use");
     assert.equal(gw.requests().filter((r) => r.path === TEXTS).length, 1);
+    // The day is recorded once the texts are stored for good (a first start stores them once the
+    // home is drawn); a start cut short before that would fetch them again.
+    await page.waitForFunction(
+      () => (globalThis as TestWindow).__appTest!.AppPrefs.getLangUpdate() !== "01-01-2000",
+    );
 
     // Same day again: the server would give the unmarked texts now, but none are fetched.
     gw.clearRequests();

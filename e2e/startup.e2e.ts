@@ -78,7 +78,10 @@ describe("start-up frames", () => {
       await page.goto(`${gw.url}/`, { waitUntil: "commit" });
       await page.getByTestId("splash-screen").waitFor({ state: "visible", timeout: 20000 });
       await page.locator("#boot-splash").waitFor({ state: "detached", timeout: 5000 });
-      const logo = await page.getByTestId("splash-screen").locator("img").boundingBox();
+      const logo = await page
+        .getByTestId("splash-screen")
+        .getByRole("img", { name: "Fly Nuvora" })
+        .boundingBox();
       assert.deepEqual(logo, before.logo);
       const appShot = await page.screenshot();
       const name = await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.current?.name);

@@ -67,6 +67,7 @@ export class APICacheDBHelper {
   private static held: HeldRows | null = null;
   private static moving: Promise<void> | null = null;
   private static deciding: Promise<void> | null = null;
+  private static allStored: Promise<void> = Promise.resolve();
 
   /**
    * Until `until` settles, a database that does not exist yet is not made: its engine is a large
@@ -101,13 +102,20 @@ export class APICacheDBHelper {
       const held = new HeldRows();
       H.held = held;
       const move = () => H.moveHeld(held);
-      until.then(move, move);
+      H.allStored = until.then(move, move);
     }
     H.deciding = null;
   }
 
+  /** Settles once what was written is in the database: at once, unless a new one is held back. */
+  static async whenStored(): Promise<void> {
+    const H = APICacheDBHelper;
+    if (H.deciding) await H.deciding;
+    await H.allStored;
+  }
+
   /** The held rows into the database, now made; calls made meanwhile wait for them. */
-  private static moveHeld(held: HeldRows): void {
+  private static moveHeld(held: HeldRows): Promise<void> {
     const H = APICacheDBHelper;
     H.held = null;
     H.moving = (async () => {
@@ -120,6 +128,7 @@ export class APICacheDBHelper {
       .finally(() => {
         H.moving = null;
       });
+    return H.moving;
   }
 
   private static database(): Promise<SqlDatabase> {
@@ -188,5 +197,6 @@ export class APICacheDBHelper {
     APICacheDBHelper.held = null;
     APICacheDBHelper.moving = null;
     APICacheDBHelper.deciding = null;
+    APICacheDBHelper.allStored = Promise.resolve();
   }
 }

@@ -352,11 +352,19 @@ describe("a first start's database, held until the home is drawn", () => {
     expect(await AppCache.get("view_magazine")).toEqual(["m1"]);
     expect(await AppCache.get("profile_insider")).toBeNull();
     expect(opens).toEqual([]);
+    let stored = false;
+    void AppCache.whenStored().then(() => {
+      stored = true;
+    });
+    await settled();
+    expect(stored).toBe(false);
 
     drawn();
     // Asked the moment the home is drawn: the same answer, wherever the rows are by then.
     expect(await AppCache.get("language_text")).toEqual({ en: { a: "B" } });
     expect(opens).toHaveLength(1);
+    await AppCache.whenStored();
+    expect(stored).toBe(true);
     expect(await allRows()).toEqual([{ key: "language_text" }, { key: "view_magazine" }]);
     expect(await rows("language_text")).toEqual([
       { key: "language_text", syncData: '{"en":{"a":"B"}}', syncTime: T0 + LIFETIME },

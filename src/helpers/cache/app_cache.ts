@@ -1,7 +1,7 @@
 // JSON values kept by key for 30 days: last good answers for offline use and a few records
 // that must survive restarts. Without a usable database the cache acts as empty.
 
-import { CacheUnavailableError } from "./api_cache_db_helper";
+import { APICacheDBHelper, CacheUnavailableError } from "./api_cache_db_helper";
 import { APICacheManager, cacheClock } from "./api_cache_manager";
 import { APICacheDBModel } from "./cache_db_models";
 
@@ -91,6 +91,14 @@ export class AppCache {
       unavailable(err);
       return null;
     }
+  }
+
+  /**
+   * Settles once what was written is in the database for good (at once, unless a first start's
+   * database is still held back): what records that a copy is kept waits for this.
+   */
+  static whenStored(): Promise<void> {
+    return APICacheDBHelper.whenStored();
   }
 
   static async delete(key: string): Promise<void> {

@@ -17,7 +17,7 @@ import { FavoriteDestModel } from "../models/favorite_dest_model";
 import { MainSliderModel } from "../models/main_slider_model";
 import { PopupPromoModel } from "../models/popup_promo_model";
 import { SpecialOfferModel } from "../models/special_offer_model";
-import { takeFirstAnswer, takePictureCheck } from "./home_first_requests";
+import { earlyPictureAnswer, takeFirstAnswer, takePictureCheck } from "./home_first_requests";
 import { openRoute } from "./home_navigation";
 
 type ContentModel = { toJson?: () => unknown; toMap?: () => unknown };
@@ -223,7 +223,9 @@ export class HomeContentController extends Controller {
     const checked = this.imageExistsCache.get(url);
     const loaded = this.pictureLoads.get(url);
     if (checked === false || loaded === false) return false;
-    return checked && loaded ? true : undefined;
+    if (checked && loaded) return true;
+    // The banner's first picture: the splash may have had both answers already.
+    return checked === undefined && loaded === undefined ? earlyPictureAnswer(url) : undefined;
   }
 
   /** The banner's picture loaded (true) or failed (false); the first answer stays. */

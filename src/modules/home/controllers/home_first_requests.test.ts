@@ -7,6 +7,7 @@ import { DashboardController } from "./dashboard_controller";
 import { HomeContentController } from "./home_content_controller";
 import {
   type FirstRequestSources,
+  noteFirstPictureLoad,
   resetHomeFirstRequests,
   startHomeFirstRequests,
   watchFirstPicture,
@@ -114,6 +115,30 @@ describe("the home's first requests, started while the splash is shown", () => {
     watchFirstPicture((url) => after.push(url));
     expect(after).toEqual(["https://cdn.test/dps.svg"]);
   });
+
+  it.each([
+    { check: true, load: true, shown: true },
+    { check: true, load: false, shown: false },
+    { check: false, load: true, shown: false },
+  ])(
+    "the banner knows its first picture at once when the splash had both answers (check $check, load $load)",
+    async ({ check, load, shown }) => {
+      const early = recordingServices();
+      early.sources.pictureCheck = { exists: async () => check };
+      startHomeFirstRequests(undefined, () => early.sources);
+      await settle();
+      await settle();
+      await settle();
+      const url = "https://cdn.test/dps.svg";
+      const content = new HomeContentController(early.home, { exists: async () => true });
+      // The check alone is not enough: the picture itself has not loaded yet.
+      expect(content.knownImage(url)).toBe(check ? undefined : false);
+      noteFirstPictureLoad(url, load);
+      expect(content.knownImage(url)).toBe(shown);
+      // Another address knows nothing early.
+      expect(content.knownImage("https://cdn.test/nrt.svg")).toBeUndefined();
+    },
+  );
 
   it("an early failure reaches the home as its own would: the offline copy, or nothing", async () => {
     const early = recordingServices({

@@ -106,7 +106,12 @@ export function startHomeFirstRequests(
       const url = firstPicture(result);
       if (url === null) return;
       // As the banner does: the picture's download beside its address check, not after it.
-      pictureChecks.set(url, pictureCheck.exists(url));
+      const check = pictureCheck.exists(url);
+      pictureChecks.set(url, check);
+      check.then(
+        (ok) => noteEarly(url, { checked: ok }),
+        () => noteEarly(url, { checked: false }),
+      );
       knownFirstPicture = url;
       onPicture?.(url);
       for (const watch of pictureWatchers) watch(url);
@@ -122,6 +127,29 @@ export function takeFirstAnswer(key: FirstRequest): Promise<ResponseServiceModel
   return answer;
 }
 
+/** What the splash found of the banner's first picture: its address check and its download. */
+const earlyPictures = new Map<string, { checked?: boolean; loaded?: boolean }>();
+
+function noteEarly(url: string, found: { checked?: boolean; loaded?: boolean }): void {
+  earlyPictures.set(url, { ...earlyPictures.get(url), ...found });
+}
+
+/** The splash's copy of the banner's first picture loaded (true) or failed (false). */
+export function noteFirstPictureLoad(url: string, ok: boolean): void {
+  noteEarly(url, { loaded: ok });
+}
+
+/**
+ * Whether the banner may show the picture at once: true when the splash's check and download both
+ * answered well, false when either failed, undefined while either is out. The home's first frame
+ * then draws it instead of waiting for the answers to reach it again.
+ */
+export function earlyPictureAnswer(url: string): boolean | undefined {
+  const found = earlyPictures.get(url);
+  if (found?.checked === false || found?.loaded === false) return false;
+  return found?.checked && found.loaded ? true : undefined;
+}
+
 /** The early check of a picture address, once; null when there is none. */
 export function takePictureCheck(url: string): Promise<boolean> | null {
   const check = pictureChecks.get(url) ?? null;
@@ -134,6 +162,7 @@ export function resetHomeFirstRequests(): void {
   started = false;
   answers.clear();
   pictureChecks.clear();
+  earlyPictures.clear();
   knownFirstPicture = null;
   pictureWatchers.clear();
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { APICacheDBHelper } from "@/helpers/cache/api_cache_db_helper";
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -9,6 +10,7 @@ import { LabelLanguage, label } from "@/helpers/utils/label_utils";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
+import { setSqlPresenceCheck } from "@/platform/sqlite";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { maskedAuthorization } from "../../../../local-gateway/pipeline";
 // Loaded up front: the controller imports the dialog only when it must ask for an update.
@@ -212,6 +214,27 @@ describe("the start-up jobs", () => {
     await realController().syncSetuplanguage();
     expect(requestsTo(TEXTS)).toHaveLength(2);
     await vi.waitFor(() => expect(AppPrefs.getLangUpdate()).toBe("18-05-2030"));
+  });
+
+  it("on a first start the labels are in use at once, and their day is recorded once they are stored", async () => {
+    APICacheDBHelper.resetForTests();
+    setSqlPresenceCheck(async () => false);
+    let drawn = () => {};
+    APICacheDBHelper.holdNewDatabaseUntil(new Promise<void>((resolve) => (drawn = resolve)));
+    try {
+      const c = realController();
+      await c.syncSetuplanguage();
+      expect(label("Default", "global_dialog", "button", "close")).toBe("Close");
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Cut short now, the next start would find no texts: it must fetch them again.
+      expect(AppPrefs.getLangUpdate()).toBeNull();
+      drawn();
+      await vi.waitFor(() => expect(AppPrefs.getLangUpdate()).toBe(c.today));
+      expect(await AppCache.get("language_text")).not.toBeNull();
+    } finally {
+      setSqlPresenceCheck(async () => true);
+      APICacheDBHelper.resetForTests();
+    }
   });
 
   it("a failed label fetch still records the day and keeps the labels of an earlier day", async () => {

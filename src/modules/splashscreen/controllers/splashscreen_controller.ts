@@ -225,10 +225,13 @@ export class SplashscreenController extends Controller {
   async syncSetuplanguage(): Promise<void> {
     if (this.langUpdate === null || this.langUpdate !== this.today) {
       await this.setupLanguageServices.getLanguageText();
-      // Stored whatever the refresh gave: a failed fetch is not retried until tomorrow.
-      AppPrefs.setLangUpdate(this.today).catch((error: unknown) => {
-        console.warn(`[splash] label date not stored: ${errorText(error)}`);
-      });
+      // Stored whatever the refresh gave (a failed fetch is not retried until tomorrow), once the
+      // texts are in the cache for good: a first start cut short before that fetches them again.
+      AppCache.whenStored()
+        .then(() => AppPrefs.setLangUpdate(this.today))
+        .catch((error: unknown) => {
+          console.warn(`[splash] label date not stored: ${errorText(error)}`);
+        });
     }
     // Permanent: the store outlives this route (the root app's one is kept when present).
     const store = container.put(LabelLanguage, new LabelLanguage(), { permanent: true });

@@ -37,6 +37,10 @@ export function headStartHome(): void {
   ]).catch(() => {});
 }
 
+/** Tells the home that the splash's copy of its banner's first picture loaded or failed. */
+const noteLoad = (url: string, ok: boolean) =>
+  import("@/modules/home/controllers/home_first_requests").then((m) => m.noteFirstPictureLoad(url, ok));
+
 /** Route "/": the logo on the brand gradient while the start-up checks run. */
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
@@ -92,7 +96,16 @@ export const SplashScreen = observer(function SplashScreen() {
           />
         </div>
         {/* Fetched now, unseen, so that the home's banner draws it from the cache. */}
-        {picture ? <img src={picture} alt="" hidden data-testid="splash-picture-fetch" /> : null}
+        {picture ? (
+          <img
+            src={picture}
+            alt=""
+            hidden
+            data-testid="splash-picture-fetch"
+            onLoad={() => void noteLoad(picture, true)}
+            onError={() => void noteLoad(picture, false)}
+          />
+        ) : null}
       </div>
     </LoadingApp>
   );
