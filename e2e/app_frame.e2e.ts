@@ -77,6 +77,8 @@ describe("app frame", () => {
         const t = (globalThis as TestWindow).__appTest!;
         await t.AppPrefs.setRecordSearch(search);
         await t.AppCache.create("e2e_reload_key", { response });
+        // A first start keeps its cache in memory until the home is drawn, then stores it.
+        await t.AppCache.whenStored();
       },
       { search, response },
     );
