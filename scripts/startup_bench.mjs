@@ -127,11 +127,13 @@ function installProbe() {
         marks.seen[pieceOf.get(e.target)] ??= performance.now();
     if ("toolbar" in marks.seen) markNow("toolbar");
     if (SEEN.every(([piece]) => piece in marks.seen)) markNow("firstScreen");
+    if ("picture" in marks.seen) markNow("picture");
   });
   const check = () => {
     if (onScreen('[data-testid="splash-screen"]')) afterPaint("splashPage");
     if (onScreen('[data-testid="dashboard-page"]')) afterPaint("dashboard");
-    for (const [piece, selector] of SEEN)
+    // The banner's picture too: marked once shown (the address answered and the picture loaded).
+    for (const [piece, selector] of [...SEEN, ["picture", '[data-testid="banner-picture"]']])
       for (const el of document.querySelectorAll(selector))
         if (!watched.has(el)) {
           watched.add(el);
@@ -140,7 +142,6 @@ function installProbe() {
         }
     const layer = document.querySelector('[data-route="/home"]');
     if (layer && !layer.classList.contains("vh-enter")) afterPaint("homeSettled");
-    if (onScreen('[data-testid="banner-picture"]')) afterPaint("picture");
   };
   new MutationObserver(check).observe(document, {
     childList: true,
