@@ -29,13 +29,11 @@ export async function startApp(loadUi: () => Promise<UiRootModule>): Promise<voi
   ]).catch(() => {});
   // The response cache's code comes with route "/"'s. On a first start there is nothing to read from
   // its database yet: the database is made once the home is drawn, not before the home's own code.
+  const homeDrawn = new Promise<void>((resolve) => whenHomeDrawn(resolve));
   const cache = import("./helpers/cache/api_cache_db_helper")
     .then(({ APICacheDBHelper }) => {
       APICacheDBHelper.holdNewDatabaseUntil(
-        new Promise((resolve) => {
-          whenHomeDrawn(() => resolve(undefined));
-          setTimeout(resolve, NEW_DATABASE_HOLD_MS);
-        }),
+        Promise.race([homeDrawn, new Promise((resolve) => setTimeout(resolve, NEW_DATABASE_HOLD_MS))]),
       );
       return APICacheDBHelper;
     })
@@ -66,5 +64,5 @@ export async function startApp(loadUi: () => Promise<UiRootModule>): Promise<voi
     onRenderError: (error, info) => CrashlyticsService.reportUiError(error, info),
   });
   ui.render(<MyApp />);
-  whenHomeDrawn(() => void Nav.prefetch(WARM_ROUTES));
+  void homeDrawn.then(() => Nav.prefetch(WARM_ROUTES));
 }
