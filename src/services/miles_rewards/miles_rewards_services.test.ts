@@ -2,13 +2,9 @@ import { describe, expect, it } from "vitest";
 import { milesRewardsApi, type RedeemBuyRequest } from "@/contracts/miles_rewards";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { startGatewayForTests } from "@/repository/test_support";
+import { milesHeaders } from "@/services/miles_headers";
 import { MilesRewardsRepository } from "./miles_rewards_repository";
-import {
-  FAILED_MY_VOUCHER,
-  MilesRewardsServices,
-  milesHeaders,
-  NO_CONNECTION,
-} from "./miles_rewards_services";
+import { FAILED_MY_VOUCHER, MilesRewardsServices, NO_CONNECTION } from "./miles_rewards_services";
 
 const h = startGatewayForTests();
 const services = () => new MilesRewardsServices(new MilesRewardsRepository(h.apiClient));

@@ -15,9 +15,10 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
+import { milesHeaders } from "@/services/miles_headers";
 import { type CrCarStockData, CrCarStockResponse } from "../model/cr_car_stock_response";
 import { type CrDurationData, CrDurationResponse } from "../model/cr_duration_response";
-import { milesHeaders, type TracCarRentalService } from "../services/trac_car_rental_service";
+import type { TracCarRentalService } from "../services/trac_car_rental_service";
 
 export const TIME_PASSED = () =>
   label(
