@@ -9,9 +9,10 @@ import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { CrCarStockData } from "../model/cr_car_stock_response";
 import { CrDurationData } from "../model/cr_duration_response";
 import { CrHistoryDetailData } from "../model/cr_history_detail_response";
+import type { CrOrderListData } from "../model/cr_order_list_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
 import { CarRentalController, pickupMoment } from "./car_rental_controller";
-import { statusLook } from "./car_rental_history_controller";
+import { CarRentalHistoryController, statusLook } from "./car_rental_history_controller";
 import { CarRentalOrderConfirmationController } from "./car_rental_order_confirmation_controller";
 import {
   bottomBarOf,
@@ -287,6 +288,50 @@ describe("the order status", () => {
     expect(c.orderDetail).toBe(order);
     expect(c.isLoading).toBe(false);
   });
+});
+
+describe("one read of an order at a time", () => {
+  const order = { reservationId: "CR9", bookingCode: "NVTR8U" };
+  it.each([
+    [
+      "the order status's payment check",
+      (service: TracCarRentalService) => {
+        const c = new CarRentalOrderStatusDetailController(service);
+        Object.assign(c, { orderDetail: CrHistoryDetailData.fromMap({ ...order, reservationDetail: [] }) });
+        return { tap: () => c.onPressCheckPayment(), busy: () => c.isLoading };
+      },
+    ],
+    [
+      "an order of the history",
+      (service: TracCarRentalService) => {
+        const c = new CarRentalHistoryController(service);
+        return { tap: () => c.onPressedHistory(order as CrOrderListData), busy: () => c.isOpeningOrder };
+      },
+    ],
+  ])(
+    "%s tapped twice while the first read runs asks once; once it ends, a tap asks again",
+    async (_, open) => {
+      let answer: (r: ResponseServiceModel) => void = () => {};
+      const service = fakeService({
+        reservationDetailData: vi.fn(
+          () =>
+            new Promise<ResponseServiceModel>((resolve) => {
+              answer = resolve;
+            }),
+        ),
+      });
+      vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+      const page = open(service);
+      page.tap();
+      page.tap();
+      expect(service.reservationDetailData).toHaveBeenCalledTimes(1);
+      expect(page.busy()).toBe(true);
+      answer(refused("Reservation not found"));
+      await vi.waitFor(() => expect(page.busy()).toBe(false));
+      page.tap();
+      expect(service.reservationDetailData).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("the order history", () => {
