@@ -2,11 +2,10 @@
 // reserved booking, cash and miles for members, the price summary, the terms and "Go To Payment".
 
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactElement, Suspense, useEffect, useState } from "react";
+import { lazy, type ReactElement, Suspense, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
   blackSemiBoldTextStyle,
@@ -383,7 +382,6 @@ export function onAppBarBack(c: ReviewBookingController): void {
 
 export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp(): ReactElement {
   const c = useFind(ReviewBookingController);
-  useState(() => new FeedbackBinding().dependencies());
   // The system back never closes the page by itself: it asks for feedback or cancels the booking.
   useEffect(
     () =>
