@@ -6,7 +6,6 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { BareButton, RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -19,6 +18,7 @@ import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
+import { BareButton, RowButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   FilteringTextInputFormatter,

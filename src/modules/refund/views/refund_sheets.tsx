@@ -4,9 +4,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { CloseButton, TapButton } from "@/modules/shared/widgets/tap_button";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 import type { RefundTicketController } from "../controllers/refund_ticket_controller";
@@ -40,14 +39,7 @@ function SheetFrame({
         }}
       >
         <b style={{ fontSize: sp(16), color: primaryColor100 }}>{title}</b>
-        <TapButton
-          aria-label="Close"
-          testId="sheet-close"
-          onTap={() => Nav.back()}
-          style={{ background: "none", border: "none", padding: 4 }}
-        >
-          <CloseIcon color={primaryColor100} />
-        </TapButton>
+        <CloseButton testId="sheet-close" iconSize={24} color={primaryColor100} />
       </div>
       {children}
     </RefundSheetBody>

@@ -6,8 +6,8 @@ import { type ReactElement, useId } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { neuturalColor100, primaryColor200 } from "@/modules/shared/style/theme";
+import { TextLink } from "@/modules/shared/widgets/tap_button";
 import { Nav } from "@/platform/navigator";
-import { TextLink } from "./tap_buttons";
 
 const tat = (text: string, key: string) => label(text, "trac", "airport_transfer", key);
 

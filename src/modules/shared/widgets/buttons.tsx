@@ -2,7 +2,6 @@
 
 import type { CSSProperties, ReactElement } from "react";
 import { sp, w } from "@/helpers/sizer";
-import { TapButton } from "../order_kit/tap_buttons";
 import {
   defaultRadius,
   kBlueColor,
@@ -11,6 +10,7 @@ import {
   whiteBoldTextStyle,
   whiteTextStyle,
 } from "../style/theme";
+import { TapButton } from "./tap_button";
 import { TextApp, type TextOverflow } from "./text_app";
 import "./buttons.css";
 

@@ -3,8 +3,6 @@
 
 import type { ReactElement, ReactNode } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
-import { Nav } from "@/platform/navigator";
 import {
   colorF8FBFF,
   kBorderColor,
@@ -14,8 +12,8 @@ import {
   neuturalColor100,
   primaryColor200,
 } from "../style/theme";
-import { CloseIcon } from "./icons";
 import { SheetHeader } from "./sheet_header";
+import { CloseButton } from "./tap_button";
 import { TextApp } from "./text_app";
 
 export interface SheetSearch {
@@ -81,16 +79,7 @@ export function ListSheetFrame(p: {
         title={p.title}
         barColor={kGreyColor}
         rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
-        close={
-          <TapButton
-            aria-label="Close"
-            testId={p.closeTestId}
-            onTap={() => Nav.back()}
-            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-          >
-            <CloseIcon size={sp(20)} />
-          </TapButton>
-        }
+        close={<CloseButton testId={p.closeTestId} color={neuturalColor100} />}
       />
       {p.search || p.searchField ? (
         <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color3A3A3A,
@@ -20,10 +19,10 @@ import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { InfoIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { BareButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { TapRow } from "../../views/widgets/tap_row";
 import { AirFareServiceInsuranceController } from "../controllers/airfare_service_insurance_controller";
 
 const L = (fallback: string, key: string) => label(fallback, "review_booking", "ssr_insurance", key);
@@ -228,8 +227,8 @@ function ChoiceCard({
     >
       <TapRow
         aria-pressed={on}
-        data-testid={testId}
-        onClick={onTap}
+        testId={testId}
+        onTap={onTap}
         style={{
           width: "100%",
           textAlign: "left",

@@ -18,7 +18,6 @@ import {
   TransferFrame,
 } from "@/modules/global/trac/view/trac_widgets";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   neuturalColor100,
@@ -29,6 +28,7 @@ import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomButtonBookNew } from "@/modules/shared/widgets/custom_button_book";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { TextLink } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

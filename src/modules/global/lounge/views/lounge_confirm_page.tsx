@@ -7,7 +7,6 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
-import { BareButton, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   kWhiteColor,
@@ -20,6 +19,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { ContactBlock } from "@/modules/shared/widgets/contact_block";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton, TextLink } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { loungeTotal, unitPrice } from "@/services/pricing/ancillary_total";

@@ -5,7 +5,6 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   color3A3A3A,
   kBorderColor,
@@ -14,10 +13,9 @@ import {
   primaryColor200,
   semiBold,
 } from "@/modules/shared/style/theme";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { BareButton, CloseButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { Nav } from "@/platform/navigator";
 import type { NpsProduct } from "../model/nps_product_model";
 
 export const COMFORT_IMAGE = "assets/images/img_comfort_1.svg";
@@ -308,15 +306,13 @@ export function NpsSheetTitle({ title, closeTestId }: { title: string; closeTest
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <TextApp text={title} style={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: primaryColor100 }} />
-      <BareButton
+      <CloseButton
         tap={false}
         aria-label="close"
         testId={closeTestId}
-        onTap={() => Nav.back()}
-        style={{ background: "none", border: "none", padding: 4, cursor: "pointer" }}
-      >
-        <CloseIcon size={sp(22)} color={primaryColor100} />
-      </BareButton>
+        iconSize={sp(22)}
+        color={primaryColor100}
+      />
     </div>
   );
 }

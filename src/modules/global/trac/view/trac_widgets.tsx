@@ -6,7 +6,6 @@ import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -19,6 +18,7 @@ import {
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { ShadowCard } from "@/modules/shared/widgets/shadow_card";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 

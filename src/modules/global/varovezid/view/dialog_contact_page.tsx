@@ -6,7 +6,6 @@ import { type ReactElement, useEffect, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
-import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -21,6 +20,7 @@ import {
   CustomInputWithLabelRevampValidationCustom,
 } from "@/modules/shared/widgets/custom_input";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
+import { BareButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   FilteringTextInputFormatter,
