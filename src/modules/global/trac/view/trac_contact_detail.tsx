@@ -19,9 +19,9 @@ import {
 } from "@/modules/shared/widgets/custom_input";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
-import { InputField } from "@/modules/shared/widgets/input_field";
+import { CountryCodeSheet, controllerSearch } from "@/modules/shared/widgets/list_sheet";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
-import { BareButton, RowButton } from "@/modules/shared/widgets/tap_button";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   FilteringTextInputFormatter,
@@ -30,50 +30,25 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { TracController } from "../controller/trac_controller";
-import { SheetHead, TransferFrame } from "./trac_widgets";
+import { TransferFrame } from "./trac_widgets";
 
 const pi = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
 const names = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 
 const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): ReactElement {
+  const search = c.contact.phoneCodeSearchController;
   return (
-    <div
-      data-testid="trac-code-sheet"
-      style={{ background: kWhiteColor, maxHeight: "70vh", display: "flex", flexDirection: "column" }}
-    >
-      <SheetHead title="Country Code" />
-      <div style={{ padding: `0 ${sp(16)}px ${sp(8)}px` }}>
-        <InputField
-          controller={c.contact.phoneCodeSearchController}
-          readOnly={c.isLoading}
-          onChanged={(v) => c.contact.searchCountryCode(v)}
-          testId="trac-code-search"
-          decoration={{ hintText: "Search Country Code", fillColor: "#F3F5F8", contentPadding: sp(10) }}
-        />
-      </div>
-      <div style={{ overflowY: "auto" }}>
-        {c.contact.filteredPhoneCodeList.map((entry) => (
-          <RowButton
-            key={entry}
-            testId="trac-code-row"
-            onTap={() => {
-              c.setCountryCode(entry);
-              c.contact.phoneCodeSearchController.clear();
-              Nav.back();
-            }}
-            style={{
-              display: "block",
-              background: "none",
-              borderBottom: "1px solid #EDEDF2",
-              padding: `${sp(12)}px ${sp(16)}px`,
-              fontSize: sp(14),
-            }}
-          >
-            {entry}
-          </RowButton>
-        ))}
-      </div>
-    </div>
+    <CountryCodeSheet
+      testId="trac-code-sheet"
+      searchTestId="trac-code-search"
+      rowTestId="trac-code-row"
+      codes={c.contact.filteredPhoneCodeList}
+      search={controllerSearch(search, (t) => c.contact.searchCountryCode(t), c.isLoading)}
+      onPick={(entry) => {
+        c.setCountryCode(entry);
+        search.clear();
+      }}
+    />
   );
 });
 

@@ -20,7 +20,8 @@ import {
   CustomInputWithLabelRevampValidationCustom,
 } from "@/modules/shared/widgets/custom_input";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
-import { BareButton, RowButton } from "@/modules/shared/widgets/tap_button";
+import { CountryCodeSheet, controllerSearch } from "@/modules/shared/widgets/list_sheet";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   FilteringTextInputFormatter,
@@ -39,80 +40,19 @@ const miles = [FilteringTextInputFormatter.allow(/[0-9]/), lengthLimitingFormatt
 
 const CodeSheet = observer(function CodeSheet() {
   const c = find(AirportTransferController);
+  const search = c.contact.phoneCodeSearchController;
   return (
-    <div
-      data-testid="phone-code-sheet"
-      style={{
-        background: kWhiteColor,
-        borderRadius: `${sp(16)}px ${sp(16)}px 0 0`,
-        padding: sp(14),
-        maxHeight: "75vh",
-        display: "flex",
-        flexDirection: "column",
+    <CountryCodeSheet
+      testId="phone-code-sheet"
+      searchTestId="phone-code-search"
+      rowTestId="phone-code-row"
+      codes={c.contact.filteredPhoneCodeList}
+      search={controllerSearch(search, (t) => c.contact.searchCountryCode(t), c.isLoading)}
+      onPick={(entry) => {
+        c.contact.setCountryCode(entry);
+        search.clear();
       }}
-    >
-      <div
-        style={{
-          width: sp(40),
-          height: 4,
-          borderRadius: 2,
-          background: "#D6D6D6",
-          alignSelf: "center",
-          marginBottom: sp(10),
-        }}
-      />
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <TextApp text="Country Code" style={{ fontSize: sp(16), fontWeight: 700, color: neuturalColor100 }} />
-        <BareButton
-          aria-label="Close"
-          onTap={() => Nav.back()}
-          style={{ background: "none", border: "none", fontSize: sp(20), cursor: "pointer" }}
-        >
-          ×
-        </BareButton>
-      </div>
-      <input
-        data-testid="phone-code-search"
-        placeholder="Search Country Code"
-        disabled={c.isLoading}
-        value={c.contact.phoneCodeSearchController.text}
-        onChange={(e) => {
-          c.contact.phoneCodeSearchController.setText(e.target.value);
-          c.contact.searchCountryCode(e.target.value);
-        }}
-        style={{
-          margin: `${sp(10)}px 0`,
-          padding: sp(10),
-          borderRadius: sp(8),
-          border: "1px solid #D6D6D6",
-          fontSize: sp(14),
-        }}
-      />
-      <div style={{ overflowY: "auto", flex: 1 }}>
-        {c.contact.filteredPhoneCodeList.map((entry) => (
-          <RowButton
-            key={entry}
-            testId="phone-code-row"
-            onTap={() => {
-              c.contact.setCountryCode(entry);
-              c.contact.phoneCodeSearchController.clear();
-              Nav.back();
-            }}
-            style={{
-              display: "block",
-              background: "none",
-              borderBottom: "1px solid #EFEEEE",
-              padding: `${sp(12)}px 0`,
-              fontSize: sp(14),
-              color: neuturalColor100,
-              cursor: "pointer",
-            }}
-          >
-            {entry}
-          </RowButton>
-        ))}
-      </div>
-    </div>
+    />
   );
 });
 
