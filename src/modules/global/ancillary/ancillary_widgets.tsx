@@ -92,6 +92,7 @@ export function PageFrame({
   );
 }
 
+/** A route card of the lounge and the priority service: origin, arrow, destination and the flight; filled when it is the shown route. */
 export function RouteCard({
   selected,
   origin,

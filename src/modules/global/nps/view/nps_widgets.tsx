@@ -2,7 +2,7 @@
 // card, the product picture with its stand-in, and a white bordered card.
 
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
-import { h, sp, w } from "@/helpers/sizer";
+import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -10,11 +10,10 @@ import {
   kBorderColor,
   kWhiteColor,
   primaryColor100,
-  primaryColor200,
   semiBold,
 } from "@/modules/shared/style/theme";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
-import { BareButton, CloseButton, PlainButton } from "@/modules/shared/widgets/tap_button";
+import { CloseButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { NpsProduct } from "../model/nps_product_model";
 
@@ -133,48 +132,6 @@ export function NpsPriceWidget({
         <TextApp text={perPax()} style={{ fontSize: sp(11), color: subtitleColor }} />
       </div>
     </div>
-  );
-}
-
-/** A route card: origin, arrow, destination and the flight; filled blue when it is the shown route. */
-export function NpsFlightDetailCardWidget({
-  selected,
-  origin,
-  destination,
-  flightNumber,
-  onTap,
-  testId,
-}: {
-  selected: boolean;
-  origin: string;
-  destination: string;
-  flightNumber: string;
-  onTap: () => void;
-  testId?: string;
-}): ReactElement {
-  const fg = selected ? kWhiteColor : primaryColor200;
-  return (
-    <BareButton
-      testId={testId}
-      aria-pressed={selected}
-      onTap={onTap}
-      style={{
-        width: w(40),
-        minHeight: h(8),
-        borderRadius: sp(10),
-        border: `1.5px solid ${primaryColor200}`,
-        background: selected ? primaryColor200 : kWhiteColor,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        alignItems: "center",
-        padding: `${sp(6)}px ${sp(8)}px`,
-        cursor: "pointer",
-      }}
-    >
-      <TextApp text={`${origin} → ${destination}`} style={{ fontSize: sp(15), fontWeight: 700, color: fg }} />
-      <TextApp text={flightNumber} style={{ fontSize: sp(10), color: fg, marginTop: sp(2) }} />
-    </BareButton>
   );
 }
 
