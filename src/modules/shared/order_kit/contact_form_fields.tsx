@@ -18,6 +18,7 @@ import {
   CustomInputWithLabelRevampValidationCustom,
 } from "@/modules/shared/widgets/custom_input";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { CountryCodeSheet, controllerSearch } from "@/modules/shared/widgets/list_sheet";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
@@ -128,5 +129,31 @@ export const ContactFormFields = observer(function ContactFormFields(p: {
         testId={p.ids.miles}
       />
     </>
+  );
+});
+
+/** The form's calling-code sheet (test ids `${ids}-sheet`, `-search`, `-row`); a pick empties the search. */
+export const ContactCodeSheet = observer(function ContactCodeSheet({
+  form,
+  ids,
+  disabled,
+}: {
+  form: ContactForm;
+  ids: string;
+  disabled: boolean;
+}): ReactElement {
+  const search = form.phoneCodeSearchController;
+  return (
+    <CountryCodeSheet
+      testId={`${ids}-sheet`}
+      searchTestId={`${ids}-search`}
+      rowTestId={`${ids}-row`}
+      codes={form.filteredPhoneCodeList}
+      search={controllerSearch(search, (t) => form.searchCountryCode(t), disabled)}
+      onPick={(entry) => {
+        form.setCountryCode(entry);
+        search.clear();
+      }}
+    />
   );
 });

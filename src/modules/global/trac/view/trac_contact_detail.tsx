@@ -5,12 +5,11 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { ContactFormFields } from "@/modules/shared/order_kit/contact_form_fields";
+import { ContactCodeSheet, ContactFormFields } from "@/modules/shared/order_kit/contact_form_fields";
 import { blackSemiBoldTextStyle, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
-import { CountryCodeSheet, controllerSearch } from "@/modules/shared/widgets/list_sheet";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
@@ -26,20 +25,7 @@ const pi = (text: string, page: string, key: string) => label(text, "passenger_i
 const PHONE = [FilteringTextInputFormatter.digitsOnly, lengthLimitingFormatter(15)];
 
 const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): ReactElement {
-  const search = c.contact.phoneCodeSearchController;
-  return (
-    <CountryCodeSheet
-      testId="trac-code-sheet"
-      searchTestId="trac-code-search"
-      rowTestId="trac-code-row"
-      codes={c.contact.filteredPhoneCodeList}
-      search={controllerSearch(search, (t) => c.contact.searchCountryCode(t), c.isLoading)}
-      onPick={(entry) => {
-        c.setCountryCode(entry);
-        search.clear();
-      }}
-    />
-  );
+  return <ContactCodeSheet form={c.contact} ids="trac-code" disabled={c.isLoading} />;
 });
 
 export const TracContactDetail = observer(function TracContactDetail(): ReactElement {

@@ -6,12 +6,11 @@ import { type ReactElement, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
-import { ContactFormFields } from "@/modules/shared/order_kit/contact_form_fields";
+import { ContactCodeSheet, ContactFormFields } from "@/modules/shared/order_kit/contact_form_fields";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
-import { CountryCodeSheet, controllerSearch } from "@/modules/shared/widgets/list_sheet";
 import { FilteringTextInputFormatter } from "@/modules/shared/widgets/text_editing_controller";
 import { find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
@@ -24,20 +23,7 @@ const phone = [FilteringTextInputFormatter.allow(/[0-9 ]/)];
 
 const CodeSheet = observer(function CodeSheet() {
   const c = find(AirportTransferController);
-  const search = c.contact.phoneCodeSearchController;
-  return (
-    <CountryCodeSheet
-      testId="phone-code-sheet"
-      searchTestId="phone-code-search"
-      rowTestId="phone-code-row"
-      codes={c.contact.filteredPhoneCodeList}
-      search={controllerSearch(search, (t) => c.contact.searchCountryCode(t), c.isLoading)}
-      onPick={(entry) => {
-        c.contact.setCountryCode(entry);
-        search.clear();
-      }}
-    />
-  );
+  return <ContactCodeSheet form={c.contact} ids="phone-code" disabled={c.isLoading} />;
 });
 
 export const DialogContactPage = observer(function DialogContactPage(): ReactElement {
