@@ -184,7 +184,7 @@ describe("car rental payment by the partner's mail", () => {
       carRentalApi.reservation.path,
       reservation({}, { name: '<img src=x onerror="alert(1)">' }),
     );
-    const box = await mailbox(gw.sitesUrl);
+    const box = await mailbox(gw);
     expect(box.links).toHaveLength(3);
     expect(box.html).not.toContain("<img src=x");
     expect(box.html).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt;");
@@ -204,7 +204,7 @@ describe("car rental payment by the partner's mail", () => {
 
   it("opens no payment for a wrong token, and pays no order past its deadline", async () => {
     const o = await reserve();
-    const [link] = (await mailbox(gw.sitesUrl)).links;
+    const [link] = (await mailbox(gw)).links;
     const forged = new URL(link);
     forged.searchParams.set("token", "0".repeat(24));
     expect((await fetch(forged)).status).toBe(404);

@@ -146,7 +146,7 @@ describe("one-time codes", () => {
 
     const code = await currentCode(m.email);
     // The code reaches the member as a mail, which the demo's mailbox page shows.
-    const mail = (await mailbox(gw.sitesUrl)).html;
+    const mail = (await mailbox(gw)).html;
     expect(mail).toContain(`Your code is ${code}.`);
     expect(mail).toContain(m.email);
     const wrong = code === "000000" ? "111111" : "000000";
@@ -199,7 +199,7 @@ describe("one-time codes", () => {
       (await (await control(`${gw.url}/__control/members/refund-otp?orderId=NVTR8U`)).json()) as J
     ).code;
     expect(first).toMatch(/^\d{6}$/);
-    expect((await mailbox(gw.sitesUrl)).html).toContain(`Your code is ${first}.`);
+    expect((await mailbox(gw)).html).toContain(`Your code is ${first}.`);
     expect((await get("NVTR8U", "b")).message).toBe("ok");
   });
 });
