@@ -255,6 +255,9 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
     for (const r of ctx.state.bookings.reservations.values()) {
       const bank = ctx.state.payments.get(r.pnr)?.bank;
       if (!bank || bank.virtualAccountNumber !== va || bank.partnerReferenceNumber !== ref) continue;
+      // Paid already (by card, or an earlier settlement): the bank must not debit the member again.
+      if (r.paidAt !== undefined)
+        return reply.code(409).send({ status: "REJECTED", message: "This bill has already been paid" });
       if (amount !== bank.amount)
         return reply.code(409).send({ status: "REJECTED", message: "The amount does not match the bill" });
       if (isExpired(r)) return reply.code(409).send({ status: "REJECTED", message: "The bill has expired" });
