@@ -5,6 +5,7 @@ import { type PayAnswer, type PaymentStatusAnswer, payment } from "../../src/con
 import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
 import { header, text } from "../request";
@@ -195,10 +196,14 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   // The paid state the app confirms a payment with before it shows the booking as paid: asked with
   // the booking code and a traveller's last name (a wrong name is answered as an unknown code). Add-ons
   // of a trip answer here too, under the same declared shape.
-  serve(app, payment.status, async (query, _request, reply) => {
+  serve(app, payment.status, async (query, request, reply) => {
     const code = text(query.bookingCode);
-    if (!lastNameMatches(ctx, bookingOfOrder(ctx, code), text(query.lastName)))
-      return reply.code(404).send({ message: "Booking not found" });
+    const asked = { code: bookingOfOrder(ctx, code), name: text(query.lastName) };
+    const known = lookUpByName(ctx, request, reply, asked, () =>
+      lastNameMatches(ctx, asked.code, asked.name),
+    );
+    if (known === THROTTLED) return reply;
+    if (!known) return reply.code(404).send({ message: "Booking not found" });
     for (const source of paidStateSources) {
       const addOn = source(ctx, code);
       if (addOn) return addOn;
