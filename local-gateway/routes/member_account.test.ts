@@ -157,6 +157,16 @@ describe("one-time codes", () => {
     });
     const ok = await call(milesApi.otpIdentify, { token: code, type: "updateprofile", memberId }, session);
     expect(ok.body.status.responsedesc).toBe("Success");
+    // A code is good for one verification only.
+    const reused = await call(
+      milesApi.otpIdentify,
+      { token: code, type: "updateprofile", memberId },
+      session,
+    );
+    expect(reused.body).toEqual({
+      status: { responsedesc: "Failed", responsemessage: "Please ask for a code first." },
+      data: null,
+    });
     const status = await call(milesApi.otpCheck, { type: "updateprofile" }, session);
     expect(status.body).toMatchObject({ status: true, secondsTimeLimit: 900 });
   });
