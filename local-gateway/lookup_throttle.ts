@@ -94,14 +94,13 @@ export const THROTTLED: unique symbol = Symbol("throttled");
  */
 export function lookUpByName<T>(
   ctx: GatewayContext,
-  request: FastifyRequest,
   reply: FastifyReply,
   asked: { code: string; name: string },
   find: () => T,
 ): T | typeof THROTTLED {
   const { code, name } = asked;
   const lookups = ctx.state.nameLookups;
-  const device = deviceOf(request);
+  const device = deviceOf(reply.request);
   const wait = lookups.waitMs(code, device);
   if (wait > 0) {
     void reply

@@ -492,7 +492,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     if (id === "") return reply.code(400).send({ message: '"deviceId" is required' });
     // The booking's orders are told only with a traveller's last name, never for a code alone.
     const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    const b = lookUpByName(ctx, request, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
     // The device's own orders only with its own key; the trip's fixture add-ons to anyone with the name.
     const mine = b && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
@@ -518,7 +518,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
 
   serve(app, ancillaryApi.retrieveOrders, async (body, request, reply) => {
     const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    const b = lookUpByName(ctx, request, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
     const product = productOf(body.productType);
     const id = text(body.deviceId);

@@ -196,12 +196,10 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   // The paid state the app confirms a payment with before it shows the booking as paid: asked with
   // the booking code and a traveller's last name (a wrong name is answered as an unknown code). Add-ons
   // of a trip answer here too, under the same declared shape.
-  serve(app, payment.status, async (query, request, reply) => {
+  serve(app, payment.status, async (query, _request, reply) => {
     const code = text(query.bookingCode);
     const asked = { code: bookingOfOrder(ctx, code), name: text(query.lastName) };
-    const known = lookUpByName(ctx, request, reply, asked, () =>
-      lastNameMatches(ctx, asked.code, asked.name),
-    );
+    const known = lookUpByName(ctx, reply, asked, () => lastNameMatches(ctx, asked.code, asked.name));
     if (known === THROTTLED) return reply;
     if (!known) return reply.code(404).send({ message: "Booking not found" });
     for (const source of paidStateSources) {

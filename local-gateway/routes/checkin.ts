@@ -19,13 +19,13 @@ function errors(code: string, title: string) {
 export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.checkin;
 
-  serve(app, checkInApi.retrieve, async (b, request, reply) => {
+  serve(app, checkInApi.retrieve, async (b, _request, reply) => {
     const code = text(b.orderId);
     const lastName = text(b.lastName);
     if (code === "" || lastName === "")
       return reply.code(400).send(errors("BAD_REQUEST", '"orderId" and "lastName" are required'));
     // The check-in store's booking, else a trip of My Trips that the check-in store does not hold.
-    const found = lookUpByName(ctx, request, reply, { code, name: lastName }, () => {
+    const found = lookUpByName(ctx, reply, { code, name: lastName }, () => {
       const booking = store.find(code, lastName);
       const trip = booking ? null : tripJourneys(ctx, code, lastName);
       return booking || trip ? { booking, trip } : undefined;

@@ -345,16 +345,10 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return [{ addFrequentFlyer: { journeyElementId: hit.element.id, companyCode: "NV", cardNumber: card } }];
   });
 
-  serve(app, checkInApi.cancel, async (body, request, reply) => {
+  serve(app, checkInApi.cancel, async (body, _request, reply) => {
     // Withdrawn only by someone who knows a traveller's last name, never by a booking code alone.
     const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    const known = lookUpByName(
-      ctx,
-      request,
-      reply,
-      asked,
-      () => store.find(asked.code, asked.name) !== undefined,
-    );
+    const known = lookUpByName(ctx, reply, asked, () => store.find(asked.code, asked.name) !== undefined);
     if (known === THROTTLED) return reply;
     const j = known ? journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId)) : undefined;
     if (!j) return errors(reply, 404, "JOURNEY_NOT_FOUND", "Journey not found");

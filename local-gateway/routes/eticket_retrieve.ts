@@ -93,9 +93,7 @@ export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayCo
     // The check-in page is a stand-in site page: it lives on the sites origin.
     const base = sitesOriginOf(ctx, request);
     // A device that opens a trip with a traveller's name may change, refund and add to it.
-    const trip = lookUpByName(ctx, request, reply, { code, name: lastName }, () =>
-      findTrip(ctx, code, lastName),
-    );
+    const trip = lookUpByName(ctx, reply, { code, name: lastName }, () => findTrip(ctx, code, lastName));
     if (trip === THROTTLED) return reply;
     if (trip) holdTrip(ctx, request, trip.bookingCode);
     // Trips of the My Trips lists answer their full record, whatever their check-in window.

@@ -110,7 +110,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     // No one may put trips into another device's list either.
     if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
     const asked = { code: text(body.pnrLocator), name: text(body.lastName) };
-    const b = lookUpByName(ctx, request, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
     if (!b) {
       return reply.code(404).send({
@@ -124,7 +124,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   serve(app, myTripApi.manage, async (q, request, reply) => {
     const asked = { code: text(q.pnr), name: text(q.lastName) };
-    const b = lookUpByName(ctx, request, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
     if (!b) return reply.code(404).send({ message: "Booking not found" });
     const url = new URL(`${sitesOriginOf(ctx, request)}/site/manage-booking`);
@@ -135,7 +135,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   serve(app, myTripApi.privacyPlus, async (body, request, reply) => {
     const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    const b = lookUpByName(ctx, request, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
     // Privacy plus is sold on international trips only: others get an empty address.
     const abroad = b?.segments.some((s) => s.destination === "NRT") ?? false;
@@ -146,7 +146,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   serve(app, myTripApi.bidUpgrade, async (q, request, reply) => {
     const asked = { code: text(q.orderId), name: text(q.lastName) };
-    const b = lookUpByName(ctx, request, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
     const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
     return {

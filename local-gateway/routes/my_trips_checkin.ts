@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { checkInApi } from "../../src/contracts/check_in";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -279,14 +279,14 @@ const NOT_FOUND = { message: "No booking matches this booking code and last name
 /** The boarding pass and wallet paths of the check-in service, registered by myTripsRoutes. */
 export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
-  const knownBy = (request: FastifyRequest, reply: FastifyReply, body: Json) => {
+  const knownBy = (reply: FastifyReply, body: Json) => {
     const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    return lookUpByName(ctx, request, reply, asked, () => bookingKnownBy(ctx, asked.code, asked.name));
+    return lookUpByName(ctx, reply, asked, () => bookingKnownBy(ctx, asked.code, asked.name));
   };
 
   serve(app, checkInApi.boardingPass, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
-    const known = knownBy(request, reply, body);
+    const known = knownBy(reply, body);
     if (known === THROTTLED) return reply;
     if (!known) return reply.code(404).send(NOT_FOUND);
     // Journeys of the check-in store (online check-in) answer from there.
@@ -315,7 +315,7 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
 
   serve(app, checkInApi.walletCard, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
-    const known = knownBy(request, reply, body);
+    const known = knownBy(reply, body);
     if (known === THROTTLED) return reply;
     if (!known) return reply.code(404).send(NOT_FOUND);
     const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
