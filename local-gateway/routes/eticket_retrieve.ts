@@ -10,6 +10,7 @@ import {
   locations,
 } from "../fixtures/eticket_bookings";
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { sentText } from "../request";
 import { holdTrip } from "../trip_holders";
@@ -92,7 +93,8 @@ export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayCo
     // The check-in page is a stand-in site page: it lives on the sites origin.
     const base = sitesOriginOf(ctx, request);
     // A device that opens a trip with a traveller's name may change, refund and add to it.
-    const trip = findTrip(ctx, code, lastName);
+    const trip = lookUpByName(ctx, reply, { code, name: lastName }, () => findTrip(ctx, code, lastName));
+    if (trip === THROTTLED) return reply;
     if (trip) holdTrip(ctx, request, trip.bookingCode);
     // Trips of the My Trips lists answer their full record, whatever their check-in window.
     return (

@@ -41,7 +41,8 @@ export class AirportTransferPaymentController extends Controller {
         isPaid: async () =>
           paidStateOf(
             await this.varovEzidServices.getDetailBooking(this.transactionCode),
-            (d) => typeof d?.status === "string" && d.status !== "W",
+            // Issued is paid; waiting, and any other word of the partner, is not.
+            (d) => d?.status === "I",
           ),
         onPaid: () => this.openDetail(),
         notReceivedText:

@@ -508,6 +508,24 @@ describe("the payment's result pages", () => {
     expect(resultOfAddress(url, SITES, rideResult)).toBe(result);
   });
 
+  it.each(["W", "C", "E", "i", ""])(
+    "does not count a booking the partner reads %j as paid",
+    async (status) => {
+      const notice = vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+      const getDetailBooking = vi.fn().mockResolvedValue(ok({ status }));
+      void Nav.toNamed("/airport_transfer_payment", {
+        arguments: { transactionCode: "VEZ1", urlPayment: "x" },
+      });
+      await Nav.idle();
+      const c = new AirportTransferPaymentController({ getDetailBooking } as unknown as VarovEzidServices);
+      c.onInit();
+      await c.session.confirm();
+      await Nav.idle();
+      expect(notice.mock.calls.map((a) => a[2])).toEqual(["Payment Not Received"]);
+      expect(Nav.stack.at(-1)?.name).toBe("/airport_transfer_payment");
+    },
+  );
+
   it("opens the detail over the transfer form only once the partner reads the booking as paid", async () => {
     const notice = vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
     const getDetailBooking = vi
