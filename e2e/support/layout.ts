@@ -53,9 +53,12 @@ export async function within(inner: Locator, outer: Locator): Promise<void> {
 /**
  * A link inside a sentence flows with it: each of its line boxes is one line high (a box that cannot
  * break would be one tall box), it starts a new line only when its first word would not have fitted
- * at the end of the line before, and it is a named link that Tab reaches.
+ * at the end of the line before, a mark that follows it with no space ("Conditions,") stays on its
+ * line, and it is a named link that Tab reaches.
  */
 export async function assertFlowsAsText(link: Locator): Promise<void> {
+  // (No named helpers in here: the test runner's transform would name them with a function the page
+  // does not have.)
   const m = await link.evaluate((el) => {
     let block = el.parentElement as HTMLElement;
     while (
@@ -73,22 +76,38 @@ export async function assertFlowsAsText(link: Locator): Promise<void> {
       before.setStart(block, 0);
       before.setEndBefore(el);
       const prev = [...before.getClientRects()].filter((r) => r.width > 0).at(-1);
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      const text = walker.nextNode() as Text | null;
+      const own = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const text = own.nextNode() as Text | null;
       const word = text?.data.match(/^\s*\S+/)?.[0] ?? "";
       const first = document.createRange();
       if (text) {
         first.setStart(text, 0);
         first.setEnd(text, word.length);
       }
-      const room =
-        block.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(block).paddingRight);
+      const style = getComputedStyle(block);
+      const room = block.getBoundingClientRect().right - Number.parseFloat(style.paddingRight);
       const newLine = prev !== undefined && boxes.length > 0 && boxes[0].top > prev.top + font / 2;
+      // The first text after the link, outside it.
+      const all = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      let next: Text | null = null;
+      for (let n = all.nextNode(); n !== null && next === null; n = all.nextNode()) {
+        const after = (el.compareDocumentPosition(n) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+        if (after && !el.contains(n) && (n as Text).data !== "") next = n as Text;
+      }
+      let brokeOff = false;
+      if (next !== null && /^\S/.test(next.data) && boxes.length > 0) {
+        const mark = document.createRange();
+        mark.setStart(next, 0);
+        mark.setEnd(next, 1);
+        brokeOff = mark.getBoundingClientRect().top > boxes[boxes.length - 1].top + font / 2;
+      }
       return {
         font,
         tallest: Math.max(...boxes.map((r) => r.height)),
         jumped: newLine && prev !== undefined && prev.right + first.getBoundingClientRect().width <= room - 1,
         word,
+        brokeOff,
+        mark: next?.data.slice(0, 1) ?? "",
         role: el.getAttribute("role") ?? el.tagName.toLowerCase(),
         tabbable: (el as HTMLElement).tabIndex >= 0,
         name: el.textContent?.trim() ?? "",
@@ -99,6 +118,7 @@ export async function assertFlowsAsText(link: Locator): Promise<void> {
   });
   assert.ok(m.tallest < 2 * m.font, `"${m.name}" is one box ${m.tallest}px high for a ${m.font}px font`);
   assert.ok(!m.jumped, `"${m.name}" starts a new line though "${m.word}" fitted on the line before`);
+  assert.ok(!m.brokeOff, `"${m.mark}" after "${m.name}" starts a line of its own`);
   assert.equal(m.role === "link" || m.role === "a", true, `"${m.name}" is a ${m.role}`);
   assert.ok(m.tabbable && m.name !== "", `"${m.name}" is reached by Tab and named`);
 }
