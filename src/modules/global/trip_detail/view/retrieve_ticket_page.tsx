@@ -99,12 +99,12 @@ function Attention(): ReactElement {
       <div style={{ color, marginTop: 6 }}>{L("contact center:", "contact_center_text")}</div>
       {/* The numbers are the app's settings, the same ones Help gives: one number, wherever it shows. */}
       <div style={{ color }}>
-        <b data-testid="trip-contact-domestic">{settings.callCentreDomestic}</b> {L("or", "or_text")}{" "}
-        <b data-testid="trip-contact-international">{`+${settings.callCentreInternational}`}</b>
+        <b>{settings.callCentreDomestic}</b> {L("or", "or_text")}{" "}
+        <b>{`+${settings.callCentreInternational}`}</b>
       </div>
       <div style={{ color, marginTop: 6 }}>{L("WhatsApp Service Nuvora:", "whatsapp_contact_text")}</div>
       <div style={{ color }}>
-        <b data-testid="trip-contact-whatsapp">{`+${settings.serviceChatNumber}`}</b>
+        <b>{`+${settings.serviceChatNumber}`}</b>
       </div>
     </Notice>
   );
