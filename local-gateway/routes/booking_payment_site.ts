@@ -28,7 +28,7 @@ import {
   resultUrl,
   serveCardPaymentSite,
 } from "./card_payment_site";
-import { appLinkScript, forwardScript } from "./site_scripts";
+import { appLinkScript, forwardScript, localTimeScript } from "./site_scripts";
 import { esc, page, q, send } from "./web_checkin_site";
 
 // The payment gateway's own pages (sites origin): the payment of one booking by card, by QRIS (a QR
@@ -64,12 +64,12 @@ function summary(ctx: GatewayContext, r: StoredReservation): string {
     )
     .join("<br>");
   const t = totalOf(ctx, r);
-  const limit = new Date(r.createdAt + PAYMENT_LIMIT_MS).toISOString().slice(11, 16);
+  const limit = new Date(r.createdAt + PAYMENT_LIMIT_MS).toISOString();
   return `<div class="card"><div class="sum"><span>Booking code</span><b data-testid="pay-code">${esc(r.pnr)}</b></div>
 <div class="sum"><span>Flight</span><b style="text-align:right">${route}</b></div>
 <div class="sum"><span>Passengers</span><b>${r.passengers.length}</b></div>
 <div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(t.currencyCode)} ${esc(t.display)}</span></div>
-<p class="muted">Please pay before ${esc(limit)} UTC, or the booking is released.</p></div>`;
+<p class="muted">Please pay before <time data-local datetime="${esc(limit)}" data-testid="pay-limit">${esc(limit.slice(11, 16))} UTC</time>, or the booking is released.</p></div>${localTimeScript}`;
 }
 
 function otherMethods(h: string): string {
