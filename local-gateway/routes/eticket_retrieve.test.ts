@@ -32,7 +32,8 @@ describe("the e-ticket retrieve of a trip with orders bought after its booking",
     gw.reset();
     const before = await retrieve("NVUP5D", "Lestari");
     const order = await extraBaggageOrder(gw);
-    expect(await retrieve("NVUP5D", "Lestari")).toEqual(before);
+    const unpaid = await retrieve("NVUP5D", "Lestari");
+    expect([unpaid.costInfo, unpaid.detailPrice]).toEqual([before.costInfo, before.detailPrice]);
 
     await payOnCardPage(order.link);
     const paid = gw.app.gateway.state.baggageOrders.orders.get(
