@@ -393,6 +393,11 @@ export interface FeatureSlices {
   tracOrders: TracOrderStore;
   /** The mails partners sent, oldest first (shown on the sites origin's mailbox page). */
   mailbox: MailMessage[];
+  /**
+   * How far the card payment site's clock runs ahead of the machine's: tests move it past an order's
+   * deadline to see a page left open too long.
+   */
+  clock: { aheadMs: number };
 }
 
 export type SliceName = keyof FeatureSlices;
@@ -442,6 +447,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   carRental: () => ({ orders: new Map(), nextId: 1 }),
   tracOrders: () => new TracOrderStore(),
   mailbox: () => [],
+  clock: () => ({ aheadMs: 0 }),
 };
 
 export interface GatewayState extends FeatureSlices {

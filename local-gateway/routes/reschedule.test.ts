@@ -275,7 +275,9 @@ describe("reschedule confirmation and payment", () => {
     expect((await fetch(c.paymentLink)).status).toBe(200);
     const x = gw.app.gateway.state.reschedules.exchanges.get(c.id);
     if (x) x.dueAt = Date.now() - 1;
-    expect(await payByCard(c.paymentLink)).toBe("410");
+    expect(await payByCard(c.paymentLink)).toBe(
+      "/payment-gw/result/failed?bookingCode=NVTR8U&for=reschedule&reason=expired",
+    );
     expect((await status(c.id)).isPaid).toBe(false);
   });
 

@@ -64,7 +64,6 @@ export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayCon
             : undefined,
       paid: (x) => x.state === "paid",
       deadline: (x) => x.dueAt,
-      lateText: "The payment time of this reschedule has passed.",
       summary,
       amount: (x) => idr(x.amount),
       markPaid: (x) => {
@@ -74,7 +73,7 @@ export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayCon
       },
       successUrl: (x) => resultUrl(RESCHEDULE_SUCCESS_PAGE, { pnr: x.bookingCode, exchangeId: x.exchangeId }),
       // A cancel keeps the change pending until its deadline: the traveller may pay it later.
-      ...onBookingResultPages((x) => x.bookingCode),
+      ...onBookingResultPages((x) => x.bookingCode, "reschedule"),
     });
 
     scope.get(RESCHEDULE_SUCCESS_PAGE, async (request, reply) => {
