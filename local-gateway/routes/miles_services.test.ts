@@ -217,9 +217,13 @@ describe("an extension waiting for payment", () => {
     expect(second.status).toBe(freeAgain ? 200 : 400);
     if (!freeAgain) return;
     // The first cart can no longer be paid: the entries are the second's.
-    expect((await postPage(first.link, "card")).status).toBe(end === "expired" ? 410 : 404);
+    const late = await postPage(first.link, "card");
+    // An expired cart's post ends on the late page; a cancelled one is gone.
+    if (end === "expired")
+      expect([late.status, late.location]).toEqual([303, expect.stringContaining("expired")]);
+    else expect(late.status).toBe(404);
     expect(await payCard(second.link)).toContain("success");
-    expect((await postPage(first.link, "card")).status).not.toBe(303);
+    expect((await postPage(first.link, "card")).location ?? "").not.toContain("success");
     const paid = [...gw.app.gateway.state.milesServices.carts.values()].filter((c) => c.status === "PAID");
     expect(paid.map((c) => c.id)).toEqual([second.id]);
   });
