@@ -192,6 +192,7 @@ describe("the amount charged for a booking", () => {
         [key]: b.travellerIds.map((id) => ({
           ancillaryType: kind,
           travelerIds: id,
+          flightIds: b.flightIds[0],
           airportCode: "CGK",
           flightType: "departure",
           productCode: product.code,

@@ -30,27 +30,7 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
       trip.addOns = reservation.paidAddOns;
       trip.addOnLines = reservation.paidAddOnLines;
     }
-    trip.ancillaries = savedAncillaries(ctx, reservation.pnr);
     out.push(trip);
-  }
-  return out;
-}
-
-/** The lounge and priority-service lines the booking's add-on save stored: one bought product per airport. */
-function savedAncillaries(ctx: GatewayContext, pnr: string): NonNullable<TripBooking["ancillaries"]> {
-  const saved = ctx.state.review.saved.get(pnr) as
-    | { ancillary_order?: { isSuccess?: boolean }; body?: Json }
-    | undefined;
-  if (!saved?.ancillary_order?.isSuccess) return [];
-  const anc = (saved.body?.ancillary_request ?? {}) as Json;
-  const out: NonNullable<TripBooking["ancillaries"]> = [];
-  for (const l of [anc.nps, anc.lounge].flatMap((x) => (Array.isArray(x) ? (x as Json[]) : []))) {
-    const product = text(l.ancillaryType) === "LOUNGE" ? "LOUNGE" : "NPS";
-    const flightType = text(l.flightType);
-    if (flightType !== "departure" && flightType !== "arrival") continue;
-    const airport = text(l.airportCode);
-    if (!out.some((a) => a.product === product && a.airport === airport && a.flightType === flightType))
-      out.push({ product, airport, flightType });
   }
   return out;
 }
@@ -101,6 +81,7 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
           aircraftCode: String(fl.aircraftCode ?? "738"),
           bookingClass: String(f.bookingClass ?? "Y"),
           bound: bi === 0 ? 1 : 2,
+          flightId: String(f.id),
         });
       }
     });
