@@ -27,10 +27,23 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
     if (total && total.currencyCode === "IDR") {
       trip.fare = Number(total.base) || 0;
       trip.taxes = Number(total.totalTaxes) || 0;
+      trip.faresByType = faresOfCart(cart?.cart.pricingData as Json | undefined);
       trip.addOns = reservation.paidAddOns;
       trip.addOnLines = reservation.paidAddOnLines;
     }
     out.push(trip);
+  }
+  return out;
+}
+
+/** What the cart charged one traveller of each type: its unit prices, one entry per type. */
+function faresOfCart(pricing: Json | undefined): TripBooking["faresByType"] {
+  const out: NonNullable<TripBooking["faresByType"]> = {};
+  for (const u of (pricing?.unitPrices as Json[] | undefined) ?? []) {
+    const type = String(((u.travelerIds as unknown[] | undefined) ?? [])[0] ?? "").slice(0, 3);
+    const one = ((u.prices as Json[] | undefined) ?? [])[0];
+    if ((type === "ADT" || type === "CHD" || type === "INF") && one)
+      out[type] = { fare: Number(one.base) || 0, taxes: Number(one.totalTaxes) || 0 };
   }
   return out;
 }
@@ -227,8 +240,12 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
   record.isCheckinJl = false;
   record.checkinUrl = null;
   const pax = (type: string) => b.passengers.filter((p) => p.type === type).length;
-  const perPax = Math.round(b.fare / b.passengers.length);
-  const taxPax = Math.round(b.taxes / b.passengers.length);
+  // Each type at what its travellers were charged; a booking that does not say paid even shares.
+  const chargedOne = (type: "ADT" | "CHD" | "INF") =>
+    b.faresByType?.[type] ?? {
+      fare: Math.round(b.fare / b.passengers.length),
+      taxes: Math.round(b.taxes / b.passengers.length),
+    };
   const idr = (n: number) => n.toLocaleString("en-US");
   const fee = (n: number) => ({ currencyCode: b.currency, totalDisplay: idr(n) });
   const lines = b.addOnLines ?? [];
@@ -238,16 +255,19 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
   const paid = idr(total);
   record.detailPrice = {
     totalPrice: [{ currency: b.currency, totalDisplay: paid }],
-    pricePax: ["ADT", "CHD", "INF"]
+    pricePax: (["ADT", "CHD", "INF"] as const)
       .filter((t) => pax(t) > 0)
-      .map((t) => ({
-        passengerTypeCode: t,
-        totalPax: pax(t),
-        currencyCode: b.currency,
-        totalAllDisplay: idr((perPax + taxPax) * pax(t)),
-        baseFareDisplay: idr(perPax * pax(t)),
-        totalTaxesDisplay: idr(taxPax * pax(t)),
-      })),
+      .map((t) => {
+        const one = chargedOne(t);
+        return {
+          passengerTypeCode: t,
+          totalPax: pax(t),
+          currencyCode: b.currency,
+          totalAllDisplay: idr((one.fare + one.taxes) * pax(t)),
+          baseFareDisplay: idr(one.fare * pax(t)),
+          totalTaxesDisplay: idr(one.taxes * pax(t)),
+        };
+      }),
     servicesFee: [
       ...lines.filter((l) => l.kind !== "insurance").map((l) => fee(l.minor)),
       ...changes.map(fee),
