@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { TripListItem } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
@@ -5,7 +6,7 @@ import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/etick
 import { retrieveRecord } from "../fixtures/eticket_records";
 import { type TripBooking, type TripSegment, tripBookings } from "../fixtures/trip_bookings";
 import { text } from "../request";
-import { paidBookings, type StoredReservation } from "../store";
+import { ledgerOf, paidBookings, type StoredReservation } from "../store";
 
 // The trips of My Trips and the records built from them: the demo trips, the bookings paid in the app,
 // their list items and retrieve records. Shared by the My Trips routes, their check-in calls and the
@@ -19,6 +20,12 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
   const out: TripBooking[] = [];
   // Paid through the app's payment page (booking_payment.ts): their tickets are issued.
   for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx.state)) {
+    // An unpaid demo trip, once paid, is that trip with its tickets.
+    const demo = tripBookings.find((t) => !t.issued && t.bookingCode === reservation.pnr);
+    if (demo) {
+      out.push({ ...demo, issued: true, issuedAtMs: paidAt, ticketNumbers });
+      continue;
+    }
     const trip = tripOfReservation(reservation);
     if (!trip) continue;
     trip.issuedAtMs = paidAt;
@@ -126,7 +133,8 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
 }
 
 export function allTrips(ctx: GatewayContext): TripBooking[] {
-  return [...tripBookings, ...paidBookingsOf(ctx)];
+  const paid = paidBookingsOf(ctx);
+  return [...tripBookings.filter((t) => !paid.some((p) => p.bookingCode === t.bookingCode)), ...paid];
 }
 
 /** A trip of these lists, or a check-in demo booking seen as a one-bound issued trip. */
@@ -173,18 +181,115 @@ function paymentDue(b: TripBooking): string {
   return new Date(startedAt + (b.paymentDueMinutes ?? 90) * 60000).toISOString();
 }
 
-function paymentLink(base: string, b: TripBooking): string {
-  return `${base}/payment-gw/pay?bookingCode=${encodeURIComponent(b.bookingCode)}`;
+/**
+ * The reservation an unpaid demo trip is paid as, made at its first payment link, with the link's
+ * token: the booking's own payment page then takes it like a booking made in the app, and its
+ * deadline is the trip's.
+ */
+function payableReservation(ctx: GatewayContext, b: TripBooking, now: Date): StoredReservation {
+  const store = ctx.state.bookings;
+  const held = store.reservations.get(b.bookingCode);
+  if (held) return held;
+  const flights: Record<string, Json> = {};
+  const end = (code: string, at: string, terminal: string | undefined) => ({
+    locationCode: code,
+    dateTime: at,
+    terminal: terminal ?? null,
+  });
+  const bounds = ([1, 2] as const)
+    .map((n) => b.segments.flatMap((s, i) => (s.bound === n ? [{ s, id: `SEG-${i + 1}` }] : [])))
+    .filter((legs) => legs.length > 0)
+    .map((legs, bi) => {
+      for (const { s, id } of legs)
+        flights[id] = {
+          departure: end(s.origin, segDeparture(s, now), s.departureTerminal),
+          arrival: end(s.destination, segArrival(s, now), s.arrivalTerminal),
+          marketingAirlineCode: "NV",
+          marketingFlightNumber: s.flightNumber,
+          aircraftCode: s.aircraftCode,
+          operatingAirlineCode: s.operatingAirlineCode,
+        };
+      return {
+        airBoundId: `${b.bookingCode}-B${bi + 1}`,
+        originLocationCode: legs[0].s.origin,
+        destinationLocationCode: legs[legs.length - 1].s.destination,
+        flights: legs.map(({ s, id }) => ({ id, statusCode: "HK", bookingClass: s.bookingClass })),
+      };
+    });
+  const passengers = b.passengers.map((p, i) => ({
+    id: `PT${i + 1}`,
+    passengerTypeCode: p.type,
+    names: [{ firstName: p.firstName, lastName: p.lastName, title: p.title }],
+  }));
+  const total = b.fare + b.taxes + (b.addOns ?? 0);
+  const r: StoredReservation = {
+    pnr: b.bookingCode,
+    // No booking session holds it: it is paid by its link alone.
+    cartId: "",
+    booking: {
+      data: [
+        {
+          id: b.bookingCode,
+          air: {
+            bounds,
+            prices: {
+              totalPrices: [
+                {
+                  currencyCode: b.currency,
+                  total,
+                  base: b.fare,
+                  totalTaxes: b.taxes,
+                  interfaceTotal: total.toLocaleString("en-US"),
+                },
+              ],
+            },
+          },
+          travelers: passengers,
+        },
+      ],
+      dictionaries: { flight: flights, currency: { [b.currency]: { decimalPlaces: 0 } } },
+    },
+    passengers,
+    createdAt: Date.parse(paymentDue(b)) - PAYMENT_WINDOW_MS,
+    contactEmail: b.email,
+  };
+  store.addReservation(r);
+  return r;
 }
 
-export function listItem(b: TripBooking, now: Date, base: string, id: number): TripListItem {
+/** How long a reservation waits for payment (the booking payment's own limit). */
+const PAYMENT_WINDOW_MS = 90 * 60_000;
+
+/** The payment link of an unpaid trip, with a token of its own the payment page accepts. */
+function paymentLink(ctx: GatewayContext, base: string, b: TripBooking, now: Date): string {
+  const r = payableReservation(ctx, b, now);
+  const tokens = ledgerOf(ctx.state, r.pnr).tokens;
+  if (tokens.size === 0) tokens.add(randomBytes(16).toString("hex"));
+  const url = new URL(`${base}/payment-gw/pay`);
+  url.searchParams.set("bookingCode", b.bookingCode);
+  url.searchParams.set("token", [...tokens][0]);
+  return url.toString();
+}
+
+export function listItem(
+  ctx: GatewayContext,
+  b: TripBooking,
+  now: Date,
+  base: string,
+  id: number,
+): TripListItem {
   return {
     id,
     bookingCode: b.bookingCode,
     tripType: b.segments.some((s) => s.bound === 2) ? "R" : "O",
     payment: b.issued
       ? { id: id * 10, paymentLink: null, paymentDue: null, paymentMethod: "CC" }
-      : { id: id * 10, paymentLink: paymentLink(base, b), paymentDue: paymentDue(b), paymentMethod: "VA" },
+      : {
+          id: id * 10,
+          paymentLink: paymentLink(ctx, base, b, now),
+          paymentDue: paymentDue(b),
+          paymentMethod: "VA",
+        },
     details: b.segments.map((s, i) => ({
       id: id * 100 + i,
       airlineCode: "NV",
