@@ -325,6 +325,16 @@ describe("trip detail records and check-in of a trip", () => {
     expect((await retrieve("NVPS2T", "gunawan")).json.passengerInfo).toBeDefined();
   });
 
+  it("issued a demo trip at one instant, however often and whenever in the day it opens", async () => {
+    const trip = tripBookings.find((b) => b.bookingCode === "NVTR8U") as TripBooking;
+    const morning = new Date("2027-03-10T01:02:03Z");
+    const issuedAt = (at: Date) => tripRecord(trip, at, gw.url, "kusuma").issuedAt;
+    const first = issuedAt(morning);
+    expect(issuedAt(new Date(morning.getTime() + 7 * 60_000 + 431))).toBe(first);
+    expect(issuedAt(new Date(morning.getTime() + 9 * 3600_000))).toBe(first);
+    expect(Date.parse(String(first))).toBeLessThan(morning.getTime() - 8 * 24 * 3600_000);
+  });
+
   it("gives accepted journeys, passes with barcode text, and a wallet link", async () => {
     const j = await post(`${CI}/journey/retrieve`, {
       lastName: "KUSUMA",
