@@ -108,7 +108,8 @@ export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     acc.awardmiles = balance - award.fixprice;
     const now = new Date();
     const serial = book().nextSerial();
-    const end = new Date(now.getTime() + 90 * 86_400_000);
+    // The voucher ends when the award says its vouchers end; an award without one gives its days.
+    const end = award.voucherendvalidity ?? new Date(now.getTime() + award.vouchervalidity * 86_400_000);
     const v = {
       code: award.awardcode,
       name: award.name,
