@@ -306,7 +306,9 @@ describe("after check-in", () => {
     const forget = () =>
       fetch(`${h.gw.url}/__control/checkin`, { method: "DELETE", headers: { "x-gateway-control": "1" } });
     await forget();
-    onTestFinished(forget);
+    onTestFinished(async () => {
+      await forget();
+    });
     const c = await openTrip({ ...upcoming, bookingCode: "NVK7QA", lastName: "Santoso" });
     await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(1));
     expect(c.checkInJourneys[0].isCheckedIn).toBe(false);
