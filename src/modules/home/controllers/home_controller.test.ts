@@ -4,6 +4,7 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
+import { forgetMilesBalance, setMilesBalance } from "@/modules/shared/miles_balance";
 import { stationStore } from "@/modules/shared/models/station_store";
 import { container } from "@/platform/container";
 import { MemoryGeocoder, setGeocoder } from "@/platform/geocoder";
@@ -368,6 +369,17 @@ describe("miles session", () => {
     expect(c.member.awardMiles).toBe(shown);
     await settle();
     expect(vov.calls.length > 0).toBe(member);
+  });
+
+  it("shows the balance of the member's last profile read, without a new check of the session", async () => {
+    await AuthPrefs.setSession("member-1");
+    await Prefs.setInt("award_miles", 48_250);
+    const c = await started();
+    expect(c.member.awardMiles).toBe(48_250);
+    // The miles tab read the profile after a purchase.
+    await setMilesBalance(51_250);
+    expect(c.member.awardMiles).toBe(51_250);
+    forgetMilesBalance();
   });
 
   it("playAnim ignores anything but to and from", async () => {
