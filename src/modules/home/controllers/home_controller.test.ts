@@ -371,6 +371,21 @@ describe("miles session", () => {
     expect(vov.calls.length > 0).toBe(member);
   });
 
+  it("asks no bank linkage once the member has signed out, though the home reloads at once", async () => {
+    await AuthPrefs.setSession("member-1");
+    const c = await started();
+    await settle();
+    const asked = vov.calls.length;
+    expect(asked).toBeGreaterThan(0);
+    // Signed out: the session is gone before the home tab reloads.
+    await AuthPrefs.setSession("");
+    c.onRefresh();
+    await c.member.authZivAvument();
+    await settle();
+    expect(vov.calls.length).toBe(asked);
+    expect(c.member.isLoginMiles).toBe(false);
+  });
+
   it("shows the balance of the member's last profile read, without a new check of the session", async () => {
     await AuthPrefs.setSession("member-1");
     await Prefs.setInt("award_miles", 48_250);

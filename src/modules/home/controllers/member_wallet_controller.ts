@@ -43,10 +43,14 @@ export class MemberWalletController extends Controller {
   }
 
   onRefresh(): void {
+    // The session as it is now: a sign-out a moment ago leaves nothing to ask.
+    this.checkMilesSession();
     if (this.isLoginMiles) void this.authZivAvument();
   }
 
+  /** The linkage check; a guest has no linkage, so nothing is asked. */
   authZivAvument(): Promise<void> {
+    if (!isLoginMiles()) return Promise.resolve();
     return checkVovLinkage(this, this.vovServices).catch((error: unknown) => {
       console.warn(`[home] linkage check not sent: ${errorText(error)}`);
     });
