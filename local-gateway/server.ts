@@ -58,6 +58,9 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     // Refund evidence uploads are larger than Fastify's 1 MB default.
     bodyLimit: 25 * 1024 * 1024,
     forceCloseConnections: true,
+    // A round trip's offer id (both legs' flights and fares) is one path parameter of the offer
+    // conditions, well past the router's default of 100 characters.
+    routerOptions: { maxParamLength: 1000 },
   });
   app.decorate("gateway", ctx);
   recordRoutes(app);

@@ -510,6 +510,16 @@ function renew(slice: object, fresh: object): void {
 
 // --- Lookups over several slices ---------------------------------------------------------------
 
+/** What the payment of a booking has been through, made empty at its first use. */
+export function ledgerOf(state: GatewayState, pnr: string): LedgerEntry {
+  let e = state.payments.get(pnr);
+  if (!e) {
+    e = { tokens: new Set(), pending: null, bank: null, method: null };
+    state.payments.set(pnr, e);
+  }
+  return e;
+}
+
 /** The paid (ticketed) bookings of this gateway, newest payment first. */
 export function paidBookings(state: GatewayState): PaidBooking[] {
   const store = state.bookings;

@@ -19,6 +19,7 @@ import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
 import { holdsTrip } from "../trip_holders";
+import { placeOf, tripFlights } from "./ancillary_flights";
 import {
   loungeCatalogue,
   npsCatalogue,
@@ -33,7 +34,7 @@ import {
   type StoredOrderLine,
   statusOf,
 } from "./ancillary_store";
-import { findTrip, segArrival, segDeparture, tripByCode } from "./my_trips_records";
+import { findTrip, paidBookingsOf, segArrival, segDeparture, tripByCode } from "./my_trips_records";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a
 // booking's airports, the catalogues, an order saved for a booked trip, its pay request (the payment
@@ -252,7 +253,7 @@ function bookedWithTrip(ctx: GatewayContext, b: TripBooking): StoredAncillaryOrd
   return (["LOUNGE", "NPS"] as const).flatMap((product) => {
     const raw = anc[product === "LOUNGE" ? "lounge" : "nps"];
     const lines = (Array.isArray(raw) ? raw : [])
-      .map((r) => lineOf(product, b, r as Wire<AncillaryOrderLineRequest>))
+      .map((r) => lineOf(product, b, r as Wire<AncillaryOrderLineRequest>, new Date()))
       .filter((l): l is StoredOrderLine => typeof l !== "string");
     lines.forEach((l, i) => {
       l.voucherCode = `${product === "LOUNGE" ? "LV" : "PV"}${b.bookingCode}B${i + 1}`;
@@ -309,31 +310,35 @@ function pendingOf(
   };
 }
 
-/** Why a line cannot be saved, or the stored line. */
+/**
+ * Why a line cannot be saved, or the stored line: at a flight of the booking, whose airport and
+ * local time the stand-in reads from the booking.
+ */
 function lineOf(
   product: Product,
   b: TripBooking,
   raw: Wire<AncillaryOrderLineRequest> | null | undefined,
+  now: Date,
 ): StoredOrderLine | string {
   const l = asObject(raw) ?? {};
-  const airport = text(l.airportCode).toUpperCase();
+  const place = placeOf(tripFlights(b, now), text(l.flightIds), text(l.flightType).toLowerCase());
+  if (typeof place === "string") return place;
+  const airport = place.airportCode;
   const offer = offerFor(product, airport, text(l.productCode));
-  if (!offer) return `No such product at ${airport || "this airport"}`;
+  if (!offer) return `No such product at ${airport}`;
   if (!offer.eligible) return offer.eligibleReason;
   if (textOrNumber(l.priceId) !== String(offer.priceId))
     return "The product's price has changed; please choose it again";
   const pax = text(l.paxName);
   if (!b.passengers.some((p) => `${p.firstName} ${p.lastName}`.toLowerCase() === pax.toLowerCase()))
     return `${pax || "A passenger"} is not a passenger of this booking`;
-  const date = text(l.flightDate);
-  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(date)) return "flightDate must be yyyy-MM-dd HH:mm:ss";
   return {
     travelerId: text(l.travelerIds),
-    flightId: text(l.flightIds),
+    flightId: place.flightId,
     segmentRoute: text(l.segmentRoute),
     airportCode: airport,
-    flightDate: date,
-    flightType: text(l.flightType).toLowerCase(),
+    flightDate: place.flightDate,
+    flightType: place.flightType,
     paxName: pax,
     ticketNumber: text(l.ticketNumber),
     productCode: offer.code,
@@ -348,6 +353,51 @@ const sameSeat = (a: StoredOrderLine, b: StoredOrderLine) =>
   a.flightType === b.flightType &&
   a.flightDate.slice(0, 16) === b.flightDate.slice(0, 16) &&
   a.paxName.toLowerCase() === b.paxName.toLowerCase();
+
+/** The device's order of this product and booking that a pay or paid-check names by its transaction. */
+function ownOrder(
+  ctx: GatewayContext,
+  product: Product,
+  deviceId: string,
+  body: { transactionId?: unknown; bookingCode?: unknown },
+): StoredAncillaryOrder | undefined {
+  const o = ctx.state.ancillaryOrders.byTransaction(text(body.transactionId));
+  const mine =
+    o?.product === product &&
+    o.deviceId === deviceId &&
+    o.bookingCode === text(body.bookingCode).toUpperCase();
+  return mine ? o : undefined;
+}
+
+/**
+ * A trip's orders as its pending check and retrieve tell them, found by the code and a traveller's
+ * last name: those bought with the booking, and the device's own (only with its own key).
+ */
+function tripOrders(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: { bookingCode?: unknown; lastName?: unknown; deviceId?: unknown },
+): { trip: TripBooking; own: StoredAncillaryOrder[]; all: StoredAncillaryOrder[] } | null | typeof THROTTLED {
+  const asked = { code: text(body.bookingCode), name: text(body.lastName) };
+  const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+  if (b === THROTTLED || !b) return b === THROTTLED ? THROTTLED : null;
+  const id = text(body.deviceId);
+  const own = id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+  return { trip: b, own, all: [...bookedWithTrip(ctx, b), ...own] };
+}
+
+/**
+ * The orders of a device's history: those it saved, and those bought with a booking paid here that
+ * the device holds (it paid and opened it, or added it).
+ */
+function historyOf(ctx: GatewayContext, request: FastifyRequest, deviceId: string): StoredAncillaryOrder[] {
+  const saved = [...ctx.state.ancillaryOrders.orders.values()].filter((o) => o.deviceId === deviceId);
+  const withBookings = paidBookingsOf(ctx)
+    .filter((b) => holdsTrip(ctx, request, b.bookingCode))
+    .flatMap((b) => bookedWithTrip(ctx, b));
+  return [...saved, ...withBookings];
+}
 
 export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const book = ctx.state.ancillaryOrders;
@@ -393,7 +443,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       if (!Array.isArray(raw) || raw.length === 0) return refuse("Please select passenger");
       const lines: StoredOrderLine[] = [];
       for (const r of raw) {
-        const l = lineOf(product, b, r);
+        const l = lineOf(product, b, r, new Date());
         if (typeof l === "string") return refuse(l);
         if (lines.some((x) => sameSeat(x, l)))
           return refuse(`${l.paxName} is listed twice at ${l.airportCode}`);
@@ -405,8 +455,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       if (mine.some((o) => statusOf(o, now) === "UNPAID"))
         return refuse("You have an order waiting for payment. Please complete or wait for it first.");
       // A traveller holds a product on a flight once, whichever device bought or is paying for it.
-      const held = ordersOf(ctx, null, code, product)
-        .filter((o) => o.paid || statusOf(o, now) === "UNPAID")
+      const held = [...bookedWithTrip(ctx, b), ...ordersOf(ctx, null, code)]
+        .filter((o) => o.product === product && (o.paid || statusOf(o, now) === "UNPAID"))
         .flatMap((o) => o.lines);
       const dup = lines.find((l) => held.some((h) => sameSeat(h, l)));
       if (dup) return refuse(`${dup.paxName} already holds this service at ${dup.airportCode}`);
@@ -445,14 +495,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     serve(app, ends.pay, async (body, request, reply) => {
       const deviceId = callerDevice(ctx, request, reply, body.deviceId);
       if (deviceId === null) return reply;
-      const o = book.byTransaction(text(body.transactionId));
-      if (
-        !o ||
-        o.product !== product ||
-        o.deviceId !== deviceId ||
-        o.bookingCode !== text(body.bookingCode).toUpperCase()
-      )
-        return reply.code(404).send({ message: "Order not found" });
+      const o = ownOrder(ctx, product, deviceId, body);
+      if (!o) return reply.code(404).send({ message: "Order not found" });
       const status = statusOf(o, Date.now());
       if (status === "PAID") return reply.code(409).send({ message: "This order is already paid" });
       if (status === "EXPIRED")
@@ -470,14 +514,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     serve(app, ends.completedPayment, async (body, request, reply) => {
       const deviceId = callerDevice(ctx, request, reply, body.deviceId);
       if (deviceId === null) return reply;
-      const o = book.byTransaction(text(body.transactionId));
-      if (
-        !o ||
-        o.product !== product ||
-        o.deviceId !== deviceId ||
-        o.bookingCode !== text(body.bookingCode).toUpperCase()
-      )
-        return reply.code(404).send({ message: "Order not found" });
+      const o = ownOrder(ctx, product, deviceId, body);
+      if (!o) return reply.code(404).send({ message: "Order not found" });
       return o.paid
         ? { status: true, message: "Payment received" }
         : {
@@ -488,22 +526,18 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
   }
 
   serve(app, ancillaryApi.pendingOrders, async (body, request, reply) => {
-    const id = text(body.deviceId);
-    if (id === "") return reply.code(400).send({ message: '"deviceId" is required' });
+    if (text(body.deviceId) === "") return reply.code(400).send({ message: '"deviceId" is required' });
     // The booking's orders are told only with a traveller's last name, never for a code alone.
-    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
-    if (b === THROTTLED) return reply;
-    // The device's own orders only with its own key; the trip's fixture add-ons to anyone with the name.
-    const mine = b && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
-    const withBooking = b ? bookedWithTrip(ctx, b) : [];
+    const found = tripOrders(ctx, request, reply, body);
+    if (found === THROTTLED) return reply;
+    const mine = found?.own ?? [];
     const bought = [
-      ...(b?.ancillaries ?? []).map((a) => ({
+      ...(found?.trip.ancillaries ?? []).map((a) => ({
         product: a.product,
         totalPrice: a.product === "LOUNGE" ? 500_000 : 700_000,
-        paxName: b?.passengers[0].firstName ?? "",
+        paxName: found?.trip.passengers[0].firstName ?? "",
       })),
-      ...[...withBooking, ...mine]
+      ...(found?.all ?? [])
         .filter((o) => o.paid)
         .flatMap((o) =>
           o.lines.map((l) => ({ product: o.product, totalPrice: l.price, paxName: l.paxName })),
@@ -517,15 +551,15 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
   });
 
   serve(app, ancillaryApi.retrieveOrders, async (body, request, reply) => {
-    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
-    if (b === THROTTLED) return reply;
+    const found = tripOrders(ctx, request, reply, body);
+    if (found === THROTTLED) return reply;
     const product = productOf(body.productType);
-    const id = text(body.deviceId);
-    const own = b && id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
-    const mine = b ? [...bookedWithTrip(ctx, b), ...own] : own;
-    const orders = b ? [...fixtureOrders(b, product, new Date()), ...paidOrders(mine, product)] : [];
-    if (!b || orders.length === 0) return { responseCode: "404", responseDesc: "No order found", data: null };
+    const mine = found?.all ?? [];
+    const orders = found
+      ? [...fixtureOrders(found.trip, product, new Date()), ...paidOrders(mine, product)]
+      : [];
+    if (!found || orders.length === 0)
+      return { responseCode: "404", responseDesc: "No order found", data: null };
     const paid = mine.filter((o) => o.paid && o.product === product);
     return {
       responseCode: "200",
@@ -536,7 +570,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
           totalAmount: o ? linesTotal(o.lines) : 0,
           bookingDate: o ? jakartaIso(o.createdAt) : "",
           id: i + 1,
-          bookingCode: b.bookingCode,
+          bookingCode: found.trip.bookingCode,
           paymentTimeLimit: o ? jakartaIso(o.timeLimit) : "",
           currencyCode: "IDR",
           transactionID: o?.transactionId ?? "",
@@ -552,8 +586,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     const product = productOf(body.productType);
     const page =
       typeof body.page === "number" && Number.isInteger(body.page) && body.page >= 1 ? body.page : 1;
-    const all = [...book.orders.values()]
-      .filter((o) => o.deviceId === deviceId && o.product === product)
+    const all = historyOf(ctx, request, deviceId)
+      .filter((o) => o.product === product)
       .sort((a, b) => b.createdAt - a.createdAt);
     const totalPages = Math.max(1, Math.ceil(all.length / HISTORY_PAGE_SIZE));
     return {
@@ -569,8 +603,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
   serve(app, ancillaryApi.orderDetail, async (body, request, reply) => {
     const deviceId = callerDevice(ctx, request, reply, body.deviceId);
     if (deviceId === null) return reply;
-    const o = book.orders.get(text(body.orderId));
-    if (!o || o.deviceId !== deviceId || o.product !== productOf(body.productType))
+    const o = historyOf(ctx, request, deviceId).find((x) => x.orderId === text(body.orderId));
+    if (!o || o.product !== productOf(body.productType))
       return reply.code(404).send({ message: "Order not found" });
     return { order: summaryOf(ctx, request, o) };
   });

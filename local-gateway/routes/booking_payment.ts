@@ -9,7 +9,12 @@ import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
 import { header, text } from "../request";
-import { type LedgerEntry, linkedWalletPhones, type StoredReservation } from "../store";
+import {
+  type LedgerEntry,
+  linkedWalletPhones,
+  type StoredReservation,
+  ledgerOf as storedLedgerOf,
+} from "../store";
 import { findTrip } from "./my_trips_records";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
@@ -55,15 +60,7 @@ function bookingOfOrder(ctx: GatewayContext, code: string): string {
   return code;
 }
 
-function ledgerOf(ctx: GatewayContext, pnr: string): LedgerEntry {
-  const all = ctx.state.payments;
-  let e = all.get(pnr);
-  if (!e) {
-    e = { tokens: new Set(), pending: null, bank: null, method: null };
-    all.set(pnr, e);
-  }
-  return e;
-}
+const ledgerOf = (ctx: GatewayContext, pnr: string): LedgerEntry => storedLedgerOf(ctx.state, pnr);
 
 /** The reservation of a booking code (any case), or undefined. */
 export function reservationOf(ctx: GatewayContext, code: string): StoredReservation | undefined {

@@ -2,6 +2,7 @@ import type { GatewayContext } from "../context";
 import { formField } from "../request";
 import { resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import type { ServiceRoutes } from "./index";
+import { addActivity } from "./miles_account";
 import { buyCart, MILES_PAY_PAGE, payLink } from "./miles_purchase";
 import { cancelCart, closedCart, type MilesCart, settleCart } from "./miles_services_state";
 import { esc, page, q, SITE_PREFIX, send } from "./web_checkin_site";
@@ -49,6 +50,14 @@ function ownBuyPage(cardNo: string): string {
 <button class="btn" type="submit" data-testid="own-buy-continue">Continue to payment</button></form>`;
 }
 
+/** Settles a paid cart once; bought and gifted miles are a line of the recipient's Miles Activity. */
+function creditCart(ctx: GatewayContext, cart: MilesCart): void {
+  if (cart.status === "PAID") return;
+  settleCart(ctx.state.milesServices, cart, ctx.state.members.byId(cart.recipientId));
+  if (cart.kind === "buy") addActivity(ctx.state, cart.recipientId, "Buy Mileage", cart.miles);
+  if (cart.kind === "gift") addActivity(ctx.state, cart.recipientId, "Gift Mileage", cart.miles);
+}
+
 export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
   await app.register(async (scope) => {
     const withCart = (cart: MilesCart, more: Record<string, string> = {}) => ({ cart: cart.id, ...more });
@@ -64,7 +73,7 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
       deadline: (cart) => cart.dueAt,
       summary: (cart) => summary(ctx, cart),
       amount: amountOf,
-      markPaid: (cart) => settleCart(ctx.state.milesServices, cart, ctx.state.members.byId(cart.recipientId)),
+      markPaid: (cart) => creditCart(ctx, cart),
       successUrl: (cart) => resultUrl(MILES_SUCCESS_PAGE, withCart(cart)),
       refusedUrl: (cart, reason) => resultUrl(MILES_FAILED_PAGE, withCart(cart, { reason })),
       cancelledUrl: (cart) => resultUrl(MILES_CANCELLED_PAGE, withCart(cart)),

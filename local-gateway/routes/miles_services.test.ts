@@ -105,6 +105,35 @@ describe("miles purchase stand-in", () => {
     expect(state.json.data[0]).toMatchObject({ status: "PAID", totalamount: 750_000 });
   });
 
+  it("heads the Miles Activity with each purchase paid, once", async () => {
+    const activity = async (s: { session: string; memberid: string }) =>
+      (await call(milesApi.activity.path, { memberid: s.memberid, page: 1 }, s.session)).json.activities;
+    const buyer = await session(GOLD);
+    const recipient = await session(BLUE);
+    await activity(buyer);
+    const own = await call(
+      api.cart.path,
+      { catalogueId: "BM-REG", quantity: 2, receipt: null, memberId: buyer.memberid },
+      buyer.session,
+    );
+    const ownLink = (await getCall(api.paymentLink.path.replace(":id", own.json.id), buyer.session)).json
+      .link;
+    await payCard(ownLink);
+    await payCard(ownLink);
+    const gift = await giftCart(buyer.session, recipient.memberid, 4);
+    const giftLink = (await getCall(api.paymentLink.path.replace(":id", gift), buyer.session)).json.link;
+    await payCard(giftLink);
+    const today = new Date().toISOString().slice(0, 10);
+    const mine = await activity(buyer);
+    expect(mine[0]).toEqual({ activityDate: today, definition: "Buy Mileage", awardPoints: 2000 });
+    expect(mine[1].activityDate).not.toBe(today);
+    expect((await activity(recipient))[0]).toEqual({
+      activityDate: today,
+      definition: "Gift Mileage",
+      awardPoints: 4000,
+    });
+  });
+
   it("refuses a declined card, a forged token and a gift cart with an empty member id", async () => {
     const payer = await session(GOLD);
     const recipient = await session(BLUE);

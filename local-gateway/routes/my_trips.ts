@@ -81,7 +81,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
               ? lastArrival(b, now) > now.getTime()
               : lastArrival(b, now) <= now.getTime()),
         )
-        .map((b, i) => listItem(b, now, base, i + 1));
+        .map((b, i) => listItem(ctx, b, now, base, i + 1));
       return { message: "Success", data: list };
     });
   }
@@ -100,7 +100,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       .codesOf(id)
       .map((c) => tripByCode(ctx, c))
       .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now))
-      .map((b, i) => listItem(b, now, base, i + 1));
+      .map((b, i) => listItem(ctx, b, now, base, i + 1));
   });
 
   serve(app, myTripApi.addTrip, async (body, request, reply) => {

@@ -10,6 +10,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
 import { AccountProfile, MemberHobbies, textForm } from "@/modules/account/models/account_profile_model";
+import { setMilesBalance } from "@/modules/shared/miles_balance";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { milesClientHeader, milesHeaders } from "@/services/miles_headers";
 import { getDeviceName, getPackageInfo } from "../config";
@@ -141,7 +142,7 @@ export class AccountServices {
     await AuthPrefs.setMiddleName(textForm(p.middleName));
     await AuthPrefs.setLastName(textForm(p.lastName));
     await AuthPrefs.setTierMember(textForm(p.tierName));
-    await AuthPrefs.setAwardMiles(p.currentAwardMiles ?? 0);
+    await setMilesBalance(p.currentAwardMiles ?? 0);
     await AuthPrefs.setCardNo(textForm(p.memberCard?.cardNumber));
     await AuthPrefs.setTierMiles(p.currentTierMiles ?? 0);
     await AuthPrefs.setFrequency(p.currentFrequency ?? 0);

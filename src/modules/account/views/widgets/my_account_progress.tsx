@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { milesBalance } from "@/modules/shared/miles_balance";
 import {
   dangerColor200,
   kWhiteColor,
@@ -255,7 +256,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
             data-testid="account-balance"
             style={{ fontSize: sp(18), fontWeight: 600, color: primaryColor100 }}
           >
-            {G(m.currentAwardMiles)}
+            {G(milesBalance())}
           </div>
         </div>
       </div>

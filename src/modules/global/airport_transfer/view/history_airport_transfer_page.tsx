@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { dateEddMMMMyy, parseIso8601 } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -37,17 +36,9 @@ import {
   HistoryAirportTransferController,
   statusLook,
 } from "../controller/history_airport_transfer_controller";
-import type { AirportTransferHistoryData } from "../model/airport_transfer_history_models";
+import { type AirportTransferHistoryData, pickupDay } from "../model/airport_transfer_history_models";
 
 const h = (text: string, key: string) => label(text, "airport_transfer", "airport_transfer_history", key);
-
-function dateOf(text: string | null): string {
-  try {
-    return text ? dateEddMMMMyy(parseIso8601(text)) : "-";
-  } catch {
-    return "-";
-  }
-}
 
 /** A car rental order's price grouped by thousands; a ride booking's as sent. */
 export function priceText(row: AirportTransferHistoryData): string {
@@ -105,7 +96,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
         </div>
         <Dotted />
         <div style={{ display: "flex", justifyContent: "space-between", fontSize: sp(13) }}>
-          <TextApp text={dateOf(row.pickupTime)} style={{ color: neuturalColor100, fontSize: sp(13) }} />
+          <TextApp text={pickupDay(row.pickupTime)} style={{ color: neuturalColor100, fontSize: sp(13) }} />
           <TextApp
             text={priceText(row)}
             testId="history-price"

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { TracController } from "@/modules/global/trac/controller/trac_controller";
 import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { atHomeAmong, freshDevice } from "@/modules/shared/controller_test_support";
@@ -123,6 +124,34 @@ describe("the rental period", () => {
     expect(pickupMoment(new Date(2030, 4, 1, 23, 59, 59), new Date(1999, 0, 9, 8, 30, 5))).toEqual(
       new Date(2030, 4, 1, 8, 30, 5),
     );
+  });
+
+  it.each([
+    ["in the middle of an hour", new Date(2030, 4, 1, 10, 20, 5), new Date(2030, 4, 1, 12, 0)],
+    ["on the hour", new Date(2030, 4, 1, 10, 0, 0), new Date(2030, 4, 1, 11, 0)],
+    ["late in the evening", new Date(2030, 4, 1, 23, 30), new Date(2030, 4, 2, 1, 0)],
+  ])("offers first a whole hour at least an hour ahead, %s", (_when, now, first) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+    const c = new CarRentalController(new TracController({} as never, {} as never), fakeService());
+    expect(c.pickupAt).toEqual(first);
+    expect(dateyyyyMMdd(c.pickupDate)).toBe(dateyyyyMMdd(first));
+  });
+
+  it("searches with the time it offered, though the traveller took minutes to fill the form", async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2030, 4, 1, 10, 59, 30));
+    const { trac, service } = flow();
+    const search = new CarRentalController(trac, service);
+    search.onPressDuration(CrDurationData.make({ text: "4 Jam", value: 4 }));
+    search.setPickupLocation(
+      { id: "p1", name: "Monas", address: "Gambir, Jakarta", latitude: -6.17, longitude: 106.82 },
+      "",
+    );
+    vi.setSystemTime(new Date(2030, 4, 1, 11, 20));
+    await search.onPressSearch();
+    expect(snacks()).toEqual([]);
+    expect(service.getCarStock).toHaveBeenCalledTimes(1);
   });
 
   it("refuses a search whose pick-up time has already passed, without asking for cars", async () => {
