@@ -6,7 +6,7 @@
 //   node --import tsx scripts/reschedule_bench.mjs
 
 import { openHome } from "../e2e/support/app.ts";
-import { pickDay } from "../e2e/support/trips.ts";
+import { pickWheelDay } from "../e2e/support/trips.ts";
 import { startGateway } from "../local-gateway/server.ts";
 import { rescheduleApi } from "../src/contracts/reschedule.ts";
 import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
@@ -83,8 +83,8 @@ try {
   await page.getByTestId("reschedule-bound-0").tap();
   await page.getByTestId("reschedule-continue").tap();
   await page.locator('[data-testid="reschedule-wizard"][data-step="1"]').waitFor();
-  const d = new Date(Date.now() + 12 * 86_400_000);
-  await pickDay(page, "departure-date", `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`);
+  // The new departure day is picked on the date wheel sheet.
+  await pickWheelDay(page, "departure-date", new Date(Date.now() + 12 * 86_400_000));
   await page.getByTestId("passenger-check-PT1").check();
   await page.getByTestId("wizard-continue").tap();
   await page.locator('[data-testid="reschedule-wizard"][data-step="2"]').waitFor();
