@@ -1,8 +1,8 @@
-// A finger dragging the ride partner's map picker for two seconds at 4x CPU slow-down (a move every
-// 1/60 s, printed as the rate the moves were sent at), the picker
-// opened the way a traveller opens it (home, a trip's detail, the transfer's pages, then the map, so
-// the pages under it stay mounted): the share of frames the browser presented whole while the map
-// moved (limit 95 %), of BENCH_ROUNDS drags (default 3, median). Fails when the limit is missed.
+// A finger dragging the ride partner's map picker for two seconds at 4x CPU slow-down, a move every
+// 1/60 s (the rate they went out at is printed), the picker opened the way a traveller opens it
+// (home, a trip's detail, the transfer's pages, then the map, so the pages under it stay mounted):
+// the share of frames the browser presented whole while the map moved (limit 95 %), of BENCH_ROUNDS
+// drags (default 3, median). Fails when the limit is missed.
 //   npm run test:e2e -- airport_transfer   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/map_drag_bench.mjs
 import { openHome } from "../e2e/support/app.ts";
