@@ -132,7 +132,7 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
 }
 
 export function allTrips(ctx: GatewayContext): TripBooking[] {
-  return [...tripBookings, ...paidBookingsOf(ctx)];
+  return [...tripBookings, ...paidBookingsOf(ctx), ...ctx.state.trips.made.values()];
 }
 
 /** A trip of these lists, or a check-in demo booking seen as a one-bound issued trip. */
