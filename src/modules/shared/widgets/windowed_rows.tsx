@@ -204,7 +204,12 @@ export function WindowedRows<T extends object>({
 }: WindowedRowsProps<T>) {
   const heights = useRef(new WeakMap<T, number>());
   const list = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 1000 });
+  // A list that comes into a box already scrolled (a list grown past its plain form) starts where
+  // the box stands; one built with its box starts at the top.
+  const [view, setView] = useState(() => {
+    const el = scroller.current;
+    return el ? { top: el.scrollTop, height: el.clientHeight || 1000 } : { top: 0, height: 1000 };
+  });
   // Where the list starts inside the scrolled content (a card may stand above it) and the height of
   // the screen, as last read.
   const screen = useRef({ offset: 0, height: 1000 });
