@@ -57,10 +57,7 @@ async function openTab(upcoming: number, unpaid = 0): Promise<void> {
   const phoneCodes = {
     getMasterPhoneCode: async () => new ResponseServiceModel({ isSuccess: true, data: [] }),
   };
-  c = new MyTripController(
-    services as unknown as MyTripServices,
-    phoneCodes as unknown as PhoneCodeServices,
-  );
+  c = new MyTripController(services as unknown as MyTripServices, phoneCodes as unknown as PhoneCodeServices);
   container.put(MyTripController, c);
   await startHostWith(() => <NewMyTripPage />, [{ name: "/retrieve_ticket", page: async () => () => null }]);
   await act(() => c.firstLoad());
