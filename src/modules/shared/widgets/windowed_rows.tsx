@@ -275,10 +275,19 @@ export function WindowedRows<T extends object>({
       if (frame === 0) frame = requestAnimationFrame(read);
     };
     recheck.current = onScroll;
+    // A row that takes the focus is scrolled to at once: the rows beyond it are drawn before the
+    // next Tab looks for them, so the keyboard walks the whole list.
+    const onFocus = () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      read();
+    };
+    const rows = list.current;
+    rows?.addEventListener("focusin", onFocus);
     frame = requestAnimationFrame(read);
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       el.removeEventListener("scroll", onScroll);
+      rows?.removeEventListener("focusin", onFocus);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scroller, gap]);
