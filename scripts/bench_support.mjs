@@ -117,14 +117,16 @@ export function setting(name, env, full, small) {
   return quick ? small : full;
 }
 
-/**
- * Ends a bench: each missed limit is printed and fails a full run; a quick run passes whenever it
- * got this far.
- */
+/** A limit missed: said, and the run fails, unless it is a quick one (which shows the bench runs). */
+export function limitMissed(text) {
+  console.error(`limit missed: ${text}${quick ? " (not held in a quick run)" : ""}`);
+  if (!quick) process.exitCode = 1;
+}
+
+/** Ends a bench with the limits it missed: a full run fails on any, a quick run on none. */
 export function finish(missed) {
-  for (const m of missed) console.error(`limit missed: ${m}`);
-  if (quick) console.log("quick run: the figures above are not held to their limits");
-  process.exit(missed.length > 0 && !quick ? 1 : 0);
+  for (const m of missed) limitMissed(m);
+  process.exit(process.exitCode ?? 0);
 }
 
 /**

@@ -2,17 +2,17 @@
 // 1/60 s (the rate they went out at is printed), the picker opened the way a traveller opens it
 // (home, a trip's detail, the transfer's pages, then the map, so the pages under it stay mounted):
 // the share of frames the browser presented whole while the map moved (limit 95 %), of BENCH_ROUNDS
-// drags (default 3, median). Fails when the limit is missed.
+// drags (default 3, median; --quick: one drag of 0.5 s). Fails when the limit is missed.
 //   npm run test:e2e -- airport_transfer   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/map_drag_bench.mjs
 import { openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, limitMissed, loadAverage, median, phoneBrowser, setting } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = setting("rounds", "BENCH_ROUNDS", 3, 1);
 const LIMIT = 0.95;
-const DRAG_MS = 2000;
+const DRAG_MS = setting("drag-ms", null, 2000, 500);
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
 const { context, page, close } = await phoneBrowser("map-drag");
@@ -100,10 +100,7 @@ try {
     );
   console.log(`frames presented whole: ${(share * 100).toFixed(1)} % (median; limit ${LIMIT * 100} %)`);
   console.log(`load average at the start: ${loadBefore}; at the end: ${loadAverage()}`);
-  if (share < LIMIT) {
-    console.log("the limit is missed");
-    process.exitCode = 1;
-  }
+  if (share < LIMIT) limitMissed(`${(share * 100).toFixed(1)} % of the frames presented whole`);
 } finally {
   await close();
   await gw.close();
