@@ -142,7 +142,8 @@ interface RowBoxProps<T> {
   /** A box kept for a row to come: not drawn, not measured. */
   hidden: boolean;
   /** The row's place in a labelled list (1-based) and the list's length; absent for other lists. */
-  place?: readonly [number, number];
+  posInSet?: number;
+  setSize?: number;
 }
 
 const RowBox = memo(function RowBox<T extends object>({
@@ -152,7 +153,8 @@ const RowBox = memo(function RowBox<T extends object>({
   observe,
   order,
   hidden,
-  place,
+  posInSet,
+  setSize,
 }: RowBoxProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (box.current ? observe(box.current, item) : undefined), [observe, item]);
@@ -162,8 +164,8 @@ const RowBox = memo(function RowBox<T extends object>({
     <div
       ref={box}
       style={hidden ? { ...SPARE, order } : { paddingBottom: gap, contain: "layout style", order }}
-      {...(place && !hidden
-        ? { role: "listitem", "aria-posinset": place[0], "aria-setsize": place[1] }
+      {...(posInSet !== undefined && !hidden
+        ? { role: "listitem", "aria-posinset": posInSet, "aria-setsize": setSize }
         : undefined)}
     >
       {renderRow(item)}
@@ -189,7 +191,7 @@ const sameWindow = (a: ListWindow, b: ListWindow) =>
 type ListWindow = ReturnType<typeof windowOf>;
 
 /** True when `longer` begins with every row of `shorter`, in order. */
-export const startsWith = <T,>(longer: readonly T[], shorter: readonly T[]): boolean =>
+const startsWith = <T,>(longer: readonly T[], shorter: readonly T[]): boolean =>
   shorter.length <= longer.length && shorter.every((it, i) => longer[i] === it);
 
 export function WindowedRows<T extends object>({
@@ -372,7 +374,8 @@ export function WindowedRows<T extends object>({
           observe={observe}
           order={i}
           hidden={hidden}
-          place={label ? [first + i + 1, items.length] : undefined}
+          posInSet={label ? first + i + 1 : undefined}
+          setSize={label ? items.length : undefined}
         />
       ))}
     </div>
