@@ -2,8 +2,9 @@
 // slow-down on a phone viewport. Prints the work of drawing each page of ten (its script, style and
 // layout, from the tap on "Load More", the list scrolled to it as a finger would, until the new
 // cards are laid out; the first page from the list answer's arrival), by how many cards were shown
-// (up to 200, to 1,000, to 2,000), the elements in the page at the end, and the time from picking
-// five files of 1 MB to all their thumbnails decoded and shown. Fails when a page takes 16 ms or
+// (up to 200, to 1,000, to 2,000; the page that turns the list into windows also alone), the
+// elements in the page at the end, and the time from picking five files of 1 MB to all their
+// thumbnails decoded and shown. Fails when a page takes 16 ms or
 // more of script (the median of the pages shown from 1,000 cards on, or of all pages in a shorter
 // list), or the thumbnails 500 ms or more. The home page under the list is let finish its start-up
 // before the list opens, so its work is not counted. --requests <n> sets the list's length,
@@ -124,7 +125,7 @@ try {
    */
   const measure = async (act, count, open = false) => {
     const before = await work();
-    await page.evaluate(
+    const windowed = await page.evaluate(
       async ([a, n, o]) => {
         const cards = document.getElementsByClassName("refund-request-card");
         const listed = () =>
@@ -147,11 +148,12 @@ try {
           await shown;
         }
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        return document.querySelector('[data-testid="refund-request-list"] [role="list"]') !== null;
       },
       [act, count, open],
     );
     const after = await work();
-    return { script: after.script - before.script, layout: after.layout - before.layout };
+    return { script: after.script - before.script, layout: after.layout - before.layout, windowed };
   };
 
   // The first page takes the answer: reading the requests into records, then ten cards. Then every
@@ -268,6 +270,12 @@ try {
       `  each further page of ten, ${from === 0 ? 10 : from}${to === Number.POSITIVE_INFINITY ? "+" : `-${Math.min(to, REQUESTS - 10)}`} shown: ${describe(band(from, to))}`,
     );
   const held = band(HELD_FROM, Number.POSITIVE_INFINITY).map((p) => p.script);
+  // The tap after which the list first stood in windows (in each round): it leaves the plain list.
+  const switches = pages.filter((p, i) => p.windowed && !(pages[i - 1]?.windowed ?? false));
+  if (switches.length > 0)
+    console.log(
+      `  the page that turns the list into windows (${switches[0].shown} shown): script median ${ms(median(switches.map((p) => p.script)))}, style and layout ${ms(median(switches.map((p) => p.layout)))}`,
+    );
   console.log(`  the measuring alone (no tap): script ${ms(floor)}`);
   const base = await frameFloor(context, 4);
   console.log(
