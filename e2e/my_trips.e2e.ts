@@ -1,7 +1,9 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
+import { myTripApi } from "../src/contracts/my_trip";
+import { assertAccessible } from "./support/a11y";
 import { shot } from "./support/app";
-import { openHome, topRoute, until, usePhone } from "./support/phone";
+import { controlCall, openHome, topRoute, until, usePhone } from "./support/phone";
 import { addTrip, decodeBarcode, openMyTrips } from "./support/trips";
 
 // My Trips on a phone: the tab with its chips, a trip added by booking code and last name opening its
@@ -66,6 +68,43 @@ describe("my trips", () => {
     });
     assert.equal(await page.getByTestId("finish-payment").count(), 0);
     await shot(page, "trip_detail_paid_demo", 400);
+  });
+
+  test("a long unpaid list keeps only the cards near the screen in the page, each reached by keyboard in order", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openMyTrips(page);
+    await page.getByTestId("trips-empty").waitFor({ state: "visible" });
+    const asked = gw
+      .requests()
+      .filter((r) => r.path === myTripApi.upcoming.path)
+      .at(-1);
+    const deviceId = (asked?.body as { deviceId?: string } | undefined)?.deviceId;
+    const made = (await (
+      await controlCall(gw, "/__control/trips/seed", "POST", { deviceId, unpaid: 40 })
+    ).json()) as { unpaid: string[] };
+    await page.getByTestId("trip-chip-booking").click();
+    const list = page.getByRole("list", { name: "Booking" });
+    await list.getByTestId(`trip-card-${made.unpaid[0]}`).waitFor({ state: "visible", timeout: 15000 });
+    const drawn = await list.getByRole("listitem").count();
+    assert.ok(drawn > 2 && drawn < 20, `${drawn} cards in the page`);
+    assert.equal(await list.getByRole("listitem").first().getAttribute("aria-setsize"), "40");
+    await assertAccessible(page, "the unpaid list");
+    // Tab from the first card: the list brings each next card in as the focus moves down.
+    await list.getByTestId(`trip-card-${made.unpaid[0]}`).focus();
+    const reached = [made.unpaid[0]];
+    while (reached.length < made.unpaid.length + 5) {
+      await page.keyboard.press("Tab");
+      const code = await page.evaluate(() =>
+        document.activeElement?.getAttribute("data-testid")?.replace(/^trip-card-/, ""),
+      );
+      if (!code || !made.unpaid.includes(code)) break;
+      reached.push(code);
+    }
+    assert.deepEqual(reached, made.unpaid);
+    assert.ok((await list.getByRole("listitem").count()) < 20, "the cards behind went out of the page");
   });
 
   test("a trip added by code and last name opens its detail; back returns to the upcoming list", async ({

@@ -2,6 +2,7 @@ import type { CartAnswer } from "../src/contracts/reservation";
 import type { TracOrder } from "../src/contracts/trac";
 import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
+import type { TripBooking } from "./fixtures/trip_bookings";
 import { NameLookups } from "./lookup_throttle";
 import type { AddOnLine } from "./pricing";
 import { AncillaryOrderBook } from "./routes/ancillary_store";
@@ -178,6 +179,8 @@ export class SeatHolds {
 /** Trips saved per device id (add trip). */
 export class TripStore {
   readonly byDevice = new Map<string, Set<string>>();
+  /** Trips the controls made for long lists (routes/my_trips_seed.ts), by booking code. */
+  readonly made = new Map<string, TripBooking>();
   add(deviceId: string, code: string): void {
     let s = this.byDevice.get(deviceId);
     if (!s) {

@@ -1,6 +1,7 @@
 // Time of one key press in the airport picker's search: the airport list the local gateway serves,
 // then a made-up list of 5,000 airports. Run: npx tsx scripts/airport_filter_bench.ts [airports.json]
-// A JSON file given as argument is used as the real list instead of asking the gateway.
+// A JSON file given as argument is used as the real list instead of asking the gateway; --quick
+// times a few rounds of the real list and 500 made-up airports.
 
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -13,6 +14,11 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LIST_PATH = "/t/mob.nv/mid-inventory-ali/v.1.0.0/airport_list/v2";
 const KEY = process.env.GATEWAY_CLIENT_KEY ?? "LocalGatewayClientKey0000001";
 const SECRET = process.env.GATEWAY_CLIENT_SECRET ?? "LocalGatewayClientSecret0001";
+
+/** The smallest setting, to show the bench still runs. */
+const QUICK = process.argv.includes("--quick");
+const ROUNDS = QUICK ? { warm: 2, timed: 3 } : { warm: 20, timed: 30 };
+const MADE_UP = QUICK ? 500 : 5000;
 
 /** What a traveller types, one key at a time. */
 const TYPED = ["jakarta", "sing", "MEL", "a", "indo", "denpasar-bali", "cgk", "zzz"];
@@ -107,10 +113,10 @@ function measure(label: string, airports: readonly AirportModel[]): void {
   const presses: string[] = [];
   for (const word of TYPED) for (let k = 1; k <= word.length; k++) presses.push(word.slice(0, k));
   // warm the code up before timing it
-  for (let r = 0; r < 20; r++) for (const q of presses) index.search(q);
+  for (let r = 0; r < ROUNDS.warm; r++) for (const q of presses) index.search(q);
   const times: number[] = [];
   let found = 0;
-  for (let r = 0; r < 30; r++) {
+  for (let r = 0; r < ROUNDS.timed; r++) {
     for (const q of presses) {
       const t0 = performance.now();
       found += index.search(q).length;
@@ -127,7 +133,7 @@ function measure(label: string, airports: readonly AirportModel[]): void {
   );
 }
 
-const given = process.argv[2];
+const given = process.argv.slice(2).find((a) => !a.startsWith("--"));
 const real = given
   ? { source: given, json: JSON.parse(readFileSync(given, "utf8")) as unknown[] }
   : ((await gatewayList().catch(() => null)) ?? fixtureList());
@@ -136,4 +142,4 @@ measure(
   "real list",
   real.json.map((e) => AirportModel.fromJson(e)),
 );
-measure("5,000 airports", madeUpList(5000));
+measure(`${MADE_UP.toLocaleString("en-US")} airports`, madeUpList(MADE_UP));

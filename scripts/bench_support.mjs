@@ -90,3 +90,76 @@ export async function frameFloor(context, rate = 4) {
     await page.close();
   }
 }
+
+/**
+ * `--quick`: a bench's smallest setting, run by `npm test` to show the bench still runs. Its figures
+ * are printed with their limits but not held to them (a busy CI machine's figures say little).
+ */
+export const quick = process.argv.includes("--quick");
+
+/** The value of `--name <value>` on the command line, else `fallback`. */
+export function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 && i + 1 < process.argv.length ? process.argv[i + 1] : fallback;
+}
+
+/** A number setting: `--name <n>`, else the environment's `env`, else `full` (or `small` when quick). */
+export function setting(name, env, full, small) {
+  const given = option(name, env ? process.env[env] : undefined);
+  if (given !== undefined && given !== "") {
+    const n = Number(given);
+    if (!Number.isFinite(n) || n < 0) {
+      console.error(`--${name} takes a number, not ${JSON.stringify(given)}`);
+      process.exit(2);
+    }
+    return n;
+  }
+  return quick ? small : full;
+}
+
+/** A limit missed: said, and the run fails, unless it is a quick one (which shows the bench runs). */
+export function limitMissed(text) {
+  console.error(`limit missed: ${text}${quick ? " (not held in a quick run)" : ""}`);
+  if (!quick) process.exitCode = 1;
+}
+
+/** Ends a bench with the limits it missed: a full run fails on any, a quick run on none. */
+export function finish(missed) {
+  for (const m of missed) limitMissed(m);
+  process.exit(process.exitCode ?? 0);
+}
+
+/**
+ * Waits until the page has run no long task for 1.5 s: the home page under a list finishes its own
+ * start-up (content, pictures, deferred sections) before a tap is timed, or its work is counted as
+ * the list's. Gives up after 15 s.
+ */
+export const quiet = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        const seen = new PerformanceObserver(() => {
+          last = performance.now();
+        });
+        seen.observe({ type: "longtask" });
+        const started = performance.now();
+        const check = () => {
+          const now = performance.now();
+          if (now - last >= 1500 || now - started > 15000) {
+            seen.disconnect();
+            resolve();
+          } else setTimeout(check, 250);
+        };
+        setTimeout(check, 250);
+      }),
+  );
+
+/** The renderer's own counters of script, and of style and layout, in ms since the page began. */
+export async function workCounters(cdp) {
+  const m = new Map((await cdp.send("Performance.getMetrics")).metrics.map((x) => [x.name, x.value]));
+  return {
+    script: m.get("ScriptDuration") * 1000,
+    layout: (m.get("LayoutDuration") + m.get("RecalcStyleDuration")) * 1000,
+  };
+}

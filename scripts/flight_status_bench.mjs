@@ -1,16 +1,16 @@
 // The flight status list of 1,000 flights and a downloaded e-magazine's first page, in Chromium at 4x
 // CPU slow-down on a phone viewport: the list's first draw, the redraw after a sort and after a
 // filter change (limit 50 ms each), and the time from "Open" on a downloaded issue to its first page
-// drawn (limit 1 s). Medians of BENCH_ROUNDS rounds (default 5); prints the load average with them.
+// drawn (limit 1 s). Medians of BENCH_ROUNDS rounds (default 5; --quick: one); prints the load average.
 //   npm run test:e2e -- flight_status   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/flight_status_bench.mjs
 import { openHome } from "../e2e/support/app.ts";
 import { flightStatusBoard } from "../local-gateway/routes/flight_status.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, limitMissed, loadAverage, median, phoneBrowser, setting } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = setting("rounds", "BENCH_ROUNDS", 5, 1);
 const LIMITS = { change: 50, firstPage: 1000 };
 const ms = (v) => `${v.toFixed(1)} ms`;
 
@@ -146,14 +146,8 @@ async function main() {
     console.log(
       `e-magazine first page drawn after "Open" at 4x, median of ${ROUNDS}: ${ms(median(opens))} (max ${ms(Math.max(...opens))}), limit ${LIMITS.firstPage} ms`,
     );
-    if (
-      median(sorts) > LIMITS.change ||
-      median(filters) > LIMITS.change ||
-      median(opens) > LIMITS.firstPage
-    ) {
-      process.exitCode = 1;
-      console.error("a limit was missed");
-    }
+    if (median(sorts) > LIMITS.change || median(filters) > LIMITS.change || median(opens) > LIMITS.firstPage)
+      limitMissed("a redraw or the e-magazine's first page");
   } finally {
     await phone.close();
     await gw.close();

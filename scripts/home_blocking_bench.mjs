@@ -2,14 +2,30 @@
 // a trace for six seconds and prints the total blocking time (the part of each task over 50 ms), the
 // number of long tasks, the busy time and the largest contentful paint; median of the runs.
 // Usage: node scripts/home_blocking_bench.mjs <address of a running `npm start`> [runs, default 3]
+// --quick (run with node --import tsx): one run of the production build in dist/, served here.
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
-const url = process.argv[2];
+const quick = process.argv.includes("--quick");
+const [given, asked] = process.argv.slice(2).filter((a) => !a.startsWith("--"));
+let served = null;
+if (!given && quick) {
+  const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "dist");
+  if (!existsSync(path.join(dist, "index.html"))) {
+    console.error(`No build at ${dist}: npm run build first`);
+    process.exit(1);
+  }
+  const { startGateway } = await import("../local-gateway/server.ts");
+  served = await startGateway({ port: 0, staticDir: dist });
+}
+const url = given ?? served?.url;
 if (!url) {
   console.error("usage: node scripts/home_blocking_bench.mjs <address> [runs]");
   process.exit(2);
 }
-const runs = Number(process.argv[3] ?? 3);
+const runs = Number(asked ?? (quick ? 1 : 3));
 const b = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
   args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
@@ -57,3 +73,4 @@ console.log(
   `median tbt ${med("tbt")} ms, long tasks ${med("long")}, busy ${med("busy")} ms, lcp ${med("lcp")} ms`,
 );
 await b.close();
+await served?.close();

@@ -1,16 +1,24 @@
 // The lounge selection of a round trip with a transit each way and nine travellers, in Chromium at 4x
 // CPU slow-down on a phone viewport: the script a lounge toggle costs, from the tap until the next
 // frame (the card, the total and everything they touch redrawn). Prints the median and the worst of
-// BENCH_ROUNDS toggles (default 21) and fails when the median takes 16 ms or more.
+// BENCH_ROUNDS toggles (default 21; --quick: 3) and fails when the median takes 16 ms or more.
 //   npm run test:e2e -- lounge   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/lounge_bench.mjs
 
 import { openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, frameFloor, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+import {
+  benchDist,
+  frameFloor,
+  limitMissed,
+  loadAverage,
+  median,
+  phoneBrowser,
+  setting,
+} from "./bench_support.mjs";
 
 const DIST = benchDist();
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
+const ROUNDS = setting("rounds", "BENCH_ROUNDS", 21, 3);
 const LIMIT = 16;
 const ms = (v) => `${v.toFixed(1)} ms`;
 
@@ -58,7 +66,6 @@ const route = (state, [a, b, c], day) => ({
 const gw = await startGateway({ port: 0, staticDir: DIST });
 const phone = await phoneBrowser("lounge");
 const { context, page } = phone;
-let failed = false;
 try {
   await openHome(page, gw);
   await page.evaluate(
@@ -114,12 +121,9 @@ try {
   console.log(`  the measuring alone: ${ms(median(floors))}; a blank page's frame: ${JSON.stringify(floor)}`);
   console.log(`  total shown after the toggles: ${total}`);
   console.log(`  load average: ${loadAverage()}`);
-  if (med >= LIMIT) failed = true;
+  if (med >= LIMIT) limitMissed(`a lounge toggle took ${ms(med)} of script, limit ${LIMIT} ms`);
 } finally {
   await phone.close();
   await gw.close();
 }
-if (failed) {
-  console.error("A lounge toggle took 16 ms of script or more.");
-  process.exit(1);
-}
+process.exit(process.exitCode ?? 0);

@@ -1,24 +1,32 @@
-// A finger dragging the ride partner's map picker for two seconds at 4x CPU slow-down, the picker
-// opened the way a traveller opens it (home, a trip's detail, the transfer's pages, then the map, so
-// the pages under it stay mounted): the share of frames the browser presented whole while the map
-// moved (limit 95 %), of BENCH_ROUNDS drags (default 3, median). Fails when the limit is missed.
+// A finger dragging the ride partner's map picker for two seconds at 4x CPU slow-down, a move every
+// 1/60 s (the rate they went out at is printed), the picker opened the way a traveller opens it
+// (home, a trip's detail, the transfer's pages, then the map, so the pages under it stay mounted):
+// the share of frames the browser presented whole while the map moved (limit 95 %), of BENCH_ROUNDS
+// drags (default 3, median; --quick: one drag of 0.5 s). Fails when the limit is missed.
 //   npm run test:e2e -- airport_transfer   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/map_drag_bench.mjs
 import { openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, limitMissed, loadAverage, median, phoneBrowser, setting } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = setting("rounds", "BENCH_ROUNDS", 3, 1);
 const LIMIT = 0.95;
-const DRAG_MS = 2000;
+const DRAG_MS = setting("drag-ms", null, 2000, 500);
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
 const { context, page, close } = await phoneBrowser("map-drag");
 const loadBefore = loadAverage();
 const sleep = (t) => new Promise((r) => setTimeout(r, t));
 
-/** One drag: a finger moving across the map and back, a step every 16 ms, for DRAG_MS. */
+/** A finger's move rate: a phone's touch screen reports at least once per 60 Hz frame. */
+const MOVE_HZ = 60;
+
+/**
+ * One drag: a finger moving across the map and back, a step every 1/60 s by the clock, for DRAG_MS.
+ * A move is sent when its time comes, not when the one before it was handled: a busy page gets the
+ * moves a finger gives it (and coalesces them), as on a phone.
+ */
 async function drag(cdp, box) {
   const events = [];
   const collect = (e) => events.push(...e.value);
@@ -30,12 +38,18 @@ async function drag(cdp, box) {
   let x = left;
   let dir = 1;
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (const start = Date.now(); Date.now() - start < DRAG_MS; ) {
+  const sent = [];
+  const start = performance.now();
+  for (let k = 1; ; k++) {
+    const due = start + (k * 1000) / MOVE_HZ;
+    if (due - start > DRAG_MS) break;
+    await sleep(Math.max(0, due - performance.now()));
     x += dir * 12;
     if (x > right || x < left) dir = -dir;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    await sleep(16);
+    sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] }));
   }
+  const sentFor = performance.now() - start;
+  await Promise.all(sent);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.send("Tracing.end");
   await traced;
@@ -49,7 +63,7 @@ async function drag(cdp, box) {
     else if (f.state === "STATE_DROPPED") counts.dropped += 1;
   }
   const all = counts.presented + counts.partly + counts.dropped;
-  return { ...counts, share: all > 0 ? counts.presented / all : 0 };
+  return { ...counts, share: all > 0 ? counts.presented / all : 0, hz: (sent.length * 1000) / sentFor };
 }
 
 try {
@@ -81,13 +95,12 @@ try {
   const share = median(runs.map((r) => r.share));
   console.log(`map picker over ${stack.join(" > ")}, drags of ${DRAG_MS} ms at 4x CPU slow-down:`);
   for (const r of runs)
-    console.log(`  presented whole ${r.presented}, in part ${r.partly}, dropped ${r.dropped}`);
+    console.log(
+      `  moves at ${r.hz.toFixed(1)} Hz: presented whole ${r.presented}, in part ${r.partly}, dropped ${r.dropped}`,
+    );
   console.log(`frames presented whole: ${(share * 100).toFixed(1)} % (median; limit ${LIMIT * 100} %)`);
   console.log(`load average at the start: ${loadBefore}; at the end: ${loadAverage()}`);
-  if (share < LIMIT) {
-    console.log("the limit is missed");
-    process.exitCode = 1;
-  }
+  if (share < LIMIT) limitMissed(`${(share * 100).toFixed(1)} % of the frames presented whole`);
 } finally {
   await close();
   await gw.close();

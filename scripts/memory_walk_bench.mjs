@@ -8,10 +8,10 @@
 import { openHome } from "../e2e/support/app.ts";
 import { addTrip, openMyTrips } from "../e2e/support/trips.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, limitMissed, loadAverage, phoneBrowser, setting } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const NAVIGATIONS = Number(process.env.BENCH_NAVIGATIONS ?? 200);
+const NAVIGATIONS = setting("navigations", "BENCH_NAVIGATIONS", 200, 30);
 const WARM_UP = 20;
 const HEAP_LIMIT_BYTES = 2 * 1024 * 1024;
 const TRIP = "NVTR8U";
@@ -120,8 +120,7 @@ try {
   );
   console.log(`load average at the start: ${loadBefore}; at the end: ${loadAverage()}`);
   if (grew > HEAP_LIMIT_BYTES || last.nodes > base.nodes || last.listeners > base.listeners) {
-    console.log("a limit is missed");
-    process.exitCode = 1;
+    limitMissed("the heap, the nodes or the listeners grew");
   }
 } finally {
   await close();

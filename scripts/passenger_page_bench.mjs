@@ -5,16 +5,23 @@
 //   "Continue to Passengers" (the traveller's first opening; held against the limit);
 // - the route opened directly, first time (the page's code also fetched and compiled);
 // - the route opened directly again (reopenings; held against the limit).
-// BENCH_BROWSERS sets the number of browsers per case.
+// BENCH_BROWSERS sets the number of browsers per case (default 3; --quick: one).
 //   npm run test:e2e -- passengers   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/passenger_page_bench.mjs
 import { openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage as load, median, phoneBrowser } from "./bench_support.mjs";
+import {
+  benchDist,
+  limitMissed,
+  loadAverage as load,
+  median,
+  phoneBrowser,
+  setting,
+} from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMIT_MS = 300;
-const BROWSERS = Number(process.env.BENCH_BROWSERS ?? 3);
+const BROWSERS = setting("browsers", "BENCH_BROWSERS", 3, 1);
 const REOPENINGS = 5;
 const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -183,6 +190,5 @@ console.log(
 console.log(
   `  reopenings: median ${l.toFixed(1)} ms, worst ${Math.max(...later).toFixed(1)} ms (limit ${LIMIT_MS} ms)`,
 );
-const failed = sm > LIMIT_MS || l > LIMIT_MS;
-if (failed) console.error("over the limit");
-process.exit(failed ? 1 : 0);
+if (sm > LIMIT_MS || l > LIMIT_MS) limitMissed(`the passenger page took over ${LIMIT_MS} ms`);
+process.exit(process.exitCode ?? 0);

@@ -4,18 +4,28 @@
 //   pause when letters come faster than the 300 ms wait;
 // - opening the map picker: the tap to the map drawn with its camera, and to its first base-map tile,
 //   the first time (its code loads) and again, without and with 4x CPU slow-down.
+// --quick: one word and one opening of each.
 //   npm run test:e2e -- airport_transfer   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/place_search_bench.mjs
 
 import { openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+import {
+  benchDist,
+  limitMissed,
+  loadAverage,
+  median,
+  phoneBrowser,
+  quick,
+  setting,
+} from "./bench_support.mjs";
 
 const DIST = benchDist();
 const KEY_LIMIT_MS = 16;
 const OPEN_LIMIT_MS = 500;
 const ms = (v) => `${v.toFixed(1)} ms`;
-const WORDS = ["hotel surabaya", "gubeng", "bali mulia", "tunjungan"];
+const WORDS = quick ? ["gubeng"] : ["hotel surabaya", "gubeng", "bali mulia", "tunjungan"];
+const OPENINGS = setting("openings", null, 3, 1);
 const AUTOCOMPLETE = "/maps/api/place/autocomplete/json";
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
@@ -61,17 +71,18 @@ try {
   // Opening the map picker.
   const cold = await openPicker();
   const warm = [];
-  for (let i = 0; i < 3; i++) warm.push(await openPicker());
+  for (let i = 0; i < OPENINGS; i++) warm.push(await openPicker());
   await throttle(4);
   const slow = [];
-  for (let i = 0; i < 3; i++) slow.push(await openPicker());
+  for (let i = 0; i < OPENINGS; i++) slow.push(await openPicker());
   await throttle(1);
   const med = (runs, k) => median(runs.map((r) => r[k]));
   console.log(`map picker opening (load ${loadAverage()}), limit ${OPEN_LIMIT_MS} ms to the map drawn`);
   console.log(`  first time    : map drawn ${ms(cold.map)}, first tile ${ms(cold.tile)}`);
   console.log(`  again (median): map drawn ${ms(med(warm, "map"))}, first tile ${ms(med(warm, "tile"))}`);
   console.log(`  4x CPU (median): map drawn ${ms(med(slow, "map"))}, first tile ${ms(med(slow, "tile"))}`);
-  if (cold.map > OPEN_LIMIT_MS || med(warm, "map") > OPEN_LIMIT_MS) failed = true;
+  if (cold.map > OPEN_LIMIT_MS || med(warm, "map") > OPEN_LIMIT_MS)
+    limitMissed(`the map picker took over ${OPEN_LIMIT_MS} ms to open`);
 
   // Typing in the place search.
   await page.evaluate(() => void globalThis.__appTest.Nav.toNamed("/airport_transfer_destination"));
@@ -115,10 +126,14 @@ try {
   console.log(
     `  requests: ${sent.length} for ${WORDS.length} pauses (${sent.map((r) => `"${r.query.input}"`).join(", ")})`,
   );
-  if (worst.script > KEY_LIMIT_MS || sent.length !== WORDS.length) failed = true;
-  if (!sent.every((r, i) => r.query.input === WORDS[i])) failed = true;
+  if (worst.script > KEY_LIMIT_MS || sent.length !== WORDS.length)
+    limitMissed(`a keystroke over ${KEY_LIMIT_MS} ms, or not one request a pause`);
+  if (sent.length === WORDS.length && !sent.every((r, i) => r.query.input === WORDS[i])) {
+    console.error("a request asked for another text than the word typed");
+    failed = true;
+  }
 } finally {
   await phone.close();
   await gw.close();
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed ? 1 : (process.exitCode ?? 0));

@@ -3,19 +3,20 @@
 // the cards; the script prints the script time of a keystroke (the input event's handling and React's
 // commit) and, apart, the style and layout that follow, as the median and the slowest of the run, and
 // how long after the key the narrowed cards stand drawn (the list redraws in a render of its own).
+// --quick: one query.
 //   npm run test:e2e -- miles_rewards   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/redemption_bench.mjs
 
 import { openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, limitMissed, loadAverage, median, phoneBrowser, quick } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMIT_MS = 16;
 const AWARDS = 500;
 const ms = (v) => `${v.toFixed(1)} ms`;
 // Typed and erased letter by letter: narrowing, widening, a query that matches nothing, a type name.
-const QUERIES = ["coffee", "hotel", "vou", "zzz", "lounge access"];
+const QUERIES = quick ? ["vou"] : ["coffee", "hotel", "vou", "zzz", "lounge access"];
 
 const control = (gw, path, body) =>
   fetch(`${gw.url}${path}`, {
@@ -124,9 +125,10 @@ try {
     console.error("clearing the search did not show the whole list again");
     failed = true;
   }
-  if (median(script) > LIMIT_MS) failed = true;
+  if (median(script) > LIMIT_MS)
+    limitMissed(`a keystroke took ${ms(median(script))} of script, limit ${LIMIT_MS} ms`);
 } finally {
   await phone.close();
   await gw.close();
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed ? 1 : (process.exitCode ?? 0));

@@ -1,20 +1,21 @@
 // The change-of-flight wizard in Chromium at 4x CPU slow-down on a phone viewport. Prints the time
 // from the new-flight search's answer (100 offered bounds) to all their cards on screen (the next
 // frame after the last card is in the page), and the time from a tap on Continue at step 2 to the
-// review step drawn, each the median of several runs; fails when a limit is missed.
+// review step drawn, each the median of several runs; fails when a limit is missed. --flights <n>
+// and --runs <n> (default 100 and 5; --quick: 20 and 1).
 //   npm run test:e2e -- reschedule   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/reschedule_bench.mjs
 
 import { openHome } from "../e2e/support/app.ts";
-import { pickDay } from "../e2e/support/trips.ts";
+import { pickWheelDay } from "../e2e/support/trips.ts";
 import { startGateway } from "../local-gateway/server.ts";
 import { rescheduleApi } from "../src/contracts/reschedule.ts";
-import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, finish, loadAverage, median, phoneBrowser, setting } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMITS = { list: 300, step: 100 };
-const RUNS = 5;
-const FLIGHTS = 100;
+const RUNS = setting("runs", null, 5, 1);
+const FLIGHTS = setting("flights", null, 100, 20);
 const ms = (v) => `${v.toFixed(1)} ms`;
 
 /** An answer of `n` offered bounds, their ids fresh for each answer so every card is new. */
@@ -66,7 +67,7 @@ function answer(n, run) {
 const gw = await startGateway({ port: 0, staticDir: DIST });
 const phone = await phoneBrowser("reschedule");
 const { context, page } = phone;
-let failed = false;
+const missed = [];
 try {
   let run = 0;
   await page.route(`**${rescheduleApi.exchanges.path}`, (route) =>
@@ -83,8 +84,8 @@ try {
   await page.getByTestId("reschedule-bound-0").tap();
   await page.getByTestId("reschedule-continue").tap();
   await page.locator('[data-testid="reschedule-wizard"][data-step="1"]').waitFor();
-  const d = new Date(Date.now() + 12 * 86_400_000);
-  await pickDay(page, "departure-date", `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`);
+  // The new departure day is picked on the date wheel sheet.
+  await pickWheelDay(page, "departure-date", new Date(Date.now() + 12 * 86_400_000));
   await page.getByTestId("passenger-check-PT1").check();
   await page.getByTestId("wizard-continue").tap();
   await page.locator('[data-testid="reschedule-wizard"][data-step="2"]').waitFor();
@@ -182,12 +183,10 @@ try {
   console.log(
     `step 2 to review drawn (4x CPU): median ${ms(step)} (limit ${LIMITS.step} ms); runs ${steps.map(ms).join(", ")}`,
   );
-  failed = list > LIMITS.list || step > LIMITS.step;
+  if (list > LIMITS.list) missed.push(`the new-flight list took ${ms(list)}, limit ${LIMITS.list} ms`);
+  if (step > LIMITS.step) missed.push(`the step to the review took ${ms(step)}, limit ${LIMITS.step} ms`);
 } finally {
   await phone.close();
   await gw.close();
 }
-if (failed) {
-  console.error("a limit was missed");
-  process.exit(1);
-}
+finish(missed);

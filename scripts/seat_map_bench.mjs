@@ -2,18 +2,19 @@
 // slow-down on a phone viewport. Prints the opening time (from the route's opening with the deck in
 // hand until the grid is laid out) and the redraw time of a seat tap (the tap's work, style and
 // layout), each the median of several runs, and the time to the next frame for reference.
+// --opens <n> and --taps <n> (default 5 and 12; --quick: 1 and 2).
 //   npm run test:e2e -- seat_map   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/seat_map_bench.mjs
 
 import { openHome } from "../e2e/support/app.ts";
 import { reserveBooking, SEAT_OFFICE_ID } from "../local-gateway/seat_test_support.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, limitMissed, median, phoneBrowser, setting } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMITS = { open: 70, tap: 16 };
-const OPENS = 5;
-const TAPS = 12;
+const OPENS = setting("opens", null, 5, 1);
+const TAPS = setting("taps", null, 12, 2);
 const ms = (v) => `${v.toFixed(1)} ms`;
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
@@ -156,9 +157,13 @@ try {
     console.error("a tapped seat did not become the passenger's");
     failed = true;
   }
-  if (seats !== 400 || open > LIMITS.open || tap > LIMITS.tap) failed = true;
+  if (seats !== 400) {
+    console.error(`the map holds ${seats} seats, not 400`);
+    failed = true;
+  }
+  if (open > LIMITS.open || tap > LIMITS.tap) limitMissed("the opening or a tap's redraw");
 } finally {
   await phone.close();
   await gw.close();
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed ? 1 : (process.exitCode ?? 0));

@@ -1,7 +1,9 @@
 // Start-up benchmark of one or more builds, measured in one run so that their figures compare:
 //   node scripts/startup_bench.mjs [--before <project folder>] [--after <project folder>]
 //                                  [--runs <n>] [--lighthouse-runs <n>] [--no-splash-lighthouse]
-//                                  (defaults: 11 loads, 3 Lighthouse runs)
+//                                  [--quick]
+//                                  (defaults: 11 loads, 3 Lighthouse runs; --quick: one load, one
+//                                  Lighthouse run, the limits printed but not held)
 // A project folder holds a built dist/ and the local gateway that serves it (default for --after:
 // this project). For each build it prints the first route's JavaScript (gzip), Lighthouse (mobile
 // preset, median of the runs) on "/", and, in one Chromium at 4x CPU slow-down against a static page
@@ -24,6 +26,8 @@ const PIECES = ["toolbar", "banner", "booking", "menu"];
 const STATIC_HTML =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
   "<title>static</title></head><body><p>A static page</p></body></html>";
+
+const quick = process.argv.includes("--quick");
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(name);
@@ -250,9 +254,9 @@ async function startTimes(browser, url) {
 }
 
 async function main() {
-  const runs = Number(arg("--runs", 11));
-  const lighthouseRuns = Number(arg("--lighthouse-runs", 3));
-  const splashLighthouse = !process.argv.includes("--no-splash-lighthouse");
+  const runs = Number(arg("--runs", quick ? 1 : 11));
+  const lighthouseRuns = Number(arg("--lighthouse-runs", quick ? 1 : 3));
+  const splashLighthouse = !quick && !process.argv.includes("--no-splash-lighthouse");
   const targets = [];
   const before = arg("--before");
   if (before) targets.push({ name: "before", project: path.resolve(before) });
@@ -414,7 +418,8 @@ function printLimits(targets, appMedian, withLighthouse) {
       `| ${name}: ${limit} | ${targets.map((t) => Math.round(value(t))).join(" | ")} | ${met ? "yes" : "NO"} |`,
     );
   }
-  if (missed > 0) process.exitCode = 1;
+  if (missed > 0 && quick) console.log("(a quick run: the limits are not held)");
+  else if (missed > 0) process.exitCode = 1;
 }
 
 /** The run with the median performance score. */

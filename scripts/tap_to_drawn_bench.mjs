@@ -2,17 +2,17 @@
 // the home's quick menu cell, or on a trip's card of My Trips) to the tap's next frame, and to the
 // first frame that shows the new page, the first opening after start (its code fetched while the app
 // was idle after the home was drawn) and the second. Limits: the next frame within 120 ms, the page drawn within 300 ms. Medians of
-// BENCH_ROUNDS fresh starts (default 5); prints the load average with them.
+// BENCH_ROUNDS fresh starts (default 5; --quick: one); prints the load average with them.
 //   npm run test:e2e -- dashboard   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/tap_to_drawn_bench.mjs
 
 import { openHome, transitionsDone } from "../e2e/support/app.ts";
 import { addTrip, openMyTrips } from "../e2e/support/trips.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, limitMissed, loadAverage, median, phoneBrowser, setting } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = setting("rounds", "BENCH_ROUNDS", 5, 1);
 const LIMITS = { nextFrame: 120, drawn: 300 };
 const TRIP = { code: "NVTR8U", lastName: "Kusuma" };
 const menuCell = (cell) => (page) => page.getByTestId("quick-menu-cell").filter({ hasText: cell }).click();
@@ -131,7 +131,7 @@ async function main() {
       );
     }
   }
-  if (failed) process.exitCode = 1;
+  if (failed) limitMissed("a page opened over its limit");
 }
 
 await main();

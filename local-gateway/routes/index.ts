@@ -35,6 +35,7 @@ import { milesPurchaseRoutes } from "./miles_purchase";
 import { milesPurchaseSiteRoutes } from "./miles_purchase_site";
 import { moreContentAssets, moreContentRoutes } from "./more_content";
 import { myTripsRoutes } from "./my_trips";
+import { myTripsControlRoutes } from "./my_trips_seed";
 import { partnerPaymentSiteRoutes } from "./partner_payment_site";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
@@ -118,6 +119,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: bookingPaymentRoutes },
   { kind: "partner", routes: bankSettlementRoutes },
   { kind: "service", routes: myTripsRoutes },
+  { kind: "control", routes: myTripsControlRoutes },
   { kind: "service", routes: seatMapRoutes },
   // Member enrolment and master lists (before the sign-in module, which serves a list only where
   // these do not); the bank wallet's linkage, unlink and balance; the public-address echo.

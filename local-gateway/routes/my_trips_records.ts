@@ -134,7 +134,11 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
 
 export function allTrips(ctx: GatewayContext): TripBooking[] {
   const paid = paidBookingsOf(ctx);
-  return [...tripBookings.filter((t) => !paid.some((p) => p.bookingCode === t.bookingCode)), ...paid];
+  return [
+    ...tripBookings.filter((t) => !paid.some((p) => p.bookingCode === t.bookingCode)),
+    ...paid,
+    ...ctx.state.trips.made.values(),
+  ];
 }
 
 /** A trip of these lists, or a check-in demo booking seen as a one-bound issued trip. */

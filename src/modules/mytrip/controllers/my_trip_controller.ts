@@ -1,7 +1,7 @@
 // The My Trips tab: its three lists (upcoming, past, unpaid), the Booking chip's count and the Add My
 // Trip dialog. The lists come whole from the back end and are shown in pages of ten.
 
-import { runInAction } from "mobx";
+import { observableRef, observableShallow, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { Helpers } from "@/helpers/utils/helpers";
@@ -19,14 +19,7 @@ import { isLoginMiles } from "@/services/config";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
-import {
-  ArrayMyTrip,
-  MyTripModel,
-  nextPage,
-  stillPayable,
-  type TripGroup,
-  tripGroups,
-} from "../models/my_trip_model";
+import { ArrayMyTrip, MyTripModel, nextPage, stillPayable } from "../models/my_trip_model";
 
 export type TripChip = "upcoming" | "past" | "booking";
 export type TripListType = "upcoming" | "past" | "unpaid";
@@ -81,6 +74,13 @@ export class MyTripController extends Controller {
       emailInput: false,
       phoneNumberInput: false,
       countryCodeSearchInput: false,
+      // The answers are replaced whole; the shown lists grow by a page at a time, in place, so a
+      // "Load More" neither copies the trips shown nor makes their cards new.
+      allUpcomingTrips: observableRef,
+      allPastTrips: observableRef,
+      upcomingTrips: observableShallow,
+      pastTrips: observableShallow,
+      unpaidTrips: observableRef,
     });
   }
 
@@ -203,13 +203,13 @@ export class MyTripController extends Controller {
   displayUpcoming(): void {
     const { page, hasMore } = nextPage(this.allUpcomingTrips, this.upcomingOffset);
     this.hasMoreUpcoming = hasMore;
-    this.upcomingTrips = [...this.upcomingTrips, ...page];
+    this.upcomingTrips.push(...page);
   }
 
   displayPast(): void {
     const { page, hasMore } = nextPage(this.allPastTrips, this.pastOffset);
     this.hasMorePast = hasMore;
-    this.pastTrips = [...this.pastTrips, ...page];
+    this.pastTrips.push(...page);
   }
 
   loadMoreUpcoming(): void {
@@ -244,18 +244,6 @@ export class MyTripController extends Controller {
         this.isLoadingUnpaid = false;
       });
     }
-  }
-
-  getUpcomingList(i: number): Map<string, TripGroup> {
-    return tripGroups(this.upcomingTrips[i]);
-  }
-
-  getPastList(i: number): Map<string, TripGroup> {
-    return tripGroups(this.pastTrips[i]);
-  }
-
-  getUnpaidList(i: number): Map<string, TripGroup> {
-    return tripGroups(this.unpaidTrips.myTripItem?.[i]);
   }
 
   viewTicket(trip: MyTripModel, listType: TripListType): void {

@@ -1,26 +1,20 @@
 // One trip of the My Trips lists: trip type and booking code, a block per journey with its times,
 // airports, dates and stops, and for an unpaid booking the strip that asks to complete the payment.
+// Styled by class (my_trip_list.css): a new card writes no style of its own, so "Load More" draws
+// its ten cards for little more than their texts.
 
-import type { ReactElement } from "react";
+import { type CSSProperties, memo, type ReactElement, useMemo } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { RoundMark } from "@/modules/shared/order_kit/round_mark";
-import { Spread } from "@/modules/shared/order_kit/rows";
-import {
-  dangerColor300,
-  kWhiteColor,
-  neuturalColor200,
-  primaryColor100,
-  primaryColor200,
-  primaryColor300,
-} from "@/modules/shared/style/theme";
-import { RowButton } from "@/modules/shared/widgets/tap_button";
-import { TextApp } from "@/modules/shared/widgets/text_app";
+import { dangerColor300, kWhiteColor } from "@/modules/shared/style/theme";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
+import { textScale } from "@/modules/shared/widgets/widget_utils";
 import type { TripListType } from "../controllers/my_trip_controller";
-import type { MyTripModel, TripGroup } from "../models/my_trip_model";
+import { type MyTripModel, type TripGroup, tripGroups } from "../models/my_trip_model";
 import { tryWallClock } from "../models/trip_dates";
 import { ChevronIcon, PlaneIcon } from "./trip_icons";
+import "./my_trip_list.css";
 
 const time = (raw: string | null) => {
   const d = tryWallClock(raw);
@@ -31,158 +25,109 @@ const day = (raw: string | null) => {
   return d ? dateEddMMMMyy(d) : "";
 };
 
+/** The cards' screen-relative sizes, set once on the list that holds them. */
+export function tripCardSizes(): CSSProperties {
+  const font = (n: number) => `${sp(n) * textScale("text")}px`;
+  return {
+    "--mt-card-pad": `${h(1.8)}px ${w(4.5)}px ${h(1.8)}px`,
+    "--mt-journey-top": `${h(1.2)}px`,
+    "--mt-box-pad": `${h(1.4)}px ${w(4)}px`,
+    "--mt-route-pad": `0 ${w(2)}px`,
+    "--mt-dash": `${w(5)}px`,
+    "--mt-flight-top": `${h(0.6)}px`,
+    "--mt-strip-pad": `${h(1.1)}px ${w(4.5)}px`,
+    "--mt-f11": font(11.5),
+    "--mt-f12": font(12),
+    "--mt-f13": font(13),
+    "--mt-f15": font(15),
+    "--mt-f20": font(20),
+  } as CSSProperties;
+}
+
 function JourneyBlock({ group }: { group: TripGroup }): ReactElement {
   const { departure: dep, arrival: arr, transit } = group;
   return (
-    <div style={{ marginTop: h(1.2) }}>
-      <div
-        style={{
-          background: "#F1F6FB",
-          borderRadius: 12,
-          padding: `${h(1.4)}px ${w(4)}px`,
-          display: "grid",
-          gridTemplateColumns: "1fr auto 1fr",
-          alignItems: "center",
-          rowGap: 2,
-        }}
-      >
-        <TextApp
-          text={time(dep.flightDepartRaw)}
-          style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(20) }}
-        />
+    <div className="mt-journey">
+      <div className="mt-box">
+        <div className="mt-t mt-time">{time(dep.flightDepartRaw)}</div>
         <span />
-        <TextApp
-          text={time(arr.flightArriveRaw)}
-          textAlign="right"
-          style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(20) }}
-        />
-        <TextApp
-          text={dep.flightOrigin ?? ""}
-          style={{ color: primaryColor100, fontWeight: 600, fontSize: sp(15) }}
-        />
-        <div style={{ display: "flex", alignItems: "center", gap: 4, padding: `0 ${w(2)}px` }}>
-          <span
-            style={{ width: 7, height: 7, borderRadius: "50%", border: `1.5px solid ${primaryColor300}` }}
-          />
-          <span style={{ width: w(5), borderTop: `1.5px dashed ${primaryColor300}` }} />
-          <RoundMark size={24} inline style={{ background: primaryColor200, transform: "rotate(90deg)" }}>
+        <div className="mt-t mt-time mt-end">{time(arr.flightArriveRaw)}</div>
+        <div className="mt-t mt-port">{dep.flightOrigin ?? ""}</div>
+        <div className="mt-route">
+          <span className="mt-dot" />
+          <span className="mt-dash" />
+          <span className="mt-plane">
             <PlaneIcon size={14} color={kWhiteColor} />
-          </RoundMark>
-          <span style={{ width: w(5), borderTop: `1.5px dashed ${primaryColor300}` }} />
-          <span style={{ width: 7, height: 7, borderRadius: "50%", background: primaryColor300 }} />
+          </span>
+          <span className="mt-dash" />
+          <span className="mt-dot mt-dot-full" />
         </div>
-        <TextApp
-          text={arr.flightDestination ?? ""}
-          textAlign="right"
-          style={{ color: primaryColor100, fontWeight: 600, fontSize: sp(15) }}
-        />
-        <TextApp text={day(dep.flightDepartRaw)} style={{ color: neuturalColor200, fontSize: sp(11.5) }} />
-        <TextApp
-          text={transit > 0 ? `${transit} Transit` : "Non-Stop"}
-          textAlign="center"
-          style={{ color: primaryColor200, fontSize: sp(11.5), fontWeight: 600 }}
-        />
-        <TextApp
-          text={day(arr.flightArriveRaw)}
-          textAlign="right"
-          style={{ color: neuturalColor200, fontSize: sp(11.5) }}
-        />
+        <div className="mt-t mt-port mt-end">{arr.flightDestination ?? ""}</div>
+        <div className="mt-t mt-day">{day(dep.flightDepartRaw)}</div>
+        <div className="mt-t mt-stops">{transit > 0 ? `${transit} Transit` : "Non-Stop"}</div>
+        <div className="mt-t mt-day mt-end">{day(arr.flightArriveRaw)}</div>
       </div>
-      <TextApp
-        text={`${dep.airlineCode ?? ""}${dep.flightNo ?? ""}`}
-        style={{ color: neuturalColor200, fontSize: sp(12), fontWeight: 600, marginTop: h(0.6) }}
-      />
+      <div className="mt-t mt-flight">{`${dep.airlineCode ?? ""}${dep.flightNo ?? ""}`}</div>
     </div>
   );
 }
 
-export function ListMyTripFlightPageNew({
+/**
+ * Drawn once per trip: a list that grows by "Load More" (or redraws) leaves the cards it already
+ * shows as they are, so `onOpen` must stay the same function while the list stands.
+ */
+export const ListMyTripFlightPageNew = memo(function ListMyTripFlightPageNew({
   trip,
   listType,
-  groups,
   onOpen,
 }: {
   trip: MyTripModel;
   listType: TripListType;
-  groups: Map<string, TripGroup>;
-  onOpen: () => void;
+  onOpen: (trip: MyTripModel) => void;
 }): ReactElement {
+  const groups = useMemo(() => [...tripGroups(trip).entries()], [trip]);
   const invalid = trip.isInvalid;
   const showPayStrip = listType === "unpaid" && trip.payment?.paymentMethod !== "ZivAvu";
   return (
-    <RowButton
+    <BareButton
+      className={invalid ? "app-tap mt-card mt-invalid" : "app-tap mt-card"}
       testId={`trip-card-${trip.bookingCode}`}
-      onTap={invalid ? undefined : onOpen}
+      onTap={invalid ? undefined : () => onOpen(trip)}
       aria-disabled={invalid}
-      style={{
-        display: "block",
-        padding: 0,
-        background: kWhiteColor,
-        borderRadius: 16,
-        boxShadow: "0 4px 18px rgba(0, 37, 97, 0.08)",
-        opacity: invalid ? 0.5 : 1,
-        overflow: "hidden",
-        cursor: invalid ? "default" : "pointer",
-      }}
     >
-      <div style={{ padding: `${h(1.8)}px ${w(4.5)}px ${h(1.8)}px` }}>
-        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+      <div className="mt-body">
+        <div className="mt-head">
           <div>
-            <TextApp
-              text={
-                trip.tripType === "O"
-                  ? label("One Way", "mytrip", "list_trip", "one_way")
-                  : label("Round Trip", "mytrip", "list_trip", "round_trip")
-              }
-              style={{ color: primaryColor200, fontWeight: 700, fontSize: sp(12), letterSpacing: 0.4 }}
-            />
-            <TextApp
-              text={`${label("Booking Code", "mytrip", "list_trip", "booking_code")}: ${trip.bookingCode}`}
-              style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(15), marginTop: 2 }}
-            />
+            <div className="mt-t mt-type">
+              {trip.tripType === "O"
+                ? label("One Way", "mytrip", "list_trip", "one_way")
+                : label("Round Trip", "mytrip", "list_trip", "round_trip")}
+            </div>
+            <div className="mt-t mt-code">
+              {`${label("Booking Code", "mytrip", "list_trip", "booking_code")}: ${trip.bookingCode}`}
+            </div>
           </div>
-          <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-            <span
-              style={{
-                width: 26,
-                height: 26,
-                borderRadius: 8,
-                background: `linear-gradient(135deg, ${primaryColor300}, ${primaryColor100})`,
-                display: "inline-flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
+          <div className="mt-brand">
+            <span className="mt-logo">
               <PlaneIcon size={15} color={kWhiteColor} />
             </span>
-            <TextApp
-              text="NUVORA"
-              style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(12), letterSpacing: 1 }}
-            />
+            <div className="mt-t mt-name">NUVORA</div>
           </div>
         </div>
-        {[...groups.entries()].map(([key, g]) => (
+        {groups.map(([key, g]) => (
           <JourneyBlock key={key} group={g} />
         ))}
       </div>
       {showPayStrip ? (
-        <Spread
-          style={{
-            background: "#FFF3EC",
-            color: dangerColor300,
-            padding: `${h(1.1)}px ${w(4.5)}px`,
-            alignItems: "center",
-          }}
-        >
-          <TextApp
-            text={label("Complete your payment", "mytrip", "list_trip", "complete_payment")}
-            style={{ color: dangerColor300, fontWeight: 700, fontSize: sp(13) }}
-          />
-          <RoundMark size={22} inline style={{ border: `1.5px solid ${dangerColor300}` }}>
+        <div className="mt-strip">
+          <div className="mt-t mt-pay">
+            {label("Complete your payment", "mytrip", "list_trip", "complete_payment")}
+          </div>
+          <span className="mt-chevron">
             <ChevronIcon size={11} color={dangerColor300} />
-          </RoundMark>
-        </Spread>
+          </span>
+        </div>
       ) : null}
-    </RowButton>
+    </BareButton>
   );
-}
+});

@@ -2,7 +2,7 @@
 // the chosen chip and the Add My Trip button.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, useCallback, useEffect, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
@@ -19,11 +19,12 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { WindowedRows } from "@/modules/shared/widgets/windowed_rows";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MyTripController, type TripChip, type TripListType } from "../controllers/my_trip_controller";
-import type { MyTripModel, TripGroup } from "../models/my_trip_model";
-import { ListMyTripFlightPageNew } from "./list_mytrip_flight_new";
+import type { MyTripModel } from "../models/my_trip_model";
+import { ListMyTripFlightPageNew, tripCardSizes } from "./list_mytrip_flight_new";
 import { openAddTripDialog } from "./new_dialog_add_trip_page";
 import { PullToRefresh } from "./pull_to_refresh";
 import { PlusIcon, RefundIcon, TripEmptyIcon } from "./trip_icons";
@@ -74,11 +75,17 @@ function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
   );
 }
 
-function TripList({
+/** Px a card of the unpaid list stands for until it is measured (a one-way trip with its pay strip). */
+const UNPAID_CARD_ESTIMATE = 230;
+
+/**
+ * A chip's trips. Upcoming and past grow by ten a "Load More": the cards shown are drawn once. The
+ * unpaid bookings come as one list, drawn in windows: only the cards near the screen are in the page.
+ */
+const TripList = observer(function TripList({
   c,
   trips,
   listType,
-  groupsOf,
   busy,
   hasMore,
   onMore,
@@ -87,31 +94,55 @@ function TripList({
   c: MyTripController;
   trips: readonly MyTripModel[];
   listType: TripListType;
-  groupsOf: (i: number) => Map<string, TripGroup>;
   busy: boolean;
   hasMore: boolean;
   onMore?: () => void;
   onRefresh: () => Promise<unknown> | unknown;
 }): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  const open = useCallback((t: MyTripModel) => c.viewTicket(t, listType), [c, listType]);
+  const renderRow = useCallback(
+    (t: MyTripModel) => <ListMyTripFlightPageNew trip={t} listType={listType} onOpen={open} />,
+    [listType, open],
+  );
   return (
     <LoadingApp isLoading={busy}>
       {trips.length === 0 ? (
         <EmptyWidget onRefresh={() => void onRefresh()} />
       ) : (
-        <PullToRefresh onRefresh={onRefresh} testId={`trips-list-${listType}`}>
+        <PullToRefresh onRefresh={onRefresh} testId={`trips-list-${listType}`} scroller={scroller}>
           <div
-            style={{ display: "flex", flexDirection: "column", gap: h(2), padding: `${h(2)}px ${w(4)}px` }}
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              gap: h(2),
+              padding: `${h(2)}px ${w(4)}px`,
+              ...tripCardSizes(),
+            }}
           >
-            {trips.map((t, i) => (
-              <ListMyTripFlightPageNew
-                // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the answer's order
-                key={`${t.bookingCode}-${i}`}
-                trip={t}
-                listType={listType}
-                groups={groupsOf(i)}
-                onOpen={() => c.viewTicket(t, listType)}
-              />
-            ))}
+            {listType === "unpaid" ? (
+              // Each windowed row keeps the gap below it: the last one's stands for the column's.
+              <div style={{ marginBottom: -h(2) }}>
+                <WindowedRows
+                  items={trips}
+                  scroller={scroller}
+                  gap={h(2)}
+                  estimate={UNPAID_CARD_ESTIMATE}
+                  label={label("Booking", "mytrip", "tab_list", "booking")}
+                  renderRow={renderRow}
+                />
+              </div>
+            ) : (
+              trips.map((t, i) => (
+                <ListMyTripFlightPageNew
+                  // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the answer's order
+                  key={`${t.bookingCode}-${i}`}
+                  trip={t}
+                  listType={listType}
+                  onOpen={open}
+                />
+              ))
+            )}
             {onMore && hasMore ? (
               <div style={{ display: "flex", justifyContent: "center" }}>
                 <SolidButton
@@ -135,7 +166,7 @@ function TripList({
       )}
     </LoadingApp>
   );
-}
+});
 
 const ListBody = observer(function ListBody({ c }: { c: MyTripController }): ReactElement | null {
   if (!c.isTabShown) return null;
@@ -146,7 +177,6 @@ const ListBody = observer(function ListBody({ c }: { c: MyTripController }): Rea
           c={c}
           trips={c.pastTrips}
           listType="past"
-          groupsOf={(i) => c.getPastList(i)}
           busy={c.isLoading}
           hasMore={c.hasMorePast}
           onMore={() => c.loadMorePast()}
@@ -159,7 +189,6 @@ const ListBody = observer(function ListBody({ c }: { c: MyTripController }): Rea
           c={c}
           trips={c.unpaidTrips.myTripItem ?? []}
           listType="unpaid"
-          groupsOf={(i) => c.getUnpaidList(i)}
           busy={c.isLoadingUnpaid}
           hasMore={false}
           onRefresh={() => void c.refreshUnpaidTripList()}
@@ -171,7 +200,6 @@ const ListBody = observer(function ListBody({ c }: { c: MyTripController }): Rea
           c={c}
           trips={c.upcomingTrips}
           listType="upcoming"
-          groupsOf={(i) => c.getUpcomingList(i)}
           busy={c.isLoading}
           hasMore={c.hasMoreUpcoming}
           onMore={() => c.loadMoreUpcoming()}

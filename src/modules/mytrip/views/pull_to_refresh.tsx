@@ -1,6 +1,6 @@
 // A list that reloads when pulled down from its top; the indicator stays while the reload runs.
 
-import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, type RefObject, useRef, useState } from "react";
 import { primaryColor200 } from "@/modules/shared/style/theme";
 import { CircularProgressRing } from "@/modules/shared/widgets/app_components/circle_loading";
 
@@ -10,12 +10,16 @@ export function PullToRefresh({
   onRefresh,
   children,
   testId,
+  scroller: given,
 }: {
   onRefresh: () => Promise<unknown> | unknown;
   children: ReactNode;
   testId?: string;
+  /** The scrolling box, for a windowed list inside that follows its scroll. */
+  scroller?: RefObject<HTMLDivElement | null>;
 }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = given ?? own;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);

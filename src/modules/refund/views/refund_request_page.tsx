@@ -3,13 +3,14 @@
 // reads them.
 
 import { observer } from "mobx-react-lite";
-import { memo, type ReactElement, useMemo } from "react";
+import { memo, type ReactElement, type RefObject, useCallback, useMemo, useRef } from "react";
 import { sp } from "@/helpers/sizer";
 import { labelLanguage } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PullToRefresh } from "@/modules/mytrip/views/pull_to_refresh";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { WindowedRows } from "@/modules/shared/widgets/windowed_rows";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { RefundRequestController } from "../controllers/refund_request_controller";
@@ -194,19 +195,49 @@ const Empty = ({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }
   </RefundNotice>
 );
 
+/** Past this many cards the list draws in windows: only the cards near the screen are in the page. */
+export const WINDOWED_FROM = 300;
+/** Px a card stands for until it is measured (a round trip's two blocks). */
+const CARD_ESTIMATE = 260;
+
 /** The cards and "Load More": the only part drawn again when a page of ten is added. */
-const RefundList = observer(function RefundList({ c }: { c: RefundRequestController }): ReactElement {
+const RefundList = observer(function RefundList({
+  c,
+  scroller,
+}: {
+  c: RefundRequestController;
+  scroller: RefObject<HTMLDivElement | null>;
+}): ReactElement {
   const texts = useMemo(cardTexts, []);
+  const renderRow = useCallback(
+    (r: RefundRequestModel) => <RefundRequestCard r={r} c={c} texts={texts} />,
+    [c, texts],
+  );
+  const shown = c.listRefundDisplay;
+  const windowed = shown.length > WINDOWED_FROM;
   return (
     <div
       data-testid="refund-request-list"
-      className="rr-list"
+      className={windowed ? "rr-list rr-windowed" : "rr-list"}
       // The cards' sizes follow the screen through this one unit.
       style={{ ["--rr-sp" as string]: `${sp(1)}px` }}
     >
-      {c.listRefundDisplay.map((r, i) => (
-        <RefundRequestCard key={r.uniqueRefund ?? i} r={r} c={c} texts={texts} />
-      ))}
+      {windowed ? (
+        // Each windowed row keeps the gap below it: the last one's stands for the column's.
+        <div style={{ marginBottom: -sp(10) }}>
+          <WindowedRows
+            items={shown}
+            scroller={scroller}
+            gap={sp(10)}
+            estimate={CARD_ESTIMATE}
+            label={label("Refund Request", "mytrip", "list_refund", "header")}
+            grows
+            renderRow={renderRow}
+          />
+        </div>
+      ) : (
+        shown.map((r, i) => <RefundRequestCard key={r.uniqueRefund ?? i} r={r} c={c} texts={texts} />)
+      )}
       {c.hasMoreRefund ? (
         <TapButton
           testId="refund-load-more"
@@ -229,6 +260,7 @@ const RefundList = observer(function RefundList({ c }: { c: RefundRequestControl
 
 export const RefundRequestPage = observer(function RefundRequestPage(): ReactElement {
   const c = useFind(RefundRequestController);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <LoadingPage isLoading={c.isLoading} testId="refund-request-page">
       <RefundAppBar
@@ -238,8 +270,8 @@ export const RefundRequestPage = observer(function RefundRequestPage(): ReactEle
       {!c.hasRequests && !c.isLoading ? (
         <Empty failed={c.loadFailed} onRefresh={() => void c.getRefundFlight()} />
       ) : (
-        <PullToRefresh onRefresh={() => c.getRefundFlight()}>
-          <RefundList c={c} />
+        <PullToRefresh onRefresh={() => c.getRefundFlight()} scroller={scroller}>
+          <RefundList c={c} scroller={scroller} />
         </PullToRefresh>
       )}
     </LoadingPage>

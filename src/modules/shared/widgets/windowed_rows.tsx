@@ -42,6 +42,15 @@ interface WindowedRowsProps<T extends object> {
   /** One row; kept the same function while the list stands, so drawn rows are not redrawn. */
   renderRow: (item: T) => ReactElement;
   testId?: string;
+  /** A row's height until it is measured (px). */
+  estimate?: number;
+  /** Names the rows as a list for screen readers, each row with its place in the whole list. */
+  label?: string;
+  /**
+   * The list only grows at its end ("Load More"): a longer list whose first rows are the rows
+   * shown keeps them drawn where they are, instead of starting again from the top.
+   */
+  grows?: boolean;
 }
 
 /** The rows [first, last) to draw for a view, and the space standing for the rest. */
@@ -132,6 +141,9 @@ interface RowBoxProps<T> {
   order: number;
   /** A box kept for a row to come: not drawn, not measured. */
   hidden: boolean;
+  /** The row's place in a labelled list (1-based) and the list's length; absent for other lists. */
+  posInSet?: number;
+  setSize?: number;
 }
 
 const RowBox = memo(function RowBox<T extends object>({
@@ -141,6 +153,8 @@ const RowBox = memo(function RowBox<T extends object>({
   observe,
   order,
   hidden,
+  posInSet,
+  setSize,
 }: RowBoxProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (box.current ? observe(box.current, item) : undefined), [observe, item]);
@@ -150,6 +164,9 @@ const RowBox = memo(function RowBox<T extends object>({
     <div
       ref={box}
       style={hidden ? { ...SPARE, order } : { paddingBottom: gap, contain: "layout style", order }}
+      {...(posInSet !== undefined && !hidden
+        ? { role: "listitem", "aria-posinset": posInSet, "aria-setsize": setSize }
+        : undefined)}
     >
       {renderRow(item)}
     </div>
@@ -173,23 +190,44 @@ const sameWindow = (a: ListWindow, b: ListWindow) =>
 
 type ListWindow = ReturnType<typeof windowOf>;
 
+/** True when `longer` begins with every row of `shorter`, in order. */
+const startsWith = <T,>(longer: readonly T[], shorter: readonly T[]): boolean =>
+  shorter.length <= longer.length && shorter.every((it, i) => longer[i] === it);
+
 export function WindowedRows<T extends object>({
   items,
   scroller,
   gap,
   renderRow,
   testId,
+  estimate = ESTIMATE,
+  label,
+  grows = false,
 }: WindowedRowsProps<T>) {
   const heights = useRef(new WeakMap<T, number>());
   const list = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 1000 });
+  // A list that comes into a box already scrolled (a list grown past its plain form) starts where
+  // the box stands; one built with its box starts at the top.
+  const [view, setView] = useState(() => {
+    const el = scroller.current;
+    return el ? { top: el.scrollTop, height: el.clientHeight || 1000 } : { top: 0, height: 1000 };
+  });
   // Where the list starts inside the scrolled content (a card may stand above it) and the height of
   // the screen, as last read.
   const screen = useRef({ offset: 0, height: 1000 });
   // A new list draws the screen first; the overscan below it comes with the frame after the one
   // that shows the change (a single frame's callback would still run before that first paint).
   const [settledItems, setSettledItems] = useState(items);
-  const fresh = settledItems !== items;
+  // A list grown at its end is no new list: its rows stay, and the scroll position says what to draw.
+  const grown = grows && settledItems !== items && startsWith(items, settledItems);
+  const fresh = settledItems !== items && !grown;
+
+  useEffect(() => {
+    if (!grown) return;
+    setSettledItems(items);
+    // The rows that came in may reach the screen: ask where it is now.
+    recheck.current();
+  }, [grown, items]);
 
   useEffect(() => {
     if (!fresh) return;
@@ -203,7 +241,7 @@ export function WindowedRows<T extends object>({
     };
   }, [fresh, items]);
 
-  const size = (it: T) => heights.current.get(it) ?? ESTIMATE;
+  const size = (it: T) => heights.current.get(it) ?? estimate;
   const overscan = fresh ? { before: 0, after: FIRST_OVERSCAN } : { before: OVERSCAN, after: OVERSCAN };
   // A new list starts at the top (useListFromTop), before the scroll event says so: the screen shows
   // the content above the list and the list's first rows.
@@ -239,10 +277,19 @@ export function WindowedRows<T extends object>({
       if (frame === 0) frame = requestAnimationFrame(read);
     };
     recheck.current = onScroll;
+    // A row that takes the focus is scrolled to at once: the rows beyond it are drawn before the
+    // next Tab looks for them, so the keyboard walks the whole list.
+    const onFocus = () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      read();
+    };
+    const rows = list.current;
+    rows?.addEventListener("focusin", onFocus);
     frame = requestAnimationFrame(read);
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       el.removeEventListener("scroll", onScroll);
+      rows?.removeEventListener("focusin", onFocus);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scroller, gap]);
@@ -284,7 +331,7 @@ export function WindowedRows<T extends object>({
   // A new list takes the boxes in its own order, so right after a change the document reads as shown.
   const prev = slots.current;
   const keys =
-    prev.items === items
+    prev.items === items || (grows && startsWith(items, prev.items))
       ? slotsFor(rows, prev.keys, [...prev.spare.keys()])
       : new Map(rows.map((it, i) => [it, i] as const));
   // Right after a change the boxes the new list does not use yet stay, hidden, until the rows
@@ -306,6 +353,7 @@ export function WindowedRows<T extends object>({
     <div
       ref={list}
       data-testid={testId}
+      {...(label ? { role: "list", "aria-label": label } : undefined)}
       // Focus and screen readers follow the rows as shown, not the boxes' order.
       style={
         {
@@ -326,6 +374,8 @@ export function WindowedRows<T extends object>({
           observe={observe}
           order={i}
           hidden={hidden}
+          posInSet={label ? first + i + 1 : undefined}
+          setSize={label ? items.length : undefined}
         />
       ))}
     </div>
