@@ -70,11 +70,13 @@ export function failField(key: string, want: string, value?: unknown): never {
   throw new AnswerTypeError(`"${key}" is not ${want}${shown}`);
 }
 
-/** Strict: absent or null gives `none`; a value of another kind fails the read. */
-export function strict<T, N = null>(kind: Take<T>, want: string, none: N = null as N): FieldRead<T | N> {
+/** Strict: absent or null gives `none` (null unless given); a value of another kind fails the read. */
+export function strict<T>(kind: Take<T>, want: string): FieldRead<T | null>;
+export function strict<T, N>(kind: Take<T>, want: string, none: N): FieldRead<T | N>;
+export function strict<T, N>(kind: Take<T>, want: string, none?: N): FieldRead<T | N | null> {
   return (m, key) => {
     const v = m[key];
-    if (absent(v)) return none;
+    if (absent(v)) return none === undefined ? null : none;
     const t = kind(v);
     return t === undefined ? failField(key, want, v) : t;
   };
@@ -88,11 +90,11 @@ export function lenient<T, F>(kind: Take<T>, fallback: F): FieldRead<T | F> {
   };
 }
 
-/** A nested record read by `read`: strict fails on a value that is not an object, absent gives `none`. */
-export function strictRecord<T, N = null>(read: (m: JsonMap) => T, none: N = null as N): FieldRead<T | N> {
+/** A nested record read by `read`: strict fails on a value that is not an object, absent gives null. */
+export function strictRecord<T>(read: (m: JsonMap) => T): FieldRead<T | null> {
   return (m, key) => {
     const v = m[key];
-    return absent(v) ? none : isJsonMap(v) ? read(v) : failField(key, "an object");
+    return absent(v) ? null : isJsonMap(v) ? read(v) : failField(key, "an object");
   };
 }
 
@@ -119,6 +121,14 @@ export function lenientRecords<T>(read: (m: JsonMap) => T): FieldRead<T[]> {
   return (m, key) => {
     const v = m[key];
     return Array.isArray(v) ? v.filter(isJsonMap).map(read) : [];
+  };
+}
+
+/** A field that must be there: absent or null fails the read, a value is read by `read`. */
+export function required<T>(read: FieldRead<T | null>, want: string): FieldRead<T> {
+  return (m, key) => {
+    if (absent(m[key])) return failField(key, want);
+    return read(m, key) ?? failField(key, want);
   };
 }
 
