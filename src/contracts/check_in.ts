@@ -22,6 +22,12 @@ export interface JourneyRetrieveRequest extends Omit<CheckInCaller, "bookingCode
   orderId: string;
 }
 
+/** A refusal's JSON body: its errors' titles, or a message. */
+export interface CheckInRefusal {
+  errors?: { code?: string; title: string }[];
+  message?: string;
+}
+
 export interface EligibilityEntry {
   eligibilityWindow?: { closingDateAndTime: string; openingDateAndTime: string };
   status: string;

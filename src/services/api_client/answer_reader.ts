@@ -124,6 +124,12 @@ export function lenientRecords<T>(read: (m: JsonMap) => T): FieldRead<T[]> {
   };
 }
 
+/** Whether the record names the field at all, whatever its value. */
+export const present: FieldRead<boolean> = (m, key) => key in m;
+
+/** The field's value as sent, unchecked (undefined when absent), for a value passed on whole. */
+export const asSent: FieldRead<unknown> = (m, key) => m[key];
+
 /** A field that must be there: absent or null fails the read, a value is read by `read`. */
 export function required<T>(read: FieldRead<T | null>, want: string): FieldRead<T> {
   return (m, key) => {
