@@ -51,7 +51,11 @@ const prioritiesOf = fieldsOf<PassPriorities>()({
   fastTrackText: text,
   securityIndicators: texts,
 });
-const cardOf = fieldsOf<PassFrequentFlyerCard>()({ companyCode: text, cardNumber: text, tierLevelName: text });
+const cardOf = fieldsOf<PassFrequentFlyerCard>()({
+  companyCode: text,
+  cardNumber: text,
+  tierLevelName: text,
+});
 const nameOf = fieldsOf<TravelerName>()({ title: text, firstName: text, lastName: text });
 // Of a list only the first entry is shown, so only that one is read further.
 const entries = strictRecords((m) => m);
