@@ -1,21 +1,28 @@
 // Boarding passes of the generation answer, the one-per-flight tabs of the pass page, and the
 // wallet's device check and add-card answers.
 
-import type {
-  BoardingPassData,
-  BoardingPassEntry,
-  PassFlight,
-  PassFrequentFlyerCard,
-  PassLeg,
-  PassPoint,
-  PassPriorities,
-  PassSeat,
-  TravelerName,
-} from "@/contracts/check_in";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import {
+  type BoardingPassData,
+  type BoardingPassEntry,
+  checkInApi,
+  type PassFlight,
+  type PassFrequentFlyerCard,
+  type PassLeg,
+  type PassPoint,
+  type PassPriorities,
+  type PassSeat,
+  type TravelerName,
+  type WalletCardAnswer,
+  type WalletDeviceAnswer,
+} from "@/contracts/check_in";
+import {
+  answerFields,
+  bodyMap,
+  type FieldRead,
   fieldsOf,
   type JsonMap,
+  lenient,
+  lenientRecord,
   required,
   strict,
   strictRecord,
@@ -167,17 +174,28 @@ export function passengerName(p: BoardingPass): string {
 export const isDeliverable = (p: BoardingPass): boolean =>
   (p.documentType ?? "").toLowerCase() === "boardingpass";
 
+// The wallet partner's answers are read leniently: what cannot be read offers no wallet.
+const deviceOf = answerFields(checkInApi.walletDevice, {
+  dataResponse: lenientRecord(
+    fieldsOf<WalletDeviceAnswer["dataResponse"]>()({ available: lenient(take.flag, null) }),
+    null,
+  ),
+});
+/** No link is an empty one; a link of another type cannot be read. */
+const link: FieldRead<string | null> = (m, key) => {
+  const v = m[key];
+  return v === undefined || v === null ? "" : (take.text(v) ?? null);
+};
+const walletCardOf = answerFields(checkInApi.walletCard, {
+  data: lenientRecord(fieldsOf<WalletCardAnswer["data"]>()({ url: link }), null),
+});
+
 /** Whether the wallet is offered on this phone; null for an answer that cannot be read. */
 export function walletAvailable(answer: unknown): boolean | null {
-  if (!isJsonMap(answer) || !isJsonMap(answer.dataResponse)) return null;
-  const a = answer.dataResponse.available;
-  return typeof a === "boolean" ? a : null;
+  return deviceOf(bodyMap(answer)).dataResponse?.available ?? null;
 }
 
 /** The add-card answer's link; null when the answer cannot be read. */
 export function walletUrl(answer: unknown): string | null {
-  if (!isJsonMap(answer) || !isJsonMap(answer.data)) return null;
-  const url = answer.data.url;
-  if (url === undefined || url === null) return "";
-  return typeof url === "string" ? url : null;
+  return walletCardOf(bodyMap(answer)).data?.url ?? null;
 }
