@@ -112,8 +112,13 @@ describe("records", () => {
     const text = lenient(take.text, null);
     // @ts-expect-error "boardingPas" is not a key of the boarding-pass answer
     answerFields(checkInApi.boardingPass, { boardingPas: text });
-    // @ts-expect-error "labels" is not a key of Point
-    fieldsOf<Point>()({ labels: text });
+    // @ts-expect-error "labels" is not a key of Point, beside one that is
+    fieldsOf<Point>()({ x: text, labels: text });
+    answerFields(checkInApi.walletDevice, {
+      message: text,
+      // @ts-expect-error "dataRespons" is not a key of the wallet device answer
+      dataRespons: text,
+    });
     expect(fieldsOf<Point>()({ label: text })({ label: "a", labels: "b" })).toEqual({ label: "a" });
   });
 });
