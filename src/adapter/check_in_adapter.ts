@@ -2,6 +2,7 @@ import type {
   AcceptanceRequest,
   BoardingPassRequest,
   CheckInSeatMapRequest,
+  checkInApi,
   FrequentFlyerRequest,
   JourneyRetrieveRequest,
   RegulatoryAddRequest,
@@ -9,20 +10,21 @@ import type {
   SeatSelectRequest,
   WalletCardRequest,
 } from "../contracts/check_in";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { inventory } from "../contracts/inventory";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
-type Res = Promise<ApiResponse | undefined>;
+type C = typeof checkInApi;
 
 export abstract class ICheckInRepository {
-  abstract getRetriveTicket(body: JourneyRetrieveRequest): Res;
-  abstract getDisplaySeatMap(body: CheckInSeatMapRequest): Res;
-  abstract postSelectSeat(body: SeatSelectRequest): Res;
-  abstract getRegulatory(body: RegulatoryRequest): Res;
-  abstract submitRegulator(body: RegulatoryAddRequest): Res;
-  abstract saveFrequentFlyer(body: FrequentFlyerRequest): Res;
-  abstract postConfirmCheckIn(body: AcceptanceRequest): Res;
-  abstract getBoardingPass(body: BoardingPassRequest): Res;
-  abstract getNationality(): Res;
-  abstract samsungCheckDevice(modelName: string): Res;
-  abstract samsungAddCard(body: WalletCardRequest): Res;
+  abstract getRetriveTicket(body: JourneyRetrieveRequest): AnsweredCall<C["retrieve"]>;
+  abstract getDisplaySeatMap(body: CheckInSeatMapRequest): AnsweredCall<C["seatMap"]>;
+  abstract postSelectSeat(body: SeatSelectRequest): AnsweredCall<C["seatSelect"]>;
+  abstract getRegulatory(body: RegulatoryRequest): AnsweredCall<C["regulatory"]>;
+  abstract submitRegulator(body: RegulatoryAddRequest): AnsweredCall<C["regulatoryAdd"]>;
+  abstract saveFrequentFlyer(body: FrequentFlyerRequest): AnsweredCall<C["frequentFlyer"]>;
+  abstract postConfirmCheckIn(body: AcceptanceRequest): AnsweredCall<C["acceptance"]>;
+  abstract getBoardingPass(body: BoardingPassRequest): AnsweredCall<C["boardingPass"]>;
+  abstract getNationality(): AnsweredCall<typeof inventory.countryCodes>;
+  abstract samsungCheckDevice(modelName: string): AnsweredCall<C["walletDevice"]>;
+  abstract samsungAddCard(body: WalletCardRequest): AnsweredCall<C["walletCard"]>;
 }

@@ -9,25 +9,33 @@ import type { BaggageInformationModel } from "../modules/more/models/baggage_inf
 import type { SpesialAssistanceModel } from "../modules/more/models/spesial_assistance_model";
 import type { TravelInsuranceModel } from "../modules/more/models/travel_insurance_model";
 import type { HeaderMap, ParamMap } from "../repository/address_values";
-import type { AnsweredCall } from "../repository/endpoint_call";
+import type { AnswerBody, Answered, AnsweredCall } from "../repository/endpoint_call";
+import type { Cached } from "../repository/repository_frame";
 
 type I = typeof informationApi;
+type C = typeof coreConfigApi;
+type M = typeof moreContentApi;
+type CachedOrAnswer<E extends keyof C | keyof I> = E extends keyof C
+  ? Cached<C[E]> | Answered<C[E]>
+  : E extends keyof I
+    ? Cached<I[E]> | Answered<I[E]>
+    : never;
 
 export abstract class IMoreRepository {
   /** Cached reads: decoded JSON or nothing; the first three give the response itself for a status other than 200. */
-  abstract getMasterLanguage(): Promise<unknown>;
-  abstract getLanguageText(): Promise<unknown>;
-  abstract eMagazineList(body: RequestOf<I["emagazineList"]>): Promise<unknown>;
-  abstract getAdditionalService(): Promise<unknown>;
+  abstract getMasterLanguage(): Promise<CachedOrAnswer<"languages">>;
+  abstract getLanguageText(): Promise<CachedOrAnswer<"labelTexts">>;
+  abstract eMagazineList(body: RequestOf<I["emagazineList"]>): Promise<CachedOrAnswer<"emagazineList">>;
+  abstract getAdditionalService(): Promise<Cached<M["products"]>>;
   /** Offline: nothing, without a request. */
   abstract logViewMagazine(body: EmagazineLogEntry[]): AnsweredCall<I["emagazineLog"]>;
   abstract getMoviestvshowsList(): AnsweredCall<I["ifeTitles"]>;
   abstract getBuildVersion(): AnsweredCall<typeof coreConfigApi.appVersion>;
   /** The response's body alone. */
-  abstract getPrivacyPolicy(): Promise<unknown>;
-  abstract getCookiesPolicy(): Promise<unknown>;
-  abstract getConditionContract(): Promise<unknown>;
-  abstract getTermUse(): Promise<unknown>;
+  abstract getPrivacyPolicy(): Promise<AnswerBody<M["privacyPolicy"]>>;
+  abstract getCookiesPolicy(): Promise<AnswerBody<M["cookiePolicy"]>>;
+  abstract getConditionContract(): Promise<AnswerBody<M["conditionContract"]>>;
+  abstract getTermUse(): Promise<AnswerBody<M["termUsage"]>>;
   abstract getBaggageInformation(): Promise<BaggageInformationModel[]>;
   abstract getSpecialAssistance(): Promise<SpesialAssistanceModel[]>;
   abstract getTravelInsurance(): Promise<TravelInsuranceModel[]>;

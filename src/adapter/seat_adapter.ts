@@ -1,6 +1,6 @@
-import type { SeatMappingRequest } from "../contracts/seat";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { SeatMappingRequest, seatApi } from "../contracts/seat";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
 export abstract class ISeatRepository {
-  abstract getSeatMapping(body: SeatMappingRequest): Promise<ApiResponse | undefined>;
+  abstract getSeatMapping(body: SeatMappingRequest): AnsweredCall<typeof seatApi.mapping>;
 }

@@ -1,6 +1,6 @@
-import type { UserFeedbackRequest } from "../contracts/my_trip";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { myTripApi, UserFeedbackRequest } from "../contracts/my_trip";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
 export abstract class IUserFeedback {
-  abstract postFeedback(body: UserFeedbackRequest): Promise<ApiResponse | undefined>;
+  abstract postFeedback(body: UserFeedbackRequest): AnsweredCall<typeof myTripApi.userFeedback>;
 }

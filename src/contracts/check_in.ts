@@ -22,6 +22,12 @@ export interface JourneyRetrieveRequest extends Omit<CheckInCaller, "bookingCode
   orderId: string;
 }
 
+/** A refusal's JSON body: its errors' titles, or a message. */
+export interface CheckInRefusal {
+  errors?: { code?: string; title: string }[];
+  message?: string;
+}
+
 export interface EligibilityEntry {
   eligibilityWindow?: { closingDateAndTime: string; openingDateAndTime: string };
   status: string;
@@ -245,13 +251,85 @@ export interface BoardingPassRequest extends CheckInCaller, BookingLastName {
   journeyElementIds: string[];
 }
 
-/** One traveller's pass on one flight (the pass reader checks each of its parts). */
+export interface PassPoint {
+  dateTime: string;
+  estimatedDateTime?: string;
+  locationCode: string;
+  terminal: string | null;
+}
+
+export interface PassSeat {
+  blockId: string | null;
+  cabin: string;
+  classCabin: string;
+  isInfantOnSeat: boolean;
+  seatCharacteristicsCodes: string[];
+  seatNumber: string | null;
+  seatType: string;
+}
+
+export interface PassLeg {
+  arrival: PassPoint;
+  boardingDateTime: string;
+  boardingGate: string;
+  departure: PassPoint;
+  seat: PassSeat;
+}
+
+export interface PassPriorities {
+  boardingGroup: string;
+  fastTrackText: string;
+  isFastTrack: boolean;
+  priorityProgram: string | null;
+  securityIndicators: string[];
+  tsaPreCheck: boolean;
+}
+
+export interface PassFrequentFlyerCard {
+  companyCode: string;
+  cardNumber: string;
+  tierLevelName: string;
+  airlineCustomerValue?: string;
+  alliancePriorityCode?: string;
+  allianceTierLevel?: string;
+  allianceTierLevelName?: string;
+  id?: string;
+  priorityCode?: string;
+  tierLevel?: string;
+}
+
+export interface PassFlight {
+  aircraftCode: string;
+  arrival: PassPoint;
+  departure: PassPoint;
+  isOpenSegment: boolean;
+  marketingAirlineCode: string;
+  marketingFlightNumber: string;
+  operatingAirlineCode?: string;
+  operatingAirlineName?: string;
+  secureFlightIndicator: boolean;
+}
+
+export interface BoardingPassData {
+  baggageInformation?: { baggageDropClosingDateTime: string };
+  barcodeStream: string;
+  flight: PassFlight;
+  legs: PassLeg[];
+  orderId: string;
+  priorities?: PassPriorities;
+  secondarySecurityScreeningSelection?: boolean;
+  sequenceNumber: string;
+  ticketNumber: string | null;
+  traveler?: { gender: string; id: string; names: TravelerName[]; passengerTypeCode: string };
+  frequentFlyerCards?: PassFrequentFlyerCard[];
+}
+
+/** One traveller's pass on one flight. */
 export interface BoardingPassEntry {
+  boardingPassData: BoardingPassData;
+  documentType: string;
   journeyElementIds: string[];
-  traveler: { names: TravelerName[]; frequentFlyerCards?: Record<string, unknown>[] };
-  legs: Record<string, unknown>[];
-  boardingPassData?: { barcodeStream?: string; documentType?: string };
-  [key: string]: unknown;
+  result?: string;
 }
 
 export type BoardingPassAnswer = { boardingPass: BoardingPassEntry[] }[];

@@ -12,55 +12,53 @@ import {
   type WalletCardRequest,
 } from "../contracts/check_in";
 import { inventory } from "../contracts/inventory";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
-
-type Res = Promise<ApiResponse | undefined>;
+import { type AnsweredCall, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
 export class CheckInRepository extends BaseRepository implements ICheckInRepository {
-  getRetriveTicket(body: JourneyRetrieveRequest): Res {
+  getRetriveTicket(body: JourneyRetrieveRequest): AnsweredCall<typeof checkInApi.retrieve> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.retrieve, { body }));
   }
 
-  getDisplaySeatMap(body: CheckInSeatMapRequest): Res {
+  getDisplaySeatMap(body: CheckInSeatMapRequest): AnsweredCall<typeof checkInApi.seatMap> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.seatMap, { body }));
   }
 
-  postSelectSeat(body: SeatSelectRequest): Res {
+  postSelectSeat(body: SeatSelectRequest): AnsweredCall<typeof checkInApi.seatSelect> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.seatSelect, { body }));
   }
 
-  getRegulatory(body: RegulatoryRequest): Res {
+  getRegulatory(body: RegulatoryRequest): AnsweredCall<typeof checkInApi.regulatory> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.regulatory, { body }));
   }
 
-  submitRegulator(body: RegulatoryAddRequest): Res {
+  submitRegulator(body: RegulatoryAddRequest): AnsweredCall<typeof checkInApi.regulatoryAdd> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.regulatoryAdd, { body }));
   }
 
-  saveFrequentFlyer(body: FrequentFlyerRequest): Res {
+  saveFrequentFlyer(body: FrequentFlyerRequest): AnsweredCall<typeof checkInApi.frequentFlyer> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.frequentFlyer, { body }));
   }
 
-  postConfirmCheckIn(body: AcceptanceRequest): Res {
+  postConfirmCheckIn(body: AcceptanceRequest): AnsweredCall<typeof checkInApi.acceptance> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.acceptance, { body }));
   }
 
-  getBoardingPass(body: BoardingPassRequest): Res {
+  getBoardingPass(body: BoardingPassRequest): AnsweredCall<typeof checkInApi.boardingPass> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.boardingPass, { body }));
   }
 
-  getNationality(): Res {
+  getNationality(): AnsweredCall<typeof inventory.countryCodes> {
     return guard("connection", () => callEndpoint(this.apiClient, inventory.countryCodes));
   }
 
-  samsungCheckDevice(modelName: string): Res {
+  samsungCheckDevice(modelName: string): AnsweredCall<typeof checkInApi.walletDevice> {
     return guard(null, () =>
       callEndpoint(this.apiClient, checkInApi.walletDevice, { query: { modelName, serviceType: "WALLET" } }),
     );
   }
 
-  samsungAddCard(body: WalletCardRequest): Res {
+  samsungAddCard(body: WalletCardRequest): AnsweredCall<typeof checkInApi.walletCard> {
     return guard(null, () => callEndpoint(this.apiClient, checkInApi.walletCard, { body }));
   }
 }

@@ -1,10 +1,10 @@
 import type { ICheckInStepRepository } from "../adapter/check_in_step_adapter";
 import { type CancelCheckInRequest, checkInApi } from "../contracts/check_in";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
+import { type AnsweredCall, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
 export class CheckInStepRepository extends BaseRepository implements ICheckInStepRepository {
-  cancelCheckIn(body: CancelCheckInRequest): Promise<ApiResponse | undefined> {
+  cancelCheckIn(body: CancelCheckInRequest): AnsweredCall<typeof checkInApi.cancel> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.cancel, { body }));
   }
 }

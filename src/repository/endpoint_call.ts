@@ -11,11 +11,11 @@ import {
   type Wire,
 } from "../contracts/endpoint";
 import type { ApiClient, SendOptions } from "../services/api_client/api_client";
-import type { Answered, AnsweredCall } from "../services/api_client/api_response";
+import type { AnswerBody, Answered, AnsweredCall } from "../services/api_client/api_response";
 import { endpointUrl } from "../services/config";
 import type { HeaderMap } from "./address_values";
 
-export type { Answered, AnsweredCall };
+export type { AnswerBody, Answered, AnsweredCall };
 
 type Client = Pick<
   ApiClient,

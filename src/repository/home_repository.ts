@@ -9,10 +9,10 @@ import type { RequestOf } from "../contracts/endpoint";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import type { ApiClient } from "../services/api_client/api_client";
 import { type ParamMap, requiredValue } from "./address_values";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, cachedRead, guard } from "./repository_frame";
+import { type Answered, type AnsweredCall, callEndpoint } from "./endpoint_call";
+import { BaseRepository, type Cached, cachedRead, guard } from "./repository_frame";
 
-type Res = Promise<ApiResponse | undefined>;
+type C = typeof api;
 
 export class HomeRepository extends BaseRepository implements IHomeRepository {
   /** Fixed when the repository is made; a later change of language needs a new repository. */
@@ -23,15 +23,15 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
     this.language = AuthPrefs.getLanguage() ?? "EN";
   }
 
-  getSpecialOffer(): Promise<unknown> {
+  getSpecialOffer(): Promise<Cached<C["specialOffers"]>> {
     return cachedRead("homeSpecialOffer", () => callEndpoint(this.apiClient, api.specialOffers), "cached");
   }
 
-  getFavoriteDestinations(): Promise<unknown> {
+  getFavoriteDestinations(): Promise<Cached<C["homeDestinations"]>> {
     return cachedRead("homefavdes", () => callEndpoint(this.apiClient, api.homeDestinations), "cached");
   }
 
-  getPromoBanner(): Promise<unknown> {
+  getPromoBanner(): Promise<Cached<C["promoBanner"]>> {
     return cachedRead(
       "homepromobanner",
       () => callEndpoint(this.apiClient, api.promoBanner, { query: { lang: this.language } }),
@@ -39,16 +39,19 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
     );
   }
 
-  getPopUpBanner(): Res {
+  getPopUpBanner(): AnsweredCall<C["promoPopup"]> {
     return guard(null, () => callEndpoint(this.apiClient, api.promoPopup));
   }
 
   /** Names the device id, so it carries the device key's header. */
-  getFlightToday(body: RequestOf<typeof api.flightToday>, headers: Record<string, string> = {}): Res {
+  getFlightToday(
+    body: RequestOf<typeof api.flightToday>,
+    headers: Record<string, string> = {},
+  ): AnsweredCall<C["flightToday"]> {
     return guard(null, () => callEndpoint(this.apiClient, api.flightToday, { body, headers }));
   }
 
-  getNearbyAirport(params: ParamMap): Res {
+  getNearbyAirport(params: ParamMap): AnsweredCall<C["nearestAirport"]> {
     return guard("connection", async () => {
       const lat = requiredValue(params, "lat");
       const long = requiredValue(params, "long");
@@ -58,28 +61,38 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
     });
   }
 
-  getAllFavDestination(destinationId: string): Res {
-    return guard<ApiResponse | undefined>("tryAgain", () =>
-      destinationId === "all"
-        ? callEndpoint(this.apiClient, api.favouriteDestinations)
-        : callEndpoint(this.apiClient, api.favouriteDestination, { params: { id: destinationId } }),
+  getAllFavDestination(
+    destinationId: string,
+  ): AnsweredCall<C["favouriteDestinations"] | C["favouriteDestination"]> {
+    return guard<Answered<C["favouriteDestinations"] | C["favouriteDestination"]> | undefined>(
+      "tryAgain",
+      () =>
+        destinationId === "all"
+          ? callEndpoint(this.apiClient, api.favouriteDestinations)
+          : callEndpoint(this.apiClient, api.favouriteDestination, { params: { id: destinationId } }),
     );
   }
 
   /** The wishlist calls name the device id, so they carry the device key's header. */
-  getMyWishlist(body: WishlistListRequest, headers: Record<string, string> = {}): Res {
+  getMyWishlist(
+    body: WishlistListRequest,
+    headers: Record<string, string> = {},
+  ): AnsweredCall<C["wishlist"]> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, api.wishlist, { body, headers }));
   }
 
-  saveMyWishlist(body: WishlistAddRequest, headers: Record<string, string> = {}): Res {
+  saveMyWishlist(
+    body: WishlistAddRequest,
+    headers: Record<string, string> = {},
+  ): AnsweredCall<C["addToWishlist"]> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, api.addToWishlist, { body, headers }));
   }
 
-  saveFullTripPackage(body: TripPackageRequest): Res {
+  saveFullTripPackage(body: TripPackageRequest): AnsweredCall<C["tripPackage"]> {
     return guard("tryAgain", () => callEndpoint(this.apiClient, api.tripPackage, { body }));
   }
 
-  getFeatureToggle(): Res {
+  getFeatureToggle(): AnsweredCall<C["featureToggles"]> {
     return guard(null, () =>
       callEndpoint(this.apiClient, api.featureToggles, { query: { device: "mobile" } }),
     );

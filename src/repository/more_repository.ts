@@ -14,7 +14,7 @@ import { TravelInsuranceModel } from "../modules/more/models/travel_insurance_mo
 import { asJsonMap } from "../modules/shared/models/json_fields";
 import { settings } from "../settings";
 import { entryText, type HeaderMap, type ParamMap } from "./address_values";
-import { callEndpoint } from "./endpoint_call";
+import { type AnswerBody, callEndpoint } from "./endpoint_call";
 import { BaseRepository, cachedRead, guard, requireResponse } from "./repository_frame";
 
 /** The language of a fetched page: the stored one, English by default, in small letters. */
@@ -38,7 +38,7 @@ function modelsOf<T>(items: unknown, what: string, make: (json: Record<string, u
 export class MoreRepository extends BaseRepository implements IMoreRepository {
   // cached reads
 
-  getMasterLanguage(): Promise<unknown> {
+  getMasterLanguage() {
     return cachedRead(
       "language_list",
       () => callEndpoint(this.apiClient, coreConfigApi.languages),
@@ -46,7 +46,7 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
     );
   }
 
-  getLanguageText(): Promise<unknown> {
+  getLanguageText() {
     return cachedRead(
       "language_text",
       () => callEndpoint(this.apiClient, coreConfigApi.labelTexts),
@@ -54,7 +54,7 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
     );
   }
 
-  eMagazineList(body: RequestOf<typeof informationApi.emagazineList>): Promise<unknown> {
+  eMagazineList(body: RequestOf<typeof informationApi.emagazineList>) {
     return cachedRead(
       "emagazine_list",
       () => callEndpoint(this.apiClient, informationApi.emagazineList, { body }),
@@ -62,7 +62,7 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
     );
   }
 
-  getAdditionalService(): Promise<unknown> {
+  getAdditionalService() {
     return cachedRead("additional_service", () => callEndpoint(this.apiClient, api.products), "cached");
   }
 
@@ -91,27 +91,29 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
   // body only
 
   /** A legal document's body alone, in the given language. */
-  private documentOf(e: AnyEndpoint, lang: () => string): Promise<unknown> {
+  private documentOf<E extends AnyEndpoint>(e: E, lang: () => string): Promise<AnswerBody<E>> {
     return guard(
       "cancel",
-      async () => requireResponse(await callEndpoint(this.apiClient, e, { params: { lang: lang() } })).data,
+      async () =>
+        requireResponse(await callEndpoint(this.apiClient, e, { params: { lang: lang() } }))
+          .data as AnswerBody<E>,
     );
   }
 
-  getPrivacyPolicy(): Promise<unknown> {
+  getPrivacyPolicy() {
     return this.documentOf(api.privacyPolicy, pageLanguage);
   }
 
-  getCookiesPolicy(): Promise<unknown> {
+  getCookiesPolicy() {
     return this.documentOf(api.cookiePolicy, pageLanguage);
   }
 
-  getConditionContract(): Promise<unknown> {
+  getConditionContract() {
     return this.documentOf(api.conditionContract, pageLanguage);
   }
 
   /** Always the English terms. */
-  getTermUse(): Promise<unknown> {
+  getTermUse() {
     return this.documentOf(api.termUsage, () => "en");
   }
 

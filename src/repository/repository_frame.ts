@@ -8,7 +8,13 @@ import { AppSnackBar } from "../modules/shared/widgets/system/snackbar";
 import type { ApiClient } from "../services/api_client/api_client";
 import type { ApiResponse } from "../services/api_client/api_response";
 import { ServerException } from "../services/exceptions/server_exception";
-import { type Answered, type CallOptions, callEndpoint } from "./endpoint_call";
+import {
+  type AnswerBody,
+  type Answered,
+  type AnsweredCall,
+  type CallOptions,
+  callEndpoint,
+} from "./endpoint_call";
 
 export type { ApiResponse };
 
@@ -78,33 +84,50 @@ export function requireResponse(r: ApiResponse | undefined): ApiResponse {
 }
 
 /**
+ * A cached read's value: the declared answer's decoded body, fresh or stored (each field still
+ * unchecked), or nothing when neither the server nor the cache has it.
+ */
+export type Cached<E extends AnyEndpoint> = AnswerBody<E>;
+
+/**
  * Cached read of `key`: offline gives the cached copy without a request; 200 stores the
  * fresh body and gives it; another status gives the cached copy or the response itself;
  * any failure of the call gives the cached copy. Only a failure of the cache passes on.
  */
-export async function cachedRead(
+export async function cachedRead<E extends AnyEndpoint>(
   key: string,
-  call: () => Promise<ApiResponse | undefined>,
+  call: () => AnsweredCall<E>,
+  onOtherStatus: "cached",
+): Promise<Cached<E>>;
+export async function cachedRead<E extends AnyEndpoint>(
+  key: string,
+  call: () => AnsweredCall<E>,
+  onOtherStatus: "response",
+): Promise<Cached<E> | Answered<E>>;
+export async function cachedRead<E extends AnyEndpoint>(
+  key: string,
+  call: () => AnsweredCall<E>,
   onOtherStatus: "cached" | "response",
-): Promise<unknown> {
+): Promise<Cached<E> | Answered<E>> {
+  const stored = (cached: Promise<unknown>) => cached as Promise<Cached<E>>;
   if (!(await ConnectionUtils.isNetworkConnected())) {
-    return AppCache.create(key);
+    return stored(AppCache.create(key));
   }
-  let response: ApiResponse;
+  let response: Answered<E>;
   try {
-    response = requireResponse(await call());
+    response = requireResponse(await call()) as Answered<E>;
   } catch {
-    return AppCache.create(key);
+    return stored(AppCache.create(key));
   }
   if (response.statusCode === 200) {
     try {
-      return await AppCache.create(key, { response });
+      return await stored(AppCache.create(key, { response }));
     } catch {
-      return AppCache.create(key);
+      return stored(AppCache.create(key));
     }
   }
   if (onOtherStatus === "response") return response;
-  return AppCache.create(key);
+  return stored(AppCache.create(key));
 }
 
 /** Path and query values from users or the server go through this before joining an address. */

@@ -1,10 +1,10 @@
 import type { IUserFeedback } from "../adapter/user_feedback_adapter";
 import { myTripApi, type UserFeedbackRequest } from "../contracts/my_trip";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
+import { type AnsweredCall, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
 export class UserFeedbackRepository extends BaseRepository implements IUserFeedback {
-  postFeedback(body: UserFeedbackRequest): Promise<ApiResponse | undefined> {
+  postFeedback(body: UserFeedbackRequest): AnsweredCall<typeof myTripApi.userFeedback> {
     return guard("connection", () => callEndpoint(this.apiClient, myTripApi.userFeedback, { body }));
   }
 }

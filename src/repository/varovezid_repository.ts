@@ -7,38 +7,42 @@ import {
   rideApi,
 } from "../contracts/ride_partner";
 import { asText, type HeaderMap, type ParamMap } from "./address_values";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard, requireResponse } from "./repository_frame";
+import { type Answered, type AnsweredCall, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard, requireResponse } from "./repository_frame";
 
-type Res = Promise<ApiResponse | undefined>;
+type R = typeof rideApi;
 
 // The ride partner's calls, one client call each; a transport failure shows the connection notice
 // and throws ServerException.
 export class VarovEzidRepository extends BaseRepository implements IVarovEzidRepository {
-  getDestination(): Res {
+  getDestination(): AnsweredCall<R["destinations"]> {
     return guard("connection", () => callEndpoint(this.apiClient, rideApi.destinations));
   }
 
-  getQuote(body: QuoteRequest): Res {
+  getQuote(body: QuoteRequest): AnsweredCall<R["quotes"]> {
     return guard("connection", () => callEndpoint(this.apiClient, rideApi.quotes, { body }));
   }
 
-  createBooking(body: BookingRequest, headers?: HeaderMap): Res {
+  createBooking(body: BookingRequest, headers?: HeaderMap): AnsweredCall<R["createBooking"]> {
     return guard("connection", () => callEndpoint(this.apiClient, rideApi.createBooking, { body, headers }));
   }
 
-  getBookingDetail(body: BookingDetailRequest, headers?: HeaderMap): Promise<ApiResponse> {
-    return guard("connection", async () =>
-      requireResponse(await callEndpoint(this.apiClient, rideApi.bookingDetail, { body, headers })),
+  getBookingDetail(body: BookingDetailRequest, headers?: HeaderMap): Promise<Answered<R["bookingDetail"]>> {
+    return guard(
+      "connection",
+      async () =>
+        requireResponse(
+          await callEndpoint(this.apiClient, rideApi.bookingDetail, { body, headers }),
+        ) as Answered<R["bookingDetail"]>,
     );
   }
 
-  createPayment(body: RidePayRequest, headers?: HeaderMap): Res {
+  createPayment(body: RidePayRequest, headers?: HeaderMap): AnsweredCall<R["pay"]> {
     return guard("connection", () => callEndpoint(this.apiClient, rideApi.pay, { body, headers }));
   }
 
   /** Always pages of five, whatever the map holds. */
-  getHistoryBooking(params: ParamMap, headers?: HeaderMap): Res {
+  getHistoryBooking(params: ParamMap, headers?: HeaderMap): AnsweredCall<R["bookings"]> {
     return guard("connection", () =>
       callEndpoint(this.apiClient, rideApi.bookings, {
         headers,

@@ -27,6 +27,9 @@ export interface ApiResponse<T = unknown> {
  * A contract call's response: the body named as the declared answer. The wire is not trusted, so the
  * body itself may be null or text and each field missing or of another type: readers keep defaults.
  */
-export type Answered<E extends AnyEndpoint> = ApiResponse<Wire<AnswerOf<E>> | null | undefined>;
+export type Answered<E extends AnyEndpoint> = ApiResponse<AnswerBody<E>>;
+
+/** A contract call's body alone, as unchecked as in `Answered`. */
+export type AnswerBody<E extends AnyEndpoint> = Wire<AnswerOf<E>> | null | undefined;
 
 export type AnsweredCall<E extends AnyEndpoint> = Promise<Answered<E> | undefined>;

@@ -3,13 +3,14 @@
 // caller, which decides what the flow does then; every other failure is a result with its message.
 
 import type { ICheckInRepository } from "@/adapter/check_in_adapter";
-import type {
-  AcceptanceRequest,
-  BoardingPassRequest,
-  CheckInSeatMapRequest,
-  JourneyRetrieveRequest,
-  SeatSelectRequest,
-  WalletCardRequest,
+import {
+  type AcceptanceRequest,
+  type BoardingPassRequest,
+  type CheckInSeatMapRequest,
+  checkInApi,
+  type JourneyRetrieveRequest,
+  type SeatSelectRequest,
+  type WalletCardRequest,
 } from "@/contracts/check_in";
 import { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import {
@@ -23,12 +24,17 @@ import {
   type SeatBookingModel,
   seatDeckFromCheckinAnswer,
 } from "@/modules/global/seat/model/seat_booking_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerFields, firstEntry, required, strictRecords } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 const WINDOW_TEXT =
   "Online Check-in service is available from 48 hours to 2 hours before departure for domestic flights and 48 hours to 4 hours before departure time for international flights.";
+
+// Every pass must read whole: a list holding anything but passes fails the answer.
+const readPasses = answerFields(checkInApi.boardingPass, {
+  boardingPass: required(strictRecords(readBoardingPass), "a list of passes"),
+});
 
 /** A refusal's own words: a short plain text, not a JSON or HTML document. */
 function plainText(data: unknown): string | null {
@@ -126,12 +132,9 @@ export class CheckInServices {
       if (r === undefined) throw new Error("no answer");
       if (r.statusCode !== 201)
         return new ResponseServiceModel({ isSuccess: false, message: "failed get checkin Data" });
-      const first = Array.isArray(r.data) ? r.data[0] : undefined;
-      if (!isJsonMap(first) || !Array.isArray(first.boardingPass)) throw new Error("no passes");
-      const passes = first.boardingPass.map((p) => {
-        if (!isJsonMap(p)) throw new Error("pass is not an object");
-        return readBoardingPass(p);
-      });
+      const first = firstEntry(r.data);
+      if (first === null) throw new Error("no passes");
+      const passes = readPasses(first).boardingPass;
       return new ResponseServiceModel({
         isSuccess: true,
         message: "Success get checkin Data",

@@ -4,32 +4,66 @@
 
 import type { ICheckInRepository } from "@/adapter/check_in_adapter";
 import type { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
-import type {
-  CancelCheckInRequest,
-  FrequentFlyerRequest,
-  RegulatoryAddRequest,
-  RegulatoryRequest,
+import {
+  type CancelCheckInRequest,
+  type CheckInRefusal,
+  checkInApi,
+  type FrequentFlyerRequest,
+  type RegulatoryAddRequest,
+  type RegulatoryEntry,
+  type RegulatoryRequest,
 } from "@/contracts/check_in";
 import { readCountries, type StepCountry } from "@/modules/check_in/models/check_in_step_args";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
+import {
+  answerFields,
+  asSent,
+  bodyMap,
+  fieldsOf,
+  firstEntry,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  present,
+  take,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+
+// The step answers are read leniently: an odd field makes the step fail with a retry message.
+const refusalOf = fieldsOf<CheckInRefusal>()({
+  errors: lenient(take.list, []),
+  message: lenient(take.text, null),
+});
+const errorOf = fieldsOf<NonNullable<CheckInRefusal["errors"]>[number]>()({
+  title: lenient(take.text, null),
+});
+
+type Details = RegulatoryEntry["regulatoryDetails"];
+const missingOf = fieldsOf<NonNullable<Details["missingDetails"]>[number]>()({ detailsChoices: asSent });
+const detailsOf = fieldsOf<Details>()({
+  statusCleared: lenient(take.flag, null),
+  missingDetails: lenient(take.list, []),
+});
+const regulatoryOf = answerFields(checkInApi.regulatory, {
+  regulatoryDetails: lenientRecord(detailsOf, null),
+});
+const frequentFlyerOf = answerFields(checkInApi.frequentFlyer, { addFrequentFlyer: present });
+const cancelledOf = answerFields(checkInApi.cancel, {
+  cancelledJourneyElementIds: lenient(take.texts, null),
+});
+
+const nonBlank = (t: string | null): string | null => (t !== null && t.trim() !== "" ? t : null);
 
 /**
  * The back end's own reason of a refusal ({"errors": [{"title"}]} or {"message"}), when it gave
  * one; a server error's text is not for travellers.
  */
 function refusalText(r: ApiResponse): string | null {
-  const data = r.data;
-  if (r.statusCode >= 500 || !isJsonMap(data)) return null;
-  const first = Array.isArray(data.errors) ? data.errors[0] : undefined;
-  if (isJsonMap(first) && typeof first.title === "string" && first.title.trim() !== "") return first.title;
-  if (typeof data.message === "string" && data.message.trim() !== "") return data.message;
-  return null;
+  if (r.statusCode >= 500) return null;
+  const refusal = refusalOf(bodyMap(r.data));
+  const first = firstEntry(refusal.errors);
+  return nonBlank(first ? errorOf(first).title : null) ?? nonBlank(refusal.message);
 }
-
-const firstEntry = (r: ApiResponse): JsonMap | null =>
-  Array.isArray(r.data) && isJsonMap(r.data[0]) ? r.data[0] : null;
 
 export class CheckInStepServices {
   constructor(
@@ -42,9 +76,9 @@ export class CheckInStepServices {
     try {
       const r = await this.checkInRepository.getRegulatory(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
-      const first = firstEntry(r);
-      const details = first && isJsonMap(first.regulatoryDetails) ? first.regulatoryDetails : null;
-      if (!first || !details || typeof details.statusCleared !== "boolean") return fail(null);
+      const first = firstEntry(r.data);
+      const details = first ? regulatoryOf(first).regulatoryDetails : null;
+      if (!first || details?.statusCleared == null) return fail(null);
       return new ResponseServiceModel({ isSuccess: true, message: "", data: first });
     } catch {
       return fail(null);
@@ -56,8 +90,9 @@ export class CheckInStepServices {
     try {
       const r = await this.checkInRepository.submitRegulator(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
-      const details = firstEntry(r)?.regulatoryDetails;
-      if (!isJsonMap(details) || typeof details.statusCleared !== "boolean") return fail(null);
+      const first = firstEntry(r.data);
+      const details = first ? regulatoryOf(first).regulatoryDetails : null;
+      if (details?.statusCleared == null) return fail(null);
       if (details.statusCleared) {
         return new ResponseServiceModel({
           isSuccess: true,
@@ -65,8 +100,8 @@ export class CheckInStepServices {
           data: r.data,
         });
       }
-      const missing = Array.isArray(details.missingDetails) ? details.missingDetails[0] : undefined;
-      const choices = isJsonMap(missing) ? JSON.stringify(missing.detailsChoices ?? "") : "";
+      const missing = firstEntry(details.missingDetails);
+      const choices = missing ? JSON.stringify(missingOf(missing).detailsChoices ?? "") : "";
       return fail(
         choices.includes("visa") ? "Please input visa" : "Some travel document details are still missing",
       );
@@ -79,7 +114,8 @@ export class CheckInStepServices {
     try {
       const r = await this.checkInRepository.saveFrequentFlyer(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
-      if (!firstEntry(r) || !("addFrequentFlyer" in (firstEntry(r) as JsonMap))) return fail(null);
+      const first = firstEntry(r.data);
+      if (!first || !frequentFlyerOf(first).addFrequentFlyer) return fail(null);
       return new ResponseServiceModel({ isSuccess: true, message: "Success get checkin Data", data: r.data });
     } catch {
       return fail(null);
@@ -95,13 +131,9 @@ export class CheckInStepServices {
       const r = await this.stepRepository.cancelCheckIn(body);
       if (r === undefined) return fail(null);
       if (r.statusCode !== 200) return fail(refusalText(r));
-      const ids = isJsonMap(r.data) ? r.data.cancelledJourneyElementIds : undefined;
-      if (!Array.isArray(ids) || !ids.every((x) => typeof x === "string")) return fail(null);
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Check-in cancelled",
-        data: ids as string[],
-      });
+      const ids = cancelledOf(bodyMap(r.data)).cancelledJourneyElementIds;
+      if (ids === null) return fail(null);
+      return new ResponseServiceModel({ isSuccess: true, message: "Check-in cancelled", data: ids });
     } catch {
       return fail(null);
     }

@@ -16,8 +16,17 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
 import { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
 import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
-import { isJsonMap, readList } from "@/modules/shared/models/json_fields";
+import { readList } from "@/modules/shared/models/json_fields";
 import { answerMap } from "@/repository/endpoint_call";
+import {
+  answerFields,
+  asSent,
+  bodyMap,
+  fieldsOf,
+  firstEntry,
+  lenient,
+  take,
+} from "../api_client/answer_reader";
 import type { ApiResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -92,11 +101,10 @@ export class HomeService {
         });
       }
       const popup = PopupPromoModel.fromJson(response.data);
-      const body = answerMap(coreConfigApi.promoPopup, response.data);
-      if (body === null || body.status !== true) return result;
+      if (popupStatusOf(bodyMap(response.data)).status !== true) return result;
       const url = PopupPromoModel.text(popup.url);
       for (const entry of AppPrefs.getPopUpBannerRecord()) {
-        const shown: Record<string, unknown> = isJsonMap(entry) ? entry : {};
+        const shown = shownPopupOf(bodyMap(entry));
         if (shown.date !== today) {
           await Prefs.remove("record_popUp");
           break;
@@ -116,9 +124,9 @@ export class HomeService {
     try {
       const response = await this.homeRepository.getFlightToday(body, await deviceKeyHeaders());
       if (response === undefined || response === null) throw new Error("No response from server");
-      const answer = answerMap(coreConfigApi.flightToday, response.data);
+      const answer = flightTodayOf(bodyMap(response.data));
       // A body without a flag "status" and a text "message" is not a flight-today answer.
-      if (answer === null || typeof answer.status !== "boolean" || typeof answer.message !== "string") {
+      if (answer.status === null || answer.message === null) {
         throw new TypeError("unexpected flight-today answer");
       }
       const message = answer.message;
@@ -151,14 +159,14 @@ export class HomeService {
           data: response.data,
         });
       }
-      const list = response.data;
-      const first: unknown = Array.isArray(list) ? list[0] : undefined;
-      if (isJsonMap(first) && Object.hasOwn(first, "id")) {
+      const first = firstEntry(response.data);
+      const airport = first ? nearestOf(first) : null;
+      if (first && airport?.id) {
         await AppPrefs.setNearestAirport(JSON.stringify(first));
         result = new ResponseServiceModel({
           isSuccess: true,
           message: "Success",
-          data: { airportCode: first.airportCode, city: first.city },
+          data: { airportCode: airport.airportCode, city: airport.city },
         });
       }
     } catch {
@@ -222,6 +230,21 @@ export class HomeService {
     });
   }
 }
+
+const popupStatusOf = answerFields(coreConfigApi.promoPopup, { status: asSent });
+/** What the device keeps of a shown pop-up: its address and the day it was shown. */
+const shownPopupOf = fieldsOf<{ url: string; date: string }>()({ url: asSent, date: asSent });
+const flightTodayOf = answerFields(coreConfigApi.flightToday, {
+  status: lenient(take.flag, null),
+  message: lenient(take.text, null),
+  data: asSent,
+});
+// The whole airport record is kept; its "id" only has to be there.
+const nearestOf = answerFields(coreConfigApi.nearestAirport, {
+  id: (m, key) => Object.hasOwn(m, key),
+  airportCode: asSent,
+  city: asSent,
+});
 
 function notDone(message: string): ResponseServiceModel<""> {
   return new ResponseServiceModel({ isSuccess: false, message, data: "" });

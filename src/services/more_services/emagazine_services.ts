@@ -1,11 +1,27 @@
 // E-magazine calls of the core-configuration service. Every call gives a result and never throws.
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
-import type { EmagazineLogEntry } from "@/contracts/information";
+import { type EmagazineLogEntry, informationApi } from "@/contracts/information";
 import { EMagazineModel, expiryInstant, magazineFileName } from "@/modules/more/emagazine/emagazine_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { FileStore } from "@/platform/file_store";
+import {
+  answerFields,
+  asSent,
+  bodyMap,
+  fieldsOf,
+  required,
+  strictRecords,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+
+const statusOf = answerFields(informationApi.emagazineList, { status: asSent });
+// One issue that cannot be read fails the whole catalogue.
+const issuesOf = answerFields(informationApi.emagazineList, {
+  magazine: required(strictRecords(EMagazineModel.fromJson), "a list of issues"),
+});
+// The server spells the confirmation "succes".
+const loggedOf = answerFields(informationApi.emagazineLog, { succes: asSent });
+const queuedOf = fieldsOf<EmagazineLogEntry>()({ type: asSent });
 
 export class EmagazineServices {
   constructor(readonly moreRepository: IMoreRepository) {}
@@ -21,15 +37,10 @@ export class EmagazineServices {
   ): Promise<ResponseServiceModel<EMagazineModel[] | string>> {
     try {
       const answer = await this.moreRepository.eMagazineList(body);
-      if (!isJsonMap(answer) || answer.status !== true) {
+      if (statusOf(bodyMap(answer)).status !== true) {
         return new ResponseServiceModel({ isSuccess: false, message: "Failed Retrieve Data", data: "" });
       }
-      const list = answer.magazine;
-      if (!Array.isArray(list)) throw new TypeError("magazine is not a list");
-      const issues = list.map((j) => {
-        if (!isJsonMap(j)) throw new TypeError("an issue is not an object");
-        return EMagazineModel.fromJson(j);
-      });
+      const issues = issuesOf(bodyMap(answer)).magazine;
       const kept: EMagazineModel[] = [];
       for (const issue of issues) {
         const name = magazineFileName(issue);
@@ -60,8 +71,7 @@ export class EmagazineServices {
       // Offline the repository sends nothing; an HTTP client failure gives nothing too.
       if (response === undefined || response === null) throw new Error("No response from server");
       if (response.statusCode === 200) {
-        // The server spells the confirmation "succes".
-        const confirmed = isJsonMap(response.data) && response.data.succes === true;
+        const confirmed = loggedOf(bodyMap(response.data)).succes === true;
         result = confirmed
           ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: "Success" })
           : result.copyWith({ isSuccess: false, message: "Failed save data" });
@@ -75,5 +85,5 @@ export class EmagazineServices {
 
 /** A queued event of the offline log list: the issue, the day and its kind ("view" or "download"). */
 export function replayedKind(entry: unknown): "view" | "download" {
-  return isJsonMap(entry) && entry.type === "download" ? "download" : "view";
+  return queuedOf(bodyMap(entry)).type === "download" ? "download" : "view";
 }

@@ -3,10 +3,14 @@
 
 import { format } from "date-fns";
 import type { IMoreRepository } from "@/adapter/more_adapter";
+import { inventory } from "@/contracts/inventory";
 import { FlightScheduleModel } from "@/modules/more/flight_schedule/flight_schedule_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerFields, asSent, present, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { FAILED_RETRIEVE } from "./flight_status_services";
+
+// A day without flights says so in its message; a day with them names its flights.
+const dayOf = answerFields(inventory.airFare, { message: asSent, flightData: present });
 
 export class FlightScheduleServices {
   result = new ResponseServiceModel<unknown>({ isSuccess: true, message: "", data: "" });
@@ -34,13 +38,9 @@ export class FlightScheduleServices {
     };
     try {
       const response = await this.repository.getFlightSchedule(body);
-      const data = response?.data;
-      if (
-        response?.statusCode === 200 &&
-        isJsonMap(data) &&
-        data.message !== "No Flights" &&
-        "flightData" in data
-      ) {
+      const data = take.map(response?.data);
+      const day = data ? dayOf(data) : null;
+      if (response?.statusCode === 200 && data && day && day.message !== "No Flights" && day.flightData) {
         this.result = new ResponseServiceModel({ isSuccess: true, message: "Success", data });
         return this.result;
       }

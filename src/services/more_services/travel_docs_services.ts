@@ -1,8 +1,18 @@
 // The travel-document partner: its location lists and the passport and visa rules of a trip.
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
+import { type LocationsAnswer, type RulesAnswer, travelDocsApi } from "@/contracts/travel_docs";
 import { CountryListModel } from "@/modules/more/travel_docs/country_list_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  answerFields,
+  asSent,
+  bodyMap,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  take,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { FAILED_RETRIEVE } from "./flight_status_services";
 
@@ -11,8 +21,17 @@ const failed = () =>
 
 function locations(v: unknown): CountryListModel[] {
   if (!Array.isArray(v)) throw new TypeError("not a list");
-  return v.filter(isJsonMap).map((j) => CountryListModel.fromJson(j));
+  return v.filter((e): e is JsonMap => take.map(e) !== undefined).map((j) => CountryListModel.fromJson(j));
 }
+
+type Lists = LocationsAnswer["d"];
+const listsOf = fieldsOf<Lists>()({ NatList: asSent, DestList: asSent });
+const locationsOf = answerFields(travelDocsApi.locations, { d: lenientRecord(listsOf, null) });
+const messagesOf = fieldsOf<RulesAnswer["d"]>()({
+  PassportValidityMessage: lenient(take.text, null),
+  VisaRequiredMessage: lenient(take.text, ""),
+});
+const rulesOf = answerFields(travelDocsApi.rules, { d: lenientRecord(messagesOf, null) });
 
 export class TravelDocsServices {
   constructor(readonly repository: IMoreRepository) {}
@@ -22,8 +41,8 @@ export class TravelDocsServices {
   > {
     try {
       const r = await this.repository.getCountryList();
-      const d = isJsonMap(r?.data) ? r.data.d : undefined;
-      if (r?.statusCode !== 200 || !isJsonMap(d)) return failed();
+      const d = r?.statusCode === 200 ? locationsOf(bodyMap(r.data)).d : null;
+      if (d === null) return failed();
       return new ResponseServiceModel({
         isSuccess: true,
         message: "Success",
@@ -41,10 +60,9 @@ export class TravelDocsServices {
   }): Promise<ResponseServiceModel<{ passport: string; visa: string } | string>> {
     try {
       const r = await this.repository.getTravelDocs(params);
-      const d = isJsonMap(r?.data) ? r.data.d : undefined;
-      if (r?.statusCode !== 200 || !isJsonMap(d) || typeof d.PassportValidityMessage !== "string")
-        return failed();
-      const visa = typeof d.VisaRequiredMessage === "string" ? d.VisaRequiredMessage : "";
+      const d = r?.statusCode === 200 ? rulesOf(bodyMap(r.data)).d : null;
+      if (d === null || d.PassportValidityMessage === null) return failed();
+      const visa = d.VisaRequiredMessage;
       return new ResponseServiceModel({
         isSuccess: true,
         message: "Success",

@@ -3,12 +3,22 @@
 // becomes a result.
 
 import type { IBymRepository } from "@/adapter/bym_adapter";
-import type { SaveMealRequest } from "@/contracts/meal";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { MealStatus, SaveMealRequest } from "@/contracts/meal";
 import type { ApiResponse } from "@/repository/repository_frame";
+import { asSent, bodyMap, fieldsOf, lenient, lenientRecord, take } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Codes = { code: "responsecode" | "responseCode"; message: "responsemessage" | "responseDesc" };
+
+// The service answers its status record under either spelling of its keys, as the call goes.
+type AnyStatus = MealStatus & { responseCode: string; responseDesc: string };
+const statusOf = fieldsOf<AnyStatus>()({
+  responsecode: asSent,
+  responsemessage: lenient(take.text, ""),
+  responseCode: asSent,
+  responseDesc: lenient(take.text, ""),
+});
+const answerOf = fieldsOf<{ status: AnyStatus }>()({ status: lenientRecord(statusOf, null) });
 const LOWER: Codes = { code: "responsecode", message: "responsemessage" };
 const CAMEL: Codes = { code: "responseCode", message: "responseDesc" };
 
@@ -17,12 +27,11 @@ export function readBymAnswer(r: ApiResponse | undefined, keys: Codes): Response
   const fail = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
   if (r === undefined || r === null) return fail("Failed");
   if (r.statusCode !== 200) return fail(TRY_AGAIN);
-  if (!isJsonMap(r.data) || !isJsonMap(r.data.status)) return fail("Failed");
-  const status = r.data.status;
+  const status = answerOf(bodyMap(r.data)).status;
+  if (status === null) return fail("Failed");
   if (String(status[keys.code]) === "200")
     return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-  const message = status[keys.message];
-  return fail(typeof message === "string" && message !== "" ? message : TRY_AGAIN);
+  return fail(status[keys.message] || TRY_AGAIN);
 }
 
 export class BymService {

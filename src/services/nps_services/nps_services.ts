@@ -10,12 +10,33 @@ import {
   type NpsProductRequest,
   type NpsSaveRequest,
 } from "@/contracts/ancillary";
+import type { AnswerOf } from "@/contracts/endpoint";
 import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import type { HeaderMap } from "@/repository/address_values";
-import { answerMap, mapIn } from "@/repository/endpoint_call";
 import type { ApiResponse } from "@/repository/repository_frame";
+import {
+  answerFields,
+  asSent,
+  bodyMap,
+  fieldsOf,
+  lenient,
+  lenientRecord,
+  take,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+
+type Catalogue = AnswerOf<typeof ancillaryApi.npsCatalogue>;
+const catalogueOf = answerFields(ancillaryApi.npsCatalogue, {
+  status: lenientRecord(
+    fieldsOf<Catalogue["status"]>()({
+      responseCode: asSent,
+      responseMessage: lenient(take.text, TRY_AGAIN),
+    }),
+    null,
+  ),
+  result: lenientRecord(fieldsOf<Catalogue["result"]>()({ nps: lenient(take.list, null) }), null),
+});
 
 function answerOf(r: ApiResponse): ResponseServiceModel {
   if (r.statusCode === 200)
@@ -34,12 +55,11 @@ export class NpsService {
   async getProductDetail(): Promise<ResponseServiceModel> {
     const r = await this.repository.getDetailProduct();
     if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-    const body = answerMap(ancillaryApi.npsCatalogue, r.data) ?? {};
-    const status = mapIn(body.status);
-    const list = mapIn(body.result).nps;
-    if (r.statusCode === 200 && String(status.responseCode) === "200" && Array.isArray(list))
+    const { status, result } = catalogueOf(bodyMap(r.data));
+    const list = result?.nps ?? null;
+    if (r.statusCode === 200 && String(status?.responseCode) === "200" && list !== null)
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
-    const message = typeof status.responseMessage === "string" ? status.responseMessage : TRY_AGAIN;
+    const message = status?.responseMessage ?? TRY_AGAIN;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });
   }
 

@@ -3,16 +3,44 @@
 // comes back as the message "406", for the caller to end it.
 
 import type { IOtpRepository } from "@/adapter/otp_adapter";
-import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "@/contracts/endpoint";
-import { milesApi, type OtpIdentifyRequest, type OtpTypeRequest } from "@/contracts/miles";
+import type { AnyEndpoint, RequestOf } from "@/contracts/endpoint";
+import {
+  milesApi,
+  type OtpIdentifyRequest,
+  type OtpSendAnswer,
+  type OtpTypeRequest,
+} from "@/contracts/miles";
 import { refundApi } from "@/contracts/refund";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { answerMap, mapIn } from "@/repository/endpoint_call";
+import {
+  answerFields,
+  asSent,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  take,
+} from "@/services/api_client/answer_reader";
 import { milesHeaders } from "@/services/miles_headers";
 import { SESSION_EXPIRED } from "../account_services/profile_services";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 const TRY_AGAIN = "Failed, Please Try Again";
+
+const text = lenient(take.text, null);
+const flagOf = answerFields(milesApi.otpRequestCheck, {
+  status: lenient(take.flag, null),
+  message: text,
+  secondsTimeLimit: lenient(take.number, null),
+  data: asSent,
+});
+const statusOf = fieldsOf<OtpSendAnswer["status"]>()({ responsedesc: asSent, responsemessage: text });
+const sentOf = answerFields(milesApi.otpRequest, { status: lenientRecord(statusOf, null) });
+const identifiedOf = answerFields(milesApi.otpIdentify, {
+  status: lenientRecord(statusOf, null),
+  data: asSent,
+});
+const refundCodeOf = answerFields(refundApi.code, { message: asSent, error: asSent });
 
 const failed = () => new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
 const expired = () => new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
@@ -29,16 +57,16 @@ export class OtpService {
           b: RequestOf<E>,
         ) => Promise<{ statusCode?: number; data?: unknown } | undefined>)
       | undefined,
-    e: E,
+    _e: E, // types the body
     body: RequestOf<E>,
-    read: (answer: Wire<AnswerOf<E>>) => ResponseServiceModel | null,
+    read: (answer: JsonMap) => ResponseServiceModel | null,
   ): Promise<ResponseServiceModel> {
     if (!send) return failed();
     try {
       const r = await send.call(this.otpRepository, milesHeaders("always"), body);
       if (r?.statusCode === 406) return expired();
-      const a = answerMap(e, r?.data);
-      if (a === null) return failed();
+      const a = take.map(r?.data);
+      if (a === undefined) return failed();
       return read(a) ?? failed();
     } catch {
       return failed();
@@ -47,17 +75,18 @@ export class OtpService {
 
   /** Whether a code of the type is still active; the answer carries its limits. */
   postOtpCheckRequest(body: OtpTypeRequest): Promise<ResponseServiceModel> {
-    return this.call(this.otpRepository.postOtpCheck, milesApi.otpRequestCheck, body, (a) =>
-      typeof a.message !== "string"
+    return this.call(this.otpRepository.postOtpCheck, milesApi.otpRequestCheck, body, (a) => {
+      const f = flagOf(a);
+      return f.message === null
         ? null
-        : new ResponseServiceModel({ isSuccess: a.status === true, message: a.message, data: a }),
-    );
+        : new ResponseServiceModel({ isSuccess: f.status === true, message: f.message, data: a });
+    });
   }
 
   postOtpRequest(body: OtpTypeRequest): Promise<ResponseServiceModel> {
     return this.call(this.otpRepository.postOtpRequest, milesApi.otpRequest, body, (a) => {
-      const s = mapIn(a.status);
-      if (typeof s.responsemessage !== "string") return null;
+      const s = sentOf(a).status;
+      if (s?.responsemessage == null) return null;
       const ok = s.responsedesc === "Success";
       return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? a : "" });
     });
@@ -65,25 +94,25 @@ export class OtpService {
 
   postOtpValidation(body: OtpIdentifyRequest): Promise<ResponseServiceModel> {
     return this.call(this.otpRepository.postOtpValidation, milesApi.otpIdentify, body, (a) => {
-      const s = mapIn(a.status);
-      if (typeof s.responsemessage !== "string") return null;
+      const { status: s, data } = identifiedOf(a);
+      if (s?.responsemessage == null) return null;
       const ok = s.responsedesc === "Success";
-      return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? a.data : "" });
+      return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? data : "" });
     });
   }
 
   /** The flag is the answer's "status"; `secondsTimeLimit` the seconds left (0 unless open). */
   async postOtpCheckAir(body: OtpTypeRequest): Promise<ResponseServiceModel> {
     const r = await this.call(this.otpRepository.postOtpCheckStatusWithBody, milesApi.otpCheck, body, (a) => {
+      const f = flagOf(a);
       // The flag decides; an answer without a message is still an answer.
-      if (typeof a.status !== "boolean") return null;
-      const open = a.status;
-      const seconds =
-        typeof a.secondsTimeLimit === "number" ? Math.max(0, Math.floor(a.secondsTimeLimit)) : 0;
+      if (f.status === null) return null;
+      const open = f.status;
+      const seconds = f.secondsTimeLimit !== null ? Math.max(0, Math.floor(f.secondsTimeLimit)) : 0;
       return new ResponseServiceModel({
         isSuccess: open,
-        message: typeof a.message === "string" ? a.message : "",
-        data: open ? a.data : "",
+        message: f.message ?? "",
+        data: open ? f.data : "",
         secondsTimeLimit: open ? seconds : 0,
       });
     });
@@ -103,10 +132,11 @@ export class OtpService {
     if (!get) return failed();
     try {
       const r = await get.call(this.otpRepository, orderId, await deviceKeyHeaders());
-      const a = answerMap(refundApi.code, r?.data);
+      const a = take.map(r?.data);
       if (!a) return failed();
-      const ok = a.message === "ok";
-      const message = ok ? a.message : a.error;
+      const said = refundCodeOf(a);
+      const ok = said.message === "ok";
+      const message = ok ? said.message : said.error;
       return new ResponseServiceModel({
         isSuccess: ok,
         message: typeof message === "string" ? message : TRY_AGAIN,

@@ -14,19 +14,25 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { BankModel, CalculateRefundModel, EligibilityModel } from "@/modules/refund/models/refund_models";
 import { RefundRequestModel } from "@/modules/refund/models/refund_request_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { UploadProgress } from "@/platform/http";
 import type { ApiResponse } from "@/repository/repository_frame";
+import { bodyMap, fieldsOf, lenient, present, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
+
+/** A refusal's body: a code with its message, or an error text. */
+const refusalOf = fieldsOf<{ code: string; message: string; error: string }>()({
+  code: present,
+  message: lenient(take.text, null),
+  error: lenient(take.text, null),
+});
 
 export const FAILED_REFUND = "Failed, Refund";
 export const FAILED_READ = "Failed Retrieve Data";
 
 /** The server's own message of a refusal that carries a code, else the fixed text. */
 function refusal(r: ApiResponse | undefined, fallback: string): ResponseServiceModel<never> {
-  const body = r?.data;
-  const message =
-    isJsonMap(body) && "code" in body && typeof body.message === "string" ? body.message : fallback;
+  const said = refusalOf(bodyMap(r?.data));
+  const message = (said.code ? said.message : null) ?? fallback;
   return new ResponseServiceModel({ isSuccess: false, message });
 }
 
@@ -73,7 +79,7 @@ export class RefundServices {
       if (r?.statusCode === 200)
         return new ResponseServiceModel({ isSuccess: true, message: "", data: r.data });
       const d = r?.data;
-      const message = isJsonMap(d) && typeof d.error === "string" ? d.error : FAILED_REFUND;
+      const message = refusalOf(bodyMap(d)).error ?? FAILED_REFUND;
       return new ResponseServiceModel({ isSuccess: false, message, data: d ?? "" });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: "Failed Refund", data: "" });

@@ -7,9 +7,9 @@
 import type { ITracRepository } from "@/adapter/trac_adapter";
 import type { CancelOrderRequest, TracReservationRequest, VehicleStockRequest } from "@/contracts/trac";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap } from "@/repository/address_values";
 import type { ApiResponse } from "@/repository/repository_frame";
+import { bodyMap, fieldsOf, lenient, take } from "@/services/api_client/answer_reader";
 import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -22,9 +22,12 @@ const fail = (message: string): Result => new ResponseServiceModel({ isSuccess: 
 
 /** The body's own "message", when the answer has one. */
 function bodyMessage(r: ApiResponse): string | null {
-  const m = isJsonMap(r.data) ? r.data.message : undefined;
-  return typeof m === "string" && m.trim() !== "" ? m : null;
+  const m = refusalOf(bodyMap(r.data)).message;
+  return m !== null && m.trim() !== "" ? m : null;
 }
+
+/** A refusal's body, whichever call it answers. */
+const refusalOf = fieldsOf<{ message: string }>()({ message: lenient(take.text, null) });
 
 /** Calls that name an order or a device carry the device key and, signed in, the member session. */
 export async function ownerHeaders(): Promise<HeaderMap> {
@@ -34,7 +37,7 @@ export async function ownerHeaders(): Promise<HeaderMap> {
 /** 200 is success; another status is `refused` of the answer; no answer at all cannot be read. */
 function judge(r: ApiResponse | undefined, refused: (r: ApiResponse) => string): Result {
   if (!r) return fail(UNREADABLE);
-  if (r.statusCode === 200) return isJsonMap(r.data) ? ok(r.data) : fail(UNREADABLE);
+  if (r.statusCode === 200) return take.map(r.data) ? ok(r.data) : fail(UNREADABLE);
   return fail(refused(r));
 }
 
@@ -111,7 +114,7 @@ export class TracService {
       const r = await call();
       if (!r) return fail(TRY_AGAIN);
       if (r.statusCode !== 200) return fail("Internal server error");
-      return isJsonMap(r.data) ? ok(r.data) : fail(TRY_AGAIN);
+      return take.map(r.data) ? ok(r.data) : fail(TRY_AGAIN);
     } catch {
       return fail(TRY_AGAIN);
     }

@@ -4,7 +4,13 @@
 
 import type { IGoogleMapsRepository } from "@/adapter/google_maps_adapter";
 import type { IVarovEzidRepository } from "@/adapter/varovezid_adapter";
-import type { BookingRequest, QuoteRequest, RidePayRequest } from "@/contracts/ride_partner";
+import {
+  type BookingRequest,
+  type QuoteRequest,
+  type RidePayAnswer,
+  type RidePayRequest,
+  rideApi,
+} from "@/contracts/ride_partner";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
@@ -22,8 +28,15 @@ import {
   readQuoteModel,
   readServedAirport,
 } from "@/modules/global/varovezid/models/ride_models";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ParamMap } from "@/repository/address_values";
+import {
+  answerFields,
+  bodyMap,
+  fieldsOf,
+  lenient,
+  lenientRecord,
+  take,
+} from "@/services/api_client/answer_reader";
 import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 
@@ -38,6 +51,10 @@ const failed = <T>(message: string = RIDE_TRY_AGAIN) =>
 async function ownerHeaders(): Promise<Record<string, string>> {
   return { ...(await deviceKeyHeaders()), ...milesHeaders() };
 }
+
+const bookingOf = answerFields(rideApi.createBooking, { transactionCode: lenient(take.text, "") });
+const payLinkOf = fieldsOf<RidePayAnswer["data"]>()({ redirect_url: lenient(take.text, "") });
+const paymentOf = answerFields(rideApi.pay, { data: lenientRecord(payLinkOf, null) });
 
 export class VarovEzidServices {
   constructor(
@@ -69,10 +86,11 @@ export class VarovEzidServices {
     try {
       const r = await this.varovEzidRepository.createBooking(body, await ownerHeaders());
       if (r?.statusCode !== 200) return failed();
-      if (!isJsonMap(r.data)) return failed("The answer is not a JSON object");
-      const code = r.data.transactionCode;
+      const answer = take.map(r.data);
+      if (answer === undefined) return failed("The answer is not a JSON object");
+      const code = bookingOf(answer).transactionCode;
       // An empty code is no booking one could pay or look up.
-      if (typeof code !== "string" || code === "") return failed(NO_TRANSACTION_CODE);
+      if (code === "") return failed(NO_TRANSACTION_CODE);
       return new ResponseServiceModel({ isSuccess: true, message: "", data: code });
     } catch (e) {
       return failed(String(e));
@@ -82,9 +100,10 @@ export class VarovEzidServices {
   async getPaymentLink(body: RidePayRequest): Promise<ResponseServiceModel<string>> {
     try {
       const r = await this.varovEzidRepository.createPayment(body, await ownerHeaders());
-      if (r?.statusCode !== 200 || !isJsonMap(r.data) || !isJsonMap(r.data.data)) return failed();
-      const url = r.data.data.redirect_url;
-      if (typeof url !== "string" || url === "") return failed(NO_PAYMENT_LINK);
+      const link = r?.statusCode === 200 ? paymentOf(bodyMap(r.data)).data : null;
+      if (link === null) return failed();
+      const url = link.redirect_url;
+      if (url === "") return failed(NO_PAYMENT_LINK);
       return new ResponseServiceModel({ isSuccess: true, message: "", data: url });
     } catch {
       return failed();

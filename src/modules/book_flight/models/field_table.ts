@@ -2,20 +2,18 @@
 // the fields' types, what fromJson reads, what toJson writes (nested models through their own
 // toJson) and the constructor's defaults, so a field is named once.
 
-import { type JsonMap, readInt, readText } from "@/modules/shared/models/json_fields";
+import { type FieldRead, type JsonMap, lenient, readTable, take } from "@/services/api_client/answer_reader";
 
-export type FieldTable = Record<string, (map: JsonMap, key: string) => unknown>;
+export type FieldTable = Record<string, FieldRead<unknown>>;
 export type FieldsOf<T extends FieldTable> = { [K in keyof T]: ReturnType<T[K]> };
 
 // Lenient readers, for answers where a missing or odd field gives null.
-export const lenientText = (m: JsonMap, key: string): string | null => readText(m, key, null);
-export const lenientInt = (m: JsonMap, key: string): number | null => readInt(m, key, null);
+export const lenientText: FieldRead<string | null> = lenient(take.textish, null);
+export const lenientInt: FieldRead<number | null> = lenient(take.digits, null);
 
 /** Every field of the table read from the map. */
 export function readFields<T extends FieldTable>(map: JsonMap, table: T): FieldsOf<T> {
-  const out: JsonMap = {};
-  for (const [key, read] of Object.entries(table)) out[key] = read(map, key);
-  return out as FieldsOf<T>;
+  return readTable(table, map) as FieldsOf<T>;
 }
 
 const jsonOf = (v: unknown): unknown => {

@@ -1,49 +1,85 @@
 // Boarding passes of the generation answer, the one-per-flight tabs of the pass page, and the
 // wallet's device check and add-card answers.
 
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import {
+  type BoardingPassData,
+  type BoardingPassEntry,
+  checkInApi,
+  type PassFlight,
+  type PassFrequentFlyerCard,
+  type PassLeg,
+  type PassPoint,
+  type PassPriorities,
+  type PassSeat,
+  type TravelerName,
+  type WalletCardAnswer,
+  type WalletDeviceAnswer,
+} from "@/contracts/check_in";
+import {
+  answerFields,
+  bodyMap,
+  type FieldRead,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  required,
+  strict,
+  strictRecord,
+  strictRecords,
+  take,
+} from "@/services/api_client/answer_reader";
 
-class BoardingPassReadError extends Error {}
-const fail = (what: string): never => {
-  throw new BoardingPassReadError(`Boarding pass: ${what}`);
-};
-
-const t = (m: JsonMap | null | undefined, k: string): string | null => {
-  const v = m?.[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") fail(`"${k}" is not a text`);
-  return v as string;
-};
-const b = (m: JsonMap | null | undefined, k: string): boolean | null => {
-  const v = m?.[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "boolean") fail(`"${k}" is not a boolean`);
-  return v as boolean;
-};
-const textList = (m: JsonMap, k: string): string[] => {
-  const v = m[k];
-  if (!Array.isArray(v) || !v.every((e) => typeof e === "string")) fail(`"${k}" is not a list of texts`);
-  return v as string[];
-};
-const sub = (m: JsonMap | null | undefined, k: string): JsonMap | null => {
-  const v = m?.[k];
-  if (v === undefined || v === null) return null;
-  return isJsonMap(v) ? v : fail(`"${k}" is not an object`);
-};
-const records = (m: JsonMap, k: string): JsonMap[] => {
-  const v = m[k];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || !v.every(isJsonMap)) fail(`"${k}" is not a list of objects`);
-  return v as JsonMap[];
-};
+// Every part of a pass is read strictly: a pass with a part of another type is not shown at all.
+const text = strict(take.text, "a text");
+const flag = strict(take.flag, "a boolean");
+const texts = required(strict(take.texts, "a list of texts"), "a list of texts");
 
 interface PassEnd {
   dateTime: string | null;
   locationCode: string | null;
   terminal: string | null;
 }
-const end = (m: JsonMap | null): PassEnd | null =>
-  m ? { dateTime: t(m, "dateTime"), locationCode: t(m, "locationCode"), terminal: t(m, "terminal") } : null;
+const end = fieldsOf<PassPoint>()({ dateTime: text, locationCode: text, terminal: text });
+const seatOf = fieldsOf<PassSeat>()({ seatNumber: text, classCabin: text, seatCharacteristicsCodes: texts });
+const legOf = fieldsOf<PassLeg>()({
+  boardingDateTime: text,
+  boardingGate: text,
+  seat: strictRecord(seatOf),
+});
+const flightOf = fieldsOf<PassFlight>()({
+  marketingAirlineCode: text,
+  marketingFlightNumber: text,
+  departure: required(strictRecord(end), "a departure"),
+  arrival: required(strictRecord(end), "an arrival"),
+});
+const prioritiesOf = fieldsOf<PassPriorities>()({
+  isFastTrack: flag,
+  fastTrackText: text,
+  securityIndicators: texts,
+});
+const cardOf = fieldsOf<PassFrequentFlyerCard>()({
+  companyCode: text,
+  cardNumber: text,
+  tierLevelName: text,
+});
+const nameOf = fieldsOf<TravelerName>()({ title: text, firstName: text, lastName: text });
+// Of a list only the first entry is shown, so only that one is read further.
+const entries = strictRecords((m) => m);
+const travelerOf = fieldsOf<NonNullable<BoardingPassData["traveler"]>>()({ names: entries });
+const dataOf = fieldsOf<BoardingPassData>()({
+  barcodeStream: text,
+  flight: required(strictRecord(flightOf), "a flight"),
+  legs: entries,
+  priorities: strictRecord(prioritiesOf),
+  frequentFlyerCards: entries,
+  traveler: strictRecord(travelerOf),
+});
+const passOf = fieldsOf<BoardingPassEntry>()({
+  documentType: text,
+  journeyElementIds: texts,
+  boardingPassData: required(strictRecord(dataOf), "boardingPassData"),
+});
 
 export interface BoardingPass {
   documentType: string | null;
@@ -66,52 +102,43 @@ export interface BoardingPass {
   traveler: { title: string | null; firstName: string | null; lastName: string | null } | null;
 }
 
+/** One pass of the generation answer; throws on a part of another type or a missing one. */
 export function readBoardingPass(m: JsonMap): BoardingPass {
-  const ids = textList(m, "journeyElementIds");
-  const data = sub(m, "boardingPassData") ?? fail("no boardingPassData");
-  const flight = sub(data, "flight") ?? fail("no flight");
-  const departure = end(sub(flight, "departure")) ?? fail("no departure");
-  const arrival = end(sub(flight, "arrival")) ?? fail("no arrival");
-  const legs = records(data, "legs");
-  const leg0 = legs[0];
-  const seat = leg0 ? sub(leg0, "seat") : null;
-  if (seat) textList(seat, "seatCharacteristicsCodes");
-  const pr = sub(data, "priorities");
-  if (pr) textList(pr, "securityIndicators");
-  const cards = records(data, "frequentFlyerCards");
-  const traveler = sub(data, "traveler");
-  const name0 = traveler ? records(traveler, "names")[0] : undefined;
+  const pass = passOf(m);
+  const data = pass.boardingPassData;
+  const first = <T>(list: JsonMap[] | undefined, read: (m: JsonMap) => T): T | undefined =>
+    list?.[0] ? read(list[0]) : undefined;
+  const leg0 = first(data.legs, legOf);
+  const pr = data.priorities;
+  const card = first(data.frequentFlyerCards, cardOf);
+  const name0 = first(data.traveler?.names, nameOf);
   return {
-    documentType: t(m, "documentType"),
-    journeyElementIds: ids,
-    barcodeStream: t(data, "barcodeStream"),
+    documentType: pass.documentType,
+    journeyElementIds: pass.journeyElementIds,
+    barcodeStream: data.barcodeStream,
     flight: {
-      marketingAirlineCode: t(flight, "marketingAirlineCode"),
-      marketingFlightNumber: t(flight, "marketingFlightNumber"),
-      departure,
-      arrival,
+      marketingAirlineCode: data.flight.marketingAirlineCode,
+      marketingFlightNumber: data.flight.marketingFlightNumber,
+      departure: data.flight.departure,
+      arrival: data.flight.arrival,
     },
     leg: leg0
       ? {
-          boardingDateTime: t(leg0, "boardingDateTime"),
-          boardingGate: t(leg0, "boardingGate"),
-          seatNumber: t(seat, "seatNumber"),
-          classCabin: t(seat, "classCabin"),
+          boardingDateTime: leg0.boardingDateTime,
+          boardingGate: leg0.boardingGate,
+          seatNumber: leg0.seat?.seatNumber ?? null,
+          classCabin: leg0.seat?.classCabin ?? null,
         }
       : null,
-    priorities: pr
-      ? { isFastTrack: b(pr, "isFastTrack") ?? false, fastTrackText: t(pr, "fastTrackText") ?? "" }
-      : null,
-    frequentFlyer: cards[0]
+    priorities: pr ? { isFastTrack: pr.isFastTrack ?? false, fastTrackText: pr.fastTrackText ?? "" } : null,
+    frequentFlyer: card
       ? {
-          companyCode: t(cards[0], "companyCode") ?? "",
-          cardNumber: t(cards[0], "cardNumber") ?? "",
-          tierLevelName: t(cards[0], "tierLevelName") ?? "",
+          companyCode: card.companyCode ?? "",
+          cardNumber: card.cardNumber ?? "",
+          tierLevelName: card.tierLevelName ?? "",
         }
       : null,
-    traveler: name0
-      ? { title: t(name0, "title"), firstName: t(name0, "firstName"), lastName: t(name0, "lastName") }
-      : null,
+    traveler: name0 ? { title: name0.title, firstName: name0.firstName, lastName: name0.lastName } : null,
   };
 }
 
@@ -147,17 +174,28 @@ export function passengerName(p: BoardingPass): string {
 export const isDeliverable = (p: BoardingPass): boolean =>
   (p.documentType ?? "").toLowerCase() === "boardingpass";
 
+// The wallet partner's answers are read leniently: what cannot be read offers no wallet.
+const deviceOf = answerFields(checkInApi.walletDevice, {
+  dataResponse: lenientRecord(
+    fieldsOf<WalletDeviceAnswer["dataResponse"]>()({ available: lenient(take.flag, null) }),
+    null,
+  ),
+});
+/** No link is an empty one; a link of another type cannot be read. */
+const link: FieldRead<string | null> = (m, key) => {
+  const v = m[key];
+  return v === undefined || v === null ? "" : (take.text(v) ?? null);
+};
+const walletCardOf = answerFields(checkInApi.walletCard, {
+  data: lenientRecord(fieldsOf<WalletCardAnswer["data"]>()({ url: link }), null),
+});
+
 /** Whether the wallet is offered on this phone; null for an answer that cannot be read. */
 export function walletAvailable(answer: unknown): boolean | null {
-  if (!isJsonMap(answer) || !isJsonMap(answer.dataResponse)) return null;
-  const a = answer.dataResponse.available;
-  return typeof a === "boolean" ? a : null;
+  return deviceOf(bodyMap(answer)).dataResponse?.available ?? null;
 }
 
 /** The add-card answer's link; null when the answer cannot be read. */
 export function walletUrl(answer: unknown): string | null {
-  if (!isJsonMap(answer) || !isJsonMap(answer.data)) return null;
-  const url = answer.data.url;
-  if (url === undefined || url === null) return "";
-  return typeof url === "string" ? url : null;
+  return walletCardOf(bodyMap(answer)).data?.url ?? null;
 }

@@ -1,15 +1,13 @@
 // Flat records of the check-in answers, read and written by a table of their fields: each field has
 // its strict reader, and a record's JSON is its fields in the table's order.
 
-import type { JsonMap } from "@/modules/shared/models/json_fields";
-
-type FieldReader = (map: JsonMap, key: string) => unknown;
-type RecordOf<T extends Record<string, FieldReader>> = { readonly [K in keyof T]: ReturnType<T[K]> };
+import { type FieldRead, type Fields, type JsonMap, readTable } from "@/services/api_client/answer_reader";
 
 /** The reader of a flat record: every field of the table read from the map by its own name. */
-export function flatRecord<T extends Record<string, FieldReader>>(fields: T): (map: JsonMap) => RecordOf<T> {
-  return (map) =>
-    Object.fromEntries(Object.entries(fields).map(([key, read]) => [key, read(map, key)])) as RecordOf<T>;
+export function flatRecord<T extends Record<string, FieldRead<unknown>>>(
+  fields: T,
+): (map: JsonMap) => Fields<T> {
+  return (map) => readTable(fields, map);
 }
 
 /** Sets the named fields of `target` from the map with one reader. */
@@ -17,7 +15,7 @@ export function readInto<T extends object, K extends keyof T & string>(
   target: T,
   map: JsonMap,
   keys: readonly K[],
-  read: (map: JsonMap, key: string) => T[K],
+  read: FieldRead<T[K]>,
 ): void {
   for (const key of keys) target[key] = read(map, key);
 }

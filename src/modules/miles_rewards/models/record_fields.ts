@@ -2,6 +2,8 @@
 // kinds: a missing key or null reads as null, a value of another kind fails the whole record (a half
 // read voucher would show a wrong code), and toJson writes the keys back in the table's order.
 
+import { isJsonMap, type Take, take } from "@/services/api_client/answer_reader";
+
 export type FieldKind = "text" | "int" | "flag" | "any" | "date";
 
 export type FieldTable = readonly (readonly [string, FieldKind])[];
@@ -19,26 +21,19 @@ export function isoDate(v: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-function fits(kind: FieldKind, v: unknown): boolean {
-  switch (kind) {
-    case "text":
-      return typeof v === "string";
-    case "int":
-      return typeof v === "number" && Number.isInteger(v);
-    case "flag":
-      return typeof v === "boolean";
-    case "date":
-      return isoDate(v) !== null;
-    case "any":
-      return true;
-  }
-}
+// Each kind is one of the answer reader's; a date is a text that reads as one.
+const kinds: Readonly<Record<FieldKind, Take<unknown>>> = {
+  text: take.text,
+  int: take.integer,
+  flag: take.flag,
+  date: (v) => (isoDate(v) === null ? undefined : v),
+  any: (v) => v,
+};
 
 /** Reads every field of the table; throws on a value of another kind. Dates stay texts here. */
 export function readFields(json: unknown, table: FieldTable, what: string): Fields {
-  if (typeof json !== "object" || json === null || Array.isArray(json))
-    throw new Error(`${what}: not an object`);
-  const m = json as Record<string, unknown>;
+  if (!isJsonMap(json)) throw new Error(`${what}: not an object`);
+  const m = json;
   const out: Fields = {};
   for (const [key, kind] of table) {
     const v = m[key];
@@ -46,7 +41,7 @@ export function readFields(json: unknown, table: FieldTable, what: string): Fiel
       out[key] = null;
       continue;
     }
-    if (!fits(kind, v)) throw new Error(`${what}: "${key}" is not ${kind}`);
+    if (kinds[kind](v) === undefined) throw new Error(`${what}: "${key}" is not ${kind}`);
     out[key] = v;
   }
   return out;

@@ -1,8 +1,9 @@
-// Lenient record readers for answers the app reads only in part: a value of another JSON type
-// becomes "no value" (null, an empty list, a dropped element) instead of failing the whole answer,
-// so a back-end change in a field nobody reads cannot break what the app does use. `toJson` writes
+// Lenient record readers (the answer reader's kinds) for answers the app reads only in part: a value
+// of another JSON type becomes "no value" (null, an empty list, a dropped element) instead of failing
+// the whole answer, so a back-end change in a field nobody reads cannot break what the app does use. `toJson` writes
 // every field back under its key, in the order of its schema, with null for a field without value.
 
+import { take } from "@/services/api_client/answer_reader";
 import { isObject, type J } from "./strict_json";
 
 export interface Field<T> {
@@ -21,17 +22,17 @@ interface Readable<T extends Writable> {
 }
 
 export const text: Field<string | null> = {
-  read: (v) => (typeof v === "string" ? v : null),
+  read: (v) => take.text(v) ?? null,
   write: (v) => v,
 };
 
 export const integer: Field<number | null> = {
-  read: (v) => (typeof v === "number" && Number.isSafeInteger(v) ? v : null),
+  read: (v) => take.safeInt(v) ?? null,
   write: (v) => v,
 };
 
 export const flag: Field<boolean | null> = {
-  read: (v) => (typeof v === "boolean" ? v : null),
+  read: (v) => take.flag(v) ?? null,
   write: (v) => v,
 };
 

@@ -1,60 +1,37 @@
-// The one place that reads decoded JSON for the models. Two kinds of reader:
+// The models' names for the one answer reader's fields (`services/api_client/answer_reader.ts`):
 // - strict (`opt*`): an absent or null entry gives null, an entry of another type than the model
 //   expects throws, so the caller can report a failed answer;
 // - lenient (`read*`): a missing or mistyped entry gives the caller's default, so one odd field from
 //   the server never hides a whole list.
 // A text is only ever taken from a string or a number: a server object or list never shows as "{}".
 
-export type JsonMap = Record<string, unknown>;
+import {
+  AnswerTypeError,
+  type FieldRead,
+  isJsonMap,
+  type JsonMap,
+  lenient,
+  strict,
+  take,
+} from "@/services/api_client/answer_reader";
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 export function asJsonMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
+  if (!isJsonMap(value)) throw new AnswerTypeError(`${what} is not a JSON object`);
   return value;
 }
 
-function present(map: JsonMap, key: string): unknown {
-  const value = map[key];
-  return value === undefined ? null : value;
-}
-
-export function optText(map: JsonMap, key: string): string | null {
-  const value = present(map, key);
-  if (value === null || typeof value === "string") return value;
-  throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
-}
-
-export function optNumber(map: JsonMap, key: string): number | null {
-  const value = present(map, key);
-  if (value === null || typeof value === "number") return value;
-  throw new TypeError(`"${key}" is not a number: ${JSON.stringify(value)}`);
-}
-
-export function optInt(map: JsonMap, key: string): number | null {
-  const value = present(map, key);
-  if (value === null || (typeof value === "number" && Number.isInteger(value))) return value;
-  throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-}
-
-export function optFlag(map: JsonMap, key: string): boolean | null {
-  const value = present(map, key);
-  if (value === null || typeof value === "boolean") return value;
-  throw new TypeError(`"${key}" is not a flag: ${JSON.stringify(value)}`);
-}
+export const optText: FieldRead<string | null> = strict(take.text, "a text");
+export const optNumber: FieldRead<number | null> = strict(take.number, "a number");
+export const optInt: FieldRead<number | null> = strict(take.integer, "an integer");
+export const optFlag: FieldRead<boolean | null> = strict(take.flag, "a flag");
+export const optList: FieldRead<unknown[] | null> = strict(take.list, "a list");
 
 export function optMap(map: JsonMap, key: string): JsonMap | null {
-  const value = present(map, key);
-  if (value === null) return null;
+  const value = map[key];
+  if (value === undefined || value === null) return null;
   return asJsonMap(value, `"${key}"`);
-}
-
-export function optList(map: JsonMap, key: string): unknown[] | null {
-  const value = present(map, key);
-  if (value === null || Array.isArray(value)) return value;
-  throw new TypeError(`"${key}" is not a list`);
 }
 
 // --- lenient readers ---
@@ -65,36 +42,27 @@ export function asMap(value: unknown): JsonMap {
 
 /** The text form of a string or a finite number; anything else (object, list, flag, null) gives null. */
 export function textOf(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
+  return take.textish(value) ?? null;
 }
 
 /** Text of a string or number entry; anything else gives `fallback`. */
 export function readText<F extends string | null>(map: JsonMap, key: string, fallback: F): string | F {
-  return textOf(map[key]) ?? fallback;
+  return lenient(take.textish, fallback)(map, key);
 }
 
 /** A whole number, also from a text of digits; a fraction ("12.5" or 12.5) or anything else gives `fallback`. */
 export function readInt<F extends number | null>(map: JsonMap, key: string, fallback: F): number | F {
-  return intOf(map[key]) ?? fallback;
+  return lenient(take.digits, fallback)(map, key);
 }
 
 /** A whole number of a number or a text of digits; null for anything else. */
 export function intOf(value: unknown): number | null {
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== "string" || !/^\s*-?\d+\s*$/.test(value)) return null;
-  const n = Number.parseInt(value, 10);
-  return Number.isSafeInteger(n) ? n : null;
+  return take.digits(value) ?? null;
 }
 
 /** A flag; the texts "true"/"false" count too; anything else gives `fallback`. */
 export function readBool<F extends boolean | null>(map: JsonMap, key: string, fallback: F): boolean | F {
-  const v = map[key];
-  if (typeof v === "boolean") return v;
-  if (v === "true") return true;
-  if (v === "false") return false;
-  return fallback;
+  return lenient(take.flagText, fallback)(map, key);
 }
 
 /** The entry as sent, or `fallback` when the key is absent. */

@@ -1,7 +1,9 @@
-// The car rental partner's answer records, read strictly by the kind of each field: a value of the
-// wrong JSON type fails the whole read (FormatError) rather than pass on a half-read order. Each
-// record writes itself back (toMap, toJson), compares by value within its own type, and has a text
-// form. A namesake of another family (two "ReservationDetail"s) is another type and never equal.
+// The car rental partner's answer records, read strictly by the kind of each field (the answer
+// reader's kinds): a value of the wrong JSON type fails the whole read (FormatError) rather than
+// pass on a half-read order. Each record writes itself back (toMap, toJson), compares by value
+// within its own type, and has a text form. A namesake of another family (two "ReservationDetail"s) is another type and never equal.
+
+import { isJsonMap, type JsonMap, take } from "@/services/api_client/answer_reader";
 
 export class FormatError extends Error {
   override name = "FormatError";
@@ -22,8 +24,6 @@ export interface Field {
   key: string;
   kind: Kind;
 }
-
-type JsonMap = Record<string, unknown>;
 
 const SPEC = Symbol("recordSpec");
 
@@ -54,10 +54,6 @@ function fail(spec: Spec, key: string, why: string): never {
   throw new FormatError(`${spec.name}.${key}: ${why}`);
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 function read(spec: Spec, f: Field, v: unknown): unknown {
   const k = f.kind;
   if (k === "unread") return null;
@@ -65,18 +61,16 @@ function read(spec: Spec, f: Field, v: unknown): unknown {
   switch (k) {
     case "text":
       if (absent) return "";
-      return typeof v === "string" ? v : fail(spec, f.key, "not a text");
+      return take.text(v) ?? fail(spec, f.key, "not a text");
     case "int":
       if (absent) return 0;
-      return typeof v === "number" && Number.isFinite(v)
-        ? Math.trunc(v) + 0
-        : fail(spec, f.key, "not a number");
+      return Math.trunc(take.finite(v) ?? fail(spec, f.key, "not a number")) + 0;
     case "flag":
       if (absent) return false;
-      return typeof v === "boolean" ? v : fail(spec, f.key, "not a flag");
+      return take.flag(v) ?? fail(spec, f.key, "not a flag");
     case "textList":
       if (!Array.isArray(v)) return fail(spec, f.key, "not a list");
-      return v.map((e) => (typeof e === "string" ? e : fail(spec, f.key, "an element is not a text")));
+      return [...(take.texts(v) ?? fail(spec, f.key, "an element is not a text"))];
     case "anyList":
       return Array.isArray(v) ? [...v] : fail(spec, f.key, "not a list");
   }
@@ -176,7 +170,7 @@ export function defineRecord<T extends object>(name: string, fields: readonly Fi
   return {
     name,
     fromMap(m) {
-      if (!isMap(m)) fail(spec, "", "not an object");
+      if (!isJsonMap(m)) fail(spec, "", "not an object");
       const values: JsonMap = {};
       for (const f of fields) values[f.key] = read(spec, f, m[f.key]);
       return build(values);

@@ -1,0 +1,185 @@
+// The one reader of decoded answers. A field is read by a reader chosen once, with its strictness:
+// - strict: absent or null gives the field's "none" value, a value of another kind fails the read
+//   (AnswerTypeError), so the service reports a failed answer rather than show a half-read one;
+// - lenient: anything that is not of the kind gives the field's default, for answers whose back end
+//   is known to be loose, so one odd field never hides the rest.
+// Records are read from a table keyed by the contract's own field names (`answerFields`, `fieldsOf`):
+// a misspelt key is a type error, and a missing or mistyped field gives its default, never a crash.
+
+import type { AnswerOf, AnyEndpoint } from "@/contracts/endpoint";
+
+export type JsonMap = Record<string, unknown>;
+
+export class AnswerTypeError extends TypeError {}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** A value taken as one kind, or undefined when it is not of that kind. */
+export type Take<T> = (value: unknown) => T | undefined;
+
+/** The text form of a string or a finite number; anything else (object, list, flag, null) is none. */
+function textish(v: unknown): string | undefined {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+/** A whole number of a number or a text of digits. */
+function digits(v: unknown): number | undefined {
+  if (typeof v === "number") return Number.isSafeInteger(v) ? v : undefined;
+  if (typeof v !== "string" || !/^\s*-?\d+\s*$/.test(v)) return undefined;
+  const n = Number.parseInt(v, 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+const is =
+  <T>(test: (v: unknown) => boolean): Take<T> =>
+  (v) =>
+    test(v) ? (v as T) : undefined;
+
+/** The kinds a field can be read as. */
+export const take = {
+  text: is<string>((v) => typeof v === "string"),
+  /** A string, or a finite number written as text. */
+  textish,
+  number: is<number>((v) => typeof v === "number"),
+  finite: is<number>((v) => typeof v === "number" && Number.isFinite(v)),
+  integer: is<number>((v) => typeof v === "number" && Number.isInteger(v)),
+  safeInt: is<number>((v) => typeof v === "number" && Number.isSafeInteger(v)),
+  /** A whole number, also from a text of digits. */
+  digits,
+  flag: is<boolean>((v) => typeof v === "boolean"),
+  /** A flag, also from the texts "true" and "false". */
+  flagText: (v: unknown): boolean | undefined =>
+    typeof v === "boolean" ? v : v === "true" ? true : v === "false" ? false : undefined,
+  map: is<JsonMap>(isJsonMap),
+  list: is<unknown[]>(Array.isArray),
+  texts: is<string[]>((v) => Array.isArray(v) && v.every((e) => typeof e === "string")),
+} as const;
+
+/** Reads one field of a record by its key (the key also names it in a failure). */
+export type FieldRead<T> = (m: JsonMap, key: string) => T;
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/** Throws the reader's failure for a field. */
+export function failField(key: string, want: string, value?: unknown): never {
+  const shown = value === undefined ? "" : `: ${JSON.stringify(value)}`;
+  throw new AnswerTypeError(`"${key}" is not ${want}${shown}`);
+}
+
+/** Strict: absent or null gives `none` (null unless given); a value of another kind fails the read. */
+export function strict<T>(kind: Take<T>, want: string): FieldRead<T | null>;
+export function strict<T, N>(kind: Take<T>, want: string, none: N): FieldRead<T | N>;
+export function strict<T, N>(kind: Take<T>, want: string, none?: N): FieldRead<T | N | null> {
+  return (m, key) => {
+    const v = m[key];
+    if (absent(v)) return none === undefined ? null : none;
+    const t = kind(v);
+    return t === undefined ? failField(key, want, v) : t;
+  };
+}
+
+/** Lenient: any value that is not of the kind (absent, null, another type) gives `fallback`. */
+export function lenient<T, F>(kind: Take<T>, fallback: F): FieldRead<T | F> {
+  return (m, key) => {
+    const t = kind(m[key]);
+    return t === undefined ? fallback : t;
+  };
+}
+
+/** A nested record read by `read`: strict fails on a value that is not an object, absent gives null. */
+export function strictRecord<T>(read: (m: JsonMap) => T): FieldRead<T | null> {
+  return (m, key) => {
+    const v = m[key];
+    return absent(v) ? null : isJsonMap(v) ? read(v) : failField(key, "an object");
+  };
+}
+
+/** A nested record read by `read`, or `fallback` for anything that is not an object. */
+export function lenientRecord<T, F>(read: (m: JsonMap) => T, fallback: F): FieldRead<T | F> {
+  return (m, key) => {
+    const v = m[key];
+    return isJsonMap(v) ? read(v) : fallback;
+  };
+}
+
+/** A strict list of records: absent gives an empty list; a list holding anything but objects fails. */
+export function strictRecords<T>(read: (m: JsonMap) => T): FieldRead<T[]> {
+  return (m, key) => {
+    const v = m[key];
+    if (absent(v)) return [];
+    if (!Array.isArray(v) || !v.every(isJsonMap)) return failField(key, "a list of objects");
+    return v.map(read);
+  };
+}
+
+/** A lenient list of records: a value that is not a list is empty, an entry that is not an object is dropped. */
+export function lenientRecords<T>(read: (m: JsonMap) => T): FieldRead<T[]> {
+  return (m, key) => {
+    const v = m[key];
+    return Array.isArray(v) ? v.filter(isJsonMap).map(read) : [];
+  };
+}
+
+/** Whether the record names the field at all, whatever its value. */
+export const present: FieldRead<boolean> = (m, key) => key in m;
+
+/** The field's value as sent, unchecked (undefined when absent), for a value passed on whole. */
+export const asSent: FieldRead<unknown> = (m, key) => m[key];
+
+/** A field that must be there: absent or null fails the read, a value is read by `read`. */
+export function required<T>(read: FieldRead<T | null>, want: string): FieldRead<T> {
+  return (m, key) => {
+    if (absent(m[key])) return failField(key, want);
+    return read(m, key) ?? failField(key, want);
+  };
+}
+
+/** The entry of a list answer, the answer itself otherwise. */
+export type Declared<A> = A extends readonly (infer U)[] ? NonNullable<U> : NonNullable<A>;
+
+/** A reader for each field named, by the declared record's own keys. */
+export type Table<A> = { readonly [K in keyof A]?: FieldRead<unknown> };
+
+/** A table that names a key the record does not declare fails the type check. */
+export type OnlyDeclared<T, A> = T & { readonly [K in Exclude<keyof T, keyof A>]: never };
+
+/** What a table reads: each field as its reader gives it. */
+export type Fields<T> = { readonly [K in keyof T]: T[K] extends FieldRead<infer R> ? R : never };
+
+/** Every field of a table read from the map by its own key, in the table's order. */
+export function readTable<T>(table: T, m: JsonMap): Fields<T> {
+  const out: JsonMap = {};
+  for (const [key, read] of Object.entries(table as Record<string, FieldRead<unknown>>))
+    out[key] = read(m, key);
+  return out as Fields<T>;
+}
+
+/** The reader of a record declared as `A`: `fieldsOf<A>()({ key: reader, ... })`. */
+export function fieldsOf<A>() {
+  return <T extends Table<A>>(table: OnlyDeclared<T, A>): ((m: JsonMap) => Fields<T>) =>
+    (m) =>
+      readTable(table, m);
+}
+
+/** The reader of an endpoint's answer record (of each entry, for a list answer). */
+export function answerFields<E extends AnyEndpoint, T extends Table<Declared<AnswerOf<E>>>>(
+  _e: E,
+  table: OnlyDeclared<T, Declared<AnswerOf<E>>>,
+): (m: JsonMap) => Fields<T> {
+  return (m) => readTable(table, m);
+}
+
+/** An answer body as an object, or an empty one: its fields then read as their defaults. */
+export function bodyMap(data: unknown): JsonMap {
+  return isJsonMap(data) ? data : {};
+}
+
+/** The first entry of a list answer when it is an object. */
+export function firstEntry(data: unknown): JsonMap | null {
+  const first = Array.isArray(data) ? data[0] : undefined;
+  return isJsonMap(first) ? first : null;
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { checkInApi } from "@/contracts/check_in";
+import { CheckInRepository } from "@/repository/check_in_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { TRY_AGAIN } from "../models/response_service_model";
+import { CheckInServices } from "./check_in_services";
+
+const h = startGatewayForTests({ timeoutMs: 1500 });
+const services = () => new CheckInServices(new CheckInRepository(h.apiClient));
+
+const REQUEST = {
+  firebaseId: "",
+  deviceId: "device-1",
+  bookingCode: "NVX9DE",
+  lastName: "Pratama",
+  deliveryMethod: { deliveryMethodType: "app", documentType: "boardingPass" },
+  journeyId: "J1",
+  journeyElementIds: ["E1"],
+};
+
+const point = (code: string) => ({
+  dateTime: "2026-12-30T08:00:00+07:00",
+  locationCode: code,
+  terminal: null,
+});
+const pass = (over: Record<string, unknown> = {}) => ({
+  documentType: "boardingPass",
+  journeyElementIds: ["E1"],
+  boardingPassData: {
+    barcodeStream: "M1PRATAMA",
+    flight: {
+      marketingAirlineCode: "NV",
+      marketingFlightNumber: "101",
+      departure: point("CGK"),
+      arrival: point("DPS"),
+    },
+  },
+  ...over,
+});
+
+describe("boarding pass generation", () => {
+  it("reads every pass of the answer", async () => {
+    h.serve({ path: checkInApi.boardingPass.path, status: 201, body: [{ boardingPass: [pass(), pass()] }] });
+    const r = await services().generateBoardingPass(REQUEST);
+    expect(r.isSuccess).toBe(true);
+    expect(r.data?.boardingPass.map((p) => [p.flight.departure.locationCode, p.barcodeStream])).toEqual([
+      ["CGK", "M1PRATAMA"],
+      ["CGK", "M1PRATAMA"],
+    ]);
+    expect(r.data?.type).toEqual([{ departureCode: "CGK", arrivalCode: "DPS", flightNumber: "101" }]);
+  });
+
+  // A pass that cannot be read whole is never shown, and neither are the others.
+  it.each<[string, unknown]>([
+    ["no entry", []],
+    ["an entry that is a text", ["passes"]],
+    ["no pass list", [{}]],
+    ["a pass list that is a text", [{ boardingPass: "none" }]],
+    ["a pass that is a text beside a good one", [{ boardingPass: [pass(), "pass"] }]],
+    ["a pass without its flight data", [{ boardingPass: [pass({ boardingPassData: null })] }]],
+    ["a pass whose ids are not texts", [{ boardingPass: [pass({ journeyElementIds: [1] })] }]],
+  ])("%s fails with the retry message", async (_, body) => {
+    h.serve({ path: checkInApi.boardingPass.path, status: 201, body });
+    const r = await services().generateBoardingPass(REQUEST);
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, TRY_AGAIN, undefined]);
+  });
+
+  it("a refusal says the passes were not given", async () => {
+    h.serve({ path: checkInApi.boardingPass.path, status: 400, body: { errors: [{ title: "No" }] } });
+    const r = await services().generateBoardingPass(REQUEST);
+    expect([r.isSuccess, r.message]).toEqual([false, "failed get checkin Data"]);
+  });
+});
