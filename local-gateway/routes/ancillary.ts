@@ -14,6 +14,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { deviceAllowed, refuseDevice } from "../device_binding";
 import type { TripBooking } from "../fixtures/trip_bookings";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
@@ -490,7 +491,9 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     const id = text(body.deviceId);
     if (id === "") return reply.code(400).send({ message: '"deviceId" is required' });
     // The booking's orders are told only with a traveller's last name, never for a code alone.
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
+    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     // The device's own orders only with its own key; the trip's fixture add-ons to anyone with the name.
     const mine = b && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
     const withBooking = b ? bookedWithTrip(ctx, b) : [];
@@ -513,8 +516,10 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.retrieveOrders, async (body, request) => {
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
+  serve(app, ancillaryApi.retrieveOrders, async (body, request, reply) => {
+    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     const product = productOf(body.productType);
     const id = text(body.deviceId);
     const own = b && id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];

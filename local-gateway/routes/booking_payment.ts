@@ -5,6 +5,7 @@ import { type PayAnswer, type PaymentStatusAnswer, payment } from "../../src/con
 import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
 import { header, text } from "../request";
@@ -197,8 +198,10 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   // of a trip answer here too, under the same declared shape.
   serve(app, payment.status, async (query, _request, reply) => {
     const code = text(query.bookingCode);
-    if (!lastNameMatches(ctx, bookingOfOrder(ctx, code), text(query.lastName)))
-      return reply.code(404).send({ message: "Booking not found" });
+    const asked = { code: bookingOfOrder(ctx, code), name: text(query.lastName) };
+    const known = lookUpByName(ctx, reply, asked, () => lastNameMatches(ctx, asked.code, asked.name));
+    if (known === THROTTLED) return reply;
+    if (!known) return reply.code(404).send({ message: "Booking not found" });
     for (const source of paidStateSources) {
       const addOn = source(ctx, code);
       if (addOn) return addOn;
@@ -255,6 +258,9 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
     for (const r of ctx.state.bookings.reservations.values()) {
       const bank = ctx.state.payments.get(r.pnr)?.bank;
       if (!bank || bank.virtualAccountNumber !== va || bank.partnerReferenceNumber !== ref) continue;
+      // Paid already (by card, or an earlier settlement): the bank must not debit the member again.
+      if (r.paidAt !== undefined)
+        return reply.code(409).send({ status: "REJECTED", message: "This bill has already been paid" });
       if (amount !== bank.amount)
         return reply.code(409).send({ status: "REJECTED", message: "The amount does not match the bill" });
       if (isExpired(r)) return reply.code(409).send({ status: "REJECTED", message: "The bill has expired" });

@@ -3,13 +3,14 @@ import { formField } from "../request";
 import { resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import type { ServiceRoutes } from "./index";
 import { buyCart, MILES_PAY_PAGE, payLink } from "./miles_purchase";
-import { type MilesCart, settleCart } from "./miles_services_state";
+import { cancelCart, closedCart, type MilesCart, settleCart } from "./miles_services_state";
 import { esc, page, q, SITE_PREFIX, send } from "./web_checkin_site";
 
 // The payment gateway's page of a miles cart (sites origin), and the programme's own web page for
 // buying miles for one's own account, which the app opens in its web view. A paid card settles the
 // cart once and leads to the gateway's success page; a cancel or a refused card to its result pages.
-// Every value is escaped; each step carries the payment link's token. A cart has no deadline.
+// Every value is escaped; each step carries the payment link's token. Bought and gifted miles wait
+// for their payment; an extension is paid within its time, and a cancel ends it.
 
 const BRAND = "Nuvora Pay";
 export const MILES_SUCCESS_PAGE = "/payment-gw/miles/success_wsdl_issued";
@@ -58,13 +59,16 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
       keyField: "cart",
       keyOf: (cart) => cart.id,
       find: (id, token) => withToken(ctx.state.milesServices.carts.get(id), token),
+      closed: (cart) => closedCart(ctx.state.milesServices, cart),
       paid: (cart) => cart.status === "PAID",
+      deadline: (cart) => cart.dueAt,
       summary: (cart) => summary(ctx, cart),
       amount: amountOf,
       markPaid: (cart) => settleCart(ctx.state.milesServices, cart, ctx.state.members.byId(cart.recipientId)),
       successUrl: (cart) => resultUrl(MILES_SUCCESS_PAGE, withCart(cart)),
       refusedUrl: (cart, reason) => resultUrl(MILES_FAILED_PAGE, withCart(cart, { reason })),
       cancelledUrl: (cart) => resultUrl(MILES_CANCELLED_PAGE, withCart(cart)),
+      onCancel: cancelCart,
       testIds: "miles-pay",
     });
 

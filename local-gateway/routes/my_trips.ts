@@ -4,6 +4,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { deviceAllowed, refuseDevice } from "../device_binding";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { header, text } from "../request";
 import { myTripsCheckInRoutes } from "./my_trips_checkin";
@@ -108,7 +109,9 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return reply.code(400).send({ code: "BAD_REQUEST", message: '"deviceId" is required' });
     // No one may put trips into another device's list either.
     if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
-    const b = findTrip(ctx, text(body.pnrLocator), text(body.lastName));
+    const asked = { code: text(body.pnrLocator), name: text(body.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     if (!b) {
       return reply.code(404).send({
         code: "BOOKING_NOT_FOUND",
@@ -120,7 +123,9 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   serve(app, myTripApi.manage, async (q, request, reply) => {
-    const b = findTrip(ctx, text(q.pnr), text(q.lastName));
+    const asked = { code: text(q.pnr), name: text(q.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     if (!b) return reply.code(404).send({ message: "Booking not found" });
     const url = new URL(`${sitesOriginOf(ctx, request)}/site/manage-booking`);
     url.searchParams.set("pnr", b.bookingCode);
@@ -128,8 +133,10 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { link: url.href, urlContactCenter: `${sitesOriginOf(ctx, request)}/site/contact-center` };
   });
 
-  serve(app, myTripApi.privacyPlus, async (body, request) => {
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
+  serve(app, myTripApi.privacyPlus, async (body, request, reply) => {
+    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     // Privacy plus is sold on international trips only: others get an empty address.
     const abroad = b?.segments.some((s) => s.destination === "NRT") ?? false;
     return {
@@ -137,8 +144,10 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, myTripApi.bidUpgrade, async (q, request) => {
-    const b = findTrip(ctx, text(q.orderId), text(q.lastName));
+  serve(app, myTripApi.bidUpgrade, async (q, request, reply) => {
+    const asked = { code: text(q.orderId), name: text(q.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
     return {
       status: offered,

@@ -19,6 +19,7 @@ import { answerMap } from "@/repository/endpoint_call";
 import { milesHeaders } from "@/services/miles_headers";
 import { getDeviceName, getPackageInfo } from "../config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 const FAILED = "Failed Retrieve Data";
 const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
@@ -131,6 +132,8 @@ export class MyTripServices {
       }
       return new ResponseServiceModel({ isSuccess: false, message: INVALID_CODE, data: "" });
     }
+    if (response.statusCode === TOO_MANY_REQUESTS)
+      return new ResponseServiceModel({ isSuccess: false, message: tooManyAttemptsText(), data: "" });
     const message =
       isJsonMap(data) && "code" in data && typeof data.message === "string" ? data.message : INVALID_CODE;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });

@@ -96,6 +96,7 @@ export const LoginAccountContent = observer(function LoginAccountContent({
             <ButtonApp
               title={label("Sign In", "NuvoraMiles", "login", "button")}
               onTap={() => void c.login()}
+              width="100%"
               verticalPadding={h(1.6)}
               color={color0066B3}
               textStyle={{ ...whiteBoldTextStyle, fontSize: sp(16) }}

@@ -42,6 +42,7 @@ function Field({
   testId,
   keyboard,
   hint,
+  hintSize,
   digits = false,
 }: {
   caption: string;
@@ -49,6 +50,8 @@ function Field({
   testId: string;
   keyboard?: "email" | "number";
   hint?: string;
+  /** The hint's size, where the field is too narrow for it at the text's. */
+  hintSize?: number;
   digits?: boolean;
 }): ReactElement {
   return (
@@ -59,7 +62,12 @@ function Field({
         keyboardType={keyboard}
         maxLength={digits ? 13 : undefined}
         inputFormatters={digits ? [FilteringTextInputFormatter.digitsOnly] : []}
-        decoration={{ hintText: hint, semanticLabel: caption, isDense: true }}
+        decoration={{
+          hintText: hint,
+          hintStyle: hintSize === undefined ? undefined : { fontSize: hintSize },
+          semanticLabel: caption,
+          isDense: true,
+        }}
         style={{ ...neutural100RegularTextStyle, fontSize: sp(15) }}
         testId={testId}
       />
@@ -230,6 +238,7 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
             testId="citi-phone"
             keyboard="number"
             hint="Without country code"
+            hintSize={sp(12)}
             digits
           />
         </div>

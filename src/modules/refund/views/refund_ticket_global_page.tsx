@@ -307,7 +307,7 @@ const StepReview = observer(function StepReview({ c }: { c: RefundTicketControll
           right={
             <b
               data-testid="refund-review-amount"
-              style={{ color: primaryColor200, fontSize: sp(15) }}
+              style={{ color: primaryColor200, fontSize: sp(15), whiteSpace: "nowrap" }}
             >{`${calc.currency ?? ""} ${calc.totalRefundableDisplay ?? ""}`}</b>
           }
         />

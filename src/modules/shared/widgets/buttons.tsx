@@ -58,7 +58,8 @@ export function ButtonApp({
 }: {
   title: string;
   onTap?: () => void;
-  width?: number;
+  /** Pixels, or a share of the box it sits in ("100%"); the screen's width by default. */
+  width?: number | string;
   verticalPadding: number;
   textStyle?: CSSProperties;
   color?: string;

@@ -19,6 +19,7 @@ import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { InfoIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
 import { BareButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -122,26 +123,15 @@ export const TravelInsurancePage = observer(function TravelInsurancePage(): Reac
               >
                 {declarationRuns(c.productName).map(([text, link], i) =>
                   link ? (
-                    <button
+                    <InlineLink
                       // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed sequence
                       key={i}
-                      type="button"
-                      data-testid={`insurance-doc-${link}`}
-                      onClick={() => c.openDocument(link)}
-                      style={{
-                        border: "none",
-                        background: "none",
-                        padding: 0,
-                        font: "inherit",
-                        color: color0066B3,
-                        fontWeight: 600,
-                        textDecoration: "underline",
-                        display: "inline",
-                        textAlign: "inherit",
-                      }}
+                      testId={`insurance-doc-${link}`}
+                      onTap={() => c.openDocument(link)}
+                      style={{ color: color0066B3, fontWeight: 600, textDecoration: "underline" }}
                     >
                       {text}
-                    </button>
+                    </InlineLink>
                   ) : (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed sequence
                     <span key={i}>{text}</span>

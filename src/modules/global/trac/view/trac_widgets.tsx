@@ -326,12 +326,14 @@ export function StepperRow({
     >
       <TextApp text={title} style={{ flex: 1, fontSize: sp(14), color: neuturalColor100 }} />
       <RoundButton sign="-" active={minusActive} onTap={onMinus} testId={`${testId}-minus`} />
+      {/* Centred between the two buttons (TextApp takes its alignment from the prop, not the style). */}
       <TextApp
         text={String(count)}
         testId={`${testId}-count`}
+        textAlign="center"
         style={{
           width: sp(40),
-          textAlign: "center",
+          flex: "none",
           fontSize: sp(18),
           fontWeight: 700,
           color: primaryColor200,
