@@ -222,6 +222,12 @@ export interface BaggageSaveAnswer {
   expiredIn: number;
 }
 
+/** A refused baggage list or save (404). */
+export interface BaggageRefusal {
+  statusCode: number;
+  message: string;
+}
+
 // --- feedback of the booking flow's steps (core configuration service) ---
 
 export interface UserFeedbackRequest {

@@ -183,3 +183,14 @@ export function firstEntry(data: unknown): JsonMap | null {
   const first = Array.isArray(data) ? data[0] : undefined;
   return isJsonMap(first) ? first : null;
 }
+
+/** An answer body read by `read`, or null when the body is not an object at all. */
+export function readBody<T>(read: (m: JsonMap) => T, data: unknown): T | null {
+  return isJsonMap(data) ? read(data) : null;
+}
+
+/** A lenient list of texts: a value that is not a list is empty, an entry that is not a text is dropped. */
+export const lenientTexts: FieldRead<string[]> = (m, key) => {
+  const v = m[key];
+  return Array.isArray(v) ? v.filter((e): e is string => typeof e === "string") : [];
+};
