@@ -141,11 +141,14 @@ export function required<T>(read: FieldRead<T | null>, want: string): FieldRead<
 /** The entry of a list answer, the answer itself otherwise. */
 export type Declared<A> = A extends readonly (infer U)[] ? NonNullable<U> : NonNullable<A>;
 
+/** The keys of a declared record; of an answer declared as one of several records, those of any. */
+type DeclaredKey<A> = A extends unknown ? keyof A : never;
+
 /** A reader for each field named, by the declared record's own keys. */
-export type Table<A> = { readonly [K in keyof A]?: FieldRead<unknown> };
+export type Table<A> = { readonly [K in DeclaredKey<A>]?: FieldRead<unknown> };
 
 /** A table that names a key the record does not declare fails the type check. */
-export type OnlyDeclared<T, A> = T & { readonly [K in Exclude<keyof T, keyof A>]: never };
+export type OnlyDeclared<T, A> = T & { readonly [K in Exclude<keyof T, DeclaredKey<A>>]: never };
 
 /** What a table reads: each field as its reader gives it. */
 export type Fields<T> = { readonly [K in keyof T]: T[K] extends FieldRead<infer R> ? R : never };
