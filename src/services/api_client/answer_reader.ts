@@ -197,3 +197,12 @@ export const lenientTexts: FieldRead<string[]> = (m, key) => {
   const v = m[key];
   return Array.isArray(v) ? v.filter((e): e is string => typeof e === "string") : [];
 };
+
+/** A nested record when the field is named at all (null when it is not), `fallback` for a value that is not an object. */
+export function namedRecord<T, F>(read: (m: JsonMap) => T, fallback: F): FieldRead<T | F | null> {
+  return (m, key) => {
+    if (!(key in m)) return null;
+    const v = m[key];
+    return isJsonMap(v) ? read(v) : fallback;
+  };
+}
