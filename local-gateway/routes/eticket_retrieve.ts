@@ -85,15 +85,12 @@ export function retrieveAnswer(code: string, lastName: string, now: Date, base: 
   return { ...record, checkinUrl: page.toString() };
 }
 
-type Json = Record<string, unknown>;
-const isJson = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** The record with the trip's paid orders of after its booking in its total and price rows. */
 export function withPaidTripOrders(ctx: GatewayContext, code: string, answer: TicketAnswer): TicketAnswer {
-  const cost =
-    isJson(answer.costInfo) && isJson(answer.costInfo.totalCost) ? answer.costInfo.totalCost : null;
-  const currency = cost ? currencyInfo(String(cost.currency ?? "")) : undefined;
-  if (!cost || !currency || typeof cost.total !== "number") return answer;
+  if ("errors" in answer) return answer;
+  const cost = answer.costInfo.totalCost;
+  const currency = currencyInfo(cost.currency);
+  if (!currency) return answer;
   const paid = [...ctx.state.baggageOrders.orders.values()].filter(
     (o) =>
       o.bookingCode === code.trim().toUpperCase() &&
@@ -106,12 +103,11 @@ export function withPaidTripOrders(ctx: GatewayContext, code: string, answer: Ti
   const shown = displayAmount(totalMinor, currency);
   cost.total = totalMinor / scale;
   cost.totalDescription = shown;
-  const detail = isJson(answer.detailPrice) ? answer.detailPrice : null;
+  const detail = answer.detailPrice;
   if (detail) {
-    const totals = Array.isArray(detail.totalPrice) ? detail.totalPrice : [];
-    if (isJson(totals[0])) totals[0].totalDisplay = shown;
+    if (detail.totalPrice[0]) detail.totalPrice[0].totalDisplay = shown;
     detail.servicesFee = [
-      ...(Array.isArray(detail.servicesFee) ? detail.servicesFee : []),
+      ...detail.servicesFee,
       ...paid.map((o) => ({ currencyCode: o.currencyCode, totalDisplay: displayAmount(o.total, currency) })),
     ];
   }

@@ -287,14 +287,14 @@ describe("my trips lists: who may see which trips", () => {
       const record = tripRecord(trip as TripBooking, new Date(), gw.url, "rahma");
       // Ticketed when it was paid.
       expect(Date.parse(String(record.issuedAt))).toBe(Math.floor(paidAt / 1000) * 1000);
-      expect((record.contactDetails as Json[])[0].address).toBe("nia@example.com");
+      expect(record.contactDetails[0].address).toBe("nia@example.com");
       // With the ticket numbers the payment issued.
-      expect((record.eticket as Json[]).map((e) => e.id)).toEqual(["1260000000042"]);
-      expect((record.dictionaries as { aircraft: Json }).aircraft).toEqual({ "7M8": "Boeing 737 MAX 8" });
-      const bound = (record.flightInfo as Json[])[0];
+      expect(record.eticket?.map((e) => e.id)).toEqual(["1260000000042"]);
+      expect(record.dictionaries.aircraft).toEqual({ "7M8": "Boeing 737 MAX 8" });
+      const bound = record.flightInfo[0];
       expect(bound.duration).toBe("1h 55m");
-      const seg = (bound.detail as Json[])[0];
-      expect([(seg.departure as Json).dateTime, (seg.arrival as Json).dateTime]).toEqual([
+      const seg = bound.detail[0];
+      expect([seg.departure.dateTime, seg.arrival.dateTime]).toEqual([
         `${dep}T09:00:00+07:00`,
         `${dep}T11:55:00+08:00`,
       ]);
@@ -407,8 +407,8 @@ describe("demo trips at any hour", () => {
           expect(flown, `${trip.bookingCode} ${s.origin}-${s.destination}`).toBeGreaterThan(0);
           expect(flown).toBeLessThan(24 * 3600_000);
         }
-        const bounds = tripRecord(trip, now, "http://gw", trip.lastName).flightInfo as Json[];
-        for (const b of bounds) expect(String(b.duration), trip.bookingCode).toMatch(/^\d+h \d+m$/);
+        const bounds = tripRecord(trip, now, "http://gw", trip.lastName).flightInfo;
+        for (const b of bounds) expect(b.duration, trip.bookingCode).toMatch(/^\d+h \d+m$/);
       }
     },
   );

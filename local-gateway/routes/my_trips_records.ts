@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { TripListItem } from "../../src/contracts/my_trip";
+import type { TicketAnswer, TicketBound, TicketRecord, TripListItem } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/eticket_bookings";
@@ -318,11 +318,11 @@ export function unpaidOpen(b: TripBooking, now: Date): boolean {
 }
 
 /** The trip's retrieve record: the check-in demo record with bounds, prices and no e-tickets while unpaid. */
-export function tripRecord(b: TripBooking, now: Date, base: string, lastName: string): Json {
+export function tripRecord(b: TripBooking, now: Date, base: string, lastName: string): TicketRecord {
   const demo: DemoBooking = { ...b, segments: b.segments };
-  const record = retrieveRecord(demo, now, base, lastName) as Json;
-  const detail = (record.flightInfo as Json[])[0].detail as Json[];
-  const bounds: Json[] = [];
+  const record = retrieveRecord(demo, now, base, lastName);
+  const detail = record.flightInfo[0].detail;
+  const bounds: TicketBound[] = [];
   for (const n of [1, 2] as const) {
     const idx = b.segments.map((s, i) => (s.bound === n ? i : -1)).filter((i) => i >= 0);
     if (idx.length === 0) continue;
@@ -342,7 +342,7 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
   if (b.issuedAtMs !== undefined)
     record.issuedAt = new Date(b.issuedAtMs).toISOString().replace(/\.\d{3}Z$/, "Z");
   const tickets = b.ticketNumbers ?? [];
-  (record.eticket as Json[] | undefined)?.forEach((e, i) => {
+  record.eticket?.forEach((e, i) => {
     if (tickets[i]) e.id = tickets[i];
   });
   if (!b.issued) delete record.eticket;
@@ -383,10 +383,10 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
     ],
     insuranceFee: lines.filter((l) => l.kind === "insurance").map((l) => fee(l.minor)),
   };
-  const totalCost = (record.costInfo as Json).totalCost as Json;
+  const totalCost = record.costInfo.totalCost;
   totalCost.total = total;
   totalCost.totalDescription = paid;
-  (((record.costInfo as Json).airCost as Json).totalDescription as unknown) = idr(b.fare);
+  if (record.costInfo.airCost) record.costInfo.airCost.totalDescription = idr(b.fare);
   record.urlBaggage = `${base}/site/baggage-info`;
   return record;
 }
@@ -398,7 +398,7 @@ export function tripRetrieveAnswer(
   lastName: string,
   now: Date,
   base: string,
-): Json | null {
+): TicketAnswer | null {
   const c = code.trim().toUpperCase();
   if (!allTrips(ctx).some((b) => b.bookingCode === c)) return null;
   const b = findTrip(ctx, code, lastName);

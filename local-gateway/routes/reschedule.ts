@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { TicketRecord } from "../../src/contracts/my_trip";
 import {
   type ConfirmAnswer,
   type ExchangeBound,
@@ -120,7 +121,7 @@ export function rescheduledRetrieve(
   lastName: string,
   now: Date,
   base: string,
-): Json | null {
+): TicketRecord | null {
   if (ctx.state.reschedules.paidOf(code).length === 0) return null;
   const b = findTrip(ctx, code, lastName);
   return b ? tripRecord(withPaidChanges(ctx, b, now), now, base, lastName) : null;

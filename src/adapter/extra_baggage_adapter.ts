@@ -1,9 +1,14 @@
-import type { BaggageSaveRequest } from "../contracts/my_trip";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { BaggageSaveRequest, myTripApi } from "../contracts/my_trip";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
-type Res = Promise<ApiResponse | undefined>;
+type T = typeof myTripApi;
 
 export abstract class IExtraBaggageRepository {
-  abstract getBaggageList(bookingCode: string, officeId: string, travelerIds: string, flightIds: string): Res;
-  abstract sendBaggage(bookingCode: string, body: BaggageSaveRequest): Res;
+  abstract getBaggageList(
+    bookingCode: string,
+    officeId: string,
+    travelerIds: string,
+    flightIds: string,
+  ): AnsweredCall<T["baggageList"]>;
+  abstract sendBaggage(bookingCode: string, body: BaggageSaveRequest): AnsweredCall<T["baggageSave"]>;
 }

@@ -1,5 +1,6 @@
-import type { ApiResponse } from "../repository/repository_frame";
+import type { payment } from "../contracts/payment";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
 export abstract class IPaymentRepository {
-  abstract getPaymentStatus(bookingCode: string, lastName: string): Promise<ApiResponse | undefined>;
+  abstract getPaymentStatus(bookingCode: string, lastName: string): AnsweredCall<typeof payment.status>;
 }

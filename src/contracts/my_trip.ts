@@ -222,6 +222,12 @@ export interface BaggageSaveAnswer {
   expiredIn: number;
 }
 
+/** A refused baggage list or save (404). */
+export interface BaggageRefusal {
+  statusCode: number;
+  message: string;
+}
+
 // --- feedback of the booking flow's steps (core configuration service) ---
 
 export interface UserFeedbackRequest {
@@ -250,11 +256,201 @@ export interface TicketQuery {
   milesId: string;
 }
 
-/**
- * The booking's whole ticket record (flights, travellers, check-in link) or its "errors": read
- * defensively, field by field, by the ticket models.
- */
-export type TicketAnswer = Record<string, unknown>;
+export interface TicketPoint {
+  dateTime: string;
+  terminal: string | null;
+  locationCode: string;
+}
+
+export interface TicketSegment {
+  isInformational: boolean;
+  isOpenSegment: boolean;
+  secureFlightIndicator: boolean;
+  marketingAirlineCode: string;
+  arrival: TicketPoint;
+  operatingAirlineFlightNumber: string;
+  flightStatus: string;
+  /** Seconds. */
+  duration: number;
+  marketingFlightNumber: string;
+  aircraftCode: string;
+  departure: TicketPoint;
+  operatingAirlineCode: string;
+  statusCode: string;
+  flightId: string;
+  meals: { bookingClass: string; mealCodes: string[] };
+  bookingClass: string;
+}
+
+export interface TicketBound {
+  /** "2h 5m". */
+  duration: string;
+  origin: string;
+  destination: string;
+  detail: TicketSegment[];
+  boundId: string;
+}
+
+export interface TicketCost {
+  total: number;
+  totalDescription: string;
+  currency: string;
+  usedMiles?: number;
+  products: unknown[];
+}
+
+export interface TicketName {
+  nameType: string;
+  firstName: string;
+  lastName: string;
+  isPreferred: boolean;
+  title: string;
+}
+
+export interface TicketPassenger {
+  names: TicketName[];
+  passengerTypeCode: string;
+  accompanyingTravelerId: string | null;
+  dateOfBirth: string;
+  id: string;
+}
+
+export interface TicketFareInfo {
+  freeCheckedBaggageAllowanceItems: { details: { quantity: number; type: string; weightUnit: string } }[];
+  flight: {
+    marketingFlightNumber: string;
+    marketingAirlineCode: string;
+    arrival: { locationCode: string };
+    id: string;
+    departure: { dateTime: string; locationCode: string };
+  };
+  fareClass: string;
+  fareFamilyCode: string;
+  /** "open" or "checkedIn". */
+  couponStatus: string;
+  id: string;
+}
+
+export interface TicketDocument {
+  travelerIds: string[];
+  endorsement: string;
+  paymentTransactions: { paymentMethod: { id: string; paymentType: string; vendorCode: string } }[];
+  documentType: string;
+  price: {
+    total: number;
+    totalTaxes: number;
+    taxes: { code: string; value: number; currencyCode: string }[];
+    currencyCode: string;
+    priceBreakdowns: unknown[];
+    base: number;
+  };
+  fareInfos: TicketFareInfo[];
+  /** The e-ticket number. */
+  id: string;
+  originalDocuments: unknown[];
+  flightIds: string[];
+  creation: {
+    localDateTime: string;
+    triggerEventName: string;
+    location: { cityCode: string };
+    office: { officeId: string; location: { cityCode: string } };
+  };
+  areCouponsAndSegmentsInSync: boolean;
+  status: string;
+}
+
+export interface TicketContact {
+  isThirdParty: boolean;
+  address: string | null;
+  purpose: string;
+  contactType: string;
+  id: string;
+  category: string;
+  deviceType: string | null;
+  number: string | null;
+  countryPhoneExtension: string | null;
+  freeFlowText: string | null;
+}
+
+export interface TicketLocation {
+  airportName?: string | null;
+  cityCode: string;
+  cityName?: string;
+  countryCode: string;
+  timeZone?: string;
+  /** "airport" or "city". */
+  type: string;
+}
+
+/** An amount as shown, in its currency. */
+export interface TicketFee {
+  currencyCode: string;
+  totalDisplay: string;
+}
+
+/** The rows of the trip's price detail: the total, each traveller type, each paid add-on and change. */
+export interface TicketPriceDetail {
+  totalPrice: { currency: string; totalDisplay: string }[];
+  pricePax: {
+    passengerTypeCode: string;
+    totalPax: number;
+    currencyCode: string;
+    totalAllDisplay: string;
+    baseFareDisplay: string;
+    totalTaxesDisplay: string;
+  }[];
+  servicesFee: TicketFee[];
+  insuranceFee: TicketFee[];
+}
+
+/** The booking's whole ticket record: flights, travellers, contacts, costs and its check-in page. */
+export interface TicketRecord {
+  costInfo: {
+    airCost: TicketCost | null;
+    totalCost: TicketCost;
+    serviceCost: TicketCost | null;
+    seatCost: TicketCost | null;
+    insuranceCost: TicketCost | null;
+  };
+  flightInfo: TicketBound[];
+  contactInfo: {
+    travelerIds: string[];
+    address: string;
+    purpose: string;
+    contactType: string;
+    id: string;
+    category: string;
+  };
+  passengerInfo: TicketPassenger[];
+  bookingCode: string;
+  issuedAt: string;
+  /** Absent while the booking is not paid: no e-ticket has been issued. */
+  eticket?: TicketDocument[];
+  contactDetails: TicketContact[];
+  bidUpgradeFeature: boolean;
+  dictionaries: {
+    country: Record<string, string>;
+    aircraft: Record<string, string>;
+    location: Record<string, TicketLocation>;
+    currency: Record<string, { name: string; decimalPlaces: number }>;
+    airline: Record<string, string>;
+  };
+  /** True when a partner operates the flight and checks it in on its own page. */
+  isCheckinJl: boolean;
+  /** The booking's check-in page, "" when nobody is left to check in, null for a trip of the lists. */
+  checkinUrl: string | null;
+  detailPrice?: TicketPriceDetail;
+  /** The baggage information page. */
+  urlBaggage?: string;
+}
+
+/** What the retrieve answers (200) for a code and name it does not know. */
+export interface TicketRefusal {
+  errors: { status: number; code: string; title: string; detail: string }[];
+}
+
+/** The booking's ticket record, or its "errors". */
+export type TicketAnswer = TicketRecord | TicketRefusal;
 
 export const myTripApi = {
   upcoming: post<TripListRequest, TripListAnswer>(`${T}/mytrip/upcoming`),

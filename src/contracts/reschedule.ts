@@ -175,6 +175,12 @@ export interface CancelAnswer {
   exchangeId?: string;
 }
 
+/** A refusal of any of the change's calls: the back end's own code and its words for the traveller. */
+export interface RescheduleRefusal {
+  code: string | number;
+  message: string;
+}
+
 export const rescheduleApi = {
   exchanges: post<ExchangeSearchRequest, ExchangeSearchAnswer>(`${RES}/reschedule/air-bound-exchanges`),
   confirm: post<ConfirmRequest, ConfirmAnswer>(`${RES}/reschedule/confirmation/:orderId`),

@@ -1,12 +1,17 @@
 import type { IExtraBaggageRepository } from "../adapter/extra_baggage_adapter";
 import { type BaggageSaveRequest, myTripApi } from "../contracts/my_trip";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
+import { type AnsweredCall, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
-type Res = Promise<ApiResponse | undefined>;
+type T = typeof myTripApi;
 
 export class ExtraBaggageRepository extends BaseRepository implements IExtraBaggageRepository {
-  getBaggageList(bookingCode: string, officeId: string, travelerIds: string, flightIds: string): Res {
+  getBaggageList(
+    bookingCode: string,
+    officeId: string,
+    travelerIds: string,
+    flightIds: string,
+  ): AnsweredCall<T["baggageList"]> {
     return guard(null, () =>
       callEndpoint(this.apiClient, myTripApi.baggageList, {
         params: { bookingCode },
@@ -15,7 +20,7 @@ export class ExtraBaggageRepository extends BaseRepository implements IExtraBagg
     );
   }
 
-  sendBaggage(bookingCode: string, body: BaggageSaveRequest): Res {
+  sendBaggage(bookingCode: string, body: BaggageSaveRequest): AnsweredCall<T["baggageSave"]> {
     return guard(null, () =>
       callEndpoint(this.apiClient, myTripApi.baggageSave, { params: { bookingCode }, body }),
     );

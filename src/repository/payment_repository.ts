@@ -1,11 +1,11 @@
 import type { IPaymentRepository } from "../adapter/payment_adapter";
 import { payment } from "../contracts/payment";
-import { callWithInput } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
+import { type AnsweredCall, callWithInput } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
 export class PaymentRepository extends BaseRepository implements IPaymentRepository {
   /** No snack bar of its own: the payment page tells the traveller in one dialog. */
-  getPaymentStatus(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {
+  getPaymentStatus(bookingCode: string, lastName: string): AnsweredCall<typeof payment.status> {
     return guard(null, () => callWithInput(this.apiClient, payment.status, { bookingCode, lastName }));
   }
 }

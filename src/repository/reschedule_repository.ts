@@ -6,25 +6,29 @@ import {
   rescheduleApi,
 } from "../contracts/reschedule";
 import type { HeaderMap } from "./address_values";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
+import { type AnsweredCall, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
-type Res = Promise<ApiResponse | undefined>;
+type R = typeof rescheduleApi;
 
 export class RescheduleRepository extends BaseRepository implements IRescheduleRepository {
-  sendRescheduleTicket(body: ExchangeSearchRequest, headers?: HeaderMap): Res {
+  sendRescheduleTicket(body: ExchangeSearchRequest, headers?: HeaderMap): AnsweredCall<R["exchanges"]> {
     return guard("connection", () =>
       callEndpoint(this.apiClient, rescheduleApi.exchanges, { body, headers }),
     );
   }
 
-  rescheduleConfirmTicket(body: ConfirmRequest, orderId: string, headers?: HeaderMap): Res {
+  rescheduleConfirmTicket(
+    body: ConfirmRequest,
+    orderId: string,
+    headers?: HeaderMap,
+  ): AnsweredCall<R["confirm"]> {
     return guard("connection", () =>
       callEndpoint(this.apiClient, rescheduleApi.confirm, { params: { orderId }, body, headers }),
     );
   }
 
-  cancelPaymentTicket(body: CancelRequest, headers?: HeaderMap): Res {
+  cancelPaymentTicket(body: CancelRequest, headers?: HeaderMap): AnsweredCall<R["cancel"]> {
     return guard("connection", () => callEndpoint(this.apiClient, rescheduleApi.cancel, { body, headers }));
   }
 }

@@ -4,15 +4,20 @@ import { myTripApi, type PrivacyPlusRequest } from "../contracts/my_trip";
 import { roamingApi } from "../contracts/roaming";
 import { Config } from "../services/config";
 import { type HeaderMap, type ParamMap, requiredText } from "./address_values";
-import { type CallOptions, callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
+import { type AnsweredCall, type CallOptions, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
-type Res = Promise<ApiResponse | undefined>;
+type T = typeof myTripApi;
 type Isat = typeof roamingApi.indosat;
 type Tsel = typeof roamingApi.telkomsel;
 
 export class RetrieveTicketRepository extends BaseRepository implements IRetrieveTicketRepository {
-  getTicketData(bookingCode: string, lastName: string, milesId: string, headers: HeaderMap = {}): Res {
+  getTicketData(
+    bookingCode: string,
+    lastName: string,
+    milesId: string,
+    headers: HeaderMap = {},
+  ): AnsweredCall<T["ticket"]> {
     const query = { bookingCode, lastName: lastName.toLowerCase(), milesId };
     // The device key makes the device a holder of the trip it opens.
     const o: CallOptions<typeof myTripApi.ticket> =
@@ -20,7 +25,7 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
     return guard("connection", async () => callEndpoint(this.apiClient, myTripApi.ticket, o));
   }
 
-  getManageBooking(params: ParamMap): Res {
+  getManageBooking(params: ParamMap): AnsweredCall<T["manage"]> {
     return guard("connection", async () => {
       const pnr = requiredText(params, "bookingCode");
       const lastName = requiredText(params, "lastName");
@@ -28,7 +33,7 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
     });
   }
 
-  getBidUpgrade(params: ParamMap): Res {
+  getBidUpgrade(params: ParamMap): AnsweredCall<T["bidUpgrade"]> {
     return guard("connection", async () => {
       const orderId = requiredText(params, "bookingCode");
       const lastName = requiredText(params, "lastName");
@@ -36,7 +41,7 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
     });
   }
 
-  getPrivacyPlus(body: PrivacyPlusRequest): Res {
+  getPrivacyPlus(body: PrivacyPlusRequest): AnsweredCall<T["privacyPlus"]> {
     return guard("connection", () => callEndpoint(this.apiClient, myTripApi.privacyPlus, { body }));
   }
 
@@ -61,13 +66,13 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
   }
 
   // The first operator's calls go out plain unless they carry the device key.
-  private plainOrWith<E extends AnyEndpoint>(e: E, body: RequestOf<E>, headers: HeaderMap) {
+  private plainOrWith<E extends AnyEndpoint>(e: E, body: RequestOf<E>, headers: HeaderMap): AnsweredCall<E> {
     const o: CallOptions<E> = Object.keys(headers).length === 0 ? { body } : { headers, body };
     return guard("connection", () => callEndpoint(this.apiClient, e, o));
   }
 
   // The second operator's calls carry the environment header (and the device key where they name the device).
-  private withEnv<E extends AnyEndpoint>(e: E, body: RequestOf<E>, headers: HeaderMap) {
+  private withEnv<E extends AnyEndpoint>(e: E, body: RequestOf<E>, headers: HeaderMap): AnsweredCall<E> {
     const all = { ...headers, ENV: Config.TelkomselEnv };
     return guard("connection", () => callEndpoint(this.apiClient, e, { headers: all, body }));
   }

@@ -4,6 +4,7 @@
 // Every expected failure comes back as a result; nothing here throws to a controller.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import type { RoutePrice } from "@/contracts/core_config";
 import {
   type ActivityEntry,
   type ExpiryEntry,
@@ -20,6 +21,7 @@ import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap } from "@/repository/endpoint_call";
 import type { LoungeRepository } from "@/repository/lounge_repository";
 import { milesHeaders } from "@/services/miles_headers";
+import { fieldsOf, type JsonMap, lenient, take } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { SESSION_EXPIRED } from "./profile_services";
 
@@ -34,6 +36,9 @@ type Repo = Pick<
   | "getMilesExpiry"
   | "getFrequentAirlines"
 >;
+
+// An empty price list drops the route; entries that are not objects are left out of its prices.
+const routePriceOf = fieldsOf<RoutePrice>()({ price: lenient(take.list, []) });
 
 const fail = (message: string, data: unknown = "") =>
   new ResponseServiceModel({ isSuccess: false, message, data });
@@ -128,14 +133,19 @@ export class MilesAccountServices {
       const out: Record<string, unknown>[] = [];
       r.data.forEach((element, i) => {
         const s = stored[i];
-        if (!s || !isJsonMap(element) || !Array.isArray(element.price) || element.price.length === 0) return;
-        const price = element.price.filter(isJsonMap).map((p) => {
-          const priceU = Number.parseInt(String(p.price), 10);
-          const d = awardMiles - (Number.isFinite(priceU) ? priceU : 0);
-          return { ...p, priceU, calc_price: Math.abs(d), is_price_minus: d < 0 };
-        });
+        const route = take.map(element);
+        const prices = route ? routePriceOf(route).price : [];
+        if (!s || !route || prices.length === 0) return;
+        const price = prices
+          .map((e) => take.map(e))
+          .filter((m): m is JsonMap => m !== undefined)
+          .map((p) => {
+            const priceU = Number.parseInt(String(p.price), 10);
+            const d = awardMiles - (Number.isFinite(priceU) ? priceU : 0);
+            return { ...p, priceU, calc_price: Math.abs(d), is_price_minus: d < 0 };
+          });
         out.push({
-          ...element,
+          ...route,
           price,
           // The stored search's own route and day, so the hand-over fills the form the member used.
           origin: routes[i].origin,

@@ -4,13 +4,17 @@
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { CountryCode } from "@/contracts/inventory";
+import { milesApi } from "@/contracts/miles";
 import { readCountry } from "@/modules/account/models/countries";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { milesClientHeader } from "@/services/miles_headers";
+import { answerFields, lenient, readBody, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 /** A calling code as the inventory's country list declares it. */
 export type CountryPhoneCode = CountryCode;
+
+const countriesOf = answerFields(milesApi.masterCountries, { result: lenient(take.list, null) });
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
@@ -24,9 +28,9 @@ export class ProfileMasterServices {
   async getMasterCountries(): Promise<ResponseServiceModel> {
     try {
       const r = await this.milesRepository.getMasterCountries(milesClientHeader());
-      if (r?.statusCode !== 200 || !isJsonMap(r.data) || !Array.isArray(r.data.result))
-        return new ResponseServiceModel({ isSuccess: false, message: "Loading" });
-      const list = r.data.result.map(readCountry).filter((c) => c.active === true);
+      const entries = r?.statusCode === 200 ? (readBody(countriesOf, r.data)?.result ?? null) : null;
+      if (entries === null) return new ResponseServiceModel({ isSuccess: false, message: "Loading" });
+      const list = entries.map(readCountry).filter((c) => c.active === true);
       if (list.length === 0) return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
     } catch {

@@ -2,7 +2,7 @@
 // carry the programme's client id only, never a member session.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import { type EnrolRequest, milesApi } from "@/contracts/miles";
+import { type EnrolRequest, type MasterList, milesApi } from "@/contracts/miles";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import {
@@ -12,10 +12,10 @@ import {
   ResultProvinces,
   ResultSalutation,
 } from "@/modules/account/models/master_reference";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { milesClientHeader } from "@/services/miles_headers";
+import { bodyMap, fieldsOf, lenient, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 type MasterRepository = Pick<
@@ -34,6 +34,9 @@ interface ListRule<T> {
   activeOnly: boolean;
 }
 
+// Every master list answers its entries in "result".
+const masterListOf = fieldsOf<MasterList<unknown>>()({ result: lenient(take.list, null) });
+
 function readList<T extends { active?: boolean }>(
   r: ApiResponse | undefined,
   rule: ListRule<T>,
@@ -42,12 +45,12 @@ function readList<T extends { active?: boolean }>(
   if (r === undefined || r === null) throw new Error("No response from server");
   const result = new ResponseServiceModel<T[]>({ isSuccess: false, message: "Loading" });
   if (r.statusCode !== 200) return result.copyWith({ isSuccess: false, message: "Failed get data" });
-  const body = isJsonMap(r.data) ? r.data : {};
-  if (!Array.isArray(body.result)) {
+  const entries = masterListOf(bodyMap(r.data)).result;
+  if (entries === null) {
     if (rule.activeOnly) return result;
     throw new TypeError("master list answer without result");
   }
-  let list = body.result.map((e) => rule.read(e));
+  let list = entries.map((e) => rule.read(e));
   if (rule.activeOnly) list = list.filter((e) => e.active === true);
   if (list.length === 0) return result.copyWith({ isSuccess: false, message: "Data not found" });
   return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });

@@ -141,11 +141,14 @@ export function required<T>(read: FieldRead<T | null>, want: string): FieldRead<
 /** The entry of a list answer, the answer itself otherwise. */
 export type Declared<A> = A extends readonly (infer U)[] ? NonNullable<U> : NonNullable<A>;
 
+/** The keys of a declared record; of an answer declared as one of several records, those of any. */
+type DeclaredKey<A> = A extends unknown ? keyof A : never;
+
 /** A reader for each field named, by the declared record's own keys. */
-export type Table<A> = { readonly [K in keyof A]?: FieldRead<unknown> };
+export type Table<A> = { readonly [K in DeclaredKey<A>]?: FieldRead<unknown> };
 
 /** A table that names a key the record does not declare fails the type check. */
-export type OnlyDeclared<T, A> = T & { readonly [K in Exclude<keyof T, keyof A>]: never };
+export type OnlyDeclared<T, A> = T & { readonly [K in Exclude<keyof T, DeclaredKey<A>>]: never };
 
 /** What a table reads: each field as its reader gives it. */
 export type Fields<T> = { readonly [K in keyof T]: T[K] extends FieldRead<infer R> ? R : never };
@@ -182,4 +185,24 @@ export function bodyMap(data: unknown): JsonMap {
 export function firstEntry(data: unknown): JsonMap | null {
   const first = Array.isArray(data) ? data[0] : undefined;
   return isJsonMap(first) ? first : null;
+}
+
+/** An answer body read by `read`, or null when the body is not an object at all. */
+export function readBody<T>(read: (m: JsonMap) => T, data: unknown): T | null {
+  return isJsonMap(data) ? read(data) : null;
+}
+
+/** A lenient list of texts: a value that is not a list is empty, an entry that is not a text is dropped. */
+export const lenientTexts: FieldRead<string[]> = (m, key) => {
+  const v = m[key];
+  return Array.isArray(v) ? v.filter((e): e is string => typeof e === "string") : [];
+};
+
+/** A nested record when the field is named at all (null when it is not), `fallback` for a value that is not an object. */
+export function namedRecord<T, F>(read: (m: JsonMap) => T, fallback: F): FieldRead<T | F | null> {
+  return (m, key) => {
+    if (!(key in m)) return null;
+    const v = m[key];
+    return isJsonMap(v) ? read(v) : fallback;
+  };
 }

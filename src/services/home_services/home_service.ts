@@ -24,6 +24,7 @@ import {
   bodyMap,
   fieldsOf,
   firstEntry,
+  type JsonMap,
   lenient,
   take,
 } from "../api_client/answer_reader";
@@ -241,7 +242,7 @@ const flightTodayOf = answerFields(coreConfigApi.flightToday, {
 });
 // The whole airport record is kept; its "id" only has to be there.
 const nearestOf = answerFields(coreConfigApi.nearestAirport, {
-  id: (m, key) => Object.hasOwn(m, key),
+  id: (m: JsonMap, key: string) => Object.hasOwn(m, key),
   airportCode: asSent,
   city: asSent,
 });

@@ -8,44 +8,38 @@ import {
   type RedemptionListRequest,
 } from "@/contracts/miles_rewards";
 import type { HeaderMap } from "@/repository/address_values";
-import { callEndpoint } from "@/repository/endpoint_call";
-import { type ApiResponse, BaseRepository, guard, requireResponse } from "@/repository/repository_frame";
+import type { Answered } from "@/repository/endpoint_call";
+import { BaseRepository } from "@/repository/repository_frame";
 
-type Res = Promise<ApiResponse>;
+type R = typeof milesRewardsApi;
 
 export class MilesRewardsRepository extends BaseRepository {
-  getMyVoucher(headers: HeaderMap, memberId: string, page: number): Res {
-    return guard("tryAgain", async () =>
-      requireResponse(
-        await callEndpoint(this.apiClient, milesRewardsApi.myVouchers, {
-          headers,
-          body: { memberid: memberId, page },
-        }),
-      ),
-    );
+  getMyVoucher(headers: HeaderMap, memberId: string, page: number): Promise<Answered<R["myVouchers"]>> {
+    return this.answered("tryAgain", milesRewardsApi.myVouchers, () => ({
+      headers,
+      body: { memberid: memberId, page },
+    }));
   }
 
   /** Without a stored session the call goes without the miles headers. */
-  getLoungeVoucher(headers: HeaderMap | null, body: LoungeVoucherRequest): Res {
-    return guard("connection", async () =>
-      requireResponse(
-        await callEndpoint(this.apiClient, milesRewardsApi.loungeVouchers, {
-          headers: headers ?? {},
-          body,
-        }),
-      ),
-    );
+  getLoungeVoucher(
+    headers: HeaderMap | null,
+    body: LoungeVoucherRequest,
+  ): Promise<Answered<R["loungeVouchers"]>> {
+    return this.answered("connection", milesRewardsApi.loungeVouchers, () => ({
+      headers: headers ?? {},
+      body,
+    }));
   }
 
-  getMilesRedemption(headers: HeaderMap, body: RedemptionListRequest): Res {
-    return guard("tryAgain", async () =>
-      requireResponse(await callEndpoint(this.apiClient, milesRewardsApi.redemptionList, { headers, body })),
-    );
+  getMilesRedemption(
+    headers: HeaderMap,
+    body: RedemptionListRequest,
+  ): Promise<Answered<R["redemptionList"]>> {
+    return this.answered("tryAgain", milesRewardsApi.redemptionList, () => ({ headers, body }));
   }
 
-  getMilesReedemBuy(headers: HeaderMap, body: RedeemBuyRequest): Res {
-    return guard("tryAgain", async () =>
-      requireResponse(await callEndpoint(this.apiClient, milesRewardsApi.redeemBuy, { headers, body })),
-    );
+  getMilesReedemBuy(headers: HeaderMap, body: RedeemBuyRequest): Promise<Answered<R["redeemBuy"]>> {
+    return this.answered("tryAgain", milesRewardsApi.redeemBuy, () => ({ headers, body }));
   }
 }

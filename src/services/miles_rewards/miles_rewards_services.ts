@@ -2,7 +2,8 @@
 // as display items, the award catalogue of the mobile channel and the redemption. Every failure comes
 // back as a result with the text to show; nothing here throws to a controller.
 
-import type { RedeemBuyRequest } from "@/contracts/miles_rewards";
+import type { MilesStatus } from "@/contracts/miles";
+import { milesRewardsApi as R, type RedeemBuyRequest } from "@/contracts/miles_rewards";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
@@ -10,8 +11,16 @@ import { VoucherModel } from "@/modules/miles_rewards/models/lounge_voucher_mode
 import { RedemptionModel } from "@/modules/miles_rewards/models/miles_redemption_model";
 import { ResultVoucher } from "@/modules/miles_rewards/models/my_voucher_model";
 import { isoDate, textOf } from "@/modules/miles_rewards/models/record_fields";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { milesHeaders } from "@/services/miles_headers";
+import {
+  answerFields,
+  asSent,
+  fieldsOf,
+  lenient,
+  lenientRecord,
+  readBody,
+  take,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 import type { MilesRewardsRepository } from "./miles_rewards_repository";
 
@@ -20,6 +29,18 @@ export const NO_CONNECTION = "Fail to connect with server, please try again";
 export const FAILED_MY_VOUCHER = "Failed Get My Voucher";
 export const FAILED_REDEMPTION_LIST = "Failed Get Miles Redemption";
 export const FAILED_REDEEM = "Failed Get Miles Expiry";
+
+const myVouchersOf = answerFields(R.myVouchers, { result: lenient(take.list, null) });
+const loungeVouchersOf = answerFields(R.loungeVouchers, { result: lenient(take.list, null) });
+const statusOf = fieldsOf<MilesStatus>()({
+  responsecode: lenient(take.text, null),
+  responsemessage: lenient(take.text, null),
+});
+// A request the programme cannot read answers its "message" alone, which wins over any status.
+const redeemOf = answerFields(R.redeemBuy, {
+  message: asSent,
+  status: lenientRecord(statusOf, statusOf({})),
+});
 
 const fail = <T = unknown>(message: string, data?: T) =>
   new ResponseServiceModel<T>({ isSuccess: false, message, data });
@@ -54,9 +75,10 @@ export class MilesRewardsServices {
       return fail(NO_CONNECTION);
     }
     try {
-      if (!isJsonMap(body) || !Array.isArray(body.result)) throw new Error("no result list");
+      const result = readBody(myVouchersOf, body)?.result ?? null;
+      if (result === null) throw new Error("no result list");
       const groups = new Map<string, VoucherDayGroup>();
-      for (const raw of body.result) {
+      for (const raw of result) {
         const v = ResultVoucher.fromJson(raw);
         if (!v.redeem) throw new Error("a voucher without its redemption");
         const issued = isoDate(v.text("issueddate"));
@@ -98,8 +120,9 @@ export class MilesRewardsServices {
       return fail(NO_CONNECTION, "");
     }
     try {
-      if (!isJsonMap(answer) || !Array.isArray(answer.result)) throw new Error("no result list");
-      const items = answer.result.map((raw) => {
+      const result = readBody(loungeVouchersOf, answer)?.result ?? null;
+      if (result === null) throw new Error("no result list");
+      const items = result.map((raw) => {
         const v = VoucherModel.fromJson(raw);
         if (!v.redeem) throw new Error("a voucher without its redemption");
         const t = (x: unknown) => textOf(x);
@@ -155,11 +178,12 @@ export class MilesRewardsServices {
   async getBuyReedem(body: RedeemBuyRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.repository.getMilesReedemBuy(milesHeaders(), body);
-      if (r.statusCode !== 200 || !isJsonMap(r.data)) return fail(FAILED_REDEEM, null);
-      if ("message" in r.data) return fail(String(r.data.message), null);
-      const status = isJsonMap(r.data.status) ? r.data.status : {};
-      if (status.responsecode === "0000") return ok(r.data);
-      return fail(typeof status.responsemessage === "string" ? status.responsemessage : FAILED_REDEEM, null);
+      const redeemed = r.statusCode === 200 ? take.map(r.data) : undefined;
+      if (!redeemed) return fail(FAILED_REDEEM, null);
+      const a = redeemOf(redeemed);
+      if (a.message !== undefined) return fail(String(a.message), null);
+      if (a.status.responsecode === "0000") return ok(redeemed);
+      return fail(a.status.responsemessage ?? FAILED_REDEEM, null);
     } catch {
       return fail(NO_CONNECTION, null);
     }

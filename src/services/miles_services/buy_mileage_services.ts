@@ -2,11 +2,26 @@
 // purchase link, the price, the cart, its payment link and whether the back end has it paid.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import type { CartRequest } from "@/contracts/miles_services";
+import type { MilesStatus } from "@/contracts/miles";
+import {
+  type CartRequest,
+  type ExtendPurchaseDetail,
+  milesServicesApi as S,
+} from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  answerFields,
+  asSent,
+  fieldsOf,
+  firstEntry,
+  lenient,
+  namedRecord,
+  present,
+  readBody,
+  take,
+} from "../api_client/answer_reader";
 import { milesHeaders } from "../miles_headers";
-import { fail, milesCall, ok } from "./miles_call";
+import { fail, milesCall, ok, wholeOr } from "./miles_call";
 
 type Repo = Pick<
   INuvoraMilesRepository,
@@ -29,11 +44,32 @@ export interface ValidatedMember {
   id: string;
 }
 
+const catalogueOf = answerFields(S.catalogue, { catalogues: lenient(take.list, null) });
+const statusOf = fieldsOf<MilesStatus>()({
+  responsecode: lenient(take.text, null),
+  responsemessage: lenient(take.text, null),
+});
+// A refusal is a status block alone; a known member names itself and its id (sent as a number too).
+const memberOf = answerFields(S.validateMember, {
+  status: namedRecord(statusOf, statusOf({})),
+  name: present,
+  id: asSent,
+});
+const cartOf = answerFields(S.cart, {
+  id: lenient(take.text, ""),
+  responsemessage: lenient(take.text, INTERNAL_ERROR),
+});
+const linkOf = answerFields(S.paymentLink, {
+  link: lenient(take.text, null),
+  redirect_url: lenient(take.text, ""),
+});
+const purchasesOf = answerFields(S.retrieve, { data: lenient(take.list, []) });
+const purchaseOf = fieldsOf<ExtendPurchaseDetail>()({ status: asSent });
+
 /** A payment-link answer's link: "link" wins over "redirect_url"; empty when neither is text. */
 export function paymentLinkOf(data: unknown): string {
-  if (!isJsonMap(data)) return "";
-  if (typeof data.link === "string") return data.link;
-  return typeof data.redirect_url === "string" ? data.redirect_url : "";
+  const l = readBody(linkOf, data);
+  return l ? (l.link ?? l.redirect_url) : "";
 }
 
 export function readPaymentLink(data: unknown) {
@@ -43,9 +79,8 @@ export function readPaymentLink(data: unknown) {
 
 /** Whether a purchase's retrieve answer says it is paid. */
 export function isPaidAnswer(data: unknown): boolean {
-  const list = isJsonMap(data) && Array.isArray(data.data) ? data.data : [];
-  const first: unknown = list[0];
-  return isJsonMap(first) && first.status === "PAID";
+  const first = firstEntry(readBody(purchasesOf, data)?.data);
+  return first !== null && purchaseOf(first).status === "PAID";
 }
 
 export class BuyMileageServices {
@@ -55,7 +90,10 @@ export class BuyMileageServices {
     return milesCall(
       () => this.repository.getMilesCatalogue(milesHeaders()),
       FAILED_GET_DATA,
-      (d) => (isJsonMap(d) && Array.isArray(d.catalogues) ? ok(d) : fail(FAILED_GET_DATA)),
+      (d) => {
+        const m = take.map(d);
+        return m && catalogueOf(m).catalogues ? ok(m) : fail(FAILED_GET_DATA);
+      },
     );
   }
 
@@ -64,19 +102,18 @@ export class BuyMileageServices {
       () => this.repository.validateMemberNo(milesHeaders(), { memberNo: memberNumber }),
       FAILED_GET_DATA,
       (d) => {
-        if (!isJsonMap(d)) return fail<ValidatedMember>("Something went wrong");
-        if (Object.hasOwn(d, "status")) {
-          const s = isJsonMap(d.status) ? d.status : {};
-          return s.responsecode === "0000"
-            ? ok<ValidatedMember>({ responseOrvel: d, id: "" })
-            : fail<ValidatedMember>(
-                typeof s.responsemessage === "string" ? s.responsemessage : "Something went wrong",
-              );
+        const m = take.map(d);
+        if (!m) return fail<ValidatedMember>("Something went wrong");
+        const member = memberOf(m);
+        if (member.status) {
+          return member.status.responsecode === "0000"
+            ? ok<ValidatedMember>({ responseOrvel: m, id: "" })
+            : fail<ValidatedMember>(member.status.responsemessage ?? "Something went wrong");
         }
-        if (Object.hasOwn(d, "name") && Object.hasOwn(d, "id"))
+        if (member.name && member.id !== undefined)
           return ok<ValidatedMember>({
-            responseOrvel: d,
-            id: typeof d.id === "string" ? d.id : String(d.id),
+            responseOrvel: m,
+            id: typeof member.id === "string" ? member.id : String(member.id),
           });
         return fail<ValidatedMember>("Something went wrong");
       },
@@ -88,7 +125,7 @@ export class BuyMileageServices {
     return milesCall(
       () => this.repository.buyMileage(milesHeaders(), { transactionType: "buy", channel: "MOBILE" }),
       INTERNAL_ERROR,
-      (d) => (isJsonMap(d) ? ok(d) : fail(INTERNAL_ERROR)),
+      (d) => wholeOr(d, INTERNAL_ERROR),
     );
   }
 
@@ -96,7 +133,7 @@ export class BuyMileageServices {
     return milesCall(
       () => this.repository.pricingMiles(milesHeaders(), { catalogueId, quantity }),
       INTERNAL_ERROR,
-      (d) => (isJsonMap(d) ? ok(d) : fail(INTERNAL_ERROR)),
+      (d) => wholeOr(d, INTERNAL_ERROR),
     );
   }
 
@@ -108,10 +145,9 @@ export class BuyMileageServices {
       () => this.repository.cartingMiles(milesHeaders(), body),
       INTERNAL_ERROR,
       (d) => {
-        if (isJsonMap(d) && typeof d.id === "string" && d.id !== "") return ok(d.id);
-        const why =
-          isJsonMap(d) && typeof d.responsemessage === "string" ? d.responsemessage : INTERNAL_ERROR;
-        return fail<string>(why);
+        const cart = readBody(cartOf, d);
+        if (cart && cart.id !== "") return ok(cart.id);
+        return fail<string>(cart?.responsemessage ?? INTERNAL_ERROR);
       },
     );
   }

@@ -2,8 +2,24 @@
 // price of the ticked entries, the purchase (a cart), its retrieve and its payment link.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import type { ExtendBuyRequest, ExtendPriceRequest } from "@/contracts/miles_services";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  type EligibleAnswer,
+  type ExtendBuyAnswer,
+  type ExtendBuyRequest,
+  type ExtendPriceAnswer,
+  type ExtendPriceRequest,
+  milesServicesApi as S,
+} from "@/contracts/miles_services";
+import {
+  answerFields,
+  fieldsOf,
+  firstEntry,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  readBody,
+  take,
+} from "../api_client/answer_reader";
 import { milesHeaders } from "../miles_headers";
 import { FAILED_GET_DATA, isPaidAnswer, readPaymentLink } from "./buy_mileage_services";
 import { fail, milesCall, ok } from "./miles_call";
@@ -25,8 +41,20 @@ interface Retrieved {
 
 export const EXTEND_FAILED = "Failed, Please Try Again";
 
-const dataOf = (d: unknown): Record<string, unknown> | null =>
-  isJsonMap(d) && isJsonMap(d.data) ? d.data : null;
+const catalogueOf = answerFields(S.extendCatalogue, { catalogues: lenient(take.list, null) });
+const whole = (m: JsonMap) => m;
+const eligibleOf = answerFields(S.extendEligible, {
+  data: lenientRecord(fieldsOf<EligibleAnswer["data"]>()({ eligiblemiles: lenient(take.list, null) }), null),
+});
+const priceOf = answerFields(S.extendPrice, {
+  data: lenientRecord(fieldsOf<ExtendPriceAnswer["data"]>()({ estPrice: lenient(take.finite, null) }), null),
+});
+const boughtOf = answerFields(S.extendBuy, { data: lenientRecord(whole, null) });
+const cartOf = fieldsOf<ExtendBuyAnswer["data"]>()({
+  id: lenient(take.text, null),
+  detail: lenientRecord(whole, null),
+});
+const purchasesOf = answerFields(S.retrieve, { data: lenient(take.list, []) });
 
 export class BuyToExtendServices {
   constructor(readonly repository: Repo) {}
@@ -35,7 +63,10 @@ export class BuyToExtendServices {
     return milesCall(
       () => this.repository.getCatalogueExtendMiles(milesHeaders()),
       EXTEND_FAILED,
-      (d) => (isJsonMap(d) && Array.isArray(d.catalogues) ? ok(d) : fail(EXTEND_FAILED)),
+      (d) => {
+        const m = take.map(d);
+        return m && catalogueOf(m).catalogues ? ok(m) : fail(EXTEND_FAILED);
+      },
     );
   }
 
@@ -44,8 +75,8 @@ export class BuyToExtendServices {
       () => this.repository.postEligibleExtendMiles(milesHeaders(), { buyMileageId }),
       EXTEND_FAILED,
       (d) => {
-        const list = dataOf(d)?.eligiblemiles;
-        return Array.isArray(list) ? ok<unknown[]>(list) : fail<unknown[]>(EXTEND_FAILED);
+        const list = readBody(eligibleOf, d)?.data?.eligiblemiles ?? null;
+        return list ? ok<unknown[]>(list) : fail<unknown[]>(EXTEND_FAILED);
       },
     );
   }
@@ -55,8 +86,8 @@ export class BuyToExtendServices {
       () => this.repository.postPriceExtendMiles(milesHeaders(), body),
       EXTEND_FAILED,
       (d) => {
-        const price = dataOf(d)?.estPrice;
-        return typeof price === "number" && Number.isFinite(price) ? ok(price) : fail<number>(EXTEND_FAILED);
+        const price = readBody(priceOf, d)?.data?.estPrice ?? null;
+        return price !== null ? ok(price) : fail<number>(EXTEND_FAILED);
       },
     );
   }
@@ -66,9 +97,10 @@ export class BuyToExtendServices {
       () => this.repository.postBuyExpiredMiles(milesHeaders(), body),
       EXTEND_FAILED,
       (d) => {
-        const cart = dataOf(d);
-        return cart && typeof cart.id === "string" && isJsonMap(cart.detail)
-          ? ok(cart)
+        const cart = readBody(boughtOf, d)?.data ?? null;
+        const read = cart ? cartOf(cart) : null;
+        return cart && read?.id != null && read.detail
+          ? ok<JsonMap>(cart)
           : fail<Record<string, unknown>>(EXTEND_FAILED);
       },
     );
@@ -79,9 +111,9 @@ export class BuyToExtendServices {
       () => this.repository.postRetriveBuyToExtend(milesHeaders(), { buyMileageId }),
       EXTEND_FAILED,
       (d) => {
-        const list = isJsonMap(d) && Array.isArray(d.data) ? d.data : [];
-        return isJsonMap(list[0])
-          ? ok<Retrieved>({ purchase: list[0], isPaid: isPaidAnswer(d) })
+        const first = firstEntry(readBody(purchasesOf, d)?.data);
+        return first
+          ? ok<Retrieved>({ purchase: first, isPaid: isPaidAnswer(d) })
           : fail<Retrieved>(EXTEND_FAILED);
       },
     );

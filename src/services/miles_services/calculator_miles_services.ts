@@ -4,9 +4,8 @@
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { EarningRequest, RedemptionCalcRequest } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { milesHeaders } from "../miles_headers";
-import { fail, milesCall, ok } from "./miles_call";
+import { fail, milesCall, ok, wholeOr } from "./miles_call";
 
 type Repo = Pick<
   INuvoraMilesRepository,
@@ -37,7 +36,7 @@ export class CalculatorMilesServices {
     return milesCall(
       () => this.repository.getCalculatorRedemption2(milesHeaders(), body),
       CALCULATOR_FAILED,
-      (d) => (isJsonMap(d) ? ok(d) : fail<Record<string, unknown>>(CALCULATOR_FAILED)),
+      (d) => wholeOr(d, CALCULATOR_FAILED),
     );
   }
 
@@ -54,7 +53,7 @@ export class CalculatorMilesServices {
     return milesCall(
       () => this.repository.getCalculatorEarning(milesHeaders(), body),
       CALCULATOR_FAILED,
-      (d) => (isJsonMap(d) ? ok(d) : fail<Record<string, unknown>>(CALCULATOR_FAILED)),
+      (d) => wholeOr(d, CALCULATOR_FAILED),
     );
   }
 }

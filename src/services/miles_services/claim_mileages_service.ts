@@ -2,9 +2,9 @@
 // page, and the filing of one claim.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import type { ClaimRequest } from "@/contracts/miles_services";
+import { type ClaimRequest, milesServicesApi as S } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerFields, lenient, readBody, take } from "../api_client/answer_reader";
 import { milesHeaders } from "../miles_headers";
 import { fail, milesCall, ok } from "./miles_call";
 
@@ -16,6 +16,9 @@ type Repo = Pick<
 export const CLAIM_FAILED = "Failed, Please Try Again";
 export const CLAIM_PAGE_LIMIT = "10";
 
+const termsOf = answerFields(S.claimTerms, { value1: lenient(take.text, null) });
+const claimsOf = answerFields(S.claimList, { result: lenient(take.list, null) });
+
 export class ClaimMileagesService {
   constructor(readonly repository: Repo) {}
 
@@ -25,7 +28,10 @@ export class ClaimMileagesService {
       () =>
         this.repository.getClaimMilesTermCondition(`claim_missing_miles&lang=${encodeURIComponent(lang)}`),
       CLAIM_FAILED,
-      (d) => (isJsonMap(d) && typeof d.value1 === "string" ? ok(d.value1) : fail<string>(CLAIM_FAILED)),
+      (d) => {
+        const terms = readBody(termsOf, d)?.value1 ?? null;
+        return terms !== null ? ok(terms) : fail<string>(CLAIM_FAILED);
+      },
     ).then((r) => (r.isSuccess ? r : fail<string>(CLAIM_FAILED)));
   }
 
@@ -37,8 +43,10 @@ export class ClaimMileagesService {
           limit: CLAIM_PAGE_LIMIT,
         }),
       CLAIM_FAILED,
-      (d) =>
-        isJsonMap(d) && Array.isArray(d.result) ? ok<unknown[]>(d.result) : fail<unknown[]>(CLAIM_FAILED),
+      (d) => {
+        const claims = readBody(claimsOf, d)?.result ?? null;
+        return claims ? ok<unknown[]>(claims) : fail<unknown[]>(CLAIM_FAILED);
+      },
     );
   }
 

@@ -54,6 +54,28 @@ describe("buying miles", () => {
   });
 
   it.each([
+    ["a status of success", { status: { responsecode: "0000" } }, { isSuccess: true, data: { id: "" } }],
+    [
+      "a refusing status, with its words",
+      { status: { responsecode: "1001", responsemessage: "Not allowed" } },
+      { isSuccess: false, message: "Not allowed" },
+    ],
+    [
+      "a status named but empty, beside a name",
+      { status: null, name: "Rani", id: "9" },
+      { isSuccess: false, message: "Something went wrong" },
+    ],
+    ["a member sent with a numeric id", { name: "Rani", id: 42 }, { isSuccess: true, data: { id: "42" } }],
+    ["a name without an id", { name: "Rani" }, { isSuccess: false, message: "Something went wrong" }],
+    ["a list", [{ name: "Rani", id: "9" }], { isSuccess: false, message: "Something went wrong" }],
+  ])("reads a recipient check answering %s", async (_name, body, result) => {
+    await signIn(TEST_MEMBERS.full.cardNo);
+    h.serve({ path: api.validateMember.path, afterAuth: true, status: 200, body });
+    const v = await new BuyMileageServices(repo()).validateNo("1999999999");
+    expect(v).toMatchObject(result);
+  });
+
+  it.each([
     ["an error status", { status: 500, body: { message: "boom" } }, INTERNAL_ERROR],
     ["a malformed body", { malformed: true }, INTERNAL_ERROR],
     ["a time-out", { delayMs: 4000 }, INTERNAL_ERROR],

@@ -2,12 +2,14 @@
 // chosen ones. Every outcome becomes a result; nothing is shown from here.
 
 import type { IExtraBaggageRepository } from "@/adapter/extra_baggage_adapter";
-import type { BaggageSaveRequest } from "@/contracts/my_trip";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { BaggageRefusal, BaggageSaveRequest } from "@/contracts/my_trip";
 import type { ApiResponse } from "@/repository/repository_frame";
+import { fieldsOf, lenient, readBody, take } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 const BAGGAGE_SERVER_ERROR = "Internal server error";
+
+const refusalOf = fieldsOf<BaggageRefusal>()({ message: lenient(take.text, null) });
 
 /** 200 succeeds with the body; 404 carries the back end's own message and body; any other status fails. */
 export function readBaggageAnswer(r: ApiResponse | undefined): ResponseServiceModel {
@@ -17,8 +19,8 @@ export function readBaggageAnswer(r: ApiResponse | undefined): ResponseServiceMo
   if (r.statusCode === 200)
     return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
   if (r.statusCode === 404) {
-    const message = isJsonMap(r.data) ? r.data.message : undefined;
-    return typeof message === "string" ? fail(message, r.data) : fail(TRY_AGAIN);
+    const message = readBody(refusalOf, r.data)?.message ?? null;
+    return message !== null ? fail(message, r.data) : fail(TRY_AGAIN);
   }
   return fail(BAGGAGE_SERVER_ERROR);
 }

@@ -2,7 +2,8 @@
 // page address alone never proves that the money arrived.
 
 import type { IPaymentRepository } from "@/adapter/payment_adapter";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { payment } from "@/contracts/payment";
+import { answerFields, lenient, lenientTexts, readBody, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 const PAID_STATE_FAILED = "We could not check your payment. Please try again.";
@@ -22,20 +23,25 @@ function fail(message: string): ResponseServiceModel<PaidState> {
   return new ResponseServiceModel<PaidState>({ isSuccess: false, message });
 }
 
+const paidStateOf = answerFields(payment.status, {
+  bookingCode: lenient(take.text, null),
+  paymentStatus: lenient(take.text, null),
+  isPaid: lenient(take.flag, false),
+  ticketNumbers: lenientTexts,
+});
+
+const isStatus = (s: string | null): s is PaymentStatus => s === "PAID" || s === "PENDING" || s === "UNPAID";
+
 /** The answer read defensively; null when it is not a paid-state answer at all. */
 function readPaidState(data: unknown): PaidState | null {
-  if (!isJsonMap(data) || typeof data.bookingCode !== "string") return null;
-  const status = data.paymentStatus;
-  if (status !== "PAID" && status !== "PENDING" && status !== "UNPAID") return null;
-  const tickets = Array.isArray(data.ticketNumbers)
-    ? data.ticketNumbers.filter((t): t is string => typeof t === "string")
-    : [];
+  const a = readBody(paidStateOf, data);
+  if (a === null || a.bookingCode === null || !isStatus(a.paymentStatus)) return null;
   // Paid only when both the state and the flag say so.
   return {
-    bookingCode: data.bookingCode,
-    status,
-    isPaid: status === "PAID" && data.isPaid === true,
-    ticketNumbers: tickets,
+    bookingCode: a.bookingCode,
+    status: a.paymentStatus,
+    isPaid: a.paymentStatus === "PAID" && a.isPaid,
+    ticketNumbers: a.ticketNumbers,
   };
 }
 

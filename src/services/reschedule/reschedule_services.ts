@@ -4,16 +4,20 @@
 // the device key: the gateway answers a booking's changes only to a device that holds the trip.
 
 import type { IRescheduleRepository } from "@/adapter/reschedule_adapter";
-import type { CancelRequest, ConfirmRequest } from "@/contracts/reschedule";
+import type { CancelRequest, ConfirmRequest, RescheduleRefusal } from "@/contracts/reschedule";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import type { RescheduleDisplayModel } from "@/modules/reschedule/models/reschedule_display_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/services/api_client/api_client";
+import { bodyMap, fieldsOf, present, required, strict, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export const DONE_MESSAGE = " - Data has been Reschedule.";
 export const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
 export const UNREADABLE = "Failed Reschedule Data";
+
+// A refusal that names a code must carry its words: one without them is an unreadable answer.
+const codeOf = fieldsOf<RescheduleRefusal>()({ code: present });
+const wordsOf = fieldsOf<RescheduleRefusal>()({ message: required(strict(take.text, "a text"), "a text") });
 
 /** A 200 answer's data, or the refusal's message: the server's when it names a code, else the fixed text. */
 function resultOf(r: ApiResponse | undefined, okMessage: string): ResponseServiceModel<unknown> {
@@ -21,11 +25,8 @@ function resultOf(r: ApiResponse | undefined, okMessage: string): ResponseServic
     if (!r) throw new Error("no answer");
     if (r.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: okMessage, data: r.data });
-    let message = INVALID_CODE;
-    if (isJsonMap(r.data) && Object.hasOwn(r.data, "code")) {
-      if (typeof r.data.message !== "string") throw new TypeError('"message" is not text');
-      message = r.data.message;
-    }
+    const refusal = bodyMap(r.data);
+    const message = codeOf(refusal).code ? wordsOf(refusal).message : INVALID_CODE;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });
   } catch {
     return new ResponseServiceModel({ isSuccess: false, message: UNREADABLE, data: "" });

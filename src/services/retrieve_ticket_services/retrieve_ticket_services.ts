@@ -1,7 +1,9 @@
 // The booking retrieve behind the online check-in pop-up: which check-in page a booking opens.
 
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { myTripApi } from "@/contracts/my_trip";
+import { answerFields, lenient, present, readBody, take } from "../api_client/answer_reader";
+import type { AnswerBody } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
@@ -10,6 +12,13 @@ import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attem
  * What the retrieve decides: the airline's own web check-in (the booking was not found by the
  * retrieve: its answer holds "errors"), or the answer's check-in page ("" when it names none).
  */
+// Only the check-in page is taken from the record, leniently: the pop-up opens a page either way.
+const checkinOf = answerFields(myTripApi.ticket, {
+  errors: present,
+  isCheckinJl: lenient(take.flag, false),
+  checkinUrl: lenient(take.text, ""),
+});
+
 type CheckinTicket = { kind: "webCheckIn" } | { kind: "answer"; isCheckinJl: boolean; checkinUrl: string };
 
 export class RetrieveTicketServices {
@@ -25,7 +34,7 @@ export class RetrieveTicketServices {
     lastName: string,
   ): Promise<ResponseServiceModel<CheckinTicket>> {
     const failed = new ResponseServiceModel<CheckinTicket>({ isSuccess: false, message: "" });
-    let answer: unknown;
+    let answer: AnswerBody<typeof myTripApi.ticket>;
     try {
       const res = await this.retrieveTicketRepository.getTicketData(bookingCode, lastName, "");
       if (res?.statusCode === TOO_MANY_REQUESTS)
@@ -35,19 +44,15 @@ export class RetrieveTicketServices {
     } catch {
       return failed;
     }
-    if (!isJsonMap(answer)) {
+    const ticket = readBody(checkinOf, answer);
+    if (ticket === null) {
       // Reported to crash reporting through its text form.
       String(new AppException(`Retrieve answer is not an object: ${typeof answer}`, new Error().stack ?? ""));
       return failed;
     }
-    const data: CheckinTicket =
-      "errors" in answer
-        ? { kind: "webCheckIn" }
-        : {
-            kind: "answer",
-            isCheckinJl: answer.isCheckinJl === true,
-            checkinUrl: typeof answer.checkinUrl === "string" ? answer.checkinUrl : "",
-          };
+    const data: CheckinTicket = ticket.errors
+      ? { kind: "webCheckIn" }
+      : { kind: "answer", isCheckinJl: ticket.isCheckinJl, checkinUrl: ticket.checkinUrl };
     return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
   }
 }

@@ -4,11 +4,13 @@
 import type { IBymRepository } from "@/adapter/bym_adapter";
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
-import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
+import type { AncillaryOrdersRequest, myTripApi } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import type { ApiResponse } from "@/repository/repository_frame";
+import type { AnsweredCall } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+
+type T = typeof myTripApi;
 
 export class TripDetailServices {
   constructor(
@@ -21,11 +23,7 @@ export class TripDetailServices {
    * The raw answer (status and body); a lost connection raises after the repository's snack bar. The
    * device key makes this device one that holds the trip (its changes, refund and add-ons).
    */
-  async getTicketData(
-    bookingCode: string,
-    lastName: string,
-    milesId: string,
-  ): Promise<ApiResponse | undefined> {
+  async getTicketData(bookingCode: string, lastName: string, milesId: string): AnsweredCall<T["ticket"]> {
     return this.retrieveTicketRepository.getTicketData(
       bookingCode,
       lastName,
@@ -34,15 +32,15 @@ export class TripDetailServices {
     );
   }
 
-  getManageBooking(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {
+  getManageBooking(bookingCode: string, lastName: string): AnsweredCall<T["manage"]> {
     return this.retrieveTicketRepository.getManageBooking({ bookingCode, lastName });
   }
 
-  getBidUpgrade(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {
+  getBidUpgrade(bookingCode: string, lastName: string): AnsweredCall<T["bidUpgrade"]> {
     return this.retrieveTicketRepository.getBidUpgrade({ bookingCode, lastName });
   }
 
-  getPrivacyPlus(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {
+  getPrivacyPlus(bookingCode: string, lastName: string): AnsweredCall<T["privacyPlus"]> {
     return this.retrieveTicketRepository.getPrivacyPlus({ bookingCode, lastName });
   }
 

@@ -5,12 +5,13 @@
 // ServerException, after its snack bar, reaches the controller.
 
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
-import type {
-  IndosatPayRequest,
-  IndosatRedeemRequest,
-  PackageListRequest,
-  RoamingHistoryRequest,
-  RoamingRetrieveRequest,
+import {
+  type IndosatPayRequest,
+  type IndosatRedeemRequest,
+  type PackageListRequest,
+  type RoamingHistoryRequest,
+  type RoamingRetrieveRequest,
+  roamingApi,
 } from "@/contracts/roaming";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import {
@@ -23,10 +24,27 @@ import {
   type RoamingHistoryModel,
   type RoamingRetrieveModel,
 } from "@/modules/roaming/models/roaming_models";
-import { asJsonMap, isJsonMap, optFlag, optText } from "@/modules/shared/models/json_fields";
+import { asJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  answerFields,
+  lenient,
+  readBody,
+  required,
+  strict,
+  strictRecord,
+  take,
+} from "@/services/api_client/answer_reader";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { answerOf, FAILED, failed, listOf } from "./roaming_answer";
+
+const I = roamingApi.indosat;
+const payRecordOf = answerFields(I.pay, { data: required(strictRecord(paymentResultFromJson), "an object") });
+// The words of a refusal are read only to be shown: any that are not a text give the fixed one.
+const redeemOf = answerFields(I.redeem, {
+  status: strict(take.flag, "a flag"),
+  message: lenient(take.text, null),
+});
 
 export class AdditionalService {
   constructor(readonly repository: IRetrieveTicketRepository) {}
@@ -47,7 +65,7 @@ export class AdditionalService {
   async getLinkPayment(body: IndosatPayRequest): Promise<ResponseServiceModel<PackageRoamingPaymentModel>> {
     const response = await this.repository.getLinkPayment(body, await deviceKeyHeaders());
     return answerOf(response, (data) => {
-      const record = paymentResultFromJson(asJsonMap(asJsonMap(data, "answer").data, "data"));
+      const record = payRecordOf(asJsonMap(data, "answer")).data;
       if (record.status === null) throw new TypeError("no status");
       return record.status.toLowerCase() === "success" ? record : failed(TRY_AGAIN);
     });
@@ -66,8 +84,9 @@ export class AdditionalService {
   async packageRoamingRedeem(body: IndosatRedeemRequest): Promise<ResponseServiceModel<string>> {
     const response = await this.repository.packageRoamingRedeem(body, await deviceKeyHeaders());
     return answerOf(response, (data) => {
-      if (!isJsonMap(data)) throw new TypeError("not an object");
-      return optFlag(data, "status") === true ? "" : failed(optText(data, "message") || FAILED);
+      const r = readBody(redeemOf, data);
+      if (r === null) throw new TypeError("not an object");
+      return r.status === true ? "" : failed(r.message || FAILED);
     });
   }
 }

@@ -3,12 +3,14 @@
 // delivery (now, or at another time). Calls that name the device id carry the device key.
 
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
-import type {
-  PackageListRequest,
-  RoamingHistoryRequest,
-  RoamingRetrieveRequest,
-  TelkomselPayRequest,
-  TelkomselScheduleRequest,
+import {
+  type PackageListRequest,
+  type RoamingHistoryRequest,
+  type RoamingRetrieveRequest,
+  roamingApi,
+  type TelkomselPayRequest,
+  type TelkomselScheduleRequest,
+  type TelkomselUpdateResponse,
 } from "@/contracts/roaming";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import {
@@ -21,12 +23,31 @@ import {
   telkomselRetrieveFromJson,
   telkomselRoamingFromJson,
 } from "@/modules/roaming/models/roaming_models";
-import { isJsonMap, optMap, optText } from "@/modules/shared/models/json_fields";
+import {
+  answerFields,
+  bodyMap,
+  fieldsOf,
+  lenient,
+  lenientRecord,
+  readBody,
+  strictRecord,
+  take,
+} from "@/services/api_client/answer_reader";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { answerOf, FAILED, failed, listOf, succeeded } from "./roaming_answer";
 
 export const SCHEDULE_FAILED = "Failed to change date";
+
+const T = roamingApi.telkomsel;
+// The pay answer's words are read apart from its record: an unreadable record still fails with them.
+const payWordsOf = answerFields(T.pay, { message: lenient(take.text, null) });
+const payRecordOf = answerFields(T.pay, { data: strictRecord(paymentResultFromJson) });
+const scheduleOf = answerFields(T.schedule, { data: lenientRecord((m) => m, null) });
+const updateOf = fieldsOf<TelkomselUpdateResponse>()({
+  status: lenient(take.flag, null),
+  message: lenient(take.text, null),
+});
 
 export class TelkomselService {
   constructor(readonly repository: IRetrieveTicketRepository) {}
@@ -41,11 +62,10 @@ export class TelkomselService {
   /** Any failure carries the back end's own top-level message. */
   async getLinkPayment(body: TelkomselPayRequest): Promise<ResponseServiceModel<PackageRoamingPaymentModel>> {
     const response = await this.repository.getTelkomselLinkPayment(body, await deviceKeyHeaders());
-    const message = isJsonMap(response?.data) ? (textOrNull(response.data.message) ?? TRY_AGAIN) : TRY_AGAIN;
+    const message = payWordsOf(bodyMap(response?.data)).message || TRY_AGAIN;
     if (response?.statusCode !== 200) return failed(response ? message : FAILED);
     try {
-      const data = isJsonMap(response.data) ? optMap(response.data, "data") : null;
-      const record = data ? paymentResultFromJson(data) : null;
+      const record = readBody(payRecordOf, response.data)?.data ?? null;
       if (record?.status?.toLowerCase() === "success") return succeeded(record);
     } catch {
       // An unreadable record is a failure like any other.
@@ -75,17 +95,14 @@ export class TelkomselService {
     try {
       const response = await this.repository.updateTelkomselSchedule(body, await deviceKeyHeaders());
       if (!response) return failed(TRY_AGAIN);
-      const data = isJsonMap(response.data) ? response.data.data : null;
-      if (response.statusCode === 200 && isJsonMap(data) && data.status === true) return succeeded(data);
-      const said = isJsonMap(data) ? optText(data, "message") : null;
+      const data = readBody(scheduleOf, response.data)?.data ?? null;
+      const update = data ? updateOf(data) : null;
+      if (response.statusCode === 200 && update?.status === true) return succeeded(data);
+      const said = update?.message;
       return failed(said ? `${SCHEDULE_FAILED}: ${said}` : SCHEDULE_FAILED);
     } catch (err) {
       if (err instanceof ServerException) return failed(TRY_AGAIN);
       return failed(SCHEDULE_FAILED);
     }
   }
-}
-
-function textOrNull(v: unknown): string | null {
-  return typeof v === "string" && v !== "" ? v : null;
 }
