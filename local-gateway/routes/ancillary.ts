@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   type AncillaryOrderLineRequest,
   ancillaryApi,
@@ -10,14 +10,23 @@ import {
   type RetrievedOrder,
 } from "../../src/contracts/ancillary";
 import type { Wire } from "../../src/contracts/endpoint";
+import {
+  allOf,
+  declared,
+  device,
+  deviceIfProven,
+  holder,
+  open,
+  provenDevice,
+  type Refusal,
+  TOKEN,
+} from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed, refuseDevice } from "../device_binding";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
-import { holdsTrip } from "../trip_holders";
 import {
   loungeCatalogue,
   npsCatalogue,
@@ -106,24 +115,10 @@ function ordersOf(ctx: GatewayContext, deviceId: string | null, code: string, pr
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
-/** The device id of a body, or the refusal already sent. */
-function callerDevice(
-  ctx: GatewayContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  v: unknown,
-): string | null {
-  const id = text(v);
-  if (id === "") {
-    reply.code(400).send({ message: '"deviceId" is required' });
-    return null;
-  }
-  if (!deviceAllowed(ctx, request, id)) {
-    refuseDevice(reply);
-    return null;
-  }
-  return id;
-}
+const DEVICE_ID_REQUIRED: Refusal = { status: 400, body: { message: '"deviceId" is required' } };
+
+/** The device the body names, by its key: orders are the saving device's alone. */
+const callerDevice = device((b: { deviceId?: unknown }) => text(b.deviceId), { missing: DEVICE_ID_REQUIRED });
 
 /** Bought add-ons of the demo trips (fixtures): one order per airport, every passenger on it. */
 function fixtureOrders(b: TripBooking, product: Product, now: Date): RetrievedOrder[] {
@@ -351,7 +346,7 @@ const sameSeat = (a: StoredOrderLine, b: StoredOrderLine) =>
 export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const book = ctx.state.ancillaryOrders;
 
-  serve(app, ancillaryApi.loungeProducts, async (body, _request, reply) => {
+  serve(app, ancillaryApi.loungeProducts, TOKEN, async (body, _request, reply) => {
     if (!Array.isArray(body)) return reply.code(400).send({ message: "A list of airports is required" });
     const services = body.flatMap((r) => {
       const q = asObject(r) ?? {};
@@ -360,7 +355,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     return { services };
   });
 
-  serve(app, ancillaryApi.npsProducts, async (body, _request, reply) => {
+  serve(app, ancillaryApi.npsProducts, TOKEN, async (body, _request, reply) => {
     const q = asObject(body);
     if (!q || text(q.airportCode) === "")
       return reply.code(400).send({ message: '"airportCode" is required' });
@@ -369,25 +364,33 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) => loungeCatalogue(assetBase(request)));
+  serve(app, ancillaryApi.loungeCatalogue, TOKEN, async (_q, request) => loungeCatalogue(assetBase(request)));
 
-  serve(app, ancillaryApi.npsCatalogue, async (_q, request) => ({
+  serve(app, ancillaryApi.npsCatalogue, TOKEN, async (_q, request) => ({
     status: { responseCode: "200", responseMessage: "Success" },
     result: { nps: npsCatalogue(assetBase(request), header(request, "lang")) },
   }));
+
+  // Only a device that holds the trip orders on it: a code and a traveller's name are no proof.
+  const NOT_TICKETED = "Booking not found or not ticketed yet";
+  const saver = allOf(
+    callerDevice,
+    holder((_b, request) => text((request.params as Json).bookingCode), {
+      status: 200,
+      body: { ancillary_order: { isSuccess: false, data: null, errors: NOT_TICKETED } },
+    }),
+  );
 
   for (const product of ["LOUNGE", "NPS"] as const) {
     const ends = productEndpoints[product];
     const listKey = product === "LOUNGE" ? "lounge" : "nps";
 
-    serve(app, ends.save, async (body, request, reply) => {
-      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-      if (deviceId === null) return reply;
+    serve(app, ends.save, saver, async (body, request) => {
+      const deviceId = text(body.deviceId);
       const code = text((request.params as Json).bookingCode).toUpperCase();
-      // Only a device that holds the trip orders on it: a code and a traveller's name are no proof.
-      const b = holdsTrip(ctx, request, code) ? tripByCode(ctx, code) : undefined;
+      const b = tripByCode(ctx, code);
       const refuse = (errors: string) => ({ ancillary_order: { isSuccess: false, data: null, errors } });
-      if (!b?.issued) return refuse("Booking not found or not ticketed yet");
+      if (!b?.issued) return refuse(NOT_TICKETED);
       const raw = (body as Json)[listKey];
       if (!Array.isArray(raw) || raw.length === 0) return refuse("Please select passenger");
       const lines: StoredOrderLine[] = [];
@@ -441,9 +444,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       };
     });
 
-    serve(app, ends.pay, async (body, request, reply) => {
-      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-      if (deviceId === null) return reply;
+    serve(app, ends.pay, callerDevice, async (body, request, reply) => {
+      const deviceId = text(body.deviceId);
       const o = book.byTransaction(text(body.transactionId));
       if (
         !o ||
@@ -466,9 +468,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       };
     });
 
-    serve(app, ends.completedPayment, async (body, request, reply) => {
-      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-      if (deviceId === null) return reply;
+    serve(app, ends.completedPayment, callerDevice, async (body, _request, reply) => {
+      const deviceId = text(body.deviceId);
       const o = book.byTransaction(text(body.transactionId));
       if (
         !o ||
@@ -486,13 +487,14 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     });
   }
 
-  serve(app, ancillaryApi.pendingOrders, async (body, request, reply) => {
-    const id = text(body.deviceId);
-    if (id === "") return reply.code(400).send({ message: '"deviceId" is required' });
-    // The booking's orders are told only with a traveller's last name, never for a code alone.
+  // The booking's orders are told only with a traveller's last name, never for a code alone: the
+  // trip's fixture add-ons to anyone with the name, the device's own orders only with its own key.
+  const deviceOrders = (missing: Refusal | null) =>
+    deviceIfProven((b: { deviceId?: unknown }) => text(b.deviceId), missing);
+  serve(app, ancillaryApi.pendingOrders, deviceOrders(DEVICE_ID_REQUIRED), async (body, request) => {
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
-    // The device's own orders only with its own key; the trip's fixture add-ons to anyone with the name.
-    const mine = b && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const id = provenDevice(request);
+    const mine = b && id !== null ? ordersOf(ctx, id, b.bookingCode) : [];
     const withBooking = b ? bookedWithTrip(ctx, b) : [];
     const bought = [
       ...(b?.ancillaries ?? []).map((a) => ({
@@ -513,11 +515,11 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.retrieveOrders, async (body, request) => {
+  serve(app, ancillaryApi.retrieveOrders, deviceOrders(null), async (body, request) => {
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     const product = productOf(body.productType);
-    const id = text(body.deviceId);
-    const own = b && id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const id = provenDevice(request);
+    const own = b && id !== null ? ordersOf(ctx, id, b.bookingCode) : [];
     const mine = b ? [...bookedWithTrip(ctx, b), ...own] : own;
     const orders = b ? [...fixtureOrders(b, product, new Date()), ...paidOrders(mine, product)] : [];
     if (!b || orders.length === 0) return { responseCode: "404", responseDesc: "No order found", data: null };
@@ -541,9 +543,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.orderHistory, async (body, request, reply) => {
-    const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-    if (deviceId === null) return reply;
+  serve(app, ancillaryApi.orderHistory, callerDevice, async (body, request) => {
+    const deviceId = text(body.deviceId);
     const product = productOf(body.productType);
     const page =
       typeof body.page === "number" && Number.isInteger(body.page) && body.page >= 1 ? body.page : 1;
@@ -561,9 +562,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.orderDetail, async (body, request, reply) => {
-    const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-    if (deviceId === null) return reply;
+  serve(app, ancillaryApi.orderDetail, callerDevice, async (body, request, reply) => {
+    const deviceId = text(body.deviceId);
     const o = book.orders.get(text(body.orderId));
     if (!o || o.deviceId !== deviceId || o.product !== productOf(body.productType))
       return reply.code(404).send({ message: "Order not found" });
@@ -575,11 +575,15 @@ const assetBase = (request: FastifyRequest) =>
   `${request.protocol}://${request.headers.host ?? "127.0.0.1"}${ANCILLARY_ASSETS.slice(0, -1)}`;
 
 export async function ancillaryAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(`${ANCILLARY_ASSETS}:file`, async (request, reply) => {
-    const svg = pictureSvg(request.params.file);
-    if (!svg) return reply.code(404).send({ message: "Not found" });
-    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
-  });
+  app.get<{ Params: { file: string } }>(
+    `${ANCILLARY_ASSETS}:file`,
+    declared(open("asset")),
+    async (request, reply) => {
+      const svg = pictureSvg(request.params.file);
+      if (!svg) return reply.code(404).send({ message: "Not found" });
+      return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
+    },
+  );
 }
 
 /** Marks an order paid and issues its vouchers (the payment page, ancillary_site.ts). */

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { checkInApi, type RegulatoryEntry } from "../../src/contracts/check_in";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
@@ -268,13 +269,13 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return j && t ? { j, t } : undefined;
   };
 
-  serve(app, checkInApi.regulatory, async (body, _request, reply) => {
+  serve(app, checkInApi.regulatory, TOKEN, async (body, _request, reply) => {
     const hit = travellerOf(body);
     if (!hit) return errors(reply, 404, "TRAVELER_NOT_FOUND", "Traveller not found in this journey");
     return [regulatoryAnswer(ctx, hit.j, hit.t)];
   });
 
-  serve(app, checkInApi.regulatoryAdd, async (body, _request, reply) => {
+  serve(app, checkInApi.regulatoryAdd, TOKEN, async (body, _request, reply) => {
     const hit = travellerOf(body);
     if (!hit) return errors(reply, 404, "TRAVELER_NOT_FOUND", "Traveller not found in this journey");
     const sent = body.regulatoryAdd?.detailsToAdd;
@@ -331,7 +332,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return [regulatoryAnswer(ctx, hit.j, hit.t)];
   });
 
-  serve(app, checkInApi.frequentFlyer, async (body, _request, reply) => {
+  serve(app, checkInApi.frequentFlyer, TOKEN, async (body, _request, reply) => {
     const hit = store.element(text(body.journeyElementId));
     if (!hit || hit.journey.bookingCode !== text(body.bookingCode).toUpperCase())
       return errors(reply, 404, "ELEMENT_NOT_FOUND", "Journey element not found");
@@ -344,7 +345,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return [{ addFrequentFlyer: { journeyElementId: hit.element.id, companyCode: "NV", cardNumber: card } }];
   });
 
-  serve(app, checkInApi.cancel, async (body, _request, reply) => {
+  serve(app, checkInApi.cancel, TOKEN, async (body, _request, reply) => {
     // Withdrawn only by someone who knows a traveller's last name, never by a booking code alone.
     const known = store.find(text(body.bookingCode), text(body.lastName)) !== undefined;
     const j = known ? journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId)) : undefined;

@@ -8,6 +8,7 @@ import {
   milesApi,
   type StateEntry,
 } from "../../src/contracts/miles";
+import { CONTROLS, declared, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { objectBody, sentText } from "../request";
@@ -286,28 +287,28 @@ function likelySamePerson(m: Member, b: Wire<EnrolRequest>): boolean {
 export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const list = <T>(result: T[]) => ({ status: status("0000", "Success", "Success"), result });
 
-  serve(app, milesApi.masterSalutation, async (_q, request, reply) => {
+  serve(app, milesApi.masterSalutation, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...SALUTATIONS]);
   });
-  serve(app, milesApi.masterCountries, async (_q, request, reply) => {
+  serve(app, milesApi.masterCountries, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...COUNTRIES]);
   });
-  serve(app, milesApi.masterHobbies, async (_q, request, reply) => {
+  serve(app, milesApi.masterHobbies, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...HOBBIES]);
   });
-  serve(app, milesApi.masterStates, async (_q, request, reply) => {
+  serve(app, milesApi.masterStates, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list(statesOf((request.params as { code: string }).code));
   });
-  serve(app, milesApi.masterCities, async (_q, request, reply) => {
+  serve(app, milesApi.masterCities, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list(citiesOf((request.params as { code: string }).code));
   });
 
-  serve(app, milesApi.enrol, async (b, request, reply) => {
+  serve(app, milesApi.enrol, TOKEN, async (b, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     if (!objectBody(request))
       return reply.code(400).send({ status: status("0400", "Failed", "A JSON object is expected") });
@@ -399,5 +400,5 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
 
 /** The tests' read of the enrolments (and their activation links). */
 export async function memberEnrolControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get("/__control/enrolments", async () => ctx.state.enrolments);
+  app.get("/__control/enrolments", declared(CONTROLS), async () => ctx.state.enrolments);
 }

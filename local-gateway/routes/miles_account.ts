@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { coreConfigApi, type MilesHighlight, type RoutePrice } from "../../src/contracts/core_config";
 import type { Wire } from "../../src/contracts/endpoint";
 import {
@@ -11,6 +11,7 @@ import {
   type TierBenefitsAnswer,
   type TierEntry,
 } from "../../src/contracts/miles";
+import { CONTROLS, declared, member, memberOfCall, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
@@ -186,17 +187,11 @@ function tierOf(m: Member): TierCode {
   return id === "SILVER" || id === "GOLD" || id === "PLATINUM" ? id : "BLUE";
 }
 
-/** The member of the request's session, or the reply already sent. */
-function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
-  const store = ctx.state.members;
-  storeData(ctx.state);
-  const check = store.checkSession(request.headers["nvmiles-session"]);
-  if (!check.ok) {
-    void reply.code(406).send({ status: { responsecode: "406", responsedesc: "Session expired" } });
-    return null;
-  }
-  return check.member;
-}
+/** A member's own miles: an unknown or expired session answers 406. */
+const SIGNED_IN = member({
+  status: 406,
+  body: { status: { responsecode: "406", responsedesc: "Session expired" } },
+});
 
 function milesOf(ctx: GatewayContext, m: Member): MilesData {
   const data = storeData(ctx.state).get(m.memberId);
@@ -415,17 +410,16 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     if (request.url.startsWith(profilePath)) storeData(ctx.state);
   });
   if (!app.hasRoute({ method: "POST", url: profilePath })) {
-    serve(app, milesApi.profile, async (_b, request, reply) => {
-      const m = memberOf(ctx, request, reply);
-      if (!m) return reply;
+    serve(app, milesApi.profile, SIGNED_IN, async (_b, request) => {
+      const m = memberOfCall(request);
       milesOf(ctx, m);
       return profileAnswer(m);
     });
   }
 
-  serve(app, milesApi.mileageCriteria, async (b) => criteriaAnswer(b));
+  serve(app, milesApi.mileageCriteria, TOKEN, async (b) => criteriaAnswer(b));
 
-  serve(app, milesApi.tierBenefits, async (q, request) => {
+  serve(app, milesApi.tierBenefits, TOKEN, async (q, request) => {
     const tier = typeof q.currentTier === "string" ? q.currentTier : "";
     // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
     const store = ctx.state.members;
@@ -438,27 +432,24 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     return inLanguage(catalogue(tier, state), typeof lang === "string" ? lang : "");
   });
 
-  serve(app, coreConfigApi.milesHighlight, async () => [
+  serve(app, coreConfigApi.milesHighlight, TOKEN, async () => [
     highlight(1, "Double miles to Bali", "bali"),
     highlight(2, "Gold Privilege is here", "gold"),
     highlight(3, "Redeem from 7,500 miles", "redeem"),
   ]);
 
-  serve(app, milesApi.activity, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesApi.activity, SIGNED_IN, async (b, request) => {
+    const m = memberOfCall(request);
     return { activities: slice(milesOf(ctx, m).activities, pageOf(b)) };
   });
 
-  serve(app, milesApi.expiry, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesApi.expiry, SIGNED_IN, async (b, request) => {
+    const m = memberOfCall(request);
     return { tierPoints: slice(milesOf(ctx, m).expiry, pageOf(b)) };
   });
 
-  serve(app, milesApi.programmeLink, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesApi.programmeLink, SIGNED_IN, async (b, request) => {
+    const m = memberOfCall(request);
     const path = LINK_TITLES[String(b.transactionType)];
     if (!path) return { status: false, message: "Unknown transaction" };
     const url = `${sitesOriginOf(ctx, request)}${SITE_PREFIX}/nuvoramiles/${path}?member=${encodeURIComponent(m.cardNo)}`;
@@ -466,7 +457,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     return { status: b.transactionType === "gift" ? ("true" as const) : true, links: url };
   });
 
-  serve(app, coreConfigApi.priceRedemption, async (_b, request, reply) => {
+  serve(app, coreConfigApi.priceRedemption, TOKEN, async (_b, request, reply) => {
     const body = request.body;
     if (!Array.isArray(body)) return reply.code(400).send({ message: "a list of routes is required" });
     return body.map((r: unknown) => {
@@ -477,9 +468,8 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     });
   });
 
-  serve(app, milesApi.loungeVoucherTotal, async (_b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesApi.loungeVoucherTotal, SIGNED_IN, async (_b, request) => {
+    const m = memberOfCall(request);
     const d = milesOf(ctx, m);
     return { total: d.goldPriv === "member" ? 4 : 0 };
   });
@@ -521,7 +511,7 @@ const TIER_ART: Record<string, [string, string, string]> = {
 
 /** Test equipment: a session for a member by miles number, as a sign-in would give. */
 export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post("/__control/miles/session", async (request, reply) => {
+  app.post("/__control/miles/session", declared(CONTROLS), async (request, reply) => {
     const b = (request.body ?? {}) as Json;
     const store = ctx.state.members;
     storeData(ctx.state);
@@ -535,6 +525,7 @@ export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayConte
 export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   app.get<{ Params: { kind: string; file: string } }>(
     "/assets-gw/miles/:kind/:file",
+    declared(open("asset")),
     async (request, reply) => {
       const key = request.params.file.replace(/\.svg$/, "");
       const kind = request.params.kind;

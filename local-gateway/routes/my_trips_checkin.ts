@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { checkInApi } from "../../src/contracts/check_in";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
@@ -279,7 +280,7 @@ const NOT_FOUND = { message: "No booking matches this booking code and last name
 export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
 
-  serve(app, checkInApi.boardingPass, async (_b, request, reply) => {
+  serve(app, checkInApi.boardingPass, TOKEN, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
     if (!bookingKnownBy(ctx, text(body.bookingCode), text(body.lastName)))
       return reply.code(404).send(NOT_FOUND);
@@ -293,7 +294,7 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
     return reply.code(201).send([{ boardingPass: boardingPasses(ctx, b, ids, new Date()) }]);
   });
 
-  serve(app, checkInApi.walletDevice, async (_q, request) => {
+  serve(app, checkInApi.walletDevice, TOKEN, async (_q, request) => {
     const q = request.query as Json;
     const model = text(q.modelName);
     return {
@@ -307,7 +308,7 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
     };
   });
 
-  serve(app, checkInApi.walletCard, async (_b, request, reply) => {
+  serve(app, checkInApi.walletCard, TOKEN, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
     if (!bookingKnownBy(ctx, text(body.bookingCode), text(body.lastName)))
       return reply.code(404).send(NOT_FOUND);

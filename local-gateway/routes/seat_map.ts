@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type CheckInDeck, checkInApi } from "../../src/contracts/check_in";
 import { type BookingSeatMapAnswer, type BookingSeatPrice, seatApi } from "../../src/contracts/seat";
+import { bookingSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
@@ -11,7 +12,7 @@ import {
   SEAT_CHARACTERISTICS,
   TIER_PRICE_IDR,
 } from "../fixtures/seat_decks";
-import { header, objectBody, text } from "../request";
+import { objectBody, text } from "../request";
 import type { SeatHolds, StoredReservation } from "../store";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
@@ -170,20 +171,23 @@ function bookingSeatMap(
   };
 }
 
-function sessionOfReservation(ctx: GatewayContext, r: StoredReservation): string {
-  return ctx.state.bookings.carts.get(r.cartId)?.session ?? "";
-}
+const errorsOf = (code: string, title: string) => ({ errors: [{ code, title }] });
+
+// A reservation's seats are read and changed only in the booking session that made it.
+const ownSession = bookingSession(
+  (_input, request) => (request.params as { pnr?: string }).pnr,
+  { status: 403, body: errorsOf("SESSION_MISMATCH", "The booking belongs to another booking session") },
+  { status: 404, body: errorsOf("BOOKING_NOT_FOUND", "The booking could not be found") },
+);
 
 export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.bookings;
   const seats = ctx.state.seats;
 
-  serve(app, seatApi.bookingMap, async (q, request, reply) => {
+  serve(app, seatApi.bookingMap, ownSession, async (q, request, reply) => {
     const params = request.params as { pnr: string; flightId: string };
     const r = store.reservations.get(params.pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-    if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
-      return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
     const flight = flightsOf(r).find((f) => f.id === params.flightId);
     if (!flight) return errors(reply, 404, "FLIGHT_NOT_FOUND", "The flight is not part of this booking");
     const asked = text(q.travelerIds)
@@ -201,9 +205,12 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return bookingSeatMap(ctx, r, flight, asked);
   });
 
-  serve(app, seatApi.store, async (b, request, reply) => {
+  serve(app, seatApi.store, ownSession, async (b, request, reply) => {
     const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
+    // A paid booking's total is settled: a seat stored now would never be charged.
+    if (r.paidAt !== undefined)
+      return errors(reply, 409, "BOOKING_PAID", "The booking has been paid; seats are chosen at check-in");
     const list = Array.isArray(b.seats) ? b.seats : null;
     if (!list || list.length === 0)
       return errors(reply, 400, "INVALID_BODY", "seats must list the seats to store");
@@ -246,11 +253,9 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, seatApi.remove, async (b, request, reply) => {
+  serve(app, seatApi.remove, ownSession, async (b, request, reply) => {
     const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-    if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
-      return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
     const flightId = text(b.flightId);
     const travelerId = text(b.travelerId);
     if (seats.of(r.pnr, flightId).get(travelerId) !== text(b.seatNumber) || text(b.seatNumber) === "")
@@ -260,7 +265,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   // The older seat page's layout of an aircraft: row range, wing row and column letters ("0" an aisle).
-  serve(app, seatApi.mapping, async (b) => {
+  serve(app, seatApi.mapping, TOKEN, async (b) => {
     const plan = deckPlanOf(text(b.aircraftCode));
     const economy = plan.seats.filter((s) => s.cabin === "Y");
     const letters: string[] = [];
@@ -283,7 +288,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   // Check-in: one state per seat for the journey's travellers; a booking of this gateway shows its held seats.
   // Seats held in check-in (by any traveller on the flight) answer occupied: the app shows its own
   // travellers' seats as theirs and keeps the others off them.
-  serve(app, checkInApi.seatMap, async (b, request, reply) => {
+  serve(app, checkInApi.seatMap, TOKEN, async (b, request, reply) => {
     const flightId = text(b.flightId);
     if (!objectBody(request) || flightId === "" || text(b.bookingCode) === "")
       return reply.code(400).send({ message: "bookingCode and flightId are required" });

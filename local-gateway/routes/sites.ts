@@ -1,7 +1,10 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import { declared, open } from "../access";
 import type { GatewayContext } from "../context";
+import { recordRoutes, tagRoutes } from "../contract_route";
 import { NOSNIFF, sitePagePolicy } from "../headers";
 import { appOriginOf } from "../origins";
+import { applyAccess } from "../pipeline";
 import type { ServiceRoutes } from "./index";
 import { addressReportScript, siteScriptSources } from "./site_scripts";
 import { esc, page, SITE_PREFIX, send } from "./web_checkin_site";
@@ -30,6 +33,13 @@ export async function buildSites(
   siteRoutes: readonly ServiceRoutes[],
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  recordRoutes(app);
+  tagRoutes(app, "site");
+  // Each page's declared access (access.ts), as on the app's origin.
+  app.addHook("preHandler", async (request, reply) => {
+    if (request.is404) return;
+    if (await applyAccess(ctx, request, reply)) return reply;
+  });
 
   // Every page of this origin reports its address to the app (and only to the app's origin), and
   // may be framed by the app alone.
@@ -47,7 +57,7 @@ export async function buildSites(
   for (const routes of siteRoutes) await routes(app, ctx);
 
   // Carbon Offset, the souvenir shop, and a page of its own for any other address of the site.
-  app.get(`${SITE_PREFIX}/*`, async (request, reply) => {
+  app.get(`${SITE_PREFIX}/*`, declared(open("open page")), async (request, reply) => {
     const path = request.url.split("?")[0];
     const last =
       path
@@ -64,7 +74,7 @@ export async function buildSites(
       ),
     );
   });
-  app.get(SITE_PREFIX, async (_request, reply) =>
+  app.get(SITE_PREFIX, declared(open("open page")), async (_request, reply) =>
     send(
       reply,
       page("Nuvora Airlines", `<div class="card"><p class="note">Welcome to Nuvora Airlines.</p></div>`),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { myTripApi } from "../../src/contracts/my_trip";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sentText } from "../request";
@@ -20,7 +21,7 @@ export interface ReceivedFeedback {
 }
 
 export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, myTripApi.userFeedback, async (body, request, reply) => {
+  serve(app, myTripApi.userFeedback, TOKEN, async (body, request, reply) => {
     const b = request.body;
     if (typeof b !== "object" || b === null || Array.isArray(b)) {
       return reply.code(400).send({ status: "failed", message: "A JSON object is required" });
