@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
-import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { assertFlowsAsText } from "./support/layout";
+import { openHome, type TestWindow, transitionsDone, usePhone } from "./support/phone";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
 // search, for two adults and a child with a child seat, paid on the partner's page, then its detail
@@ -193,6 +194,7 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("dialog-button-center").tap();
     await page.getByTestId("dialog-button-center").waitFor({ state: "detached" });
     await page.getByTestId("booking-terms").tap();
+    await assertFlowsAsText(page.getByTestId("booking-terms-link"));
     await page.getByTestId("price-toggle").tap();
     await page.getByTestId("breakdown-child").filter({ hasText: "75000.0" }).waitFor();
     await shot(page, "booking", 1100);
@@ -262,6 +264,144 @@ describe("airport transfer by the ride partner", () => {
       .waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("detail-success-banner").count(), 0);
   });
+
+  test("a ride paid from a history stands on the home: back, the arrow or the phone's, leads there; a cancel says so", async ({
+    gw,
+    page,
+  }) => {
+    gw.app.gateway.state.reset("ride");
+    await openHome(page, gw);
+    const stackNames = () =>
+      page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name) ?? []);
+    const home = async () => {
+      await page.evaluate(() => void (globalThis as TestWindow).__appTest?.Nav.offAllNamed("/home"));
+      await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.Nav.stack.length === 1);
+    };
+    // Two waiting bookings of this device, made as the app makes them (its list call names the device).
+    const listed = page.waitForRequest((r) => r.url().includes(rideApi.bookings.path));
+    await page.evaluate(
+      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
+    );
+    const list = await listed;
+    const deviceId = new URL(list.url()).searchParams.get("deviceId") ?? "";
+    const key = (await list.allHeaders())["nv-device-key"] ?? "";
+    const call = async (path: string, body: unknown) => {
+      const r = await fetch(`${gw.url}${path}`, {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${gw.issueToken()}`,
+          "content-type": "application/json",
+          "nv-device-key": key,
+        },
+        body: JSON.stringify(body),
+      });
+      assert.equal(r.status, 200, await r.clone().text());
+      return (await r.json()) as { quotes: { quoteId: string }[]; transactionCode: string };
+    };
+    const pickup = new Date(Date.now() + 5 * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 16);
+    const book = async () => {
+      const quotes = await call(rideApi.quotes.path, {
+        origin: {
+          isAirport: true,
+          name: "SUB",
+          address: "Juanda International Airport",
+          latitude: "-7.3798",
+          longitude: "112.7868",
+        },
+        destination: {
+          isAirport: false,
+          name: "Hotel Majapahit Surabaya",
+          address: "Jl. Tunjungan No.65",
+          latitude: "-7.2603",
+          longitude: "112.7389",
+        },
+        pickupTime: pickup,
+        numOfChild: 0,
+        numOfInfant: 0,
+      });
+      await call(rideApi.createBooking.path, {
+        deviceId,
+        firebaseToken: "null",
+        flightDetails: {
+          arrivalFlightNumber: "NV-316",
+          flightArrivalTime: "10:05",
+          DepartureFlightNumber: "NV-316",
+          FlightDepartureTime: "08:30",
+          flightDepartureDate: pickup.slice(0, 10),
+        },
+        memberId: "",
+        noOfLuggages: 1,
+        passengers: {
+          leadPassengerDetails: {
+            email: "dewi@example.com",
+            firstName: "Dewi",
+            lastName: "Lestari",
+            nuvoramilesNumber: "",
+            phoneNumber: "6281234567890",
+          },
+          noOfPassengers: 1,
+          totalAdult: 1,
+          totalChild: 0,
+          totalInfant: 0,
+        },
+        quoteId: quotes.quotes[0].quoteId,
+        specialRequest: "",
+        pnr: "NVUP5D",
+        numOfChild: 0,
+        numOfInfant: 0,
+      });
+    };
+    await book();
+    await book();
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    const openPay = async () => {
+      await home();
+      await page.evaluate(
+        () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
+      );
+      await page.getByTestId("history-pay").first().tap({ timeout: 15000 });
+      await page.getByTestId("airport-transfer-payment").waitFor({ timeout: 15000 });
+    };
+
+    // A cancel reads as a cancel, and the dialog sends the traveller where the booking can still be paid.
+    await openPay();
+    await frame.getByTestId("pay-cancel").click({ timeout: 15000 });
+    const dialog = page.getByRole("dialog");
+    await dialog.waitFor({ timeout: 15000 });
+    const said = await dialog.innerText();
+    assert.match(said, /Payment Cancelled/);
+    assert.match(said, /You cancelled the payment\. Nothing was charged\./);
+    assert.match(said, /airport transfer history/);
+    assert.doesNotMatch(said, /on this page|could not be completed/);
+    await dialog.getByRole("button").last().tap();
+    await dialog.waitFor({ state: "detached" });
+
+    // Paid from the ride history: the phone's back leads home.
+    await openPay();
+    await frame.getByTestId("pay-card").click({ timeout: 15000 });
+    await page.getByTestId("airport-transfer-detail").waitFor({ timeout: 15000 });
+    assert.deepEqual(await stackNames(), ["/home", "/airport_transfer_retrieve"]);
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByTestId("airport-transfer-detail").waitFor({ state: "detached" });
+    assert.deepEqual(await stackNames(), ["/home"]);
+
+    // Paid from the combined history's row, by the detail's Continue Payment: the arrow leads home.
+    await page.evaluate(
+      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/history_airport_transfer"),
+    );
+    await page.getByTestId("history-order").filter({ hasText: "Waiting" }).first().tap({ timeout: 15000 });
+    await page.getByTestId("detail-continue-payment").tap({ timeout: 15000 });
+    await page.getByTestId("airport-transfer-payment").waitFor({ timeout: 15000 });
+    await frame.getByTestId("pay-card").click({ timeout: 15000 });
+    await page.getByTestId("detail-success-banner").waitFor({ timeout: 15000 });
+    assert.deepEqual(await stackNames(), ["/home", "/airport_transfer_retrieve"]);
+    // The detail it was paid from has slid away under the paid one.
+    await transitionsDone(page);
+    await page.getByTestId("airport-transfer-detail").getByTestId("appbar-back").tap();
+    await page.getByTestId("airport-transfer-detail").waitFor({ state: "detached" });
+    assert.deepEqual(await stackNames(), ["/home"]);
+    await page.getByTestId("dashboard-page").waitFor({ state: "visible" });
+  }, 90000);
 
   test("the map picker: moved by a finger it picks nothing; a place without a position leaves the map where it is", async ({
     gw,

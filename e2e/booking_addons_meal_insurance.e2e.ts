@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { stemOf } from "../src/contracts/endpoint";
 import { reservation as reservationApi } from "../src/contracts/reservation";
+import { assertFlowsAsText } from "./support/layout";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
 import { type J, openReview, reviewReservation } from "./support/reservation";
 
@@ -95,6 +96,9 @@ describe("review add-ons: special meal and travel insurance", () => {
     await page.getByTestId("insurance-take").tap();
     assert.match(await page.getByTestId("insurance-price").innerText(), /^IDR 95,000\/2Pax$/);
     assert.equal(await page.getByTestId("insurance-hint").count(), 0);
+    // The declaration reads as one paragraph: its document links wrap like its words.
+    for (const id of ["insurance-doc-riplay", "insurance-doc-attorney"])
+      await assertFlowsAsText(page.getByTestId(id));
     await shot(page, "travel-insurance-page", 300);
     await page.getByTestId("insurance-doc-riplay").tap();
     await page.getByTestId("pdf-view-page").waitFor();

@@ -133,7 +133,7 @@ describe("car rental with driver", () => {
 
     // The partner mails the payment link: the demo mailbox, open in another tab, pays the order.
     const mail = await page.context().newPage();
-    await mail.goto(`${gw.sitesUrl}/mailbox`);
+    await mail.goto(gw.mailboxUrl);
     const message = mail.getByTestId("mail-message").filter({ hasText: made[0].reservationId });
     await message.waitFor();
     await shot(mail, "car_rental_mailbox");

@@ -1,8 +1,16 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { inventory } from "../src/contracts/inventory";
 import { bookingForm, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
-import { type TestWindow as AppWindow, type Phone, topRoute, until, usePhone } from "./support/phone";
+import {
+  type TestWindow as AppWindow,
+  openHome,
+  type Phone,
+  topRoute,
+  until,
+  usePhone,
+} from "./support/phone";
 
 // The fare list's detail views on a phone: the fare comparison, the flight detail sheet, and the
 // itinerary and fare pages of the cart a chosen fare makes, opened from the trip summary.
@@ -74,6 +82,37 @@ async function chooseFare(page: Page): Promise<void> {
 }
 
 const summary = (page: Page) => page.getByTestId("trip-summary-page");
+
+type Fare = { aid: string; isSoldOut: boolean; fareFamilyCode: string };
+type Availability = { flightData: { sid: string }[]; pricingData: Record<string, Fare[]>; airport: unknown };
+
+/** The offer of a connecting round trip as the return list gives it: both legs in one id. */
+async function roundTripOffer(gw: Phone["gw"]): Promise<{ aid: string; airport: unknown }> {
+  const search = async (extra: Record<string, string>) => {
+    const r = await fetch(`${gw.url}${inventory.airFare.path}`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json" },
+      body: JSON.stringify({
+        origin: "SRG",
+        destination: "DJJ",
+        class: "ECONOMY",
+        depart: isoDayAhead(12),
+        return: isoDayAhead(16),
+        pax: "1ADT",
+        ...extra,
+      }),
+    });
+    const answer = (await r.json()) as Availability;
+    for (const f of answer.flightData) {
+      const fare = answer.pricingData[f.sid]?.find((p) => !p.isSoldOut);
+      if (fare) return { sid: f.sid, fare, airport: answer.airport };
+    }
+    throw new Error("no fare on sale");
+  };
+  const out = await search({});
+  const back = await search({ selectedSegment: out.sid, selectedFare: out.fare.fareFamilyCode });
+  return { aid: back.fare.aid, airport: back.airport };
+}
 
 describe("fare details", () => {
   const { test, shot } = usePhone(import.meta.url);
@@ -205,5 +244,49 @@ describe("fare details", () => {
     await fare.getByTestId("fare-condition-retry").tap();
     await fare.getByTestId("refund-conditions").waitFor({ state: "visible", timeout: 10000 });
     assert.equal(await error.count(), 0);
+  });
+
+  test("the fare page of a round trip loads the conditions of its whole offer", async (phone) => {
+    const { page, gw } = phone;
+    await openHome(page, gw);
+    const { aid, airport } = await roundTripOffer(gw);
+    // The id names both legs: longer than a path parameter's usual limit.
+    assert.ok(encodeURIComponent(aid).length > 100, aid);
+    await page.evaluate(
+      ({ aid, airport }) =>
+        void (globalThis as TestWindow).__appTest?.Nav.toNamed("/trip_summary", {
+          arguments: {
+            aid,
+            session: "NVS-e2e-rt",
+            officeId: "JKTNV08AA",
+            fareFamilyFirst: "Economy Saver",
+            fromCity: "Semarang",
+            toCity: "Jayapura",
+            pax: "1ADT",
+            airportInfo: airport,
+            baggage: {},
+            cabinClass: { title: "Economy" },
+            earnMiles: 0,
+            listFlightNumNoMeal: [],
+          },
+        }),
+      { aid, airport },
+    );
+    await until(
+      "cart shown",
+      async () => (await summary(page).getByTestId("total-price").innerText()) !== "-",
+      15000,
+    );
+    await overlayGone(page);
+    gw.clearRequests();
+    await summary(page).getByTestId("fare-row-1").tap();
+    const fare = page.getByTestId("fare-condition-page");
+    await fare.getByTestId("change-conditions").waitFor({ state: "visible", timeout: 10000 });
+    await fare.getByTestId("refund-conditions").waitFor({ state: "visible" });
+    assert.equal(await fare.getByTestId("fare-condition-error").count(), 0);
+    // Asked for the whole offer, both legs.
+    const asked = gw.requests().find((r) => r.path.includes("/dapi/airFare/offerCondition/"));
+    assert.equal(decodeURIComponent(asked?.path.split("/").pop() ?? ""), aid);
+    await shot(page, "fare-conditions-round-trip", 300);
   });
 });

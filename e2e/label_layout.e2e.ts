@@ -1,52 +1,27 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { demoBookings } from "../local-gateway/fixtures/eticket_bookings";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { journeyItem } from "../local-gateway/routes/checkin_journey_item";
 import { demoCheckinBooking } from "../local-gateway/routes/checkin_journeys";
 import { checkInApi } from "../src/contracts/check_in";
 import { inventory } from "../src/contracts/inventory";
-import { controlCall, openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
+import { fitsWhole, lineCount, overlap, within } from "./support/layout";
+import {
+  controlCall,
+  openHome,
+  type Phone,
+  type TestWindow,
+  transitionsDone,
+  until,
+  usePhone,
+} from "./support/phone";
 import { type J, openReview, reviewReservation } from "./support/reservation";
 import { addTrip, openMyTrips } from "./support/trips";
 
 // Labels that must keep one line and stay clear of their neighbours at 412 x 915: measured on the
 // boxes the browser lays out, with screenshots kept under E2E_SHOTS=1.
-
-/** How many lines a text element takes, from its line boxes. */
-async function lineCount(el: Locator): Promise<number> {
-  return el.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const tops = new Set(
-      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-    );
-    return tops.size;
-  });
-}
-
-/** True when the two boxes share any area. */
-async function overlap(a: Locator, b: Locator): Promise<boolean> {
-  // Both boxes in one turn of the page: a sheet still sliding in would otherwise move between them.
-  const other = await b.elementHandle();
-  assert.ok(other, "both boxes are laid out");
-  return a.evaluate((el, o) => {
-    const [x, y] = [el.getBoundingClientRect(), (o as Element).getBoundingClientRect()];
-    return !(x.right <= y.left || y.right <= x.left || x.bottom <= y.top || y.bottom <= x.top);
-  }, other);
-}
-
-/** The text inside its own box, neither cut by it nor past the screen. */
-async function fitsWhole(el: Locator): Promise<void> {
-  const m = await el.evaluate((node) => ({
-    scroll: (node as HTMLElement).scrollWidth,
-    client: (node as HTMLElement).clientWidth,
-    right: node.getBoundingClientRect().right,
-  }));
-  assert.ok(m.scroll <= m.client + 1, `text wider than its box: ${m.scroll} > ${m.client}`);
-  assert.ok(m.right <= 412 + 0.5, `past the screen: ${m.right}`);
-}
 
 function plainDay(n: number): string {
   let i = n;
@@ -311,5 +286,127 @@ describe("labels at phone width", () => {
     await fitsWhole(title);
     assert.equal(await overlap(title, page.getByTestId("country-search")), false);
     await shot(page, "country-sheet", 300);
+  });
+});
+
+describe("boxes at phone width", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  const open = (page: Page, name: string) =>
+    page.evaluate((n) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(n as "/help"), name);
+
+  test("the Sign In button fills its column, its corners whole and its label centred", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await page.getByTestId("home-sign-in").click();
+    await page.getByTestId("login-page").waitFor({ state: "visible" });
+    await transitionsDone(page);
+    const button = page.getByTestId("login-submit");
+    const column = button.locator("xpath=..");
+    await within(button, column);
+    const [b, c] = [await button.boundingBox(), await column.boundingBox()];
+    assert.ok(b && c && Math.abs(b.width - c.width) <= 1, `button ${b?.width}px in a ${c?.width}px column`);
+    const title = await button.getByText("Sign In", { exact: true }).boundingBox();
+    assert.ok(title && Math.abs(title.x + title.width / 2 - (b.x + b.width / 2)) <= 1, "label off-centre");
+    await shot(page, "sign-in", 200);
+  });
+
+  test("each dangerous good is its own drawn picture above its caption", async ({ gw, page }) => {
+    // Caption and picture, in reading order.
+    const goods = [
+      ["Corrosive material", "dg_corrosive_material"],
+      ["Explosive", "dg_explosive"],
+      ["Compressed gases", "dg_compressed_gasess"],
+      ["Flammable liquids", "dg_flammable_liquids"],
+      ["Stunning device", "dg_stunning_device"],
+      ["Flammable solid", "dg_flammable_solid"],
+      ["Small lithium battery-powered vehicles", "dg_small_lithium_battery"],
+      ["Oxidizers", "dg_oxidizers"],
+      ["Radioactive", "dg_radioactive"],
+      ["Chemical & toxic substances", "dg_chemical_n_toxic_substance"],
+      ["Self-defense spray", "dg_self_defense_spray"],
+      ["Security type of briefcase that installed alarm device or lithium batteries", "dg_security_alarm"],
+    ];
+    await openHome(page, gw);
+    await open(page, "/dangerous_good");
+    await page.getByTestId("dangerous-good-page").waitFor();
+    const items = page.getByTestId("dangerous-good");
+    await items.nth(11).waitFor();
+    const drawn = await items.evaluateAll(async (els) => {
+      // Decoded first: a picture that fails has no natural size then.
+      await Promise.all(
+        els.map((el) =>
+          el
+            .querySelector("img")
+            ?.decode()
+            .catch(() => {}),
+        ),
+      );
+      return els.map((el) => {
+        const img = el.querySelector("img");
+        return {
+          caption: el.textContent?.trim() ?? "",
+          file: img?.getAttribute("src")?.split("/").pop() ?? null,
+          loaded: (img?.naturalWidth ?? 0) > 0,
+          // A symbol set as text depends on the phone's fonts having that glyph.
+          glyphs: el.querySelectorAll("svg text").length,
+        };
+      });
+    });
+    assert.deepEqual(
+      drawn,
+      goods.map(([caption, file]) => ({ caption, file: `${file}.svg`, loaded: true, glyphs: 0 })),
+    );
+    await shot(page, "dangerous-goods", 300);
+  });
+
+  test("the co-brand card form shows the mobile number's whole hint", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await open(page, "/apply_citi_card");
+    const phone = page.getByTestId("citi-phone");
+    await phone.waitFor();
+    const m = await phone.evaluate((el) => {
+      const input = el as HTMLInputElement;
+      const hint = getComputedStyle(input, "::placeholder");
+      const ctx = document.createElement("canvas").getContext("2d")!;
+      ctx.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      return {
+        hint: input.placeholder,
+        width: ctx.measureText(input.placeholder).width,
+        room: input.clientWidth,
+      };
+    });
+    assert.equal(m.hint, "Without country code");
+    assert.ok(m.width <= m.room, `hint ${m.width.toFixed(1)}px in a ${m.room}px field`);
+    await shot(page, "co-brand-form", 300);
+  });
+
+  test("the home's wallet icon keeps clear of its label", async ({ gw, page }) => {
+    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000789012" });
+    const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+    await openHome(page, gw, {
+      prepare: (p) =>
+        p.evaluate(
+          async ([s, id]) => {
+            const t = (globalThis as TestWindow).__appTest!;
+            await t.AuthPrefs.setSession(s);
+            await t.AuthPrefs.setMemberId(id);
+            await t.AuthPrefs.setCardNo("1000789012");
+          },
+          [session, memberid] as const,
+        ),
+    });
+    const area = page.getByTestId("wallet-area");
+    await page.getByTestId("wallet-state").waitFor({ timeout: 15000 });
+    const [icon, text] = await area.evaluate((el) =>
+      [...el.children].map((c) => {
+        const b = c.getBoundingClientRect();
+        return { left: b.left, right: b.right };
+      }),
+    );
+    assert.ok(text.left - icon.right >= 6, `icon and label ${text.left - icon.right}px apart`);
+    await shot(page, "wallet", 300);
   });
 });

@@ -5,6 +5,7 @@ import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
 import { assertAccessible } from "./support/a11y";
 import { assertNavyBarTitle } from "./support/app_bars";
+import { assertFlowsAsText } from "./support/layout";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // Lounge access bought for a booked trip on a phone: from the trip detail's lounge tile through the
@@ -129,6 +130,9 @@ describe("lounge access for a booked trip", () => {
     await dialog.getByRole("button").last().tap();
     await dialog.waitFor({ state: "detached" });
     await page.getByTestId("lounge-tnc").check();
+    // The terms read as one paragraph: its links wrap like its words.
+    for (const id of ["lounge-tnc-terms", "lounge-tnc-privacy"])
+      await assertFlowsAsText(page.getByTestId(id));
 
     gw.clearRequests();
     await submitAndConfirm(page);

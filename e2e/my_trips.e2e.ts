@@ -43,6 +43,31 @@ describe("my trips", () => {
     await shot(page, "trip_detail_unpaid", 400);
   });
 
+  test("the unpaid booking is paid from its Finish Your Payment and shows its tickets", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openMyTrips(page);
+    await addTrip(page, "NVUN7P", "Saputra");
+    await page.getByTestId("trip-chip-booking").click();
+    await page.getByTestId("trip-card-NVUN7P").click();
+    await page.getByTestId("finish-payment").tap({ timeout: 15000 });
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await frame.getByTestId("pay-code").waitFor({ timeout: 15000 });
+    assert.equal(await frame.getByTestId("pay-code").innerText(), "NVUN7P");
+    assert.equal(await frame.getByTestId("pay-total").innerText(), "IDR 2,662,000");
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+    await frame.getByTestId("pay-card").click();
+    await page.getByTestId("trip-passengers").waitFor({ state: "visible", timeout: 15000 });
+    await until("tickets shown", async () => {
+      const tickets = await page.getByTestId("ticket-number").allTextContents();
+      return tickets.length === 2 && tickets.every((t) => /^126\d{10}$/.test(t));
+    });
+    assert.equal(await page.getByTestId("finish-payment").count(), 0);
+    await shot(page, "trip_detail_paid_demo", 400);
+  });
+
   test("a trip added by code and last name opens its detail; back returns to the upcoming list", async ({
     gw,
     page,

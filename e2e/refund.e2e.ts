@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { assertAccessible } from "./support/a11y";
+import { assertFlowsAsText, lineCount, within } from "./support/layout";
 import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
 
 // Ticket refunds on a phone: from the trip detail's Refund card through the wizard (passengers and
@@ -92,6 +93,7 @@ describe("ticket refund", () => {
     await openHome(page, gw);
     await openRefund(page, "NVTR8U", "Kusuma");
     assert.equal(await page.getByTestId("refund-bound").count(), 2);
+    await assertFlowsAsText(page.getByTestId("refund-terms-link"));
     await shot(page, "landing", 300);
     await assertAccessible(page, "refund");
 
@@ -166,6 +168,14 @@ describe("ticket refund", () => {
     assert.match(await page.getByTestId("refund-review-passengers").innerText(), /Arief Kusuma/);
     assert.doesNotMatch(await page.getByTestId("refund-review-passengers").innerText(), /Sari/);
     assert.match(await page.getByTestId("refund-review-evidence").innerText(), /^2 evidence document/);
+    // The amount keeps its currency on its line; the terms' links run inside their sentence.
+    const amount = page.getByTestId("refund-review-amount");
+    assert.match(await amount.innerText(), /^IDR \d{1,3}(,\d{3})+$/);
+    assert.equal(await lineCount(amount), 1);
+    await within(amount, page.getByTestId("refund-review-detail"));
+    const links = page.getByTestId("refund-terms-box").locator('[data-testid^="tnc-link-"]');
+    assert.equal(await links.count(), 3);
+    for (const link of await links.all()) await assertFlowsAsText(link);
     await page.getByTestId("refund-next").tap();
     await page.getByText("Read the terms and conditions before you reschedule.").waitFor();
     await page.getByRole("button", { name: "cancel" }).tap();

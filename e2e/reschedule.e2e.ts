@@ -310,6 +310,40 @@ describe("flight reschedule", () => {
     await shot(page, "new-wizard-after-cancel", 300);
   });
 
+  test("the system back on the payment page asks first: Cancel keeps the page, Yes goes home", async ({
+    gw,
+    page,
+  }) => {
+    gw.reset();
+    await openHome(page, gw);
+    await openTrip(page, "NVUP5D", "Lestari");
+    const pending = await (
+      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
+    ).json();
+    await page.evaluate(
+      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
+      pending,
+    );
+    await page.getByTestId("pending-continue").tap();
+    await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
+    const frame = await payReady(page);
+    await page.evaluate(() => (globalThis as W).__appTest?.backKey());
+    await page.getByText("Back to Home Page", { exact: true }).waitFor({ timeout: 5000 });
+    await shot(page, "payment-back-asks", 300);
+    await page.getByText("Cancel", { exact: true }).tap();
+    await page.getByText("Back to Home Page", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
+    assert.equal(await topRoute(page), "/reschedule_payment_flight");
+    assert.equal(await frame.getByTestId("pay-code").innerText(), "NVUP5D");
+    await page.getByTestId("appbar-back").tap();
+    await page.getByText("Yes", { exact: true }).tap();
+    await until("home", async () => (await topRoute(page)) === "/home");
+    // Leaving pays nothing: the change still waits for its payment.
+    const after = await (
+      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
+    ).json();
+    assert.equal(after.state, "pending");
+  });
+
   test("a success address on another host completes nothing", async ({ gw, page, context }) => {
     gw.reset();
     const pending = await (

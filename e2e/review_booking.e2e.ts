@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { milesApi } from "../src/contracts/miles";
 import { reservation as reservationApi } from "../src/contracts/reservation";
+import { assertFlowsAsText } from "./support/layout";
 import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
 import { type J, openReview, reviewReservation } from "./support/reservation";
 
@@ -80,6 +81,10 @@ describe("booking review", () => {
     await page.getByText("Please accept terms and condition (TnC)").waitFor();
     await shot(page, "review-terms-first", 300);
     await page.getByText("Close", { exact: true }).last().tap();
+    // The terms read as one sentence: its links wrap like its words.
+    const links = page.getByTestId("tnc-sentence").locator('[data-testid^="tnc-link-"]');
+    assert.ok((await links.count()) >= 3);
+    for (const link of await links.all()) await assertFlowsAsText(link);
     await page.getByTestId("tnc-tick").tap();
     const logged = page.waitForEvent("console", {
       predicate: (m) => m.text().startsWith("[analytics] payment_page"),

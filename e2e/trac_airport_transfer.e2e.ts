@@ -7,6 +7,7 @@ import { tracApi } from "../src/contracts/trac";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
+import { assertFlowsAsText } from "./support/layout";
 import { controlCall, openHome, usePhone } from "./support/phone";
 
 // The car rental partner's airport transfer on a phone: from a trip's airport-transfer tile to the
@@ -99,6 +100,24 @@ describe("airport transfer by the car rental partner", () => {
     await assertAccessible(page, "airport transfer hub");
     await toConfirmation(page, (name) => shot(page, name, 500));
     await complete(page);
+    // The passenger count stands centred between its two buttons, clear of both.
+    const [minus, count, plus] = await Promise.all(
+      ["trac-adult-minus", "trac-adult-count", "trac-adult-plus"].map((id) =>
+        page.getByTestId(id).evaluate((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          const b = (el.getAttribute("aria-label") ? el : r).getBoundingClientRect();
+          return { left: b.left, right: b.right };
+        }),
+      ),
+    );
+    const [fromMinus, toPlus] = [count.left - minus.right, plus.left - count.right];
+    assert.ok(
+      fromMinus >= 8 && Math.abs(fromMinus - toPlus) <= 1,
+      `count ${fromMinus}px from −, ${toPlus}px from +`,
+    );
+    // The terms' links run inside their sentence.
+    for (const id of ["trac-tnc-terms", "trac-tnc-refund"]) await assertFlowsAsText(page.getByTestId(id));
     await shot(page, "confirmation", 300);
     await assertAccessible(page, "airport transfer confirmation");
     await page.getByTestId("trac-payment").tap();
@@ -190,7 +209,45 @@ describe("airport transfer by the car rental partner", () => {
       () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/history_airport_transfer"),
     );
     const request = await listCall;
-    await page.getByTestId("history-empty").waitFor();
+    const empty = page.getByTestId("history-empty");
+    await empty.waitFor();
+    // The fourth step is lettered as the three before it, and the card has its two corner pictures.
+    // (No named helpers in here: the test runner's transform would name them with a function the
+    // page does not have.)
+    const look = await empty.evaluate(async (card) => {
+      const steps = [...card.querySelectorAll("div")].filter((d) =>
+        /^You must have a Nuvora flight ticket$/.test(d.textContent ?? ""),
+      );
+      const step = steps.at(-1);
+      const more = card.querySelector('[data-testid="history-more-step"] [role="link"]')?.parentElement;
+      const box = card.getBoundingClientRect();
+      const corners = [];
+      for (const img of card.querySelectorAll("img")) {
+        await img.decode().catch(() => {});
+        const b = img.getBoundingClientRect();
+        corners.push({
+          loaded: img.naturalWidth > 0,
+          top: Math.abs(b.top - box.top) < 1,
+          bottom: Math.abs(b.bottom - box.bottom) < 1,
+          left: Math.abs(b.left - box.left) < 1,
+          right: Math.abs(b.right - box.right) < 1,
+        });
+      }
+      return {
+        step: step ? getComputedStyle(step).fontSize : null,
+        more: more ? getComputedStyle(more).fontSize : null,
+        corners,
+      };
+    });
+    assert.ok(
+      look.step !== null && look.more === look.step,
+      `step 4 in ${look.more}, the others ${look.step}`,
+    );
+    assert.deepEqual(look.corners, [
+      { loaded: true, top: true, bottom: false, left: false, right: true },
+      { loaded: true, top: false, bottom: true, left: true, right: false },
+    ]);
+    await assertFlowsAsText(page.getByTestId("history-click-here"));
     await shot(page, "history_empty", 300);
     const deviceId = new URL(request.url()).searchParams.get("deviceId") ?? "";
     const key = (await request.allHeaders())["nv-device-key"] ?? "";

@@ -156,6 +156,41 @@ describe("trip detail pages", () => {
   });
 });
 
+describe("contact numbers", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("an unpaid trip's notice gives the contact centre and chat numbers Help gives", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await page.evaluate(() => {
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
+        arguments: { bookingCode: "NVUN7P", lastName: "Saputra", modulFrom: "unpaid", unpaid: true },
+      });
+    });
+    const body = page.getByTestId("trip-body");
+    await body.getByText("WhatsApp Service Nuvora:").waitFor({ timeout: 15000 });
+    const notice =
+      /contact center:\s*(\S[^\n]*?) or (\+[\d ]+?)\s*WhatsApp Service Nuvora:\s*(\+[\d ]+)/.exec(
+        await body.innerText(),
+      );
+    assert.ok(notice, "the notice names both contact centre numbers and the chat number");
+    await shot(page, "unpaid_notice", 300);
+
+    await openByName(page, "/help");
+    await page.getByTestId("help-page").waitFor();
+    const help = await Promise.all(
+      ["help-call-domestic", "help-call-international", "help-miles-whatsapp"].map(async (id) =>
+        (await page.getByTestId(id).innerText()).trim(),
+      ),
+    );
+    // Written alike, digit for digit.
+    const digits = (t: string) => t.replace(/[^\d+]/g, "");
+    assert.deepEqual(notice.slice(1).map(digits), help.map(digits));
+  });
+});
+
 describe("trip detail of a trip outside its check-in window", () => {
   const { test, shot } = usePhone(import.meta.url);
 

@@ -19,4 +19,6 @@ export interface GatewayContext {
   state: GatewayState;
   /** Ports the app origin and the stand-in sites origin listen on; known once both listen. */
   ports: { app: number; sites: number };
+  /** The demo mailbox's path on the sites origin, with a secret made at each start (routes/mailbox.ts). */
+  mailboxPath: string;
 }

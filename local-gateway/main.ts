@@ -31,6 +31,8 @@ const gw = await startGateway({
 });
 
 console.log(`Gateway listening on ${gw.url} (stand-in sites on ${gw.sitesUrl})`);
+// The mailbox shows one-time codes: its address is new at each start and told only here.
+console.log(`Demo mailbox (payment links and one-time codes): ${gw.mailboxUrl}`);
 if (process.env.GATEWAY_CONTROL === "1") console.log("Test controls on (/__control).");
 if (staticDir) console.log(`Open ${gw.url} in a phone-sized browser window (for example 412 x 915).`);
 else console.log("No built app found (run `npm run build`); serving the API only.");

@@ -9,6 +9,7 @@ import { sitesOriginOf } from "./origins";
 import { applyAccess, front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
 import { controlRefusal } from "./routes/control";
 import { routesOfKind } from "./routes/index";
+import { newMailboxPath } from "./routes/mailbox";
 import { buildSites } from "./routes/sites";
 import { registerStaticApp, serveApp } from "./routes/static_app";
 import type { Fault, RecordedRequest } from "./state";
@@ -49,6 +50,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     config,
     state: createState(config.tokenTtlMs),
     ports: { app: opts.ports?.app ?? 0, sites: opts.ports?.sites ?? 0 },
+    mailboxPath: newMailboxPath(),
   };
 
   const app = Fastify({
@@ -56,6 +58,9 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     // Refund evidence uploads are larger than Fastify's 1 MB default.
     bodyLimit: 25 * 1024 * 1024,
     forceCloseConnections: true,
+    // A round trip's offer id (both legs' flights and fares) is one path parameter of the offer
+    // conditions, well past the router's default of 100 characters.
+    routerOptions: { maxParamLength: 1000 },
   });
   app.decorate("gateway", ctx);
   recordRoutes(app);
@@ -154,6 +159,8 @@ export interface RunningGateway {
   url: string;
   /** Origin of the stand-in web sites (the web view's pages). */
   sitesUrl: string;
+  /** The demo mailbox page: its address holds a secret made at this start. */
+  mailboxUrl: string;
   app: FastifyInstance;
   close(): Promise<void>;
   faults: { set(fault: Fault | Fault[]): void; clear(): void; list(): readonly Fault[] };
@@ -228,9 +235,11 @@ function running(app: FastifyInstance, sites: FastifyInstance, host: string): Ru
   const shownHost =
     host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
   const { state } = ctx;
+  const sitesUrl = `http://${shownHost}:${ctx.ports.sites}`;
   return {
     url: `http://${shownHost}:${ctx.ports.app}`,
-    sitesUrl: `http://${shownHost}:${ctx.ports.sites}`,
+    sitesUrl,
+    mailboxUrl: `${sitesUrl}${ctx.mailboxPath}`,
     app,
     close: async () => {
       await Promise.all([app.close(), sites.close()]);

@@ -2,6 +2,7 @@ import type { CartAnswer } from "../src/contracts/reservation";
 import type { TracOrder } from "../src/contracts/trac";
 import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
+import { NameLookups } from "./lookup_throttle";
 import type { AddOnLine } from "./pricing";
 import { AncillaryOrderBook } from "./routes/ancillary_store";
 import type { CarRentalOrder } from "./routes/car_rental_orders";
@@ -344,6 +345,8 @@ export interface FeatureSlices {
   deviceKeys: Map<string, string>;
   /** Hashes of the device keys that opened each booking with a traveller's last name (trip_holders.ts). */
   tripHolders: Map<string, Set<string>>;
+  /** Wrong last names asked per booking code and per device (lookup_throttle.ts). */
+  nameLookups: NameLookups;
   /** Online check-in: journeys and what each traveller has done. */
   checkin: CheckinStore;
   /** Travel documents handed in at check-in, by "journeyId/travelerId". */
@@ -390,6 +393,11 @@ export interface FeatureSlices {
   tracOrders: TracOrderStore;
   /** The mails partners sent, oldest first (shown on the sites origin's mailbox page). */
   mailbox: MailMessage[];
+  /**
+   * How far the card payment site's clock runs ahead of the machine's: tests move it past an order's
+   * deadline to see a page left open too long.
+   */
+  clock: { aheadMs: number };
 }
 
 export type SliceName = keyof FeatureSlices;
@@ -405,6 +413,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   trips: () => new TripStore(),
   deviceKeys: () => new Map(),
   tripHolders: () => new Map(),
+  nameLookups: () => new NameLookups(),
   checkin: (state) =>
     new CheckinStore(
       () => paidBookings(state),
@@ -438,6 +447,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   carRental: () => ({ orders: new Map(), nextId: 1 }),
   tracOrders: () => new TracOrderStore(),
   mailbox: () => [],
+  clock: () => ({ aheadMs: 0 }),
 };
 
 export interface GatewayState extends FeatureSlices {
@@ -499,6 +509,16 @@ function renew(slice: object, fresh: object): void {
 }
 
 // --- Lookups over several slices ---------------------------------------------------------------
+
+/** What the payment of a booking has been through, made empty at its first use. */
+export function ledgerOf(state: GatewayState, pnr: string): LedgerEntry {
+  let e = state.payments.get(pnr);
+  if (!e) {
+    e = { tokens: new Set(), pending: null, bank: null, method: null };
+    state.payments.set(pnr, e);
+  }
+  return e;
+}
 
 /** The paid (ticketed) bookings of this gateway, newest payment first. */
 export function paidBookings(state: GatewayState): PaidBooking[] {

@@ -60,9 +60,16 @@ export function priceRowsSum(detailPrice: any): number {
   return rows.reduce((s: number, t: string) => s + n(t), 0);
 }
 
-/** The demo mailbox page (on the sites origin) and its messages' links, newest first. */
-export async function mailbox(sitesUrl: string): Promise<{ html: string; links: string[] }> {
-  const html = await (await fetch(`${sitesUrl}/mailbox`)).text();
+/**
+ * The demo mailbox page (on the sites origin, at the secret address the controls tell) and its
+ * messages' links, newest first; `page` picks an older page.
+ */
+export async function mailbox(
+  gw: Pick<RunningGateway, "url">,
+  page = 1,
+): Promise<{ html: string; links: string[] }> {
+  const where = (await (await control(`${gw.url}/__control/mailbox`)).json()) as { url: string };
+  const html = await (await fetch(page === 1 ? where.url : `${where.url}?page=${page}`)).text();
   const links = [...html.matchAll(/data-testid="mail-link" href="([^"]*)"/g)].map((m) =>
     m[1].replaceAll("&amp;", "&"),
   );

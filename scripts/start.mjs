@@ -29,7 +29,8 @@ try {
   process.exit(1);
 }
 
-// The gateway prints "Open http://127.0.0.1:<port> in a phone-sized browser window".
+// The gateway prints "Open http://127.0.0.1:<port> in a phone-sized browser window" and the demo
+// mailbox's address, whose secret is new at each start.
 const gateway = spawn(process.execPath, ["--import", "tsx", "local-gateway/main.ts"], {
   cwd: root,
   stdio: "inherit",

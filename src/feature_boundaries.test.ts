@@ -349,6 +349,33 @@ function featureLoops(sources: Sources): string[][] {
   return importLoops(inside);
 }
 
+describe("imports between the files of src", () => {
+  it("form no loop, type imports included", () => {
+    const loops = importLoops(staticImports(readSources(SRC))).map((l) => l.join(" > "));
+    expect(loops, loops.join("\n\n")).toEqual([]);
+  });
+
+  it("the check finds a loop through a type import or a re-export, and none through a lazy import()", () => {
+    const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
+    const loops = importLoops(
+      staticImports(
+        files({
+          "platform/http.ts": 'import { n } from "./http_node";',
+          "platform/http_node.ts": 'import type { R } from "./http";',
+          "contracts/a.ts": 'export * from "./b";',
+          "contracts/b.ts": 'import { a } from "@/contracts/a";',
+          "routes/table.ts": 'export const t = () => import("@/modules/home/p");',
+          "modules/home/p.tsx": 'import { t } from "@/routes/table";',
+        }),
+      ),
+    );
+    expect(loops).toEqual([
+      ["contracts/a.ts", "contracts/b.ts"],
+      ["platform/http.ts", "platform/http_node.ts"],
+    ]);
+  });
+});
+
 describe("imports of the route table's files", () => {
   const sources = readSources(SRC);
 

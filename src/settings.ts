@@ -152,15 +152,15 @@ export const settings = {
 
   // Chat service and call centre, as the web view and the "not found" dialogs use them.
   /** The airline's service number on the chat service: international digits, no plus sign. */
-  serviceChatNumber: str("VITE_SERVICE_CHAT_NUMBER", "628001234567"),
+  serviceChatNumber: str("VITE_SERVICE_CHAT_NUMBER", "628111807807"),
   /** Chat link to that number, opened in the chat app in place of any address that holds it. */
-  serviceChatLink: str("VITE_SERVICE_CHAT_LINK", "https://wa.me/628001234567"),
+  serviceChatLink: str("VITE_SERVICE_CHAT_LINK", "https://wa.me/628111807807"),
   /** Prefixes of the chat service's short links and of its API address (both https). */
   chatShortLinkPrefix: str("VITE_CHAT_SHORT_LINK_PREFIX", "https://wa.me/"),
   chatApiPrefix: str("VITE_CHAT_API_PREFIX", "https://api.whatsapp.com/"),
   /** Call-centre numbers as shown (digit groups with blanks); the international one without "+". */
-  callCentreDomestic: str("VITE_CALL_CENTRE_DOMESTIC", "0804 1 234 567"),
-  callCentreInternational: str("VITE_CALL_CENTRE_INTERNATIONAL", "62 21 1234 5678"),
+  callCentreDomestic: str("VITE_CALL_CENTRE_DOMESTIC", "0804 1 807 807"),
+  callCentreInternational: str("VITE_CALL_CENTRE_INTERNATIONAL", "62 21 2351 9999"),
   /** The address the car rental's payment provider sends its invoices from (named in the overnight notice). */
   carRentalInvoiceEmail: str("VITE_CAR_RENTAL_INVOICE_EMAIL", "invoice@payments.nuvora.example"),
   /** The programme's member-service address (the account deletion request goes there). */

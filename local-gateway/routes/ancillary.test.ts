@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ancillaryApi } from "../../src/contracts/ancillary";
-import { pathWith } from "../../src/contracts/endpoint";
+import { pathWith, stemOf } from "../../src/contracts/endpoint";
+import { payment } from "../../src/contracts/payment";
+import { reservation } from "../../src/contracts/reservation";
+import { reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
+import { productsAt } from "./ancillary_products";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -13,16 +17,12 @@ gatewayForFile((started) => {
 });
 const KEY_A = "a".repeat(64);
 const KEY_B = "b".repeat(64);
+const RETRIEVE = "/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/retrieve/eticket";
 
 // Both devices opened the trip with a traveller's name, as the trip detail does.
 beforeEach(async () => {
   gw.reset();
-  for (const key of [KEY_A, KEY_B])
-    await call(
-      `/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/retrieve/eticket?bookingCode=NVUP5D&lastName=Lestari`,
-      {},
-      key,
-    );
+  for (const key of [KEY_A, KEY_B]) await call(`${RETRIEVE}?bookingCode=NVUP5D&lastName=Lestari`, {}, key);
 });
 
 async function call(
@@ -73,8 +73,8 @@ const saveBody = (deviceId = "dev-a", lines = [line()]) => ({
 });
 const savePath = pathWith(ancillaryApi.loungeSave, { bookingCode: "NVUP5D" });
 
-async function saveAndPay(deviceId = "dev-a", key = KEY_A) {
-  const saved = await call(savePath, saveBody(deviceId), key);
+async function saveAndPay(deviceId = "dev-a", key = KEY_A, lines = [line()]) {
+  const saved = await call(savePath, saveBody(deviceId, lines), key);
   const trx = saved.body.ancillary_order.data.data.transactionID;
   const pay = await call(
     ancillaryApi.loungePay.path,
@@ -238,8 +238,19 @@ describe("an order for a booked trip", () => {
     ["an unknown product", { productCode: "LNG-XXX" }, "No such product at CGK"],
     [
       "an airport that cannot sell",
-      { airportCode: "SUB", productCode: "LNG-SUB-01", priceId: 11 },
+      { flightType: "arrival", airportCode: "SUB", productCode: "LNG-SUB-01", priceId: 11 },
       "The lounge is closed for renovation on your travel date",
+    ],
+    ["a flight the booking does not have", { flightIds: "SEG-2" }, "The flight is not one of this booking"],
+    [
+      "a transit airport of a direct flight",
+      { flightType: "transit" },
+      "The flight has no such airport on this booking",
+    ],
+    [
+      "a lounge of an airport the trip never touches",
+      { airportCode: "SIN", productCode: "LNG-SIN-01" },
+      "No such product at CGK",
     ],
     ["a stale price", { priceId: 99 }, "The product's price has changed; please choose it again"],
     [
@@ -294,27 +305,94 @@ describe("an order for a booked trip", () => {
     expect((await fromB()).body.ancillary_order.errors).toBe(held);
     await payOnSite(link);
     expect((await fromB()).body.ancillary_order.errors).toBe(held);
-    // Another flight of the same traveller is sold.
-    const other = await call(
+    // Another date written for the same flight is still that flight.
+    const again = await call(
       savePath,
       saveBody("dev-b", [line({ flightDate: "2027-01-09 10:00:00" })]),
       KEY_B,
     );
-    expect(other.body.ancillary_order.isSuccess).toBe(true);
+    expect(again.body.ancillary_order.errors).toBe(held);
   });
 
-  it("pages the history, newest first, and ends", async () => {
-    for (let d = 1; d <= 7; d++) {
-      const body = saveBody("dev-a", [line({ flightDate: `2027-01-0${d} 10:00:00` })]);
-      const trx = (await call(savePath, body)).body.ancillary_order.data.data.transactionID;
+  it("stores the airport and local time of the booking's flight, whatever the client wrote", async () => {
+    const { link } = await saveAndPay("dev-a", KEY_A, [
+      line({ airportCode: "SIN", flightDate: "2030-06-01 23:00:00" }),
+    ]);
+    await payOnSite(link);
+    const history = await call(ancillaryApi.orderHistory.path, {
+      productType: "LOUNGE",
+      deviceId: "dev-a",
+      page: 1,
+    });
+    // NVUP5D leaves Jakarta at 10:00 its own time, nine days from Jakarta's today.
+    const day = new Date(Date.now() + 7 * 3600_000 + 9 * 86_400_000).toISOString().slice(0, 10);
+    expect(history.body.orders[0].lines.map((l: J) => [l.airportCode, l.flightDate])).toEqual([
+      ["CGK", `${day} 10:00:00`],
+    ]);
+  });
+
+  it("sells every flight of a trip once to each traveller", async () => {
+    await call(`${RETRIEVE}?bookingCode=NVTR8U&lastName=Kusuma`, {}, KEY_A);
+    const trip = (over: Record<string, unknown>) =>
+      line({ paxName: "Arief Kusuma", productCode: "LNG-DPS-01", ...over });
+    const path = pathWith(ancillaryApi.loungeSave, { bookingCode: "NVTR8U" });
+    const buy = async (l: ReturnType<typeof line>) => {
+      const saved = await call(path, { ...saveBody("dev-a", [l]), lounge: [l] });
+      const order = saved.body.ancillary_order;
+      if (!order.isSuccess) return order.errors as string;
       const pay = await call(ancillaryApi.loungePay.path, {
-        bookingCode: "NVUP5D",
+        bookingCode: "NVTR8U",
         deviceId: "dev-a",
-        transactionId: trx,
+        transactionId: order.data.data.transactionID,
         email: "",
       });
       await payOnSite(pay.body.data.redirect_url);
-    }
+      return "bought";
+    };
+    // The return leaves Denpasar: its departure is the second flight.
+    expect(await buy(trip({ flightIds: "SEG-2" }))).toBe("bought");
+    expect(await buy(trip({ flightIds: "SEG-2", flightDate: "2027-02-01 08:00:00" }))).toBe(
+      "Arief Kusuma already holds this service at DPS",
+    );
+    expect(await buy(trip({ flightIds: "SEG-2", paxName: "Sari Kusuma" }))).toBe("bought");
+    expect(await buy(trip({ flightIds: "SEG-1", productCode: "LNG-CGK-01" }))).toBe("bought");
+  });
+
+  it("pages the history, newest first, and ends", async () => {
+    // Seven paid orders of the device, a minute apart.
+    const book = gw.app.gateway.state.ancillaryOrders;
+    for (let d = 1; d <= 7; d++)
+      book.orders.set(`LNG-NVUP5D-000${d}`, {
+        orderId: `LNG-NVUP5D-000${d}`,
+        product: "LOUNGE",
+        deviceId: "dev-a",
+        bookingCode: "NVUP5D",
+        transactionId: `TRX-${d}`,
+        requestId: null,
+        token: `token-${d}`,
+        paid: true,
+        createdAt: Date.now() - (8 - d) * 60_000,
+        timeLimit: Date.now() + 3600_000,
+        email: "",
+        phone: "",
+        lines: [
+          {
+            ...line(),
+            travelerId: "PT1",
+            flightId: "SEG-1",
+            flightDate: `2027-01-0${d} 10:00:00`,
+            price: 350_000,
+            ticketNumber: "",
+            productName: "Nuvora Lounge Terminal 3",
+            subClass: "C",
+            airportCode: "CGK",
+            flightType: "departure",
+            paxName: "Dewi Lestari",
+            productCode: "LNG-CGK-01",
+            segmentRoute: "CGK-SUB",
+          },
+        ],
+      });
     const page = async (n: number) =>
       (await call(ancillaryApi.orderHistory.path, { productType: "LOUNGE", deviceId: "dev-a", page: n }))
         .body;
@@ -328,5 +406,104 @@ describe("an order for a booked trip", () => {
     ]);
     expect(p1.orders[0].lines[0].flightDate).toBe("2027-01-07 10:00:00");
     expect(p2.orders[1].lines[0].flightDate).toBe("2027-01-01 10:00:00");
+  });
+});
+
+describe("add-ons bought with a booking", () => {
+  /** A booking of two adults, a child and an infant, with a lounge and the priority service at CGK. */
+  async function paidWithAddOns() {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "2ADT,1CHD,1INF",
+    });
+    const headers = { NVSession: b.session };
+    const r = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+    const names = (r?.passengers ?? []).map((p: J) => ({
+      id: p.id,
+      type: p.passengerTypeCode,
+      name: `${p.names[0].firstName} ${p.names[0].lastName}`,
+      lastName: p.names[0].lastName as string,
+    }));
+    const lines = (kind: "LOUNGE" | "NPS") =>
+      names
+        .filter((n) => n.type !== "INF")
+        .map((n) => ({
+          ...line({ ancillaryType: kind, travelerIds: n.id, flightIds: b.flightIds[0], paxName: n.name }),
+          productCode:
+            kind === "LOUNGE" ? "LNG-CGK-01" : productsAt("NPS", "CGK", "departure", "IDR")[0].code,
+          priceId: kind === "LOUNGE" ? 11 : productsAt("NPS", "CGK", "departure", "IDR")[0].priceId,
+        }));
+    const saved = await call(
+      `${stemOf(reservation.saveService)}/${b.pnr}`,
+      {
+        officeId: SEAT_OFFICE_ID,
+        currencyCode: "IDR",
+        isWeb: false,
+        ancillary_request: { lounge: lines("LOUNGE"), nps: lines("NPS") },
+      },
+      KEY_A,
+      headers,
+    );
+    expect(saved.body.ancillary_order.isSuccess).toBe(true);
+    const link = await call(
+      payment.pay.path,
+      { bookingCode: b.pnr, issued_option: "wsdl", miles: 0 },
+      KEY_A,
+      headers,
+    );
+    const token = new URL(link.body.redirect_url).searchParams.get("token") ?? "";
+    await fetch(`${gw.sitesUrl}/payment-gw/pay/card`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ bookingCode: b.pnr, token, cardNumber: "4111111111111111" }).toString(),
+      redirect: "manual",
+    });
+    // The paying phone opens the paid trip with a traveller's name, as the app does after payment.
+    await call(`${RETRIEVE}?bookingCode=${b.pnr}&lastName=${names[0].lastName}`, {}, KEY_A);
+    return { pnr: b.pnr, lastName: names[0].lastName, travellers: names.filter((n) => n.type !== "INF") };
+  }
+
+  it("lists each product once, for the travellers it was bought for, at what they paid", async () => {
+    const { pnr, lastName, travellers } = await paidWithAddOns();
+    const lounge = await call(ancillaryApi.retrieveOrders.path, {
+      productType: "LOUNGE",
+      deviceId: "dev-a",
+      bookingCode: pnr,
+      lastName,
+    });
+    expect(lounge.body.data.orderDetails).toHaveLength(1);
+    expect(lounge.body.data.orderDetails[0].passenger.map((p: J) => [p.paxName, p.totalPrice])).toEqual(
+      travellers.map((t) => [t.name, 350_000]),
+    );
+    const bought = await call(ancillaryApi.pendingOrders.path, {
+      ancillaryType: "NPS",
+      deviceId: "dev-a",
+      bookingCode: pnr,
+      lastName,
+    });
+    const nps = productsAt("NPS", "CGK", "departure", "IDR")[0].priceIncludeTaxAndDiscount;
+    expect(bought.body.detailOrder.data.map((d: J) => [d.product, d.totalPrice])).toEqual([
+      ...travellers.map(() => ["LOUNGE", 350_000]),
+      ...travellers.map(() => ["NPS", nps]),
+    ]);
+  });
+
+  it("shows them in the paying device's order history and its detail, and to no other device", async () => {
+    await paidWithAddOns();
+    const history = (productType: string, deviceId = "dev-a", key = KEY_A) =>
+      call(ancillaryApi.orderHistory.path, { productType, deviceId, page: 1 }, key);
+    const lounge = (await history("LOUNGE")).body;
+    expect(lounge.orders.map((o: J) => [o.status, o.totalAmount, o.lines.length])).toEqual([
+      ["PAID", 3 * 350_000, 3],
+    ]);
+    expect((await history("NPS")).body.totalItems).toBe(1);
+    const detail = await call(ancillaryApi.orderDetail.path, {
+      productType: "LOUNGE",
+      deviceId: "dev-a",
+      orderId: lounge.orders[0].orderId,
+    });
+    expect(detail.body.order.totalAmount).toBe(3 * 350_000);
+    expect((await history("LOUNGE", "dev-b", KEY_B)).body.totalItems).toBe(0);
   });
 });

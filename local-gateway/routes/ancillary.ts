@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
   type AncillaryOrderLineRequest,
   ancillaryApi,
@@ -24,9 +24,12 @@ import {
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import type { TripBooking } from "../fixtures/trip_bookings";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
+import { holdsTrip } from "../trip_holders";
+import { placeOf, tripFlights } from "./ancillary_flights";
 import {
   loungeCatalogue,
   npsCatalogue,
@@ -41,7 +44,7 @@ import {
   type StoredOrderLine,
   statusOf,
 } from "./ancillary_store";
-import { findTrip, segArrival, segDeparture, tripByCode } from "./my_trips_records";
+import { findTrip, paidBookingsOf, segArrival, segDeparture, tripByCode } from "./my_trips_records";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a
 // booking's airports, the catalogues, an order saved for a booked trip, its pay request (the payment
@@ -246,7 +249,7 @@ function bookedWithTrip(ctx: GatewayContext, b: TripBooking): StoredAncillaryOrd
   return (["LOUNGE", "NPS"] as const).flatMap((product) => {
     const raw = anc[product === "LOUNGE" ? "lounge" : "nps"];
     const lines = (Array.isArray(raw) ? raw : [])
-      .map((r) => lineOf(product, b, r as Wire<AncillaryOrderLineRequest>))
+      .map((r) => lineOf(product, b, r as Wire<AncillaryOrderLineRequest>, new Date()))
       .filter((l): l is StoredOrderLine => typeof l !== "string");
     lines.forEach((l, i) => {
       l.voucherCode = `${product === "LOUNGE" ? "LV" : "PV"}${b.bookingCode}B${i + 1}`;
@@ -303,31 +306,35 @@ function pendingOf(
   };
 }
 
-/** Why a line cannot be saved, or the stored line. */
+/**
+ * Why a line cannot be saved, or the stored line: at a flight of the booking, whose airport and
+ * local time the stand-in reads from the booking.
+ */
 function lineOf(
   product: Product,
   b: TripBooking,
   raw: Wire<AncillaryOrderLineRequest> | null | undefined,
+  now: Date,
 ): StoredOrderLine | string {
   const l = asObject(raw) ?? {};
-  const airport = text(l.airportCode).toUpperCase();
+  const place = placeOf(tripFlights(b, now), text(l.flightIds), text(l.flightType).toLowerCase());
+  if (typeof place === "string") return place;
+  const airport = place.airportCode;
   const offer = offerFor(product, airport, text(l.productCode));
-  if (!offer) return `No such product at ${airport || "this airport"}`;
+  if (!offer) return `No such product at ${airport}`;
   if (!offer.eligible) return offer.eligibleReason;
   if (textOrNumber(l.priceId) !== String(offer.priceId))
     return "The product's price has changed; please choose it again";
   const pax = text(l.paxName);
   if (!b.passengers.some((p) => `${p.firstName} ${p.lastName}`.toLowerCase() === pax.toLowerCase()))
     return `${pax || "A passenger"} is not a passenger of this booking`;
-  const date = text(l.flightDate);
-  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(date)) return "flightDate must be yyyy-MM-dd HH:mm:ss";
   return {
     travelerId: text(l.travelerIds),
-    flightId: text(l.flightIds),
+    flightId: place.flightId,
     segmentRoute: text(l.segmentRoute),
     airportCode: airport,
-    flightDate: date,
-    flightType: text(l.flightType).toLowerCase(),
+    flightDate: place.flightDate,
+    flightType: place.flightType,
     paxName: pax,
     ticketNumber: text(l.ticketNumber),
     productCode: offer.code,
@@ -342,6 +349,51 @@ const sameSeat = (a: StoredOrderLine, b: StoredOrderLine) =>
   a.flightType === b.flightType &&
   a.flightDate.slice(0, 16) === b.flightDate.slice(0, 16) &&
   a.paxName.toLowerCase() === b.paxName.toLowerCase();
+
+/** The device's order of this product and booking that a pay or paid-check names by its transaction. */
+function ownOrder(
+  ctx: GatewayContext,
+  product: Product,
+  deviceId: string,
+  body: { transactionId?: unknown; bookingCode?: unknown },
+): StoredAncillaryOrder | undefined {
+  const o = ctx.state.ancillaryOrders.byTransaction(text(body.transactionId));
+  const mine =
+    o?.product === product &&
+    o.deviceId === deviceId &&
+    o.bookingCode === text(body.bookingCode).toUpperCase();
+  return mine ? o : undefined;
+}
+
+/**
+ * A trip's orders as its pending check and retrieve tell them, found by the code and a traveller's
+ * last name: those bought with the booking, and the device's own (only with its own key).
+ */
+function tripOrders(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: { bookingCode?: unknown; lastName?: unknown },
+): { trip: TripBooking; own: StoredAncillaryOrder[]; all: StoredAncillaryOrder[] } | null | typeof THROTTLED {
+  const asked = { code: text(body.bookingCode), name: text(body.lastName) };
+  const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+  if (b === THROTTLED || !b) return b === THROTTLED ? THROTTLED : null;
+  const id = provenDevice(request);
+  const own = id !== null ? ordersOf(ctx, id, b.bookingCode) : [];
+  return { trip: b, own, all: [...bookedWithTrip(ctx, b), ...own] };
+}
+
+/**
+ * The orders of a device's history: those it saved, and those bought with a booking paid here that
+ * the device holds (it paid and opened it, or added it).
+ */
+function historyOf(ctx: GatewayContext, request: FastifyRequest, deviceId: string): StoredAncillaryOrder[] {
+  const saved = [...ctx.state.ancillaryOrders.orders.values()].filter((o) => o.deviceId === deviceId);
+  const withBookings = paidBookingsOf(ctx)
+    .filter((b) => holdsTrip(ctx, request, b.bookingCode))
+    .flatMap((b) => bookedWithTrip(ctx, b));
+  return [...saved, ...withBookings];
+}
 
 export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const book = ctx.state.ancillaryOrders;
@@ -395,7 +447,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       if (!Array.isArray(raw) || raw.length === 0) return refuse("Please select passenger");
       const lines: StoredOrderLine[] = [];
       for (const r of raw) {
-        const l = lineOf(product, b, r);
+        const l = lineOf(product, b, r, new Date());
         if (typeof l === "string") return refuse(l);
         if (lines.some((x) => sameSeat(x, l)))
           return refuse(`${l.paxName} is listed twice at ${l.airportCode}`);
@@ -407,8 +459,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       if (mine.some((o) => statusOf(o, now) === "UNPAID"))
         return refuse("You have an order waiting for payment. Please complete or wait for it first.");
       // A traveller holds a product on a flight once, whichever device bought or is paying for it.
-      const held = ordersOf(ctx, null, code, product)
-        .filter((o) => o.paid || statusOf(o, now) === "UNPAID")
+      const held = [...bookedWithTrip(ctx, b), ...ordersOf(ctx, null, code)]
+        .filter((o) => o.product === product && (o.paid || statusOf(o, now) === "UNPAID"))
         .flatMap((o) => o.lines);
       const dup = lines.find((l) => held.some((h) => sameSeat(h, l)));
       if (dup) return refuse(`${dup.paxName} already holds this service at ${dup.airportCode}`);
@@ -446,14 +498,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
 
     serve(app, ends.pay, callerDevice, async (body, request, reply) => {
       const deviceId = text(body.deviceId);
-      const o = book.byTransaction(text(body.transactionId));
-      if (
-        !o ||
-        o.product !== product ||
-        o.deviceId !== deviceId ||
-        o.bookingCode !== text(body.bookingCode).toUpperCase()
-      )
-        return reply.code(404).send({ message: "Order not found" });
+      const o = ownOrder(ctx, product, deviceId, body);
+      if (!o) return reply.code(404).send({ message: "Order not found" });
       const status = statusOf(o, Date.now());
       if (status === "PAID") return reply.code(409).send({ message: "This order is already paid" });
       if (status === "EXPIRED")
@@ -470,14 +516,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
 
     serve(app, ends.completedPayment, callerDevice, async (body, _request, reply) => {
       const deviceId = text(body.deviceId);
-      const o = book.byTransaction(text(body.transactionId));
-      if (
-        !o ||
-        o.product !== product ||
-        o.deviceId !== deviceId ||
-        o.bookingCode !== text(body.bookingCode).toUpperCase()
-      )
-        return reply.code(404).send({ message: "Order not found" });
+      const o = ownOrder(ctx, product, deviceId, body);
+      if (!o) return reply.code(404).send({ message: "Order not found" });
       return o.paid
         ? { status: true, message: "Payment received" }
         : {
@@ -491,18 +531,17 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
   // trip's fixture add-ons to anyone with the name, the device's own orders only with its own key.
   const deviceOrders = (missing: Refusal | null) =>
     deviceIfProven((b: { deviceId?: unknown }) => text(b.deviceId), missing);
-  serve(app, ancillaryApi.pendingOrders, deviceOrders(DEVICE_ID_REQUIRED), async (body, request) => {
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
-    const id = provenDevice(request);
-    const mine = b && id !== null ? ordersOf(ctx, id, b.bookingCode) : [];
-    const withBooking = b ? bookedWithTrip(ctx, b) : [];
+  serve(app, ancillaryApi.pendingOrders, deviceOrders(DEVICE_ID_REQUIRED), async (body, request, reply) => {
+    const found = tripOrders(ctx, request, reply, body);
+    if (found === THROTTLED) return reply;
+    const mine = found?.own ?? [];
     const bought = [
-      ...(b?.ancillaries ?? []).map((a) => ({
+      ...(found?.trip.ancillaries ?? []).map((a) => ({
         product: a.product,
         totalPrice: a.product === "LOUNGE" ? 500_000 : 700_000,
-        paxName: b?.passengers[0].firstName ?? "",
+        paxName: found?.trip.passengers[0].firstName ?? "",
       })),
-      ...[...withBooking, ...mine]
+      ...(found?.all ?? [])
         .filter((o) => o.paid)
         .flatMap((o) =>
           o.lines.map((l) => ({ product: o.product, totalPrice: l.price, paxName: l.paxName })),
@@ -515,14 +554,16 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.retrieveOrders, deviceOrders(null), async (body, request) => {
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
+  serve(app, ancillaryApi.retrieveOrders, deviceOrders(null), async (body, request, reply) => {
+    const found = tripOrders(ctx, request, reply, body);
+    if (found === THROTTLED) return reply;
     const product = productOf(body.productType);
-    const id = provenDevice(request);
-    const own = b && id !== null ? ordersOf(ctx, id, b.bookingCode) : [];
-    const mine = b ? [...bookedWithTrip(ctx, b), ...own] : own;
-    const orders = b ? [...fixtureOrders(b, product, new Date()), ...paidOrders(mine, product)] : [];
-    if (!b || orders.length === 0) return { responseCode: "404", responseDesc: "No order found", data: null };
+    const mine = found?.all ?? [];
+    const orders = found
+      ? [...fixtureOrders(found.trip, product, new Date()), ...paidOrders(mine, product)]
+      : [];
+    if (!found || orders.length === 0)
+      return { responseCode: "404", responseDesc: "No order found", data: null };
     const paid = mine.filter((o) => o.paid && o.product === product);
     return {
       responseCode: "200",
@@ -533,7 +574,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
           totalAmount: o ? linesTotal(o.lines) : 0,
           bookingDate: o ? jakartaIso(o.createdAt) : "",
           id: i + 1,
-          bookingCode: b.bookingCode,
+          bookingCode: found.trip.bookingCode,
           paymentTimeLimit: o ? jakartaIso(o.timeLimit) : "",
           currencyCode: "IDR",
           transactionID: o?.transactionId ?? "",
@@ -548,8 +589,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     const product = productOf(body.productType);
     const page =
       typeof body.page === "number" && Number.isInteger(body.page) && body.page >= 1 ? body.page : 1;
-    const all = [...book.orders.values()]
-      .filter((o) => o.deviceId === deviceId && o.product === product)
+    const all = historyOf(ctx, request, deviceId)
+      .filter((o) => o.product === product)
       .sort((a, b) => b.createdAt - a.createdAt);
     const totalPages = Math.max(1, Math.ceil(all.length / HISTORY_PAGE_SIZE));
     return {
@@ -564,8 +605,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
 
   serve(app, ancillaryApi.orderDetail, callerDevice, async (body, request, reply) => {
     const deviceId = text(body.deviceId);
-    const o = book.orders.get(text(body.orderId));
-    if (!o || o.deviceId !== deviceId || o.product !== productOf(body.productType))
+    const o = historyOf(ctx, request, deviceId).find((x) => x.orderId === text(body.orderId));
+    if (!o || o.product !== productOf(body.productType))
       return reply.code(404).send({ message: "Order not found" });
     return { order: summaryOf(ctx, request, o) };
   });

@@ -16,7 +16,8 @@ import { esc, q } from "./web_checkin_site";
 
 // The card payment page of a lounge or priority-service order on the sites origin, until the order's
 // time limit. A payment goes on to the product's success page (".../success_payment_lounge" or
-// ".../success_payment_nps"), anything else to ".../unsuccessful", where the order can be paid again.
+// ".../success_payment_nps"), anything else to ".../unsuccessful", where the order can be paid again
+// until its time limit, after which that page says the time has passed.
 // The page charges what the gateway priced the order at.
 
 const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;

@@ -296,4 +296,32 @@ describe("payment through the linked bank", () => {
     });
     expect(unknown.status).toBe(404);
   });
+
+  it.each([
+    ["by card", "card"],
+    ["by an earlier settlement", "vov"],
+  ])("says a bill paid %s is paid, and moves no money again", async (_how, method) => {
+    const { code, d } = await details();
+    const settle = async () => {
+      const r = await postJson(`${gw.url}${BANK_SETTLEMENT_PATH}`, {
+        virtualAccountNumber: d.virtualAccountNumber,
+        partnerReferenceNumber: d.partnerReferenceNumber,
+        amount: d.amount,
+      });
+      return { status: r.status, body: (await r.json()) as J };
+    };
+    if (method === "card") {
+      const token = new URL((await paymentLink(code)).body.redirect_url).searchParams.get("token") ?? "";
+      await submit("/payment-gw/pay/card", { bookingCode: code, token, cardNumber: "4111111111111111" });
+    } else expect((await settle()).body).toEqual({ status: "SUCCESS", bookingCode: code });
+    const paid = (await status(code)).body;
+    expect(paid.paymentStatus).toBe("PAID");
+    for (let i = 0; i < 2; i++)
+      expect(await settle()).toEqual({
+        status: 409,
+        body: { status: "REJECTED", message: "This bill has already been paid" },
+      });
+    expect((await status(code)).body.ticketNumbers).toEqual(paid.ticketNumbers);
+    expect(paidBookings(gw.app.gateway.state).find((b) => b.pnr === code)?.paymentMethod).toBe(method);
+  });
 });

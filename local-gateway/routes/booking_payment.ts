@@ -6,10 +6,16 @@ import { vovApi } from "../../src/contracts/vov";
 import { bookingSession, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
 import { header, text } from "../request";
-import { type LedgerEntry, linkedWalletPhones, type StoredReservation } from "../store";
+import {
+  type LedgerEntry,
+  linkedWalletPhones,
+  type StoredReservation,
+  ledgerOf as storedLedgerOf,
+} from "../store";
 import { findTrip } from "./my_trips_records";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
@@ -55,15 +61,7 @@ function bookingOfOrder(ctx: GatewayContext, code: string): string {
   return code;
 }
 
-function ledgerOf(ctx: GatewayContext, pnr: string): LedgerEntry {
-  const all = ctx.state.payments;
-  let e = all.get(pnr);
-  if (!e) {
-    e = { tokens: new Set(), pending: null, bank: null, method: null };
-    all.set(pnr, e);
-  }
-  return e;
-}
+const ledgerOf = (ctx: GatewayContext, pnr: string): LedgerEntry => storedLedgerOf(ctx.state, pnr);
 
 /** The reservation of a booking code (any case), or undefined. */
 export function reservationOf(ctx: GatewayContext, code: string): StoredReservation | undefined {
@@ -200,8 +198,10 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   // of a trip answer here too, under the same declared shape.
   serve(app, payment.status, TOKEN, async (query, _request, reply) => {
     const code = text(query.bookingCode);
-    if (!lastNameMatches(ctx, bookingOfOrder(ctx, code), text(query.lastName)))
-      return reply.code(404).send({ message: "Booking not found" });
+    const asked = { code: bookingOfOrder(ctx, code), name: text(query.lastName) };
+    const known = lookUpByName(ctx, reply, asked, () => lastNameMatches(ctx, asked.code, asked.name));
+    if (known === THROTTLED) return reply;
+    if (!known) return reply.code(404).send({ message: "Booking not found" });
     for (const source of paidStateSources) {
       const addOn = source(ctx, code);
       if (addOn) return addOn;
@@ -258,6 +258,9 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
     for (const r of ctx.state.bookings.reservations.values()) {
       const bank = ctx.state.payments.get(r.pnr)?.bank;
       if (!bank || bank.virtualAccountNumber !== va || bank.partnerReferenceNumber !== ref) continue;
+      // Paid already (by card, or an earlier settlement): the bank must not debit the member again.
+      if (r.paidAt !== undefined)
+        return reply.code(409).send({ status: "REJECTED", message: "This bill has already been paid" });
       if (amount !== bank.amount)
         return reply.code(409).send({ status: "REJECTED", message: "The amount does not match the bill" });
       if (isExpired(r)) return reply.code(409).send({ status: "REJECTED", message: "The bill has expired" });

@@ -23,12 +23,13 @@ import {
 } from "./booking_payment";
 import {
   type CardPaymentSite,
+  lateNote,
   type Named,
   paidResultPage,
   resultUrl,
   serveCardPaymentSite,
 } from "./card_payment_site";
-import { appLinkScript, forwardScript } from "./site_scripts";
+import { appLinkScript, forwardScript, localTimeScript } from "./site_scripts";
 import { esc, page, q, send } from "./web_checkin_site";
 
 // The payment gateway's own pages (sites origin): the payment of one booking by card, by QRIS (a QR
@@ -64,12 +65,12 @@ function summary(ctx: GatewayContext, r: StoredReservation): string {
     )
     .join("<br>");
   const t = totalOf(ctx, r);
-  const limit = new Date(r.createdAt + PAYMENT_LIMIT_MS).toISOString().slice(11, 16);
+  const limit = new Date(r.createdAt + PAYMENT_LIMIT_MS).toISOString();
   return `<div class="card"><div class="sum"><span>Booking code</span><b data-testid="pay-code">${esc(r.pnr)}</b></div>
 <div class="sum"><span>Flight</span><b style="text-align:right">${route}</b></div>
 <div class="sum"><span>Passengers</span><b>${r.passengers.length}</b></div>
 <div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(t.currencyCode)} ${esc(t.display)}</span></div>
-<p class="muted">Please pay before ${esc(limit)} UTC, or the booking is released.</p></div>`;
+<p class="muted">Please pay before <time data-local datetime="${esc(limit)}" data-testid="pay-limit">${esc(limit.slice(11, 16))} UTC</time>, or the booking is released.</p></div>${localTimeScript}`;
 }
 
 function otherMethods(h: string): string {
@@ -77,13 +78,42 @@ function otherMethods(h: string): string {
 <form class="method" method="post" action="${PAYMENT_PAGE}/ewallet"><h2>GoPay or ShopeePay</h2><p class="note">Pay in your e-wallet app.</p>${h}<button class="btn light" type="submit" data-testid="pay-ewallet">Pay with e-wallet</button></form>`;
 }
 
-/** A booking, or a change or add-on of one, ends refused or cancelled on the booking's result pages. */
+/** What is paid on the booking's result pages: the booking, a change of its flights, or extra baggage. */
+export type BookingOrderKind = "booking" | "reschedule" | "baggage";
+
+/** What the result pages say of each, after a cancel and past the deadline. */
+const resultTexts: Record<BookingOrderKind, { cancelled: string; late: string }> = {
+  booking: {
+    cancelled: "The payment was cancelled. Your booking is kept until its payment time limit.",
+    late: "The payment time limit of this booking has passed.",
+  },
+  reschedule: {
+    cancelled:
+      "The payment was cancelled and nothing was charged. Your booking keeps its flights; this change can still be paid until its payment time limit.",
+    late: "The payment time of this reschedule has passed.",
+  },
+  baggage: {
+    cancelled:
+      "The payment was cancelled and nothing was charged. No extra baggage was added to your booking.",
+    late: "The payment time of this order has passed.",
+  },
+};
+
+const kindOf = (v: string): BookingOrderKind => (v === "reschedule" || v === "baggage" ? v : "booking");
+
+/**
+ * A booking, or a change or add-on of one, ends refused, cancelled or late on the booking's result
+ * pages, which say what `kind` of order it was.
+ */
 export function onBookingResultPages<R>(
   codeOf: (order: R) => string,
-): Pick<CardPaymentSite<R>, "refusedUrl" | "cancelledUrl"> {
+  kind: BookingOrderKind,
+): Pick<CardPaymentSite<R>, "refusedUrl" | "cancelledUrl" | "lateText"> {
+  const of = (order: R) => ({ bookingCode: codeOf(order), ...(kind === "booking" ? {} : { for: kind }) });
   return {
-    refusedUrl: (order, reason) => resultUrl(FAILED_PAGE, { bookingCode: codeOf(order), reason }),
-    cancelledUrl: (order) => resultUrl(CANCELLED_PAGE, { bookingCode: codeOf(order) }),
+    refusedUrl: (order, reason) => resultUrl(FAILED_PAGE, { ...of(order), reason }),
+    cancelledUrl: (order) => resultUrl(CANCELLED_PAGE, of(order)),
+    lateText: resultTexts[kind].late,
   };
 }
 
@@ -109,13 +139,12 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       },
       paid: (r) => r.paidAt !== undefined,
       deadline: (r) => r.createdAt + PAYMENT_LIMIT_MS,
-      lateText: "The payment time limit of this booking has passed.",
       summary: (r) => summary(ctx, r),
       amount: amountOf,
       markPaid: (r) => markPaid(ctx, r, "card"),
       successUrl: (r) => resultUrl(SUCCESS_PAGE, withCode(r)),
       justPaidUrl: (r) => resultUrl(SUCCESS_RETURN_PAGE, withCode(r)),
-      ...onBookingResultPages((r) => r.pnr),
+      ...onBookingResultPages((r) => r.pnr, "booking"),
       onCancel: (r) => clearPending(ctx, r),
       otherMethods: (_r, h) => otherMethods(h),
       page: (request, title, body) => payPage(request, ctx, title, body),
@@ -193,13 +222,18 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
           request,
           ctx,
           "Payment cancelled",
-          `<div class="card note warn" data-result="cancelled">The payment was cancelled. Your booking is kept until its payment time limit.</div>`,
+          `<div class="card note warn" data-result="cancelled">${esc(resultTexts[kindOf(q(request, "for"))].cancelled)}</div>`,
         ),
       ),
     );
 
     scope.get(FAILED_PAGE, declared(open("open page")), async (request, reply) => {
       const reason = q(request, "reason");
+      if (reason === "expired")
+        return send(
+          reply,
+          payPage(request, ctx, "Payment failed", lateNote(resultTexts[kindOf(q(request, "for"))].late)),
+        );
       const text =
         reason === "declined"
           ? "Your card was declined by the bank. No money was taken."

@@ -192,6 +192,7 @@ describe("the amount charged for a booking", () => {
         [key]: b.travellerIds.map((id) => ({
           ancillaryType: kind,
           travelerIds: id,
+          flightIds: b.flightIds[0],
           airportCode: "CGK",
           flightType: "departure",
           productCode: product.code,
@@ -241,5 +242,35 @@ describe("the amount charged for a booking", () => {
     });
     expect(refused.body.services.errors).toHaveLength(1);
     expect((await charged(b)).whole).toBe(air);
+  });
+
+  it("shows each traveller type in the paid trip's price detail at what the cart charged it", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "2ADT,1CHD,1INF",
+    });
+    expect(await payByCard(b)).toContain("success_wsdl_issued");
+    const trip = paidBookingsOf(gw.app.gateway).find((t) => t.bookingCode === b.pnr);
+    const record = tripRecord(trip as TripBooking, new Date(), gw.url, "lestari") as J;
+    const shown = (n: number) => n.toLocaleString("en-US");
+    const expected = ((b.cart as J).pricingData.unitPrices as J[]).map((u) => {
+      const one = u.prices[0];
+      const count = u.travelerIds.length;
+      return [u.travelerIds[0].slice(0, 3), count, shown(one.base * count), shown(one.totalTaxes * count)];
+    });
+    expect(expected.map((e) => e[0])).toEqual(["ADT", "CHD", "INF"]);
+    expect(
+      (record.detailPrice.pricePax as J[]).map((p) => [
+        p.passengerTypeCode,
+        p.totalPax,
+        p.baseFareDisplay,
+        p.totalTaxesDisplay,
+      ]),
+    ).toEqual(expected);
+    // The infant's fare is its own, far below an adult's.
+    const [adult, , infant] = (b.cart as J).pricingData.unitPrices as J[];
+    expect(infant.prices[0].total).toBeLessThan(adult.prices[0].total / 2);
+    expect(priceRowsSum(record.detailPrice)).toBe(record.costInfo.totalCost.total);
   });
 });

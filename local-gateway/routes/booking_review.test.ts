@@ -134,7 +134,17 @@ describe("add-on save", () => {
       isWeb: false,
       ssr: [{ quantity: "1", serviceId: "XBAG20", travelerId: traveler, parameters: [] }],
       meal_non_ssr: [{ quantity: "1", serviceId: "NSML", travelerId: traveler, flightId: "F1" }],
-      ancillary_request: { lounge: [{ ancillaryType: "LOUNGE" }] },
+      ancillary_request: {
+        lounge: [
+          {
+            ancillaryType: "LOUNGE",
+            travelerIds: traveler,
+            flightIds: booking.data[0].air.bounds[0].flights[0].id,
+            flightType: "departure",
+            airportCode: "CGK",
+          },
+        ],
+      },
       fdp: { totalFDP: 3, price: 85_000, currency: "IDR" },
     });
     expect(r.status).toBe(200);
@@ -152,6 +162,45 @@ describe("add-on save", () => {
     const r = await save(pnr, session, { officeId: "X", currencyCode: "IDR", isWeb: false, ...over });
     expect(r.status).toBe(status);
     expect(r.body.status).toBe(false);
+  });
+
+  it.each([
+    ["an airport the flight does not stop at", { airportCode: "SIN" }],
+    ["a flight of no bound of the booking", { flightIds: "SEG-9" }],
+    ["a transit on a direct flight", { flightType: "transit" }],
+    ["the arrival airport as a departure", { airportCode: "DPS" }],
+  ])("takes no lounge at %s", async (_, over) => {
+    const { pnr, session, booking } = await reserve();
+    const line = {
+      ancillaryType: "LOUNGE",
+      travelerIds: booking.data[0].travelers[0].id,
+      flightIds: booking.data[0].air.bounds[0].flights[0].id,
+      flightType: "departure",
+      airportCode: "CGK",
+      productCode: "LNG-CGK-01",
+      ...over,
+    };
+    const r = await save(pnr, session, { currencyCode: "IDR", ancillary_request: { lounge: [line] } });
+    expect(r.body.ancillary_order.isSuccess).toBe(false);
+  });
+
+  it("takes a traveller once at one airport of a flight", async () => {
+    const { pnr, session, booking } = await reserve();
+    const line = {
+      ancillaryType: "LOUNGE",
+      travelerIds: booking.data[0].travelers[0].id,
+      flightIds: booking.data[0].air.bounds[0].flights[0].id,
+      flightType: "departure",
+      airportCode: "CGK",
+      productCode: "LNG-CGK-01",
+    };
+    const twice = await save(pnr, session, {
+      currencyCode: "IDR",
+      ancillary_request: { lounge: [line, { ...line, flightDate: "2030-01-01 10:00:00" }] },
+    });
+    expect(twice.body.ancillary_order.isSuccess).toBe(false);
+    const once = await save(pnr, session, { currencyCode: "IDR", ancillary_request: { lounge: [line] } });
+    expect(once.body.ancillary_order.isSuccess).toBe(true);
   });
 
   it("reports a service for a traveller of another booking in its services errors", async () => {

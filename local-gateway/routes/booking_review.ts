@@ -7,6 +7,7 @@ import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
 import { objectBody, textOrNumber } from "../request";
 import type { StoredReservation } from "../store";
+import { linesRefusal, reservationFlights } from "./ancillary_flights";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 // The review step of a booking: the travel-insurance offer and its acceptance, the flight delay
@@ -185,8 +186,12 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
             : { data: { saved: ssr.length + nonSsr.length } };
       }
       const anc = (b.ancillary_request ?? null) as Json | null;
+      // Lounges and priority services stand at the booking's own flights, or are not taken (nor charged).
       if (anc && (Array.isArray(anc.nps) || Array.isArray(anc.lounge)))
-        answer.ancillary_order = { isSuccess: true, orderId: `ANC-${code}` };
+        answer.ancillary_order =
+          linesRefusal(reservationFlights(r), anc) === null
+            ? { isSuccess: true, orderId: `ANC-${code}` }
+            : { isSuccess: false, orderId: "" };
       if (b.fdp !== undefined) {
         const fdp = (typeof b.fdp === "object" && b.fdp !== null ? b.fdp : {}) as Json;
         const c = currencyInfo(currency);

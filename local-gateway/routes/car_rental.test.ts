@@ -5,6 +5,7 @@ import { tracApi } from "../../src/contracts/trac";
 import { demoMember } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, mailbox, openCardPage, payOnCardPage } from "../test_support";
+import { MAX_OPEN_ORDERS } from "./car_rental";
 import { cancelReasons, refundBanks } from "./trac_data";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
@@ -163,6 +164,45 @@ describe("car rental reservation", () => {
     expect(r.body.data[0].msg).toBe(msg);
   });
 
+  // Each kept field at its longest is taken; one character more is refused, naming the field.
+  it.each([
+    ["bookingCode", 10, (t: string) => reservation({ bookingCode: t })],
+    ["pickupLocation.alamat", 500, (t: string) => reservation({ pickupLocation: { alamat: t } })],
+    ["pickupLocation.notes", 500, (t: string) => reservation({ pickupLocation: { alamat: "x", notes: t } })],
+    ["passangers.name", 100, (t: string) => reservation({}, { name: t })],
+    ["passangers.email", 254, (t: string) => reservation({}, { email: `${t.slice(12)}@example.com` })],
+    ["passangers.idCardNumber", 32, (t: string) => reservation({}, { idCardNumber: t })],
+    ["passangers.nuvoraMiles", 20, (t: string) => reservation({}, { nuvoraMiles: t.replace(/./g, "1") })],
+  ])("keeps %s to %i characters", async (param, max, body) => {
+    const sent = (n: number, device: string) =>
+      call("POST", carRentalApi.reservation.path, { ...body("a".repeat(n)), deviceId: device });
+    expect((await sent(max, "dev-long")).status).toBe(200);
+    const r = await sent(max + 1, "dev-longer");
+    expect(r.status).toBe(400);
+    expect(r.body.data).toEqual([{ msg: `At most ${max} characters`, param }]);
+    expect((await sent(1_000_000, "dev-longer")).status).toBe(400);
+    const kept = gw.app.gateway.state.carRental.orders;
+    expect([...kept.values()].map((o) => o.deviceId)).toEqual(["dev-long"]);
+  });
+
+  it("keeps a few orders of one device waiting for payment at once", async () => {
+    const made = [];
+    for (let i = 0; i < MAX_OPEN_ORDERS; i++) made.push(await reserve());
+    const more = await call("POST", carRentalApi.reservation.path, reservation());
+    expect(more.status).toBe(400);
+    expect(more.body.message).toMatch(/waiting for payment/);
+    // Another device may still order; this one again once an order is paid or has expired.
+    expect(
+      (await call("POST", carRentalApi.reservation.path, reservation({ deviceId: "dev-b" }), { key: KEY_B }))
+        .status,
+    ).toBe(200);
+    for (const [i, state] of (["paid", "expired"] as const).entries()) {
+      await control(`${gw.url}/__control/car-rental/orders/${made[i].reservationId}`, "POST", { state });
+      expect((await call("POST", carRentalApi.reservation.path, reservation())).status).toBe(200);
+      expect((await call("POST", carRentalApi.reservation.path, reservation())).status).toBe(400);
+    }
+  });
+
   it("refuses a pick-up that has passed everywhere, and another device's id", async () => {
     const past = await call("POST", carRentalApi.reservation.path, reservation({ pickupDate: ahead(-2) }));
     expect(past).toMatchObject({ status: 400, body: { message: "The pick-up time has already passed" } });
@@ -184,7 +224,7 @@ describe("car rental payment by the partner's mail", () => {
       carRentalApi.reservation.path,
       reservation({}, { name: '<img src=x onerror="alert(1)">' }),
     );
-    const box = await mailbox(gw.sitesUrl);
+    const box = await mailbox(gw);
     expect(box.links).toHaveLength(3);
     expect(box.html).not.toContain("<img src=x");
     expect(box.html).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt;");
@@ -204,7 +244,7 @@ describe("car rental payment by the partner's mail", () => {
 
   it("opens no payment for a wrong token, and pays no order past its deadline", async () => {
     const o = await reserve();
-    const [link] = (await mailbox(gw.sitesUrl)).links;
+    const [link] = (await mailbox(gw)).links;
     const forged = new URL(link);
     forged.searchParams.set("token", "0".repeat(24));
     expect((await fetch(forged)).status).toBe(404);

@@ -74,6 +74,23 @@ function localPickup(v: string): string | null {
   return Number.isFinite(ms) && new Date(ms).toISOString().slice(0, 19) === local ? local : null;
 }
 
+/** The longest text each kept field of an order may hold. */
+const MAX_LENGTH = {
+  bookingCode: 10,
+  "pickupLocation.alamat": 500,
+  "pickupLocation.notes": 500,
+  "passangers.name": 100,
+  "passangers.email": 254,
+  "passangers.idCardNumber": 32,
+  "passangers.nuvoraMiles": 20,
+} as const;
+
+/** Orders one device may have waiting for payment at once. */
+export const MAX_OPEN_ORDERS = 3;
+
+const isOpen = (o: CarRentalOrder, now: number) =>
+  o.orderCreationStatus === "booked" && o.paymentStatus === "unpaid" && o.paymentExpiresAt > now;
+
 const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
 const count = (v: unknown): number => (typeof v === "number" && Number.isInteger(v) && v >= 0 ? v : -1);
 
@@ -147,6 +164,17 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
     need(idCard !== "" && idCard !== "-", "ID number is required", "passangers.idCardNumber");
     need(Math.min(adults, children, infants, luggage) >= 0, "Counts must be whole numbers", "totalPaxAdult");
     const pax = adults + children + infants;
+    const sent: Record<keyof typeof MAX_LENGTH, string> = {
+      bookingCode: text(b.bookingCode),
+      "pickupLocation.alamat": text(place.alamat),
+      "pickupLocation.notes": text(place.notes),
+      "passangers.name": text(who.name),
+      "passangers.email": text(who.email),
+      "passangers.idCardNumber": idCard,
+      "passangers.nuvoraMiles": text(who.nuvoraMiles),
+    };
+    for (const [param, max] of Object.entries(MAX_LENGTH) as [keyof typeof MAX_LENGTH, number][])
+      need(sent[param].length <= max, `At most ${max} characters`, param);
     if (model) {
       need(pax >= 1 && pax <= model.seats, `This car seats 1 to ${model.seats} passengers`, "totalPaxAdult");
       need(
@@ -160,6 +188,13 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
     if (Date.parse(`${start}Z`) + EARLIEST_ZONE_MS < Date.now())
       return refuse(reply, 400, "The pick-up time has already passed");
     const now = Date.now();
+    const open = [...store.orders.values()].filter((o) => o.deviceId === deviceId && isOpen(o, now));
+    if (open.length >= MAX_OPEN_ORDERS)
+      return refuse(
+        reply,
+        400,
+        `You have ${MAX_OPEN_ORDERS} car rental orders waiting for payment. Please pay one, or wait until one expires.`,
+      );
     const n = store.nextId++;
     const order: CarRentalOrder = {
       id: String(7000 + n),

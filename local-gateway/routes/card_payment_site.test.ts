@@ -1,5 +1,19 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  bookingOrder,
+  type CardOrder,
+  carRentalOrder,
+  extraBaggageOrder,
+  moveCardSiteClock,
+  rescheduleOrder,
+  rideOrder,
+  roamingOrder,
+  tracOrder,
+  tripAncillaryOrder,
+} from "../card_orders_test_support";
+import type { RunningGateway } from "../server";
+import { gatewayForFile } from "../test_support";
 import { cardRefusal, serveCardPaymentSite } from "./card_payment_site";
 
 describe("the card rule", () => {
@@ -109,11 +123,12 @@ describe("a card payment page's checks, on the page and on every post", () => {
     expect(page.body).not.toContain("cardNumber");
   });
 
-  it.each(posts)("refuses %s posted from a page left open past the deadline", async (path) => {
+  it.each(posts)("sends %s posted from a page left open past the deadline to the late page", async (path) => {
     const o = put({ dueAt: Date.now() - 1 });
     const r = await post(path, good);
-    expect(r.statusCode).toBe(410);
-    expect(r.headers.location).toBeUndefined();
+    // An address of its own, never the post's: loading it again shows the same page.
+    expect(r.statusCode).toBe(303);
+    expect(r.headers.location).toBe("/failed?order=T1&reason=expired");
     expect([o.paid, o.cancels, o.other]).toEqual([0, 0, 0]);
   });
 
@@ -134,4 +149,115 @@ describe("a card payment page's checks, on the page and on every post", () => {
     expect((await post("/card", good)).headers.location).toBe("/done?order=T1");
     expect(o.paid).toBe(1);
   });
+});
+
+/** The card form of a payment page, posted as a browser posts it. */
+async function cardForm(link: string): Promise<(cardNumber?: string) => Promise<Response>> {
+  const html = await (await fetch(link)).text();
+  const form = /<form[^>]*action="([^"]*\/card)"[^>]*>([\s\S]*?)<\/form>/.exec(html);
+  if (!form) throw new Error(`no card form on ${link}: ${html.slice(0, 300)}`);
+  const hidden = [...form[2].matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)];
+  return (cardNumber = "4111 1111 1111 1111") => {
+    const fields = new URLSearchParams({ cardNumber });
+    for (const [, name, value] of hidden) fields.set(name, value);
+    return fetch(new URL(form[1], link), {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: fields.toString(),
+      redirect: "manual",
+    });
+  };
+}
+
+describe("every product's page left open past its deadline", () => {
+  let gw: RunningGateway;
+  gatewayForFile((g) => {
+    gw = g;
+  });
+  const WEEK = 7 * 24 * 3_600_000;
+
+  it.each<[string, (gw: RunningGateway) => Promise<CardOrder>, string, string]>([
+    [
+      "a booking",
+      bookingOrder,
+      "/payment-gw/result/failed",
+      "The payment time limit of this booking has passed.",
+    ],
+    [
+      "a change of flights",
+      rescheduleOrder,
+      "/payment-gw/result/failed",
+      "The payment time of this reschedule has passed.",
+    ],
+    [
+      "a lounge for a booked trip",
+      (g) => tripAncillaryOrder(g, "lounge"),
+      "/payment-gw/ancillary/unsuccessful",
+      "The payment time of this order has passed.",
+    ],
+    [
+      "the priority service for a booked trip",
+      (g) => tripAncillaryOrder(g, "nps"),
+      "/payment-gw/ancillary/unsuccessful",
+      "The payment time of this order has passed.",
+    ],
+    [
+      "extra baggage for a booked trip",
+      extraBaggageOrder,
+      "/payment-gw/result/failed",
+      "The payment time of this order has passed.",
+    ],
+    [
+      "a roaming package of the first operator",
+      (g) => roamingOrder(g, "indosat"),
+      "/payment-gw/roaming/unsuccessful",
+      "The payment time of this purchase has passed.",
+    ],
+    [
+      "a roaming package of the second operator",
+      (g) => roamingOrder(g, "telkomsel"),
+      "/payment-gw/roaming/unsuccessful",
+      "The payment time of this purchase has passed.",
+    ],
+    [
+      "a ride",
+      rideOrder,
+      "/payment-gw/varovezid/unsuccessful",
+      "The pick-up time of this booking has passed.",
+    ],
+    [
+      "a car rental with driver",
+      carRentalOrder,
+      "/payment-gw/car-rental/unsuccessful",
+      "The payment time of this order has passed.",
+    ],
+    [
+      "the car rental partner's airport transfer",
+      tracOrder,
+      "/payment-gw/trac/unsuccessful",
+      "The payment time of this order has passed.",
+    ],
+  ])(
+    "%s: the card post pays nothing and ends on the late page",
+    async (_product, make, latePath, lateText) => {
+      gw.reset();
+      const order = await make(gw);
+      const pay = await cardForm(order.link);
+      moveCardSiteClock(gw, WEEK);
+      const posted = await pay();
+      expect(posted.status).toBe(303);
+      const late = new URL(posted.headers.get("location") ?? "", order.link);
+      expect([late.pathname, late.searchParams.get("reason")]).toEqual([latePath, "expired"]);
+      const shown = await fetch(late);
+      expect(shown.status).toBe(200);
+      const html = await shown.text();
+      expect(html).toContain(`data-result="expired">${lateText}</div>`);
+      expect(html).not.toContain("Pay again");
+      // Unpaid: once the clock is back, the link opens its card form again.
+      moveCardSiteClock(gw, -WEEK);
+      const again = await fetch(order.link, { redirect: "manual" });
+      expect(again.status).toBe(200);
+      expect(await again.text()).toContain('name="cardNumber"');
+    },
+  );
 });

@@ -7,11 +7,16 @@ import { esc, page, q, send } from "./web_checkin_site";
 // posts, the card rule, the deadline rule (on the page and on every post, so a page left open past
 // the deadline cannot pay) and the "not valid" and "unsuccessful" pages. A product gives only what
 // differs: how its order is found and priced, its deadline, what "paid" does and its result pages.
+// A post past the deadline goes on to the product's own refusal page with the reason "expired": an
+// address of its own, which the app reads as the product's late result and the page says as such.
 
 /** A card number ending in this is declined (the card networks' usual test number). */
 const DECLINED_SUFFIX = "0002";
 
 export type CardRefusal = "card" | "declined";
+
+/** Why a post pays nothing: its card, or the order's deadline has passed ("expired"). */
+export type Refusal = CardRefusal | "expired";
 
 const LATE_TEXT = "The payment time of this order has passed.";
 
@@ -28,8 +33,14 @@ export function withToken<R extends { token: string }>(order: R | undefined, tok
 }
 
 /** Whether an order with this deadline (epoch ms; none: it waits) can no longer be paid. */
-function pastDeadline(deadline: number | undefined, now = Date.now()): boolean {
+function pastDeadline(deadline: number | undefined, now: number): boolean {
   return deadline !== undefined && now >= deadline;
+}
+
+/** The site's time: the machine's, run ahead as far as tests moved the gateway's clock. */
+function siteNow(request: FastifyRequest): number {
+  const gateway = (request.server as Partial<Pick<FastifyInstance, "gateway">>).gateway;
+  return Date.now() + (gateway?.state.clock.aheadMs ?? 0);
 }
 
 /** The summary rows, the total and the cancel button. */
@@ -50,8 +61,23 @@ export function invalidLink(reply: FastifyReply, brand: string, why = "This paym
   return send(reply.code(404), page("Payment", `<div class="card note warn">${esc(why)}</div>`, brand));
 }
 
-/** The page after a cancelled or failed payment; `more` follows the note (a "Pay again" link). */
-export function unsuccessfulPage(reply: FastifyReply, reason: string, brand: string, more = "") {
+/** The note of a page reached past the order's deadline. */
+export function lateNote(text = LATE_TEXT): string {
+  return `<div class="card note warn" data-result="expired">${esc(text)}</div>`;
+}
+
+/**
+ * The page after a cancelled, failed or late payment; `more` follows the note (a "Pay again" link,
+ * never offered once late).
+ */
+export function unsuccessfulPage(
+  reply: FastifyReply,
+  reason: string,
+  brand: string,
+  more = "",
+  lateText = LATE_TEXT,
+) {
+  if (reason === "expired") return send(reply, page("Payment unsuccessful", lateNote(lateText), brand));
   const cancelled = reason === "cancelled";
   return send(
     reply,
@@ -112,7 +138,8 @@ export interface CardPaymentSite<R> {
   successUrl(order: R): string;
   /** Where the card payment goes on to (by default the success page). */
   justPaidUrl?(order: R): string;
-  refusedUrl(order: R, reason: CardRefusal): string;
+  /** Where a refused card goes, and every post past the deadline ("expired"), which must say so. */
+  refusedUrl(order: R, reason: Refusal): string;
   cancelledUrl(order: R): string;
   onCancel?(order: R): void;
   /** Prefix of the buttons' test ids (`${prefix}-card`, `${prefix}-cancel`); "pay" by default. */
@@ -132,7 +159,8 @@ export interface Named<R> {
 export interface ServedCardPayment<R> {
   /**
    * Another form post of the product's page (`${payPath}${path}`), under the same checks as the card's:
-   * a valid link, not closed, not paid yet, not past its deadline. `run` answers where to go next.
+   * a valid link, not closed, not paid yet, not past its deadline (then it goes to the product's late
+   * page and `run` does not run). `run` answers where to go next.
    */
   action(path: string, run: (n: Named<R>, request: FastifyRequest) => string): void;
   /** Another page of a named order under the same checks; `render` gives its title and body. */
@@ -144,7 +172,9 @@ export interface ServedCardPayment<R> {
 /**
  * Serves `site` in `scope`: the pay page (a paid order goes straight to success), the card post (a
  * refused card goes to the product's refusal with its reason) and the cancel post. Every page and
- * post checks the link's token, a closed order, a paid one and the deadline, in that order.
+ * post checks the link's token, a closed order, a paid one and the deadline, in that order. A page
+ * past the deadline says so itself (410); a post past it goes to the product's late page, so the
+ * answer to a post is never a page of the post's own address.
  */
 export function serveCardPaymentSite<R>(
   scope: FastifyInstance,
@@ -170,15 +200,10 @@ export function serveCardPaymentSite<R>(
     const closed = site.closed?.(order);
     if (closed) return invalidLink(reply, site.brand, closed);
     if (site.paid(order)) return reply.redirect(site.successUrl(order), 303);
-    if (pastDeadline(site.deadline?.(order)))
-      return send(
-        reply.code(410),
-        wrap(
-          request,
-          "Payment",
-          `<div class="card note warn" data-result="expired">${esc(site.lateText ?? LATE_TEXT)}</div>`,
-        ),
-      );
+    if (pastDeadline(site.deadline?.(order), siteNow(request))) {
+      if (request.method === "POST") return reply.redirect(site.refusedUrl(order, "expired"), 303);
+      return send(reply.code(410), wrap(request, "Payment", lateNote(site.lateText)));
+    }
     return { order, token };
   };
   const isNamed = (v: Named<R> | FastifyReply): v is Named<R> => "order" in v && "token" in v;
@@ -245,7 +270,10 @@ export interface PlainCardPaymentSite<R extends { token: string }>
   notPaidText: string;
 }
 
-/** Serves `site` with its success page and its "unsuccessful" page, which tells a cancel from a refusal. */
+/**
+ * Serves `site` with its success page and its "unsuccessful" page, which tells a cancel from a refusal
+ * and from a post past the deadline.
+ */
 export function servePlainCardPaymentSite<R extends { token: string }>(
   scope: FastifyInstance,
   site: PlainCardPaymentSite<R>,
@@ -270,7 +298,7 @@ export function servePlainCardPaymentSite<R extends { token: string }>(
     );
   });
   scope.get(site.unsuccessfulPath, declared(open("open page")), async (request, reply) =>
-    unsuccessfulPage(reply, q(request, "reason"), site.brand),
+    unsuccessfulPage(reply, q(request, "reason"), site.brand, "", site.lateText),
   );
 }
 

@@ -3,6 +3,7 @@ import { type AcceptanceAnswer, checkInApi, type SeatSelectAnswer } from "../../
 import { CONTROLS, declared, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { objectBody, text } from "../request";
 import { journeyItem } from "./checkin_journey_item";
 import { tripJourneys } from "./my_trips_checkin";
@@ -24,14 +25,17 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const lastName = text(b.lastName);
     if (code === "" || lastName === "")
       return reply.code(400).send(errors("BAD_REQUEST", '"orderId" and "lastName" are required'));
-    const booking = store.find(code, lastName);
-    if (!booking) {
-      // A trip of My Trips that the check-in store does not hold.
-      const trip = tripJourneys(ctx, code, lastName);
-      if (trip === "not issued")
-        return reply.code(400).type("text/plain").send("Booking not eligible for online check-in");
-      if (trip) return reply.code(201).send(trip);
-    }
+    // The check-in store's booking, else a trip of My Trips that the check-in store does not hold.
+    const found = lookUpByName(ctx, reply, { code, name: lastName }, () => {
+      const booking = store.find(code, lastName);
+      const trip = booking ? null : tripJourneys(ctx, code, lastName);
+      return booking || trip ? { booking, trip } : undefined;
+    });
+    if (found === THROTTLED) return reply;
+    const booking = found?.booking;
+    if (found?.trip === "not issued")
+      return reply.code(400).type("text/plain").send("Booking not eligible for online check-in");
+    if (found?.trip) return reply.code(201).send(found.trip);
     if (!booking)
       return reply
         .code(404)

@@ -6,6 +6,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { text } from "../request";
 import { paidBookings } from "../store";
 import { boardingPassText } from "./boarding_pass_barcode";
@@ -347,7 +348,9 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
 
   serve(app, checkInApi.cancel, TOKEN, async (body, _request, reply) => {
     // Withdrawn only by someone who knows a traveller's last name, never by a booking code alone.
-    const known = store.find(text(body.bookingCode), text(body.lastName)) !== undefined;
+    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
+    const known = lookUpByName(ctx, reply, asked, () => store.find(asked.code, asked.name) !== undefined);
+    if (known === THROTTLED) return reply;
     const j = known ? journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId)) : undefined;
     if (!j) return errors(reply, 404, "JOURNEY_NOT_FOUND", "Journey not found");
     const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];

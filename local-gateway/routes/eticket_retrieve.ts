@@ -11,6 +11,8 @@ import {
   locations,
 } from "../fixtures/eticket_bookings";
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
+import { currencyInfo, displayAmount } from "../fixtures/flight_basics";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { sentText } from "../request";
 import { holdTrip } from "../trip_holders";
@@ -21,7 +23,8 @@ import { rescheduledRetrieve } from "./reschedule";
 // &lastName=y&milesId=. A known booking answers its retrieve record with "checkinUrl" (the check-in
 // page of this booking, the partner's when it operates the flight, "" when nobody is left to check
 // in), whatever its check-in window; an unknown code or name answers 200 with "errors", as the real
-// service does.
+// service does. What was bought for the trip after its booking and paid (extra baggage) is in the
+// record's total and is a row of its price detail, as the add-ons paid with the booking are.
 
 export const WEB_CHECKIN_PATH = "/ssci/identification";
 export { CHECKIN_PAGE_PREFIX };
@@ -83,6 +86,39 @@ export function retrieveAnswer(code: string, lastName: string, now: Date, base: 
   return { ...record, checkinUrl: page.toString() };
 }
 
+type Json = Record<string, unknown>;
+const isJson = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** The record with the trip's paid orders of after its booking in its total and price rows. */
+export function withPaidTripOrders(ctx: GatewayContext, code: string, answer: TicketAnswer): TicketAnswer {
+  const cost =
+    isJson(answer.costInfo) && isJson(answer.costInfo.totalCost) ? answer.costInfo.totalCost : null;
+  const currency = cost ? currencyInfo(String(cost.currency ?? "")) : undefined;
+  if (!cost || !currency || typeof cost.total !== "number") return answer;
+  const paid = [...ctx.state.baggageOrders.orders.values()].filter(
+    (o) =>
+      o.bookingCode === code.trim().toUpperCase() &&
+      o.paidAt !== undefined &&
+      o.currencyCode === currency.code,
+  );
+  if (paid.length === 0) return answer;
+  const scale = 10 ** currency.decimalPlaces;
+  const totalMinor = Math.round(cost.total * scale) + paid.reduce((n, o) => n + o.total, 0);
+  const shown = displayAmount(totalMinor, currency);
+  cost.total = totalMinor / scale;
+  cost.totalDescription = shown;
+  const detail = isJson(answer.detailPrice) ? answer.detailPrice : null;
+  if (detail) {
+    const totals = Array.isArray(detail.totalPrice) ? detail.totalPrice : [];
+    if (isJson(totals[0])) totals[0].totalDisplay = shown;
+    detail.servicesFee = [
+      ...(Array.isArray(detail.servicesFee) ? detail.servicesFee : []),
+      ...paid.map((o) => ({ currencyCode: o.currencyCode, totalDisplay: displayAmount(o.total, currency) })),
+    ];
+  }
+  return answer;
+}
+
 export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   serve(app, myTripApi.ticket, TOKEN, async (query, request, reply) => {
     const code = sentText(query.bookingCode);
@@ -93,13 +129,16 @@ export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayCo
     // The check-in page is a stand-in site page: it lives on the sites origin.
     const base = sitesOriginOf(ctx, request);
     // A device that opens a trip with a traveller's name may change, refund and add to it.
-    const trip = findTrip(ctx, code, lastName);
+    const trip = lookUpByName(ctx, reply, { code, name: lastName }, () => findTrip(ctx, code, lastName));
+    if (trip === THROTTLED) return reply;
     if (trip) holdTrip(ctx, request, trip.bookingCode);
     // Trips of the My Trips lists answer their full record, whatever their check-in window.
-    return (
+    return withPaidTripOrders(
+      ctx,
+      code,
       rescheduledRetrieve(ctx, code, lastName, new Date(), base) ??
-      tripRetrieveAnswer(ctx, code, lastName, new Date(), base) ??
-      retrieveAnswer(code, lastName, new Date(), base)
+        tripRetrieveAnswer(ctx, code, lastName, new Date(), base) ??
+        retrieveAnswer(code, lastName, new Date(), base),
     );
   });
 }

@@ -13,18 +13,28 @@ gatewayForFile((started) => {
   gw = started;
 });
 
-const aid = (fam: string) =>
+const aid = (fam: string, roundTrip = false) =>
   offerId({
     o: "CGK",
     d: "DPS",
-    day: dayText(addDays(todayUtc(), 20)),
+    day: dayText(addDays(todayUtc(), roundTrip ? 25 : 20)),
     cls: "ECONOMY",
     pax: { ADT: 1, CHD: 0, INF: 0 },
     promo: "",
     cur: "IDR",
-    sid: "1",
+    sid: roundTrip ? `NV930-NV1912-${dayText(addDays(todayUtc(), 25))}` : "1",
     fam,
-    rt: false,
+    rt: roundTrip,
+    // A connecting return and a connecting outbound: the longest ids the fare lists give.
+    ...(roundTrip
+      ? {
+          out: {
+            sid: `NV186-NV1296-${dayText(addDays(todayUtc(), 20))}`,
+            fam: "ECOSAVER",
+            day: dayText(addDays(todayUtc(), 20)),
+          },
+        }
+      : {}),
   });
 
 async function conditions(offer: string, query = "?officeId=JKTNV08AA&lang=EN") {
@@ -43,6 +53,14 @@ describe("offer conditions", () => {
       expect(e.items).toHaveLength(3);
       for (const item of e.items) expect(item.content.length).toBeGreaterThan(0);
     }
+  });
+
+  it("answers a round trip's offer, whose id is longer than a usual path parameter", async () => {
+    const offer = aid("ECOFLEX", true);
+    expect(encodeURIComponent(offer).length).toBeGreaterThan(100);
+    const r = await conditions(offer);
+    expect(r.status).toBe(200);
+    expect(r.body.map((e: J) => e.category)).toEqual(["change", "refund"]);
   });
 
   it("follows the fare family: a flex fare refunds more than a saver", async () => {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { RunningGateway } from "../server";
 import { gatewayForFile } from "../test_support";
-import { renderTile, TILE_RENDER_BURST } from "./ride_partner_map";
+import {
+  ALL_TILE_RENDER_BURST,
+  ALL_TILE_RENDERS_PER_SECOND,
+  RenderBudget,
+  renderTile,
+  TILE_RENDER_BURST,
+  TILE_RENDERS_PER_SECOND,
+} from "./ride_partner_map";
 import { mapPlaces } from "./ride_partner_places";
 
 let gw: RunningGateway;
@@ -176,6 +183,24 @@ describe("offline base map tiles", () => {
     const other = await gw.app.inject({ url: `/map-tiles/${ocean(9999)}`, remoteAddress: "10.0.0.2" });
     expect(other.statusCode).toBe(200);
     expect(other.body).toMatch(/^<svg /);
+  });
+});
+
+describe("the budget of new tiles", () => {
+  // Each client asks for a whole burst of its own at one instant, then again a second later.
+  it.each([
+    [1, TILE_RENDER_BURST, TILE_RENDERS_PER_SECOND],
+    [8, ALL_TILE_RENDER_BURST, ALL_TILE_RENDERS_PER_SECOND],
+  ])("%i client(s) get %i at once and %i a second later", (clients, atOnce, later) => {
+    const budget = new RenderBudget();
+    const drawn = (now: number) => {
+      let n = 0;
+      for (let c = 0; c < clients; c++)
+        for (let i = 0; i < TILE_RENDER_BURST; i++) if (budget.take(`10.0.1.${c}`, now)) n += 1;
+      return n;
+    };
+    expect(drawn(1_000_000)).toBe(atOnce);
+    expect(drawn(1_001_000)).toBe(later);
   });
 });
 

@@ -25,7 +25,7 @@ import { geocodingRoutes, placesRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes, homeContentSitePages } from "./home_content";
 import { ifeControlRoutes, ifePortalRoutes, ifeRoutes } from "./ife";
 import { insuranceDocumentRoutes } from "./insurance_documents";
-import { mailboxSiteRoutes } from "./mailbox";
+import { mailboxControlRoutes, mailboxSiteRoutes } from "./mailbox";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
 import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./miles_account";
@@ -82,6 +82,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "partner", routes: reachabilityRoutes },
   // Faults, tokens and the request log.
   { kind: "control", routes: controlRoutes },
+  { kind: "control", routes: mailboxControlRoutes },
   { kind: "service", routes: coreConfigRoutes },
   { kind: "control", routes: coreConfigControlRoutes },
   { kind: "service", routes: emagazineRoutes },

@@ -146,7 +146,7 @@ describe("one-time codes", () => {
 
     const code = await currentCode(m.email);
     // The code reaches the member as a mail, which the demo's mailbox page shows.
-    const mail = (await mailbox(gw.sitesUrl)).html;
+    const mail = (await mailbox(gw)).html;
     expect(mail).toContain(`Your code is ${code}.`);
     expect(mail).toContain(m.email);
     const wrong = code === "000000" ? "111111" : "000000";
@@ -157,6 +157,16 @@ describe("one-time codes", () => {
     });
     const ok = await call(milesApi.otpIdentify, { token: code, type: "updateprofile", memberId }, session);
     expect(ok.body.status.responsedesc).toBe("Success");
+    // A code is good for one verification only.
+    const reused = await call(
+      milesApi.otpIdentify,
+      { token: code, type: "updateprofile", memberId },
+      session,
+    );
+    expect(reused.body).toEqual({
+      status: { responsedesc: "Failed", responsemessage: "Please ask for a code first." },
+      data: null,
+    });
     const status = await call(milesApi.otpCheck, { type: "updateprofile" }, session);
     expect(status.body).toMatchObject({ status: true, secondsTimeLimit: 900 });
   });
@@ -199,7 +209,7 @@ describe("one-time codes", () => {
       (await (await control(`${gw.url}/__control/members/refund-otp?orderId=NVTR8U`)).json()) as J
     ).code;
     expect(first).toMatch(/^\d{6}$/);
-    expect((await mailbox(gw.sitesUrl)).html).toContain(`Your code is ${first}.`);
+    expect((await mailbox(gw)).html).toContain(`Your code is ${first}.`);
     expect((await get("NVTR8U", "b")).message).toBe("ok");
   });
 });

@@ -189,7 +189,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     const password = sentText(b.password);
     if (username === null || password === null)
       return reply.code(400).send({ status: status("0400", "username and password are required") });
-    const r = store.login(username, password, keyHashOf(request)?.toString("hex") ?? "");
+    const r = await store.login(username, password, keyHashOf(request)?.toString("hex") ?? "");
     if (r.ok) {
       return {
         status: status("0000", "Success"),

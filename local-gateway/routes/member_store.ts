@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 
 // The miles programme's members as the stand-in back end keeps them: passwords only as scrypt
 // hashes, sessions as random tokens with a lifetime, failed sign-ins counted up to a lock that ends a
@@ -97,8 +97,13 @@ export type SessionCheck =
 
 /** Wrong passwords in a row from one device that lock the user name on that device. */
 export const MAX_FAILED_LOGINS = 5;
-/** Wrong passwords from all devices together that lock the user name everywhere. */
+/**
+ * Wrong passwords from all devices together that lock the user name on every device where the member
+ * has not signed in before.
+ */
 export const MAX_FAILED_LOGINS_ALL_DEVICES = 20;
+/** Devices remembered per member as ones it has signed in on (the newest). */
+const KNOWN_DEVICES_PER_MEMBER = 10;
 /** The lock, and the count of failures, end this long after the last failure. */
 export const LOGIN_LOCK_MS = 15 * 60 * 1000;
 export const DEFAULT_SESSION_TTL_MS = 60 * 60 * 1000;
@@ -119,6 +124,17 @@ export function passwordMatches(password: string, stored: PasswordHash): boolean
   const given = scryptSync(password.normalize("NFC"), stored.salt, KEY_LENGTH, SCRYPT);
   const want = Buffer.from(stored.hash, "hex");
   return given.length === want.length && timingSafeEqual(given, want);
+}
+
+/** passwordMatches in libuv's thread pool: a sign-in's hash does not hold up every other request. */
+export function passwordMatchesAsync(password: string, stored: PasswordHash): Promise<boolean> {
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize("NFC"), stored.salt, KEY_LENGTH, SCRYPT, (err, given) => {
+      if (err) return reject(err);
+      const want = Buffer.from(stored.hash, "hex");
+      resolve(given.length === want.length && timingSafeEqual(given, want));
+    }),
+  );
 }
 
 const TIER_NAMES: Record<TierCode, string> = {
@@ -240,6 +256,8 @@ export class MemberStore {
    * for all devices together.
    */
   private readonly failures = new Map<string, { count: number; lastAt: number }>();
+  /** The devices (hashes of their keys) each member has signed in on, oldest first. */
+  private readonly knownDevices = new Map<string, string[]>();
   private nextCard = 1_000_700_001;
   sessionTtlMs = DEFAULT_SESSION_TTL_MS;
 
@@ -290,16 +308,20 @@ export class MemberStore {
 
   /**
    * Checks the password; a wrong one counts towards a lock of the user name on the asking device
-   * (`device`: the hash of its key, "" for none) and, at a higher count, on every device; a right one
-   * clears the counts. So a stranger's guesses lock the stranger out, not the member's own phone. An
-   * unknown name is checked and counted like a wrong password and answers the same.
+   * (`device`: the hash of its key, "" for none) and, at a higher count, on every device where the
+   * member has not signed in before; a right one clears the counts. So a stranger's guesses lock the
+   * stranger out, not the member's own phone. An unknown name is checked and counted like a wrong
+   * password and answers the same. The hash runs off the event loop; the try is counted as a failure
+   * before it starts (and forgiven by a right password), so tries sent at once cannot pass the limit.
    */
-  login(username: string, password: string, device = ""): LoginOutcome {
+  async login(username: string, password: string, device = ""): Promise<LoginOutcome> {
     const member = this.findByUsername(username);
     const name = member ? member.memberId : `name:${username.trim().toLowerCase()}`;
+    const known = member !== undefined && device !== "" && this.isKnownDevice(member.memberId, device);
     const counts = [
       { key: `${name}|device:${device}`, max: MAX_FAILED_LOGINS },
-      { key: name, max: MAX_FAILED_LOGINS_ALL_DEVICES },
+      // The member's own devices are not locked by what other devices tried.
+      ...(known ? [] : [{ key: name, max: MAX_FAILED_LOGINS_ALL_DEVICES }]),
     ];
     const now = this.now();
     const current = counts.map(({ key }) => {
@@ -310,14 +332,6 @@ export class MemberStore {
     // While locked even the right password is refused; a refused try does not extend the lock.
     const lock = current.find((f, i) => f !== undefined && f.count >= counts[i].max);
     if (lock) return { ok: false, reason: "locked", retryInMs: lock.lastAt + LOGIN_LOCK_MS - now };
-    stranger ??= hashPassword("");
-    const matches = passwordMatches(password, member?.password ?? stranger);
-    if (member && matches) {
-      // Only the right password learns of the programme's lock: a wrong one answers as for anyone.
-      if (member.locked) return { ok: false, reason: "locked" };
-      for (const { key } of counts) this.failures.delete(key);
-      return { ok: true, member, session: this.openSession(member) };
-    }
     if (this.failures.size >= 10_000) this.forgetOldFailures(now);
     let left = Number.POSITIVE_INFINITY;
     counts.forEach(({ key, max }, i) => {
@@ -325,8 +339,28 @@ export class MemberStore {
       this.failures.set(key, { count, lastAt: now });
       left = Math.min(left, max - count);
     });
+    // A name nobody holds also answers after a hash, so the time tells nothing either.
+    stranger ??= hashPassword("");
+    const matches = await passwordMatchesAsync(password, member?.password ?? stranger);
+    if (member && matches) {
+      // Only the right password learns of the programme's lock: a wrong one answers as for anyone.
+      if (member.locked) return { ok: false, reason: "locked" };
+      for (const { key } of counts) this.failures.delete(key);
+      if (device !== "") this.knowDevice(member.memberId, device);
+      return { ok: true, member, session: this.openSession(member) };
+    }
     if (left <= 0) return { ok: false, reason: "locked", retryInMs: LOGIN_LOCK_MS };
     return { ok: false, reason: "wrong_password", attemptsLeft: left };
+  }
+
+  private isKnownDevice(memberId: string, device: string): boolean {
+    return this.knownDevices.get(memberId)?.includes(device) ?? false;
+  }
+
+  private knowDevice(memberId: string, device: string): void {
+    const list = (this.knownDevices.get(memberId) ?? []).filter((d) => d !== device);
+    list.push(device);
+    this.knownDevices.set(memberId, list.slice(-KNOWN_DEVICES_PER_MEMBER));
   }
 
   /** Names tried at random must not fill the memory: counts past their window go. */

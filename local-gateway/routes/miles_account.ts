@@ -193,6 +193,18 @@ const SIGNED_IN = member({
   body: { status: { responsecode: "406", responsedesc: "Session expired" } },
 });
 
+/** A line at the head of the member's Miles Activity, dated today: miles bought, gifted or redeemed. */
+export function addActivity(
+  state: GatewayState,
+  memberId: string,
+  definition: string,
+  awardPoints: number,
+): void {
+  storeData(state)
+    .get(memberId)
+    ?.activities.unshift({ activityDate: iso(new Date()), definition, awardPoints });
+}
+
 function milesOf(ctx: GatewayContext, m: Member): MilesData {
   const data = storeData(ctx.state).get(m.memberId);
   if (!data) throw new Error(`no miles data for ${m.memberId}`);

@@ -12,7 +12,12 @@ import { sitesOriginOf } from "../origins";
 import { milesBuyTotal, milesExtendNett, milesExtendTotal } from "../pricing";
 import type { ServiceRoutes } from "./index";
 import type { Member } from "./member_store";
-import type { MilesCart, MilesCartKind } from "./miles_services_state";
+import {
+  EXTEND_PAYMENT_WINDOW_MS,
+  heldEntries,
+  type MilesCart,
+  type MilesCartKind,
+} from "./miles_services_state";
 
 // Buying, gifting and extending miles. The stand-in prices every cart itself from the package and the
 // quantity it saved (never from a figure the app sends), so the payment page charges what the app
@@ -129,12 +134,18 @@ function entry(id: string, miles: number, comment: string, expires: Date): Exten
   };
 }
 
-/** The member's expiring entries of the coming three months, less those extended in this run. */
+/**
+ * The member's expiring entries of the coming three months, less those extended in this run and those
+ * an extension waiting for payment holds.
+ */
 export function expiringEntries(
   ctx: GatewayContext,
   m: Member,
 ): { month: Date; entries: ExtendAccountDetail[] }[] {
-  const done = ctx.state.milesServices.extended.get(m.memberId) ?? new Set<string>();
+  const done = new Set([
+    ...(ctx.state.milesServices.extended.get(m.memberId) ?? []),
+    ...heldEntries(ctx.state.milesServices, m.memberId),
+  ]);
   const id = (n: number) => `${m.memberId}-AD${n}`;
   const months = [
     {
@@ -296,6 +307,11 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
         .map((e) => [e.accdetailid, e.awardmiles]),
     );
     const ids = Array.isArray(b.accountdetails) ? b.accountdetails.filter((x) => typeof x === "string") : [];
+    const held = heldEntries(ctx.state.milesServices, m.memberId);
+    if (ids.some((id) => held.has(id)))
+      return reply.code(409).send({
+        message: "These miles are in an extension waiting for payment. Please pay or cancel it first.",
+      });
     if (ids.length === 0 || ids.some((id) => !open.has(id)))
       return reply.code(400).send({ message: "Choose expiring miles that can be extended" });
     const miles = ids.reduce((sum, id) => sum + (open.get(id) ?? 0), 0);
@@ -314,6 +330,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
       vat,
       total,
       accountDetails: [...new Set(ids)],
+      dueAt: Date.now() + EXTEND_PAYMENT_WINDOW_MS,
     });
     return { data: { id: cart.id, detail: detailOf(ctx, cart), message: "Success" } };
   });

@@ -3,14 +3,16 @@ import type { GatewayContext } from "../context";
 import { formField } from "../request";
 import { resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import type { ServiceRoutes } from "./index";
+import { addActivity } from "./miles_account";
 import { buyCart, MILES_PAY_PAGE, payLink } from "./miles_purchase";
-import { type MilesCart, settleCart } from "./miles_services_state";
+import { cancelCart, closedCart, type MilesCart, settleCart } from "./miles_services_state";
 import { esc, page, q, SITE_PREFIX, send } from "./web_checkin_site";
 
 // The payment gateway's page of a miles cart (sites origin), and the programme's own web page for
 // buying miles for one's own account, which the app opens in its web view. A paid card settles the
 // cart once and leads to the gateway's success page; a cancel or a refused card to its result pages.
-// Every value is escaped; each step carries the payment link's token. A cart has no deadline.
+// Every value is escaped; each step carries the payment link's token. Bought and gifted miles wait
+// for their payment; an extension is paid within its time, and a cancel ends it.
 
 const BRAND = "Nuvora Pay";
 export const MILES_SUCCESS_PAGE = "/payment-gw/miles/success_wsdl_issued";
@@ -49,6 +51,14 @@ function ownBuyPage(cardNo: string): string {
 <button class="btn" type="submit" data-testid="own-buy-continue">Continue to payment</button></form>`;
 }
 
+/** Settles a paid cart once; bought and gifted miles are a line of the recipient's Miles Activity. */
+function creditCart(ctx: GatewayContext, cart: MilesCart): void {
+  if (cart.status === "PAID") return;
+  settleCart(ctx.state.milesServices, cart, ctx.state.members.byId(cart.recipientId));
+  if (cart.kind === "buy") addActivity(ctx.state, cart.recipientId, "Buy Mileage", cart.miles);
+  if (cart.kind === "gift") addActivity(ctx.state, cart.recipientId, "Gift Mileage", cart.miles);
+}
+
 export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
   await app.register(async (scope) => {
     const withCart = (cart: MilesCart, more: Record<string, string> = {}) => ({ cart: cart.id, ...more });
@@ -59,13 +69,16 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
       keyField: "cart",
       keyOf: (cart) => cart.id,
       find: (id, token) => withToken(ctx.state.milesServices.carts.get(id), token),
+      closed: (cart) => closedCart(ctx.state.milesServices, cart),
       paid: (cart) => cart.status === "PAID",
+      deadline: (cart) => cart.dueAt,
       summary: (cart) => summary(ctx, cart),
       amount: amountOf,
-      markPaid: (cart) => settleCart(ctx.state.milesServices, cart, ctx.state.members.byId(cart.recipientId)),
+      markPaid: (cart) => creditCart(ctx, cart),
       successUrl: (cart) => resultUrl(MILES_SUCCESS_PAGE, withCart(cart)),
       refusedUrl: (cart, reason) => resultUrl(MILES_FAILED_PAGE, withCart(cart, { reason })),
       cancelledUrl: (cart) => resultUrl(MILES_CANCELLED_PAGE, withCart(cart)),
+      onCancel: cancelCart,
       testIds: "miles-pay",
     });
 

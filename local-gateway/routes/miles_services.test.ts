@@ -41,22 +41,28 @@ async function awardMiles(s: string): Promise<number> {
   return r.json.memberaccount[0].awardmiles as number;
 }
 
-/** Posts the payment page's card form; answers where it leads. */
-async function payCard(link: string, cardNumber = "4111 1111 1111 1111"): Promise<string> {
+/** Posts one of the payment page's forms ("card" or "cancel"); answers its status and where it leads. */
+async function postPage(link: string, form: "card" | "cancel", cardNumber = "4111 1111 1111 1111") {
   const u = new URL(link);
-  const form = new URLSearchParams({
+  const fields = new URLSearchParams({
     cart: u.searchParams.get("cart") ?? "",
     token: u.searchParams.get("token") ?? "",
     cardNumber,
   });
-  const r = await fetch(`${gw.sitesUrl}${u.pathname}/card`, {
+  const r = await fetch(`${gw.sitesUrl}${u.pathname}/${form}`, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: form.toString(),
+    body: fields.toString(),
     redirect: "manual",
   });
+  return { status: r.status, location: r.headers.get("location") ?? "" };
+}
+
+/** Posts the payment page's card form; answers where it leads. */
+async function payCard(link: string, cardNumber?: string): Promise<string> {
+  const r = await postPage(link, "card", cardNumber);
   expect(r.status).toBe(303);
-  return r.headers.get("location") ?? "";
+  return r.location;
 }
 
 async function giftCart(payer: string, recipientId: string, thousands: number): Promise<string> {
@@ -97,6 +103,35 @@ describe("miles purchase stand-in", () => {
     expect(await awardMiles(recipient.session)).toBe(before + 3000);
     const state = await call(api.retrieve.path, { buyMileageId: id }, payer.session);
     expect(state.json.data[0]).toMatchObject({ status: "PAID", totalamount: 750_000 });
+  });
+
+  it("heads the Miles Activity with each purchase paid, once", async () => {
+    const activity = async (s: { session: string; memberid: string }) =>
+      (await call(milesApi.activity.path, { memberid: s.memberid, page: 1 }, s.session)).json.activities;
+    const buyer = await session(GOLD);
+    const recipient = await session(BLUE);
+    await activity(buyer);
+    const own = await call(
+      api.cart.path,
+      { catalogueId: "BM-REG", quantity: 2, receipt: null, memberId: buyer.memberid },
+      buyer.session,
+    );
+    const ownLink = (await getCall(api.paymentLink.path.replace(":id", own.json.id), buyer.session)).json
+      .link;
+    await payCard(ownLink);
+    await payCard(ownLink);
+    const gift = await giftCart(buyer.session, recipient.memberid, 4);
+    const giftLink = (await getCall(api.paymentLink.path.replace(":id", gift), buyer.session)).json.link;
+    await payCard(giftLink);
+    const today = new Date().toISOString().slice(0, 10);
+    const mine = await activity(buyer);
+    expect(mine[0]).toEqual({ activityDate: today, definition: "Buy Mileage", awardPoints: 2000 });
+    expect(mine[1].activityDate).not.toBe(today);
+    expect((await activity(recipient))[0]).toEqual({
+      activityDate: today,
+      definition: "Gift Mileage",
+      awardPoints: 4000,
+    });
   });
 
   it("refuses a declined card, a forged token and a gift cart with an empty member id", async () => {
@@ -160,6 +195,66 @@ describe("miles purchase stand-in", () => {
       s.session,
     );
     expect(again.status).toBe(400);
+  });
+});
+
+describe("an extension waiting for payment", () => {
+  const extendable = async (s: string) =>
+    (
+      (await call(api.extendEligible.path, { buyMileageId: "EXT-12" }, s)).json.data.eligiblemiles as {
+        accountdetails: { accdetailid: string; awardmiles: number }[];
+      }[]
+    )
+      .flatMap((m) => m.accountdetails)
+      .filter((e) => e.awardmiles > 0)
+      .map((e) => e.accdetailid);
+  const extend = async (s: string, ids: string[]) => {
+    const buy = await call(
+      api.extendBuy.path,
+      { currency: "IDR", receipt: null, buyMileageId: "EXT-12", accountdetails: ids },
+      s,
+    );
+    const id = buy.json?.data?.id as string | undefined;
+    const link = id ? (await getCall(api.paymentLink.path.replace(":id", id), s)).json.link : "";
+    return { status: buy.status, id, link: link as string };
+  };
+
+  // How the first cart lets its entries go; whether they are extendable again after it.
+  it.each([
+    ["paid", false],
+    ["cancelled", true],
+    ["expired", true],
+  ] as const)("holds its entries from a second one until it is %s", async (end, freeAgain) => {
+    gw.reset();
+    const s = (await session(TEST_MEMBERS.goldPrivilege.cardNo)).session;
+    const [a, b, ...rest] = await extendable(s);
+    const first = await extend(s, [a, b]);
+    expect(first.status).toBe(200);
+    expect(await extendable(s)).toEqual(rest);
+    const refused = await extend(s, [a]);
+    expect([refused.status, refused.id]).toEqual([409, undefined]);
+    expect(refused.link).toBe("");
+
+    if (end === "paid") expect(await payCard(first.link)).toContain("success");
+    if (end === "cancelled") expect((await postPage(first.link, "cancel")).location).toContain("cancelled");
+    if (end === "expired") {
+      const cart = gw.app.gateway.state.milesServices.carts.get(first.id ?? "");
+      if (cart?.dueAt) cart.dueAt = Date.now() - 1;
+    }
+    expect((await extendable(s)).includes(a)).toBe(freeAgain);
+    const second = await extend(s, [a]);
+    expect(second.status).toBe(freeAgain ? 200 : 400);
+    if (!freeAgain) return;
+    // The first cart can no longer be paid: the entries are the second's.
+    const late = await postPage(first.link, "card");
+    // An expired cart's post ends on the late page; a cancelled one is gone.
+    if (end === "expired")
+      expect([late.status, late.location]).toEqual([303, expect.stringContaining("expired")]);
+    else expect(late.status).toBe(404);
+    expect(await payCard(second.link)).toContain("success");
+    expect((await postPage(first.link, "card")).location ?? "").not.toContain("success");
+    const paid = [...gw.app.gateway.state.milesServices.carts.values()].filter((c) => c.status === "PAID");
+    expect(paid.map((c) => c.id)).toEqual([second.id]);
   });
 });
 

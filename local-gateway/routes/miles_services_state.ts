@@ -26,9 +26,15 @@ export interface MilesCart {
   accountDetails: string[];
   /** Names the payment link; a page without it is refused. */
   token: string;
-  status: "PENDING" | "PAID";
+  /** A cancelled extension gives its entries back and can no longer be paid. */
+  status: "PENDING" | "PAID" | "CANCELLED";
   createdAt: string;
+  /** Epoch ms until which an extension may be paid (and holds its entries); other carts wait. */
+  dueAt?: number;
 }
+
+/** How long an extension waits for its payment, holding its entries from any other extension. */
+export const EXTEND_PAYMENT_WINDOW_MS = 60 * 60_000;
 
 export interface MilesServicesState {
   carts: Map<string, MilesCart>;
@@ -45,9 +51,36 @@ export function awardMilesOf(m: Member): number {
   return typeof accounts?.[0]?.awardmiles === "number" ? accounts[0].awardmiles : 0;
 }
 
+/**
+ * The member's entries in an extension not paid yet, not cancelled and not past its time: no other
+ * extension may take them, or the same miles would be extended (and charged) twice.
+ */
+export function heldEntries(state: MilesServicesState, memberId: string, now = Date.now()): Set<string> {
+  const held = new Set<string>();
+  for (const c of state.carts.values())
+    if (c.kind === "extend" && c.payerId === memberId && c.status === "PENDING" && (c.dueAt ?? 0) > now)
+      for (const id of c.accountDetails) held.add(id);
+  return held;
+}
+
+/** Why an extension can no longer be paid: cancelled, or its entries extended by another one. */
+export function closedCart(state: MilesServicesState, cart: MilesCart): string | undefined {
+  if (cart.status === "CANCELLED") return "This payment was cancelled.";
+  if (cart.kind !== "extend" || cart.status === "PAID") return undefined;
+  const done = state.extended.get(cart.payerId);
+  return cart.accountDetails.some((id) => done?.has(id))
+    ? "These miles have been extended already."
+    : undefined;
+}
+
+/** A cancelled extension's payment: its entries are free again. Other carts may still be paid later. */
+export function cancelCart(cart: MilesCart): void {
+  if (cart.kind === "extend" && cart.status === "PENDING") cart.status = "CANCELLED";
+}
+
 /** Credits a paid cart once: bought and gifted miles reach the recipient, extended entries stop expiring. */
 export function settleCart(state: MilesServicesState, cart: MilesCart, recipient: Member | undefined): void {
-  if (cart.status === "PAID") return;
+  if (cart.status !== "PENDING" || closedCart(state, cart)) return;
   cart.status = "PAID";
   if (cart.kind === "extend") {
     const done = state.extended.get(cart.payerId) ?? new Set<string>();

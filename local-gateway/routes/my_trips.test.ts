@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { myTripApi } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
@@ -171,10 +171,57 @@ describe("my trips lists: who may see which trips", () => {
     const unpaid = await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-u" });
     expect(unpaid.json.map((t) => t.bookingCode)).toEqual(["NVUN7P"]);
     const payment = unpaid.json[0].payment as Json;
-    expect(String(payment.paymentLink)).toMatch(/^http:\/\/.+\/payment-gw\/pay\?bookingCode=NVUN7P$/);
+    expect(String(payment.paymentLink)).toMatch(
+      /^http:\/\/.+\/payment-gw\/pay\?bookingCode=NVUN7P&token=[0-9a-f]{32}$/,
+    );
     expect(Date.parse(String(payment.paymentDue))).toBeGreaterThan(Date.now());
     expect((await post(`${RES}/mybooking/count`, { id: "dev-u" })).json.totalTrip).toBe(1);
     expect(codes((await post(myTripApi.upcoming.path, { deviceId: "dev-u" })).json)).toEqual([]);
+  });
+
+  it("the unpaid booking pays through its link, at its own total, and is then a ticketed trip", async () => {
+    // Paid here, so later tests find the demo booking unpaid again.
+    onTestFinished(() => gw.reset());
+    gw.reset();
+    await post(myTripApi.addTrip.path, { pnrLocator: "NVUN7P", lastName: "Saputra", deviceId: "dev-p" });
+    const unpaid = await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-p" });
+    const link = new URL(String((unpaid.json[0].payment as Json).paymentLink));
+    // The same link on every listing, and the page takes it.
+    const again = await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-p" });
+    expect((again.json[0].payment as Json).paymentLink).toBe(link.href);
+    const pageOf = async (url: string) => (await fetch(url)).text();
+    const page = await pageOf(link.href);
+    expect(page).toContain('data-testid="pay-total">IDR 2,662,000<');
+    const refused = new URL(link.href);
+    refused.searchParams.set("token", "0".repeat(32));
+    expect(await pageOf(refused.href)).toContain("This payment link is not valid");
+    const status = async () =>
+      (await fetch(
+        `${gw.url}/t/mob.nv/mid-payment-ali/v.2.0/payment/v1/status?bookingCode=NVUN7P&lastName=Saputra`,
+        {
+          headers: bearer(gw.issueToken()),
+        },
+      ).then((r) => r.json())) as Json;
+    expect((await status()).paymentStatus).toBe("UNPAID");
+    const paid = await fetch(`${link.origin}${link.pathname}/card`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({
+        bookingCode: "NVUN7P",
+        token: link.searchParams.get("token") ?? "",
+        cardNumber: "4111 1111 1111 1111",
+      }).toString(),
+      redirect: "manual",
+    });
+    expect(paid.headers.get("location")).toContain("success_wsdl_issued");
+    const answer = await status();
+    expect([answer.paymentStatus, (answer.ticketNumbers as string[]).length]).toEqual(["PAID", 2]);
+    // Ticketed: out of the unpaid list and the badge, on the upcoming list, its record with e-tickets.
+    expect((await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-p" })).json).toEqual([]);
+    expect((await post(`${RES}/mybooking/count`, { id: "dev-p" })).json.totalTrip).toBe(0);
+    expect(codes((await post(myTripApi.upcoming.path, { deviceId: "dev-p" })).json)).toEqual(["NVUN7P"]);
+    const record = await post(`${RES}/dapi/booking/retrieve/eticket?bookingCode=NVUN7P&lastName=saputra`, "");
+    expect((record.json.eticket as Json[]).map((e) => e.id)).toEqual(answer.ticketNumbers);
   });
 
   it("refuses an unknown booking or a wrong last name with the service's code and message", async () => {
@@ -276,6 +323,16 @@ describe("trip detail records and check-in of a trip", () => {
     expect("eticket" in unpaid).toBe(false);
     // A past trip loads too, outside any check-in window.
     expect((await retrieve("NVPS2T", "gunawan")).json.passengerInfo).toBeDefined();
+  });
+
+  it("issued a demo trip at one instant, however often and whenever in the day it opens", async () => {
+    const trip = tripBookings.find((b) => b.bookingCode === "NVTR8U") as TripBooking;
+    const morning = new Date("2027-03-10T01:02:03Z");
+    const issuedAt = (at: Date) => tripRecord(trip, at, gw.url, "kusuma").issuedAt;
+    const first = issuedAt(morning);
+    expect(issuedAt(new Date(morning.getTime() + 7 * 60_000 + 431))).toBe(first);
+    expect(issuedAt(new Date(morning.getTime() + 9 * 3600_000))).toBe(first);
+    expect(Date.parse(String(first))).toBeLessThan(morning.getTime() - 8 * 24 * 3600_000);
   });
 
   it("gives accepted journeys, passes with barcode text, and a wallet link", async () => {

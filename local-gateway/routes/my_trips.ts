@@ -4,6 +4,7 @@ import { allOf, device, namedMember, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { text } from "../request";
 import { myTripsCheckInRoutes } from "./my_trips_checkin";
@@ -64,7 +65,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
               ? lastArrival(b, now) > now.getTime()
               : lastArrival(b, now) <= now.getTime()),
         )
-        .map((b, i) => listItem(b, now, base, i + 1));
+        .map((b, i) => listItem(ctx, b, now, base, i + 1));
       return { message: "Success", data: list };
     });
   }
@@ -83,7 +84,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       .codesOf(id)
       .map((c) => tripByCode(ctx, c))
       .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now))
-      .map((b, i) => listItem(b, now, base, i + 1));
+      .map((b, i) => listItem(ctx, b, now, base, i + 1));
   });
 
   // No one may put trips into another device's list either.
@@ -92,7 +93,9 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
   serve(app, myTripApi.addTrip, adder, async (body, _request, reply) => {
     const deviceId = text(body.deviceId);
-    const b = findTrip(ctx, text(body.pnrLocator), text(body.lastName));
+    const asked = { code: text(body.pnrLocator), name: text(body.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     if (!b) {
       return reply.code(404).send({
         code: "BOOKING_NOT_FOUND",
@@ -104,7 +107,9 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   serve(app, myTripApi.manage, TOKEN, async (q, request, reply) => {
-    const b = findTrip(ctx, text(q.pnr), text(q.lastName));
+    const asked = { code: text(q.pnr), name: text(q.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     if (!b) return reply.code(404).send({ message: "Booking not found" });
     const url = new URL(`${sitesOriginOf(ctx, request)}/site/manage-booking`);
     url.searchParams.set("pnr", b.bookingCode);
@@ -112,8 +117,10 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { link: url.href, urlContactCenter: `${sitesOriginOf(ctx, request)}/site/contact-center` };
   });
 
-  serve(app, myTripApi.privacyPlus, TOKEN, async (body, request) => {
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
+  serve(app, myTripApi.privacyPlus, TOKEN, async (body, request, reply) => {
+    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     // Privacy plus is sold on international trips only: others get an empty address.
     const abroad = b?.segments.some((s) => s.destination === "NRT") ?? false;
     return {
@@ -121,8 +128,10 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, myTripApi.bidUpgrade, TOKEN, async (q, request) => {
-    const b = findTrip(ctx, text(q.orderId), text(q.lastName));
+  serve(app, myTripApi.bidUpgrade, TOKEN, async (q, request, reply) => {
+    const asked = { code: text(q.orderId), name: text(q.lastName) };
+    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
+    if (b === THROTTLED) return reply;
     const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
     return {
       status: offered,

@@ -1,11 +1,12 @@
 import { createHash } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { checkInApi } from "../../src/contracts/check_in";
 import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
+import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { objectBody, text } from "../request";
 import { boardingPassText } from "./boarding_pass_barcode";
@@ -279,11 +280,16 @@ const NOT_FOUND = { message: "No booking matches this booking code and last name
 /** The boarding pass and wallet paths of the check-in service, registered by myTripsRoutes. */
 export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
+  const knownBy = (reply: FastifyReply, body: Json) => {
+    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
+    return lookUpByName(ctx, reply, asked, () => bookingKnownBy(ctx, asked.code, asked.name));
+  };
 
   serve(app, checkInApi.boardingPass, TOKEN, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
-    if (!bookingKnownBy(ctx, text(body.bookingCode), text(body.lastName)))
-      return reply.code(404).send(NOT_FOUND);
+    const known = knownBy(reply, body);
+    if (known === THROTTLED) return reply;
+    if (!known) return reply.code(404).send(NOT_FOUND);
     // Journeys of the check-in store (online check-in) answer from there.
     const fromStore = storeBoardingPasses(ctx, body ?? {});
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
@@ -310,8 +316,9 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
 
   serve(app, checkInApi.walletCard, TOKEN, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
-    if (!bookingKnownBy(ctx, text(body.bookingCode), text(body.lastName)))
-      return reply.code(404).send(NOT_FOUND);
+    const known = knownBy(reply, body);
+    if (known === THROTTLED) return reply;
+    if (!known) return reply.code(404).send(NOT_FOUND);
     const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { TripListItem } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
@@ -5,7 +6,7 @@ import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/etick
 import { retrieveRecord } from "../fixtures/eticket_records";
 import { type TripBooking, type TripSegment, tripBookings } from "../fixtures/trip_bookings";
 import { text } from "../request";
-import { paidBookings, type StoredReservation } from "../store";
+import { ledgerOf, paidBookings, type StoredReservation } from "../store";
 
 // The trips of My Trips and the records built from them: the demo trips, the bookings paid in the app,
 // their list items and retrieve records. Shared by the My Trips routes, their check-in calls and the
@@ -19,6 +20,12 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
   const out: TripBooking[] = [];
   // Paid through the app's payment page (booking_payment.ts): their tickets are issued.
   for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx.state)) {
+    // An unpaid demo trip, once paid, is that trip with its tickets.
+    const demo = tripBookings.find((t) => !t.issued && t.bookingCode === reservation.pnr);
+    if (demo) {
+      out.push({ ...demo, issued: true, issuedAtMs: paidAt, ticketNumbers });
+      continue;
+    }
     const trip = tripOfReservation(reservation);
     if (!trip) continue;
     trip.issuedAtMs = paidAt;
@@ -27,30 +34,23 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
     if (total && total.currencyCode === "IDR") {
       trip.fare = Number(total.base) || 0;
       trip.taxes = Number(total.totalTaxes) || 0;
+      trip.faresByType = faresOfCart(cart?.cart.pricingData as Json | undefined);
       trip.addOns = reservation.paidAddOns;
       trip.addOnLines = reservation.paidAddOnLines;
     }
-    trip.ancillaries = savedAncillaries(ctx, reservation.pnr);
     out.push(trip);
   }
   return out;
 }
 
-/** The lounge and priority-service lines the booking's add-on save stored: one bought product per airport. */
-function savedAncillaries(ctx: GatewayContext, pnr: string): NonNullable<TripBooking["ancillaries"]> {
-  const saved = ctx.state.review.saved.get(pnr) as
-    | { ancillary_order?: { isSuccess?: boolean }; body?: Json }
-    | undefined;
-  if (!saved?.ancillary_order?.isSuccess) return [];
-  const anc = (saved.body?.ancillary_request ?? {}) as Json;
-  const out: NonNullable<TripBooking["ancillaries"]> = [];
-  for (const l of [anc.nps, anc.lounge].flatMap((x) => (Array.isArray(x) ? (x as Json[]) : []))) {
-    const product = text(l.ancillaryType) === "LOUNGE" ? "LOUNGE" : "NPS";
-    const flightType = text(l.flightType);
-    if (flightType !== "departure" && flightType !== "arrival") continue;
-    const airport = text(l.airportCode);
-    if (!out.some((a) => a.product === product && a.airport === airport && a.flightType === flightType))
-      out.push({ product, airport, flightType });
+/** What the cart charged one traveller of each type: its unit prices, one entry per type. */
+function faresOfCart(pricing: Json | undefined): TripBooking["faresByType"] {
+  const out: NonNullable<TripBooking["faresByType"]> = {};
+  for (const u of (pricing?.unitPrices as Json[] | undefined) ?? []) {
+    const type = String(((u.travelerIds as unknown[] | undefined) ?? [])[0] ?? "").slice(0, 3);
+    const one = ((u.prices as Json[] | undefined) ?? [])[0];
+    if ((type === "ADT" || type === "CHD" || type === "INF") && one)
+      out[type] = { fare: Number(one.base) || 0, taxes: Number(one.totalTaxes) || 0 };
   }
   return out;
 }
@@ -101,6 +101,7 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
           aircraftCode: String(fl.aircraftCode ?? "738"),
           bookingClass: String(f.bookingClass ?? "Y"),
           bound: bi === 0 ? 1 : 2,
+          flightId: String(f.id),
         });
       }
     });
@@ -132,7 +133,8 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
 }
 
 export function allTrips(ctx: GatewayContext): TripBooking[] {
-  return [...tripBookings, ...paidBookingsOf(ctx)];
+  const paid = paidBookingsOf(ctx);
+  return [...tripBookings.filter((t) => !paid.some((p) => p.bookingCode === t.bookingCode)), ...paid];
 }
 
 /** A trip of these lists, or a check-in demo booking seen as a one-bound issued trip. */
@@ -179,18 +181,115 @@ function paymentDue(b: TripBooking): string {
   return new Date(startedAt + (b.paymentDueMinutes ?? 90) * 60000).toISOString();
 }
 
-function paymentLink(base: string, b: TripBooking): string {
-  return `${base}/payment-gw/pay?bookingCode=${encodeURIComponent(b.bookingCode)}`;
+/**
+ * The reservation an unpaid demo trip is paid as, made at its first payment link, with the link's
+ * token: the booking's own payment page then takes it like a booking made in the app, and its
+ * deadline is the trip's.
+ */
+function payableReservation(ctx: GatewayContext, b: TripBooking, now: Date): StoredReservation {
+  const store = ctx.state.bookings;
+  const held = store.reservations.get(b.bookingCode);
+  if (held) return held;
+  const flights: Record<string, Json> = {};
+  const end = (code: string, at: string, terminal: string | undefined) => ({
+    locationCode: code,
+    dateTime: at,
+    terminal: terminal ?? null,
+  });
+  const bounds = ([1, 2] as const)
+    .map((n) => b.segments.flatMap((s, i) => (s.bound === n ? [{ s, id: `SEG-${i + 1}` }] : [])))
+    .filter((legs) => legs.length > 0)
+    .map((legs, bi) => {
+      for (const { s, id } of legs)
+        flights[id] = {
+          departure: end(s.origin, segDeparture(s, now), s.departureTerminal),
+          arrival: end(s.destination, segArrival(s, now), s.arrivalTerminal),
+          marketingAirlineCode: "NV",
+          marketingFlightNumber: s.flightNumber,
+          aircraftCode: s.aircraftCode,
+          operatingAirlineCode: s.operatingAirlineCode,
+        };
+      return {
+        airBoundId: `${b.bookingCode}-B${bi + 1}`,
+        originLocationCode: legs[0].s.origin,
+        destinationLocationCode: legs[legs.length - 1].s.destination,
+        flights: legs.map(({ s, id }) => ({ id, statusCode: "HK", bookingClass: s.bookingClass })),
+      };
+    });
+  const passengers = b.passengers.map((p, i) => ({
+    id: `PT${i + 1}`,
+    passengerTypeCode: p.type,
+    names: [{ firstName: p.firstName, lastName: p.lastName, title: p.title }],
+  }));
+  const total = b.fare + b.taxes + (b.addOns ?? 0);
+  const r: StoredReservation = {
+    pnr: b.bookingCode,
+    // No booking session holds it: it is paid by its link alone.
+    cartId: "",
+    booking: {
+      data: [
+        {
+          id: b.bookingCode,
+          air: {
+            bounds,
+            prices: {
+              totalPrices: [
+                {
+                  currencyCode: b.currency,
+                  total,
+                  base: b.fare,
+                  totalTaxes: b.taxes,
+                  interfaceTotal: total.toLocaleString("en-US"),
+                },
+              ],
+            },
+          },
+          travelers: passengers,
+        },
+      ],
+      dictionaries: { flight: flights, currency: { [b.currency]: { decimalPlaces: 0 } } },
+    },
+    passengers,
+    createdAt: Date.parse(paymentDue(b)) - PAYMENT_WINDOW_MS,
+    contactEmail: b.email,
+  };
+  store.addReservation(r);
+  return r;
 }
 
-export function listItem(b: TripBooking, now: Date, base: string, id: number): TripListItem {
+/** How long a reservation waits for payment (the booking payment's own limit). */
+const PAYMENT_WINDOW_MS = 90 * 60_000;
+
+/** The payment link of an unpaid trip, with a token of its own the payment page accepts. */
+function paymentLink(ctx: GatewayContext, base: string, b: TripBooking, now: Date): string {
+  const r = payableReservation(ctx, b, now);
+  const tokens = ledgerOf(ctx.state, r.pnr).tokens;
+  if (tokens.size === 0) tokens.add(randomBytes(16).toString("hex"));
+  const url = new URL(`${base}/payment-gw/pay`);
+  url.searchParams.set("bookingCode", b.bookingCode);
+  url.searchParams.set("token", [...tokens][0]);
+  return url.toString();
+}
+
+export function listItem(
+  ctx: GatewayContext,
+  b: TripBooking,
+  now: Date,
+  base: string,
+  id: number,
+): TripListItem {
   return {
     id,
     bookingCode: b.bookingCode,
     tripType: b.segments.some((s) => s.bound === 2) ? "R" : "O",
     payment: b.issued
       ? { id: id * 10, paymentLink: null, paymentDue: null, paymentMethod: "CC" }
-      : { id: id * 10, paymentLink: paymentLink(base, b), paymentDue: paymentDue(b), paymentMethod: "VA" },
+      : {
+          id: id * 10,
+          paymentLink: paymentLink(ctx, base, b, now),
+          paymentDue: paymentDue(b),
+          paymentMethod: "VA",
+        },
     details: b.segments.map((s, i) => ({
       id: id * 100 + i,
       airlineCode: "NV",
@@ -246,8 +345,12 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
   record.isCheckinJl = false;
   record.checkinUrl = null;
   const pax = (type: string) => b.passengers.filter((p) => p.type === type).length;
-  const perPax = Math.round(b.fare / b.passengers.length);
-  const taxPax = Math.round(b.taxes / b.passengers.length);
+  // Each type at what its travellers were charged; a booking that does not say paid even shares.
+  const chargedOne = (type: "ADT" | "CHD" | "INF") =>
+    b.faresByType?.[type] ?? {
+      fare: Math.round(b.fare / b.passengers.length),
+      taxes: Math.round(b.taxes / b.passengers.length),
+    };
   const idr = (n: number) => n.toLocaleString("en-US");
   const fee = (n: number) => ({ currencyCode: b.currency, totalDisplay: idr(n) });
   const lines = b.addOnLines ?? [];
@@ -257,16 +360,19 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
   const paid = idr(total);
   record.detailPrice = {
     totalPrice: [{ currency: b.currency, totalDisplay: paid }],
-    pricePax: ["ADT", "CHD", "INF"]
+    pricePax: (["ADT", "CHD", "INF"] as const)
       .filter((t) => pax(t) > 0)
-      .map((t) => ({
-        passengerTypeCode: t,
-        totalPax: pax(t),
-        currencyCode: b.currency,
-        totalAllDisplay: idr((perPax + taxPax) * pax(t)),
-        baseFareDisplay: idr(perPax * pax(t)),
-        totalTaxesDisplay: idr(taxPax * pax(t)),
-      })),
+      .map((t) => {
+        const one = chargedOne(t);
+        return {
+          passengerTypeCode: t,
+          totalPax: pax(t),
+          currencyCode: b.currency,
+          totalAllDisplay: idr((one.fare + one.taxes) * pax(t)),
+          baseFareDisplay: idr(one.fare * pax(t)),
+          totalTaxesDisplay: idr(one.taxes * pax(t)),
+        };
+      }),
     servicesFee: [
       ...lines.filter((l) => l.kind !== "insurance").map((l) => fee(l.minor)),
       ...changes.map(fee),

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { rescheduleApi } from "../../src/contracts/reschedule";
+import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson, priceRowsSum } from "../test_support";
 
@@ -274,8 +275,51 @@ describe("reschedule confirmation and payment", () => {
     expect((await fetch(c.paymentLink)).status).toBe(200);
     const x = gw.app.gateway.state.reschedules.exchanges.get(c.id);
     if (x) x.dueAt = Date.now() - 1;
-    expect(await payByCard(c.paymentLink)).toBe("410");
+    expect(await payByCard(c.paymentLink)).toBe(
+      "/payment-gw/result/failed?bookingCode=NVTR8U&for=reschedule&reason=expired",
+    );
     expect((await status(c.id)).isPaid).toBe(false);
+  });
+
+  // The booked flight, changed after the confirmation; each gives back a function that undoes it.
+  const nowLate: [string, RegExp, (b: TripBooking) => () => void][] = [
+    [
+      "leaves within 24 hours",
+      /leaves within 24 hours/,
+      (b) => {
+        const s = b.segments[0];
+        const was = s.dayOffset;
+        s.dayOffset = 0;
+        return () => {
+          s.dayOffset = was;
+        };
+      },
+    ],
+    [
+      "has checked-in travellers",
+      /have checked in/,
+      (b) => {
+        b.passengers[0].checkedIn = true;
+        return () => {
+          b.passengers[0].checkedIn = false;
+        };
+      },
+    ],
+  ];
+  it.each(nowLate)("refuses the card of a change whose flight now %s", async (_what, why, change) => {
+    const offer = (await search(lestariUp())).body.flightResult[0];
+    const c = (await confirm("NVUP5D", [offer.airBoundId])).body.data;
+    expect((await fetch(c.paymentLink)).status).toBe(200);
+    const undo = change(tripBookings.find((b) => b.bookingCode === "NVUP5D") as TripBooking);
+    try {
+      const page = await fetch(c.paymentLink);
+      expect(page.status).toBe(404);
+      expect(await page.text()).toMatch(why);
+      expect(await payByCard(c.paymentLink)).toBe("404");
+      expect((await status(c.id, "Lestari")).isPaid).toBe(false);
+    } finally {
+      undo();
+    }
   });
 
   it("refuses ids it did not offer, and two flights for one bound", async () => {

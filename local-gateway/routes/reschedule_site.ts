@@ -5,7 +5,8 @@ import { airportByCode } from "../fixtures/airports";
 import { SUCCESS_MARKER } from "./booking_payment";
 import { onBookingResultPages } from "./booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
-import { RESCHEDULE_PAY_PAGE } from "./reschedule";
+import { tripByCode } from "./my_trips_records";
+import { boundRefusal, RESCHEDULE_PAY_PAGE } from "./reschedule";
 import type { StoredExchange } from "./reschedule_store";
 import { esc, q } from "./web_checkin_site";
 
@@ -32,6 +33,21 @@ function summary(x: StoredExchange): string {
 ${rows}<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(idr(x.amount))}</span></div></div>`;
 }
 
+/**
+ * Why a pending change may no longer be paid although its time is not up: a bound it replaces now
+ * leaves within 24 hours or has travellers checked in (the rules its confirmation checked).
+ */
+function noLongerChangeable(ctx: GatewayContext, x: StoredExchange): string | undefined {
+  const b = tripByCode(ctx, x.bookingCode);
+  if (!b) return "The booking could not be found.";
+  const now = new Date();
+  for (const o of x.bounds) {
+    const why = boundRefusal(b, o.bound, now);
+    if (why) return why;
+  }
+  return undefined;
+}
+
 export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) => {
     serveCardPaymentSite<StoredExchange>(scope, {
@@ -41,10 +57,14 @@ export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayCon
       keyField: "exchangeId",
       keyOf: (x) => x.exchangeId,
       find: (id, token) => withToken(ctx.state.reschedules.exchanges.get(id), token),
-      closed: (x) => (x.state === "cancelled" ? "This reschedule was cancelled." : undefined),
+      closed: (x) =>
+        x.state === "cancelled"
+          ? "This reschedule was cancelled."
+          : x.state === "pending"
+            ? noLongerChangeable(ctx, x)
+            : undefined,
       paid: (x) => x.state === "paid",
       deadline: (x) => x.dueAt,
-      lateText: "The payment time of this reschedule has passed.",
       summary,
       amount: (x) => idr(x.amount),
       markPaid: (x) => {
@@ -54,7 +74,7 @@ export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayCon
       },
       successUrl: (x) => resultUrl(RESCHEDULE_SUCCESS_PAGE, { pnr: x.bookingCode, exchangeId: x.exchangeId }),
       // A cancel keeps the change pending until its deadline: the traveller may pay it later.
-      ...onBookingResultPages((x) => x.bookingCode),
+      ...onBookingResultPages((x) => x.bookingCode, "reschedule"),
     });
 
     scope.get(RESCHEDULE_SUCCESS_PAGE, declared(open("open page")), async (request, reply) => {

@@ -10,6 +10,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { otpKey } from "./member_account";
 import type { Member } from "./member_store";
+import { addActivity } from "./miles_account";
 import { MILES_MEMBER } from "./miles_purchase";
 import { awardByCode, catalogue, HIGH_TIERS } from "./rewards_catalogue";
 import { voucherEntry } from "./rewards_store";
@@ -100,7 +101,8 @@ export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     acc.awardmiles = balance - award.fixprice;
     const now = new Date();
     const serial = book().nextSerial();
-    const end = new Date(now.getTime() + 90 * 86_400_000);
+    // The voucher ends when the award says its vouchers end; an award without one gives its days.
+    const end = award.voucherendvalidity ?? new Date(now.getTime() + award.vouchervalidity * 86_400_000);
     const v = {
       code: award.awardcode,
       name: award.name,
@@ -111,11 +113,7 @@ export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
     const issued = voucherEntry(v, now, end);
     book().vouchersOf(m.memberId, m.cardNo).unshift(issued);
-    ctx.state.miles.byMember.get(m.memberId)?.activities.unshift({
-      activityDate: now.toISOString().slice(0, 10),
-      definition: `Redeem ${award.name}`,
-      awardPoints: -award.fixprice,
-    });
+    addActivity(ctx.state, m.memberId, `Redeem ${award.name}`, -award.fixprice);
     const result: RedeemResult = {
       awardtype: award.awardtypecode,
       redeemvoucherdetail: [

@@ -30,7 +30,8 @@ function day(today: Date, n: number, hour: number): Date {
 export function voucherEntry(
   v: { code: string; name: string; type: string; price: number; memberId: string; serial: string },
   issued: Date,
-  end: Date | null,
+  /** The end of validity: an instant, or the programme's own date-time text as it stands. */
+  end: Date | string | null,
   status = "VOUCHER_ISSUED",
 ): VoucherEntry {
   return {
@@ -41,7 +42,7 @@ export function voucherEntry(
     totalprice: v.price,
     issueddate: iso(issued),
     startvaliditydate: iso(issued),
-    endvaliditydate: end ? iso(end) : null,
+    endvaliditydate: end === null ? null : typeof end === "string" ? end : iso(end),
     status,
     name: v.name,
     memberid: v.memberId,

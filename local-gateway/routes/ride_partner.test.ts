@@ -259,7 +259,7 @@ describe("ride partner bookings", () => {
     const link = await payLinkOf(code);
     const b = gw.app.gateway.state.ride.bookings.get(code);
     if (b) b.quote.pickupTime = "2020-01-01T10:30";
-    expect(await payByCard(link)).toBe("410");
+    expect(await payByCard(link)).toBe(`/payment-gw/varovezid/unsuccessful?trx=${code}&reason=expired`);
     expect(gw.app.gateway.state.ride.bookings.get(code)?.status).toBe("W");
   });
 

@@ -251,25 +251,45 @@ function drawnTile(z: number, x: number, y: number): Promise<string | null> {
 /** New tiles one client may have drawn at once, and how many a second it earns back. */
 export const TILE_RENDER_BURST = 120;
 export const TILE_RENDERS_PER_SECOND = 30;
+/**
+ * The same for all clients together: many addresses (a handful of loopback ones will do) must not
+ * keep the one drawing queue full and slow every other route.
+ */
+export const ALL_TILE_RENDER_BURST = 240;
+export const ALL_TILE_RENDERS_PER_SECOND = 30;
 
-/** Draws allowed per client (its address): a token bucket, so a burst past the budget answers 429. */
-class RenderBudget {
-  private readonly clients = new Map<string, { tokens: number; at: number }>();
+interface Bucket {
+  tokens: number;
+  at: number;
+}
+
+function refill(b: Bucket, burst: number, perSecond: number, now: number): void {
+  b.tokens = Math.min(burst, b.tokens + ((Math.max(now, b.at) - b.at) / 1000) * perSecond);
+  b.at = Math.max(now, b.at);
+}
+
+/**
+ * Draws allowed per client (its address) and for all clients together: token buckets, so a burst
+ * past either budget answers 429. A draw takes one token from both or from neither.
+ */
+export class RenderBudget {
+  private readonly clients = new Map<string, Bucket>();
+  private readonly all: Bucket = { tokens: ALL_TILE_RENDER_BURST, at: 0 };
 
   take(client: string, now = Date.now()): boolean {
     const b = this.clients.get(client) ?? { tokens: TILE_RENDER_BURST, at: now };
-    b.tokens = Math.min(TILE_RENDER_BURST, b.tokens + ((now - b.at) / 1000) * TILE_RENDERS_PER_SECOND);
-    b.at = now;
-    if (this.clients.size >= 10_000 && !this.clients.has(client)) this.forgetFull();
+    refill(b, TILE_RENDER_BURST, TILE_RENDERS_PER_SECOND, now);
+    refill(this.all, ALL_TILE_RENDER_BURST, ALL_TILE_RENDERS_PER_SECOND, now);
+    if (this.clients.size >= 10_000 && !this.clients.has(client)) this.forgetFull(now);
     this.clients.set(client, b);
-    if (b.tokens < 1) return false;
+    if (b.tokens < 1 || this.all.tokens < 1) return false;
     b.tokens -= 1;
+    this.all.tokens -= 1;
     return true;
   }
 
   /** Clients whose budget is whole again need no entry. */
-  private forgetFull(): void {
-    const now = Date.now();
+  private forgetFull(now: number): void {
     for (const [k, b] of this.clients)
       if (b.tokens + ((now - b.at) / 1000) * TILE_RENDERS_PER_SECOND >= TILE_RENDER_BURST)
         this.clients.delete(k);

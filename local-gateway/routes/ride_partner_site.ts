@@ -44,7 +44,7 @@ export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayCo
       keyField: "trx",
       keyOf: (b) => b.transactionCode,
       byKey: (trx) => ctx.state.ride.bookings.get(trx),
-      paid: (b) => b.status !== "W",
+      paid: (b) => b.status === "I",
       // A transfer is paid before its pick-up or not at all.
       deadline: (b) => instantAt(b.quote.pickupTime, b.quote.offset),
       lateText: "The pick-up time of this booking has passed.",

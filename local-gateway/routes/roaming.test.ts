@@ -136,7 +136,9 @@ describe("first operator: payment and activation", () => {
     const trxId = pay.body.data.invoice_no;
     const p = gw.app.gateway.state.roaming.purchases.get(trxId);
     if (p) p.createdAt -= 3600_000;
-    expect(await payOnSite(pay.body.data.redirect_url)).toBe("410");
+    expect(await payOnSite(pay.body.data.redirect_url)).toBe(
+      `/payment-gw/roaming/unsuccessful?trxId=${trxId}&reason=expired`,
+    );
     const own = await call(isat.retrieve.path, { deviceId: "dev-a", trxId });
     expect(own.body.data.payment.status).toBe("W");
   });

@@ -16,12 +16,17 @@ const appLinks = (appOrigin: string) =>
 // Goes on at once to the address of the page's refresh tag, which is there for pages without script.
 const forward = `var m=document.querySelector('meta[http-equiv="refresh"]');if(m)location.replace(m.content.slice(m.content.indexOf("url=")+4))`;
 
+// A time marked <time data-local datetime="..."> is shown in the traveller's own zone and format; the
+// page is drawn in the traveller's browser, whose zone the server does not know.
+const localTimes = `document.querySelectorAll("time[data-local]").forEach(function(t){var d=new Date(t.getAttribute("datetime"));if(!isNaN(d.getTime()))t.textContent=d.toLocaleTimeString(undefined,{hour:"2-digit",minute:"2-digit",timeZoneName:"short"})})`;
+
 const tag = (code: string) => `<script>${code}</script>`;
 
 /** Every page reports its address to the app, and only to the app's origin. */
 export const addressReportScript = (appOrigin: string): string => tag(addressReport(appOrigin));
 export const appLinkScript = (appOrigin: string): string => tag(appLinks(appOrigin));
 export const forwardScript: string = tag(forward);
+export const localTimeScript: string = tag(localTimes);
 
 const hash = (code: string) => `'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`;
 const hashes = new Map<string, string[]>();
@@ -30,7 +35,7 @@ const hashes = new Map<string, string[]>();
 export function siteScriptSources(appOrigin: string): string[] {
   let list = hashes.get(appOrigin);
   if (!list) {
-    list = [addressReport(appOrigin), appLinks(appOrigin), forward].map(hash);
+    list = [addressReport(appOrigin), appLinks(appOrigin), forward, localTimes].map(hash);
     hashes.set(appOrigin, list);
   }
   return list;

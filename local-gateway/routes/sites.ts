@@ -40,6 +40,8 @@ export async function buildSites(
     if (request.is404) return;
     if (await applyAccess(ctx, request, reply)) return reply;
   });
+  // The site pages read the gateway's state through their server too (the card site's clock).
+  app.decorate("gateway", ctx);
 
   // Every page of this origin reports its address to the app (and only to the app's origin), and
   // may be framed by the app alone.

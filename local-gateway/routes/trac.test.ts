@@ -251,7 +251,7 @@ describe("airport transfer payment by the partner's mail", () => {
     const r = await reserve();
     expect(r.status).toBe(200);
     const id = r.body.data.reservationId as string;
-    const box = await mailbox(gw.sitesUrl);
+    const box = await mailbox(gw);
     expect(box.html).toContain("ayu@example.com");
     expect(box.links).toHaveLength(1);
     expect(await payOnCardPage(box.links[0], "4111 1111 1111 0002")).toContain("reason=declined");

@@ -365,7 +365,7 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
         o.paidAt ??= Date.now();
       },
       successUrl: (o) => resultUrl(ADDON_SUCCESS_PAGE, { bookingCode: o.bookingCode, orderId: o.orderId }),
-      ...onBookingResultPages((o) => o.bookingCode),
+      ...onBookingResultPages((o) => o.bookingCode, "baggage"),
     });
 
     // Names the booking of an order id, and no traveller.

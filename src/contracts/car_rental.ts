@@ -10,9 +10,9 @@ import {
   type OrderLocation,
   type OrderPassenger,
   type PartnerContact,
-  type PartnerOrder,
   type PartnerReservation,
-  type PartnerUnit,
+  type RentalOrder,
+  type RentalUnit,
   tracApi,
   type VehicleStock,
 } from "./trac";
@@ -79,21 +79,9 @@ export interface RentalReservationRequest {
 
 export type RentalPassenger = OrderPassenger;
 export type RentalPlace = OrderLocation;
-
-/** One rented unit; every scalar is text on the wire. */
-export interface RentalUnit extends PartnerUnit {
-  reservationDetailId: string;
-  statusId: string;
-  endDate: string;
-  isStay: string;
-  statusDispatch: string;
-  bookingOrderId: string;
-  licensePlate: string;
-}
+export type { RentalOrder, RentalUnit };
 
 export type RentalReservation = PartnerReservation<RentalUnit>;
-
-export type RentalOrder = PartnerOrder<RentalUnit>;
 
 export interface RentalOrderRow {
   id: string;

@@ -5,7 +5,6 @@
 // that names an order or a device also carries the device key (NV-Device-Key) and, signed in, the
 // member session, and the partner answers an order only to the device and member that made it.
 
-import type { RentalOrder } from "./car_rental";
 import { get, post } from "./endpoint";
 import { families } from "./families";
 import { mapsApi } from "./maps";
@@ -274,6 +273,19 @@ export interface TracOrder extends PartnerOrder<OrderUnit> {
     notes: string;
   };
 }
+
+/** A car with driver's rented unit (the detail below answers both products); every scalar is text. */
+export interface RentalUnit extends PartnerUnit {
+  reservationDetailId: string;
+  statusId: string;
+  endDate: string;
+  isStay: string;
+  statusDispatch: string;
+  bookingOrderId: string;
+  licensePlate: string;
+}
+
+export type RentalOrder = PartnerOrder<RentalUnit>;
 
 // --- a device's orders ---
 

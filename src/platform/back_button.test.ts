@@ -13,36 +13,59 @@ import { AppNavigator } from "./navigator";
 const Page: ComponentType = () => null;
 const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Session history as a browser keeps it: traversals are asynchronous and end in popstate. */
+/**
+ * Session history as a browser keeps it: traversals are asynchronous and end in popstate, which comes
+ * only when the page's own entry changes. A framed page's own move adds a step that keeps the page's
+ * entry (and a replaced state holds for every step that shares it).
+ */
 class FakeHistory implements HistoryLike {
-  entries: unknown[] = [null];
+  entries: { state: { value: unknown }; frame: string | null }[] = [{ state: { value: null }, frame: null }];
   index = 0;
   listeners = new Set<(state: unknown) => void>();
+  frameListeners = new Set<() => void>();
+  /** The framed page of each step a traversal went to, in order (null: no frame there). */
+  walked: (string | null)[] = [];
   get state(): unknown {
-    return this.entries[this.index];
+    return this.entries[this.index].state.value;
   }
   get length(): number {
     return this.entries.length;
   }
+  /** The framed page of the step shown. */
+  get frame(): string | null {
+    return this.entries[this.index].frame;
+  }
   pushState(data: unknown): void {
-    this.entries.splice(this.index + 1, Infinity, data);
+    this.entries.splice(this.index + 1, Infinity, { state: { value: data }, frame: this.frame });
     this.index++;
   }
   replaceState(data: unknown): void {
-    this.entries[this.index] = data;
+    this.entries[this.index].state.value = data;
   }
   go(delta: number): void {
     setTimeout(() => {
       const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
       if (target === this.index) return;
+      const before = this.entries[this.index].state;
       this.index = target;
-      for (const l of this.listeners) l(this.state);
+      this.walked.push(this.frame);
+      if (this.entries[target].state !== before) for (const l of this.listeners) l(this.state);
     }, 0);
   }
   /** What the browser's back button does. */
   userBack(): Promise<void> {
     this.go(-1);
     return macrotask();
+  }
+  /** The web view builds a frame on the page: no step of its own. */
+  frameOpens(page: string): void {
+    this.entries[this.index].frame = page;
+  }
+  /** The framed page moves by itself (a form post): a step of its own, then the frame's load. */
+  frameMoves(page: string): void {
+    this.entries.splice(this.index + 1, Infinity, { state: this.entries[this.index].state, frame: page });
+    this.index++;
+    for (const l of this.frameListeners) l();
   }
 }
 
@@ -57,6 +80,10 @@ function browserEnv(): BackEnvironment {
     onPopState: (l) => {
       history.listeners.add(l);
       return () => history.listeners.delete(l);
+    },
+    onFrameMoved: (l) => {
+      history.frameListeners.add(l);
+      return () => history.frameListeners.delete(l);
     },
     exitApp: vi.fn(),
   };
@@ -195,6 +222,65 @@ describe("browser back", () => {
       expect(steps).toHaveLength(1);
       uninstall();
       expect(steps).toHaveLength(0);
+    });
+  });
+
+  describe("a framed page's own steps", () => {
+    const names = () => nav.stack.map((r) => r.name);
+
+    it("the next back closes the page of the frame, which stays where it moved", async () => {
+      uninstall = installBackHandling(nav, browserEnv());
+      await open("/home", "/a");
+      history.frameOpens("pay");
+      history.frameMoves("paid");
+      history.frameMoves("receipt");
+      await history.userBack();
+      await macrotask();
+      expect(names()).toEqual(["/home"]);
+      expect(history.index).toBe(0);
+      expect(history.walked).toEqual(["receipt", null]);
+      // The frame's steps are gone with the next route: one back closes it.
+      await open("/b");
+      expect(history.length).toBe(2);
+      await history.userBack();
+      expect(names()).toEqual(["/home"]);
+    });
+
+    it("a back the page refuses leaves the frame on its page, however often", async () => {
+      uninstall = installBackHandling(nav, browserEnv());
+      await open("/home", "/a");
+      const asked = vi.fn(() => true);
+      const restore = nav.addBackInterceptor(asked);
+      history.frameOpens("form");
+      history.frameMoves("pay");
+      history.frameMoves("paid");
+      for (const _ of [1, 2]) await history.userBack();
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(names()).toEqual(["/home", "/a"]);
+      expect(history.walked).toEqual(["paid", "paid"]);
+      restore();
+    });
+
+    it.each<[string, (n: AppNavigator) => unknown, string[]]>([
+      ["closes it", (n) => n.back(), ["/home"]],
+      ["puts the next page in its place", (n) => n.offNamed("/b"), ["/home", "/b"]],
+    ])("the app's own step back over them: the page that %s", async (_what, step, after) => {
+      uninstall = installBackHandling(nav, browserEnv());
+      await open("/home", "/a");
+      history.frameOpens("pay");
+      history.frameMoves("paid");
+      void step(nav);
+      await nav.idle();
+      await macrotask();
+      expect(names()).toEqual(after);
+      // The first back after it closes the top route.
+      if (after.length > 1) {
+        await history.userBack();
+        await macrotask();
+        expect(names()).toEqual(["/home"]);
+      }
+      expect(history.index).toBe(0);
+      expect(history.walked).not.toContain("pay");
     });
   });
 

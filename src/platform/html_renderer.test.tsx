@@ -25,6 +25,8 @@ const hostile: [string, string, string][] = [
     "keep",
   ],
   ["style sheet", "<style>body{display:none}</style><p>keep</p>", "keep"],
+  // After content the parser keeps a style sheet in the body, where only the sanitiser can drop it.
+  ["style sheet after content", "<p>keep</p><style>*{visibility:hidden}</style>", "keep"],
   ["meta refresh", '<meta http-equiv="refresh" content="0;url=https://evil.example"><p>keep</p>', "keep"],
   ["base element", '<base href="https://evil.example/"><p>keep</p>', "keep"],
   [

@@ -3,7 +3,7 @@
 // certificate pins apply, and reports the whole file at once.
 
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
-import { HttpTransportError } from "./http";
+import { HttpTransportError } from "./http_types";
 
 export interface DownloadRequest {
   url: string;

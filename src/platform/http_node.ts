@@ -13,7 +13,7 @@ import {
   HttpTransportError,
   MAX_REDIRECTS,
   receiveTimeout,
-} from "./http";
+} from "./http_types";
 
 interface NodeTransportOptions {
   /** Extra trusted certificate authorities (PEM), e.g. a test server's self-signed certificate. */

@@ -1,5 +1,6 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { frameHistory } from "./frame_history";
 import { isLaunchableUrl, isWebUrl, MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "./url_launcher";
 import { setUserActivation, userActivation } from "./user_activation";
 import {
@@ -232,6 +233,54 @@ describe("WebViewWidget", () => {
     expect(finished).toEqual([]);
     report(frame.contentWindow, SITES, `${SITES}/site/b`);
     expect(finished).toEqual([`${SITES}/site/b`]);
+  });
+
+  it("keeps its frame on the address it opened, whatever the page reports it moved to", async () => {
+    const c = make();
+    await c.loadRequest(`${SITES}/payment-gw/pay?order=A1`);
+    render(<WebViewWidget controller={c} />);
+    const frame = screen.getByTestId("web-view-frame") as HTMLIFrameElement;
+    fireEvent.load(frame);
+    // A form post's answer reports the post's address, which is no page to load by itself.
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          data: { type: PAGE_MESSAGE_TYPE, href: `${SITES}/payment-gw/pay/card` },
+          origin: SITES,
+          source: frame.contentWindow,
+        }),
+      );
+    });
+    expect(c.current).toEqual({ kind: "url", url: `${SITES}/payment-gw/pay/card` });
+    expect(screen.getByTestId("web-view-frame")).toBe(frame);
+    expect(frame.getAttribute("src")).toBe(`${SITES}/payment-gw/pay?order=A1`);
+  });
+
+  it("gives a new controller a frame of its own, also on the same address", async () => {
+    const first = make();
+    await first.loadRequest(`${SITES}/payment-gw/pay?order=A1`);
+    const view = render(<WebViewWidget controller={first} />);
+    const frame = screen.getByTestId("web-view-frame");
+    const second = make();
+    await second.loadRequest(`${SITES}/payment-gw/pay?order=A1`);
+    view.rerender(<WebViewWidget controller={second} />);
+    expect(screen.getByTestId("web-view-frame")).not.toBe(frame);
+  });
+
+  it("tells the back handling of the page's own moves, not of the loads it asked for", async () => {
+    const moves = vi.fn();
+    const stop = frameHistory.onFrameMoved(moves);
+    const c = make();
+    await c.loadRequest(`${SITES}/payment-gw/pay`);
+    render(<WebViewWidget controller={c} />);
+    fireEvent.load(screen.getByTestId("web-view-frame"));
+    expect(moves).not.toHaveBeenCalled();
+    fireEvent.load(screen.getByTestId("web-view-frame"));
+    expect(moves).toHaveBeenCalledTimes(1);
+    await act(() => c.loadRequest(`${SITES}/payment-gw/pay?again=1`));
+    fireEvent.load(screen.getByTestId("web-view-frame"));
+    expect(moves).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   describe("links handed over by the framed page", () => {

@@ -22,7 +22,10 @@
 // Browser), which reports its first load and its close.
 //
 // The web history is kept here (each load is a fresh frame), so stepping back or forward never
-// touches the app's own browser history, and the back key keeps closing the page.
+// touches the app's own browser history, and the back key keeps closing the page. A frame keeps the
+// address it was built for: what the page reports later is where it went by itself, and loading that
+// address again would repeat a form post as a plain request. The page's own moves still add entries
+// to the browser's history; the frame tells the back handling after each of them (frame_history.ts).
 
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
@@ -31,6 +34,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { type ReactElement, useEffect, useRef } from "react";
 import { settings } from "../settings";
+import { frameHistory } from "./frame_history";
 import { isWebUrl, parseUrl, urlLauncher } from "./url_launcher";
 import { userActivation } from "./user_activation";
 
@@ -155,12 +159,19 @@ function defaultForeignPageMode(): ForeignPageMode {
   return Capacitor.isNativePlatform() ? "systemBrowser" : "frame";
 }
 
+/** Tells the frames of different controllers apart, so a new controller never reuses a frame. */
+let controllers = 0;
+
 export class WebViewController {
   /** Loaded pages, oldest first; `index` is the one shown. */
   history: WebSource[] = [];
   index = -1;
   /** A new number makes the view build a fresh frame. */
   frameSeq = 0;
+  /** What the current frame was built to load (the page may have moved on since). */
+  framed: WebSource | null = null;
+  /** Unique to this controller: its frames are never those of another one. */
+  readonly frameKeyPrefix = `wv${++controllers}`;
   /** The shown page went to the system browser tab. */
   external = false;
 
@@ -182,6 +193,7 @@ export class WebViewController {
       history: observableRef,
       index: observable,
       frameSeq: observable,
+      framed: observableRef,
       external: observable,
       show: action,
     });
@@ -250,6 +262,11 @@ export class WebViewController {
 
   async reload(): Promise<void> {
     if (this.index >= 0) this.show(this.index);
+  }
+
+  /** The frame shown has not finished the load the view started (its next load is not a move of its own). */
+  get loadPending(): boolean {
+    return this.pendingLoad;
   }
 
   /** The address of the page shown, as far as it is known. */
@@ -361,6 +378,7 @@ export class WebViewController {
     }
     this.external = false;
     this.pendingLoad = true;
+    this.framed = source;
     this.frameSeq += 1;
   }
 
@@ -441,8 +459,9 @@ export const WebViewWidget = observer(function WebViewWidget({
   externalPlaceholder,
 }: WebViewWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const source = controller.current;
-  const seq = controller.frameSeq;
+  // The frame's own address stays what it was built for, whatever the page reports since.
+  const source = controller.framed;
+  const key = `${controller.frameKeyPrefix}-${controller.frameSeq}`;
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
@@ -472,14 +491,17 @@ export const WebViewWidget = observer(function WebViewWidget({
   const onLoad = () => {
     const el = frame.current;
     if (!el) return;
+    const ownMove = !controller.loadPending;
     const { href, doc } = readFrame(el);
     if (doc) interceptLinks(doc, controller);
     controller.frameLoaded(source.kind === "html" ? null : href);
+    // A move of the page's own may have added a step to the browser's history.
+    if (ownMove) frameHistory.frameMoved();
   };
 
   return (
     <iframe
-      key={seq}
+      key={key}
       ref={frame}
       title={title ?? "Web page"}
       data-testid="web-view-frame"

@@ -10,9 +10,12 @@ import {
   type RequestOf,
   type Wire,
 } from "../contracts/endpoint";
-import type { ApiClient, ApiResponse, SendOptions } from "../services/api_client/api_client";
+import type { ApiClient, SendOptions } from "../services/api_client/api_client";
+import type { Answered, AnsweredCall } from "../services/api_client/api_response";
 import { endpointUrl } from "../services/config";
 import type { HeaderMap } from "./address_values";
+
+export type { Answered, AnsweredCall };
 
 type Client = Pick<
   ApiClient,
@@ -38,14 +41,6 @@ export interface CallOptions<E extends AnyEndpoint> {
   /** Told how far a POST's body has gone (a multipart upload shows it). */
   onUploadProgress?: SendOptions["onUploadProgress"];
 }
-
-/**
- * A contract call's response: the body named as the declared answer. The wire is not trusted, so the
- * body itself may be null or text and each field missing or of another type: readers keep defaults.
- */
-export type Answered<E extends AnyEndpoint> = ApiResponse<Wire<AnswerOf<E>> | null | undefined>;
-
-export type AnsweredCall<E extends AnyEndpoint> = Promise<Answered<E> | undefined>;
 
 export function callEndpoint<E extends AnyEndpoint>(
   client: Client,

@@ -1,3 +1,4 @@
+import { milesHeaders } from "@/services/miles_headers";
 import type { IRefundRepository } from "../adapter/refund_adapter";
 import type { AnyEndpoint } from "../contracts/endpoint";
 import {
@@ -9,21 +10,13 @@ import {
   type VoluntaryRequest,
 } from "../contracts/refund";
 import { deviceKeyHeaders } from "../helpers/device_key";
-import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import type { UploadProgress } from "../platform/http";
-import { Config } from "../services/config";
 import { type CallOptions, callEndpoint } from "./endpoint_call";
 import { BaseRepository, guard } from "./repository_frame";
 
-/** The member's session headers, so requests made signed in stay the member's. */
-function memberHeaders(): Record<string, string> {
-  const session = AuthPrefs.getSession();
-  return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
-}
-
 /** Calls that name the device id carry its key, and the member's session when signed in. */
 async function deviceHeaders(): Promise<Record<string, string>> {
-  return { ...(await deviceKeyHeaders()), ...memberHeaders() };
+  return { ...(await deviceKeyHeaders()), ...milesHeaders() };
 }
 
 /** The refund endpoints, one client call each; a transport failure shows the notice and throws. */

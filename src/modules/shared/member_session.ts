@@ -8,6 +8,7 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
+import { forgetMilesBalance } from "@/modules/shared/miles_balance";
 import { changeDashboardTab, findTabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
@@ -29,6 +30,7 @@ export function refreshMemberViews(): void {
 /** The stored member data a logout removes; "memberid", "username" and "device_id" stay. */
 export async function clearMemberForLogout(): Promise<void> {
   await AuthPrefs.clearProfile();
+  forgetMilesBalance();
   await AuthPrefs.setSession("");
   await AuthPrefs.setCardNo("");
   await AuthPrefs.setDateOfBirth("");
@@ -39,6 +41,7 @@ export async function clearMemberForLogout(): Promise<void> {
 /** The same for an expired session, where the birth date ends absent. */
 async function clearMemberForExpiredSession(): Promise<void> {
   await AuthPrefs.clearProfile();
+  forgetMilesBalance();
   await AuthPrefs.setSession("");
   await AuthPrefs.setCardNo("");
   await clearLinkage();

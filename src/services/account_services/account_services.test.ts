@@ -11,6 +11,7 @@ import { preferencesStore } from "../../platform/preferences_store";
 import { secureStore } from "../../platform/secure_store";
 import { NuvoramilesRepository } from "../../repository/nuvoramiles_repository";
 import { MILES, startGatewayForTests } from "../../repository/test_support";
+import { Config } from "../config";
 import { AccountServices } from "./account_services";
 import { ProfileServices, SESSION_EXPIRED } from "./profile_services";
 
@@ -40,7 +41,10 @@ describe("member sign-in service", () => {
     const sent = h.requests().find((q) => q.path === `${MILES}/api/login`);
     if (!sent) throw new Error("no login request");
     // A first sign-in has no session yet; the password is never in the recorded log.
-    expect(sent.headers["nvmiles-session"]).toBe("null");
+    expect([sent.headers["nvmiles-id"], sent.headers["nvmiles-session"]]).toEqual([
+      Config.NVMilesID,
+      undefined,
+    ]);
     expect(sent.bodyText).not.toContain(FULL.password);
     expect((sent.body as { type?: string }).type).toBe("Pixel 7 panther-api34|1.0.0|1");
     expect(Object.keys(sent.body as object)).toEqual([

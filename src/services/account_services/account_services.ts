@@ -10,8 +10,10 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
 import { AccountProfile, MemberHobbies, textForm } from "@/modules/account/models/account_profile_model";
+import { setMilesBalance } from "@/modules/shared/miles_balance";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
-import { Config, getDeviceName, getPackageInfo } from "../config";
+import { milesClientHeader, milesHeaders } from "@/services/miles_headers";
+import { getDeviceName, getPackageInfo } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { ProfileServices } from "./profile_services";
 
@@ -30,10 +32,6 @@ export interface SavedProfile {
   hobbies: MemberHobbies;
   contact: MemberContactMap;
   accountProfile: AccountProfile;
-}
-
-function milesHeaders(): Record<string, string> {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
 }
 
 function statusOf(data: unknown): Wire<MilesStatus> {
@@ -57,7 +55,7 @@ export class AccountServices {
     };
     // Wrong passwords count per device key: a stranger's guesses do not lock this phone out.
     const r = await this.nuvoramilesRepository.login(
-      { ...milesHeaders(), ...(await deviceKeyHeaders()) },
+      { ...milesClientHeader(), ...(await deviceKeyHeaders()) },
       body,
     );
     if (r?.statusCode === 404)
@@ -87,8 +85,7 @@ export class AccountServices {
   async logout(): Promise<ResponseServiceModel> {
     const headers = milesHeaders();
     const session = headers["NVMILES-SESSION"];
-    if (session === "" || session === "null")
-      return new ResponseServiceModel({ isSuccess: true, message: "No session" });
+    if (!session) return new ResponseServiceModel({ isSuccess: true, message: "No session" });
     try {
       const r = await this.nuvoramilesRepository.logout(headers);
       const ended = r?.statusCode === 200 && statusOf(r.data).responsecode === "0000";
@@ -145,7 +142,7 @@ export class AccountServices {
     await AuthPrefs.setMiddleName(textForm(p.middleName));
     await AuthPrefs.setLastName(textForm(p.lastName));
     await AuthPrefs.setTierMember(textForm(p.tierName));
-    await AuthPrefs.setAwardMiles(p.currentAwardMiles ?? 0);
+    await setMilesBalance(p.currentAwardMiles ?? 0);
     await AuthPrefs.setCardNo(textForm(p.memberCard?.cardNumber));
     await AuthPrefs.setTierMiles(p.currentTierMiles ?? 0);
     await AuthPrefs.setFrequency(p.currentFrequency ?? 0);
@@ -161,7 +158,7 @@ export class AccountServices {
   }
 
   async verifyEmail(memberId: string): Promise<ResponseServiceModel> {
-    const r = await this.nuvoramilesRepository.verifyEmail(milesHeaders(), memberId);
+    const r = await this.nuvoramilesRepository.verifyEmail(milesHeaders("always"), memberId);
     if (r?.statusCode !== 200)
       return new ResponseServiceModel({ isSuccess: false, message: "Failed to send verification email" });
     const s = statusOf(r.data);
@@ -175,7 +172,7 @@ export class AccountServices {
   }
 
   async forgotPassword(username: string): Promise<ResponseServiceModel> {
-    const r = await this.nuvoramilesRepository.forgotPassword({ "NVMILES-ID": Config.NVMilesID }, username);
+    const r = await this.nuvoramilesRepository.forgotPassword(milesClientHeader(), username);
     if (r?.statusCode !== 200)
       return new ResponseServiceModel({ isSuccess: false, message: "Failed Forgot" });
     const s = statusOf(r.data);

@@ -19,7 +19,7 @@ import { type DateGroup, formatDay, groupByDate } from "@/modules/account/models
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap } from "@/repository/endpoint_call";
 import type { LoungeRepository } from "@/repository/lounge_repository";
-import { Config } from "../config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { SESSION_EXPIRED } from "./profile_services";
 
@@ -39,10 +39,6 @@ const fail = (message: string, data: unknown = "") =>
   new ResponseServiceModel({ isSuccess: false, message, data });
 const ok = (data: unknown, message = "Success") =>
   new ResponseServiceModel({ isSuccess: true, message, data });
-
-function milesHeaders(): Record<string, string> {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
-}
 
 const memberId = (): string => String(AuthPrefs.getMemberId());
 

@@ -6,7 +6,7 @@ import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { CountryCode } from "@/contracts/inventory";
 import { readCountry } from "@/modules/account/models/countries";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { Config } from "../config";
+import { milesClientHeader } from "@/services/miles_headers";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 /** A calling code as the inventory's country list declares it. */
@@ -23,7 +23,7 @@ export class ProfileMasterServices {
   /** Active countries only; "Loading" without a list, "Data not found" when none is active. */
   async getMasterCountries(): Promise<ResponseServiceModel> {
     try {
-      const r = await this.milesRepository.getMasterCountries({ "NVMILES-ID": Config.NVMilesID });
+      const r = await this.milesRepository.getMasterCountries(milesClientHeader());
       if (r?.statusCode !== 200 || !isJsonMap(r.data) || !Array.isArray(r.data.result))
         return new ResponseServiceModel({ isSuccess: false, message: "Loading" });
       const list = r.data.result.map(readCountry).filter((c) => c.active === true);

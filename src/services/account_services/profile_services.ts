@@ -6,7 +6,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
-import { Config } from "../config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 /** The message of a failure that means the member session has expired. */
@@ -18,14 +18,10 @@ export class ProfileServices {
       Partial<Pick<INuvoraMilesRepository, "updateProfileMiles">>,
   ) {}
 
-  private headers(): Record<string, string> {
-    return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
-  }
-
   /** Sends the member a verification link; success only for the response code "0000". */
   async verifyEmail(memberId: string): Promise<ResponseServiceModel> {
     try {
-      const r = await this.nuvoramilesRepository.verifyEmail(this.headers(), memberId);
+      const r = await this.nuvoramilesRepository.verifyEmail(milesHeaders("always"), memberId);
       if (r?.statusCode !== 200)
         return new ResponseServiceModel({ isSuccess: false, message: "Failed to send verification email" });
       const status = mapIn(answerMap(milesApi.verifyEmail, r.data)?.status);
@@ -62,7 +58,7 @@ export class ProfileServices {
         data: "",
       });
     try {
-      const r = await this.getProfile(this.headers(), {});
+      const r = await this.getProfile(milesHeaders("always"), {});
       if (r.isSuccess && isJsonMap(r.data)) return r;
       if (r.message === "404")
         return new ResponseServiceModel({
@@ -85,7 +81,7 @@ export class ProfileServices {
   async updateProfile(body: UpdateProfileRequest): Promise<ResponseServiceModel> {
     const update = this.nuvoramilesRepository.updateProfileMiles;
     if (!update) throw new Error("the profile update needs a repository that can send it");
-    const r = await update.call(this.nuvoramilesRepository, this.headers(), body);
+    const r = await update.call(this.nuvoramilesRepository, milesHeaders("always"), body);
     if (r?.statusCode === 200) {
       if (JSON.stringify(r.data ?? null).includes("9005")) {
         const status = mapIn(answerMap(milesApi.updateProfile, r.data)?.status);

@@ -15,7 +15,7 @@ import {
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { Config } from "../config";
+import { milesClientHeader } from "@/services/miles_headers";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 type MasterRepository = Pick<
@@ -56,38 +56,34 @@ function readList<T extends { active?: boolean }>(
 export class SignUpServices {
   constructor(readonly nuvoramilesRepository: MasterRepository) {}
 
-  private headers(): Record<string, string> {
-    return { "NVMILES-ID": Config.NVMilesID };
-  }
-
   async getMasterSalutation(): Promise<ResponseServiceModel<ResultSalutation[]>> {
-    const r = await this.nuvoramilesRepository.getMasterSalutation(this.headers());
+    const r = await this.nuvoramilesRepository.getMasterSalutation(milesClientHeader());
     return readList(r, { read: ResultSalutation.fromJson, activeOnly: true });
   }
 
   async getMasterCountries(): Promise<ResponseServiceModel<ResultCountries[]>> {
-    const r = await this.nuvoramilesRepository.getMasterCountries(this.headers());
+    const r = await this.nuvoramilesRepository.getMasterCountries(milesClientHeader());
     return readList(r, { read: ResultCountries.fromJson, activeOnly: true });
   }
 
   async getMasterProvinces(countryCode: string): Promise<ResponseServiceModel<ResultProvinces[]>> {
-    const r = await this.nuvoramilesRepository.getMasterProvinces(this.headers(), countryCode);
+    const r = await this.nuvoramilesRepository.getMasterProvinces(milesClientHeader(), countryCode);
     return readList(r, { read: ResultProvinces.fromJson, activeOnly: true });
   }
 
   async getMasterCities(stateCode: string): Promise<ResponseServiceModel<ResultCities[]>> {
-    const r = await this.nuvoramilesRepository.getMasterCities(this.headers(), stateCode);
+    const r = await this.nuvoramilesRepository.getMasterCities(milesClientHeader(), stateCode);
     return readList(r, { read: ResultCities.fromJson, activeOnly: false });
   }
 
   async getMasterHobbies(): Promise<ResponseServiceModel<ResultHobbies[]>> {
-    const r = await this.nuvoramilesRepository.getMasterHobbies(this.headers());
+    const r = await this.nuvoramilesRepository.getMasterHobbies(milesClientHeader());
     return readList(r, { read: ResultHobbies.fromJson, activeOnly: false });
   }
 
   /** 200 with "emailverified": enrolled; 200 with "status" only: refused with its message. */
   async signUp(body: EnrolRequest): Promise<ResponseServiceModel> {
-    const r = await this.nuvoramilesRepository.enroll(this.headers(), body);
+    const r = await this.nuvoramilesRepository.enroll(milesClientHeader(), body);
     if (r === undefined || r === null) throw new Error("No response from server");
     const result = new ResponseServiceModel({ isSuccess: false, message: "Loading" });
     if (r.statusCode !== 200)

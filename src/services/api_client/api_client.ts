@@ -17,11 +17,10 @@ import {
   type UploadProgress,
 } from "@/platform/http";
 import { createDownloadTransport, type DownloadProgress } from "@/platform/http_download";
-import type { Answered, AnsweredCall } from "@/repository/endpoint_call";
 import { settings } from "@/settings";
 import { Config, endpointUrl } from "../config";
 import { BadNetworkException } from "../exceptions/bad_network_exception";
-import type { ApiResponse } from "./api_response";
+import type { Answered, AnsweredCall, ApiResponse } from "./api_response";
 
 export type { ApiRequestOptions, ApiResponse } from "./api_response";
 

@@ -1,5 +1,7 @@
 // What the HTTP client gives back for every answer it received.
 
+import type { AnswerOf, AnyEndpoint, Wire } from "@/contracts/endpoint";
+
 export interface ApiRequestOptions {
   method: string;
   url: string;
@@ -20,3 +22,11 @@ export interface ApiResponse<T = unknown> {
   /** True when a redirect was not followed and the platform would not show its status. */
   opaqueRedirect?: boolean;
 }
+
+/**
+ * A contract call's response: the body named as the declared answer. The wire is not trusted, so the
+ * body itself may be null or text and each field missing or of another type: readers keep defaults.
+ */
+export type Answered<E extends AnyEndpoint> = ApiResponse<Wire<AnswerOf<E>> | null | undefined>;
+
+export type AnsweredCall<E extends AnyEndpoint> = Promise<Answered<E> | undefined>;

@@ -19,8 +19,8 @@ import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/model
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
 import { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import { asJsonMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { milesHeaders } from "@/services/miles_headers";
 import type { ApiResponse } from "../api_client/api_response";
-import { Config } from "../config";
 import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { answerOf, cartCall, fareComparisonCall, result } from "./cart_calls";
 
@@ -49,10 +49,6 @@ interface SavingPair {
 /** The text form a query value or a comparison uses ("null" for an absent value). */
 function textOf(v: unknown): string {
   return v === undefined || v === null ? "null" : String(v);
-}
-
-function milesHeaders(): Record<string, string> {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": textOf(AuthPrefs.getSession()) };
 }
 
 function stripPrice(e: FlexPriceModel): string {

@@ -10,7 +10,6 @@ import type {
   SavePassengerRequest,
   UpdatePassengerRequest,
 } from "@/contracts/reservation";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import {
   FlightDetailReservation,
   ReservationFlightModel,
@@ -20,13 +19,8 @@ import { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/c
 import { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { Config } from "../config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
-
-/** Saved passengers are the member's own: the member session goes with every request. */
-function memberHeaders(): Record<string, string> {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession() ?? "") };
-}
 
 /** Shown by the passenger page when the saved passengers cannot be listed. */
 export const SAVED_PASSENGERS_FAILED = "Your saved passengers could not be loaded, please try again";
@@ -174,7 +168,7 @@ export class InputPassengerServices {
 
   async initDataPassenger(body: MemberCard): Promise<ResponseServiceModel<HistoryPassengerModel[] | string>> {
     try {
-      const r = await this.bookFlightRepository.listPassenger(body, memberHeaders());
+      const r = await this.bookFlightRepository.listPassenger(body, milesHeaders());
       if (r?.statusCode !== 200)
         return new ResponseServiceModel({ isSuccess: false, message: SAVED_PASSENGERS_FAILED, data: "" });
       if (!Array.isArray(r.data)) throw new TypeError("saved passengers are not a list");
@@ -187,7 +181,7 @@ export class InputPassengerServices {
 
   savePassenger(body: SavePassengerRequest): Promise<ResponseServiceModel> {
     return this.change(
-      () => this.bookFlightRepository.savePassenger(body, memberHeaders()),
+      () => this.bookFlightRepository.savePassenger(body, milesHeaders()),
       "save",
       (m) => m !== undefined,
     );
@@ -195,7 +189,7 @@ export class InputPassengerServices {
 
   updatePassenger(body: UpdatePassengerRequest): Promise<ResponseServiceModel> {
     return this.change(
-      () => this.bookFlightRepository.updatePassenger(body, memberHeaders()),
+      () => this.bookFlightRepository.updatePassenger(body, milesHeaders()),
       "update",
       (m) => m !== undefined,
     );
@@ -203,7 +197,7 @@ export class InputPassengerServices {
 
   deletePassenger(body: DeletePassengerRequest): Promise<ResponseServiceModel> {
     return this.change(
-      () => this.bookFlightRepository.deletePassenger(body, memberHeaders()),
+      () => this.bookFlightRepository.deletePassenger(body, milesHeaders()),
       "delete",
       (m) => String(m ?? false) === "true",
     );

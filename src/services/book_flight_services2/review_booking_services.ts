@@ -8,9 +8,8 @@ import type {
   InsuranceAcceptanceRequest,
   SaveServiceRequest,
 } from "@/contracts/reservation";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { Config } from "../config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Repo = Pick<
@@ -100,12 +99,8 @@ export class ReviewBookingServices {
 
   /** The rate is what one mile is worth in the booking's currency; success only with a number. */
   async getRateMiles(body: BookingCodeRequest): Promise<ResponseServiceModel<number>> {
-    const headers = {
-      "NVMILES-ID": Config.NVMilesID,
-      "NVMILES-SESSION": String(AuthPrefs.getSession() ?? ""),
-    };
     try {
-      const r = await this.bookFlightRepository.getRateMiles(headers, body);
+      const r = await this.bookFlightRepository.getRateMiles(milesHeaders(), body);
       if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
       const miles = Number(r.data.miles);
       if (r.data.status === true && r.data.miles !== null && Number.isFinite(miles))

@@ -25,6 +25,7 @@ import {
 } from "@/modules/global/seat/model/seat_booking_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 const WINDOW_TEXT =
   "Online Check-in service is available from 48 hours to 2 hours before departure for domestic flights and 48 hours to 4 hours before departure time for international flights.";
@@ -53,6 +54,8 @@ export class CheckInServices {
           data: r.data.map((item) => CheckIn.fromItem(item)),
         });
       }
+      if (r.statusCode === TOO_MANY_REQUESTS)
+        return new ResponseServiceModel({ isSuccess: false, message: tooManyAttemptsText(), data: [] });
       const reason = plainText(r.data);
       if (reason !== null) return new ResponseServiceModel({ isSuccess: false, message: reason, data: [] });
       throw new Error("refused");

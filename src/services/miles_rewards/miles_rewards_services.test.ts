@@ -1,14 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { milesRewardsApi, type RedeemBuyRequest } from "@/contracts/miles_rewards";
+import { milesRewardsApi, type RedeemBuyAnswer, type RedeemBuyRequest } from "@/contracts/miles_rewards";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { startGatewayForTests } from "@/repository/test_support";
+import { milesHeaders } from "@/services/miles_headers";
 import { MilesRewardsRepository } from "./miles_rewards_repository";
-import {
-  FAILED_MY_VOUCHER,
-  MilesRewardsServices,
-  milesHeaders,
-  NO_CONNECTION,
-} from "./miles_rewards_services";
+import { FAILED_MY_VOUCHER, MilesRewardsServices, NO_CONNECTION } from "./miles_rewards_services";
 
 const h = startGatewayForTests();
 const services = () => new MilesRewardsServices(new MilesRewardsRepository(h.apiClient));
@@ -176,6 +172,31 @@ describe("award catalogue and redemption", () => {
     // The voucher issued heads the member's list.
     const vouchers = await s.getMyVoucher(1);
     expect(vouchers.data![0].datas[0].name).toBe(award.awardcode);
+  });
+
+  it("issues a voucher valid to the end the award's detail shows, or for the award's days", async () => {
+    const { memberid } = await signIn(GOLD_PRIVILEGE);
+    const s = services();
+    const awards = (await s.getRedemptionList("GP", "")).data!.filter(
+      (a) => a.categorytype === "NONAIR" && a.fixprice <= 20_000,
+    );
+    const withEnd = awards.find((a) => a.voucherendvalidity !== null)!;
+    const withoutEnd = awards.find((a) => a.voucherendvalidity === null)!;
+    const endOf = async (award: typeof withEnd) => {
+      // A fresh code may be asked at once.
+      await control("/__control/members/otp/expire", {
+        email: "putri.halim@example.com",
+        type: "redemption",
+      });
+      await confirmCode(memberid, "putri.halim@example.com");
+      const done = await s.getBuyReedem(redeemBody(memberid, award));
+      expect(done.isSuccess).toBe(true);
+      return (done.data as RedeemBuyAnswer).result?.redeemuser[0].endvaliditydate;
+    };
+    expect(await endOf(withEnd)).toBe(withEnd.voucherendvalidity);
+    const days = (Date.parse(`${await endOf(withoutEnd)}Z`) - Date.now()) / 86_400_000;
+    // The catalogue's awards are valid for 90 days.
+    expect(Math.round(days)).toBe(90);
   });
 
   it("refuses a member with too few miles, keeping the balance", async () => {

@@ -11,8 +11,7 @@ import { RedemptionModel } from "@/modules/miles_rewards/models/miles_redemption
 import { ResultVoucher } from "@/modules/miles_rewards/models/my_voucher_model";
 import { isoDate, textOf } from "@/modules/miles_rewards/models/record_fields";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import type { HeaderMap } from "@/repository/address_values";
-import { Config } from "../config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel } from "../models/response_service_model";
 import type { MilesRewardsRepository } from "./miles_rewards_repository";
 
@@ -25,10 +24,6 @@ export const FAILED_REDEEM = "Failed Get Miles Expiry";
 const fail = <T = unknown>(message: string, data?: T) =>
   new ResponseServiceModel<T>({ isSuccess: false, message, data });
 const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
-
-export function milesHeaders(): HeaderMap {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
-}
 
 /** A date text written "EEEE, dd MMMM yyyy" in the label language; "-" when there is none. */
 function dayText(v: unknown): string {

@@ -4,8 +4,9 @@
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { ExtendBuyRequest, ExtendPriceRequest } from "@/contracts/miles_services";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { milesHeaders } from "../miles_headers";
 import { FAILED_GET_DATA, isPaidAnswer, readPaymentLink } from "./buy_mileage_services";
-import { fail, milesCall, milesHeaders, ok } from "./miles_call";
+import { fail, milesCall, ok } from "./miles_call";
 
 type Repo = Pick<
   INuvoraMilesRepository,

@@ -5,8 +5,8 @@ import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { EarningRequest, RedemptionCalcRequest } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { Config } from "../config";
-import { fail, milesCall, milesHeaders, ok } from "./miles_call";
+import { milesHeaders } from "../miles_headers";
+import { fail, milesCall, ok } from "./miles_call";
 
 type Repo = Pick<
   INuvoraMilesRepository,
@@ -51,10 +51,8 @@ export class CalculatorMilesServices {
       type: "AIR",
       tier: tier ? tier.toUpperCase() : null,
     };
-    // This request passes the stored session as it is: none stored sends an empty header.
-    const headers = { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": AuthPrefs.getSession() ?? "" };
     return milesCall(
-      () => this.repository.getCalculatorEarning(headers, body),
+      () => this.repository.getCalculatorEarning(milesHeaders(), body),
       CALCULATOR_FAILED,
       (d) => (isJsonMap(d) ? ok(d) : fail<Record<string, unknown>>(CALCULATOR_FAILED)),
     );

@@ -5,7 +5,8 @@ import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { ClaimRequest } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { fail, milesCall, milesHeaders, ok } from "./miles_call";
+import { milesHeaders } from "../miles_headers";
+import { fail, milesCall, ok } from "./miles_call";
 
 type Repo = Pick<
   INuvoraMilesRepository,

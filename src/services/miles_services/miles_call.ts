@@ -1,16 +1,10 @@
-// What the miles services share: the programme headers and one guarded call. A repository that
+// What the miles services share: one guarded call. A repository that
 // throws has already shown its snack bar, so its failure carries no message of its own (the page
 // shows nothing more); a call that gets no answer at all (a time-out) carries the given text.
 
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { Config } from "../config";
 import { ServerException } from "../exceptions/server_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
-
-export function milesHeaders(): Record<string, string> {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
-}
 
 export const ok = <T>(data: T, message = "Success") =>
   new ResponseServiceModel<T>({ isSuccess: true, message, data });

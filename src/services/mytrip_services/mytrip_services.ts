@@ -16,17 +16,13 @@ import { Utils } from "@/helpers/utils/utils";
 import { MyTripModel } from "@/modules/mytrip/models/my_trip_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap } from "@/repository/endpoint_call";
-import { Config, getDeviceName, getPackageInfo } from "../config";
+import { milesHeaders } from "@/services/miles_headers";
+import { getDeviceName, getPackageInfo } from "../config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 const FAILED = "Failed Retrieve Data";
 const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
-
-/** The member's session headers when a member is signed in, so the service may list the member's trips. */
-function memberHeaders(): Record<string, string> {
-  const session = AuthPrefs.getSession();
-  return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
-}
 
 /** The trips of a list answer; an older answer is the bare list. */
 function listOf(data: unknown): unknown[] | null {
@@ -68,7 +64,7 @@ export class MyTripServices {
     ) => ReturnType<IMytripRepository["upcomingTrip"]>,
   ): Promise<ResponseServiceModel<MyTripModel[]>> {
     const body: TripListRequest = { deviceId: await Utils.myDeviceId(), milesId: AuthPrefs.getCardNo() };
-    const response = await call(body, { ...(await deviceKeyHeaders()), ...memberHeaders() });
+    const response = await call(body, { ...(await deviceKeyHeaders()), ...milesHeaders() });
     if (response === undefined || response === null) {
       return new ResponseServiceModel({ isSuccess: false, message: FAILED });
     }
@@ -136,6 +132,8 @@ export class MyTripServices {
       }
       return new ResponseServiceModel({ isSuccess: false, message: INVALID_CODE, data: "" });
     }
+    if (response.statusCode === TOO_MANY_REQUESTS)
+      return new ResponseServiceModel({ isSuccess: false, message: tooManyAttemptsText(), data: "" });
     const message =
       isJsonMap(data) && "code" in data && typeof data.message === "string" ? data.message : INVALID_CODE;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });

@@ -7,20 +7,15 @@ import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "@/contracts/endpoin
 import { milesApi, type OtpIdentifyRequest, type OtpTypeRequest } from "@/contracts/miles";
 import { refundApi } from "@/contracts/refund";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
+import { milesHeaders } from "@/services/miles_headers";
 import { SESSION_EXPIRED } from "../account_services/profile_services";
-import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 const TRY_AGAIN = "Failed, Please Try Again";
 
 const failed = () => new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
 const expired = () => new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
-
-function headers(): Record<string, string> {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
-}
 
 export class OtpService {
   constructor(
@@ -40,7 +35,7 @@ export class OtpService {
   ): Promise<ResponseServiceModel> {
     if (!send) return failed();
     try {
-      const r = await send.call(this.otpRepository, headers(), body);
+      const r = await send.call(this.otpRepository, milesHeaders("always"), body);
       if (r?.statusCode === 406) return expired();
       const a = answerMap(e, r?.data);
       if (a === null) return failed();

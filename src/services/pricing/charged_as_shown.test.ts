@@ -202,6 +202,8 @@ async function booking(pax: string, addOns: AddOn[]): Promise<Outcome> {
       [kind]: b.travellerIds.map((id) => ({
         ancillaryType: kind === "lounge" ? "LOUNGE" : "NPS",
         travelerIds: id,
+        // The departure of the booking's first flight, as the review's lines name it.
+        flightIds: b.flightIds[0],
         airportCode: "CGK",
         flightType: "departure",
         productCode: product.code,

@@ -4,6 +4,7 @@ import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapte
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
+import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 /**
  * What the retrieve decides: the airline's own web check-in (the booking was not found by the
@@ -16,7 +17,8 @@ export class RetrieveTicketServices {
 
   /**
    * Every failure (no connection, no answer, a status other than 200, an answer that is not an object)
-   * is a result without success; the repository has shown its notice for a lost connection.
+   * is a result without success; the repository has shown its notice for a lost connection. Only too
+   * many tries with wrong names come with a message of their own.
    */
   async getCheckinTicket(
     bookingCode: string,
@@ -26,6 +28,8 @@ export class RetrieveTicketServices {
     let answer: unknown;
     try {
       const res = await this.retrieveTicketRepository.getTicketData(bookingCode, lastName, "");
+      if (res?.statusCode === TOO_MANY_REQUESTS)
+        return new ResponseServiceModel<CheckinTicket>({ isSuccess: false, message: tooManyAttemptsText() });
       if (res === undefined || res.statusCode !== 200) return failed;
       answer = res.data;
     } catch {

@@ -7,11 +7,10 @@
 import type { ITracRepository } from "@/adapter/trac_adapter";
 import type { CancelOrderRequest, TracReservationRequest, VehicleStockRequest } from "@/contracts/trac";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap } from "@/repository/address_values";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { Config } from "../config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export const UNREADABLE = "The answer could not be read, please try again";
@@ -27,18 +26,9 @@ function bodyMessage(r: ApiResponse): string | null {
   return typeof m === "string" && m.trim() !== "" ? m : null;
 }
 
-/** The miles headers of the partner's posts: "null" as the session of a guest. */
-export function milesHeaders(): HeaderMap {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession() ?? "null") };
-}
-
 /** Calls that name an order or a device carry the device key and, signed in, the member session. */
 export async function ownerHeaders(): Promise<HeaderMap> {
-  const session = AuthPrefs.getSession();
-  return {
-    ...(await deviceKeyHeaders()),
-    ...(session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {}),
-  };
+  return { ...(await deviceKeyHeaders()), ...milesHeaders() };
 }
 
 /** 200 is success; another status is `refused` of the answer; no answer at all cannot be read. */

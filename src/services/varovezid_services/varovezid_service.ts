@@ -24,7 +24,7 @@ import {
 } from "@/modules/global/varovezid/models/ride_models";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ParamMap } from "@/repository/address_values";
-import { Config } from "@/services/config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 
 export const RIDE_TRY_AGAIN = "Failed, Please Try Again";
@@ -36,11 +36,7 @@ const failed = <T>(message: string = RIDE_TRY_AGAIN) =>
 
 /** The proof of the device, and the member's session when signed in: bookings are theirs only. */
 async function ownerHeaders(): Promise<Record<string, string>> {
-  const session = AuthPrefs.getSession();
-  return {
-    ...(await deviceKeyHeaders()),
-    ...(session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {}),
-  };
+  return { ...(await deviceKeyHeaders()), ...milesHeaders() };
 }
 
 export class VarovEzidServices {

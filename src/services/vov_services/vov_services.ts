@@ -5,9 +5,8 @@ import {
   type VovUnlinkRequest,
   vovApi,
 } from "@/contracts/vov";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { answerMap } from "@/repository/endpoint_call";
-import { Config } from "../config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export const ELIGIBILITY_FAILED = "Failed Check Eligibility for Payment";
@@ -16,17 +15,13 @@ export const ELIGIBILITY_FAILED = "Failed Check Eligibility for Payment";
 export class VovServices {
   constructor(readonly vovRepository: IVovRepository) {}
 
-  private milesHeaders(): Record<string, string> {
-    return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": AuthPrefs.getSession() ?? "" };
-  }
-
   /**
    * Whether the member's wallet is linked. 200: the whole answer as data; 406 (expired session): no
    * message; anything else, no answer included: "Failed to connect to vov ". A transport error is
    * raised by the repository as a ServerException.
    */
   async checkInVovLinkage(body: VovLinkageRequest): Promise<ResponseServiceModel> {
-    const res = await this.vovRepository.checkInVovLinkage(this.milesHeaders(), body);
+    const res = await this.vovRepository.checkInVovLinkage(milesHeaders("always"), body);
     if (res?.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
     if (res?.statusCode === 406) return new ResponseServiceModel({ isSuccess: false, message: "" });
@@ -39,7 +34,7 @@ export class VovServices {
    * snack bar) as a ServerException.
    */
   async checkEligibilityPayment(body: VovEligibilityRequest): Promise<ResponseServiceModel> {
-    const res = await this.vovRepository.checkEligibilityPayment(this.milesHeaders(), body);
+    const res = await this.vovRepository.checkEligibilityPayment(milesHeaders("always"), body);
     if (res.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
     return new ResponseServiceModel({ isSuccess: false, message: ELIGIBILITY_FAILED, data: "" });
@@ -50,7 +45,7 @@ export class VovServices {
    * status: "Failed to unlink vov". A 200 answer without the flag stays as it started: a success.
    */
   async unlink(body: VovUnlinkRequest): Promise<ResponseServiceModel> {
-    const res = await this.vovRepository.unlink(this.milesHeaders(), body);
+    const res = await this.vovRepository.unlink(milesHeaders("always"), body);
     if (res.statusCode !== 200)
       return new ResponseServiceModel({ isSuccess: false, message: "Failed to unlink vov", data: "" });
     const data = res.data;

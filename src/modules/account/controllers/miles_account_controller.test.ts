@@ -21,7 +21,7 @@ const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
 const { Nav } = await import("@/platform/navigator");
 const { AppCache } = await import("@/helpers/cache/app_cache");
 const { MilesAccountController } = await import("./miles_account_controller");
-const { milesChanged } = await import("@/modules/shared/miles_balance");
+const { milesBalance, milesChanged } = await import("@/modules/shared/miles_balance");
 
 const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
 const failed = new ResponseServiceModel({ isSuccess: false, message: "Failed" });
@@ -109,6 +109,9 @@ describe("miles changed elsewhere", () => {
     expect(c.member.currentAwardMiles).toBe(48_250);
     await change(c);
     await vi.waitFor(() => expect(c.member.currentAwardMiles).toBe(49_250));
+    // The one balance every view shows, and the stored one, follow.
+    expect(milesBalance()).toBe(49_250);
+    expect(Prefs.getInt("award_miles")).toBe(49_250);
     controllerLifecycle.close(c);
   });
 });

@@ -11,7 +11,7 @@ import {
   BookFlightController,
   isChosen,
 } from "@/modules/book_flight/search/controllers/book_flight_controller";
-import { milesRevision, openMilesPage } from "@/modules/shared/miles_balance";
+import { milesRevision, openMilesPage, setMilesBalance } from "@/modules/shared/miles_balance";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -135,8 +135,10 @@ export class MilesAccountController extends Controller {
       if (r.message === SESSION_EXPIRED) await this.expireSession();
       return;
     }
+    const member = MilesMember.fromJson(r.data);
+    void setMilesBalance(member.currentAwardMiles);
     runInAction(() => {
-      this.member = MilesMember.fromJson(r.data);
+      this.member = member;
       this.profileState = "ready";
       this.cobrandIndex = 0;
     });

@@ -5,7 +5,6 @@ import { Fragment, type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kBorderColor,
@@ -19,9 +18,10 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { CalendarIcon, CloseIcon, EditIcon, type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
+import { CalendarIcon, EditIcon, type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { BareButton, CloseButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -143,14 +143,7 @@ const PassengerDialog = observer(function PassengerDialog({
             }}
           >
             <TextApp text={texts.header} style={{ ...neutural100BoldTextStyle, fontSize: sp(16) }} />
-            <BareButton
-              aria-label="Close"
-              testId="passenger-dialog-close"
-              onTap={() => Nav.back()}
-              style={{ border: "none", background: "transparent", padding: 4 }}
-            >
-              <CloseIcon size={sp(22)} />
-            </BareButton>
+            <CloseButton testId="passenger-dialog-close" iconSize={sp(22)} />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
             <SelectionField

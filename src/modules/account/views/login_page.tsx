@@ -3,13 +3,13 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { colorF2F4F7, kWhiteColor, primary200BoldTextStyle } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomInputWithoutLabel } from "@/modules/shared/widgets/custom_input";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";

@@ -2,10 +2,9 @@
 // "/landing_page" that the booking pages await ("OK" after a sign-in).
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackBoldTextStyle,
   blackRegularTextStyle,
@@ -17,12 +16,12 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonApp } from "@/modules/shared/widgets/buttons";
 import { CustomInputWithoutLabel } from "@/modules/shared/widgets/custom_input";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
-import { MilesAccountBinding } from "../bindings/miles_account_binding";
 import { AccountController } from "../controllers/account_controller";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import { MILES_LOGO, MilesHeader, PasswordField } from "./member_widgets";
@@ -35,7 +34,6 @@ export const LoginAccountContent = observer(function LoginAccountContent({
 }): ReactElement {
   const c = useFind(AccountController);
   // The highlights are the miles tab's; opened from a booking, the tab may not have loaded them yet.
-  useState(() => new MilesAccountBinding().dependencies());
   const miles = useFind(MilesAccountController);
   useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("LoginPage")));
   useEffect(() => {
@@ -98,6 +96,7 @@ export const LoginAccountContent = observer(function LoginAccountContent({
             <ButtonApp
               title={label("Sign In", "NuvoraMiles", "login", "button")}
               onTap={() => void c.login()}
+              width="100%"
               verticalPadding={h(1.6)}
               color={color0066B3}
               textStyle={{ ...whiteBoldTextStyle, fontSize: sp(16) }}

@@ -5,7 +5,6 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -16,6 +15,7 @@ import {
   wholeNumberOf,
 } from "@/modules/shared/widgets/list_by_date";
 import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import {

@@ -4,7 +4,7 @@
 // section shows its own loading or failure.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -17,7 +17,6 @@ import {
 import { TabHost } from "@/modules/shared/tab_host";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { MilesAccountBinding } from "../bindings/miles_account_binding";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import { GoldBlock, YourBenefit } from "./widgets/my_account_benefits";
 import { CardCarousel } from "./widgets/my_account_cards";
@@ -122,8 +121,6 @@ const SignedIn = observer(function SignedIn(): ReactElement {
 
 /** Built while it is shown: it loads the member's account as it is built. */
 export const MyAccountPage = observer(function MyAccountPage(): ReactElement {
-  // Opened as a route over the dashboard, the miles services may not be registered yet.
-  useState(() => new MilesAccountBinding().dependencies());
   const dashboard = useFind(TabHost);
   const c = useFind(MilesAccountController);
   useEffect(() => {

@@ -21,7 +21,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
-import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
+import { CountryCodeSheet } from "@/modules/shared/widgets/list_sheet";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -29,7 +29,6 @@ import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { SignupController } from "../controllers/signup_controller";
-import type { ResultCountries } from "../models/master_reference";
 import { EnrolFields, EnrolInput } from "./widgets/enrol_fields";
 import { AgreeBox, FieldGap, MemberTextField } from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
@@ -262,32 +261,20 @@ const SecondPageRegister = observer(function SecondPageRegister({
 });
 
 const PhoneCodeSheet = observer(function PhoneCodeSheet({ c }: { c: SignupController }): ReactElement {
-  const pick = (x: ResultCountries) => {
-    c.pickPhoneCode(x);
-    Nav.back();
-  };
   return (
-    <ListSheetFrame
+    <CountryCodeSheet
       testId="phone-code-sheet"
+      searchTestId="phone-code-search"
       title={t("Phone Code", "enroll", "country_code")}
-      height={0.7}
-      fallback="70dvh"
+      codes={c.countryCodesShown}
+      show={(x) => `${x.countryphonecode ?? ""} - ${x.countryname ?? ""}`}
       search={{
-        testId: "phone-code-search",
-        label: "Search Country Code",
         value: c.phoneCodes.controller.text,
         onChange: (text) => c.phoneCodes.search(text),
         disabled: c.isLoading,
       }}
-    >
-      {c.countryCodesShown.map((x) => (
-        <ListSheetRow
-          key={`${x.countrycode}-${x.countryphonecode}`}
-          text={`${x.countryphonecode ?? ""} - ${x.countryname ?? ""}`}
-          onPick={() => pick(x)}
-        />
-      ))}
-    </ListSheetFrame>
+      onPick={(x) => c.pickPhoneCode(x)}
+    />
   );
 });
 

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -16,6 +15,7 @@ import {
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
+import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";

@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackBoldTextStyle,
   blackRegularTextStyle,
@@ -19,7 +18,9 @@ import {
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { CountryCodeSheet, controllerSearch } from "@/modules/shared/widgets/list_sheet";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { IconButton } from "@/modules/shared/widgets/toolbar";
 import { useFind } from "@/platform/container_react";
@@ -154,18 +155,17 @@ function openNationalitySheet(): void {
 
 const PhoneCodeSheet = observer(function PhoneCodeSheet(): ReactElement {
   const c = useFind(UpdateProfileController);
+  const search = c.phoneCodeSearchController;
   return (
-    <ListSheet
-      title="Country Code"
-      hint="Search Country Code"
-      items={c.phoneCodeItems}
-      search={c.phoneCodeSearchController}
-      onSearch={(t) => c.searchCountryCode(t)}
-      onPick={(i) => {
-        const item = c.phoneCodeItems[i];
-        if (item !== undefined) c.setCountryCode(item);
-        c.phoneCodeSearchController.clear();
-        Nav.back();
+    <CountryCodeSheet
+      testId="phone-code-sheet"
+      searchTestId="sheet-search"
+      rowTestId="sheet-item"
+      codes={c.phoneCodeItems}
+      search={controllerSearch(search, (t) => c.searchCountryCode(t))}
+      onPick={(entry) => {
+        c.setCountryCode(entry);
+        search.clear();
       }}
     />
   );

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   InterFont,
@@ -14,6 +13,7 @@ import {
   primaryColor200,
   successColor200,
 } from "@/modules/shared/style/theme";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { CheckInController } from "../controllers/check_in_controller";

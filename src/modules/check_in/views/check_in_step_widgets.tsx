@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton, OutlineButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   dangerColor200,
@@ -15,6 +14,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { BareButton, OutlineButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import type { StepCountry } from "../models/check_in_step_args";

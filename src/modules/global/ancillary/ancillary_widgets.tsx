@@ -7,7 +7,6 @@ import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
-import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -18,6 +17,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic, CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 
 /** The two prices of a product per passenger. */
 interface Priced {
@@ -92,6 +92,7 @@ export function PageFrame({
   );
 }
 
+/** A route card of the lounge and the priority service: origin, arrow, destination and the flight; filled when it is the shown route. */
 export function RouteCard({
   selected,
   origin,

@@ -13,7 +13,6 @@ import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -23,6 +22,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";

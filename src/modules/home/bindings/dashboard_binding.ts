@@ -1,5 +1,6 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AccountBinding } from "@/modules/account/bindings/account_binding";
+import { MilesAccountBinding } from "@/modules/account/bindings/miles_account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/search/bindings/book_flight_binding";
 import { MoreBinding } from "@/modules/more/bindings/more_binding";
 
@@ -34,7 +35,7 @@ import { homeStationStore, QuickBookingController } from "../controllers/quick_b
 import { QuickMenuController } from "../controllers/quick_menu_controller";
 import { RecentSearchController } from "../controllers/recent_search_controller";
 import { walletBalanceStateKey } from "../views/components/wallet_balance_state";
-import { CheckinPopupBinding } from "./checkin_popup_binding";
+import { CheckinPopupBinding, onTapCheckin } from "./checkin_popup_binding";
 
 /**
  * Route "/home". It stays at the bottom of the stack, so what it registers serves every route opened
@@ -66,7 +67,8 @@ export class DashboardBinding implements Binding {
     provideLoungeByClass();
     provideCheckInByClass();
     provideMoreByClass();
-    new MoreBinding().dependencies();
+    // The More tab's controller opens the home's check-in pop-up from its menu.
+    new MoreBinding(() => void onTapCheckin()).dependencies();
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
     container.lazyPut(TabHost, () => find(DashboardController));
     // Stays after the route: a sign-in away from the dashboard makes one with it.
@@ -78,6 +80,8 @@ export class DashboardBinding implements Binding {
     );
     // The member's sign-in, session and profile pages share one account controller with the miles tab.
     new AccountBinding().dependencies();
+    // The miles tab's account, which the sign-in page and the account overview over the dashboard read.
+    new MilesAccountBinding().dependencies();
   }
 }
 

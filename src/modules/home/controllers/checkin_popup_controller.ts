@@ -148,7 +148,7 @@ export class CheckinPopupController extends Controller {
     const result = await this.retrieveTicketServices.getCheckinTicket(bookingCode, lastName);
     const ticket = result.data;
     if (!result.isSuccess || ticket === undefined) {
-      this.setCheckinTicketState(new ErrorState(checkinErrorMessage()));
+      this.setCheckinTicketState(new ErrorState(result.message || checkinErrorMessage()));
       return;
     }
     if (ticket.kind === "webCheckIn") {

@@ -136,7 +136,7 @@ export class DashboardController extends Controller implements TabHost {
 
   /**
    * What choosing a tab reloads. The My Trips, Booking, miles and "more" tabs add theirs with their
-   * pages: MyTripController.firstLoad, BookFlightController.onInit, AccountController.onInit and
+   * pages: MyTripController.firstLoad, BookFlightController.startNewVisit, AccountController.onInit and
    * MoreController.onInit.
    */
   private reloadTab(index: number, previous: number): void {
@@ -154,8 +154,7 @@ export class DashboardController extends Controller implements TabHost {
           if (container.isRegistered(MyTripController)) void find(MyTripController).firstLoad();
           break;
         case TabIndex.booking:
-          // Every visit of the search form is a new search session.
-          if (container.isRegistered(BookFlightController)) find(BookFlightController).onInit();
+          if (container.isRegistered(BookFlightController)) find(BookFlightController).startNewVisit();
           break;
       }
     } catch (error) {

@@ -4,6 +4,7 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
+import { forgetMilesBalance, setMilesBalance } from "@/modules/shared/miles_balance";
 import { stationStore } from "@/modules/shared/models/station_store";
 import { container } from "@/platform/container";
 import { MemoryGeocoder, setGeocoder } from "@/platform/geocoder";
@@ -368,6 +369,32 @@ describe("miles session", () => {
     expect(c.member.awardMiles).toBe(shown);
     await settle();
     expect(vov.calls.length > 0).toBe(member);
+  });
+
+  it("asks no bank linkage once the member has signed out, though the home reloads at once", async () => {
+    await AuthPrefs.setSession("member-1");
+    const c = await started();
+    await settle();
+    const asked = vov.calls.length;
+    expect(asked).toBeGreaterThan(0);
+    // Signed out: the session is gone before the home tab reloads.
+    await AuthPrefs.setSession("");
+    c.onRefresh();
+    await c.member.authZivAvument();
+    await settle();
+    expect(vov.calls.length).toBe(asked);
+    expect(c.member.isLoginMiles).toBe(false);
+  });
+
+  it("shows the balance of the member's last profile read, without a new check of the session", async () => {
+    await AuthPrefs.setSession("member-1");
+    await Prefs.setInt("award_miles", 48_250);
+    const c = await started();
+    expect(c.member.awardMiles).toBe(48_250);
+    // The miles tab read the profile after a purchase.
+    await setMilesBalance(51_250);
+    expect(c.member.awardMiles).toBe(51_250);
+    forgetMilesBalance();
   });
 
   it("playAnim ignores anything but to and from", async () => {

@@ -2,10 +2,10 @@
 // ways into them (sign-in, the wallet pages, the miles tab).
 
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { Prefs } from "@/helpers/prefs/prefs";
 import { VovChannel } from "@/helpers/third_party/vov_channel";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
+import { milesBalance } from "@/modules/shared/miles_balance";
 import { TabIndex } from "@/modules/shared/tab_host";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { isLoginMiles } from "@/services/config";
@@ -16,7 +16,6 @@ import { authZivAvument as checkVovLinkage } from "./vov_linkage_check";
 
 export class MemberWalletController extends Controller {
   isLoginMiles = false;
-  awardMiles = 0;
   isLoadingVov = false;
   vovLinkageStatus = false;
   vovChallenge = "";
@@ -34,17 +33,24 @@ export class MemberWalletController extends Controller {
     });
   }
 
+  /** The one balance the miles tab shows too. */
+  get awardMiles(): number {
+    return milesBalance();
+  }
+
   checkMilesSession(): void {
-    const miles = Prefs.getInt("award_miles");
-    if (miles !== null) this.awardMiles = miles;
     this.isLoginMiles = isLoginMiles();
   }
 
   onRefresh(): void {
+    // The session as it is now: a sign-out a moment ago leaves nothing to ask.
+    this.checkMilesSession();
     if (this.isLoginMiles) void this.authZivAvument();
   }
 
+  /** The linkage check; a guest has no linkage, so nothing is asked. */
   authZivAvument(): Promise<void> {
+    if (!isLoginMiles()) return Promise.resolve();
     return checkVovLinkage(this, this.vovServices).catch((error: unknown) => {
       console.warn(`[home] linkage check not sent: ${errorText(error)}`);
     });

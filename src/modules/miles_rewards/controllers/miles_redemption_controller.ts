@@ -8,6 +8,7 @@ import { REDEMPTION_OTP_TYPE } from "@/contracts/miles_rewards";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
+import { milesChanged } from "@/modules/shared/miles_balance";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -218,6 +219,8 @@ export class RedemptionController extends Controller {
       if (answer) this.redeemBuy = answer;
       this.isLoading = false;
     });
+    // The award's miles left the balance, whatever became of its answer.
+    if (r.isSuccess) milesChanged();
     if (answer) void Nav.offNamed("/redemption/redeem");
     else void AppDialog.info({ desc: message });
   }

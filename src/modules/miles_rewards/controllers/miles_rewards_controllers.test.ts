@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { milesRevision } from "@/modules/shared/miles_balance";
 import { Nav } from "@/platform/navigator";
 import type { MilesRewardsServices } from "@/services/miles_rewards/miles_rewards_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -150,6 +151,20 @@ describe("redeem", () => {
     expect(vi.mocked(AppDialog.info).mock.calls[0][0]).toMatchObject({ desc: "refused" });
     expect(c.isRedeeming).toBe(false);
     expect(c.isLoading).toBe(false);
+  });
+});
+
+describe("the miles of a redemption", () => {
+  it.each([
+    ["a redemption made", ok({ status: { responsecode: "0000" }, result: null }), 1],
+    ["a refused one", failure("refused"), 0],
+  ])("the miles views read the balance again after %s", async (_what, answer, bumps) => {
+    const { c } = redemption({ buy: [answer] });
+    c.selectedRedemption = CATALOGUE[1];
+    vi.spyOn(Nav, "offNamed").mockResolvedValue(undefined);
+    const before = milesRevision();
+    await c.getBuyReedem();
+    expect(milesRevision() - before).toBe(bumps);
   });
 });
 

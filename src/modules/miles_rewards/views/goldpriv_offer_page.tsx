@@ -12,10 +12,10 @@ import {
   type ListBenefit,
   tierColor,
 } from "@/modules/account/models/miles_account_model";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { RewardsButton } from "./rewards_button";

@@ -6,7 +6,6 @@ import { type ReactElement, useEffect } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -19,6 +18,7 @@ import {
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { clipboard } from "@/platform/clipboard";

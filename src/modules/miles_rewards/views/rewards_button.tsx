@@ -3,8 +3,8 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 
 /** `busy` greys it and holds taps while its request runs. */
 export function RewardsButton({

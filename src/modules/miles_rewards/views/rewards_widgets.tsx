@@ -3,9 +3,9 @@
 
 import { type CSSProperties, type ReactElement, type ReactNode, useMemo } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { qrDataUrl } from "@/platform/barcode";
 import { Nav } from "@/platform/navigator";

@@ -6,7 +6,6 @@ import { type ReactElement, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   InterFont,
   kBorderColor,
@@ -21,6 +20,7 @@ import { Form } from "@/modules/shared/widgets/form";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { FilteringTextInputFormatter } from "@/modules/shared/widgets/text_editing_controller";
 import { useFind } from "@/platform/container_react";

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateMM } from "@/helpers/utils/date_format";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   InterFont,
   kBorderColor,
@@ -15,6 +14,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

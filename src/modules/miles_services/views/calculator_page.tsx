@@ -7,7 +7,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   InterFont,
   kBorderColor,
@@ -19,6 +18,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

@@ -6,7 +6,6 @@ import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { convertToDateyyyMMddd, dateddMMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   InterFont,
@@ -22,6 +21,7 @@ import { Form } from "@/modules/shared/widgets/form";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { BareButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   FilteringTextInputFormatter,

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   color0066B3,
@@ -23,6 +22,7 @@ import { controlFont } from "@/modules/shared/widgets/control_font";
 import { AppBarWithAction, CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { LoadingBody } from "@/modules/shared/widgets/page_column";
+import { BareButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { WebViewWidget } from "@/platform/web_view";

@@ -13,11 +13,17 @@ import { IfeController } from "../ife/ife_controller";
  * controller and the in-flight entertainment's live with the dashboard (a standing one is kept).
  */
 export class MoreBinding implements Binding {
+  /** `checkinOpener`: how the hosting dashboard opens its check-in pop-up. */
+  constructor(private readonly checkinOpener: (() => void) | null = null) {}
+
   dependencies(): void {
     provideMoreByClass();
     container.lazyPut(MoreServices, () => new MoreServices(find(MoreRepository)));
     container.lazyPut(IfeServices, () => new IfeServices(find(MoreRepository)));
-    container.lazyPut(MoreController, () => new MoreController(find(MoreServices), find(IfeServices)));
+    container.lazyPut(
+      MoreController,
+      () => new MoreController(find(MoreServices), find(IfeServices), this.checkinOpener),
+    );
     container.lazyPut(IfeController, () => new IfeController(find(IfeServices), find(ApiClient)));
   }
 }

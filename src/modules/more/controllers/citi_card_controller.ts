@@ -10,7 +10,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { Config } from "@/services/config";
+import { milesClientHeader } from "@/services/miles_headers";
 
 /** A country of the miles service's master list, as far as the form reads it (phone code and name). */
 export class ResultCountries {
@@ -77,7 +77,7 @@ export class CitiCardController extends Controller {
 
   async getMasterCountries(): Promise<void> {
     try {
-      const response = await this.repository.getMasterCountries({ "NVMILES-ID": Config.NVMilesID });
+      const response = await this.repository.getMasterCountries(milesClientHeader());
       const data = response?.data;
       if (response?.statusCode === 200 && isJsonMap(data) && Array.isArray(data.result)) {
         const active = data.result.filter((c) => isJsonMap(c) && String(c.active) === "true");

@@ -66,12 +66,11 @@ export class MoreController extends Controller {
   ifeList: IfeMoviestvshowsModel[] = [];
   /** The app language when the controller was made; the add-on and connectivity menus follow it. */
   readonly language: string = AuthPrefs.getLanguage() ?? "EN";
-  /** Opens the home check-in pop-up; given by the dashboard that hosts the tab. */
-  checkinOpener: (() => void) | null = null;
-
   constructor(
     readonly moreServices: MoreServices,
     readonly ifeServices: IfeServices,
+    /** Opens the home check-in pop-up; given by the dashboard that hosts the tab. */
+    readonly checkinOpener: (() => void) | null = null,
   ) {
     super();
     makeControllerObservable(this, {

@@ -7,7 +7,6 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from "rea
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { localeOf } from "@/helpers/utils/date_format";
-import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF3F4F9,
   dangerColor200,
@@ -25,6 +24,7 @@ import { PathIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { BareButton, SolidButton, WordButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -145,19 +145,9 @@ function SectionHead({ title, onSeeAll }: { title: string; onSeeAll?: () => void
     >
       <TextApp text={title} style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }} />
       {onSeeAll ? (
-        <BareButton
-          testId="emagazine-see-all"
-          onTap={onSeeAll}
-          style={{
-            border: "none",
-            background: "none",
-            color: primaryColor200,
-            fontWeight: 600,
-            fontSize: sp(13),
-          }}
-        >
+        <WordButton testId="emagazine-see-all" onTap={onSeeAll}>
           See All
-        </BareButton>
+        </WordButton>
       ) : null}
     </div>
   );

@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF3F4F9,
   kWhiteColor,
@@ -21,6 +20,7 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { CodeField, DateValue, InfoFormPage, infoCard } from "../views/form_card";

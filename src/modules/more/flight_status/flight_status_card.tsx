@@ -6,7 +6,6 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, memo, type ReactElement } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -14,6 +13,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { textScale } from "@/modules/shared/widgets/widget_utils";
 import type { FlightStatusController } from "./flight_status_controller";
 import { scheduleText, shownArrival, shownDeparture, statusChip } from "./flight_status_logic";

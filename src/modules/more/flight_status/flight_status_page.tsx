@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   neuturalColor100,
   neuturalColor200,
@@ -14,6 +13,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { LANDING_ICON, TAKEOFF_ICON } from "@/modules/shared/widgets/sort_filter_widgets";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { DateValue, InfoFormPage } from "../views/form_card";

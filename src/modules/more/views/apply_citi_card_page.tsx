@@ -3,7 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color7C7C7CRegularTextStyle,
@@ -21,6 +20,7 @@ import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   FilteringTextInputFormatter,
@@ -42,6 +42,7 @@ function Field({
   testId,
   keyboard,
   hint,
+  hintSize,
   digits = false,
 }: {
   caption: string;
@@ -49,6 +50,8 @@ function Field({
   testId: string;
   keyboard?: "email" | "number";
   hint?: string;
+  /** The hint's size, where the field is too narrow for it at the text's. */
+  hintSize?: number;
   digits?: boolean;
 }): ReactElement {
   return (
@@ -59,7 +62,12 @@ function Field({
         keyboardType={keyboard}
         maxLength={digits ? 13 : undefined}
         inputFormatters={digits ? [FilteringTextInputFormatter.digitsOnly] : []}
-        decoration={{ hintText: hint, semanticLabel: caption, isDense: true }}
+        decoration={{
+          hintText: hint,
+          hintStyle: hintSize === undefined ? undefined : { fontSize: hintSize },
+          semanticLabel: caption,
+          isDense: true,
+        }}
         style={{ ...neutural100RegularTextStyle, fontSize: sp(15) }}
         testId={testId}
       />
@@ -230,6 +238,7 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
             testId="citi-phone"
             keyboard="number"
             hint="Without country code"
+            hintSize={sp(12)}
             digits
           />
         </div>

@@ -9,6 +9,7 @@ import { resetNavigationAfterEach } from "@/platform/navigator_test_support";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { RES, startGatewayForTests } from "@/repository/test_support";
+import { tooManyAttemptsText } from "@/services/models/too_many_attempts";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
 import { MyTripModel } from "../models/my_trip_model";
@@ -100,6 +101,33 @@ describe("Add My Trip", () => {
     expect(dialogTexts()).toEqual(["Booking code is not valid. Please try other valid code."]);
     expect(c.bookingCodeInput.text).toBe("NVXXXX");
     expect(c.isLoading).toBe(false);
+  });
+});
+
+describe("Add My Trip, after too many wrong last names", () => {
+  it("says to wait and keeps the fields; the right name goes through once the counts are gone", async () => {
+    const c = controller();
+    try {
+      for (let i = 0; i < 5; i++) {
+        fill(c, "NVTR8U", `Wrong${i}`, "k@b.co", "812");
+        await c.addMyTrip();
+      }
+      fill(c, "NVTR8U", "Kusuma", "k@b.co", "812");
+      await c.addMyTrip();
+      expect(dialogTexts().at(-1)).toBe(tooManyAttemptsText());
+      expect([
+        c.bookingCodeInput.text,
+        c.lastNameInput.text,
+        c.emailInput.text,
+        c.phoneNumberInput.text,
+      ]).toEqual(["NVTR8U", "Kusuma", "k@b.co", "812"]);
+      expect(c.isLoading).toBe(false);
+      h.gw.app.gateway.state.reset("nameLookups");
+      await c.addMyTrip();
+      expect(c.upcomingTrips.map((t) => t.bookingCode)).toContain("NVTR8U");
+    } finally {
+      h.gw.app.gateway.state.reset("nameLookups");
+    }
   });
 });
 

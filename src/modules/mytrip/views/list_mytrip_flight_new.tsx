@@ -7,7 +7,6 @@ import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   kWhiteColor,
@@ -16,6 +15,7 @@ import {
   primaryColor200,
   primaryColor300,
 } from "@/modules/shared/style/theme";
+import { RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TripListType } from "../controllers/my_trip_controller";
 import type { MyTripModel, TripGroup } from "../models/my_trip_model";

@@ -5,10 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { Spread } from "@/modules/shared/order_kit/rows";
-import { BareButton, RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor200,
   neuturalColor400,
@@ -19,6 +16,8 @@ import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
+import { CountryCodeSheet } from "@/modules/shared/widgets/list_sheet";
+import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   FilteringTextInputFormatter,
@@ -31,85 +30,31 @@ import { ChevronIcon } from "./trip_icons";
 
 const L = (text: string, key: string) => label(text, "mytrip", "add_pop_up", key);
 
-const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
+const CodeSheet = observer(function CodeSheet(): ReactElement {
   const c = find(MyTripController);
   return (
-    <div
-      data-testid="country-code-sheet"
-      style={{
-        width: "100%",
-        height: h(70),
-        background: kBackgroundPrimary,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        display: "flex",
-        flexDirection: "column",
+    <CountryCodeSheet
+      testId="country-code-sheet"
+      searchTestId="country-code-search"
+      rowTestId="country-code-entry"
+      title={label("Country Code", "NuvoraMiles", "enroll", "country_code")}
+      codes={c.shownCountryCodes}
+      show={(entry) => `+${entry}`}
+      search={{
+        value: c.countryCodeSearchInput.text,
+        onChange: (t) => c.searchCountryCode(t),
+        disabled: c.isLoading,
       }}
-    >
-      <div style={{ display: "flex", justifyContent: "center", padding: "10px 0 4px" }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: neuturalColor400 }} />
-      </div>
-      <Spread style={{ alignItems: "center", padding: `${h(1)}px ${w(5)}px` }}>
-        <TextApp
-          text={label("Country Code", "NuvoraMiles", "enroll", "country_code")}
-          style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(17) }}
-        />
-        <BareButton
-          tap={false}
-          aria-label="Close"
-          onTap={() => Nav.back()}
-          style={{ border: "none", background: "none" }}
-        >
-          <CloseIcon size={22} color={primaryColor100} />
-        </BareButton>
-      </Spread>
-      <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
-        <input
-          data-testid="country-code-search"
-          placeholder="Search Country Code"
-          disabled={c.isLoading}
-          value={c.countryCodeSearchInput.text}
-          onChange={(e) => c.searchCountryCode(e.target.value)}
-          style={{
-            width: "100%",
-            boxSizing: "border-box",
-            padding: `${h(1.2)}px ${w(3)}px`,
-            borderRadius: 10,
-            border: `1px solid ${neuturalColor400}`,
-            fontSize: sp(14),
-          }}
-        />
-      </div>
-      <div style={{ flex: 1, overflowY: "auto" }}>
-        {c.shownCountryCodes.map((entry) => (
-          <RowButton
-            tap={false}
-            key={entry}
-            testId="country-code-entry"
-            onTap={() => {
-              c.setCountryCode(entry);
-              c.searchCountryCode("");
-              Nav.back();
-            }}
-            style={{
-              display: "block",
-              borderBottom: `1px solid ${neuturalColor400}`,
-              background: "transparent",
-              padding: `${h(1.6)}px ${w(5)}px`,
-              fontSize: sp(14),
-              color: primaryColor100,
-            }}
-          >
-            +{entry}
-          </RowButton>
-        ))}
-      </div>
-    </div>
+      onPick={(entry) => {
+        c.setCountryCode(entry);
+        c.searchCountryCode("");
+      }}
+    />
   );
 });
 
 function showCountryCodeSheet(): void {
-  void Nav.openOverlay(CountryCodeSheet, { kind: "sheet", name: "country_code_sheet" });
+  void Nav.openOverlay(CodeSheet, { kind: "sheet", name: "country_code_sheet" });
 }
 
 const NewDialogAddTripPage = observer(function NewDialogAddTripPage(): ReactElement {

@@ -7,7 +7,6 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
-import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor300,
   kBackgroundPrimary,
@@ -18,6 +17,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

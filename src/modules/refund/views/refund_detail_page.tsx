@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -19,6 +18,7 @@ import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { PageFailed } from "@/modules/shared/widgets/system/page_failed";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { clipboard } from "@/platform/clipboard";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

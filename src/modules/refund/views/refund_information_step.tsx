@@ -4,13 +4,13 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { Nav } from "@/platform/navigator";
 import { evidenceDocumentOf } from "../controllers/evidence_files";
 import { reasonLabel } from "../controllers/refund_reasons";

@@ -22,7 +22,7 @@ import {
 import { RefundAppBar } from "./refund_ticket_page";
 import { airportDate, airportTime, RefundNotice, rt } from "./refund_widgets";
 import "./refund_list.css";
-import { BareButton, TapButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, TapButton } from "@/modules/shared/widgets/tap_button";
 
 export function statusLabel(code: string | null): string {
   const ri = (t: string, k: string) => rt(t, "refund_ticket_information", k);

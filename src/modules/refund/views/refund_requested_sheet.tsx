@@ -3,7 +3,6 @@
 
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -11,6 +10,7 @@ import {
   primaryColor200,
   successColor200,
 } from "@/modules/shared/style/theme";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { Nav } from "@/platform/navigator";
 import { RefundSheetBody, rt } from "./refund_widgets";
 

@@ -4,9 +4,9 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { CountryCodeSheet } from "@/modules/shared/widgets/list_sheet";
+import { CloseButton, TapButton } from "@/modules/shared/widgets/tap_button";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 import type { RefundTicketController } from "../controllers/refund_ticket_controller";
@@ -40,14 +40,7 @@ function SheetFrame({
         }}
       >
         <b style={{ fontSize: sp(16), color: primaryColor100 }}>{title}</b>
-        <TapButton
-          aria-label="Close"
-          testId="sheet-close"
-          onTap={() => Nav.back()}
-          style={{ background: "none", border: "none", padding: 4 }}
-        >
-          <CloseIcon color={primaryColor100} />
-        </TapButton>
+        <CloseButton testId="sheet-close" iconSize={24} color={primaryColor100} />
       </div>
       {children}
     </RefundSheetBody>
@@ -200,25 +193,18 @@ export function showBankSelectionBottomSheet(c: RefundTicketController, field: T
 
 const CodeList = observer(function CodeList({ c }: { c: RefundTicketController }): ReactElement {
   return (
-    <SheetFrame title="Country Code" testId="refund-code-sheet" height="70dvh">
-      <SearchField
-        testId="code-search"
-        value={c.contact.countryCodeSearch}
-        hint="Search Country Code"
-        disabled={c.isLoading}
-        onChange={(v) => c.contact.setCountryCodeSearch(v)}
-      />
-      <div style={{ overflowY: "auto", flex: 1 }}>
-        <PickRows
-          items={c.contact.filteredCountryCodes}
-          testId="code-row"
-          onPick={(e) => {
-            c.contact.setCountryCode(e);
-            Nav.back();
-          }}
-        />
-      </div>
-    </SheetFrame>
+    <CountryCodeSheet
+      testId="refund-code-sheet"
+      searchTestId="code-search"
+      rowTestId="code-row"
+      codes={c.contact.filteredCountryCodes}
+      search={{
+        value: c.contact.countryCodeSearch,
+        onChange: (v) => c.contact.setCountryCodeSearch(v),
+        disabled: c.isLoading,
+      }}
+      onPick={(e) => c.contact.setCountryCode(e)}
+    />
   );
 });
 

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { TermsBlock } from "@/modules/book_flight/review/views/widgets/terms_block";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kBlackColor,
@@ -18,6 +17,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { REASONS, type ReasonCode, reasonLabel } from "../controllers/refund_reasons";
@@ -307,7 +307,7 @@ const StepReview = observer(function StepReview({ c }: { c: RefundTicketControll
           right={
             <b
               data-testid="refund-review-amount"
-              style={{ color: primaryColor200, fontSize: sp(15) }}
+              style={{ color: primaryColor200, fontSize: sp(15), whiteSpace: "nowrap" }}
             >{`${calc.currency ?? ""} ${calc.totalRefundableDisplay ?? ""}`}</b>
           }
         />

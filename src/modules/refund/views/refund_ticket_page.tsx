@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -16,7 +15,9 @@ import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_botto
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
+import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
@@ -165,22 +166,15 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
               "review_refund",
               "tnc_first_page",
             )}
-            <TapButton
+            <InlineLink
               testId="refund-terms-link"
               onTap={() =>
                 void Nav.toNamed("/webview", { arguments: { title: terms, url: termsUrl(c.language) } })
               }
-              style={{
-                background: "none",
-                border: "none",
-                padding: 0,
-                color: primaryColor200,
-                fontWeight: 600,
-                fontSize: "inherit",
-              }}
+              style={{ color: primaryColor200, fontWeight: 600 }}
             >
               {terms}
-            </TapButton>
+            </InlineLink>
           </div>
           <CustomButtonBottom
             testId="refund-agree"

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kDarkGrey,
@@ -16,6 +15,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { Nav } from "@/platform/navigator";
 import type { EvidenceFiles } from "../controllers/evidence_files";
 import { formatBytes } from "../models/refund_models";

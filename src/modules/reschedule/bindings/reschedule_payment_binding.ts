@@ -1,7 +1,6 @@
 import { PaymentController } from "@/modules/book_flight/payment/controllers/payment_controller";
-import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
+import { returnToTripDetail } from "@/modules/shared/payment/paid_trip_return";
 import { container, find } from "@/platform/container";
-import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { provideBookFlight } from "@/services/book_flight_services/provide";
@@ -26,19 +25,7 @@ export class ReschedulePaymentBinding implements Binding {
               find(RescheduleFlightController).clearState();
             // Back to the trip detail the change was made from (closing the wizard and this page
             // with their controllers), which loads the trip again with its notice; else it opens.
-            if (!Nav.stack.some((r) => r.name === "/retrieve_ticket")) {
-              void Nav.toNamed("/retrieve_ticket", { arguments: args }).catch(() => {});
-              return;
-            }
-            Nav.until((name) => name === "/retrieve_ticket");
-            void Nav.idle().then(() => {
-              if (!container.isRegistered(RetrieveTicketController)) return;
-              void find(RetrieveTicketController).loadData({
-                bookingCodeNew: args.bookingCode ?? undefined,
-                lastNameNew: args.lastName,
-                isReschedule: true,
-              });
-            });
+            returnToTripDetail(args, { isReschedule: true });
           },
         }),
     );

@@ -5,7 +5,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -15,6 +14,7 @@ import {
   primaryColor300,
 } from "@/modules/shared/style/theme";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { RescheduleCheckPaymentController } from "../controllers/reschedule_check_payment_controller";

@@ -5,7 +5,6 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blueButtonOpacity,
   kWhiteColor,
@@ -16,6 +15,7 @@ import {
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { SpreadRow } from "@/modules/shared/widgets/spread_row";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { container, find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

@@ -8,7 +8,6 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -21,6 +20,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { penaltyOf, priceDifference, rescheduleCharge } from "@/services/pricing/reschedule_total";

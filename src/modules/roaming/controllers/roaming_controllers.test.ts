@@ -9,7 +9,7 @@ import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import { emptyRetrieve, type RoamingHistoryModel, type RowDatum } from "../models/roaming_models";
 import { PackageRoamingRetrieveController, phoneRequired } from "./package_roaming_retrieve_controller";
 import { PackageRoamingHistoryController } from "./roaming_history_controller";
-import { roamingPaymentSession, roamingResult } from "./roaming_payment";
+import { roamingPaymentSession, roamingResult, roamingResultDialog } from "./roaming_payment";
 import { withPickedDate } from "./telkomsel_roaming_controller";
 import {
   getRemainingChanges,
@@ -36,13 +36,35 @@ describe("the payment's result pages", () => {
   it.each([
     [`${SITES}/payment-gw/roaming/success?trxId=ISAT1`, "success"],
     [`${SITES}/payment-gw/roaming/unsuccessful?trxId=ISAT1`, "unsuccessful"],
+    [`${SITES}/payment-gw/roaming/unsuccessful?trxId=ISAT1&reason=declined`, "unsuccessful"],
+    [`${SITES}/payment-gw/roaming/unsuccessful?trxId=ISAT1&reason=cancelled`, "cancelled"],
     [`${SITES}/payment-gw/result/failed`, "unsuccessful"],
+    [`${SITES}/payment-gw/result/cancelled`, "cancelled"],
     [`${SITES}/payment-gw/roaming/pay?next=success`, null],
     [`${SITES}/site/success`, null],
     ["http://pay.example/payment-gw/roaming/success", null],
     ["javascript:alert('success')", null],
   ])("%s is %s", (url, result) => {
     expect(resultOfAddress(url, SITES, roamingResult)).toBe(result);
+  });
+
+  // The operators' not-paid pages have no way to pay again: the dialog sends the traveller to the
+  // history, and a cancel reads as the cancel the page itself reports.
+  it.each([
+    ["cancelled", "Payment Cancelled", /^You cancelled the payment\. Nothing was charged\./],
+    [
+      "unsuccessful",
+      "Payment Unsuccessful",
+      /^Your payment could not be completed and nothing was charged\./,
+    ],
+    ["failed", "Payment Unsuccessful", /^Your payment could not be completed/],
+  ] as const)("a %s page's dialog reads %s and points to the history", (result, title, text) => {
+    const d = roamingResultDialog(result);
+    expect(d.title).toBe(title);
+    expect(d.text).toMatch(text);
+    expect(d.text).toMatch(/pay this purchase later from your purchase history\.$/);
+    expect(d.text).not.toMatch(/on this page|pay again/i);
+    expect(d.payAgain).toBeUndefined();
   });
 
   const retrieveWith = (status: string | null, ok = true) =>

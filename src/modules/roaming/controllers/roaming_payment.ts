@@ -7,18 +7,36 @@ import {
   PaymentSession,
   type PaymentSessionOptions,
   paidStateOf,
+  type ResultDialog,
 } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { isPaidStatus, type RoamingRetrieveModel } from "../models/roaming_models";
 
-/** What a page of the gateway stands for in a roaming payment. */
+/** What a page of the gateway stands for in a roaming payment; a cancel by the traveller says so. */
 export function roamingResult(page: URL): PaymentResult | null {
   const last = lastSegment(page);
   if (last === "success") return "success";
-  if (last === "unsuccessful" || page.pathname.startsWith("/payment-gw/result/")) return "unsuccessful";
+  if (last === "unsuccessful")
+    return page.searchParams.get("reason") === "cancelled" ? "cancelled" : "unsuccessful";
+  if (page.pathname === "/payment-gw/result/cancelled") return "cancelled";
+  if (page.pathname.startsWith("/payment-gw/result/")) return "unsuccessful";
   return null;
+}
+
+/**
+ * The dialog over a not-paid page. Neither operator's page offers a second try, so the dialog says
+ * where the purchase can still be paid.
+ */
+export function roamingResultDialog(result: Exclude<PaymentResult, "success">): ResultDialog {
+  const later = "You can still pay this purchase later from your purchase history.";
+  return result === "cancelled"
+    ? { title: "Payment Cancelled", text: `You cancelled the payment. Nothing was charged. ${later}` }
+    : {
+        title: "Payment Unsuccessful",
+        text: `Your payment could not be completed and nothing was charged. ${later}`,
+      };
 }
 
 export interface RoamingPaymentOptions extends Pick<PaymentSessionOptions, "paymentOrigin" | "newWebView"> {
@@ -36,10 +54,7 @@ export function roamingPaymentSession(o: RoamingPaymentOptions): PaymentSession 
       onPaid: o.onPaid,
       notReceivedText:
         "We have not received the payment of this package yet. Please complete the payment on this page.",
-      resultDialog: () => ({
-        title: "Payment Unsuccessful",
-        text: "Your payment could not be completed and nothing was charged. You can pay again on this page, or later from your purchase history.",
-      }),
+      resultDialog: roamingResultDialog,
     },
     o,
   );

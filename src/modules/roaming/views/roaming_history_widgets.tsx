@@ -3,7 +3,6 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -13,6 +12,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { ArrowNextIcon, GlobeIcon, SimIcon } from "./roaming_icons";
 

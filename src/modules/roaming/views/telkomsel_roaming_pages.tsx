@@ -6,7 +6,6 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -18,6 +17,7 @@ import { CustomSingleTimeScroll } from "@/modules/shared/widgets/calendar/custom
 import type { PickerResult } from "@/modules/shared/widgets/calendar/picker_parts";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   FilteringTextInputFormatter,

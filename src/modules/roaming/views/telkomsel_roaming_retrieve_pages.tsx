@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -16,6 +15,7 @@ import {
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { WordButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import {
@@ -192,19 +192,9 @@ export const TelkomselRoamingInformationPage = observer(
         ) : pay && pkg ? (
           <>
             <div style={{ display: "flex", justifyContent: "flex-end", marginBottom: sp(8) }}>
-              <BareButton
-                testId="roaming-refresh"
-                onTap={() => void c.refreshData()}
-                style={{
-                  border: "none",
-                  background: "none",
-                  color: primaryColor200,
-                  fontWeight: 600,
-                  fontSize: sp(13),
-                }}
-              >
+              <WordButton testId="roaming-refresh" onTap={() => void c.refreshData()}>
                 ↻ Refresh
-              </BareButton>
+              </WordButton>
             </div>
             {c.status === "e" ? (
               <Banner

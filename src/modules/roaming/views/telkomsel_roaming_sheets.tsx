@@ -6,7 +6,6 @@ import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateddMMMMyyyy, dateddMMMMyyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -19,6 +18,7 @@ import { CustomSingleDateScroll } from "@/modules/shared/widgets/calendar/custom
 import { CustomSingleTimeScroll } from "@/modules/shared/widgets/calendar/custom_single_time_scroll";
 import type { PickerResult } from "@/modules/shared/widgets/calendar/picker_parts";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { withPickedDate, withPickedTime } from "../controllers/telkomsel_roaming_controller";

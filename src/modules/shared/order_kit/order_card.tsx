@@ -5,8 +5,8 @@
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateddMMM } from "@/helpers/utils/date_format";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, lightGrey, neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 
 /** "Only available at" the airport, and the departure day on the right. */
 export function WhereWhen({

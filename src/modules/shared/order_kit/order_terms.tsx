@@ -7,7 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { neuturalColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { Nav } from "@/platform/navigator";
-import { TextLink } from "./tap_buttons";
+import { InlineLink } from "../widgets/rich_text_app";
 
 const tat = (text: string, key: string) => label(text, "trac", "airport_transfer", key);
 
@@ -34,14 +34,13 @@ export const OrderTerms = observer(function OrderTerms({
   // The tick is named by the sentence beside it.
   const sentence = useId();
   const link = (text: string, title: string, url: string, id: string) => (
-    <TextLink
+    <InlineLink
       testId={id}
       onTap={() => void Nav.toNamed("/webview", { arguments: { title, url } })}
-      tap
-      style={{ font: "inherit" }}
+      style={{ color: primaryColor200, textDecoration: "underline" }}
     >
       {text}
-    </TextLink>
+    </InlineLink>
   );
   return (
     <div

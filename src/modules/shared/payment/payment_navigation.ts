@@ -54,9 +54,15 @@ export function paymentLinkAction(url: string, paymentOrigin: string): PaymentLi
 
 /**
  * What a gateway page stands for: paid (once the back end agrees), or the traveller sent back without
- * a payment ("unsuccessful" where the gateway does not say why).
+ * a payment ("unsuccessful" where the gateway does not say why, "expired" when the order's payment
+ * time had passed).
  */
-export type PaymentResult = "success" | "cancelled" | "failed" | "unsuccessful";
+export type PaymentResult = "success" | "cancelled" | "failed" | "unsuccessful" | "expired";
+
+/** The gateway's refusal pages say why in their address; this reason is a page left open too long. */
+export function isLatePage(page: URL): boolean {
+  return page.searchParams.get("reason") === "expired";
+}
 
 /**
  * The address as a page of the payment gateway's own origin, under its payment path; null for any

@@ -131,6 +131,10 @@ describe("what a page stands for", () => {
     [`${GW}/payment-gw/return/success_wsdl_issued?bookingCode=ABC123`, "success"],
     [`${GW}/payment-gw/result/cancelled?bookingCode=ABC123`, "cancelled"],
     [`${GW}/payment-gw/result/failed?bookingCode=ABC123&reason=declined`, "failed"],
+    // a refusal past the order's deadline is the late result; a success page never is
+    [`${GW}/payment-gw/result/failed?bookingCode=ABC123&reason=expired`, "expired"],
+    [`${GW}/payment-gw/success_wsdl_issued?bookingCode=ABC123&reason=expired`, "success"],
+    [`${GW}/payment-gw/pay?bookingCode=ABC123&reason=expired`, null],
     // the marker elsewhere in an address of the gateway is not its success page
     [`${GW}/payment-gw/pay?next=success_wsdl_issued`, null],
     [`${GW}/payment-gw/pay#success_wsdl_issued`, null],

@@ -21,6 +21,7 @@ import { settings } from "@/settings";
 import {
   convertBase64ToImage,
   gatewayPage,
+  isLatePage,
   type PaymentLinkAction,
   type PaymentResult,
   parseBase64Image,
@@ -50,9 +51,9 @@ export function paidStateOf<T>(
 export interface ResultDialog {
   title: string;
   text: string;
-  /** "Pay Again" beside the close button; without it the dialog has one "Close". */
+  /** "Pay Again" beside the close button; without it the dialog has one button ("Close" by default). */
   payAgain?: () => void;
-  /** The other button's text and what it does after closing the dialog (nothing more by default). */
+  /** The other (or only) button's text and what it does after closing the dialog (nothing more by default). */
   leave?: { label: string; run: () => void };
 }
 
@@ -96,14 +97,18 @@ export const leaveTexts = (): LeaveTexts => ({
   cancel: t("Cancel", "cancel"),
 });
 
-/** The product's result of an address, or null when it is no page of the payment gateway. */
+/**
+ * The product's result of an address, or null when it is no page of the payment gateway. A refusal
+ * page reached past the order's deadline is the product's late result, whatever it calls the page.
+ */
 export function resultOfAddress(
   url: string,
   paymentOrigin: string,
   resultOf: PaymentProduct["resultOf"],
 ): PaymentResult | null {
   const page = gatewayPage(url, paymentOrigin);
-  return page && resultOf(page);
+  const result = page && resultOf(page);
+  return result !== null && result !== "success" && page && isLatePage(page) ? "expired" : result;
 }
 
 export class PaymentSession {
@@ -325,7 +330,22 @@ export class PaymentSession {
   private showResult(d: ResultDialog): void {
     const payAgain = d.payAgain;
     if (!payAgain) {
-      this.openDialog(() => AppDialog.DialogInfo(t("Close", "close"), d.text, d.title));
+      const leave = d.leave;
+      this.openDialog(() =>
+        AppDialog.DialogInfo(
+          leave?.label ?? t("Close", "close"),
+          d.text,
+          d.title,
+          leave
+            ? {
+                onBtnCenter: () => {
+                  Nav.back();
+                  leave.run();
+                },
+              }
+            : {},
+        ),
+      );
       return;
     }
     this.openDialog(() =>

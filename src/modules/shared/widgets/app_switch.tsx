@@ -2,9 +2,9 @@
 
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kBlackColor, kWhiteColor, neuturalColor400, primaryColor200 } from "@/modules/shared/style/theme";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
+import { TapButton } from "./tap_button";
 
 const SWITCH_MS = 200;
 

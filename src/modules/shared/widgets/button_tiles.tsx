@@ -21,7 +21,7 @@ import {
 import { ChevronRightIcon } from "./icons";
 import { TextApp } from "./text_app";
 import "./buttons.css";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
+import { TapButton } from "./tap_button";
 
 const rowButton = {
   border: "none",

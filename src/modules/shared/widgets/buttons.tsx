@@ -2,7 +2,6 @@
 
 import type { CSSProperties, ReactElement } from "react";
 import { sp, w } from "@/helpers/sizer";
-import { TapButton } from "../order_kit/tap_buttons";
 import {
   defaultRadius,
   kBlueColor,
@@ -11,6 +10,7 @@ import {
   whiteBoldTextStyle,
   whiteTextStyle,
 } from "../style/theme";
+import { TapButton } from "./tap_button";
 import { TextApp, type TextOverflow } from "./text_app";
 import "./buttons.css";
 
@@ -58,7 +58,8 @@ export function ButtonApp({
 }: {
   title: string;
   onTap?: () => void;
-  width?: number;
+  /** Pixels, or a share of the box it sits in ("100%"); the screen's width by default. */
+  width?: number | string;
   verticalPadding: number;
   textStyle?: CSSProperties;
   color?: string;

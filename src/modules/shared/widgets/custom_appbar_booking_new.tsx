@@ -4,9 +4,9 @@
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { Nav } from "@/platform/navigator";
 import { color7C7C7C, color002F5F, color029EDB, InterFont, kWhiteColor } from "../style/theme";
+import { TapButton } from "./tap_button";
 import { TextApp } from "./text_app";
 import { Toolbar } from "./toolbar";
 

@@ -8,7 +8,7 @@ import { RefreshIcon } from "./icons";
 import { TextApp } from "./text_app";
 import { withOpacity } from "./widget_utils";
 import "./buttons.css";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
+import { TapButton } from "./tap_button";
 
 export function CustomButtonBookNew({
   onTap,

@@ -12,7 +12,7 @@ import {
 import { TextApp } from "./text_app";
 import { isSizerTablet, withOpacity } from "./widget_utils";
 import "./buttons.css";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
+import { TapButton } from "./tap_button";
 
 const buttonReset: CSSProperties = {
   border: "none",

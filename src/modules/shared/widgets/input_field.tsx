@@ -258,6 +258,11 @@ export const InputField = observer(function InputField(props: InputFieldProps): 
       lineHeight: 1.3,
       cursor: readOnly && onTap ? "pointer" : undefined,
       ["--hint-color" as string]: (decoration.hintStyle?.color as string | undefined) ?? neuturalColor200,
+      // A hint may be smaller than the text, so that a long one fits a narrow field.
+      ["--hint-size" as string]:
+        typeof decoration.hintStyle?.fontSize === "number"
+          ? `${decoration.hintStyle.fontSize * textScale}px`
+          : undefined,
     },
     className: "app-input",
   };

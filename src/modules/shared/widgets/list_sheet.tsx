@@ -1,9 +1,8 @@
 // A bottom sheet of one list (grab bar, title and close, an optional search box, the rows) and its
-// rows: the member forms' pickers and the calling-code list.
+// rows: the member forms' pickers, and the one calling-code sheet of every form with a phone number.
 
 import type { ReactElement, ReactNode } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { Nav } from "@/platform/navigator";
 import {
   colorF8FBFF,
@@ -14,9 +13,10 @@ import {
   neuturalColor100,
   primaryColor200,
 } from "../style/theme";
-import { CloseIcon } from "./icons";
 import { SheetHeader } from "./sheet_header";
+import { CloseButton } from "./tap_button";
 import { TextApp } from "./text_app";
+import type { TextEditingController } from "./text_editing_controller";
 
 export interface SheetSearch {
   testId: string;
@@ -81,16 +81,7 @@ export function ListSheetFrame(p: {
         title={p.title}
         barColor={kGreyColor}
         rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
-        close={
-          <TapButton
-            aria-label="Close"
-            testId={p.closeTestId}
-            onTap={() => Nav.back()}
-            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-          >
-            <CloseIcon size={sp(20)} />
-          </TapButton>
-        }
+        close={<CloseButton testId={p.closeTestId} color={neuturalColor100} />}
       />
       {p.search || p.searchField ? (
         <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
@@ -103,11 +94,17 @@ export function ListSheetFrame(p: {
 }
 
 /** One row of a list sheet; `selected` marks the current choice. */
-export function ListSheetRow(p: { text: string; onPick: () => void; selected?: boolean }): ReactElement {
+export function ListSheetRow(p: {
+  text: string;
+  onPick: () => void;
+  selected?: boolean;
+  testId?: string;
+}): ReactElement {
   const on = p.selected === true;
   return (
     <button
       type="button"
+      data-testid={p.testId}
       // A choosing list marks its rows as options; a plain pick list does not.
       {...(p.selected === undefined ? {} : { role: "option", "aria-selected": on })}
       className="app-tap app-tap-flat"
@@ -131,4 +128,61 @@ export function ListSheetRow(p: { text: string; onPick: () => void; selected?: b
       />
     </button>
   );
+}
+
+/** The calling-code sheet: a searchable list of codes; a pick is handed over and the sheet closes. */
+export function CountryCodeSheet<T = string>(p: {
+  testId: string;
+  searchTestId: string;
+  rowTestId?: string;
+  closeTestId?: string;
+  title?: string;
+  /** The entries shown for the search so far, as the form keeps them ("62 - Indonesia"). */
+  codes: readonly T[];
+  /** How an entry reads in its row; an entry that is a text reads as it is. */
+  show?: (entry: T) => string;
+  search: { value: string; onChange: (text: string) => void; disabled?: boolean };
+  onPick: (entry: T) => void;
+}): ReactElement {
+  const text = p.show ?? String;
+  return (
+    <ListSheetFrame
+      testId={p.testId}
+      title={p.title ?? "Country Code"}
+      closeTestId={p.closeTestId}
+      height={0.7}
+      fallback="70dvh"
+      search={{ testId: p.searchTestId, label: "Search Country Code", ...p.search }}
+    >
+      {p.codes.map((entry) => (
+        <ListSheetRow
+          key={text(entry)}
+          testId={p.rowTestId}
+          text={text(entry)}
+          onPick={() => {
+            p.onPick(entry);
+            Nav.back();
+          }}
+        />
+      ))}
+      {/* Room for the phone's gesture bar under the last code. */}
+      <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} />
+    </ListSheetFrame>
+  );
+}
+
+/** A sheet's search kept in a text controller: the text is kept, then the list is searched. */
+export function controllerSearch(
+  controller: TextEditingController,
+  onSearch: (text: string) => void,
+  disabled?: boolean,
+): { value: string; onChange: (text: string) => void; disabled?: boolean } {
+  return {
+    value: controller.text,
+    onChange: (text) => {
+      controller.setText(text);
+      onSearch(text);
+    },
+    disabled,
+  };
 }

@@ -1,4 +1,5 @@
-// Text with several styles and tappable parts, at the app's fixed text scale.
+// Text with several styles and tappable parts, at the app's fixed text scale, and the link that
+// sits inside such a sentence.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { lineLimit, scaledFont, type TextOverflow } from "./text_app";
@@ -10,6 +11,7 @@ export interface TextSpan {
   style?: CSSProperties;
   children?: TextSpan[];
   onTap?: () => void;
+  testId?: string;
 }
 
 interface RichTextAppProps {
@@ -20,37 +22,66 @@ interface RichTextAppProps {
   testId?: string;
 }
 
+/**
+ * A link inside a sentence. An inline run, not a button: a button is one unbreakable box, so a link
+ * that does not fit the rest of a line would jump to a line of its own; this one wraps like the words
+ * around it. It is reached by Tab, named by its text and followed with Enter, as a link is.
+ */
+export function InlineLink({
+  onTap,
+  testId,
+  style,
+  children,
+}: {
+  onTap: () => void;
+  testId?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: an anchor would need an address; this one runs an action
+    <span
+      role="link"
+      tabIndex={0}
+      data-testid={testId}
+      style={{ cursor: "pointer", ...style }}
+      onKeyDown={(e) => {
+        if (e.key !== "Enter") return;
+        e.preventDefault();
+        onTap();
+      }}
+      onClick={(e) => {
+        // The sentence may sit on a tappable row or beside a tick: the link alone acts.
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
 function renderSpan(span: TextSpan, scale: number, key: string): ReactNode {
   const style = span.style
     ? span.style.fontSize !== undefined
       ? scaledFont(span.style, scale)
       : span.style
     : undefined;
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tappable span gets the link role
-    <span
-      key={key}
-      style={{ ...style, cursor: span.onTap ? "pointer" : undefined }}
-      role={span.onTap ? "link" : undefined}
-      tabIndex={span.onTap ? 0 : undefined}
-      onKeyDown={
-        span.onTap
-          ? (e) => {
-              if (e.key === "Enter") span.onTap?.();
-            }
-          : undefined
-      }
-      onClick={
-        span.onTap
-          ? (e) => {
-              e.stopPropagation();
-              span.onTap?.();
-            }
-          : undefined
-      }
-    >
+  const content = (
+    <>
       {span.text}
       {span.children?.map((c, i) => renderSpan(c, scale, `${key}.${i}`))}
+    </>
+  );
+  if (span.onTap)
+    return (
+      <InlineLink key={key} onTap={span.onTap} testId={span.testId} style={style}>
+        {content}
+      </InlineLink>
+    );
+  return (
+    <span key={key} data-testid={span.testId} style={style}>
+      {content}
     </span>
   );
 }

@@ -3,9 +3,9 @@
 
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor } from "../style/theme";
 import { ArrowForwardIcon } from "./icons";
+import { TapButton } from "./tap_button";
 import { TextApp } from "./text_app";
 
 export function SegmentChip({

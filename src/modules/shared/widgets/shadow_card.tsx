@@ -3,9 +3,9 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { BareButton } from "./tap_button";
 
 export interface CardProps {
   children: ReactNode;

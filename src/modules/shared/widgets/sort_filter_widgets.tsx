@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type ReactElement, type ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neutural100SemiBoldTextStyle,
@@ -17,6 +16,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { lineIcon, PathIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { TapButton } from "./tap_button";
 
 /** A slider's start and end. */
 export interface Range {

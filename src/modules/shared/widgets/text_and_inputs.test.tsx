@@ -10,7 +10,7 @@ import {
   CustomInputWithLabelRevampValidationCustom,
 } from "./custom_input";
 import { Form, FormKey } from "./form";
-import { RichTextApp } from "./rich_text_app";
+import { InlineLink, RichTextApp } from "./rich_text_app";
 import { TextApp } from "./text_app";
 import { FilteringTextInputFormatter, TextEditingController } from "./text_editing_controller";
 import { TextFormFieldApp } from "./text_form_field_app";
@@ -85,6 +85,28 @@ describe("fixed text scale", () => {
     fireEvent.click(screen.getByText("terms"));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByText("terms").style.fontSize).toBe("12px");
+  });
+
+  it("a link in a sentence is a named link Tab reaches; Enter and a tap run it once, not the row below", () => {
+    const onTap = vi.fn();
+    const onRow = vi.fn();
+    render(
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tappable row under the sentence
+      <div onClick={onRow}>
+        Read the{" "}
+        <InlineLink onTap={onTap} testId="l">
+          Terms and Conditions
+        </InlineLink>{" "}
+        first.
+      </div>,
+    );
+    const link = screen.getByRole("link", { name: "Terms and Conditions" });
+    expect([link.tagName, link.tabIndex, link.dataset.testid]).toEqual(["SPAN", 0, "l"]);
+    fireEvent.keyDown(link, { key: " " });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.keyDown(link, { key: "Enter" });
+    fireEvent.click(link);
+    expect([onTap.mock.calls.length, onRow.mock.calls.length]).toEqual([2, 0]);
   });
 });
 

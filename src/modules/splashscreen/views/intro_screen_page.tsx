@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, type UIEvent, useState } from "react";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackRegularTextStyle,
   kBlueColor,
@@ -24,6 +23,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import type { PageController } from "@/modules/shared/widgets/page_controller";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { container } from "@/platform/container";

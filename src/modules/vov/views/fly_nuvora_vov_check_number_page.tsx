@@ -21,9 +21,9 @@ import { Nav } from "@/platform/navigator";
 import { VovController } from "../controllers/vov_controller";
 import { phoneNumberFormatters } from "../models/vov_phone";
 import {
-  CountryCodeSheet,
   VovBannerText,
   VovBottomBar,
+  VovCodeSheet,
   VovLogoRow,
   VovNumberCard,
   VovNumberNotice,
@@ -45,16 +45,7 @@ export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNu
     c.searchCountryCodeController.clear();
     c.searchCountryCode("");
     void Nav.openOverlay(
-      () => (
-        <CountryCodeSheet
-          c={c}
-          testId="vov-code-sheet"
-          searchTestId="vov-code-search"
-          background="#F8F8FC"
-          cornerRadius={12}
-          searchFill={kWhiteColor}
-        />
-      ),
+      () => <VovCodeSheet c={c} testId="vov-code-sheet" searchTestId="vov-code-search" />,
       { kind: "sheet", name: "vov_country_code" },
     );
   };

@@ -11,7 +11,6 @@ import {
   kBorderColor,
   kBoxShadowColor,
   kGreyColor,
-  kWhiteColor,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
@@ -23,9 +22,9 @@ import { Nav } from "@/platform/navigator";
 import { VovController } from "../controllers/vov_controller";
 import { phoneNumberFormatters, phoneNumberMessage } from "../models/vov_phone";
 import {
-  CountryCodeSheet,
   VovBannerText,
   VovBottomBar,
+  VovCodeSheet,
   VovLogoRow,
   VovNumberCard,
   VovNumberNotice,
@@ -41,15 +40,11 @@ function openCountryCodeSheet(c: VovController): void {
   c.searchCountryCode("");
   void Nav.openOverlay(
     () => (
-      <CountryCodeSheet
+      <VovCodeSheet
         c={c}
         testId="country-code-sheet"
         searchTestId="country-code-search"
         closeTestId="country-code-close"
-        background={kWhiteColor}
-        cornerRadius={16}
-        searchFill={colorF8FBFF}
-        bottomInset
       />
     ),
     { kind: "sheet", name: "country_code" },

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF8FBFF,
   kBorderColor,
@@ -22,77 +21,44 @@ import {
 } from "@/modules/shared/style/theme";
 import type { Validator } from "@/modules/shared/widgets/form";
 import { InputField } from "@/modules/shared/widgets/input_field";
-import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
+import { CountryCodeSheet, controllerSearch } from "@/modules/shared/widgets/list_sheet";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type {
   TextEditingController,
   TextInputFormatter,
 } from "@/modules/shared/widgets/text_editing_controller";
-import { Nav } from "@/platform/navigator";
 import type { VovController } from "../controllers/vov_controller";
 import "@/modules/shared/widgets/buttons.css";
 
 const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
 
-/** The searchable list of calling codes; a tap sets the code and closes the sheet. */
-export const CountryCodeSheet = observer(function CountryCodeSheet({
+/** The app's calling-code sheet over the wallet's codes; a tap sets the code and closes the sheet. */
+export const VovCodeSheet = observer(function VovCodeSheet({
   c,
   testId,
   searchTestId,
   closeTestId,
-  background,
-  cornerRadius,
-  searchFill,
-  bottomInset = false,
 }: {
   c: VovController;
   testId: string;
   searchTestId: string;
   closeTestId?: string;
-  background: string;
-  cornerRadius: number;
-  searchFill: string;
-  /** Room for the phone's gesture bar under the last code. */
-  bottomInset?: boolean;
 }): ReactElement {
-  const choose = (entry: string) => {
-    c.setCountryCode(entry);
-    c.searchCountryCodeController.clear();
-    Nav.back();
-  };
+  const search = c.searchCountryCodeController;
   return (
-    <ListSheetFrame
+    <CountryCodeSheet
       testId={testId}
-      title="Country Code"
+      searchTestId={searchTestId}
       closeTestId={closeTestId}
-      background={background}
-      cornerRadius={cornerRadius}
-      height={0.7}
-      fallback="70dvh"
-      searchField={
-        <InputField
-          controller={c.searchCountryCodeController}
-          readOnly={c.isLoading}
-          onChanged={(t) => c.searchCountryCode(t)}
-          textInputAction="search"
-          style={{ ...neutural100RegularTextStyle, fontSize: sp(13) }}
-          testId={searchTestId}
-          decoration={{
-            hintText: "Search Country Code",
-            contentPadding: w(3),
-            fillColor: searchFill,
-            border: fieldBorder,
-            enabledBorder: fieldBorder,
-          }}
-        />
-      }
-    >
-      {c.countryCodeList.map((entry) => (
-        <ListSheetRow key={entry} text={entry} onPick={() => choose(entry)} />
-      ))}
-      {bottomInset ? <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} /> : null}
-    </ListSheetFrame>
+      codes={c.countryCodeList}
+      search={controllerSearch(search, (t) => c.searchCountryCode(t), c.isLoading)}
+      onPick={(entry) => {
+        c.setCountryCode(entry);
+        search.clear();
+      }}
+    />
   );
 });
 

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF8FBFF,
   danger200RegularTextStyle,
@@ -21,6 +20,7 @@ import { useFormField, type Validator } from "@/modules/shared/widgets/form";
 import { InputField, type KeyboardType } from "@/modules/shared/widgets/input_field";
 import { ListSheetFrame, ListSheetRow } from "@/modules/shared/widgets/list_sheet";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type {
   TextEditingController,

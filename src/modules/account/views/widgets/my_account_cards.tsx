@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -14,6 +13,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../../controllers/miles_account_controller";

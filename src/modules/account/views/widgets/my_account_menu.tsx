@@ -3,13 +3,13 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   neuturalColor100,
   neuturalColor200,
   neuturalColor400,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { RowButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
 import { milesMenuRows } from "../../models/miles_menu";

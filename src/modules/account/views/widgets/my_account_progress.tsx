@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
+import { milesBalance } from "@/modules/shared/miles_balance";
 import {
   dangerColor200,
   kWhiteColor,
@@ -16,6 +16,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
 import { accountTierColor, lastUpdateText, olderVariant, TIER_NAVY } from "../../models/miles_account_model";
@@ -255,7 +256,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
             data-testid="account-balance"
             style={{ fontSize: sp(18), fontWeight: 600, color: primaryColor100 }}
           >
-            {G(m.currentAwardMiles)}
+            {G(milesBalance())}
           </div>
         </div>
       </div>

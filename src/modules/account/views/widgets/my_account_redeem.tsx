@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -12,6 +11,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { BareButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../../controllers/miles_account_controller";

@@ -2,8 +2,8 @@
 
 import type { CSSProperties, ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 
 export function PillButton({
   title,

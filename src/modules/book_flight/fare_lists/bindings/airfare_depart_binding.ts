@@ -1,4 +1,5 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { AirFareControllerKey } from "@/modules/shared/widgets/system/dialog_items/alert_items";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
@@ -16,6 +17,8 @@ import { putFareListServices } from "./fare_list_services";
 export class AirFareBinding implements Binding {
   dependencies(): void {
     putFareListServices();
+    // The list asks for feedback before the system back leaves it.
+    new FeedbackBinding().dependencies();
     container.lazyPut(
       AirFareController,
       () => new AirFareController(find(BookFlightServices), find(HomeService)),

@@ -1,3 +1,4 @@
+import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { AirFareReturnControllerKey } from "@/modules/shared/widgets/system/dialog_items/alert_items";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
@@ -11,6 +12,8 @@ import { putFareListServices } from "./fare_list_services";
 export class AirFareReturnBinding implements Binding {
   dependencies(): void {
     putFareListServices();
+    // The list asks for feedback before the system back leaves it.
+    new FeedbackBinding().dependencies();
     container.lazyPut(
       AirFareReturnController,
       () => new AirFareReturnController(find(BookFlightServices), find(HomeService)),

@@ -15,6 +15,7 @@ import type {
 } from "@/services/book_flight_services/book_flight_services";
 import { deviceFields } from "@/services/book_flight_services/fare_search_body";
 import type { HomeService } from "@/services/home_services/home_service";
+import { milesHeaders } from "@/services/miles_headers";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
@@ -32,7 +33,7 @@ import {
   priceMessage,
 } from "./airfare_choice";
 import type { SearchValues } from "./airfare_events";
-import { milesHeaders, withFlights } from "./airfare_list_parts";
+import { withFlights } from "./airfare_list_parts";
 import { RouteWishlist } from "./airfare_wishlist";
 import { requestFareComparison } from "./fare_comparison";
 import { FareCurrencies } from "./fare_currencies";

@@ -2,12 +2,10 @@
 // a list, the miles headers, the strip's not-found dialog and reading a search from route arguments.
 
 import { observableRef } from "mobx";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import type { StripResult } from "@/services/book_flight_services/book_flight_services";
-import { Config } from "@/services/config";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
 
@@ -63,11 +61,6 @@ export function showNotFound(strip: StripResult): void {
 /** A copy of the model showing other flights: publishing a new object redraws the list. */
 export function withFlights(model: AirFareModel, flights: FlightDatum[]): AirFareModel {
   return Object.assign(new AirFareModel(), model, { flightData: flights });
-}
-
-export function milesHeaders(): Record<string, string> {
-  const session = AuthPrefs.getSession();
-  return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
 }
 
 export const num = (v: unknown) => (typeof v === "number" ? v : Number(v ?? 0) || 0);

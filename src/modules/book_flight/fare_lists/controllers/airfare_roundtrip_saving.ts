@@ -5,9 +5,10 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { fareSearchBody } from "@/services/book_flight_services/fare_search_body";
+import { milesHeaders } from "@/services/miles_headers";
 import { AirFareModel } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
-import { milesHeaders, withFlights } from "./airfare_list_parts";
+import { withFlights } from "./airfare_list_parts";
 
 /** The one-way answer the saving is asked for, and whether its request is still the newest. */
 export interface SavingQuery {

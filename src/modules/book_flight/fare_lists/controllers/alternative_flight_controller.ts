@@ -19,12 +19,12 @@ import type {
   ReservationData,
   ReservationServices,
 } from "@/services/book_flight_services/reservation_services";
+import { milesHeaders } from "@/services/miles_headers";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import { leaveBookingForHome, offerCartRetry } from "./airfare_cart_step";
 import { logEvent } from "./airfare_events";
-import { milesHeaders } from "./airfare_list_parts";
 import { bagQtyOf, classOfFamily, codeshareOf } from "./alternative_flight_texts";
 import { passengerFormArguments, reviewArguments } from "./alternative_handover";
 import {

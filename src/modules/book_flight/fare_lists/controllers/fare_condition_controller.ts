@@ -62,7 +62,7 @@ export class FareConditionController extends Controller {
   setSelectedFareTab(tab: number): void {
     this.selectedFareTab = tab === 1 ? 1 : 0;
     if (container.isRegistered(TripSummaryController))
-      container.find(TripSummaryController).fareConditionTab = this.selectedFareTab;
+      container.find(TripSummaryController).keepFareConditionTab(this.selectedFareTab);
   }
 
   /** Fetches the conditions; a failed or unreadable answer leaves a message and a retry. */

@@ -239,10 +239,15 @@ export class TripSummaryController extends Controller {
   }
 
   async getFareDetailCondition(tab: number): Promise<void> {
-    runInAction(() => {
-      this.fareConditionTab = tab;
-    });
+    this.keepFareConditionTab(tab);
     await this.getDetailPrice();
+  }
+
+  /** The tab the fare page shows last: its next opening from the total starts there. */
+  keepFareConditionTab(tab: number): void {
+    runInAction(() => {
+      this.fareConditionTab = tab === 1 ? 1 : 0;
+    });
   }
 
   /**

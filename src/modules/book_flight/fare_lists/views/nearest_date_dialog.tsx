@@ -6,7 +6,6 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateEEEddMMM } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
@@ -22,6 +21,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { localDay, suggestionPair } from "../controllers/nearest_date";

@@ -18,13 +18,13 @@ import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 import type { Traveller } from "../../models/carting_model";
 import { BookingStepAppBar } from "../../views/widgets/booking_step_app_bar";
-import { TapRow } from "../../views/widgets/tap_row";
 import { InputPassengerController } from "../controllers/input_passenger_controller";
 import { rowTitle } from "../controllers/passenger_entry_rules";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
@@ -66,9 +66,9 @@ function PassengerRow({ c, t, i }: { c: InputPassengerController; t: Traveller; 
   return (
     <TapRow
       className="app-tap app-tap-flat"
-      data-testid="passenger-row"
+      testId="passenger-row"
       data-filled={filled ? "true" : "false"}
-      onClick={tap}
+      onTap={tap}
       style={{
         width: "100%",
         gap: w(3),
@@ -198,8 +198,8 @@ function SignInCard({ c }: { c: InputPassengerController }): ReactElement {
   };
   return (
     <TapRow
-      data-testid="passenger-sign-in"
-      onClick={tap}
+      testId="passenger-sign-in"
+      onTap={tap}
       style={{
         gap: w(3),
         width: "100%",
@@ -230,8 +230,8 @@ const ContactCard = observer(function ContactCard({ c }: { c: InputPassengerCont
   const empty = c.contactFirstName === "";
   return (
     <TapRow
-      data-testid="contact-card"
-      onClick={() => void openContact(c)}
+      testId="contact-card"
+      onTap={() => void openContact(c)}
       style={{
         width: "100%",
         background: kWhiteColor,

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { payment } from "@/contracts/payment";
 import { gopayPackage, storePageOf } from "@/helpers/utils/app_launchers";
+import { PAID_TRIP } from "@/modules/shared/payment/paid_trip_return";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { MemoryAndroidIntents, setAndroidIntents } from "@/platform/android_intent";
 import { MemoryAppLifecycle, setAppLifecycle } from "@/platform/app_lifecycle";
+import { container } from "@/platform/container";
 import { controllerLifecycle } from "@/platform/controller";
 import { MemoryGallerySaver, setGallerySaver } from "@/platform/gallery_saver";
 import { Nav } from "@/platform/navigator";
@@ -16,6 +18,8 @@ import { BookFlightServices } from "@/services/book_flight_services/book_flight_
 import { bookingSessions, reservedBooking } from "@/services/book_flight_services/test_support";
 import { PaymentServices } from "@/services/payment_services/payment_services";
 import { settings } from "@/settings";
+import { extraBaggageOrder } from "../../../../../local-gateway/card_orders_test_support";
+import { payOnCardPage } from "../../../../../local-gateway/test_support";
 import { resetNavigationAfterEach } from "../../test_support";
 import { PaymentController, TRIP_DETAIL_ROUTE } from "./payment_controller";
 
@@ -52,7 +56,12 @@ const until = async (test: () => boolean, what: string) => {
 };
 
 let opened: { name: string; args: J }[];
-let dialogs: { kind: string; title: string; run: Record<string, (() => void) | null | undefined> }[];
+let dialogs: {
+  kind: string;
+  title: string;
+  text: string;
+  run: Record<string, (() => void) | null | undefined>;
+}[];
 let lifecycle: MemoryAppLifecycle;
 let gallery: MemoryGallerySaver;
 let events: MemoryAnalytics;
@@ -94,13 +103,18 @@ beforeEach(() => {
   });
   vi.spyOn(Nav, "back").mockImplementation(() => {});
   // Dialogs stay open until the test taps one of their buttons.
-  vi.spyOn(AppDialog, "DialogInfo").mockImplementation((_b, _d, title) => {
-    dialogs.push({ kind: "info", title, run: {} });
+  vi.spyOn(AppDialog, "DialogInfo").mockImplementation((button, text, title, opts) => {
+    dialogs.push({ kind: "info", title, text, run: { [String(button)]: opts?.onBtnCenter } });
     return new Promise(() => {});
   });
   vi.spyOn(AppDialog, "showConfirmationBooking").mockImplementation(
-    (left, right, _d, onLeft, onRight, title) => {
-      dialogs.push({ kind: "confirm", title, run: { [String(left)]: onLeft, [String(right)]: onRight } });
+    (left, right, text, onLeft, onRight, title) => {
+      dialogs.push({
+        kind: "confirm",
+        title,
+        text,
+        run: { [String(left)]: onLeft, [String(right)]: onRight },
+      });
       return new Promise(() => {});
     },
   );
@@ -369,5 +383,104 @@ describe("coming back without a payment", () => {
     dialogs[0].run["Pay Again"]?.();
     await until(() => c.urlPayment !== "" && c.urlPayment !== first, "new link");
     expect(linkRequests()).toHaveLength(2);
+  });
+});
+
+describe("what is left to do depends on what was being paid", () => {
+  const PRODUCTS = {
+    "a booking": { pnrCode: "ABC123", lastName: "Lestari" },
+    "a change of flights": {
+      pnrCode: "NVTR8U",
+      lastName: "Kusuma",
+      fromModule: "reschedule",
+      exchangeId: "RX1",
+    },
+    "extra baggage": { pnrCode: "NVUP5D", lastName: "Lestari", fromModule: "extra_baggage" },
+  };
+  type Product = keyof typeof PRODUCTS;
+  const shownAt = (product: Product) => {
+    const c = make({ ...PRODUCTS[product], urlPayment: `${settings.sitesOrigin}/payment-gw/pay?x=1` });
+    c.webViewController.pageReported(c.urlPayment);
+    return c;
+  };
+
+  it.each<[Product, string]>([
+    [
+      "a booking",
+      "You cancelled the payment. Your booking is kept until its payment time limit, so you can still pay it.",
+    ],
+    [
+      "a change of flights",
+      "You cancelled the payment and nothing was charged. Your booking keeps its flights; you can still pay this change until its payment time limit.",
+    ],
+    [
+      "extra baggage",
+      "You cancelled the payment and nothing was charged. No extra baggage was added to your booking.",
+    ],
+  ])("%s cancelled says what the cancel left", (product, text) => {
+    const c = shownAt(product);
+    reported(c, "/payment-gw/result/cancelled", PRODUCTS[product].pnrCode);
+    expect(dialogs.map((d) => [d.title, d.text])).toEqual([["Payment Cancelled", text]]);
+    expect(Object.keys(dialogs[0].run)).toContain("Pay Again");
+  });
+
+  it.each<[Product, string, "home" | "trip"]>([
+    [
+      "a booking",
+      "Your payment session has expired. To complete your booking, please restart the process from the beginning.",
+      "home",
+    ],
+    [
+      "a change of flights",
+      "The payment time of this change of flights has passed and nothing was charged. Your booking keeps its flights.",
+      "trip",
+    ],
+    [
+      "extra baggage",
+      "The payment time of this extra baggage order has passed and nothing was charged.",
+      "trip",
+    ],
+  ])("%s paid past its deadline shows its late result, with no Pay Again", (product, text, back) => {
+    const home = vi.spyOn(Nav, "offAllNamed").mockResolvedValue(undefined);
+    const until_ = vi.spyOn(Nav, "until").mockImplementation(() => {});
+    vi.spyOn(Nav, "stack", "get").mockReturnValue([
+      { name: "/home", kind: "page" },
+      { name: TRIP_DETAIL_ROUTE, kind: "page" },
+      { name: "/payment_flight", kind: "page" },
+    ] as never);
+    const c = shownAt(product);
+    c.webViewController.pageReported(
+      `${settings.sitesOrigin}/payment-gw/result/failed?bookingCode=${PRODUCTS[product].pnrCode}&reason=expired`,
+    );
+    expect(dialogs.map((d) => [d.title, d.text, Object.keys(d.run)])).toEqual([
+      ["Error Time Limit", text, ["Alright"]],
+    ]);
+    dialogs[0].run.Alright?.();
+    expect(home.mock.calls.map((call) => call[0])).toEqual(back === "home" ? ["/home"] : []);
+    expect(until_).toHaveBeenCalledTimes(back === "trip" ? 1 : 0);
+    if (back === "trip") expect(until_.mock.calls[0][0](TRIP_DETAIL_ROUTE)).toBe(true);
+  });
+
+  it("paid extra baggage returns to the trip detail below, which reads the trip again", async () => {
+    const order = await extraBaggageOrder(h.gw);
+    await payOnCardPage(order.link);
+    const trip = { loadData: vi.fn(async () => true) };
+    container.put(PAID_TRIP, trip);
+    const until_ = vi.spyOn(Nav, "until").mockImplementation(() => {});
+    vi.spyOn(Nav, "stack", "get").mockReturnValue([
+      { name: "/home", kind: "page" },
+      { name: TRIP_DETAIL_ROUTE, kind: "page" },
+      { name: "/payment_flight", kind: "page" },
+    ] as never);
+    const c = make({ ...order.args, urlPayment: order.link });
+    c.webViewController.pageReported(order.link);
+    c.webViewController.pageReported(
+      `${settings.sitesOrigin}/payment-gw/addon/success_wsdl_issued?bookingCode=NVUP5D`,
+    );
+    await until(() => trip.loadData.mock.calls.length > 0, "the trip read again");
+    expect(opened).toEqual([]);
+    expect(until_).toHaveBeenCalledTimes(1);
+    expect(trip.loadData).toHaveBeenCalledWith({ bookingCodeNew: "NVUP5D", lastNameNew: "Lestari" });
+    container.delete(PAID_TRIP);
   });
 });

@@ -6,8 +6,9 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { PayRequest } from "@/contracts/payment";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { returnToTripDetail } from "@/modules/shared/payment/paid_trip_return";
 import { gatewayResult, type PaymentResult } from "@/modules/shared/payment/payment_navigation";
-import { PaymentSession, paidStateOf } from "@/modules/shared/payment/payment_session";
+import { PaymentSession, paidStateOf, type ResultDialog } from "@/modules/shared/payment/payment_session";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { analytics } from "@/platform/analytics";
 import { Controller } from "@/platform/controller";
@@ -143,6 +144,11 @@ export class PaymentController extends Controller {
     return this.fromModule === "reschedule";
   }
 
+  /** Extra baggage bought for the booked trip (the trip detail is below this page). */
+  get isExtraBaggage(): boolean {
+    return this.fromModule === "extra_baggage";
+  }
+
   private get paidStateCode(): string {
     const id = this.args.exchangeId;
     return this.isReschedule && typeof id === "string" ? id : this.bookingCode;
@@ -213,19 +219,43 @@ export class PaymentController extends Controller {
       ...(this.isReschedule ? { isReschedule: true } : {}),
     };
     if (this.openPaidTrip) this.openPaidTrip(args);
+    // Baggage bought for a booked trip: back to that trip detail, which then shows it.
+    else if (this.isExtraBaggage) returnToTripDetail(args);
     else void Nav.toNamed(TRIP_DETAIL_ROUTE, { arguments: args }).catch(() => {});
   }
 
-  /** The gateway sent the traveller back without a payment: say so, and offer to pay again. */
-  private resultDialog(result: Exclude<PaymentResult, "success">) {
+  /**
+   * The gateway sent the traveller back without a payment: say so, and offer to pay again; past the
+   * payment time there is nothing to pay again, and the traveller goes back where the order came from.
+   */
+  private resultDialog(result: Exclude<PaymentResult, "success">): ResultDialog {
+    if (result === "expired")
+      return {
+        title: t("Error Time Limit", "time_limit_title"),
+        text: this.isReschedule
+          ? t(
+              "The payment time of this change of flights has passed and nothing was charged. Your booking keeps its flights.",
+              "time_limit_desc_reschedule",
+            )
+          : this.isExtraBaggage
+            ? t(
+                "The payment time of this extra baggage order has passed and nothing was charged.",
+                "time_limit_desc_baggage",
+              )
+            : t(
+                "Your payment session has expired. To complete your booking, please restart the process from the beginning.",
+                "time_limit_desc",
+              ),
+        leave: {
+          label: t("Alright", "alright"),
+          run: () => (this.isReschedule || this.isExtraBaggage ? this.backToTrip() : this.backToHome()),
+        },
+      };
     const cancelled = result === "cancelled";
     return {
       title: cancelled ? t("Payment Cancelled", "cancelled_title") : t("Payment Failed", "failed_title"),
       text: cancelled
-        ? t(
-            "You cancelled the payment. Your booking is kept until its payment time limit, so you can still pay it.",
-            "cancelled_desc",
-          )
+        ? this.cancelledText()
         : t(
             "Your payment could not be completed and no money was taken. Please try again or choose another payment method.",
             "failed_desc",
@@ -233,6 +263,31 @@ export class PaymentController extends Controller {
       payAgain: () => this.payAgain(),
       leave: { label: t("Back to Home", "back_home"), run: () => this.backToHome() },
     };
+  }
+
+  /** What a cancel leaves: a booking waits for its payment, a change or baggage changes nothing. */
+  private cancelledText(): string {
+    if (this.isReschedule)
+      return t(
+        "You cancelled the payment and nothing was charged. Your booking keeps its flights; you can still pay this change until its payment time limit.",
+        "cancelled_desc_reschedule",
+      );
+    if (this.isExtraBaggage)
+      return t(
+        "You cancelled the payment and nothing was charged. No extra baggage was added to your booking.",
+        "cancelled_desc_baggage",
+      );
+    return t(
+      "You cancelled the payment. Your booking is kept until its payment time limit, so you can still pay it.",
+      "cancelled_desc",
+    );
+  }
+
+  /** Back to the trip detail the order was made from, as it was; home when there is none. */
+  backToTrip(): void {
+    this.session.stopWatchingResume();
+    if (Nav.stack.some((r) => r.name === TRIP_DETAIL_ROUTE)) Nav.until((name) => name === TRIP_DETAIL_ROUTE);
+    else this.backToHome();
   }
 
   /** A new payment page: a fresh link when the booking code is known, else the first page again. */

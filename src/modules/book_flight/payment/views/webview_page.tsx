@@ -21,7 +21,7 @@ import { WebViewWidget } from "@/platform/web_view";
 import { WebviewController } from "../controllers/webview_controller";
 import "@/modules/shared/widgets/system/dialog.css";
 import { LoadBar } from "@/modules/shared/payment/payment_web_view";
-import { TapRow } from "../../views/widgets/tap_row";
+import { TapRow } from "@/modules/shared/widgets/tap_button";
 
 function ActionButton({
   label,
@@ -41,9 +41,9 @@ function ActionButton({
   return (
     <TapRow
       aria-label={label}
-      data-testid={testId}
+      testId={testId}
       className="app-dialog-icon"
-      onClick={onTap}
+      onTap={onTap}
       style={{
         height: "100%",
         padding: `0 ${padRight}px 0 ${padLeft}px`,

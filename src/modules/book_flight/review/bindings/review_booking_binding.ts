@@ -1,5 +1,6 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { FdpPriceHost } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
@@ -17,6 +18,8 @@ import { putBookingTerms } from "./booking_terms_binding";
 export class ReviewBookingBinding implements Binding {
   dependencies(): void {
     putBookingTerms();
+    // Leaving the review asks for feedback first.
+    new FeedbackBinding().dependencies();
     provideApiClient();
     provideBookFlight();
     provideNuvoramiles();

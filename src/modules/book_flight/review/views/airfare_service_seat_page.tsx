@@ -17,10 +17,10 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { TapButton } from "../../views/widgets/tap_row";
 import { AirFareServiceSeatController, seatPriceText } from "../controllers/airfare_service_seat_controller";
 import type { AirFareServiceTravelerSeatModel2 } from "../models/airfare_service_traveler_seat_model2";
 import type { TravelerSeat } from "../models/review_addon_rows";
@@ -51,9 +51,9 @@ function FlightChips({ c }: { c: AirFareServiceSeatController }): ReactElement {
         return (
           <TapButton
             key={r.id}
-            data-testid="ssr-seat-flight-chip"
+            testId="ssr-seat-flight-chip"
             aria-pressed={on}
-            onClick={() => c.selectFlight(i)}
+            onTap={() => c.selectFlight(i)}
             style={{
               flex: "none",
               border: `1.5px solid ${primaryColor200}`,
@@ -152,8 +152,8 @@ function PassengerCard({
 }): ReactElement {
   const button = (text: string, onTap: () => void, testId: string, danger?: boolean) => (
     <TapButton
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         width: w(40),
         border: "none",

@@ -3,10 +3,9 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, sp, w } from "@/helpers/sizer";
+import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -17,14 +16,14 @@ import {
 import { RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
-import { CloseIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { EditIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { CloseButton, SheetHandle, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { TapRow } from "../../views/widgets/tap_row";
 import {
   AirFareServiceBaggageController,
   optionDecimals,
@@ -118,14 +117,7 @@ const BaggageSheet = observer(function BaggageSheet({
   };
   return (
     <div data-testid="baggage-sheet" style={{ margin: `-${sp(16)}px -${sp(16)}px 0`, paddingBottom: sp(12) }}>
-      <BareButton
-        tap={false}
-        aria-label="Close"
-        onTap={() => Nav.back()}
-        style={{ display: "block", margin: "0 auto", border: "none", background: "transparent", padding: 6 }}
-      >
-        <span style={{ display: "block", width: w(12), height: 4, borderRadius: 2, background: "#D6D6D6" }} />
-      </BareButton>
+      <SheetHandle color="#D6D6D6" />
       {c.isLoading ? (
         <div style={{ display: "flex", justifyContent: "center", padding: sp(40) }}>
           <RingSpinner size={sp(36)} color={primaryColor200} />
@@ -139,15 +131,7 @@ const BaggageSheet = observer(function BaggageSheet({
               text={bg("Select Excess Baggage", "dialog_header")}
               style={{ flex: 1, fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}
             />
-            <BareButton
-              tap={false}
-              aria-label="Close"
-              testId="baggage-sheet-close"
-              onTap={() => Nav.back()}
-              style={{ border: "none", background: "transparent", padding: 4 }}
-            >
-              <CloseIcon size={sp(20)} color={neuturalColor100} />
-            </BareButton>
+            <CloseButton tap={false} testId="baggage-sheet-close" color={neuturalColor100} />
           </div>
           <div style={{ height: h(44), overflowY: "auto", padding: `0 ${sp(16)}px` }}>
             {c.options.map((o, i) => {
@@ -155,9 +139,9 @@ const BaggageSheet = observer(function BaggageSheet({
               return (
                 <TapRow
                   key={o.id ?? "none"}
-                  data-testid="baggage-option"
+                  testId="baggage-option"
                   aria-pressed={selected}
-                  onClick={() => pick(o)}
+                  onTap={() => pick(o)}
                   style={{
                     width: "100%",
                     borderTop: i === 0 ? "none" : "1px solid #EEF0F4",

@@ -18,9 +18,9 @@ import {
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
-import { TapRow } from "../../views/widgets/tap_row";
 import { PurchaseConditionController } from "../controllers/purchase_condition_controller";
 
 function Chevron({ open }: { open: boolean }): ReactElement {
@@ -55,8 +55,8 @@ const Tile = observer(function Tile({
     >
       <TapRow
         aria-expanded={open}
-        data-testid="purchase-condition-title"
-        onClick={() => {
+        testId="purchase-condition-title"
+        onTap={() => {
           const next = !open;
           setOpen(next);
           if (next) c.onTileOpened(index);

@@ -23,10 +23,10 @@ import {
   InfoIcon,
   lineIcon,
 } from "@/modules/shared/widgets/icons";
+import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { CustomPdfViewerInitData } from "../../../more/pdf_view/custom_pdf_viewer_init_data";
-import { TapButton, TapRow } from "../../views/widgets/tap_row";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
 const ssr = (def: string, key: string) => label(def, "review_booking", "ssr", key);
@@ -84,7 +84,7 @@ function AddOnRow(p: RowProps): ReactElement {
   return (
     <div style={reviewCard} data-testid={p.testId} data-state={p.state}>
       <TapRow
-        onClick={p.onTap}
+        onTap={p.onTap}
         style={{
           gap: sp(10),
           width: "100%",
@@ -154,8 +154,8 @@ function FailureStrip({ text, testId }: { text: string; testId: string }): React
 function NpsInfoStrip({ c }: { c: ReviewBookingController }): ReactElement {
   return (
     <TapRow
-      data-testid="addon-nps-info"
-      onClick={() => void c.addOns.onTapNPSInfo()}
+      testId="addon-nps-info"
+      onTap={() => void c.addOns.onTapNPSInfo()}
       style={{
         gap: sp(6),
         width: "100%",
@@ -294,8 +294,8 @@ export const AddOnSection = observer(function AddOnSection({
             }}
             footer={
               <TapButton
-                data-testid="insurance-more-info"
-                onClick={() => openInsuranceDocument(c)}
+                testId="insurance-more-info"
+                onTap={() => openInsuranceDocument(c)}
                 style={{
                   margin: `0 0 ${sp(12)}px ${sp(56)}px`,
                   border: `1px solid ${kBlueColor}`,

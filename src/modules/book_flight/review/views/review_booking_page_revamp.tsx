@@ -2,11 +2,10 @@
 // reserved booking, cash and miles for members, the price summary, the terms and "Go To Payment".
 
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactElement, Suspense, useEffect, useState } from "react";
+import { lazy, type ReactElement, Suspense, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
   blackSemiBoldTextStyle,
@@ -22,12 +21,12 @@ import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_botto
 import { ArrowForwardIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { BookingStepAppBar } from "../../views/widgets/booking_step_app_bar";
-import { TapRow } from "../../views/widgets/tap_row";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
 import { AddOnSection, reviewCard } from "./review_booking_addons";
 import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
@@ -156,8 +155,8 @@ const CashAndMiles = observer(function CashAndMiles({ c }: { c: ReviewBookingCon
       ) : null}
       <div style={{ display: "flex", justifyContent: "flex-end", marginTop: sp(8) }}>
         <TapRow
-          data-testid="use-cash-miles"
-          onClick={() => openCashMilesSlider(c, false)}
+          testId="use-cash-miles"
+          onTap={() => openCashMilesSlider(c, false)}
           style={{
             gap: sp(4),
             background: TEAL,
@@ -195,8 +194,8 @@ const SignInBanner = observer(function SignInBanner({
   const d = (def: string, key: string) => label(def, "airfare_offer", "departure_flight", key);
   return (
     <TapRow
-      data-testid="sign-in-banner"
-      onClick={() => void c.miles.onPressLogin()}
+      testId="sign-in-banner"
+      onTap={() => void c.miles.onPressLogin()}
       style={{
         ...reviewCard,
         width: `calc(100% - ${sp(28)}px)`,
@@ -383,7 +382,6 @@ export function onAppBarBack(c: ReviewBookingController): void {
 
 export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp(): ReactElement {
   const c = useFind(ReviewBookingController);
-  useState(() => new FeedbackBinding().dependencies());
   // The system back never closes the page by itself: it asks for feedback or cancels the booking.
   useEffect(
     () =>

@@ -7,7 +7,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -20,9 +19,9 @@ import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CloseIcon, InfoIcon } from "@/modules/shared/widgets/icons";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { BareButton, TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import { TapButton } from "../../views/widgets/tap_row";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
 /** Settings-free service number of the miles programme shown in the redemption note. */
@@ -59,8 +58,8 @@ function SheetButton({
   const bg = kind === "primary" ? kBlueColor : kind === "danger" ? dangerColor200 : "#E8F1FA";
   return (
     <TapButton
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         flex: 1,
         border: "none",
@@ -199,8 +198,8 @@ const SliderSheet = observer(function SliderSheet({
       </div>
       <div style={{ display: "flex", gap: sp(10), margin: `${sp(14)}px 0`, position: "relative" }}>
         <TapButton
-          data-testid="cash-box"
-          onClick={() => setBubble((b) => !b)}
+          testId="cash-box"
+          onTap={() => setBubble((b) => !b)}
           style={{
             flex: 1,
             textAlign: "left",

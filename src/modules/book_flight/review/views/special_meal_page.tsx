@@ -25,10 +25,10 @@ import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { SegmentChip } from "@/modules/shared/widgets/segment_chip";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { TapButton, TapRow } from "../../views/widgets/tap_row";
 import { AirFareServiceMealController } from "../controllers/airfare_service_meal_controller";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 
@@ -94,9 +94,9 @@ export const SpecialMealsPage = observer(function SpecialMealsPage(): ReactEleme
 function BoundTab({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }): ReactElement {
   return (
     <TapRow
-      data-testid="meal-bound-tab"
+      testId="meal-bound-tab"
       data-selected={on}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         flex: 1,
         background: "transparent",
@@ -122,9 +122,9 @@ function MealTile({ row, onTap }: { row: AirFareServiceTravelerModel; onTap: () 
   const empty = row.serviceId === "0";
   return (
     <TapRow
-      data-testid="meal-passenger-tile"
+      testId="meal-passenger-tile"
       data-state={empty ? "empty" : "chosen"}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         textAlign: "left",
         background: kWhiteColor,
@@ -205,9 +205,9 @@ const MealSheet = observer(function MealSheet({
           return (
             <TapButton
               key={o.id ?? i}
-              data-testid="meal-option"
+              testId="meal-option"
               data-selected={on}
-              onClick={() => {
+              onTap={() => {
                 c.chooseOption(row, o);
                 Nav.back();
               }}

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color3A3A3A,
@@ -20,10 +19,11 @@ import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { InfoIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
+import { BareButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { TapRow } from "../../views/widgets/tap_row";
 import { AirFareServiceInsuranceController } from "../controllers/airfare_service_insurance_controller";
 
 const L = (fallback: string, key: string) => label(fallback, "review_booking", "ssr_insurance", key);
@@ -123,26 +123,15 @@ export const TravelInsurancePage = observer(function TravelInsurancePage(): Reac
               >
                 {declarationRuns(c.productName).map(([text, link], i) =>
                   link ? (
-                    <button
+                    <InlineLink
                       // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed sequence
                       key={i}
-                      type="button"
-                      data-testid={`insurance-doc-${link}`}
-                      onClick={() => c.openDocument(link)}
-                      style={{
-                        border: "none",
-                        background: "none",
-                        padding: 0,
-                        font: "inherit",
-                        color: color0066B3,
-                        fontWeight: 600,
-                        textDecoration: "underline",
-                        display: "inline",
-                        textAlign: "inherit",
-                      }}
+                      testId={`insurance-doc-${link}`}
+                      onTap={() => c.openDocument(link)}
+                      style={{ color: color0066B3, fontWeight: 600, textDecoration: "underline" }}
                     >
                       {text}
-                    </button>
+                    </InlineLink>
                   ) : (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed sequence
                     <span key={i}>{text}</span>
@@ -228,8 +217,8 @@ function ChoiceCard({
     >
       <TapRow
         aria-pressed={on}
-        data-testid={testId}
-        onClick={onTap}
+        testId={testId}
+        onTap={onTap}
         style={{
           width: "100%",
           textAlign: "left",

@@ -79,6 +79,11 @@ export class BookFlightController extends SearchFormState {
 
   /** Also run by the dashboard each time the Booking tab is chosen: a new search session. */
   override onInit(): void {
+    this.startNewVisit();
+  }
+
+  /** Every visit of the search form is a new search session: the prefill taken, a new session id. */
+  startNewVisit(): void {
     // The tab switch that first looks the form up makes it (a visit) and then asks again: one visit.
     if (this.initPending) return;
     this.initPending = true;

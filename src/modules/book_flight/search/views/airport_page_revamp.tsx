@@ -30,7 +30,7 @@ import { useFind } from "@/platform/container_react";
 import { AirportController } from "../controllers/airport_controller";
 import { type AirportModel, fieldText } from "../models/airport_model";
 import "@/modules/shared/widgets/buttons.css";
-import { TapButton, TapRow } from "../../views/widgets/tap_row";
+import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 /** Rows drawn at first; more follow as the list scrolls, so a key press never draws thousands. */
 const ROWS_PER_STEP = 80;
@@ -110,8 +110,8 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
                 c.searchText !== "" ? (
                   <TapButton
                     aria-label="Clear"
-                    data-testid="airport-search-clear"
-                    onClick={() => c.clearSearch()}
+                    testId="airport-search-clear"
+                    onTap={() => c.clearSearch()}
                     style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
                   >
                     <ClearIcon size={sp(18)} />
@@ -121,8 +121,8 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
           />
         </div>
         <TapButton
-          data-testid="airport-cancel"
-          onClick={() => c.cancel()}
+          testId="airport-cancel"
+          onTap={() => c.cancel()}
           style={{ border: "none", background: "transparent", padding: `${h(1)}px 0` }}
         >
           <TextApp
@@ -159,9 +159,9 @@ function dataList(row: AirportModel, key: number, recent: boolean, onTap: () => 
     <TapRow
       key={`a${key}`}
       className="app-tap app-tap-flat"
-      data-testid="airport-row"
+      testId="airport-row"
       data-code={fieldText(row.airportCode)}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: "100%",
         gap: w(3.5),

@@ -44,7 +44,7 @@ import { PromoCodeSection } from "./widgets/promo_code_sheet";
 import { RedeemCard, showCheckVerificationBottomSheet } from "./widgets/redemption_widgets";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
-import { TapButton, TapRow } from "../../views/widgets/tap_row";
+import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 const t = (text: string, key: string) => label(text, "booking_search", "search_form", key);
 
@@ -98,8 +98,8 @@ function FormRow({
   return (
     <TapRow
       className="app-tap app-tap-flat"
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onTap={onTap}
       style={{
         width: "100%",
         gap: w(3),
@@ -168,9 +168,9 @@ const StationCard = observer(function StationCard({ c }: { c: BookFlightControll
       <Divider />
       <StationRow c={c} end="to" trailingRoom={swapSize} />
       <TapButton
-        data-testid="swap-stations"
+        testId="swap-stations"
         aria-label="Swap origin and destination"
-        onClick={() => c.swapStation()}
+        onTap={() => c.swapStation()}
         style={{
           position: "absolute",
           right: w(4),
@@ -318,8 +318,8 @@ function RecentCard({
     : recentDate(record.departDate);
   return (
     <TapButton
-      data-testid="recent-card"
-      onClick={onTap}
+      testId="recent-card"
+      onTap={onTap}
       style={{
         width: "100%",
         border: `1px solid ${colorE2EAF1}`,

@@ -2,7 +2,9 @@
 // the car rental partner's orders here; the ride partner's bookings and the car rental orders join
 // through the same small interface.
 
+import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { optText, TracReadError } from "@/modules/global/trac/model/trac_models";
+import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 export interface HistoryPlace {
@@ -10,6 +12,15 @@ export interface HistoryPlace {
   address: string | null;
   latitude: string | null;
   longitude: string | null;
+}
+
+/**
+ * The pick-up's day as the pick-up place's clock writes it ("Fri, 08 Jan 2027"), wherever the phone
+ * is, as flight times are shown; "-" for none.
+ */
+export function pickupDay(text: string | null): string {
+  const at = tryWallClock(text?.trim().replace(" ", "T"));
+  return at ? dateEddMMMMyy(at) : "-";
 }
 
 export interface AirportTransferHistoryData {

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { dateEddMMMMyy, parseIso8601 } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -18,7 +17,6 @@ import {
   TransferFrame,
 } from "@/modules/global/trac/view/trac_widgets";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   neuturalColor100,
@@ -28,6 +26,7 @@ import {
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomButtonBookNew } from "@/modules/shared/widgets/custom_button_book";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { RichTextApp } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -37,17 +36,9 @@ import {
   HistoryAirportTransferController,
   statusLook,
 } from "../controller/history_airport_transfer_controller";
-import type { AirportTransferHistoryData } from "../model/airport_transfer_history_models";
+import { type AirportTransferHistoryData, pickupDay } from "../model/airport_transfer_history_models";
 
 const h = (text: string, key: string) => label(text, "airport_transfer", "airport_transfer_history", key);
-
-function dateOf(text: string | null): string {
-  try {
-    return text ? dateEddMMMMyy(parseIso8601(text)) : "-";
-  } catch {
-    return "-";
-  }
-}
 
 /** A car rental order's price grouped by thousands; a ride booking's as sent. */
 export function priceText(row: AirportTransferHistoryData): string {
@@ -105,7 +96,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
         </div>
         <Dotted />
         <div style={{ display: "flex", justifyContent: "space-between", fontSize: sp(13) }}>
-          <TextApp text={dateOf(row.pickupTime)} style={{ color: neuturalColor100, fontSize: sp(13) }} />
+          <TextApp text={pickupDay(row.pickupTime)} style={{ color: neuturalColor100, fontSize: sp(13) }} />
           <TextApp
             text={priceText(row)}
             testId="history-price"
@@ -138,6 +129,11 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
   );
 }
 
+const CORNER_TOP = "assets/images/img_at_top.svg";
+const CORNER_BOTTOM = "assets/images/img_at_bottom.svg";
+/** The card's decorative corners, drawn under its text. */
+const corner = { position: "absolute", width: "30%", pointerEvents: "none" } as const;
+
 const PageNotFoundWidget = observer(function PageNotFoundWidget({
   c,
 }: {
@@ -154,41 +150,51 @@ const PageNotFoundWidget = observer(function PageNotFoundWidget({
   const more = h("More information regarding Airport Transfer service,", "empty_history_cap_4");
   const path = `/id/${c.languageCode === "ID" ? "id" : "en"}/special-offers/sales-promotion/ancillary/varovezid`;
   return (
-    <Card testId="history-empty">
-      <TextApp
-        text={h("Trip Not Found", "empty_history_title")}
-        style={{ ...blackSemiBoldTextStyle, fontSize: sp(18) }}
-      />
-      <TextApp
-        text={h(
-          "To order the Airport Transfer service, please follow these steps:",
-          "empty_history_subtitle",
-        )}
-        maxLines={3}
-        style={{ fontSize: sp(13), color: neuturalColor100, margin: `${sp(8)}px 0` }}
-      />
-      {steps.map((s) => (
-        <div key={s} style={{ display: "flex", gap: sp(8), marginTop: sp(8) }}>
+    <Card testId="history-empty" style={{ position: "relative", overflow: "hidden" }}>
+      <img src={CORNER_TOP} alt="" style={{ ...corner, top: 0, right: 0 }} />
+      <img src={CORNER_BOTTOM} alt="" style={{ ...corner, bottom: 0, left: 0 }} />
+      <div style={{ position: "relative" }}>
+        <TextApp
+          text={h("Trip Not Found", "empty_history_title")}
+          style={{ ...blackSemiBoldTextStyle, fontSize: sp(18) }}
+        />
+        <TextApp
+          text={h(
+            "To order the Airport Transfer service, please follow these steps:",
+            "empty_history_subtitle",
+          )}
+          maxLines={3}
+          style={{ fontSize: sp(13), color: neuturalColor100, margin: `${sp(8)}px 0` }}
+        />
+        {steps.map((s) => (
+          <div key={s} style={{ display: "flex", gap: sp(8), marginTop: sp(8) }}>
+            <CheckCircle />
+            <TextApp text={s} maxLines={4} style={{ flex: 1, fontSize: sp(13) }} />
+          </div>
+        ))}
+        <div style={{ display: "flex", gap: sp(8), marginTop: sp(8) }}>
           <CheckCircle />
-          <TextApp text={s} maxLines={4} style={{ flex: 1, fontSize: sp(13) }} />
-        </div>
-      ))}
-      <div style={{ display: "flex", gap: sp(8), marginTop: sp(8) }}>
-        <CheckCircle />
-        <div style={{ flex: 1, fontSize: sp(13) }}>
-          {more}{" "}
-          <TextLink
-            testId="history-click-here"
-            onTap={() =>
-              void Nav.toNamed("/webview", {
-                arguments: { title: more, url: `${settings.sitesOrigin}${path}` },
-              })
-            }
-            tap
-            style={{ fontWeight: 700, fontSize: sp(13) }}
-          >
-            {h("click here", "click_here")}
-          </TextLink>
+          {/* Lettered as the steps above it: the sentence and its link at the app's text scale. */}
+          <div style={{ flex: 1 }} data-testid="history-more-step">
+            <RichTextApp
+              maxLines={4}
+              text={{
+                style: { fontSize: sp(13) },
+                children: [
+                  { text: `${more} ` },
+                  {
+                    text: h("click here", "click_here"),
+                    testId: "history-click-here",
+                    style: { fontWeight: 700, color: primaryColor200, textDecoration: "underline" },
+                    onTap: () =>
+                      void Nav.toNamed("/webview", {
+                        arguments: { title: more, url: `${settings.sitesOrigin}${path}` },
+                      }),
+                  },
+                ],
+              }}
+            />
+          </div>
         </div>
       </div>
     </Card>

@@ -14,7 +14,6 @@ import {
   PinIcon,
 } from "@/modules/global/trac/view/trac_widgets";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kBackgroundPrimary,
@@ -27,6 +26,7 @@ import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { HomeAirportTransferController } from "../controller/home_airport_transfer_controller";

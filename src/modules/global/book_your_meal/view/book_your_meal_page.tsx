@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   color001F3F,
@@ -20,6 +19,7 @@ import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
 import { EditIcon } from "@/modules/shared/widgets/icons";
 import { SegmentChip } from "@/modules/shared/widgets/segment_chip";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

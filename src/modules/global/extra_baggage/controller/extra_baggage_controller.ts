@@ -291,6 +291,8 @@ export class ExtraBaggageController extends Controller {
         urlPayment: link,
         pnrCode: this.ticketDetail.bookingCode ?? "",
         lastName: this.lastName,
+        // Paid, the payment page returns to the trip detail below it.
+        fromModule: "extra_baggage",
         paramAnalytics,
         paramProductInsider: { productId: "--", productName: "Extra Baggage", currency: code },
         paramProductCustomInsider: {

@@ -16,7 +16,6 @@ import {
 } from "@/modules/book_flight/review/views/widgets/addon_bound_tabs";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
-import { OutlineButton, RowButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blueButtonOpacity,
   dangerColor200,
@@ -36,6 +35,7 @@ import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_botto
 import { ErrorIcon } from "@/modules/shared/widgets/icons";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { OutlineButton, RowButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

@@ -8,7 +8,6 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorB3B3B9,
   kBackgroundPrimary,
@@ -21,6 +20,7 @@ import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { RichTextApp, type TextSpan } from "@/modules/shared/widgets/rich_text_app";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { BareButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

@@ -7,7 +7,6 @@ import { sp } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
-import { BareButton, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   borderGrey,
   kWhiteColor,
@@ -19,7 +18,9 @@ import {
   successColor200,
 } from "@/modules/shared/style/theme";
 import { ContactBlock } from "@/modules/shared/widgets/contact_block";
+import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { loungeTotal, unitPrice } from "@/services/pricing/ancillary_total";
@@ -251,7 +252,7 @@ const Terms = observer(function Terms({ c }: { c: LoungeController }) {
   const sentence = useId();
   const open = (title: string, path: string) =>
     void Nav.toNamed("/webview", { arguments: { title, url: sitePage(c.language, path) } });
-  const link = { fontWeight: 700, fontSize: "inherit" } as const;
+  const link = { color: primaryColor200, textDecoration: "underline", fontWeight: 700 } as const;
   return (
     <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
       <input
@@ -273,7 +274,8 @@ const Terms = observer(function Terms({ c }: { c: LoungeController }) {
         }}
       >
         {lc("Yes, I have read the ", "tnc1")}
-        <TextLink
+        <InlineLink
+          testId="lounge-tnc-terms"
           style={link}
           onTap={() =>
             open(
@@ -283,15 +285,19 @@ const Terms = observer(function Terms({ c }: { c: LoungeController }) {
           }
         >
           {lc("Terms and Conditions", "tnc2")}
-        </TextLink>
+        </InlineLink>
         {", "}
         {lc(
           "including the cancellation and refund provisions and authorize Nuvora to use and process Personal Data in collaboration with third parties for the limited purpose of providing services/programs in accordance with ",
           "tnc3",
         )}
-        <TextLink style={link} onTap={() => open(lc("Privacy Policy.", "tnc4"), "/privacy-policy")}>
+        <InlineLink
+          testId="lounge-tnc-privacy"
+          style={link}
+          onTap={() => open(lc("Privacy Policy.", "tnc4"), "/privacy-policy")}
+        >
           {lc("Privacy Policy.", "tnc4")}
-        </TextLink>
+        </InlineLink>
       </p>
     </div>
   );

@@ -6,7 +6,6 @@ import { memo, type ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton, OutlineButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   lightGrey,
@@ -18,6 +17,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton, OutlineButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { loungeTotal, loungeTotalPerPax } from "@/services/pricing/ancillary_total";

@@ -2,22 +2,19 @@
 // card, the product picture with its stand-in, and a white bordered card.
 
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
-import { h, sp, w } from "@/helpers/sizer";
+import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton, PlainButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   color3A3A3A,
   kBorderColor,
   kWhiteColor,
   primaryColor100,
-  primaryColor200,
   semiBold,
 } from "@/modules/shared/style/theme";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { CloseButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { Nav } from "@/platform/navigator";
 import type { NpsProduct } from "../model/nps_product_model";
 
 export const COMFORT_IMAGE = "assets/images/img_comfort_1.svg";
@@ -135,48 +132,6 @@ export function NpsPriceWidget({
         <TextApp text={perPax()} style={{ fontSize: sp(11), color: subtitleColor }} />
       </div>
     </div>
-  );
-}
-
-/** A route card: origin, arrow, destination and the flight; filled blue when it is the shown route. */
-export function NpsFlightDetailCardWidget({
-  selected,
-  origin,
-  destination,
-  flightNumber,
-  onTap,
-  testId,
-}: {
-  selected: boolean;
-  origin: string;
-  destination: string;
-  flightNumber: string;
-  onTap: () => void;
-  testId?: string;
-}): ReactElement {
-  const fg = selected ? kWhiteColor : primaryColor200;
-  return (
-    <BareButton
-      testId={testId}
-      aria-pressed={selected}
-      onTap={onTap}
-      style={{
-        width: w(40),
-        minHeight: h(8),
-        borderRadius: sp(10),
-        border: `1.5px solid ${primaryColor200}`,
-        background: selected ? primaryColor200 : kWhiteColor,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        alignItems: "center",
-        padding: `${sp(6)}px ${sp(8)}px`,
-        cursor: "pointer",
-      }}
-    >
-      <TextApp text={`${origin} → ${destination}`} style={{ fontSize: sp(15), fontWeight: 700, color: fg }} />
-      <TextApp text={flightNumber} style={{ fontSize: sp(10), color: fg, marginTop: sp(2) }} />
-    </BareButton>
   );
 }
 
@@ -308,15 +263,13 @@ export function NpsSheetTitle({ title, closeTestId }: { title: string; closeTest
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <TextApp text={title} style={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: primaryColor100 }} />
-      <BareButton
+      <CloseButton
         tap={false}
         aria-label="close"
         testId={closeTestId}
-        onTap={() => Nav.back()}
-        style={{ background: "none", border: "none", padding: 4, cursor: "pointer" }}
-      >
-        <CloseIcon size={sp(22)} color={primaryColor100} />
-      </BareButton>
+        iconSize={sp(22)}
+        color={primaryColor100}
+      />
     </div>
   );
 }

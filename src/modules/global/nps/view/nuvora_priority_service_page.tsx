@@ -7,9 +7,9 @@ import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
+import { RouteCard } from "@/modules/global/ancillary/ancillary_widgets";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BackTitle } from "@/modules/shared/widgets/back_title";
@@ -17,6 +17,7 @@ import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { DashedSeparator } from "@/modules/shared/widgets/separators";
+import { RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { NpsController } from "../controller/nps_controller";
@@ -27,15 +28,7 @@ import {
   npsAirportTypeDescription,
 } from "../model/nps_ui_model";
 import { showNpsSelectionSheet } from "./nps_product_selection_widget";
-import {
-  CheckCircle,
-  NPS_GREEN,
-  NPS_GREY,
-  NpsFlightDetailCardWidget,
-  NpsPriceWidget,
-  perPax,
-  priceText,
-} from "./nps_widgets";
+import { CheckCircle, NPS_GREEN, NPS_GREY, NpsPriceWidget, perPax, priceText } from "./nps_widgets";
 
 const p = (def: string, key: string) => label(def, "nps", "nps_page", key);
 const title = (t: string | null) => StringCasingExtension.toTitleCase(t ?? "");
@@ -172,7 +165,7 @@ const Content = observer(function Content({ c }: { c: NpsController }): ReactEle
       <div style={{ display: "flex", gap: sp(10) }}>
         {[m.outbound, m.inbound].map((r) =>
           r ? (
-            <NpsFlightDetailCardWidget
+            <RouteCard
               key={r.npsRouteState}
               testId={`nps-route-${r.npsRouteState}`}
               selected={r.npsRouteState === c.routeState}

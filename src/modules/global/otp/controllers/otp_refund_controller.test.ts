@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, onTestFinished, vi } from "vitest";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -15,18 +16,22 @@ function controllerWith(
     message: "wrong otp code",
     data: { otpVerification: false },
   },
-): { c: OtpRefundController; refund: RefundConfirmation } {
+): { c: OtpRefundController; refund: RefundConfirmation; service: Record<string, Mock> } {
   const service = {
     postOtpCheckRequest: vi.fn(async () => res(false, "No active code", "")),
     getOtpRefundRequest: vi.fn(async () => generate),
     getOtpResendRefundRequest: vi.fn(async () => generate),
-  } as unknown as OtpService;
+  };
   const refund: RefundConfirmation = {
     sendDataRefund: vi.fn(async () => submit),
     refresh: vi.fn(async () => {}),
   };
-  const c = new OtpRefundController(service, { orderId: "ABC123", email: "Rani@Example.com" }, () => refund);
-  return { c, refund };
+  const c = new OtpRefundController(
+    service as unknown as OtpService,
+    { orderId: "ABC123", email: "Rani@Example.com" },
+    () => refund,
+  );
+  return { c, refund, service };
 }
 
 describe("refund confirmation code", () => {
@@ -37,6 +42,30 @@ describe("refund confirmation code", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["a guest", "", ["getOtpRefundRequest"]],
+    ["a member", "member-session", ["postOtpCheckRequest", "getOtpRefundRequest"]],
+  ])("asks the miles programme for a member's code only for a member: %s", async (_who, session, asked) => {
+    await AuthPrefs.setSession(session);
+    onTestFinished(async () => {
+      await AuthPrefs.setSession("");
+    });
+    const { c, service } = controllerWith(
+      res(true, "ok", { message: "ok", expiredInSeconds: 90, resendInSeconds: 30 }),
+    );
+    await c.checkRequestOtp();
+    const made = Object.entries(service)
+      .filter(([, f]) => f.mock.calls.length > 0)
+      .map(([name]) => name);
+    expect(made).toEqual(asked);
+    expect(c.expiryText).toBe("01:30");
+    // A new code for a guest: its limits come with it, the miles programme is not asked.
+    await c.resendCodeOtp();
+    expect(service.postOtpCheckRequest.mock.calls.length).toBe(session === "" ? 0 : 2);
+    expect(service.getOtpResendRefundRequest).toHaveBeenCalledTimes(1);
+    expect(c.expiryText).toBe("01:30");
   });
 
   it("counts down from the generation's limits, never below zero", async () => {

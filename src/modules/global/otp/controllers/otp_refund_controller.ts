@@ -12,6 +12,7 @@ import { onAppLifecycle } from "@/platform/app_lifecycle";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import { isLoginMiles } from "@/services/config";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
 import { OtpClock } from "./otp_clock";
@@ -106,6 +107,9 @@ export class OtpRefundController extends Controller {
   }
 
   async checkRequestOtp(): Promise<void> {
+    // The check asks the miles programme for a member's code: a guest has none, so the order's code
+    // is asked for at once.
+    if (!isLoginMiles()) return this.getOtp();
     this.setLoading(true);
     const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
     const e = secondsOf(r.data, "secondsTimeLimit");
@@ -121,15 +125,19 @@ export class OtpRefundController extends Controller {
   async getOtp(): Promise<void> {
     this.setLoading(true);
     const r = await this.otpService.getOtpRefundRequest(this.orderId);
+    if (this.takeLimits(r) && !r.isSuccess) this.explainRefusal(r.message ?? "");
+    this.setLoading(false);
+  }
+
+  /** Starts both countdowns from a generation's answer; false when it gave no limits. */
+  private takeLimits(r: { data?: unknown }): boolean {
     const e = secondsOf(r.data, "expiredInSeconds");
     const s = secondsOf(r.data, "resendInSeconds");
-    if (e !== null && s !== null) {
-      this.clock.setLimits(e, s);
-      this.clock.startExpiry();
-      this.clock.startResend();
-      if (!r.isSuccess) this.explainRefusal(r.message ?? "");
-    }
-    this.setLoading(false);
+    if (e === null || s === null) return false;
+    this.clock.setLimits(e, s);
+    this.clock.startExpiry();
+    this.clock.startResend();
+    return true;
   }
 
   private explainRefusal(message: string): void {
@@ -145,7 +153,9 @@ export class OtpRefundController extends Controller {
     if (r.isSuccess) {
       this.clock.stopExpiry();
       AppSnackBar.success(r.message ?? "");
-      await this.checkRequestOtp();
+      // The new code's limits: a member's from the check, a guest's from the answer itself.
+      if (isLoginMiles()) await this.checkRequestOtp();
+      else this.takeLimits(r);
     } else if ((r.message ?? "").includes("max"))
       AppSnackBar.general(maxAttemptsText(), { bgColor: snackInfoColor });
     else AppSnackBar.info(r.message ?? "");

@@ -20,60 +20,42 @@ import type { DangerousGoodArguments } from "@/routes/args/seat_route_args";
 
 export type { DangerousGoodArguments };
 
-/** Caption, picture file (kept for the app's asset names), hazard colour and symbol. */
-const DANGEROUS_GOODS: readonly [string, string, string, string][] = [
-  ["Corrosive material", "dg_corrosive_material.png", "#3A3A3A", "⚗"],
-  ["Explosive", "dg_explosive.png", "#E65100", "✸"],
-  ["Compressed gases", "dg_compressed_gasess.png", "#2E7D32", "◍"],
-  ["Flammable liquids", "dg_flammable_liquids.png", "#C62828", "🔥︎"],
-  ["Stunning device", "dg_stunning_device.png", "#F9A825", "ϟ"],
-  ["Flammable solid", "dg_flammable_solid.png", "#C62828", "▤"],
-  ["Small lithium battery-powered vehicles", "dg_small_lithium_battery.png", "#1565C0", "⚡︎"],
-  ["Oxidizers", "dg_oxidizers.png", "#F9A825", "◎"],
-  ["Radioactive", "dg_radioactive.png", "#F9A825", "☢︎"],
-  ["Chemical & toxic substances", "dg_chemical_n_toxic_substance.png", "#3A3A3A", "☠︎"],
-  ["Self-defense spray", "dg_self_defense_spray.png", "#6A1B9A", "◐"],
-  [
-    "Security type of briefcase that installed alarm device or lithium batteries",
-    "dg_security_alarm.png",
-    "#1565C0",
-    "▣",
-  ],
+/** Caption and picture (under "assets/images/", drawn as SVG), in reading order, three to a row. */
+const DANGEROUS_GOODS: readonly [string, string][] = [
+  ["Corrosive material", "dg_corrosive_material"],
+  ["Explosive", "dg_explosive"],
+  ["Compressed gases", "dg_compressed_gasess"],
+  ["Flammable liquids", "dg_flammable_liquids"],
+  ["Stunning device", "dg_stunning_device"],
+  ["Flammable solid", "dg_flammable_solid"],
+  ["Small lithium battery-powered vehicles", "dg_small_lithium_battery"],
+  ["Oxidizers", "dg_oxidizers"],
+  ["Radioactive", "dg_radioactive"],
+  ["Chemical & toxic substances", "dg_chemical_n_toxic_substance"],
+  ["Self-defense spray", "dg_self_defense_spray"],
+  ["Security type of briefcase that installed alarm device or lithium batteries", "dg_security_alarm"],
 ];
 
 const DECLARATION =
   'Country and International regulations require that passengers must declare any dangerous goods in checked and carry-on baggage. By clicking "I Agree" you acknowledge to follow the baggage terms and conditions.';
 
-function HazardPicture({ colour, symbol }: { colour: string; symbol: string }): ReactElement {
+function iconItem(caption: string, picture: string): ReactElement {
   const size = w(15);
-  return (
-    <svg width={size} height={size} viewBox="0 0 60 60" aria-hidden>
-      <rect
-        x="12"
-        y="12"
-        width="36"
-        height="36"
-        rx="3"
-        transform="rotate(45 30 30)"
-        fill={kWhiteColor}
-        stroke={colour}
-        strokeWidth="3.5"
-      />
-      <text x="30" y="37" textAnchor="middle" fontSize="20" fill={colour}>
-        {symbol}
-      </text>
-    </svg>
-  );
-}
-
-function iconItem(caption: string, colour: string, symbol: string): ReactElement {
   return (
     <div
       key={caption}
       data-testid="dangerous-good"
       style={{ width: w(28), display: "flex", flexDirection: "column", alignItems: "center", gap: h(0.8) }}
     >
-      <HazardPicture colour={colour} symbol={symbol} />
+      {/* The caption below names the picture. */}
+      <img
+        src={`assets/images/${picture}.svg`}
+        alt=""
+        data-testid="dangerous-good-picture"
+        width={size}
+        height={size}
+        style={{ width: size, height: size }}
+      />
       <TextApp
         text={caption}
         testId="dangerous-good-caption"
@@ -121,7 +103,7 @@ export function DangerousGoodPage(): ReactElement {
                 marginBottom: h(2),
               }}
             >
-              {row.map(([caption, , colour, symbol]) => iconItem(caption, colour, symbol))}
+              {row.map(([caption, picture]) => iconItem(caption, picture))}
             </div>
           ))}
         </div>

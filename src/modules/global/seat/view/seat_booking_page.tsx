@@ -37,7 +37,7 @@ import type { GridCell, GridRow, SeatLook } from "../controller/seat_layout";
 import type { SeatMap } from "../model/seat_booking_model";
 import { ChevronIcon, CupIcon, SeatIcon, ToiletIcon } from "./seat_icons";
 import "./seat_map.css";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 
 const t = (text: string, key: string) => label(text, "review_booking", "ssr_seat", key);
 

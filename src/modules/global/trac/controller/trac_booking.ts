@@ -16,7 +16,8 @@ import { TextEditingController } from "@/modules/shared/widgets/text_editing_con
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ServerException } from "@/services/exceptions/server_exception";
-import { milesHeaders, type TracService, UNREADABLE } from "@/services/trac/trac_service";
+import { milesHeaders } from "@/services/miles_headers";
+import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
 import {
   type AirportData,
   type CityCoverageData,

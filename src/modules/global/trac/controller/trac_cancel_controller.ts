@@ -10,7 +10,8 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { milesHeaders, type TracService } from "@/services/trac/trac_service";
+import { milesHeaders } from "@/services/miles_headers";
+import type { TracService } from "@/services/trac/trac_service";
 import { isTracCancelArguments } from "../model/trac_arguments";
 import {
   type CancelReasonData,

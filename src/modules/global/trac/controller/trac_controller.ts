@@ -14,8 +14,9 @@ import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ServerException } from "@/services/exceptions/server_exception";
+import { milesHeaders } from "@/services/miles_headers";
 import { getTravelDistance } from "@/services/trac/maps_distance";
-import { milesHeaders, type TracService } from "@/services/trac/trac_service";
+import type { TracService } from "@/services/trac/trac_service";
 import type { TracArguments } from "../model/trac_arguments";
 import {
   type AirportData,

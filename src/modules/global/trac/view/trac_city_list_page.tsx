@@ -5,7 +5,6 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -16,6 +15,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

@@ -5,22 +5,11 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
-import {
-  blackSemiBoldTextStyle,
-  dangerColor200,
-  kWhiteColor,
-  neuturalColor200,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { ContactCodeSheet, ContactFormFields } from "@/modules/shared/order_kit/contact_form_fields";
+import { blackSemiBoldTextStyle, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
-import {
-  CustomInputWithLabelRevamp,
-  CustomInputWithLabelRevampValidationCustom,
-} from "@/modules/shared/widgets/custom_input";
+import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
-import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
-import { InputField } from "@/modules/shared/widgets/input_field";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
@@ -30,51 +19,13 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { TracController } from "../controller/trac_controller";
-import { SheetHead, TransferFrame } from "./trac_widgets";
+import { TransferFrame } from "./trac_widgets";
 
 const pi = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
-const names = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
+const PHONE = [FilteringTextInputFormatter.digitsOnly, lengthLimitingFormatter(15)];
 
 const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): ReactElement {
-  return (
-    <div
-      data-testid="trac-code-sheet"
-      style={{ background: kWhiteColor, maxHeight: "70vh", display: "flex", flexDirection: "column" }}
-    >
-      <SheetHead title="Country Code" />
-      <div style={{ padding: `0 ${sp(16)}px ${sp(8)}px` }}>
-        <InputField
-          controller={c.contact.phoneCodeSearchController}
-          readOnly={c.isLoading}
-          onChanged={(v) => c.contact.searchCountryCode(v)}
-          testId="trac-code-search"
-          decoration={{ hintText: "Search Country Code", fillColor: "#F3F5F8", contentPadding: sp(10) }}
-        />
-      </div>
-      <div style={{ overflowY: "auto" }}>
-        {c.contact.filteredPhoneCodeList.map((entry) => (
-          <RowButton
-            key={entry}
-            testId="trac-code-row"
-            onTap={() => {
-              c.setCountryCode(entry);
-              c.contact.phoneCodeSearchController.clear();
-              Nav.back();
-            }}
-            style={{
-              display: "block",
-              background: "none",
-              borderBottom: "1px solid #EDEDF2",
-              padding: `${sp(12)}px ${sp(16)}px`,
-              fontSize: sp(14),
-            }}
-          >
-            {entry}
-          </RowButton>
-        ))}
-      </div>
-    </div>
-  );
+  return <ContactCodeSheet form={c.contact} ids="trac-code" disabled={c.isLoading} />;
 });
 
 export const TracContactDetail = observer(function TracContactDetail(): ReactElement {
@@ -102,115 +53,69 @@ export const TracContactDetail = observer(function TracContactDetail(): ReactEle
       }
     >
       <Form formKey={formKey}>
-        <CustomInputWithLabelRevamp
-          title={pi("First and Middle Name", "passenger_list_detail", "first_name_label")}
-          controller={c.firstNameController}
-          inputFormatters={names}
-          validator={check("firstName")}
-          testId="trac-contact-first"
-        />
-        <CustomInputWithLabelRevamp
-          title={pi("Last Name", "contact_details", "last_name_label")}
-          controller={c.lastNameController}
-          inputFormatters={names}
-          validator={check("lastName")}
-          testId="trac-contact-last"
-        />
-        <TextApp
-          text={label("Indonesian Citizen?", "trac", "passenger_info", "citizen_label")}
-          style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
-        />
-        <div style={{ display: "flex", gap: sp(24), margin: `${sp(8)}px 0 ${sp(12)}px` }}>
-          {[
-            { value: "true", text: label("Yes", "review_booking", "cash_miles_popup", "button_yes") },
-            {
-              value: "false",
-              text: label("No", "telkomsel_roaming", "telkomsel_roaming_activate", "button_no_dialog"),
-            },
-          ].map((o) => (
-            <label
-              key={o.value}
-              style={{ display: "flex", alignItems: "center", gap: sp(6), fontSize: sp(14) }}
-            >
-              <input
-                type="radio"
-                name="trac-citizen"
-                data-testid={`trac-citizen-${o.value}`}
-                checked={c.isCitizen === o.value}
-                onChange={() => c.setCitizen(o.value as "true" | "false")}
-                style={{ accentColor: primaryColor200 }}
+        <ContactFormFields
+          form={c.contact}
+          ids={{
+            firstName: "trac-contact-first",
+            lastName: "trac-contact-last",
+            email: "trac-contact-email",
+            code: "trac-contact-code",
+            phone: "trac-contact-phone",
+            phoneMessage: "trac-contact-phone-message",
+            miles: "trac-contact-miles",
+          }}
+          checks={{
+            firstName: check("firstName"),
+            lastName: check("lastName"),
+            email: check("email"),
+            phone: check("phone"),
+          }}
+          phoneFormatters={PHONE}
+          phoneKeyboard="phone"
+          onOpenCodes={() => void Nav.openOverlay(() => <CodeSheet c={c} />, { kind: "sheet" })}
+          identity={
+            <>
+              <TextApp
+                text={label("Indonesian Citizen?", "trac", "passenger_info", "citizen_label")}
+                style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
               />
-              {o.text}
-            </label>
-          ))}
-        </div>
-        <CustomInputWithLabelRevamp
-          title={
-            citizen
-              ? label("Identity Number", "trac", "passenger_info", "id_card_label")
-              : label("Passport Number", "trac", "passenger_info", "passport_label")
+              <div style={{ display: "flex", gap: sp(24), margin: `${sp(8)}px 0 ${sp(12)}px` }}>
+                {[
+                  { value: "true", text: label("Yes", "review_booking", "cash_miles_popup", "button_yes") },
+                  {
+                    value: "false",
+                    text: label("No", "telkomsel_roaming", "telkomsel_roaming_activate", "button_no_dialog"),
+                  },
+                ].map((o) => (
+                  <label
+                    key={o.value}
+                    style={{ display: "flex", alignItems: "center", gap: sp(6), fontSize: sp(14) }}
+                  >
+                    <input
+                      type="radio"
+                      name="trac-citizen"
+                      data-testid={`trac-citizen-${o.value}`}
+                      checked={c.isCitizen === o.value}
+                      onChange={() => c.setCitizen(o.value as "true" | "false")}
+                      style={{ accentColor: primaryColor200 }}
+                    />
+                    {o.text}
+                  </label>
+                ))}
+              </div>
+              <CustomInputWithLabelRevamp
+                title={
+                  citizen
+                    ? label("Identity Number", "trac", "passenger_info", "id_card_label")
+                    : label("Passport Number", "trac", "passenger_info", "passport_label")
+                }
+                controller={c.identityNumberController}
+                maxLength={16}
+                validator={check("identity")}
+                testId="trac-contact-identity"
+              />
+            </>
           }
-          controller={c.identityNumberController}
-          maxLength={16}
-          validator={check("identity")}
-          testId="trac-contact-identity"
-        />
-        <CustomInputWithLabelRevamp
-          title={pi("Email Address", "contact_details", "email_label")}
-          controller={c.emailController}
-          keyboardType="email"
-          validator={check("email")}
-          testId="trac-contact-email"
-        />
-        <TextApp
-          text={pi("Mobile Number", "contact_details", "mobile_number_label")}
-          style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
-        />
-        <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
-          <BareButton
-            testId="trac-contact-code"
-            onTap={() => void Nav.openOverlay(() => <CodeSheet c={c} />, { kind: "sheet" })}
-            style={{
-              marginTop: sp(18),
-              width: "22%",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              background: kWhiteColor,
-              border: "1px solid #002F5F1A",
-              borderRadius: sp(4),
-              padding: `${sp(12)}px ${sp(8)}px`,
-              fontSize: sp(13),
-            }}
-          >
-            {`+${c.contact.phoneCode}`}
-            <ChevronRightIcon size={14} color={neuturalColor200} />
-          </BareButton>
-          <div style={{ flex: 1 }}>
-            <CustomInputWithLabelRevampValidationCustom
-              controller={c.phoneNumberController}
-              keyboardType="phone"
-              inputFormatters={[FilteringTextInputFormatter.digitsOnly, lengthLimitingFormatter(15)]}
-              validator={check("phone")}
-              testId="trac-contact-phone"
-            />
-          </div>
-        </div>
-        {!c.isPhoneValid && c.message !== "" ? (
-          <TextApp
-            text={c.message}
-            testId="trac-contact-phone-message"
-            style={{ color: dangerColor200, fontSize: sp(12), marginBottom: sp(8) }}
-          />
-        ) : null}
-        <CustomInputWithLabelRevamp
-          title={pi("NuvoraMiles Number (Optional)", "saved_list", "nvmiles_label")}
-          hintText={pi("NuvoraMiles Number", "saved_list", "nuvoramiles_number")}
-          controller={c.contact.milesNumberController}
-          isNumber
-          maxLength={9}
-          inputFormatters={[FilteringTextInputFormatter.allow(/[0-9]/)]}
-          testId="trac-contact-miles"
         />
       </Form>
     </TransferFrame>

@@ -6,7 +6,6 @@ import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -19,6 +18,7 @@ import {
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { ShadowCard } from "@/modules/shared/widgets/shadow_card";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 
@@ -326,12 +326,14 @@ export function StepperRow({
     >
       <TextApp text={title} style={{ flex: 1, fontSize: sp(14), color: neuturalColor100 }} />
       <RoundButton sign="-" active={minusActive} onTap={onMinus} testId={`${testId}-minus`} />
+      {/* Centred between the two buttons (TextApp takes its alignment from the prop, not the style). */}
       <TextApp
         text={String(count)}
         testId={`${testId}-count`}
+        textAlign="center"
         style={{
           width: sp(40),
-          textAlign: "center",
+          flex: "none",
           fontSize: sp(18),
           fontWeight: 700,
           color: primaryColor200,

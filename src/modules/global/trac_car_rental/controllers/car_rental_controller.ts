@@ -15,9 +15,10 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
+import { milesHeaders } from "@/services/miles_headers";
 import { type CrCarStockData, CrCarStockResponse } from "../model/cr_car_stock_response";
 import { type CrDurationData, CrDurationResponse } from "../model/cr_duration_response";
-import { milesHeaders, type TracCarRentalService } from "../services/trac_car_rental_service";
+import type { TracCarRentalService } from "../services/trac_car_rental_service";
 
 export const TIME_PASSED = () =>
   label(
@@ -41,6 +42,17 @@ export function pickupMoment(date: Date, time: Date): Date {
 
 const dayText = (d: Date) => dateyyyyMMdd(d);
 
+/**
+ * The pick-up the form offers first: a whole hour at least an hour ahead, so the time the traveller
+ * is shown is still ahead when Search is pressed.
+ */
+export function firstPickup(now = new Date()): Date {
+  const at = new Date(now.getTime() + 3600_000);
+  if (at.getMinutes() !== 0 || at.getSeconds() !== 0 || at.getMilliseconds() !== 0)
+    at.setHours(at.getHours() + 1, 0, 0, 0);
+  return at;
+}
+
 export class CarRentalController extends Controller {
   isLoading = false;
   cityState: UiState = new Normal();
@@ -49,8 +61,8 @@ export class CarRentalController extends Controller {
   durationList: CrDurationData[] = [];
   selectedDuration: CrDurationData | null = null;
   isOvernight = false;
-  pickupDate = new Date();
-  pickupTime = new Date();
+  pickupDate = firstPickup();
+  pickupTime = new Date(this.pickupDate);
   pickupLocation: PickedPlace | null = null;
   endDateTime = new Date();
   pickupNote = "";

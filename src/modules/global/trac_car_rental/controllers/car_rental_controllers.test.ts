@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { TracController } from "@/modules/global/trac/controller/trac_controller";
 import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { atHomeAmong, freshDevice } from "@/modules/shared/controller_test_support";
@@ -9,9 +10,10 @@ import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { CrCarStockData } from "../model/cr_car_stock_response";
 import { CrDurationData } from "../model/cr_duration_response";
 import { CrHistoryDetailData } from "../model/cr_history_detail_response";
+import type { CrOrderListData } from "../model/cr_order_list_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
 import { CarRentalController, pickupMoment } from "./car_rental_controller";
-import { statusLook } from "./car_rental_history_controller";
+import { CarRentalHistoryController, statusLook } from "./car_rental_history_controller";
 import { CarRentalOrderConfirmationController } from "./car_rental_order_confirmation_controller";
 import {
   bottomBarOf,
@@ -122,6 +124,34 @@ describe("the rental period", () => {
     expect(pickupMoment(new Date(2030, 4, 1, 23, 59, 59), new Date(1999, 0, 9, 8, 30, 5))).toEqual(
       new Date(2030, 4, 1, 8, 30, 5),
     );
+  });
+
+  it.each([
+    ["in the middle of an hour", new Date(2030, 4, 1, 10, 20, 5), new Date(2030, 4, 1, 12, 0)],
+    ["on the hour", new Date(2030, 4, 1, 10, 0, 0), new Date(2030, 4, 1, 11, 0)],
+    ["late in the evening", new Date(2030, 4, 1, 23, 30), new Date(2030, 4, 2, 1, 0)],
+  ])("offers first a whole hour at least an hour ahead, %s", (_when, now, first) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+    const c = new CarRentalController(new TracController({} as never, {} as never), fakeService());
+    expect(c.pickupAt).toEqual(first);
+    expect(dateyyyyMMdd(c.pickupDate)).toBe(dateyyyyMMdd(first));
+  });
+
+  it("searches with the time it offered, though the traveller took minutes to fill the form", async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2030, 4, 1, 10, 59, 30));
+    const { trac, service } = flow();
+    const search = new CarRentalController(trac, service);
+    search.onPressDuration(CrDurationData.make({ text: "4 Jam", value: 4 }));
+    search.setPickupLocation(
+      { id: "p1", name: "Monas", address: "Gambir, Jakarta", latitude: -6.17, longitude: 106.82 },
+      "",
+    );
+    vi.setSystemTime(new Date(2030, 4, 1, 11, 20));
+    await search.onPressSearch();
+    expect(snacks()).toEqual([]);
+    expect(service.getCarStock).toHaveBeenCalledTimes(1);
   });
 
   it("refuses a search whose pick-up time has already passed, without asking for cars", async () => {
@@ -287,6 +317,50 @@ describe("the order status", () => {
     expect(c.orderDetail).toBe(order);
     expect(c.isLoading).toBe(false);
   });
+});
+
+describe("one read of an order at a time", () => {
+  const order = { reservationId: "CR9", bookingCode: "NVTR8U" };
+  it.each([
+    [
+      "the order status's payment check",
+      (service: TracCarRentalService) => {
+        const c = new CarRentalOrderStatusDetailController(service);
+        Object.assign(c, { orderDetail: CrHistoryDetailData.fromMap({ ...order, reservationDetail: [] }) });
+        return { tap: () => c.onPressCheckPayment(), busy: () => c.isLoading };
+      },
+    ],
+    [
+      "an order of the history",
+      (service: TracCarRentalService) => {
+        const c = new CarRentalHistoryController(service);
+        return { tap: () => c.onPressedHistory(order as CrOrderListData), busy: () => c.isOpeningOrder };
+      },
+    ],
+  ])(
+    "%s tapped twice while the first read runs asks once; once it ends, a tap asks again",
+    async (_, open) => {
+      let answer: (r: ResponseServiceModel) => void = () => {};
+      const service = fakeService({
+        reservationDetailData: vi.fn(
+          () =>
+            new Promise<ResponseServiceModel>((resolve) => {
+              answer = resolve;
+            }),
+        ),
+      });
+      vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+      const page = open(service);
+      page.tap();
+      page.tap();
+      expect(service.reservationDetailData).toHaveBeenCalledTimes(1);
+      expect(page.busy()).toBe(true);
+      answer(refused("Reservation not found"));
+      await vi.waitFor(() => expect(page.busy()).toBe(false));
+      page.tap();
+      expect(service.reservationDetailData).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("the order history", () => {

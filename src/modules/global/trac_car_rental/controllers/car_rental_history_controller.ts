@@ -5,6 +5,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
+import { whileBusy } from "@/modules/shared/while_busy";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -121,8 +122,15 @@ export class CarRentalHistoryController extends PagedHistoryController<CrOrderLi
     void this.getReservationDetail(order.reservationId, order.bookingCode);
   }
 
+  /** One order opened at a time: a second tap while one is being read asks nothing. */
   async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
-    const order = await readCarRentalOrder(this, "isOpeningOrder", reservationId, bookingCode);
+    if (this.isOpeningOrder) return;
+    const order = await whileBusy(
+      (on) => {
+        this.isOpeningOrder = on;
+      },
+      () => readCarRentalOrder(this.carRentalService, reservationId, bookingCode, () => this.isClosed),
+    );
     if (order)
       void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
   }

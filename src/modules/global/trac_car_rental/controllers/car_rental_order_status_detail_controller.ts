@@ -13,6 +13,7 @@ import {
   orderStatusLine,
 } from "@/modules/shared/order_kit/order_status";
 import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
+import { whileBusy } from "@/modules/shared/while_busy";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -57,32 +58,18 @@ export function openCarRentalHistory(): void {
   );
 }
 
-/** The page that reads an order, and its flag that a read is under way. */
-type OrderReader<K extends string> = {
-  readonly carRentalService: TracCarRentalService;
-  readonly isClosed: boolean;
-} & Record<K, boolean>;
-
 /**
- * One order read from the partner, none while a read is under way (the `busy` flag shows it); a
- * failure is told, unless its page has closed meanwhile.
+ * One order read from the partner; a failure is told, unless the page that asked has closed meanwhile.
+ * The page keeps its own busy flag around the read.
  */
-export async function readCarRentalOrder<K extends string>(
-  page: OrderReader<K>,
-  busy: K,
+export async function readCarRentalOrder(
+  service: TracCarRentalService,
   reservationId: string,
   bookingCode: string,
+  pageClosed: () => boolean,
 ): Promise<CrHistoryDetailData | null> {
-  if (page[busy]) return null;
-  const flags: Record<K, boolean> = page;
-  const setBusy = (on: boolean) =>
-    runInAction(() => {
-      flags[busy] = on;
-    });
-  setBusy(true);
-  const r = await page.carRentalService.reservationDetailData(reservationId, bookingCode);
-  setBusy(false);
-  if (page.isClosed) return null;
+  const r = await service.reservationDetailData(reservationId, bookingCode);
+  if (pageClosed()) return null;
   if (r.isSuccess) {
     try {
       return CrHistoryDetailResponse.fromMap(r.data).data;
@@ -150,8 +137,15 @@ export class CarRentalOrderStatusDetailController extends Controller {
     if (o) void this.getReservationDetail(o.reservationId, o.bookingCode);
   }
 
+  /** One read at a time: a second tap while the order is being read asks nothing. */
   async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
-    const order = await readCarRentalOrder(this, "isLoading", reservationId, bookingCode);
+    if (this.isLoading) return;
+    const order = await whileBusy(
+      (on) => {
+        this.isLoading = on;
+      },
+      () => readCarRentalOrder(this.carRentalService, reservationId, bookingCode, () => this.isClosed),
+    );
     if (!order) return;
     runInAction(() => this.setOrder(order));
     this.startCountdown();

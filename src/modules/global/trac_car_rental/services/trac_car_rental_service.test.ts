@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type CarStockRequest, carRentalApi, type RentalReservationRequest } from "@/contracts/car_rental";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TracCarRentalRepository } from "@/repository/trac_car_rental_repository";
+import { milesHeaders } from "@/services/miles_headers";
 import {
   FAILED_TRY_AGAIN,
   INTERNAL_ERROR,
-  milesHeaders,
   STOCK_NOT_FOUND,
   TracCarRentalService,
 } from "./trac_car_rental_service";
@@ -64,7 +64,8 @@ describe("the car rental service against the partner", () => {
     expect(made.isSuccess).toBe(true);
     const id = (made.data as { data: { reservationId: string } }).data.reservationId;
     const sent = h.lastRequest();
-    expect(sent.headers["nvmiles-session"]).toBe("null");
+    // Nobody is signed in: no programme headers at all, never the text "null" as a session.
+    expect([sent.headers["nvmiles-id"], sent.headers["nvmiles-session"]]).toEqual([undefined, undefined]);
     expect(sent.headers["nv-device-key"]).toBeDefined();
 
     const detail = await s.reservationDetailData(id, "NV&R 8U");

@@ -6,22 +6,16 @@
 import type { ITracCarRentalRepository } from "@/adapter/trac_car_rental_adapter";
 import type { CarStockRequest, RentalReservationRequest } from "@/contracts/car_rental";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap } from "@/repository/address_values";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { Config } from "@/services/config";
+import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 
 export const FAILED_TRY_AGAIN = "Failed, please try again";
 export const INTERNAL_ERROR = "Internal server error";
 export const STOCK_NOT_FOUND = "Stock not found!";
 export const VALIDATION_ERROR = "Validation Error!";
-
-/** The miles programme's headers the partner's calls carry; "null" when no member is logged in. */
-export function milesHeaders(): HeaderMap {
-  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession() ?? null) };
-}
 
 class Unreadable extends Error {}
 

@@ -7,7 +7,6 @@ import { sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   infoColor200,
   neuturalColor100,
@@ -17,6 +16,7 @@ import {
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CheckCircleIcon, ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { TextLink } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { CarRentalHistoryController, statusLook } from "../controllers/car_rental_history_controller";

@@ -9,7 +9,6 @@ import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { BareButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorE6EBEF,
   kBlackColor,
@@ -25,6 +24,7 @@ import { CustomSingleTime } from "@/modules/shared/widgets/calendar/custom_singl
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { IconButton } from "@/modules/shared/widgets/toolbar";
 import { useFind } from "@/platform/container_react";

@@ -12,7 +12,6 @@ import {
   statusLook,
   waitingPaymentText,
 } from "@/modules/shared/order_kit/order_status_views";
-import { TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   colorF1E4E5,
   danger200RegularTextStyle,
@@ -23,6 +22,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { DividerDotter } from "@/modules/shared/widgets/separators";
+import { TextLink } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import {

@@ -4,9 +4,9 @@
 import type { ComponentProps, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import { neuturalColor200, neuturalColor300, primaryColor200 } from "@/modules/shared/style/theme";
 import { lineIcon } from "@/modules/shared/widgets/icons";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { Nav } from "@/platform/navigator";
 import {
   Card as TransferCard,

@@ -1,6 +1,7 @@
 import { IBymRepository } from "@/adapter/bym_adapter";
 import { INpsRepository } from "@/adapter/nps_adapter";
 import { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
+import { PAID_TRIP } from "@/modules/shared/payment/paid_trip_return";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { CheckInServices } from "@/services/check_in_services/check_in_services";
@@ -36,5 +37,7 @@ export class RetrieveTicketPageBinding implements Binding {
     );
     // The lounge and priority-service pages over the trip reach it by this key.
     container.lazyPut(TRIP_DETAIL, () => find(RetrieveTicketController));
+    // And a payment made from the trip (a change of flights, extra baggage), which returns to it.
+    container.lazyPut(PAID_TRIP, () => find(RetrieveTicketController));
   }
 }

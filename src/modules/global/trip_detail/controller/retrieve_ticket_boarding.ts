@@ -64,12 +64,13 @@ export class TripBoarding implements BoardingPassSource {
         AppSnackBar.info(label("This feature is not available yet.", "global", "feature", "not_available"));
       return;
     }
+    // Check-in changes the trip (passes, seats): it is read again once check-in closes.
     void Nav.toNamed("/checkin", {
       arguments: checkInArguments({
         bookingCode: this.trip.bookingCode,
         lastName: t.firstName?.lastName ?? "",
       }),
-    });
+    }).then(() => this.trip.reloadTrip());
   }
 
   async getBoardingPass(journey: CheckIn, journeyId: string | null): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { checkInApi } from "@/contracts/check_in";
 import { myTripApi } from "@/contracts/my_trip";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
@@ -23,11 +23,13 @@ beforeEach(() => {
   container.put(ApiClient, h.apiClient, { permanent: true });
   const binding = new RetrieveTicketPageBinding();
   Nav.setRoutes(
-    ["/home", "/retrieve_ticket", "/boarding_pass_on_ticket", "/payment_flight", "/webview"].map((name) => ({
-      name,
-      page: async () => Page,
-      bindings: name === "/home" ? [] : [binding],
-    })),
+    ["/home", "/retrieve_ticket", "/boarding_pass_on_ticket", "/payment_flight", "/webview", "/checkin"].map(
+      (name) => ({
+        name,
+        page: async () => Page,
+        bindings: name === "/home" || name === "/checkin" ? [] : [binding],
+      }),
+    ),
   );
 });
 
@@ -286,5 +288,41 @@ describe("bought add-ons on the product choice", () => {
     ]);
     expect([a.isPurchasable, b.isPurchasable, dep?.isBuy]).toEqual([false, true, false]);
     expect(choice.outbound?.airports.at(-1)?.travellers.every((t) => t.isPurchasable)).toBe(true);
+  });
+});
+
+describe("after check-in", () => {
+  const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
+  const post = async (path: string, body: unknown) =>
+    (
+      await fetch(`${h.gw.url}${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${h.gw.issueToken()}` },
+        body: JSON.stringify(body),
+      })
+    ).json() as Promise<{ journeyElementInfo: Record<string, unknown> }[]>;
+
+  it("reads the trip and its check-in again once check-in closes, so the passes show", async () => {
+    const forget = () =>
+      fetch(`${h.gw.url}/__control/checkin`, { method: "DELETE", headers: { "x-gateway-control": "1" } });
+    await forget();
+    onTestFinished(async () => {
+      await forget();
+    });
+    const c = await openTrip({ ...upcoming, bookingCode: "NVK7QA", lastName: "Santoso" });
+    await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(1));
+    expect(c.checkInJourneys[0].isCheckedIn).toBe(false);
+    c.boarding.openCheckIn();
+    await Nav.idle();
+    expect(top()?.name).toBe("/checkin");
+    // The check-in pages accept both travellers.
+    const [journey] = await post(`${CI}/journey/retrieve`, { lastName: "Santoso", orderId: "NVK7QA" });
+    for (const id of Object.keys(journey.journeyElementInfo))
+      await post(`${CI}/checkin/acceptance`, { journeyElementId: id, bookingCode: "NVK7QA" });
+    expect(c.checkInJourneys[0].isCheckedIn).toBe(false);
+    Nav.back();
+    await vi.waitFor(() => expect(c.checkInJourneys[0]?.isCheckedIn).toBe(true));
+    expect(top()?.name).toBe("/retrieve_ticket");
+    expect(c.isTicketLoaded).toBe(true);
   });
 });

@@ -155,6 +155,12 @@ export class RetrieveTicketController extends Controller implements TripRef {
     }
   }
 
+  async reloadTrip(): Promise<void> {
+    if (this.isClosed) return;
+    const loaded = await this.loadData();
+    if (loaded && !this.isClosed && this.ticket.hasEticket) await this.boarding.load();
+  }
+
   /** Shows or hides the notice of a rescheduled flight. */
   showInfoNewReschedule(show: boolean): void {
     this.showRescheduleInfo = show;

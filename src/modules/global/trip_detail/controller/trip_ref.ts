@@ -15,4 +15,6 @@ export interface TripRef {
   readonly isLoading: boolean;
   /** Runs the work under the page's loading veil. */
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
+  /** Reads the trip and its check-in again, as they are after a change made on another page. */
+  reloadTrip(): Promise<void>;
 }

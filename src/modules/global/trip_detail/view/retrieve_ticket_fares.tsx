@@ -7,13 +7,13 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEEddMMM, dateHHmm } from "@/helpers/utils/date_format";
 import { journeyOfBound } from "@/modules/check_in/models/check_in_model";
 import { PlaneIcon } from "@/modules/mytrip/views/trip_icons";
-import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor200,
   primaryColor200,
   primaryColor300,
 } from "@/modules/shared/style/theme";
+import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 import { showDetailFlightTicket } from "./detail_flight_ticket_revamp_page";

@@ -13,14 +13,15 @@ import {
   WarningIcon,
 } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { BareButton, SolidButton } from "@/modules/shared/order_kit/tap_buttons";
 import { dangerColor300, kWhiteColor, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 import { RatingPrompt } from "./rating_prompt";
 import { DetailFare } from "./retrieve_ticket_fares";
@@ -96,13 +97,14 @@ function Attention(): ReactElement {
         <b>{L("30 minutes", "minutes_text")}</b>
       </div>
       <div style={{ color, marginTop: 6 }}>{L("contact center:", "contact_center_text")}</div>
+      {/* The numbers are the app's settings, the same ones Help gives: one number, wherever it shows. */}
       <div style={{ color }}>
-        <b>{L("0804 1 807 807", "contact_center_1")}</b> {L("or", "or_text")}{" "}
-        <b>{L("+62 21 2351 9999", "contact_center_2")}</b>
+        <b>{settings.callCentreDomestic}</b> {L("or", "or_text")}{" "}
+        <b>{`+${settings.callCentreInternational}`}</b>
       </div>
       <div style={{ color, marginTop: 6 }}>{L("WhatsApp Service Nuvora:", "whatsapp_contact_text")}</div>
       <div style={{ color }}>
-        <b>{L("+62 811 1807 807", "whatsapp_contact")}</b>
+        <b>{`+${settings.serviceChatNumber}`}</b>
       </div>
     </Notice>
   );

@@ -7,7 +7,6 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBlackColor,
   neuturalColor400,
@@ -15,6 +14,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";

@@ -6,7 +6,12 @@ import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { lastSegment, type PaymentResult } from "@/modules/shared/payment/payment_navigation";
-import { type LeaveTexts, PaymentSession, paidStateOf } from "@/modules/shared/payment/payment_session";
+import {
+  type LeaveTexts,
+  PaymentSession,
+  paidStateOf,
+  type ResultDialog,
+} from "@/modules/shared/payment/payment_session";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { WebViewController } from "@/platform/web_view";
@@ -18,7 +23,24 @@ import { AirportTransferDetailTransactionFlowState } from "../models/ride_models
 export function rideResult(page: URL): PaymentResult | null {
   if (!page.pathname.startsWith("/payment-gw/varovezid/")) return null;
   const last = lastSegment(page);
-  return last === "success" ? "success" : last === "unsuccessful" ? "unsuccessful" : null;
+  if (last === "success") return "success";
+  if (last !== "unsuccessful") return null;
+  // The page says which: a cancel by the traveller, or a payment that failed.
+  return page.searchParams.get("reason") === "cancelled" ? "cancelled" : "unsuccessful";
+}
+
+/**
+ * The dialog over the partner's not-paid page. That page offers no second try, so the dialog says
+ * where the booking can still be paid.
+ */
+export function rideResultDialog(result: Exclude<PaymentResult, "success">): ResultDialog {
+  const later = "You can still pay this booking later from the airport transfer history.";
+  return result === "cancelled"
+    ? { title: "Payment Cancelled", text: `You cancelled the payment. Nothing was charged. ${later}` }
+    : {
+        title: "Payment Unsuccessful",
+        text: `Your payment could not be completed and nothing was charged. ${later}`,
+      };
 }
 
 export class AirportTransferPaymentController extends Controller {
@@ -41,15 +63,13 @@ export class AirportTransferPaymentController extends Controller {
         isPaid: async () =>
           paidStateOf(
             await this.varovEzidServices.getDetailBooking(this.transactionCode),
-            (d) => typeof d?.status === "string" && d.status !== "W",
+            // Issued is paid; waiting, and any other word of the partner, is not.
+            (d) => d?.status === "I",
           ),
         onPaid: () => this.openDetail(),
         notReceivedText:
           "We have not received the payment of this transfer yet. Please complete the payment on this page.",
-        resultDialog: () => ({
-          title: "Payment Unsuccessful",
-          text: "Your payment could not be completed and nothing was charged. You can pay again on this page, or later from the booking history.",
-        }),
+        resultDialog: rideResultDialog,
       },
       { paymentOrigin, newWebView },
     );
@@ -100,18 +120,24 @@ export class AirportTransferPaymentController extends Controller {
     });
   }
 
-  /** Paid: the detail takes the place of the payment and of everything above the transfer form. */
+  /**
+   * Paid: the detail takes the place of the payment and of everything above the transfer form, or,
+   * paid from a history or a detail with no form open, of everything above the home, so that back
+   * always leads somewhere.
+   */
   private openDetail(): void {
     const args = {
       transactionCode: this.transactionCode,
       "detail-transaction-flow": AirportTransferDetailTransactionFlowState.flowFromPayment,
     };
-    const under = Nav.stack.some((s) => s.name === "/airport_transfer");
-    if (under)
-      void Nav.offNamedUntil("/airport_transfer_retrieve", (name) => name === "/airport_transfer", {
-        arguments: args,
-      });
-    else void Nav.offAllNamed("/airport_transfer_retrieve", { arguments: args });
+    const below = Nav.stack.some((s) => s.name === "/airport_transfer") ? "/airport_transfer" : "/home";
+    if (Nav.stack.some((s) => s.name === below)) {
+      void Nav.offNamedUntil("/airport_transfer_retrieve", (name) => name === below, { arguments: args });
+      return;
+    }
+    // No home below (the payment opened straight from outside the pages): it comes first.
+    void Nav.offAllNamed("/home");
+    void Nav.toNamed("/airport_transfer_retrieve", { arguments: args });
   }
 
   /** The back key and the home icon both ask first. */

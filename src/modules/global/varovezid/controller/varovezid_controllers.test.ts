@@ -18,7 +18,11 @@ import { BookingSteps } from "./airport_transfer_booking";
 import { AirportTransferController } from "./airport_transfer_controller";
 import { AirportTransferHistoryController } from "./airport_transfer_history_controller";
 import { AirportTransferMapsController } from "./airport_transfer_maps_controller";
-import { AirportTransferPaymentController, rideResult } from "./airport_transfer_payment_controller";
+import {
+  AirportTransferPaymentController,
+  rideResult,
+  rideResultDialog,
+} from "./airport_transfer_payment_controller";
 import { AirportTransferRetrieveController, NO_TRANSACTION } from "./airport_transfer_retrieve_controller";
 import { SEARCH_DEBOUNCE_MS, VarovEzidDestinationController } from "./varovezid_destination_controller";
 
@@ -38,6 +42,7 @@ beforeEach(async () => {
     "/airport_transfer_payment",
     "/airport_transfer_retrieve",
     "/airport_transfer_history",
+    "/history_airport_transfer",
   ]);
 });
 afterEach(() => {
@@ -500,6 +505,8 @@ describe("the payment's result pages", () => {
   it.each([
     [`${SITES}/payment-gw/varovezid/success?trx=VEZ1`, "success"],
     [`${SITES}/payment-gw/varovezid/unsuccessful?trx=VEZ1`, "unsuccessful"],
+    [`${SITES}/payment-gw/varovezid/unsuccessful?trx=VEZ1&reason=declined`, "unsuccessful"],
+    [`${SITES}/payment-gw/varovezid/unsuccessful?trx=VEZ1&reason=cancelled`, "cancelled"],
     [`${SITES}/payment-gw/varovezid/pay?next=success`, null],
     [`${SITES}/site/success`, null],
     ["http://pay.example/payment-gw/varovezid/success", null],
@@ -507,6 +514,24 @@ describe("the payment's result pages", () => {
   ])("%s is %s", (url, result) => {
     expect(resultOfAddress(url, SITES, rideResult)).toBe(result);
   });
+
+  it.each(["W", "C", "E", "i", ""])(
+    "does not count a booking the partner reads %j as paid",
+    async (status) => {
+      const notice = vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+      const getDetailBooking = vi.fn().mockResolvedValue(ok({ status }));
+      void Nav.toNamed("/airport_transfer_payment", {
+        arguments: { transactionCode: "VEZ1", urlPayment: "x" },
+      });
+      await Nav.idle();
+      const c = new AirportTransferPaymentController({ getDetailBooking } as unknown as VarovEzidServices);
+      c.onInit();
+      await c.session.confirm();
+      await Nav.idle();
+      expect(notice.mock.calls.map((a) => a[2])).toEqual(["Payment Not Received"]);
+      expect(Nav.stack.at(-1)?.name).toBe("/airport_transfer_payment");
+    },
+  );
 
   it("opens the detail over the transfer form only once the partner reads the booking as paid", async () => {
     const notice = vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
@@ -536,5 +561,47 @@ describe("the payment's result pages", () => {
         { transactionCode: "VEZ1", "detail-transaction-flow": "flowFromPayment" },
       ],
     ]);
+  });
+
+  // Paid with no transfer form open, the detail stands on the home: back (the arrow and the
+  // system's) leads there instead of doing nothing on the only page left.
+  it.each([
+    ["the combined history", ["/history_airport_transfer"]],
+    ["the ride history", ["/airport_transfer_history"]],
+    ["a detail's Continue Payment", ["/history_airport_transfer", "/airport_transfer_retrieve"]],
+    ["a trip's detail", ["/retrieve_ticket", "/airport_transfer_retrieve"]],
+  ])("paid from %s, the detail opens over the home and back leads home", async (_from, under) => {
+    for (const name of under) void Nav.toNamed(name as "/airport_transfer_history");
+    void Nav.toNamed("/airport_transfer_payment", {
+      arguments: { transactionCode: "VEZ1", urlPayment: "x" },
+    });
+    await Nav.idle();
+    const getDetailBooking = vi.fn().mockResolvedValue(ok({ status: "I" }));
+    const c = new AirportTransferPaymentController({ getDetailBooking } as unknown as VarovEzidServices);
+    c.onInit();
+    await c.session.confirm();
+    await Nav.idle();
+    expect(Nav.stack.map((r) => r.name)).toEqual(["/home", "/airport_transfer_retrieve"]);
+    expect(Nav.handleSystemBack()).toBe(true);
+    await Nav.idle();
+    expect(Nav.stack.map((r) => r.name)).toEqual(["/home"]);
+  });
+
+  // The partner's not-paid page has no way to pay again: the dialog points to the history, and a
+  // cancel reads as the cancel the page itself reports.
+  it.each([
+    ["cancelled", "Payment Cancelled", /^You cancelled the payment\. Nothing was charged\./],
+    [
+      "unsuccessful",
+      "Payment Unsuccessful",
+      /^Your payment could not be completed and nothing was charged\./,
+    ],
+  ] as const)("a %s page's dialog reads %s and points to the history", (result, title, text) => {
+    const d = rideResultDialog(result);
+    expect(d.title).toBe(title);
+    expect(d.text).toMatch(text);
+    expect(d.text).toMatch(/pay this booking later from the airport transfer history\.$/);
+    expect(d.text).not.toMatch(/on this page|pay again/i);
+    expect(d.payAgain).toBeUndefined();
   });
 });

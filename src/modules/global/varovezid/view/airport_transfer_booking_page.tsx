@@ -9,7 +9,6 @@ import { label } from "@/helpers/utils/label_utils";
 import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { Spread } from "@/modules/shared/order_kit/rows";
-import { BareButton, PlainButton, TextLink } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -19,7 +18,9 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { BareButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -434,17 +435,17 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         />
         <p style={{ margin: 0, fontSize: sp(12) * 0.9, color: neuturalColor100, lineHeight: 1.45 }}>
           {bl("Yes, I have read and accepted the ", "varovezid_tnc1")}
-          <TextLink
+          <InlineLink
             testId="booking-terms-link"
             onTap={() =>
               void Nav.toNamed("/webview", {
                 arguments: { title: bl("Terms and Conditions", "varovezid_tnc2"), url: termsUrl },
               })
             }
-            style={{ cursor: "pointer", font: "inherit" }}
+            style={{ color: primaryColor200, textDecoration: "underline" }}
           >
             {bl("Terms and Conditions", "varovezid_tnc2")}
-          </TextLink>
+          </InlineLink>
           {", "}
           {bl(
             "including the contact information (phone number and email) that will be used by Nuvora and VarovEzid, Inc., as well as the cancellation and refund policy.",

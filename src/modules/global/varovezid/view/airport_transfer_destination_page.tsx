@@ -6,7 +6,6 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { PlainButton, RowButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -14,6 +13,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { PlainButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { VarovEzidDestinationController } from "../controller/varovezid_destination_controller";
 

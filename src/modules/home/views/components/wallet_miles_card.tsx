@@ -27,16 +27,19 @@ function Heading({ text }: { text: string }): ReactElement {
   );
 }
 
-const area = {
-  display: "flex",
-  alignItems: "center",
-  gap: sp(8),
-  minWidth: 0,
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
-} as const;
+// Built when drawn: the screen's size is known only once the app has measured it, after this
+// module loads, and a size taken before then is none.
+const area = () =>
+  ({
+    display: "flex",
+    alignItems: "center",
+    gap: sp(8),
+    minWidth: 0,
+    padding: 0,
+    border: "none",
+    background: "transparent",
+    cursor: "pointer",
+  }) as const;
 
 export const WalletMilesCard = observer(function WalletMilesCard({
   home,
@@ -65,7 +68,7 @@ export const WalletMilesCard = observer(function WalletMilesCard({
         type="button"
         data-testid="wallet-area"
         onClick={onWallet}
-        style={{ ...area, textAlign: "start" }}
+        style={{ ...area(), textAlign: "start" }}
       >
         <div
           style={{
@@ -107,7 +110,7 @@ export const WalletMilesCard = observer(function WalletMilesCard({
         type="button"
         data-testid="miles-area"
         onClick={() => home.member.openMilesTab()}
-        style={{ ...area, flexDirection: "column", alignItems: "flex-end", gap: 2 }}
+        style={{ ...area(), flexDirection: "column", alignItems: "flex-end", gap: 2 }}
       >
         <Heading text="NuvoraMiles" />
         <TextApp

@@ -3,13 +3,13 @@
 
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kGreyColor,
   neutural200MediumTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 
 export function DestinationTabBar({

@@ -7,7 +7,6 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { FavouriteDestinationController } from "@/modules/home/controllers/favourite_destination_controller";
 import type { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
@@ -16,6 +15,7 @@ import {
   primaryColor100,
 } from "@/modules/shared/style/theme";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";

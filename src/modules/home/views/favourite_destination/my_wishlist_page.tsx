@@ -8,7 +8,6 @@ import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { MyWishListController, wishlistDay } from "@/modules/home/controllers/my_wishlist_controller";
 import type { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
@@ -19,6 +18,7 @@ import {
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useState } from "react";
-import { MilesAccountBinding } from "@/modules/account/bindings/miles_account_binding";
+import { type ReactElement, useEffect } from "react";
 import { AccountController } from "@/modules/account/controllers/account_controller";
 import { AccountPage } from "@/modules/account/views/account_page";
 import { LoginAccountContent } from "@/modules/account/views/login_page_new";
@@ -9,8 +8,6 @@ import { DashboardController, TabIndex } from "../../controllers/dashboard_contr
 
 /** The NuvoraMiles tab: the sign-in page for a guest; the member's miles account and profile once signed in. */
 export const MilesTabPage = observer(function MilesTabPage(): ReactElement {
-  // The miles account's controller and services come with the tab's code.
-  useState(() => new MilesAccountBinding().dependencies());
   const dashboard = useFind(DashboardController);
   const account = useFind(AccountController);
   const signedIn = dashboard.isLogin;

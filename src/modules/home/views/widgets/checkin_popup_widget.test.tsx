@@ -15,8 +15,12 @@ import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences
 import { setSecureStore } from "@/platform/secure_store";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ServerException } from "@/services/exceptions/server_exception";
+import { tooManyAttemptsText } from "@/services/models/too_many_attempts";
 import { RetrieveTicketServices } from "@/services/retrieve_ticket_services/retrieve_ticket_services";
 import { settings } from "@/settings";
+
+/** What the gateway answers a lookup once a booking or a device has had too many wrong names. */
+const TOO_MANY_LOOKUPS_ANSWER = { code: "TOO_MANY_ATTEMPTS", message: "Too many attempts" };
 
 type Answer = ApiResponse | undefined | Error | (() => Promise<ApiResponse | undefined>);
 
@@ -244,6 +248,20 @@ describe("check-in sheet: a failed retrieve never leaves it loading", () => {
       expect(screen.queryByRole("alert")).toBeNull();
     },
   );
+
+  it("too many wrong names: says so, and the sheet keeps what was typed", async () => {
+    repo.answer = { ...ok(TOO_MANY_LOOKUPS_ANSWER), statusCode: 429 };
+    await openSheet();
+    await fill("NVK7QA", "Santoso");
+    await pressContinue();
+    expect(screen.getByRole("alert").textContent).toBe(tooManyAttemptsText());
+    expect(topName()).toBe("checkin_popup");
+    expect([input("checkin-booking-code").value, input("checkin-last-name").value]).toEqual([
+      "NVK7QA",
+      "Santoso",
+    ]);
+    expect(opened).toEqual([]);
+  });
 
   it("while the retrieve runs a placeholder stands in for Continue; the sheet can still be closed", async () => {
     let release: (r: ApiResponse) => void = () => {};

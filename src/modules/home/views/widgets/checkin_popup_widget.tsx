@@ -27,7 +27,7 @@ import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button
 import { CustomInputWithoutLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import type { FormKey } from "@/modules/shared/widgets/form";
 import { Form } from "@/modules/shared/widgets/form";
-import { ChevronRightIcon, CloseIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { ChevronRightIcon, InfoIcon } from "@/modules/shared/widgets/icons";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -37,7 +37,7 @@ import { isLaunchableUrl, urlLauncher } from "@/platform/url_launcher";
 import { settings } from "@/settings";
 import "@/modules/shared/widgets/buttons.css";
 import "./checkin_popup_widget.css";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
+import { BareButton, CloseButton } from "@/modules/shared/widgets/tap_button";
 
 const checkinSheetHeight = 0.57;
 const checkinRulesSheetHeight = 0.9;
@@ -98,22 +98,7 @@ function SheetFrame({
         barColor={kGreyColor}
         rowGap={w(3)}
         rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
-        close={
-          <BareButton
-            aria-label="Close"
-            testId="sheet-close"
-            onTap={() => Nav.back()}
-            style={{
-              border: "none",
-              background: "transparent",
-              padding: 4,
-              margin: -4,
-              color: neuturalColor100,
-            }}
-          >
-            <CloseIcon size={sp(20)} />
-          </BareButton>
-        }
+        close={<CloseButton testId="sheet-close" color={neuturalColor100} style={{ margin: -4 }} />}
       />
       <div
         className="checkin-sheet-scroll"

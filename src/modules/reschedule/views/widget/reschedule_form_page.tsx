@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -15,6 +14,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { Nav } from "@/platform/navigator";
 import { PaymentType, type RescheduleFlightController } from "../../controllers/reschedule_controller";
 import { formatTravelerNumber } from "../../controllers/reschedule_formatters";

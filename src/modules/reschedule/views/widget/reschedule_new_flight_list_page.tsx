@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { memo, type ReactElement, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   dangerColor200,
   kWhiteColor,
@@ -14,6 +13,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { SpreadRow } from "@/modules/shared/widgets/spread_row";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import type { RescheduleFlightController } from "../../controllers/reschedule_controller";
 import {
   amountText,

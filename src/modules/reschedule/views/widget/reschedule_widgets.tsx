@@ -4,7 +4,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { TapButton } from "@/modules/shared/order_kit/tap_buttons";
 import {
   blueButtonOpacity,
   kBoxShadowColor,
@@ -15,6 +14,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { Nav } from "@/platform/navigator";
 import { operatedByOther } from "../../controllers/reschedule_formatters";
 

@@ -382,7 +382,7 @@ describe("suggested schedules", () => {
       await show([], undefined, true);
       await tap(screen.getByTestId("call-centre-domestic"));
       await tap(screen.getByTestId("call-centre-international"));
-      expect(launcher.launched.map((l) => l.url)).toEqual(["tel:08041234567", "tel:+622112345678"]);
+      expect(launcher.launched.map((l) => l.url)).toEqual(["tel:08041807807", "tel:+622123519999"]);
     } finally {
       setUrlLauncher(previous);
     }

@@ -2,11 +2,10 @@
 // bottom menu, the currency notice for Indonesia and the currency sheet's hold on a list's controller.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, type RefObject, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, type RefObject, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { AirFareBaseController } from "@/modules/book_flight/fare_lists/controllers/airfare_base_controller";
-import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
   kBackgroundPrimary,
@@ -371,11 +370,10 @@ export function FareListFrame({
 }
 
 /**
- * What both list pages do while they are the top route: bring their own feedback chain, and let the
- * system back ask for feedback first until it has been sent.
+ * What both list pages do while they are the top route: let the system back ask for feedback first
+ * until it has been sent (their bindings bring the feedback chain).
  */
 export function useFeedbackBack(route: string, feedbackSent: () => boolean): void {
-  useState(() => new FeedbackBinding().dependencies());
   useEffect(
     () =>
       Nav.addBackInterceptor(() => {

@@ -16,9 +16,9 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import { TapButton } from "../../../views/widgets/tap_row";
 import { birthDateLimits, type PassengerType } from "../../controllers/passenger_entry_rules";
 
 export const monthNames = (language: string): readonly string[] =>
@@ -277,8 +277,8 @@ export const DatePickerWidget = observer(function DatePickerWidget({
       </div>
       <div style={{ padding: `${h(1.5)}px ${w(5)}px 0` }}>
         <TapButton
-          data-testid="birth-date-select"
-          onClick={() =>
+          testId="birth-date-select"
+          onTap={() =>
             Nav.back({ date: sel.day, monthIndex: String(sel.month0 + 1).padStart(2, "0"), year: sel.year })
           }
           style={{

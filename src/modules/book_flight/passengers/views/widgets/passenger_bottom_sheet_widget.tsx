@@ -25,8 +25,8 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 import "@/modules/shared/widgets/buttons.css";
+import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { PlusCircleIcon } from "../../../search/views/search_form_icons";
-import { TapRow } from "../../../views/widgets/tap_row";
 
 export interface Salutation {
   name: string;
@@ -127,8 +127,8 @@ export const PassengerListView = observer(function PassengerListView({
         <TapRow
           key={String(p.id ?? `${p.firstName}|${p.lastName}|${p.dateOfBirth}`)}
           className="app-tap app-tap-flat"
-          data-testid="saved-passenger-row"
-          onClick={() => openDialog(() => <Update passenger={p} passengerIndex={passengerIndex} />)}
+          testId="saved-passenger-row"
+          onTap={() => openDialog(() => <Update passenger={p} passengerIndex={passengerIndex} />)}
           style={{
             width: "100%",
             gap: w(3),
@@ -248,8 +248,8 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
       </div>
       <TapRow
         className="app-tap app-tap-flat"
-        data-testid="saved-passenger-add"
-        onClick={addNew}
+        testId="saved-passenger-add"
+        onTap={addNew}
         style={{
           gap: w(3),
           background: "transparent",

@@ -17,10 +17,10 @@ import {
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
-import { TapRow } from "../../../views/widgets/tap_row";
 import type { FrequentAirlineStore } from "../../controllers/frequent_airline_store";
 import type { SalutationModel } from "../../models/salutation_model";
 
@@ -203,8 +203,8 @@ export const ListSheet = observer(function ListSheet({
             <TapRow
               key={row}
               className="app-tap app-tap-flat"
-              data-testid={`${testId}-row`}
-              onClick={() => onPick(row)}
+              testId={`${testId}-row`}
+              onTap={() => onPick(row)}
               style={{
                 width: "100%",
                 justifyContent: codeFirst ? "flex-start" : "space-between",

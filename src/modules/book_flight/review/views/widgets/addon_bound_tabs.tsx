@@ -13,8 +13,8 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { TapRow } from "../../../views/widgets/tap_row";
 
 export function BoundTabs({
   first,
@@ -32,9 +32,9 @@ export function BoundTabs({
   const tab = (text: string, selected: boolean, which: "first" | "second") => (
     <TapRow
       key={which}
-      data-testid={`bound-tab-${which}`}
+      testId={`bound-tab-${which}`}
       aria-pressed={selected}
-      onClick={() => onTap(which)}
+      onTap={() => onTap(which)}
       style={{
         flex: 1,
         background: kWhiteColor,
@@ -145,9 +145,9 @@ export function BaggagePassengerRow({
   );
   return (
     <TapRow
-      data-testid="baggage-passenger"
+      testId="baggage-passenger"
       data-state={chosen ? "chosen" : "empty"}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         gap: sp(12),
         width: "100%",

@@ -14,8 +14,9 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingIndicator } from "@/modules/shared/widgets/app_components/loading_app";
+import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
-import { TapButton } from "../../../views/widgets/tap_row";
 import {
   BookingTermsController,
   type TermsBooking,
@@ -80,8 +81,8 @@ export const TermsBlock = observer(function TermsBlock(props: TermsBlockProps): 
       <TapButton
         aria-pressed={props.accepted}
         aria-label="Accept the terms"
-        data-testid="tnc-tick"
-        onClick={() => props.onToggle(!props.accepted)}
+        testId="tnc-tick"
+        onTap={() => props.onToggle(!props.accepted)}
         style={{ border: "none", background: "transparent", padding: 0, lineHeight: 0 }}
       >
         <RoundTick on={props.accepted} />
@@ -92,27 +93,17 @@ export const TermsBlock = observer(function TermsBlock(props: TermsBlockProps): 
             // biome-ignore lint/suspicious/noArrayIndexKey: the sentence is a fixed list in reading order
             <span key={i}>{part.text}</span>
           ) : (
-            <TapButton
+            <InlineLink
               // biome-ignore lint/suspicious/noArrayIndexKey: the sentence is a fixed list in reading order
               key={i}
-              data-testid={`tnc-link-${part.link}`}
-              onClick={() =>
+              testId={`tnc-link-${part.link}`}
+              onTap={() =>
                 terms.open(part.link as NonNullable<typeof part.link>, props.booking, props.languageCode)
               }
-              style={{
-                ...textStyle,
-                ...neutural100SemiBoldTextStyle,
-                fontSize: sp(12),
-                color: color029EDB,
-                border: "none",
-                background: "transparent",
-                padding: 0,
-                display: "inline",
-                textAlign: "left",
-              }}
+              style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(12), color: color029EDB }}
             >
               {part.text}
-            </TapButton>
+            </InlineLink>
           ),
         )}
       </p>

@@ -22,15 +22,13 @@ import {
 } from "@/modules/shared/style/theme";
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import type { ZivAvumentPayment } from "../../../payment/controllers/zivavument_payment";
 import "@/modules/shared/widgets/buttons.css";
-import { BareButton } from "@/modules/shared/order_kit/tap_buttons";
-import { TapButton, TapRow } from "../../../views/widgets/tap_row";
+import { BareButton, CloseButton, SheetHandle, TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 const t = (text: string, key: string) => label(text, "payment", "vov_payment", key);
 const tnc = (text: string, key: string) => label(text, "nps", "nps_confirmation", key);
@@ -120,8 +118,8 @@ export function ZivAvumentCard({
       </div>
       <div style={{ position: "relative", display: "flex", justifyContent: "flex-end", marginTop: h(1.2) }}>
         <TapRow
-          data-testid="vov-card-open"
-          onClick={open}
+          testId="vov-card-open"
+          onTap={open}
           style={{
             background: kWhiteColor,
             borderRadius: 16,
@@ -226,9 +224,9 @@ function SheetButton({
 }): ReactElement {
   return (
     <TapButton
-      data-testid={testId}
+      testId={testId}
       disabled={!enabled}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         flex: 1,
         border: light ? `1px solid ${primaryColor200}` : "none",
@@ -323,14 +321,7 @@ export const VovBottomSheetWidget = observer(function VovBottomSheetWidget({
         padding: `${h(1)}px ${w(5)}px ${h(3)}px`,
       }}
     >
-      <BareButton
-        tap={false}
-        aria-label="Close"
-        onTap={() => Nav.back()}
-        style={{ display: "block", margin: "0 auto", border: "none", background: "transparent", padding: 6 }}
-      >
-        <span style={{ display: "block", width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </BareButton>
+      <SheetHandle />
       <div
         style={{
           display: "flex",
@@ -343,15 +334,7 @@ export const VovBottomSheetWidget = observer(function VovBottomSheetWidget({
           text={t("Quick Pay with vov", "quick_pay")}
           style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100 }}
         />
-        <BareButton
-          tap={false}
-          aria-label="Close"
-          testId="vov-sheet-close"
-          onTap={() => Nav.back()}
-          style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-        >
-          <CloseIcon size={sp(20)} />
-        </BareButton>
+        <CloseButton tap={false} testId="vov-sheet-close" color={neuturalColor100} />
       </div>
       <div
         style={{

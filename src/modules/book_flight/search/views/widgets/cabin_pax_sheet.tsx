@@ -30,7 +30,7 @@ import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 import { MinusCircleSolidIcon, PlusCircleSolidIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
-import { TapButton } from "../../../views/widgets/tap_row";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 
 /** What the sheet reads and calls of the search form's controller. */
 interface CabinPaxHost {
@@ -66,9 +66,9 @@ const CabinChips = observer(function CabinChips({ host }: { host: CabinPaxHost }
         return (
           <TapButton
             key={cabin.id}
-            data-testid={`cabin-chip-${cabin.value}`}
+            testId={`cabin-chip-${cabin.value}`}
             aria-pressed={selected}
-            onClick={() => host.selectedCabinClass(cabin)}
+            onTap={() => host.selectedCabinClass(cabin)}
             style={{
               flex: "1 1 0",
               minWidth: 0,
@@ -111,10 +111,10 @@ function CounterIcon({
   // The icon takes every tap; the controller's limits decide whether anything changes.
   return (
     <TapButton
-      data-testid={testId}
+      testId={testId}
       data-enabled={enabled ? "true" : "false"}
       aria-label={name}
-      onClick={onTap}
+      onTap={onTap}
       style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
     >
       <Icon size={sp(21)} color={enabled ? primaryColor200 : withOpacity(primaryColor300, 0.5)} />

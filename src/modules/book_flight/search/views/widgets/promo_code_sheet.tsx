@@ -24,7 +24,7 @@ import { Nav } from "@/platform/navigator";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
-import { TapButton, TapRow } from "../../../views/widgets/tap_row";
+import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 /** What the row and the sheet use of the search form's controller. */
 interface PromoCodeHost {
@@ -107,10 +107,10 @@ function IconButton({
 }): ReactElement {
   return (
     <TapButton
-      data-testid={testId}
+      testId={testId}
       aria-label={ariaLabel}
       disabled={disabled}
-      onClick={onTap}
+      onTap={onTap}
       style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
     >
       {children}
@@ -153,8 +153,8 @@ export const PromoCodeSection = observer(function PromoCodeSection({
     >
       <TapRow
         className="app-tap app-tap-flat"
-        data-testid="promo-open"
-        onClick={open}
+        testId="promo-open"
+        onTap={open}
         disabled={!enabled}
         style={{
           flex: 1,

@@ -26,7 +26,7 @@ import { settings } from "@/settings";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
-import { TapButton } from "../../../views/widgets/tap_row";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 
 /** What the card and the sheets use of the search form's controller. */
 interface RedemptionHost {
@@ -138,8 +138,8 @@ function SheetButtons({ actions }: { actions: readonly [SheetAction, SheetAction
         return (
           <TapButton
             key={a.testId}
-            data-testid={a.testId}
-            onClick={a.onTap}
+            testId={a.testId}
+            onTap={a.onTap}
             style={{
               ...sheetButton,
               background: filled ? primaryColor200 : kWhiteColor,

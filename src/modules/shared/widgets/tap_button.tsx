@@ -1,9 +1,13 @@
-// The app's one tap-button base: a button with the tap feedback, and the looks built on it (a tap
-// row, a boxless glyph, a filled or an outlined button, a link in a sentence); each place adds its
-// own size, spacing and type.
+// The app's one tap button: a button with the tap feedback; the looks built on it (a tap row, a
+// centred flex row, a boxless glyph, a filled or an outlined button, a link in a sentence), to which
+// each place adds its own size, spacing and type; and the presets that carry a whole button the app
+// draws again and again (a sheet's close cross, its handle bar, a small bold word that acts).
 
 import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from "react";
-import { kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { sp, w } from "@/helpers/sizer";
+import { kSoftGrey, kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { Nav } from "@/platform/navigator";
+import { CloseIcon } from "./icons";
 
 type TapButtonProps = Omit<
   ButtonHTMLAttributes<HTMLButtonElement>,
@@ -24,6 +28,14 @@ type TapButtonProps = Omit<
 const LOOKS = {
   /** A tap row: left-aligned, full width, no border of its own (list rows, pickers, option rows). */
   row: { width: "100%", textAlign: "left", border: "none" },
+  /** A centred flex row without a border (the booking pages' tappable rows and chips). */
+  flexRow: { display: "flex", alignItems: "center", border: "none" },
+  /** A glyph with a little room around it and no box (a sheet's close cross). */
+  glyph: { border: "none", background: "none", padding: 4 },
+  /** A sheet's handle bar: centred on its own line. */
+  handle: { display: "block", margin: "0 auto", border: "none", background: "none", padding: 6 },
+  /** A small bold word in the primary colour, no box of its own (see all, refresh). */
+  word: { border: "none", background: "none", color: primaryColor200, fontWeight: 600, fontSize: sp(13) },
   /** No box of its own: a glyph or a word that acts (close, back, edit, a tab). */
   plain: { background: "none", border: "none", cursor: "pointer" },
   /** Filled, with bold white text; the place gives the fill. */
@@ -69,6 +81,7 @@ export function TapButton({
 /** Only the button and its tap feedback: the place gives its whole look. */
 export const BareButton: (p: TapButtonProps) => ReactElement = TapButton;
 export const RowButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.row} />;
+export const TapRow = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.flexRow} />;
 export const PlainButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.plain} />;
 export const SolidButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.solid} />;
 export const OutlineButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.outline} />;
@@ -76,3 +89,40 @@ export const OutlineButton = (p: TapButtonProps): ReactElement => <TapButton {..
 export const TextLink = ({ tap = false, ...p }: TapButtonProps): ReactElement => (
   <TapButton {...p} tap={tap} look={LOOKS.link} />
 );
+
+type PresetProps = Omit<TapButtonProps, "children" | "onTap"> & {
+  /** Closes the sheet or dialog on top unless given. */
+  onTap?: () => void;
+};
+
+/** A sheet's or dialog's close cross: named "Close" unless the place names it otherwise. */
+export function CloseButton({
+  onTap = () => Nav.back(),
+  iconSize = sp(20),
+  color,
+  "aria-label": name = "Close",
+  ...p
+}: PresetProps & { iconSize?: number; color?: string }): ReactElement {
+  return (
+    <TapButton {...p} aria-label={name} onTap={onTap} look={LOOKS.glyph}>
+      <CloseIcon size={iconSize} color={color} />
+    </TapButton>
+  );
+}
+
+/** A bottom sheet's handle bar, which closes the sheet when tapped. */
+export function SheetHandle({
+  onTap = () => Nav.back(),
+  color = kSoftGrey,
+  "aria-label": name = "Close",
+  ...p
+}: PresetProps & { color?: string }): ReactElement {
+  return (
+    <TapButton {...p} aria-label={name} onTap={onTap} look={LOOKS.handle}>
+      <span style={{ display: "block", width: w(12), height: 4, borderRadius: 2, background: color }} />
+    </TapButton>
+  );
+}
+
+/** A small bold word that acts, in the primary colour (a list's "See All", a "Refresh"). */
+export const WordButton = (p: TapButtonProps): ReactElement => <TapButton {...p} look={LOOKS.word} />;
