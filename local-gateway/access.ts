@@ -3,8 +3,8 @@ import type { GatewayContext } from "./context";
 import { DEVICE_REFUSED, deviceAllowed } from "./device_binding";
 import { TEST_MEMBER } from "./fixtures/saved_passengers";
 import { demoMember } from "./fixtures/trip_bookings";
+import type { Member } from "./records/member_store";
 import { header } from "./request";
-import type { Member } from "./routes/member_store";
 import { holdsTrip } from "./trip_holders";
 
 // Who may call a route, declared once where the route is registered and applied by the request

@@ -27,6 +27,12 @@ import type { TripBooking } from "../fixtures/trip_bookings";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
+import {
+  PAYMENT_MINUTES,
+  type StoredAncillaryOrder,
+  type StoredOrderLine,
+  statusOf,
+} from "../records/ancillary_store";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
 import { holdsTrip } from "../trip_holders";
 import { placeOf, tripFlights } from "./ancillary_flights";
@@ -38,12 +44,6 @@ import {
   pictureSvg,
   productsAt,
 } from "./ancillary_products";
-import {
-  PAYMENT_MINUTES,
-  type StoredAncillaryOrder,
-  type StoredOrderLine,
-  statusOf,
-} from "./ancillary_store";
 import { findTrip, paidBookingsOf, segArrival, segDeparture, tripByCode } from "./my_trips_records";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a

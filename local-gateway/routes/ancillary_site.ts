@@ -3,8 +3,8 @@ import { ancillarySuccessFragment } from "../../src/contracts/ancillary";
 import { declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { linesTotal } from "../pricing";
+import { type StoredAncillaryOrder, statusOf } from "../records/ancillary_store";
 import { ANCILLARY_PAY_PAGE, ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
-import { type StoredAncillaryOrder, statusOf } from "./ancillary_store";
 import {
   paidResultPage,
   resultUrl,

@@ -7,9 +7,6 @@ import { serve } from "../contract_route";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
-import { text } from "../request";
-import { paidBookings } from "../store";
-import { boardingPassText } from "./boarding_pass_barcode";
 import {
   atOffset,
   type CheckinElement,
@@ -17,7 +14,10 @@ import {
   type CheckinJourney,
   type CheckinTraveller,
   windowState,
-} from "./checkin_records";
+} from "../records/checkin_records";
+import { text } from "../request";
+import { paidBookings } from "../store";
+import { boardingPassText } from "./boarding_pass_barcode";
 
 // The check-in back end's travel-document, frequent-flyer, withdrawal, boarding-pass and wallet
 // calls over the check-in store (checkin_store.ts). Regulatory details are asked for on

@@ -11,9 +11,9 @@ import { CONTROLS, declared, holder, member, memberOfCall, TOKEN } from "../acce
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
+import type { Member } from "../records/member_store";
 import { header, sentText } from "../request";
 import { sendMail } from "./mailbox";
-import type { Member } from "./member_store";
 
 // The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
 // verified one-time code of the kind "updateprofile"), the e-mail verification link, the password

@@ -11,8 +11,8 @@ import {
 import { CONTROLS, declared, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import type { Member } from "../records/member_store";
 import { objectBody, sentText } from "../request";
-import type { Member } from "./member_store";
 
 // The miles programme's enrolment and the master lists its forms choose from:
 //   GET  .../api/master/salutation/, /country, /hobbies, /state/<country>, /city/<state>

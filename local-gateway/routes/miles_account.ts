@@ -15,9 +15,9 @@ import { CONTROLS, declared, member, memberOfCall, open, TOKEN } from "../access
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
+import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "../records/member_store";
 import type { GatewayState } from "../store";
 import { profileAnswer } from "./member_account";
-import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "./member_store";
 import { SITE_PREFIX } from "./web_checkin_site";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold

@@ -5,8 +5,8 @@ import { memberOfCall, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
+import type { Member } from "../records/member_store";
 import type { ServiceRoutes } from "./index";
-import type { Member } from "./member_store";
 import { MILES_MEMBER } from "./miles_purchase";
 
 // Missing-miles claims: the claims terms (server HTML with a script and an "onerror" that the app must

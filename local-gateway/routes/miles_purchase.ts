@@ -10,14 +10,14 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
 import { milesBuyTotal, milesExtendNett, milesExtendTotal } from "../pricing";
-import type { ServiceRoutes } from "./index";
-import type { Member } from "./member_store";
+import type { Member } from "../records/member_store";
 import {
   EXTEND_PAYMENT_WINDOW_MS,
   heldEntries,
   type MilesCart,
   type MilesCartKind,
-} from "./miles_services_state";
+} from "../records/miles_services_state";
+import type { ServiceRoutes } from "./index";
 
 // Buying, gifting and extending miles. The stand-in prices every cart itself from the package and the
 // quantity it saved (never from a figure the app sends), so the payment page charges what the app

@@ -8,10 +8,10 @@ import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
+import { windowOf } from "../records/checkin_records";
 import { objectBody, text } from "../request";
 import { boardingPassText } from "./boarding_pass_barcode";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
-import { windowOf } from "./checkin_records";
 import { findTrip, segArrival, segDeparture } from "./my_trips_records";
 
 // Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),

@@ -2,12 +2,12 @@ import type { FastifyInstance } from "fastify";
 import { declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
+import type { StoredExchange } from "../records/reschedule_store";
 import { SUCCESS_MARKER } from "./booking_payment";
 import { onBookingResultPages } from "./booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import { tripByCode } from "./my_trips_records";
 import { boundRefusal, RESCHEDULE_PAY_PAGE } from "./reschedule";
-import type { StoredExchange } from "./reschedule_store";
 import { esc, q } from "./web_checkin_site";
 
 // The sites-origin payment page of a change of flights: the new flights and the amount the gateway
