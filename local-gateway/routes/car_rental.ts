@@ -17,7 +17,6 @@ import { serve } from "../contract_route";
 import { demoMember } from "../fixtures/trip_bookings";
 import { appOriginOf } from "../origins";
 import { carRentalPrice } from "../pricing";
-import { asObject, header, objectBody, text } from "../request";
 import {
   type CarRentalOrder,
   detailOf,
@@ -26,7 +25,8 @@ import {
   plusHours,
   reservationOf,
   rowOf,
-} from "./car_rental_orders";
+} from "../records/car_rental_orders";
+import { asObject, header, objectBody, text } from "../request";
 import {
   CAR_MODELS,
   CAR_PICTURES,

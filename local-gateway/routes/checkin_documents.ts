@@ -7,6 +7,7 @@ import { serve } from "../contract_route";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
+import type { StoredDocument } from "../records/checkin_documents";
 import {
   atOffset,
   type CheckinElement,
@@ -34,17 +35,6 @@ const SIX_MONTHS_MS = 180 * 24 * 3600_000;
 
 function errors(reply: FastifyReply, status: number, code: string, title: string) {
   return reply.code(status).send({ errors: [{ code, title }] });
-}
-
-export interface StoredDocument {
-  documentType: string;
-  number: string;
-  expiryDate: string;
-  issuanceCountryCode: string;
-  nationalityCode: string;
-  gender: string;
-  birthDate: string;
-  issuanceDate?: string;
 }
 
 /** What each traveller of a journey has handed in, by "journeyId/travelerId". */

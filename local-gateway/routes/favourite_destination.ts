@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   coreConfigApi,
   type FavouriteDestination,
-  type TripPackageRequest,
   type WishlistEntry,
 } from "../../src/contracts/core_config";
 import { declared, device, open, TOKEN } from "../access";
@@ -16,16 +15,12 @@ import {
   destinationFixtures,
   wishlistOffers,
 } from "../fixtures/favourite_destinations";
+import type { PackageRequest } from "../records/destinations";
 import { sentText } from "../request";
 import type { FeatureSlices } from "../store";
 
 // Favourite destinations of the core-configuration service, the full-trip-package requests and the
 // wishlist of each phone and member. The pictures are served without the bearer (image tags send none).
-
-export type { WishlistEntry };
-
-/** A full-trip-package request as the stand-in keeps it: the declared request, every field text. */
-export type PackageRequest = TripPackageRequest;
 
 function origin(request: FastifyRequest): string {
   const host = request.headers.host ?? "127.0.0.1";

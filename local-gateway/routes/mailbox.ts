@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { CONTROLS, declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { sitesOriginOf } from "../origins";
+import type { MailMessage } from "../records/mailbox";
 import { paymentCss } from "./card_payment_site";
 import { esc, page, send } from "./web_checkin_site";
 
@@ -18,16 +19,6 @@ export const MAILBOX_PAGE = "/mailbox";
 export const MAILBOX_PAGE_SIZE = 20;
 /** The oldest messages go once the mailbox holds this many. */
 export const MAILBOX_LIMIT = 1000;
-
-export interface MailMessage {
-  id: number;
-  sentAt: number;
-  to: string;
-  from: string;
-  subject: string;
-  text: string;
-  link?: { href: string; label: string };
-}
 
 /** A fresh mailbox address: `/mailbox/<secret>`. */
 export function newMailboxPath(): string {

@@ -216,21 +216,6 @@ function cityByCode(code: string): CityPlace | undefined {
   return undefined;
 }
 
-/** What an enrolment left behind, for the tests' control read. */
-export interface EnrolmentRecord {
-  email: string;
-  memberId: string;
-  cardNo: string;
-  /** The link the welcome e-mail carries; the member sets a password there. */
-  activationLink: string;
-  ip: string;
-  lat: string;
-  lon: string;
-  location: string;
-  browser: string;
-  at: string;
-}
-
 const firstMap = (v: unknown): Json =>
   Array.isArray(v) && typeof v[0] === "object" && v[0] !== null ? (v[0] as Json) : {};
 

@@ -16,6 +16,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
 import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "../records/member_store";
+import type { MilesData } from "../records/miles";
 import type { GatewayState } from "../store";
 import { profileAnswer } from "./member_account";
 import { SITE_PREFIX } from "./web_checkin_site";
@@ -46,13 +47,6 @@ const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 
 /** Members that the expiry list shows miles for within the next three months. */
 const EXPIRING_SOON = new Set(["1000345678"]);
-
-export interface MilesData {
-  activities: ActivityEntry[];
-  expiry: ExpiryEntry[];
-  goldPriv: "none" | "eligible" | "member";
-  cobrands: Json[];
-}
 
 function iso(d: Date): string {
   return d.toISOString().slice(0, 10);

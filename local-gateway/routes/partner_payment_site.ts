@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { type CarRentalOrder, ORDER_STATES } from "../records/car_rental_orders";
 import type { StoredTracOrder } from "../store";
-import { type CarRentalOrder, ORDER_STATES } from "./car_rental_orders";
 import { type PlainCardPaymentSite, servePlainCardPaymentSite } from "./card_payment_site";
 import { CAR_RENTAL_PAY_PAGE, rupiah, TRANSFER_PAY_PAGE } from "./partner_payment_mail";
 import { tracAwaitsPayment } from "./trac";

@@ -15,6 +15,7 @@ import {
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keepRawBody } from "../pipeline";
+import type { StoredRefund } from "../records/refunds";
 import { asObject, type Json, text } from "../request";
 import { checkRefundCode, refundCodeKey } from "./member_account";
 import { lastArrival, tripByCode } from "./my_trips_records";
@@ -28,7 +29,6 @@ import {
   newRecord,
   REFUND_BANKS,
   refundDemos,
-  type StoredRefund,
   stepsOf,
   travelerIdsOf,
 } from "./refund_records";

@@ -19,6 +19,7 @@ import {
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { appOriginOf } from "../origins";
+import type { CarRentalOrder } from "../records/car_rental_orders";
 import { asObject, header, type Json, text } from "../request";
 import type { StoredTracOrder } from "../store";
 import {
@@ -28,7 +29,6 @@ import {
   carRentalOrderReply,
   carRentalOwner,
 } from "./car_rental";
-import type { CarRentalOrder } from "./car_rental_orders";
 import { mailTransferLink, paymentToken } from "./partner_payment_mail";
 import {
   allCities,
