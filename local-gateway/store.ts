@@ -1,9 +1,7 @@
-import type { CartAnswer } from "../src/contracts/reservation";
 import type { TracOrder } from "../src/contracts/trac";
-import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
-import type { AddOnLine } from "./pricing";
 import { AncillaryOrderBook } from "./records/ancillary_store";
+import type { PaidBooking, StoredCart, StoredReservation } from "./records/bookings";
 import type { CarRentalOrder } from "./records/car_rental_orders";
 import type { StoredDocument } from "./records/checkin_documents";
 import { CheckinStore } from "./records/checkin_store";
@@ -30,34 +28,9 @@ import { FaultTable, RequestLog, TokenStore } from "./state";
 
 type Json = Record<string, unknown>;
 
+export type { PaidBooking, StoredCart, StoredReservation };
+
 // --- Shapes of the slices that several features read --------------------------------------------
-
-export interface StoredCart {
-  cartId: string;
-  session: string;
-  aid: string;
-  offer: Offer;
-  cart: CartAnswer;
-  oneWay: boolean;
-  createdAt: number;
-}
-
-export interface StoredReservation {
-  pnr: string;
-  cartId: string;
-  booking: Json;
-  passengers: Json[];
-  createdAt: number;
-  /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
-  paidAt?: number;
-  ticketNumbers?: string[];
-  /** What the add-ons charged with the air fare came to, in the currency's minor units. */
-  paidAddOns?: number;
-  /** The same, one line per kind of add-on. */
-  paidAddOnLines?: AddOnLine[];
-  /** The first e-mail address of the reservation's contact details, for its trip record. */
-  contactEmail?: string;
-}
 
 /** Oldest entries go first once a store holds this many. */
 const MAX_ENTRIES = 2000;
@@ -100,17 +73,6 @@ export interface LedgerEntry {
   pending: "qris" | "ewallet" | null;
   bank: BankDetails | null;
   method: string | null;
-}
-
-export interface PaidBooking {
-  pnr: string;
-  paidAt: number;
-  /** One per passenger, in the reservation's passenger order. */
-  ticketNumbers: string[];
-  /** "card", "qris", "ewallet" or "vov". */
-  paymentMethod: string;
-  reservation: StoredReservation;
-  cart: StoredCart | undefined;
 }
 
 /** Who holds a seat of a flight: a traveller of a booking. */

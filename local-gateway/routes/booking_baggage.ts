@@ -2,7 +2,7 @@ import type { ServicesAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { type CurrencyInfo, currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
-import type { StoredReservation } from "../store";
+import { bookingCurrencyOf, type StoredReservation } from "../records/bookings";
 
 // Excess-baggage offers of a booking: one list per traveller and bound, priced over every segment the
 // bound flies and written in the reservation's own currency (amounts in major units as
@@ -11,12 +11,6 @@ import type { StoredReservation } from "../store";
 type Json = Record<string, unknown>;
 
 export const EXCESS_BAGGAGE_KG = [5, 10, 15, 20, 25, 30, 40];
-
-function currencyOf(r: StoredReservation): string {
-  const data = ((r.booking.data as Json[] | undefined) ?? [])[0] ?? {};
-  const total = (((data.air as Json | undefined)?.prices as Json | undefined)?.totalPrices ?? []) as Json[];
-  return String(total[0]?.currencyCode ?? "IDR");
-}
 
 /**
  * Rupiah per kilogram of extra baggage between two airports: dearer abroad. The fare list's baggage
@@ -58,7 +52,7 @@ export function baggageOffers(
 ): ServicesAnswer | null {
   const r = ctx.state.bookings.reservations.get(pnr.toUpperCase());
   if (!r) return null;
-  const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
+  const c = currencyInfo(bookingCurrencyOf(r)) ?? currencyInfo("IDR");
   if (!c) return null;
   return {
     services: {
@@ -97,7 +91,7 @@ function flightIdsOf(r: StoredReservation): Set<string> {
  */
 export function baggageMinor(r: StoredReservation, serviceId: string): number {
   const m = /^XBAG(\d+)-(.+)$/.exec(serviceId);
-  const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
+  const c = currencyInfo(bookingCurrencyOf(r)) ?? currencyInfo("IDR");
   if (!m || !c || !EXCESS_BAGGAGE_KG.includes(Number(m[1]))) return 0;
   const own = flightIdsOf(r);
   if (!m[2].split(",").every((id) => own.has(id))) return 0;

@@ -5,8 +5,8 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
+import { bookingCurrencyOf, firstBooking, type StoredReservation } from "../records/bookings";
 import { objectBody, textOrNumber } from "../request";
-import type { StoredReservation } from "../store";
 import { linesRefusal, reservationFlights } from "./ancillary_flights";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
@@ -23,18 +23,6 @@ const FDP_IDR = 85_000;
 /** Rupiah premium of the insurance per traveller. */
 const INSURANCE_IDR_PER_PAX = 47_500;
 export const INSURANCE_PRODUCT_ID = "TRV-DOM-01";
-
-function firstBooking(r: StoredReservation): Json {
-  const data = r.booking.data;
-  return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
-}
-
-export function bookingCurrencyOf(r: StoredReservation): string {
-  const air = (firstBooking(r).air ?? {}) as Json;
-  const prices = (air.prices ?? {}) as Json;
-  const totals = Array.isArray(prices.totalPrices) ? (prices.totalPrices as Json[]) : [];
-  return textOrNumber(totals[0]?.currencyCode) || "IDR";
-}
 
 // What the review adds to a reservation (insurance, add-ons, its cancellation) only the booking
 // session that made it may change; a code alone changes nothing.

@@ -12,8 +12,9 @@ import {
   SEAT_CHARACTERISTICS,
   TIER_PRICE_IDR,
 } from "../fixtures/seat_decks";
+import { bookingCurrencyOf, type StoredReservation } from "../records/bookings";
 import { objectBody, text } from "../request";
-import type { SeatHolds, StoredReservation } from "../store";
+import type { SeatHolds } from "../store";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
 // (one state per requested traveller), storing and removing seats, and the check-in seat map. The
@@ -67,12 +68,6 @@ function flightsOf(r: StoredReservation): BookedFlight[] {
   );
 }
 
-function currencyOf(r: StoredReservation): string {
-  const data = (r.booking.data as Json[])[0];
-  const total = ((data.air as Json).prices as Json).totalPrices as Json[];
-  return String(total?.[0]?.currencyCode ?? "IDR");
-}
-
 /** Travellers who can hold a seat: every passenger but infants. */
 function seatedTravellers(r: StoredReservation): string[] {
   return r.passengers.map((p) => String(p.id)).filter((id) => !id.startsWith("INF"));
@@ -107,7 +102,7 @@ function priceOf(seat: PlanSeat, currency: string): BookingSeatPrice[] | undefin
 
 /** What the seats the booking's travellers hold cost, in the booking currency's minor units. */
 export function heldSeatsMinor(ctx: GatewayContext, r: StoredReservation): number {
-  const currency = currencyOf(r);
+  const currency = bookingCurrencyOf(r);
   let minor = 0;
   for (const flight of flightsOf(r)) {
     const plan = deckPlanOf(flight.aircraftCode);
@@ -146,7 +141,7 @@ function bookingSeatMap(
   travellers: string[],
 ): BookingSeatMapAnswer {
   const plan = deckPlanOf(flight.aircraftCode);
-  const currency = currencyOf(r);
+  const currency = bookingCurrencyOf(r);
   const seats = plan.seats.map((s) => {
     const status = statusFor(ctx, s, flight, r.pnr);
     const prices = priceOf(s, currency);
