@@ -5,12 +5,11 @@ import type { SaveServiceAnswer } from "../src/contracts/reservation";
 import type { RidePrice } from "../src/contracts/ride_partner";
 import type { GatewayContext } from "./context";
 import { currencyInfo, displayAmount } from "./fixtures/flight_schedule";
+import { baggageMinor, fdpMinor, insuranceMinor } from "./records/add_on_prices";
+import { productsAt } from "./records/ancillary_products";
 import { type AddOnLine, bookingCurrencyOf, type StoredReservation } from "./records/bookings";
+import { heldSeatsMinor } from "./records/seats";
 import { textOrNumber } from "./request";
-import { productsAt } from "./routes/ancillary_products";
-import { baggageMinor } from "./routes/booking_baggage";
-import { fdpMinor, insuranceMinor } from "./routes/booking_review";
-import { heldSeatsMinor } from "./routes/seat_map";
 import type { RoamingPurchase } from "./store";
 
 type Json = Record<string, unknown>;
@@ -60,7 +59,7 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
 export function addOnLinesOf(ctx: GatewayContext, r: StoredReservation): AddOnLine[] {
   const currency = bookingCurrencyOf(r);
   const lines: AddOnLine[] = [
-    { kind: "seat", minor: heldSeatsMinor(ctx, r) },
+    { kind: "seat", minor: heldSeatsMinor(ctx.state.seats, r) },
     {
       kind: "insurance",
       minor: ctx.state.review.insuranceAccepted.has(r.pnr) ? insuranceMinor(r, currency) : 0,

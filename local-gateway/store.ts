@@ -17,6 +17,7 @@ import { NameLookups } from "./records/name_lookups";
 import type { StoredRefund } from "./records/refunds";
 import { RescheduleStore } from "./records/reschedule_store";
 import { RewardsBook } from "./records/rewards_store";
+import { SeatHolds } from "./records/seats";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
 // The state of one gateway instance, in one object (ctx.state): the test equipment (faults, tokens,
@@ -73,68 +74,6 @@ export interface LedgerEntry {
   pending: "qris" | "ewallet" | null;
   bank: BankDetails | null;
   method: string | null;
-}
-
-/** Who holds a seat of a flight: a traveller of a booking. */
-export interface SeatHolder {
-  pnr: string;
-  travelerId: string;
-}
-
-/**
- * The seats held while booking. They are kept by the flight itself (`flightKey`: flight number,
- * day and origin, the same for every booking on it), so two bookings can never hold one seat; each
- * booking also reads its own holds by its flight id.
- */
-export class SeatHolds {
-  /** flight key -> seat number -> holder */
-  private readonly byFlight = new Map<string, Map<string, SeatHolder>>();
-  /** "pnr|flightId" -> traveller id -> seat number, with the flight key it was held on */
-  private readonly byBooking = new Map<string, { flightKey: string; seats: Map<string, string> }>();
-
-  /** The booking's seats on one of its flights, by traveller id (a copy: change them by hold/release). */
-  of(pnr: string, flightId: string): ReadonlyMap<string, string> {
-    return new Map(this.byBooking.get(`${pnr}|${flightId}`)?.seats);
-  }
-
-  /** Who holds a seat of a flight, if anyone. */
-  holderOf(flightKey: string, seatNumber: string): SeatHolder | undefined {
-    return this.byFlight.get(flightKey)?.get(seatNumber);
-  }
-
-  /**
-   * Gives the seat to the traveller, in place of the traveller's old seat on that flight; false
-   * (and nothing changes) when another traveller, of this booking or another, holds it.
-   */
-  hold(flightKey: string, pnr: string, flightId: string, travelerId: string, seatNumber: string): boolean {
-    const holder = this.holderOf(flightKey, seatNumber);
-    if (holder && (holder.pnr !== pnr || holder.travelerId !== travelerId)) return false;
-    this.release(pnr, flightId, travelerId);
-    let seats = this.byFlight.get(flightKey);
-    if (!seats) {
-      seats = new Map();
-      this.byFlight.set(flightKey, seats);
-    }
-    seats.set(seatNumber, { pnr, travelerId });
-    const key = `${pnr}|${flightId}`;
-    let own = this.byBooking.get(key);
-    if (!own) {
-      own = { flightKey, seats: new Map() };
-      this.byBooking.set(key, own);
-    }
-    own.seats.set(travelerId, seatNumber);
-    return true;
-  }
-
-  /** Gives up the traveller's seat on that flight; false when the traveller held none. */
-  release(pnr: string, flightId: string, travelerId: string): boolean {
-    const own = this.byBooking.get(`${pnr}|${flightId}`);
-    const seat = own?.seats.get(travelerId);
-    if (!own || seat === undefined) return false;
-    own.seats.delete(travelerId);
-    this.byFlight.get(own.flightKey)?.delete(seat);
-    return true;
-  }
 }
 
 /** Trips saved per device id (add trip). */

@@ -28,6 +28,14 @@ import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import {
+  loungeCatalogue,
+  npsCatalogue,
+  offerFor,
+  type Product,
+  pictureSvg,
+  productsAt,
+} from "../records/ancillary_products";
+import {
   PAYMENT_MINUTES,
   type StoredAncillaryOrder,
   type StoredOrderLine,
@@ -36,14 +44,6 @@ import {
 import { asObject, header, type Json, text, textOrNumber } from "../request";
 import { holdsTrip } from "../trip_holders";
 import { placeOf, tripFlights } from "./ancillary_flights";
-import {
-  loungeCatalogue,
-  npsCatalogue,
-  offerFor,
-  type Product,
-  pictureSvg,
-  productsAt,
-} from "./ancillary_products";
 import { findTrip, paidBookingsOf, segArrival, segDeparture, tripByCode } from "./my_trips_records";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a

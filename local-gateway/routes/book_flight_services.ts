@@ -7,9 +7,10 @@ import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
+import { excessBaggagePerKg } from "../records/add_on_prices";
 import { header, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "./book_flight_site";
-import { baggageOffers, excessBaggagePerKg } from "./booking_baggage";
+import { baggageOffers } from "./booking_baggage";
 
 export { excessBaggagePerKg };
 

@@ -3,8 +3,9 @@ import { reservation, type SaveServiceAnswer } from "../../src/contracts/reserva
 import { bookingSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
+import { currencyInfo } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
+import { fdpMinor, insuranceMinor } from "../records/add_on_prices";
 import { bookingCurrencyOf, firstBooking, type StoredReservation } from "../records/bookings";
 import { objectBody, textOrNumber } from "../request";
 import { linesRefusal, reservationFlights } from "./ancillary_flights";
@@ -18,10 +19,6 @@ import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 type Json = Record<string, unknown>;
 
-/** Rupiah price of one flight delay pass. */
-const FDP_IDR = 85_000;
-/** Rupiah premium of the insurance per traveller. */
-const INSURANCE_IDR_PER_PAX = 47_500;
 export const INSURANCE_PRODUCT_ID = "TRV-DOM-01";
 
 // What the review adds to a reservation (insurance, add-ons, its cancellation) only the booking
@@ -41,19 +38,6 @@ function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ status: false, message });
-}
-
-/** The unit price of a flight delay pass in a currency's minor units, or null for an unknown one. */
-export function fdpMinor(currency: string): number | null {
-  const c = currencyInfo(currency);
-  return c ? minorUnits(FDP_IDR, c) : null;
-}
-
-/** The insurance premium of a booking for all its travellers, in the booking currency's minor units. */
-export function insuranceMinor(r: StoredReservation, currency = "IDR"): number {
-  const pax = (firstBooking(r).travelers as unknown[] | undefined)?.length ?? 1;
-  const c = currencyInfo(currency);
-  return c ? minorUnits(INSURANCE_IDR_PER_PAX * pax, c) : 0;
 }
 
 /** The booking named by the body, unless it is unknown or cancelled (then the reason). */

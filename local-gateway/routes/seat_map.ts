@@ -1,20 +1,14 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type CheckInDeck, checkInApi } from "../../src/contracts/check_in";
-import { type BookingSeatMapAnswer, type BookingSeatPrice, seatApi } from "../../src/contracts/seat";
+import { type BookingSeatMapAnswer, seatApi } from "../../src/contracts/seat";
 import { bookingSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
-import {
-  type DeckPlan,
-  deckPlanOf,
-  type PlanSeat,
-  SEAT_CHARACTERISTICS,
-  TIER_PRICE_IDR,
-} from "../fixtures/seat_decks";
+import { currencyInfo, seedOf } from "../fixtures/flight_basics";
+import { type DeckPlan, deckPlanOf, type PlanSeat, SEAT_CHARACTERISTICS } from "../fixtures/seat_decks";
 import { bookingCurrencyOf, type StoredReservation } from "../records/bookings";
+import { type BookedFlight, flightsOf, priceOf, type SeatHolds } from "../records/seats";
 import { objectBody, text } from "../request";
-import type { SeatHolds } from "../store";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
 // (one state per requested traveller), storing and removing seats, and the check-in seat map. The
@@ -23,8 +17,6 @@ import type { SeatHolds } from "../store";
 // seats are taken or blocked by a seed of the flight and the seat, so the same flight always looks
 // the same.
 
-type Json = Record<string, unknown>;
-
 /** The seats held in one gateway instance (tests read them). */
 export function seatHolds(ctx: GatewayContext): SeatHolds {
   return ctx.state.seats;
@@ -32,40 +24,6 @@ export function seatHolds(ctx: GatewayContext): SeatHolds {
 
 function errors(reply: FastifyReply, status: number, code: string, title: string): FastifyReply {
   return reply.code(status).send({ errors: [{ code, title }] });
-}
-
-interface BookedFlight {
-  id: string;
-  /** The flight itself, whichever booking it is on: see flightKeyOf. */
-  key: string;
-  cabin: string;
-  aircraftCode: string;
-}
-
-/**
- * A flight as every booking on it names it: marketing flight number, local day of departure and the
- * origin (the stand-in's numbers may repeat on other routes). A flight without those details is its id.
- */
-function flightKeyOf(id: string, f: Json | undefined): string {
-  const dep = (f?.departure ?? {}) as Json;
-  const number = text(f?.marketingFlightNumber);
-  const day = text(dep.dateTime).slice(0, 10);
-  if (number === "" || day === "") return id;
-  return `${text(f?.marketingAirlineCode)}${number}|${day}|${text(dep.locationCode)}`;
-}
-
-function flightsOf(r: StoredReservation): BookedFlight[] {
-  const data = (r.booking.data as Json[])[0];
-  const bounds = ((data.air as Json).bounds as Json[]) ?? [];
-  const dict = ((r.booking.dictionaries as Json).flight as Record<string, Json>) ?? {};
-  return bounds.flatMap((b) =>
-    (b.flights as Json[]).map((f) => ({
-      id: String(f.id),
-      key: flightKeyOf(String(f.id), dict[String(f.id)]),
-      cabin: String(f.cabin ?? "eco"),
-      aircraftCode: String(dict[String(f.id)]?.aircraftCode ?? ""),
-    })),
-  );
 }
 
 /** Travellers who can hold a seat: every passenger but infants. */
@@ -90,28 +48,6 @@ function statusFor(ctx: GatewayContext, seat: PlanSeat, flight: BookedFlight, pn
   const business = flight.cabin !== "eco";
   if ((seat.cabin === "C") !== business) return "blocked";
   return othersStatus(flight.id, seat);
-}
-
-function priceOf(seat: PlanSeat, currency: string): BookingSeatPrice[] | undefined {
-  const idr = TIER_PRICE_IDR[seat.tier];
-  const c = currencyInfo(currency);
-  if (idr === 0 || !c) return undefined;
-  const total = minorUnits(idr, c);
-  return [{ total, base: total, totalTaxes: 0, currencyCode: c.code }];
-}
-
-/** What the seats the booking's travellers hold cost, in the booking currency's minor units. */
-export function heldSeatsMinor(ctx: GatewayContext, r: StoredReservation): number {
-  const currency = bookingCurrencyOf(r);
-  let minor = 0;
-  for (const flight of flightsOf(r)) {
-    const plan = deckPlanOf(flight.aircraftCode);
-    for (const seatNumber of ctx.state.seats.of(r.pnr, flight.id).values()) {
-      const seat = plan.seats.find((s) => s.seatNumber === seatNumber);
-      minor += seat ? Number(priceOf(seat, currency)?.[0]?.total ?? 0) : 0;
-    }
-  }
-  return minor;
 }
 
 /** `firstColumn`: the booking service counts columns from 0, check-in from 1. */
