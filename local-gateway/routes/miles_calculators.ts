@@ -1,9 +1,9 @@
 import type { RedemptionClass } from "../../src/contracts/miles_services";
 import { milesServicesApi as api } from "../../src/contracts/miles_services";
 import { memberOfCall } from "../access";
+import type { ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode } from "../fixtures/airports";
-import type { ServiceRoutes } from "./index";
 import { MILES_MEMBER } from "./miles_purchase";
 
 // The earning and redemption calculators: miles from the great-circle distance of the two airports,

@@ -2,11 +2,10 @@ import type { FastifyRequest } from "fastify";
 import type { ClaimRecord } from "../../src/contracts/miles_services";
 import { milesServicesApi as api } from "../../src/contracts/miles_services";
 import { memberOfCall, TOKEN } from "../access";
-import type { GatewayContext } from "../context";
+import type { GatewayContext, ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import type { Member } from "../records/member_store";
-import type { ServiceRoutes } from "./index";
 import { MILES_MEMBER } from "./miles_purchase";
 
 // Missing-miles claims: the claims terms (server HTML with a script and an "onerror" that the app must

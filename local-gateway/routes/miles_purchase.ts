@@ -6,7 +6,7 @@ import {
   type ExtendPurchaseDetail,
 } from "../../src/contracts/miles_services";
 import { member, memberOfCall } from "../access";
-import type { GatewayContext } from "../context";
+import type { GatewayContext, ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
 import { milesBuyTotal, milesExtendNett, milesExtendTotal } from "../pricing";
@@ -17,7 +17,6 @@ import {
   type MilesCart,
   type MilesCartKind,
 } from "../records/miles_services_state";
-import type { ServiceRoutes } from "./index";
 
 // Buying, gifting and extending miles. The stand-in prices every cart itself from the package and the
 // quantity it saved (never from a figure the app sends), so the payment page charges what the app

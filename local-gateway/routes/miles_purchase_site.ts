@@ -1,9 +1,8 @@
 import { declared, open } from "../access";
-import type { GatewayContext } from "../context";
+import type { GatewayContext, ServiceRoutes } from "../context";
 import { cancelCart, closedCart, type MilesCart, settleCart } from "../records/miles_services_state";
 import { formField } from "../request";
 import { resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
-import type { ServiceRoutes } from "./index";
 import { addActivity } from "./miles_account";
 import { buyCart, MILES_PAY_PAGE, payLink } from "./miles_purchase";
 import { esc, page, q, SITE_PREFIX, send } from "./web_checkin_site";

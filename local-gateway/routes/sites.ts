@@ -1,11 +1,10 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { declared, open } from "../access";
-import type { GatewayContext } from "../context";
+import type { GatewayContext, ServiceRoutes } from "../context";
 import { recordRoutes, tagRoutes } from "../contract_route";
 import { NOSNIFF, sitePagePolicy } from "../headers";
 import { appOriginOf } from "../origins";
 import { applyAccess } from "../pipeline";
-import type { ServiceRoutes } from "./index";
 import { addressReportScript, siteScriptSources } from "./site_scripts";
 import { esc, page, SITE_PREFIX, send } from "./web_checkin_site";
 
