@@ -4,6 +4,7 @@ import { declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { linesTotal } from "../pricing";
 import { type StoredAncillaryOrder, statusOf } from "../records/ancillary_store";
+import { esc, q } from "../site_page";
 import { ANCILLARY_PAY_PAGE, ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
 import {
   paidResultPage,
@@ -12,7 +13,6 @@ import {
   unsuccessfulPage,
   withToken,
 } from "./card_payment_site";
-import { esc, q } from "./web_checkin_site";
 
 // The card payment page of a lounge or priority-service order on the sites origin, until the order's
 // time limit. A payment goes on to the product's success page (".../success_payment_lounge" or

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
-import { esc, page, q, send } from "./web_checkin_site";
+import { esc, page, q, send } from "../site_page";
 
 // The airline's award-redemption site as the search form's web view opens it: the redemption
 // summary of the link's search, and the page that confirms the request. Served on the sites origin;

@@ -5,6 +5,7 @@ import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
 import { appOriginOf } from "../origins";
 import { totalOf } from "../pricing";
+import { esc, page, q, send } from "../site_page";
 import type { StoredReservation } from "../store";
 import {
   CANCELLED_PAGE,
@@ -30,7 +31,6 @@ import {
   serveCardPaymentSite,
 } from "./card_payment_site";
 import { appLinkScript, forwardScript, localTimeScript } from "./site_scripts";
-import { esc, page, q, send } from "./web_checkin_site";
 
 // The payment gateway's own pages (sites origin): the payment of one booking by card, by QRIS (a QR
 // code to scan, pending until paid) or by an e-wallet app, and cancelling it. Each step is a form post

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { declared, open } from "../access";
 import { formField } from "../request";
-import { esc, page, q, send } from "./web_checkin_site";
+import { esc, page, q, send } from "../site_page";
 
 // The one card payment site of the sites origin, for every product paid in the app: the form it
 // posts, the card rule, the deadline rule (on the page and on every post, so a page left open past

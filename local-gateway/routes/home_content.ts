@@ -12,7 +12,7 @@ import popup from "../fixtures/home/popup.json";
 import todayFlights from "../fixtures/home/today_flights.json";
 import { appOriginOf, sitesOriginOf } from "../origins";
 import { objectBody } from "../request";
-import { esc } from "./web_checkin_site";
+import { esc } from "../site_page";
 
 // The home tab's content: promotion banners (per language), special offers, the home list of
 // favourite destinations, the promotion pop-up, the flight of today of a device and the airports

@@ -4,8 +4,8 @@ import { CONTROLS, declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { sitesOriginOf } from "../origins";
 import type { MailMessage } from "../records/mailbox";
+import { esc, page, send } from "../site_page";
 import { paymentCss } from "./card_payment_site";
-import { esc, page, send } from "./web_checkin_site";
 
 // The messages the stand-in "sends" by e-mail (the car rental partner's payment links, the one-time
 // codes), kept in memory and shown on the sites origin's mailbox page, newest first, so a person trying

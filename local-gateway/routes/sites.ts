@@ -5,8 +5,8 @@ import { recordRoutes, tagRoutes } from "../contract_route";
 import { NOSNIFF, sitePagePolicy } from "../headers";
 import { appOriginOf } from "../origins";
 import { applyAccess } from "../pipeline";
+import { esc, page, SITE_PREFIX, send } from "../site_page";
 import { addressReportScript, siteScriptSources } from "./site_scripts";
-import { esc, page, SITE_PREFIX, send } from "./web_checkin_site";
 
 // The stand-in web sites on the gateway's second origin: the airline's site pages, the web check-in and
 // the promotion pages the app opens in its web view. Never the app itself. Each HTML page tells the
