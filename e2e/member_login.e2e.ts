@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Locator, Page } from "playwright-core";
-import { TEST_MEMBERS } from "../local-gateway/routes/member_store";
+import { TEST_MEMBERS } from "../local-gateway/records/member_store";
 import { families } from "../src/contracts/families";
 import { milesApi } from "../src/contracts/miles";
 import { assertAccessible } from "./support/a11y";

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { TEST_MEMBERS } from "../local-gateway/routes/member_store";
+import { TEST_MEMBERS } from "../local-gateway/records/member_store";
 import { myTripApi } from "../src/contracts/my_trip";
 import { savedPassengers } from "../src/contracts/reservation";
 import { openHome, type TestWindow, until, usePhone } from "./support/phone";

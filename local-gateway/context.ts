@@ -1,3 +1,4 @@
+import type { FastifyInstance } from "fastify";
 import type { GatewayState } from "./store";
 
 export interface GatewayConfig {
@@ -22,3 +23,6 @@ export interface GatewayContext {
   /** The demo mailbox's path on the sites origin, with a secret made at each start (routes/mailbox.ts). */
   mailboxPath: string;
 }
+
+/** A route module: registers its paths on the app (or the sites origin) it is given. */
+export type ServiceRoutes = (app: FastifyInstance, ctx: GatewayContext) => Promise<void>;

@@ -1,9 +1,23 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from "fastify";
 import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "../src/contracts/endpoint";
+import type { Access } from "./access";
 
 // Registers a stand-in handler for a declared endpoint: the path and method come from the contract,
-// the body (or query, for a GET) is read as the declared shape with every field still unchecked, and
-// the answer must be the declared answer (or a reply the handler sent itself, for an error).
+// who may call it is declared beside it (access.ts; the pipeline applies it before the handler), the
+// body (or query, for a GET) is read as the declared shape with every field still unchecked, and the
+// answer must be the declared answer (or a reply the handler sent itself, for an error).
+
+/** Where a route module was registered from (routes/index.ts): it decides the bearer check too. */
+export type RouteKind = "service" | "partner" | "control" | "site";
+
+declare module "fastify" {
+  interface FastifyContextConfig {
+    contract?: AnyEndpoint;
+    // biome-ignore lint/suspicious/noExplicitAny: a route's access reads its own contract's input
+    access?: Access<any>;
+    kind?: RouteKind;
+  }
+}
 
 export type ContractHandler<E extends AnyEndpoint> = (
   input: Wire<RequestOf<E>>,
@@ -37,32 +51,60 @@ export type UnknownKeys<R, A> = R extends FastifyReply
 type KeysOf<A> = A extends unknown ? keyof A : never;
 type ValueOf<A, K> = A extends unknown ? (K extends keyof A ? A[K] : never) : never;
 
-/** A route as registered, with the contract it was served from (none for a plain route). */
+/** A route as registered, with the contract it was served from (none for a plain route) and its access. */
 export interface RegisteredRoute {
   method: string;
   url: string;
   contract: AnyEndpoint | undefined;
+  access: Access<unknown> | undefined;
+  kind: RouteKind | undefined;
 }
 
-const registered = new WeakMap<FastifyInstance, RegisteredRoute[]>();
+const listed = new WeakMap<FastifyInstance, { method: string; route: RouteOptions }[]>();
 
 /** Keeps the gateway's route list from here on (its plugins' routes too), for the route table's test. */
 export function recordRoutes(app: FastifyInstance): void {
-  const list: RegisteredRoute[] = [];
-  registered.set(app, list);
+  const list: { method: string; route: RouteOptions }[] = [];
+  listed.set(app, list);
+  // The scope's own hooks (its kind) run after this one, so the config is read when asked for.
   app.addHook("onRoute", (r) => {
-    const contract = (r.config as { contract?: AnyEndpoint } | undefined)?.contract;
-    for (const method of [r.method].flat()) list.push({ method, url: r.url, contract });
+    for (const method of [r.method].flat()) list.push({ method, route: r });
   });
 }
 
 export function routesOf(app: FastifyInstance): readonly RegisteredRoute[] {
-  return registered.get(app) ?? [];
+  return (listed.get(app) ?? []).map(({ method, route }) => ({
+    method,
+    url: route.url,
+    contract: route.config?.contract,
+    access: route.config?.access,
+    kind: route.config?.kind,
+  }));
+}
+
+/** Tags every route registered on `scope` from here on with the kind of its module. */
+export function tagRoutes(scope: FastifyInstance, kind: RouteKind): void {
+  scope.addHook("onRoute", (r) => {
+    r.config = { ...(r.config ?? {}), kind };
+  });
+}
+
+/** The declared input of a request: its body, or its query for a GET or a POST with an empty body. */
+export function inputOf(request: FastifyRequest): unknown {
+  // A POST with an empty body takes its declared request in the address, as the app sends it.
+  const body = request.body;
+  const empty =
+    body === undefined ||
+    body === "" ||
+    (typeof body === "object" && body !== null && Object.keys(body).length === 0);
+  const raw = request.method === "GET" || request.method === "HEAD" || empty ? request.query : body;
+  return typeof raw === "object" && raw !== null ? raw : {};
 }
 
 export function serve<E extends AnyEndpoint, R extends AnswerOf<E> | FastifyReply>(
   app: FastifyInstance,
   e: E,
+  access: Access<Wire<RequestOf<E>>>,
   handler: ((input: Wire<RequestOf<E>>, request: FastifyRequest, reply: FastifyReply) => Promise<R> | R) &
     ([UnknownKeys<R, AnswerOf<E>>] extends [never]
       ? unknown
@@ -71,17 +113,7 @@ export function serve<E extends AnyEndpoint, R extends AnswerOf<E> | FastifyRepl
   app.route({
     method: e.method,
     url: e.path,
-    config: { contract: e },
-    handler: async (request, reply) => {
-      // A POST with an empty body takes its declared request in the address, as the app sends it.
-      const body = request.body;
-      const empty =
-        body === undefined ||
-        body === "" ||
-        (typeof body === "object" && body !== null && Object.keys(body).length === 0);
-      const raw = e.method === "GET" || empty ? request.query : body;
-      const input = (typeof raw === "object" && raw !== null ? raw : {}) as Wire<RequestOf<E>>;
-      return handler(input, request, reply);
-    },
+    config: { contract: e, access },
+    handler: async (request, reply) => handler(inputOf(request) as Wire<RequestOf<E>>, request, reply),
   });
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { guardedPath } from "./pipeline";
-import { TEST_MEMBERS } from "./routes/member_store";
+import { TEST_MEMBERS } from "./records/member_store";
 import { type RunningGateway, startGateway } from "./server";
 import { bearer, CONTROL_HEADERS, postJson } from "./test_support";
 

@@ -4,13 +4,13 @@ import { checkInApi } from "../src/contracts/check_in";
 import type { AnyEndpoint } from "../src/contracts/endpoint";
 import { myTripApi } from "../src/contracts/my_trip";
 import { payment } from "../src/contracts/payment";
+import { TOO_MANY_LOOKUPS } from "./lookup_throttle";
 import {
   NameLookups,
-  TOO_MANY_LOOKUPS,
   WRONG_NAME_WINDOW_MS,
   WRONG_NAMES_PER_BOOKING,
   WRONG_NAMES_PER_DEVICE,
-} from "./lookup_throttle";
+} from "./records/name_lookups";
 import type { RunningGateway } from "./server";
 import { bearer, gatewayForFile } from "./test_support";
 

@@ -1,9 +1,12 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { refusalOf, refuse } from "./access";
 import type { GatewayContext } from "./context";
+import { inputOf } from "./contract_route";
 import { type Fault, MAX_RECORDED_BODY, type RecordedRequest } from "./state";
 
-// The steps every gateway request goes through: body capture, recording, injected faults and the bearer check.
+// The steps every gateway request goes through: body capture, recording, injected faults, the bearer
+// check and the route's declared access (access.ts).
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
 
@@ -267,4 +270,31 @@ export async function guardBearer(
   }
   const fault = ctx.state.faults.take(request.method, pathOf(request), "afterAuth");
   return fault ? applyFault(request, reply, fault) : false;
+}
+
+/**
+ * Who may call the matched route, as it declares (access.ts): the bearer for a route that takes the
+ * token (every service route does, whatever it declares), then each of its needs. A route that
+ * declares nothing is refused. True when answered.
+ */
+export async function applyAccess(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const { access, kind } = request.routeOptions.config;
+  if (access === undefined) {
+    reply.code(500).send({ message: "This route declares no access" });
+    return true;
+  }
+  // The control check runs before the body is read (server.ts), on every spelling of a control path.
+  if (access.base === "control") return false;
+  if (access.base === "token" || kind === "service") {
+    if (await guardBearer(ctx, request, reply)) return true;
+  }
+  if (access.base !== "token") return false;
+  const refusal = refusalOf(ctx, request, access.needs, inputOf(request));
+  if (refusal === null) return false;
+  refuse(reply, refusal);
+  return true;
 }

@@ -5,12 +5,12 @@ import type { SaveServiceAnswer } from "../src/contracts/reservation";
 import type { RidePrice } from "../src/contracts/ride_partner";
 import type { GatewayContext } from "./context";
 import { currencyInfo, displayAmount } from "./fixtures/flight_schedule";
+import { baggageMinor, fdpMinor, insuranceMinor } from "./records/add_on_prices";
+import { productsAt } from "./records/ancillary_products";
+import { type AddOnLine, bookingCurrencyOf, type StoredReservation } from "./records/bookings";
+import { heldSeatsMinor } from "./records/seats";
 import { textOrNumber } from "./request";
-import { productsAt } from "./routes/ancillary_products";
-import { baggageMinor } from "./routes/booking_baggage";
-import { bookingCurrencyOf, fdpMinor, insuranceMinor } from "./routes/booking_review";
-import { heldSeatsMinor } from "./routes/seat_map";
-import type { RoamingPurchase, StoredReservation } from "./store";
+import type { RoamingPurchase } from "./store";
 
 type Json = Record<string, unknown>;
 
@@ -36,7 +36,7 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
   const data = (r.booking.data as Json[])[0];
   const prices = (data.air as { prices: { totalPrices: Json[] } }).prices;
   const t = prices.totalPrices[0];
-  const currencyCode = String(t.currencyCode);
+  const currencyCode = bookingCurrencyOf(r);
   const c = currencyInfo(currencyCode);
   const addOnsMinor = addOnLinesOf(ctx, r).reduce((n, l) => n + l.minor, 0);
   const minor = Number(t.total) + addOnsMinor;
@@ -50,15 +50,6 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
   };
 }
 
-/** A kind of add-on charged with the air fare; the trip's price detail shows one row of each. */
-export type AddOnKind = "seat" | "baggage" | "fdp" | "ancillary" | "insurance";
-
-export interface AddOnLine {
-  kind: AddOnKind;
-  /** In the booking currency's minor units. */
-  minor: number;
-}
-
 /**
  * What the add-ons charged with the air fare cost, one line per kind that costs anything: seats held,
  * and of the review's last save accepted insurance, the baggage, flight delay passes, priority
@@ -68,7 +59,7 @@ export interface AddOnLine {
 export function addOnLinesOf(ctx: GatewayContext, r: StoredReservation): AddOnLine[] {
   const currency = bookingCurrencyOf(r);
   const lines: AddOnLine[] = [
-    { kind: "seat", minor: heldSeatsMinor(ctx, r) },
+    { kind: "seat", minor: heldSeatsMinor(ctx.state.seats, r) },
     {
       kind: "insurance",
       minor: ctx.state.review.insuranceAccepted.has(r.pnr) ? insuranceMinor(r, currency) : 0,

@@ -2,11 +2,11 @@ import { type AddressInfo, createServer, type Server } from "node:net";
 import Fastify, { type FastifyInstance } from "fastify";
 import { installJsonCompression } from "./compression";
 import type { GatewayConfig, GatewayContext } from "./context";
-import { recordRoutes } from "./contract_route";
+import { recordRoutes, tagRoutes } from "./contract_route";
 import { isSitePath, openPrefixes } from "./families";
 import { appResponseHeaders, contentSecurityPolicy, NOSNIFF } from "./headers";
 import { sitesOriginOf } from "./origins";
-import { front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
+import { applyAccess, front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
 import { controlRefusal } from "./routes/control";
 import { routesOfKind } from "./routes/index";
 import { newMailboxPath } from "./routes/mailbox";
@@ -68,7 +68,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
   // Before any body is read: the control paths answer only test code (see controlRefusal). The router
   // has matched by now, so the check sees the route it chose, not just the address as sent.
   app.addHook("onRequest", async (request, reply) => {
-    if (!isControlRequest(request)) return;
+    if (!isControlRequest(request) && request.routeOptions.config.access?.base !== "control") return;
     const refusal = controlRefusal(config.control, request.method, request.headers);
     if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
   });
@@ -106,6 +106,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
   app.addHook("preHandler", async (request, reply) => {
     if (request.is404 || isControlRequest(request)) return;
     if (await front(ctx, request, reply)) return reply;
+    if (await applyAccess(ctx, request, reply)) return reply;
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
@@ -114,15 +115,17 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
   });
 
   // The route table (routes/index.ts): controls only while they are on, so that with them off no
-  // spelling of a control path can reach one; services behind the bearer; partners beside them.
-  if (config.control) for (const routes of routesOfKind("control")) await routes(app, ctx);
-  await app.register(async (services) => {
-    services.addHook("preHandler", async (request, reply) => {
-      if (await guardBearer(ctx, request, reply)) return reply;
+  // spelling of a control path can reach one; services behind the bearer; partners beside them. Each
+  // kind is a scope of its own that tags its routes, and the pipeline above applies each route's access.
+  const kinds = config.control
+    ? (["control", "service", "partner"] as const)
+    : (["service", "partner"] as const);
+  for (const kind of kinds) {
+    await app.register(async (scope) => {
+      tagRoutes(scope, kind);
+      for (const routes of routesOfKind(kind)) await routes(scope, ctx);
     });
-    for (const routes of routesOfKind("service")) await routes(services, ctx);
-  });
-  for (const routes of routesOfKind("partner")) await routes(app, ctx);
+  }
 
   await registerStaticApp(app, ctx);
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { TEST_MEMBERS } from "./routes/member_store";
+import { TEST_MEMBERS } from "./records/member_store";
 import type { RunningGateway } from "./server";
 import { createState, type GatewayState, type SliceName, sliceNames } from "./store";
 import { bearer, control, gatewayForFile, postJson } from "./test_support";
@@ -82,15 +82,15 @@ describe("store modules", () => {
   const STORES = [
     "store.ts",
     "state.ts",
-    "routes/checkin_store.ts",
-    "routes/checkin_records.ts",
-    "routes/checkin_journeys.ts",
+    "records/checkin_store.ts",
+    "records/checkin_records.ts",
+    "records/checkin_journeys.ts",
     "routes/checkin_journey_item.ts",
-    "routes/member_store.ts",
-    "routes/member_otp.ts",
-    "routes/ancillary_store.ts",
-    "routes/reschedule_store.ts",
-    "routes/rewards_store.ts",
+    "records/member_store.ts",
+    "records/member_otp.ts",
+    "records/ancillary_store.ts",
+    "records/reschedule_store.ts",
+    "records/rewards_store.ts",
   ];
 
   it.each(STORES)("%s imports no route module at run time", (file) => {

@@ -1,25 +1,24 @@
-import type { CartAnswer } from "../src/contracts/reservation";
 import type { TracOrder } from "../src/contracts/trac";
-import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
 import type { TripBooking } from "./fixtures/trip_bookings";
-import { NameLookups } from "./lookup_throttle";
-import type { AddOnLine } from "./pricing";
-import { AncillaryOrderBook } from "./routes/ancillary_store";
-import type { CarRentalOrder } from "./routes/car_rental_orders";
-import type { StoredDocument } from "./routes/checkin_documents";
-import { CheckinStore } from "./routes/checkin_store";
-import type { PackageRequest, WishlistEntry } from "./routes/favourite_destination";
-import type { MailMessage } from "./routes/mailbox";
-import type { EnrolmentRecord } from "./routes/member_enrol";
-import { OtpBook } from "./routes/member_otp";
-import { MemberStore, seedMembers } from "./routes/member_store";
-import type { MilesData } from "./routes/miles_account";
-import type { MilesServicesState } from "./routes/miles_services_state";
-import type { StoredRefund } from "./routes/refund_records";
-import { RescheduleStore } from "./routes/reschedule_store";
-import { RewardsBook } from "./routes/rewards_store";
-import type { ReceivedFeedback } from "./routes/user_feedback";
+import { AncillaryOrderBook } from "./records/ancillary_store";
+import type { PaidBooking, StoredCart, StoredReservation } from "./records/bookings";
+import type { CarRentalOrder } from "./records/car_rental_orders";
+import type { StoredDocument } from "./records/checkin_documents";
+import { CheckinStore } from "./records/checkin_store";
+import type { PackageRequest, WishlistEntry } from "./records/destinations";
+import type { EnrolmentRecord } from "./records/enrolments";
+import type { ReceivedFeedback } from "./records/feedback";
+import type { MailMessage } from "./records/mailbox";
+import { OtpBook } from "./records/member_otp";
+import { MemberStore, seedMembers } from "./records/member_store";
+import type { MilesData } from "./records/miles";
+import type { MilesServicesState } from "./records/miles_services_state";
+import { NameLookups } from "./records/name_lookups";
+import type { StoredRefund } from "./records/refunds";
+import { RescheduleStore } from "./records/reschedule_store";
+import { RewardsBook } from "./records/rewards_store";
+import { SeatHolds } from "./records/seats";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
 // The state of one gateway instance, in one object (ctx.state): the test equipment (faults, tokens,
@@ -31,34 +30,9 @@ import { FaultTable, RequestLog, TokenStore } from "./state";
 
 type Json = Record<string, unknown>;
 
+export type { PaidBooking, StoredCart, StoredReservation };
+
 // --- Shapes of the slices that several features read --------------------------------------------
-
-export interface StoredCart {
-  cartId: string;
-  session: string;
-  aid: string;
-  offer: Offer;
-  cart: CartAnswer;
-  oneWay: boolean;
-  createdAt: number;
-}
-
-export interface StoredReservation {
-  pnr: string;
-  cartId: string;
-  booking: Json;
-  passengers: Json[];
-  createdAt: number;
-  /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
-  paidAt?: number;
-  ticketNumbers?: string[];
-  /** What the add-ons charged with the air fare came to, in the currency's minor units. */
-  paidAddOns?: number;
-  /** The same, one line per kind of add-on. */
-  paidAddOnLines?: AddOnLine[];
-  /** The first e-mail address of the reservation's contact details, for its trip record. */
-  contactEmail?: string;
-}
 
 /** Oldest entries go first once a store holds this many. */
 const MAX_ENTRIES = 2000;
@@ -101,79 +75,6 @@ export interface LedgerEntry {
   pending: "qris" | "ewallet" | null;
   bank: BankDetails | null;
   method: string | null;
-}
-
-export interface PaidBooking {
-  pnr: string;
-  paidAt: number;
-  /** One per passenger, in the reservation's passenger order. */
-  ticketNumbers: string[];
-  /** "card", "qris", "ewallet" or "vov". */
-  paymentMethod: string;
-  reservation: StoredReservation;
-  cart: StoredCart | undefined;
-}
-
-/** Who holds a seat of a flight: a traveller of a booking. */
-export interface SeatHolder {
-  pnr: string;
-  travelerId: string;
-}
-
-/**
- * The seats held while booking. They are kept by the flight itself (`flightKey`: flight number,
- * day and origin, the same for every booking on it), so two bookings can never hold one seat; each
- * booking also reads its own holds by its flight id.
- */
-export class SeatHolds {
-  /** flight key -> seat number -> holder */
-  private readonly byFlight = new Map<string, Map<string, SeatHolder>>();
-  /** "pnr|flightId" -> traveller id -> seat number, with the flight key it was held on */
-  private readonly byBooking = new Map<string, { flightKey: string; seats: Map<string, string> }>();
-
-  /** The booking's seats on one of its flights, by traveller id (a copy: change them by hold/release). */
-  of(pnr: string, flightId: string): ReadonlyMap<string, string> {
-    return new Map(this.byBooking.get(`${pnr}|${flightId}`)?.seats);
-  }
-
-  /** Who holds a seat of a flight, if anyone. */
-  holderOf(flightKey: string, seatNumber: string): SeatHolder | undefined {
-    return this.byFlight.get(flightKey)?.get(seatNumber);
-  }
-
-  /**
-   * Gives the seat to the traveller, in place of the traveller's old seat on that flight; false
-   * (and nothing changes) when another traveller, of this booking or another, holds it.
-   */
-  hold(flightKey: string, pnr: string, flightId: string, travelerId: string, seatNumber: string): boolean {
-    const holder = this.holderOf(flightKey, seatNumber);
-    if (holder && (holder.pnr !== pnr || holder.travelerId !== travelerId)) return false;
-    this.release(pnr, flightId, travelerId);
-    let seats = this.byFlight.get(flightKey);
-    if (!seats) {
-      seats = new Map();
-      this.byFlight.set(flightKey, seats);
-    }
-    seats.set(seatNumber, { pnr, travelerId });
-    const key = `${pnr}|${flightId}`;
-    let own = this.byBooking.get(key);
-    if (!own) {
-      own = { flightKey, seats: new Map() };
-      this.byBooking.set(key, own);
-    }
-    own.seats.set(travelerId, seatNumber);
-    return true;
-  }
-
-  /** Gives up the traveller's seat on that flight; false when the traveller held none. */
-  release(pnr: string, flightId: string, travelerId: string): boolean {
-    const own = this.byBooking.get(`${pnr}|${flightId}`);
-    const seat = own?.seats.get(travelerId);
-    if (!own || seat === undefined) return false;
-    own.seats.delete(travelerId);
-    this.byFlight.get(own.flightKey)?.delete(seat);
-    return true;
-  }
 }
 
 /** Trips saved per device id (add trip). */

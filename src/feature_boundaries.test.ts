@@ -13,6 +13,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
+import { importLoops } from "../scripts/import_loops";
 
 interface ImportRef {
   spec: string;
@@ -291,38 +292,6 @@ function argsReachingPages(sources: Sources): string[] {
     }
   }
   return found;
-}
-
-/** The files of each import loop (strongly connected, more than one file) over the given imports. */
-function importLoops(imports: Map<string, string[]>): string[][] {
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const onStack = new Set<string>();
-  const loops: string[][] = [];
-  const visit = (v: string): void => {
-    index.set(v, index.size);
-    low.set(v, index.get(v) as number);
-    stack.push(v);
-    onStack.add(v);
-    for (const w of imports.get(v) ?? []) {
-      if (!index.has(w)) {
-        visit(w);
-        low.set(v, Math.min(low.get(v) as number, low.get(w) as number));
-      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v) as number, index.get(w) as number));
-    }
-    if (low.get(v) !== index.get(v)) return;
-    const loop: string[] = [];
-    let w: string;
-    do {
-      w = stack.pop() as string;
-      onStack.delete(w);
-      loop.push(w);
-    } while (w !== v);
-    if (loop.length > 1) loops.push(loop.sort());
-  };
-  for (const file of [...imports.keys()].sort()) if (!index.has(file)) visit(file);
-  return loops;
 }
 
 /** The import loops that hold a file of src/routes. */

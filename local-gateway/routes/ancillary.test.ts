@@ -3,10 +3,10 @@ import { ancillaryApi } from "../../src/contracts/ancillary";
 import { pathWith, stemOf } from "../../src/contracts/endpoint";
 import { payment } from "../../src/contracts/payment";
 import { reservation } from "../../src/contracts/reservation";
+import { productsAt } from "../records/ancillary_products";
 import { reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
-import { productsAt } from "./ancillary_products";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;

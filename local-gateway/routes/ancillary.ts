@@ -10,16 +10,23 @@ import {
   type RetrievedOrder,
 } from "../../src/contracts/ancillary";
 import type { Wire } from "../../src/contracts/endpoint";
+import {
+  allOf,
+  declared,
+  device,
+  deviceIfProven,
+  holder,
+  open,
+  provenDevice,
+  type Refusal,
+  TOKEN,
+} from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed, refuseDevice } from "../device_binding";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
-import { asObject, header, type Json, text, textOrNumber } from "../request";
-import { holdsTrip } from "../trip_holders";
-import { placeOf, tripFlights } from "./ancillary_flights";
 import {
   loungeCatalogue,
   npsCatalogue,
@@ -27,13 +34,16 @@ import {
   type Product,
   pictureSvg,
   productsAt,
-} from "./ancillary_products";
+} from "../records/ancillary_products";
 import {
   PAYMENT_MINUTES,
   type StoredAncillaryOrder,
   type StoredOrderLine,
   statusOf,
-} from "./ancillary_store";
+} from "../records/ancillary_store";
+import { asObject, header, type Json, text, textOrNumber } from "../request";
+import { holdsTrip } from "../trip_holders";
+import { placeOf, tripFlights } from "./ancillary_flights";
 import { findTrip, paidBookingsOf, segArrival, segDeparture, tripByCode } from "./my_trips_records";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a
@@ -108,24 +118,10 @@ function ordersOf(ctx: GatewayContext, deviceId: string | null, code: string, pr
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
-/** The device id of a body, or the refusal already sent. */
-function callerDevice(
-  ctx: GatewayContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  v: unknown,
-): string | null {
-  const id = text(v);
-  if (id === "") {
-    reply.code(400).send({ message: '"deviceId" is required' });
-    return null;
-  }
-  if (!deviceAllowed(ctx, request, id)) {
-    refuseDevice(reply);
-    return null;
-  }
-  return id;
-}
+const DEVICE_ID_REQUIRED: Refusal = { status: 400, body: { message: '"deviceId" is required' } };
+
+/** The device the body names, by its key: orders are the saving device's alone. */
+const callerDevice = device((b: { deviceId?: unknown }) => text(b.deviceId), { missing: DEVICE_ID_REQUIRED });
 
 /** Bought add-ons of the demo trips (fixtures): one order per airport, every passenger on it. */
 function fixtureOrders(b: TripBooking, product: Product, now: Date): RetrievedOrder[] {
@@ -377,13 +373,13 @@ function tripOrders(
   ctx: GatewayContext,
   request: FastifyRequest,
   reply: FastifyReply,
-  body: { bookingCode?: unknown; lastName?: unknown; deviceId?: unknown },
+  body: { bookingCode?: unknown; lastName?: unknown },
 ): { trip: TripBooking; own: StoredAncillaryOrder[]; all: StoredAncillaryOrder[] } | null | typeof THROTTLED {
   const asked = { code: text(body.bookingCode), name: text(body.lastName) };
   const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
   if (b === THROTTLED || !b) return b === THROTTLED ? THROTTLED : null;
-  const id = text(body.deviceId);
-  const own = id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+  const id = provenDevice(request);
+  const own = id !== null ? ordersOf(ctx, id, b.bookingCode) : [];
   return { trip: b, own, all: [...bookedWithTrip(ctx, b), ...own] };
 }
 
@@ -402,7 +398,7 @@ function historyOf(ctx: GatewayContext, request: FastifyRequest, deviceId: strin
 export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const book = ctx.state.ancillaryOrders;
 
-  serve(app, ancillaryApi.loungeProducts, async (body, _request, reply) => {
+  serve(app, ancillaryApi.loungeProducts, TOKEN, async (body, _request, reply) => {
     if (!Array.isArray(body)) return reply.code(400).send({ message: "A list of airports is required" });
     const services = body.flatMap((r) => {
       const q = asObject(r) ?? {};
@@ -411,7 +407,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     return { services };
   });
 
-  serve(app, ancillaryApi.npsProducts, async (body, _request, reply) => {
+  serve(app, ancillaryApi.npsProducts, TOKEN, async (body, _request, reply) => {
     const q = asObject(body);
     if (!q || text(q.airportCode) === "")
       return reply.code(400).send({ message: '"airportCode" is required' });
@@ -420,25 +416,33 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) => loungeCatalogue(assetBase(request)));
+  serve(app, ancillaryApi.loungeCatalogue, TOKEN, async (_q, request) => loungeCatalogue(assetBase(request)));
 
-  serve(app, ancillaryApi.npsCatalogue, async (_q, request) => ({
+  serve(app, ancillaryApi.npsCatalogue, TOKEN, async (_q, request) => ({
     status: { responseCode: "200", responseMessage: "Success" },
     result: { nps: npsCatalogue(assetBase(request), header(request, "lang")) },
   }));
+
+  // Only a device that holds the trip orders on it: a code and a traveller's name are no proof.
+  const NOT_TICKETED = "Booking not found or not ticketed yet";
+  const saver = allOf(
+    callerDevice,
+    holder((_b, request) => text((request.params as Json).bookingCode), {
+      status: 200,
+      body: { ancillary_order: { isSuccess: false, data: null, errors: NOT_TICKETED } },
+    }),
+  );
 
   for (const product of ["LOUNGE", "NPS"] as const) {
     const ends = productEndpoints[product];
     const listKey = product === "LOUNGE" ? "lounge" : "nps";
 
-    serve(app, ends.save, async (body, request, reply) => {
-      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-      if (deviceId === null) return reply;
+    serve(app, ends.save, saver, async (body, request) => {
+      const deviceId = text(body.deviceId);
       const code = text((request.params as Json).bookingCode).toUpperCase();
-      // Only a device that holds the trip orders on it: a code and a traveller's name are no proof.
-      const b = holdsTrip(ctx, request, code) ? tripByCode(ctx, code) : undefined;
+      const b = tripByCode(ctx, code);
       const refuse = (errors: string) => ({ ancillary_order: { isSuccess: false, data: null, errors } });
-      if (!b?.issued) return refuse("Booking not found or not ticketed yet");
+      if (!b?.issued) return refuse(NOT_TICKETED);
       const raw = (body as Json)[listKey];
       if (!Array.isArray(raw) || raw.length === 0) return refuse("Please select passenger");
       const lines: StoredOrderLine[] = [];
@@ -492,9 +496,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       };
     });
 
-    serve(app, ends.pay, async (body, request, reply) => {
-      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-      if (deviceId === null) return reply;
+    serve(app, ends.pay, callerDevice, async (body, request, reply) => {
+      const deviceId = text(body.deviceId);
       const o = ownOrder(ctx, product, deviceId, body);
       if (!o) return reply.code(404).send({ message: "Order not found" });
       const status = statusOf(o, Date.now());
@@ -511,9 +514,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       };
     });
 
-    serve(app, ends.completedPayment, async (body, request, reply) => {
-      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-      if (deviceId === null) return reply;
+    serve(app, ends.completedPayment, callerDevice, async (body, _request, reply) => {
+      const deviceId = text(body.deviceId);
       const o = ownOrder(ctx, product, deviceId, body);
       if (!o) return reply.code(404).send({ message: "Order not found" });
       return o.paid
@@ -525,9 +527,11 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     });
   }
 
-  serve(app, ancillaryApi.pendingOrders, async (body, request, reply) => {
-    if (text(body.deviceId) === "") return reply.code(400).send({ message: '"deviceId" is required' });
-    // The booking's orders are told only with a traveller's last name, never for a code alone.
+  // The booking's orders are told only with a traveller's last name, never for a code alone: the
+  // trip's fixture add-ons to anyone with the name, the device's own orders only with its own key.
+  const deviceOrders = (missing: Refusal | null) =>
+    deviceIfProven((b: { deviceId?: unknown }) => text(b.deviceId), missing);
+  serve(app, ancillaryApi.pendingOrders, deviceOrders(DEVICE_ID_REQUIRED), async (body, request, reply) => {
     const found = tripOrders(ctx, request, reply, body);
     if (found === THROTTLED) return reply;
     const mine = found?.own ?? [];
@@ -550,7 +554,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.retrieveOrders, async (body, request, reply) => {
+  serve(app, ancillaryApi.retrieveOrders, deviceOrders(null), async (body, request, reply) => {
     const found = tripOrders(ctx, request, reply, body);
     if (found === THROTTLED) return reply;
     const product = productOf(body.productType);
@@ -580,9 +584,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.orderHistory, async (body, request, reply) => {
-    const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-    if (deviceId === null) return reply;
+  serve(app, ancillaryApi.orderHistory, callerDevice, async (body, request) => {
+    const deviceId = text(body.deviceId);
     const product = productOf(body.productType);
     const page =
       typeof body.page === "number" && Number.isInteger(body.page) && body.page >= 1 ? body.page : 1;
@@ -600,9 +603,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.orderDetail, async (body, request, reply) => {
-    const deviceId = callerDevice(ctx, request, reply, body.deviceId);
-    if (deviceId === null) return reply;
+  serve(app, ancillaryApi.orderDetail, callerDevice, async (body, request, reply) => {
+    const deviceId = text(body.deviceId);
     const o = historyOf(ctx, request, deviceId).find((x) => x.orderId === text(body.orderId));
     if (!o || o.product !== productOf(body.productType))
       return reply.code(404).send({ message: "Order not found" });
@@ -614,11 +616,15 @@ const assetBase = (request: FastifyRequest) =>
   `${request.protocol}://${request.headers.host ?? "127.0.0.1"}${ANCILLARY_ASSETS.slice(0, -1)}`;
 
 export async function ancillaryAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(`${ANCILLARY_ASSETS}:file`, async (request, reply) => {
-    const svg = pictureSvg(request.params.file);
-    if (!svg) return reply.code(404).send({ message: "Not found" });
-    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
-  });
+  app.get<{ Params: { file: string } }>(
+    `${ANCILLARY_ASSETS}:file`,
+    declared(open("asset")),
+    async (request, reply) => {
+      const svg = pictureSvg(request.params.file);
+      if (!svg) return reply.code(404).send({ message: "Not found" });
+      return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
+    },
+  );
 }
 
 /** Marks an order paid and issues its vouchers (the payment page, ancillary_site.ts). */

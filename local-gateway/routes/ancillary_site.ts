@@ -1,9 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import { ancillarySuccessFragment } from "../../src/contracts/ancillary";
+import { declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { linesTotal } from "../pricing";
+import { type StoredAncillaryOrder, statusOf } from "../records/ancillary_store";
+import { esc, q } from "../site_page";
 import { ANCILLARY_PAY_PAGE, ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
-import { type StoredAncillaryOrder, statusOf } from "./ancillary_store";
 import {
   paidResultPage,
   resultUrl,
@@ -11,7 +13,6 @@ import {
   unsuccessfulPage,
   withToken,
 } from "./card_payment_site";
-import { esc, q } from "./web_checkin_site";
 
 // The card payment page of a lounge or priority-service order on the sites origin, until the order's
 // time limit. A payment goes on to the product's success page (".../success_payment_lounge" or
@@ -62,26 +63,34 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
     });
 
     for (const fragment of Object.values(ancillarySuccessFragment)) {
-      scope.get(`${ANCILLARY_RESULT_BASE}/${fragment}`, async (request, reply) => {
-        const o = ctx.state.ancillaryOrders.orders.get(q(request, "orderId"));
-        const paid = o?.paid === true && ancillarySuccessFragment[o.product] === fragment;
-        return paidResultPage(
-          reply,
-          "Nuvora Pay",
-          paid,
-          `Your order ${esc(o?.orderId ?? "")} is paid. Your vouchers are on your trip.`,
-          "No payment has been received for this order.",
-        );
-      });
+      scope.get(
+        `${ANCILLARY_RESULT_BASE}/${fragment}`,
+        declared(open("open page")),
+        async (request, reply) => {
+          const o = ctx.state.ancillaryOrders.orders.get(q(request, "orderId"));
+          const paid = o?.paid === true && ancillarySuccessFragment[o.product] === fragment;
+          return paidResultPage(
+            reply,
+            "Nuvora Pay",
+            paid,
+            `Your order ${esc(o?.orderId ?? "")} is paid. Your vouchers are on your trip.`,
+            "No payment has been received for this order.",
+          );
+        },
+      );
     }
 
-    scope.get(`${ANCILLARY_RESULT_BASE}/unsuccessful`, async (request, reply) => {
-      const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
-      const again =
-        o && statusOf(o, Date.now()) === "UNPAID"
-          ? `<a class="btn" data-testid="pay-again" href="${esc(resultUrl(ANCILLARY_PAY_PAGE, { orderId: o.orderId, token: o.token }))}">Pay again</a>`
-          : "";
-      return unsuccessfulPage(reply, q(request, "reason"), "Nuvora Pay", again);
-    });
+    scope.get(
+      `${ANCILLARY_RESULT_BASE}/unsuccessful`,
+      declared(open("open page")),
+      async (request, reply) => {
+        const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
+        const again =
+          o && statusOf(o, Date.now()) === "UNPAID"
+            ? `<a class="btn" data-testid="pay-again" href="${esc(resultUrl(ANCILLARY_PAY_PAGE, { orderId: o.orderId, token: o.token }))}">Pay again</a>`
+            : "";
+        return unsuccessfulPage(reply, q(request, "reason"), "Nuvora Pay", again);
+      },
+    );
   });
 }

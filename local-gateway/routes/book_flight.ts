@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type FareComparisonGroup, type FlexPriceEntry, inventory } from "../../src/contracts/inventory";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode, airportFixtures, airportListEntry } from "../fixtures/airports";
@@ -40,9 +41,9 @@ function currencyFor(asked: unknown, originCurrency: string): CurrencyInfo | nul
 }
 
 export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  serve(app, inventory.airportList, () => airportFixtures.map(airportListEntry));
+  serve(app, inventory.airportList, TOKEN, () => airportFixtures.map(airportListEntry));
 
-  serve(app, inventory.airFare, (b, request, reply) => {
+  serve(app, inventory.airFare, TOKEN, (b, request, reply) => {
     if (!objectBody(request)) return bad(reply, "The search must be a JSON object");
     const selected = text(b.selectedSegment) !== "";
     const outbound = { from: text(b.origin).toUpperCase(), to: text(b.destination).toUpperCase() };
@@ -96,7 +97,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     );
   });
 
-  serve(app, inventory.flexPrice, (q, _request, reply) => {
+  serve(app, inventory.flexPrice, TOKEN, (q, _request, reply) => {
     const from = airportByCode(text(q.origin));
     const to = airportByCode(text(q.destination));
     if (!from || !to) return bad(reply, "origin and destination must be airport codes of the airport list");
@@ -145,7 +146,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     return list;
   });
 
-  serve(app, inventory.fareCacheCalendar, (b, _request, reply) => {
+  serve(app, inventory.fareCacheCalendar, TOKEN, (b, _request, reply) => {
     const from = airportByCode(text(b.originLocationCode));
     const to = airportByCode(text(b.destinationLocationCode));
     if (!from || !to)
@@ -162,11 +163,11 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     return { data, currencyCode: currency.code };
   });
 
-  serve(app, inventory.currencyCodes, () =>
+  serve(app, inventory.currencyCodes, TOKEN, () =>
     CURRENCIES.map((c, i) => ({ id: i + 1, name: c.name, code: c.code })),
   );
 
-  serve(app, inventory.fareComparison, (q, _request, reply): FareComparisonGroup[] | FastifyReply => {
+  serve(app, inventory.fareComparison, TOKEN, (q, _request, reply): FareComparisonGroup[] | FastifyReply => {
     const codes = text(q.fareCode)
       .split("-")
       .map((c) => c.trim().toUpperCase())

@@ -1,14 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { reservation } from "../../src/contracts/reservation";
 import { type ExcessBaggagePrice, seatApi } from "../../src/contracts/seat";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
+import { excessBaggagePerKg } from "../records/add_on_prices";
 import { header, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "./book_flight_site";
-import { baggageOffers, excessBaggagePerKg } from "./booking_baggage";
+import { baggageOffers } from "./booking_baggage";
 
 export { excessBaggagePerKg };
 
@@ -75,7 +77,7 @@ function errorList(en: string, id: string): Json[] {
 }
 
 export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, seatApi.excessBaggage, async (b) => {
+  serve(app, seatApi.excessBaggage, TOKEN, async (b) => {
     const data = b.parameter?.data;
     if (!Array.isArray(data) || !data.every((f) => Array.isArray(f)))
       return {
@@ -104,7 +106,7 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
   });
 
   // The add-on pages ask "/baggage/<pnr>?officeId&travelerIds&flightIds" and "/meal/<pnr>?...".
-  serve(app, reservation.services, (q, request, reply) => {
+  serve(app, reservation.services, TOKEN, (q, request, reply) => {
     const { kind, pnr } = request.params as { kind: string; pnr: string };
     if (header(request, "NVSession") === "")
       return reply.code(400).send({ message: "NVSession header is required" });
@@ -155,7 +157,7 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
     return reply.code(404).send({ message: `No ${kind} services` });
   });
 
-  serve(app, reservation.awardRedemption, (b, request, reply) => {
+  serve(app, reservation.awardRedemption, TOKEN, (b, request, reply) => {
     if (memberSession(request) === "")
       return reply
         .code(404)
@@ -191,7 +193,7 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
     return { link: url.toString(), requiredMiles: need };
   });
 
-  serve(app, reservation.cashMilesRate, (b, request) => {
+  serve(app, reservation.cashMilesRate, TOKEN, (b, request) => {
     if (textOrNumber(b.bookingCode) === "") return { status: false, message: "Booking code is required" };
     if (memberSession(request) === "") return { status: false, message: "Please sign in to use miles" };
     return { status: true, message: "Success", miles: 25.0 };

@@ -1,50 +1,12 @@
 import type { ServicesAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
-import { airportByCode } from "../fixtures/airports";
-import { type CurrencyInfo, currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
-import type { StoredReservation } from "../store";
+import { currencyInfo } from "../fixtures/flight_basics";
+import { EXCESS_BAGGAGE_KG, offerMinor } from "../records/add_on_prices";
+import { bookingCurrencyOf } from "../records/bookings";
 
 // Excess-baggage offers of a booking: one list per traveller and bound, priced over every segment the
 // bound flies and written in the reservation's own currency (amounts in major units as
 // "servicePriceValue", in minor units as the price total).
-
-type Json = Record<string, unknown>;
-
-export const EXCESS_BAGGAGE_KG = [5, 10, 15, 20, 25, 30, 40];
-
-function currencyOf(r: StoredReservation): string {
-  const data = ((r.booking.data as Json[] | undefined) ?? [])[0] ?? {};
-  const total = (((data.air as Json | undefined)?.prices as Json | undefined)?.totalPrices ?? []) as Json[];
-  return String(total[0]?.currencyCode ?? "IDR");
-}
-
-/**
- * Rupiah per kilogram of extra baggage between two airports: dearer abroad. The fare list's baggage
- * line and the booking's baggage step both price from it, so the two always agree.
- */
-export function excessBaggagePerKg(org: string, dest: string): number | null {
-  const a = airportByCode(org);
-  const b = airportByCode(dest);
-  if (!a || !b) return null;
-  const international = a.countryCode !== b.countryCode;
-  return (international ? 180_000 : 45_000) + (seedOf(`${a.cityCode}${b.cityCode}`) % 8) * 5_000;
-}
-
-/** Rupiah per kilogram on one segment of the booking: its route's price; the same segment always costs the same. */
-function perKgIdr(r: StoredReservation, flightId: string): number {
-  const dictionaries = r.booking.dictionaries as Json | undefined;
-  const f = ((dictionaries?.flight as Json | undefined)?.[flightId] ?? {}) as Json;
-  const org = (f.departure as Json | undefined)?.locationCode;
-  const dest = (f.arrival as Json | undefined)?.locationCode;
-  const routed = typeof org === "string" && typeof dest === "string" ? excessBaggagePerKg(org, dest) : null;
-  return routed ?? 40_000 + (seedOf(flightId) % 6) * 5_000;
-}
-
-/** An offer of `kg` over the segments `flightIds` (joined by ","), in the currency's minor units. */
-function offerMinor(r: StoredReservation, kg: number, flightIds: string, c: CurrencyInfo): number {
-  const segments = flightIds.split(",").filter((s) => s !== "");
-  return minorUnits(kg * segments.reduce((n, id) => n + perKgIdr(r, id), 0), c);
-}
 
 /**
  * The "services" answer for one traveller on the segments `flightIds` (joined by ","), or null when
@@ -58,7 +20,7 @@ export function baggageOffers(
 ): ServicesAnswer | null {
   const r = ctx.state.bookings.reservations.get(pnr.toUpperCase());
   if (!r) return null;
-  const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
+  const c = currencyInfo(bookingCurrencyOf(r)) ?? currencyInfo("IDR");
   if (!c) return null;
   return {
     services: {
@@ -80,26 +42,4 @@ export function baggageOffers(
       }),
     },
   };
-}
-
-/** The flight ids of a reservation's bounds. */
-function flightIdsOf(r: StoredReservation): Set<string> {
-  const data = ((r.booking.data as Json[] | undefined) ?? [])[0] ?? {};
-  const bounds = (((data.air as Json | undefined)?.bounds ?? []) as Json[]).flatMap(
-    (b) => (b.flights ?? []) as Json[],
-  );
-  return new Set(bounds.map((f) => String(f.id)));
-}
-
-/**
- * The price of a saved baggage entry in minor units: the offer its service id names on the booking's
- * own flights, else 0.
- */
-export function baggageMinor(r: StoredReservation, serviceId: string): number {
-  const m = /^XBAG(\d+)-(.+)$/.exec(serviceId);
-  const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
-  if (!m || !c || !EXCESS_BAGGAGE_KG.includes(Number(m[1]))) return 0;
-  const own = flightIdsOf(r);
-  if (!m[2].split(",").every((id) => own.has(id))) return 0;
-  return offerMinor(r, Number(m[1]), m[2], c);
 }

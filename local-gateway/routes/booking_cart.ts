@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type CartAnswer, type ReservationAnswer, reservation } from "../../src/contracts/reservation";
+import { cartSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import type { AirportFixture } from "../fixtures/airports";
@@ -324,7 +325,7 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
   const store = ctx.state.bookings;
   const refusedSessions = new Set<string>();
 
-  serve(app, reservation.cart, (b, request, reply) => {
+  serve(app, reservation.cart, TOKEN, (b, request, reply) => {
     const session = header(request, "nvsession");
     if (session === "") return refuse(reply, 400, "SESSION_REQUIRED", "The NVSession header is required");
     const offer = readOfferId(b.aid);
@@ -346,12 +347,19 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     return cart;
   });
 
-  serve(app, reservation.booking, (b, request, reply): ReservationAnswer | FastifyReply => {
+  // A cart is reserved only in the booking session that made it.
+  const cartOwner = cartSession(
+    (b: { cid?: unknown }) => text(b.cid),
+    {
+      status: 403,
+      body: { errorCode: "SESSION_MISMATCH", message: "The cart belongs to another booking session" },
+    },
+    { status: 404, body: { errorCode: "CART_NOT_FOUND", message: "The cart could not be found" } },
+  );
+  serve(app, reservation.booking, cartOwner, (b, request, reply): ReservationAnswer | FastifyReply => {
     const stored = store.carts.get(text(b.cid));
     if (!objectBody(request) || !stored)
       return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
-    if (header(request, "nvsession") !== stored.session)
-      return refuse(reply, 403, "SESSION_MISMATCH", "The cart belongs to another booking session");
     const earlier = store.reservationOfCart(stored.cartId);
     if (earlier) return { booking: earlier.booking, zivAvuAvail: true };
     const route = stored.offer.out ? null : scenarioOf(stored.offer.o, stored.offer.d);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type MealRecord, mealApi } from "../../src/contracts/meal";
 import { reservation } from "../../src/contracts/reservation";
+import { declared, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { demoBookings } from "../fixtures/eticket_bookings";
@@ -168,7 +169,7 @@ const failStatus = (code: string, message: string) => ({
 
 export async function bookingMealServiceRoutes(app: FastifyInstance): Promise<void> {
   // The booking review's special meals: a few per segment; short hops of the sister brand serve none.
-  serve(app, reservation.mealServices, (_query, request, reply) => {
+  serve(app, reservation.mealServices, TOKEN, (_query, request, reply) => {
     const { pnr, flightId } = request.params as { pnr: string; flightId: string; travelerId: string };
     if (header(request, "nvsession") === "")
       return reply.code(400).send({ message: "NVSession header is required" });
@@ -204,14 +205,18 @@ function refuseBearer(request: FastifyRequest, reply: FastifyReply): boolean {
 export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const chosen = ctx.state.meals;
 
-  app.get<{ Params: { file: string } }>(`${MEAL_IMAGE_PATH}:file`, async (request, reply) => {
-    const m = /^([A-Z]{4})\.svg$/.exec(request.params.file);
-    const d = m ? DISHES.find((x) => x.code === m[1]) : undefined;
-    if (!d) return reply.code(404).send({ message: "No such picture" });
-    return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(dishSvg(d));
-  });
+  app.get<{ Params: { file: string } }>(
+    `${MEAL_IMAGE_PATH}:file`,
+    declared(open("asset")),
+    async (request, reply) => {
+      const m = /^([A-Z]{4})\.svg$/.exec(request.params.file);
+      const d = m ? DISHES.find((x) => x.code === m[1]) : undefined;
+      if (!d) return reply.code(404).send({ message: "No such picture" });
+      return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(dishSvg(d));
+    },
+  );
 
-  serve(app, mealApi.eligibility, async (q, request, reply) => {
+  serve(app, mealApi.eligibility, open("partner key"), async (q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
     const b = bookingView(ctx, text(q.bookingCode));
     if (!b) return { status: failStatus("404", "Booking not found"), result: { checkEligible: [] } };
@@ -237,7 +242,7 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     };
   });
 
-  serve(app, mealApi.chosen, async (q, request, reply) => {
+  serve(app, mealApi.chosen, open("partner key"), async (q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
     const b = bookingView(ctx, text(q.bookingCode));
     if (!b) return { status: { responseCode: "404", responseDesc: "Booking not found" }, result: [] };
@@ -253,7 +258,7 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     return { status: { responseCode: "200", responseDesc: "SUCCESS" }, result };
   });
 
-  serve(app, mealApi.menu, async (q, request, reply) => {
+  serve(app, mealApi.menu, open("partner key"), async (q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
     const b = bookingView(ctx, text(q.bookingCode));
     if (!b) return { status: failStatus("404", "Booking not found") };
@@ -272,7 +277,7 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     return { status: okStatus, result: { meal } };
   });
 
-  serve(app, mealApi.save, async (b0, request, reply) => {
+  serve(app, mealApi.save, open("partner key"), async (b0, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
     const data = asObject(asObject(b0.parameter)?.data) ?? {};
     const meal = asObject(data.meal) ?? {};

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { bankApi } from "../../src/contracts/bank";
 import { type PayAnswer, type PaymentStatusAnswer, payment } from "../../src/contracts/payment";
 import { vovApi } from "../../src/contracts/vov";
+import { bookingSession, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
@@ -115,10 +116,18 @@ function lastNameOf(r: StoredReservation): string {
   return names[0]?.lastName ?? "";
 }
 
-/** The booking session the reservation was made in (its cart's `NVSession`). */
-function sessionOf(ctx: GatewayContext, r: StoredReservation): string {
-  return ctx.state.bookings.carts.get(r.cartId)?.session ?? "";
-}
+// Only the booking session that made the reservation may pay it.
+const payer = bookingSession(
+  (b: { bookingCode?: unknown }) => text(b.bookingCode).toUpperCase(),
+  { status: 403, body: { status: false, message: "The booking belongs to another booking session" } },
+  (code) => ({
+    status: 200,
+    body: {
+      status: false,
+      message: /^[A-Z0-9]{6}$/.test(code) ? "Booking not found" : "Booking code is required",
+    },
+  }),
+);
 
 /** Whether a traveller of the booking (a reservation of this run, or a trip) has this last name. */
 function lastNameMatches(ctx: GatewayContext, code: string, lastName: string): boolean {
@@ -132,17 +141,11 @@ function lastNameMatches(ctx: GatewayContext, code: string, lastName: string): b
 }
 
 export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, payment.pay, (b, request, reply): PayAnswer | FastifyReply => {
+  serve(app, payment.pay, payer, (b, request): PayAnswer | FastifyReply => {
     const code = text(b.bookingCode).toUpperCase();
     if (!/^[A-Z0-9]{6}$/.test(code)) return { status: false, message: "Booking code is required" };
     const r = reservationOf(ctx, code);
     if (!r) return { status: false, message: "Booking not found" };
-    // Only the booking session that made the reservation may pay it.
-    const session = header(request, "NVSession");
-    if (session === "" || session !== sessionOf(ctx, r))
-      return reply
-        .code(403)
-        .send({ status: false, message: "The booking belongs to another booking session" });
     if (r.paidAt !== undefined) return { status: false, message: "This booking has already been paid" };
     if (isExpired(r)) return { status: false, message: "The payment time limit of this booking has passed" };
     const miles = Number(b.miles ?? 0);
@@ -193,7 +196,7 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   // The paid state the app confirms a payment with before it shows the booking as paid: asked with
   // the booking code and a traveller's last name (a wrong name is answered as an unknown code). Add-ons
   // of a trip answer here too, under the same declared shape.
-  serve(app, payment.status, async (query, _request, reply) => {
+  serve(app, payment.status, TOKEN, async (query, _request, reply) => {
     const code = text(query.bookingCode);
     const asked = { code: bookingOfOrder(ctx, code), name: text(query.lastName) };
     const known = lookUpByName(ctx, reply, asked, () => lastNameMatches(ctx, asked.code, asked.name));
@@ -214,7 +217,7 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     };
   });
 
-  serve(app, vovApi.paymentEligibility, async (b, request, reply) => {
+  serve(app, vovApi.paymentEligibility, TOKEN, async (b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id")))
       return reply.code(401).send({ status: false, message: "Unknown client id" });
     if (header(request, "nvmiles-session") === "")
@@ -248,7 +251,7 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
 
 /** The bank's side: its SDK pays the booking's virtual account when the member confirms. */
 export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, bankApi.settlement, async (b, _request, reply) => {
+  serve(app, bankApi.settlement, open("bank call"), async (b, _request, reply) => {
     const va = text(b.virtualAccountNumber);
     const ref = text(b.partnerReferenceNumber);
     const amount = Number(text(String(b.amount ?? "")));

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
 import { appOriginOf } from "../origins";
 import { totalOf } from "../pricing";
+import { esc, page, q, send } from "../site_page";
 import type { StoredReservation } from "../store";
 import {
   CANCELLED_PAGE,
@@ -29,7 +31,6 @@ import {
   serveCardPaymentSite,
 } from "./card_payment_site";
 import { appLinkScript, forwardScript, localTimeScript } from "./site_scripts";
-import { esc, page, q, send } from "./web_checkin_site";
 
 // The payment gateway's own pages (sites origin): the payment of one booking by card, by QRIS (a QR
 // code to scan, pending until paid) or by an e-wallet app, and cancelling it. Each step is a form post
@@ -190,7 +191,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       });
 
     // The way back to the app passes one page that forwards itself to the success page.
-    scope.get(SUCCESS_RETURN_PAGE, async (request, reply) => {
+    scope.get(SUCCESS_RETURN_PAGE, declared(open("open page")), async (request, reply) => {
       const next = `${SUCCESS_PAGE}?${new URLSearchParams({ bookingCode: q(request, "bookingCode") }).toString()}`;
       return send(
         reply,
@@ -203,7 +204,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       );
     });
 
-    scope.get(SUCCESS_PAGE, async (request, reply) => {
+    scope.get(SUCCESS_PAGE, declared(open("open page")), async (request, reply) => {
       const r = reservationOf(ctx, q(request, "bookingCode"));
       return paidResultPage(
         reply,
@@ -214,7 +215,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       );
     });
 
-    scope.get(CANCELLED_PAGE, async (request, reply) =>
+    scope.get(CANCELLED_PAGE, declared(open("open page")), async (request, reply) =>
       send(
         reply,
         payPage(
@@ -226,7 +227,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       ),
     );
 
-    scope.get(FAILED_PAGE, async (request, reply) => {
+    scope.get(FAILED_PAGE, declared(open("open page")), async (request, reply) => {
       const reason = q(request, "reason");
       if (reason === "expired")
         return send(
@@ -250,7 +251,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       );
     });
 
-    scope.get(VOV_THANK_YOU_PAGE, async (request, reply) => {
+    scope.get(VOV_THANK_YOU_PAGE, declared(open("open page")), async (request, reply) => {
       const r = reservationOf(ctx, q(request, "bookingCode"));
       const paid = r !== undefined && paymentStateOf(ctx, r) === "PAID";
       return send(

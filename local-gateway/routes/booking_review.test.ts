@@ -2,9 +2,13 @@ import { describe, expect, it } from "vitest";
 import { stemOf } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
 import { reservation } from "../../src/contracts/reservation";
+import type { GatewayContext } from "../context";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import { totalOf } from "../pricing";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
+import { markPaid } from "./booking_payment";
+import { INSURANCE_PRODUCT_ID } from "./booking_review";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -49,22 +53,50 @@ async function reserve(origin = "CGK", destination = "DPS", pax = "1ADT") {
 }
 
 describe("insurance", () => {
+  const accept = (pnr: string, session: string | null, productInsuranceId = INSURANCE_PRODUCT_ID) =>
+    post(
+      reservation.insuranceAcceptance.path,
+      { bookingCode: pnr, productInsuranceId },
+      session === null ? {} : { NVSession: session },
+    );
+  const ctxOf = () => (gw.app as unknown as { gateway: GatewayContext }).gateway;
+  const chargedOf = (pnr: string) => {
+    const r = ctxOf().state.bookings.reservations.get(pnr);
+    if (!r) throw new Error(`no reservation ${pnr}`);
+    return totalOf(ctxOf(), r).minor;
+  };
+
   it("offers a domestic booking one product, priced for every traveller, and accepts only that product", async () => {
-    const { pnr } = await reserve("CGK", "DPS", "2ADT");
+    const { pnr, session } = await reserve("CGK", "DPS", "2ADT");
     const offer = await post(reservation.insuranceOffer.path, { officeId: "X", bookingCode: pnr });
     expect(offer.body.status).toBe(true);
     expect(offer.body.data[0].prices.totalPrice.total).toBe(2 * 47_500 * 100);
     expect(offer.body.dictionaries.currency.IDR.decimalPlaces).toBe(0);
-    const wrong = await post(reservation.insuranceAcceptance.path, {
-      bookingCode: pnr,
-      productInsuranceId: "OTHER",
-    });
-    expect(wrong.body.status).toBe(false);
-    const ok = await post(reservation.insuranceAcceptance.path, {
-      bookingCode: pnr,
-      productInsuranceId: offer.body.data[0].id,
-    });
-    expect(ok.body.status).toBe(true);
+    expect((await accept(pnr, session, "OTHER")).body.status).toBe(false);
+    const before = chargedOf(pnr);
+    expect((await accept(pnr, session, offer.body.data[0].id)).body.status).toBe(true);
+    expect(chargedOf(pnr) - before).toBe(2 * 47_500);
+  });
+
+  it.each([
+    ["without a booking session", null],
+    ["from another booking session", "NVS-STRANGER"],
+  ])("takes no acceptance %s: the booking's total stays", async (_what, session) => {
+    const { pnr } = await reserve("CGK", "DPS", "2ADT");
+    const before = chargedOf(pnr);
+    const r = await accept(pnr, session);
+    expect([r.status, r.body.status]).toEqual([403, false]);
+    expect(chargedOf(pnr)).toBe(before);
+  });
+
+  it("takes no acceptance once the booking is paid", async () => {
+    const { pnr, session } = await reserve();
+    const r = ctxOf().state.bookings.reservations.get(pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(ctxOf(), r, "card");
+    const late = await accept(pnr, session);
+    expect([late.status, late.body.status]).toEqual([409, false]);
+    expect(ctxOf().state.review.insuranceAccepted.has(pnr)).toBe(false);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { reservation, type SaveServiceAnswer } from "../../src/contracts/reservation";
+import { bookingSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
+import { currencyInfo } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
-import { header, objectBody, textOrNumber } from "../request";
-import type { StoredReservation } from "../store";
+import { fdpMinor, insuranceMinor } from "../records/add_on_prices";
+import { bookingCurrencyOf, firstBooking, type StoredReservation } from "../records/bookings";
+import { objectBody, textOrNumber } from "../request";
 import { linesRefusal, reservationFlights } from "./ancillary_flights";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
@@ -17,27 +19,17 @@ import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 type Json = Record<string, unknown>;
 
-/** Rupiah price of one flight delay pass. */
-const FDP_IDR = 85_000;
-/** Rupiah premium of the insurance per traveller. */
-const INSURANCE_IDR_PER_PAX = 47_500;
 export const INSURANCE_PRODUCT_ID = "TRV-DOM-01";
 
-function firstBooking(r: StoredReservation): Json {
-  const data = r.booking.data;
-  return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
-}
-
-export function bookingCurrencyOf(r: StoredReservation): string {
-  const air = (firstBooking(r).air ?? {}) as Json;
-  const prices = (air.prices ?? {}) as Json;
-  const totals = Array.isArray(prices.totalPrices) ? (prices.totalPrices as Json[]) : [];
-  return textOrNumber(totals[0]?.currencyCode) || "IDR";
-}
-
-function sessionOfCart(ctx: GatewayContext, r: StoredReservation): string {
-  return ctx.state.bookings.carts.get(r.cartId)?.session ?? "";
-}
+// What the review adds to a reservation (insurance, add-ons, its cancellation) only the booking
+// session that made it may change; a code alone changes nothing.
+const ownSession = (code: (b: Json, params: Json) => unknown) =>
+  bookingSession(
+    (b, request) => code(b as Json, request.params as Json),
+    { status: 403, body: { status: false, message: "The booking belongs to another booking session" } },
+    { status: 404, body: { status: false, message: "The booking could not be found" } },
+  );
+const sessionOfBody = ownSession((b) => textOrNumber(b.bookingCode));
 
 function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {
   const cart = ctx.state.bookings.carts.get(r.cartId)?.cart;
@@ -46,19 +38,6 @@ function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ status: false, message });
-}
-
-/** The unit price of a flight delay pass in a currency's minor units, or null for an unknown one. */
-export function fdpMinor(currency: string): number | null {
-  const c = currencyInfo(currency);
-  return c ? minorUnits(FDP_IDR, c) : null;
-}
-
-/** The insurance premium of a booking for all its travellers, in the booking currency's minor units. */
-export function insuranceMinor(r: StoredReservation, currency = "IDR"): number {
-  const pax = (firstBooking(r).travelers as unknown[] | undefined)?.length ?? 1;
-  const c = currencyInfo(currency);
-  return c ? minorUnits(INSURANCE_IDR_PER_PAX * pax, c) : 0;
 }
 
 /** The booking named by the body, unless it is unknown or cancelled (then the reason). */
@@ -82,7 +61,7 @@ function ssrEntry(e: unknown, travellers: Set<string>): string | null {
 export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const state = ctx.state.review;
 
-  serve(app, reservation.insuranceOffer, (b, request, reply) => {
+  serve(app, reservation.insuranceOffer, TOKEN, (b, request, reply) => {
     const r = openBooking(ctx, textOrNumber(b.bookingCode));
     if (typeof r === "string") return refuse(reply, 404, r);
     if (!isDomestic(ctx, r))
@@ -119,10 +98,12 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     };
   });
 
-  serve(app, reservation.insuranceAcceptance, (b, _request, reply) => {
+  serve(app, reservation.insuranceAcceptance, sessionOfBody, (b, _request, reply) => {
     const code = textOrNumber(b.bookingCode);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);
+    // A paid booking's total is settled: cover accepted now would never be charged.
+    if (r.paidAt !== undefined) return refuse(reply, 409, "The booking has been paid already");
     if (!isDomestic(ctx, r))
       return { status: false, message: "No travel insurance is offered for this route" };
     if (textOrNumber(b.productInsuranceId) !== INSURANCE_PRODUCT_ID)
@@ -131,7 +112,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: true, message: "Insurance accepted", bookingCode: code };
   });
 
-  serve(app, reservation.fdpPrice, (q, _request, reply) => {
+  serve(app, reservation.fdpPrice, TOKEN, (q, _request, reply) => {
     const currency = textOrNumber(q.currency).toUpperCase();
     const c = currencyInfo(currency);
     const minor = fdpMinor(currency);
@@ -139,71 +120,72 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     return { officeId: "JKTNV08AA", currency: c.code, value: minor / 10 ** c.decimalPlaces };
   });
 
-  serve(app, reservation.cancel, (b, request, reply) => {
+  serve(app, reservation.cancel, sessionOfBody, (b, _request, reply) => {
     const code = textOrNumber(b.bookingCode);
     const r = ctx.state.bookings.reservations.get(code);
     if (!r) return refuse(reply, 404, "The booking could not be found");
-    if (header(request, "NVSession") !== sessionOfCart(ctx, r))
-      return refuse(reply, 403, "The booking belongs to another booking session");
     state.cancelled.add(code);
     return { status: true, message: "The booking has been cancelled", bookingCode: code };
   });
 
-  serve(app, reservation.saveService, (b, request, reply) => {
-    const code = textOrNumber((request.params as Json).pnr);
-    const r = openBooking(ctx, code);
-    if (typeof r === "string") return refuse(reply, 404, r);
-    if (header(request, "NVSession") !== sessionOfCart(ctx, r))
-      return refuse(reply, 403, "The booking belongs to another booking session");
-    if (!objectBody(request)) return refuse(reply, 400, "A JSON object is required");
-    const currency = bookingCurrencyOf(r);
-    if (textOrNumber(b.currencyCode) !== currency)
-      return refuse(
-        reply,
-        409,
-        `The booking is priced in ${currency}, not ${textOrNumber(b.currencyCode) || "-"}`,
+  serve(
+    app,
+    reservation.saveService,
+    ownSession((_b, params) => textOrNumber(params.pnr)),
+    (b, request, reply) => {
+      const code = textOrNumber((request.params as Json).pnr);
+      const r = openBooking(ctx, code);
+      if (typeof r === "string") return refuse(reply, 404, r);
+      if (!objectBody(request)) return refuse(reply, 400, "A JSON object is required");
+      const currency = bookingCurrencyOf(r);
+      if (textOrNumber(b.currencyCode) !== currency)
+        return refuse(
+          reply,
+          409,
+          `The booking is priced in ${currency}, not ${textOrNumber(b.currencyCode) || "-"}`,
+        );
+      const travellers = new Set(
+        ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => textOrNumber(t.id)),
       );
-    const travellers = new Set(
-      ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => textOrNumber(t.id)),
-    );
-    const answer: SaveServiceAnswer = {};
-    const ssr = Array.isArray(b.ssr) ? b.ssr : [];
-    const nonSsr = Array.isArray(b.meal_non_ssr) ? b.meal_non_ssr : [];
-    if (ssr.length + nonSsr.length > 0) {
-      const errors = [...ssr, ...nonSsr].map((e) => ssrEntry(e, travellers)).filter((e) => e !== null);
-      answer.services =
-        errors.length > 0
-          ? { errors: errors.map((detail) => ({ code: "SSR_REFUSED", detail })) }
-          : { data: { saved: ssr.length + nonSsr.length } };
-    }
-    const anc = (b.ancillary_request ?? null) as Json | null;
-    // Lounges and priority services stand at the booking's own flights, or are not taken (nor charged).
-    if (anc && (Array.isArray(anc.nps) || Array.isArray(anc.lounge)))
-      answer.ancillary_order =
-        linesRefusal(reservationFlights(r), anc) === null
-          ? { isSuccess: true, orderId: `ANC-${code}` }
-          : { isSuccess: false, orderId: "" };
-    if (b.fdp !== undefined) {
-      const fdp = (typeof b.fdp === "object" && b.fdp !== null ? b.fdp : {}) as Json;
-      const c = currencyInfo(currency);
-      const unit = fdpMinor(currency);
-      const count = Number(fdp.totalFDP);
-      if (!c || unit === null || !Number.isInteger(count) || count < 1)
-        return refuse(reply, 400, "fdp needs a whole number of passes");
-      // The price is checked against our own: a client never decides what a pass costs.
-      const sent = Math.round(Number(fdp.price) * 10 ** c.decimalPlaces);
-      if (sent !== unit)
-        return refuse(reply, 409, "The flight delay pass price has changed; please review it again");
-      const totalMinor = unit * count;
-      answer.fdp = {
-        status: "OK",
-        totalFDP: count,
-        price: unit / 10 ** c.decimalPlaces,
-        total: totalMinor / 10 ** c.decimalPlaces,
-        currency,
-      };
-    }
-    state.saved.set(code, { ...answer, body: b });
-    return answer;
-  });
+      const answer: SaveServiceAnswer = {};
+      const ssr = Array.isArray(b.ssr) ? b.ssr : [];
+      const nonSsr = Array.isArray(b.meal_non_ssr) ? b.meal_non_ssr : [];
+      if (ssr.length + nonSsr.length > 0) {
+        const errors = [...ssr, ...nonSsr].map((e) => ssrEntry(e, travellers)).filter((e) => e !== null);
+        answer.services =
+          errors.length > 0
+            ? { errors: errors.map((detail) => ({ code: "SSR_REFUSED", detail })) }
+            : { data: { saved: ssr.length + nonSsr.length } };
+      }
+      const anc = (b.ancillary_request ?? null) as Json | null;
+      // Lounges and priority services stand at the booking's own flights, or are not taken (nor charged).
+      if (anc && (Array.isArray(anc.nps) || Array.isArray(anc.lounge)))
+        answer.ancillary_order =
+          linesRefusal(reservationFlights(r), anc) === null
+            ? { isSuccess: true, orderId: `ANC-${code}` }
+            : { isSuccess: false, orderId: "" };
+      if (b.fdp !== undefined) {
+        const fdp = (typeof b.fdp === "object" && b.fdp !== null ? b.fdp : {}) as Json;
+        const c = currencyInfo(currency);
+        const unit = fdpMinor(currency);
+        const count = Number(fdp.totalFDP);
+        if (!c || unit === null || !Number.isInteger(count) || count < 1)
+          return refuse(reply, 400, "fdp needs a whole number of passes");
+        // The price is checked against our own: a client never decides what a pass costs.
+        const sent = Math.round(Number(fdp.price) * 10 ** c.decimalPlaces);
+        if (sent !== unit)
+          return refuse(reply, 409, "The flight delay pass price has changed; please review it again");
+        const totalMinor = unit * count;
+        answer.fdp = {
+          status: "OK",
+          totalFDP: count,
+          price: unit / 10 ** c.decimalPlaces,
+          total: totalMinor / 10 ** c.decimalPlaces,
+          currency,
+        };
+      }
+      state.saved.set(code, { ...answer, body: b });
+      return answer;
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { inventory, type PurchaseConditionAnswer } from "../../src/contracts/inventory";
 import { moreContentApi } from "../../src/contracts/more_content";
+import { bookingSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { header, text } from "../request";
@@ -66,27 +67,34 @@ function conditionsAnswer(category: string): PurchaseConditionAnswer {
 export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.bookings;
 
-  serve(app, inventory.purchaseCondition, (q, request, reply): PurchaseConditionAnswer | FastifyReply => {
-    const reservation = store.reservations.get(text(q.bookingCode));
-    // A booked trip (its change of flights) asks without a booking session, by its trip record's ids.
-    const trip = reservation ? undefined : tripByCode(ctx, text(q.bookingCode));
-    if (trip?.issued && header(request, "nvsession") === "") {
-      if (!trip.passengers.some((_, i) => `PT${i + 1}` === text(q.travelerIds)))
+  // A reservation's terms are read in its booking session; a booked trip's by its record's ids.
+  const reader = bookingSession(
+    (q: { bookingCode?: unknown }) => text(q.bookingCode),
+    { status: 403, body: { message: "The booking belongs to another booking session" } },
+    null,
+  );
+  serve(
+    app,
+    inventory.purchaseCondition,
+    reader,
+    (q, request, reply): PurchaseConditionAnswer | FastifyReply => {
+      const reservation = store.reservations.get(text(q.bookingCode));
+      // A booked trip (its change of flights) asks without a booking session, by its trip record's ids.
+      const trip = reservation ? undefined : tripByCode(ctx, text(q.bookingCode));
+      if (trip?.issued && header(request, "nvsession") === "") {
+        if (!trip.passengers.some((_, i) => `PT${i + 1}` === text(q.travelerIds)))
+          return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
+        return conditionsAnswer(text(q.category));
+      }
+      if (!reservation) return refuse(reply, 404, "The booking could not be found");
+      const ids = (reservation.passengers as Json[]).map((p) => p.id);
+      if (!ids.includes(text(q.travelerIds)))
         return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
       return conditionsAnswer(text(q.category));
-    }
-    if (!reservation) return refuse(reply, 404, "The booking could not be found");
-    const cart = store.carts.get(reservation.cartId);
-    const session = header(request, "nvsession");
-    if (!cart || cart.session !== session)
-      return refuse(reply, 403, "The booking belongs to another booking session");
-    const ids = (reservation.passengers as Json[]).map((p) => p.id);
-    if (!ids.includes(text(q.travelerIds)))
-      return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
-    return conditionsAnswer(text(q.category));
-  });
+    },
+  );
 
-  serve(app, moreContentApi.privacyPolicy, async (_q, request, reply) => {
+  serve(app, moreContentApi.privacyPolicy, TOKEN, async (_q, request, reply) => {
     const lang = text((request.params as Record<string, unknown>).lang).toLowerCase();
     return reply.type("text/html; charset=utf-8").send(PRIVACY_POLICY[lang] ?? PRIVACY_POLICY.en);
   });

@@ -1,12 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { carRentalApi } from "../../src/contracts/car_rental";
+import {
+  allOf,
+  CONTROLS,
+  declared,
+  device,
+  guestOrMember,
+  type NamedMember,
+  open,
+  type Refusal,
+  signedInCard,
+  TOKEN,
+} from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed } from "../device_binding";
 import { demoMember } from "../fixtures/trip_bookings";
 import { appOriginOf } from "../origins";
 import { carRentalPrice } from "../pricing";
-import { asObject, header, objectBody, text } from "../request";
 import {
   type CarRentalOrder,
   detailOf,
@@ -15,7 +25,8 @@ import {
   plusHours,
   reservationOf,
   rowOf,
-} from "./car_rental_orders";
+} from "../records/car_rental_orders";
+import { asObject, header, objectBody, text } from "../request";
 import {
   CAR_MODELS,
   CAR_PICTURES,
@@ -46,11 +57,13 @@ function memberOf(ctx: GatewayContext, request: FastifyRequest): string | null |
   return check.ok ? check.member.cardNo : false;
 }
 
-/** Whether the caller is the device (by its key) and, for a member's order, the member who made it. */
-function mayRead(ctx: GatewayContext, request: FastifyRequest, o: CarRentalOrder): boolean {
-  if (!deviceAllowed(ctx, request, o.deviceId)) return false;
-  return o.milesId === null || memberOf(ctx, request) === o.milesId;
+/** The device (by its key) and, for a member's order, the member who made it: for the order's own routes. */
+export function carRentalOwner(o: CarRentalOrder): { deviceId: string; member: NamedMember } {
+  return { deviceId: o.deviceId, member: o.milesId === null ? null : { card: o.milesId } };
 }
+
+/** What a caller who did not make a car rental order is told. */
+export const CAR_RENTAL_ORDER_UNKNOWN: Refusal = { status: 404, body: { message: "Reservation not found" } };
 
 /** "yyyy-MM-dd HH:mm:ss" (or with "T"), as a zone-less "yyyy-MM-ddTHH:mm:ss"; null when not one. */
 function localPickup(v: string): string | null {
@@ -89,9 +102,9 @@ interface Problem {
 export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.carRental;
 
-  serve(app, carRentalApi.durations, () => ({ message: "Success", data: [...DURATIONS] }));
+  serve(app, carRentalApi.durations, TOKEN, () => ({ message: "Success", data: [...DURATIONS] }));
 
-  serve(app, carRentalApi.carStock, (b, request, reply) => {
+  serve(app, carRentalApi.carStock, TOKEN, (b, request, reply) => {
     const city = cityById(text(b.cityId));
     if (!city) return refuse(reply, 400, "This city is not served");
     const hours = DURATIONS.find((d) => d.value === b.duration)?.value;
@@ -107,13 +120,20 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
     return { message: "Success", data: cars };
   });
 
-  serve(app, carRentalApi.reservation, (b, request, reply) => {
-    const deviceId = text(b.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId))
+  const orderer = allOf(
+    device((b: { deviceId?: unknown }) => text(b.deviceId), {
       // 400, not 403: the app's client takes a 403 for a stale token and asks again.
-      return refuse(reply, 400, "This device may not order for this device id");
-    const member = memberOf(ctx, request);
-    if (member === false) return refuse(reply, 400, "Your member session has ended, please log in again");
+      refuse: { status: 400, body: { message: "This device may not order for this device id" } },
+    }),
+    // Signed in, the order is the member's too.
+    guestOrMember(
+      { status: 400, body: { message: "Your member session has ended, please log in again" } },
+      { fixtures: true },
+    ),
+  );
+  serve(app, carRentalApi.reservation, orderer, (b, request, reply) => {
+    const deviceId = text(b.deviceId);
+    const member = signedInCard(request);
     const cityIn = asObject(b.city) ?? {};
     const city = cityById(text(cityIn.cityId));
     const hours = DURATIONS.find((d) => d.value === b.duration)?.value;
@@ -220,10 +240,11 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
     return { message: "Success", data: reservationOf(order) };
   });
 
-  serve(app, carRentalApi.orders, (q, request, reply) => {
+  const reader = device((q: { deviceId?: unknown }) => text(q.deviceId), {
+    refuse: { status: 400, body: { message: "This device may not read these orders" } },
+  });
+  serve(app, carRentalApi.orders, reader, (q, request) => {
     const deviceId = text(q.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId))
-      return refuse(reply, 400, "This device may not read these orders");
     const member = memberOf(ctx, request);
     const query = asObject(request.query) ?? {};
     const page = Math.max(1, Number.parseInt(text(query.page), 10) || 1);
@@ -250,21 +271,25 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
  */
 export function carRentalOrderReply(
   ctx: GatewayContext,
-  request: FastifyRequest,
   reply: FastifyReply,
   id: string,
   bookingCode: string,
 ): FastifyReply | null {
   const o = ctx.state.carRental.orders.get(id);
   if (!o) return null;
-  if (o.bookingCode !== bookingCode || !mayRead(ctx, request, o))
-    return refuse(reply, 404, "Reservation not found");
+  // Its device and member are checked by the route's access (trac.ts).
+  if (o.bookingCode !== bookingCode) return refuse(reply, 404, "Reservation not found");
   return reply.send({ message: "Success", data: detailOf(o) });
 }
 
 /** Hours from now to a zone-less pick-up, read as Western Indonesia Time like the transfers'. */
 function hoursTo(local: string, now: number): number {
   return (Date.parse(`${local}+07:00`) - now) / 3600_000;
+}
+
+/** The car rental order of the cancellation's id (not its reservation id), if any. */
+export function carRentalOrderById(ctx: GatewayContext, id: string): CarRentalOrder | undefined {
+  return [...ctx.state.carRental.orders.values()].find((x) => x.id === id);
 }
 
 /**
@@ -274,14 +299,13 @@ function hoursTo(local: string, now: number): number {
  */
 export function cancelCarRentalReply(
   ctx: GatewayContext,
-  request: FastifyRequest,
   reply: FastifyReply,
   b: { id: string; bookingCode: string; reasonOk: boolean; bankOk: boolean; account: string; holder: string },
 ): FastifyReply | null {
-  const o = [...ctx.state.carRental.orders.values()].find((x) => x.id === b.id);
+  const o = carRentalOrderById(ctx, b.id);
   if (!o) return null;
-  if (o.bookingCode !== b.bookingCode || !mayRead(ctx, request, o))
-    return refuse(reply, 404, "Reservation not found");
+  // Its device and member are checked by the route's access (trac.ts).
+  if (o.bookingCode !== b.bookingCode) return refuse(reply, 404, "Reservation not found");
   if (o.orderCreationStatus !== "booked" || o.paymentStatus === "unpaid")
     return refuse(reply, 400, "Only a paid, booked order can be cancelled");
   if (hoursTo(o.start, Date.now()) < 24)
@@ -301,31 +325,39 @@ export function cancelCarRentalReply(
 
 /** The cars' pictures, outside the bearer check like every image. */
 export async function carRentalAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(`${CAR_PICTURES}:file`, async (request, reply) => {
-    const m = /^([a-z]{3})\.svg$/.exec(request.params.file);
-    const picture = m ? carPicture(m[1]) : null;
-    if (!picture) return reply.code(404).send({ message: "Not found" });
-    reply.header("content-type", "image/svg+xml").header("cache-control", "public, max-age=86400");
-    return picture;
-  });
+  app.get<{ Params: { file: string } }>(
+    `${CAR_PICTURES}:file`,
+    declared(open("asset")),
+    async (request, reply) => {
+      const m = /^([a-z]{3})\.svg$/.exec(request.params.file);
+      const picture = m ? carPicture(m[1]) : null;
+      if (!picture) return reply.code(404).send({ message: "Not found" });
+      reply.header("content-type", "image/svg+xml").header("cache-control", "public, max-age=86400");
+      return picture;
+    },
+  );
 }
 
 /** Test controls: an order's state (waiting, paid, expired, ...), and every order kept. */
 export async function carRentalControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.carRental;
-  app.post<{ Params: { id: string } }>("/__control/car-rental/orders/:id", async (request, reply) => {
-    const o = store.orders.get(request.params.id);
-    const move = ORDER_STATES[text(objectBody(request)?.state)];
-    if (!o) return refuse(reply, 404, "No such order");
-    if (!move) return refuse(reply, 400, `"state" is one of ${Object.keys(ORDER_STATES).join(", ")}`);
-    move(o, Date.now());
-    return {
-      reservationId: o.reservationId,
-      orderCreationStatus: o.orderCreationStatus,
-      paymentStatus: o.paymentStatus,
-    };
-  });
-  app.get("/__control/car-rental/orders", async () => ({
+  app.post<{ Params: { id: string } }>(
+    "/__control/car-rental/orders/:id",
+    declared(CONTROLS),
+    async (request, reply) => {
+      const o = store.orders.get(request.params.id);
+      const move = ORDER_STATES[text(objectBody(request)?.state)];
+      if (!o) return refuse(reply, 404, "No such order");
+      if (!move) return refuse(reply, 400, `"state" is one of ${Object.keys(ORDER_STATES).join(", ")}`);
+      move(o, Date.now());
+      return {
+        reservationId: o.reservationId,
+        orderCreationStatus: o.orderCreationStatus,
+        paymentStatus: o.paymentStatus,
+      };
+    },
+  );
+  app.get("/__control/car-rental/orders", declared(CONTROLS), async () => ({
     orders: [...store.orders.values()].map((o) => ({
       reservationId: o.reservationId,
       bookingCode: o.bookingCode,

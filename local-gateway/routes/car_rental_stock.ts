@@ -1,6 +1,7 @@
 import type { CarOffer, RentalDuration } from "../../src/contracts/car_rental";
 import type { CoverageCity } from "../../src/contracts/trac";
 import { carRentalPrice } from "../pricing";
+import type { CarModel, StockCity } from "../records/car_rental_orders";
 import { allCities } from "./trac_data";
 
 // The car rental partner's offer for a car with driver: the cars each covered city's branch rents
@@ -8,31 +9,6 @@ import { allCities } from "./trac_data";
 
 /** Where the cars' pictures are served. */
 export const CAR_PICTURES = "/assets-gw/car-rental/";
-
-export interface StockCity {
-  id: string;
-  name: string;
-  province: string;
-  branchId: string;
-  businessUnitId: string;
-  branchName: string;
-  lat: string;
-  lng: string;
-  /** Model codes of the cars this city's branch rents out. */
-  models: string[];
-}
-
-export interface CarModel {
-  code: string;
-  desc: string;
-  seats: number;
-  luggage: number;
-  /** Rupiah per hour, driver and fuel included. */
-  hourly: number;
-  insurance: boolean;
-  /** The former hourly rate, shown struck through; 0 when none. */
-  formerHourly: number;
-}
 
 /** The cars each covered city's branch rents out with a driver; Medan's has none free. */
 const MODELS_BY_CITY: Record<string, string[]> = {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type AcceptanceAnswer, checkInApi, type SeatSelectAnswer } from "../../src/contracts/check_in";
+import { CONTROLS, declared, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
@@ -19,7 +20,7 @@ function errors(code: string, title: string) {
 export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.checkin;
 
-  serve(app, checkInApi.retrieve, async (b, _request, reply) => {
+  serve(app, checkInApi.retrieve, TOKEN, async (b, _request, reply) => {
     const code = text(b.orderId);
     const lastName = text(b.lastName);
     if (code === "" || lastName === "")
@@ -44,7 +45,7 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return reply.code(201).send(booking.journeys.map((j) => journeyItem(j, now)));
   });
 
-  serve(app, checkInApi.seatSelect, async (b, request, reply) => {
+  serve(app, checkInApi.seatSelect, TOKEN, async (b, request, reply) => {
     const seat = b.seatNumber;
     if (
       !objectBody(request) ||
@@ -65,7 +66,7 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return reply.code(201).send(answer);
   });
 
-  serve(app, checkInApi.acceptance, async (b, _request, reply) => {
+  serve(app, checkInApi.acceptance, TOKEN, async (b, _request, reply) => {
     const id = text(b.journeyElementId);
     const hit = id === "" ? undefined : store.element(id);
     if (!hit || hit.journey.bookingCode !== text(b.bookingCode).toUpperCase())
@@ -85,7 +86,7 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
 /** Test equipment: DELETE /__control/checkin forgets every check-in change. */
 export async function checkinControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.delete("/__control/checkin", async () => {
+  app.delete("/__control/checkin", declared(CONTROLS), async () => {
     ctx.state.reset("checkin");
     return { reset: true };
   });

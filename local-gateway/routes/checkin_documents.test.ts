@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { checkInApi } from "../../src/contracts/check_in";
 import type { AnyEndpoint } from "../../src/contracts/endpoint";
 import { demoBookings } from "../fixtures/eticket_bookings";
+import { demoCheckinBooking } from "../records/checkin_journeys";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { demoCheckinBooking } from "./checkin_journeys";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {

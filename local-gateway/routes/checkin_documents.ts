@@ -1,14 +1,13 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { checkInApi, type RegulatoryEntry } from "../../src/contracts/check_in";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
-import { text } from "../request";
-import { paidBookings } from "../store";
-import { boardingPassText } from "./boarding_pass_barcode";
+import type { StoredDocument } from "../records/checkin_documents";
 import {
   atOffset,
   type CheckinElement,
@@ -16,7 +15,10 @@ import {
   type CheckinJourney,
   type CheckinTraveller,
   windowState,
-} from "./checkin_records";
+} from "../records/checkin_records";
+import { text } from "../request";
+import { paidBookings } from "../store";
+import { boardingPassText } from "./boarding_pass_barcode";
 
 // The check-in back end's travel-document, frequent-flyer, withdrawal, boarding-pass and wallet
 // calls over the check-in store (checkin_store.ts). Regulatory details are asked for on
@@ -33,17 +35,6 @@ const SIX_MONTHS_MS = 180 * 24 * 3600_000;
 
 function errors(reply: FastifyReply, status: number, code: string, title: string) {
   return reply.code(status).send({ errors: [{ code, title }] });
-}
-
-export interface StoredDocument {
-  documentType: string;
-  number: string;
-  expiryDate: string;
-  issuanceCountryCode: string;
-  nationalityCode: string;
-  gender: string;
-  birthDate: string;
-  issuanceDate?: string;
 }
 
 /** What each traveller of a journey has handed in, by "journeyId/travelerId". */
@@ -269,13 +260,13 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return j && t ? { j, t } : undefined;
   };
 
-  serve(app, checkInApi.regulatory, async (body, _request, reply) => {
+  serve(app, checkInApi.regulatory, TOKEN, async (body, _request, reply) => {
     const hit = travellerOf(body);
     if (!hit) return errors(reply, 404, "TRAVELER_NOT_FOUND", "Traveller not found in this journey");
     return [regulatoryAnswer(ctx, hit.j, hit.t)];
   });
 
-  serve(app, checkInApi.regulatoryAdd, async (body, _request, reply) => {
+  serve(app, checkInApi.regulatoryAdd, TOKEN, async (body, _request, reply) => {
     const hit = travellerOf(body);
     if (!hit) return errors(reply, 404, "TRAVELER_NOT_FOUND", "Traveller not found in this journey");
     const sent = body.regulatoryAdd?.detailsToAdd;
@@ -332,7 +323,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return [regulatoryAnswer(ctx, hit.j, hit.t)];
   });
 
-  serve(app, checkInApi.frequentFlyer, async (body, _request, reply) => {
+  serve(app, checkInApi.frequentFlyer, TOKEN, async (body, _request, reply) => {
     const hit = store.element(text(body.journeyElementId));
     if (!hit || hit.journey.bookingCode !== text(body.bookingCode).toUpperCase())
       return errors(reply, 404, "ELEMENT_NOT_FOUND", "Journey element not found");
@@ -345,7 +336,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return [{ addFrequentFlyer: { journeyElementId: hit.element.id, companyCode: "NV", cardNumber: card } }];
   });
 
-  serve(app, checkInApi.cancel, async (body, _request, reply) => {
+  serve(app, checkInApi.cancel, TOKEN, async (body, _request, reply) => {
     // Withdrawn only by someone who knows a traveller's last name, never by a booking code alone.
     const asked = { code: text(body.bookingCode), name: text(body.lastName) };
     const known = lookUpByName(ctx, reply, asked, () => store.find(asked.code, asked.name) !== undefined);

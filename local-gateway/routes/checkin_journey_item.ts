@@ -1,4 +1,4 @@
-import { type CheckinJourney, windowState } from "./checkin_records";
+import { type CheckinJourney, windowState } from "../records/checkin_records";
 
 // A journey as the check-in back end's journey retrieve answers it: the journey with its flight,
 // journey-element and traveller dictionaries, and its acceptance and eligibility.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { coreConfigApi } from "../../src/contracts/core_config";
+import { CONTROLS, declared, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import featureToggles from "../fixtures/feature_toggles.json";
@@ -16,7 +17,7 @@ import languages from "../fixtures/languages.json";
 const isBuild = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0;
 
 export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, coreConfigApi.appVersion, async () => {
+  serve(app, coreConfigApi.appVersion, TOKEN, async () => {
     const v = ctx.state.appVersion;
     return {
       status: true,
@@ -26,22 +27,22 @@ export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext
     };
   });
 
-  serve(app, coreConfigApi.featureToggles, async (q) => {
+  serve(app, coreConfigApi.featureToggles, TOKEN, async (q) => {
     const device = q.device;
     if (typeof device !== "string" || device === "") return featureToggles;
     return featureToggles.filter((t) => t.device === device || t.device === "all");
   });
 
-  serve(app, coreConfigApi.languages, async () => languages);
+  serve(app, coreConfigApi.languages, TOKEN, async () => languages);
 
-  serve(app, coreConfigApi.labelTexts, async () => labelTexts);
+  serve(app, coreConfigApi.labelTexts, TOKEN, async () => labelTexts);
 }
 
 /** Test equipment, outside the bearer check like the other controls. */
 export async function coreConfigControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get("/__control/app-version", async () => ctx.state.appVersion);
+  app.get("/__control/app-version", declared(CONTROLS), async () => ctx.state.appVersion);
 
-  app.post("/__control/app-version", async (request, reply) => {
+  app.post("/__control/app-version", declared(CONTROLS), async (request, reply) => {
     const body = request.body as Record<string, unknown> | undefined;
     if (!body || typeof body !== "object" || Array.isArray(body)) {
       return reply.code(400).send({ message: "a JSON object is expected" });
@@ -59,7 +60,7 @@ export async function coreConfigControlRoutes(app: FastifyInstance, ctx: Gateway
     return v;
   });
 
-  app.delete("/__control/app-version", async () => {
+  app.delete("/__control/app-version", declared(CONTROLS), async () => {
     ctx.state.reset("appVersion");
     return ctx.state.appVersion;
   });

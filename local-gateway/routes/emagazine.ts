@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type EmagazineIssue, informationApi } from "../../src/contracts/information";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
@@ -243,19 +244,19 @@ function problemOf(entry: unknown, index: number): string | null {
 const seedOf = (id: string) => SEEDS.find((s) => String(s.id) === id);
 
 export async function emagazineRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  serve(app, informationApi.emagazineList, () => ({
+  serve(app, informationApi.emagazineList, TOKEN, () => ({
     status: true,
     message: "Success",
     magazine: SEEDS.map(issueOf),
   }));
 
-  serve(app, informationApi.emagazineCover, async (_q, request, reply) => {
+  serve(app, informationApi.emagazineCover, TOKEN, async (_q, request, reply) => {
     const s = seedOf((request.params as { id: string }).id);
     if (!s) return reply.code(404).send({ message: "No such issue" });
     return reply.header("content-type", "image/svg+xml; charset=utf-8").send(coverSvg(s));
   });
 
-  serve(app, informationApi.emagazinePdf, async (_q, request, reply) => {
+  serve(app, informationApi.emagazinePdf, TOKEN, async (_q, request, reply) => {
     const s = seedOf((request.params as { id: string }).id);
     if (!s) return reply.code(404).send({ message: "No such issue" });
     // Sent uncompressed, with its length, so the app can show the download's progress.
@@ -266,7 +267,7 @@ export async function emagazineRoutes(app: FastifyInstance, _ctx: GatewayContext
       .send(pdfOf(s));
   });
 
-  serve(app, informationApi.emagazineLog, (body, _request, reply) => {
+  serve(app, informationApi.emagazineLog, TOKEN, (body, _request, reply) => {
     if (!Array.isArray(body)) {
       return reply.code(400).send({ succes: false, message: "A list of log entries is expected" });
     }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { myTripApi, type TicketAnswer } from "../../src/contracts/my_trip";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import {
@@ -115,7 +116,7 @@ export function withPaidTripOrders(ctx: GatewayContext, code: string, answer: Ti
 }
 
 export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, myTripApi.ticket, async (query, request, reply) => {
+  serve(app, myTripApi.ticket, TOKEN, async (query, request, reply) => {
     const code = sentText(query.bookingCode);
     const lastName = sentText(query.lastName);
     if (!code || code.trim() === "" || lastName === null || lastName.trim() === "") {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type FareConditionCategory, inventory } from "../../src/contracts/inventory";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { readOfferId } from "../fixtures/flight_schedule";
@@ -88,7 +89,7 @@ export function conditionsOf(family: string): FareConditionCategory[] {
 }
 
 export async function fareConditionRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  serve(app, inventory.offerCondition, (q, request, reply) => {
+  serve(app, inventory.offerCondition, TOKEN, (q, request, reply) => {
     const offer = readOfferId((request.params as { offerId?: string }).offerId);
     if (!offer)
       return reply.code(404).send({ errorCode: "OFFER_NOT_FOUND", message: "The offer could not be found" });

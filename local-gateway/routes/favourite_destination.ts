@@ -2,12 +2,11 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   coreConfigApi,
   type FavouriteDestination,
-  type TripPackageRequest,
   type WishlistEntry,
 } from "../../src/contracts/core_config";
+import { declared, device, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed, refuseDevice } from "../device_binding";
 import { destinationScene, type Spot, spotPicture } from "../fixtures/destination_art";
 import {
   ASSET_PATH,
@@ -16,16 +15,12 @@ import {
   destinationFixtures,
   wishlistOffers,
 } from "../fixtures/favourite_destinations";
+import type { PackageRequest } from "../records/destinations";
 import { sentText } from "../request";
 import type { FeatureSlices } from "../store";
 
 // Favourite destinations of the core-configuration service, the full-trip-package requests and the
 // wishlist of each phone and member. The pictures are served without the bearer (image tags send none).
-
-export type { WishlistEntry };
-
-/** A full-trip-package request as the stand-in keeps it: the declared request, every field text. */
-export type PackageRequest = TripPackageRequest;
 
 function origin(request: FastifyRequest): string {
   const host = request.headers.host ?? "127.0.0.1";
@@ -97,27 +92,36 @@ const svg = (reply: { header: (k: string, v: string) => unknown }) => {
 };
 
 export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, coreConfigApi.favouriteDestinations, async (_q, request) =>
+  serve(app, coreConfigApi.favouriteDestinations, TOKEN, async (_q, request) =>
     destinationFixtures.map((d) => destinationJson(d, origin(request))),
   );
 
-  serve(app, coreConfigApi.favouriteDestination, async (_q, request, reply) => {
+  serve(app, coreConfigApi.favouriteDestination, TOKEN, async (_q, request, reply) => {
     const { id } = request.params as { id: string };
     const d = /^\d+$/.test(id) ? destinationFixtures.find((x) => x.id === Number(id)) : undefined;
     if (!d) return reply.code(404).send({ message: "Destination not found" });
     return destinationJson(d, origin(request));
   });
 
-  serve(app, coreConfigApi.wishlist, async (b, request, reply) => {
-    const deviceId = sentText(b.deviceId);
-    const member = sentText(b.nuvoramilesNo);
-    if (!deviceId || member === null)
-      return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
-    return wishlistOf(ctx.state.destinations, deviceId, member);
-  });
+  // A wishlist is the device's own (its key proven).
+  const wisher = (missing: string) =>
+    device((b: { deviceId?: unknown }) => sentText(b.deviceId), {
+      missing: { status: 400, body: { message: missing } },
+    });
+  serve(
+    app,
+    coreConfigApi.wishlist,
+    wisher("deviceId and nuvoramilesNo needed"),
+    async (b, _request, reply) => {
+      const deviceId = sentText(b.deviceId);
+      const member = sentText(b.nuvoramilesNo);
+      if (!deviceId || member === null)
+        return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
+      return wishlistOf(ctx.state.destinations, deviceId, member);
+    },
+  );
 
-  serve(app, coreConfigApi.addToWishlist, async (b, request, reply) => {
+  serve(app, coreConfigApi.addToWishlist, wisher("Invalid wishlist request"), async (b, _request, reply) => {
     const deviceId = sentText(b.deviceId);
     const member = sentText(b.nuvoramilesNo);
     const from = sentText(b.origin);
@@ -125,7 +129,6 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     const day = sentText(b.departureDate);
     if (!deviceId || member === null || !from || !to || !day || !/^\d{4}-\d{2}-\d{2}$/.test(day))
       return reply.code(400).send({ message: "Invalid wishlist request" });
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
     const s = ctx.state.destinations;
     const list = wishlistOf(s, deviceId, member);
     // The same route on the same day is listed once; a second save is refused, not doubled.
@@ -139,7 +142,7 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     return { message: true };
   });
 
-  serve(app, coreConfigApi.tripPackage, async (b) => {
+  serve(app, coreConfigApi.tripPackage, TOKEN, async (b) => {
     const req: PackageRequest = {
       deviceId: sentText(b.deviceId) ?? "",
       nuvoramilesNo: sentText(b.nuvoramilesNo) ?? "",
@@ -163,11 +166,15 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
 
 /** The pictures: "<code>.svg" for the landscape, "<code>-<sight|dish|hotel>.svg" for the spots. */
 export async function favouriteDestinationAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(`${ASSET_PATH}:file`, async (request, reply) => {
-    const m = /^([a-z]{3})(?:-(sight|dish|hotel))?\.svg$/.exec(request.params.file);
-    const d = m ? destinationFixtures.find((x) => x.airportCode.toLowerCase() === m[1]) : undefined;
-    if (!m || !d) return reply.code(404).send({ message: "Not found" });
-    svg(reply);
-    return m[2] ? spotPicture(m[2] as Spot, d.palette) : destinationScene(d.scene, d.palette);
-  });
+  app.get<{ Params: { file: string } }>(
+    `${ASSET_PATH}:file`,
+    declared(open("asset")),
+    async (request, reply) => {
+      const m = /^([a-z]{3})(?:-(sight|dish|hotel))?\.svg$/.exec(request.params.file);
+      const d = m ? destinationFixtures.find((x) => x.airportCode.toLowerCase() === m[1]) : undefined;
+      if (!m || !d) return reply.code(404).send({ message: "Not found" });
+      svg(reply);
+      return m[2] ? spotPicture(m[2] as Spot, d.palette) : destinationScene(d.scene, d.palette);
+    },
+  );
 }

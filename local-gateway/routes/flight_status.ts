@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type FlightStatusRecord, informationApi } from "../../src/contracts/information";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode, airportFixtures } from "../fixtures/airports";
@@ -140,7 +141,7 @@ export function flightStatusBoard(
 }
 
 export async function flightStatusRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  serve(app, informationApi.flightStatus, (b, request, reply) => {
+  serve(app, informationApi.flightStatus, TOKEN, (b, request, reply) => {
     if (!objectBody(request)) return reply.code(400).send({ message: "The query must be a JSON object" });
     const day = parseDay(b.date);
     if (!day) return reply.code(400).send({ message: '"date" must be a date yyyy-MM-dd' });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { type GeocodeAnswer, mapsApi } from "../../src/contracts/maps";
 import { type PlaceDetails, type PlacesDetailsAnswer, placesApi } from "../../src/contracts/places";
+import { open } from "../access";
 import { serve } from "../contract_route";
 import places from "../fixtures/home/places.json";
 import { decimal, distanceKm } from "./home_content";
@@ -76,7 +77,7 @@ export function reverseGeocode(lat: number, lng: number): GeocodeAnswer {
 }
 
 export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
-  serve(app, mapsApi.geocode, async (q) => {
+  serve(app, mapsApi.geocode, open("partner key"), async (q) => {
     if (typeof q.key !== "string" || q.key.trim() === "") {
       return { status: "REQUEST_DENIED", error_message: "You must use an API key.", results: [] };
     }
@@ -161,7 +162,7 @@ export async function placesRoutes(app: FastifyInstance): Promise<void> {
       };
     return null;
   };
-  serve(app, placesApi.autocomplete, async (q, request, reply) => {
+  serve(app, placesApi.autocomplete, open("partner key"), async (q, request, reply) => {
     const refused = refuse(request);
     if (refused) return reply.code(refused.status).send(refused.body);
     const input = q.input;
@@ -172,7 +173,7 @@ export async function placesRoutes(app: FastifyInstance): Promise<void> {
       ? { predictions: [], status: "ZERO_RESULTS" }
       : { predictions: found.map((x) => prediction(x, input)), status: "OK" };
   });
-  serve(app, placesApi.details, async (q, request, reply) => {
+  serve(app, placesApi.details, open("partner key"), async (q, request, reply) => {
     const refused = refuse(request);
     if (refused) return reply.code(refused.status).send(refused.body);
     const id = q.place_id;

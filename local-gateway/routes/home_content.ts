@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { coreConfigApi } from "../../src/contracts/core_config";
+import { declared, device, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed, refuseDevice } from "../device_binding";
 import { type HomeAirport as Airport, homeAirportList as airportList } from "../fixtures/airports";
 import { ASSET_PATH as DESTINATION_ASSETS, destinationFixtures } from "../fixtures/favourite_destinations";
 import banners from "../fixtures/home/banners.json";
@@ -12,7 +12,7 @@ import popup from "../fixtures/home/popup.json";
 import todayFlights from "../fixtures/home/today_flights.json";
 import { appOriginOf, sitesOriginOf } from "../origins";
 import { objectBody } from "../request";
-import { esc } from "./web_checkin_site";
+import { esc } from "../site_page";
 
 // The home tab's content: promotion banners (per language), special offers, the home list of
 // favourite destinations, the promotion pop-up, the flight of today of a device and the airports
@@ -71,7 +71,7 @@ function pageUrl(ctx: GatewayContext, request: FastifyRequest, slug: string, lan
 }
 
 export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, coreConfigApi.promoBanner, async (_q, request) => {
+  serve(app, coreConfigApi.promoBanner, TOKEN, async (_q, request) => {
     const lang = langOf(request);
     return banners.map((b) => ({
       image: pictureUrl(request, `banner-${b.slug}${lang === "ID" ? "-id" : ""}.svg`),
@@ -80,7 +80,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     }));
   });
 
-  serve(app, coreConfigApi.specialOffers, async (_q, request) =>
+  serve(app, coreConfigApi.specialOffers, TOKEN, async (_q, request) =>
     offers.map((o) => ({
       id: o.id,
       title: o.title,
@@ -94,7 +94,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
   );
 
   // The home slider's view of the destinations that the favourite-destination pages describe.
-  serve(app, coreConfigApi.homeDestinations, async (_q, request) =>
+  serve(app, coreConfigApi.homeDestinations, TOKEN, async (_q, request) =>
     [...destinationFixtures]
       .sort((a, b) => a.sortNo - b.sortNo)
       .map((d) => ({
@@ -109,7 +109,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
       })),
   );
 
-  serve(app, coreConfigApi.promoPopup, async (_q, request) => {
+  serve(app, coreConfigApi.promoPopup, TOKEN, async (_q, request) => {
     if (!popup.active) return { status: false, message: "No active pop-up" };
     return {
       status: true,
@@ -122,7 +122,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     };
   });
 
-  serve(app, coreConfigApi.nearestAirport, async (q, _request, reply) => {
+  serve(app, coreConfigApi.nearestAirport, TOKEN, async (q, _request, reply) => {
     const lat = decimal(q.latitude);
     const lng = decimal(q.longitude);
     const distance = q.distance === undefined ? 100 : decimal(q.distance);
@@ -143,13 +143,12 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     }));
   });
 
-  serve(app, coreConfigApi.flightToday, async (_b, request, reply) => {
-    const deviceId = objectBody(request)?.deviceId;
-    if (typeof deviceId !== "string" || deviceId.trim() === "") {
-      return { status: false, message: "Device id is required", data: null };
-    }
-    // The flight names its booking code and last name: only the device's own key may read it.
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+  // The flight names its booking code and last name: only the device's own key may read it.
+  const reader = device((_b, request) => objectBody(request)?.deviceId, {
+    missing: { status: 200, body: { status: false, message: "Device id is required", data: null } },
+  });
+  serve(app, coreConfigApi.flightToday, reader, async (_b, request) => {
+    const deviceId = String(objectBody(request)?.deviceId);
     const f = todayFlights.flights.find((x) => x.deviceId === deviceId);
     if (!f) return { status: false, message: "No flight today", data: null };
     const now = new Date();
@@ -230,29 +229,33 @@ main{padding:20px}h1{font-size:22px;color:#002561;margin:0 0 12px}p{line-height:
 
 /** Pictures ("banner-<slug>[-id].svg", "offer-<slug>.svg", "popup-<slug>.svg") and promotion pages ("pages/<slug>"). */
 export async function homeContentAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(`${HOME_ASSETS}:file`, async (request, reply) => {
-    const m = /^(banner|offer|popup)-([a-z0-9-]+?)(-id)?\.svg$/.exec(request.params.file);
-    if (m?.[1] === "banner") {
-      const b = banners.find((x) => x.slug === m[2]);
-      const lang: Lang = m[3] ? "ID" : "EN";
-      if (b) return svg(reply, promoPicture(720, 600, b.art as ArtSpec, b[lang]));
-    }
-    if (m?.[1] === "offer" && !m[3]) {
-      const o = offers.find((x) => x.slug === m[2]);
-      if (o)
+  app.get<{ Params: { file: string } }>(
+    `${HOME_ASSETS}:file`,
+    declared(open("asset")),
+    async (request, reply) => {
+      const m = /^(banner|offer|popup)-([a-z0-9-]+?)(-id)?\.svg$/.exec(request.params.file);
+      if (m?.[1] === "banner") {
+        const b = banners.find((x) => x.slug === m[2]);
+        const lang: Lang = m[3] ? "ID" : "EN";
+        if (b) return svg(reply, promoPicture(720, 600, b.art as ArtSpec, b[lang]));
+      }
+      if (m?.[1] === "offer" && !m[3]) {
+        const o = offers.find((x) => x.slug === m[2]);
+        if (o)
+          return svg(
+            reply,
+            promoPicture(870, 400, o.art as ArtSpec, { headline: o.art.badge, tagline: o.title }),
+          );
+      }
+      if (m?.[1] === "popup" && !m[3] && m[2] === popup.slug) {
         return svg(
           reply,
-          promoPicture(870, 400, o.art as ArtSpec, { headline: o.art.badge, tagline: o.title }),
+          promoPicture(800, 600, popup.art as ArtSpec, { headline: popup.art.badge, tagline: popup.title }),
         );
-    }
-    if (m?.[1] === "popup" && !m[3] && m[2] === popup.slug) {
-      return svg(
-        reply,
-        promoPicture(800, 600, popup.art as ArtSpec, { headline: popup.art.badge, tagline: popup.title }),
-      );
-    }
-    return reply.code(404).send({ message: "Not found" });
-  });
+      }
+      return reply.code(404).send({ message: "Not found" });
+    },
+  );
 }
 
 /** Pages of the airline's site the home screen opens: served on the stand-in sites origin. */
@@ -260,6 +263,7 @@ export async function homeContentSitePages(app: FastifyInstance, ctx: GatewayCon
   // The airline site's excess-baggage rate page that the quick menu opens (a rate table).
   app.get<{ Params: { lang: string } }>(
     "/site/id/:lang/excess-baggage-calculator",
+    declared(open("open page")),
     async (request, reply) => {
       const id = request.params.lang === "id";
       const rows = excessBaggageRates
@@ -280,11 +284,15 @@ table{width:100%;border-collapse:collapse;background:#fff}td,th{padding:10px;bor
     },
   );
 
-  app.get<{ Params: { slug: string } }>(`${HOME_ASSETS}pages/:slug`, async (request, reply) => {
-    const lang = langOf(request);
-    const p = pageOf(request.params.slug, lang);
-    if (!p)
-      return reply.code(404).type("text/html; charset=utf-8").send("<!doctype html><p>Page not found</p>");
-    return reply.type("text/html; charset=utf-8").send(promoPage(p, lang, appOriginOf(ctx, request)));
-  });
+  app.get<{ Params: { slug: string } }>(
+    `${HOME_ASSETS}pages/:slug`,
+    declared(open("open page")),
+    async (request, reply) => {
+      const lang = langOf(request);
+      const p = pageOf(request.params.slug, lang);
+      if (!p)
+        return reply.code(404).type("text/html; charset=utf-8").send("<!doctype html><p>Page not found</p>");
+      return reply.type("text/html; charset=utf-8").send(promoPage(p, lang, appOriginOf(ctx, request)));
+    },
+  );
 }

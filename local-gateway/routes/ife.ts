@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type IfeTitle, informationApi } from "../../src/contracts/information";
+import { CONTROLS, declared, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { IFE_PORTAL_PROBE_PATH } from "../families";
@@ -109,9 +110,9 @@ function posterSvg(t: IfeTitle): string {
 }
 
 export async function ifeRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  serve(app, informationApi.ifeTitles, () => TITLES);
+  serve(app, informationApi.ifeTitles, TOKEN, () => TITLES);
 
-  serve(app, informationApi.ifePoster, async (_q, request, reply) => {
+  serve(app, informationApi.ifePoster, TOKEN, async (_q, request, reply) => {
     const t = TITLES.find((x) => String(x.id) === (request.params as { id: string }).id);
     if (!t) return reply.code(404).send({ message: "No such title" });
     return reply.header("content-type", "image/svg+xml; charset=utf-8").send(posterSvg(t));
@@ -120,17 +121,21 @@ export async function ifeRoutes(app: FastifyInstance, _ctx: GatewayContext): Pro
 
 /** The portal's probe, outside the gateway's bearer check (the phone asks it on the aircraft's WiFi). */
 export async function ifePortalRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get(IFE_PORTAL_PROBE, async (_request, reply) => {
+  app.get(IFE_PORTAL_PROBE, declared(open("probe")), async (_request, reply) => {
     if (!ctx.state.ife.portalReachable) return reply.code(503).send({ message: "Not on board" });
     return { status: "ok" };
   });
 }
 
 export async function ifeControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post<{ Body: { reachable?: unknown } }>("/__control/ife/portal", async (request, reply) => {
-    if (typeof request.body?.reachable !== "boolean")
-      return reply.code(400).send({ message: '"reachable" must be true or false' });
-    ctx.state.ife.portalReachable = request.body.reachable;
-    return { reachable: ctx.state.ife.portalReachable };
-  });
+  app.post<{ Body: { reachable?: unknown } }>(
+    "/__control/ife/portal",
+    declared(CONTROLS),
+    async (request, reply) => {
+      if (typeof request.body?.reachable !== "boolean")
+        return reply.code(400).send({ message: '"reachable" must be true or false' });
+      ctx.state.ife.portalReachable = request.body.reachable;
+      return { reachable: ctx.state.ife.portalReachable };
+    },
+  );
 }

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from "fastify";
-import type { GatewayContext } from "../context";
+import type { ServiceRoutes } from "../context";
 import { ancillaryAssets, ancillaryRoutes } from "./ancillary";
 import { ancillarySiteRoutes } from "./ancillary_site";
 import { bookFlightRoutes } from "./book_flight";
@@ -69,7 +68,6 @@ import { webCheckinSiteRoutes } from "./web_checkin_site";
 // - site: the stand-in web pages, on the sites origin only (routes/sites.ts).
 // A path that nothing serves yet answers a JSON 404 "Not built yet". Within a kind, modules register
 // in this order.
-export type ServiceRoutes = (app: FastifyInstance, ctx: GatewayContext) => Promise<void>;
 
 export type RouteKind = "service" | "partner" | "control" | "site";
 

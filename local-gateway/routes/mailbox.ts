@@ -1,9 +1,11 @@
 import { randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { CONTROLS, declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { sitesOriginOf } from "../origins";
+import type { MailMessage } from "../records/mailbox";
+import { esc, page, send } from "../site_page";
 import { paymentCss } from "./card_payment_site";
-import { esc, page, send } from "./web_checkin_site";
 
 // The messages the stand-in "sends" by e-mail (the car rental partner's payment links, the one-time
 // codes), kept in memory and shown on the sites origin's mailbox page, newest first, so a person trying
@@ -17,16 +19,6 @@ export const MAILBOX_PAGE = "/mailbox";
 export const MAILBOX_PAGE_SIZE = 20;
 /** The oldest messages go once the mailbox holds this many. */
 export const MAILBOX_LIMIT = 1000;
-
-export interface MailMessage {
-  id: number;
-  sentAt: number;
-  to: string;
-  from: string;
-  subject: string;
-  text: string;
-  link?: { href: string; label: string };
-}
 
 /** A fresh mailbox address: `/mailbox/<secret>`. */
 export function newMailboxPath(): string {
@@ -68,6 +60,7 @@ function pager(path: string, at: number, pages: number): string {
 export async function mailboxSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.get<{ Params: { secret: string }; Querystring: { page?: string } }>(
     `${MAILBOX_PAGE}/:secret`,
+    declared(open("link token")),
     async (request, reply) => {
       // Anything but the secret address is a page that does not exist.
       if (!sameSecret(`${MAILBOX_PAGE}/${request.params.secret}`, ctx.mailboxPath))
@@ -93,7 +86,7 @@ export async function mailboxSiteRoutes(app: FastifyInstance, ctx: GatewayContex
 
 /** Test controls: where the mailbox is (its address changes at each start). */
 export async function mailboxControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get("/__control/mailbox", async (request) => ({
+  app.get("/__control/mailbox", declared(CONTROLS), async (request) => ({
     path: ctx.mailboxPath,
     url: `${sitesOriginOf(ctx, request)}${ctx.mailboxPath}`,
   }));

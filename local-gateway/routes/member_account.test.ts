@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { AnyEndpoint, RequestOf, Wire } from "../../src/contracts/endpoint";
 import { milesApi } from "../../src/contracts/miles";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, mailbox, postJson } from "../test_support";
-import { TEST_MEMBERS } from "./member_store";
 
 const CLIENT = { "nvmiles-id": "LOCALNVMILES0001" };
 

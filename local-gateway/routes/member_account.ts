@@ -7,13 +7,13 @@ import {
   type UpdateProfileRequest,
 } from "../../src/contracts/miles";
 import { refundApi } from "../../src/contracts/refund";
+import { CONTROLS, declared, holder, member, memberOfCall, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
+import type { Member } from "../records/member_store";
 import { header, sentText } from "../request";
-import { holdsTrip } from "../trip_holders";
 import { sendMail } from "./mailbox";
-import type { Member } from "./member_store";
 
 // The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
 // verified one-time code of the kind "updateprofile"), the e-mail verification link, the password
@@ -32,19 +32,21 @@ export function profileAnswer(member: Member): MemberProfile {
 
 const status = (code: string, message: string) => ({ responsecode: code, responsemessage: message });
 
+const knownClient = (request: FastifyRequest) => /^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"));
+const UNKNOWN_CLIENT = { status: 401, body: { status: status("0401", "Unknown client id") } };
+
 function clientRefused(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) return false;
-  void reply.code(401).send({ status: status("0401", "Unknown client id") });
+  if (knownClient(request)) return false;
+  void reply.code(UNKNOWN_CLIENT.status).send(UNKNOWN_CLIENT.body);
   return true;
 }
 
-/** The member of the request's session, or null after answering 406. */
-function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
-  const check = ctx.state.members.checkSession(request.headers["nvmiles-session"]);
-  if (check.ok) return check.member;
-  void reply.code(406).send({ status: status("0406", "Session expired, please sign in again") });
-  return null;
-}
+/** A member's own calls: an unknown or expired session answers 406 (after an unknown client's 401). */
+const SIGNED_IN = member((_b, request) =>
+  knownClient(request)
+    ? { status: 406, body: { status: status("0406", "Session expired, please sign in again") } }
+    : UNKNOWN_CLIENT,
+);
 
 const OTP_TYPES = new Set(["updateprofile", "redemption"]);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -181,7 +183,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
   const store = ctx.state.members;
   const { member: codes, refund: refundCodes } = ctx.state.otp;
 
-  serve(app, milesApi.login, async (b, request, reply) => {
+  serve(app, milesApi.login, TOKEN, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
     const username = sentText(b.username);
     const password = sentText(b.password);
@@ -214,26 +216,21 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   // Signing out: the session ends here, so a copy of it kept anywhere no longer reads the profile.
-  serve(app, milesApi.logout, async (_b, request, reply) => {
+  serve(app, milesApi.logout, SIGNED_IN, async (_b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const check = store.checkSession(request.headers["nvmiles-session"]);
-    if (!check.ok)
-      return reply.code(406).send({ status: status("0406", "Session expired, please sign in again") });
-    store.endSession(check.session.token);
+    store.endSession(header(request, "nvmiles-session"));
     return { status: status("0000", "Signed out") };
   });
 
-  serve(app, milesApi.profile, async (_b, request, reply) => {
+  serve(app, milesApi.profile, SIGNED_IN, async (_b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const member = memberOf(ctx, request, reply);
-    if (!member) return reply;
+    const member = memberOfCall(request);
     return profileAnswer(member);
   });
 
-  serve(app, milesApi.updateProfile, async (b, request, reply) => {
+  serve(app, milesApi.updateProfile, SIGNED_IN, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const member = memberOf(ctx, request, reply);
-    if (!member) return reply;
+    const member = memberOfCall(request);
     if (UPDATE_TEXTS.some((k) => typeof b[k] !== "string"))
       return reply
         .code(400)
@@ -258,16 +255,15 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: status("0000", "Profile updated"), result: { memberid: member.memberId } };
   });
 
-  serve(app, milesApi.verifyEmail, async (b, request, reply) => {
+  serve(app, milesApi.verifyEmail, SIGNED_IN, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const member = memberOf(ctx, request, reply);
-    if (!member) return reply;
+    const member = memberOfCall(request);
     if (sentText(b.memberId) !== member.memberId) return { status: status("0404", "Member not found") };
     ctx.state.verifyLinks.add(member.memberId);
     return { status: status("0000", `Verification link sent to ${member.email}`) };
   });
 
-  serve(app, milesApi.forgotPassword, async (b, request, reply) => {
+  serve(app, milesApi.forgotPassword, TOKEN, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
     const username = sentText(b.username);
     if (username === null) return reply.code(400).send({ status: status("0400", "username is required") });
@@ -282,8 +278,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     reply: FastifyReply,
   ): { member: Member; type: string } | null {
     if (clientRefused(request, reply)) return null;
-    const member = memberOf(ctx, request, reply);
-    if (!member) return null;
+    const member = memberOfCall(request);
     const type = sentText(b.type) ?? "";
     if (!OTP_TYPES.has(type)) {
       void reply.code(400).send({ status: status("0400", '"type" must be updateprofile or redemption') });
@@ -292,7 +287,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     return { member, type };
   }
 
-  serve(app, milesApi.otpRequestCheck, async (b, request, reply) => {
+  serve(app, milesApi.otpRequestCheck, SIGNED_IN, async (b, request, reply) => {
     const r = otpRequest(b, request, reply);
     if (!r) return reply;
     const e = codes.active(otpKey(r.member.memberId, r.type));
@@ -305,7 +300,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     };
   });
 
-  serve(app, milesApi.otpRequest, async (b, request, reply) => {
+  serve(app, milesApi.otpRequest, SIGNED_IN, async (b, request, reply) => {
     const r = otpRequest(b, request, reply);
     if (!r) return reply;
     const sent = codes.send(otpKey(r.member.memberId, r.type));
@@ -326,7 +321,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     };
   });
 
-  serve(app, milesApi.otpIdentify, async (b, request, reply) => {
+  serve(app, milesApi.otpIdentify, SIGNED_IN, async (b, request, reply) => {
     const r = otpRequest(b, request, reply);
     if (!r) return reply;
     if (sentText(b.memberId) !== r.member.memberId)
@@ -346,7 +341,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: { responsedesc: "Failed", responsemessage: message }, data: null };
   });
 
-  serve(app, milesApi.otpCheck, async (b, request, reply) => {
+  serve(app, milesApi.otpCheck, SIGNED_IN, async (b, request, reply) => {
     const r = otpRequest(b, request, reply);
     if (!r) return reply;
     const left = codes.verifiedSeconds(otpKey(r.member.memberId, r.type));
@@ -357,10 +352,15 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
 
   // The refund confirmation code of an order (reservation service, no member session), sent only for
   // a trip the asking device holds, and kept for that device alone.
-  serve(app, refundApi.code, async (_q, request, reply) => {
-    const orderId = (request.params as { orderId: string }).orderId.trim();
+  const orderOf = (request: FastifyRequest) => (request.params as { orderId: string }).orderId.trim();
+  const codeAsker = holder((_q, request) => orderOf(request), {
+    status: 400,
+    body: { message: "failed", error: "invalid order id" },
+  });
+  serve(app, refundApi.code, codeAsker, async (_q, request, reply) => {
+    const orderId = orderOf(request);
     const key = refundCodeKey(request, orderId);
-    if (!/^[A-Z0-9]{5,10}$/i.test(orderId) || key === null || !holdsTrip(ctx, request, orderId))
+    if (!/^[A-Z0-9]{5,10}$/i.test(orderId) || key === null)
       return reply.code(400).send({ message: "failed", error: "invalid order id" });
     const sent = refundCodes.send(key);
     if (sent.ok) mailCode(ctx, `the contact of booking ${orderId.toUpperCase()}`, sent.entry.code);
@@ -409,7 +409,7 @@ export function checkRefundCode(ctx: GatewayContext, request: FastifyRequest, or
  */
 export async function memberMasterRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   if (!app.hasRoute({ method: "GET", url: milesApi.masterCountries.path }))
-    serve(app, milesApi.masterCountries, async () => ({
+    serve(app, milesApi.masterCountries, TOKEN, async () => ({
       status: status("0000", "Success"),
       result: MASTER_COUNTRIES.map((c) => ({ ...c, active: true })),
     }));
@@ -427,7 +427,7 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     return email ? store.findByUsername(email) : undefined;
   };
 
-  app.get(`${C}/otp`, async (request, reply) => {
+  app.get(`${C}/otp`, declared(CONTROLS), async (request, reply) => {
     const q = request.query as Json;
     const member = memberOfQuery(q);
     const type = sentText(q.type) ?? "updateprofile";
@@ -437,7 +437,7 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt, wrongAttempts: e.wrongAttempts };
   });
 
-  app.post(`${C}/otp/expire`, async (request, reply) => {
+  app.post(`${C}/otp/expire`, declared(CONTROLS), async (request, reply) => {
     const b = (request.body ?? {}) as Json;
     const member = memberOfQuery(b);
     if (!member) return reply.code(404).send({ message: "no such member" });
@@ -447,7 +447,7 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     return { expired: true };
   });
 
-  app.get(`${C}/refund-otp`, async (request, reply) => {
+  app.get(`${C}/refund-otp`, declared(CONTROLS), async (request, reply) => {
     const orderId = sentText((request.query as Json).orderId)?.toUpperCase() ?? "";
     // The code the order's last asking device was sent.
     const e = orderId === "" ? undefined : refundCodes.newest(`${orderId}|`);
@@ -455,13 +455,13 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt };
   });
 
-  app.post(`${C}/sessions/expire`, async (request) => {
+  app.post(`${C}/sessions/expire`, declared(CONTROLS), async (request) => {
     const member = memberOfQuery(request.body);
     return { expired: store.expireSessions(member?.memberId) };
   });
 
   // What the link in the verification e-mail does.
-  app.post(`${C}/verify-email`, async (request, reply) => {
+  app.post(`${C}/verify-email`, declared(CONTROLS), async (request, reply) => {
     const member = memberOfQuery(request.body);
     if (!member) return reply.code(404).send({ message: "no such member" });
     if (!ctx.state.verifyLinks.delete(member.memberId))

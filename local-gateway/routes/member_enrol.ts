@@ -8,10 +8,11 @@ import {
   milesApi,
   type StateEntry,
 } from "../../src/contracts/miles";
+import { CONTROLS, declared, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import type { Member } from "../records/member_store";
 import { objectBody, sentText } from "../request";
-import type { Member } from "./member_store";
 
 // The miles programme's enrolment and the master lists its forms choose from:
 //   GET  .../api/master/salutation/, /country, /hobbies, /state/<country>, /city/<state>
@@ -215,21 +216,6 @@ function cityByCode(code: string): CityPlace | undefined {
   return undefined;
 }
 
-/** What an enrolment left behind, for the tests' control read. */
-export interface EnrolmentRecord {
-  email: string;
-  memberId: string;
-  cardNo: string;
-  /** The link the welcome e-mail carries; the member sets a password there. */
-  activationLink: string;
-  ip: string;
-  lat: string;
-  lon: string;
-  location: string;
-  browser: string;
-  at: string;
-}
-
 const firstMap = (v: unknown): Json =>
   Array.isArray(v) && typeof v[0] === "object" && v[0] !== null ? (v[0] as Json) : {};
 
@@ -286,28 +272,28 @@ function likelySamePerson(m: Member, b: Wire<EnrolRequest>): boolean {
 export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const list = <T>(result: T[]) => ({ status: status("0000", "Success", "Success"), result });
 
-  serve(app, milesApi.masterSalutation, async (_q, request, reply) => {
+  serve(app, milesApi.masterSalutation, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...SALUTATIONS]);
   });
-  serve(app, milesApi.masterCountries, async (_q, request, reply) => {
+  serve(app, milesApi.masterCountries, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...COUNTRIES]);
   });
-  serve(app, milesApi.masterHobbies, async (_q, request, reply) => {
+  serve(app, milesApi.masterHobbies, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...HOBBIES]);
   });
-  serve(app, milesApi.masterStates, async (_q, request, reply) => {
+  serve(app, milesApi.masterStates, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list(statesOf((request.params as { code: string }).code));
   });
-  serve(app, milesApi.masterCities, async (_q, request, reply) => {
+  serve(app, milesApi.masterCities, TOKEN, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list(citiesOf((request.params as { code: string }).code));
   });
 
-  serve(app, milesApi.enrol, async (b, request, reply) => {
+  serve(app, milesApi.enrol, TOKEN, async (b, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     if (!objectBody(request))
       return reply.code(400).send({ status: status("0400", "Failed", "A JSON object is expected") });
@@ -399,5 +385,5 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
 
 /** The tests' read of the enrolments (and their activation links). */
 export async function memberEnrolControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get("/__control/enrolments", async () => ctx.state.enrolments);
+  app.get("/__control/enrolments", declared(CONTROLS), async () => ctx.state.enrolments);
 }

@@ -2,10 +2,10 @@ import Fastify from "fastify";
 import { describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
-import { TEST_MEMBERS } from "./member_store";
 import { MILES_MEMBERS, milesAccountRoutes, PAGE_SIZE } from "./miles_account";
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";

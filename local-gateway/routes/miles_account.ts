@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { coreConfigApi, type MilesHighlight, type RoutePrice } from "../../src/contracts/core_config";
 import type { Wire } from "../../src/contracts/endpoint";
 import {
@@ -11,13 +11,15 @@ import {
   type TierBenefitsAnswer,
   type TierEntry,
 } from "../../src/contracts/miles";
+import { CONTROLS, declared, member, memberOfCall, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
+import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "../records/member_store";
+import type { MilesData } from "../records/miles";
+import { SITE_PREFIX } from "../site_page";
 import type { GatewayState } from "../store";
 import { profileAnswer } from "./member_account";
-import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "./member_store";
-import { SITE_PREFIX } from "./web_checkin_site";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
 // privilege, each member's activity and expiring miles (paged), the programme's web links, miles
@@ -45,13 +47,6 @@ const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 
 /** Members that the expiry list shows miles for within the next three months. */
 const EXPIRING_SOON = new Set(["1000345678"]);
-
-export interface MilesData {
-  activities: ActivityEntry[];
-  expiry: ExpiryEntry[];
-  goldPriv: "none" | "eligible" | "member";
-  cobrands: Json[];
-}
 
 function iso(d: Date): string {
   return d.toISOString().slice(0, 10);
@@ -186,17 +181,11 @@ function tierOf(m: Member): TierCode {
   return id === "SILVER" || id === "GOLD" || id === "PLATINUM" ? id : "BLUE";
 }
 
-/** The member of the request's session, or the reply already sent. */
-function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
-  const store = ctx.state.members;
-  storeData(ctx.state);
-  const check = store.checkSession(request.headers["nvmiles-session"]);
-  if (!check.ok) {
-    void reply.code(406).send({ status: { responsecode: "406", responsedesc: "Session expired" } });
-    return null;
-  }
-  return check.member;
-}
+/** A member's own miles: an unknown or expired session answers 406. */
+const SIGNED_IN = member({
+  status: 406,
+  body: { status: { responsecode: "406", responsedesc: "Session expired" } },
+});
 
 /** A line at the head of the member's Miles Activity, dated today: miles bought, gifted or redeemed. */
 export function addActivity(
@@ -427,17 +416,16 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     if (request.url.startsWith(profilePath)) storeData(ctx.state);
   });
   if (!app.hasRoute({ method: "POST", url: profilePath })) {
-    serve(app, milesApi.profile, async (_b, request, reply) => {
-      const m = memberOf(ctx, request, reply);
-      if (!m) return reply;
+    serve(app, milesApi.profile, SIGNED_IN, async (_b, request) => {
+      const m = memberOfCall(request);
       milesOf(ctx, m);
       return profileAnswer(m);
     });
   }
 
-  serve(app, milesApi.mileageCriteria, async (b) => criteriaAnswer(b));
+  serve(app, milesApi.mileageCriteria, TOKEN, async (b) => criteriaAnswer(b));
 
-  serve(app, milesApi.tierBenefits, async (q, request) => {
+  serve(app, milesApi.tierBenefits, TOKEN, async (q, request) => {
     const tier = typeof q.currentTier === "string" ? q.currentTier : "";
     // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
     const store = ctx.state.members;
@@ -450,27 +438,24 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     return inLanguage(catalogue(tier, state), typeof lang === "string" ? lang : "");
   });
 
-  serve(app, coreConfigApi.milesHighlight, async () => [
+  serve(app, coreConfigApi.milesHighlight, TOKEN, async () => [
     highlight(1, "Double miles to Bali", "bali"),
     highlight(2, "Gold Privilege is here", "gold"),
     highlight(3, "Redeem from 7,500 miles", "redeem"),
   ]);
 
-  serve(app, milesApi.activity, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesApi.activity, SIGNED_IN, async (b, request) => {
+    const m = memberOfCall(request);
     return { activities: slice(milesOf(ctx, m).activities, pageOf(b)) };
   });
 
-  serve(app, milesApi.expiry, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesApi.expiry, SIGNED_IN, async (b, request) => {
+    const m = memberOfCall(request);
     return { tierPoints: slice(milesOf(ctx, m).expiry, pageOf(b)) };
   });
 
-  serve(app, milesApi.programmeLink, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesApi.programmeLink, SIGNED_IN, async (b, request) => {
+    const m = memberOfCall(request);
     const path = LINK_TITLES[String(b.transactionType)];
     if (!path) return { status: false, message: "Unknown transaction" };
     const url = `${sitesOriginOf(ctx, request)}${SITE_PREFIX}/nuvoramiles/${path}?member=${encodeURIComponent(m.cardNo)}`;
@@ -478,7 +463,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     return { status: b.transactionType === "gift" ? ("true" as const) : true, links: url };
   });
 
-  serve(app, coreConfigApi.priceRedemption, async (_b, request, reply) => {
+  serve(app, coreConfigApi.priceRedemption, TOKEN, async (_b, request, reply) => {
     const body = request.body;
     if (!Array.isArray(body)) return reply.code(400).send({ message: "a list of routes is required" });
     return body.map((r: unknown) => {
@@ -489,9 +474,8 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     });
   });
 
-  serve(app, milesApi.loungeVoucherTotal, async (_b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesApi.loungeVoucherTotal, SIGNED_IN, async (_b, request) => {
+    const m = memberOfCall(request);
     const d = milesOf(ctx, m);
     return { total: d.goldPriv === "member" ? 4 : 0 };
   });
@@ -533,7 +517,7 @@ const TIER_ART: Record<string, [string, string, string]> = {
 
 /** Test equipment: a session for a member by miles number, as a sign-in would give. */
 export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post("/__control/miles/session", async (request, reply) => {
+  app.post("/__control/miles/session", declared(CONTROLS), async (request, reply) => {
     const b = (request.body ?? {}) as Json;
     const store = ctx.state.members;
     storeData(ctx.state);
@@ -547,6 +531,7 @@ export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayConte
 export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   app.get<{ Params: { kind: string; file: string } }>(
     "/assets-gw/miles/:kind/:file",
+    declared(open("asset")),
     async (request, reply) => {
       const key = request.params.file.replace(/\.svg$/, "");
       const kind = request.params.kind;

@@ -1,9 +1,10 @@
 import type { RedemptionClass } from "../../src/contracts/miles_services";
 import { milesServicesApi as api } from "../../src/contracts/miles_services";
+import { memberOfCall } from "../access";
+import type { ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode } from "../fixtures/airports";
-import type { ServiceRoutes } from "./index";
-import { sessionMember } from "./miles_purchase";
+import { MILES_MEMBER } from "./miles_purchase";
 
 // The earning and redemption calculators: miles from the great-circle distance of the two airports,
 // the booking class and the member's tier, all deterministic. The stand-in answers figures only;
@@ -51,19 +52,15 @@ function awardPrice(miles: number, code: string, peak: boolean): number {
   return Math.round((zone * factor * (peak ? 1.25 : 1)) / 500) * 500;
 }
 
-export const milesCalculatorRoutes: ServiceRoutes = async (app, ctx) => {
-  serve(app, api.redemptionClasses, async (_q, request, reply) => {
-    if (!sessionMember(ctx, request, reply)) return reply;
-    return CLASSES;
-  });
+export const milesCalculatorRoutes: ServiceRoutes = async (app) => {
+  serve(app, api.redemptionClasses, MILES_MEMBER, async () => CLASSES);
 
-  serve(app, api.earningCalc, async (b, request, reply) => {
+  serve(app, api.earningCalc, MILES_MEMBER, async (b, _request, reply) => {
     const o = airportByCode(String(b.origin ?? ""));
     const d = airportByCode(String(b.destination ?? ""));
     const c = String(b.class ?? "").toUpperCase();
     if (!o || !d || !/^[A-Z]$/.test(c) || !/^\d{4}-\d{2}-\d{2}$/.test(String(b.date ?? "")))
       return reply.code(400).send({ message: "origin, destination, class and date are required" });
-    if (!sessionMember(ctx, request, reply)) return reply;
     const base = routeMiles(o, d);
     const tiermiles = Math.round(base * classFactor(c));
     const bonus = TIER_BONUS[String(b.tier ?? "").toUpperCase()] ?? 0;
@@ -78,15 +75,14 @@ export const milesCalculatorRoutes: ServiceRoutes = async (app, ctx) => {
     };
   });
 
-  serve(app, api.redemptionCalc, async (b, request, reply) => {
+  serve(app, api.redemptionCalc, MILES_MEMBER, async (b, request, reply) => {
     const o = airportByCode(String(b.origin ?? ""));
     const d = airportByCode(String(b.destination ?? ""));
     const cls = CLASSES.find((c) => c.code === b.class);
     const day = String(b.departDate ?? "");
     if (!o || !d || !cls || !/^\d{4}-\d{2}-\d{2}$/.test(day))
       return reply.code(400).send({ message: "origin, destination, class and departDate are required" });
-    const m = sessionMember(ctx, request, reply);
-    if (!m) return reply;
+    const m = memberOfCall(request);
     const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
     const peak = weekday === 0 || weekday === 5 || weekday === 6;
     const code = cls.code ?? "Y";

@@ -1,12 +1,12 @@
 import type { FastifyRequest } from "fastify";
 import type { ClaimRecord } from "../../src/contracts/miles_services";
 import { milesServicesApi as api } from "../../src/contracts/miles_services";
-import type { GatewayContext } from "../context";
+import { memberOfCall, TOKEN } from "../access";
+import type { GatewayContext, ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
-import type { ServiceRoutes } from "./index";
-import type { Member } from "./member_store";
-import { sessionMember } from "./miles_purchase";
+import type { Member } from "../records/member_store";
+import { MILES_MEMBER } from "./miles_purchase";
 
 // Missing-miles claims: the claims terms (server HTML with a script and an "onerror" that the app must
 // not run), a member's claims ten to a page, and the filing of a claim, which the programme then
@@ -108,14 +108,13 @@ function language(request: FastifyRequest): string {
 }
 
 export const milesClaimRoutes: ServiceRoutes = async (app, ctx) => {
-  serve(app, api.claimTerms, async (q, request, reply) => {
+  serve(app, api.claimTerms, TOKEN, async (q, request, reply) => {
     if (q.parameter !== "claim_missing_miles") return reply.code(404).send({ message: "Unknown wording" });
     return { value1: TERMS[language(request)] };
   });
 
-  serve(app, api.claimList, async (b, request, reply) => {
-    const m = sessionMember(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, api.claimList, MILES_MEMBER, async (b, request, reply) => {
+    const m = memberOfCall(request);
     const page = Number(b.page);
     const limit = Number(b.limit);
     if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ message: "page is required" });
@@ -123,9 +122,8 @@ export const milesClaimRoutes: ServiceRoutes = async (app, ctx) => {
     return { result: claimsOf(ctx, m).slice((page - 1) * size, page * size) };
   });
 
-  serve(app, api.claim, async (b, request, reply) => {
-    const m = sessionMember(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, api.claim, MILES_MEMBER, async (b, request, reply) => {
+    const m = memberOfCall(request);
     const body = b as Record<string, unknown>;
     const problem = claimProblem(body, m);
     if (problem) return reply.code(400).send({ status: { responsecode: "400", responsemessage: problem } });

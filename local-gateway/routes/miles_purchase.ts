@@ -1,22 +1,22 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 import {
   milesServicesApi as api,
   type ExtendAccountDetail,
   type ExtendPurchaseDetail,
 } from "../../src/contracts/miles_services";
-import type { GatewayContext } from "../context";
+import { member, memberOfCall } from "../access";
+import type { GatewayContext, ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
 import { milesBuyTotal, milesExtendNett, milesExtendTotal } from "../pricing";
-import type { ServiceRoutes } from "./index";
-import type { Member } from "./member_store";
+import type { Member } from "../records/member_store";
 import {
   EXTEND_PAYMENT_WINDOW_MS,
   heldEntries,
   type MilesCart,
   type MilesCartKind,
-} from "./miles_services_state";
+} from "../records/miles_services_state";
 
 // Buying, gifting and extending miles. The stand-in prices every cart itself from the package and the
 // quantity it saved (never from a figure the app sends), so the payment page charges what the app
@@ -54,18 +54,11 @@ const EXTEND_PACKAGES: readonly ExtendPackage[] = [
 
 const MAX_THOUSANDS = 100;
 
-export function sessionMember(
-  ctx: GatewayContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Member | null {
-  const check = ctx.state.members.checkSession(request.headers["nvmiles-session"]);
-  if (!check.ok) {
-    void reply.code(406).send({ status: { responsecode: "406", responsedesc: "Session expired" } });
-    return null;
-  }
-  return check.member;
-}
+/** The programme's member calls: an unknown or expired session answers 406. */
+export const MILES_MEMBER = member({
+  status: 406,
+  body: { status: { responsecode: "406", responsedesc: "Session expired" } },
+});
 
 function newCart(
   ctx: GatewayContext,
@@ -201,8 +194,7 @@ const numberOf = (v: unknown): number | null => (typeof v === "number" && Number
 export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
   const members = () => ctx.state.members;
 
-  serve(app, api.catalogue, async (_b, request, reply) => {
-    if (!sessionMember(ctx, request, reply)) return reply;
+  serve(app, api.catalogue, MILES_MEMBER, async () => {
     return {
       catalogues: BUY_PACKAGES.map((p) => ({
         price: p.unit,
@@ -215,8 +207,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     };
   });
 
-  serve(app, api.validateMember, async (b, request, reply) => {
-    if (!sessionMember(ctx, request, reply)) return reply;
+  serve(app, api.validateMember, MILES_MEMBER, async (b) => {
     const no = typeof b.memberNo === "string" ? b.memberNo.trim() : "";
     const m = members()
       .all()
@@ -226,8 +217,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     return { name: `${p.firstname ?? ""} ${p.lastname ?? ""}`.trim(), id: m.memberId };
   });
 
-  serve(app, api.pricing, async (b, request, reply) => {
-    if (!sessionMember(ctx, request, reply)) return reply;
+  serve(app, api.pricing, MILES_MEMBER, async (b, _request, reply) => {
     const p = BUY_PACKAGES.find((x) => x.id === b.catalogueId);
     const q = numberOf(b.quantity);
     if (!p) return reply.code(404).send({ message: "Package not found" });
@@ -236,9 +226,8 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     return { totalamount: milesBuyTotal(p.unit, q), qty: q, currency: p.currency };
   });
 
-  serve(app, api.cart, async (b, request, reply) => {
-    const payer = sessionMember(ctx, request, reply);
-    if (!payer) return reply;
+  serve(app, api.cart, MILES_MEMBER, async (b, request, reply) => {
+    const payer = memberOfCall(request);
     let recipient = payer;
     if (b.memberId !== undefined) {
       // A gift names its recipient; an empty id would credit nobody.
@@ -254,24 +243,21 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     return { id: cart.id };
   });
 
-  serve(app, api.paymentLink, async (_q, request, reply) => {
-    const m = sessionMember(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, api.paymentLink, MILES_MEMBER, async (_q, request, reply) => {
+    const m = memberOfCall(request);
     const cart = cartOfPayer(ctx, (request.params as { id?: string }).id, m);
     if (!cart) return reply.code(404).send({ message: "Cart not found" });
     return { link: payLink(ctx, request, cart) };
   });
 
-  serve(app, api.retrieve, async (b, request, reply) => {
-    const m = sessionMember(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, api.retrieve, MILES_MEMBER, async (b, request, reply) => {
+    const m = memberOfCall(request);
     const cart = cartOfPayer(ctx, b.buyMileageId, m);
     if (!cart) return reply.code(404).send({ message: "Purchase not found" });
     return { data: [detailOf(ctx, cart)] };
   });
 
-  serve(app, api.extendCatalogue, async (_q, request, reply) => {
-    if (!sessionMember(ctx, request, reply)) return reply;
+  serve(app, api.extendCatalogue, MILES_MEMBER, async () => {
     return {
       catalogues: EXTEND_PACKAGES.map((p) => ({
         price: p.rates.IDR,
@@ -283,9 +269,8 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     };
   });
 
-  serve(app, api.extendEligible, async (b, request, reply) => {
-    const m = sessionMember(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, api.extendEligible, MILES_MEMBER, async (b, request, reply) => {
+    const m = memberOfCall(request);
     if (!EXTEND_PACKAGES.some((p) => p.id === b.buyMileageId))
       return reply.code(404).send({ message: "Package not found" });
     const eligiblemiles = expiringEntries(ctx, m).map((x) => ({
@@ -299,8 +284,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
   const extendPrice = (pkg: ExtendPackage | undefined, currency: unknown, miles: number) =>
     milesExtendNett(pkg?.rates, currency, miles);
 
-  serve(app, api.extendPrice, async (b, request, reply) => {
-    if (!sessionMember(ctx, request, reply)) return reply;
+  serve(app, api.extendPrice, MILES_MEMBER, async (b, _request, reply) => {
     const miles = numberOf(b.miles);
     const price = extendPrice(
       EXTEND_PACKAGES.find((p) => p.id === b.buyMileageId),
@@ -312,9 +296,8 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     return { data: { estPrice: price } };
   });
 
-  serve(app, api.extendBuy, async (b, request, reply) => {
-    const m = sessionMember(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, api.extendBuy, MILES_MEMBER, async (b, request, reply) => {
+    const m = memberOfCall(request);
     const pkg = EXTEND_PACKAGES.find((p) => p.id === b.buyMileageId);
     const open = new Map(
       expiringEntries(ctx, m)

@@ -1,11 +1,11 @@
-import type { GatewayContext } from "../context";
+import { declared, open } from "../access";
+import type { GatewayContext, ServiceRoutes } from "../context";
+import { cancelCart, closedCart, type MilesCart, settleCart } from "../records/miles_services_state";
 import { formField } from "../request";
+import { esc, page, q, SITE_PREFIX, send } from "../site_page";
 import { resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
-import type { ServiceRoutes } from "./index";
 import { addActivity } from "./miles_account";
 import { buyCart, MILES_PAY_PAGE, payLink } from "./miles_purchase";
-import { cancelCart, closedCart, type MilesCart, settleCart } from "./miles_services_state";
-import { esc, page, q, SITE_PREFIX, send } from "./web_checkin_site";
 
 // The payment gateway's page of a miles cart (sites origin), and the programme's own web page for
 // buying miles for one's own account, which the app opens in its web view. A paid card settles the
@@ -82,7 +82,7 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
     });
 
     const result = (path: string, title: string, text: (reason: string) => string, tone: "ok" | "warn") =>
-      scope.get(path, async (request, reply) =>
+      scope.get(path, declared(open("open page")), async (request, reply) =>
         send(
           reply,
           page(
@@ -111,7 +111,7 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
 
     // The programme's own-account purchase: the link names the member's card, the page makes a cart
     // for that member alone and hands over to the payment page.
-    scope.get(OWN_BUY_PAGE, async (request, reply) => {
+    scope.get(OWN_BUY_PAGE, declared(open("open page")), async (request, reply) => {
       const m = ctx.state.members.all().find((x) => x.cardNo === q(request, "member"));
       if (!m)
         return send(
@@ -121,7 +121,7 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
       return send(reply, page("Buy Mileage", ownBuyPage(m.cardNo)));
     });
 
-    scope.post(OWN_BUY_PAGE, async (request, reply) => {
+    scope.post(OWN_BUY_PAGE, declared(open("open page")), async (request, reply) => {
       const m = ctx.state.members.all().find((x) => x.cardNo === formField(request, "member"));
       const cart = m ? buyCart(ctx, m, m, "BM-REG", Number(formField(request, "thousands"))) : null;
       if (!cart)

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import { milesServicesApi as api } from "../../src/contracts/miles_services";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
-import { TEST_MEMBERS } from "./member_store";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { moreContentApi } from "../../src/contracts/more_content";
+import { declared, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
@@ -130,25 +131,25 @@ function productPicture(p: Product): string {
 export async function moreContentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const api = moreContentApi;
 
-  serve(app, api.baggageInformation, (_q, request) => ({
+  serve(app, api.baggageInformation, TOKEN, (_q, request) => ({
     [`FAQ BaggageInfo-${askedLang(request)}`]: [BAGGAGE_INFO[langOf(request)]],
   }));
 
-  serve(app, api.specialAssistance, (_q, request) => ({
+  serve(app, api.specialAssistance, TOKEN, (_q, request) => ({
     [`FAQ SpecialAssistance-${askedLang(request)}`]: [SPECIAL_ASSISTANCE[langOf(request)]],
   }));
 
-  serve(app, api.travelInsurance, (_q, request) => ({
+  serve(app, api.travelInsurance, TOKEN, (_q, request) => ({
     [`FAQ TravelInsurance-${askedLang(request)}`]: [{ category: TRAVEL_INSURANCE[langOf(request)] }],
   }));
 
-  serve(app, api.conditionContract, (_q, request, reply) =>
+  serve(app, api.conditionContract, TOKEN, (_q, request, reply) =>
     html(reply, CONDITIONS_OF_CONTRACT[langOf(request)]),
   );
-  serve(app, api.cookiePolicy, (_q, request, reply) => html(reply, COOKIE_POLICY[langOf(request)]));
-  serve(app, api.termUsage, (_q, _request, reply) => html(reply, TERMS_OF_USE));
+  serve(app, api.cookiePolicy, TOKEN, (_q, request, reply) => html(reply, COOKIE_POLICY[langOf(request)]));
+  serve(app, api.termUsage, TOKEN, (_q, _request, reply) => html(reply, TERMS_OF_USE));
 
-  serve(app, api.products, (_q, request) => {
+  serve(app, api.products, TOKEN, (_q, request) => {
     const sites = sitesOriginOf(ctx, request);
     const origin = `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
     return {
@@ -168,7 +169,7 @@ export async function moreContentRoutes(app: FastifyInstance, ctx: GatewayContex
 
   // The co-brand card prospect: passed on to the bank, which answers with a prospect id.
   let prospects = 0;
-  serve(app, api.citiRegister, (body, _request, reply) => {
+  serve(app, api.citiRegister, TOKEN, (body, _request, reply) => {
     const need = ["firstName", "lastName", "email", "countryCode", "areaCode", "phone"] as const;
     const missing = need.filter((k) => typeof body[k] !== "string" || body[k] === "");
     if (missing.length > 0)
@@ -179,13 +180,17 @@ export async function moreContentRoutes(app: FastifyInstance, ctx: GatewayContex
 }
 
 export async function moreContentAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(`${MORE_ASSETS}:file`, async (request, reply) => {
-    const m = /^product-([a-z0-9-]+)\.svg$/.exec(request.params.file);
-    const p = m ? PRODUCTS.find((x) => x.slug === m[1]) : undefined;
-    if (!p) return reply.code(404).send({ message: "Not found" });
-    return reply
-      .header("content-type", "image/svg+xml; charset=utf-8")
-      .header("cache-control", "public, max-age=3600")
-      .send(productPicture(p));
-  });
+  app.get<{ Params: { file: string } }>(
+    `${MORE_ASSETS}:file`,
+    declared(open("asset")),
+    async (request, reply) => {
+      const m = /^product-([a-z0-9-]+)\.svg$/.exec(request.params.file);
+      const p = m ? PRODUCTS.find((x) => x.slug === m[1]) : undefined;
+      if (!p) return reply.code(404).send({ message: "Not found" });
+      return reply
+        .header("content-type", "image/svg+xml; charset=utf-8")
+        .header("cache-control", "public, max-age=3600")
+        .send(productPicture(p));
+    },
+  );
 }

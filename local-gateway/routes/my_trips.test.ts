@@ -3,10 +3,10 @@ import { myTripApi } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
-import { TEST_MEMBERS } from "./member_store";
 import { findTrip, paidBookingsOf, segArrival, segDeparture, tripRecord } from "./my_trips_records";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";

@@ -1,12 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { myTripApi } from "../../src/contracts/my_trip";
+import { allOf, device, namedMember, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed, refuseDevice } from "../device_binding";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
-import { header, text } from "../request";
+import { text } from "../request";
 import { myTripsCheckInRoutes } from "./my_trips_checkin";
 import { findTrip, lastArrival, listItem, tripByCode, unpaidOpen } from "./my_trips_records";
 import { withPaidChanges } from "./reschedule";
@@ -20,42 +20,27 @@ import { withPaidChanges } from "./reschedule";
 
 type Json = Record<string, unknown>;
 
-/**
- * The account's trips of a miles number whose own session is sent, or null when the session is not
- * that member's: the demo member's fixed session, or any session the member store opened.
- */
-function memberTrips(ctx: GatewayContext, miles: string, session: string): readonly string[] | null {
-  if (miles === demoMember.milesId && session === demoMember.session) return memberTripCodes;
-  const check = ctx.state.members.checkSession(session);
-  return check.ok && check.member.cardNo === miles ? [] : null;
-}
+/** The miles number a trip list names, "" for none. */
+const milesOf = (milesId: unknown) =>
+  typeof milesId === "string" && milesId !== "null" ? milesId.trim() : "";
 
-/** Who asks: the device's own trips, plus the member's when the session belongs to that member. */
-function tripsOfCaller(
-  ctx: GatewayContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  deviceId: unknown,
-  milesId: unknown,
-): TripBooking[] | null {
-  if (typeof deviceId !== "string" || deviceId.trim() === "") {
-    reply.code(400).send({ message: '"deviceId" is required' });
-    return null;
-  }
-  if (!deviceAllowed(ctx, request, deviceId)) {
-    refuseDevice(reply);
-    return null;
-  }
+// A trip list answers the device (its key) and, when it names a miles number, that member's session.
+type ListBody = { deviceId?: unknown; milesId?: unknown };
+const listCaller = allOf(
+  device((b: ListBody) => b.deviceId, {
+    missing: { status: 400, body: { message: '"deviceId" is required' } },
+  }),
+  namedMember(
+    { status: 401, body: { message: "Member session does not match this miles number" } },
+    (b: ListBody) => ({ card: milesOf(b.milesId) }),
+  ),
+);
+
+/** The trips of a caller the pipeline checked: the device's own, plus the account's of its member. */
+function tripsOfCaller(ctx: GatewayContext, deviceId: string, milesId: unknown): TripBooking[] {
   const codes = new Set(ctx.state.trips.codesOf(deviceId));
-  const miles = typeof milesId === "string" && milesId !== "null" ? milesId.trim() : "";
-  if (miles !== "") {
-    const account = memberTrips(ctx, miles, header(request, "NVMILES-SESSION"));
-    if (account === null) {
-      reply.code(401).send({ message: "Member session does not match this miles number" });
-      return null;
-    }
-    for (const c of account) codes.add(c);
-  }
+  // Only the demo member's account lists trips of its own; a member of the store keeps the device's.
+  if (milesOf(milesId) === demoMember.milesId) for (const c of memberTripCodes) codes.add(c);
   // A trip's paid changes of flights show in its list item.
   return [...codes]
     .map((c) => tripByCode(ctx, c))
@@ -68,9 +53,8 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   const store = ctx.state.trips;
 
   for (const kind of ["upcoming", "past"] as const) {
-    serve(app, myTripApi[kind], async (body, request, reply) => {
-      const trips = tripsOfCaller(ctx, request, reply, body.deviceId, body.milesId);
-      if (trips === null) return reply;
+    serve(app, myTripApi[kind], listCaller, async (body, request) => {
+      const trips = tripsOfCaller(ctx, String(body.deviceId), body.milesId);
       const now = new Date();
       const base = sitesOriginOf(ctx, request);
       const list = trips
@@ -86,12 +70,12 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     });
   }
 
-  serve(app, myTripApi.unpaid, async (body, request, reply) => {
+  const unpaidCaller = device((b: { id?: unknown }) => b.id, {
+    missing: { status: 400, body: { message: '"id" (the device id) is required' } },
+  });
+  serve(app, myTripApi.unpaid, unpaidCaller, async (body, request, reply) => {
     const q = request.query as Json;
-    const id = body.id;
-    if (typeof id !== "string" || id.trim() === "")
-      return reply.code(400).send({ message: '"id" (the device id) is required' });
-    if (!deviceAllowed(ctx, request, id)) return refuseDevice(reply);
+    const id = String(body.id);
     if (q.isIssued !== "0")
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
     const now = new Date();
@@ -103,12 +87,12 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       .map((b, i) => listItem(ctx, b, now, base, i + 1));
   });
 
-  serve(app, myTripApi.addTrip, async (body, request, reply) => {
+  // No one may put trips into another device's list either.
+  const adder = device((b: { deviceId?: unknown }) => text(b.deviceId), {
+    missing: { status: 400, body: { code: "BAD_REQUEST", message: '"deviceId" is required' } },
+  });
+  serve(app, myTripApi.addTrip, adder, async (body, _request, reply) => {
     const deviceId = text(body.deviceId);
-    if (deviceId === "")
-      return reply.code(400).send({ code: "BAD_REQUEST", message: '"deviceId" is required' });
-    // No one may put trips into another device's list either.
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
     const asked = { code: text(body.pnrLocator), name: text(body.lastName) };
     const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
@@ -122,7 +106,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { bookingCode: b.bookingCode, lastName: b.lastName, message: "Data has been saved" };
   });
 
-  serve(app, myTripApi.manage, async (q, request, reply) => {
+  serve(app, myTripApi.manage, TOKEN, async (q, request, reply) => {
     const asked = { code: text(q.pnr), name: text(q.lastName) };
     const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
@@ -133,7 +117,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { link: url.href, urlContactCenter: `${sitesOriginOf(ctx, request)}/site/contact-center` };
   });
 
-  serve(app, myTripApi.privacyPlus, async (body, request, reply) => {
+  serve(app, myTripApi.privacyPlus, TOKEN, async (body, request, reply) => {
     const asked = { code: text(body.bookingCode), name: text(body.lastName) };
     const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
@@ -144,7 +128,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, myTripApi.bidUpgrade, async (q, request, reply) => {
+  serve(app, myTripApi.bidUpgrade, TOKEN, async (q, request, reply) => {
     const asked = { code: text(q.orderId), name: text(q.lastName) };
     const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;

@@ -1,16 +1,17 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { checkInApi } from "../../src/contracts/check_in";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
+import { windowOf } from "../records/checkin_records";
 import { objectBody, text } from "../request";
 import { boardingPassText } from "./boarding_pass_barcode";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
-import { windowOf } from "./checkin_records";
 import { findTrip, segArrival, segDeparture } from "./my_trips_records";
 
 // Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),
@@ -284,7 +285,7 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
     return lookUpByName(ctx, reply, asked, () => bookingKnownBy(ctx, asked.code, asked.name));
   };
 
-  serve(app, checkInApi.boardingPass, async (_b, request, reply) => {
+  serve(app, checkInApi.boardingPass, TOKEN, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
     const known = knownBy(reply, body);
     if (known === THROTTLED) return reply;
@@ -299,7 +300,7 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
     return reply.code(201).send([{ boardingPass: boardingPasses(ctx, b, ids, new Date()) }]);
   });
 
-  serve(app, checkInApi.walletDevice, async (_q, request) => {
+  serve(app, checkInApi.walletDevice, TOKEN, async (_q, request) => {
     const q = request.query as Json;
     const model = text(q.modelName);
     return {
@@ -313,7 +314,7 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
     };
   });
 
-  serve(app, checkInApi.walletCard, async (_b, request, reply) => {
+  serve(app, checkInApi.walletCard, TOKEN, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
     const known = knownBy(reply, body);
     if (known === THROTTLED) return reply;

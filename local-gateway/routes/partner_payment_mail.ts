@@ -2,8 +2,8 @@ import { randomBytes } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { sitesOriginOf } from "../origins";
+import type { CarRentalOrder } from "../records/car_rental_orders";
 import type { StoredTracOrder } from "../store";
-import type { CarRentalOrder } from "./car_rental_orders";
 import { sendMail } from "./mailbox";
 
 // The car rental partner takes its payments outside the app: a new order (car with driver, airport

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { savedPassengers } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { TEST_MEMBER } from "../fixtures/saved_passengers";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { TEST_MEMBERS } from "./member_store";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {

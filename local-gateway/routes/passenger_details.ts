@@ -1,12 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { coreConfigApi } from "../../src/contracts/core_config";
 import type { Wire } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
 import { type SavePassengerRequest, savedPassengers } from "../../src/contracts/reservation";
+import { member, signedInCard, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type SavedPassenger, TEST_MEMBER } from "../fixtures/saved_passengers";
-import { objectBody, textOrNumber } from "../request";
+import { textOrNumber } from "../request";
 
 // What the passenger step reads besides the reservation: the country phone codes, the partner
 // airlines of the frequent-flyer list and a member's saved passengers (list, store, update, delete).
@@ -67,21 +68,13 @@ function refuse(reply: FastifyReply, status: number, errorCode: string, message:
 }
 
 /**
- * The card whose own session is sent: the fixed test member, or a member signed in at the gateway
- * (every session the member store opened), named by card number or member id.
+ * A member's saved passengers answer only that member's own session: the fixed test member's, or a
+ * member signed in at the gateway, named by card number or member id.
  */
-function memberOf(
-  request: FastifyRequest,
-  body: { memberCardNo?: unknown } | null,
-  ctx: GatewayContext,
-): string | null {
-  const card = textOrNumber(body?.memberCardNo);
-  const session = request.headers["nvmiles-session"];
-  if (card === TEST_MEMBER.memberCardNo && session === TEST_MEMBER.session) return card;
-  const check = ctx.state.members.checkSession(session);
-  if (!check.ok || card === "") return null;
-  return card === check.member.cardNo || card === check.member.memberId ? check.member.cardNo : null;
-}
+const owner = member(
+  { status: 406, body: { errorCode: "MEMBER_SESSION_REQUIRED", message: "Please sign in again" } },
+  { named: (b: { memberCardNo?: unknown }) => ({ cardOrId: textOrNumber(b.memberCardNo) }), fixtures: true },
+);
 
 const nameKey = (v: string) => v.trim().replace(/\s+/g, " ").toLowerCase();
 
@@ -113,7 +106,7 @@ function passengerFields(b: Json | Wire<SavePassengerRequest>): Omit<SavedPassen
 export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.savedPassengers;
 
-  serve(app, inventory.countryCodes, () =>
+  serve(app, inventory.countryCodes, TOKEN, () =>
     COUNTRIES.map(([name, code, phoneCode, nationality, alphaThree], i) => ({
       id: i + 1,
       name,
@@ -124,20 +117,17 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     })),
   );
 
-  serve(app, coreConfigApi.frequentFlyerAirlines, async () =>
+  serve(app, coreConfigApi.frequentFlyerAirlines, TOKEN, async () =>
     AIRLINES.map(([airlineCode, airlineName]) => ({ airlineCode, airlineName })),
   );
 
-  serve(app, savedPassengers.list, (b, request, reply) => {
-    const card = memberOf(request, b, ctx);
-    if (!card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+  serve(app, savedPassengers.list, owner, (_b, request) => {
+    const card = String(signedInCard(request));
     return store.byCard.get(card) ?? [];
   });
 
-  serve(app, savedPassengers.save, (b, request, reply) => {
-    const card = memberOf(request, b, ctx);
-    if (!objectBody(request) || !card)
-      return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+  serve(app, savedPassengers.save, owner, (b, request, reply) => {
+    const card = String(signedInCard(request));
     const fields = passengerFields(b);
     if (typeof fields === "string") return refuse(reply, 400, "INVALID_PASSENGER", fields);
     const list = store.byCard.get(card) ?? [];
@@ -151,10 +141,8 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     return { message: "Passenger saved", data: saved };
   });
 
-  serve(app, savedPassengers.update, (b, request, reply) => {
-    const card = memberOf(request, b, ctx);
-    if (!objectBody(request) || !card)
-      return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+  serve(app, savedPassengers.update, owner, (b, request, reply) => {
+    const card = String(signedInCard(request));
     const id = Number((request.params as { id: string }).id);
     const list = store.byCard.get(card) ?? [];
     const at = list.findIndex((p) => p.id === id);
@@ -167,10 +155,8 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     return { message: "Passenger updated", data: next[at] };
   });
 
-  serve(app, savedPassengers.remove, (b, request, reply) => {
-    const card = memberOf(request, b, ctx);
-    if (!objectBody(request) || !card)
-      return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+  serve(app, savedPassengers.remove, owner, (b, request) => {
+    const card = String(signedInCard(request));
     const id = Number(textOrNumber(b.id));
     const list = store.byCard.get(card) ?? [];
     if (!list.some((p) => p.id === id)) return { message: false };

@@ -1,12 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { EVIDENCE_MAX_BYTES, EVIDENCE_MAX_FILES, refundApi } from "../../src/contracts/refund";
+import {
+  allOf,
+  CONTROLS,
+  declared,
+  device,
+  guestOrMember,
+  holder,
+  namedMember,
+  type Refusal,
+  signedInCard,
+  TOKEN,
+} from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed } from "../device_binding";
-import { demoMember } from "../fixtures/trip_bookings";
 import { keepRawBody } from "../pipeline";
-import { asObject, header, type Json, text } from "../request";
-import { holdsTrip } from "../trip_holders";
+import type { StoredRefund } from "../records/refunds";
+import { asObject, type Json, text } from "../request";
 import { checkRefundCode, refundCodeKey } from "./member_account";
 import { lastArrival, tripByCode } from "./my_trips_records";
 import {
@@ -19,7 +29,6 @@ import {
   newRecord,
   REFUND_BANKS,
   refundDemos,
-  type StoredRefund,
   stepsOf,
   travelerIdsOf,
 } from "./refund_records";
@@ -29,41 +38,36 @@ import {
 // part), the voluntary switch, and the request list and detail, which answer only the device (and
 // member) that made the requests. A control call moves a request through its statuses.
 
-/** The member card number the request's session belongs to, or null when none is sent. */
-function sessionCard(ctx: GatewayContext, request: FastifyRequest): string | null | false {
-  const session = header(request, "NVMILES-SESSION");
-  if (session === "" || session === "null") return null;
-  if (session === demoMember.session) return demoMember.milesId;
-  const check = ctx.state.members.checkSession(session);
-  return check.ok ? check.member.cardNo : false;
+/**
+ * Who may read requests: the device and, when a card number is sent, the member whose session came
+ * with it. A card number without its session, or with another member's, is refused.
+ */
+const requestReader = allOf(
+  device((b: { deviceId?: unknown; milesId?: unknown }) => text(b.deviceId), {
+    // 400, not 403: the app's client takes a 401 or 403 for a stale token and asks again.
+    refuse: {
+      status: 400,
+      body: { code: "4030", message: "This device may not read these refund requests" },
+    },
+  }),
+  namedMember(
+    { status: 401, body: { code: "4010", message: "Member session does not match this miles number" } },
+    (b: { deviceId?: unknown; milesId?: unknown }) => ({ card: text(b.milesId) }),
+  ),
+);
+
+/** The caller the pipeline checked, as the request list reads it. */
+function caller(deviceId: unknown, milesId: unknown): { deviceId: string; milesId: string | null } {
+  const card = text(milesId);
+  return { deviceId: text(deviceId), milesId: card === "" || card === "null" ? null : card };
 }
 
-/**
- * Who asks: the device and, when a card number is sent, the member whose session came with it. A
- * card number without its session, or with another member's, is refused.
- */
-function caller(
-  ctx: GatewayContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  deviceId: unknown,
-  milesId: unknown,
-): { deviceId: string; milesId: string | null } | null {
-  const device = text(deviceId);
-  if (!deviceAllowed(ctx, request, device)) {
-    // 400, not 403: the app's client takes a 401 or 403 for a stale token and asks again.
-    reply.code(400).send({ code: "4030", message: "This device may not read these refund requests" });
-    return null;
-  }
-  const card = text(milesId);
-  const asked = card === "" || card === "null" ? null : card;
-  const session = sessionCard(ctx, request);
-  if (asked !== null && session !== asked) {
-    reply.code(401).send({ code: "4010", message: "Member session does not match this miles number" });
-    return null;
-  }
-  return { deviceId: device, milesId: asked };
-}
+// A device that does not hold the trip is told the booking is not refundable: its code alone tells
+// no payment, card or ticket.
+const NOT_ELIGIBLE: Refusal = {
+  status: 400,
+  body: { code: "4001", message: "This ticket is not eligible for a refund" },
+};
 
 const mayRead = (r: StoredRefund, who: { deviceId: string; milesId: string | null }) =>
   r.deviceId === who.deviceId && (r.milesId === null || r.milesId === who.milesId);
@@ -81,16 +85,12 @@ function requested(ctx: GatewayContext, bookingCode: string): Set<string> {
   return ids;
 }
 
-/**
- * The refundable booking and its options still open, or null: also for a device that does not hold
- * the trip, whom the code alone tells no payment, card or ticket.
- */
-function eligible(ctx: GatewayContext, request: FastifyRequest, code: string) {
+/** The refundable booking and its options still open, or null. */
+function eligible(ctx: GatewayContext, code: string) {
   const c = code.trim().toUpperCase();
   const demo = refundDemos[c];
   const booking = tripByCode(ctx, c);
   if (!demo || !booking?.issued || lastArrival(booking, new Date()) < Date.now()) return null;
-  if (!holdsTrip(ctx, request, c)) return null;
   const answer = eligibilityOf(booking, demo);
   const taken = requested(ctx, c);
   const open = (answer.refundOptions ?? []).filter((o) => !taken.has(o.travelDocumentId ?? ""));
@@ -105,6 +105,16 @@ function formStrings(v: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, x] of Object.entries(o)) out[k] = typeof x === "string" ? x : "";
   return out;
+}
+
+/** The device id field of an evidence form, whatever else the form holds. */
+function evidenceDevice(request: FastifyRequest): string {
+  const body = request.body;
+  const parts = Buffer.isBuffer(body)
+    ? multipartParts(body, String(request.headers["content-type"] ?? ""))
+    : null;
+  const field = parts?.find((p) => p.name === "deviceId" && p.filename === null);
+  return field ? field.data.toString("utf8").trim() : "";
 }
 
 /** Checks an evidence form: its fields and every file part. */
@@ -166,59 +176,80 @@ function newestOf(ctx: GatewayContext, bookingCode: string, deviceId: string, st
 export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.refunds;
 
-  serve(app, refundApi.checkEligibility, async (_q, request, reply) => {
-    const e = eligible(ctx, request, (request.params as { bookingCode?: string }).bookingCode ?? "");
-    if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
-    if (e.open.length === 0)
-      return refused(reply, 409, "4009", "A refund request for this booking is already in process");
-    return { ...e.answer, refundOptions: e.open };
-  });
-
-  serve(app, refundApi.calculate, async (b, request, reply) => {
-    const e = eligible(ctx, request, text(b.bookingCode));
-    const ids = strings(b.travelerIds);
-    const type = text(b.refundType);
-    if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
-    if (!ids || ids.length === 0) return refused(reply, 400, "4002", '"travelerIds" must name travellers');
-    if (type !== "Voluntary" && type !== "Involuntary")
-      return refused(reply, 400, "4003", '"refundType" must be Voluntary or Involuntary');
-    const all = travelerIdsOf(e.booking);
-    const options = e.answer.refundOptions ?? [];
-    for (const id of ids) {
-      const o = options.find((x) => x.travelerId === id);
-      if (!o || !all.includes(id)) return refused(reply, 400, "4004", `${id} may not be refunded`);
-      if (e.taken.has(o.travelDocumentId ?? ""))
+  const paramCode = (request: FastifyRequest) =>
+    (request.params as { bookingCode?: string }).bookingCode ?? "";
+  serve(
+    app,
+    refundApi.checkEligibility,
+    holder((_q, r) => paramCode(r), NOT_ELIGIBLE),
+    async (_q, request, reply) => {
+      const e = eligible(ctx, paramCode(request));
+      if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
+      if (e.open.length === 0)
         return refused(reply, 409, "4009", "A refund request for this booking is already in process");
-    }
-    const a = amounts(e.booking, ids, type === "Involuntary");
-    return {
-      totalPaidDisplay: a.display.paid,
-      PT4: null,
-      decimalPlaces: 0,
-      totalPaid: a.totalPaid,
-      penalty: a.penalty,
-      penaltyDisplay: a.display.penalty,
-      currency: e.booking.currency,
-      totalRefundable: a.totalRefundable,
-      totalRefundableDisplay: a.display.refundable,
-    };
-  });
+      return { ...e.answer, refundOptions: e.open };
+    },
+  );
 
-  serve(app, refundApi.bankList, async () => ({ banks: REFUND_BANKS }));
+  serve(
+    app,
+    refundApi.calculate,
+    holder((b) => text(b.bookingCode), NOT_ELIGIBLE),
+    async (b, _request, reply) => {
+      const e = eligible(ctx, text(b.bookingCode));
+      const ids = strings(b.travelerIds);
+      const type = text(b.refundType);
+      if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
+      if (!ids || ids.length === 0) return refused(reply, 400, "4002", '"travelerIds" must name travellers');
+      if (type !== "Voluntary" && type !== "Involuntary")
+        return refused(reply, 400, "4003", '"refundType" must be Voluntary or Involuntary');
+      const all = travelerIdsOf(e.booking);
+      const options = e.answer.refundOptions ?? [];
+      for (const id of ids) {
+        const o = options.find((x) => x.travelerId === id);
+        if (!o || !all.includes(id)) return refused(reply, 400, "4004", `${id} may not be refunded`);
+        if (e.taken.has(o.travelDocumentId ?? ""))
+          return refused(reply, 409, "4009", "A refund request for this booking is already in process");
+      }
+      const a = amounts(e.booking, ids, type === "Involuntary");
+      return {
+        totalPaidDisplay: a.display.paid,
+        PT4: null,
+        decimalPlaces: 0,
+        totalPaid: a.totalPaid,
+        penalty: a.penalty,
+        penaltyDisplay: a.display.penalty,
+        currency: e.booking.currency,
+        totalRefundable: a.totalRefundable,
+        totalRefundableDisplay: a.display.refundable,
+      };
+    },
+  );
 
-  serve(app, refundApi.confirmation, async (b, request, reply) => {
+  serve(app, refundApi.bankList, TOKEN, async () => ({ banks: REFUND_BANKS }));
+
+  const failed = (status: number, error: string): Refusal => ({ status, body: { message: "failed", error } });
+  const confirmer = allOf(
+    holder(
+      (b: { bookingCode?: unknown; deviceId?: unknown }) => text(b.bookingCode),
+      failed(400, "This ticket is not eligible for a refund"),
+    ),
+    device((b: { bookingCode?: unknown; deviceId?: unknown }) => text(b.deviceId), {
+      refuse: failed(400, '"deviceId" is required'),
+    }),
+    // A member's request is kept as the member's too; a guest's as the device's alone.
+    guestOrMember(failed(401, "Member session expired"), { fixtures: true }),
+  );
+  serve(app, refundApi.confirmation, confirmer, async (b, request, reply) => {
     const code = text(b.bookingCode).toUpperCase();
-    const e = eligible(ctx, request, code);
+    const e = eligible(ctx, code);
     const ids = strings(b.travelerIds);
     const type = text(b.type);
     const deviceId = text(b.deviceId);
     const contact = asObject(b.contactData) ?? {};
-    const member = sessionCard(ctx, request);
+    const member = signedInCard(request);
     if (!e)
       return reply.code(400).send({ message: "failed", error: "This ticket is not eligible for a refund" });
-    if (!deviceAllowed(ctx, request, deviceId))
-      return reply.code(400).send({ message: "failed", error: '"deviceId" is required' });
-    if (member === false) return reply.code(401).send({ message: "failed", error: "Member session expired" });
     const options = (e.open ?? []).map((o) => o.travelerId);
     if (!ids || ids.length === 0 || ids.some((id) => !options.includes(id)))
       return reply.code(400).send({ message: "failed", error: "These travellers may not be refunded" });
@@ -276,16 +307,18 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
     );
     // The multipart body is read from the raw bytes: the declared form is not parsed as such. Each
     // upload goes to the device's newest request in the given states, then `keep` records it.
+    const uploader = device((_form, request) => evidenceDevice(request), {
+      refuse: { status: 400, body: { code: "4030", message: "Unknown device" } },
+    });
     const upload = (
       e: typeof refundApi.saveFile,
       statuses: string[],
       missing: string,
       keep: (r: StoredRefund, files: StoredRefund["evidence"]) => void,
     ) =>
-      serve(scope, e, async (_form, request, reply) => {
+      serve(scope, e, uploader, async (_form, request, reply) => {
         const ev = readEvidence(request);
         if (typeof ev === "string") return refused(reply, 400, "4005", ev);
-        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
         const r = newestOf(ctx, ev.bookingCode, ev.deviceId, statuses);
         if (!r) return refused(reply, 404, "4040", missing);
         const over = keepEvidence(r, ev.files);
@@ -309,31 +342,34 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
     });
   });
 
-  serve(app, refundApi.submitVoluntary, async (b, request, reply) => {
-    const r = store.requests.get(text(b.uniqueRefund));
-    if (!r || !deviceAllowed(ctx, request, text(b.deviceId)) || r.deviceId !== text(b.deviceId))
-      return refused(reply, 404, "4040", "No such refund request");
-    if (r.record.refundStatus !== "rejected") return refused(reply, 409, "4090", "Nothing to continue");
-    r.record.type = "Voluntary";
-    r.record.typeRefund = "VOL";
-    r.record.refundStatus = "process";
-    const now = new Date().toISOString().replace("Z", "+0000");
-    r.record.stepStatus = stepsOf("process", r.record.refundRequestDate, now, null);
-    return { message: "success" };
-  });
+  const noSuchRequest: Refusal = { status: 404, body: { code: "4040", message: "No such refund request" } };
+  serve(
+    app,
+    refundApi.submitVoluntary,
+    device((b) => text(b.deviceId), { refuse: noSuchRequest }),
+    async (b, _request, reply) => {
+      const r = store.requests.get(text(b.uniqueRefund));
+      if (!r || r.deviceId !== text(b.deviceId)) return refused(reply, 404, "4040", "No such refund request");
+      if (r.record.refundStatus !== "rejected") return refused(reply, 409, "4090", "Nothing to continue");
+      r.record.type = "Voluntary";
+      r.record.typeRefund = "VOL";
+      r.record.refundStatus = "process";
+      const now = new Date().toISOString().replace("Z", "+0000");
+      r.record.stepStatus = stepsOf("process", r.record.refundRequestDate, now, null);
+      return { message: "success" };
+    },
+  );
 
-  serve(app, refundApi.list, async (b, request, reply) => {
-    const who = caller(ctx, request, reply, b.deviceId, b.milesId);
-    if (!who) return reply;
+  serve(app, refundApi.list, requestReader, async (b) => {
+    const who = caller(b.deviceId, b.milesId);
     return [...store.requests.values()]
       .filter((r) => mayRead(r, who))
       .reverse()
       .map((r) => listItemOf(r.record));
   });
 
-  serve(app, refundApi.detail, async (b, request, reply) => {
-    const who = caller(ctx, request, reply, b.deviceId, b.milesId);
-    if (!who) return reply;
+  serve(app, refundApi.detail, requestReader, async (b, _request, reply) => {
+    const who = caller(b.deviceId, b.milesId);
     const r = store.requests.get(text(b.uniqueId));
     // Another device's request is answered as unknown: its code alone reveals nothing.
     if (!r || !mayRead(r, who)) return refused(reply, 404, "4040", "No such refund request");
@@ -348,7 +384,7 @@ export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayCont
   const store = ctx.state.refunds;
   const C = "/__control/refunds";
 
-  app.get(C, async () => ({
+  app.get(C, declared(CONTROLS), async () => ({
     requests: [...store.requests.values()].map((r) => ({
       uniqueRefund: r.uniqueRefund,
       deviceId: r.deviceId,
@@ -360,7 +396,7 @@ export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayCont
   }));
 
   // { uniqueRefund } or { bookingCode } (its newest request), { status, remark? }
-  app.post(`${C}/status`, async (request, reply) => {
+  app.post(`${C}/status`, declared(CONTROLS), async (request, reply) => {
     const b = (asObject(request.body) ?? {}) as Json;
     const status = text(b.status);
     if (!STATUSES.includes(status))
@@ -387,7 +423,7 @@ export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   // { deviceId, count, bookingCode?, milesId? }: requests as if confirmed, for long lists.
-  app.post(`${C}/seed`, async (request, reply) => {
+  app.post(`${C}/seed`, declared(CONTROLS), async (request, reply) => {
     const b = (asObject(request.body) ?? {}) as Json;
     const deviceId = text(b.deviceId);
     const count = typeof b.count === "number" ? Math.min(500, Math.max(0, Math.floor(b.count))) : 0;

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from "fastify";
+import { declared, open } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
+import type { StoredExchange } from "../records/reschedule_store";
+import { esc, q } from "../site_page";
 import { SUCCESS_MARKER } from "./booking_payment";
 import { onBookingResultPages } from "./booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import { tripByCode } from "./my_trips_records";
 import { boundRefusal, RESCHEDULE_PAY_PAGE } from "./reschedule";
-import type { StoredExchange } from "./reschedule_store";
-import { esc, q } from "./web_checkin_site";
 
 // The sites-origin payment page of a change of flights: the new flights and the amount the gateway
 // priced when the change was confirmed, pay by card or cancel, until the change's deadline. Only the
@@ -76,7 +77,7 @@ export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayCon
       ...onBookingResultPages((x) => x.bookingCode, "reschedule"),
     });
 
-    scope.get(RESCHEDULE_SUCCESS_PAGE, async (request, reply) => {
+    scope.get(RESCHEDULE_SUCCESS_PAGE, declared(open("open page")), async (request, reply) => {
       const x = ctx.state.reschedules.exchanges.get(q(request, "exchangeId"));
       return paidResultPage(
         reply,

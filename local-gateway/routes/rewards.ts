@@ -1,17 +1,19 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import {
   milesRewardsApi,
   REDEMPTION_OTP_TYPE,
   type RedeemBuyAnswer,
   type RedeemResult,
 } from "../../src/contracts/miles_rewards";
+import { CONTROLS, declared, memberOfCall, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import type { Member } from "../records/member_store";
+import { voucherEntry } from "../records/rewards_store";
 import { otpKey } from "./member_account";
-import type { Member } from "./member_store";
 import { addActivity } from "./miles_account";
+import { MILES_MEMBER } from "./miles_purchase";
 import { awardByCode, catalogue, HIGH_TIERS } from "./rewards_catalogue";
-import { voucherEntry } from "./rewards_store";
 
 // The programme's rewards: the member's vouchers (paged), the gold privilege's lounge vouchers, the
 // award catalogue by tier and type, and the redemption. Vouchers are answered only to the member whose
@@ -27,15 +29,6 @@ const STATUS_OK = { responsecode: "0000", responsedesc: "Success", responsemessa
 
 function refused(code: string, message: string): RedeemBuyAnswer {
   return { status: { responsecode: code, responsedesc: "Failed", responsemessage: message } };
-}
-
-function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
-  const check = ctx.state.members.checkSession(request.headers["nvmiles-session"]);
-  if (!check.ok) {
-    void reply.code(406).send({ status: { responsecode: "406", responsedesc: "Session expired" } });
-    return null;
-  }
-  return check.member;
 }
 
 /** The body's member id must be the session's member: a voucher list belongs to its holder. */
@@ -59,29 +52,28 @@ function tierOf(m: Member): string {
 export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const book = () => ctx.state.rewards;
 
-  serve(app, milesRewardsApi.myVouchers, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m || !sameMember(m, b.memberid, reply)) return reply;
+  serve(app, milesRewardsApi.myVouchers, MILES_MEMBER, async (b, request, reply) => {
+    const m = memberOfCall(request);
+    if (!sameMember(m, b.memberid, reply)) return reply;
     const page = typeof b.page === "number" && Number.isInteger(b.page) && b.page >= 1 ? b.page : 1;
     const list = book().vouchersOf(m.memberId, m.cardNo);
     return { result: list.slice((page - 1) * VOUCHER_PAGE_SIZE, page * VOUCHER_PAGE_SIZE) };
   });
 
-  serve(app, milesRewardsApi.loungeVouchers, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m || !sameMember(m, b.memberid, reply)) return reply;
+  serve(app, milesRewardsApi.loungeVouchers, MILES_MEMBER, async (b, request, reply) => {
+    const m = memberOfCall(request);
+    if (!sameMember(m, b.memberid, reply)) return reply;
     return { result: book().loungeOf(m.memberId, m.cardNo) };
   });
 
-  serve(app, milesRewardsApi.redemptionList, async (b) => {
+  serve(app, milesRewardsApi.redemptionList, TOKEN, async (b) => {
     const tier = typeof b.tier === "string" ? b.tier : "";
     const award = typeof b.award === "string" ? b.award : "";
     return catalogue(book().catalogueSize, tier, award);
   });
 
-  serve(app, milesRewardsApi.redeemBuy, async (b, request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
+  serve(app, milesRewardsApi.redeemBuy, MILES_MEMBER, async (b, request) => {
+    const m = memberOfCall(request);
     if (typeof b.awardCode !== "string" || typeof b.voucherPrice !== "number")
       return { status: refused("4000", "").status, message: "awardCode and voucherPrice are required" };
     if (b.memberId !== m.memberId) return refused("4030", "This redemption is not for the signed-in member.");
@@ -187,7 +179,7 @@ export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
 /** Test equipment: the catalogue's size (the benchmark asks for 500 awards). */
 export async function rewardsControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post("/__control/rewards/catalogue", async (request, reply) => {
+  app.post("/__control/rewards/catalogue", declared(CONTROLS), async (request, reply) => {
     const b = (request.body ?? {}) as Json;
     const n = b.count;
     if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > 999)

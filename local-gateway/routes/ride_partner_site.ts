@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RidePrice } from "../../src/contracts/ride_partner";
 import type { GatewayContext } from "../context";
+import { esc } from "../site_page";
 import type { RideBookingRecord } from "../store";
 import { servePlainCardPaymentSite } from "./card_payment_site";
 import {
@@ -10,7 +11,6 @@ import {
   RIDE_SUCCESS_PAGE,
   RIDE_UNSUCCESSFUL_PAGE,
 } from "./ride_partner";
-import { esc } from "./web_checkin_site";
 
 // The ride partner's card payment page on the sites origin, until the pick-up. A payment goes on to
 // ".../varovezid/success", anything else to ".../varovezid/unsuccessful"; the page charges what the

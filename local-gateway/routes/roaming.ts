@@ -9,9 +9,9 @@ import {
   type TelkomselPayment,
   type TelkomselScheduleAnswer,
 } from "../../src/contracts/roaming";
+import { device, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed, refuseDevice } from "../device_binding";
 import { sitesOriginOf } from "../origins";
 import { header, objectBody, sentText, text } from "../request";
 import type { RoamingPurchase } from "../store";
@@ -188,16 +188,11 @@ function missingEnv(request: FastifyRequest, reply: FastifyReply): FastifyReply 
   return header(request, "env") === "" ? reply.code(400).send({ message: "ENV header is required" }) : null;
 }
 
-/** A call without a device id is malformed (400); one whose key does not fit the id is refused (403). */
-function deviceRefusal(
-  ctx: GatewayContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  deviceId: string,
-): FastifyReply | null {
-  if (deviceId === "") return reply.code(400).send({ status: false, message: "deviceId is required" });
-  return deviceAllowed(ctx, request, deviceId) ? null : refuseDevice(reply);
-}
+// A purchase is the device's that bought it. A call without a device id is malformed (400); one whose
+// key does not fit the id is refused (403).
+const byDevice = device((b: { deviceId?: unknown }) => text(b.deviceId), {
+  missing: { status: 400, body: { status: false, message: "deviceId is required" } },
+});
 
 function newPurchase(
   ctx: GatewayContext,
@@ -239,7 +234,6 @@ function payAnswer(ctx: GatewayContext, request: FastifyRequest, p: RoamingPurch
 
 /** The pay request's common fields, or the refusal already sent. */
 function payFields(
-  ctx: GatewayContext,
   operator: Operator,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -248,8 +242,6 @@ function payFields(
   | { refused: null; offer: RoamingOffer; fields: { deviceId: string; bookingCode: string; email: string } } {
   const b = bodyOf(request);
   const deviceId = text(b.deviceId);
-  const refused = deviceRefusal(ctx, request, reply, deviceId);
-  if (refused) return { refused };
   const no = (message: string) => ({ refused: reply.code(400).send({ message, data: null }) });
   const offer = offerByKeyword(operator, text(b.packageId));
   if (!offer) return no("Package not found");
@@ -273,12 +265,12 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   // --- first operator ---
 
-  serve(app, isat.packages, async (b) => offersFor("indosat", text(b.destination)).map(indosatPackageOf));
+  serve(app, isat.packages, TOKEN, async (b) =>
+    offersFor("indosat", text(b.destination)).map(indosatPackageOf),
+  );
 
-  serve(app, isat.history, async (b, request, reply) => {
+  serve(app, isat.history, byDevice, async (b, request, reply) => {
     const deviceId = text(b.deviceId);
-    const refused = deviceRefusal(ctx, request, reply, deviceId);
-    if (refused) return refused;
     const page = pageNumber(b.page);
     if (page === null) return reply.code(400).send({ message: "page must be a whole number from 1" });
     return pageOf(ctx, "indosat", deviceId, page, (p): IndosatHistoryRow => {
@@ -302,10 +294,8 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     });
   });
 
-  serve(app, isat.retrieve, async (b, request, reply) => {
+  serve(app, isat.retrieve, byDevice, async (b, request) => {
     const deviceId = text(b.deviceId);
-    const refused = deviceRefusal(ctx, request, reply, deviceId);
-    if (refused) return refused;
     const p = purchaseOf(ctx, "indosat", text(b.trxId), deviceId);
     if (!p) return { status: false, message: "Transaction not found", data: null };
     const o = offerOf(p);
@@ -316,10 +306,8 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, isat.redeem, async (b, request, reply) => {
+  serve(app, isat.redeem, byDevice, async (b) => {
     const deviceId = text(b.deviceId);
-    const refused = deviceRefusal(ctx, request, reply, deviceId);
-    if (refused) return refused;
     const p = purchaseOf(ctx, "indosat", text(b.trxId), deviceId);
     if (!p) return { status: false, message: "Transaction not found" };
     if (p.status === "W")
@@ -335,24 +323,22 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { status: true, message: "Your roaming package is active" };
   });
 
-  serve(app, isat.pay, async (_b, request, reply) => {
-    const f = payFields(ctx, "indosat", request, reply);
+  serve(app, isat.pay, byDevice, async (_b, request, reply) => {
+    const f = payFields("indosat", request, reply);
     if (f.refused) return f.refused;
     return payAnswer(ctx, request, newPurchase(ctx, "indosat", f.offer, f.fields));
   });
 
   // --- second operator ---
 
-  serve(app, tsel.packages, async (b, request, reply) => {
+  serve(app, tsel.packages, TOKEN, async (b, request, reply) => {
     return missingEnv(request, reply) ?? offersFor("telkomsel", text(b.destination)).map(telkomselPackageOf);
   });
 
-  serve(app, tsel.history, async (b, request, reply) => {
+  serve(app, tsel.history, byDevice, async (b, request, reply) => {
     const env = missingEnv(request, reply);
     if (env) return env;
     const deviceId = text(b.deviceId);
-    const refused = deviceRefusal(ctx, request, reply, deviceId);
-    if (refused) return refused;
     const page = pageNumber(b.page);
     if (page === null) return reply.code(400).send({ message: "page must be a whole number from 1" });
     return pageOf(ctx, "telkomsel", deviceId, page, (p): TelkomselHistoryRow => {
@@ -394,12 +380,10 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     });
   });
 
-  serve(app, tsel.retrieve, async (b, request, reply) => {
+  serve(app, tsel.retrieve, byDevice, async (b, request, reply) => {
     const env = missingEnv(request, reply);
     if (env) return env;
     const deviceId = text(b.deviceId);
-    const refused = deviceRefusal(ctx, request, reply, deviceId);
-    if (refused) return refused;
     const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
     if (!p) return { status: false, message: "Transaction not found", data: null };
     settle(p);
@@ -411,56 +395,59 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, tsel.schedule, async (b, request, reply): Promise<TelkomselScheduleAnswer | FastifyReply> => {
-    const env = missingEnv(request, reply);
-    if (env) return env;
-    const deviceId = text(b.deviceId);
-    const refused = deviceRefusal(ctx, request, reply, deviceId);
-    if (refused) return refused;
-    const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
-    if (!p) return scheduleRefusal("Transaction not found");
-    settle(p);
-    if (p.status === "W") return scheduleRefusal("The payment of this package has not been received yet");
-    if (p.status !== "P" || p.deliveryType !== "scheduled")
-      return scheduleRefusal("The activation of this package can no longer be changed");
-    const now = Date.now();
-    if (b.deliveryType === "instant") {
-      p.deliveryType = "instant";
-      activate(p, now);
-    } else if (b.deliveryType === "scheduled") {
-      if (p.hitCount >= MAX_SCHEDULE_CHANGES)
-        return scheduleRefusal("The activation date can be changed at most twice");
-      const at = parseScheduleTime(text(b.scheduleTime));
-      if (at === null || at <= now || at > (p.paidAt ?? now) + 365 * DAY_MS)
-        return scheduleRefusal("The activation date must lie within one year after payment");
-      p.scheduleAt = at;
-      p.hitCount++;
-    } else {
-      return reply.code(400).send({ message: "deliveryType must be instant or scheduled" });
-    }
-    const offer = offerOf(p);
-    const subscription = {
-      subscriptionKey: `SUB-${p.trxId}`,
-      requestId: randomBytes(6).toString("hex"),
-      targetMsisdn: p.phone ?? "",
-      denomId: String(offer?.id ?? ""),
-      denomName: offer?.name ?? "",
-      denomKeyword: p.keyword,
-      transactionStatus: p.status,
-      scheduleTime: p.scheduleAt !== undefined ? wibDateTime(p.scheduleAt) : "",
-      lastModifyTime: wibDateTime(now),
-    };
-    return {
-      status: true,
-      message: "Success",
-      data: { status: true, message: "Success", data: { status: true, data: subscription } },
-    };
-  });
+  serve(
+    app,
+    tsel.schedule,
+    byDevice,
+    async (b, request, reply): Promise<TelkomselScheduleAnswer | FastifyReply> => {
+      const env = missingEnv(request, reply);
+      if (env) return env;
+      const deviceId = text(b.deviceId);
+      const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
+      if (!p) return scheduleRefusal("Transaction not found");
+      settle(p);
+      if (p.status === "W") return scheduleRefusal("The payment of this package has not been received yet");
+      if (p.status !== "P" || p.deliveryType !== "scheduled")
+        return scheduleRefusal("The activation of this package can no longer be changed");
+      const now = Date.now();
+      if (b.deliveryType === "instant") {
+        p.deliveryType = "instant";
+        activate(p, now);
+      } else if (b.deliveryType === "scheduled") {
+        if (p.hitCount >= MAX_SCHEDULE_CHANGES)
+          return scheduleRefusal("The activation date can be changed at most twice");
+        const at = parseScheduleTime(text(b.scheduleTime));
+        if (at === null || at <= now || at > (p.paidAt ?? now) + 365 * DAY_MS)
+          return scheduleRefusal("The activation date must lie within one year after payment");
+        p.scheduleAt = at;
+        p.hitCount++;
+      } else {
+        return reply.code(400).send({ message: "deliveryType must be instant or scheduled" });
+      }
+      const offer = offerOf(p);
+      const subscription = {
+        subscriptionKey: `SUB-${p.trxId}`,
+        requestId: randomBytes(6).toString("hex"),
+        targetMsisdn: p.phone ?? "",
+        denomId: String(offer?.id ?? ""),
+        denomName: offer?.name ?? "",
+        denomKeyword: p.keyword,
+        transactionStatus: p.status,
+        scheduleTime: p.scheduleAt !== undefined ? wibDateTime(p.scheduleAt) : "",
+        lastModifyTime: wibDateTime(now),
+      };
+      return {
+        status: true,
+        message: "Success",
+        data: { status: true, message: "Success", data: { status: true, data: subscription } },
+      };
+    },
+  );
 
-  serve(app, tsel.pay, async (_b, request, reply) => {
+  serve(app, tsel.pay, byDevice, async (_b, request, reply) => {
     const env = missingEnv(request, reply);
     if (env) return env;
-    const f = payFields(ctx, "telkomsel", request, reply);
+    const f = payFields("telkomsel", request, reply);
     if (f.refused) return f.refused;
     const b = bodyOf(request);
     const phone = text(b.phoneNumber);

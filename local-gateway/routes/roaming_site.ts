@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { roamingCharge } from "../pricing";
+import { esc } from "../site_page";
 import type { RoamingPurchase } from "../store";
 import { servePlainCardPaymentSite } from "./card_payment_site";
 import {
@@ -11,7 +12,6 @@ import {
   roamingPaymentDue,
 } from "./roaming";
 import { offerByKeyword } from "./roaming_packages";
-import { esc } from "./web_checkin_site";
 
 // The card payment page of a roaming purchase on the sites origin, within its hour to pay. A payment
 // goes on to ".../roaming/success", anything else to ".../roaming/unsuccessful"; the page charges the

@@ -4,6 +4,7 @@ import type { GatewayContext } from "../context";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
+import { markPaid } from "./booking_payment";
 import { seatHolds } from "./seat_map";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -27,7 +28,12 @@ async function seatMap(
   return { status: r.status, body: (await r.json()) as J };
 }
 
-const store = async (b: ReservedBooking, picks: [string, string][], flightId = b.flightIds[0]) => {
+const store = async (
+  b: ReservedBooking,
+  picks: [string, string][],
+  flightId = b.flightIds[0],
+  session: string | null = b.session,
+) => {
   const r = await postJson(
     `${gw.url}${RES}/seat/map/store/${b.pnr}`,
     {
@@ -38,7 +44,7 @@ const store = async (b: ReservedBooking, picks: [string, string][], flightId = b
         seatSelections: [{ seatNumber, travelerId }],
       })),
     },
-    bearer(gw.issueToken()),
+    { ...bearer(gw.issueToken()), ...(session === null ? {} : { NVSession: session }) },
   );
   return { status: r.status, body: (await r.json()) as J };
 };
@@ -51,6 +57,8 @@ const remove = async (b: ReservedBooking, travelerId: string, seatNumber: string
   );
   return { status: r.status, body: (await r.json()) as J };
 };
+
+const ctxOf = () => (gw.app as unknown as { gateway: GatewayContext }).gateway;
 
 const deckOf = (body: J) => body.data.seatmaps[0].decks[0];
 const seatOf = (body: J, n: string) => deckOf(body).seats.find((s: J) => s.seatNumber === n);
@@ -188,6 +196,44 @@ describe("one seat of a flight for one booking", () => {
     expect((await remove(holder, traveller, seat)).status).toBe(200);
     expect((await store(other, [["ADT1", seat]])).status).toBe(200);
     expect(statusOf((await seatMap(holder, ["ADT1"])).body, seat)).toBe("occupied");
+  });
+});
+
+describe("who changes a reservation's seats", () => {
+  const held = (b: ReservedBooking) => [...seatHolds(ctxOf()).of(b.pnr, b.flightIds[0])];
+
+  it.each([
+    ["without a booking session", null, 403, "SESSION_MISMATCH"],
+    ["from another booking session", "NVS-stranger", 403, "SESSION_MISMATCH"],
+  ])("refuses a store %s and holds nothing", async (_what, session, status, code) => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+    const seat = freeSeats((await seatMap(b, ["ADT1"])).body)[0];
+    const r = await store(b, [["ADT1", seat]], b.flightIds[0], session);
+    expect([r.status, r.body.errors[0].code]).toEqual([status, code]);
+    expect(held(b)).toEqual([]);
+  });
+
+  it("refuses one seat named for two travellers of one store, and holds neither", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+    const seat = freeSeats((await seatMap(b, ["ADT1"])).body)[0];
+    const r = await store(b, [
+      ["ADT1", seat],
+      ["ADT2", seat],
+    ]);
+    expect([r.status, r.body.errors[0].code]).toEqual([409, "SEAT_TAKEN"]);
+    expect(held(b)).toEqual([]);
+  });
+
+  it("refuses the booking's own store once it is paid: the paid total would never charge it", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+    const [first, second] = freeSeats((await seatMap(b, ["ADT1"])).body);
+    expect((await store(b, [["ADT1", first]])).status).toBe(200);
+    const r = ctxOf().state.bookings.reservations.get(b.pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(ctxOf(), r, "card");
+    const late = await store(b, [["ADT1", second]]);
+    expect([late.status, late.body.errors[0].code]).toEqual([409, "BOOKING_PAID"]);
+    expect(held(b)).toEqual([["ADT1", first]]);
   });
 });
 

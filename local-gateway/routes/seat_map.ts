@@ -1,18 +1,14 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type CheckInDeck, checkInApi } from "../../src/contracts/check_in";
-import { type BookingSeatMapAnswer, type BookingSeatPrice, seatApi } from "../../src/contracts/seat";
+import { type BookingSeatMapAnswer, seatApi } from "../../src/contracts/seat";
+import { bookingSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
-import {
-  type DeckPlan,
-  deckPlanOf,
-  type PlanSeat,
-  SEAT_CHARACTERISTICS,
-  TIER_PRICE_IDR,
-} from "../fixtures/seat_decks";
-import { header, objectBody, text } from "../request";
-import type { SeatHolds, StoredReservation } from "../store";
+import { currencyInfo, seedOf } from "../fixtures/flight_basics";
+import { type DeckPlan, deckPlanOf, type PlanSeat, SEAT_CHARACTERISTICS } from "../fixtures/seat_decks";
+import { bookingCurrencyOf, type StoredReservation } from "../records/bookings";
+import { type BookedFlight, flightsOf, priceOf, type SeatHolds } from "../records/seats";
+import { objectBody, text } from "../request";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
 // (one state per requested traveller), storing and removing seats, and the check-in seat map. The
@@ -21,8 +17,6 @@ import type { SeatHolds, StoredReservation } from "../store";
 // seats are taken or blocked by a seed of the flight and the seat, so the same flight always looks
 // the same.
 
-type Json = Record<string, unknown>;
-
 /** The seats held in one gateway instance (tests read them). */
 export function seatHolds(ctx: GatewayContext): SeatHolds {
   return ctx.state.seats;
@@ -30,46 +24,6 @@ export function seatHolds(ctx: GatewayContext): SeatHolds {
 
 function errors(reply: FastifyReply, status: number, code: string, title: string): FastifyReply {
   return reply.code(status).send({ errors: [{ code, title }] });
-}
-
-interface BookedFlight {
-  id: string;
-  /** The flight itself, whichever booking it is on: see flightKeyOf. */
-  key: string;
-  cabin: string;
-  aircraftCode: string;
-}
-
-/**
- * A flight as every booking on it names it: marketing flight number, local day of departure and the
- * origin (the stand-in's numbers may repeat on other routes). A flight without those details is its id.
- */
-function flightKeyOf(id: string, f: Json | undefined): string {
-  const dep = (f?.departure ?? {}) as Json;
-  const number = text(f?.marketingFlightNumber);
-  const day = text(dep.dateTime).slice(0, 10);
-  if (number === "" || day === "") return id;
-  return `${text(f?.marketingAirlineCode)}${number}|${day}|${text(dep.locationCode)}`;
-}
-
-function flightsOf(r: StoredReservation): BookedFlight[] {
-  const data = (r.booking.data as Json[])[0];
-  const bounds = ((data.air as Json).bounds as Json[]) ?? [];
-  const dict = ((r.booking.dictionaries as Json).flight as Record<string, Json>) ?? {};
-  return bounds.flatMap((b) =>
-    (b.flights as Json[]).map((f) => ({
-      id: String(f.id),
-      key: flightKeyOf(String(f.id), dict[String(f.id)]),
-      cabin: String(f.cabin ?? "eco"),
-      aircraftCode: String(dict[String(f.id)]?.aircraftCode ?? ""),
-    })),
-  );
-}
-
-function currencyOf(r: StoredReservation): string {
-  const data = (r.booking.data as Json[])[0];
-  const total = ((data.air as Json).prices as Json).totalPrices as Json[];
-  return String(total?.[0]?.currencyCode ?? "IDR");
 }
 
 /** Travellers who can hold a seat: every passenger but infants. */
@@ -94,28 +48,6 @@ function statusFor(ctx: GatewayContext, seat: PlanSeat, flight: BookedFlight, pn
   const business = flight.cabin !== "eco";
   if ((seat.cabin === "C") !== business) return "blocked";
   return othersStatus(flight.id, seat);
-}
-
-function priceOf(seat: PlanSeat, currency: string): BookingSeatPrice[] | undefined {
-  const idr = TIER_PRICE_IDR[seat.tier];
-  const c = currencyInfo(currency);
-  if (idr === 0 || !c) return undefined;
-  const total = minorUnits(idr, c);
-  return [{ total, base: total, totalTaxes: 0, currencyCode: c.code }];
-}
-
-/** What the seats the booking's travellers hold cost, in the booking currency's minor units. */
-export function heldSeatsMinor(ctx: GatewayContext, r: StoredReservation): number {
-  const currency = currencyOf(r);
-  let minor = 0;
-  for (const flight of flightsOf(r)) {
-    const plan = deckPlanOf(flight.aircraftCode);
-    for (const seatNumber of ctx.state.seats.of(r.pnr, flight.id).values()) {
-      const seat = plan.seats.find((s) => s.seatNumber === seatNumber);
-      minor += seat ? Number(priceOf(seat, currency)?.[0]?.total ?? 0) : 0;
-    }
-  }
-  return minor;
 }
 
 /** `firstColumn`: the booking service counts columns from 0, check-in from 1. */
@@ -145,7 +77,7 @@ function bookingSeatMap(
   travellers: string[],
 ): BookingSeatMapAnswer {
   const plan = deckPlanOf(flight.aircraftCode);
-  const currency = currencyOf(r);
+  const currency = bookingCurrencyOf(r);
   const seats = plan.seats.map((s) => {
     const status = statusFor(ctx, s, flight, r.pnr);
     const prices = priceOf(s, currency);
@@ -170,20 +102,23 @@ function bookingSeatMap(
   };
 }
 
-function sessionOfReservation(ctx: GatewayContext, r: StoredReservation): string {
-  return ctx.state.bookings.carts.get(r.cartId)?.session ?? "";
-}
+const errorsOf = (code: string, title: string) => ({ errors: [{ code, title }] });
+
+// A reservation's seats are read and changed only in the booking session that made it.
+const ownSession = bookingSession(
+  (_input, request) => (request.params as { pnr?: string }).pnr,
+  { status: 403, body: errorsOf("SESSION_MISMATCH", "The booking belongs to another booking session") },
+  { status: 404, body: errorsOf("BOOKING_NOT_FOUND", "The booking could not be found") },
+);
 
 export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.bookings;
   const seats = ctx.state.seats;
 
-  serve(app, seatApi.bookingMap, async (q, request, reply) => {
+  serve(app, seatApi.bookingMap, ownSession, async (q, request, reply) => {
     const params = request.params as { pnr: string; flightId: string };
     const r = store.reservations.get(params.pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-    if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
-      return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
     const flight = flightsOf(r).find((f) => f.id === params.flightId);
     if (!flight) return errors(reply, 404, "FLIGHT_NOT_FOUND", "The flight is not part of this booking");
     const asked = text(q.travelerIds)
@@ -201,9 +136,12 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return bookingSeatMap(ctx, r, flight, asked);
   });
 
-  serve(app, seatApi.store, async (b, request, reply) => {
+  serve(app, seatApi.store, ownSession, async (b, request, reply) => {
     const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
+    // A paid booking's total is settled: a seat stored now would never be charged.
+    if (r.paidAt !== undefined)
+      return errors(reply, 409, "BOOKING_PAID", "The booking has been paid; seats are chosen at check-in");
     const list = Array.isArray(b.seats) ? b.seats : null;
     if (!list || list.length === 0)
       return errors(reply, 400, "INVALID_BODY", "seats must list the seats to store");
@@ -246,11 +184,9 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, seatApi.remove, async (b, request, reply) => {
+  serve(app, seatApi.remove, ownSession, async (b, request, reply) => {
     const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-    if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
-      return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
     const flightId = text(b.flightId);
     const travelerId = text(b.travelerId);
     if (seats.of(r.pnr, flightId).get(travelerId) !== text(b.seatNumber) || text(b.seatNumber) === "")
@@ -260,7 +196,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   // The older seat page's layout of an aircraft: row range, wing row and column letters ("0" an aisle).
-  serve(app, seatApi.mapping, async (b) => {
+  serve(app, seatApi.mapping, TOKEN, async (b) => {
     const plan = deckPlanOf(text(b.aircraftCode));
     const economy = plan.seats.filter((s) => s.cabin === "Y");
     const letters: string[] = [];
@@ -283,7 +219,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   // Check-in: one state per seat for the journey's travellers; a booking of this gateway shows its held seats.
   // Seats held in check-in (by any traveller on the flight) answer occupied: the app shows its own
   // travellers' seats as theirs and keeps the others off them.
-  serve(app, checkInApi.seatMap, async (b, request, reply) => {
+  serve(app, checkInApi.seatMap, TOKEN, async (b, request, reply) => {
     const flightId = text(b.flightId);
     if (!objectBody(request) || flightId === "" || text(b.bookingCode) === "")
       return reply.code(400).send({ message: "bookingCode and flightId are required" });

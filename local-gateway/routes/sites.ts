@@ -1,10 +1,12 @@
 import Fastify, { type FastifyInstance } from "fastify";
-import type { GatewayContext } from "../context";
+import { declared, open } from "../access";
+import type { GatewayContext, ServiceRoutes } from "../context";
+import { recordRoutes, tagRoutes } from "../contract_route";
 import { NOSNIFF, sitePagePolicy } from "../headers";
 import { appOriginOf } from "../origins";
-import type { ServiceRoutes } from "./index";
+import { applyAccess } from "../pipeline";
+import { esc, page, SITE_PREFIX, send } from "../site_page";
 import { addressReportScript, siteScriptSources } from "./site_scripts";
-import { esc, page, SITE_PREFIX, send } from "./web_checkin_site";
 
 // The stand-in web sites on the gateway's second origin: the airline's site pages, the web check-in and
 // the promotion pages the app opens in its web view. Never the app itself. Each HTML page tells the
@@ -30,6 +32,13 @@ export async function buildSites(
   siteRoutes: readonly ServiceRoutes[],
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  recordRoutes(app);
+  tagRoutes(app, "site");
+  // Each page's declared access (access.ts), as on the app's origin.
+  app.addHook("preHandler", async (request, reply) => {
+    if (request.is404) return;
+    if (await applyAccess(ctx, request, reply)) return reply;
+  });
   // The site pages read the gateway's state through their server too (the card site's clock).
   app.decorate("gateway", ctx);
 
@@ -49,7 +58,7 @@ export async function buildSites(
   for (const routes of siteRoutes) await routes(app, ctx);
 
   // Carbon Offset, the souvenir shop, and a page of its own for any other address of the site.
-  app.get(`${SITE_PREFIX}/*`, async (request, reply) => {
+  app.get(`${SITE_PREFIX}/*`, declared(open("open page")), async (request, reply) => {
     const path = request.url.split("?")[0];
     const last =
       path
@@ -66,7 +75,7 @@ export async function buildSites(
       ),
     );
   });
-  app.get(SITE_PREFIX, async (_request, reply) =>
+  app.get(SITE_PREFIX, declared(open("open page")), async (_request, reply) =>
     send(
       reply,
       page("Nuvora Airlines", `<div class="card"><p class="note">Welcome to Nuvora Airlines.</p></div>`),

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import { MAPS_DISTANCE_PATH, tracApi } from "../../src/contracts/trac";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, mailbox, payOnCardPage, postJson } from "../test_support";
-import { TEST_MEMBERS } from "./member_store";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;

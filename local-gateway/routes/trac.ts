@@ -1,13 +1,34 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type OrderListRow, type OrderUnit, type TracOrder, tracApi } from "../../src/contracts/trac";
+import {
+  type Access,
+  allOf,
+  CONTROLS,
+  DEVICE_REFUSAL,
+  declared,
+  device,
+  guestOrMember,
+  type NamedMember,
+  namedMember,
+  open,
+  type Refusal,
+  signedInMember,
+  TOKEN,
+} from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { deviceAllowed, refuseDevice } from "../device_binding";
 import { appOriginOf } from "../origins";
+import type { CarRentalOrder } from "../records/car_rental_orders";
 import { asObject, header, type Json, text } from "../request";
 import type { StoredTracOrder } from "../store";
-import { cancelCarRentalReply, carRentalOrderReply } from "./car_rental";
+import {
+  CAR_RENTAL_ORDER_UNKNOWN,
+  cancelCarRentalReply,
+  carRentalOrderById,
+  carRentalOrderReply,
+  carRentalOwner,
+} from "./car_rental";
 import { mailTransferLink, paymentToken } from "./partner_payment_mail";
 import {
   allCities,
@@ -48,20 +69,42 @@ function memberOf(ctx: GatewayContext, request: FastifyRequest): string | null {
   return check.ok ? check.member.memberId : null;
 }
 
-/** The order, when this request comes from its device and member; otherwise the reply is sent. */
-function ownOrder(
-  ctx: GatewayContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  stored: StoredTracOrder | undefined,
-  bookingCode: string,
-): StoredTracOrder | FastifyReply {
-  if (!stored || stored.order.bookingCode !== bookingCode.toUpperCase())
-    return reply.code(404).send({ message: "Reservation not found" });
-  if (!deviceAllowed(ctx, request, stored.deviceId)) return refuseDevice(reply);
-  if (stored.memberId !== "" && memberOf(ctx, request) !== stored.memberId)
-    return reply.code(403).send({ message: "This order belongs to another member" });
-  return stored;
+/** Who made an order of either partner product the order routes serve: its device and member, and what others are told. */
+interface OrderOwner {
+  deviceId: string;
+  member: NamedMember;
+  device: Refusal;
+  other: Refusal;
+}
+
+const UNKNOWN_ORDER: Refusal = { status: 404, body: { message: "Reservation not found" } };
+
+function ownerOf(o: { rental?: CarRentalOrder; trac?: StoredTracOrder }): OrderOwner | undefined {
+  // A car with driver's order is told to no one else at all; a transfer's caller learns why.
+  if (o.rental)
+    return { ...carRentalOwner(o.rental), device: CAR_RENTAL_ORDER_UNKNOWN, other: CAR_RENTAL_ORDER_UNKNOWN };
+  if (o.trac)
+    return {
+      deviceId: o.trac.deviceId,
+      member: o.trac.memberId === "" ? null : { memberId: o.trac.memberId },
+      device: DEVICE_REFUSAL,
+      other: { status: 403, body: { message: "This order belongs to another member" } },
+    };
+  return undefined;
+}
+
+/** The device and member that made the order a request names; others are refused as its kind says. */
+function orderOwnership<I>(find: (input: I, request: FastifyRequest) => OrderOwner | undefined): Access<I> {
+  return allOf(
+    device((input: I, request) => find(input, request)?.deviceId, {
+      missing: UNKNOWN_ORDER,
+      refuse: (input, request) => find(input, request)?.device ?? UNKNOWN_ORDER,
+    }),
+    namedMember(
+      (input, request) => find(input, request)?.other ?? UNKNOWN_ORDER,
+      (input, request) => find(input, request)?.member ?? null,
+    ),
+  );
 }
 
 const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
@@ -99,21 +142,21 @@ export const tracAwaitsPayment = (s: StoredTracOrder, now: number): boolean =>
 export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = () => ctx.state.tracOrders;
 
-  serve(app, tracApi.airportList, (q, _request, reply) => {
+  serve(app, tracApi.airportList, TOKEN, (q, _request, reply) => {
     if (text(q.bookingCode) === "") return reply.code(400).send({ message: "bookingCode is required" });
     return { message: "Success", data: servedAirports() };
   });
 
-  serve(app, tracApi.cityCoverage, (q, _request, reply) => {
+  serve(app, tracApi.cityCoverage, TOKEN, (q, _request, reply) => {
     const code = text(q.airportCode).toUpperCase();
     if (servedAirport(code)?.type !== "trac")
       return reply.code(404).send({ message: "This airport is not served" });
     return { message: "Success", data: citiesOf(code) };
   });
 
-  serve(app, tracApi.allCities, () => ({ message: "Success", data: allCities() }));
+  serve(app, tracApi.allCities, TOKEN, () => ({ message: "Success", data: allCities() }));
 
-  serve(app, tracApi.vehicleStock, (b, request, reply) => {
+  serve(app, tracApi.vehicleStock, TOKEN, (b, request, reply) => {
     const km = count(b.distance);
     const cities = citiesOf(text(b.airportCode).toUpperCase());
     if (km === null) return reply.code(400).send({ message: "distance must be a whole number of km" });
@@ -148,13 +191,16 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     };
   });
 
-  serve(app, tracApi.reservation, (b, request, reply) => {
+  const byDevice = device((b: { deviceId?: unknown }) => text(b.deviceId));
+  // Signed in, the order is the member's too; a session that has ended is refused.
+  const orderer = allOf(
+    byDevice,
+    guestOrMember({ status: 406, body: { message: "Your session has ended, please sign in again" } }),
+  );
+  serve(app, tracApi.reservation, orderer, (b, request, reply) => {
     const now = Date.now();
     const deviceId = text(b.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
-    const memberId = memberOf(ctx, request);
-    if (memberId === null)
-      return reply.code(406).send({ message: "Your session has ended, please sign in again" });
+    const memberId = signedInMember(request)?.memberId ?? "";
     const vehicle = vehicleClasses.find((v) => v.id === num(b.vehicleId));
     const km = count(b.distance);
     const [adults, children, infants, luggage] = [
@@ -294,89 +340,105 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     };
   });
 
-  serve(app, tracApi.orderDetail, (q, request, reply) => {
-    const id = text((request.params as Json).reservationId);
+  const idOf = (request: FastifyRequest) => text((request.params as Json).reservationId);
+  const detailReader = orderOwnership((_q, request) =>
+    ownerOf({
+      rental: ctx.state.carRental.orders.get(idOf(request)),
+      trac: store().orders.get(idOf(request)),
+    }),
+  );
+  serve(app, tracApi.orderDetail, detailReader, (q, request, reply) => {
+    const id = idOf(request);
     // A car with driver's order is read on the same path.
-    const rental = carRentalOrderReply(ctx, request, reply, id, text(q.bookingCode));
+    const rental = carRentalOrderReply(ctx, reply, id, text(q.bookingCode));
     if (rental) return rental;
-    const own = ownOrder(ctx, request, reply, store().orders.get(id), text(q.bookingCode));
-    if (!("order" in own)) return own;
+    const own = store().orders.get(id);
+    if (!own || own.order.bookingCode !== text(q.bookingCode).toUpperCase())
+      return reply.code(404).send({ message: "Reservation not found" });
     return { message: "Success", data: view(own, Date.now()) };
   });
 
-  serve(app, tracApi.orderList, (q, request, reply) => {
-    const deviceId = text(q.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
-    const memberId = memberOf(ctx, request);
-    const page = Math.max(1, Number.parseInt(text(q.page), 10) || 1);
-    const size = Math.min(50, Math.max(1, Number.parseInt(text(q.size), 10) || 5));
-    const mine = [...store().orders.values()]
-      .filter((s) => s.deviceId === deviceId && (s.memberId === "" || s.memberId === memberId))
-      .sort((a, b) => b.createdAt - a.createdAt);
-    const rows: OrderListRow[] = mine.slice((page - 1) * size, page * size).map((s) => {
-      const o = view(s, Date.now());
-      const unit = o.reservationDetail[0];
-      const from = unit?.pickupLocation[0];
-      const to = unit?.dropLocation[0];
-      const at = wibMoment(unit?.startDate ?? "");
-      return {
-        id: o.id,
-        transactionCode: o.reservationId,
-        origin: {
-          name: from?.alamat ?? "",
-          address: from?.alamat ?? "",
-          latitude: from?.lat ?? "",
-          longitude: from?.long ?? "",
-        },
-        airportName: servedAirport(unit?.msAirportCode ?? "")?.airport_name ?? "",
-        destination: {
-          name: to?.alamat ?? "",
+  serve(
+    app,
+    tracApi.orderList,
+    device((q: { deviceId?: unknown }) => text(q.deviceId)),
+    (q, request) => {
+      const deviceId = text(q.deviceId);
+      const memberId = memberOf(ctx, request);
+      const page = Math.max(1, Number.parseInt(text(q.page), 10) || 1);
+      const size = Math.min(50, Math.max(1, Number.parseInt(text(q.size), 10) || 5));
+      const mine = [...store().orders.values()]
+        .filter((s) => s.deviceId === deviceId && (s.memberId === "" || s.memberId === memberId))
+        .sort((a, b) => b.createdAt - a.createdAt);
+      const rows: OrderListRow[] = mine.slice((page - 1) * size, page * size).map((s) => {
+        const o = view(s, Date.now());
+        const unit = o.reservationDetail[0];
+        const from = unit?.pickupLocation[0];
+        const to = unit?.dropLocation[0];
+        const at = wibMoment(unit?.startDate ?? "");
+        return {
+          id: o.id,
+          transactionCode: o.reservationId,
+          origin: {
+            name: from?.alamat ?? "",
+            address: from?.alamat ?? "",
+            latitude: from?.lat ?? "",
+            longitude: from?.long ?? "",
+          },
+          airportName: servedAirport(unit?.msAirportCode ?? "")?.airport_name ?? "",
+          destination: {
+            name: to?.alamat ?? "",
+            address: to?.alamat ?? "",
+            latitude: to?.lat ?? "",
+            longitude: to?.long ?? "",
+          },
           address: to?.alamat ?? "",
-          latitude: to?.lat ?? "",
-          longitude: to?.long ?? "",
+          pickupTime: at === null ? "" : `${new Date(at + WIB_MS).toISOString().slice(0, 19)}+07:00`,
+          price: o.totalPrice,
+          currency: o.currency,
+          currencyCode: o.currency,
+          status:
+            o.paymentStatus === "unpaid" && o.orderCreationStatus === "booked"
+              ? "unpaid"
+              : o.orderCreationStatus,
+          statusDesc: o.paymentStatus,
+          paymentLink: "",
+          type: "trac",
+          bookingCode: o.bookingCode,
+          reservationId: o.reservationId,
+        };
+      });
+      const pages = Math.ceil(mine.length / size);
+      return {
+        message: "Success",
+        data: rows,
+        pagination: {
+          currentPage: page,
+          pageSize: size,
+          totalItemsTrac: mine.length,
+          totalPagesTrac: pages,
+          totalItemsVarovezid: 0,
+          totalPagesVarovezid: 0,
         },
-        address: to?.alamat ?? "",
-        pickupTime: at === null ? "" : `${new Date(at + WIB_MS).toISOString().slice(0, 19)}+07:00`,
-        price: o.totalPrice,
-        currency: o.currency,
-        currencyCode: o.currency,
-        status:
-          o.paymentStatus === "unpaid" && o.orderCreationStatus === "booked"
-            ? "unpaid"
-            : o.orderCreationStatus,
-        statusDesc: o.paymentStatus,
-        paymentLink: "",
-        type: "trac",
-        bookingCode: o.bookingCode,
-        reservationId: o.reservationId,
       };
-    });
-    const pages = Math.ceil(mine.length / size);
-    return {
-      message: "Success",
-      data: rows,
-      pagination: {
-        currentPage: page,
-        pageSize: size,
-        totalItemsTrac: mine.length,
-        totalPagesTrac: pages,
-        totalItemsVarovezid: 0,
-        totalPagesVarovezid: 0,
-      },
-    };
-  });
+    },
+  );
 
-  serve(app, tracApi.cancelReasons, (q, _request, reply) => {
+  serve(app, tracApi.cancelReasons, TOKEN, (q, _request, reply) => {
     if (text(q.reason).toUpperCase() !== "CANCEL")
       return reply.code(400).send({ message: "Unknown reason kind" });
     return { message: "Success", data: cancelReasons };
   });
 
-  serve(app, tracApi.refundBanks, () => ({ message: "Success", data: refundBanks }));
+  serve(app, tracApi.refundBanks, TOKEN, () => ({ message: "Success", data: refundBanks }));
 
-  serve(app, tracApi.cancelOrder, (b, request, reply) => {
+  const tracById = (id: string) => [...store().orders.values()].find((s) => s.order.id === id);
+  const canceller = orderOwnership((b: { id?: unknown }) =>
+    ownerOf({ rental: carRentalOrderById(ctx, text(b.id)), trac: tracById(text(b.id)) }),
+  );
+  serve(app, tracApi.cancelOrder, canceller, (b, _request, reply) => {
     // A car with driver's order is cancelled on the same path, under the same rules.
-    const rental = cancelCarRentalReply(ctx, request, reply, {
+    const rental = cancelCarRentalReply(ctx, reply, {
       id: text(b.id),
       bookingCode: text(b.bookingCode),
       reasonOk: cancelReasons.some((r) => r.reason_code === text(b.cancellationReasonId)),
@@ -385,9 +447,9 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
       holder: text(b.bankAccountName),
     });
     if (rental) return rental;
-    const stored = [...store().orders.values()].find((s) => s.order.id === text(b.id));
-    const own = ownOrder(ctx, request, reply, stored, text(b.bookingCode));
-    if (!("order" in own)) return own;
+    const own = tracById(text(b.id));
+    if (!own || own.order.bookingCode !== text(b.bookingCode).toUpperCase())
+      return reply.code(404).send({ message: "Reservation not found" });
     const refuse = (message: string) => reply.code(400).send({ message });
     const o = view(own, Date.now());
     const start = wibMoment(o.reservationDetail[0]?.startDate ?? "");
@@ -413,7 +475,7 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
 
 /** The vehicle pictures, outside the bearer check (an image tag carries no token). */
 export async function tracAssetRoutes(app: FastifyInstance): Promise<void> {
-  app.get(`${VEHICLE_ASSETS}:file`, async (request, reply) => {
+  app.get(`${VEHICLE_ASSETS}:file`, declared(open("asset")), async (request, reply) => {
     const file = text((request.params as Json).file);
     const v = vehicleClasses.find((c) => c.image === file);
     if (!v) return reply.code(404).send({ message: "Not found" });
@@ -431,7 +493,7 @@ export async function tracAssetRoutes(app: FastifyInstance): Promise<void> {
  * {"status": "waiting" | "paid" | "expired"} and, optionally, {"startInHours": n} to move the pick-up.
  */
 export async function tracControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post("/__control/trac/orders/:reservationId", async (request, reply) => {
+  app.post("/__control/trac/orders/:reservationId", declared(CONTROLS), async (request, reply) => {
     const stored = ctx.state.tracOrders.orders.get(text((request.params as Json).reservationId));
     const b = asObject(request.body) ?? {};
     if (!stored) return reply.code(404).send({ message: "No such order" });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { mapsApi } from "../../src/contracts/maps";
+import { open } from "../access";
 import { serve } from "../contract_route";
 import { decimal, distanceKm } from "./home_content";
 
@@ -27,7 +28,7 @@ function durationText(minutes: number): string {
 }
 
 export async function tracMapsRoutes(app: FastifyInstance): Promise<void> {
-  serve(app, mapsApi.distanceMatrix, async (q) => {
+  serve(app, mapsApi.distanceMatrix, open("partner key"), async (q) => {
     if (typeof q.key !== "string" || q.key.trim() === "")
       return { status: "REQUEST_DENIED", error_message: "You must use an API key.", rows: [] };
     const from = point(q.origins);

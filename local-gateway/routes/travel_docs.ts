@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { travelDocsApi } from "../../src/contracts/travel_docs";
+import { open } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 
@@ -63,13 +64,13 @@ function refuseBearer(request: FastifyRequest, reply: FastifyReply): boolean {
 }
 
 export async function travelDocsRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  serve(app, travelDocsApi.locations, async (_q, request, reply) => {
+  serve(app, travelDocsApi.locations, open("partner key"), async (_q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
     const list = PLACES.map(location);
     return { d: { NatList: list, DestList: list.filter((l) => l.Key !== "IDN") } };
   });
 
-  serve(app, travelDocsApi.rules, async (q, request, reply) => {
+  serve(app, travelDocsApi.rules, open("partner key"), async (q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
     const rules = travelRules(String(q.Destination ?? ""), String(q.Nationality ?? ""));
     if (!rules) return reply.code(404).send({ message: "Unknown destination or nationality" });

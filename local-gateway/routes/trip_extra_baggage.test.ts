@@ -17,12 +17,31 @@ gatewayForFile((started) => {
   gw = started;
 });
 
-const auth = () => bearer(gw.issueToken());
+// The device that holds the trips here: it opened each with a traveller's last name.
+type Device = Record<string, string>;
+const HOLDER: Device = { "NV-Device-Key": "h".repeat(64) };
+const STRANGER: Device = { "NV-Device-Key": "s".repeat(64) };
+const auth = (device: Device = HOLDER) => ({ ...bearer(gw.issueToken()), ...device });
 
-async function offers(code: string, travelerIds: string, flightIds: string, officeId = OFFICE) {
-  const q = new URLSearchParams({ officeId, travelerIds, flightIds });
-  const r = await fetch(`${gw.url}${pathWith(myTripApi.baggageList, { bookingCode: code })}?${q}`, {
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const open = (code: string, lastName: string) =>
+  fetch(`${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=${code}&lastName=${lastName}`, {
+    method: "POST",
     headers: auth(),
+  });
+beforeAll(async () => {
+  for (const [code, name] of [
+    ["NVUP5D", "Lestari"],
+    ["NVTR8U", "Kusuma"],
+    ["NVUN7P", "Saputra"],
+  ])
+    expect((await open(code, name)).status).toBe(200);
+});
+
+async function offers(code: string, travelerIds: string, flightIds: string, device = HOLDER) {
+  const q = new URLSearchParams({ officeId: OFFICE, travelerIds, flightIds });
+  const r = await fetch(`${gw.url}${pathWith(myTripApi.baggageList, { bookingCode: code })}?${q}`, {
+    headers: auth(device),
   });
   return { status: r.status, body: (await r.json()) as J };
 }
@@ -37,11 +56,11 @@ const item = (serviceId: string, kg: string, travelerId: string) => ({
   travelerId,
 });
 
-async function save(code: string, body: unknown) {
+async function save(code: string, body: unknown, device = HOLDER) {
   const r = await postJson(
     `${gw.url}${pathWith(myTripApi.baggageSave, { bookingCode: code })}`,
     body,
-    auth(),
+    auth(device),
   );
   return { status: r.status, body: (await r.json()) as J };
 }
@@ -77,6 +96,7 @@ describe("extra baggage of a booked trip", () => {
     ["a flight within 48 hours", "NVTR8U", "PT1", "SEG-1", 404, 4005],
     ["an unpaid booking", "NVUN7P", "PT1", "SEG-1", 404, 4004],
     ["an unknown booking", "NVZZZZ", "PT1", "SEG-1", 404, 4040],
+    ["a trip the device does not hold", "NVPS2T", "PT1", "SEG-1", 404, 4040],
     ["a traveller of another booking", "NVUP5D", "PT9", "SEG-1", 400, undefined],
   ])("refuses %s", async (_what, code, pax, flights, status, statusCode) => {
     const r = await offers(code, pax, flights);
@@ -96,6 +116,8 @@ describe("extra baggage of a booked trip", () => {
     const stored = reservationOf(ctx, b.pnr);
     if (!stored) throw new Error("no reservation");
     markPaid(ctx, stored, "card");
+    const names = stored.passengers[0].names as { lastName: string }[];
+    expect((await open(b.pnr, names[0].lastName)).status).toBe(200);
     const r = await offers(b.pnr, "PT1", "SEG-1");
     expect(r.status).toBe(200);
     expect(r.body.currency.USD.decimalPlaces).toBe(2);
@@ -148,6 +170,35 @@ describe("extra baggage of a booked trip", () => {
       link.searchParams.set("token", "0".repeat(32));
       expect((await fetch(link)).status).toBe(404);
       expect((await paidState("NVUP5D")).body.paymentStatus).toBe("UNPAID");
+    });
+
+    it.each([
+      ["no device key", {}],
+      ["another device's key", STRANGER],
+    ])("a caller with the code and %s is told nothing and changes nothing", async (_what, device) => {
+      const owner = await save("NVUP5D", { baggage: [item(list[1].id, "10", "PT1")], officeId: OFFICE });
+      expect(owner.status).toBe(200);
+      const shown = await offers("NVUP5D", "PT1", "SEG-1", device);
+      expect([shown.status, shown.body.statusCode, shown.body.services]).toEqual([404, 4040, undefined]);
+      const theirs = await save(
+        "NVUP5D",
+        { baggage: [item(list[0].id, "5", "PT1")], officeId: OFFICE },
+        device,
+      );
+      expect([theirs.status, theirs.body.statusCode, theirs.body.redirect_url]).toEqual([
+        404,
+        4040,
+        undefined,
+      ]);
+      // The owner's order stands: its page opens, and the booking's payment status reads it.
+      const page = await fetch(owner.body.redirect_url);
+      expect([page.status, (await page.text()).includes("Dewi Lestari")]).toEqual([200, true]);
+      expect((await paidState("NVUP5D")).body.orderId).toBe(owner.body.orderId);
+      // Without the link's token the page names no one.
+      const bare = new URL(owner.body.redirect_url);
+      bare.searchParams.delete("token");
+      const refused = await fetch(bare);
+      expect([refused.status, (await refused.text()).includes("Lestari")]).toEqual([404, false]);
     });
 
     it.each([

@@ -6,6 +6,7 @@ import {
   type BaggageSaveAnswer,
   myTripApi,
 } from "../../src/contracts/my_trip";
+import { declared, holder, open, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
@@ -15,12 +16,12 @@ import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { objectBody } from "../request";
+import { esc, q } from "../site_page";
 import type { BaggageOrder, BaggageOrderItem } from "../store";
 import { paidStateSources, reservationOf, SUCCESS_MARKER } from "./booking_payment";
 import { onBookingResultPages } from "./booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import { paidBookingsOf } from "./my_trips_records";
-import { esc, q } from "./web_checkin_site";
 
 // Extra baggage bought for a booked trip: the offers of one bound for the trip's travellers (priced per
 // kilogram on every segment of the bound, in the booking's currency), the save of the chosen offers as
@@ -130,6 +131,14 @@ function refusal(reply: FastifyReply, statusCode: number, message: string) {
   return reply.code(404).send({ statusCode, message });
 }
 
+// Only a holder of the trip sees its offers or saves an order (whose pay page names the travellers);
+// anyone else is told the booking is unknown.
+const UNKNOWN_BOOKING: Refusal = { status: 404, body: { statusCode: 4040, message: "Booking not found." } };
+const tripHolder = holder(
+  (_input, request) => (request.params as { bookingCode?: string }).bookingCode,
+  UNKNOWN_BOOKING,
+);
+
 function idsOf(v: unknown): string[] {
   return typeof v === "string"
     ? v
@@ -212,7 +221,7 @@ function routeText(trip: BaggageTrip, flightIds: string[]): string {
 }
 
 export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, myTripApi.baggageList, async (query, request, reply) => {
+  serve(app, myTripApi.baggageList, tripHolder, async (query, request, reply) => {
     const code = String((request.params as Json).bookingCode ?? "").toUpperCase();
     const trip = tripOf(ctx, code);
     if (!trip) return refusal(reply, 4040, "Booking not found.");
@@ -233,6 +242,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
   serve(
     app,
     myTripApi.baggageSave,
+    tripHolder,
     async (_input, request, reply): Promise<BaggageSaveAnswer | FastifyReply> => {
       const code = String((request.params as Json).bookingCode ?? "").toUpperCase();
       const trip = tripOf(ctx, code);
@@ -358,7 +368,8 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
       ...onBookingResultPages((o) => o.bookingCode, "baggage"),
     });
 
-    scope.get(ADDON_SUCCESS_PAGE, async (request, reply) => {
+    // Names the booking of an order id, and no traveller.
+    scope.get(ADDON_SUCCESS_PAGE, declared(open("open page")), async (request, reply) => {
       const o = ctx.state.baggageOrders.orders.get(q(request, "orderId"));
       return paidResultPage(
         reply,

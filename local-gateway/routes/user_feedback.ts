@@ -1,7 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { myTripApi } from "../../src/contracts/my_trip";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import type { ReceivedFeedback } from "../records/feedback";
 import { sentText } from "../request";
 
 // The core-configuration service's feedback inbox: POST .../information/user-feedback with
@@ -10,17 +12,8 @@ import { sentText } from "../request";
 export const FEEDBACK_STEPS = ["searchFlight", "booking"] as const;
 export const FEEDBACK_MAX_LENGTH = 2000;
 
-export interface ReceivedFeedback {
-  feedbackId: string;
-  deviceId: string;
-  nuvoramilesNumber: string;
-  feedback: string;
-  step: string;
-  receivedAt: string;
-}
-
 export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, myTripApi.userFeedback, async (body, request, reply) => {
+  serve(app, myTripApi.userFeedback, TOKEN, async (body, request, reply) => {
     const b = request.body;
     if (typeof b !== "object" || b === null || Array.isArray(b)) {
       return reply.code(400).send({ status: "failed", message: "A JSON object is required" });

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { bankApi } from "../../src/contracts/bank";
 import { vovApi } from "../../src/contracts/vov";
+import { declared, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { header, sentText } from "../request";
@@ -36,7 +37,7 @@ function balanceOf(username: string): number {
 
 export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   const ctx = _ctx;
-  serve(app, bankApi.linkageApprove, async (b, _request, reply) => {
+  serve(app, bankApi.linkageApprove, open("partner key"), async (b, _request, reply) => {
     const username = sentText(b.username) ?? "";
     const deviceId = sentText(b.deviceId) ?? "";
     const s = linkageSecrets(username, deviceId);
@@ -51,7 +52,7 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
     return { linkageStatus: true };
   });
 
-  serve(app, bankApi.balance, async (b, _request, reply) => {
+  serve(app, bankApi.balance, open("partner key"), async (b, _request, reply) => {
     const username = sentText(b.username) ?? "";
     if (!ctx.state.walletLinks.has(username)) {
       return reply.code(409).send({ errorCode: "VOV-NEED-LINKAGE", errorMessageEn: "Need Linkage" });
@@ -62,11 +63,13 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
     return { balance: balanceOf(username), currency: "IDR" };
   });
 
-  app.get("/ip-echo", async (request, reply) => reply.type("text/plain").send(request.ip));
+  app.get("/ip-echo", declared(open("probe")), async (request, reply) =>
+    reply.type("text/plain").send(request.ip),
+  );
 }
 
 export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, vovApi.unlink, async (b, request, reply) => {
+  serve(app, vovApi.unlink, TOKEN, async (b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) {
       return reply
         .code(401)

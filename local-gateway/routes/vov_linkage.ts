@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { vovApi } from "../../src/contracts/vov";
+import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { header, sentText } from "../request";
@@ -16,7 +17,7 @@ function digest(...parts: string[]): string {
 }
 
 export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, vovApi.linkageStatus, async (body, request, reply) => {
+  serve(app, vovApi.linkageStatus, TOKEN, async (body, request, reply) => {
     const clientId = header(request, "nvmiles-id");
     if (!/^[A-Z0-9]{16}$/.test(clientId)) {
       return reply.code(401).send({ status: { responsecode: "0401", responsemessage: "Unknown client id" } });

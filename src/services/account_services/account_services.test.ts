@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { UpdateProfileRequest } from "@/contracts/miles";
-import { TEST_MEMBERS } from "../../../local-gateway/routes/member_store";
+import { TEST_MEMBERS } from "../../../local-gateway/records/member_store";
 import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../helpers/prefs/prefs";
 import { AccountController } from "../../modules/account/controllers/account_controller";

@@ -3,7 +3,7 @@ import { milesServicesApi as api } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { startGatewayForTests } from "@/repository/test_support";
-import { TEST_MEMBERS } from "../../../local-gateway/routes/member_store";
+import { TEST_MEMBERS } from "../../../local-gateway/records/member_store";
 import { BuyMileageServices, INTERNAL_ERROR, paymentLinkOf } from "./buy_mileage_services";
 import { BuyToExtendServices } from "./buy_to_extend_services";
 import { CalculatorMilesServices } from "./calculator_miles_services";

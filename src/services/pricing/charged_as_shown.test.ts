@@ -34,7 +34,7 @@ import { packageRoamingFromJson, telkomselRoamingFromJson } from "@/modules/roam
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
-import { TEST_MEMBERS } from "../../../local-gateway/routes/member_store";
+import { TEST_MEMBERS } from "../../../local-gateway/records/member_store";
 import {
   type ReservedBooking,
   reserveBooking,

@@ -1,6 +1,6 @@
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings } from "../fixtures/eticket_bookings";
-import type { PaidBooking } from "../store";
+import type { PaidBooking } from "./bookings";
 import { closedCheckinBooking, demoCheckinBooking, paidCheckinBooking } from "./checkin_journeys";
 import {
   type CheckinBooking,

@@ -8,7 +8,7 @@ import {
   localDateTime,
   locations,
 } from "../fixtures/eticket_bookings";
-import type { PaidBooking } from "../store";
+import type { PaidBooking } from "./bookings";
 import {
   airportOffset,
   atOffset,

@@ -6,10 +6,35 @@ import type {
   RentalReservation,
   RentalUnit,
 } from "../../src/contracts/car_rental";
-import type { CarModel, StockCity } from "./car_rental_stock";
 
 // An order of a car with driver as the partner keeps it, and the shapes it is answered in: the
 // reservation, the order detail and a row of the device's order list.
+
+/** A covered city's branch and the cars it rents out (routes/car_rental_stock.ts). */
+export interface StockCity {
+  id: string;
+  name: string;
+  province: string;
+  branchId: string;
+  businessUnitId: string;
+  branchName: string;
+  lat: string;
+  lng: string;
+  /** Model codes of the cars this city's branch rents out. */
+  models: string[];
+}
+
+export interface CarModel {
+  code: string;
+  desc: string;
+  seats: number;
+  luggage: number;
+  /** Rupiah per hour, driver and fuel included. */
+  hourly: number;
+  insurance: boolean;
+  /** The former hourly rate, shown struck through; 0 when none. */
+  formerHourly: number;
+}
 
 export interface CarRentalOrder {
   id: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { journeyItem } from "../routes/checkin_journey_item";
 import type { PaidBooking, StoredReservation } from "../store";
-import { journeyItem } from "./checkin_journey_item";
 import { atOffset, windowOf, windowState } from "./checkin_records";
 import { CheckinStore } from "./checkin_store";
 

@@ -1,0 +1,69 @@
+import type { CartAnswer } from "../../src/contracts/reservation";
+import type { Offer } from "../fixtures/flight_schedule";
+import { textOrNumber } from "../request";
+
+// The carts and reservations of the booking flow, as the store keeps them, and the readers of a
+// stored reservation that its pricing and its handlers share.
+
+type Json = Record<string, unknown>;
+
+export interface StoredCart {
+  cartId: string;
+  session: string;
+  aid: string;
+  offer: Offer;
+  cart: CartAnswer;
+  oneWay: boolean;
+  createdAt: number;
+}
+
+export interface StoredReservation {
+  pnr: string;
+  cartId: string;
+  booking: Json;
+  passengers: Json[];
+  createdAt: number;
+  /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
+  paidAt?: number;
+  ticketNumbers?: string[];
+  /** What the add-ons charged with the air fare came to, in the currency's minor units. */
+  paidAddOns?: number;
+  /** The same, one line per kind of add-on. */
+  paidAddOnLines?: AddOnLine[];
+  /** The first e-mail address of the reservation's contact details, for its trip record. */
+  contactEmail?: string;
+}
+
+export interface PaidBooking {
+  pnr: string;
+  paidAt: number;
+  /** One per passenger, in the reservation's passenger order. */
+  ticketNumbers: string[];
+  /** "card", "qris", "ewallet" or "vov". */
+  paymentMethod: string;
+  reservation: StoredReservation;
+  cart: StoredCart | undefined;
+}
+
+/** A kind of add-on charged with the air fare; the trip's price detail shows one row of each. */
+export type AddOnKind = "seat" | "baggage" | "fdp" | "ancillary" | "insurance";
+
+export interface AddOnLine {
+  kind: AddOnKind;
+  /** In the booking currency's minor units. */
+  minor: number;
+}
+
+/** The reservation's first (only) booking of its answer. */
+export function firstBooking(r: StoredReservation): Json {
+  const data = r.booking.data;
+  return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
+}
+
+/** The currency the reservation is priced in: every price of the booking is read in it. */
+export function bookingCurrencyOf(r: StoredReservation): string {
+  const air = (firstBooking(r).air ?? {}) as Json;
+  const prices = (air.prices ?? {}) as Json;
+  const totals = Array.isArray(prices.totalPrices) ? (prices.totalPrices as Json[]) : [];
+  return textOrNumber(totals[0]?.currencyCode) || "IDR";
+}

@@ -1,0 +1,128 @@
+import type { BookingSeatPrice } from "../../src/contracts/seat";
+import { currencyInfo, minorUnits } from "../fixtures/flight_basics";
+import { deckPlanOf, type PlanSeat, TIER_PRICE_IDR } from "../fixtures/seat_decks";
+import { text } from "../request";
+import { bookingCurrencyOf, type StoredReservation } from "./bookings";
+
+// The seats held while booking, the flights of a reservation as its seats are kept by, and what a
+// seat costs (routes/seat_map.ts answers the seat maps; pricing charges the seats held).
+
+type Json = Record<string, unknown>;
+
+/** Who holds a seat of a flight: a traveller of a booking. */
+export interface SeatHolder {
+  pnr: string;
+  travelerId: string;
+}
+
+/**
+ * The seats held while booking. They are kept by the flight itself (`flightKey`: flight number,
+ * day and origin, the same for every booking on it), so two bookings can never hold one seat; each
+ * booking also reads its own holds by its flight id.
+ */
+export class SeatHolds {
+  /** flight key -> seat number -> holder */
+  private readonly byFlight = new Map<string, Map<string, SeatHolder>>();
+  /** "pnr|flightId" -> traveller id -> seat number, with the flight key it was held on */
+  private readonly byBooking = new Map<string, { flightKey: string; seats: Map<string, string> }>();
+
+  /** The booking's seats on one of its flights, by traveller id (a copy: change them by hold/release). */
+  of(pnr: string, flightId: string): ReadonlyMap<string, string> {
+    return new Map(this.byBooking.get(`${pnr}|${flightId}`)?.seats);
+  }
+
+  /** Who holds a seat of a flight, if anyone. */
+  holderOf(flightKey: string, seatNumber: string): SeatHolder | undefined {
+    return this.byFlight.get(flightKey)?.get(seatNumber);
+  }
+
+  /**
+   * Gives the seat to the traveller, in place of the traveller's old seat on that flight; false
+   * (and nothing changes) when another traveller, of this booking or another, holds it.
+   */
+  hold(flightKey: string, pnr: string, flightId: string, travelerId: string, seatNumber: string): boolean {
+    const holder = this.holderOf(flightKey, seatNumber);
+    if (holder && (holder.pnr !== pnr || holder.travelerId !== travelerId)) return false;
+    this.release(pnr, flightId, travelerId);
+    let seats = this.byFlight.get(flightKey);
+    if (!seats) {
+      seats = new Map();
+      this.byFlight.set(flightKey, seats);
+    }
+    seats.set(seatNumber, { pnr, travelerId });
+    const key = `${pnr}|${flightId}`;
+    let own = this.byBooking.get(key);
+    if (!own) {
+      own = { flightKey, seats: new Map() };
+      this.byBooking.set(key, own);
+    }
+    own.seats.set(travelerId, seatNumber);
+    return true;
+  }
+
+  /** Gives up the traveller's seat on that flight; false when the traveller held none. */
+  release(pnr: string, flightId: string, travelerId: string): boolean {
+    const own = this.byBooking.get(`${pnr}|${flightId}`);
+    const seat = own?.seats.get(travelerId);
+    if (!own || seat === undefined) return false;
+    own.seats.delete(travelerId);
+    this.byFlight.get(own.flightKey)?.delete(seat);
+    return true;
+  }
+}
+
+export interface BookedFlight {
+  id: string;
+  /** The flight itself, whichever booking it is on: see flightKeyOf. */
+  key: string;
+  cabin: string;
+  aircraftCode: string;
+}
+
+/**
+ * A flight as every booking on it names it: marketing flight number, local day of departure and the
+ * origin (the stand-in's numbers may repeat on other routes). A flight without those details is its id.
+ */
+function flightKeyOf(id: string, f: Json | undefined): string {
+  const dep = (f?.departure ?? {}) as Json;
+  const number = text(f?.marketingFlightNumber);
+  const day = text(dep.dateTime).slice(0, 10);
+  if (number === "" || day === "") return id;
+  return `${text(f?.marketingAirlineCode)}${number}|${day}|${text(dep.locationCode)}`;
+}
+
+export function flightsOf(r: StoredReservation): BookedFlight[] {
+  const data = (r.booking.data as Json[])[0];
+  const bounds = ((data.air as Json).bounds as Json[]) ?? [];
+  const dict = ((r.booking.dictionaries as Json).flight as Record<string, Json>) ?? {};
+  return bounds.flatMap((b) =>
+    (b.flights as Json[]).map((f) => ({
+      id: String(f.id),
+      key: flightKeyOf(String(f.id), dict[String(f.id)]),
+      cabin: String(f.cabin ?? "eco"),
+      aircraftCode: String(dict[String(f.id)]?.aircraftCode ?? ""),
+    })),
+  );
+}
+
+export function priceOf(seat: PlanSeat, currency: string): BookingSeatPrice[] | undefined {
+  const idr = TIER_PRICE_IDR[seat.tier];
+  const c = currencyInfo(currency);
+  if (idr === 0 || !c) return undefined;
+  const total = minorUnits(idr, c);
+  return [{ total, base: total, totalTaxes: 0, currencyCode: c.code }];
+}
+
+/** What the seats the booking's travellers hold cost, in the booking currency's minor units. */
+export function heldSeatsMinor(seats: SeatHolds, r: StoredReservation): number {
+  const currency = bookingCurrencyOf(r);
+  let minor = 0;
+  for (const flight of flightsOf(r)) {
+    const plan = deckPlanOf(flight.aircraftCode);
+    for (const seatNumber of seats.of(r.pnr, flight.id).values()) {
+      const seat = plan.seats.find((s) => s.seatNumber === seatNumber);
+      minor += seat ? Number(priceOf(seat, currency)?.[0]?.total ?? 0) : 0;
+    }
+  }
+  return minor;
+}
