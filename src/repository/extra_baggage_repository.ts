@@ -1,14 +1,18 @@
 import type { IExtraBaggageRepository } from "../adapter/extra_baggage_adapter";
 import { type BaggageSaveRequest, myTripApi } from "../contracts/my_trip";
+import { deviceKeyHeaders } from "../helpers/device_key";
 import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
+// A trip's extra baggage is offered and saved only to a device that holds the trip: each call
+// carries the device key.
 export class ExtraBaggageRepository extends BaseRepository implements IExtraBaggageRepository {
   getBaggageList(bookingCode: string, officeId: string, travelerIds: string, flightIds: string): Res {
-    return guard(null, () =>
+    return guard(null, async () =>
       callEndpoint(this.apiClient, myTripApi.baggageList, {
+        headers: await deviceKeyHeaders(),
         params: { bookingCode },
         query: { officeId, travelerIds, flightIds },
       }),
@@ -16,8 +20,12 @@ export class ExtraBaggageRepository extends BaseRepository implements IExtraBagg
   }
 
   sendBaggage(bookingCode: string, body: BaggageSaveRequest): Res {
-    return guard(null, () =>
-      callEndpoint(this.apiClient, myTripApi.baggageSave, { params: { bookingCode }, body }),
+    return guard(null, async () =>
+      callEndpoint(this.apiClient, myTripApi.baggageSave, {
+        headers: await deviceKeyHeaders(),
+        params: { bookingCode },
+        body,
+      }),
     );
   }
 }

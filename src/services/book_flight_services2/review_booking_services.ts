@@ -10,6 +10,7 @@ import type {
 } from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { HeaderMap } from "@/repository/address_values";
 import { Config } from "../config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -38,9 +39,10 @@ export class ReviewBookingServices {
   }
 
   /** "status" false gives its "message" (or "Failed"); no "status" at all is a failure too. */
-  async saveInsurance(body: InsuranceAcceptanceRequest): Promise<ResponseServiceModel> {
+  /** Accepted in the booking session that made the reservation (`headers` carry its NVSession). */
+  async saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Promise<ResponseServiceModel> {
     try {
-      const r = await this.bookFlightRepository.saveInsurance(body);
+      const r = await this.bookFlightRepository.saveInsurance(headers, body);
       if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
       if (r.data.status === true)
         return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
