@@ -853,3 +853,33 @@ describe("a stranger's chain from a booking code alone", () => {
     expect([code.status, ((await code.json()) as J).error]).toEqual([400, "invalid order id"]);
   });
 });
+
+describe("the demo data's fixed member sessions", () => {
+  // They stand for a card number alone: where a member's profile or id is needed they are no session.
+  const call = (path: string, body: unknown, session: string) =>
+    postJson(`${gw.url}${path}`, body, {
+      ...bearer(gw.issueToken()),
+      "nv-device-key": HOLDER_KEY,
+      "nvmiles-id": CLIENT_ID,
+      "nvmiles-session": session,
+    });
+  it.each([
+    ["the profile", `${MILES}/api/profile`, {}, 406],
+    ["a miles activity page", `${MILES}/api/profile/activity`, {}, 406],
+    ["a transfer order", `${TRAC}/api/reservation/create`, { deviceId: HOLDER }, 406],
+  ])("are refused for %s", async (_what, path, body, status) => {
+    for (const session of ["demo-member-session-7f3c", "local-member-session-0001"])
+      expect([session, (await call(path, body, session)).status]).toEqual([session, status]);
+  });
+
+  it("name their card where a card is all a route reads", async () => {
+    const r = await call(
+      `${RES_GO}/mytrip/upcoming`,
+      { deviceId: HOLDER, milesId: "1002003004" },
+      "demo-member-session-7f3c",
+    );
+    expect(r.status).toBe(200);
+    // The demo account's trips are listed besides the device's own.
+    expect(((await r.json()) as J).data.map((t: J) => t.bookingCode)).toContain("NVTR8U");
+  });
+});
