@@ -169,6 +169,17 @@ export function declared<I>(access: Access<I>): { config: { access: Access<I> } 
   return { config: { access } };
 }
 
+/** The options of plain routes, by who may call them. */
+export const plain = {
+  asset: declared(open("asset")),
+  probe: declared(open("probe")),
+  page: declared(open("open page")),
+  codeAndName: declared(open("code and name")),
+  linkToken: declared(open("link token")),
+  tokenEndpoint: declared(open("token endpoint")),
+  controls: declared(CONTROLS),
+} as const;
+
 // --- what the pipeline found out about the caller, for the handler ---
 
 interface Caller {

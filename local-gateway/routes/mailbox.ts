@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { paymentCss } from "./card_payment_site";
 import { esc, page, send } from "./web_checkin_site";
@@ -37,7 +37,7 @@ ${m.link ? `<a class="btn" data-testid="mail-link" href="${esc(m.link.href)}">${
 }
 
 export async function mailboxSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get(MAILBOX_PAGE, declared(open("open page")), async (_request, reply) => {
+  app.get(MAILBOX_PAGE, plain.page, async (_request, reply) => {
     const newestFirst = [...ctx.state.mailbox].sort((a, b) => b.sentAt - a.sentAt || b.id - a.id);
     const body =
       newestFirst.length === 0
