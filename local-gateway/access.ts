@@ -84,9 +84,6 @@ export interface MemberOptions<I> {
 export type Access<I = never> =
   { base: "public"; why: PublicReason } | { base: "control" } | { base: "token"; needs: readonly Need<I>[] };
 
-/** The kinds of caller a route can ask for, as the route table's test counts them. */
-export type AccessKind = "public" | "token" | "control" | Need<unknown>["kind"];
-
 export const DEVICE_REFUSAL: Refusal = { status: 403, body: DEVICE_REFUSED };
 
 // The accesses that read nothing of the request fit every route's input.
@@ -172,18 +169,23 @@ export function declared<I>(access: Access<I>): { config: { access: Access<I> } 
   return { config: { access } };
 }
 
-/** The kinds an access asks for: its base, or the needs of a token access ("token" when none). */
-export function kindsOf(access: Access<unknown>): AccessKind[] {
-  if (access.base !== "token") return [access.base];
-  return access.needs.length === 0 ? ["token"] : [...new Set(access.needs.map((n) => n.kind))];
-}
+/** The options of plain routes, by who may call them. */
+export const plain = {
+  asset: declared(open("asset")),
+  probe: declared(open("probe")),
+  page: declared(open("open page")),
+  codeAndName: declared(open("code and name")),
+  linkToken: declared(open("link token")),
+  tokenEndpoint: declared(open("token endpoint")),
+  controls: declared(CONTROLS),
+} as const;
 
 // --- what the pipeline found out about the caller, for the handler ---
 
 interface Caller {
   deviceId?: string;
   member?: Member;
-  /** The card number of the session's member (the demo member's too). */
+  /** The card number of the session's member (a fixed test session's too). */
   card?: string;
 }
 
@@ -208,7 +210,7 @@ export function signedInMember(request: FastifyRequest): Member | null {
   return callers.get(request)?.member ?? null;
 }
 
-/** The card number of the member signed in on this request (the demo member's too), or null. */
+/** The card number of the member signed in on this request (a fixed test session's too), or null. */
 export function signedInCard(request: FastifyRequest): string | null {
   return callers.get(request)?.card ?? null;
 }
@@ -225,7 +227,7 @@ export function memberOfCall(request: FastifyRequest): Member {
 const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /** The booking session a reservation was made in (its cart's `NVSession`), or undefined for an unknown code. */
-export function reservationSession(ctx: GatewayContext, code: string): string | undefined {
+function reservationSession(ctx: GatewayContext, code: string): string | undefined {
   const r = ctx.state.bookings.reservations.get(code.trim().toUpperCase());
   return r === undefined ? undefined : (ctx.state.bookings.carts.get(r.cartId)?.session ?? "");
 }

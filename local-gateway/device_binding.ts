@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from "node:crypto";
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 import type { GatewayContext } from "./context";
 import { header } from "./request";
 
@@ -45,9 +45,4 @@ export function deviceAllowed(ctx: GatewayContext, request: FastifyRequest, devi
     return true;
   }
   return timingSafeEqual(Buffer.from(bound, "hex"), hash);
-}
-
-/** Answers the refusal of a call whose device key does not fit its device id. */
-export function refuseDevice(reply: FastifyReply): FastifyReply {
-  return reply.code(403).send(DEVICE_REFUSED);
 }

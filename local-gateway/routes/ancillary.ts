@@ -10,17 +10,7 @@ import {
   type RetrievedOrder,
 } from "../../src/contracts/ancillary";
 import type { Wire } from "../../src/contracts/endpoint";
-import {
-  allOf,
-  declared,
-  device,
-  deviceIfProven,
-  holder,
-  open,
-  provenDevice,
-  type Refusal,
-  TOKEN,
-} from "../access";
+import { allOf, device, deviceIfProven, holder, plain, provenDevice, type Refusal, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import type { TripBooking } from "../fixtures/trip_bookings";
@@ -616,15 +606,11 @@ const assetBase = (request: FastifyRequest) =>
   `${request.protocol}://${request.headers.host ?? "127.0.0.1"}${ANCILLARY_ASSETS.slice(0, -1)}`;
 
 export async function ancillaryAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(
-    `${ANCILLARY_ASSETS}:file`,
-    declared(open("asset")),
-    async (request, reply) => {
-      const svg = pictureSvg(request.params.file);
-      if (!svg) return reply.code(404).send({ message: "Not found" });
-      return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
-    },
-  );
+  app.get<{ Params: { file: string } }>(`${ANCILLARY_ASSETS}:file`, plain.asset, async (request, reply) => {
+    const svg = pictureSvg(request.params.file);
+    if (!svg) return reply.code(404).send({ message: "Not found" });
+    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
+  });
 }
 
 /** Marks an order paid and issues its vouchers (the payment page, ancillary_site.ts). */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { ancillarySuccessFragment } from "../../src/contracts/ancillary";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { linesTotal } from "../pricing";
 import { type StoredAncillaryOrder, statusOf } from "../records/ancillary_store";
@@ -63,34 +63,26 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
     });
 
     for (const fragment of Object.values(ancillarySuccessFragment)) {
-      scope.get(
-        `${ANCILLARY_RESULT_BASE}/${fragment}`,
-        declared(open("open page")),
-        async (request, reply) => {
-          const o = ctx.state.ancillaryOrders.orders.get(q(request, "orderId"));
-          const paid = o?.paid === true && ancillarySuccessFragment[o.product] === fragment;
-          return paidResultPage(
-            reply,
-            "Nuvora Pay",
-            paid,
-            `Your order ${esc(o?.orderId ?? "")} is paid. Your vouchers are on your trip.`,
-            "No payment has been received for this order.",
-          );
-        },
-      );
+      scope.get(`${ANCILLARY_RESULT_BASE}/${fragment}`, plain.page, async (request, reply) => {
+        const o = ctx.state.ancillaryOrders.orders.get(q(request, "orderId"));
+        const paid = o?.paid === true && ancillarySuccessFragment[o.product] === fragment;
+        return paidResultPage(
+          reply,
+          "Nuvora Pay",
+          paid,
+          `Your order ${esc(o?.orderId ?? "")} is paid. Your vouchers are on your trip.`,
+          "No payment has been received for this order.",
+        );
+      });
     }
 
-    scope.get(
-      `${ANCILLARY_RESULT_BASE}/unsuccessful`,
-      declared(open("open page")),
-      async (request, reply) => {
-        const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
-        const again =
-          o && statusOf(o, Date.now()) === "UNPAID"
-            ? `<a class="btn" data-testid="pay-again" href="${esc(resultUrl(ANCILLARY_PAY_PAGE, { orderId: o.orderId, token: o.token }))}">Pay again</a>`
-            : "";
-        return unsuccessfulPage(reply, q(request, "reason"), "Nuvora Pay", again);
-      },
-    );
+    scope.get(`${ANCILLARY_RESULT_BASE}/unsuccessful`, plain.page, async (request, reply) => {
+      const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
+      const again =
+        o && statusOf(o, Date.now()) === "UNPAID"
+          ? `<a class="btn" data-testid="pay-again" href="${esc(resultUrl(ANCILLARY_PAY_PAGE, { orderId: o.orderId, token: o.token }))}">Pay again</a>`
+          : "";
+      return unsuccessfulPage(reply, q(request, "reason"), "Nuvora Pay", again);
+    });
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { esc, page, q, send } from "../site_page";
@@ -35,7 +35,7 @@ function summary(request: FastifyRequest): string | null {
 const invalid = page(TITLE, `<div class="card note warn">This redemption link is not valid.</div>`);
 
 export async function bookFlightSiteRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  app.get(REDEEM_PAGE, declared(open("open page")), async (request, reply) => {
+  app.get(REDEEM_PAGE, plain.page, async (request, reply) => {
     const rows = summary(request);
     if (!rows) return send(reply.code(404), invalid);
     const confirm = `${REDEEM_PAGE}/confirmed?${new URLSearchParams(request.query as Record<string, string>).toString()}`;
@@ -48,7 +48,7 @@ export async function bookFlightSiteRoutes(app: FastifyInstance, _ctx: GatewayCo
     );
   });
 
-  app.get(`${REDEEM_PAGE}/confirmed`, declared(open("open page")), async (request, reply) => {
+  app.get(`${REDEEM_PAGE}/confirmed`, plain.page, async (request, reply) => {
     const rows = summary(request);
     if (!rows) return send(reply.code(404), invalid);
     return send(

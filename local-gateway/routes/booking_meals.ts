@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type MealRecord, mealApi } from "../../src/contracts/meal";
 import { reservation } from "../../src/contracts/reservation";
-import { declared, open, TOKEN } from "../access";
+import { open, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { demoBookings } from "../fixtures/eticket_bookings";
@@ -205,16 +205,12 @@ function refuseBearer(request: FastifyRequest, reply: FastifyReply): boolean {
 export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const chosen = ctx.state.meals;
 
-  app.get<{ Params: { file: string } }>(
-    `${MEAL_IMAGE_PATH}:file`,
-    declared(open("asset")),
-    async (request, reply) => {
-      const m = /^([A-Z]{4})\.svg$/.exec(request.params.file);
-      const d = m ? DISHES.find((x) => x.code === m[1]) : undefined;
-      if (!d) return reply.code(404).send({ message: "No such picture" });
-      return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(dishSvg(d));
-    },
-  );
+  app.get<{ Params: { file: string } }>(`${MEAL_IMAGE_PATH}:file`, plain.asset, async (request, reply) => {
+    const m = /^([A-Z]{4})\.svg$/.exec(request.params.file);
+    const d = m ? DISHES.find((x) => x.code === m[1]) : undefined;
+    if (!d) return reply.code(404).send({ message: "No such picture" });
+    return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(dishSvg(d));
+  });
 
   serve(app, mealApi.eligibility, open("partner key"), async (q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
@@ -191,7 +191,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       });
 
     // The way back to the app passes one page that forwards itself to the success page.
-    scope.get(SUCCESS_RETURN_PAGE, declared(open("open page")), async (request, reply) => {
+    scope.get(SUCCESS_RETURN_PAGE, plain.page, async (request, reply) => {
       const next = `${SUCCESS_PAGE}?${new URLSearchParams({ bookingCode: q(request, "bookingCode") }).toString()}`;
       return send(
         reply,
@@ -204,7 +204,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       );
     });
 
-    scope.get(SUCCESS_PAGE, declared(open("open page")), async (request, reply) => {
+    scope.get(SUCCESS_PAGE, plain.page, async (request, reply) => {
       const r = reservationOf(ctx, q(request, "bookingCode"));
       return paidResultPage(
         reply,
@@ -215,7 +215,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       );
     });
 
-    scope.get(CANCELLED_PAGE, declared(open("open page")), async (request, reply) =>
+    scope.get(CANCELLED_PAGE, plain.page, async (request, reply) =>
       send(
         reply,
         payPage(
@@ -227,7 +227,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       ),
     );
 
-    scope.get(FAILED_PAGE, declared(open("open page")), async (request, reply) => {
+    scope.get(FAILED_PAGE, plain.page, async (request, reply) => {
       const reason = q(request, "reason");
       if (reason === "expired")
         return send(
@@ -251,7 +251,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       );
     });
 
-    scope.get(VOV_THANK_YOU_PAGE, declared(open("open page")), async (request, reply) => {
+    scope.get(VOV_THANK_YOU_PAGE, plain.page, async (request, reply) => {
       const r = reservationOf(ctx, q(request, "bookingCode"));
       const paid = r !== undefined && paymentStateOf(ctx, r) === "PAID";
       return send(

@@ -30,6 +30,7 @@ const ownSession = (code: (b: Json, params: Json) => unknown) =>
     { status: 404, body: { status: false, message: "The booking could not be found" } },
   );
 const sessionOfBody = ownSession((b) => textOrNumber(b.bookingCode));
+const sessionOfPath = ownSession((_b, params) => textOrNumber(params.pnr));
 
 function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {
   const cart = ctx.state.bookings.carts.get(r.cartId)?.cart;
@@ -128,64 +129,59 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: true, message: "The booking has been cancelled", bookingCode: code };
   });
 
-  serve(
-    app,
-    reservation.saveService,
-    ownSession((_b, params) => textOrNumber(params.pnr)),
-    (b, request, reply) => {
-      const code = textOrNumber((request.params as Json).pnr);
-      const r = openBooking(ctx, code);
-      if (typeof r === "string") return refuse(reply, 404, r);
-      if (!objectBody(request)) return refuse(reply, 400, "A JSON object is required");
-      const currency = bookingCurrencyOf(r);
-      if (textOrNumber(b.currencyCode) !== currency)
-        return refuse(
-          reply,
-          409,
-          `The booking is priced in ${currency}, not ${textOrNumber(b.currencyCode) || "-"}`,
-        );
-      const travellers = new Set(
-        ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => textOrNumber(t.id)),
+  serve(app, reservation.saveService, sessionOfPath, (b, request, reply) => {
+    const code = textOrNumber((request.params as Json).pnr);
+    const r = openBooking(ctx, code);
+    if (typeof r === "string") return refuse(reply, 404, r);
+    if (!objectBody(request)) return refuse(reply, 400, "A JSON object is required");
+    const currency = bookingCurrencyOf(r);
+    if (textOrNumber(b.currencyCode) !== currency)
+      return refuse(
+        reply,
+        409,
+        `The booking is priced in ${currency}, not ${textOrNumber(b.currencyCode) || "-"}`,
       );
-      const answer: SaveServiceAnswer = {};
-      const ssr = Array.isArray(b.ssr) ? b.ssr : [];
-      const nonSsr = Array.isArray(b.meal_non_ssr) ? b.meal_non_ssr : [];
-      if (ssr.length + nonSsr.length > 0) {
-        const errors = [...ssr, ...nonSsr].map((e) => ssrEntry(e, travellers)).filter((e) => e !== null);
-        answer.services =
-          errors.length > 0
-            ? { errors: errors.map((detail) => ({ code: "SSR_REFUSED", detail })) }
-            : { data: { saved: ssr.length + nonSsr.length } };
-      }
-      const anc = (b.ancillary_request ?? null) as Json | null;
-      // Lounges and priority services stand at the booking's own flights, or are not taken (nor charged).
-      if (anc && (Array.isArray(anc.nps) || Array.isArray(anc.lounge)))
-        answer.ancillary_order =
-          linesRefusal(reservationFlights(r), anc) === null
-            ? { isSuccess: true, orderId: `ANC-${code}` }
-            : { isSuccess: false, orderId: "" };
-      if (b.fdp !== undefined) {
-        const fdp = (typeof b.fdp === "object" && b.fdp !== null ? b.fdp : {}) as Json;
-        const c = currencyInfo(currency);
-        const unit = fdpMinor(currency);
-        const count = Number(fdp.totalFDP);
-        if (!c || unit === null || !Number.isInteger(count) || count < 1)
-          return refuse(reply, 400, "fdp needs a whole number of passes");
-        // The price is checked against our own: a client never decides what a pass costs.
-        const sent = Math.round(Number(fdp.price) * 10 ** c.decimalPlaces);
-        if (sent !== unit)
-          return refuse(reply, 409, "The flight delay pass price has changed; please review it again");
-        const totalMinor = unit * count;
-        answer.fdp = {
-          status: "OK",
-          totalFDP: count,
-          price: unit / 10 ** c.decimalPlaces,
-          total: totalMinor / 10 ** c.decimalPlaces,
-          currency,
-        };
-      }
-      state.saved.set(code, { ...answer, body: b });
-      return answer;
-    },
-  );
+    const travellers = new Set(
+      ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => textOrNumber(t.id)),
+    );
+    const answer: SaveServiceAnswer = {};
+    const ssr = Array.isArray(b.ssr) ? b.ssr : [];
+    const nonSsr = Array.isArray(b.meal_non_ssr) ? b.meal_non_ssr : [];
+    if (ssr.length + nonSsr.length > 0) {
+      const errors = [...ssr, ...nonSsr].map((e) => ssrEntry(e, travellers)).filter((e) => e !== null);
+      answer.services =
+        errors.length > 0
+          ? { errors: errors.map((detail) => ({ code: "SSR_REFUSED", detail })) }
+          : { data: { saved: ssr.length + nonSsr.length } };
+    }
+    const anc = (b.ancillary_request ?? null) as Json | null;
+    // Lounges and priority services stand at the booking's own flights, or are not taken (nor charged).
+    if (anc && (Array.isArray(anc.nps) || Array.isArray(anc.lounge)))
+      answer.ancillary_order =
+        linesRefusal(reservationFlights(r), anc) === null
+          ? { isSuccess: true, orderId: `ANC-${code}` }
+          : { isSuccess: false, orderId: "" };
+    if (b.fdp !== undefined) {
+      const fdp = (typeof b.fdp === "object" && b.fdp !== null ? b.fdp : {}) as Json;
+      const c = currencyInfo(currency);
+      const unit = fdpMinor(currency);
+      const count = Number(fdp.totalFDP);
+      if (!c || unit === null || !Number.isInteger(count) || count < 1)
+        return refuse(reply, 400, "fdp needs a whole number of passes");
+      // The price is checked against our own: a client never decides what a pass costs.
+      const sent = Math.round(Number(fdp.price) * 10 ** c.decimalPlaces);
+      if (sent !== unit)
+        return refuse(reply, 409, "The flight delay pass price has changed; please review it again");
+      const totalMinor = unit * count;
+      answer.fdp = {
+        status: "OK",
+        totalFDP: count,
+        price: unit / 10 ** c.decimalPlaces,
+        total: totalMinor / 10 ** c.decimalPlaces,
+        currency,
+      };
+    }
+    state.saved.set(code, { ...answer, body: b });
+    return answer;
+  });
 }

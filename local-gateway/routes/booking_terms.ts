@@ -68,31 +68,27 @@ export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayConte
   const store = ctx.state.bookings;
 
   // A reservation's terms are read in its booking session; a booked trip's by its record's ids.
-  const reader = bookingSession(
+  type Answer = PurchaseConditionAnswer;
+  const inSession = bookingSession(
     (q: { bookingCode?: unknown }) => text(q.bookingCode),
     { status: 403, body: { message: "The booking belongs to another booking session" } },
     null,
   );
-  serve(
-    app,
-    inventory.purchaseCondition,
-    reader,
-    (q, request, reply): PurchaseConditionAnswer | FastifyReply => {
-      const reservation = store.reservations.get(text(q.bookingCode));
-      // A booked trip (its change of flights) asks without a booking session, by its trip record's ids.
-      const trip = reservation ? undefined : tripByCode(ctx, text(q.bookingCode));
-      if (trip?.issued && header(request, "nvsession") === "") {
-        if (!trip.passengers.some((_, i) => `PT${i + 1}` === text(q.travelerIds)))
-          return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
-        return conditionsAnswer(text(q.category));
-      }
-      if (!reservation) return refuse(reply, 404, "The booking could not be found");
-      const ids = (reservation.passengers as Json[]).map((p) => p.id);
-      if (!ids.includes(text(q.travelerIds)))
+  serve(app, inventory.purchaseCondition, inSession, (q, request, reply): Answer | FastifyReply => {
+    const reservation = store.reservations.get(text(q.bookingCode));
+    // A booked trip (its change of flights) asks without a booking session, by its trip record's ids.
+    const trip = reservation ? undefined : tripByCode(ctx, text(q.bookingCode));
+    if (trip?.issued && header(request, "nvsession") === "") {
+      if (!trip.passengers.some((_, i) => `PT${i + 1}` === text(q.travelerIds)))
         return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
       return conditionsAnswer(text(q.category));
-    },
-  );
+    }
+    if (!reservation) return refuse(reply, 404, "The booking could not be found");
+    const ids = (reservation.passengers as Json[]).map((p) => p.id);
+    if (!ids.includes(text(q.travelerIds)))
+      return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
+    return conditionsAnswer(text(q.category));
+  });
 
   serve(app, moreContentApi.privacyPolicy, TOKEN, async (_q, request, reply) => {
     const lang = text((request.params as Record<string, unknown>).lang).toLowerCase();

@@ -2,12 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { carRentalApi } from "../../src/contracts/car_rental";
 import {
   allOf,
-  CONTROLS,
-  declared,
   device,
   guestOrMember,
   type NamedMember,
-  open,
+  plain,
   type Refusal,
   signedInCard,
   TOKEN,
@@ -325,17 +323,13 @@ export function cancelCarRentalReply(
 
 /** The cars' pictures, outside the bearer check like every image. */
 export async function carRentalAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(
-    `${CAR_PICTURES}:file`,
-    declared(open("asset")),
-    async (request, reply) => {
-      const m = /^([a-z]{3})\.svg$/.exec(request.params.file);
-      const picture = m ? carPicture(m[1]) : null;
-      if (!picture) return reply.code(404).send({ message: "Not found" });
-      reply.header("content-type", "image/svg+xml").header("cache-control", "public, max-age=86400");
-      return picture;
-    },
-  );
+  app.get<{ Params: { file: string } }>(`${CAR_PICTURES}:file`, plain.asset, async (request, reply) => {
+    const m = /^([a-z]{3})\.svg$/.exec(request.params.file);
+    const picture = m ? carPicture(m[1]) : null;
+    if (!picture) return reply.code(404).send({ message: "Not found" });
+    reply.header("content-type", "image/svg+xml").header("cache-control", "public, max-age=86400");
+    return picture;
+  });
 }
 
 /** Test controls: an order's state (waiting, paid, expired, ...), and every order kept. */
@@ -343,7 +337,7 @@ export async function carRentalControlRoutes(app: FastifyInstance, ctx: GatewayC
   const store = ctx.state.carRental;
   app.post<{ Params: { id: string } }>(
     "/__control/car-rental/orders/:id",
-    declared(CONTROLS),
+    plain.controls,
     async (request, reply) => {
       const o = store.orders.get(request.params.id);
       const move = ORDER_STATES[text(objectBody(request)?.state)];
@@ -357,7 +351,7 @@ export async function carRentalControlRoutes(app: FastifyInstance, ctx: GatewayC
       };
     },
   );
-  app.get("/__control/car-rental/orders", declared(CONTROLS), async () => ({
+  app.get("/__control/car-rental/orders", plain.controls, async () => ({
     orders: [...store.orders.values()].map((o) => ({
       reservationId: o.reservationId,
       bookingCode: o.bookingCode,

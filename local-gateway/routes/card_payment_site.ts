@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import { formField } from "../request";
 import { esc, page, q, send } from "../site_page";
 
@@ -209,7 +209,7 @@ export function serveCardPaymentSite<R>(
   const isNamed = (v: Named<R> | FastifyReply): v is Named<R> => "order" in v && "token" in v;
 
   const view: ServedCardPayment<R>["view"] = (path, render) =>
-    scope.get(`${site.payPath}${path}`, declared(open("link token")), async (request, reply) => {
+    scope.get(`${site.payPath}${path}`, plain.linkToken, async (request, reply) => {
       const n = gate(request, reply, q(request, site.keyField), q(request, "token"));
       if (!isNamed(n)) return n;
       const { title, body } = render(n);
@@ -217,7 +217,7 @@ export function serveCardPaymentSite<R>(
     });
 
   const action: ServedCardPayment<R>["action"] = (path, run) =>
-    scope.post(`${site.payPath}${path}`, declared(open("link token")), async (request, reply) => {
+    scope.post(`${site.payPath}${path}`, plain.linkToken, async (request, reply) => {
       const n = gate(request, reply, formField(request, site.keyField), formField(request, "token"));
       if (!isNamed(n)) return n;
       return reply.redirect(run(n, request), 303);
@@ -287,7 +287,7 @@ export function servePlainCardPaymentSite<R extends { token: string }>(
     refusedUrl: (order, reason) => at(site.unsuccessfulPath, order, { reason }),
     cancelledUrl: (order) => at(site.unsuccessfulPath, order, { reason: "cancelled" }),
   });
-  scope.get(site.successPath, declared(open("open page")), async (request, reply) => {
+  scope.get(site.successPath, plain.page, async (request, reply) => {
     const order = site.byKey(q(request, site.keyField));
     return paidResultPage(
       reply,
@@ -297,7 +297,7 @@ export function servePlainCardPaymentSite<R extends { token: string }>(
       site.notPaidText,
     );
   });
-  scope.get(site.unsuccessfulPath, declared(open("open page")), async (request, reply) =>
+  scope.get(site.unsuccessfulPath, plain.page, async (request, reply) =>
     unsuccessfulPage(reply, q(request, "reason"), site.brand, "", site.lateText),
   );
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type AcceptanceAnswer, checkInApi, type SeatSelectAnswer } from "../../src/contracts/check_in";
-import { CONTROLS, declared, TOKEN } from "../access";
+import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
@@ -86,7 +86,7 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
 /** Test equipment: DELETE /__control/checkin forgets every check-in change. */
 export async function checkinControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.delete("/__control/checkin", declared(CONTROLS), async () => {
+  app.delete("/__control/checkin", plain.controls, async () => {
     ctx.state.reset("checkin");
     return { reset: true };
   });

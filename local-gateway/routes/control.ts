@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { CONTROLS, declared } from "../access";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import type { Fault } from "../state";
 
@@ -65,7 +65,7 @@ export function faultProblem(value: unknown): string | null {
 export async function controlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const { faults, tokens, requests } = ctx.state;
 
-  app.post("/__control/faults", declared(CONTROLS), async (request, reply) => {
+  app.post("/__control/faults", plain.controls, async (request, reply) => {
     const list = Array.isArray(request.body) ? request.body : [request.body];
     for (const f of list) {
       const problem = faultProblem(f);
@@ -74,18 +74,18 @@ export async function controlRoutes(app: FastifyInstance, ctx: GatewayContext): 
     for (const f of list) faults.set(f as Fault);
     return { faults: faults.all() };
   });
-  app.get("/__control/faults", declared(CONTROLS), async () => ({ faults: faults.all() }));
-  app.delete("/__control/faults", declared(CONTROLS), async () => {
+  app.get("/__control/faults", plain.controls, async () => ({ faults: faults.all() }));
+  app.delete("/__control/faults", plain.controls, async () => {
     faults.clear();
     return { faults: [] };
   });
 
-  app.post("/__control/tokens/expire", declared(CONTROLS), async () => {
+  app.post("/__control/tokens/expire", plain.controls, async () => {
     tokens.expireAll();
     return { expired: tokens.size };
   });
   // ttlMs 0 makes every token stale as soon as it is issued.
-  app.post("/__control/tokens", declared(CONTROLS), async (request, reply) => {
+  app.post("/__control/tokens", plain.controls, async (request, reply) => {
     const ttl = (request.body as { ttlMs?: unknown } | undefined)?.ttlMs;
     if (typeof ttl !== "number" || ttl < 0) return reply.code(400).send({ message: '"ttlMs" must be >= 0' });
     tokens.ttlMs = ttl;
@@ -93,13 +93,13 @@ export async function controlRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   // Every feature's data back to its start, as after a restart; faults, tokens and the log stay.
-  app.post("/__control/reset", declared(CONTROLS), async () => {
+  app.post("/__control/reset", plain.controls, async () => {
     ctx.state.reset();
     return { reset: true };
   });
 
-  app.get("/__control/requests", declared(CONTROLS), async () => ({ requests: requests.list() }));
-  app.delete("/__control/requests", declared(CONTROLS), async () => {
+  app.get("/__control/requests", plain.controls, async () => ({ requests: requests.list() }));
+  app.delete("/__control/requests", plain.controls, async () => {
     requests.clear();
     return { requests: [] };
   });

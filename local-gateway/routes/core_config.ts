@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { coreConfigApi } from "../../src/contracts/core_config";
-import { CONTROLS, declared, TOKEN } from "../access";
+import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import featureToggles from "../fixtures/feature_toggles.json";
@@ -40,9 +40,9 @@ export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext
 
 /** Test equipment, outside the bearer check like the other controls. */
 export async function coreConfigControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get("/__control/app-version", declared(CONTROLS), async () => ctx.state.appVersion);
+  app.get("/__control/app-version", plain.controls, async () => ctx.state.appVersion);
 
-  app.post("/__control/app-version", declared(CONTROLS), async (request, reply) => {
+  app.post("/__control/app-version", plain.controls, async (request, reply) => {
     const body = request.body as Record<string, unknown> | undefined;
     if (!body || typeof body !== "object" || Array.isArray(body)) {
       return reply.code(400).send({ message: "a JSON object is expected" });
@@ -60,7 +60,7 @@ export async function coreConfigControlRoutes(app: FastifyInstance, ctx: Gateway
     return v;
   });
 
-  app.delete("/__control/app-version", declared(CONTROLS), async () => {
+  app.delete("/__control/app-version", plain.controls, async () => {
     ctx.state.reset("appVersion");
     return ctx.state.appVersion;
   });

@@ -4,7 +4,7 @@ import {
   type FavouriteDestination,
   type WishlistEntry,
 } from "../../src/contracts/core_config";
-import { declared, device, open, TOKEN } from "../access";
+import { device, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { destinationScene, type Spot, spotPicture } from "../fixtures/destination_art";
@@ -108,20 +108,17 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     device((b: { deviceId?: unknown }) => sentText(b.deviceId), {
       missing: { status: 400, body: { message: missing } },
     });
-  serve(
-    app,
-    coreConfigApi.wishlist,
-    wisher("deviceId and nuvoramilesNo needed"),
-    async (b, _request, reply) => {
-      const deviceId = sentText(b.deviceId);
-      const member = sentText(b.nuvoramilesNo);
-      if (!deviceId || member === null)
-        return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
-      return wishlistOf(ctx.state.destinations, deviceId, member);
-    },
-  );
+  const lister = wisher("deviceId and nuvoramilesNo needed");
+  serve(app, coreConfigApi.wishlist, lister, async (b, _request, reply) => {
+    const deviceId = sentText(b.deviceId);
+    const member = sentText(b.nuvoramilesNo);
+    if (!deviceId || member === null)
+      return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
+    return wishlistOf(ctx.state.destinations, deviceId, member);
+  });
 
-  serve(app, coreConfigApi.addToWishlist, wisher("Invalid wishlist request"), async (b, _request, reply) => {
+  const adder = wisher("Invalid wishlist request");
+  serve(app, coreConfigApi.addToWishlist, adder, async (b, _request, reply) => {
     const deviceId = sentText(b.deviceId);
     const member = sentText(b.nuvoramilesNo);
     const from = sentText(b.origin);
@@ -166,15 +163,11 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
 
 /** The pictures: "<code>.svg" for the landscape, "<code>-<sight|dish|hotel>.svg" for the spots. */
 export async function favouriteDestinationAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(
-    `${ASSET_PATH}:file`,
-    declared(open("asset")),
-    async (request, reply) => {
-      const m = /^([a-z]{3})(?:-(sight|dish|hotel))?\.svg$/.exec(request.params.file);
-      const d = m ? destinationFixtures.find((x) => x.airportCode.toLowerCase() === m[1]) : undefined;
-      if (!m || !d) return reply.code(404).send({ message: "Not found" });
-      svg(reply);
-      return m[2] ? spotPicture(m[2] as Spot, d.palette) : destinationScene(d.scene, d.palette);
-    },
-  );
+  app.get<{ Params: { file: string } }>(`${ASSET_PATH}:file`, plain.asset, async (request, reply) => {
+    const m = /^([a-z]{3})(?:-(sight|dish|hotel))?\.svg$/.exec(request.params.file);
+    const d = m ? destinationFixtures.find((x) => x.airportCode.toLowerCase() === m[1]) : undefined;
+    if (!m || !d) return reply.code(404).send({ message: "Not found" });
+    svg(reply);
+    return m[2] ? spotPicture(m[2] as Spot, d.palette) : destinationScene(d.scene, d.palette);
+  });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { coreConfigApi } from "../../src/contracts/core_config";
-import { declared, device, open, TOKEN } from "../access";
+import { device, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type HomeAirport as Airport, homeAirportList as airportList } from "../fixtures/airports";
@@ -229,33 +229,29 @@ main{padding:20px}h1{font-size:22px;color:#002561;margin:0 0 12px}p{line-height:
 
 /** Pictures ("banner-<slug>[-id].svg", "offer-<slug>.svg", "popup-<slug>.svg") and promotion pages ("pages/<slug>"). */
 export async function homeContentAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(
-    `${HOME_ASSETS}:file`,
-    declared(open("asset")),
-    async (request, reply) => {
-      const m = /^(banner|offer|popup)-([a-z0-9-]+?)(-id)?\.svg$/.exec(request.params.file);
-      if (m?.[1] === "banner") {
-        const b = banners.find((x) => x.slug === m[2]);
-        const lang: Lang = m[3] ? "ID" : "EN";
-        if (b) return svg(reply, promoPicture(720, 600, b.art as ArtSpec, b[lang]));
-      }
-      if (m?.[1] === "offer" && !m[3]) {
-        const o = offers.find((x) => x.slug === m[2]);
-        if (o)
-          return svg(
-            reply,
-            promoPicture(870, 400, o.art as ArtSpec, { headline: o.art.badge, tagline: o.title }),
-          );
-      }
-      if (m?.[1] === "popup" && !m[3] && m[2] === popup.slug) {
+  app.get<{ Params: { file: string } }>(`${HOME_ASSETS}:file`, plain.asset, async (request, reply) => {
+    const m = /^(banner|offer|popup)-([a-z0-9-]+?)(-id)?\.svg$/.exec(request.params.file);
+    if (m?.[1] === "banner") {
+      const b = banners.find((x) => x.slug === m[2]);
+      const lang: Lang = m[3] ? "ID" : "EN";
+      if (b) return svg(reply, promoPicture(720, 600, b.art as ArtSpec, b[lang]));
+    }
+    if (m?.[1] === "offer" && !m[3]) {
+      const o = offers.find((x) => x.slug === m[2]);
+      if (o)
         return svg(
           reply,
-          promoPicture(800, 600, popup.art as ArtSpec, { headline: popup.art.badge, tagline: popup.title }),
+          promoPicture(870, 400, o.art as ArtSpec, { headline: o.art.badge, tagline: o.title }),
         );
-      }
-      return reply.code(404).send({ message: "Not found" });
-    },
-  );
+    }
+    if (m?.[1] === "popup" && !m[3] && m[2] === popup.slug) {
+      return svg(
+        reply,
+        promoPicture(800, 600, popup.art as ArtSpec, { headline: popup.art.badge, tagline: popup.title }),
+      );
+    }
+    return reply.code(404).send({ message: "Not found" });
+  });
 }
 
 /** Pages of the airline's site the home screen opens: served on the stand-in sites origin. */
@@ -263,7 +259,7 @@ export async function homeContentSitePages(app: FastifyInstance, ctx: GatewayCon
   // The airline site's excess-baggage rate page that the quick menu opens (a rate table).
   app.get<{ Params: { lang: string } }>(
     "/site/id/:lang/excess-baggage-calculator",
-    declared(open("open page")),
+    plain.page,
     async (request, reply) => {
       const id = request.params.lang === "id";
       const rows = excessBaggageRates
@@ -284,15 +280,11 @@ table{width:100%;border-collapse:collapse;background:#fff}td,th{padding:10px;bor
     },
   );
 
-  app.get<{ Params: { slug: string } }>(
-    `${HOME_ASSETS}pages/:slug`,
-    declared(open("open page")),
-    async (request, reply) => {
-      const lang = langOf(request);
-      const p = pageOf(request.params.slug, lang);
-      if (!p)
-        return reply.code(404).type("text/html; charset=utf-8").send("<!doctype html><p>Page not found</p>");
-      return reply.type("text/html; charset=utf-8").send(promoPage(p, lang, appOriginOf(ctx, request)));
-    },
-  );
+  app.get<{ Params: { slug: string } }>(`${HOME_ASSETS}pages/:slug`, plain.page, async (request, reply) => {
+    const lang = langOf(request);
+    const p = pageOf(request.params.slug, lang);
+    if (!p)
+      return reply.code(404).type("text/html; charset=utf-8").send("<!doctype html><p>Page not found</p>");
+    return reply.type("text/html; charset=utf-8").send(promoPage(p, lang, appOriginOf(ctx, request)));
+  });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type IfeTitle, informationApi } from "../../src/contracts/information";
-import { CONTROLS, declared, open, TOKEN } from "../access";
+import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { IFE_PORTAL_PROBE_PATH } from "../families";
@@ -121,7 +121,7 @@ export async function ifeRoutes(app: FastifyInstance, _ctx: GatewayContext): Pro
 
 /** The portal's probe, outside the gateway's bearer check (the phone asks it on the aircraft's WiFi). */
 export async function ifePortalRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get(IFE_PORTAL_PROBE, declared(open("probe")), async (_request, reply) => {
+  app.get(IFE_PORTAL_PROBE, plain.probe, async (_request, reply) => {
     if (!ctx.state.ife.portalReachable) return reply.code(503).send({ message: "Not on board" });
     return { status: "ok" };
   });
@@ -130,7 +130,7 @@ export async function ifePortalRoutes(app: FastifyInstance, ctx: GatewayContext)
 export async function ifeControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post<{ Body: { reachable?: unknown } }>(
     "/__control/ife/portal",
-    declared(CONTROLS),
+    plain.controls,
     async (request, reply) => {
       if (typeof request.body?.reachable !== "boolean")
         return reply.code(400).send({ message: '"reachable" must be true or false' });

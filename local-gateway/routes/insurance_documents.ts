@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 
 // The travel-insurance documents the insurance offer links to: small PDF files drawn here (one A4 page
 // of text each, standard Helvetica), served on the app's origin without credentials, as the insurer's
@@ -85,17 +85,13 @@ export function buildPdf(doc: Doc): Buffer {
 }
 
 export async function insuranceDocumentRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(
-    `${INSURANCE_DOC_PATH}:file`,
-    declared(open("asset")),
-    async (request, reply) => {
-      const m = /^([a-z-]+)\.pdf$/.exec(request.params.file);
-      const doc = m && Object.hasOwn(insuranceDocs, m[1]) ? insuranceDocs[m[1]] : undefined;
-      if (!doc) return reply.code(404).send({ message: "No such document" });
-      return reply
-        .type("application/pdf")
-        .header("content-disposition", `inline; filename="${m?.[1]}.pdf"`)
-        .send(buildPdf(doc));
-    },
-  );
+  app.get<{ Params: { file: string } }>(`${INSURANCE_DOC_PATH}:file`, plain.asset, async (request, reply) => {
+    const m = /^([a-z-]+)\.pdf$/.exec(request.params.file);
+    const doc = m && Object.hasOwn(insuranceDocs, m[1]) ? insuranceDocs[m[1]] : undefined;
+    if (!doc) return reply.code(404).send({ message: "No such document" });
+    return reply
+      .type("application/pdf")
+      .header("content-disposition", `inline; filename="${m?.[1]}.pdf"`)
+      .send(buildPdf(doc));
+  });
 }

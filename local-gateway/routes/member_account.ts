@@ -7,7 +7,7 @@ import {
   type UpdateProfileRequest,
 } from "../../src/contracts/miles";
 import { refundApi } from "../../src/contracts/refund";
-import { CONTROLS, declared, holder, member, memberOfCall, TOKEN } from "../access";
+import { holder, member, memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
@@ -427,7 +427,7 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     return email ? store.findByUsername(email) : undefined;
   };
 
-  app.get(`${C}/otp`, declared(CONTROLS), async (request, reply) => {
+  app.get(`${C}/otp`, plain.controls, async (request, reply) => {
     const q = request.query as Json;
     const member = memberOfQuery(q);
     const type = sentText(q.type) ?? "updateprofile";
@@ -437,7 +437,7 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt, wrongAttempts: e.wrongAttempts };
   });
 
-  app.post(`${C}/otp/expire`, declared(CONTROLS), async (request, reply) => {
+  app.post(`${C}/otp/expire`, plain.controls, async (request, reply) => {
     const b = (request.body ?? {}) as Json;
     const member = memberOfQuery(b);
     if (!member) return reply.code(404).send({ message: "no such member" });
@@ -447,7 +447,7 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     return { expired: true };
   });
 
-  app.get(`${C}/refund-otp`, declared(CONTROLS), async (request, reply) => {
+  app.get(`${C}/refund-otp`, plain.controls, async (request, reply) => {
     const orderId = sentText((request.query as Json).orderId)?.toUpperCase() ?? "";
     // The code the order's last asking device was sent.
     const e = orderId === "" ? undefined : refundCodes.newest(`${orderId}|`);
@@ -455,13 +455,13 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt };
   });
 
-  app.post(`${C}/sessions/expire`, declared(CONTROLS), async (request) => {
+  app.post(`${C}/sessions/expire`, plain.controls, async (request) => {
     const member = memberOfQuery(request.body);
     return { expired: store.expireSessions(member?.memberId) };
   });
 
   // What the link in the verification e-mail does.
-  app.post(`${C}/verify-email`, declared(CONTROLS), async (request, reply) => {
+  app.post(`${C}/verify-email`, plain.controls, async (request, reply) => {
     const member = memberOfQuery(request.body);
     if (!member) return reply.code(404).send({ message: "no such member" });
     if (!ctx.state.verifyLinks.delete(member.memberId))

@@ -8,7 +8,7 @@ import {
   milesApi,
   type StateEntry,
 } from "../../src/contracts/miles";
-import { CONTROLS, declared, TOKEN } from "../access";
+import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import type { Member } from "../records/member_store";
@@ -385,5 +385,5 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
 
 /** The tests' read of the enrolments (and their activation links). */
 export async function memberEnrolControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get("/__control/enrolments", declared(CONTROLS), async () => ctx.state.enrolments);
+  app.get("/__control/enrolments", plain.controls, async () => ctx.state.enrolments);
 }

@@ -11,7 +11,7 @@ import {
   type TierBenefitsAnswer,
   type TierEntry,
 } from "../../src/contracts/miles";
-import { CONTROLS, declared, member, memberOfCall, open, TOKEN } from "../access";
+import { member, memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
@@ -517,7 +517,7 @@ const TIER_ART: Record<string, [string, string, string]> = {
 
 /** Test equipment: a session for a member by miles number, as a sign-in would give. */
 export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post("/__control/miles/session", declared(CONTROLS), async (request, reply) => {
+  app.post("/__control/miles/session", plain.controls, async (request, reply) => {
     const b = (request.body ?? {}) as Json;
     const store = ctx.state.members;
     storeData(ctx.state);
@@ -531,7 +531,7 @@ export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayConte
 export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   app.get<{ Params: { kind: string; file: string } }>(
     "/assets-gw/miles/:kind/:file",
-    declared(open("asset")),
+    plain.asset,
     async (request, reply) => {
       const key = request.params.file.replace(/\.svg$/, "");
       const kind = request.params.kind;

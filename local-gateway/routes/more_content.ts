@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { moreContentApi } from "../../src/contracts/more_content";
-import { declared, open, TOKEN } from "../access";
+import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
@@ -180,17 +180,13 @@ export async function moreContentRoutes(app: FastifyInstance, ctx: GatewayContex
 }
 
 export async function moreContentAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(
-    `${MORE_ASSETS}:file`,
-    declared(open("asset")),
-    async (request, reply) => {
-      const m = /^product-([a-z0-9-]+)\.svg$/.exec(request.params.file);
-      const p = m ? PRODUCTS.find((x) => x.slug === m[1]) : undefined;
-      if (!p) return reply.code(404).send({ message: "Not found" });
-      return reply
-        .header("content-type", "image/svg+xml; charset=utf-8")
-        .header("cache-control", "public, max-age=3600")
-        .send(productPicture(p));
-    },
-  );
+  app.get<{ Params: { file: string } }>(`${MORE_ASSETS}:file`, plain.asset, async (request, reply) => {
+    const m = /^product-([a-z0-9-]+)\.svg$/.exec(request.params.file);
+    const p = m ? PRODUCTS.find((x) => x.slug === m[1]) : undefined;
+    if (!p) return reply.code(404).send({ message: "Not found" });
+    return reply
+      .header("content-type", "image/svg+xml; charset=utf-8")
+      .header("cache-control", "public, max-age=3600")
+      .send(productPicture(p));
+  });
 }

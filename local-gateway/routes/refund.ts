@@ -2,12 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { EVIDENCE_MAX_BYTES, EVIDENCE_MAX_FILES, refundApi } from "../../src/contracts/refund";
 import {
   allOf,
-  CONTROLS,
-  declared,
   device,
   guestOrMember,
   holder,
   namedMember,
+  plain,
   type Refusal,
   signedInCard,
   TOKEN,
@@ -178,53 +177,45 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
 
   const paramCode = (request: FastifyRequest) =>
     (request.params as { bookingCode?: string }).bookingCode ?? "";
-  serve(
-    app,
-    refundApi.checkEligibility,
-    holder((_q, r) => paramCode(r), NOT_ELIGIBLE),
-    async (_q, request, reply) => {
-      const e = eligible(ctx, paramCode(request));
-      if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
-      if (e.open.length === 0)
-        return refused(reply, 409, "4009", "A refund request for this booking is already in process");
-      return { ...e.answer, refundOptions: e.open };
-    },
-  );
+  const asker = holder((_q, r) => paramCode(r), NOT_ELIGIBLE);
+  serve(app, refundApi.checkEligibility, asker, async (_q, request, reply) => {
+    const e = eligible(ctx, paramCode(request));
+    if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
+    if (e.open.length === 0)
+      return refused(reply, 409, "4009", "A refund request for this booking is already in process");
+    return { ...e.answer, refundOptions: e.open };
+  });
 
-  serve(
-    app,
-    refundApi.calculate,
-    holder((b) => text(b.bookingCode), NOT_ELIGIBLE),
-    async (b, _request, reply) => {
-      const e = eligible(ctx, text(b.bookingCode));
-      const ids = strings(b.travelerIds);
-      const type = text(b.refundType);
-      if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
-      if (!ids || ids.length === 0) return refused(reply, 400, "4002", '"travelerIds" must name travellers');
-      if (type !== "Voluntary" && type !== "Involuntary")
-        return refused(reply, 400, "4003", '"refundType" must be Voluntary or Involuntary');
-      const all = travelerIdsOf(e.booking);
-      const options = e.answer.refundOptions ?? [];
-      for (const id of ids) {
-        const o = options.find((x) => x.travelerId === id);
-        if (!o || !all.includes(id)) return refused(reply, 400, "4004", `${id} may not be refunded`);
-        if (e.taken.has(o.travelDocumentId ?? ""))
-          return refused(reply, 409, "4009", "A refund request for this booking is already in process");
-      }
-      const a = amounts(e.booking, ids, type === "Involuntary");
-      return {
-        totalPaidDisplay: a.display.paid,
-        PT4: null,
-        decimalPlaces: 0,
-        totalPaid: a.totalPaid,
-        penalty: a.penalty,
-        penaltyDisplay: a.display.penalty,
-        currency: e.booking.currency,
-        totalRefundable: a.totalRefundable,
-        totalRefundableDisplay: a.display.refundable,
-      };
-    },
-  );
+  const calculator = holder((b: { bookingCode?: unknown }) => text(b.bookingCode), NOT_ELIGIBLE);
+  serve(app, refundApi.calculate, calculator, async (b, _request, reply) => {
+    const e = eligible(ctx, text(b.bookingCode));
+    const ids = strings(b.travelerIds);
+    const type = text(b.refundType);
+    if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
+    if (!ids || ids.length === 0) return refused(reply, 400, "4002", '"travelerIds" must name travellers');
+    if (type !== "Voluntary" && type !== "Involuntary")
+      return refused(reply, 400, "4003", '"refundType" must be Voluntary or Involuntary');
+    const all = travelerIdsOf(e.booking);
+    const options = e.answer.refundOptions ?? [];
+    for (const id of ids) {
+      const o = options.find((x) => x.travelerId === id);
+      if (!o || !all.includes(id)) return refused(reply, 400, "4004", `${id} may not be refunded`);
+      if (e.taken.has(o.travelDocumentId ?? ""))
+        return refused(reply, 409, "4009", "A refund request for this booking is already in process");
+    }
+    const a = amounts(e.booking, ids, type === "Involuntary");
+    return {
+      totalPaidDisplay: a.display.paid,
+      PT4: null,
+      decimalPlaces: 0,
+      totalPaid: a.totalPaid,
+      penalty: a.penalty,
+      penaltyDisplay: a.display.penalty,
+      currency: e.booking.currency,
+      totalRefundable: a.totalRefundable,
+      totalRefundableDisplay: a.display.refundable,
+    };
+  });
 
   serve(app, refundApi.bankList, TOKEN, async () => ({ banks: REFUND_BANKS }));
 
@@ -343,22 +334,18 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
   });
 
   const noSuchRequest: Refusal = { status: 404, body: { code: "4040", message: "No such refund request" } };
-  serve(
-    app,
-    refundApi.submitVoluntary,
-    device((b) => text(b.deviceId), { refuse: noSuchRequest }),
-    async (b, _request, reply) => {
-      const r = store.requests.get(text(b.uniqueRefund));
-      if (!r || r.deviceId !== text(b.deviceId)) return refused(reply, 404, "4040", "No such refund request");
-      if (r.record.refundStatus !== "rejected") return refused(reply, 409, "4090", "Nothing to continue");
-      r.record.type = "Voluntary";
-      r.record.typeRefund = "VOL";
-      r.record.refundStatus = "process";
-      const now = new Date().toISOString().replace("Z", "+0000");
-      r.record.stepStatus = stepsOf("process", r.record.refundRequestDate, now, null);
-      return { message: "success" };
-    },
-  );
+  const continuer = device((b: { deviceId?: unknown }) => text(b.deviceId), { refuse: noSuchRequest });
+  serve(app, refundApi.submitVoluntary, continuer, async (b, _request, reply) => {
+    const r = store.requests.get(text(b.uniqueRefund));
+    if (!r || r.deviceId !== text(b.deviceId)) return refused(reply, 404, "4040", "No such refund request");
+    if (r.record.refundStatus !== "rejected") return refused(reply, 409, "4090", "Nothing to continue");
+    r.record.type = "Voluntary";
+    r.record.typeRefund = "VOL";
+    r.record.refundStatus = "process";
+    const now = new Date().toISOString().replace("Z", "+0000");
+    r.record.stepStatus = stepsOf("process", r.record.refundRequestDate, now, null);
+    return { message: "success" };
+  });
 
   serve(app, refundApi.list, requestReader, async (b) => {
     const who = caller(b.deviceId, b.milesId);
@@ -384,7 +371,7 @@ export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayCont
   const store = ctx.state.refunds;
   const C = "/__control/refunds";
 
-  app.get(C, declared(CONTROLS), async () => ({
+  app.get(C, plain.controls, async () => ({
     requests: [...store.requests.values()].map((r) => ({
       uniqueRefund: r.uniqueRefund,
       deviceId: r.deviceId,
@@ -396,7 +383,7 @@ export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayCont
   }));
 
   // { uniqueRefund } or { bookingCode } (its newest request), { status, remark? }
-  app.post(`${C}/status`, declared(CONTROLS), async (request, reply) => {
+  app.post(`${C}/status`, plain.controls, async (request, reply) => {
     const b = (asObject(request.body) ?? {}) as Json;
     const status = text(b.status);
     if (!STATUSES.includes(status))
@@ -423,7 +410,7 @@ export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   // { deviceId, count, bookingCode?, milesId? }: requests as if confirmed, for long lists.
-  app.post(`${C}/seed`, declared(CONTROLS), async (request, reply) => {
+  app.post(`${C}/seed`, plain.controls, async (request, reply) => {
     const b = (asObject(request.body) ?? {}) as Json;
     const deviceId = text(b.deviceId);
     const count = typeof b.count === "number" ? Math.min(500, Math.max(0, Math.floor(b.count))) : 0;

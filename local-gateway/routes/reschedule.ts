@@ -9,7 +9,7 @@ import {
   type ExchangeSearchAnswer,
   rescheduleApi,
 } from "../../src/contracts/reschedule";
-import { CONTROLS, declared, holder, type Refusal } from "../access";
+import { holder, plain, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
@@ -407,7 +407,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     status: 404,
     body: { code: "ORDER_NOT_FOUND", message: "The booking could not be found." },
   };
-  const searcher = holder((b: { orderId?: unknown }) => text(b.orderId), ORDER_NOT_FOUND);
+  const held = holder((b: { orderId?: unknown }) => text(b.orderId), ORDER_NOT_FOUND);
   const orderOf = (request: FastifyRequest) => text((request.params as Json).orderId);
   const confirmer = holder((_b, request) => orderOf(request), ORDER_NOT_FOUND);
   const canceller = holder((b: { bookingCode?: unknown }) => text(b.bookingCode), {
@@ -415,72 +415,59 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     body: { code: "EXCHANGE_NOT_FOUND", message: "No pending reschedule was found for this booking." },
   });
 
-  serve(
-    app,
-    rescheduleApi.exchanges,
-    searcher,
-    (body, _request, reply): ExchangeSearchAnswer | FastifyReply => {
-      ensureSeeded(ctx);
-      const now = new Date();
-      const b = tripByCode(ctx, text(body.orderId));
-      if (!b) return refuse(reply, 404, "ORDER_NOT_FOUND", "The booking could not be found.");
-      const cls = CLASSES[text(body.fareUpgrade)];
-      if (text(body.fareUpgrade) !== "" && !cls)
-        return refuse(reply, 400, "INVALID_CLASS", '"fareUpgrade" must be "economy", "business" or "first".');
-      const allIds = b.passengers.map((_, i) => `PT${i + 1}`);
-      const sent = Array.isArray(body.travelers) ? body.travelers.map((t) => text(t?.travelerId)) : [];
-      if (sent.some((id) => !allIds.includes(id)))
-        return refuse(reply, 400, "INVALID_TRAVELER", "A traveller is not on this booking.");
-      const travelerIds = sent.length > 0 ? [...new Set(sent)] : allIds;
-      const itineraries = (
-        Array.isArray(body.itineraries) ? body.itineraries : []
-      ) as (ExchangeItinerary | null)[];
-      if (itineraries.length === 0) return refuse(reply, 400, "NO_ITINERARY", "No bound to change.");
-      const families = Array.isArray(body.commercialFareFamilies)
-        ? body.commercialFareFamilies.map(text)
-        : [];
+  serve(app, rescheduleApi.exchanges, held, (body, _request, reply): ExchangeSearchAnswer | FastifyReply => {
+    ensureSeeded(ctx);
+    const now = new Date();
+    const b = tripByCode(ctx, text(body.orderId));
+    if (!b) return refuse(reply, 404, "ORDER_NOT_FOUND", "The booking could not be found.");
+    const cls = CLASSES[text(body.fareUpgrade)];
+    if (text(body.fareUpgrade) !== "" && !cls)
+      return refuse(reply, 400, "INVALID_CLASS", '"fareUpgrade" must be "economy", "business" or "first".');
+    const allIds = b.passengers.map((_, i) => `PT${i + 1}`);
+    const sent = Array.isArray(body.travelers) ? body.travelers.map((t) => text(t?.travelerId)) : [];
+    if (sent.some((id) => !allIds.includes(id)))
+      return refuse(reply, 400, "INVALID_TRAVELER", "A traveller is not on this booking.");
+    const travelerIds = sent.length > 0 ? [...new Set(sent)] : allIds;
+    const itineraries = (
+      Array.isArray(body.itineraries) ? body.itineraries : []
+    ) as (ExchangeItinerary | null)[];
+    if (itineraries.length === 0) return refuse(reply, 400, "NO_ITINERARY", "No bound to change.");
+    const families = Array.isArray(body.commercialFareFamilies) ? body.commercialFareFamilies.map(text) : [];
 
-      // Pricing a picked bound with the bound kept as booked.
-      const selected = text(body.selectedBoundId);
-      if (selected !== "") {
-        const picked = store.offers.get(selected);
-        if (!picked || picked.bookingCode !== b.bookingCode)
-          return refuse(reply, 400, "UNKNOWN_BOUND", "The chosen flight is no longer offered.");
-        const kept = itineraries
-          .map((i) => boundNumber(i?.boundId))
-          .find((n) => n !== null && n !== picked.bound);
-        if (!kept) return refuse(reply, 400, "NO_KEPT_BOUND", "No bound to keep.");
-        const priced = keptOffer(b, kept, picked, now);
-        store.addOffer(priced);
-        return { flightResult: [boundJson(priced)], message: "Priced with the kept bound" };
-      }
+    // Pricing a picked bound with the bound kept as booked.
+    const selected = text(body.selectedBoundId);
+    if (selected !== "") {
+      const picked = store.offers.get(selected);
+      if (!picked || picked.bookingCode !== b.bookingCode)
+        return refuse(reply, 400, "UNKNOWN_BOUND", "The chosen flight is no longer offered.");
+      const kept = itineraries
+        .map((i) => boundNumber(i?.boundId))
+        .find((n) => n !== null && n !== picked.bound);
+      if (!kept) return refuse(reply, 400, "NO_KEPT_BOUND", "No bound to keep.");
+      const priced = keptOffer(b, kept, picked, now);
+      store.addOffer(priced);
+      return { flightResult: [boundJson(priced)], message: "Priced with the kept bound" };
+    }
 
-      const requested =
-        itineraries.length === 1 ? itineraries[0] : itineraries.find((i) => i?.isRequestedBound === true);
-      const n = boundNumber(requested?.boundId);
-      if (!requested || n === null)
-        return refuse(reply, 400, "UNKNOWN_BOUND", "The bound to change is not on this booking.");
-      const why = boundRefusal(b, n, now);
-      if (why) return refuse(reply, 400, "BOUND_NOT_ELIGIBLE", why);
-      const origin = text(requested.originLocationCode).toUpperCase();
-      const destination = text(requested.destinationLocationCode).toUpperCase();
-      if (!airportByCode(origin) || !airportByCode(destination) || origin === destination)
-        return refuse(reply, 400, "INVALID_ROUTE", "Choose a valid origin and destination.");
-      const day = parseDay(text(requested.departureDateTime).slice(0, 10));
-      if (!day || !isBookable(day, now) || dayText(day) < dayText(now))
-        return refuse(reply, 400, "INVALID_DATE", "Choose a date from today up to a year ahead.");
-      const booked = boundOf(b, 1)[0]?.bookingClass === "C" ? "BUSINESS" : "ECONOMY";
-      const offers = offersFor(
-        b,
-        { bound: n, origin, destination, day },
-        cls ?? booked,
-        travelerIds,
-        families,
-      );
-      for (const o of offers) store.addOffer(o);
-      return { flightResult: offers.map((o) => boundJson(o)), message: "Success" };
-    },
-  );
+    const requested =
+      itineraries.length === 1 ? itineraries[0] : itineraries.find((i) => i?.isRequestedBound === true);
+    const n = boundNumber(requested?.boundId);
+    if (!requested || n === null)
+      return refuse(reply, 400, "UNKNOWN_BOUND", "The bound to change is not on this booking.");
+    const why = boundRefusal(b, n, now);
+    if (why) return refuse(reply, 400, "BOUND_NOT_ELIGIBLE", why);
+    const origin = text(requested.originLocationCode).toUpperCase();
+    const destination = text(requested.destinationLocationCode).toUpperCase();
+    if (!airportByCode(origin) || !airportByCode(destination) || origin === destination)
+      return refuse(reply, 400, "INVALID_ROUTE", "Choose a valid origin and destination.");
+    const day = parseDay(text(requested.departureDateTime).slice(0, 10));
+    if (!day || !isBookable(day, now) || dayText(day) < dayText(now))
+      return refuse(reply, 400, "INVALID_DATE", "Choose a date from today up to a year ahead.");
+    const booked = boundOf(b, 1)[0]?.bookingClass === "C" ? "BUSINESS" : "ECONOMY";
+    const offers = offersFor(b, { bound: n, origin, destination, day }, cls ?? booked, travelerIds, families);
+    for (const o of offers) store.addOffer(o);
+    return { flightResult: offers.map((o) => boundJson(o)), message: "Success" };
+  });
 
   serve(app, rescheduleApi.confirm, confirmer, (body, request, reply): ConfirmAnswer | FastifyReply => {
     ensureSeeded(ctx);
@@ -560,7 +547,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
 
 /** Test controls: a booking's newest change as the pending-payment page is given it. */
 export async function rescheduleControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get("/__control/reschedule/pending", declared(CONTROLS), async (request, reply) => {
+  app.get("/__control/reschedule/pending", plain.controls, async (request, reply) => {
     ensureSeeded(ctx);
     const code = text((request.query as Json).bookingCode);
     const x = ctx.state.reschedules.latestOf(code);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import type { StoredExchange } from "../records/reschedule_store";
@@ -77,7 +77,7 @@ export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayCon
       ...onBookingResultPages((x) => x.bookingCode, "reschedule"),
     });
 
-    scope.get(RESCHEDULE_SUCCESS_PAGE, declared(open("open page")), async (request, reply) => {
+    scope.get(RESCHEDULE_SUCCESS_PAGE, plain.page, async (request, reply) => {
       const x = ctx.state.reschedules.exchanges.get(q(request, "exchangeId"));
       return paidResultPage(
         reply,

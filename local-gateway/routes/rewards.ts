@@ -5,7 +5,7 @@ import {
   type RedeemBuyAnswer,
   type RedeemResult,
 } from "../../src/contracts/miles_rewards";
-import { CONTROLS, declared, memberOfCall, TOKEN } from "../access";
+import { memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import type { Member } from "../records/member_store";
@@ -179,7 +179,7 @@ export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
 /** Test equipment: the catalogue's size (the benchmark asks for 500 awards). */
 export async function rewardsControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post("/__control/rewards/catalogue", declared(CONTROLS), async (request, reply) => {
+  app.post("/__control/rewards/catalogue", plain.controls, async (request, reply) => {
     const b = (request.body ?? {}) as Json;
     const n = b.count;
     if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > 999)

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { BookingRow, RidePrice, RideVehicle } from "../../src/contracts/ride_partner";
 import { rideApi } from "../../src/contracts/ride_partner";
-import { declared, device, open, TOKEN } from "../access";
+import { device, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode } from "../fixtures/airports";
@@ -447,23 +447,19 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
 
 /** A drawn picture of each vehicle class, for the quote cards. */
 export async function rideVehicleArt(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { code: string } }>(
-    `${RIDE_VEHICLE_ART}/:code`,
-    declared(open("asset")),
-    async (request, reply) => {
-      const code = request.params.code.replace(/\.svg$/, "");
-      const v = VEHICLES.find((x) => x.code === code);
-      if (!v) return reply.code(404).send({ message: "No such picture" });
-      const colour =
-        { ECONOMY: "#5B8DB8", STANDARD: "#3E6E9E", PREMIUM: "#1F2A44", LARGE: "#8A8F99" }[v.vehicleClass] ??
-        "#5B8DB8";
-      const long = v.vehicleType === "VAN" || v.vehicleType === "MPV";
-      const roof = long ? "M40 52 L60 26 H196 L224 52 Z" : "M60 52 L88 26 H170 L204 52 Z";
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="180" viewBox="0 0 260 120"><rect width="260" height="120" fill="#EEF3F8"/><ellipse cx="130" cy="100" rx="110" ry="8" fill="#00000018"/><path d="${roof}" fill="${colour}" opacity=".85"/><path d="M${long ? 50 : 70} 33 L${long ? 64 : 92} 30 H${long ? 190 : 165} L${long ? 210 : 190} 50 H${long ? 42 : 66} Z" fill="#CFE3F5"/><rect x="22" y="50" width="216" height="34" rx="12" fill="${colour}"/><circle cx="70" cy="88" r="14" fill="#2B2B2B"/><circle cx="70" cy="88" r="6" fill="#BDBDBD"/><circle cx="192" cy="88" r="14" fill="#2B2B2B"/><circle cx="192" cy="88" r="6" fill="#BDBDBD"/><rect x="226" y="58" width="10" height="6" rx="2" fill="#FFE08A"/></svg>`;
-      return reply
-        .header("content-type", "image/svg+xml")
-        .header("cache-control", "public, max-age=86400")
-        .send(svg);
-    },
-  );
+  app.get<{ Params: { code: string } }>(`${RIDE_VEHICLE_ART}/:code`, plain.asset, async (request, reply) => {
+    const code = request.params.code.replace(/\.svg$/, "");
+    const v = VEHICLES.find((x) => x.code === code);
+    if (!v) return reply.code(404).send({ message: "No such picture" });
+    const colour =
+      { ECONOMY: "#5B8DB8", STANDARD: "#3E6E9E", PREMIUM: "#1F2A44", LARGE: "#8A8F99" }[v.vehicleClass] ??
+      "#5B8DB8";
+    const long = v.vehicleType === "VAN" || v.vehicleType === "MPV";
+    const roof = long ? "M40 52 L60 26 H196 L224 52 Z" : "M60 52 L88 26 H170 L204 52 Z";
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="180" viewBox="0 0 260 120"><rect width="260" height="120" fill="#EEF3F8"/><ellipse cx="130" cy="100" rx="110" ry="8" fill="#00000018"/><path d="${roof}" fill="${colour}" opacity=".85"/><path d="M${long ? 50 : 70} 33 L${long ? 64 : 92} 30 H${long ? 190 : 165} L${long ? 210 : 190} 50 H${long ? 42 : 66} Z" fill="#CFE3F5"/><rect x="22" y="50" width="216" height="34" rx="12" fill="${colour}"/><circle cx="70" cy="88" r="14" fill="#2B2B2B"/><circle cx="70" cy="88" r="6" fill="#BDBDBD"/><circle cx="192" cy="88" r="14" fill="#2B2B2B"/><circle cx="192" cy="88" r="6" fill="#BDBDBD"/><rect x="226" y="58" width="10" height="6" rx="2" fill="#FFE08A"/></svg>`;
+    return reply
+      .header("content-type", "image/svg+xml")
+      .header("cache-control", "public, max-age=86400")
+      .send(svg);
+  });
 }

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { FastifyInstance } from "fastify";
 import { feature, type GeometryCollection, mesh, type Topology } from "topojson-client";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import { COAST_DETAIL } from "../fixtures/coast_detail";
 import { mapPlaces } from "./ride_partner_places";
 
@@ -305,7 +305,7 @@ export async function rideMapTileRoutes(app: FastifyInstance): Promise<void> {
   const budget = new RenderBudget();
   app.get<{ Params: { z: string; x: string; y: string } }>(
     `${MAP_TILE_PATH}/:z/:x/:y.svg`,
-    declared(open("asset")),
+    plain.asset,
     async (request, reply) => {
       const [z, x, y] = [request.params.z, request.params.x, request.params.y].map((v) =>
         /^\d{1,7}$/.test(v) ? Number(v) : -1,

@@ -255,6 +255,8 @@ function payFields(
   };
 }
 
+type ScheduleAnswer = TelkomselScheduleAnswer;
+
 function scheduleRefusal(message: string): TelkomselScheduleAnswer {
   return { status: false, message, data: { status: false, message, data: null } };
 }
@@ -395,54 +397,49 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(
-    app,
-    tsel.schedule,
-    byDevice,
-    async (b, request, reply): Promise<TelkomselScheduleAnswer | FastifyReply> => {
-      const env = missingEnv(request, reply);
-      if (env) return env;
-      const deviceId = text(b.deviceId);
-      const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
-      if (!p) return scheduleRefusal("Transaction not found");
-      settle(p);
-      if (p.status === "W") return scheduleRefusal("The payment of this package has not been received yet");
-      if (p.status !== "P" || p.deliveryType !== "scheduled")
-        return scheduleRefusal("The activation of this package can no longer be changed");
-      const now = Date.now();
-      if (b.deliveryType === "instant") {
-        p.deliveryType = "instant";
-        activate(p, now);
-      } else if (b.deliveryType === "scheduled") {
-        if (p.hitCount >= MAX_SCHEDULE_CHANGES)
-          return scheduleRefusal("The activation date can be changed at most twice");
-        const at = parseScheduleTime(text(b.scheduleTime));
-        if (at === null || at <= now || at > (p.paidAt ?? now) + 365 * DAY_MS)
-          return scheduleRefusal("The activation date must lie within one year after payment");
-        p.scheduleAt = at;
-        p.hitCount++;
-      } else {
-        return reply.code(400).send({ message: "deliveryType must be instant or scheduled" });
-      }
-      const offer = offerOf(p);
-      const subscription = {
-        subscriptionKey: `SUB-${p.trxId}`,
-        requestId: randomBytes(6).toString("hex"),
-        targetMsisdn: p.phone ?? "",
-        denomId: String(offer?.id ?? ""),
-        denomName: offer?.name ?? "",
-        denomKeyword: p.keyword,
-        transactionStatus: p.status,
-        scheduleTime: p.scheduleAt !== undefined ? wibDateTime(p.scheduleAt) : "",
-        lastModifyTime: wibDateTime(now),
-      };
-      return {
-        status: true,
-        message: "Success",
-        data: { status: true, message: "Success", data: { status: true, data: subscription } },
-      };
-    },
-  );
+  serve(app, tsel.schedule, byDevice, async (b, request, reply): Promise<ScheduleAnswer | FastifyReply> => {
+    const env = missingEnv(request, reply);
+    if (env) return env;
+    const deviceId = text(b.deviceId);
+    const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
+    if (!p) return scheduleRefusal("Transaction not found");
+    settle(p);
+    if (p.status === "W") return scheduleRefusal("The payment of this package has not been received yet");
+    if (p.status !== "P" || p.deliveryType !== "scheduled")
+      return scheduleRefusal("The activation of this package can no longer be changed");
+    const now = Date.now();
+    if (b.deliveryType === "instant") {
+      p.deliveryType = "instant";
+      activate(p, now);
+    } else if (b.deliveryType === "scheduled") {
+      if (p.hitCount >= MAX_SCHEDULE_CHANGES)
+        return scheduleRefusal("The activation date can be changed at most twice");
+      const at = parseScheduleTime(text(b.scheduleTime));
+      if (at === null || at <= now || at > (p.paidAt ?? now) + 365 * DAY_MS)
+        return scheduleRefusal("The activation date must lie within one year after payment");
+      p.scheduleAt = at;
+      p.hitCount++;
+    } else {
+      return reply.code(400).send({ message: "deliveryType must be instant or scheduled" });
+    }
+    const offer = offerOf(p);
+    const subscription = {
+      subscriptionKey: `SUB-${p.trxId}`,
+      requestId: randomBytes(6).toString("hex"),
+      targetMsisdn: p.phone ?? "",
+      denomId: String(offer?.id ?? ""),
+      denomName: offer?.name ?? "",
+      denomKeyword: p.keyword,
+      transactionStatus: p.status,
+      scheduleTime: p.scheduleAt !== undefined ? wibDateTime(p.scheduleAt) : "",
+      lastModifyTime: wibDateTime(now),
+    };
+    return {
+      status: true,
+      message: "Success",
+      data: { status: true, message: "Success", data: { status: true, data: subscription } },
+    };
+  });
 
   serve(app, tsel.pay, byDevice, async (_b, request, reply) => {
     const env = missingEnv(request, reply);

@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import type { GatewayContext, ServiceRoutes } from "../context";
 import { recordRoutes, tagRoutes } from "../contract_route";
 import { NOSNIFF, sitePagePolicy } from "../headers";
@@ -58,7 +58,7 @@ export async function buildSites(
   for (const routes of siteRoutes) await routes(app, ctx);
 
   // Carbon Offset, the souvenir shop, and a page of its own for any other address of the site.
-  app.get(`${SITE_PREFIX}/*`, declared(open("open page")), async (request, reply) => {
+  app.get(`${SITE_PREFIX}/*`, plain.page, async (request, reply) => {
     const path = request.url.split("?")[0];
     const last =
       path
@@ -75,7 +75,7 @@ export async function buildSites(
       ),
     );
   });
-  app.get(SITE_PREFIX, declared(open("open page")), async (_request, reply) =>
+  app.get(SITE_PREFIX, plain.page, async (_request, reply) =>
     send(
       reply,
       page("Nuvora Airlines", `<div class="card"><p class="note">Welcome to Nuvora Airlines.</p></div>`),

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { TOKEN_PATH } from "../families";
 
@@ -24,7 +24,7 @@ function clientOf(request: FastifyRequest): { key: string; secret: string } | nu
 }
 
 export async function tokenRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(TOKEN_PATH, declared(open("token endpoint")), async (request, reply) => {
+  app.post(TOKEN_PATH, plain.tokenEndpoint, async (request, reply) => {
     reply.header("cache-control", "no-store");
     const client = clientOf(request);
     // Both comparisons always run, so timing does not tell which half was wrong.

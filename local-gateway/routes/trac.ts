@@ -4,14 +4,12 @@ import { type OrderListRow, type OrderUnit, type TracOrder, tracApi } from "../.
 import {
   type Access,
   allOf,
-  CONTROLS,
   DEVICE_REFUSAL,
-  declared,
   device,
   guestOrMember,
   type NamedMember,
   namedMember,
-  open,
+  plain,
   type Refusal,
   signedInMember,
   TOKEN,
@@ -358,71 +356,66 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     return { message: "Success", data: view(own, Date.now()) };
   });
 
-  serve(
-    app,
-    tracApi.orderList,
-    device((q: { deviceId?: unknown }) => text(q.deviceId)),
-    (q, request) => {
-      const deviceId = text(q.deviceId);
-      const memberId = memberOf(ctx, request);
-      const page = Math.max(1, Number.parseInt(text(q.page), 10) || 1);
-      const size = Math.min(50, Math.max(1, Number.parseInt(text(q.size), 10) || 5));
-      const mine = [...store().orders.values()]
-        .filter((s) => s.deviceId === deviceId && (s.memberId === "" || s.memberId === memberId))
-        .sort((a, b) => b.createdAt - a.createdAt);
-      const rows: OrderListRow[] = mine.slice((page - 1) * size, page * size).map((s) => {
-        const o = view(s, Date.now());
-        const unit = o.reservationDetail[0];
-        const from = unit?.pickupLocation[0];
-        const to = unit?.dropLocation[0];
-        const at = wibMoment(unit?.startDate ?? "");
-        return {
-          id: o.id,
-          transactionCode: o.reservationId,
-          origin: {
-            name: from?.alamat ?? "",
-            address: from?.alamat ?? "",
-            latitude: from?.lat ?? "",
-            longitude: from?.long ?? "",
-          },
-          airportName: servedAirport(unit?.msAirportCode ?? "")?.airport_name ?? "",
-          destination: {
-            name: to?.alamat ?? "",
-            address: to?.alamat ?? "",
-            latitude: to?.lat ?? "",
-            longitude: to?.long ?? "",
-          },
-          address: to?.alamat ?? "",
-          pickupTime: at === null ? "" : `${new Date(at + WIB_MS).toISOString().slice(0, 19)}+07:00`,
-          price: o.totalPrice,
-          currency: o.currency,
-          currencyCode: o.currency,
-          status:
-            o.paymentStatus === "unpaid" && o.orderCreationStatus === "booked"
-              ? "unpaid"
-              : o.orderCreationStatus,
-          statusDesc: o.paymentStatus,
-          paymentLink: "",
-          type: "trac",
-          bookingCode: o.bookingCode,
-          reservationId: o.reservationId,
-        };
-      });
-      const pages = Math.ceil(mine.length / size);
+  serve(app, tracApi.orderList, byDevice, (q, request) => {
+    const deviceId = text(q.deviceId);
+    const memberId = memberOf(ctx, request);
+    const page = Math.max(1, Number.parseInt(text(q.page), 10) || 1);
+    const size = Math.min(50, Math.max(1, Number.parseInt(text(q.size), 10) || 5));
+    const mine = [...store().orders.values()]
+      .filter((s) => s.deviceId === deviceId && (s.memberId === "" || s.memberId === memberId))
+      .sort((a, b) => b.createdAt - a.createdAt);
+    const rows: OrderListRow[] = mine.slice((page - 1) * size, page * size).map((s) => {
+      const o = view(s, Date.now());
+      const unit = o.reservationDetail[0];
+      const from = unit?.pickupLocation[0];
+      const to = unit?.dropLocation[0];
+      const at = wibMoment(unit?.startDate ?? "");
       return {
-        message: "Success",
-        data: rows,
-        pagination: {
-          currentPage: page,
-          pageSize: size,
-          totalItemsTrac: mine.length,
-          totalPagesTrac: pages,
-          totalItemsVarovezid: 0,
-          totalPagesVarovezid: 0,
+        id: o.id,
+        transactionCode: o.reservationId,
+        origin: {
+          name: from?.alamat ?? "",
+          address: from?.alamat ?? "",
+          latitude: from?.lat ?? "",
+          longitude: from?.long ?? "",
         },
+        airportName: servedAirport(unit?.msAirportCode ?? "")?.airport_name ?? "",
+        destination: {
+          name: to?.alamat ?? "",
+          address: to?.alamat ?? "",
+          latitude: to?.lat ?? "",
+          longitude: to?.long ?? "",
+        },
+        address: to?.alamat ?? "",
+        pickupTime: at === null ? "" : `${new Date(at + WIB_MS).toISOString().slice(0, 19)}+07:00`,
+        price: o.totalPrice,
+        currency: o.currency,
+        currencyCode: o.currency,
+        status:
+          o.paymentStatus === "unpaid" && o.orderCreationStatus === "booked"
+            ? "unpaid"
+            : o.orderCreationStatus,
+        statusDesc: o.paymentStatus,
+        paymentLink: "",
+        type: "trac",
+        bookingCode: o.bookingCode,
+        reservationId: o.reservationId,
       };
-    },
-  );
+    });
+    const pages = Math.ceil(mine.length / size);
+    return {
+      message: "Success",
+      data: rows,
+      pagination: {
+        currentPage: page,
+        pageSize: size,
+        totalItemsTrac: mine.length,
+        totalPagesTrac: pages,
+        totalItemsVarovezid: 0,
+        totalPagesVarovezid: 0,
+      },
+    };
+  });
 
   serve(app, tracApi.cancelReasons, TOKEN, (q, _request, reply) => {
     if (text(q.reason).toUpperCase() !== "CANCEL")
@@ -475,7 +468,7 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
 
 /** The vehicle pictures, outside the bearer check (an image tag carries no token). */
 export async function tracAssetRoutes(app: FastifyInstance): Promise<void> {
-  app.get(`${VEHICLE_ASSETS}:file`, declared(open("asset")), async (request, reply) => {
+  app.get(`${VEHICLE_ASSETS}:file`, plain.asset, async (request, reply) => {
     const file = text((request.params as Json).file);
     const v = vehicleClasses.find((c) => c.image === file);
     if (!v) return reply.code(404).send({ message: "Not found" });
@@ -493,7 +486,7 @@ export async function tracAssetRoutes(app: FastifyInstance): Promise<void> {
  * {"status": "waiting" | "paid" | "expired"} and, optionally, {"startInHours": n} to move the pick-up.
  */
 export async function tracControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post("/__control/trac/orders/:reservationId", declared(CONTROLS), async (request, reply) => {
+  app.post("/__control/trac/orders/:reservationId", plain.controls, async (request, reply) => {
     const stored = ctx.state.tracOrders.orders.get(text((request.params as Json).reservationId));
     const b = asObject(request.body) ?? {};
     if (!stored) return reply.code(404).send({ message: "No such order" });

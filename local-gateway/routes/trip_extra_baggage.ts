@@ -6,7 +6,7 @@ import {
   type BaggageSaveAnswer,
   myTripApi,
 } from "../../src/contracts/my_trip";
-import { declared, holder, open, type Refusal } from "../access";
+import { holder, plain, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
@@ -369,7 +369,7 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
     });
 
     // Names the booking of an order id, and no traveller.
-    scope.get(ADDON_SUCCESS_PAGE, declared(open("open page")), async (request, reply) => {
+    scope.get(ADDON_SUCCESS_PAGE, plain.page, async (request, reply) => {
       const o = ctx.state.baggageOrders.orders.get(q(request, "orderId"));
       return paidResultPage(
         reply,

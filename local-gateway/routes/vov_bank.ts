@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { bankApi } from "../../src/contracts/bank";
 import { vovApi } from "../../src/contracts/vov";
-import { declared, open, TOKEN } from "../access";
+import { open, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { header, sentText } from "../request";
@@ -63,9 +63,7 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
     return { balance: balanceOf(username), currency: "IDR" };
   });
 
-  app.get("/ip-echo", declared(open("probe")), async (request, reply) =>
-    reply.type("text/plain").send(request.ip),
-  );
+  app.get("/ip-echo", plain.probe, async (request, reply) => reply.type("text/plain").send(request.ip));
 }
 
 export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {

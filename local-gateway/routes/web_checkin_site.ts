@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { declared, open } from "../access";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airlineNames, type DemoBooking, localDateTime, locations } from "../fixtures/eticket_bookings";
 import { esc, page, q, SITE_PREFIX, send } from "../site_page";
@@ -57,7 +57,7 @@ function identificationForm(code: string, name: string): string {
 }
 
 export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  app.get(WEB_CHECKIN_PATH, declared(open("code and name")), async (request, reply) => {
+  app.get(WEB_CHECKIN_PATH, plain.codeAndName, async (request, reply) => {
     const code = q(request, "identifier");
     const name = q(request, "lastName");
     const now = new Date();
@@ -83,7 +83,7 @@ export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayCo
     return send(reply, page("Online Check-in", `${identificationForm(code, name)}${result}`));
   });
 
-  app.get(`${CHECKIN_PAGE_PREFIX}:code`, declared(open("code and name")), async (request, reply) => {
+  app.get(`${CHECKIN_PAGE_PREFIX}:code`, plain.codeAndName, async (request, reply) => {
     const { code } = request.params as { code: string };
     const name = q(request, "lastName");
     const carrier = q(request, "carrier");
@@ -120,16 +120,12 @@ export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayCo
     );
   });
 
-  app.get(
-    `${SITE_PREFIX}/:lang/travel-info/restricted-baggage`,
-    declared(open("open page")),
-    async (request, reply) => {
-      const { lang } = request.params as { lang: string };
-      const id = lang === "id";
-      const body = id
-        ? `<div class="card"><p class="note">Barang berikut dilarang di bagasi kabin maupun bagasi tercatat:</p><ul><li>Bahan peledak, kembang api dan amunisi</li><li>Gas bertekanan dan tabung gas</li><li>Cairan dan padatan yang mudah terbakar</li><li>Bahan beracun, korosif dan radioaktif</li></ul><p class="note">Dibatasi: power bank dan baterai litium cadangan hanya di bagasi kabin (maks. 100 Wh, atau 160 Wh dengan persetujuan); cairan di bagasi kabin maks. 100 ml per wadah dalam satu kantong plastik bening 1 liter.</p></div>`
-        : `<div class="card"><p class="note">These items are prohibited in both cabin and checked baggage:</p><ul><li>Explosives, fireworks and ammunition</li><li>Compressed gases and gas cylinders</li><li>Flammable liquids and solids</li><li>Toxic, corrosive and radioactive materials</li></ul><p class="note">Restricted: power banks and spare lithium batteries in cabin baggage only (up to 100 Wh, or 160 Wh with approval); liquids in cabin baggage up to 100 ml per container in one clear 1-litre bag.</p></div>`;
-      return send(reply, page(id ? "Barang Bawaan Terlarang" : "Restricted Baggage", body));
-    },
-  );
+  app.get(`${SITE_PREFIX}/:lang/travel-info/restricted-baggage`, plain.page, async (request, reply) => {
+    const { lang } = request.params as { lang: string };
+    const id = lang === "id";
+    const body = id
+      ? `<div class="card"><p class="note">Barang berikut dilarang di bagasi kabin maupun bagasi tercatat:</p><ul><li>Bahan peledak, kembang api dan amunisi</li><li>Gas bertekanan dan tabung gas</li><li>Cairan dan padatan yang mudah terbakar</li><li>Bahan beracun, korosif dan radioaktif</li></ul><p class="note">Dibatasi: power bank dan baterai litium cadangan hanya di bagasi kabin (maks. 100 Wh, atau 160 Wh dengan persetujuan); cairan di bagasi kabin maks. 100 ml per wadah dalam satu kantong plastik bening 1 liter.</p></div>`
+      : `<div class="card"><p class="note">These items are prohibited in both cabin and checked baggage:</p><ul><li>Explosives, fireworks and ammunition</li><li>Compressed gases and gas cylinders</li><li>Flammable liquids and solids</li><li>Toxic, corrosive and radioactive materials</li></ul><p class="note">Restricted: power banks and spare lithium batteries in cabin baggage only (up to 100 Wh, or 160 Wh with approval); liquids in cabin baggage up to 100 ml per container in one clear 1-litre bag.</p></div>`;
+    return send(reply, page(id ? "Barang Bawaan Terlarang" : "Restricted Baggage", body));
+  });
 }

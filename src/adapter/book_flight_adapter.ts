@@ -50,10 +50,10 @@ export abstract class IBookFlightRepository {
   abstract saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res;
   abstract getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res;
   abstract getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res;
-  abstract saveSeat(id: string, body: SeatStoreRequest): Res;
+  abstract saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest): Res;
   abstract removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): Res;
   abstract getRetrieveInsurance(body: BookingCodeRequest): Res;
-  abstract saveInsurance(body: InsuranceAcceptanceRequest): Res;
+  abstract saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Res;
   abstract purchaseCondition(
     headers: HeaderMap,
     query: PurchaseConditionQuery,

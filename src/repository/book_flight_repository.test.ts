@@ -294,9 +294,10 @@ const rows: OpRow<BookFlightRepository>[] = [
   },
   {
     op: "saveSeat",
-    call: (r) => r.saveSeat("S1", BODY as never),
+    call: (r) => r.saveSeat(CALLER_HEADERS, "S1", BODY as never),
     method: "POST",
     url: pathWith(seatApi.store, { pnr: "S1" }),
+    headers: CALLER_HEADERS,
     body: BODY,
     notice: null,
   },
@@ -319,9 +320,10 @@ const rows: OpRow<BookFlightRepository>[] = [
   },
   {
     op: "saveInsurance",
-    call: (r) => r.saveInsurance({ ...CODE, productInsuranceId: "TRV-DOM-01" }),
+    call: (r) => r.saveInsurance(CALLER_HEADERS, { ...CODE, productInsuranceId: "TRV-DOM-01" }),
     method: "POST",
     url: reservation.insuranceAcceptance.path,
+    headers: CALLER_HEADERS,
     body: { ...CODE, productInsuranceId: "TRV-DOM-01" },
     notice: "connectionFailed",
   },
@@ -389,7 +391,7 @@ describe("BookFlightRepository edge cases", () => {
     const r = h.lastRequest();
     expect(r.url).toBe(`${reservation.fdpPrice.path}?currency=IDR%26admin%3D1%23x`);
     expect(r.query).toEqual({ currency: "IDR&admin=1#x" });
-    await repo().saveSeat("../../token", BODY as never);
+    await repo().saveSeat(CALLER_HEADERS, "../../token", BODY as never);
     expect(h.lastRequest().path).toBe(`${stemOf(seatApi.store)}/..%2F..%2Ftoken`);
   });
 

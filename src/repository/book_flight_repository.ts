@@ -157,8 +157,10 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
-  saveSeat(id: string, body: SeatStoreRequest): Res {
-    return guard(null, () => callEndpoint(this.apiClient, seatApi.store, { params: { pnr: id }, body }));
+  saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest): Res {
+    return guard(null, () =>
+      callEndpoint(this.apiClient, seatApi.store, { headers, params: { pnr: id }, body }),
+    );
   }
 
   removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): Res {
@@ -171,8 +173,10 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard("connection", () => callWithInput(this.apiClient, reservation.insuranceOffer, body));
   }
 
-  saveInsurance(body: InsuranceAcceptanceRequest): Res {
-    return guard("connection", () => callWithInput(this.apiClient, reservation.insuranceAcceptance, body));
+  saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Res {
+    return guard("connection", () =>
+      callWithInput(this.apiClient, reservation.insuranceAcceptance, body, { headers }),
+    );
   }
 
   /** The categories' list asks without a category: no "category=null" goes out for it. */

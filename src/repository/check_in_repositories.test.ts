@@ -97,6 +97,8 @@ const baggageRows: OpRow<ExtraBaggageRepository>[] = [
     call: (r) => r.getBaggageList("ABC123", "JKTNV", "T1", "F1,F2"),
     method: "GET",
     url: `${pathWith(myTripApi.baggageList, { bookingCode: "ABC123" })}?officeId=JKTNV&travelerIds=T1&flightIds=F1%2CF2`,
+    // Sent, and masked in the request log: only a device that holds the trip is answered.
+    headers: { "NV-Device-Key": "[redacted]" },
     notice: null,
   },
   {
@@ -104,6 +106,7 @@ const baggageRows: OpRow<ExtraBaggageRepository>[] = [
     call: (r) => r.sendBaggage("ORD-1", SAVE),
     method: "POST",
     url: pathWith(myTripApi.baggageSave, { bookingCode: "ORD-1" }),
+    headers: { "NV-Device-Key": "[redacted]" },
     body: SAVE,
     notice: null,
   },

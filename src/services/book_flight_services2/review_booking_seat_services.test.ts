@@ -75,7 +75,10 @@ describe("seat save and removal answers", () => {
     ["a dropped connection", { drop: true }, false, "Failed, please try again"],
   ])("saving: %s", async (_what, fault, ok, message) => {
     h.serve({ path: `${RES}/seat/map/store/*`, afterAuth: true, ...fault });
-    const r = await services().saveSeat(booking.pnr, { officeId: SEAT_OFFICE_ID, seats: [] });
+    const r = await services().saveSeat({ NVSession: booking.session }, booking.pnr, {
+      officeId: SEAT_OFFICE_ID,
+      seats: [],
+    });
     expect([r.isSuccess, r.message]).toEqual([ok, message]);
   });
 

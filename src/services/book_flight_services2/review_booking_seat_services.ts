@@ -54,9 +54,14 @@ export class ReviewBookingSeatServices {
     }
   }
 
-  async saveSeat(bookingCode: string, body: SeatStoreBody): Promise<ResponseServiceModel> {
+  /** Stored in the booking session that made the reservation (`headers` carry its NVSession). */
+  async saveSeat(
+    headers: HeaderMap,
+    bookingCode: string,
+    body: SeatStoreBody,
+  ): Promise<ResponseServiceModel> {
     try {
-      const r = await this.repository.saveSeat(bookingCode, body);
+      const r = await this.repository.saveSeat(headers, bookingCode, body);
       if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
       const ok =
         (r?.statusCode === 200 || r?.statusCode === 201) && isJsonMap(r.data) && !("errors" in r.data);

@@ -54,6 +54,7 @@ const RATE = reservation.cashMilesRate.path;
 // Bodies of the fault cases: only the answer differs between them.
 const CODE = { bookingCode: "ABC123", officeId: "X" };
 const ACCEPTANCE = { ...CODE, productInsuranceId: "TRV-DOM-01" };
+const SESSION = { NVSession: "NVS-1" };
 const ADD_ONS = { officeId: "X", currencyCode: "IDR", isWeb: false };
 
 describe("against the gateway", () => {
@@ -64,7 +65,12 @@ describe("against the gateway", () => {
     expect(offer.isSuccess).toBe(true);
     const id = (offer.data as J).data[0].id;
     expect(
-      (await s.saveInsurance({ officeId: "X", bookingCode: pnr, productInsuranceId: id })).isSuccess,
+      (
+        await s.saveInsurance(
+          { NVSession: session },
+          { officeId: "X", bookingCode: pnr, productInsuranceId: id },
+        )
+      ).isSuccess,
     ).toBe(true);
     const fdp = await s.getFDP("IDR");
     expect(fdp.data).toMatchObject({ currency: "IDR", value: 85_000 });
@@ -113,13 +119,31 @@ describe("answers that are not what they should be", () => {
       "acceptance refused without a message",
       ACCEPT,
       { body: { status: false } },
-      () => s().saveInsurance(ACCEPTANCE),
+      () => s().saveInsurance(SESSION, ACCEPTANCE),
       "Failed",
     ],
-    ["acceptance without a status", ACCEPT, { body: {} }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
-    ["acceptance malformed", ACCEPT, { malformed: true }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
-    ["acceptance dropped", ACCEPT, { drop: true }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
-    ["acceptance timed out", ACCEPT, { delayMs: 4000 }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
+    [
+      "acceptance without a status",
+      ACCEPT,
+      { body: {} },
+      () => s().saveInsurance(SESSION, ACCEPTANCE),
+      TRY_AGAIN,
+    ],
+    [
+      "acceptance malformed",
+      ACCEPT,
+      { malformed: true },
+      () => s().saveInsurance(SESSION, ACCEPTANCE),
+      TRY_AGAIN,
+    ],
+    ["acceptance dropped", ACCEPT, { drop: true }, () => s().saveInsurance(SESSION, ACCEPTANCE), TRY_AGAIN],
+    [
+      "acceptance timed out",
+      ACCEPT,
+      { delayMs: 4000 },
+      () => s().saveInsurance(SESSION, ACCEPTANCE),
+      TRY_AGAIN,
+    ],
     ["pass price 500", FDP, { status: 500, body: {} }, () => s().getFDP("IDR"), "Internal server error"],
     ["pass price 404", FDP, { status: 404, body: {} }, () => s().getFDP("IDR"), "Internal server error"],
     ["pass price malformed", FDP, { malformed: true }, () => s().getFDP("IDR"), TRY_AGAIN],

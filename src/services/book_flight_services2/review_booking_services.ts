@@ -9,6 +9,7 @@ import type {
   SaveServiceRequest,
 } from "@/contracts/reservation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { HeaderMap } from "@/repository/address_values";
 import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -37,9 +38,10 @@ export class ReviewBookingServices {
   }
 
   /** "status" false gives its "message" (or "Failed"); no "status" at all is a failure too. */
-  async saveInsurance(body: InsuranceAcceptanceRequest): Promise<ResponseServiceModel> {
+  /** Accepted in the booking session that made the reservation (`headers` carry its NVSession). */
+  async saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Promise<ResponseServiceModel> {
     try {
-      const r = await this.bookFlightRepository.saveInsurance(body);
+      const r = await this.bookFlightRepository.saveInsurance(headers, body);
       if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
       if (r.data.status === true)
         return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });

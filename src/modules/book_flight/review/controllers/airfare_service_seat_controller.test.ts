@@ -59,7 +59,10 @@ class FakeSeatServices {
   async getSeatMaps() {
     return new ResponseServiceModel({ isSuccess: true, message: "Success", data: this.map });
   }
-  async saveSeat(_code: string, body: SeatStoreBody) {
+  /** The booking session each store was sent in. */
+  storeSessions: string[] = [];
+  async saveSeat(headers: Record<string, string>, _code: string, body: SeatStoreBody) {
+    this.storeSessions.push(headers.NVSession);
     this.stores.push(body);
     return res(this.storeAnswers.shift() ?? true);
   }
@@ -191,6 +194,7 @@ describe("storing the seats the seat map returns", () => {
         ],
       },
     ]);
+    expect(services.storeSessions).toEqual(["NVS-1"]);
     expect(c.shownRows[0].isSuccessStore).toBe(true);
     // The working copy shares its passengers with the review's row.
     expect(parent[0].travelerSeat[0]).toMatchObject({

@@ -295,6 +295,11 @@ describe("pay button", () => {
     await c.handOver.payment();
     await Nav.idle();
     expect(calls.filter((x) => x === "accept")).toHaveLength(2);
+    // Accepted in the booking session that made the reservation.
+    expect(vi.mocked(s.saveInsurance).mock.calls.map((a) => a[0])).toEqual([
+      { NVSession: "NVS-1" },
+      { NVSession: "NVS-1" },
+    ]);
     expect(c.addOns.isInsuranceSubmitted).toBe(true);
     expect(top()?.name).toBe("/payment_flight");
   });

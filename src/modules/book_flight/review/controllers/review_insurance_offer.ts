@@ -24,6 +24,8 @@ function formatCurrencyDisplay(amount: number, digits: number): string {
 export interface InsuredBooking {
   readonly officeId: string;
   readonly pnrCode: string;
+  /** The booking session that made the reservation: only it may add the insurance. */
+  readonly session: string;
   /** Travellers of the cart. */
   readonly paxCount: number;
   setLoading(v: boolean): void;
@@ -107,11 +109,14 @@ export class ReviewInsuranceOffer {
   async saveInsurance(): Promise<{ ok: boolean; message: string }> {
     this.booking.setLoading(true);
     const first = mapOf(Array.isArray(this.insurance.data) ? this.insurance.data[0] : null);
-    const r = await this.services.saveInsurance({
-      officeId: this.booking.officeId,
-      bookingCode: this.booking.pnrCode,
-      productInsuranceId: first.id,
-    });
+    const r = await this.services.saveInsurance(
+      { NVSession: this.booking.session },
+      {
+        officeId: this.booking.officeId,
+        bookingCode: this.booking.pnrCode,
+        productInsuranceId: first.id,
+      },
+    );
     this.booking.setLoading(false);
     runInAction(() => {
       this.isInsuranceSaved = r.isSuccess;

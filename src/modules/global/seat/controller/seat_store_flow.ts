@@ -83,7 +83,7 @@ export class SeatStoreFlow {
       )
       .map((e) => ({ seatNumber: e.seatNumber, travelerId: e.travelerId ?? "", flightId: e.flightId ?? "" }));
     if (picks.length > 0) {
-      const saved = await this.services.saveSeat(ctx.bookingCode, storeBody(ctx.officeId, picks));
+      const saved = await this.services.saveSeat(headers, ctx.bookingCode, storeBody(ctx.officeId, picks));
       if (!saved.isSuccess) {
         await this.restore(ctx, removed);
         return { isSuccess: false, message: SEAT_STORE_FAILED };
@@ -107,6 +107,7 @@ export class SeatStoreFlow {
   ): Promise<void> {
     if (removed.length === 0) return;
     const back = await this.services.saveSeat(
+      { NVSession: ctx.session },
       ctx.bookingCode,
       storeBody(
         ctx.officeId,
