@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { asObject, text } from "../request";
@@ -40,7 +41,7 @@ const count = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Mat
 export async function myTripsControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.trips;
 
-  app.post("/__control/trips/seed", async (request, reply) => {
+  app.post("/__control/trips/seed", plain.controls, async (request, reply) => {
     const b = (asObject(request.body) ?? {}) as Json;
     const deviceId = text(b.deviceId);
     const asked = { upcoming: count(b.upcoming), past: count(b.past), unpaid: count(b.unpaid) };
