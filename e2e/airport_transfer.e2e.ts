@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { rideBookingRequest, rideQuoteRequest } from "../local-gateway/card_orders_test_support";
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
@@ -300,56 +301,8 @@ describe("airport transfer by the ride partner", () => {
     };
     const pickup = new Date(Date.now() + 5 * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 16);
     const book = async () => {
-      const quotes = await call(rideApi.quotes.path, {
-        origin: {
-          isAirport: true,
-          name: "SUB",
-          address: "Juanda International Airport",
-          latitude: "-7.3798",
-          longitude: "112.7868",
-        },
-        destination: {
-          isAirport: false,
-          name: "Hotel Majapahit Surabaya",
-          address: "Jl. Tunjungan No.65",
-          latitude: "-7.2603",
-          longitude: "112.7389",
-        },
-        pickupTime: pickup,
-        numOfChild: 0,
-        numOfInfant: 0,
-      });
-      await call(rideApi.createBooking.path, {
-        deviceId,
-        firebaseToken: "null",
-        flightDetails: {
-          arrivalFlightNumber: "NV-316",
-          flightArrivalTime: "10:05",
-          DepartureFlightNumber: "NV-316",
-          FlightDepartureTime: "08:30",
-          flightDepartureDate: pickup.slice(0, 10),
-        },
-        memberId: "",
-        noOfLuggages: 1,
-        passengers: {
-          leadPassengerDetails: {
-            email: "dewi@example.com",
-            firstName: "Dewi",
-            lastName: "Lestari",
-            nuvoramilesNumber: "",
-            phoneNumber: "6281234567890",
-          },
-          noOfPassengers: 1,
-          totalAdult: 1,
-          totalChild: 0,
-          totalInfant: 0,
-        },
-        quoteId: quotes.quotes[0].quoteId,
-        specialRequest: "",
-        pnr: "NVUP5D",
-        numOfChild: 0,
-        numOfInfant: 0,
-      });
+      const quotes = await call(rideApi.quotes.path, rideQuoteRequest(pickup));
+      await call(rideApi.createBooking.path, rideBookingRequest(deviceId, pickup, quotes.quotes[0].quoteId));
     };
     await book();
     await book();

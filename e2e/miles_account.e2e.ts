@@ -415,6 +415,8 @@ describe("miles account", () => {
     await shot(page, "expiry-empty", 500);
     await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
     await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
+    // The closed page may still be sliding out; the next one must be the only list on screen.
+    await page.getByTestId("miles-expiry-page").waitFor({ state: "detached", timeout: 10000 });
 
     // The session ends while the member looks at the list.
     gw.faults.set({ path: milesApi.expiry.path, status: 406, afterAuth: true });

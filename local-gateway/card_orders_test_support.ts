@@ -212,10 +212,9 @@ export async function roamingOrder(
   };
 }
 
-/** The ride partner from Surabaya's airport to a hotel. */
-export async function rideOrder(gw: RunningGateway): Promise<CardOrder> {
-  const pickupTime = inDays(5).slice(0, 16);
-  const quotes = await call(gw, rideApi.quotes.path, {
+/** A quote request for the ride partner from Surabaya's airport to a hotel. */
+export function rideQuoteRequest(pickupTime: string) {
+  return {
     origin: {
       isAirport: true,
       name: "SUB",
@@ -233,10 +232,13 @@ export async function rideOrder(gw: RunningGateway): Promise<CardOrder> {
     pickupTime,
     numOfChild: 0,
     numOfInfant: 0,
-  });
-  const quote = quotes.quotes[0];
-  const booked = await call(gw, rideApi.createBooking.path, {
-    deviceId: ORDER_DEVICE_ID,
+  };
+}
+
+/** A booking of that ride's first quote for one adult. */
+export function rideBookingRequest(deviceId: string, pickupTime: string, quoteId: string) {
+  return {
+    deviceId,
     firebaseToken: "null",
     flightDetails: {
       arrivalFlightNumber: "NV-316",
@@ -260,12 +262,23 @@ export async function rideOrder(gw: RunningGateway): Promise<CardOrder> {
       totalChild: 0,
       totalInfant: 0,
     },
-    quoteId: quote.quoteId,
+    quoteId,
     specialRequest: "",
     pnr: "NVUP5D",
     numOfChild: 0,
     numOfInfant: 0,
-  });
+  };
+}
+
+/** The ride partner from Surabaya's airport to a hotel. */
+export async function rideOrder(gw: RunningGateway): Promise<CardOrder> {
+  const pickupTime = inDays(5).slice(0, 16);
+  const quotes = await call(gw, rideApi.quotes.path, rideQuoteRequest(pickupTime));
+  const booked = await call(
+    gw,
+    rideApi.createBooking.path,
+    rideBookingRequest(ORDER_DEVICE_ID, pickupTime, quotes.quotes[0].quoteId),
+  );
   const pay = await call(gw, rideApi.pay.path, {
     transactionCode: booked.transactionCode,
     email: "dewi@example.com",
