@@ -4,6 +4,7 @@ import { installJsonCompression } from "./compression";
 import type { GatewayConfig, GatewayContext } from "./context";
 import { recordRoutes } from "./contract_route";
 import { isSitePath, openPrefixes } from "./families";
+import { manyFlightsSetting } from "./fixtures/flight_basics";
 import { appResponseHeaders, contentSecurityPolicy, NOSNIFF } from "./headers";
 import { sitesOriginOf } from "./origins";
 import { front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
@@ -44,6 +45,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     control: opts.control ?? true,
     staticDir: opts.staticDir,
     staticHeaders: opts.staticHeaders ?? appResponseHeaders,
+    busyRouteFlights: manyFlightsSetting(opts.busyRouteFlights),
   };
   const ctx: GatewayContext = {
     config,

@@ -1,5 +1,6 @@
 import type { CartAnswer } from "../src/contracts/reservation";
 import type { TracOrder } from "../src/contracts/trac";
+import { AnswerCache } from "./answer_cache";
 import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
 import type { AddOnLine } from "./pricing";
@@ -328,6 +329,8 @@ export const linkedWalletPhones: readonly string[] = ["+6281234567890", "+628139
 export interface FeatureSlices {
   /** Minimum app builds of the version check (core configuration). */
   appVersion: AppVersionConfig;
+  /** Availability answers already built, by their question. */
+  availability: AnswerCache;
   /** Carts and reservations of the booking flow. */
   bookings: BookingStore;
   /** Payment of each booking, by booking code. */
@@ -396,6 +399,7 @@ export type SliceName = keyof FeatureSlices;
 
 const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } = {
   appVersion: startVersions,
+  availability: () => new AnswerCache(),
   ife: () => ({ portalReachable: false }),
   bookings: () => new BookingStore(),
   payments: () => new Map(),

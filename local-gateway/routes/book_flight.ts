@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type FareComparisonGroup, type FlexPriceEntry, inventory } from "../../src/contracts/inventory";
+import { type KeptAnswer, sendKept } from "../answer_cache";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode, airportFixtures, airportListEntry } from "../fixtures/airports";
 import {
+  type AvailabilityQuestion,
   addDays,
   availabilityAnswer,
   CURRENCIES,
@@ -27,6 +29,16 @@ import { objectBody, text } from "../request";
 // price preview, the one-year fare calendar of the core-configuration service, the display currencies
 // and the fare-family comparison. Answers depend on the question only (see the schedule fixture).
 
+/**
+ * The answer of an availability question, built once: the answer depends on nothing but the question
+ * (today enters it as whether the day is on sale) and the office, so the whole of both is the key.
+ */
+function keptAvailability(ctx: GatewayContext, q: AvailabilityQuestion, officeId: string): KeptAnswer {
+  const key = JSON.stringify([q, officeId]);
+  const cache = ctx.state.availability;
+  return cache.get(key) ?? cache.put(key, JSON.stringify(availabilityAnswer(q, officeId)));
+}
+
 function bad(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
 }
@@ -39,7 +51,8 @@ function currencyFor(asked: unknown, originCurrency: string): CurrencyInfo | nul
   return currencyInfo(code) ?? null;
 }
 
-export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const busy = ctx.config.busyRouteFlights;
   serve(app, inventory.airportList, () => airportFixtures.map(airportListEntry));
 
   serve(app, inventory.airFare, (b, request, reply) => {
@@ -66,34 +79,33 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     // currency of the outbound origin unless another one is asked for.
     const currency = currencyFor(b.currencyCode, from.currency);
     if (!currency) return bad(reply, "Unknown currency code");
-    return availabilityAnswer(
-      {
-        origin: leg.from.airportCode,
-        destination: leg.to.airportCode,
-        day: leg.day,
+    const question: AvailabilityQuestion = {
+      origin: leg.from.airportCode,
+      destination: leg.to.airportCode,
+      day: leg.day,
+      cls,
+      pax,
+      roundTripLeg: ret !== null,
+      promoCode: text(b.promoCode),
+      currency,
+      showSoldOut: b.showSoldOut !== false,
+      seedText: [
+        outbound.from,
+        outbound.to,
+        dayText(depart),
+        ret ? dayText(ret) : "",
         cls,
-        pax,
-        roundTripLeg: ret !== null,
-        promoCode: text(b.promoCode),
-        currency,
-        showSoldOut: b.showSoldOut !== false,
-        seedText: [
-          outbound.from,
-          outbound.to,
-          dayText(depart),
-          ret ? dayText(ret) : "",
-          cls,
-          text(b.pax),
-          text(b.selectedSegment),
-          text(b.selectedFare),
-        ].join("|"),
-        bookable: isBookable(leg.day),
-        ...(selected
-          ? { outbound: { sid: text(b.selectedSegment), fareFamily: text(b.selectedFare), day: depart } }
-          : {}),
-      },
-      leg.from.officeId,
-    );
+        text(b.pax),
+        text(b.selectedSegment),
+        text(b.selectedFare),
+      ].join("|"),
+      bookable: isBookable(leg.day),
+      manyFlights: busy,
+      ...(selected
+        ? { outbound: { sid: text(b.selectedSegment), fareFamily: text(b.selectedFare), day: depart } }
+        : {}),
+    };
+    return sendKept(reply, keptAvailability(ctx, question, leg.from.officeId));
   });
 
   serve(app, inventory.flexPrice, (q, _request, reply) => {
@@ -124,7 +136,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
       const list: FlexPriceEntry[] = [];
       for (let i = -half; i <= half; i++) {
         const d = addDays(depart, i);
-        const idr = isBookable(d) ? cheapestIdr(from.airportCode, to.airportCode, d, cls) : null;
+        const idr = isBookable(d) ? cheapestIdr(from.airportCode, to.airportCode, d, cls, false, busy) : null;
         if (idr !== null) list.push(entry(d, null, idr));
       }
       return list;
@@ -137,8 +149,8 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
         const d = addDays(depart, i);
         const r = addDays(ret, j);
         if (r.getTime() < d.getTime() || !isBookable(d) || !isBookable(r)) continue;
-        const out = cheapestIdr(from.airportCode, to.airportCode, d, cls, true);
-        const back = cheapestIdr(to.airportCode, from.airportCode, r, cls, true);
+        const out = cheapestIdr(from.airportCode, to.airportCode, d, cls, true, busy);
+        const back = cheapestIdr(to.airportCode, from.airportCode, r, cls, true, busy);
         if (out !== null && back !== null) list.push(entry(d, r, out + back));
       }
     }
@@ -156,7 +168,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     const today = todayUtc();
     for (let i = 0; i < 365; i++) {
       const d = addDays(today, i);
-      const idr = cheapestIdr(from.airportCode, to.airportCode, d, cls);
+      const idr = cheapestIdr(from.airportCode, to.airportCode, d, cls, false, busy);
       if (idr !== null) data[dayText(d)] = calendarAmount(minorUnits(idr, currency), currency);
     }
     return { data, currencyCode: currency.code };
