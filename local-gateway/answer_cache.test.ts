@@ -10,7 +10,7 @@ describe("answer cache", () => {
       kept: ["a", "c"],
     },
     {
-      name: "drops the oldest answers past the text limit",
+      name: "drops the oldest answers past the size limit",
       limits: [10, 25],
       steps: ["put a", "put b", "put c"],
       kept: ["b", "c"],
@@ -27,15 +27,15 @@ describe("answer cache", () => {
       steps: ["put a", "put a", "put b"],
       kept: ["a", "b"],
     },
-  ])("$name", ({ limits: [entries, chars], steps, kept }) => {
-    // Each answer is ten characters long.
-    const cache = new AnswerCache(entries, chars);
+  ])("$name", ({ limits: [entries, bytes], steps, kept }) => {
+    // Each answer is ten bytes long.
+    const cache = new AnswerCache(entries, bytes);
     for (const step of steps) {
       const [op, key] = step.split(" ");
-      if (op === "put") expect(cache.put(key, `answer ${key}..`).text).toBe(`answer ${key}..`);
+      if (op === "put") expect(String(cache.put(key, `answer ${key}..`).bytes)).toBe(`answer ${key}..`);
       else cache.get(key);
     }
     expect(["a", "b", "c"].filter((k) => cache.get(k) !== undefined)).toEqual(kept);
-    for (const k of kept) expect(cache.get(k)?.text).toBe(`answer ${k}..`);
+    for (const k of kept) expect(String(cache.get(k)?.bytes)).toBe(`answer ${k}..`);
   });
 });

@@ -4,21 +4,24 @@ import type { FastifyReply } from "fastify";
 // same for the same question), kept as the text sent and, once made, its compressed copies. The
 // cache lives in the gateway state, so reset() empties it with the rest.
 
-/** One answer's text and the compressed copies made of it so far (by content encoding). */
+/** One answer's bytes as sent and the compressed copies made of them so far (by content encoding). */
 export class KeptAnswer {
   readonly encoded = new Map<string, Promise<Buffer>>();
+  readonly bytes: Buffer;
 
-  constructor(readonly text: string) {}
+  constructor(text: string) {
+    this.bytes = Buffer.from(text);
+  }
 }
 
-/** Most recently used first out last: at most `maxEntries` answers and `maxChars` of text in all. */
+/** The least recently used go first: at most `maxEntries` answers and `maxBytes` of them in all. */
 export class AnswerCache {
   private entries = new Map<string, KeptAnswer>();
-  private chars = 0;
+  private total = 0;
 
   constructor(
     readonly maxEntries = 200,
-    readonly maxChars = 64 * 1024 * 1024,
+    readonly maxBytes = 64 * 1024 * 1024,
   ) {}
 
   get(key: string): KeptAnswer | undefined {
@@ -36,16 +39,16 @@ export class AnswerCache {
     const old = this.entries.get(key);
     if (old) {
       this.entries.delete(key);
-      this.chars -= old.text.length;
+      this.total -= old.bytes.length;
     }
     // One answer larger than the whole allowance is sent, not kept.
-    if (text.length > this.maxChars) return kept;
+    if (kept.bytes.length > this.maxBytes) return kept;
     this.entries.set(key, kept);
-    this.chars += text.length;
-    while (this.entries.size > this.maxEntries || this.chars > this.maxChars) {
+    this.total += kept.bytes.length;
+    while (this.entries.size > this.maxEntries || this.total > this.maxBytes) {
       const [oldest, answer] = this.entries.entries().next().value as [string, KeptAnswer];
       this.entries.delete(oldest);
-      this.chars -= answer.text.length;
+      this.total -= answer.bytes.length;
     }
     return kept;
   }
@@ -56,7 +59,7 @@ export class AnswerCache {
 
   clear(): void {
     this.entries.clear();
-    this.chars = 0;
+    this.total = 0;
   }
 }
 
@@ -65,11 +68,11 @@ const sentKept = new WeakMap<FastifyReply, KeptAnswer>();
 /** Sends a kept JSON answer; the compression step reuses the copies made of it before. */
 export function sendKept(reply: FastifyReply, kept: KeptAnswer): FastifyReply {
   sentKept.set(reply, kept);
-  return reply.type("application/json; charset=utf-8").send(kept.text);
+  return reply.type("application/json; charset=utf-8").send(kept.bytes);
 }
 
 /** The kept answer a reply sends as its payload, if it sends one. */
 export function keptAnswerOf(reply: FastifyReply, payload: unknown): KeptAnswer | undefined {
   const kept = sentKept.get(reply);
-  return kept !== undefined && kept.text === payload ? kept : undefined;
+  return kept !== undefined && kept.bytes === payload ? kept : undefined;
 }

@@ -329,8 +329,8 @@ export const linkedWalletPhones: readonly string[] = ["+6281234567890", "+628139
 export interface FeatureSlices {
   /** Minimum app builds of the version check (core configuration). */
   appVersion: AppVersionConfig;
-  /** Availability answers already built, by their question. */
-  availability: AnswerCache;
+  /** The inventory's answers already built (availability, the fare calendar), by their question. */
+  inventoryAnswers: AnswerCache;
   /** Carts and reservations of the booking flow. */
   bookings: BookingStore;
   /** Payment of each booking, by booking code. */
@@ -399,7 +399,7 @@ export type SliceName = keyof FeatureSlices;
 
 const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } = {
   appVersion: startVersions,
-  availability: () => new AnswerCache(),
+  inventoryAnswers: () => new AnswerCache(),
   ife: () => ({ portalReachable: false }),
   bookings: () => new BookingStore(),
   payments: () => new Map(),

@@ -314,6 +314,25 @@ describe("prices of nearby dates and the year", () => {
     expect(keys[0]).toBe(day(0));
     expect(Object.values(r.body.data).every((v) => /^\d+(\.\d)?(K|jt)$/.test(v as string))).toBe(true);
   });
+
+  it("starts the calendar at the new day once a day has passed, though it was asked for before", async () => {
+    const question = {
+      originLocationCode: "CGK",
+      destinationLocationCode: "DPS",
+      commercialFareFamilies: "BISCFF",
+    };
+    const before = await post(inventory.fareCacheCalendar.path, question);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(Date.now() + 86_400_000);
+      const after = await post(inventory.fareCacheCalendar.path, question);
+      expect(Object.keys(after.body.data)[0]).toBe(day(0));
+      expect(Object.keys(after.body.data)[0]).toBe(Object.keys(before.body.data)[1]);
+      expect(after.body.data[day(0)]).toBe(before.body.data[day(0)]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe("other booking requests", () => {

@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { type FareComparisonGroup, type FlexPriceEntry, inventory } from "../../src/contracts/inventory";
+import {
+  type FareCacheAnswer,
+  type FareComparisonGroup,
+  type FlexPriceEntry,
+  inventory,
+} from "../../src/contracts/inventory";
 import { type KeptAnswer, sendKept } from "../answer_cache";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -30,13 +35,13 @@ import { objectBody, text } from "../request";
 // and the fare-family comparison. Answers depend on the question only (see the schedule fixture).
 
 /**
- * The answer of an availability question, built once: the answer depends on nothing but the question
- * (today enters it as whether the day is on sale) and the office, so the whole of both is the key.
+ * An answer built once for its question: the answers here depend on nothing but the question and
+ * today, so `question` must hold every input of `build`, today included.
  */
-function keptAvailability(ctx: GatewayContext, q: AvailabilityQuestion, officeId: string): KeptAnswer {
-  const key = JSON.stringify([q, officeId]);
-  const cache = ctx.state.availability;
-  return cache.get(key) ?? cache.put(key, JSON.stringify(availabilityAnswer(q, officeId)));
+function kept(ctx: GatewayContext, question: unknown[], build: () => unknown): KeptAnswer {
+  const key = JSON.stringify(question);
+  const cache = ctx.state.inventoryAnswers;
+  return cache.get(key) ?? cache.put(key, JSON.stringify(build()));
 }
 
 function bad(reply: FastifyReply, message: string): FastifyReply {
@@ -105,7 +110,12 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
         ? { outbound: { sid: text(b.selectedSegment), fareFamily: text(b.selectedFare), day: depart } }
         : {}),
     };
-    return sendKept(reply, keptAvailability(ctx, question, leg.from.officeId));
+    // Today enters the answer as whether the day is on sale (in the question).
+    const officeId = leg.from.officeId;
+    return sendKept(
+      reply,
+      kept(ctx, ["availability", question, officeId], () => availabilityAnswer(question, officeId)),
+    );
   });
 
   serve(app, inventory.flexPrice, (q, _request, reply) => {
@@ -164,14 +174,18 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
       return bad(reply, "originLocationCode and destinationLocationCode must be airport codes");
     const cls = classOfCalendarFamily(b.commercialFareFamilies);
     const currency = currencyInfo(from.currency) as CurrencyInfo;
-    const data: Record<string, string> = {};
     const today = todayUtc();
-    for (let i = 0; i < 365; i++) {
-      const d = addDays(today, i);
-      const idr = cheapestIdr(from.airportCode, to.airportCode, d, cls, false, busy);
-      if (idr !== null) data[dayText(d)] = calendarAmount(minorUnits(idr, currency), currency);
-    }
-    return { data, currencyCode: currency.code };
+    const year = (): FareCacheAnswer => {
+      const data: Record<string, string> = {};
+      for (let i = 0; i < 365; i++) {
+        const d = addDays(today, i);
+        const idr = cheapestIdr(from.airportCode, to.airportCode, d, cls, false, busy);
+        if (idr !== null) data[dayText(d)] = calendarAmount(minorUnits(idr, currency), currency);
+      }
+      return { data, currencyCode: currency.code };
+    };
+    const question = ["calendar", from.airportCode, to.airportCode, cls, dayText(today)];
+    return sendKept(reply, kept(ctx, question, year));
   });
 
   serve(app, inventory.currencyCodes, () =>
