@@ -32,10 +32,10 @@ describe("answer cache", () => {
     const cache = new AnswerCache(entries, bytes);
     for (const step of steps) {
       const [op, key] = step.split(" ");
-      if (op === "put") expect(String(cache.put(key, `answer ${key}..`).bytes)).toBe(`answer ${key}..`);
+      if (op === "put") expect(cache.put(key, `answer ${key}..`).text).toBe(`answer ${key}..`);
       else cache.get(key);
     }
     expect(["a", "b", "c"].filter((k) => cache.get(k) !== undefined)).toEqual(kept);
-    for (const k of kept) expect(String(cache.get(k)?.bytes)).toBe(`answer ${k}..`);
+    for (const k of kept) expect(cache.get(k)?.text).toBe(`answer ${k}..`);
   });
 });

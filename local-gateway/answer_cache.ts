@@ -4,13 +4,14 @@ import type { FastifyReply } from "fastify";
 // same for the same question), kept as the text sent and, once made, its compressed copies. The
 // cache lives in the gateway state, so reset() empties it with the rest.
 
-/** One answer's bytes as sent and the compressed copies made of them so far (by content encoding). */
+/** One answer's text as sent and the compressed copies made of it so far (by content encoding). */
 export class KeptAnswer {
   readonly encoded = new Map<string, Promise<Buffer>>();
-  readonly bytes: Buffer;
+  /** Its length in UTF-8 bytes. */
+  readonly size: number;
 
-  constructor(text: string) {
-    this.bytes = Buffer.from(text);
+  constructor(readonly text: string) {
+    this.size = Buffer.byteLength(text);
   }
 }
 
@@ -39,16 +40,16 @@ export class AnswerCache {
     const old = this.entries.get(key);
     if (old) {
       this.entries.delete(key);
-      this.total -= old.bytes.length;
+      this.total -= old.size;
     }
     // One answer larger than the whole allowance is sent, not kept.
-    if (kept.bytes.length > this.maxBytes) return kept;
+    if (kept.size > this.maxBytes) return kept;
     this.entries.set(key, kept);
-    this.total += kept.bytes.length;
+    this.total += kept.size;
     while (this.entries.size > this.maxEntries || this.total > this.maxBytes) {
       const [oldest, answer] = this.entries.entries().next().value as [string, KeptAnswer];
       this.entries.delete(oldest);
-      this.total -= answer.bytes.length;
+      this.total -= answer.size;
     }
     return kept;
   }
@@ -68,11 +69,11 @@ const sentKept = new WeakMap<FastifyReply, KeptAnswer>();
 /** Sends a kept JSON answer; the compression step reuses the copies made of it before. */
 export function sendKept(reply: FastifyReply, kept: KeptAnswer): FastifyReply {
   sentKept.set(reply, kept);
-  return reply.type("application/json; charset=utf-8").send(kept.bytes);
+  return reply.type("application/json; charset=utf-8").send(kept.text);
 }
 
 /** The kept answer a reply sends as its payload, if it sends one. */
 export function keptAnswerOf(reply: FastifyReply, payload: unknown): KeptAnswer | undefined {
   const kept = sentKept.get(reply);
-  return kept !== undefined && kept.bytes === payload ? kept : undefined;
+  return kept !== undefined && kept.text === payload ? kept : undefined;
 }

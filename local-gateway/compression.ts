@@ -34,8 +34,10 @@ export function installJsonCompression(app: FastifyInstance): void {
     if (reply.hasHeader("content-encoding")) return payload;
     const type = String(reply.getHeader("content-type") ?? "");
     if (!type.startsWith("application/json")) return payload;
-    const raw = typeof payload === "string" ? Buffer.from(payload) : payload;
-    if (raw.length < MIN_COMPRESSED_BYTES) return payload;
+    // A kept answer's size is known, and its bytes are needed only when it is compressed anew.
+    const kept = keptAnswerOf(reply, payload);
+    const size = kept ? kept.size : Buffer.byteLength(payload);
+    if (size < MIN_COMPRESSED_BYTES) return payload;
     const vary = String(reply.getHeader("vary") ?? "");
     if (!/accept-encoding/i.test(vary))
       reply.header("vary", vary ? `${vary}, accept-encoding` : "accept-encoding");
@@ -43,13 +45,14 @@ export function installJsonCompression(app: FastifyInstance): void {
     if (encoding === null) return payload;
     // Off the event loop, so a large answer holds up no other request; a kept answer is compressed
     // once per encoding.
-    const compress = () =>
-      encoding === "br"
+    const compress = () => {
+      const raw = typeof payload === "string" ? Buffer.from(payload) : payload;
+      return encoding === "br"
         ? brotliAsync(raw, {
             params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
           })
         : gzipAsync(raw, { level: 6 });
-    const kept = keptAnswerOf(reply, payload);
+    };
     let made = kept?.encoded.get(encoding);
     if (!made) {
       made = compress();
