@@ -1,19 +1,28 @@
-// Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route) in Chromium at
-// 4x CPU slow-down on a phone viewport: time until the first rows are on screen, frame times while the
-// list scrolls to its end (set by script each frame, then by a finger's touch drags), and the redraw
-// time of a sort and of a filter change (medians of a few rounds; BENCH_ROUNDS sets how many,
-// BENCH_SCROLL=0 leaves both scrolls out). It prints the load average next to the figures; on a
-// shared machine compare builds back to back, for example
+// Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route; --flights N
+// sets another number) in Chromium at 4x CPU slow-down on a phone viewport: time until the first rows
+// are on screen and the longest task while the list opens (limit 100 ms), frame times while the list
+// scrolls to its end (set by script each frame, then by a finger's touch drags), and the redraw time
+// of a sort, a filter change and a reset (limit 35 ms each; medians of a few rounds; BENCH_ROUNDS sets
+// how many, BENCH_SCROLL=0 leaves both scrolls out). --quick opens the list once, changes it once and
+// leaves the scrolls out: it fails only when the bench cannot run. It prints the load average next to
+// the figures; on a shared machine compare builds back to back, for example
 // E2E_DIST_DIR=<other build> nice -n -10 node --import tsx scripts/fare_list_render_bench.mjs
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
-//   node --import tsx scripts/fare_list_render_bench.mjs
+//   node --import tsx scripts/fare_list_render_bench.mjs [--flights N] [--quick]
 import { openHome } from "../e2e/support/app.ts";
 import { departListArgs } from "../e2e/support/booking.ts";
 import { startGateway } from "../local-gateway/server.ts";
 import { benchDist, frameFloor, loadAverage, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const LIMITS = { frame: 16, change: 35 };
+const LIMITS = { frame: 16, change: 35, openTask: 100 };
+const quick = process.argv.includes("--quick");
+const flightsAt = process.argv.indexOf("--flights");
+const FLIGHTS = flightsAt < 0 ? 300 : Number(process.argv[flightsAt + 1]);
+if (!Number.isInteger(FLIGHTS) || FLIGHTS < 1) {
+  console.error("--flights takes a whole number above 0");
+  process.exit(2);
+}
 
 const pct = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -133,7 +142,7 @@ async function touchScroll(context, url) {
   }
 }
 
-const gw = await startGateway({ port: 0, staticDir: DIST });
+const gw = await startGateway({ port: 0, staticDir: DIST, busyRouteFlights: FLIGHTS });
 const phone = await phoneBrowser("fare");
 const { context, page } = phone;
 let failed = false;
@@ -142,6 +151,14 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
+  // Every task of the opening, from the request until a second after the list has settled.
+  await page.evaluate(() => {
+    const tasks = [];
+    globalThis.__openTasks = tasks;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) tasks.push(e.duration);
+    }).observe({ type: "longtask" });
+  });
   const t0 = Date.now();
   await openList(page);
   await page.getByTestId("flight-row").first().waitFor({ state: "visible", timeout: 60000 });
@@ -153,13 +170,15 @@ try {
       timeout: 60000,
     },
   );
+  await page.waitForTimeout(1000);
+  const openTasks = await page.evaluate(() => globalThis.__openTasks.splice(0));
 
   // Scroll the list to its end by script, a little each frame, timing every frame: the gap between
   // frames and the main-thread work inside one (from the frame's start until the browser is idle
   // again after drawing it). Here every frame waits for the main thread; a finger's scroll (below)
   // does not.
   // BENCH_SCROLL=0 leaves the scroll out (to compare the changes alone, in more rounds).
-  const withScroll = process.env.BENCH_SCROLL !== "0";
+  const withScroll = process.env.BENCH_SCROLL !== "0" && !quick;
   const scroll = await page.evaluate(async (run) => {
     if (!run) return { gaps: [0], work: [0], rows: 0 };
     const el = document.querySelector('[data-testid="fare-scroll"]');
@@ -220,7 +239,7 @@ try {
 
   // Each change a few times over (the sort alternating between two keys, so every one reorders the
   // list), reported as the median: one sample on a busy machine says little.
-  const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+  const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
   const samples = { close: [], sort: [], filter: [], reset: [] };
   // Where the time of the sorts and filters goes: the tap's handler, the render until the frame
   // starts, and the frame itself.
@@ -251,8 +270,9 @@ try {
   const spread = (xs) => `${ms(Math.min(...xs))} to ${ms(Math.max(...xs))}`;
 
   const over = scroll.work.filter((v) => v > LIMITS.frame).length;
+  const longestOpenTask = Math.max(0, ...openTasks);
   console.log(
-    `first rows on screen after opening the route: ${firstRows} ms (answer of 300 flights, 4x CPU slow-down)`,
+    `first rows on screen after opening the route: ${firstRows} ms (answer of ${FLIGHTS} flights, 4x CPU slow-down); longest task while it opened: ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; ${openTasks.length} tasks over 50 ms)`,
   );
   if (withScroll)
     console.log(
@@ -287,6 +307,10 @@ try {
   );
   console.log(`load average at the start: ${loadAtStart}; at the end: ${loadAverage()}`);
   const changes = [sort.ms, filter.ms, reset.ms];
+  if (longestOpenTask > LIMITS.openTask) {
+    console.error(`opening the list: a task of over ${LIMITS.openTask} ms`);
+    failed = true;
+  }
   if (changes.some((v) => v > LIMITS.change)) {
     console.error(`a sort or filter change took over ${LIMITS.change} ms`);
     failed = true;
@@ -299,4 +323,6 @@ try {
   await phone.close();
   await gw.close().catch(() => {});
 }
-process.exit(failed ? 1 : 0);
+// The quick run only shows that the bench runs; its figures are not judged.
+if (failed && quick) console.log("(--quick: figures not judged)");
+process.exit(failed && !quick ? 1 : 0);

@@ -5,6 +5,7 @@
 
 import { Capacitor, CapacitorHttp, type HttpOptions } from "@capacitor/core";
 import { createNodeTransport } from "./http_node";
+import { TimeSlices } from "./time_slices";
 
 export interface HttpRequest {
   method: string;
@@ -116,11 +117,15 @@ export function createFetchTransport(): HttpTransport {
         if (res.body) {
           const reader = res.body.getReader();
           const decoder = new TextDecoder();
+          // A large answer comes in parts of a megabyte, often all at once: each is decoded in a
+          // task of its own, so the whole does not hold up a frame.
+          const slices = new TimeSlices();
           for (;;) {
             arm(receiveTimeout(req));
             const { done, value } = await reader.read();
             if (done) break;
             bodyText += decoder.decode(value, { stream: true });
+            await slices.step();
           }
           bodyText += decoder.decode();
         }
