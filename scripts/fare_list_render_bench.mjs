@@ -1,6 +1,7 @@
 // Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route; --flights N
 // sets another number) in Chromium at 4x CPU slow-down on a phone viewport: time until the first rows
-// are on screen and the longest task while the list opens (limit 100 ms), frame times while the list
+// are on screen and the longest task from the answer's arrival until the list is drawn (limit 100 ms;
+// the longest of the page's opening before it is printed beside it), frame times while the list
 // scrolls to its end (set by script each frame, then by a finger's touch drags), and the redraw time
 // of a sort, a filter change and a reset (limit 35 ms each; medians of a few rounds; BENCH_ROUNDS sets
 // how many, BENCH_SCROLL=0 leaves both scrolls out). --quick opens the list once, changes it once and
@@ -12,6 +13,7 @@
 import { openHome } from "../e2e/support/app.ts";
 import { departListArgs } from "../e2e/support/booking.ts";
 import { startGateway } from "../local-gateway/server.ts";
+import { inventory } from "../src/contracts/inventory.ts";
 import { benchDist, frameFloor, loadAverage, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
@@ -151,12 +153,15 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
-  // Every task of the opening, from the request until a second after the list has settled.
+  // Every long task of the opening, until a second after the list has settled.
   await page.evaluate(() => {
     const tasks = [];
     globalThis.__openTasks = tasks;
+    // Room for the opening's requests (the availability answer's among them).
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(1000);
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) tasks.push(e.duration);
+      for (const e of l.getEntries()) tasks.push({ start: e.startTime, end: e.startTime + e.duration });
     }).observe({ type: "longtask" });
   });
   const t0 = Date.now();
@@ -171,7 +176,22 @@ try {
     },
   );
   await page.waitForTimeout(1000);
-  const openTasks = await page.evaluate(() => globalThis.__openTasks.splice(0));
+  // Those from the arrival of the first availability answer on are the reading and drawing of the
+  // answers (the list's own and the round trip's it compares prices with); those before it open the
+  // page, whatever the answer holds.
+  const opening = await page.evaluate((path) => {
+    const answer = performance
+      .getEntriesByType("resource")
+      .find((e) => new URL(e.name).pathname === path && e.responseStart > 0);
+    const from = answer ? answer.responseStart : 0;
+    const tasks = globalThis.__openTasks.splice(0);
+    const length = (t) => t.end - t.start;
+    return {
+      reading: tasks.filter((t) => t.end > from).map(length),
+      page: tasks.filter((t) => t.end <= from).map(length),
+    };
+  }, inventory.airFare.path);
+  const openTasks = opening.reading;
 
   // Scroll the list to its end by script, a little each frame, timing every frame: the gap between
   // frames and the main-thread work inside one (from the frame's start until the browser is idle
@@ -272,7 +292,7 @@ try {
   const over = scroll.work.filter((v) => v > LIMITS.frame).length;
   const longestOpenTask = Math.max(0, ...openTasks);
   console.log(
-    `first rows on screen after opening the route: ${firstRows} ms (answer of ${FLIGHTS} flights, 4x CPU slow-down); longest task while it opened: ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; ${openTasks.length} tasks over 50 ms)`,
+    `first rows on screen after opening the route: ${firstRows} ms (answer of ${FLIGHTS} flights, 4x CPU slow-down); from the answer's arrival to the list drawn, the longest task: ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; ${openTasks.length} tasks over 50 ms); before it, opening the page: ${ms(Math.max(0, ...opening.page))}`,
   );
   if (withScroll)
     console.log(
