@@ -1,7 +1,8 @@
 // Time of the fare list's work on a day of 300 flights (the gateway's CGK-BTJ route; --flights N sets
 // another number): reading the availability answer as the app does (its text decoded and read into the
 // model in slices, with a pause between them) and each sort or filter change of the sheet. The limits:
-// no stretch of the reading between two pauses over 20 ms, a change within 50 ms (95th percentiles).
+// no stretch of the reading between two pauses over 40 ms (the slice budget and a step more), a change
+// within 50 ms (95th percentiles).
 // Reading the whole answer in one go is timed for comparison. --quick makes a few runs of each and
 // judges no figure: it fails only when the bench cannot run.
 // Run: npx tsx scripts/fare_list_bench.ts [runs] [--flights N] [--quick]
@@ -32,7 +33,7 @@ const FLIGHTS = flightsAt < 0 ? 300 : Number(args[flightsAt + 1]);
 if (!Number.isInteger(FLIGHTS) || FLIGHTS < 1) throw new Error("--flights takes a whole number above 0");
 const runsArg = args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== "--flights");
 const RUNS = quick ? 3 : Number(runsArg ?? 200);
-const LIMITS = { slice: 20, change: 50 };
+const LIMITS = { slice: 40, change: 50 };
 
 function day(): Date {
   let i = 20;

@@ -1,11 +1,14 @@
 // Long work done in slices: the work asks between its steps whether its slice is used up and, when it
 // is, gives the page a task's turn (a tap, a frame) before it goes on. No slice runs much longer than
-// its budget, so no step of it is a long task, however large the input.
+// its budget, so no part of it is a long task, however large the input.
 
 import { nextTask } from "./frame_clock";
 
-/** Milliseconds a slice may run: a frame's worth, less what the browser needs to draw it. */
-export const SLICE_BUDGET_MS = 10;
+/**
+ * Milliseconds a slice may run: well short of a long task (50 ms), and long enough that the frames
+ * drawn between slices do not make the whole work much longer.
+ */
+export const SLICE_BUDGET_MS = 25;
 
 export class TimeSlices {
   private sliceStart: number;

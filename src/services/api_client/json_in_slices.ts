@@ -31,46 +31,53 @@ export async function decodeJson(text: string): Promise<unknown> {
 
 /** The value JSON.parse(text) gives (and the same refusal of a malformed text), made in slices. */
 export async function parseJsonInSlices(text: string, slices: TimeSlices): Promise<unknown> {
-  const walk = new Walk(text, slices);
-  walk.skipSpace();
-  const value = await walk.member(0);
-  walk.skipSpace();
-  if (walk.at < text.length) walk.fail();
-  return value;
+  const walk = new Walk(text);
+  const steps = walk.whole();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (slices.due) await slices.next();
+  }
 }
 
+/** The walk over a text; it steps (yields) after each value it hands to JSON.parse. */
 class Walk {
   at = 0;
 
-  constructor(
-    private readonly text: string,
-    private readonly slices: TimeSlices,
-  ) {}
+  constructor(private readonly text: string) {}
 
-  fail(): never {
+  *whole(): Generator<void, unknown> {
+    this.skipSpace();
+    const value = yield* this.member(0);
+    this.skipSpace();
+    if (this.at < this.text.length) this.fail();
+    return value;
+  }
+
+  private fail(): never {
     throw new SyntaxError(`Unexpected character in JSON at position ${this.at}`);
   }
 
-  skipSpace(): void {
+  private skipSpace(): void {
     const t = this.text;
     while (this.at < t.length && isSpace(t.charCodeAt(this.at))) this.at += 1;
   }
 
   /** The value at the walk's place: a container of a walked level by hand, anything else whole. */
-  async member(level: number): Promise<unknown> {
+  *member(level: number): Generator<void, unknown> {
     const c = this.text.charCodeAt(this.at);
     if (level < WALKED_LEVELS && (c === OPEN_BRACE || c === OPEN_BRACKET)) {
-      return c === OPEN_BRACE ? this.object(level + 1) : this.array(level + 1);
+      return c === OPEN_BRACE ? yield* this.object(level + 1) : yield* this.array(level + 1);
     }
     if (this.at >= this.text.length) this.fail();
     const end = this.valueEnd(this.at);
     const value = JSON.parse(this.text.slice(this.at, end));
     this.at = end;
-    await this.slices.step();
+    yield;
     return value;
   }
 
-  private async array(level: number): Promise<unknown[]> {
+  private *array(level: number): Generator<void, unknown[]> {
     const out: unknown[] = [];
     this.at += 1;
     this.skipSpace();
@@ -80,12 +87,12 @@ class Walk {
     }
     for (;;) {
       this.skipSpace();
-      out.push(await this.member(level));
+      out.push(yield* this.member(level));
       if (this.endOfMember(CLOSE_BRACKET)) return out;
     }
   }
 
-  private async object(level: number): Promise<Record<string, unknown>> {
+  private *object(level: number): Generator<void, Record<string, unknown>> {
     const out: Record<string, unknown> = {};
     this.at += 1;
     this.skipSpace();
@@ -103,7 +110,7 @@ class Walk {
       if (this.text.charCodeAt(this.at) !== COLON) this.fail();
       this.at += 1;
       this.skipSpace();
-      const value = await this.member(level);
+      const value = yield* this.member(level);
       // JSON.parse makes "__proto__" an own key; an assignment would set the prototype instead.
       if (key === "__proto__")
         Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });

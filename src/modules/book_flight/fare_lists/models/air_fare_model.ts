@@ -440,7 +440,7 @@ export class AirFareModel {
         await slices.next();
         return step.value;
       }
-      await slices.step();
+      if (slices.due) await slices.next();
     }
   }
 
