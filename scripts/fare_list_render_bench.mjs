@@ -2,7 +2,8 @@
 // sets another number) in Chromium at 4x CPU slow-down on a phone viewport: time until the first rows
 // are on screen and the longest task from the answer's arrival until its rows are in the document
 // (limit 100 ms; the longest before and after it are printed beside it), frame times while the list
-// scrolls to its end (set by script each frame, then by a finger's touch drags), and the redraw time
+// scrolls to its end (at most 6,000 frames of 24 px; set by script each frame, then by a finger's touch
+// drags), and the redraw time
 // of a sort, a filter change and a reset (limit 35 ms each; medians of a few rounds; BENCH_ROUNDS sets
 // how many, BENCH_SCROLL=0 leaves both scrolls out). --quick opens the list once, changes it once and
 // leaves the scrolls out: it fails only when the bench cannot run. It prints the load average next to
@@ -18,6 +19,11 @@ import { benchDist, frameFloor, loadAverage, phoneBrowser } from "./bench_suppor
 
 const DIST = benchDist();
 const LIMITS = { frame: 16, change: 35, openTask: 100 };
+/**
+ * Frames of 24 px the scrolls go at most: to the end of a day of 300 flights, to its first part for a
+ * longer one (the windowed list draws the same few rows wherever it stands).
+ */
+const SCROLL_FRAMES = 6000;
 const quick = process.argv.includes("--quick");
 const flightsAt = process.argv.indexOf("--flights");
 const FLIGHTS = flightsAt < 0 ? 300 : Number(process.argv[flightsAt + 1]);
@@ -112,7 +118,9 @@ async function touchScroll(context, url) {
     // Debian's Chromium dies when a traced finger drag runs into the list's end, so the trace stops
     // before the drag that reaches it; that last drag is made untraced.
     let tracing = true;
-    for (let drags = 0; drags < 1000 && !(await atEnd()); drags++) {
+    // As far as the script's scroll goes (a long day's list is scrolled for its first part only).
+    const drags = Math.ceil((SCROLL_FRAMES * step) / Math.max(1, from - to - step));
+    for (let drag = 0; drag < drags && !(await atEnd()); drag++) {
       if (tracing && (await left()) < from - to + 100) {
         await cdp.send("Tracing.end");
         await traced;
@@ -210,37 +218,40 @@ try {
   // does not.
   // BENCH_SCROLL=0 leaves the scroll out (to compare the changes alone, in more rounds).
   const withScroll = process.env.BENCH_SCROLL !== "0" && !quick;
-  const scroll = await page.evaluate(async (run) => {
-    if (!run) return { gaps: [0], work: [0], rows: 0 };
-    const el = document.querySelector('[data-testid="fare-scroll"]');
-    const gaps = [];
-    const work = [];
-    let last = performance.now();
-    let frames = 0;
-    const step = 24;
-    await new Promise((done) => {
-      const tick = (now) => {
-        gaps.push(now - last);
-        last = now;
-        const start = performance.now();
-        el.scrollTop += step;
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => work.push(performance.now() - start);
-        ch.port2.postMessage(0);
-        frames += 1;
-        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-        if (end || frames > 20000) done();
-        else requestAnimationFrame(tick);
+  const scroll = await page.evaluate(
+    async ({ run, max }) => {
+      if (!run) return { gaps: [0], work: [0], rows: 0 };
+      const el = document.querySelector('[data-testid="fare-scroll"]');
+      const gaps = [];
+      const work = [];
+      let last = performance.now();
+      let frames = 0;
+      const step = 24;
+      await new Promise((done) => {
+        const tick = (now) => {
+          gaps.push(now - last);
+          last = now;
+          const start = performance.now();
+          el.scrollTop += step;
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => work.push(performance.now() - start);
+          ch.port2.postMessage(0);
+          frames += 1;
+          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          if (end || frames >= max) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await new Promise((r) => setTimeout(r, 100));
+      return {
+        gaps: gaps.slice(1),
+        work,
+        rows: document.querySelectorAll('[data-testid="flight-row"]').length,
       };
-      requestAnimationFrame(tick);
-    });
-    await new Promise((r) => setTimeout(r, 100));
-    return {
-      gaps: gaps.slice(1),
-      work,
-      rows: document.querySelectorAll('[data-testid="flight-row"]').length,
-    };
-  }, withScroll);
+    },
+    { run: withScroll, max: SCROLL_FRAMES },
+  );
 
   async function timedTap(open, testId) {
     await page.getByTestId("menu-sort-filter").tap();
@@ -307,7 +318,7 @@ try {
   );
   if (withScroll)
     console.log(
-      `scroll to the end (${scroll.gaps.length} frames, ${scroll.rows} rows drawn): frame work median ${ms(pct(scroll.work, 50))}, p95 ${ms(pct(scroll.work, 95))}, max ${ms(Math.max(...scroll.work))}; frames over ${LIMITS.frame} ms: ${over}`,
+      `scroll down (${scroll.gaps.length} frames, ${scroll.rows} rows drawn): frame work median ${ms(pct(scroll.work, 50))}, p95 ${ms(pct(scroll.work, 95))}, max ${ms(Math.max(...scroll.work))}; frames over ${LIMITS.frame} ms: ${over}`,
     );
   if (withScroll)
     console.log(
@@ -325,7 +336,7 @@ try {
   if (withScroll) {
     const touch = await touchScroll(context, `${gw.url}/`);
     console.log(
-      `touch scroll to the end (finger drags of 24 px every 16 ms): frames while scrolling presented ${touch.presented}, in part ${touch.partly}, dropped ${touch.dropped}; scrolled by the ${touch.compositor ? "compositor" : "main"} thread`,
+      `touch scroll down (finger drags of 24 px every 16 ms): frames while scrolling presented ${touch.presented}, in part ${touch.partly}, dropped ${touch.dropped}; scrolled by the ${touch.compositor ? "compositor" : "main"} thread`,
     );
     if (touch.dropped > 0 || !touch.compositor) {
       console.error("touch scroll: frames dropped, or the scroll left the compositor");

@@ -137,8 +137,14 @@ describe("reading an availability answer", () => {
     ],
   ])("reads %s in slices to the same model as in one go", async (_what, json) => {
     const whole = AirFareModel.fromAnswer(json);
-    const sliced = await AirFareModel.readInSlices(json, everyStep());
+    let pauses = 0;
+    const slices = new TimeSlices(0, async () => {
+      pauses += 1;
+    });
+    const sliced = await AirFareModel.readInSlices(json, slices);
     expect(sliced).toStrictEqual(whole);
+    // Slices that are always used up pause after every flight read.
+    expect(pauses).toBeGreaterThan(whole.flightData.length);
   });
 
   it("orders each flight's fares cheapest first once, keeping equal prices in answer order", () => {
