@@ -1,6 +1,7 @@
 import { request } from "node:http";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
+import { inventory } from "../src/contracts/inventory";
 import { pickEncoding } from "./compression";
 import type { RunningGateway } from "./server";
 import { gatewayForFile } from "./test_support";
@@ -12,20 +13,26 @@ gatewayForFile((started) => {
 
 const LABELS = "/t/mob.nv/mid-coreconfig-ali/v.2.0/language/text";
 const VERSION = "/t/mob.nv/mid-coreconfig-ali/v.2.0/appConfig/version-validation";
+const AVAILABILITY = inventory.airFare.path;
 
-/** The raw answer, as the wire carries it (fetch would decode it). */
+/** The raw answer, as the wire carries it (fetch would decode it); a POST when given a body. */
 function rawGet(
   path: string,
   headers: Record<string, string>,
+  json?: unknown,
 ): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${gw.url}${path}`, { headers }, (res) => {
+    const options =
+      json === undefined
+        ? { headers }
+        : { method: "POST", headers: { ...headers, "content-type": "application/json" } };
+    const req = request(`${gw.url}${path}`, options, (res) => {
       const parts: Buffer[] = [];
       res.on("data", (d: Buffer) => parts.push(d));
       res.on("end", () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
     });
     req.on("error", reject);
-    req.end();
+    req.end(json === undefined ? undefined : JSON.stringify(json));
   });
 }
 
@@ -42,6 +49,25 @@ describe("compressed JSON answers", () => {
     expect(packed.headers.vary).toMatch(/accept-encoding/i);
     expect(packed.body.length).toBeLessThan(plain.body.length / 3);
     expect(JSON.parse(decode(packed.body).toString())).toEqual(JSON.parse(plain.body.toString()));
+  });
+
+  it("sends a kept answer in the encoding each request accepts", async () => {
+    // The availability answer is built once and its compressed copies are made once per encoding.
+    const auth = { authorization: `Bearer ${gw.issueToken()}` };
+    const day = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10);
+    const search = { origin: "CGK", destination: "DPS", class: "ECONOMY", depart: day, pax: "1ADT" };
+    const decode: Record<string, (b: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      identity: (b) => b,
+    };
+    const plain = JSON.parse((await rawGet(AVAILABILITY, auth, search)).body.toString());
+    expect(plain.flightData.length).toBeGreaterThan(0);
+    for (const encoding of ["br", "gzip", "br", "identity", "gzip"]) {
+      const res = await rawGet(AVAILABILITY, { ...auth, "accept-encoding": encoding }, search);
+      expect(res.headers["content-encoding"] ?? "identity", encoding).toBe(encoding);
+      expect(JSON.parse(decode[encoding](res.body).toString()), encoding).toEqual(plain);
+    }
   });
 
   it("leaves a small answer as it is", async () => {

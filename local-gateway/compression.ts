@@ -1,6 +1,7 @@
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import type { FastifyInstance } from "fastify";
+import { keptAnswerOf } from "./answer_cache";
 
 // JSON answers go out compressed when the client accepts it, as a production gateway sends them: the
 // label texts alone are over 100 kB, a good part of what a phone downloads at start. The app's own
@@ -33,20 +34,34 @@ export function installJsonCompression(app: FastifyInstance): void {
     if (reply.hasHeader("content-encoding")) return payload;
     const type = String(reply.getHeader("content-type") ?? "");
     if (!type.startsWith("application/json")) return payload;
-    const raw = typeof payload === "string" ? Buffer.from(payload) : payload;
-    if (raw.length < MIN_COMPRESSED_BYTES) return payload;
+    // A kept answer's size is known, and its bytes are needed only when it is compressed anew.
+    const kept = keptAnswerOf(reply, payload);
+    const size = kept ? kept.size : Buffer.byteLength(payload);
+    if (size < MIN_COMPRESSED_BYTES) return payload;
     const vary = String(reply.getHeader("vary") ?? "");
     if (!/accept-encoding/i.test(vary))
       reply.header("vary", vary ? `${vary}, accept-encoding` : "accept-encoding");
     const encoding = pickEncoding(request.headers["accept-encoding"]);
     if (encoding === null) return payload;
-    // Off the event loop, so a large answer holds up no other request.
-    const body =
-      encoding === "br"
-        ? await brotliAsync(raw, {
+    // Off the event loop, so a large answer holds up no other request; a kept answer is compressed
+    // once per encoding.
+    const compress = () => {
+      const raw = typeof payload === "string" ? Buffer.from(payload) : payload;
+      return encoding === "br"
+        ? brotliAsync(raw, {
             params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
           })
-        : await gzipAsync(raw, { level: 6 });
+        : gzipAsync(raw, { level: 6 });
+    };
+    let made = kept?.encoded.get(encoding);
+    if (!made) {
+      made = compress();
+      if (kept) {
+        kept.encoded.set(encoding, made);
+        made.catch(() => kept.encoded.delete(encoding));
+      }
+    }
+    const body = await made;
     reply.header("content-encoding", encoding);
     reply.removeHeader("content-length");
     return body;

@@ -13,6 +13,8 @@ export interface GatewayConfig {
   staticDir?: string;
   /** Headers added to every file of the built app. */
   staticHeaders: Record<string, string>;
+  /** Flights of a day on the busy route (CGK - BTJ). */
+  busyRouteFlights: number;
 }
 
 export interface GatewayContext {

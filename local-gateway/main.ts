@@ -4,6 +4,7 @@ import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, startGateway } from "./serve
 
 // Command line: PORT, HOST, STATIC_DIR (default ./dist when built), GATEWAY_CLIENT_KEY,
 // GATEWAY_CLIENT_SECRET, GATEWAY_TOKEN_TTL_SECONDS, SITES_PORT (stand-in sites origin, default PORT + 1),
+// GATEWAY_BUSY_ROUTE_FLIGHTS (flights of a day on the busy route CGK - BTJ, default 300),
 // GATEWAY_CONTROL=1 to switch the test controls on (off by default: they let any caller change answers
 // and read the request log), GATEWAY_LOG=0 to silence the one-line-per-request log.
 
@@ -26,6 +27,9 @@ const gw = await startGateway({
   clientKey: process.env.GATEWAY_CLIENT_KEY || DEFAULT_CLIENT_KEY,
   clientSecret: process.env.GATEWAY_CLIENT_SECRET || DEFAULT_CLIENT_SECRET,
   tokenTtlMs: envInt("GATEWAY_TOKEN_TTL_SECONDS", 3600) * 1000,
+  busyRouteFlights: process.env.GATEWAY_BUSY_ROUTE_FLIGHTS
+    ? envInt("GATEWAY_BUSY_ROUTE_FLIGHTS", 0)
+    : undefined,
   control: process.env.GATEWAY_CONTROL === "1",
   logRequests: process.env.GATEWAY_LOG === "0" ? undefined : (line) => console.log(line),
 });

@@ -4,6 +4,7 @@ import { installJsonCompression } from "./compression";
 import type { GatewayConfig, GatewayContext } from "./context";
 import { recordRoutes, tagRoutes } from "./contract_route";
 import { isSitePath, openPrefixes } from "./families";
+import { manyFlightsSetting } from "./fixtures/flight_basics";
 import { appResponseHeaders, contentSecurityPolicy, NOSNIFF } from "./headers";
 import { sitesOriginOf } from "./origins";
 import { applyAccess, front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
@@ -45,6 +46,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     control: opts.control ?? true,
     staticDir: opts.staticDir,
     staticHeaders: opts.staticHeaders ?? appResponseHeaders,
+    busyRouteFlights: manyFlightsSetting(opts.busyRouteFlights),
   };
   const ctx: GatewayContext = {
     config,

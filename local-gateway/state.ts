@@ -97,20 +97,33 @@ function matches(pattern: string, path: string): boolean {
   return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
+/** A token store sweeps out expired tokens once it holds this many, or twice as many as at its last sweep. */
+const TOKEN_SWEEP_FLOOR = 1024;
+
 export class TokenStore {
   private tokens = new Map<string, number>();
+  private sweepAt = TOKEN_SWEEP_FLOOR;
 
   constructor(public ttlMs: number) {}
 
   issue(now = Date.now()): { token: string; expiresInSeconds: number } {
     const token = randomBytes(24).toString("base64url");
     this.tokens.set(token, now + this.ttlMs);
+    // Expired tokens are of no use to anyone: a sweep now and then keeps the store to the live ones,
+    // at a cost spread over the issues in between.
+    if (this.tokens.size >= this.sweepAt) {
+      for (const [t, until] of this.tokens) if (now >= until) this.tokens.delete(t);
+      this.sweepAt = Math.max(TOKEN_SWEEP_FLOOR, 2 * this.tokens.size);
+    }
     return { token, expiresInSeconds: Math.max(0, Math.round(this.ttlMs / 1000)) };
   }
 
   isFresh(token: string, now = Date.now()): boolean {
     const until = this.tokens.get(token);
-    return until !== undefined && now < until;
+    if (until === undefined) return false;
+    if (now < until) return true;
+    this.tokens.delete(token);
+    return false;
   }
 
   /** Every token issued so far becomes stale. */

@@ -21,6 +21,7 @@ const comparable = (s: GatewayState) =>
 
 function changeEverySliceKind(state: GatewayState): string {
   state.appVersion.minVersionAndroid = 99;
+  state.inventoryAnswers.put("CGK-DPS", "{}");
   state.bookings.addCart({
     cartId: "CRT1",
     session: "s",

@@ -1,4 +1,5 @@
 import type { TracOrder } from "../src/contracts/trac";
+import { AnswerCache } from "./answer_cache";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
 import type { TripBooking } from "./fixtures/trip_bookings";
 import { AncillaryOrderBook } from "./records/ancillary_store";
@@ -233,6 +234,8 @@ export const linkedWalletPhones: readonly string[] = ["+6281234567890", "+628139
 export interface FeatureSlices {
   /** Minimum app builds of the version check (core configuration). */
   appVersion: AppVersionConfig;
+  /** The inventory's answers already built (availability, the fare calendar), by their question. */
+  inventoryAnswers: AnswerCache;
   /** Carts and reservations of the booking flow. */
   bookings: BookingStore;
   /** Payment of each booking, by booking code. */
@@ -308,6 +311,7 @@ export type SliceName = keyof FeatureSlices;
 
 const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } = {
   appVersion: startVersions,
+  inventoryAnswers: () => new AnswerCache(),
   ife: () => ({ portalReachable: false }),
   bookings: () => new BookingStore(),
   payments: () => new Map(),

@@ -36,6 +36,7 @@ const BENCHES = [
   { script: "reschedule_bench.mjs", build: "e2e", args: ["--quick"] },
   { script: "lounge_bench.mjs", build: "e2e", args: ["--quick"] },
   { script: "home_blocking_bench.mjs", build: "dist", args: ["--quick"] },
+  { script: "gateway_load_bench.mjs", build: "none", args: ["--quick"] },
   { script: "fare_list_bench.ts", build: "none", args: ["--quick"] },
   { script: "airport_filter_bench.ts", build: "none", args: ["--quick"] },
 ];

@@ -2,15 +2,17 @@
 // Chromium at 4x CPU slow-down on a phone viewport: time from the tap until the calendar's first
 // frame is drawn, until all its months are in, and the longest task in the seconds after the tap
 // (medians of BENCH_ROUNDS openings, default 5). Limits: the first frame within 300 ms of the tap, and
-// no task over 100 ms; it fails when one is missed.
+// no task over 100 ms; it fails when one is missed. --quick opens it once (after the opening that
+// loads its code) and judges no figure: it fails only when the bench cannot run.
 //   npm run test:e2e -- book_flight_page   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
-//   node --import tsx scripts/fare_calendar_bench.mjs
+//   node --import tsx scripts/fare_calendar_bench.mjs [--quick]
 import { openBookingTab, pickAirport } from "../e2e/support/booking.ts";
 import { startGateway } from "../local-gateway/server.ts";
 import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const quick = process.argv.includes("--quick");
+const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
 const ms = (v) => `${v.toFixed(0)} ms`;
 const FIRST_FRAME_LIMIT_MS = 300;
 const LONGEST_TASK_LIMIT_MS = 100;
@@ -85,8 +87,8 @@ try {
     `tap to the first frame drawn: ${ms(pick("drawn"))} (limit ${FIRST_FRAME_LIMIT_MS} ms); to all months in: ${ms(pick("all"))}; longest task: ${ms(pick("longest"))} (limit ${LONGEST_TASK_LIMIT_MS} ms)`,
   );
   if (pick("drawn") > FIRST_FRAME_LIMIT_MS || pick("longest") > LONGEST_TASK_LIMIT_MS) {
-    console.log("a limit is missed");
-    process.exitCode = 1;
+    console.log(quick ? "a limit is missed (--quick: figures not judged)" : "a limit is missed");
+    if (!quick) process.exitCode = 1;
   }
   console.log(`load average at the start: ${loadBefore}; at the end: ${loadAverage()}`);
 } finally {

@@ -1,19 +1,36 @@
-// Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route) in Chromium at
-// 4x CPU slow-down on a phone viewport: time until the first rows are on screen, frame times while the
-// list scrolls to its end (set by script each frame, then by a finger's touch drags), and the redraw
-// time of a sort and of a filter change (medians of a few rounds; BENCH_ROUNDS sets how many,
-// BENCH_SCROLL=0 leaves both scrolls out). It prints the load average next to the figures; on a
-// shared machine compare builds back to back, for example
+// Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route; --flights N
+// sets another number) in Chromium at 4x CPU slow-down on a phone viewport: time until the first rows
+// are on screen and the longest task from the answer's arrival until its rows are in the document
+// (limit 100 ms; the longest before and after it are printed beside it), frame times while the list
+// scrolls to its end (at most 6,000 frames of 24 px; set by script each frame, then by a finger's touch
+// drags), and the redraw time
+// of a sort, a filter change and a reset (limit 35 ms each; medians of a few rounds; BENCH_ROUNDS sets
+// how many, BENCH_SCROLL=0 leaves both scrolls out). --quick opens the list once, changes it once and
+// leaves the scrolls out: it fails only when the bench cannot run. It prints the load average next to
+// the figures; on a shared machine compare builds back to back, for example
 // E2E_DIST_DIR=<other build> nice -n -10 node --import tsx scripts/fare_list_render_bench.mjs
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
-//   node --import tsx scripts/fare_list_render_bench.mjs
+//   node --import tsx scripts/fare_list_render_bench.mjs [--flights N] [--quick]
 import { openHome } from "../e2e/support/app.ts";
 import { departListArgs } from "../e2e/support/booking.ts";
 import { startGateway } from "../local-gateway/server.ts";
+import { inventory } from "../src/contracts/inventory.ts";
 import { benchDist, frameFloor, loadAverage, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const LIMITS = { frame: 16, change: 35 };
+const LIMITS = { frame: 16, change: 35, openTask: 100 };
+/**
+ * Frames of 24 px the scrolls go at most: to the end of a day of 300 flights, to its first part for a
+ * longer one (the windowed list draws the same few rows wherever it stands).
+ */
+const SCROLL_FRAMES = 6000;
+const quick = process.argv.includes("--quick");
+const flightsAt = process.argv.indexOf("--flights");
+const FLIGHTS = flightsAt < 0 ? 300 : Number(process.argv[flightsAt + 1]);
+if (!Number.isInteger(FLIGHTS) || FLIGHTS < 1) {
+  console.error("--flights takes a whole number above 0");
+  process.exit(2);
+}
 
 const pct = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -101,7 +118,9 @@ async function touchScroll(context, url) {
     // Debian's Chromium dies when a traced finger drag runs into the list's end, so the trace stops
     // before the drag that reaches it; that last drag is made untraced.
     let tracing = true;
-    for (let drags = 0; drags < 1000 && !(await atEnd()); drags++) {
+    // As far as the script's scroll goes (a long day's list is scrolled for its first part only).
+    const drags = Math.ceil((SCROLL_FRAMES * step) / Math.max(1, from - to - step));
+    for (let drag = 0; drag < drags && !(await atEnd()); drag++) {
       if (tracing && (await left()) < from - to + 100) {
         await cdp.send("Tracing.end");
         await traced;
@@ -133,7 +152,7 @@ async function touchScroll(context, url) {
   }
 }
 
-const gw = await startGateway({ port: 0, staticDir: DIST });
+const gw = await startGateway({ port: 0, staticDir: DIST, busyRouteFlights: FLIGHTS });
 const phone = await phoneBrowser("fare");
 const { context, page } = phone;
 let failed = false;
@@ -142,6 +161,25 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
+  // Every long task of the opening, until a second after the list has settled.
+  await page.evaluate(() => {
+    const tasks = [];
+    globalThis.__openTasks = tasks;
+    // Room for the opening's requests (the availability answer's among them).
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(1000);
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    }).observe({ type: "longtask" });
+    // When the list's first row goes into the document: its answer has been read and drawn by React.
+    globalThis.__firstRowAt = Number.POSITIVE_INFINITY;
+    const rows = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="flight-row"]')) return;
+      globalThis.__firstRowAt = performance.now();
+      rows.disconnect();
+    });
+    rows.observe(document.body, { childList: true, subtree: true });
+  });
   const t0 = Date.now();
   await openList(page);
   await page.getByTestId("flight-row").first().waitFor({ state: "visible", timeout: 60000 });
@@ -153,44 +191,67 @@ try {
       timeout: 60000,
     },
   );
+  await page.waitForTimeout(1000);
+  // The tasks from the arrival of the availability answer until its first row is in the document
+  // receive, decode and read the answer and draw its rows; those before open the page, whatever the
+  // answer holds; those after are the rows' first frame and the round trip's answer (read the same
+  // way) that the "Save up to" badges compare with.
+  const opening = await page.evaluate((path) => {
+    const answer = performance
+      .getEntriesByType("resource")
+      .find((e) => new URL(e.name).pathname === path && e.responseStart > 0);
+    const from = answer ? answer.responseStart : 0;
+    const to = globalThis.__firstRowAt;
+    const tasks = globalThis.__openTasks.splice(0);
+    const length = (t) => t.end - t.start;
+    return {
+      reading: tasks.filter((t) => t.end > from && t.start < to).map(length),
+      page: tasks.filter((t) => t.end <= from).map(length),
+      after: tasks.filter((t) => t.start >= to).map(length),
+    };
+  }, inventory.airFare.path);
+  const openTasks = opening.reading;
 
   // Scroll the list to its end by script, a little each frame, timing every frame: the gap between
   // frames and the main-thread work inside one (from the frame's start until the browser is idle
   // again after drawing it). Here every frame waits for the main thread; a finger's scroll (below)
   // does not.
   // BENCH_SCROLL=0 leaves the scroll out (to compare the changes alone, in more rounds).
-  const withScroll = process.env.BENCH_SCROLL !== "0";
-  const scroll = await page.evaluate(async (run) => {
-    if (!run) return { gaps: [0], work: [0], rows: 0 };
-    const el = document.querySelector('[data-testid="fare-scroll"]');
-    const gaps = [];
-    const work = [];
-    let last = performance.now();
-    let frames = 0;
-    const step = 24;
-    await new Promise((done) => {
-      const tick = (now) => {
-        gaps.push(now - last);
-        last = now;
-        const start = performance.now();
-        el.scrollTop += step;
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => work.push(performance.now() - start);
-        ch.port2.postMessage(0);
-        frames += 1;
-        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-        if (end || frames > 20000) done();
-        else requestAnimationFrame(tick);
+  const withScroll = process.env.BENCH_SCROLL !== "0" && !quick;
+  const scroll = await page.evaluate(
+    async ({ run, max }) => {
+      if (!run) return { gaps: [0], work: [0], rows: 0 };
+      const el = document.querySelector('[data-testid="fare-scroll"]');
+      const gaps = [];
+      const work = [];
+      let last = performance.now();
+      let frames = 0;
+      const step = 24;
+      await new Promise((done) => {
+        const tick = (now) => {
+          gaps.push(now - last);
+          last = now;
+          const start = performance.now();
+          el.scrollTop += step;
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => work.push(performance.now() - start);
+          ch.port2.postMessage(0);
+          frames += 1;
+          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          if (end || frames >= max) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await new Promise((r) => setTimeout(r, 100));
+      return {
+        gaps: gaps.slice(1),
+        work,
+        rows: document.querySelectorAll('[data-testid="flight-row"]').length,
       };
-      requestAnimationFrame(tick);
-    });
-    await new Promise((r) => setTimeout(r, 100));
-    return {
-      gaps: gaps.slice(1),
-      work,
-      rows: document.querySelectorAll('[data-testid="flight-row"]').length,
-    };
-  }, withScroll);
+    },
+    { run: withScroll, max: SCROLL_FRAMES },
+  );
 
   async function timedTap(open, testId) {
     await page.getByTestId("menu-sort-filter").tap();
@@ -220,7 +281,7 @@ try {
 
   // Each change a few times over (the sort alternating between two keys, so every one reorders the
   // list), reported as the median: one sample on a busy machine says little.
-  const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+  const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
   const samples = { close: [], sort: [], filter: [], reset: [] };
   // Where the time of the sorts and filters goes: the tap's handler, the render until the frame
   // starts, and the frame itself.
@@ -251,12 +312,13 @@ try {
   const spread = (xs) => `${ms(Math.min(...xs))} to ${ms(Math.max(...xs))}`;
 
   const over = scroll.work.filter((v) => v > LIMITS.frame).length;
+  const longestOpenTask = Math.max(0, ...openTasks);
   console.log(
-    `first rows on screen after opening the route: ${firstRows} ms (answer of 300 flights, 4x CPU slow-down)`,
+    `first rows on screen after opening the route: ${firstRows} ms (answer of ${FLIGHTS} flights, 4x CPU slow-down); from the answer's arrival to its rows in the document, the longest task: ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; ${openTasks.length} tasks over 50 ms); for information, the longest before it (opening the page): ${ms(Math.max(0, ...opening.page))}, and after it (the rows' first frame, the round trip's answer): ${ms(Math.max(0, ...opening.after))}`,
   );
   if (withScroll)
     console.log(
-      `scroll to the end (${scroll.gaps.length} frames, ${scroll.rows} rows drawn): frame work median ${ms(pct(scroll.work, 50))}, p95 ${ms(pct(scroll.work, 95))}, max ${ms(Math.max(...scroll.work))}; frames over ${LIMITS.frame} ms: ${over}`,
+      `scroll down (${scroll.gaps.length} frames, ${scroll.rows} rows drawn): frame work median ${ms(pct(scroll.work, 50))}, p95 ${ms(pct(scroll.work, 95))}, max ${ms(Math.max(...scroll.work))}; frames over ${LIMITS.frame} ms: ${over}`,
     );
   if (withScroll)
     console.log(
@@ -274,7 +336,7 @@ try {
   if (withScroll) {
     const touch = await touchScroll(context, `${gw.url}/`);
     console.log(
-      `touch scroll to the end (finger drags of 24 px every 16 ms): frames while scrolling presented ${touch.presented}, in part ${touch.partly}, dropped ${touch.dropped}; scrolled by the ${touch.compositor ? "compositor" : "main"} thread`,
+      `touch scroll down (finger drags of 24 px every 16 ms): frames while scrolling presented ${touch.presented}, in part ${touch.partly}, dropped ${touch.dropped}; scrolled by the ${touch.compositor ? "compositor" : "main"} thread`,
     );
     if (touch.dropped > 0 || !touch.compositor) {
       console.error("touch scroll: frames dropped, or the scroll left the compositor");
@@ -287,6 +349,10 @@ try {
   );
   console.log(`load average at the start: ${loadAtStart}; at the end: ${loadAverage()}`);
   const changes = [sort.ms, filter.ms, reset.ms];
+  if (longestOpenTask > LIMITS.openTask) {
+    console.error(`opening the list: a task of over ${LIMITS.openTask} ms`);
+    failed = true;
+  }
   if (changes.some((v) => v > LIMITS.change)) {
     console.error(`a sort or filter change took over ${LIMITS.change} ms`);
     failed = true;
@@ -299,4 +365,6 @@ try {
   await phone.close();
   await gw.close().catch(() => {});
 }
-process.exit(failed ? 1 : 0);
+// The quick run only shows that the bench runs; its figures are not judged.
+if (failed && quick) console.log("(--quick: figures not judged)");
+process.exit(failed && !quick ? 1 : 0);

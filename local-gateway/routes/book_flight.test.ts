@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { stemOf } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
 import { reservation } from "../../src/contracts/reservation";
@@ -18,6 +18,12 @@ gatewayForFile((started) => {
 
 const auth = () => bearer(gw.issueToken());
 const day = (n: number) => dayText(addDays(todayUtc(), n));
+/** Days ahead to the next 2nd of a month, when savers are sold out. */
+function n2nd(): number {
+  let n = 5;
+  while (addDays(todayUtc(), n).getUTCDate() !== 2) n += 1;
+  return n;
+}
 /** A day ahead, never the 1st to 3rd or 13th, so no fare rule of those dates applies. */
 function plainDay(from = 20): string {
   let n = from;
@@ -215,6 +221,53 @@ describe("availability", () => {
     expect(r).toEqual({ status: 400, body: { message } });
   });
 
+  it("answers each question of a warm gateway as a fresh one does", async () => {
+    // Answers are kept by their question: every input that changes an answer must tell two apart.
+    const depart = plainDay();
+    const back = plainDay(25);
+    const first = await post(inventory.airFare.path, search({ depart, return: back }));
+    const chosen = first.body.flightData[0].sid;
+    const questions = [
+      {},
+      { pax: "2ADT,1CHD,1INF" },
+      { currencyCode: "USD" },
+      { promoCode: "NVSALE10" },
+      { class: "BUSINESS" },
+      { showSoldOut: false, depart: day(n2nd()) },
+      { depart: day(n2nd()) },
+      { depart: plainDay(40) },
+      { destination: "SUB" },
+      { return: back },
+      { return: back, selectedSegment: chosen, selectedFare: "ECOCLASSIC" },
+      { return: back, selectedSegment: chosen, selectedFare: "ECOFLEX" },
+    ].map((over) => search({ depart, ...over }));
+    const fresh: J[] = [];
+    for (const q of questions) {
+      gw.reset();
+      fresh.push((await post(inventory.airFare.path, q)).body);
+    }
+    gw.reset();
+    for (const round of [1, 2])
+      for (const [i, q] of questions.entries())
+        expect((await post(inventory.airFare.path, q)).body, `round ${round}: ${JSON.stringify(q)}`).toEqual(
+          fresh[i],
+        );
+  });
+
+  it("stops selling a day once it has passed, though the same question was answered before", async () => {
+    const today = search({ depart: day(0) });
+    expect((await post(inventory.airFare.path, today)).body.flightData.length).toBeGreaterThan(0);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(Date.now() + 86_400_000);
+      const later = await post(inventory.airFare.path, today);
+      expect(later.body.flightData).toEqual([]);
+      expect(later.body.supplements[0].id).toBe("NO_FLIGHT");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("gives an empty list for a date that cannot be sold", async () => {
     const r = await post(inventory.airFare.path, search({ depart: day(-1) }));
     expect(r.body.flightData).toEqual([]);
@@ -260,6 +313,25 @@ describe("prices of nearby dates and the year", () => {
     expect(keys).toHaveLength(365);
     expect(keys[0]).toBe(day(0));
     expect(Object.values(r.body.data).every((v) => /^\d+(\.\d)?(K|jt)$/.test(v as string))).toBe(true);
+  });
+
+  it("starts the calendar at the new day once a day has passed, though it was asked for before", async () => {
+    const question = {
+      originLocationCode: "CGK",
+      destinationLocationCode: "DPS",
+      commercialFareFamilies: "BISCFF",
+    };
+    const before = await post(inventory.fareCacheCalendar.path, question);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(Date.now() + 86_400_000);
+      const after = await post(inventory.fareCacheCalendar.path, question);
+      expect(Object.keys(after.body.data)[0]).toBe(day(0));
+      expect(Object.keys(after.body.data)[0]).toBe(Object.keys(before.body.data)[1]);
+      expect(after.body.data[day(0)]).toBe(before.body.data[day(0)]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

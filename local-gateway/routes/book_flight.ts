@@ -1,10 +1,17 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { type FareComparisonGroup, type FlexPriceEntry, inventory } from "../../src/contracts/inventory";
+import {
+  type FareCacheAnswer,
+  type FareComparisonGroup,
+  type FlexPriceEntry,
+  inventory,
+} from "../../src/contracts/inventory";
 import { TOKEN } from "../access";
+import { type KeptAnswer, sendKept } from "../answer_cache";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode, airportFixtures, airportListEntry } from "../fixtures/airports";
 import {
+  type AvailabilityQuestion,
   addDays,
   availabilityAnswer,
   CURRENCIES,
@@ -28,6 +35,16 @@ import { objectBody, text } from "../request";
 // price preview, the one-year fare calendar of the core-configuration service, the display currencies
 // and the fare-family comparison. Answers depend on the question only (see the schedule fixture).
 
+/**
+ * An answer built once for its question: the answers here depend on nothing but the question and
+ * today, so `question` must hold every input of `build`, today included.
+ */
+function kept(ctx: GatewayContext, question: unknown[], build: () => unknown): KeptAnswer {
+  const key = JSON.stringify(question);
+  const cache = ctx.state.inventoryAnswers;
+  return cache.get(key) ?? cache.put(key, JSON.stringify(build()));
+}
+
 function bad(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
 }
@@ -40,7 +57,8 @@ function currencyFor(asked: unknown, originCurrency: string): CurrencyInfo | nul
   return currencyInfo(code) ?? null;
 }
 
-export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const busy = ctx.config.busyRouteFlights;
   serve(app, inventory.airportList, TOKEN, () => airportFixtures.map(airportListEntry));
 
   serve(app, inventory.airFare, TOKEN, (b, request, reply) => {
@@ -67,33 +85,37 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     // currency of the outbound origin unless another one is asked for.
     const currency = currencyFor(b.currencyCode, from.currency);
     if (!currency) return bad(reply, "Unknown currency code");
-    return availabilityAnswer(
-      {
-        origin: leg.from.airportCode,
-        destination: leg.to.airportCode,
-        day: leg.day,
+    const question: AvailabilityQuestion = {
+      origin: leg.from.airportCode,
+      destination: leg.to.airportCode,
+      day: leg.day,
+      cls,
+      pax,
+      roundTripLeg: ret !== null,
+      promoCode: text(b.promoCode),
+      currency,
+      showSoldOut: b.showSoldOut !== false,
+      seedText: [
+        outbound.from,
+        outbound.to,
+        dayText(depart),
+        ret ? dayText(ret) : "",
         cls,
-        pax,
-        roundTripLeg: ret !== null,
-        promoCode: text(b.promoCode),
-        currency,
-        showSoldOut: b.showSoldOut !== false,
-        seedText: [
-          outbound.from,
-          outbound.to,
-          dayText(depart),
-          ret ? dayText(ret) : "",
-          cls,
-          text(b.pax),
-          text(b.selectedSegment),
-          text(b.selectedFare),
-        ].join("|"),
-        bookable: isBookable(leg.day),
-        ...(selected
-          ? { outbound: { sid: text(b.selectedSegment), fareFamily: text(b.selectedFare), day: depart } }
-          : {}),
-      },
-      leg.from.officeId,
+        text(b.pax),
+        text(b.selectedSegment),
+        text(b.selectedFare),
+      ].join("|"),
+      bookable: isBookable(leg.day),
+      manyFlights: busy,
+      ...(selected
+        ? { outbound: { sid: text(b.selectedSegment), fareFamily: text(b.selectedFare), day: depart } }
+        : {}),
+    };
+    // Today enters the answer as whether the day is on sale (in the question).
+    const officeId = leg.from.officeId;
+    return sendKept(
+      reply,
+      kept(ctx, ["availability", question, officeId], () => availabilityAnswer(question, officeId)),
     );
   });
 
@@ -125,7 +147,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
       const list: FlexPriceEntry[] = [];
       for (let i = -half; i <= half; i++) {
         const d = addDays(depart, i);
-        const idr = isBookable(d) ? cheapestIdr(from.airportCode, to.airportCode, d, cls) : null;
+        const idr = isBookable(d) ? cheapestIdr(from.airportCode, to.airportCode, d, cls, false, busy) : null;
         if (idr !== null) list.push(entry(d, null, idr));
       }
       return list;
@@ -138,8 +160,8 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
         const d = addDays(depart, i);
         const r = addDays(ret, j);
         if (r.getTime() < d.getTime() || !isBookable(d) || !isBookable(r)) continue;
-        const out = cheapestIdr(from.airportCode, to.airportCode, d, cls, true);
-        const back = cheapestIdr(to.airportCode, from.airportCode, r, cls, true);
+        const out = cheapestIdr(from.airportCode, to.airportCode, d, cls, true, busy);
+        const back = cheapestIdr(to.airportCode, from.airportCode, r, cls, true, busy);
         if (out !== null && back !== null) list.push(entry(d, r, out + back));
       }
     }
@@ -153,14 +175,18 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
       return bad(reply, "originLocationCode and destinationLocationCode must be airport codes");
     const cls = classOfCalendarFamily(b.commercialFareFamilies);
     const currency = currencyInfo(from.currency) as CurrencyInfo;
-    const data: Record<string, string> = {};
     const today = todayUtc();
-    for (let i = 0; i < 365; i++) {
-      const d = addDays(today, i);
-      const idr = cheapestIdr(from.airportCode, to.airportCode, d, cls);
-      if (idr !== null) data[dayText(d)] = calendarAmount(minorUnits(idr, currency), currency);
-    }
-    return { data, currencyCode: currency.code };
+    const year = (): FareCacheAnswer => {
+      const data: Record<string, string> = {};
+      for (let i = 0; i < 365; i++) {
+        const d = addDays(today, i);
+        const idr = cheapestIdr(from.airportCode, to.airportCode, d, cls, false, busy);
+        if (idr !== null) data[dayText(d)] = calendarAmount(minorUnits(idr, currency), currency);
+      }
+      return { data, currencyCode: currency.code };
+    };
+    const question = ["calendar", from.airportCode, to.airportCode, cls, dayText(today)];
+    return sendKept(reply, kept(ctx, question, year));
   });
 
   serve(app, inventory.currencyCodes, TOKEN, () =>

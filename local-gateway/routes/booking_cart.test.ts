@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { inventory } from "../../src/contracts/inventory";
 import { reservation } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
-import type { RunningGateway } from "../server";
+import { type RunningGateway, startGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
@@ -81,6 +81,9 @@ describe("availability scenarios", () => {
       (a: J) => {
         expect(a.flightData).toHaveLength(300);
         expect(new Set(a.flightData.map((f: J) => f.sid)).size).toBe(300);
+        // One every four minutes from 02:00.
+        const times = a.flightData.map((f: J) => f.detail[0].departure.dateTime.slice(11, 16));
+        expect([times[0], times[1], times[299]]).toEqual(["02:00", "02:04", "21:56"]);
       },
     ],
     [
@@ -103,6 +106,41 @@ describe("availability scenarios", () => {
   it("answers the same question the same way", async () => {
     const [a, b] = [await search("CGK", "BTJ"), await search("CGK", "BTJ")];
     expect(b.body).toEqual(a.body);
+  });
+});
+
+describe("a gateway set to a longer day on the busy route", () => {
+  it("answers every flight of the day in order, and each can be put in a cart", async () => {
+    const long = await startGateway({ port: 0, busyRouteFlights: 1000 });
+    try {
+      const depart = plainDay();
+      const r = await postJson(
+        `${long.url}${inventory.airFare.path}`,
+        { origin: "CGK", destination: "BTJ", class: "ECONOMY", depart, pax: "1ADT", showSoldOut: true },
+        bearer(long.issueToken()),
+      );
+      const a = (await r.json()) as J;
+      expect(a.flightData).toHaveLength(1000);
+      expect(new Set(a.flightData.map((f: J) => f.sid)).size).toBe(1000);
+      const departures = a.flightData.map((f: J) => f.detail[0].departure.dateTime);
+      expect(departures.every((t: string) => t.startsWith(depart))).toBe(true);
+      expect([...departures].sort()).toEqual(departures);
+      const last = a.flightData[999];
+      const fare = (a.pricingData[last.sid] as J[]).find((p) => !p.isSoldOut);
+      const c = await postJson(
+        `${long.url}${reservation.cart.path}`,
+        { aid: fare.aid, officeId: "JKTNV08AA" },
+        { ...bearer(long.issueToken()), ...SESSION },
+      );
+      expect(c.status).toBe(200);
+      expect(((await c.json()) as J).offerId).toBe(last.sid);
+    } finally {
+      await long.close();
+    }
+  });
+
+  it.each([0, 4001, 2.5, -3])("refuses %j flights a day", async (n) => {
+    await expect(startGateway({ port: 0, busyRouteFlights: n })).rejects.toThrow(/1 to 4000/);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type Flight,
   flightMinutes,
   flightsOn,
+  MANY_FLIGHTS,
   minorUnits,
   type Offer,
   type PaxCount,
@@ -46,10 +47,18 @@ export interface Leg {
   quote: FareQuote;
 }
 
-function legOf(o: string, d: string, day: string, sid: string, fam: string, offer: Offer): Leg | null {
+function legOf(
+  o: string,
+  d: string,
+  day: string,
+  sid: string,
+  fam: string,
+  offer: Offer,
+  manyFlights: number,
+): Leg | null {
   const date = parseDay(day);
   if (!date) return null;
-  const flight = flightsOn(o, d, date).find((f) => f.sid === sid);
+  const flight = flightsOn(o, d, date, manyFlights).find((f) => f.sid === sid);
   if (!flight) return null;
   const quotes = quoteFlight(flight, {
     cls: offer.cls,
@@ -167,14 +176,19 @@ function info(a: AirportFixture): CartAnswer["dictionaries"][string] {
   return { cityName: a.city, cityCode: a.cityCode, airportName: a.airport, countryCode: a.countryCode };
 }
 
-/** The cart JSON of an offer, or a reason it cannot be made. */
-export function buildCart(offer: Offer, cartId: string, siteOrigin: string): CartAnswer | string {
+/** The cart JSON of an offer, or a reason it cannot be made; `manyFlights` as the gateway is set. */
+export function buildCart(
+  offer: Offer,
+  cartId: string,
+  siteOrigin: string,
+  manyFlights: number = MANY_FLIGHTS,
+): CartAnswer | string {
   const c = currencyInfo(offer.cur);
   if (!c) return "Unknown currency of the offer";
-  const chosen = legOf(offer.o, offer.d, offer.day, offer.sid, offer.fam, offer);
+  const chosen = legOf(offer.o, offer.d, offer.day, offer.sid, offer.fam, offer, manyFlights);
   // The return list's offer is the inbound leg; its outbound runs the other way.
   const outbound = offer.out
-    ? legOf(offer.d, offer.o, offer.out.day, offer.out.sid, offer.out.fam, offer)
+    ? legOf(offer.d, offer.o, offer.out.day, offer.out.sid, offer.out.fam, offer, manyFlights)
     : chosen;
   const inbound = offer.out ? chosen : null;
   if (!outbound || (offer.out && !inbound)) return "The flight of this offer no longer exists";
@@ -333,7 +347,7 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
       return refuse(reply, 404, "OFFER_NOT_FOUND", "The offer could not be found");
     const cartId = newId("CRT", 8);
     const siteOrigin = `${request.protocol}://${request.hostname}:${ctx.ports.sites}`;
-    const cart = buildCart(offer, cartId, siteOrigin);
+    const cart = buildCart(offer, cartId, siteOrigin, ctx.config.busyRouteFlights);
     if (typeof cart === "string") return refuse(reply, 409, "OFFER_UNAVAILABLE", cart);
     store.addCart({
       cartId,

@@ -5,7 +5,14 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode, airportFixtures } from "../fixtures/airports";
 import { offsetMinutes } from "../fixtures/flight_basics";
-import { durationText, flightsOn, parseDay, type Segment, seedOf } from "../fixtures/flight_schedule";
+import {
+  durationText,
+  flightsOn,
+  MANY_FLIGHTS,
+  parseDay,
+  type Segment,
+  seedOf,
+} from "../fixtures/flight_schedule";
 import { objectBody, text } from "../request";
 
 // The flight status board of one airport and day, over the fare lists' schedule: every direct flight
@@ -122,6 +129,7 @@ export function flightStatusBoard(
   direction: "D" | "A",
   day: Date,
   now: number = Date.now(),
+  manyFlights: number = MANY_FLIGHTS,
 ): FlightStatusRecord[] {
   const here = airportByCode(code);
   if (!here) return [];
@@ -131,8 +139,8 @@ export function flightStatusBoard(
     if (other.airportCode === here.airportCode) continue;
     const flights =
       direction === "D"
-        ? flightsOn(here.airportCode, other.airportCode, day)
-        : flightsOn(other.airportCode, here.airportCode, day);
+        ? flightsOn(here.airportCode, other.airportCode, day, manyFlights)
+        : flightsOn(other.airportCode, here.airportCode, day, manyFlights);
     for (const f of flights) if (f.segments.length === 1) segments.push(f.segments[0]);
   }
   return segments
@@ -140,7 +148,7 @@ export function flightStatusBoard(
     .map((s) => recordOf(s, day, dayText, now));
 }
 
-export async function flightStatusRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+export async function flightStatusRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   serve(app, informationApi.flightStatus, TOKEN, (b, request, reply) => {
     if (!objectBody(request)) return reply.code(400).send({ message: "The query must be a JSON object" });
     const day = parseDay(b.date);
@@ -151,6 +159,6 @@ export async function flightStatusRoutes(app: FastifyInstance, _ctx: GatewayCont
     const airport = text(b.airport).toUpperCase();
     if (!airportByCode(airport)) return reply.code(404).send({ message: `Unknown airport ${airport}` });
     if (Math.abs(day.getTime() - Date.now()) > 3 * DAY_MS) return [];
-    return flightStatusBoard(airport, direction, day);
+    return flightStatusBoard(airport, direction, day, Date.now(), ctx.config.busyRouteFlights);
   });
 }

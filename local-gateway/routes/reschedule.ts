@@ -156,6 +156,8 @@ interface SearchLeg {
   origin: string;
   destination: string;
   day: Date;
+  /** The busy route's flights of a day, as the gateway is set. */
+  manyFlights: number;
 }
 
 function offersFor(
@@ -167,7 +169,7 @@ function offersFor(
 ): OfferedBound[] {
   const pax = paxOf(b, travelerIds);
   const out: OfferedBound[] = [];
-  for (const f of flightsOn(leg.origin, leg.destination, leg.day)) {
+  for (const f of flightsOn(leg.origin, leg.destination, leg.day, leg.manyFlights)) {
     const quotes = quoteFlight(f, { cls, pax, roundTripLeg: false, promo: 0 }).filter((q) => !q.soldOut);
     const cabin = cls === "ECONOMY" ? "ECO" : cls === "BUSINESS" ? "BIS" : "FIR";
     const inCabin = quotes.filter((q) => q.family.cabin === cabin);
@@ -361,6 +363,7 @@ function ensureSeeded(ctx: GatewayContext, now = new Date()): void {
     origin: first.origin,
     destination: first.destination,
     day: new Date(day.getTime() + 24 * HOUR),
+    manyFlights: ctx.config.busyRouteFlights,
   };
   const offer = offersFor(b, leg, "BUSINESS", ids, ["BISFLEX"])[0];
   if (!offer) return;
@@ -464,7 +467,8 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     if (!day || !isBookable(day, now) || dayText(day) < dayText(now))
       return refuse(reply, 400, "INVALID_DATE", "Choose a date from today up to a year ahead.");
     const booked = boundOf(b, 1)[0]?.bookingClass === "C" ? "BUSINESS" : "ECONOMY";
-    const offers = offersFor(b, { bound: n, origin, destination, day }, cls ?? booked, travelerIds, families);
+    const leg = { bound: n, origin, destination, day, manyFlights: ctx.config.busyRouteFlights };
+    const offers = offersFor(b, leg, cls ?? booked, travelerIds, families);
     for (const o of offers) store.addOffer(o);
     return { flightResult: offers.map((o) => boundJson(o)), message: "Success" };
   });

@@ -13,6 +13,7 @@ import {
   HttpTransportError,
   receiveTimeout,
 } from "./http_types";
+import { TimeSlices } from "./time_slices";
 
 export * from "./http_types";
 
@@ -60,11 +61,15 @@ export function createFetchTransport(): HttpTransport {
         if (res.body) {
           const reader = res.body.getReader();
           const decoder = new TextDecoder();
+          // A large answer comes in parts of a megabyte, often all at once: each is decoded in a
+          // task of its own, so the whole does not hold up a frame.
+          const slices = new TimeSlices();
           for (;;) {
             arm(receiveTimeout(req));
             const { done, value } = await reader.read();
             if (done) break;
             bodyText += decoder.decode(value, { stream: true });
+            await slices.step();
           }
           bodyText += decoder.decode();
         }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PlacesAutocompleteQuery, placesApi } from "@/contracts/places";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
@@ -251,6 +251,38 @@ describe("answers by status", () => {
   it("hands back a JSON body of an unexpected shape as it is", async () => {
     gw.faults.set({ path: PATH, status: 200, body: ["a", 1, null] });
     expect((await client().get(url))?.data).toEqual(["a", 1, null]);
+  });
+
+  it("decodes a large JSON answer in slices, giving other work turns, to the value JSON.parse gives", async () => {
+    const body = Array.from({ length: 3000 }, (_, i) => ({
+      sid: `F${i}`,
+      fares: [{ total: i, aid: "x".repeat(80) }],
+    }));
+    gw.faults.set({ path: PATH, status: 200, body: { flightData: body } });
+    // A clock that moves on with every reading, so the decoding's slices run out as on a slow phone.
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 5));
+    let turned = false;
+    const base = createNodeTransport();
+    const c = new ApiClient(base, {
+      newClient: () => ({
+        send: async (r) => {
+          const res = await base.send(r);
+          // Queued as the answer arrives: it runs before the call ends only if decoding gives way.
+          setTimeout(() => {
+            turned = true;
+          }, 0);
+          return res;
+        },
+      }),
+    });
+    try {
+      const res = await c.get(url);
+      expect(res?.data).toEqual({ flightData: body });
+      expect(turned).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it("gives back text for a body that is not JSON", async () => {

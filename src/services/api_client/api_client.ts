@@ -21,6 +21,7 @@ import { settings } from "@/settings";
 import { Config, endpointUrl } from "../config";
 import { BadNetworkException } from "../exceptions/bad_network_exception";
 import type { Answered, AnsweredCall, ApiResponse } from "./api_response";
+import { decodeJson } from "./json_in_slices";
 
 export type { ApiRequestOptions, ApiResponse } from "./api_response";
 
@@ -57,11 +58,12 @@ function isJsonType(contentType: string | undefined): boolean {
   return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
 }
 
-function decodeBody(res: HttpResponse): unknown {
+/** The body as JSON; a large one is decoded in slices, so no long task holds up the page. */
+async function decodeBody(res: HttpResponse): Promise<unknown> {
   if (res.bodyText === "") return "";
   if (!isJsonType(res.headers["content-type"])) return res.bodyText;
   try {
-    return JSON.parse(res.bodyText);
+    return await decodeJson(res.bodyText);
   } catch {
     throw new ResponseDecodeError(`Malformed JSON answer from ${res.url}`);
   }
@@ -235,7 +237,9 @@ export class ApiClient {
         connectTimeoutMs: this.mapsConnectTimeoutMs,
         followRedirects: true,
       });
-      return this._handleResponse(this.toApiResponse(res, "GET", url, undefined)) as Answered<E> | undefined;
+      return this._handleResponse(await this.toApiResponse(res, "GET", url, undefined)) as
+        | Answered<E>
+        | undefined;
     } catch (err) {
       if (isTransportFailure(err)) return undefined;
       throw err;
@@ -274,7 +278,7 @@ export class ApiClient {
         followRedirects: true,
         pinnedFingerprints: settings.pinnedFingerprints,
       });
-      const answer = this.toApiResponse(res, "POST", url, body);
+      const answer = await this.toApiResponse(res, "POST", url, body);
       if (answer.statusCode === 200) {
         const token = isJsonMap(answer.data) ? answer.data.access_token : undefined;
         // Only a text is a token; anything else keeps the stored one. It is in use once set (the
@@ -358,13 +362,13 @@ export class ApiClient {
     };
     const data = method === "GET" ? undefined : body;
     try {
-      const first = this.toApiResponse(await client.send(request), method, url, data);
+      const first = await this.toApiResponse(await client.send(request), method, url, data);
       if (first.statusCode !== 401 && first.statusCode !== 403) return this._handleResponse(first);
 
       await this.renewTokenAfter(sentToken);
       const repeatHeaders = { ...headers };
       if (toGateway) setHeader(repeatHeaders, "Authorization", this.bearer());
-      const repeat = this.toApiResponse(
+      const repeat = await this.toApiResponse(
         await client.send({ ...request, headers: repeatHeaders, followRedirects: true }),
         method,
         url,
@@ -387,10 +391,15 @@ export class ApiClient {
     await this.authenticateWSO();
   }
 
-  private toApiResponse(res: HttpResponse, method: string, url: string, data: unknown): ApiResponse {
+  private async toApiResponse(
+    res: HttpResponse,
+    method: string,
+    url: string,
+    data: unknown,
+  ): Promise<ApiResponse> {
     return {
       statusCode: res.status,
-      data: decodeBody(res),
+      data: await decodeBody(res),
       headers: res.headers,
       requestOptions: { method, url, data },
       ...(res.opaqueRedirect ? { opaqueRedirect: true } : {}),

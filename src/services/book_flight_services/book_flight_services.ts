@@ -103,7 +103,7 @@ export class BookFlightServices {
       const r = answerOf(await this.bookFlightRepository.getAirFareDepart(headers, body));
       if (r.statusCode !== 200) return result<AirFareModel>(false, TRY_AGAIN);
       if (!isAvailabilityAnswer(r.data)) return result<AirFareModel>(false, "Loading ...");
-      const model = AirFareModel.fromAnswer(r.data);
+      const model = await AirFareModel.readInSlices(r.data);
       console.info(`Total flight data return : ${model.flightData.length}`);
       return result(true, "Success", model);
     } catch {
@@ -250,10 +250,18 @@ export class BookFlightServices {
         if (typeof m.decimalPlaces !== "number") throw new TypeError("the answer has no decimal places");
         return 10 ** m.decimalPlaces;
       };
-      const savings: [(typeof oneWay.flightData)[number], string][] = [];
+      type Flight = (typeof oneWay.flightData)[number];
+      // The round trip's flights by their id, in answer order: one look-up per one-way flight, not a
+      // pass over the whole round trip (a long day has a thousand of each).
+      const bySid = new Map<string, Flight[]>();
+      for (const g of roundTrip.flightData) {
+        const same = bySid.get(textOf(g.sid));
+        if (same) same.push(g);
+        else bySid.set(textOf(g.sid), [g]);
+      }
+      const savings: [Flight, string][] = [];
       for (const f of oneWay.flightData) {
-        for (const g of roundTrip.flightData) {
-          if (textOf(f.sid) !== textOf(g.sid)) continue;
+        for (const g of bySid.get(textOf(f.sid)) ?? []) {
           const k = g.price.findIndex((p) => p.isSoldOut === false);
           if (k < 0) continue;
           const gFare = g.price[k];

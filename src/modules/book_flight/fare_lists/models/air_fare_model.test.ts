@@ -1,5 +1,37 @@
 import { describe, expect, it } from "vitest";
+import { TimeSlices } from "@/platform/time_slices";
+import {
+  addDays,
+  availabilityAnswer,
+  type CurrencyInfo,
+  currencyInfo,
+  todayUtc,
+} from "../../../../../local-gateway/fixtures/flight_schedule";
 import { AirFareModel, FlightDatum, Price } from "./air_fare_model";
+
+/** Slices that pause after every step. */
+const everyStep = () => new TimeSlices(0, () => Promise.resolve());
+
+/** A decoded answer of the stand-in: CGK to a destination, two adults, a child and an infant. */
+function standInDay(o: { destination?: string; roundTripLeg?: boolean; currency?: string }): unknown {
+  const answer = availabilityAnswer(
+    {
+      origin: "CGK",
+      destination: o.destination ?? "DPS",
+      day: addDays(todayUtc(), 30),
+      cls: "ECONOMY",
+      pax: { ADT: 2, CHD: 1, INF: 1 },
+      roundTripLeg: o.roundTripLeg ?? false,
+      promoCode: "",
+      currency: currencyInfo(o.currency ?? "IDR") as CurrencyInfo,
+      showSoldOut: true,
+      seedText: "sliced",
+      bookable: true,
+    },
+    "JKTNV08AA",
+  );
+  return JSON.parse(JSON.stringify(answer));
+}
 
 const seg = (over: Record<string, unknown> = {}) => ({
   marketingAirlineCode: "NV",
@@ -73,8 +105,46 @@ describe("reading an availability answer", () => {
       "a currency table without the fare's currency",
       { currency: { USD: { decimalPlaces: 2 } }, pricingData: { F1: [fare({ currencyCode: "IDR" })] } },
     ],
-  ])("fails as a whole on %s", (_what, over) => {
+  ])("fails as a whole on %s", async (_what, over) => {
     expect(() => AirFareModel.fromAnswer(answer(over))).toThrow();
+    // Read in slices, it fails the same way.
+    let message = "";
+    try {
+      AirFareModel.fromAnswer(answer(over));
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    await expect(AirFareModel.readInSlices(answer(over), everyStep())).rejects.toThrow(message);
+  });
+
+  it.each([
+    ["a busy day of the stand-in", standInDay({ destination: "BTJ" })],
+    ["a round trip's inbound leg in another currency", standInDay({ roundTripLeg: true, currency: "USD" })],
+    ["a day with no flights", standInDay({ destination: "TTE" })],
+    [
+      "a small answer with a strike-through, stops and a currency table",
+      answer({
+        flightData: [
+          { sid: "F1", detail: [seg({ stops: [{ locationCode: "SUB" }] })] },
+          { sid: "F2", detail: [seg(), seg({ extra: { id: "S2" } })] },
+        ],
+        pricingData: { F1: [fare({ currencyCode: "IDR" })], F2: [fare({ total: 5 }), fare({ total: 2 })] },
+        strikeTroughData: { F2: [{ stringStrikeTrough: "IDR 9", intStrikeTrough: 9 }] },
+        currency: { IDR: { decimalPlaces: 0 } },
+        supplements: [{ id: 7, action: "A" }],
+        location: { CGK: { cityName: "Jakarta" } },
+      }),
+    ],
+  ])("reads %s in slices to the same model as in one go", async (_what, json) => {
+    const whole = AirFareModel.fromAnswer(json);
+    let pauses = 0;
+    const slices = new TimeSlices(0, async () => {
+      pauses += 1;
+    });
+    const sliced = await AirFareModel.readInSlices(json, slices);
+    expect(sliced).toStrictEqual(whole);
+    // Slices that are always used up pause after every flight read.
+    expect(pauses).toBeGreaterThan(whole.flightData.length);
   });
 
   it("orders each flight's fares cheapest first once, keeping equal prices in answer order", () => {

@@ -13,6 +13,7 @@ import {
   optNumber,
   optText,
 } from "@/modules/shared/models/json_fields";
+import { TimeSlices } from "@/platform/time_slices";
 import { FieldRecord, readFields } from "../../models/field_table";
 
 function requiredList(map: JsonMap, key: string): unknown[] {
@@ -419,8 +420,38 @@ export class AirFareModel {
    * cannot be read (fares of a flight, the strike-through table, the currency entry, the airports).
    */
   static fromAnswer(answer: unknown): AirFareModel {
+    const reading = AirFareModel.reading(answer);
+    for (;;) {
+      const step = reading.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  /**
+   * The same model as `fromAnswer` (and the same refusal), read a flight at a time with a pause
+   * whenever the slice is used up: a day of a thousand flights is no long task. The model is handed
+   * over in a task of its own, so what the caller does with it does not lengthen the last slice.
+   */
+  static async readInSlices(answer: unknown, slices: TimeSlices = new TimeSlices()): Promise<AirFareModel> {
+    const reading = AirFareModel.reading(answer);
+    for (;;) {
+      const step = reading.next();
+      if (step.done) {
+        await slices.next();
+        return step.value;
+      }
+      if (slices.due) await slices.next();
+    }
+  }
+
+  /** Reading an answer, one step per flight read. */
+  private static *reading(answer: unknown): Generator<void, AirFareModel> {
     const a = asJsonMap(answer, "availability answer");
-    const flights = requiredList(a, "flightData").map(FlightDatum.fromJson);
+    const flights: FlightDatum[] = [];
+    for (const json of requiredList(a, "flightData")) {
+      flights.push(FlightDatum.fromJson(json));
+      yield;
+    }
     const pricing = requiredMap(a, "pricingData");
     const strikes = requiredMap(a, "strikeTroughData");
     for (const f of flights) {
@@ -435,6 +466,7 @@ export class AirFareModel {
       } else if (strike !== undefined && strike !== null) {
         throw new TypeError(`strike-through entry of flight ${key} is not a list`);
       }
+      yield;
     }
     const model = new AirFareModel();
     model.flightData = flights;

@@ -143,13 +143,10 @@ function FareCell({ date, view, cell }: { date: Date; view: CalendarView; cell: 
       <div className="fc-text fc-number" data-tone={disabled ? "off" : weekend ? "weekend" : undefined}>
         {String(date.getDate())}
       </div>
-      <span className="fc-price-box">
-        {cell.loading ? null : (
-          <div data-testid="day-price" className="fc-text fc-price">
-            {price}
-          </div>
-        )}
-      </span>
+      {/* While the prices load the line keeps its place, empty. */}
+      <div data-testid={cell.loading ? undefined : "day-price"} className="fc-text fc-price">
+        {cell.loading ? null : price}
+      </div>
     </span>
   );
 }

@@ -45,8 +45,11 @@ export const FareListRows = observer(function FareListRows({
   const renderRow = useCallback((f: FlightDatum) => <FlightRow c={c} flight={f} list={list} />, [c, list]);
   const s = c.scheduleState;
   if (isLoading(s)) {
+    // The rows' sheet goes in with the page, not with the answer: a sheet added to the document
+    // restyles all of it, which would lengthen the frame that draws the first rows.
     return (
       <div style={{ margin: skeletonMargin }}>
+        <FareRowStyles />
         <BoxSkeleton height={h(8)} width={w(92)} />
       </div>
     );
