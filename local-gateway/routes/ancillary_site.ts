@@ -5,7 +5,8 @@ import type { GatewayContext } from "../context";
 import { linesTotal } from "../pricing";
 import { type StoredAncillaryOrder, statusOf } from "../records/ancillary_store";
 import { esc, q } from "../site_page";
-import { ANCILLARY_PAY_PAGE, ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
+import { ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
+import { ANCILLARY_PAY_PAGE } from "./ancillary_orders";
 import {
   paidResultPage,
   resultUrl,
