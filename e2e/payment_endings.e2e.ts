@@ -88,6 +88,15 @@ interface Product {
 
 const booking = (o: CardOrder) => ({ ...o.args, urlPayment: o.link });
 
+/** A roaming purchase is paid again from its history. */
+const roamingArgs = (o: CardOrder) => ({
+  ...o.args,
+  bookingCode: "NVJL3M",
+  moduleFrom: "history",
+  moduleNext: "payment",
+  urlPayment: o.link,
+});
+
 const PRODUCTS: Product[] = [
   {
     name: "a booking",
@@ -145,13 +154,7 @@ const PRODUCTS: Product[] = [
     name: "a roaming package of the first operator",
     make: (gw) => roamingOrder(gw, "indosat"),
     route: "/package_roaming_payment",
-    args: (o) => ({
-      ...o.args,
-      bookingCode: "NVJL3M",
-      moduleFrom: "history",
-      moduleNext: "payment",
-      urlPayment: o.link,
-    }),
+    args: roamingArgs,
     lateText: "The payment time of this purchase has passed.",
     lateDialog: "Payment Unsuccessful",
   },
@@ -159,13 +162,7 @@ const PRODUCTS: Product[] = [
     name: "a roaming package of the second operator",
     make: (gw) => roamingOrder(gw, "telkomsel"),
     route: "/telkomsel_roaming_payment",
-    args: (o) => ({
-      ...o.args,
-      bookingCode: "NVJL3M",
-      moduleFrom: "history",
-      moduleNext: "payment",
-      urlPayment: o.link,
-    }),
+    args: roamingArgs,
     lateText: "The payment time of this purchase has passed.",
     lateDialog: "Payment Unsuccessful",
   },

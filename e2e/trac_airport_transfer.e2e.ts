@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { rideBookingRequest, rideQuoteRequest } from "../local-gateway/card_orders_test_support";
 import { carRentalApi } from "../src/contracts/car_rental";
 import { rideApi } from "../src/contracts/ride_partner";
 import { tracApi } from "../src/contracts/trac";
@@ -268,56 +269,11 @@ describe("airport transfer by the car rental partner", () => {
       const d = new Date(Date.now() + days * 86_400_000 + 7 * 3_600_000).toISOString();
       return `${d.slice(0, 10)}${sep}${d.slice(11, 16)}`;
     };
-    const quotes = await call(rideApi.quotes.path, {
-      origin: {
-        isAirport: true,
-        name: "SUB",
-        address: "Juanda International Airport",
-        latitude: "-7.3798",
-        longitude: "112.7868",
-      },
-      destination: {
-        isAirport: false,
-        name: "Hotel Majapahit Surabaya",
-        address: "Jl. Tunjungan No.65",
-        latitude: "-7.2603",
-        longitude: "112.7389",
-      },
-      pickupTime: inDays(5, "T"),
-      numOfChild: 0,
-      numOfInfant: 0,
-    });
-    const ride = await call(rideApi.createBooking.path, {
-      deviceId,
-      firebaseToken: "null",
-      flightDetails: {
-        arrivalFlightNumber: "NV-316",
-        flightArrivalTime: "10:05",
-        DepartureFlightNumber: "NV-316",
-        FlightDepartureTime: "08:30",
-        flightDepartureDate: inDays(5, "T").slice(0, 10),
-      },
-      memberId: "",
-      noOfLuggages: 1,
-      passengers: {
-        leadPassengerDetails: {
-          email: "dewi@example.com",
-          firstName: "Dewi",
-          lastName: "Lestari",
-          nuvoramilesNumber: "",
-          phoneNumber: "6281234567890",
-        },
-        noOfPassengers: 2,
-        totalAdult: 2,
-        totalChild: 0,
-        totalInfant: 0,
-      },
-      quoteId: quotes.quotes[0].quoteId,
-      specialRequest: "",
-      pnr: "NVUP5D",
-      numOfChild: 0,
-      numOfInfant: 0,
-    });
+    const quotes = await call(rideApi.quotes.path, rideQuoteRequest(inDays(5, "T")));
+    const ride = await call(
+      rideApi.createBooking.path,
+      rideBookingRequest(deviceId, inDays(5, "T"), quotes.quotes[0].quoteId, 2),
+    );
     const trac = await call(tracApi.reservation.path, {
       bookingCode: "NVUP5D",
       deviceId,

@@ -235,8 +235,8 @@ export function rideQuoteRequest(pickupTime: string) {
   };
 }
 
-/** A booking of that ride's first quote for one adult. */
-export function rideBookingRequest(deviceId: string, pickupTime: string, quoteId: string) {
+/** A booking of that ride's quote for `adults` adults. */
+export function rideBookingRequest(deviceId: string, pickupTime: string, quoteId: string, adults = 1) {
   return {
     deviceId,
     firebaseToken: "null",
@@ -257,8 +257,8 @@ export function rideBookingRequest(deviceId: string, pickupTime: string, quoteId
         nuvoramilesNumber: "",
         phoneNumber: "6281234567890",
       },
-      noOfPassengers: 1,
-      totalAdult: 1,
+      noOfPassengers: adults,
+      totalAdult: adults,
       totalChild: 0,
       totalInfant: 0,
     },
