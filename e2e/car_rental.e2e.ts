@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle } from "./support/app_bars";
+import { assertFlowsAsText } from "./support/layout";
 import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
 
 // A car with driver on a phone: from the trip detail's Car Rental tile, a city, a point found on the
@@ -128,6 +129,7 @@ describe("car rental with driver", () => {
     assert.match(await page.getByTestId("car-rental-detail-pax").innerText(), /2 Passenger\(s\)/);
     assert.match(await page.getByTestId("car-rental-detail-order").innerText(), /Note: South gate/);
     assert.match(await page.getByTestId("car-rental-detail-total").innerText(), /IDR 1,050,000/);
+    await assertFlowsAsText(page.getByTestId("car-rental-detail-help"));
     await shot(page, "car_rental_status", 300);
     await assertAccessible(page, "car rental order");
 
@@ -163,6 +165,19 @@ describe("car rental with driver", () => {
     await shot(page, "car_rental_history", 300);
     await card.tap();
     await page.getByTestId("car-rental-detail").getByText("Order Detail").waitFor();
+  });
+
+  test("an empty history says how to order one, its link running inside the sentence", async ({
+    gw,
+    page,
+  }) => {
+    gw.app.gateway.state.reset("carRental");
+    await openHome(page, gw);
+    await openSearch(page);
+    await page.getByTestId("car-rental-history-open").tap();
+    await page.getByTestId("car-rental-history-empty").waitFor();
+    await assertFlowsAsText(page.getByTestId("car-rental-history-click-here"));
+    await shot(page, "car_rental_history_empty", 300);
   });
 
   test("an order that cannot be read right after its reservation is opened, never made twice", async ({

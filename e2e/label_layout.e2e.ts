@@ -295,23 +295,31 @@ describe("boxes at phone width", () => {
   const open = (page: Page, name: string) =>
     page.evaluate((n) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(n as "/help"), name);
 
-  test("the Sign In button fills its column, its corners whole and its label centred", async ({
-    gw,
-    page,
-  }) => {
-    await openHome(page, gw);
-    await page.getByTestId("home-sign-in").click();
-    await page.getByTestId("login-page").waitFor({ state: "visible" });
-    await transitionsDone(page);
-    const button = page.getByTestId("login-submit");
-    const column = button.locator("xpath=..");
-    await within(button, column);
-    const [b, c] = [await button.boundingBox(), await column.boundingBox()];
-    assert.ok(b && c && Math.abs(b.width - c.width) <= 1, `button ${b?.width}px in a ${c?.width}px column`);
-    const title = await button.getByText("Sign In", { exact: true }).boundingBox();
-    assert.ok(title && Math.abs(title.x + title.width / 2 - (b.x + b.width / 2)) <= 1, "label off-centre");
-    await shot(page, "sign-in", 200);
-  });
+  // The member pages' wide buttons sit in a padded column: the button fills it, no wider.
+  for (const [name, link, pageId, buttonId, title] of [
+    ["Sign In", null, "login-page", "login-submit", "Sign In"],
+    ["Submit of Forgot Password", "login-forgot", "forgot-password-page", "forgot-submit", "Submit"],
+  ] as const) {
+    test(`the ${name} button fills its column, its corners whole and its label centred`, async ({
+      gw,
+      page,
+    }) => {
+      await openHome(page, gw);
+      await page.getByTestId("home-sign-in").click();
+      await page.getByTestId("login-page").waitFor({ state: "visible" });
+      if (link) await page.getByTestId(link).click();
+      await page.getByTestId(pageId).waitFor({ state: "visible" });
+      await transitionsDone(page);
+      const button = page.getByTestId(buttonId);
+      const column = button.locator("xpath=..");
+      await within(button, column);
+      const [b, c] = [await button.boundingBox(), await column.boundingBox()];
+      assert.ok(b && c && Math.abs(b.width - c.width) <= 1, `button ${b?.width}px in a ${c?.width}px column`);
+      const label = await button.getByText(title, { exact: true }).boundingBox();
+      assert.ok(label && Math.abs(label.x + label.width / 2 - (b.x + b.width / 2)) <= 1, "label off-centre");
+      await shot(page, link ? "forgot-password" : "sign-in", 200);
+    });
+  }
 
   test("each dangerous good is its own drawn picture above its caption", async ({ gw, page }) => {
     // Caption and picture, in reading order.

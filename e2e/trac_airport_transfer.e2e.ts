@@ -125,6 +125,7 @@ describe("airport transfer by the car rental partner", () => {
 
     await page.getByTestId("trac-detail").waitFor({ timeout: 15000 });
     assert.equal(await top(page), "/trac-detail");
+    await assertFlowsAsText(page.getByTestId("trac-detail-help"));
     const stackNames = await page.evaluate(() =>
       (globalThis as TestWindow).__appTest?.Nav.stack.filter((r) => r.kind === "page").map((r) => r.name),
     );

@@ -75,6 +75,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactE
             <ButtonApp
               title={label("Submit", "NuvoraMiles", "forgot_password", "button")}
               onTap={() => void c.forgotPassword()}
+              width="100%"
               verticalPadding={h(1.6)}
               color={color0066B3}
               textStyle={{ ...whiteBoldTextStyle, fontSize: sp(16) }}

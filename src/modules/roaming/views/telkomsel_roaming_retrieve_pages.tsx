@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
+import { withContactNumbers } from "@/helpers/utils/contact_numbers";
 import { label } from "@/helpers/utils/label_utils";
 import {
   blackSemiBoldTextStyle,
@@ -199,18 +200,22 @@ export const TelkomselRoamingInformationPage = observer(
             {c.status === "e" ? (
               <Banner
                 testId="roaming-banner-e"
-                text={rl(
-                  "The mobile number you entered is invalid. Please verify your number and try again. \nIf you need assistance, please contact the NuvoraMiles Customer Service Team via WhatsApp at +62 811 1234 5678.",
-                  "status_e",
+                text={withContactNumbers(
+                  rl(
+                    "The mobile number you entered is invalid. Please verify your number and try again. \nIf you need assistance, please contact the NuvoraMiles Customer Service Team via WhatsApp at {whatsapp}.",
+                    "status_e",
+                  ),
                 )}
               />
             ) : null}
             {c.status === "f" ? (
               <Banner
                 testId="roaming-banner-f"
-                text={rl(
-                  "We are sorry, your package activation was unsuccessful because of a technical issue from the operator (Telkomsel/Indosat). Please try again shortly. If you need assistance, please contact NuvoraMiles Customer Service via email at miles@nuvora.example or WhatsApp at +62 811 1234 5678.",
-                  "status_f",
+                text={withContactNumbers(
+                  rl(
+                    "We are sorry, your package activation was unsuccessful because of a technical issue from the operator (Telkomsel/Indosat). Please try again shortly. If you need assistance, please contact NuvoraMiles Customer Service via email at miles@nuvora.example or WhatsApp at {whatsapp}.",
+                    "status_f",
+                  ),
                 )}
               />
             ) : null}

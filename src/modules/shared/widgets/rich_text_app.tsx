@@ -2,6 +2,7 @@
 // sits inside such a sentence.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { primaryColor200 } from "../style/theme";
 import { lineLimit, scaledFont, type TextOverflow } from "./text_app";
 import { textScale } from "./widget_utils";
 
@@ -21,6 +22,9 @@ interface RichTextAppProps {
   overflow?: TextOverflow;
   testId?: string;
 }
+
+/** The look of a link button (primary colour, underlined), for an `InlineLink` that keeps it. */
+export const linkLook: CSSProperties = { color: primaryColor200, textDecoration: "underline" };
 
 /**
  * A link inside a sentence. An inline run, not a button: a button is one unbreakable box, so a link

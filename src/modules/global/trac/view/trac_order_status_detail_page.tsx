@@ -20,8 +20,8 @@ import {
   neuturalColor100,
 } from "@/modules/shared/style/theme";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { InlineLink, linkLook } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
-import { TextLink } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { readMoment, TracOrderDetailController } from "../controller/trac_order_detail_controller";
@@ -245,14 +245,13 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
         }}
       >
         {v("Require Assistance with Airport Transfers? ", "order_detail", "help")}{" "}
-        <TextLink
+        <InlineLink
           testId="trac-detail-help"
           onTap={() => void c.launchEmail()}
-          tap
-          style={{ fontWeight: 700, fontSize: sp(13) }}
+          style={{ ...linkLook, fontWeight: 700 }}
         >
           {o("Need Help", "need_help")}
-        </TextLink>
+        </InlineLink>
       </div>
     </TransferFrame>
   );

@@ -15,8 +15,8 @@ import {
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CheckCircleIcon, ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { InlineLink, linkLook } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
-import { TextLink } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { CarRentalHistoryController, statusLook } from "../controllers/car_rental_history_controller";
@@ -156,14 +156,14 @@ function EmptyHistoryWidget({ c }: { c: CarRentalHistoryController }): ReactElem
         {row(
           "4",
           <>
-            {step4}
-            <TextLink
+            {step4}{" "}
+            <InlineLink
               testId="car-rental-history-click-here"
               onTap={() => c.openOfferPage(step4)}
-              style={{ font: "inherit", fontWeight: 700 }}
+              style={{ ...linkLook, fontWeight: 700 }}
             >
               {hl("click here", "click_here")}
-            </TextLink>
+            </InlineLink>
           </>,
         )}
       </div>

@@ -20,9 +20,9 @@ import {
   neuturalColor200,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { InlineLink, linkLook } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { DividerDotter } from "@/modules/shared/widgets/separators";
-import { TextLink } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import {
@@ -255,13 +255,13 @@ const Body = observer(function Body({ c }: { c: CarRentalOrderStatusDetailContro
       </Card>
       <div style={{ textAlign: "center", fontSize: sp(13), color: neuturalColor200, margin: `${sp(8)}px 0` }}>
         {crd("Require Assistance with Car Rental? ", "help")}{" "}
-        <TextLink
+        <InlineLink
           testId="car-rental-detail-help"
           onTap={() => void c.launchEmail()}
-          style={{ fontWeight: 700, font: "inherit" }}
+          style={{ ...linkLook, fontWeight: 700 }}
         >
           {od("Need Help", "need_help")}
-        </TextLink>
+        </InlineLink>
       </div>
     </>
   );

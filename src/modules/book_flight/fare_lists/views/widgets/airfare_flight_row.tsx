@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, type ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { withContactNumbers } from "@/helpers/utils/contact_numbers";
 import { dateddMMM } from "@/helpers/utils/date_format";
 import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
@@ -36,7 +37,7 @@ import { showReturnDetailBottomSheet } from "./return_detail_sheet";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
 
-const CALL_CENTRE = { domestic: "0804 1 807 807", international: "+62 21 2351 9999" };
+const SOLD_OUT_TEXT = "Please contact call center at {domestic} or {international} for further assistance.";
 
 /** Which list a row belongs to. */
 type FareListKind = "depart" | "return";
@@ -54,13 +55,13 @@ function isRoundtrip(c: AirFareBaseController, list: FareListKind): boolean {
   return (c.isFromSSR ? c.passengerFlow.isRoundtrip : c.dataParam.isRoundtrip) === true;
 }
 
-function showSoldOutDialog(list: FareListKind): void {
+export function showSoldOutDialog(list: FareListKind): void {
   if (list === "return") {
     // The return list's dialog reads the same in every language.
     void AppDialog.showConfirmationBooking(
       "Back",
       "Close",
-      `Please contact call center at ${CALL_CENTRE.domestic} or ${CALL_CENTRE.international} for further assistance.`,
+      withContactNumbers(SOLD_OUT_TEXT),
       () => {
         void Helpers.back();
         void Helpers.back();
@@ -73,10 +74,7 @@ function showSoldOutDialog(list: FareListKind): void {
   void AppDialog.showConfirmationBooking(
     t("Back", "back_button"),
     t("Close", "close_button"),
-    t(
-      `Please contact call center at ${CALL_CENTRE.domestic} or ${CALL_CENTRE.international} for further assistance.`,
-      "call_contact_center",
-    ),
+    withContactNumbers(t(SOLD_OUT_TEXT, "call_contact_center")),
     () => {
       void Helpers.back();
       void Helpers.back();
