@@ -2,6 +2,7 @@
 // them carries marks ({domestic}, {international}, {whatsapp}) and takes the numbers from here: a label
 // with a number written into it would show another number than Help does.
 
+import { label } from "@/helpers/utils/label_utils";
 import { settings } from "@/settings";
 
 const plus = (digits: string) => `+${digits.replace(/^\+/, "")}`;
@@ -12,4 +13,16 @@ export function withContactNumbers(text: string): string {
     .replaceAll("{domestic}", settings.callCentreDomestic)
     .replaceAll("{international}", plus(settings.callCentreInternational))
     .replaceAll("{whatsapp}", plus(settings.serviceChatNumber));
+}
+
+/** The note under a miles verification step, which names the chat number. */
+export function verificationHelpText(): string {
+  return withContactNumbers(
+    label(
+      "*Not receiving verification email? Call NuvoraMiles WhatsApp Service {whatsapp} (choose service menu, then choose NuvoraMiles service)",
+      "account",
+      "miles_offer",
+      "email_cannot_be_accessed",
+    ),
+  );
 }

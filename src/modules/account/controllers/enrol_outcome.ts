@@ -1,11 +1,11 @@
 // The dialogs that tell the enrolment's answer, and where each of their buttons sends the visitor.
 
+import { withContactNumbers } from "@/helpers/utils/contact_numbers";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
-import { settings } from "@/settings";
 
 /** Wizard step of the contact details, where an e-mail problem sends the visitor back. */
 export const CONTACT_STEP = 2;
@@ -22,11 +22,13 @@ const contactUs = () => label("Contact Us", "NuvoraMiles", "enroll", "contact_us
 export function duplicateText(memberName: string): string {
   return (
     `Halo ${memberName}, ` +
-    label(
-      `We have detected that you already have a NuvoraMiles account registered with a different email. Please contact the NuvoraMiles WhatsApp Service at +${settings.serviceChatNumber}`,
-      "NuvoraMiles",
-      "enroll",
-      "suspect_duplicate",
+    withContactNumbers(
+      label(
+        "We have detected that you already have a NuvoraMiles account registered with a different email. Please contact the NuvoraMiles WhatsApp Service at {whatsapp}",
+        "NuvoraMiles",
+        "enroll",
+        "suspect_duplicate",
+      ),
     )
   );
 }

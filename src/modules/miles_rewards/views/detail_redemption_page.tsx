@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
+import { verificationHelpText } from "@/helpers/utils/contact_numbers";
 import { dateddMMMyyyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { AccountController } from "@/modules/account/controllers/account_controller";
@@ -44,15 +45,6 @@ export function programDay(v: string | null): string {
 export function validDay(v: unknown): string | null {
   const d = isoDate(v);
   return d ? format(d, "d MMM yyyy") : null;
-}
-
-export function helpText(): string {
-  return label(
-    `*Not receiving verification email? Call NuvoraMiles WhatsApp Service +${settings.serviceChatNumber} (choose service menu, then choose NuvoraMiles service)`,
-    "account",
-    "miles_offer",
-    "email_cannot_be_accessed",
-  );
 }
 
 function Row({ name, value, sep = " : " }: { name: string; value: string; sep?: string }): ReactElement {
@@ -120,7 +112,7 @@ function showOtpConfirmationBottomSheet(c: RedemptionController): void {
           "verify_message",
         )}
       </p>
-      <p style={{ fontSize: sp(11), color: neuturalColor200 }}>{helpText()}</p>
+      <p style={{ fontSize: sp(11), color: neuturalColor200 }}>{verificationHelpText()}</p>
       <SheetButtons
         left={offer("Cancel", "cancel")}
         right={offer("Confirm", "confirm")}
@@ -150,7 +142,7 @@ function verifyEmailDialog(): void {
           "sub_title",
         )}
       </p>
-      <p style={{ fontSize: sp(11), color: neuturalColor200 }}>{helpText()}</p>
+      <p style={{ fontSize: sp(11), color: neuturalColor200 }}>{verificationHelpText()}</p>
       <SheetButtons
         left={label("Cancel", "account", "detail_redemption", "cancel")}
         right={label("Verification Email", "dialog", "email_verification", "btnRight")}

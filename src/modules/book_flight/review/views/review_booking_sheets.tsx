@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { sp } from "@/helpers/sizer";
+import { verificationHelpText } from "@/helpers/utils/contact_numbers";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -25,7 +26,6 @@ import { Nav } from "@/platform/navigator";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
 /** Settings-free service number of the miles programme shown in the redemption note. */
-const MILES_WHATSAPP_NUMBER = "0811-1020-1020";
 
 const TEAL = "#00A6A1";
 
@@ -420,12 +420,7 @@ function verifyCashnmilesDialog(c: ReviewBookingController): void {
         style={{ fontSize: sp(12) }}
       />
       <TextApp
-        text={`${label(
-          "*Not receiving verification email? Call NuvoraMiles WhatsApp Service ",
-          "account",
-          "miles_offer",
-          "email_cannot_be_accessed",
-        )}${MILES_WHATSAPP_NUMBER} (choose service menu, then choose NuvoraMiles service)`}
+        text={verificationHelpText()}
         maxLines={4}
         padding={{ bottom: sp(14) }}
         style={{ color: kDarkGrey, fontSize: sp(10) }}

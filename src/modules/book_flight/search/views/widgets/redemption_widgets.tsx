@@ -5,6 +5,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { verificationHelpText } from "@/helpers/utils/contact_numbers";
 import { label } from "@/helpers/utils/label_utils";
 import {
   danger200MediumTextStyle,
@@ -22,7 +23,6 @@ import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { textScale } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
-import { settings } from "@/settings";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
 import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
@@ -158,11 +158,6 @@ function SheetButtons({ actions }: { actions: readonly [SheetAction, SheetAction
   );
 }
 
-/** The programme's messaging-service number as the note shows it. */
-function messagingNumber(): string {
-  return `+${settings.serviceChatNumber}`;
-}
-
 function VerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
   const confirm = () => {
     Nav.back();
@@ -197,12 +192,7 @@ function VerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
         style={{ ...neutural100RegularTextStyle, fontSize: sp(14), lineHeight: 1.45 }}
       />
       <TextApp
-        text={label(
-          `*Not receiving verification email? Call NuvoraMiles WhatsApp Service ${messagingNumber()} (choose service menu, then choose NuvoraMiles service)`,
-          "account",
-          "miles_offer",
-          "email_cannot_be_accessed",
-        )}
+        text={verificationHelpText()}
         textAlign="start"
         maxLines={10}
         style={{ ...neutural200RegularTextStyle, fontSize: sp(11.5), lineHeight: 1.4 }}
