@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { myTripApi } from "../../src/contracts/my_trip";
+import { type AddTripRefusal, myTripApi } from "../../src/contracts/my_trip";
 import { allOf, device, namedMember, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -97,10 +97,11 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
     if (b === THROTTLED) return reply;
     if (!b) {
-      return reply.code(404).send({
+      const refusal: AddTripRefusal = {
         code: "BOOKING_NOT_FOUND",
         message: "Booking code is not valid. Please try other valid code.",
-      });
+      };
+      return reply.code(404).send(refusal);
     }
     store.add(deviceId, b.bookingCode);
     return { bookingCode: b.bookingCode, lastName: b.lastName, message: "Data has been saved" };

@@ -1,18 +1,24 @@
+import type { coreConfigApi } from "../contracts/core_config";
 import type {
   AddTripRequest,
   AncillaryPaymentRequest,
+  myTripApi,
   TripListRequest,
   UnpaidTripRequest,
 } from "../contracts/my_trip";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
-type Res = Promise<ApiResponse | undefined>;
+type T = typeof myTripApi;
+type Headers = Record<string, string>;
 
 export abstract class IMytripRepository {
-  abstract upcomingTrip(body: TripListRequest, headers?: Record<string, string>): Res;
-  abstract pastTrip(body: TripListRequest, headers?: Record<string, string>): Res;
-  abstract unpaidTrip(body: UnpaidTripRequest, headers?: Record<string, string>): Res;
-  abstract checkMyTripCount(body: { id: string | null }, headers?: Record<string, string>): Res;
-  abstract retrieveTripData(body: AddTripRequest, headers?: Record<string, string>): Res;
-  abstract checkPaymentAncil(body: AncillaryPaymentRequest): Res;
+  abstract upcomingTrip(body: TripListRequest, headers?: Headers): AnsweredCall<T["upcoming"]>;
+  abstract pastTrip(body: TripListRequest, headers?: Headers): AnsweredCall<T["past"]>;
+  abstract unpaidTrip(body: UnpaidTripRequest, headers?: Headers): AnsweredCall<T["unpaid"]>;
+  abstract checkMyTripCount(
+    body: { id: string | null },
+    headers?: Headers,
+  ): AnsweredCall<typeof coreConfigApi.tripCount>;
+  abstract retrieveTripData(body: AddTripRequest, headers?: Headers): AnsweredCall<T["addTrip"]>;
+  abstract checkPaymentAncil(body: AncillaryPaymentRequest): AnsweredCall<T["ancillaryPayment"]>;
 }

@@ -77,10 +77,16 @@ export interface AddTripRequest {
   milesId: string | null;
 }
 
-/** A refusal answers 404 with { code, message }. */
+/** A refusal answers 404 with `AddTripRefusal`. */
 export interface AddTripAnswer {
   bookingCode: string;
   lastName: string;
+  message: string;
+}
+
+/** The add-trip refusal: a booking not found or a name that does not match it. */
+export interface AddTripRefusal {
+  code: string;
   message: string;
 }
 

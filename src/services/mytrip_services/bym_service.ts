@@ -3,27 +3,32 @@
 // becomes a result.
 
 import type { IBymRepository } from "@/adapter/bym_adapter";
-import type { MealStatus, SaveMealRequest } from "@/contracts/meal";
-import type { ApiResponse } from "@/repository/repository_frame";
+import type { AnswerOf } from "@/contracts/endpoint";
+import type { ChosenMealsAnswer, MealStatus, mealApi, SaveMealRequest } from "@/contracts/meal";
 import { asSent, bodyMap, fieldsOf, lenient, lenientRecord, take } from "../api_client/answer_reader";
+import type { Answered } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Codes = { code: "responsecode" | "responseCode"; message: "responsemessage" | "responseDesc" };
 
+type MealCall = (typeof mealApi)[keyof typeof mealApi];
+
 // The service answers its status record under either spelling of its keys, as the call goes.
-type AnyStatus = MealStatus & { responseCode: string; responseDesc: string };
-const statusOf = fieldsOf<AnyStatus>()({
+const statusOf = fieldsOf<MealStatus | ChosenMealsAnswer["status"]>()({
   responsecode: asSent,
   responsemessage: lenient(take.text, ""),
   responseCode: asSent,
   responseDesc: lenient(take.text, ""),
 });
-const answerOf = fieldsOf<{ status: AnyStatus }>()({ status: lenientRecord(statusOf, null) });
+const answerOf = fieldsOf<AnswerOf<MealCall>>()({ status: lenientRecord(statusOf, null) });
 const LOWER: Codes = { code: "responsecode", message: "responsemessage" };
 const CAMEL: Codes = { code: "responseCode", message: "responseDesc" };
 
 /** Status 200 and the body's own code "200" succeed; a body that cannot be read says "Failed". */
-export function readBymAnswer(r: ApiResponse | undefined, keys: Codes): ResponseServiceModel {
+export function readBymAnswer<E extends MealCall>(
+  r: Answered<E> | undefined,
+  keys: Codes,
+): ResponseServiceModel {
   const fail = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
   if (r === undefined || r === null) return fail("Failed");
   if (r.statusCode !== 200) return fail(TRY_AGAIN);

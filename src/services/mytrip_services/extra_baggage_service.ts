@@ -2,17 +2,20 @@
 // chosen ones. Every outcome becomes a result; nothing is shown from here.
 
 import type { IExtraBaggageRepository } from "@/adapter/extra_baggage_adapter";
-import type { BaggageRefusal, BaggageSaveRequest } from "@/contracts/my_trip";
-import type { ApiResponse } from "@/repository/repository_frame";
+import type { BaggageRefusal, BaggageSaveRequest, myTripApi } from "@/contracts/my_trip";
 import { fieldsOf, lenient, readBody, take } from "../api_client/answer_reader";
+import type { Answered } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 const BAGGAGE_SERVER_ERROR = "Internal server error";
 
+type BaggageCall = (typeof myTripApi)["baggageList" | "baggageSave"];
+
+// A refusal is not the declared answer: 404 carries a body of its own.
 const refusalOf = fieldsOf<BaggageRefusal>()({ message: lenient(take.text, null) });
 
 /** 200 succeeds with the body; 404 carries the back end's own message and body; any other status fails. */
-export function readBaggageAnswer(r: ApiResponse | undefined): ResponseServiceModel {
+export function readBaggageAnswer<E extends BaggageCall>(r: Answered<E> | undefined): ResponseServiceModel {
   const fail = (message: string, data: unknown = "") =>
     new ResponseServiceModel({ isSuccess: false, message, data });
   if (r === undefined || r === null) return fail(TRY_AGAIN);

@@ -135,3 +135,70 @@ describe("the device key", () => {
     expect((await service().checkMyTripCount()).data).toMatchObject({ totalTrip: 1 });
   });
 });
+
+describe("reading the trip answers", () => {
+  const INVALID = "Booking code is not valid. Please try other valid code.";
+
+  it.each([
+    ["a bare list of trips", [], true, []],
+    ["no trips under a null data", { message: "ok", data: null }, true, []],
+    ["no data at all", { message: "ok" }, true, []],
+    ["data that is not a list", { message: "ok", data: "none" }, false, undefined],
+    ["a body that is neither", "none", false, undefined],
+  ])("the upcoming list: %s", async (_what, body, isSuccess, data) => {
+    h.serve({ path: myTripApi.upcoming.path, status: 200, body });
+    const r = await service().getUpcomingFlight();
+    expect([r.isSuccess, r.data]).toEqual([isSuccess, data]);
+    if (!isSuccess) expect(r.message).toBe("Failed Retrieve Data");
+  });
+
+  it("the unpaid list refuses data that is not a list", async () => {
+    h.serve({ path: myTripApi.unpaid.path, status: 200, body: { data: { bookingCode: "NVUN7P" } } });
+    const r = await service().listUnpaidTrip();
+    expect([r.isSuccess, r.message]).toEqual([false, "Failed Retrieve Data"]);
+  });
+
+  it.each([
+    [
+      "an object: its declared count",
+      { id: "dev-42", totalTrip: 2, extra: 1 },
+      true,
+      { id: "dev-42", totalTrip: 2 },
+    ],
+    [
+      "a count that is not a number",
+      { id: "dev-42", totalTrip: "2" },
+      true,
+      { id: "dev-42", totalTrip: null },
+    ],
+    ["a list: no count at all", [{ totalTrip: 2 }], false, ""],
+  ])("the trip count of %s", async (_what, body, isSuccess, data) => {
+    h.serve({ path: COUNT, status: 200, body });
+    const r = await service().checkMyTripCount();
+    expect([r.isSuccess, r.data]).toEqual([isSuccess, data]);
+  });
+
+  it.each([
+    [
+      "a saved trip",
+      200,
+      { bookingCode: "NVUN7P", lastName: "saputra" },
+      true,
+      "NVUN7P - Data has been saved.",
+    ],
+    ["a 200 without a booking code", 200, { message: "saved" }, false, INVALID],
+    [
+      "a refusal with its code and words",
+      404,
+      { code: "NAME_MISMATCH", message: "Name does not match" },
+      false,
+      "Name does not match",
+    ],
+    ["a refusal without a code", 404, { message: "Name does not match" }, false, INVALID],
+    ["a refusal whose words are not a text", 404, { code: "X", message: 5 }, false, INVALID],
+  ])("adding a trip: %s", async (_what, status, body, isSuccess, message) => {
+    h.serve({ path: myTripApi.addTrip.path, status, body });
+    const r = await service().addTrip("nvun7p", "Saputra", "y@s.co", "812");
+    expect([r.isSuccess, r.message]).toEqual([isSuccess, message]);
+  });
+});

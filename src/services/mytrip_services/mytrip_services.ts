@@ -4,7 +4,9 @@
 // device id carries the device key, without which the gateway refuses the device's records.
 
 import type { IMytripRepository } from "@/adapter/my_trip_adapter";
+import { coreConfigApi } from "@/contracts/core_config";
 import {
+  type AddTripRefusal,
   type AddTripRequest,
   type AncillaryPaymentRequest,
   myTripApi,
@@ -14,9 +16,17 @@ import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { MyTripModel } from "@/modules/mytrip/models/my_trip_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { answerMap } from "@/repository/endpoint_call";
 import { milesHeaders } from "@/services/miles_headers";
+import {
+  AnswerTypeError,
+  answerFields,
+  fieldsOf,
+  lenient,
+  present,
+  readBody,
+  strict,
+  take,
+} from "../api_client/answer_reader";
 import { getDeviceName, getPackageInfo } from "../config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
@@ -24,15 +34,26 @@ import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attem
 const FAILED = "Failed Retrieve Data";
 const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
 
-/** The trips of a list answer; an older answer is the bare list. */
+const countOf = answerFields(coreConfigApi.tripCount, {
+  id: lenient(take.text, null),
+  totalTrip: lenient(take.integer, null),
+});
+
+// A list answer without trips may leave "data" out or null; anything else there is unreadable.
+const tripListOf = answerFields(myTripApi.upcoming, { data: strict(take.list, "a list", []) });
+
+const savedTripOf = answerFields(myTripApi.addTrip, { bookingCode: present });
+const addRefusalOf = fieldsOf<AddTripRefusal>()({ code: present, message: lenient(take.text, null) });
+
+/** The trips of a list answer; an older answer is the bare list. Null when it holds no list. */
 function listOf(data: unknown): unknown[] | null {
   if (Array.isArray(data)) return data;
-  const answer = answerMap(myTripApi.upcoming, data);
-  if (answer !== null) {
-    if (answer.data === undefined || answer.data === null) return [];
-    if (Array.isArray(answer.data)) return answer.data;
+  try {
+    return readBody(tripListOf, data)?.data ?? null;
+  } catch (error) {
+    if (error instanceof AnswerTypeError) return null;
+    throw error;
   }
-  return null;
 }
 
 export class MyTripServices {
@@ -46,7 +67,9 @@ export class MyTripServices {
       return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
     }
     if (response.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: "" });
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data ?? [] });
+    const count = readBody(countOf, response.data);
+    if (count === null) return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: count });
   }
 
   getUpcomingFlight(): Promise<ResponseServiceModel<MyTripModel[]>> {
@@ -123,7 +146,7 @@ export class MyTripServices {
     }
     const data = response.data;
     if (response.statusCode === 200) {
-      if (isJsonMap(data) && "bookingCode" in data) {
+      if (readBody(savedTripOf, data)?.bookingCode) {
         return new ResponseServiceModel({
           isSuccess: true,
           message: `${bookingCode.toUpperCase()} - Data has been saved.`,
@@ -134,8 +157,8 @@ export class MyTripServices {
     }
     if (response.statusCode === TOO_MANY_REQUESTS)
       return new ResponseServiceModel({ isSuccess: false, message: tooManyAttemptsText(), data: "" });
-    const message =
-      isJsonMap(data) && "code" in data && typeof data.message === "string" ? data.message : INVALID_CODE;
+    const refusal = readBody(addRefusalOf, data);
+    const message = refusal?.code ? (refusal.message ?? INVALID_CODE) : INVALID_CODE;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });
   }
 

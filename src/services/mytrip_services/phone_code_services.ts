@@ -1,7 +1,8 @@
 // The country calling codes of the Add My Trip dialog, from the inventory service's country list.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { type CountryCode, inventory } from "@/contracts/inventory";
+import { answerFields, fieldsOf, lenient, readBody, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 interface CountryPhoneCode {
@@ -10,15 +11,24 @@ interface CountryPhoneCode {
   phoneCode: string;
 }
 
-function countryOf(v: unknown): CountryPhoneCode | null {
-  if (!isJsonMap(v)) return null;
-  const phone = typeof v.phoneCode === "number" ? String(v.phoneCode) : v.phoneCode;
-  if (typeof v.name !== "string" || typeof phone !== "string" || phone === "") return null;
-  return {
-    name: v.name,
-    code: typeof v.code === "string" ? v.code : "",
-    phoneCode: phone.replace(/^\+/, ""),
-  };
+// Some back ends write the calling code as a number.
+const countryOf = answerFields(inventory.countryCodes, {
+  name: lenient(take.text, null),
+  code: lenient(take.text, ""),
+  phoneCode: lenient(take.textish, null),
+});
+
+// The list also arrives wrapped in "data" from some back ends.
+const wrappedOf = fieldsOf<{ data: CountryCode[] }>()({ data: lenient(take.list, []) });
+
+/** The entries that name a country and its calling code; any other entry is left out. */
+function phoneCodesOf(data: unknown): CountryPhoneCode[] {
+  const entries = Array.isArray(data) ? data : (readBody(wrappedOf, data)?.data ?? []);
+  return entries.flatMap((e) => {
+    const c = readBody(countryOf, e);
+    if (c === null || c.name === null || c.phoneCode === null || c.phoneCode === "") return [];
+    return [{ name: c.name, code: c.code, phoneCode: c.phoneCode.replace(/^\+/, "") }];
+  });
 }
 
 export class PhoneCodeServices {
@@ -30,14 +40,7 @@ export class PhoneCodeServices {
       if (response === undefined || response.statusCode !== 200) {
         return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
       }
-      const raw = Array.isArray(response.data)
-        ? response.data
-        : isJsonMap(response.data)
-          ? response.data.data
-          : null;
-      const list = Array.isArray(raw)
-        ? raw.map(countryOf).filter((c): c is CountryPhoneCode => c !== null)
-        : [];
+      const list = phoneCodesOf(response.data);
       if (list.length === 0) return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
     } catch {

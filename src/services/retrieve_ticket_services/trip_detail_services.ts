@@ -4,13 +4,29 @@
 import type { IBymRepository } from "@/adapter/bym_adapter";
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
+import { type MealStatus, mealApi } from "@/contracts/meal";
 import type { AncillaryOrdersRequest, myTripApi } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  answerFields,
+  asSent,
+  bodyMap,
+  fieldsOf,
+  lenient,
+  lenientRecord,
+  take,
+} from "../api_client/answer_reader";
 import type { AnsweredCall } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type T = typeof myTripApi;
+
+const eligibilityOf = answerFields(mealApi.eligibility, {
+  status: lenientRecord(
+    fieldsOf<MealStatus>()({ responsecode: asSent, responsemessage: lenient(take.text, null) }),
+    null,
+  ),
+});
 
 export class TripDetailServices {
   constructor(
@@ -48,15 +64,15 @@ export class TripDetailServices {
   async getBymEligible(bookingCode: string): Promise<ResponseServiceModel> {
     const r = await this.bymRepository.getBymEligible(bookingCode);
     if (r === undefined) return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
-    const status = isJsonMap(r.data) && isJsonMap(r.data.status) ? r.data.status : null;
-    if (r.statusCode === 200 && status && String(status.responsecode) === "200") {
+    const status = r.statusCode === 200 ? eligibilityOf(bodyMap(r.data)).status : null;
+    if (status !== null && String(status.responsecode) === "200") {
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
     }
-    const message =
-      r.statusCode === 200 && status && typeof status.responsemessage === "string"
-        ? status.responsemessage
-        : TRY_AGAIN;
-    return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+    return new ResponseServiceModel({
+      isSuccess: false,
+      message: status?.responsemessage ?? TRY_AGAIN,
+      data: "",
+    });
   }
 
   /** The booking's bought orders of one product ("NPS" or "LOUNGE"). */

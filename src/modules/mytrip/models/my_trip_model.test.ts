@@ -111,3 +111,23 @@ describe("unpaid bookings still payable", () => {
     expect(stillPayable(withDue(due), now)).toBe(kept);
   });
 });
+
+describe("a list item of another shape", () => {
+  const item = (extra: Record<string, unknown>) => ({ bookingCode: "ABC123", details: [], ...extra });
+
+  it.each([
+    ["a booking code sent as a number", { bookingCode: 123 }],
+    ["a segment that is not an object", { details: ["CGK-DPS"] }],
+    ["a segment whose departure is not a text", { details: [{ flightDepartRaw: 1 }] }],
+    ["a list item that is a list", null],
+  ])("is refused for %s", (_what, extra) => {
+    expect(() => MyTripModel.fromJson(extra === null ? [item({})] : item(extra))).toThrow();
+  });
+
+  it("reads a payment of another kind as none and fields of another type as empty", () => {
+    const t = MyTripModel.fromJson(item({ payment: "CC", id: "7", tripType: 1, bookingLastName: null }));
+    expect([t.payment, t.id, t.tripType, t.bookingLastName]).toEqual([null, null, null, ""]);
+    const p = MyTripModel.fromJson(item({ payment: { id: 3, paymentDue: 5, paymentMethod: "VA" } })).payment;
+    expect(p?.toJson()).toEqual({ id: 3, paymentLink: null, paymentDue: null, paymentMethod: "VA" });
+  });
+});

@@ -1,14 +1,51 @@
 // One trip of the My Trips lists, its payment and its flight segments, read defensively: a trip
 // without a booking code or segments is not a trip, anything else missing gets its empty value.
 
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { TripLeg, TripListItem, TripPayment } from "@/contracts/my_trip";
+import {
+  AnswerTypeError,
+  type FieldRead,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  readBody,
+  required,
+  strictRecords,
+  take,
+} from "@/services/api_client/answer_reader";
 import { instantOf } from "./trip_dates";
 
-const text = (m: JsonMap, k: string): string | null => (typeof m[k] === "string" ? (m[k] as string) : null);
-const int = (m: JsonMap, k: string): number | null =>
-  typeof m[k] === "number" && Number.isInteger(m[k]) ? (m[k] as number) : null;
-/** The text form of whatever the answer holds; "null" when absent. */
-const textForm = (v: unknown): string => (v === undefined || v === null ? "null" : String(v));
+const text = lenient(take.text, null);
+const int = lenient(take.integer, null);
+const neededText = required(text, "a text");
+/** The text form of whatever the answer holds; `none` when absent or null. */
+const textForm =
+  <N>(none: N): FieldRead<string | N> =>
+  (m, k) => {
+    const v = m[k];
+    return v === undefined || v === null ? none : String(v);
+  };
+
+const paymentOf = fieldsOf<TripPayment>()({
+  id: int,
+  paymentLink: text,
+  paymentDue: text,
+  paymentMethod: text,
+});
+
+const legOf = fieldsOf<TripLeg>()({
+  id: int,
+  airlineCode: text,
+  airlineName: text,
+  flightNo: textForm(null),
+  flightOrigin: text,
+  flightDestination: text,
+  flightDepartRaw: neededText,
+  flightArriveRaw: text,
+  flightLeg: textForm("null"),
+  flightTrip: textForm("null"),
+});
 
 class Payment {
   constructor(
@@ -19,7 +56,8 @@ class Payment {
   ) {}
 
   static fromJson(m: JsonMap): Payment {
-    return new Payment(int(m, "id"), text(m, "paymentLink"), text(m, "paymentDue"), text(m, "paymentMethod"));
+    const p = paymentOf(m);
+    return new Payment(p.id, p.paymentLink, p.paymentDue, p.paymentMethod);
   }
 
   toJson(): JsonMap {
@@ -47,19 +85,18 @@ class Detail {
   ) {}
 
   static fromJson(m: JsonMap): Detail {
-    const depart = text(m, "flightDepartRaw");
-    if (depart === null) throw new Error("segment without flightDepartRaw");
+    const d = legOf(m);
     return new Detail(
-      int(m, "id"),
-      text(m, "airlineCode"),
-      text(m, "airlineName"),
-      m.flightNo === undefined || m.flightNo === null ? null : String(m.flightNo),
-      text(m, "flightOrigin"),
-      text(m, "flightDestination"),
-      depart,
-      text(m, "flightArriveRaw"),
-      textForm(m.flightLeg),
-      textForm(m.flightTrip),
+      d.id,
+      d.airlineCode,
+      d.airlineName,
+      d.flightNo,
+      d.flightOrigin,
+      d.flightDestination,
+      d.flightDepartRaw,
+      d.flightArriveRaw,
+      d.flightLeg,
+      d.flightTrip,
     );
   }
 
@@ -79,6 +116,18 @@ class Detail {
   }
 }
 
+const itemOf = fieldsOf<TripListItem>()({
+  id: int,
+  bookingCode: neededText,
+  tripType: text,
+  payment: lenientRecord(Payment.fromJson, null),
+  details: required(strictRecords(Detail.fromJson), "a list of segments"),
+  bookingInvalid: text,
+  createdAt: text,
+  updatedAt: text,
+  bookingLastName: lenient(take.text, ""),
+});
+
 export class MyTripModel {
   constructor(
     readonly id: number | null,
@@ -94,23 +143,18 @@ export class MyTripModel {
 
   /** Throws for a trip without a booking code or a segment list: the whole list is then unreadable. */
   static fromJson(value: unknown): MyTripModel {
-    if (!isJsonMap(value)) throw new Error("trip is not an object");
-    const code = text(value, "bookingCode");
-    if (code === null) throw new Error("trip without bookingCode");
-    if (!Array.isArray(value.details)) throw new Error("trip without details");
+    const t = readBody(itemOf, value);
+    if (t === null) throw new AnswerTypeError("trip is not an object");
     return new MyTripModel(
-      int(value, "id"),
-      code,
-      text(value, "tripType"),
-      isJsonMap(value.payment) ? Payment.fromJson(value.payment) : null,
-      value.details.map((d) => {
-        if (!isJsonMap(d)) throw new Error("segment is not an object");
-        return Detail.fromJson(d);
-      }),
-      text(value, "bookingInvalid"),
-      text(value, "createdAt"),
-      text(value, "updatedAt"),
-      text(value, "bookingLastName") ?? "",
+      t.id,
+      t.bookingCode,
+      t.tripType,
+      t.payment,
+      t.details,
+      t.bookingInvalid,
+      t.createdAt,
+      t.updatedAt,
+      t.bookingLastName,
     );
   }
 

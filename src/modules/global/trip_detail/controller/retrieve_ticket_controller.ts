@@ -9,7 +9,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import type { CheckIn } from "@/modules/check_in/models/check_in_model";
 import { instantOf } from "@/modules/mytrip/models/trip_dates";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { findTabHost } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
@@ -21,8 +21,8 @@ import type { TripDetailServices } from "@/services/retrieve_ticket_services/tri
 import {
   NO_PRICE_LINES,
   RetrieveTicketModel,
-  TicketReadError,
   type TripPriceLines,
+  ticketAnswerHead,
   tripAnswerParts,
 } from "../model/retrieve_ticket_model";
 import { goToPaymentPage, onTapRefundTicket, openExtraBaggage, TripManage } from "./retrieve_ticket_actions";
@@ -193,23 +193,21 @@ export class RetrieveTicketController extends Controller implements TripRef {
       });
       return false;
     }
-    if (status !== 200 || !isJsonMap(answer)) {
+    const head = ticketAnswerHead(answer);
+    if (status !== 200 || head === null) {
       this.failLoad("Failed Retrive this Ticket");
       return false;
     }
-    const a = answer;
+    const a = head.answer;
     if (opts.bookingCodeNew) this.bookingCode = opts.bookingCodeNew;
     this.showRescheduleInfo = opts.isReschedule ?? false;
-    if (typeof a.urlBaggage === "string") this.urlBaggage = a.urlBaggage;
+    if (head.urlBaggage !== null) this.urlBaggage = head.urlBaggage;
     this.ticketResponseData = a;
-    if (Array.isArray(a.errors)) {
-      const first = a.errors[0];
-      this.failLoad(
-        isJsonMap(first) && typeof first.title === "string" ? first.title : "Failed Retrive this Ticket",
-      );
+    if (head.refused) {
+      this.failLoad(head.refusalTitle ?? "Failed Retrive this Ticket");
       return false;
     }
-    if (!("passengerInfo" in a)) {
+    if (!head.hasPassengers) {
       runInAction(() => {
         this.isLoading = false;
       });
@@ -222,9 +220,7 @@ export class RetrieveTicketController extends Controller implements TripRef {
       record = RetrieveTicketModel.fromAnswer(a, code);
     } catch (error) {
       console.warn(`[trip] unreadable retrieve answer: ${errorText(error)}`);
-      this.failLoad(
-        error instanceof TicketReadError ? "Failed Retrive this Ticket" : "Failed Retrive this Ticket",
-      );
+      this.failLoad("Failed Retrive this Ticket");
       return false;
     }
     const parts = tripAnswerParts(a);

@@ -1,10 +1,45 @@
-// The trip record: one booking as the e-ticket retrieve answers it. The reader is strict where the
-// trip detail cannot do without a value (bounds, segments and their times, passengers, contacts, the
-// total cost): a record missing one of them is refused as a whole, never shown half-read.
+// The trip record: one booking as the e-ticket retrieve answers it, read by the contract's own field
+// names. The reader is strict where the trip detail cannot do without a value (bounds, segments and
+// their times, passengers, contacts, the total cost): a record missing one of them is refused as a
+// whole, never shown half-read. What it keeps beside the record (airlines, fares, price lines) is read
+// leniently: the page shows those parts only when they are there.
 
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import {
+  myTripApi,
+  type TicketBound,
+  type TicketContact,
+  type TicketCost,
+  type TicketDocument,
+  type TicketFareInfo,
+  type TicketLocation,
+  type TicketName,
+  type TicketPassenger,
+  type TicketPoint,
+  type TicketPriceDetail,
+  type TicketRecord,
+  type TicketRefusal,
+  type TicketSegment,
+} from "@/contracts/my_trip";
+import {
+  AnswerTypeError,
+  answerFields,
+  type FieldRead,
+  fieldsOf,
+  firstEntry,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  lenientRecords,
+  present,
+  readBody,
+  required,
+  strict,
+  strictRecord,
+  strictRecords,
+  take,
+} from "@/services/api_client/answer_reader";
 
 export class TicketReadError extends Error {}
 
@@ -12,55 +47,27 @@ function fail(what: string): never {
   throw new TicketReadError(`Trip record: ${what}`);
 }
 
-const opt = (m: JsonMap, k: string): string | null => {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") fail(`"${k}" is not a text`);
-  return v;
-};
-const optInt = (m: JsonMap, k: string): number | null => {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "number" || !Number.isInteger(v)) fail(`"${k}" is not a whole number`);
-  return v;
-};
-const optBool = (m: JsonMap, k: string): boolean | null => {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "boolean") fail(`"${k}" is not a boolean`);
-  return v;
-};
-const reqMap = (m: JsonMap, k: string): JsonMap =>
-  isJsonMap(m[k]) ? (m[k] as JsonMap) : fail(`"${k}" missing`);
-const optMap = (m: JsonMap, k: string): JsonMap | null => {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  return isJsonMap(v) ? v : fail(`"${k}" is not an object`);
-};
-function list<T>(m: JsonMap, k: string, read: (e: JsonMap) => T, required = false): T[] {
-  const v = m[k];
-  if (v === undefined || v === null) return required ? fail(`"${k}" missing`) : [];
-  if (!Array.isArray(v)) fail(`"${k}" is not a list`);
-  return v.map((e) => (isJsonMap(e) ? read(e) : fail(`an entry of "${k}" is not an object`)));
+const text = strict(take.text, "a text");
+const int = strict(take.integer, "a whole number");
+const flag = strict(take.flag, "a boolean");
+const neededText = required(text, "a text");
+const neededRecord = <T>(read: (m: JsonMap) => T) => required(strictRecord(read), "an object");
+const neededRecords = <T>(read: (m: JsonMap) => T) => required(strictRecords(read), "a list of objects");
+
+/** A dictionary of the answer: an object whose every entry is read by `read`. */
+function entriesOf<T>(read: FieldRead<T>): FieldRead<Record<string, T>> {
+  const whole = required(strict(take.map, "an object"), "an object");
+  return (m, key) => {
+    const d = whole(m, key);
+    return Object.fromEntries(Object.keys(d).map((k) => [k, read(d, k)]));
+  };
 }
-const texts = (m: JsonMap, k: string): string[] => {
-  const v = m[k];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || !v.every((e) => typeof e === "string")) fail(`"${k}" is not a list of texts`);
-  return v as string[];
-};
 
 interface DepartureClass {
   dateTime: string;
   terminal: string | null;
   locationCode: string | null;
 }
-const endOf = (m: JsonMap, k: string): DepartureClass => {
-  const e = reqMap(m, k);
-  const dateTime = opt(e, "dateTime") ?? fail(`"${k}.dateTime" missing`);
-  return { dateTime, terminal: opt(e, "terminal"), locationCode: opt(e, "locationCode") };
-};
-
 export interface St1 {
   marketingAirlineCode: string | null;
   marketingFlightNumber: string | null;
@@ -152,99 +159,116 @@ interface Dictionaries {
   airline: Record<string, string>;
 }
 
-const readCost = (m: JsonMap): Cost => ({
-  total: optInt(m, "total"),
-  totalDescription: opt(m, "totalDescription"),
-  currency: opt(m, "currency"),
-  usedMiles: m.usedMiles === undefined ? 0 : (optInt(m, "usedMiles") ?? 0),
+const pointOf = fieldsOf<TicketPoint>()({ dateTime: neededText, terminal: text, locationCode: text });
+
+const segmentOf = fieldsOf<TicketSegment>()({
+  marketingAirlineCode: text,
+  marketingFlightNumber: text,
+  aircraftCode: text,
+  flightId: text,
+  bookingClass: text,
+  departure: neededRecord(pointOf),
+  arrival: neededRecord(pointOf),
 });
 
-const costOrNull = (m: JsonMap, k: string): Cost | null => {
-  const c = optMap(m, k);
-  return c ? readCost(c) : null;
-};
+// The whole segment goes along: the pages and the add-on flows read more of it than the record names.
+const readSegment = (m: JsonMap): St1 => ({ ...segmentOf(m), aircraftName: null, raw: m });
 
-const readSegment = (m: JsonMap): St1 => ({
-  marketingAirlineCode: opt(m, "marketingAirlineCode"),
-  marketingFlightNumber: opt(m, "marketingFlightNumber"),
-  aircraftCode: opt(m, "aircraftCode"),
-  aircraftName: null,
-  flightId: opt(m, "flightId"),
-  bookingClass: opt(m, "bookingClass"),
-  departure: endOf(m, "departure"),
-  arrival: endOf(m, "arrival"),
-  raw: m,
+const boundOf = fieldsOf<TicketBound>()({
+  duration: text,
+  origin: text,
+  destination: text,
+  boundId: text,
+  detail: neededRecords(readSegment),
 });
 
 const readBound = (m: JsonMap): FlightInfo => ({
-  duration: opt(m, "duration"),
-  origin: opt(m, "origin"),
-  destination: opt(m, "destination"),
-  boundId: opt(m, "boundId"),
-  detail: list(m, "detail", readSegment, true),
+  ...boundOf(m),
   originCityName: null,
   destinationCityName: null,
 });
 
-const readName = (m: JsonMap): Name => ({
-  nameType: opt(m, "nameType"),
-  firstName: opt(m, "firstName"),
-  lastName: opt(m, "lastName"),
-  isPreferred: optBool(m, "isPreferred"),
-  title: opt(m, "title"),
+const nameOf = fieldsOf<TicketName>()({
+  nameType: text,
+  firstName: text,
+  lastName: text,
+  isPreferred: flag,
+  title: text,
 });
 
-const readPassenger = (m: JsonMap): PassengerInfo => ({
-  names: list(m, "names", readName, true),
-  passengerTypeCode: opt(m, "passengerTypeCode"),
-  accompanyingTravelerId: opt(m, "accompanyingTravelerId"),
-  dateOfBirth: opt(m, "dateOfBirth"),
-  id: opt(m, "id"),
+const passengerOf = fieldsOf<TicketPassenger>()({
+  names: neededRecords(nameOf),
+  passengerTypeCode: text,
+  accompanyingTravelerId: text,
+  dateOfBirth: text,
+  id: text,
 });
 
-const readEticket = (m: JsonMap): Eticket => ({
-  id: opt(m, "id"),
-  travelerIds: texts(m, "travelerIds"),
-  fareInfos: list(m, "fareInfos", (f) => ({
-    fareFamilyCode: opt(f, "fareFamilyCode"),
-    fareClass: opt(f, "fareClass"),
-  })),
-  documentType: opt(m, "documentType"),
-  status: opt(m, "status"),
+const eticketOf = fieldsOf<TicketDocument>()({
+  id: text,
+  travelerIds: strict(take.texts, "a list of texts", [] as string[]),
+  fareInfos: strictRecords(fieldsOf<TicketFareInfo>()({ fareFamilyCode: text, fareClass: text })),
+  documentType: text,
+  status: text,
 });
 
-const readContact = (m: JsonMap): ContactDetail => ({
-  contactType: opt(m, "contactType"),
-  address: opt(m, "address"),
-  purpose: opt(m, "purpose"),
-  deviceType: opt(m, "deviceType"),
-  number: opt(m, "number"),
-  countryPhoneExtension: opt(m, "countryPhoneExtension"),
+const contactOf = fieldsOf<TicketContact>()({
+  contactType: text,
+  address: text,
+  purpose: text,
+  deviceType: text,
+  number: text,
+  countryPhoneExtension: text,
 });
 
-function textMap(m: JsonMap, k: string): Record<string, string> {
-  const v = reqMap(m, k);
-  for (const [key, value] of Object.entries(v))
-    if (typeof value !== "string") fail(`"${k}.${key}" is not a text`);
-  return v as Record<string, string>;
-}
+const costOf = fieldsOf<TicketCost>()({
+  total: int,
+  totalDescription: text,
+  currency: text,
+  usedMiles: strict(take.integer, "a whole number", 0),
+});
 
-function readDictionaries(m: JsonMap): Dictionaries {
-  const loc = reqMap(m, "location");
-  const location: Record<string, LocationValue> = {};
-  for (const [code, v] of Object.entries(loc)) {
-    if (!isJsonMap(v)) fail(`location "${code}" is not an object`);
-    location[code] = {
-      airportName: opt(v, "airportName"),
-      cityCode: opt(v, "cityCode"),
-      countryCode: opt(v, "countryCode"),
-      timeZone: opt(v, "timeZone"),
-      type: opt(v, "type"),
-      cityName: opt(v, "cityName"),
-    };
-  }
-  return { aircraft: textMap(m, "aircraft"), location, airline: textMap(m, "airline") };
-}
+const costInfoOf = fieldsOf<TicketRecord["costInfo"]>()({
+  serviceCost: strictRecord(costOf),
+  seatCost: strictRecord(costOf),
+  airCost: strictRecord(costOf),
+  totalCost: neededRecord(costOf),
+  insuranceCost: strictRecord(costOf),
+});
+
+const locationOf = fieldsOf<TicketLocation>()({
+  airportName: text,
+  cityCode: text,
+  countryCode: text,
+  timeZone: text,
+  type: text,
+  cityName: text,
+});
+
+const dictionariesOf = fieldsOf<TicketRecord["dictionaries"]>()({
+  aircraft: entriesOf(neededText),
+  location: entriesOf(neededRecord(locationOf)),
+  airline: entriesOf(neededText),
+});
+
+/** An unpaid booking leaves the e-tickets out; when they are named, they must be a list. */
+const namedList =
+  <T>(read: (m: JsonMap) => T): FieldRead<T[] | null> =>
+  (m, key) =>
+    key in m ? neededRecords(read)(m, key) : null;
+
+const recordOf = answerFields(myTripApi.ticket, {
+  passengerInfo: neededRecords(passengerOf),
+  issuedAt: neededText,
+  eticket: namedList(eticketOf),
+  contactDetails: neededRecords(contactOf),
+  costInfo: neededRecord(costInfoOf),
+  flightInfo: neededRecords(readBound),
+  dictionaries: neededRecord(dictionariesOf),
+  bidUpgradeFeature: strict(take.flag, "a boolean", false),
+  isCheckinJl: flag,
+  checkinUrl: text,
+});
 
 /** "d MMMM yyyy HH:mm" in the phone's time of the issue instant. */
 function issuedText(iso: string): string {
@@ -269,30 +293,27 @@ export class RetrieveTicketModel {
 
   /** Reads a retrieve answer that has passengers; throws TicketReadError for one it cannot show. */
   static fromAnswer(answer: JsonMap, bookingCode: string): RetrieveTicketModel {
+    let a: ReturnType<typeof recordOf>;
+    try {
+      a = recordOf(answer);
+    } catch (error) {
+      if (error instanceof AnswerTypeError) fail(error.message);
+      throw error;
+    }
     const r = new RetrieveTicketModel();
     r.bookingCode = bookingCode;
-    r.passengerInfo = list(answer, "passengerInfo", readPassenger, true);
-    r.issuedAt = issuedText(opt(answer, "issuedAt") ?? fail(`"issuedAt" missing`));
-    if ("eticket" in answer) {
-      if (!Array.isArray(answer.eticket)) fail(`"eticket" is not a list`);
-      r.eticket = list(answer, "eticket", readEticket);
-      if (r.eticket.length === 0) fail("the e-ticket list is empty");
-    }
-    r.contactDetails = list(answer, "contactDetails", readContact, true);
-    const cost = reqMap(answer, "costInfo");
-    r.costInfo = {
-      serviceCost: costOrNull(cost, "serviceCost"),
-      seatCost: costOrNull(cost, "seatCost"),
-      airCost: costOrNull(cost, "airCost"),
-      totalCost: costOrNull(cost, "totalCost") ?? fail("no total cost"),
-      insuranceCost: costOrNull(cost, "insuranceCost"),
-    };
-    r.flightInfo = list(answer, "flightInfo", readBound, true);
+    r.passengerInfo = a.passengerInfo;
+    r.issuedAt = issuedText(a.issuedAt);
+    if (a.eticket !== null && a.eticket.length === 0) fail("the e-ticket list is empty");
+    r.eticket = a.eticket;
+    r.contactDetails = a.contactDetails;
+    r.costInfo = a.costInfo;
+    r.flightInfo = a.flightInfo;
     for (const b of r.flightInfo) if (b.detail.length === 0) fail("a bound without segments");
-    r.dictionaries = readDictionaries(reqMap(answer, "dictionaries"));
-    r.bidUpgradeFeature = optBool(answer, "bidUpgradeFeature") ?? false;
-    r.isCheckinJl = optBool(answer, "isCheckinJl");
-    r.checkinUrl = opt(answer, "checkinUrl");
+    r.dictionaries = a.dictionaries;
+    r.bidUpgradeFeature = a.bidUpgradeFeature;
+    r.isCheckinJl = a.isCheckinJl;
+    r.checkinUrl = a.checkinUrl;
     // City and aircraft names from the dictionaries, for the title and the flight cards.
     const d = r.dictionaries;
     const city = (code: string | null) => {
@@ -335,7 +356,25 @@ export interface TripPriceLines {
 
 export const NO_PRICE_LINES: TripPriceLines = { total: [], pax: [], services: [], insurance: [] };
 
-const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+const passOn = (m: JsonMap): JsonMap => m;
+
+const priceLinesOf = fieldsOf<TicketPriceDetail>()({
+  totalPrice: lenientRecords(passOn),
+  pricePax: lenientRecords(passOn),
+  servicesFee: lenientRecords(passOn),
+  insuranceFee: lenientRecords(passOn),
+});
+
+const partsOf = answerFields(myTripApi.ticket, {
+  dictionaries: lenientRecord(
+    fieldsOf<TicketRecord["dictionaries"]>()({ airline: lenient(take.map, null) }),
+    null,
+  ),
+  eticket: lenient(take.list, null),
+  detailPrice: lenientRecord(priceLinesOf, null),
+});
+
+const fareInfosOf = fieldsOf<TicketDocument>()({ fareInfos: lenientRecords(passOn) });
 
 /** What the trip detail keeps of a retrieve answer beside its record; null prices when it has none. */
 export function tripAnswerParts(a: JsonMap): {
@@ -343,19 +382,47 @@ export function tripAnswerParts(a: JsonMap): {
   fareInfos: JsonMap[];
   prices: TripPriceLines | null;
 } {
-  const dictionaries = isJsonMap(a.dictionaries) ? a.dictionaries : {};
-  const firstTicket = Array.isArray(a.eticket) && isJsonMap(a.eticket[0]) ? a.eticket[0] : null;
-  const dp = isJsonMap(a.detailPrice) ? a.detailPrice : null;
+  const parts = partsOf(a);
+  const firstTicket = firstEntry(parts.eticket);
+  const dp = parts.detailPrice;
   return {
-    airlines: isJsonMap(dictionaries.airline) ? (dictionaries.airline as Record<string, string>) : {},
-    fareInfos: firstTicket ? maps(firstTicket.fareInfos) : [],
+    airlines: (parts.dictionaries?.airline ?? {}) as Record<string, string>,
+    fareInfos: firstTicket ? fareInfosOf(firstTicket).fareInfos : [],
     prices: dp
-      ? {
-          total: maps(dp.totalPrice),
-          pax: maps(dp.pricePax),
-          services: maps(dp.servicesFee),
-          insurance: maps(dp.insuranceFee),
-        }
+      ? { total: dp.totalPrice, pax: dp.pricePax, services: dp.servicesFee, insurance: dp.insuranceFee }
       : null,
   };
+}
+
+const refusalOf = fieldsOf<TicketRefusal["errors"][number]>()({ title: lenient(take.text, null) });
+
+const headOf = answerFields(myTripApi.ticket, {
+  errors: lenient(take.list, null),
+  passengerInfo: present,
+  urlBaggage: lenient(take.text, null),
+});
+
+/**
+ * What a retrieve answer is before its record is read: a refusal (its "errors", with the first one's
+ * title), a booking without passengers (invalid or cancelled), or a record. Null for a body that is
+ * not an object.
+ */
+export function ticketAnswerHead(answer: unknown): {
+  answer: JsonMap;
+  refused: boolean;
+  refusalTitle: string | null;
+  hasPassengers: boolean;
+  urlBaggage: string | null;
+} | null {
+  return readBody((m) => {
+    const h = headOf(m);
+    const first = h.errors === null ? null : readBody(refusalOf, h.errors[0]);
+    return {
+      answer: m,
+      refused: h.errors !== null,
+      refusalTitle: first?.title ?? null,
+      hasPassengers: h.passengerInfo,
+      urlBaggage: h.urlBaggage,
+    };
+  }, answer);
 }

@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { mealApi } from "@/contracts/meal";
+import { BymRepository } from "@/repository/bym_repository";
+import { NpsRepository } from "@/repository/nps_repository";
+import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { TRY_AGAIN } from "../models/response_service_model";
+import { TripDetailServices } from "./trip_detail_services";
+
+const h = startGatewayForTests();
+const service = () =>
+  new TripDetailServices(
+    new RetrieveTicketRepository(h.apiClient),
+    new BymRepository(h.apiClient),
+    new NpsRepository(h.apiClient),
+  );
+
+describe("the trip detail's meal eligibility", () => {
+  it("succeeds with the answer for a booking the meal service knows", async () => {
+    const r = await service().getBymEligible("NVUP5D");
+    expect(r.isSuccess).toBe(true);
+    expect(r.data).toMatchObject({ status: { responsecode: "200" } });
+  });
+
+  it.each([
+    [
+      "a code 200 sent as a number",
+      { status: 200, body: { status: { responsecode: 200 } } },
+      true,
+      "Success",
+    ],
+    [
+      "another code with its message",
+      { status: 200, body: { status: { responsecode: "422", responsemessage: "Closed" } } },
+      false,
+      "Closed",
+    ],
+    [
+      "another code without a message",
+      { status: 200, body: { status: { responsecode: "500" } } },
+      false,
+      TRY_AGAIN,
+    ],
+    ["a status that is not a record", { status: 200, body: { status: "200" } }, false, TRY_AGAIN],
+    ["a server error", { status: 500, body: { status: { responsecode: "200" } } }, false, TRY_AGAIN],
+    ["a dropped connection", { drop: true }, false, "Failed"],
+  ])("%s", async (_what, fault, isSuccess, message) => {
+    h.serve({ path: mealApi.eligibility.path, ...fault });
+    const r = await service().getBymEligible("NVUP5D");
+    expect([r.isSuccess, r.message]).toEqual([isSuccess, message]);
+  });
+});
