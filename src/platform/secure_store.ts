@@ -191,8 +191,8 @@ class IndexedDbVault implements SealedVault {
       };
       r.onerror = () => reject(r.error ?? new Error("IndexedDB request failed"));
     });
-    await finished(tx);
-    return kept;
+    const [found] = await Promise.all([kept, finished(tx)]);
+    return found;
   }
 
   async put(name: string, value: SealedValue): Promise<void> {
