@@ -13,6 +13,11 @@ export interface KeyValueStore {
   setInt(key: string, value: number): Promise<boolean>;
   setDouble(key: string, value: number): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
+  /**
+   * Writes `value` unless one is stored for `key` already, even by another page of the app since this
+   * copy was read; gives the value kept, or null when none could be written.
+   */
+  setStringIfAbsent(key: string, value: string): Promise<string | null>;
   remove(key: string): Promise<boolean>;
   containsKey(key: string): boolean;
 }
@@ -22,6 +27,8 @@ export interface StoreBackend {
   readAll(): Promise<Map<string, string>>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Writes unless a value is stored, in one step no other page can come between; gives the value kept. */
+  writeIfAbsent?(key: string, value: string): Promise<string>;
 }
 
 const INT_TEXT = /^-?\d+$/;
@@ -110,6 +117,33 @@ export class CachedKeyValueStore implements KeyValueStore {
   setBool(key: string, value: boolean): Promise<boolean> {
     if (typeof value !== "boolean") return Promise.resolve(false);
     return this.put(key, value ? "true" : "false");
+  }
+
+  setStringIfAbsent(key: string, value: string): Promise<string | null> {
+    const done = this.queue
+      .then(() => this.writeIfAbsent(key, value))
+      .then(
+        (kept) => {
+          this.values.set(key, kept);
+          if (!this.loaded) this.touched.add(key);
+          return kept;
+        },
+        (err) => {
+          console.warn(`[${this.name}] could not persist "${key}": ${errorName(err)}`);
+          return null;
+        },
+      );
+    this.queue = done;
+    return done;
+  }
+
+  // Reads the store again rather than this copy: another page, or a load that failed, leaves it behind.
+  private async writeIfAbsent(key: string, value: string): Promise<string> {
+    if (this.backend.writeIfAbsent) return this.backend.writeIfAbsent(key, value);
+    const found = (await this.backend.readAll()).get(key);
+    if (found !== undefined) return found;
+    await this.backend.write(key, value);
+    return value;
   }
 
   remove(key: string): Promise<boolean> {

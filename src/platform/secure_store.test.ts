@@ -62,6 +62,24 @@ describe("EncryptedKeyValueStore", () => {
     expect(again.getString("authToken")).toBe("t-1");
   });
 
+  it("a value written only when absent keeps the first page's; one that cannot be decrypted counts as absent", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const vault = new MemoryVault();
+    const [a, b] = [new EncryptedKeyValueStore(vault), new EncryptedKeyValueStore(vault)];
+    await Promise.all([a.load(), b.load()]);
+    expect(await a.setStringIfAbsent("k", "from-a")).toBe("from-a");
+    expect(await b.setStringIfAbsent("k", "from-b")).toBe("from-a");
+    expect(b.getString("k")).toBe("from-a");
+
+    vault.values.get("k")!.data[0] ^= 0xff;
+    const c = new EncryptedKeyValueStore(vault);
+    await c.load();
+    expect(await c.setStringIfAbsent("k", "from-c")).toBe("from-c");
+    const restarted = new EncryptedKeyValueStore(vault);
+    await restarted.load();
+    expect(restarted.getString("k")).toBe("from-c");
+  });
+
   it("removes a value from the vault", async () => {
     const vault = new MemoryVault();
     const store = new EncryptedKeyValueStore(vault);
@@ -108,5 +126,14 @@ describe("secure store in the Android app", () => {
     expect(again.getString("token_wso")).toBe(SECRET);
     expect(again.getInt("tierId")).toBe(3);
     expect(again.containsKey("session")).toBe(false);
+  });
+
+  it("a value written only when absent keeps one the plugin holds already", async () => {
+    const keystore = new FakeKeystore();
+    const [a, b] = [platformSecureStore(true, keystore), platformSecureStore(true, keystore)];
+    await Promise.all([a.load(), b.load()]);
+    expect(await a.setStringIfAbsent("cache_db_key", "k-a")).toBe("k-a");
+    expect(await b.setStringIfAbsent("cache_db_key", "k-b")).toBe("k-a");
+    expect(keystore.held.get("cache_db_key")).toBe("k-a");
   });
 });

@@ -24,6 +24,8 @@ interface SealedVault {
   key(): Promise<CryptoKey>;
   readAll(): Promise<Map<string, SealedValue>>;
   put(name: string, value: SealedValue): Promise<void>;
+  /** Stores `value` unless a value is stored under `name`, in one step; gives the value kept. */
+  putIfAbsent(name: string, value: SealedValue): Promise<SealedValue>;
   delete(name: string): Promise<void>;
 }
 
@@ -60,7 +62,7 @@ class EncryptedBackend implements StoreBackend {
     return out;
   }
 
-  async write(name: string, value: string): Promise<void> {
+  private async seal(name: string, value: string): Promise<SealedValue> {
     const key = await this.vault.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -68,7 +70,29 @@ class EncryptedBackend implements StoreBackend {
       key,
       encoder.encode(value),
     );
-    await this.vault.put(name, { iv, data: new Uint8Array(data) });
+    return { iv, data: new Uint8Array(data) };
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    await this.vault.put(name, await this.seal(name, value));
+  }
+
+  async writeIfAbsent(name: string, value: string): Promise<string> {
+    const sealed = await this.seal(name, value);
+    const kept = await this.vault.putIfAbsent(name, sealed);
+    if (kept === sealed) return value;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: kept.iv, additionalData: encoder.encode(name) },
+        await this.vault.key(),
+        kept.data,
+      );
+      return decoder.decode(plain);
+    } catch {
+      // A value that cannot be decrypted counts as absent, as it does when the store is read.
+      await this.vault.put(name, sealed);
+      return value;
+    }
   }
 
   delete(name: string): Promise<void> {
@@ -93,6 +117,13 @@ function finished(tx: IDBTransaction): Promise<void> {
     tx.onerror = () => reject(tx.error ?? new Error("IndexedDB transaction failed"));
     tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
   });
+}
+
+function asSealed(v: unknown): SealedValue | null {
+  const s = v as Partial<SealedValue> | undefined;
+  return s?.iv instanceof Uint8Array && s.data instanceof Uint8Array
+    ? ({ iv: s.iv, data: s.data } as SealedValue)
+    : null;
 }
 
 /** Browser and Capacitor web view: key and sealed values in IndexedDB. */
@@ -138,12 +169,30 @@ class IndexedDbVault implements SealedVault {
     const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
     const out = new Map<string, SealedValue>();
     names.forEach((name, i) => {
-      const v = values[i] as Partial<SealedValue> | undefined;
-      if (typeof name === "string" && v?.iv instanceof Uint8Array && v.data instanceof Uint8Array) {
-        out.set(name, { iv: v.iv, data: v.data } as SealedValue);
-      }
+      const v = asSealed(values[i]);
+      if (typeof name === "string" && v) out.set(name, v);
     });
     return out;
+  }
+
+  async putIfAbsent(name: string, value: SealedValue): Promise<SealedValue> {
+    const db = await this.open();
+    // Read and write in one read-write transaction: those on one store run one at a time across
+    // every page of the origin, so no other page's write can come between.
+    const tx = db.transaction(VALUES, "readwrite");
+    const store = tx.objectStore(VALUES);
+    const kept = new Promise<SealedValue>((resolve, reject) => {
+      const r = store.get(name);
+      r.onsuccess = () => {
+        const found = asSealed(r.result);
+        if (found) return resolve(found);
+        store.put(value, name);
+        resolve(value);
+      };
+      r.onerror = () => reject(r.error ?? new Error("IndexedDB request failed"));
+    });
+    const [found] = await Promise.all([kept, finished(tx)]);
+    return found;
   }
 
   async put(name: string, value: SealedValue): Promise<void> {
@@ -177,6 +226,13 @@ export class MemoryVault implements SealedVault {
 
   async put(name: string, value: SealedValue): Promise<void> {
     this.values.set(name, value);
+  }
+
+  async putIfAbsent(name: string, value: SealedValue): Promise<SealedValue> {
+    const found = this.values.get(name);
+    if (found) return found;
+    this.values.set(name, value);
+    return value;
   }
 
   async delete(name: string): Promise<void> {

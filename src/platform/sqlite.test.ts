@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+afterEach(() => vi.restoreAllMocks());
+
 import { openMemorySqlDatabase } from "./sqlite";
 import { keyPragma, loadSqliteEngine, openConnection } from "./sqlite_engine";
 
@@ -43,6 +46,32 @@ describe("database key", () => {
 
     const again = openConnection(engine, name, "right_key_abcdefghijklmno");
     expect(again.select("SELECT v FROM t")).toEqual([{ v: "kept" }]);
+    again.close();
+  });
+
+  // Written under a key the opener no longer has, or with none: a cache's file starts afresh, while a
+  // file its key reads keeps its rows.
+  it.each([
+    { what: "its own key", writtenWith: "cache_key_abcdefghijklmnop", rows: [{ v: "kept" }] },
+    { what: "another key", writtenWith: "gone_key_abcdefghijklmnopq", rows: [] },
+    { what: "no key", writtenWith: "", rows: [] },
+  ])("a file written with $what is opened, made afresh where unreadable", async ({ writtenWith, rows }) => {
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    const engine = await loadSqliteEngine();
+    const name = `/remade-${Math.random().toString(36).slice(2)}.db`;
+    const key = "cache_key_abcdefghijklmnop";
+    const old = openConnection(engine, name, writtenWith);
+    old.exec("CREATE TABLE t (v TEXT)");
+    old.run("INSERT INTO t (v) VALUES (?)", ["kept"]);
+    old.close();
+
+    const opened = openConnection(engine, name, key, undefined, true);
+    opened.exec("CREATE TABLE IF NOT EXISTS t (v TEXT)");
+    expect(opened.select("SELECT v FROM t")).toEqual(rows);
+    opened.run("INSERT INTO t (v) VALUES (?)", ["new"]);
+    opened.close();
+    const again = openConnection(engine, name, key);
+    expect(again.select("SELECT v FROM t")).toEqual([...rows, { v: "new" }]);
     again.close();
   });
 

@@ -17,8 +17,13 @@ export interface SqlDatabase {
   select(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
 }
 
+export interface SqlOpenOptions {
+  /** A stored file that is no database under `key` is removed and made afresh (a cache's file). */
+  remakeUnreadable?: boolean;
+}
+
 /** Opens (creating when missing) `fileName` for reading and writing and applies `key`. */
-export type SqlOpener = (fileName: string, key: string) => Promise<SqlDatabase>;
+export type SqlOpener = (fileName: string, key: string, opts?: SqlOpenOptions) => Promise<SqlDatabase>;
 
 let memorySeq = 0;
 
@@ -94,12 +99,12 @@ class WorkerSqlDatabase implements SqlDatabase {
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** Browser: a worker-held database persisted in the origin-private file system. */
-const openWorkerSqlDatabase: SqlOpener = async (fileName, key) => {
+const openWorkerSqlDatabase: SqlOpener = async (fileName, key, opts) => {
   const worker = new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" });
   const db = new WorkerSqlDatabase(worker);
   try {
     // The worker logs once when it has to fall back to a transient database.
-    await db.call({ op: "open", fileName, key });
+    await db.call({ op: "open", fileName, key, remakeUnreadable: opts?.remakeUnreadable ?? false });
   } catch (err) {
     worker.terminate();
     throw err;
@@ -108,9 +113,9 @@ const openWorkerSqlDatabase: SqlOpener = async (fileName, key) => {
 };
 
 /** Worker first; an in-thread database when the browser cannot run one. */
-const browserOpener: SqlOpener = async (fileName, key) => {
+const browserOpener: SqlOpener = async (fileName, key, opts) => {
   try {
-    return await openWorkerSqlDatabase(fileName, key);
+    return await openWorkerSqlDatabase(fileName, key, opts);
   } catch (err) {
     console.warn(`[sqlite] database worker unavailable, using a transient database: ${String(err)}`);
     return openMemorySqlDatabase(fileName, key);
@@ -125,8 +130,8 @@ export function setSqlOpener(o: SqlOpener): void {
   opener = o;
 }
 
-export function openSqlDatabase(fileName: string, key: string): Promise<SqlDatabase> {
-  return opener(fileName, key);
+export function openSqlDatabase(fileName: string, key: string, opts?: SqlOpenOptions): Promise<SqlDatabase> {
+  return opener(fileName, key, opts);
 }
 
 /** Whether a database may be stored already: false only where none can have been. */

@@ -72,33 +72,67 @@ export class SyncSqlConnection {
   }
 }
 
+/** Applies the key and reads the first page, so a wrong key fails here and not at the first query. */
+function applyKey(db: EngineDb, key: string): void {
+  db.exec(keyPragma(key));
+  db.selectValue("SELECT count(*) FROM sqlite_master");
+}
+
+function resultCode(err: unknown): string {
+  return err instanceof Error ? err.message.split(":")[0] : "error";
+}
+
+/** Removes the file and its rollback journal through the file system that holds them. */
+function discardFile(engine: SqliteEngine, vfs: string | undefined, path: string): void {
+  const unlink = engine.wasm.xWrap("sqlite3__wasm_vfs_unlink", "int", ["sqlite3_vfs*", "string"]) as (
+    vfs: number,
+    name: string,
+  ) => number;
+  const pVfs = engine.capi.sqlite3_vfs_find(vfs ?? null);
+  // A missing journal is no failure.
+  for (const name of [path, `${path}-journal`]) unlink(pVfs as number, name);
+}
+
 /**
  * Opens `fileName` on the engine and applies the key. `vfs` undefined means the engine's
- * default (memory-backed) file system. The error never carries the key.
+ * default (memory-backed) file system. With `remakeUnreadable`, a file that is no database under
+ * this key (left by another key, or not a database at all) is removed and made afresh: only for a
+ * cache, whose content can be fetched again. The error never carries the key.
  */
 export function openConnection(
   engine: SqliteEngine,
   fileName: string,
   key: string,
   vfs?: string,
+  remakeUnreadable = false,
 ): SyncSqlConnection {
   const path = fileName.startsWith("/") ? fileName : `/${fileName}`;
-  const db = vfs ? new engine.oo1.DB({ filename: path, flags: "c", vfs }) : new engine.oo1.DB(path, "c");
+  const open = () =>
+    vfs ? new engine.oo1.DB({ filename: path, flags: "c", vfs }) : new engine.oo1.DB(path, "c");
+  let db = open();
   try {
-    db.exec(keyPragma(key));
-    // Forces a read of the first page, so a wrong key fails here and not at the first query.
-    db.selectValue("SELECT count(*) FROM sqlite_master");
+    applyKey(db, key);
   } catch (err) {
     db.close();
-    const code = err instanceof Error ? err.message.split(":")[0] : "error";
-    throw new Error(`Could not open database with its key (${code})`);
+    const code = resultCode(err);
+    if (!remakeUnreadable || code !== "SQLITE_NOTADB")
+      throw new Error(`Could not open database with its key (${code})`);
+    discardFile(engine, vfs, path);
+    console.info("[sqlite] the stored database could not be read with its key and was made afresh");
+    db = open();
+    try {
+      applyKey(db, key);
+    } catch (again) {
+      db.close();
+      throw new Error(`Could not open database with its key (${resultCode(again)})`);
+    }
   }
   return new SyncSqlConnection(db);
 }
 
 /** Messages between the page and the database worker. */
 export type SqlRequest =
-  | { id: number; op: "open"; fileName: string; key: string }
+  | { id: number; op: "open"; fileName: string; key: string; remakeUnreadable: boolean }
   | { id: number; op: "exec"; sql: string }
   | { id: number; op: "run"; sql: string; params: SqlValue[] }
   | { id: number; op: "select"; sql: string; params: SqlValue[] };

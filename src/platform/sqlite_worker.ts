@@ -29,10 +29,14 @@ async function persistentVfs(engine: SqliteEngine): Promise<string> {
   return `multipleciphers-${POOL_VFS}`;
 }
 
-async function open(fileName: string, key: string): Promise<{ persistent: boolean }> {
+async function open(
+  fileName: string,
+  key: string,
+  remakeUnreadable: boolean,
+): Promise<{ persistent: boolean }> {
   const engine = await loadSqliteEngine();
   try {
-    conn = openConnection(engine, fileName, key, await persistentVfs(engine));
+    conn = openConnection(engine, fileName, key, await persistentVfs(engine), remakeUnreadable);
     return { persistent: true };
   } catch (err) {
     console.warn(`[sqlite] persistent storage unavailable, using a transient database: ${describe(err)}`);
@@ -54,7 +58,7 @@ async function handle(req: SqlRequest): Promise<SqlReply> {
   try {
     switch (req.op) {
       case "open":
-        return { id: req.id, ok: true, result: await open(req.fileName, req.key) };
+        return { id: req.id, ok: true, result: await open(req.fileName, req.key, req.remakeUnreadable) };
       case "exec":
         need().exec(req.sql);
         return { id: req.id, ok: true, result: null };

@@ -136,8 +136,10 @@ export class APICacheDBHelper {
     if (!APICacheDBHelper.opening) {
       APICacheDBHelper.opening = (async () => {
         try {
-          // The opener applies the key pragma with the installation's key.
-          const db = await openSqlDatabase(CACHE_DB_FILE, await cacheDbKey());
+          // The opener applies the key pragma with the installation's key. A file that key cannot
+          // read holds nothing to keep (its key is gone): the cache starts afresh rather than
+          // running without its database on every start.
+          const db = await openSqlDatabase(CACHE_DB_FILE, await cacheDbKey(), { remakeUnreadable: true });
           await db.exec(CREATE_TABLE);
           APICacheDBHelper.db = db;
           return db;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStore } from "@/platform/preferences_store";
-import { setSecureStore } from "@/platform/secure_store";
+import { CachedKeyValueStore, MemoryBackend, MemoryKeyValueStore } from "@/platform/preferences_store";
+import { EncryptedKeyValueStore, MemoryVault, setSecureStore } from "@/platform/secure_store";
 import {
   openMemorySqlDatabase,
   type SqlDatabase,
@@ -241,6 +241,51 @@ describe("the cache's key", () => {
     expect(opens[2].key).not.toBe(first.key);
   });
 
+  // Each page of the app holds its own copy of the store, read at its start: a key another page made
+  // since, or one a failed read did not see, is in the store all the same.
+  it.each([
+    {
+      what: "two pages of a first start, both read before either made the key",
+      pages: async () => {
+        const vault = new MemoryVault();
+        const restart = () => new EncryptedKeyValueStore(vault);
+        return { first: restart(), second: restart(), restart };
+      },
+    },
+    {
+      what: "a start whose read of the store failed",
+      pages: async () => {
+        const backend = new MemoryBackend();
+        const restart = () => new CachedKeyValueStore(backend);
+        let reads = 0;
+        const failing = new CachedKeyValueStore({
+          // The start's read fails; the store answers again later.
+          readAll: () =>
+            ++reads === 1
+              ? Promise.reject(new DOMException("closing", "InvalidStateError"))
+              : backend.readAll(),
+          write: (k, v) => backend.write(k, v),
+          delete: (k) => backend.delete(k),
+        });
+        return { first: restart(), second: failing, restart };
+      },
+    },
+  ])("one key for every page: $what", async ({ pages }) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { first, second, restart } = await pages();
+    await Promise.all([first.load(), second.load()]);
+    setSecureStore(first);
+    await AppCache.get("a");
+    APICacheDBHelper.resetForTests();
+    setSecureStore(second);
+    await AppCache.get("a");
+    expect(opens).toHaveLength(2);
+    expect(opens[1].key).toBe(opens[0].key);
+    const next = restart();
+    await next.load();
+    expect(next.getString("cache_db_key")).toBe(opens[0].key);
+  });
+
   it("the setting overrides it", async () => {
     settings.cacheDbKey = "pinned-test-key";
     await AppCache.get("a");
@@ -250,7 +295,7 @@ describe("the cache's key", () => {
 
   it("a key the secure store cannot keep opens nothing; the cache acts empty and tries again", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(secure, "setString").mockResolvedValueOnce(false);
+    vi.spyOn(secure, "setStringIfAbsent").mockResolvedValueOnce(null);
     expect(await AppCache.create("k", { response: response([1]) })).toEqual([1]);
     expect(opens).toEqual([]);
     await AppCache.saveLocalJson([2], "k");

@@ -19,8 +19,10 @@ export async function cacheDbKey(): Promise<string> {
   await store.load();
   const kept = store.getString(CACHE_KEY_NAME);
   if (kept) return kept;
-  const fresh = randomKey();
-  // A key that is not kept would leave an unreadable database behind at the next start.
-  if (!(await store.setString(CACHE_KEY_NAME, fresh))) throw new Error("cache key could not be stored");
-  return fresh;
+  // Only a key already stored is kept: another page of the app may be making one at the same time,
+  // or this page's read of the store may have failed. Every page then opens the file with the key
+  // it was written with. A key that is not kept would leave an unreadable database behind.
+  const key = await store.setStringIfAbsent(CACHE_KEY_NAME, randomKey());
+  if (key === null) throw new Error("cache key could not be stored");
+  return key;
 }
