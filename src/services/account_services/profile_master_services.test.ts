@@ -15,37 +15,23 @@ function services(r: ApiResponse | undefined) {
   );
 }
 
+const INDONESIA = {
+  id: 62,
+  name: "Indonesia",
+  code: "ID",
+  phoneCode: "+62",
+  nationality: "Indonesian",
+  alphaThree: "IDN",
+};
 const BLANK = { id: 0, name: "", code: "", phoneCode: "", nationality: "", alphaThree: "" };
 
 describe("ProfileMasterServices.getMasterPhoneCode", () => {
   it("reads each entry, a field of another type or an entry that is not an object as the defaults", async () => {
     const r = await services(
-      answer(200, [
-        {
-          id: 62,
-          name: "Indonesia",
-          code: "ID",
-          phoneCode: "+62",
-          nationality: "Indonesian",
-          alphaThree: "IDN",
-        },
-        { id: "65", name: 7, code: "SG", phoneCode: null },
-        "SG",
-      ]),
+      answer(200, [INDONESIA, { id: "65", name: 7, code: "SG", phoneCode: null }, "SG"]),
     ).getMasterPhoneCode();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toEqual([
-      {
-        id: 62,
-        name: "Indonesia",
-        code: "ID",
-        phoneCode: "+62",
-        nationality: "Indonesian",
-        alphaThree: "IDN",
-      },
-      { ...BLANK, code: "SG" },
-      BLANK,
-    ]);
+    expect(r.data).toEqual([INDONESIA, { ...BLANK, code: "SG" }, BLANK]);
   });
 
   it.each([
