@@ -1,7 +1,10 @@
-import type { PlacesAutocompleteResponse } from "../modules/global/varovezid/models/places_autocomplete_response_model";
-import type { PlacesDetailsResponse } from "../modules/global/varovezid/models/places_details_response_model";
+import type { placesApi } from "../contracts/places";
+import type { Answered } from "../repository/endpoint_call";
 
+type P = typeof placesApi;
+
+/** Each gives the places service's answer, whatever its status; no answer at all fails with its notice. */
 export abstract class IGoogleMapsRepository {
-  abstract getPlacesAutoComplete(input: string): Promise<PlacesAutocompleteResponse>;
-  abstract getPlacesDetails(placeId: string): Promise<PlacesDetailsResponse>;
+  abstract getPlacesAutoComplete(input: string): Promise<Answered<P["autocomplete"]>>;
+  abstract getPlacesDetails(placeId: string): Promise<Answered<P["details"]>>;
 }

@@ -5,9 +5,6 @@ import type { AirFareSearch, inventory } from "../contracts/inventory";
 import type { milesApi } from "../contracts/miles";
 import type { CitiRegisterRequest, moreContentApi } from "../contracts/more_content";
 import type { travelDocsApi } from "../contracts/travel_docs";
-import type { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
-import type { SpesialAssistanceModel } from "../modules/more/models/spesial_assistance_model";
-import type { TravelInsuranceModel } from "../modules/more/models/travel_insurance_model";
 import type { HeaderMap, ParamMap } from "../repository/address_values";
 import type { AnswerBody, Answered, AnsweredCall } from "../repository/endpoint_call";
 import type { Cached } from "../repository/repository_frame";
@@ -36,9 +33,10 @@ export abstract class IMoreRepository {
   abstract getCookiesPolicy(): Promise<AnswerBody<M["cookiePolicy"]>>;
   abstract getConditionContract(): Promise<AnswerBody<M["conditionContract"]>>;
   abstract getTermUse(): Promise<AnswerBody<M["termUsage"]>>;
-  abstract getBaggageInformation(): Promise<BaggageInformationModel[]>;
-  abstract getSpecialAssistance(): Promise<SpesialAssistanceModel[]>;
-  abstract getTravelInsurance(): Promise<TravelInsuranceModel[]>;
+  /** The FAQ topics in the page's language, whatever the status; no answer fails with the cancel notice. */
+  abstract getBaggageInformation(): Promise<Answered<M["baggageInformation"]>>;
+  abstract getSpecialAssistance(): Promise<Answered<M["specialAssistance"]>>;
+  abstract getTravelInsurance(): Promise<Answered<M["travelInsurance"]>>;
   abstract getCountryList(): AnsweredCall<typeof travelDocsApi.locations>;
   abstract getTravelDocs(params: ParamMap): AnsweredCall<typeof travelDocsApi.rules>;
   abstract getFlightSchedule(body: AirFareSearch): AnsweredCall<typeof inventory.airFare>;

@@ -1,30 +1,23 @@
 import type { IGoogleMapsRepository } from "../adapter/google_maps_adapter";
+import type { AnyEndpoint, RequestOf } from "../contracts/endpoint";
 import { placesApi } from "../contracts/places";
-import { PlacesAutocompleteResponse } from "../modules/global/varovezid/models/places_autocomplete_response_model";
-import { PlacesDetailsResponse } from "../modules/global/varovezid/models/places_details_response_model";
-import { answerMap } from "./endpoint_call";
+import type { Answered } from "./endpoint_call";
 import { BaseRepository, guard, requireResponse } from "./repository_frame";
 
-function bodyOf<T>(body: T | null): T {
-  if (body === null) throw new TypeError("Places answer is not a JSON object");
-  return body;
-}
-
-// The client adds the maps key and the base address; the answer's own error status is kept in the model.
+// The client adds the maps key and the base address; the answer's own error status is read by the service.
 export class GoogleMapsRepository extends BaseRepository implements IGoogleMapsRepository {
-  getPlacesAutoComplete(input: string): Promise<PlacesAutocompleteResponse> {
-    return guard("errorText", async () => {
-      const e = placesApi.autocomplete;
-      const response = requireResponse(await this.apiClient.getGoogleMapsPlatform(e, { input }));
-      return PlacesAutocompleteResponse.fromMap(bodyOf(answerMap(e, response.data)));
-    });
+  private ask<E extends AnyEndpoint>(e: E, query: RequestOf<E>): Promise<Answered<E>> {
+    return guard(
+      "errorText",
+      async () => requireResponse(await this.apiClient.getGoogleMapsPlatform(e, query)) as Answered<E>,
+    );
   }
 
-  getPlacesDetails(placeId: string): Promise<PlacesDetailsResponse> {
-    return guard("errorText", async () => {
-      const e = placesApi.details;
-      const response = requireResponse(await this.apiClient.getGoogleMapsPlatform(e, { place_id: placeId }));
-      return PlacesDetailsResponse.fromMap(bodyOf(answerMap(e, response.data)));
-    });
+  getPlacesAutoComplete(input: string) {
+    return this.ask(placesApi.autocomplete, { input });
+  }
+
+  getPlacesDetails(placeId: string) {
+    return this.ask(placesApi.details, { place_id: placeId });
   }
 }

@@ -9,6 +9,13 @@ import { moreContentApi as moreApi } from "../contracts/more_content";
 import { travelDocsApi } from "../contracts/travel_docs";
 import { AppCache } from "../helpers/cache/app_cache";
 import { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
+import type { SpesialAssistanceModel } from "../modules/more/models/spesial_assistance_model";
+import type { TravelInsuranceModel } from "../modules/more/models/travel_insurance_model";
+import {
+  BaggageInformationServices,
+  SpecialAssistanceServices,
+  TravelInsuranceServices,
+} from "../services/more_services/faq_services";
 import { settings } from "../settings";
 import { MoreRepository } from "./more_repository";
 import {
@@ -247,12 +254,15 @@ describe("MoreRepository body-only operations", () => {
   });
 });
 
-describe("MoreRepository parsed pages", () => {
+// The repository gives a topic's answer as it came; the FAQ services read it, and a read that fails
+// shows the same cancel notice as a failed call.
+describe("the FAQ topics, as their services read them", () => {
   const BAG = pathWith(moreApi.baggageInformation, { lang: "en" });
+  const baggage = async () => (await new BaggageInformationServices(more()).getBaggageService()).data;
 
   it("builds one baggage model per item, in order", async () => {
     h.serve({ path: BAG, status: 200, body: baggageBody });
-    const list = await more().getBaggageInformation();
+    const list = (await baggage()) as BaggageInformationModel[];
     expect(list.every((m) => m instanceof BaggageInformationModel)).toBe(true);
     expect(list.map((m) => [m.catName, m.faqentry.question, m.faqentry.answer])).toEqual([
       ["Cabin", "How much?", "7 kg"],
@@ -262,7 +272,8 @@ describe("MoreRepository parsed pages", () => {
 
   it("builds the travel-insurance categories from the list under category", async () => {
     h.serve({ path: pathWith(moreApi.travelInsurance, { lang: "en" }), status: 200, body: insuranceBody });
-    const list = await more().getTravelInsurance();
+    const list = (await new TravelInsuranceServices(more()).getTravelInsurance())
+      .data as TravelInsuranceModel[];
     expect(list.map((c) => [c.catName, c.faqentry.map((f) => f.question)])).toEqual([
       ["Cover", ["Q1", "Q2"]],
     ]);
@@ -270,7 +281,8 @@ describe("MoreRepository parsed pages", () => {
 
   it("reads the special-assistance texts", async () => {
     h.serve({ path: pathWith(moreApi.specialAssistance, { lang: "en" }), status: 200, body: assistanceBody });
-    const [item] = await more().getSpecialAssistance();
+    const r = await new SpecialAssistanceServices(more()).getSpecialAssistance();
+    const [item] = r.data as SpesialAssistanceModel[];
     expect([item.titlelink, item.summary, item.pagelink]).toEqual(["Wheelchair", "<p>Ask</p>", null]);
   });
 
@@ -281,17 +293,17 @@ describe("MoreRepository parsed pages", () => {
       status: 200,
       body: { "FAQ BaggageInfo-id": [[]] },
     });
-    expect(await more().getBaggageInformation()).toEqual([]);
+    expect(await baggage()).toEqual([]);
     expect(h.lastRequest().url).toBe(pathWith(moreApi.baggageInformation, { lang: "id" }));
   });
 
   it.each([
-    ["baggage", BAG, { "FAQ BaggageInfo-en": [null] }, () => more().getBaggageInformation()],
+    ["baggage", BAG, { "FAQ BaggageInfo-en": [null] }, baggage],
     [
       "insurance",
       pathWith(moreApi.travelInsurance, { lang: "en" }),
       { "FAQ TravelInsurance-en": [null] },
-      () => more().getTravelInsurance(),
+      async () => (await new TravelInsuranceServices(more()).getTravelInsurance()).data,
     ],
   ])("a null first element gives an empty %s list without a notice", async (_what, path, body, call) => {
     h.serve({ path, status: 200, body });
@@ -313,9 +325,10 @@ describe("MoreRepository parsed pages", () => {
     ["a body that is a list", { status: 200, body: [1, 2] }],
     ["a 500 answer", { status: 500 }],
     ["a dropped connection", { drop: true }],
-  ])("%s shows the cancel notice and throws", async (_what, fault) => {
+  ])("%s shows the cancel notice once and answers a failure", async (_what, fault) => {
     h.serve({ path: BAG, ...fault });
-    await expectServerException(more().getBaggageInformation());
+    const r = await new BaggageInformationServices(more()).getBaggageService();
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed Retrieve Data", ""]);
     expect(h.noticeTexts()).toEqual([NOTICE_TEXT.requestCanceled]);
   });
 });

@@ -6,34 +6,12 @@ import { type AirFareSearch, inventory } from "../contracts/inventory";
 import { milesApi } from "../contracts/miles";
 import { moreContentApi as api, type CitiRegisterRequest } from "../contracts/more_content";
 import { travelDocsApi } from "../contracts/travel_docs";
-import { AuthPrefs } from "../helpers/prefs/auth_prefs";
+import { pageLanguage } from "../helpers/prefs/page_language";
 import { ConnectionUtils } from "../helpers/utils/connection_utils";
-import { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
-import { SpesialAssistanceModel } from "../modules/more/models/spesial_assistance_model";
-import { TravelInsuranceModel } from "../modules/more/models/travel_insurance_model";
-import { asJsonMap } from "../modules/shared/models/json_fields";
 import { settings } from "../settings";
 import { entryText, type HeaderMap, type ParamMap } from "./address_values";
-import { type AnswerBody, callEndpoint } from "./endpoint_call";
+import { type AnswerBody, type Answered, callEndpoint } from "./endpoint_call";
 import { BaseRepository, cachedRead, guard, requireResponse } from "./repository_frame";
-
-/** The language of a fetched page: the stored one, English by default, in small letters. */
-function pageLanguage(): string {
-  return (AuthPrefs.getLanguage() ?? "EN").toLowerCase();
-}
-
-/** The first element of the page's list under `key`; the list must exist and hold one. */
-function firstOfPage(body: unknown, key: string): unknown {
-  const list = asJsonMap(body, "Page answer")[key];
-  if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
-  if (list.length === 0) throw new RangeError(`"${key}" is empty`);
-  return list[0];
-}
-
-function modelsOf<T>(items: unknown, what: string, make: (json: Record<string, unknown>) => T): T[] {
-  if (!Array.isArray(items)) throw new TypeError(`${what} is not a list`);
-  return items.map((item) => make(asJsonMap(item, `${what} item`)));
-}
 
 export class MoreRepository extends BaseRepository implements IMoreRepository {
   // cached reads
@@ -90,14 +68,18 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
 
   // body only
 
-  /** A legal document's body alone, in the given language. */
-  private documentOf<E extends AnyEndpoint>(e: E, lang: () => string): Promise<AnswerBody<E>> {
+  /** A page in the given language, whatever its status; no answer fails with the cancel notice. */
+  private pageOf<E extends AnyEndpoint>(e: E, lang: () => string = pageLanguage): Promise<Answered<E>> {
     return guard(
       "cancel",
       async () =>
-        requireResponse(await callEndpoint(this.apiClient, e, { params: { lang: lang() } }))
-          .data as AnswerBody<E>,
+        requireResponse(await callEndpoint(this.apiClient, e, { params: { lang: lang() } })) as Answered<E>,
     );
+  }
+
+  /** A legal document's body alone, in the given language. */
+  private async documentOf<E extends AnyEndpoint>(e: E, lang: () => string): Promise<AnswerBody<E>> {
+    return (await this.pageOf(e, lang)).data;
   }
 
   getPrivacyPolicy() {
@@ -117,38 +99,18 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
     return this.documentOf(api.termUsage, () => "en");
   }
 
-  // parsed pages
+  // the FAQ topics, in the page's language: the service reads them
 
-  getBaggageInformation(): Promise<BaggageInformationModel[]> {
-    return guard("cancel", async () => {
-      const lang = pageLanguage();
-      const answer = await callEndpoint(this.apiClient, api.baggageInformation, { params: { lang } });
-      const first = firstOfPage(requireResponse(answer).data, `FAQ BaggageInfo-${lang}`);
-      if (first === null) return [];
-      return modelsOf(first, "Baggage information", BaggageInformationModel.fromJson);
-    });
+  getBaggageInformation() {
+    return this.pageOf(api.baggageInformation);
   }
 
-  getSpecialAssistance(): Promise<SpesialAssistanceModel[]> {
-    return guard("cancel", async () => {
-      const lang = pageLanguage();
-      const answer = await callEndpoint(this.apiClient, api.specialAssistance, { params: { lang } });
-      const first = firstOfPage(requireResponse(answer).data, `FAQ SpecialAssistance-${lang}`);
-      if (first === null) return [];
-      return modelsOf(first, "Special assistance", SpesialAssistanceModel.fromJson);
-    });
+  getSpecialAssistance() {
+    return this.pageOf(api.specialAssistance);
   }
 
-  getTravelInsurance(): Promise<TravelInsuranceModel[]> {
-    return guard("cancel", async () => {
-      const lang = pageLanguage();
-      const answer = await callEndpoint(this.apiClient, api.travelInsurance, { params: { lang } });
-      const first = firstOfPage(requireResponse(answer).data, `FAQ TravelInsurance-${lang}`);
-      if (first === null) return [];
-      return modelsOf(asJsonMap(first, "Travel insurance").category, "Travel insurance category", (json) =>
-        TravelInsuranceModel.fromJson(json),
-      );
-    });
+  getTravelInsurance() {
+    return this.pageOf(api.travelInsurance);
   }
 
   // the travel-document service, outside the gateway and without the certificate check

@@ -6,7 +6,7 @@ import { AppCache } from "../helpers/cache/app_cache";
 import { ConnectionUtils } from "../helpers/utils/connection_utils";
 import { AppSnackBar } from "../modules/shared/widgets/system/snackbar";
 import type { ApiClient } from "../services/api_client/api_client";
-import type { ApiResponse } from "../services/api_client/api_response";
+import { type ApiResponse, requireResponse } from "../services/api_client/api_response";
 import { ServerException } from "../services/exceptions/server_exception";
 import {
   type AnswerBody,
@@ -16,7 +16,7 @@ import {
   callEndpoint,
 } from "./endpoint_call";
 
-export type { ApiResponse };
+export { type ApiResponse, requireResponse };
 
 /** connection = A, tryAgain = B, cancel = C, errorText = E, null = no notice. */
 export type Notice = "connection" | "tryAgain" | "cancel" | "errorText" | null;
@@ -73,14 +73,6 @@ export async function guard<T>(notice: Notice, run: () => Promise<T>): Promise<T
     showNotice(notice, err);
     throw new ServerException(exceptionText(err), stack);
   }
-}
-
-/** For response-typed, body-only and parsing operations: no value from the client is a failure. */
-export function requireResponse(r: ApiResponse | undefined): ApiResponse {
-  if (r === undefined || r === null) {
-    throw new Error("No response from server");
-  }
-  return r;
 }
 
 /**

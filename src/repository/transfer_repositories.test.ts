@@ -4,12 +4,12 @@ import { pathWith } from "../contracts/endpoint";
 import { tracApi } from "../contracts/trac";
 import { PlacesAutocompleteResponse } from "../modules/global/varovezid/models/places_autocomplete_response_model";
 import { PlacesDetailsResponse } from "../modules/global/varovezid/models/places_details_response_model";
+import { VarovEzidServices } from "../services/varovezid_services/varovezid_service";
 import { settings } from "../settings";
 import { GoogleMapsRepository } from "./google_maps_repository";
 import {
   BODY,
   describeFamily,
-  expectServerException,
   MILES_HEADERS,
   type OpRow,
   PAY,
@@ -254,8 +254,11 @@ describeFamily("TracCarRentalRepository", h, () => new TracCarRentalRepository(h
 describeFamily("VarovEzidRepository", h, () => new VarovEzidRepository(h.apiClient), rideRows);
 describeFamily("GoogleMapsRepository", h, () => new GoogleMapsRepository(h.apiClient), placesRows);
 
-describe("GoogleMapsRepository answers", () => {
-  const maps = () => new GoogleMapsRepository(h.apiClient);
+// The repository gives the places answer as it came; the ride partner's service reads it, and a read
+// that fails shows the same error notice, with the same text, as a failed call.
+describe("the places answers, as the ride partner's service reads them", () => {
+  const maps = () =>
+    new VarovEzidServices(new VarovEzidRepository(h.apiClient), new GoogleMapsRepository(h.apiClient));
 
   it("builds the autocomplete model from the answer", async () => {
     h.serve({ path: `${PLACES}/autocomplete/json`, status: 200, body: autocompleteBody });
@@ -288,29 +291,57 @@ describe("GoogleMapsRepository answers", () => {
   });
 
   it.each([
-    ["a body that is not a JSON object", { status: 200, body: ["OK"] }],
-    ["a body that is not JSON", { malformed: true }],
-    ["a prediction of the wrong shape", { status: 200, body: { predictions: ["P1"] } }],
-    ["a text where a list belongs", { status: 200, body: { predictions: "none" } }],
-  ])("%s fails with the error-text notice", async (_what, fault) => {
+    [
+      "a body that is not a JSON object",
+      { status: 200, body: ["OK"] },
+      "TypeError: Places answer is not a JSON object",
+    ],
+    ["a body that is not JSON", { malformed: true }, "Error: No response from server"],
+    [
+      "a prediction of the wrong shape",
+      { status: 200, body: { predictions: ["P1"] } },
+      "TypeError: prediction is not a JSON object",
+    ],
+    [
+      "a text where a list belongs",
+      { status: 200, body: { predictions: "none" } },
+      'TypeError: "predictions" is not a list: "none"',
+    ],
+    [
+      "a status that is not a text",
+      { status: 200, body: { status: 5 } },
+      'TypeError: "status" is not a text: 5',
+    ],
+  ])("%s shows one error notice with its text and answers an unknown error", async (_what, fault, text) => {
     h.serve({ path: `${PLACES}/autocomplete/json`, ...fault });
-    const err = await expectServerException(maps().getPlacesAutoComplete("x"));
-    expect(h.noticeTexts()).toEqual([{ title: "Error", message: err.message }]);
+    const res = await maps().getPlacesAutoComplete("x");
+    expect([res.predictions, res.status]).toEqual([[], "Unknown Error"]);
+    expect(h.noticeTexts()).toEqual([{ title: "Error", message: text }]);
   });
 
-  it("a details answer with a text for a coordinate fails with the error-text notice", async () => {
-    h.serve({
-      path: `${PLACES}/details/json`,
-      status: 200,
-      body: { result: { geometry: { location: { lat: "-6.1" } } } },
-    });
-    const err = await expectServerException(maps().getPlacesDetails("P1"));
-    expect(h.noticeTexts()).toEqual([{ title: "Error", message: err.message }]);
+  it.each([
+    [
+      "a text for a coordinate",
+      { result: { geometry: { location: { lat: "-6.1" } } } },
+      'TypeError: "lat" is not a number: "-6.1"',
+    ],
+    [
+      "attributions that are not a list",
+      { html_attributions: 1 },
+      'TypeError: "html_attributions" is not a list: 1',
+    ],
+  ])("a details answer with %s shows one error notice with its text", async (_what, body, text) => {
+    h.serve({ path: `${PLACES}/details/json`, status: 200, body });
+    const res = await maps().getPlacesDetails("P1");
+    expect([res.result, res.status]).toEqual([null, "Unknown Error"]);
+    expect(h.noticeTexts()).toEqual([{ title: "Error", message: text }]);
   });
 
   it("offline shows the offline error's own text", async () => {
     h.connectivity.offline();
-    await expectServerException(maps().getPlacesAutoComplete("x"));
+    const res = await maps().getPlacesAutoComplete("x");
+    expect(res.status).toBe("Unknown Error");
+    expect(h.notices()).toHaveLength(1);
     expect(h.notices()[0]).toMatchObject({
       title: "Error",
       message: expect.stringMatching(/BadNetworkException/),

@@ -3,12 +3,11 @@
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import type { CountryCode } from "@/contracts/inventory";
+import { type CountryCode, inventory } from "@/contracts/inventory";
 import { milesApi } from "@/contracts/miles";
 import { readCountry } from "@/modules/account/models/countries";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { milesClientHeader } from "@/services/miles_headers";
-import { answerFields, lenient, readBody, take } from "../api_client/answer_reader";
+import { answerFields, bodyMap, lenient, readBody, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 /** A calling code as the inventory's country list declares it. */
@@ -16,7 +15,16 @@ export type CountryPhoneCode = CountryCode;
 
 const countriesOf = answerFields(milesApi.masterCountries, { result: lenient(take.list, null) });
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
+const text = lenient(take.text, "");
+// Lenient: an entry that is not an object, or a field of another type, gives the defaults.
+const phoneCodeOf = answerFields(inventory.countryCodes, {
+  id: lenient(take.number, 0),
+  name: text,
+  code: text,
+  phoneCode: text,
+  nationality: text,
+  alphaThree: text,
+});
 
 export class ProfileMasterServices {
   constructor(
@@ -45,17 +53,7 @@ export class ProfileMasterServices {
         return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
       if (r.data.length === 0)
         return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
-      const list: CountryPhoneCode[] = r.data.map((e) => {
-        const m = isJsonMap(e) ? e : {};
-        return {
-          id: typeof m.id === "number" ? m.id : 0,
-          name: text(m.name),
-          code: text(m.code),
-          phoneCode: text(m.phoneCode),
-          nationality: text(m.nationality),
-          alphaThree: text(m.alphaThree),
-        };
-      });
+      const list: CountryPhoneCode[] = r.data.map((e) => ({ ...phoneCodeOf(bodyMap(e)) }));
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });

@@ -2,7 +2,8 @@
 // carry the programme's client id only, never a member session.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import { type EnrolRequest, type MasterList, milesApi } from "@/contracts/miles";
+import type { AnyEndpoint } from "@/contracts/endpoint";
+import { type EnrolRequest, type MasterList, type MilesStatus, milesApi } from "@/contracts/miles";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import {
@@ -12,10 +13,10 @@ import {
   ResultProvinces,
   ResultSalutation,
 } from "@/modules/account/models/master_reference";
-import { answerMap, mapIn } from "@/repository/endpoint_call";
-import type { ApiResponse } from "@/repository/repository_frame";
+import { type Answered, answerMap } from "@/repository/endpoint_call";
 import { milesClientHeader } from "@/services/miles_headers";
 import { bodyMap, fieldsOf, lenient, take } from "../api_client/answer_reader";
+import { requireResponse } from "../api_client/api_response";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 type MasterRepository = Pick<
@@ -36,13 +37,15 @@ interface ListRule<T> {
 
 // Every master list answers its entries in "result".
 const masterListOf = fieldsOf<MasterList<unknown>>()({ result: lenient(take.list, null) });
+// A refused enrolment's words: any that are not a text show as none.
+const enrolStatusOf = fieldsOf<MilesStatus>()({ responsemessage: lenient(take.text, "") });
 
-function readList<T extends { active?: boolean }>(
-  r: ApiResponse | undefined,
+function readList<E extends AnyEndpoint, T extends { active?: boolean }>(
+  answer: Answered<E> | undefined,
   rule: ListRule<T>,
 ): ResponseServiceModel<T[]> {
   // Nothing came back at all: the answer cannot be read (the caller abandons the load).
-  if (r === undefined || r === null) throw new Error("No response from server");
+  const r = requireResponse(answer);
   const result = new ResponseServiceModel<T[]>({ isSuccess: false, message: "Loading" });
   if (r.statusCode !== 200) return result.copyWith({ isSuccess: false, message: "Failed get data" });
   const entries = masterListOf(bodyMap(r.data)).result;
@@ -86,8 +89,7 @@ export class SignUpServices {
 
   /** 200 with "emailverified": enrolled; 200 with "status" only: refused with its message. */
   async signUp(body: EnrolRequest): Promise<ResponseServiceModel> {
-    const r = await this.nuvoramilesRepository.enroll(milesClientHeader(), body);
-    if (r === undefined || r === null) throw new Error("No response from server");
+    const r = requireResponse(await this.nuvoramilesRepository.enroll(milesClientHeader(), body));
     const result = new ResponseServiceModel({ isSuccess: false, message: "Loading" });
     if (r.statusCode !== 200)
       return result.copyWith({ isSuccess: false, message: "Failed sign up, please try again" });
@@ -102,9 +104,8 @@ export class SignUpServices {
     }
     if ("status" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
-      const status = mapIn(answer.status);
-      const message = typeof status.responsemessage === "string" ? status.responsemessage : "";
-      return withData.copyWith({ isSuccess: false, message });
+      const { responsemessage } = enrolStatusOf(bodyMap(answer.status));
+      return withData.copyWith({ isSuccess: false, message: responsemessage });
     }
     return withData.copyWith({ isSuccess: false, message: "Something went wrong, please try again later" });
   }

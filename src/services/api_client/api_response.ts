@@ -33,3 +33,9 @@ export type Answered<E extends AnyEndpoint> = ApiResponse<AnswerBody<E>>;
 export type AnswerBody<E extends AnyEndpoint> = Wire<AnswerOf<E>> | null | undefined;
 
 export type AnsweredCall<E extends AnyEndpoint> = Promise<Answered<E> | undefined>;
+
+/** The answer itself; none at all (a dropped connection, a time-out) fails as "No response from server". */
+export function requireResponse<R extends ApiResponse>(r: R | undefined | null): R {
+  if (r === undefined || r === null) throw new Error("No response from server");
+  return r;
+}

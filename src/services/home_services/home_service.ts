@@ -28,7 +28,7 @@ import {
   lenient,
   take,
 } from "../api_client/answer_reader";
-import type { ApiResponse } from "../api_client/api_response";
+import { requireResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -43,8 +43,7 @@ export class HomeService {
       data: "",
     });
     try {
-      const response = await this.homeRepository.getFeatureToggle();
-      if (response === undefined || response === null) throw new Error("No response from server");
+      const response = requireResponse(await this.homeRepository.getFeatureToggle());
       result =
         response.statusCode === 200
           ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data })
@@ -92,8 +91,7 @@ export class HomeService {
     });
     try {
       const today = format(new Date(), "dd-MM-yyyy");
-      const response = await this.homeRepository.getPopUpBanner();
-      if (response === undefined || response === null) throw new Error("No response from server");
+      const response = requireResponse(await this.homeRepository.getPopUpBanner());
       if (response.statusCode !== 200) {
         return new ResponseServiceModel({
           isSuccess: false,
@@ -123,8 +121,9 @@ export class HomeService {
   /** The flight of today of a device ({"deviceId"}); data is the answer's "data" on a true "status". */
   async getFlightToday(body: RequestOf<typeof coreConfigApi.flightToday>): Promise<ResponseServiceModel> {
     try {
-      const response = await this.homeRepository.getFlightToday(body, await deviceKeyHeaders());
-      if (response === undefined || response === null) throw new Error("No response from server");
+      const response = requireResponse(
+        await this.homeRepository.getFlightToday(body, await deviceKeyHeaders()),
+      );
       const answer = flightTodayOf(bodyMap(response.data));
       // A body without a flag "status" and a text "message" is not a flight-today answer.
       if (answer.status === null || answer.message === null) {
@@ -151,8 +150,7 @@ export class HomeService {
       data: "",
     });
     try {
-      const response = await this.homeRepository.getNearbyAirport(params);
-      if (response === undefined || response === null) throw new Error("No response from server");
+      const response = requireResponse(await this.homeRepository.getNearbyAirport(params));
       if (response.statusCode !== 200) {
         return new ResponseServiceModel({
           isSuccess: false,
@@ -184,7 +182,7 @@ export class HomeService {
     value: string,
   ): Promise<ResponseServiceModel<FavouriteDestinationModel[] | FavouriteDestinationModel | "">> {
     return endingInAppException<FavouriteDestinationModel[] | FavouriteDestinationModel | "">(async () => {
-      const response = answerOf(await this.homeRepository.getAllFavDestination(value));
+      const response = requireResponse(await this.homeRepository.getAllFavDestination(value));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const data =
         value === "all"
@@ -197,7 +195,7 @@ export class HomeService {
   /** The request for a full trip package; on success the message is the server's own text. */
   saveFullTripPackage(body: TripPackageRequest): Promise<ResponseServiceModel> {
     return endingInAppException(async () => {
-      const response = answerOf(await this.homeRepository.saveFullTripPackage(body));
+      const response = requireResponse(await this.homeRepository.saveFullTripPackage(body));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const answer = objectOf(coreConfigApi.tripPackage, response.data);
       if (answer.status !== true) return notDone("Data not found");
@@ -209,7 +207,9 @@ export class HomeService {
   /** The wishlist of this phone and member; an empty list is not a success. */
   getMyWishlist(body: WishlistListRequest): Promise<ResponseServiceModel<MyWishlistModel[] | "">> {
     return endingInAppException<MyWishlistModel[] | "">(async () => {
-      const response = answerOf(await this.homeRepository.getMyWishlist(body, await deviceKeyHeaders()));
+      const response = requireResponse(
+        await this.homeRepository.getMyWishlist(body, await deviceKeyHeaders()),
+      );
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const list = listOf(response.data, (e) => MyWishlistModel.fromJson(e));
       if (list.length === 0) return notDone("Data not found");
@@ -219,7 +219,9 @@ export class HomeService {
 
   saveMyWishlist(body: WishlistAddRequest): Promise<ResponseServiceModel> {
     return endingInAppException(async () => {
-      const response = answerOf(await this.homeRepository.saveMyWishlist(body, await deviceKeyHeaders()));
+      const response = requireResponse(
+        await this.homeRepository.saveMyWishlist(body, await deviceKeyHeaders()),
+      );
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       if (objectOf(coreConfigApi.addToWishlist, response.data).message !== true)
         return notDone("Data not found");
@@ -249,11 +251,6 @@ const nearestOf = answerFields(coreConfigApi.nearestAirport, {
 
 function notDone(message: string): ResponseServiceModel<""> {
   return new ResponseServiceModel({ isSuccess: false, message, data: "" });
-}
-
-function answerOf(response: ApiResponse | undefined): ApiResponse {
-  if (response === undefined || response === null) throw new Error("No response from server");
-  return response;
 }
 
 function objectOf<E extends AnyEndpoint>(e: E, data: unknown): Wire<AnswerOf<E>> {

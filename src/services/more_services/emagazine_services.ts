@@ -12,6 +12,7 @@ import {
   required,
   strictRecords,
 } from "../api_client/answer_reader";
+import { requireResponse } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 const statusOf = answerFields(informationApi.emagazineList, { status: asSent });
@@ -67,9 +68,8 @@ export class EmagazineServices {
       data: "",
     });
     try {
-      const response = await this.moreRepository.logViewMagazine([...entries]);
       // Offline the repository sends nothing; an HTTP client failure gives nothing too.
-      if (response === undefined || response === null) throw new Error("No response from server");
+      const response = requireResponse(await this.moreRepository.logViewMagazine([...entries]));
       if (response.statusCode === 200) {
         const confirmed = loggedOf(bodyMap(response.data)).succes === true;
         result = confirmed

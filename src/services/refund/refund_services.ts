@@ -3,6 +3,7 @@
 // page never stays busy behind a refund call.
 
 import type { IRefundRepository } from "@/adapter/refund_adapter";
+import type { AnyEndpoint } from "@/contracts/endpoint";
 import type {
   CalculateRequest,
   ConfirmRequest,
@@ -15,30 +16,23 @@ import { Utils } from "@/helpers/utils/utils";
 import { BankModel, CalculateRefundModel, EligibilityModel } from "@/modules/refund/models/refund_models";
 import { RefundRequestModel } from "@/modules/refund/models/refund_request_model";
 import type { UploadProgress } from "@/platform/http";
-import type { ApiResponse } from "@/repository/repository_frame";
-import { bodyMap, fieldsOf, lenient, present, take } from "../api_client/answer_reader";
+import type { AnswerBody, Answered } from "@/repository/endpoint_call";
+import { refusalOf } from "../api_client/refusal";
 import { ResponseServiceModel } from "../models/response_service_model";
-
-/** A refusal's body: a code with its message, or an error text. */
-const refusalOf = fieldsOf<{ code: string; message: string; error: string }>()({
-  code: present,
-  message: lenient(take.text, null),
-  error: lenient(take.text, null),
-});
 
 export const FAILED_REFUND = "Failed, Refund";
 export const FAILED_READ = "Failed Retrieve Data";
 
 /** The server's own message of a refusal that carries a code, else the fixed text. */
-function refusal(r: ApiResponse | undefined, fallback: string): ResponseServiceModel<never> {
-  const said = refusalOf(bodyMap(r?.data));
+function refusal(r: Answered<AnyEndpoint> | undefined, fallback: string): ResponseServiceModel<never> {
+  const said = refusalOf(r);
   const message = (said.code ? said.message : null) ?? fallback;
   return new ResponseServiceModel({ isSuccess: false, message });
 }
 
-async function read<T>(
-  call: () => Promise<ApiResponse | undefined>,
-  parse: (data: unknown) => T,
+async function read<E extends AnyEndpoint, T>(
+  call: () => Promise<Answered<E> | undefined>,
+  parse: (data: AnswerBody<E>) => T,
 ): Promise<ResponseServiceModel<T>> {
   try {
     const r = await call();
@@ -79,7 +73,7 @@ export class RefundServices {
       if (r?.statusCode === 200)
         return new ResponseServiceModel({ isSuccess: true, message: "", data: r.data });
       const d = r?.data;
-      const message = refusalOf(bodyMap(d)).error ?? FAILED_REFUND;
+      const message = refusalOf(r).error ?? FAILED_REFUND;
       return new ResponseServiceModel({ isSuccess: false, message, data: d ?? "" });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: "Failed Refund", data: "" });

@@ -4,30 +4,31 @@
 // the device key: the gateway answers a booking's changes only to a device that holds the trip.
 
 import type { IRescheduleRepository } from "@/adapter/reschedule_adapter";
-import type { CancelRequest, ConfirmRequest, RescheduleRefusal } from "@/contracts/reschedule";
+import type { AnyEndpoint } from "@/contracts/endpoint";
+import type { CancelRequest, ConfirmRequest } from "@/contracts/reschedule";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import type { RescheduleDisplayModel } from "@/modules/reschedule/models/reschedule_display_model";
-import type { ApiResponse } from "@/services/api_client/api_client";
-import { bodyMap, fieldsOf, present, required, strict, take } from "../api_client/answer_reader";
+import type { Answered } from "@/services/api_client/api_response";
+import { refusalOf } from "../api_client/refusal";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export const DONE_MESSAGE = " - Data has been Reschedule.";
 export const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
 export const UNREADABLE = "Failed Reschedule Data";
 
-// A refusal that names a code must carry its words: one without them is an unreadable answer.
-const codeOf = fieldsOf<RescheduleRefusal>()({ code: present });
-const wordsOf = fieldsOf<RescheduleRefusal>()({ message: required(strict(take.text, "a text"), "a text") });
-
-/** A 200 answer's data, or the refusal's message: the server's when it names a code, else the fixed text. */
-function resultOf(r: ApiResponse | undefined, okMessage: string): ResponseServiceModel<unknown> {
+/**
+ * A 200 answer's data, or the refusal's message: the server's when it names a code, else the fixed
+ * text. A refusal that names a code must carry its words: one without them is an unreadable answer.
+ */
+function resultOf(r: Answered<AnyEndpoint> | undefined, okMessage: string): ResponseServiceModel<unknown> {
   try {
     if (!r) throw new Error("no answer");
     if (r.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: okMessage, data: r.data });
-    const refusal = bodyMap(r.data);
-    const message = codeOf(refusal).code ? wordsOf(refusal).message : INVALID_CODE;
-    return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+    const said = refusalOf(r);
+    if (!said.code) return new ResponseServiceModel({ isSuccess: false, message: INVALID_CODE, data: "" });
+    if (said.message === null) throw new TypeError("a refusal with a code and no words");
+    return new ResponseServiceModel({ isSuccess: false, message: said.message, data: "" });
   } catch {
     return new ResponseServiceModel({ isSuccess: false, message: UNREADABLE, data: "" });
   }

@@ -3,7 +3,8 @@
 // all (a dropped connection, a time-out) is "Failed". A failed result carries "" as data, never a
 // half-read record.
 
-import type { ApiResponse } from "@/services/api_client/api_response";
+import type { AnyEndpoint } from "@/contracts/endpoint";
+import type { AnswerBody, Answered } from "@/services/api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 
 export const FAILED = "Failed";
@@ -17,9 +18,9 @@ export function succeeded<T>(data: T): ResponseServiceModel<T> {
 }
 
 /** The answer read on 200; `read` may refuse what it reads by returning a failed result itself. */
-export function answerOf<T>(
-  response: ApiResponse | undefined | null,
-  read: (data: unknown) => T | ResponseServiceModel<never>,
+export function answerOf<E extends AnyEndpoint, T>(
+  response: Answered<E> | undefined | null,
+  read: (data: AnswerBody<E>) => T | ResponseServiceModel<never>,
 ): ResponseServiceModel<T> {
   if (response === undefined || response === null) return failed(FAILED);
   if (response.statusCode !== 200) return failed(TRY_AGAIN);

@@ -5,11 +5,13 @@
 // of the cancel page, which are answered as failures, and the coverage, which is one too.
 
 import type { ITracRepository } from "@/adapter/trac_adapter";
+import type { AnyEndpoint } from "@/contracts/endpoint";
 import type { CancelOrderRequest, TracReservationRequest, VehicleStockRequest } from "@/contracts/trac";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import type { HeaderMap } from "@/repository/address_values";
-import type { ApiResponse } from "@/repository/repository_frame";
-import { bodyMap, fieldsOf, lenient, take } from "@/services/api_client/answer_reader";
+import type { Answered } from "@/repository/endpoint_call";
+import { take } from "@/services/api_client/answer_reader";
+import { refusalOf } from "@/services/api_client/refusal";
 import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -20,14 +22,13 @@ type Result = ResponseServiceModel<unknown>;
 const ok = (data: unknown): Result => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
 const fail = (message: string): Result => new ResponseServiceModel({ isSuccess: false, message, data: "" });
 
+type Answer = Answered<AnyEndpoint>;
+
 /** The body's own "message", when the answer has one. */
-function bodyMessage(r: ApiResponse): string | null {
-  const m = refusalOf(bodyMap(r.data)).message;
+function bodyMessage(r: Answer): string | null {
+  const m = refusalOf(r).message;
   return m !== null && m.trim() !== "" ? m : null;
 }
-
-/** A refusal's body, whichever call it answers. */
-const refusalOf = fieldsOf<{ message: string }>()({ message: lenient(take.text, null) });
 
 /** Calls that name an order or a device carry the device key and, signed in, the member session. */
 export async function ownerHeaders(): Promise<HeaderMap> {
@@ -35,14 +36,14 @@ export async function ownerHeaders(): Promise<HeaderMap> {
 }
 
 /** 200 is success; another status is `refused` of the answer; no answer at all cannot be read. */
-function judge(r: ApiResponse | undefined, refused: (r: ApiResponse) => string): Result {
+function judge(r: Answer | undefined, refused: (r: Answer) => string): Result {
   if (!r) return fail(UNREADABLE);
   if (r.statusCode === 200) return take.map(r.data) ? ok(r.data) : fail(UNREADABLE);
   return fail(refused(r));
 }
 
 const fixed = (text: string) => () => text;
-const ownMessage = (r: ApiResponse) =>
+const ownMessage = (r: Answer) =>
   bodyMessage(r) ?? (r.statusCode >= 500 ? "Internal server error" : TRY_AGAIN);
 
 export class TracService {
@@ -109,7 +110,7 @@ export class TracService {
   }
 
   /** The cancel page's lists answer every failure as a result: the page shows them empty. */
-  private async list(call: () => Promise<ApiResponse | undefined>): Promise<Result> {
+  private async list(call: () => Promise<Answer | undefined>): Promise<Result> {
     try {
       const r = await call();
       if (!r) return fail(TRY_AGAIN);

@@ -1,6 +1,6 @@
 // The ride partner's service: each method makes one repository call and answers a result, never an
 // exception. The places calls answer the places record itself, with status "Unknown Error" when the
-// call failed.
+// call failed or its answer could not be read (the traveller has seen the error notice by then).
 
 import type { IGoogleMapsRepository } from "@/adapter/google_maps_adapter";
 import type { IVarovEzidRepository } from "@/adapter/varovezid_adapter";
@@ -29,6 +29,7 @@ import {
   readServedAirport,
 } from "@/modules/global/varovezid/models/ride_models";
 import type { ParamMap } from "@/repository/address_values";
+import { guard } from "@/repository/repository_frame";
 import {
   answerFields,
   bodyMap,
@@ -51,6 +52,16 @@ const failed = <T>(message: string = RIDE_TRY_AGAIN) =>
 async function ownerHeaders(): Promise<Record<string, string>> {
   return { ...(await deviceKeyHeaders()), ...milesHeaders() };
 }
+
+/** A places answer that is not an object fails the read, under the same notice as no answer. */
+function placesBody(data: unknown) {
+  const body = take.map(data);
+  if (body === undefined) throw new TypeError("Places answer is not a JSON object");
+  return body;
+}
+
+/** Reads a places answer; a failed read shows the error notice with its text, as a failed call does. */
+const readPlaces = <T>(read: () => T): Promise<T> => guard("errorText", async () => read());
 
 const bookingOf = answerFields(rideApi.createBooking, { transactionCode: lenient(take.text, "") });
 const payLinkOf = fieldsOf<RidePayAnswer["data"]>()({ redirect_url: lenient(take.text, "") });
@@ -141,7 +152,8 @@ export class VarovEzidServices {
 
   async getPlacesAutoComplete(input: string): Promise<PlacesAutocompleteResponse> {
     try {
-      return await this.googleMapsRepository.getPlacesAutoComplete(input);
+      const r = await this.googleMapsRepository.getPlacesAutoComplete(input);
+      return await readPlaces(() => PlacesAutocompleteResponse.fromMap(placesBody(r.data)));
     } catch (e) {
       return new PlacesAutocompleteResponse([], "Unknown Error", String(e));
     }
@@ -149,7 +161,8 @@ export class VarovEzidServices {
 
   async getPlacesDetails(placeId: string): Promise<PlacesDetailsResponse> {
     try {
-      return await this.googleMapsRepository.getPlacesDetails(placeId);
+      const r = await this.googleMapsRepository.getPlacesDetails(placeId);
+      return await readPlaces(() => PlacesDetailsResponse.fromMap(placesBody(r.data)));
     } catch {
       return new PlacesDetailsResponse(null, "Unknown Error", "");
     }

@@ -5,10 +5,12 @@
 
 import type { ITracCarRentalRepository } from "@/adapter/trac_car_rental_adapter";
 import type { CarStockRequest, RentalReservationRequest } from "@/contracts/car_rental";
+import type { AnyEndpoint } from "@/contracts/endpoint";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap } from "@/repository/address_values";
-import type { ApiResponse } from "@/repository/repository_frame";
+import type { Answered } from "@/repository/endpoint_call";
+import { bodyMap, fieldsOf, lenient, strict, take } from "@/services/api_client/answer_reader";
+import { refusalOf } from "@/services/api_client/refusal";
 import { milesHeaders } from "@/services/miles_headers";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 
@@ -19,26 +21,31 @@ export const VALIDATION_ERROR = "Validation Error!";
 
 class Unreadable extends Error {}
 
-function messageOf(body: unknown): string {
-  if (!isJsonMap(body) || typeof body.message !== "string") throw new Unreadable("no message in the answer");
-  return body.message;
+type Answer = Answered<AnyEndpoint>;
+
+/** A refusal must say why: one without a message text cannot be read. */
+function messageOf(r: Answer): string {
+  const message = refusalOf(r).message;
+  if (message === null) throw new Unreadable("no message in the answer");
+  return message;
 }
 
+/** A refused reservation's validation items, each naming what was refused. */
+const validationOf = fieldsOf<{ data: { msg: string }[] }>()({ data: lenient(take.list, null) });
+const itemOf = fieldsOf<{ msg: string }>()({ msg: strict(take.text, "a text") });
+
 /** A refused reservation's text: the first validation item's, else the partner's message. */
-function reservationRefusal(body: unknown): string {
-  const message = messageOf(body);
-  const data = isJsonMap(body) ? body.data : null;
-  if (message !== VALIDATION_ERROR || !Array.isArray(data)) return message;
-  const first = data[0];
-  const msg = isJsonMap(first) ? first.msg : undefined;
-  if (msg === undefined || msg === null) return VALIDATION_ERROR;
-  if (typeof msg !== "string") throw new Unreadable("a validation message that is not text");
-  return msg;
+function reservationRefusal(r: Answer): string {
+  const message = messageOf(r);
+  const items = validationOf(bodyMap(r.data)).data;
+  if (message !== VALIDATION_ERROR || items === null) return message;
+  // An item that is not an object names nothing; a message that is not a text cannot be read.
+  return itemOf(bodyMap(items[0])).msg ?? VALIDATION_ERROR;
 }
 
 async function run(
-  call: () => Promise<ApiResponse | undefined>,
-  refusal: (r: ApiResponse) => string,
+  call: () => Promise<Answer | undefined>,
+  refusal: (r: Answer) => string,
   errorText: string,
 ): Promise<ResponseServiceModel> {
   try {
@@ -76,11 +83,7 @@ export class TracCarRentalService {
     body: RentalReservationRequest,
   ): Promise<ResponseServiceModel> {
     const all = { ...headers, ...(await deviceKeyHeaders()) };
-    return run(
-      () => this.repository.reservation(all, body),
-      (r) => reservationRefusal(r.data),
-      INTERNAL_ERROR,
-    );
+    return run(() => this.repository.reservation(all, body), reservationRefusal, INTERNAL_ERROR);
   }
 
   async getOrderList(deviceId: string): Promise<ResponseServiceModel> {
@@ -96,7 +99,7 @@ export class TracCarRentalService {
     const headers = { ...milesHeaders(), ...(await deviceKeyHeaders()) };
     return run(
       () => this.repository.reservationDetailData(reservationId, bookingCode, headers),
-      (r) => (r.statusCode === 404 ? messageOf(r.data) : INTERNAL_ERROR),
+      (r) => (r.statusCode === 404 ? messageOf(r) : INTERNAL_ERROR),
       INTERNAL_ERROR,
     );
   }

@@ -1,4 +1,6 @@
+import { placesApi } from "@/contracts/places";
 import { asJsonMap, type JsonMap, optList, optMap, optText } from "@/modules/shared/models/json_fields";
+import { answerFields } from "@/services/api_client/answer_reader";
 
 class StructuredFormatting {
   constructor(
@@ -34,6 +36,14 @@ class Prediction {
   }
 }
 
+// Strict: a field of another type fails the whole read (the service shows its error notice).
+const autocompleteOf = answerFields(placesApi.autocomplete, {
+  predictions: (m: JsonMap, key: string) =>
+    (optList(m, key) ?? []).map((item) => Prediction.fromJson(asJsonMap(item, "prediction"))),
+  status: optText,
+  error_message: optText,
+});
+
 /** The places autocomplete answer; an error status of the places service is kept, not thrown. */
 export class PlacesAutocompleteResponse {
   constructor(
@@ -43,12 +53,8 @@ export class PlacesAutocompleteResponse {
   ) {}
 
   static fromMap(json: JsonMap): PlacesAutocompleteResponse {
-    const list = optList(json, "predictions") ?? [];
-    return new PlacesAutocompleteResponse(
-      list.map((item) => Prediction.fromJson(asJsonMap(item, "prediction"))),
-      optText(json, "status"),
-      optText(json, "error_message"),
-    );
+    const a = autocompleteOf(json);
+    return new PlacesAutocompleteResponse(a.predictions, a.status, a.error_message);
   }
 
   toJson(): JsonMap {

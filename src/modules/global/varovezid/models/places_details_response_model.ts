@@ -1,4 +1,6 @@
+import { placesApi } from "@/contracts/places";
 import { type JsonMap, optList, optMap, optNumber, optText } from "@/modules/shared/models/json_fields";
+import { answerFields } from "@/services/api_client/answer_reader";
 
 class Location {
   constructor(
@@ -60,6 +62,17 @@ class Result {
   }
 }
 
+// Strict as the autocomplete answer; the attributions are checked for their type only.
+const detailsOf = answerFields(placesApi.details, {
+  html_attributions: optList,
+  result: (m: JsonMap, key: string) => {
+    const result = optMap(m, key);
+    return result ? Result.fromJson(result) : null;
+  },
+  status: optText,
+  error_message: optText,
+});
+
 /** The place-details answer; an error status of the places service is kept, not thrown. */
 export class PlacesDetailsResponse {
   constructor(
@@ -69,13 +82,8 @@ export class PlacesDetailsResponse {
   ) {}
 
   static fromMap(json: JsonMap): PlacesDetailsResponse {
-    optList(json, "html_attributions"); // checked for its type only
-    const result = optMap(json, "result");
-    return new PlacesDetailsResponse(
-      result ? Result.fromJson(result) : null,
-      optText(json, "status"),
-      optText(json, "error_message"),
-    );
+    const d = detailsOf(json);
+    return new PlacesDetailsResponse(d.result, d.status, d.error_message);
   }
 
   toJson(): JsonMap {

@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import type { ApiResponse } from "@/services/api_client/api_response";
+import { ProfileMasterServices } from "./profile_master_services";
+
+const answer = (statusCode: number, data: unknown): ApiResponse => ({
+  statusCode,
+  data,
+  requestOptions: { method: "GET", url: "/master/country_code/list", data: null },
+});
+
+function services(r: ApiResponse | undefined) {
+  return new ProfileMasterServices(
+    { getMasterCountries: async () => undefined },
+    { getMasterPhoneCode: async () => r },
+  );
+}
+
+const INDONESIA = {
+  id: 62,
+  name: "Indonesia",
+  code: "ID",
+  phoneCode: "+62",
+  nationality: "Indonesian",
+  alphaThree: "IDN",
+};
+const BLANK = { id: 0, name: "", code: "", phoneCode: "", nationality: "", alphaThree: "" };
+
+describe("ProfileMasterServices.getMasterPhoneCode", () => {
+  it("reads each entry, a field of another type or an entry that is not an object as the defaults", async () => {
+    const r = await services(
+      answer(200, [INDONESIA, { id: "65", name: 7, code: "SG", phoneCode: null }, "SG"]),
+    ).getMasterPhoneCode();
+    expect(r.isSuccess).toBe(true);
+    expect(r.data).toEqual([INDONESIA, { ...BLANK, code: "SG" }, BLANK]);
+  });
+
+  it.each([
+    ["an empty list", answer(200, []), "Data not found"],
+    ["a body that is not a list", answer(200, { result: [] }), "Failed get data"],
+    ["another status", answer(500, [{ id: 1 }]), "Failed get data"],
+    ["no answer", undefined, "Failed get data"],
+  ])("%s fails with its text", async (_what, r, message) => {
+    const result = await services(r).getMasterPhoneCode();
+    expect([result.isSuccess, result.message]).toEqual([false, message]);
+  });
+});
