@@ -66,15 +66,15 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard(null, () => callWithInput(this.apiClient, inventory.countryCodes, {}));
   }
 
-  listPassenger(body: MemberCard, headers: HeaderMap = {}): Res {
+  listPassenger(body: MemberCard, headers: HeaderMap = {}) {
     return guard("connection", () => callWithInput(this.apiClient, savedPassengers.list, body, { headers }));
   }
 
-  savePassenger(body: SavePassengerRequest, headers: HeaderMap = {}): Res {
+  savePassenger(body: SavePassengerRequest, headers: HeaderMap = {}) {
     return guard("connection", () => callWithInput(this.apiClient, savedPassengers.save, body, { headers }));
   }
 
-  updatePassenger(body: UpdatePassengerRequest, headers: HeaderMap = {}): Res {
+  updatePassenger(body: UpdatePassengerRequest, headers: HeaderMap = {}) {
     return guard("connection", async () =>
       callWithInput(this.apiClient, savedPassengers.update, body, {
         headers,
@@ -83,21 +83,21 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
-  deletePassenger(body: DeletePassengerRequest, headers: HeaderMap = {}): Res {
+  deletePassenger(body: DeletePassengerRequest, headers: HeaderMap = {}) {
     return guard("connection", () =>
       callWithInput(this.apiClient, savedPassengers.remove, body, { headers }),
     );
   }
 
-  reservation(headers: HeaderMap, body: ReservationRequest): Res {
+  reservation(headers: HeaderMap, body: ReservationRequest) {
     return guard("connection", () => callWithInput(this.apiClient, reservation.booking, body, { headers }));
   }
 
-  carting(headers: HeaderMap, body: CartRequest): Res {
+  carting(headers: HeaderMap, body: CartRequest) {
     return guard("connection", () => callWithInput(this.apiClient, reservation.cart, body, { headers }));
   }
 
-  cancelBooking(headers: HeaderMap, body: BookingCodeRequest): Res {
+  cancelBooking(headers: HeaderMap, body: BookingCodeRequest) {
     return guard("connection", () => callWithInput(this.apiClient, reservation.cancel, body, { headers }));
   }
 
@@ -121,7 +121,7 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   /** Baggage or meal options of one traveller on a booking. */
-  getService(headers: HeaderMap, ask: ServiceAsk): Res {
+  getService(headers: HeaderMap, ask: ServiceAsk) {
     return guard(null, async () =>
       ask.kind === "meal"
         ? callWithInput(this.apiClient, reservation.mealServices, ask.query, {
@@ -135,19 +135,19 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
-  saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res {
+  saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest) {
     return guard(null, async () =>
       callWithInput(this.apiClient, reservation.saveService, body, { headers, params: { pnr: id } }),
     );
   }
 
-  getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res {
+  getRateMiles(headers: HeaderMap, body: BookingCodeRequest) {
     return guard("connection", () =>
       callWithInput(this.apiClient, reservation.cashMilesRate, body, { headers }),
     );
   }
 
-  getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res {
+  getSeatMapBooking(headers: HeaderMap, params: ParamMap) {
     return guard("connection", async () =>
       callEndpoint(this.apiClient, seatApi.bookingMap, {
         headers,
@@ -157,23 +157,23 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
-  saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest): Res {
+  saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest) {
     return guard(null, () =>
       callEndpoint(this.apiClient, seatApi.store, { headers, params: { pnr: id }, body }),
     );
   }
 
-  removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): Res {
+  removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string) {
     return guard(null, () =>
       callEndpoint(this.apiClient, seatApi.remove, { headers, params: { pnr: id }, body }),
     );
   }
 
-  getRetrieveInsurance(body: BookingCodeRequest): Res {
+  getRetrieveInsurance(body: BookingCodeRequest) {
     return guard("connection", () => callWithInput(this.apiClient, reservation.insuranceOffer, body));
   }
 
-  saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Res {
+  saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest) {
     return guard("connection", () =>
       callWithInput(this.apiClient, reservation.insuranceAcceptance, body, { headers }),
     );
@@ -191,11 +191,11 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard(null, () => callWithInput(this.apiClient, reservation.fdpPrice, { currency: currencyCode }));
   }
 
-  getLinkPayment(headers: HeaderMap, body: PayRequest): Res {
+  getLinkPayment(headers: HeaderMap, body: PayRequest) {
     return guard("connection", () => callWithInput(this.apiClient, payment.pay, body, { headers }));
   }
 
-  getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest): Res {
+  getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest) {
     return guard(null, () => callWithInput(this.apiClient, reservation.awardRedemption, body, { headers }));
   }
 }
