@@ -3,6 +3,7 @@
 // them throws: every failure comes back as a result with its message.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { type SeatRemovalRequest, type SeatStoreRequest, seatApi } from "@/contracts/seat";
 import { SeatBookingModel, seatDeckFromBookingAnswer } from "@/modules/global/seat/model/seat_booking_model";
 import type { HeaderMap, ParamMap } from "@/repository/address_values";
 import { answerFields, type FieldRead, present, take } from "../api_client/answer_reader";
@@ -15,8 +16,6 @@ interface SeatMapQuery {
   /** The traveller ids joined by ",". */
   travelerId: string;
 }
-
-import { type SeatRemovalRequest, type SeatStoreRequest, seatApi } from "@/contracts/seat";
 
 export type SeatStoreBody = SeatStoreRequest;
 export type SeatRemovalBody = SeatRemovalRequest;
