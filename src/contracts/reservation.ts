@@ -271,10 +271,20 @@ export interface SaveServiceAnswer {
   fdp?: { status: string; totalFDP: number; price: number; total: number; currency: string };
 }
 
+/** One insurance product of an offer; its price is in hundredths, as the insurance partner quotes it. */
+export interface InsuranceProduct {
+  id: string;
+  product: { code: string; name: string };
+  insuranceProviderCode: string;
+  countryCode: string;
+  details: { termsAndConditions: { type: string; description: string }[] };
+  prices: { totalPrice: { total: number; totalTaxes: number; currencyCode: string } };
+}
+
 export interface InsuranceOfferAnswer {
   status: boolean;
   message?: string;
-  data?: JsonObject[];
+  data?: InsuranceProduct[];
   dictionaries?: { currency: Record<string, { decimalPlaces: number }> };
   generalRiplayLink?: string;
   riplayFile?: string;
