@@ -22,8 +22,14 @@ import type {
   savedPassengers,
   UpdatePassengerRequest,
 } from "../contracts/reservation";
-import type { ExcessBaggageRequest, SeatRemovalRequest, SeatStoreRequest, seatApi } from "../contracts/seat";
-import type { HeaderMap, ParamMap } from "../repository/address_values";
+import type {
+  BookingSeatMapAsk,
+  ExcessBaggageRequest,
+  SeatRemovalRequest,
+  SeatStoreRequest,
+  seatApi,
+} from "../contracts/seat";
+import type { HeaderMap } from "../repository/address_values";
 import type { Answered, AnsweredCall } from "../repository/endpoint_call";
 import type { ApiResponse } from "../repository/repository_frame";
 
@@ -55,7 +61,7 @@ export abstract class IBookFlightRepository {
   abstract getService(headers: HeaderMap, ask: ServiceAsk): AnsweredCall<R["services"] | R["mealServices"]>;
   abstract saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): AnsweredCall<R["saveService"]>;
   abstract getRateMiles(headers: HeaderMap, body: BookingCodeRequest): AnsweredCall<R["cashMilesRate"]>;
-  abstract getSeatMapBooking(headers: HeaderMap, params: ParamMap): AnsweredCall<S["bookingMap"]>;
+  abstract getSeatMapBooking(headers: HeaderMap, ask: BookingSeatMapAsk): AnsweredCall<S["bookingMap"]>;
   abstract saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest): AnsweredCall<S["store"]>;
   abstract removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): AnsweredCall<S["remove"]>;
   abstract getRetrieveInsurance(body: BookingCodeRequest): AnsweredCall<R["insuranceOffer"]>;

@@ -30,6 +30,15 @@ export interface SeatMappingAnswer {
   data?: SeatLayout;
 }
 
+/** Which booked flight's map the seat page asks, for which of its travellers. */
+export interface BookingSeatMapAsk {
+  pnrCode: string;
+  flightId: string;
+  officeId: string;
+  /** The traveller ids joined by ",". */
+  travelerId: string;
+}
+
 export interface BookingSeatMapQuery {
   officeId: string;
   /** Comma-separated seated travellers of the booking. */

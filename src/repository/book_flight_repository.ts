@@ -24,6 +24,7 @@ import {
   type UpdatePassengerRequest,
 } from "../contracts/reservation";
 import {
+  type BookingSeatMapAsk,
   type ExcessBaggageRequest,
   type SeatRemovalRequest,
   type SeatStoreRequest,
@@ -31,7 +32,7 @@ import {
 } from "../contracts/seat";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 
-import { asText, entryText, type HeaderMap, type ParamMap, requiredText } from "./address_values";
+import { asText, type HeaderMap, requiredText } from "./address_values";
 import { callEndpoint, callWithInput } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
@@ -147,12 +148,12 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
-  getSeatMapBooking(headers: HeaderMap, params: ParamMap) {
+  getSeatMapBooking(headers: HeaderMap, ask: BookingSeatMapAsk) {
     return guard("connection", async () =>
       callEndpoint(this.apiClient, seatApi.bookingMap, {
         headers,
-        params: { pnr: entryText(params, "pnrCode"), flightId: entryText(params, "flightId") },
-        query: { officeId: entryText(params, "officeId"), travelerIds: entryText(params, "travelerId") },
+        params: { pnr: ask.pnrCode, flightId: ask.flightId },
+        query: { officeId: ask.officeId, travelerIds: ask.travelerId },
       }),
     );
   }

@@ -3,19 +3,16 @@
 // them throws: every failure comes back as a result with its message.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import { type SeatRemovalRequest, type SeatStoreRequest, seatApi } from "@/contracts/seat";
+import {
+  type BookingSeatMapAsk,
+  type SeatRemovalRequest,
+  type SeatStoreRequest,
+  seatApi,
+} from "@/contracts/seat";
 import { SeatBookingModel, seatDeckFromBookingAnswer } from "@/modules/global/seat/model/seat_booking_model";
-import type { HeaderMap, ParamMap } from "@/repository/address_values";
+import type { HeaderMap } from "@/repository/address_values";
 import { answerFields, type FieldRead, present, take } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
-
-interface SeatMapQuery {
-  pnrCode: string;
-  flightId: string;
-  officeId: string;
-  /** The traveller ids joined by ",". */
-  travelerId: string;
-}
 
 export type SeatStoreBody = SeatStoreRequest;
 export type SeatRemovalBody = SeatRemovalRequest;
@@ -32,10 +29,10 @@ export class ReviewBookingSeatServices {
   /** Success carries the deck; a failed or unreadable answer gives an empty deck as data. */
   async getSeatMaps(
     headers: HeaderMap,
-    query: SeatMapQuery,
+    query: BookingSeatMapAsk,
   ): Promise<ResponseServiceModel<SeatBookingModel>> {
     try {
-      const r = await this.repository.getSeatMapBooking(headers, query as unknown as ParamMap);
+      const r = await this.repository.getSeatMapBooking(headers, query);
       // No answer at all (time-out, lost connection, unreadable body) is a failed call.
       if (!r)
         return new ResponseServiceModel({
