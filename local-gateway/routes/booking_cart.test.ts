@@ -182,6 +182,25 @@ describe("cart and reservation", () => {
     expect((await reserve(c.body)).body.booking.data[0].id).toBe(pnr);
   });
 
+  it("reserves each passenger by the cart's id and type with the names sent, a title only as a text", async () => {
+    const c = (await cart(onSale((await search("CGK", "DPS", { pax: "2ADT" })).body).aid)).body;
+    const pax = names(c);
+    pax[1].names[0].title = 5;
+    const r = await reserve(c, { paxInfo: pax });
+    expect(r.body.booking.data[0].travelers).toEqual([
+      {
+        id: "ADT1",
+        passengerTypeCode: "ADT",
+        names: [{ firstName: "Ayu", lastName: "Lestari1", title: "MS" }],
+      },
+      {
+        id: "ADT2",
+        passengerTypeCode: "ADT",
+        names: [{ firstName: "Ayu", lastName: "Lestari2", title: null }],
+      },
+    ]);
+  });
+
   it("makes a round-trip cart of the return fare with the departure chosen before", async () => {
     const out = (await search("CGK", "SIN", { return: plainDay(24) })).body;
     const dep = onSale(out);

@@ -1,6 +1,16 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { type CartAnswer, type ReservationAnswer, reservation } from "../../src/contracts/reservation";
+import {
+  type CartAnswer,
+  type CartPricing,
+  type PriceTotal,
+  type ReservationAnswer,
+  type ReservedBound,
+  type ReservedFlightEntry,
+  type ReservedTraveler,
+  reservation,
+  type TaxLine,
+} from "../../src/contracts/reservation";
 import { cartSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -116,7 +126,7 @@ function bounds(leg: Leg, pax: PaxCount): Json[] {
 }
 
 /** The tax lines of an amount: the passenger service charge and VAT, summing to it exactly. */
-function taxLines(taxMinor: number, c: CurrencyInfo): Json[] | null {
+function taxLines(taxMinor: number, c: CurrencyInfo): TaxLine[] | null {
   if (taxMinor <= 0) return null;
   const psc = Math.round(taxMinor * 0.4);
   return [
@@ -130,7 +140,7 @@ function taxLines(taxMinor: number, c: CurrencyInfo): Json[] | null {
   ];
 }
 
-function totalJson(minor: number, taxMinor: number, c: CurrencyInfo, count: number): Json {
+function totalJson(minor: number, taxMinor: number, c: CurrencyInfo, count: number): PriceTotal {
   return {
     totalFees: 0,
     total: minor,
@@ -150,7 +160,7 @@ function totalJson(minor: number, taxMinor: number, c: CurrencyInfo, count: numb
  * Prices per traveller type, and the cart total summed here from those very unit amounts (in minor
  * units), so the total always equals what the per-traveller lines add up to.
  */
-export function pricing(legs: Leg[], pax: PaxCount, c: CurrencyInfo): Json {
+export function pricing(legs: Leg[], pax: PaxCount, c: CurrencyInfo): CartPricing {
   const sum = (f: (q: FareQuote) => number) => legs.reduce((n, l) => n + minorUnits(f(l.quote), c), 0);
   const units = (["ADT", "CHD", "INF"] as const)
     .filter((t) => pax[t] > 0)
@@ -253,11 +263,11 @@ function newPnr(store: BookingStore): string {
 }
 
 /** The passengers' names as sent, or a reason they cannot be reserved. */
-function passengersOf(paxInfo: unknown, cart: CartAnswer): Json[] | string {
+function passengersOf(paxInfo: unknown, cart: CartAnswer): ReservedTraveler[] | string {
   const travellers = cart.travellers;
   if (!Array.isArray(paxInfo) || paxInfo.length !== travellers.length)
     return `paxInfo must hold the cart's ${travellers.length} travellers`;
-  const out: Json[] = [];
+  const out: ReservedTraveler[] = [];
   const seen = new Set<unknown>();
   for (const p of paxInfo) {
     const m = (typeof p === "object" && p !== null ? p : {}) as Json;
@@ -274,19 +284,30 @@ function passengersOf(paxInfo: unknown, cart: CartAnswer): Json[] | string {
       if (adult?.passengerTypeCode !== "ADT") return "an infant must travel with an adult of the cart";
     }
     out.push({
-      id: m.id,
-      passengerTypeCode: m.passengerTypeCode,
-      names: [{ firstName: text(name.firstName), lastName: text(name.lastName), title: name.title ?? null }],
+      id: own.id,
+      passengerTypeCode: own.passengerTypeCode,
+      names: [
+        {
+          firstName: text(name.firstName),
+          lastName: text(name.lastName),
+          title: typeof name.title === "string" ? name.title : null,
+        },
+      ],
     });
   }
   return out;
 }
 
-function bookingOf(pnr: string, cart: CartAnswer, passengers: Json[]): ReservationAnswer["booking"] {
+function bookingOf(
+  pnr: string,
+  cart: CartAnswer,
+  passengers: ReservedTraveler[],
+): ReservationAnswer["booking"] {
   const flightData = cart.flightData;
-  const flights: Json = {};
-  const aircraft: Json = {};
-  const bound = (list: Json[], n: number) => {
+  const flights: Record<string, ReservedFlightEntry> = {};
+  const aircraft: Record<string, string> = {};
+  // The cart's segments are the schedule's own records.
+  const bound = (list: Json[], n: number): ReservedBound => {
     const first = list[0].detail as Json;
     const last = list[list.length - 1].detail as Json;
     for (const b of list) {
@@ -298,25 +319,25 @@ function bookingOf(pnr: string, cart: CartAnswer, passengers: Json[]): Reservati
         marketingFlightNumber: d.marketingFlightNumber,
         aircraftCode: d.aircraftCode,
         operatingAirlineCode: d.operatingAirlineCode,
-      };
-      aircraft[d.aircraftCode as string] = d.aircraftType;
+      } as ReservedFlightEntry;
+      aircraft[d.aircraftCode as string] = d.aircraftType as string;
     }
     return {
       airBoundId: `${pnr}-B${n}`,
-      originLocationCode: (first.departure as Json).locationCode,
-      destinationLocationCode: (last.arrival as Json).locationCode,
+      originLocationCode: (first.departure as Json).locationCode as string,
+      destinationLocationCode: (last.arrival as Json).locationCode as string,
       duration: list.reduce((s, b) => s + Number((b.detail as Json).duration ?? 0), 0),
       flights: list.map((b) => ({
-        id: b.id,
+        id: b.id as string,
         statusCode: "HK",
-        bookingClass: b.bookingClass,
-        cabin: b.cabin,
-        fareFamilyCode: b.fareFamilyCode,
+        bookingClass: b.bookingClass as string,
+        cabin: b.cabin as string,
+        fareFamilyCode: b.fareFamilyCode as string,
       })),
     };
   };
-  const pricingData = cart.pricingData as Json;
-  const currency = (pricingData.total as Json).currencyCode as string;
+  const pricingData = cart.pricingData;
+  const currency = pricingData.total.currencyCode;
   const bounds = [bound(flightData.outbound, 1)];
   if (flightData.inbound.length > 0) bounds.push(bound(flightData.inbound, 2));
   return {

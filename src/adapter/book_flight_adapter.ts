@@ -6,7 +6,7 @@ import type {
   inventory,
   PurchaseConditionQuery,
 } from "../contracts/inventory";
-import type { PayRequest } from "../contracts/payment";
+import type { PayRequest, payment } from "../contracts/payment";
 import type {
   AwardRedemptionRequest,
   BookingCodeRequest,
@@ -15,17 +15,28 @@ import type {
   InsuranceAcceptanceRequest,
   MemberCard,
   ReservationRequest,
+  reservation,
   SavePassengerRequest,
   SaveServiceRequest,
   ServiceAsk,
+  savedPassengers,
   UpdatePassengerRequest,
 } from "../contracts/reservation";
-import type { ExcessBaggageRequest, SeatRemovalRequest, SeatStoreRequest } from "../contracts/seat";
-import type { HeaderMap, ParamMap } from "../repository/address_values";
-import type { Answered } from "../repository/endpoint_call";
+import type {
+  BookingSeatMapAsk,
+  ExcessBaggageRequest,
+  SeatRemovalRequest,
+  SeatStoreRequest,
+  seatApi,
+} from "../contracts/seat";
+import type { HeaderMap } from "../repository/address_values";
+import type { Answered, AnsweredCall } from "../repository/endpoint_call";
 import type { ApiResponse } from "../repository/repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
+type R = typeof reservation;
+type P = typeof savedPassengers;
+type S = typeof seatApi;
 
 // Bodies and queries are the endpoint contracts' own request types (src/contracts/).
 export abstract class IBookFlightRepository {
@@ -37,28 +48,35 @@ export abstract class IBookFlightRepository {
   abstract getBaggagePriceList(body: ExcessBaggageRequest): Res;
   abstract getMasterPhoneCode(): Res;
   /** The member's session headers go with it: saved passengers are the member's own. */
-  abstract listPassenger(body: MemberCard, headers?: HeaderMap): Res;
-  abstract savePassenger(body: SavePassengerRequest, headers?: HeaderMap): Res;
-  abstract updatePassenger(body: UpdatePassengerRequest, headers?: HeaderMap): Res;
-  abstract deletePassenger(body: DeletePassengerRequest, headers?: HeaderMap): Res;
-  abstract reservation(headers: HeaderMap, body: ReservationRequest): Res;
-  abstract carting(headers: HeaderMap, body: CartRequest): Res;
-  abstract cancelBooking(headers: HeaderMap, body: BookingCodeRequest): Res;
+  abstract listPassenger(body: MemberCard, headers?: HeaderMap): AnsweredCall<P["list"]>;
+  abstract savePassenger(body: SavePassengerRequest, headers?: HeaderMap): AnsweredCall<P["save"]>;
+  abstract updatePassenger(body: UpdatePassengerRequest, headers?: HeaderMap): AnsweredCall<P["update"]>;
+  abstract deletePassenger(body: DeletePassengerRequest, headers?: HeaderMap): AnsweredCall<P["remove"]>;
+  abstract reservation(headers: HeaderMap, body: ReservationRequest): AnsweredCall<R["booking"]>;
+  abstract carting(headers: HeaderMap, body: CartRequest): AnsweredCall<R["cart"]>;
+  abstract cancelBooking(headers: HeaderMap, body: BookingCodeRequest): AnsweredCall<R["cancel"]>;
   abstract getFareComparison(params: FareComparisonQuery): Res;
   abstract getFareCondition(headers: HeaderMap, offerId: string, officeId: string): Res;
-  abstract getService(headers: HeaderMap, ask: ServiceAsk): Res;
-  abstract saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res;
-  abstract getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res;
-  abstract getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res;
-  abstract saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest): Res;
-  abstract removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): Res;
-  abstract getRetrieveInsurance(body: BookingCodeRequest): Res;
-  abstract saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Res;
+  /** Baggage and meal options answer alike. */
+  abstract getService(headers: HeaderMap, ask: ServiceAsk): AnsweredCall<R["services"] | R["mealServices"]>;
+  abstract saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): AnsweredCall<R["saveService"]>;
+  abstract getRateMiles(headers: HeaderMap, body: BookingCodeRequest): AnsweredCall<R["cashMilesRate"]>;
+  abstract getSeatMapBooking(headers: HeaderMap, ask: BookingSeatMapAsk): AnsweredCall<S["bookingMap"]>;
+  abstract saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest): AnsweredCall<S["store"]>;
+  abstract removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): AnsweredCall<S["remove"]>;
+  abstract getRetrieveInsurance(body: BookingCodeRequest): AnsweredCall<R["insuranceOffer"]>;
+  abstract saveInsurance(
+    headers: HeaderMap,
+    body: InsuranceAcceptanceRequest,
+  ): AnsweredCall<R["insuranceAcceptance"]>;
   abstract purchaseCondition(
     headers: HeaderMap,
     query: PurchaseConditionQuery,
   ): Promise<Answered<typeof inventory.purchaseCondition> | undefined>;
   abstract getFDP(currencyCode: string): Res;
-  abstract getLinkPayment(headers: HeaderMap, body: PayRequest): Res;
-  abstract getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest): Res;
+  abstract getLinkPayment(headers: HeaderMap, body: PayRequest): AnsweredCall<typeof payment.pay>;
+  abstract getLinkRedeem(
+    headers: HeaderMap,
+    body: AwardRedemptionRequest,
+  ): AnsweredCall<R["awardRedemption"]>;
 }

@@ -32,13 +32,48 @@ export interface CartAnswer {
   duration: { outbound: string; inbound: string | null };
   travellers: CartTraveller[];
   insuranceOffer: boolean;
-  pricingData: JsonObject;
+  pricingData: CartPricing;
   routeType: "domestic" | "international";
   dictionaries: Record<
     string,
     { cityName: string; cityCode: string; airportName: string; countryCode: string }
   >;
   urlInfoBaggage: string;
+}
+
+/** One tax of a price, in the currency's minor units. */
+export interface TaxLine {
+  code: string;
+  interfaceValue: string;
+  value: number;
+  currencyCode: string;
+}
+
+/** An amount in the currency's minor units, with the texts shown for it. */
+export interface PriceTotal {
+  totalFees: number;
+  total: number;
+  interfaceBase: string;
+  totalTaxes: number;
+  interfaceTotal: string;
+  totalSurcharges: number;
+  currencyCode: string;
+  interfaceTotalTaxes: string;
+  base: number;
+  interfaceTotalAllPax: string;
+  taxes: TaxLine[] | null;
+}
+
+/** The price of one traveller of each type listed. */
+export interface UnitPrice {
+  travelerIds: string[];
+  prices: PriceTotal[];
+}
+
+export interface CartPricing {
+  total: PriceTotal;
+  notes: null;
+  unitPrices: UnitPrice[];
 }
 
 export interface CartTraveller {
@@ -105,15 +140,73 @@ export interface ReservationRequest {
   };
 }
 
+/** One flight of a reserved bound; its airports, times and numbers are in the flight dictionary. */
+export interface ReservedFlight {
+  id: string;
+  statusCode: string;
+  bookingClass: string;
+  cabin: string;
+  fareFamilyCode: string;
+}
+
+export interface ReservedBound {
+  airBoundId: string;
+  originLocationCode: string;
+  destinationLocationCode: string;
+  /** In seconds. */
+  duration: number;
+  flights: ReservedFlight[];
+}
+
+// A type, not an interface: the stand-in keeps a reservation's passengers as plain records.
+export type ReservedTraveler = {
+  id: string;
+  passengerTypeCode: string;
+  names: { firstName: string; lastName: string; title: string | null }[];
+};
+
+/** A place and time of a flight, local to its airport. */
+export interface FlightPoint {
+  dateTime: string;
+  terminal: string;
+  locationCode: string;
+}
+
+export interface ReservedFlightEntry {
+  departure: FlightPoint;
+  arrival: FlightPoint;
+  marketingAirlineCode: string;
+  marketingFlightNumber: string;
+  aircraftCode: string;
+  operatingAirlineCode: string;
+}
+
+export interface ReservedBooking {
+  id: string;
+  air: { bounds: ReservedBound[]; prices: { unitPrices: UnitPrice[]; totalPrices: PriceTotal[] } };
+  travelers: ReservedTraveler[];
+}
+
 export interface ReservationAnswer {
   booking: {
-    data?: { id: string; air: { bounds: JsonObject[]; prices: JsonObject }; travelers: JsonObject[] }[];
-    dictionaries?: JsonObject;
+    data?: ReservedBooking[];
+    dictionaries?: {
+      flight: Record<string, ReservedFlightEntry>;
+      /** The aircraft's name by its code. */
+      aircraft: Record<string, string>;
+      currency: Record<string, { decimalPlaces: number }>;
+    };
     /** Set, with warnings, when the flight could not be reserved and another one is offered. */
     showAlternativeFlight?: boolean;
     warnings?: { code: string; title: string }[];
   };
   zivAvuAvail?: boolean;
+}
+
+/** How the cart and the reservation refuse (4xx): a code and a text to show. */
+export interface CodedRefusal {
+  errorCode: string;
+  message: string;
 }
 
 export interface BookingCodeRequest {
@@ -178,10 +271,20 @@ export interface SaveServiceAnswer {
   fdp?: { status: string; totalFDP: number; price: number; total: number; currency: string };
 }
 
+/** One insurance product of an offer; its price is in hundredths, as the insurance partner quotes it. */
+export interface InsuranceProduct {
+  id: string;
+  product: { code: string; name: string };
+  insuranceProviderCode: string;
+  countryCode: string;
+  details: { termsAndConditions: { type: string; description: string }[] };
+  prices: { totalPrice: { total: number; totalTaxes: number; currencyCode: string } };
+}
+
 export interface InsuranceOfferAnswer {
   status: boolean;
   message?: string;
-  data?: JsonObject[];
+  data?: InsuranceProduct[];
   dictionaries?: { currency: Record<string, { decimalPlaces: number }> };
   generalRiplayLink?: string;
   riplayFile?: string;
@@ -272,14 +375,17 @@ export interface SavedPassengerAnswer {
 }
 
 export const reservation = {
-  cart: post<CartRequest, CartAnswer>(`${RES}/dapi/booking/cart`),
-  booking: post<ReservationRequest, ReservationAnswer>(`${RES}/dapi/booking`),
+  cart: post<CartRequest, CartAnswer | CodedRefusal>(`${RES}/dapi/booking/cart`),
+  booking: post<ReservationRequest, ReservationAnswer | CodedRefusal>(`${RES}/dapi/booking`),
   cancel: post<BookingCodeRequest, CancelAnswer>(`${RES}/dapi/booking/cancel`),
   services: get<ServiceQuery, ServicesAnswer>(`${RES}/specialRequest/service/:kind/:pnr`),
   mealServices: get<MealServiceQuery, ServicesAnswer>(
     `${RES}/specialRequest/service/meal/:pnr/:flightId/:travelerId`,
   ),
-  saveService: post<SaveServiceRequest, SaveServiceAnswer>(`${RES}/specialRequest/save_service/:pnr`),
+  /** A refusal answers 4xx with status false and its message. */
+  saveService: post<SaveServiceRequest, SaveServiceAnswer | StatusAnswer>(
+    `${RES}/specialRequest/save_service/:pnr`,
+  ),
   insuranceOffer: post<BookingCodeRequest, InsuranceOfferAnswer>(`${RES}/dapi/booking/insurance/offer`),
   insuranceAcceptance: post<InsuranceAcceptanceRequest, StatusAnswer & { bookingCode?: string }>(
     `${RES}/dapi/booking/insurance/acceptance`,

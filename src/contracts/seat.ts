@@ -30,6 +30,15 @@ export interface SeatMappingAnswer {
   data?: SeatLayout;
 }
 
+/** Which booked flight's map the seat page asks, for which of its travellers. */
+export interface BookingSeatMapAsk {
+  pnrCode: string;
+  flightId: string;
+  officeId: string;
+  /** The traveller ids joined by ",". */
+  travelerId: string;
+}
+
 export interface BookingSeatMapQuery {
   officeId: string;
   /** Comma-separated seated travellers of the booking. */
@@ -80,10 +89,14 @@ export interface SeatStoreRequest {
   seats: { tid: string; flightId: string; seatSelections: { seatNumber: string; travelerId: string }[] }[];
 }
 
-/** A refusal answers 4xx with { errors }. */
 export interface SeatStoreAnswer {
   data: { flightId: string; travelerId: string; seatNumber: string }[];
   message: string;
+}
+
+/** How the booking's seat calls refuse (4xx). */
+export interface SeatRefusal {
+  errors: { code: string; title: string }[];
 }
 
 export interface SeatRemovalRequest {
@@ -125,9 +138,9 @@ export const seatApi = {
   /** A booked flight's seat map for some of its travellers, behind the booking session. */
   bookingMap: get<BookingSeatMapQuery, BookingSeatMapAnswer>(`${RES}/seat/map/multi_traveler/:pnr/:flightId`),
   /** The seat page's picks ({ seats: [{ flightId, seatSelections }] }), all stored or none. */
-  store: post<SeatStoreRequest, SeatStoreAnswer>(`${RES}/seat/map/store/:pnr`),
+  store: post<SeatStoreRequest, SeatStoreAnswer | SeatRefusal>(`${RES}/seat/map/store/:pnr`),
   /** One traveller's seat on one flight ({ flightId, travelerId, seatNumber }). */
-  remove: post<SeatRemovalRequest, { message: string }>(`${RES}/seat/remove/:pnr`),
+  remove: post<SeatRemovalRequest, { message: string } | SeatRefusal>(`${RES}/seat/remove/:pnr`),
   /** The excess baggage price per kilo of each segment of the searched flights. */
   excessBaggage: post<ExcessBaggageRequest, ExcessBaggageAnswer>(
     `${families.excessBaggage}/fly-nuvora/baggage/retrieve`,

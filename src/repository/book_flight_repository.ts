@@ -24,6 +24,7 @@ import {
   type UpdatePassengerRequest,
 } from "../contracts/reservation";
 import {
+  type BookingSeatMapAsk,
   type ExcessBaggageRequest,
   type SeatRemovalRequest,
   type SeatStoreRequest,
@@ -31,7 +32,7 @@ import {
 } from "../contracts/seat";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 
-import { asText, entryText, type HeaderMap, type ParamMap, requiredText } from "./address_values";
+import { asText, type HeaderMap, requiredText } from "./address_values";
 import { callEndpoint, callWithInput } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
@@ -66,15 +67,15 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard(null, () => callWithInput(this.apiClient, inventory.countryCodes, {}));
   }
 
-  listPassenger(body: MemberCard, headers: HeaderMap = {}): Res {
+  listPassenger(body: MemberCard, headers: HeaderMap = {}) {
     return guard("connection", () => callWithInput(this.apiClient, savedPassengers.list, body, { headers }));
   }
 
-  savePassenger(body: SavePassengerRequest, headers: HeaderMap = {}): Res {
+  savePassenger(body: SavePassengerRequest, headers: HeaderMap = {}) {
     return guard("connection", () => callWithInput(this.apiClient, savedPassengers.save, body, { headers }));
   }
 
-  updatePassenger(body: UpdatePassengerRequest, headers: HeaderMap = {}): Res {
+  updatePassenger(body: UpdatePassengerRequest, headers: HeaderMap = {}) {
     return guard("connection", async () =>
       callWithInput(this.apiClient, savedPassengers.update, body, {
         headers,
@@ -83,21 +84,21 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
-  deletePassenger(body: DeletePassengerRequest, headers: HeaderMap = {}): Res {
+  deletePassenger(body: DeletePassengerRequest, headers: HeaderMap = {}) {
     return guard("connection", () =>
       callWithInput(this.apiClient, savedPassengers.remove, body, { headers }),
     );
   }
 
-  reservation(headers: HeaderMap, body: ReservationRequest): Res {
+  reservation(headers: HeaderMap, body: ReservationRequest) {
     return guard("connection", () => callWithInput(this.apiClient, reservation.booking, body, { headers }));
   }
 
-  carting(headers: HeaderMap, body: CartRequest): Res {
+  carting(headers: HeaderMap, body: CartRequest) {
     return guard("connection", () => callWithInput(this.apiClient, reservation.cart, body, { headers }));
   }
 
-  cancelBooking(headers: HeaderMap, body: BookingCodeRequest): Res {
+  cancelBooking(headers: HeaderMap, body: BookingCodeRequest) {
     return guard("connection", () => callWithInput(this.apiClient, reservation.cancel, body, { headers }));
   }
 
@@ -121,7 +122,7 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   /** Baggage or meal options of one traveller on a booking. */
-  getService(headers: HeaderMap, ask: ServiceAsk): Res {
+  getService(headers: HeaderMap, ask: ServiceAsk) {
     return guard(null, async () =>
       ask.kind === "meal"
         ? callWithInput(this.apiClient, reservation.mealServices, ask.query, {
@@ -135,45 +136,45 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
-  saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res {
+  saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest) {
     return guard(null, async () =>
       callWithInput(this.apiClient, reservation.saveService, body, { headers, params: { pnr: id } }),
     );
   }
 
-  getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res {
+  getRateMiles(headers: HeaderMap, body: BookingCodeRequest) {
     return guard("connection", () =>
       callWithInput(this.apiClient, reservation.cashMilesRate, body, { headers }),
     );
   }
 
-  getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res {
+  getSeatMapBooking(headers: HeaderMap, ask: BookingSeatMapAsk) {
     return guard("connection", async () =>
       callEndpoint(this.apiClient, seatApi.bookingMap, {
         headers,
-        params: { pnr: entryText(params, "pnrCode"), flightId: entryText(params, "flightId") },
-        query: { officeId: entryText(params, "officeId"), travelerIds: entryText(params, "travelerId") },
+        params: { pnr: ask.pnrCode, flightId: ask.flightId },
+        query: { officeId: ask.officeId, travelerIds: ask.travelerId },
       }),
     );
   }
 
-  saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest): Res {
+  saveSeat(headers: HeaderMap, id: string, body: SeatStoreRequest) {
     return guard(null, () =>
       callEndpoint(this.apiClient, seatApi.store, { headers, params: { pnr: id }, body }),
     );
   }
 
-  removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): Res {
+  removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string) {
     return guard(null, () =>
       callEndpoint(this.apiClient, seatApi.remove, { headers, params: { pnr: id }, body }),
     );
   }
 
-  getRetrieveInsurance(body: BookingCodeRequest): Res {
+  getRetrieveInsurance(body: BookingCodeRequest) {
     return guard("connection", () => callWithInput(this.apiClient, reservation.insuranceOffer, body));
   }
 
-  saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Res {
+  saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest) {
     return guard("connection", () =>
       callWithInput(this.apiClient, reservation.insuranceAcceptance, body, { headers }),
     );
@@ -191,11 +192,11 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard(null, () => callWithInput(this.apiClient, reservation.fdpPrice, { currency: currencyCode }));
   }
 
-  getLinkPayment(headers: HeaderMap, body: PayRequest): Res {
+  getLinkPayment(headers: HeaderMap, body: PayRequest) {
     return guard("connection", () => callWithInput(this.apiClient, payment.pay, body, { headers }));
   }
 
-  getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest): Res {
+  getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest) {
     return guard(null, () => callWithInput(this.apiClient, reservation.awardRedemption, body, { headers }));
   }
 }

@@ -3,9 +3,19 @@
 // services: one body each, so both callers answer alike.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { type FareComparisonGroup, inventory } from "@/contracts/inventory";
 import type { CartRequest } from "@/contracts/reservation";
 import { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
-import { asJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { asJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  AnswerTypeError,
+  answerFields,
+  asSent,
+  fieldsOf,
+  required,
+  strictRecords,
+  take,
+} from "../api_client/answer_reader";
 import type { ApiResponse } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -33,6 +43,17 @@ export async function cartCall(
   }
 }
 
+// The model reads each benefit's values itself: they pass on as sent.
+const comparisonItemOf = fieldsOf<FareComparisonGroup["data"][number]>()({
+  fareCode: asSent,
+  fareFamily: asSent,
+  fareBenefit: asSent,
+});
+const comparisonGroupOf = answerFields(inventory.fareComparison, {
+  title: asSent,
+  data: required(strictRecords(comparisonItemOf), "a list of objects"),
+});
+
 /** One model per requested fare code, in the order asked; a code without benefits fails it all. */
 export async function fareComparisonCall(
   repository: IBookFlightRepository,
@@ -42,13 +63,12 @@ export async function fareComparisonCall(
   try {
     const r = answerOf(await repository.getFareComparison(query));
     if (r.statusCode !== 200) return result<unknown>(false, "false get fare comparison", r.data);
-    if (!Array.isArray(r.data)) throw new TypeError("the comparison is not a list");
-    const items: JsonMap[] = [];
-    for (const group of r.data) {
-      const g = asJsonMap(group, "comparison group");
-      if (!Array.isArray(g.data)) throw new TypeError('"data" is not a list');
-      for (const item of g.data) items.push({ ...asJsonMap(item, "comparison item"), title: g.title });
-    }
+    const list = take.list(r.data);
+    if (list === undefined) throw new AnswerTypeError("the comparison is not a list");
+    const items = list.flatMap((group) => {
+      const g = comparisonGroupOf(asJsonMap(group, "comparison group"));
+      return g.data.map((item) => ({ ...item, title: g.title }));
+    });
     const models = fareCodes.map((code) => {
       const mine = items.filter((i) => i.fareCode === code);
       if (mine.length === 0) throw new Error(`no comparison for ${code}`);

@@ -2,8 +2,22 @@
 // flights make it.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import type { ReservationRequest } from "@/contracts/reservation";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  type ReservationAnswer,
+  type ReservationRequest,
+  type ReservedBooking,
+  reservation,
+} from "@/contracts/reservation";
+import {
+  answerFields,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  lenientRecords,
+  present,
+  take,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export interface ReservationData {
@@ -14,7 +28,25 @@ export interface ReservationData {
   flights: unknown[];
 }
 
-const maps = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+// The review reads the booking, its travellers and bounds itself: they pass on as sent.
+const whole = (m: JsonMap) => m;
+
+const answerOf = answerFields(reservation.booking, {
+  errorCode: present,
+  message: lenient(take.textish, TRY_AGAIN),
+  booking: lenientRecord(whole, {}),
+  zivAvuAvail: lenient(take.flag, false),
+});
+const airOf = fieldsOf<ReservedBooking["air"]>()({ bounds: lenient(take.list, []) });
+const bookedOf = fieldsOf<ReservedBooking>()({
+  id: lenient(take.textish, ""),
+  air: lenientRecord(airOf, { bounds: [] }),
+  travelers: lenientRecords(whole),
+});
+const bookingOf = fieldsOf<ReservationAnswer["booking"]>()({
+  showAlternativeFlight: present,
+  data: lenientRecords(bookedOf),
+});
 
 export class ReservationServices {
   constructor(private readonly repository: IBookFlightRepository) {}
@@ -27,22 +59,22 @@ export class ReservationServices {
     try {
       const r = await this.repository.reservation(headers, body);
       const data = r?.data;
-      if (r?.statusCode !== 200 || !isJsonMap(data)) {
-        const message =
-          isJsonMap(data) && "errorCode" in data ? String(data.message ?? TRY_AGAIN) : TRY_AGAIN;
+      const answer = take.map(data);
+      const a = answer === undefined ? null : answerOf(answer);
+      if (r?.statusCode !== 200 || a === null) {
+        const message = a?.errorCode ? a.message : TRY_AGAIN;
         return new ResponseServiceModel({ isSuccess: false, message, data });
       }
-      const booking = isJsonMap(data.booking) ? data.booking : {};
-      if ("showAlternativeFlight" in booking)
+      const booking = bookingOf(a.booking);
+      if (booking.showAlternativeFlight)
         return new ResponseServiceModel({ isSuccess: false, message: "Unable to create order", data });
-      const first = maps(booking.data)[0] ?? {};
-      const air = isJsonMap(first.air) ? first.air : {};
+      const first = booking.data[0] ?? bookedOf({});
       const out: ReservationData = {
-        pnr: first.id === undefined || first.id === null ? "" : String(first.id),
-        booking,
-        zivAvuAvail: data.zivAvuAvail === true,
-        travelers: maps(first.travelers),
-        flights: Array.isArray(air.bounds) ? air.bounds : [],
+        pnr: first.id,
+        booking: a.booking,
+        zivAvuAvail: a.zivAvuAvail,
+        travelers: first.travelers,
+        flights: first.air.bounds,
       };
       return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: out });
     } catch {

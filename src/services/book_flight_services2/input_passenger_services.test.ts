@@ -152,6 +152,31 @@ describe("reading a reservation answer", () => {
   it("has no non-HK flag without bounds", () => {
     expect(readReservation({ data: [{ id: "X" }] }).hasNonHKStatus).toBeUndefined();
   });
+  it("reads numbers as their texts and an entry that is not a record as an empty one", () => {
+    const r = readReservation({
+      data: [
+        {
+          id: 42,
+          air: { bounds: [{ duration: "6300", flights: [{ id: 12, statusCode: "HK" }, "F2"] }] },
+          travelers: [{ id: 5, names: "Ayu" }, "PT2"],
+        },
+      ],
+      dictionaries: { flight: { "12": { marketingAirlineCode: "NV", marketingFlightNumber: 402 } } },
+    });
+    expect(r.pnr).toBe("42");
+    const [flight, blank] = r.flights[0].flights;
+    expect([flight.flightNumber, flight.aircraftType, blank.id, blank.flightNumber]).toEqual([
+      "NV402",
+      " - ",
+      null,
+      "",
+    ]);
+    expect([r.flights[0].duration, r.hasNonHKStatus]).toEqual([null, true]);
+    expect(r.travelers.map((t) => [t.id, t.name, t.title])).toEqual([
+      ["5", " ", ""],
+      [null, " ", ""],
+    ]);
+  });
 });
 
 describe("saved passengers of the test member", () => {

@@ -3,12 +3,25 @@
 // decide how a lost request ends).
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import type {
-  DeletePassengerRequest,
-  MemberCard,
-  ReservationRequest,
-  SavePassengerRequest,
-  UpdatePassengerRequest,
+import type { AnswerOf } from "@/contracts/endpoint";
+import {
+  type DeletePassengerRequest,
+  type FlightPoint,
+  type MemberCard,
+  type PriceTotal,
+  type ReservationAnswer,
+  type ReservationRequest,
+  type ReservedBooking,
+  type ReservedBound,
+  type ReservedFlight,
+  type ReservedFlightEntry,
+  type ReservedTraveler,
+  reservation,
+  type SavePassengerRequest,
+  type savedPassengers,
+  type TaxLine,
+  type UnitPrice,
+  type UpdatePassengerRequest,
 } from "@/contracts/reservation";
 import {
   FlightDetailReservation,
@@ -17,12 +30,25 @@ import {
 import { ReservationTravelerModel } from "@/modules/book_flight/models/reservation_traveler_model";
 import { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { Answered } from "@/repository/endpoint_call";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { milesHeaders } from "@/services/miles_headers";
+import {
+  answerFields,
+  asSent,
+  type FieldRead,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  present,
+  take,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 /** Shown by the passenger page when the saved passengers cannot be listed. */
+type PassengerCalls = typeof savedPassengers;
+
 export const SAVED_PASSENGERS_FAILED = "Your saved passengers could not be loaded, please try again";
 
 export interface ReservationResult {
@@ -37,86 +63,172 @@ export interface ReservationResult {
   flight: never[];
 }
 
-const mapOf = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
-const textOrNull = (v: unknown): string | null =>
-  typeof v === "string" ? v : typeof v === "number" ? String(v) : null;
-const intOrNull = (v: unknown): number | null => (typeof v === "number" && Number.isInteger(v) ? v : null);
+type Booking = ReservationAnswer["booking"];
+type Dictionaries = NonNullable<Booking["dictionaries"]>;
+type Air = ReservedBooking["air"];
 
-function firstOf(v: unknown): unknown {
-  return Array.isArray(v) ? v[0] : undefined;
+const text = lenient(take.textish, null);
+const entries = lenient(take.list, []);
+/** A record whose value is any object (the dictionaries are keyed by code). */
+const byCode = lenient(take.map, {} as JsonMap);
+
+/** The first entry of a list when it is an object, read by `read`; `none` otherwise. */
+function firstRecord<T>(read: (m: JsonMap) => T, none: T): FieldRead<T> {
+  return (m, key) => {
+    const list = take.list(m[key]);
+    const first = take.map(list?.[0]);
+    return first === undefined ? none : read(first);
+  };
 }
+
+/** An entry that is not an object reads as an empty one: every field gives its default. */
+const recordOf =
+  <T>(read: (m: JsonMap) => T) =>
+  (v: unknown): T =>
+    read(take.map(v) ?? {});
+
+const taxOf = fieldsOf<TaxLine>()({ currencyCode: text });
+const priceOf = fieldsOf<PriceTotal>()({ taxes: firstRecord(taxOf, null) });
+const unitPriceOf = fieldsOf<UnitPrice>()({ prices: firstRecord(priceOf, null) });
+const pricesOf = fieldsOf<Air["prices"]>()({ unitPrices: firstRecord(unitPriceOf, null) });
+const airOf = fieldsOf<Air>()({
+  bounds: lenient(take.list, null),
+  prices: lenientRecord(pricesOf, null),
+});
+const nameOf = fieldsOf<ReservedTraveler["names"][number]>()({
+  title: text,
+  firstName: text,
+  lastName: text,
+});
+const travelerOf = recordOf(
+  fieldsOf<ReservedTraveler>()({
+    id: text,
+    passengerTypeCode: text,
+    names: firstRecord(nameOf, null),
+  }),
+);
+const bookedOf = fieldsOf<ReservedBooking>()({
+  id: text,
+  air: lenientRecord(airOf, null),
+  travelers: entries,
+});
+const dictionariesOf = fieldsOf<Dictionaries>()({ flight: byCode, aircraft: byCode, currency: byCode });
+const bookingOf = fieldsOf<Booking>()({
+  data: firstRecord(bookedOf, null),
+  dictionaries: lenientRecord(dictionariesOf, null),
+});
+const decimalsOf = recordOf(
+  fieldsOf<Dictionaries["currency"][string]>()({ decimalPlaces: lenient(take.integer, null) }),
+);
+const pointOf = fieldsOf<FlightPoint>()({ locationCode: text, dateTime: text });
+const noPoint = { locationCode: null, dateTime: null };
+const flightEntryOf = recordOf(
+  fieldsOf<ReservedFlightEntry>()({
+    aircraftCode: text,
+    arrival: lenientRecord(pointOf, noPoint),
+    departure: lenientRecord(pointOf, noPoint),
+    marketingAirlineCode: text,
+    marketingFlightNumber: text,
+    operatingAirlineCode: text,
+  }),
+);
+const boundOf = recordOf(
+  fieldsOf<ReservedBound>()({
+    airBoundId: text,
+    destinationLocationCode: text,
+    originLocationCode: text,
+    duration: lenient(take.integer, null),
+    flights: entries,
+  }),
+);
+const flightOf = recordOf(
+  fieldsOf<ReservedFlight>()({
+    bookingClass: text,
+    cabin: text,
+    fareFamilyCode: text,
+    id: text,
+    statusCode: text,
+  }),
+);
 
 /** The reserved bounds with their flights, the non-HK flag and the reserved passengers. */
 export function readReservation(booking: JsonMap): {
   flights: ReservationFlightModel[];
   travelers: ReservationTravelerModel[];
   hasNonHKStatus: boolean | undefined;
-  pnr: unknown;
+  pnr: string | null;
 } {
-  const d = mapOf(firstOf(booking.data));
-  const dict = mapOf(booking.dictionaries);
+  const { data, dictionaries } = bookingOf(booking);
+  const dict = dictionaries ?? { flight: {}, aircraft: {}, currency: {} };
+  const bounds = data?.air?.bounds;
   const flights: ReservationFlightModel[] = [];
   let hasNonHKStatus: boolean | undefined;
-  const air = mapOf(d.air);
-  if (Array.isArray(air.bounds)) {
-    const prices = mapOf(air.prices);
-    const tax = mapOf(firstOf(mapOf(firstOf(mapOf(firstOf(prices.unitPrices)).prices)).taxes));
-    const currency = textOrNull(tax.currencyCode) ?? "";
-    const decimalPlaces = intOrNull(mapOf(mapOf(dict.currency)[currency]).decimalPlaces);
+  if (bounds) {
+    const currency = data?.air?.prices?.unitPrices?.prices?.taxes?.currencyCode ?? "";
+    const { decimalPlaces } = decimalsOf(dict.currency[currency]);
     let nonHK = false;
-    for (const b of air.bounds) {
-      const bound = mapOf(b);
+    for (const bound of bounds.map(boundOf)) {
       const list: FlightDetailReservation[] = [];
-      for (const f of Array.isArray(bound.flights) ? bound.flights : []) {
-        const flight = mapOf(f);
-        const e = mapOf(mapOf(dict.flight)[String(flight.id)]);
-        const aircraftCode = textOrNull(e.aircraftCode);
-        const aircraftName = textOrNull(mapOf(dict.aircraft)[aircraftCode ?? ""]);
-        const status = textOrNull(flight.statusCode) ?? "";
-        if (status.toUpperCase() !== "HK") nonHK = true;
+      for (const flight of bound.flights.map(flightOf)) {
+        const e = flightEntryOf(dict.flight[flight.id ?? ""]);
+        const aircraftName = take.textish(dict.aircraft[e.aircraftCode ?? ""]) ?? null;
+        if ((flight.statusCode ?? "").toUpperCase() !== "HK") nonHK = true;
         list.push(
           new FlightDetailReservation({
-            bookingClass: textOrNull(flight.bookingClass),
-            cabin: textOrNull(flight.cabin),
-            fareFamilyCode: textOrNull(flight.fareFamilyCode),
-            id: textOrNull(flight.id),
-            statusCode: textOrNull(flight.statusCode),
-            destinationCode: textOrNull(mapOf(e.arrival).locationCode),
-            originCode: textOrNull(mapOf(e.departure).locationCode),
-            flightNumber: `${textOrNull(e.marketingAirlineCode) ?? ""}${textOrNull(e.marketingFlightNumber) ?? ""}`,
-            arrivalDateTime: textOrNull(mapOf(e.arrival).dateTime),
-            departureDateTime: textOrNull(mapOf(e.departure).dateTime),
-            aircraft: aircraftCode,
+            bookingClass: flight.bookingClass,
+            cabin: flight.cabin,
+            fareFamilyCode: flight.fareFamilyCode,
+            id: flight.id,
+            statusCode: flight.statusCode,
+            destinationCode: e.arrival.locationCode,
+            originCode: e.departure.locationCode,
+            flightNumber: `${e.marketingAirlineCode ?? ""}${e.marketingFlightNumber ?? ""}`,
+            arrivalDateTime: e.arrival.dateTime,
+            departureDateTime: e.departure.dateTime,
+            aircraft: e.aircraftCode,
             aircraftType: aircraftName ?? " - ",
-            operatingAirlineCode: textOrNull(e.operatingAirlineCode),
+            operatingAirlineCode: e.operatingAirlineCode,
             decimalPlaces,
           }),
         );
       }
       flights.push(
         new ReservationFlightModel({
-          airBoundId: textOrNull(bound.airBoundId),
-          destinationLocationCode: textOrNull(bound.destinationLocationCode),
-          originLocationCode: textOrNull(bound.originLocationCode),
-          duration: intOrNull(bound.duration),
+          airBoundId: bound.airBoundId,
+          destinationLocationCode: bound.destinationLocationCode,
+          originLocationCode: bound.originLocationCode,
+          duration: bound.duration,
           flights: list,
         }),
       );
     }
     hasNonHKStatus = nonHK;
   }
-  const travelers = (Array.isArray(d.travelers) ? d.travelers : []).map((t) => {
-    const m = mapOf(t);
-    const name = mapOf(firstOf(m.names));
+  const travelers = (data?.travelers ?? []).map((t) => {
+    const m = travelerOf(t);
     return new ReservationTravelerModel({
-      id: textOrNull(m.id),
-      title: textOrNull(name.title) ?? "",
-      name: `${textOrNull(name.firstName) ?? ""} ${textOrNull(name.lastName) ?? ""}`,
-      passengerTypeCode: textOrNull(m.passengerTypeCode),
+      id: m.id,
+      title: m.names?.title ?? "",
+      name: `${m.names?.firstName ?? ""} ${m.names?.lastName ?? ""}`,
+      passengerTypeCode: m.passengerTypeCode,
     });
   });
-  return { flights, travelers, hasNonHKStatus, pnr: d.id };
+  return { flights, travelers, hasNonHKStatus, pnr: data?.id ?? null };
 }
+
+/** The answer's parts the step reads; a refusal names its code and a text to show. */
+const reservationOf = answerFields(reservation.booking, {
+  booking: lenientRecord((m) => m, null),
+  errorCode: present,
+  message: lenient(take.text, null),
+  zivAvuAvail: asSent,
+});
+const alternativeOf = fieldsOf<Booking>()({ showAlternativeFlight: present });
+
+/** What a saved passenger's change answers: the saved record, or whether one was deleted. */
+const changeOf = fieldsOf<AnswerOf<PassengerCalls["save"]> | AnswerOf<PassengerCalls["remove"]>>()({
+  message: asSent,
+});
 
 export class InputPassengerServices {
   constructor(readonly bookFlightRepository: IBookFlightRepository) {}
@@ -131,32 +243,29 @@ export class InputPassengerServices {
   ): Promise<ResponseServiceModel<ReservationResult | JsonMap | string>> {
     const failed = (message: string, data: JsonMap | string = "") =>
       new ResponseServiceModel<ReservationResult | JsonMap | string>({ isSuccess: false, message, data });
-    let r: ApiResponse | undefined;
+    let r: Answered<typeof reservation.booking> | undefined;
     try {
       r = await this.bookFlightRepository.reservation(headers, body as ReservationRequest);
     } catch {
       return failed(TRY_AGAIN);
     }
     if (r?.statusCode !== 200) return failed(TRY_AGAIN);
-    const answer = r.data;
-    if (!isJsonMap(answer)) return failed(TRY_AGAIN);
-    if (!isJsonMap(answer.booking)) {
-      const message =
-        "errorCode" in answer && typeof answer.message === "string" ? answer.message : TRY_AGAIN;
-      return failed(message);
-    }
-    const booking = answer.booking;
-    if ("showAlternativeFlight" in booking) return failed("Unable to create order", answer);
+    const answer = take.map(r.data);
+    if (answer === undefined) return failed(TRY_AGAIN);
+    const a = reservationOf(answer);
+    const booking = a.booking;
+    if (booking === null) return failed(a.errorCode && a.message !== null ? a.message : TRY_AGAIN);
+    if (alternativeOf(booking).showAlternativeFlight) return failed("Unable to create order", answer);
     const read = readReservation(booking);
     return new ResponseServiceModel({
       isSuccess: true,
       message: "Success get carting",
       data: {
-        pnr: textOrNull(read.pnr) ?? "",
+        pnr: read.pnr ?? "",
         // Undefined when the answer had no bounds: the controller cannot trust such an answer.
         hasNonHKStatus: read.hasNonHKStatus as boolean,
         booking,
-        zivAvuAvail: answer.zivAvuAvail,
+        zivAvuAvail: a.zivAvuAvail,
         travelers: read.travelers,
         flights: read.flights,
         pnrCode: "",
@@ -211,10 +320,10 @@ export class InputPassengerServices {
     const failure = `Error, failed ${verb} passenger`;
     try {
       const r = await call();
-      const data = r?.data;
-      if (!isJsonMap(data)) return new ResponseServiceModel({ isSuccess: false, message: failure, data: "" });
-      const message = Object.hasOwn(data, "message") ? data.message : undefined;
-      if (r?.statusCode === 200 && ok(message))
+      const data = take.map(r?.data);
+      if (data === undefined)
+        return new ResponseServiceModel({ isSuccess: false, message: failure, data: "" });
+      if (r?.statusCode === 200 && ok(changeOf(data).message))
         return new ResponseServiceModel({ isSuccess: true, message: `Success ${verb} passenger`, data });
       return new ResponseServiceModel({ isSuccess: false, message: failure, data });
     } catch {

@@ -3,23 +3,25 @@
 // them throws: every failure comes back as a result with its message.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import {
+  type BookingSeatMapAsk,
+  type SeatRemovalRequest,
+  type SeatStoreRequest,
+  seatApi,
+} from "@/contracts/seat";
 import { SeatBookingModel, seatDeckFromBookingAnswer } from "@/modules/global/seat/model/seat_booking_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
-import type { HeaderMap, ParamMap } from "@/repository/address_values";
+import type { HeaderMap } from "@/repository/address_values";
+import { answerFields, type FieldRead, present, take } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
-
-interface SeatMapQuery {
-  pnrCode: string;
-  flightId: string;
-  officeId: string;
-  /** The traveller ids joined by ",". */
-  travelerId: string;
-}
-
-import type { SeatRemovalRequest, SeatStoreRequest } from "@/contracts/seat";
 
 export type SeatStoreBody = SeatStoreRequest;
 export type SeatRemovalBody = SeatRemovalRequest;
+
+/** Named at all, the message is the success's own text (any value, as text). */
+const namedText: FieldRead<string | null> = (m, key) => (key in m ? String(m[key]) : null);
+
+const storedOf = answerFields(seatApi.store, { errors: present });
+const removedOf = answerFields(seatApi.remove, { message: namedText });
 
 export class ReviewBookingSeatServices {
   constructor(private readonly repository: IBookFlightRepository) {}
@@ -27,10 +29,10 @@ export class ReviewBookingSeatServices {
   /** Success carries the deck; a failed or unreadable answer gives an empty deck as data. */
   async getSeatMaps(
     headers: HeaderMap,
-    query: SeatMapQuery,
+    query: BookingSeatMapAsk,
   ): Promise<ResponseServiceModel<SeatBookingModel>> {
     try {
-      const r = await this.repository.getSeatMapBooking(headers, query as unknown as ParamMap);
+      const r = await this.repository.getSeatMapBooking(headers, query);
       // No answer at all (time-out, lost connection, unreadable body) is a failed call.
       if (!r)
         return new ResponseServiceModel({
@@ -63,12 +65,13 @@ export class ReviewBookingSeatServices {
     try {
       const r = await this.repository.saveSeat(headers, bookingCode, body);
       if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      const data = take.map(r.data);
       const ok =
-        (r?.statusCode === 200 || r?.statusCode === 201) && isJsonMap(r.data) && !("errors" in r.data);
+        (r.statusCode === 200 || r.statusCode === 201) && data !== undefined && !storedOf(data).errors;
       return new ResponseServiceModel({
         isSuccess: ok,
         message: ok ? "Success save seat" : "false fail save seat",
-        data: r?.data,
+        data: r.data,
       });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
@@ -82,8 +85,10 @@ export class ReviewBookingSeatServices {
   ): Promise<ResponseServiceModel> {
     try {
       const r = await this.repository.removeSeat(headers, body, bookingCode);
-      if (r?.statusCode === 200 && isJsonMap(r.data) && "message" in r.data)
-        return new ResponseServiceModel({ isSuccess: true, message: String(r.data.message), data: r.data });
+      const data = take.map(r?.data);
+      const message = data === undefined ? null : removedOf(data).message;
+      if (r?.statusCode === 200 && message !== null)
+        return new ResponseServiceModel({ isSuccess: true, message, data });
       return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: r?.data ?? "" });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });

@@ -174,3 +174,25 @@ describe("answers that are not what they should be", () => {
     expect(r.message).toBe(message);
   });
 });
+
+describe("the rate of a mile", () => {
+  it.each([
+    ["a number", 25, 25],
+    ["a text of a number", "12.5", 12.5],
+  ])("is read from %s", async (_what, miles, rate) => {
+    h.serve({ path: RATE, afterAuth: true, body: { status: true, message: "Success", miles } });
+    const r = await service().getRateMiles(CODE);
+    expect([r.isSuccess, r.data]).toEqual([true, rate]);
+  });
+
+  it.each([
+    ["an empty text", ""],
+    ["a flag", true],
+    ["a list", [3]],
+    ["nothing", null],
+  ])("is no rate when given as %s", async (_what, miles) => {
+    h.serve({ path: RATE, afterAuth: true, body: { status: true, message: "Success", miles } });
+    const r = await service().getRateMiles(CODE);
+    expect([r.isSuccess, r.message]).toEqual([false, "Success"]);
+  });
+});

@@ -3,20 +3,44 @@
 // ResponseServiceModel and never throws; an answer that is not a JSON object counts as a failure.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import type {
-  BookingCodeRequest,
-  InsuranceAcceptanceRequest,
-  SaveServiceRequest,
+import {
+  type BookingCodeRequest,
+  type InsuranceAcceptanceRequest,
+  reservation,
+  type SaveServiceRequest,
 } from "@/contracts/reservation";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap } from "@/repository/address_values";
 import { milesHeaders } from "@/services/miles_headers";
+import { answerFields, lenient, type Take, take } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Repo = Pick<
   IBookFlightRepository,
   "getFDP" | "getRetrieveInsurance" | "saveInsurance" | "cancelBooking" | "saveSsr" | "getRateMiles"
 >;
+
+/** A number, or a text of one: the rate has come as either. */
+const numeric: Take<number> = (v) => {
+  if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== "string" || v.trim() === "") return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+const offerOf = answerFields(reservation.insuranceOffer, {
+  status: lenient(take.flag, null),
+  message: lenient(take.text, TRY_AGAIN),
+});
+const acceptanceOf = answerFields(reservation.insuranceAcceptance, {
+  status: lenient(take.flag, null),
+  message: lenient(take.text, ""),
+});
+const ssrSavedOf = answerFields(reservation.saveService, { message: lenient(take.text, "false save ssr") });
+const rateOf = answerFields(reservation.cashMilesRate, {
+  status: lenient(take.flag, null),
+  miles: lenient(numeric, null),
+  message: lenient(take.text, TRY_AGAIN),
+});
 
 const fail = <T = unknown>(message: string, data?: T) =>
   new ResponseServiceModel<T>({ isSuccess: false, message, data });
@@ -28,10 +52,12 @@ export class ReviewBookingServices {
   async getRetrieveInsurance(body: BookingCodeRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.getRetrieveInsurance(body);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
-      if (r.data.status === true)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-      return fail(typeof r.data.message === "string" ? r.data.message : TRY_AGAIN, r.data);
+      const data = take.map(r?.data);
+      if (r?.statusCode !== 200 || data === undefined) return fail(TRY_AGAIN);
+      const offer = offerOf(data);
+      if (offer.status === true)
+        return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+      return fail(offer.message, data);
     } catch {
       return fail(TRY_AGAIN);
     }
@@ -42,12 +68,13 @@ export class ReviewBookingServices {
   async saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.saveInsurance(headers, body);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
-      if (r.data.status === true)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-      if (r.data.status === false)
-        return fail(typeof r.data.message === "string" && r.data.message ? r.data.message : "Failed", r.data);
-      return fail(TRY_AGAIN, r.data);
+      const data = take.map(r?.data);
+      if (r?.statusCode !== 200 || data === undefined) return fail(TRY_AGAIN);
+      const accepted = acceptanceOf(data);
+      if (accepted.status === true)
+        return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+      if (accepted.status === false) return fail(accepted.message || "Failed", data);
+      return fail(TRY_AGAIN, data);
     } catch {
       return fail(TRY_AGAIN);
     }
@@ -57,8 +84,9 @@ export class ReviewBookingServices {
     try {
       const r = await this.bookFlightRepository.getFDP(currencyCode);
       if (!r) return fail(TRY_AGAIN);
-      if (r?.statusCode === 200 && isJsonMap(r.data))
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+      const data = take.map(r.data);
+      if (r.statusCode === 200 && data !== undefined)
+        return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
       return fail(r.statusCode === 200 ? TRY_AGAIN : "Internal server error");
     } catch {
       return fail(TRY_AGAIN);
@@ -89,11 +117,11 @@ export class ReviewBookingServices {
     try {
       const r = await this.bookFlightRepository.saveSsr(headers, pnrCode, body);
       if (!r) return fail(TRY_AGAIN, "");
-      if ((r?.statusCode === 200 || r?.statusCode === 201) && isJsonMap(r.data))
-        return new ResponseServiceModel({ isSuccess: true, message: "Success save ssr", data: r.data });
-      const message =
-        isJsonMap(r?.data) && typeof r.data.message === "string" ? r.data.message : "false save ssr";
-      return fail(message, r?.data);
+      const data = take.map(r.data);
+      if ((r.statusCode === 200 || r.statusCode === 201) && data !== undefined)
+        return new ResponseServiceModel({ isSuccess: true, message: "Success save ssr", data });
+      const message = data === undefined ? "false save ssr" : ssrSavedOf(data).message;
+      return fail(message, r.data);
     } catch {
       return fail(TRY_AGAIN, "");
     }
@@ -103,11 +131,12 @@ export class ReviewBookingServices {
   async getRateMiles(body: BookingCodeRequest): Promise<ResponseServiceModel<number>> {
     try {
       const r = await this.bookFlightRepository.getRateMiles(milesHeaders(), body);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
-      const miles = Number(r.data.miles);
-      if (r.data.status === true && r.data.miles !== null && Number.isFinite(miles))
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: miles });
-      return fail(typeof r.data.message === "string" ? r.data.message : TRY_AGAIN);
+      const data = take.map(r?.data);
+      if (r?.statusCode !== 200 || data === undefined) return fail(TRY_AGAIN);
+      const rate = rateOf(data);
+      if (rate.status === true && rate.miles !== null)
+        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: rate.miles });
+      return fail(rate.message);
     } catch {
       return fail(TRY_AGAIN);
     }

@@ -70,6 +70,18 @@ describe("booking seat map answer", () => {
 
   it.each([
     ["an empty seatmaps list", (a: ReturnType<typeof bookingAnswer>) => ({ ...a, data: { seatmaps: [] } })],
+    ["no data", (a: ReturnType<typeof bookingAnswer>) => ({ ...a, data: null })],
+    [
+      "a first deck that is not an object",
+      (a: ReturnType<typeof bookingAnswer>) => ({ ...a, data: { seatmaps: [{ decks: ["deck"] }] } }),
+    ],
+    [
+      "tables that are not an object",
+      (a: ReturnType<typeof bookingAnswer>) => ({
+        ...a,
+        dictionaries: [] as unknown as typeof a.dictionaries,
+      }),
+    ],
     [
       "a deck without facilities",
       (a: ReturnType<typeof bookingAnswer>) => {

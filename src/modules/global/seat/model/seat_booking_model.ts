@@ -2,7 +2,20 @@
 // readers accept what those answers send and throw on a value of another type, so the fetching
 // service reports the whole answer as failed rather than showing half a cabin.
 
+import { type BookingSeatMapAnswer, seatApi } from "@/contracts/seat";
 import { asJsonMap, isJsonMap, type JsonMap, optList, optText } from "@/modules/shared/models/json_fields";
+import {
+  AnswerTypeError,
+  answerFields,
+  type FieldRead,
+  failField,
+  fieldsOf,
+  readBody,
+  required,
+  strict,
+  strictRecord,
+  take,
+} from "@/services/api_client/answer_reader";
 
 /** A JSON value as the text the layout compares ("12", "2.5"); a missing one is "null", which matches nothing. */
 function coordinateText(value: unknown, what: string): string {
@@ -245,7 +258,10 @@ function intOrNull(map: JsonMap, key: string): number | null {
 
 function exitRows(dimensions: JsonMap): number[] | null {
   const list = optList(dimensions, "exitRowsX");
-  if (list === null) return null;
+  return list === null ? null : exitRowsOf(list);
+}
+
+function exitRowsOf(list: unknown[]): number[] {
   return list.map((v) => {
     if (typeof v !== "number" || !Number.isInteger(v))
       throw new TypeError("exitRowsX holds a value that is not an integer");
@@ -258,23 +274,52 @@ function firstOf(value: unknown, what: string): unknown {
   return value[0];
 }
 
+type BookingSeatMap = BookingSeatMapAnswer["data"]["seatmaps"][number];
+type BookingDeck = BookingSeatMap["decks"][number];
+
+/** The first entry of a list that must hold one, read by `read`; only that entry is read. */
+function firstRecord<T>(read: (m: JsonMap) => T): FieldRead<T> {
+  return (m, key) => {
+    const list = take.list(m[key]);
+    if (list === undefined || list.length === 0) return failField(key, "a list with an entry");
+    const first = take.map(list[0]);
+    return first === undefined ? failField(key, "a list of objects") : read(first);
+  };
+}
+
+const wholeNumber = strict(take.integer, "an integer");
+const dimensionsOf = fieldsOf<BookingDeck["deckDimensions"]>()({
+  length: wholeNumber,
+  width: wholeNumber,
+  exitRowsX: optList,
+});
+const deckOf = fieldsOf<BookingDeck>()({
+  deckDimensions: required(strictRecord(dimensionsOf), "an object"),
+  facilities: required(optList, "a list"),
+  seats: strict(take.list, "a list", []),
+});
+const seatMapOf = fieldsOf<BookingSeatMap>()({ decks: firstRecord(deckOf) });
+const bookingMapOf = answerFields(seatApi.bookingMap, {
+  data: required(
+    strictRecord(fieldsOf<BookingSeatMapAnswer["data"]>()({ seatmaps: firstRecord(seatMapOf) })),
+    "an object",
+  ),
+  dictionaries: strictRecord((m) => m),
+});
+
 /** The deck of a booking seat-map answer: body.data.seatmaps[0].decks[0]. */
 export function seatDeckFromBookingAnswer(body: unknown): SeatBookingModel {
-  const data = asJsonMap(asJsonMap(body, "seat map answer").data, "data");
-  const seatmap = asJsonMap(firstOf(data.seatmaps, "seatmaps"), "seatmap");
-  const deck = asJsonMap(firstOf(seatmap.decks, "decks"), "deck");
-  const dimensions = asJsonMap(deck.deckDimensions, "deckDimensions");
-  const facilities = optList(deck, "facilities");
-  if (facilities === null) throw new TypeError("the deck has no facilities");
-  const dictionaries = asJsonMap(body, "seat map answer").dictionaries;
+  const answer = readBody(bookingMapOf, body);
+  if (answer === null) throw new AnswerTypeError("the seat map answer is not a JSON object");
+  const deck = answer.data.seatmaps.decks;
+  const dimensions = deck.deckDimensions;
   return new SeatBookingModel({
-    length: intOrNull(dimensions, "length"),
-    width: intOrNull(dimensions, "width"),
-    exitRowsX: exitRows(dimensions),
-    seats: (optList(deck, "seats") ?? []).map((s) => SeatMap.fromJsonBooking(s)),
-    facilities: facilities.map((f) => FacilitySeatModel.fromJsonBooking(f)),
-    dictionaries:
-      dictionaries === undefined || dictionaries === null ? {} : asJsonMap(dictionaries, "dictionaries"),
+    length: dimensions.length,
+    width: dimensions.width,
+    exitRowsX: dimensions.exitRowsX === null ? null : exitRowsOf(dimensions.exitRowsX),
+    seats: deck.seats.map((s) => SeatMap.fromJsonBooking(s)),
+    facilities: deck.facilities.map((f) => FacilitySeatModel.fromJsonBooking(f)),
+    dictionaries: answer.dictionaries ?? {},
   });
 }
 
