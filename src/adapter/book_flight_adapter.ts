@@ -15,27 +15,29 @@ import type {
   InsuranceAcceptanceRequest,
   MemberCard,
   ReservationRequest,
+  reservation,
   SavePassengerRequest,
   SaveServiceRequest,
   ServiceAsk,
   UpdatePassengerRequest,
 } from "../contracts/reservation";
-import type { ExcessBaggageRequest, SeatRemovalRequest, SeatStoreRequest } from "../contracts/seat";
+import type { ExcessBaggageRequest, SeatRemovalRequest, SeatStoreRequest, seatApi } from "../contracts/seat";
 import type { HeaderMap, ParamMap } from "../repository/address_values";
-import type { Answered } from "../repository/endpoint_call";
+import type { AnsweredCall } from "../repository/endpoint_call";
 import type { ApiResponse } from "../repository/repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
+type I = typeof inventory;
 
 // Bodies and queries are the endpoint contracts' own request types (src/contracts/).
 export abstract class IBookFlightRepository {
-  abstract getAirFareDepart(headers: HeaderMap, body: AirFareSearch): Res;
-  abstract getFlexPrice(query: FlexPriceQuery): Res;
-  abstract getCalendarFareCache(body: FareCacheQuestion): Res;
-  abstract getCurrencyCodes(): Res;
-  abstract getAirport(): Res;
-  abstract getBaggagePriceList(body: ExcessBaggageRequest): Res;
-  abstract getMasterPhoneCode(): Res;
+  abstract getAirFareDepart(headers: HeaderMap, body: AirFareSearch): AnsweredCall<I["airFare"]>;
+  abstract getFlexPrice(query: FlexPriceQuery): AnsweredCall<I["flexPrice"]>;
+  abstract getCalendarFareCache(body: FareCacheQuestion): AnsweredCall<I["fareCacheCalendar"]>;
+  abstract getCurrencyCodes(): AnsweredCall<I["currencyCodes"]>;
+  abstract getAirport(): AnsweredCall<I["airportList"]>;
+  abstract getBaggagePriceList(body: ExcessBaggageRequest): AnsweredCall<typeof seatApi.excessBaggage>;
+  abstract getMasterPhoneCode(): AnsweredCall<I["countryCodes"]>;
   /** The member's session headers go with it: saved passengers are the member's own. */
   abstract listPassenger(body: MemberCard, headers?: HeaderMap): Res;
   abstract savePassenger(body: SavePassengerRequest, headers?: HeaderMap): Res;
@@ -44,8 +46,12 @@ export abstract class IBookFlightRepository {
   abstract reservation(headers: HeaderMap, body: ReservationRequest): Res;
   abstract carting(headers: HeaderMap, body: CartRequest): Res;
   abstract cancelBooking(headers: HeaderMap, body: BookingCodeRequest): Res;
-  abstract getFareComparison(params: FareComparisonQuery): Res;
-  abstract getFareCondition(headers: HeaderMap, offerId: string, officeId: string): Res;
+  abstract getFareComparison(params: FareComparisonQuery): AnsweredCall<I["fareComparison"]>;
+  abstract getFareCondition(
+    headers: HeaderMap,
+    offerId: string,
+    officeId: string,
+  ): AnsweredCall<I["offerCondition"]>;
   abstract getService(headers: HeaderMap, ask: ServiceAsk): Res;
   abstract saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res;
   abstract getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res;
@@ -57,8 +63,8 @@ export abstract class IBookFlightRepository {
   abstract purchaseCondition(
     headers: HeaderMap,
     query: PurchaseConditionQuery,
-  ): Promise<Answered<typeof inventory.purchaseCondition> | undefined>;
-  abstract getFDP(currencyCode: string): Res;
+  ): AnsweredCall<I["purchaseCondition"]>;
+  abstract getFDP(currencyCode: string): AnsweredCall<typeof reservation.fdpPrice>;
   abstract getLinkPayment(headers: HeaderMap, body: PayRequest): Res;
   abstract getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest): Res;
 }
