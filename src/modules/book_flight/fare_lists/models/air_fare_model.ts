@@ -4,7 +4,6 @@
 
 import {
   asJsonMap,
-  isJsonMap,
   type JsonMap,
   optFlag,
   optInt,
@@ -500,8 +499,4 @@ export class AirFareModel {
       ),
     };
   }
-}
-
-export function isAvailabilityAnswer(data: unknown): boolean {
-  return isJsonMap(data) && Object.hasOwn(data, "flightData");
 }
