@@ -8,7 +8,6 @@ import { PurchaseConditionModel } from "@/modules/book_flight/review/models/purc
 import {
   answerFields,
   asSent,
-  type FieldRead,
   fieldsOf,
   type JsonMap,
   lenient,
@@ -18,20 +17,15 @@ import {
   strict,
   strictRecords,
   take,
+  whenNamed,
 } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Entry = PurchaseConditionAnswer["data"][number];
 
-/** Read only when the answer names the field at all: an answer without it is still on its way. */
-const whenNamed =
-  <T>(read: FieldRead<T>): FieldRead<T | null> =>
-  (m, key) =>
-    key in m ? read(m, key) : null;
-
 const NO_NAMES: JsonMap = {};
 
-// The list must hold categories only; their names are looked up leniently.
+// An answer that does not name its list is still on its way. The list must hold categories only; their names are looked up leniently.
 const categoryOf = fieldsOf<Entry>()({ category: lenient(take.text, null) });
 const dictionaryOf = fieldsOf<NonNullable<PurchaseConditionAnswer["dictionaries"]>>()({
   airOfferConditionCategory: lenient(take.map, NO_NAMES),
