@@ -13,8 +13,13 @@ import {
   type FlexPriceQuery,
   inventory,
 } from "@/contracts/inventory";
-import type { PayRequest } from "@/contracts/payment";
-import type { AwardRedemptionRequest, CartRequest, ServiceAsk } from "@/contracts/reservation";
+import { type PayRequest, payment } from "@/contracts/payment";
+import {
+  type AwardRedemptionRequest,
+  type CartRequest,
+  reservation,
+  type ServiceAsk,
+} from "@/contracts/reservation";
 import { type ExcessBaggageAnswer, type ExcessBaggageRequest, seatApi } from "@/contracts/seat";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -23,7 +28,7 @@ import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_m
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
 import { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
-import { asJsonMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { asJsonMap, isJsonMap } from "@/modules/shared/models/json_fields";
 import { milesHeaders } from "@/services/miles_headers";
 import {
   answerFields,
@@ -33,6 +38,7 @@ import {
   readBody,
   required,
   strictRecord,
+  take,
 } from "../api_client/answer_reader";
 import type { AnswerBody, Answered } from "../api_client/api_response";
 import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -112,6 +118,14 @@ const baggagePricesOf = answerFields(seatApi.excessBaggage, {
   status: required(strictRecord(baggageStatusOf), "a status"),
   result: asSent,
 });
+
+// A payment answer without a status is still on its way; its message is shown as sent.
+const payNamesStatus = answerFields(payment.pay, { status: present });
+const payOf = answerFields(payment.pay, { status: asSent, message: asSent, redirect_url: asSent });
+
+// A redemption answer counts once it names its link, whatever the link is.
+const redeemNamesLink = answerFields(reservation.awardRedemption, { link: present });
+const redeemOf = answerFields(reservation.awardRedemption, { link: asSent });
 
 type FareCache = AnswerBody<typeof inventory.fareCacheCalendar>;
 type Currencies = AnswerBody<typeof inventory.currencyCodes>;
@@ -459,27 +473,28 @@ export class BookFlightServices {
    * the booking session (`session`) that made the reservation.
    */
   paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
-    return this.payLink(body, session, (a) => a.redirect_url);
+    return this.payLink(body, session, false);
   }
 
   /** Payment through the bank channel: the same request; data is the whole answer. */
   zivAvumentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
-    return this.payLink(body, session, (a) => a);
+    return this.payLink(body, session, true);
   }
 
   private async payLink(
     body: PayRequest,
     session: string,
-    dataOf: (answer: JsonMap) => unknown,
+    whole: boolean,
   ): Promise<ResponseServiceModel<unknown>> {
     try {
       const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
       const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
       if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
       const a = asJsonMap(r.data, "payment answer");
-      if (!Object.hasOwn(a, "status")) return result<unknown>(false, "Loading");
-      if (a.status === true) return result<unknown>(true, "Success", dataOf(a));
-      return result<unknown>(false, textOf(a.message));
+      if (!payNamesStatus(a).status) return result<unknown>(false, "Loading");
+      const pay = payOf(a);
+      if (pay.status === true) return result<unknown>(true, "Success", whole ? a : pay.redirect_url);
+      return result<unknown>(false, textOf(pay.message));
     } catch {
       return result<unknown>(false, TRY_AGAIN);
     }
@@ -490,8 +505,8 @@ export class BookFlightServices {
     try {
       const r = answerOf(await this.bookFlightRepository.getLinkRedeem(milesHeaders(), body));
       if (r.statusCode === 404) return result<unknown>(false, AuthPrefs.getErrorMessage(r.data));
-      if (r.statusCode === 200 && isJsonMap(r.data) && Object.hasOwn(r.data, "link"))
-        return result<unknown>(true, "Success", r.data.link);
+      const a = r.statusCode === 200 ? take.map(r.data) : undefined;
+      if (a && redeemNamesLink(a).link) return result<unknown>(true, "Success", redeemOf(a).link);
       return result<unknown>(false, TRY_AGAIN);
     } catch {
       return result<unknown>(false, TRY_AGAIN);
