@@ -91,7 +91,7 @@ function bounds(leg: Leg, pax: PaxCount): Json[] {
   const domestic = flight.segments.every((s) => s.from.countryCode === "ID" && s.to.countryCode === "ID");
   const kg = ALLOWANCE[quote.family.cabin][domestic ? 0 : 1];
   return flight.segments.map((s, i) => {
-    const seg = segmentJson(s, flight, quote) as Json;
+    const seg = segmentJson(s, flight, quote);
     const next = flight.segments[i + 1];
     const detail: Json = {
       duration: seg.duration,

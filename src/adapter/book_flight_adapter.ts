@@ -30,23 +30,22 @@ import type {
   seatApi,
 } from "../contracts/seat";
 import type { HeaderMap } from "../repository/address_values";
-import type { Answered, AnsweredCall } from "../repository/endpoint_call";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
-type Res = Promise<ApiResponse | undefined>;
+type I = typeof inventory;
 type R = typeof reservation;
 type P = typeof savedPassengers;
 type S = typeof seatApi;
 
 // Bodies and queries are the endpoint contracts' own request types (src/contracts/).
 export abstract class IBookFlightRepository {
-  abstract getAirFareDepart(headers: HeaderMap, body: AirFareSearch): Res;
-  abstract getFlexPrice(query: FlexPriceQuery): Res;
-  abstract getCalendarFareCache(body: FareCacheQuestion): Res;
-  abstract getCurrencyCodes(): Res;
-  abstract getAirport(): Res;
-  abstract getBaggagePriceList(body: ExcessBaggageRequest): Res;
-  abstract getMasterPhoneCode(): Res;
+  abstract getAirFareDepart(headers: HeaderMap, body: AirFareSearch): AnsweredCall<I["airFare"]>;
+  abstract getFlexPrice(query: FlexPriceQuery): AnsweredCall<I["flexPrice"]>;
+  abstract getCalendarFareCache(body: FareCacheQuestion): AnsweredCall<I["fareCacheCalendar"]>;
+  abstract getCurrencyCodes(): AnsweredCall<I["currencyCodes"]>;
+  abstract getAirport(): AnsweredCall<I["airportList"]>;
+  abstract getBaggagePriceList(body: ExcessBaggageRequest): AnsweredCall<typeof seatApi.excessBaggage>;
+  abstract getMasterPhoneCode(): AnsweredCall<I["countryCodes"]>;
   /** The member's session headers go with it: saved passengers are the member's own. */
   abstract listPassenger(body: MemberCard, headers?: HeaderMap): AnsweredCall<P["list"]>;
   abstract savePassenger(body: SavePassengerRequest, headers?: HeaderMap): AnsweredCall<P["save"]>;
@@ -55,8 +54,12 @@ export abstract class IBookFlightRepository {
   abstract reservation(headers: HeaderMap, body: ReservationRequest): AnsweredCall<R["booking"]>;
   abstract carting(headers: HeaderMap, body: CartRequest): AnsweredCall<R["cart"]>;
   abstract cancelBooking(headers: HeaderMap, body: BookingCodeRequest): AnsweredCall<R["cancel"]>;
-  abstract getFareComparison(params: FareComparisonQuery): Res;
-  abstract getFareCondition(headers: HeaderMap, offerId: string, officeId: string): Res;
+  abstract getFareComparison(params: FareComparisonQuery): AnsweredCall<I["fareComparison"]>;
+  abstract getFareCondition(
+    headers: HeaderMap,
+    offerId: string,
+    officeId: string,
+  ): AnsweredCall<I["offerCondition"]>;
   /** Baggage and meal options answer alike. */
   abstract getService(headers: HeaderMap, ask: ServiceAsk): AnsweredCall<R["services"] | R["mealServices"]>;
   abstract saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): AnsweredCall<R["saveService"]>;
@@ -72,8 +75,8 @@ export abstract class IBookFlightRepository {
   abstract purchaseCondition(
     headers: HeaderMap,
     query: PurchaseConditionQuery,
-  ): Promise<Answered<typeof inventory.purchaseCondition> | undefined>;
-  abstract getFDP(currencyCode: string): Res;
+  ): AnsweredCall<I["purchaseCondition"]>;
+  abstract getFDP(currencyCode: string): AnsweredCall<typeof reservation.fdpPrice>;
   abstract getLinkPayment(headers: HeaderMap, body: PayRequest): AnsweredCall<typeof payment.pay>;
   abstract getLinkRedeem(
     headers: HeaderMap,

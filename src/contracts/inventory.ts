@@ -9,8 +9,6 @@ import { families } from "./families";
 const INV = families.inventory;
 const CORE = families.coreConfig;
 
-type JsonObject = Record<string, unknown>;
-
 // ---------- airports ----------
 
 export interface AirportEntry {
@@ -68,11 +66,118 @@ export interface AirportInfo {
   type?: string;
 }
 
+/** One end of a segment (or of a landing inside it); times are local to the airport, without a zone. */
+export interface SegmentEnd {
+  dateTime: string;
+  terminal: string;
+  locationCode: string;
+}
+
+/** A booking class: a segment's `extra`, and one per segment of a fare's `subclassInfo`. */
+export interface BookingClass {
+  bookingClass: string;
+  quota: number;
+  cabin: string;
+  /** The segment's id, a text or a number. */
+  id: string | number;
+  statusCode: string;
+  arrivalDaysDifference: number;
+}
+
+export interface SegmentStop {
+  locationCode: string;
+  /** Seconds on the ground. */
+  duration: number;
+  isChangeOfGauge: boolean;
+  arrivalDateTime: string;
+  departureDateTime: string;
+}
+
+export interface FlightSegment {
+  isOpenSegment: boolean;
+  secureFlightIndicator: boolean;
+  marketingAirlineCode: string;
+  operatingAirlineCode: string;
+  /** Name of the operating airline. */
+  airlineName: string;
+  marketingFlightNumber: string;
+  aircraftType: string;
+  aircraftCode: string;
+  /** Flying time in seconds. */
+  duration: number;
+  durationInterface: string;
+  departure: SegmentEnd;
+  arrival: SegmentEnd;
+  extra: BookingClass;
+  stops: SegmentStop[];
+  isMeal: boolean;
+}
+
+export interface FlightEntry {
+  /** "CGK-DPS": the first and the last airport. */
+  outbound: string;
+  /** Blank-separated parts such as "1d 2h 30m". */
+  flightDuration: string;
+  detail: FlightSegment[];
+  /** The flight's id, a text or a number; its fares are under pricingData[sid]. */
+  sid: string | number;
+  isMeal: boolean;
+  isNuvoraMiles: boolean;
+  isCodeshare: boolean;
+  isCashmiles: boolean;
+  isBaggage: boolean;
+}
+
+/** An amount in the currency's minor units. */
+export interface PriceAmount {
+  total: number;
+  totalTaxes: number;
+  base: number;
+  currencyCode: string;
+}
+
+export interface UnitPriceGroup {
+  /** "ADT1", "ADT2", ... */
+  travelerIds: string[];
+  prices: PriceAmount[];
+}
+
+/** The display part of a fare; the back end sends it in `segmentFare` or on the fare itself. */
+export interface FareDisplay {
+  subclassInfo: BookingClass[];
+  interfaceDescription: string;
+  interfaceBase: string;
+  /** The fare card's price text. */
+  interfaceTotal: string;
+  interfaceTotalTaxes: string;
+  estimateEarnMiles: number;
+}
+
+export interface FareEntry extends Partial<FareDisplay> {
+  fareFamilyCode: string;
+  fareFamilyDescription: string;
+  isMixcabinClass: boolean;
+  /** The offer id a cart is made of, a text or a number. */
+  aid: string | number;
+  isSoldOut: boolean;
+  /** Whole fare in minor units. */
+  total: number;
+  currencyCode: string;
+  totalPrices: PriceAmount[];
+  unitPrices: UnitPriceGroup[];
+  segmentFare?: FareDisplay;
+}
+
+export interface StrikeThroughEntry {
+  stringStrikeTrough: string;
+  intStrikeTrough: number;
+}
+
 export interface AvailabilityAnswer {
   /** One entry per flight; its fares are under pricingData[sid]. */
-  flightData: (JsonObject & { sid: string })[];
-  pricingData: Record<string, JsonObject[]>;
-  strikeTroughData: Record<string, JsonObject[] | null>;
+  flightData: FlightEntry[];
+  pricingData: Record<string, FareEntry[]>;
+  strikeTroughData: Record<string, StrikeThroughEntry[] | null>;
   sessionId: string | null;
   officeId: string;
   promoCode?: string | null;

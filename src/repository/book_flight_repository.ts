@@ -33,37 +33,37 @@ import {
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 
 import { asText, type HeaderMap, requiredText } from "./address_values";
-import { callEndpoint, callWithInput } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
+import { type AnsweredCall, callEndpoint, callWithInput } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
-type Res = Promise<ApiResponse | undefined>;
+type I = typeof inventory;
 
 export class BookFlightRepository extends BaseRepository implements IBookFlightRepository {
-  getAirFareDepart(headers: HeaderMap, body: AirFareSearch): Res {
+  getAirFareDepart(headers: HeaderMap, body: AirFareSearch): AnsweredCall<I["airFare"]> {
     return guard("connection", () => callWithInput(this.apiClient, inventory.airFare, body, { headers }));
   }
 
-  getFlexPrice(query: FlexPriceQuery): Res {
+  getFlexPrice(query: FlexPriceQuery): AnsweredCall<I["flexPrice"]> {
     return guard("connection", () => callWithInput(this.apiClient, inventory.flexPrice, query));
   }
 
-  getCalendarFareCache(body: FareCacheQuestion): Res {
+  getCalendarFareCache(body: FareCacheQuestion): AnsweredCall<I["fareCacheCalendar"]> {
     return guard("connection", () => callWithInput(this.apiClient, inventory.fareCacheCalendar, body));
   }
 
-  getCurrencyCodes(): Res {
+  getCurrencyCodes(): AnsweredCall<I["currencyCodes"]> {
     return guard(null, () => callWithInput(this.apiClient, inventory.currencyCodes, {}));
   }
 
-  getAirport(): Res {
+  getAirport(): AnsweredCall<I["airportList"]> {
     return guard("connection", () => callWithInput(this.apiClient, inventory.airportList, {}));
   }
 
-  getBaggagePriceList(body: ExcessBaggageRequest): Res {
+  getBaggagePriceList(body: ExcessBaggageRequest): AnsweredCall<typeof seatApi.excessBaggage> {
     return guard("connection", () => callEndpoint(this.apiClient, seatApi.excessBaggage, { body }));
   }
 
-  getMasterPhoneCode(): Res {
+  getMasterPhoneCode(): AnsweredCall<I["countryCodes"]> {
     return guard(null, () => callWithInput(this.apiClient, inventory.countryCodes, {}));
   }
 
@@ -102,14 +102,14 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard("connection", () => callWithInput(this.apiClient, reservation.cancel, body, { headers }));
   }
 
-  getFareComparison(params: FareComparisonQuery): Res {
+  getFareComparison(params: FareComparisonQuery): AnsweredCall<I["fareComparison"]> {
     return guard(null, async () => {
       const fareCode = requiredText(params, "fareCode");
       return callWithInput(this.apiClient, inventory.fareComparison, { fareCode });
     });
   }
 
-  getFareCondition(headers: HeaderMap, offerId: string, officeId: string): Res {
+  getFareCondition(headers: HeaderMap, offerId: string, officeId: string): AnsweredCall<I["offerCondition"]> {
     return guard(null, async () => {
       const lang = asText(AuthPrefs.getLanguage());
       return callWithInput(
@@ -181,14 +181,17 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   /** The categories' list asks without a category: no "category=null" goes out for it. */
-  purchaseCondition(headers: HeaderMap, { category, ...booking }: PurchaseConditionQuery) {
+  purchaseCondition(
+    headers: HeaderMap,
+    { category, ...booking }: PurchaseConditionQuery,
+  ): AnsweredCall<I["purchaseCondition"]> {
     const query = category === undefined || category === null ? booking : { ...booking, category };
     return guard("connection", () =>
       callWithInput(this.apiClient, inventory.purchaseCondition, query, { headers }),
     );
   }
 
-  getFDP(currencyCode: string): Res {
+  getFDP(currencyCode: string): AnsweredCall<typeof reservation.fdpPrice> {
     return guard(null, () => callWithInput(this.apiClient, reservation.fdpPrice, { currency: currencyCode }));
   }
 

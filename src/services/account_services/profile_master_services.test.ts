@@ -1,14 +1,18 @@
 import { describe, expect, it } from "vitest";
-import type { ApiResponse } from "@/services/api_client/api_response";
+import type { inventory } from "@/contracts/inventory";
+import type { AnswerBody, Answered } from "@/repository/endpoint_call";
 import { ProfileMasterServices } from "./profile_master_services";
 
-const answer = (statusCode: number, data: unknown): ApiResponse => ({
+type Codes = typeof inventory.countryCodes;
+
+// The wire keeps no promise of shape: the fakes also send what the list never declares.
+const answer = (statusCode: number, data: unknown): Answered<Codes> => ({
   statusCode,
-  data,
+  data: data as AnswerBody<Codes>,
   requestOptions: { method: "GET", url: "/master/country_code/list", data: null },
 });
 
-function services(r: ApiResponse | undefined) {
+function services(r: Answered<Codes> | undefined) {
   return new ProfileMasterServices(
     { getMasterCountries: async () => undefined },
     { getMasterPhoneCode: async () => r },

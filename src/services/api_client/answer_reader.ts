@@ -127,6 +127,12 @@ export function lenientRecords<T>(read: (m: JsonMap) => T): FieldRead<T[]> {
 /** Whether the record names the field at all, whatever its value. */
 export const present: FieldRead<boolean> = (m, key) => key in m;
 
+/** A field read only when the record names it at all (null when it does not), whatever its value. */
+export const whenNamed =
+  <T>(read: FieldRead<T>): FieldRead<T | null> =>
+  (m, key) =>
+    key in m ? read(m, key) : null;
+
 /** The field's value as sent, unchecked (undefined when absent), for a value passed on whole. */
 export const asSent: FieldRead<unknown> = (m, key) => m[key];
 
@@ -161,11 +167,20 @@ export function readTable<T>(table: T, m: JsonMap): Fields<T> {
   return out as Fields<T>;
 }
 
+/** A reader of the table's fields whose list of fields is taken once, not at every record. */
+function tableReader<T>(table: T): (m: JsonMap) => Fields<T> {
+  const keys = Object.keys(table as object);
+  const reads = Object.values(table as Record<string, FieldRead<unknown>>);
+  return (m) => {
+    const out: JsonMap = {};
+    for (let i = 0; i < keys.length; i++) out[keys[i]] = reads[i](m, keys[i]);
+    return out as Fields<T>;
+  };
+}
+
 /** The reader of a record declared as `A`: `fieldsOf<A>()({ key: reader, ... })`. */
 export function fieldsOf<A>() {
-  return <T extends Table<A>>(table: OnlyDeclared<T, A>): ((m: JsonMap) => Fields<T>) =>
-    (m) =>
-      readTable(table, m);
+  return <T extends Table<A>>(table: OnlyDeclared<T, A>): ((m: JsonMap) => Fields<T>) => tableReader(table);
 }
 
 /** The reader of an endpoint's answer record (of each entry, for a list answer). */
@@ -173,7 +188,7 @@ export function answerFields<E extends AnyEndpoint, T extends Table<Declared<Ans
   _e: E,
   table: OnlyDeclared<T, Declared<AnswerOf<E>>>,
 ): (m: JsonMap) => Fields<T> {
-  return (m) => readTable(table, m);
+  return tableReader(table);
 }
 
 /** An answer body as an object, or an empty one: its fields then read as their defaults. */

@@ -255,6 +255,21 @@ describe("booking services, payment and redemption", () => {
     expect(bank.data).toMatchObject({ status: true, virtualAccountNumber: expect.stringMatching(/^8808/) });
   });
 
+  it.each([
+    ["a status that is no flag", { status: "true", message: 7 }, false, "7"],
+    ["a null status and no message", { status: null }, false, "null"],
+    ["a success without its address", { status: true }, true, undefined],
+  ])("payment answer with %s", async (_what, body, ok, shown) => {
+    h.serve({ path: payment.pay.path, status: 200, body });
+    const r = await service().paymentFlight({ bookingCode: "ABC123", miles: 0 }, "s");
+    expect([r.isSuccess, ok ? r.data : r.message]).toEqual([ok, shown]);
+  });
+
+  it("redemption: a null link counts as the answer's link", async () => {
+    h.serve({ path: reservation.awardRedemption.path, status: 200, body: { link: null } });
+    expect(await service().linkRedeemFlight(REDEEM)).toMatchObject({ isSuccess: true, data: null });
+  });
+
   it("redemption: the link, the server's message in the app's language, a 200 without link", async () => {
     const body = REDEEM;
     await h.setSession("member-3");

@@ -7,20 +7,40 @@
 import { observable } from "mobx";
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { queryText } from "@/contracts/endpoint";
-import type { AirFareSearch, FareCacheQuestion, FlexPriceQuery } from "@/contracts/inventory";
-import type { PayRequest } from "@/contracts/payment";
-import type { AwardRedemptionRequest, CartRequest, ServiceAsk } from "@/contracts/reservation";
-import type { ExcessBaggageRequest } from "@/contracts/seat";
+import {
+  type AirFareSearch,
+  type FareCacheQuestion,
+  type FlexPriceQuery,
+  inventory,
+} from "@/contracts/inventory";
+import { type PayRequest, payment } from "@/contracts/payment";
+import {
+  type AwardRedemptionRequest,
+  type CartRequest,
+  reservation,
+  type ServiceAsk,
+} from "@/contracts/reservation";
+import { type ExcessBaggageAnswer, type ExcessBaggageRequest, seatApi } from "@/contracts/seat";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { AirFareModel, isAvailabilityAnswer } from "@/modules/book_flight/fare_lists/models/air_fare_model";
+import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
 import { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
-import { asJsonMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { asJsonMap, isJsonMap } from "@/modules/shared/models/json_fields";
 import { milesHeaders } from "@/services/miles_headers";
-import type { ApiResponse } from "../api_client/api_response";
+import {
+  answerFields,
+  asSent,
+  fieldsOf,
+  present,
+  readBody,
+  required,
+  strictRecord,
+  take,
+} from "../api_client/answer_reader";
+import type { AnswerBody, Answered } from "../api_client/api_response";
 import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { answerOf, cartCall, fareComparisonCall, result } from "./cart_calls";
 
@@ -89,6 +109,27 @@ function at(list: unknown[], i: number, what: string): unknown {
 
 const SAVING_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
+// A day's answer is read into flights only when it names a flight list at all.
+const availabilityOf = answerFields(inventory.airFare, { flightData: present });
+
+// Prices come only with the status "200"; an answer without a status object is unreadable.
+const baggageStatusOf = fieldsOf<ExcessBaggageAnswer["status"]>()({ responseCode: asSent });
+const baggagePricesOf = answerFields(seatApi.excessBaggage, {
+  status: required(strictRecord(baggageStatusOf), "a status"),
+  result: asSent,
+});
+
+// A payment answer without a status is still on its way; its message is shown as sent.
+const payNamesStatus = answerFields(payment.pay, { status: present });
+const payOf = answerFields(payment.pay, { status: asSent, message: asSent, redirect_url: asSent });
+
+// A redemption answer counts once it names its link, whatever the link is.
+const redeemNamesLink = answerFields(reservation.awardRedemption, { link: present });
+const redeemOf = answerFields(reservation.awardRedemption, { link: asSent });
+
+type FareCache = AnswerBody<typeof inventory.fareCacheCalendar>;
+type Currencies = AnswerBody<typeof inventory.currencyCodes>;
+
 export class BookFlightServices {
   constructor(readonly bookFlightRepository: IBookFlightRepository) {}
 
@@ -102,7 +143,8 @@ export class BookFlightServices {
     try {
       const r = answerOf(await this.bookFlightRepository.getAirFareDepart(headers, body));
       if (r.statusCode !== 200) return result<AirFareModel>(false, TRY_AGAIN);
-      if (!isAvailabilityAnswer(r.data)) return result<AirFareModel>(false, "Loading ...");
+      if (readBody(availabilityOf, r.data)?.flightData !== true)
+        return result<AirFareModel>(false, "Loading ...");
       const model = await AirFareModel.readInSlices(r.data);
       console.info(`Total flight data return : ${model.flightData.length}`);
       return result(true, "Success", model);
@@ -290,32 +332,32 @@ export class BookFlightServices {
   }
 
   /** The fare-cache calendar of a route: data is {"data": day to price text, "currencyCode"}. */
-  async getCalendarPriceOneYear(body: FareCacheQuestion): Promise<ResponseServiceModel<unknown>> {
+  async getCalendarPriceOneYear(body: FareCacheQuestion): Promise<ResponseServiceModel<FareCache | "">> {
     try {
       const r = answerOf(await this.bookFlightRepository.getCalendarFareCache(body));
-      if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN, "");
-      return result<unknown>(true, "Success", r.data);
+      if (r.statusCode !== 200) return result<FareCache | "">(false, TRY_AGAIN, "");
+      return result<FareCache | "">(true, "Success", r.data);
     } catch {
-      return result<unknown>(false, TRY_AGAIN, "");
+      return result<FareCache | "">(false, TRY_AGAIN, "");
     }
   }
 
   // ---------- other requests ----------
 
   /** The display currencies; data is the answer's list as received. */
-  async getCurrencyCodes(): Promise<ResponseServiceModel<unknown>> {
+  async getCurrencyCodes(): Promise<ResponseServiceModel<Currencies | "">> {
     try {
       const r = answerOf(await this.bookFlightRepository.getCurrencyCodes());
-      if (r.statusCode !== 200) return result<unknown>(false, "Internal server error", "");
-      return result<unknown>(true, "Success", r.data);
+      if (r.statusCode !== 200) return result<Currencies | "">(false, "Internal server error", "");
+      return result<Currencies | "">(true, "Success", r.data);
     } catch {
-      return result<unknown>(false, TRY_AGAIN, "");
+      return result<Currencies | "">(false, TRY_AGAIN, "");
     }
   }
 
   /** Extra-baggage prices per kilogram of every segment; data is the answer's "result". */
   async getBaggagePriceList(body: ExcessBaggageRequest): Promise<ResponseServiceModel<unknown>> {
-    let r: ApiResponse;
+    let r: Answered<typeof seatApi.excessBaggage>;
     try {
       r = answerOf(await this.bookFlightRepository.getBaggagePriceList(body));
     } catch {
@@ -323,9 +365,9 @@ export class BookFlightServices {
     }
     try {
       if (r.statusCode === 200) {
-        const status = asJsonMap(asJsonMap(r.data, "answer").status, "status");
-        if (status.responseCode === "200")
-          return result<unknown>(true, "Success", asJsonMap(r.data, "answer").result);
+        const a = readBody(baggagePricesOf, r.data);
+        if (a === null) throw new TypeError("the baggage answer is not an object");
+        if (a.status.responseCode === "200") return result<unknown>(true, "Success", a.result);
       }
       return result<unknown>(false, "Loading ...");
     } catch {
@@ -431,27 +473,28 @@ export class BookFlightServices {
    * the booking session (`session`) that made the reservation.
    */
   paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
-    return this.payLink(body, session, (a) => a.redirect_url);
+    return this.payLink(body, session, false);
   }
 
   /** Payment through the bank channel: the same request; data is the whole answer. */
   zivAvumentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
-    return this.payLink(body, session, (a) => a);
+    return this.payLink(body, session, true);
   }
 
   private async payLink(
     body: PayRequest,
     session: string,
-    dataOf: (answer: JsonMap) => unknown,
+    whole: boolean,
   ): Promise<ResponseServiceModel<unknown>> {
     try {
       const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
       const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
       if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
       const a = asJsonMap(r.data, "payment answer");
-      if (!Object.hasOwn(a, "status")) return result<unknown>(false, "Loading");
-      if (a.status === true) return result<unknown>(true, "Success", dataOf(a));
-      return result<unknown>(false, textOf(a.message));
+      if (!payNamesStatus(a).status) return result<unknown>(false, "Loading");
+      const pay = payOf(a);
+      if (pay.status === true) return result<unknown>(true, "Success", whole ? a : pay.redirect_url);
+      return result<unknown>(false, textOf(pay.message));
     } catch {
       return result<unknown>(false, TRY_AGAIN);
     }
@@ -462,8 +505,8 @@ export class BookFlightServices {
     try {
       const r = answerOf(await this.bookFlightRepository.getLinkRedeem(milesHeaders(), body));
       if (r.statusCode === 404) return result<unknown>(false, AuthPrefs.getErrorMessage(r.data));
-      if (r.statusCode === 200 && isJsonMap(r.data) && Object.hasOwn(r.data, "link"))
-        return result<unknown>(true, "Success", r.data.link);
+      const a = r.statusCode === 200 ? take.map(r.data) : undefined;
+      if (a && redeemNamesLink(a).link) return result<unknown>(true, "Success", redeemOf(a).link);
       return result<unknown>(false, TRY_AGAIN);
     } catch {
       return result<unknown>(false, TRY_AGAIN);

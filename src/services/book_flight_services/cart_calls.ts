@@ -23,7 +23,7 @@ export function result<T>(isSuccess: boolean, message: string, data?: T): Respon
   return new ResponseServiceModel<T>({ isSuccess, message, data });
 }
 
-export function answerOf(r: ApiResponse | undefined): ApiResponse {
+export function answerOf<R extends ApiResponse>(r: R | undefined): R {
   if (r === undefined || r === null) throw new Error("No response from server");
   return r;
 }

@@ -12,7 +12,7 @@ const CONDITION = `${stemOf(inventory.offerCondition)}/*`;
 const names = (list: unknown) => (list as { name: string }[]).map((e) => e.name);
 
 describe("offer conditions", () => {
-  it("puts an entry of both categories into both groups, in answer order", async () => {
+  it("puts an entry of both categories into both groups, in answer order, and one of neither in none", async () => {
     h.serve({
       path: CONDITION,
       status: 200,
@@ -20,13 +20,15 @@ describe("offer conditions", () => {
         { category: ["change", "refund"], name: "Both", items: [] },
         { category: "change", name: "Change", items: [] },
         { category: "refund", name: "Refund", items: [] },
+        { category: 7, name: "Neither", items: [] },
+        { category: [7, "refund"], name: "Listed", items: [] },
       ],
     });
     const r = await service().getFareCondition({ NVSession: "S1" }, "AID1", "O");
     expect(r.isSuccess).toBe(true);
     const g = r.data as { change: unknown; refund: unknown };
     expect(names(g.change)).toEqual(["Both", "Change"]);
-    expect(names(g.refund)).toEqual(["Both", "Refund"]);
+    expect(names(g.refund)).toEqual(["Both", "Refund", "Listed"]);
   });
 
   it("fails the whole answer when one entry cannot be read", async () => {

@@ -1,8 +1,10 @@
 // The change and refund conditions of an offer, as the fare page shows them.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { inventory } from "@/contracts/inventory";
 import { FareConditionModel } from "@/modules/book_flight/fare_lists/models/fare_condition_model";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { asJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { answerFields } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 interface FareConditionData {
@@ -10,12 +12,14 @@ interface FareConditionData {
   change: JsonMap[];
 }
 
-/** A category is a text or a list of texts; either way it "contains" a word. */
-function categoryHas(e: JsonMap, word: string): boolean {
-  const c = e.category;
-  if (typeof c === "string") return c.includes(word);
-  return Array.isArray(c) && c.some((x) => typeof x === "string" && x.includes(word));
+/** A category is a text or a list of texts; anything else names none. */
+function texts(m: JsonMap, key: string): string[] {
+  const c = m[key];
+  if (typeof c === "string") return [c];
+  return Array.isArray(c) ? c.filter((x): x is string => typeof x === "string") : [];
 }
+
+const categoriesOf = answerFields(inventory.offerCondition, { category: texts });
 
 export class FareConditionServices {
   constructor(private readonly repository: IBookFlightRepository) {}
@@ -38,17 +42,16 @@ export class FareConditionServices {
       if (!Array.isArray(r.data)) throw new TypeError("the conditions are not a list");
       // An entry that cannot be read fails the whole answer.
       const entries = r.data.map((e) => {
-        FareConditionModel.fromJson(e);
-        if (!isJsonMap(e)) throw new TypeError("a condition is not an object");
-        return e;
+        const m = asJsonMap(e, "a condition");
+        FareConditionModel.fromJson(m);
+        return { m, categories: categoriesOf(m).category };
       });
+      const having = (word: string) =>
+        entries.filter((e) => e.categories.some((c) => c.includes(word))).map((e) => e.m);
       return new ResponseServiceModel<FareConditionData>({
         isSuccess: true,
         message: "Success get fare condition",
-        data: {
-          refund: entries.filter((e) => categoryHas(e, "refund")),
-          change: entries.filter((e) => categoryHas(e, "change")),
-        },
+        data: { refund: having("refund"), change: having("change") },
       });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });

@@ -72,6 +72,35 @@ describe("purchase conditions of a booking", () => {
     expect(r.message).toBe(message);
   });
 
+  it.each([
+    ["a null list", { data: null }, null],
+    ["a list holding a text", { data: [{ category: "A" }, "B"] }, null],
+    ["a category that is no text", { data: [{ category: 5 }], dictionaries: {} }, [[null, null]]],
+    [
+      "a dictionary that is no object",
+      { data: [{ category: "A" }], dictionaries: { airOfferConditionCategory: ["A"] } },
+      [["A", null]],
+    ],
+    ["a name that is no text", { data: [{ category: "A" }], dictionaries: { A: 1 } }, [["A", null]]],
+  ])("categories with %s", async (_name, body, rows) => {
+    h.serve({ path: PURCHASE, status: 200, body });
+    const r = await service().getPurchaseConditionHeader({}, addressOf("ABC123", "T1"));
+    expect(r.isSuccess).toBe(rows !== null);
+    expect(r.data?.map((m) => [m.category, m.name]) ?? null).toEqual(rows);
+  });
+
+  it.each([
+    ["no list at all", { dictionaries: {} }, ""],
+    ["a number for the text", { data: [{ rawDescription: 12 }, "later entries are not read"] }, "12"],
+    ["no text in the entry", { data: [{ category: "REFUND" }] }, ""],
+    ["an entry that is no object", { data: ["Refunds"] }, null],
+    ["a list that is no list", { data: { rawDescription: "x" } }, null],
+  ])("a category text with %s", async (_name, body, text) => {
+    h.serve({ path: PURCHASE, status: 200, body });
+    const r = await service().getDetail({}, addressOf("ABC123", "T1", "REFUND"));
+    expect({ ok: r.isSuccess, text: r.data }).toEqual({ ok: text !== null, text });
+  });
+
   it("a category missing from the dictionary has no name", async () => {
     h.serve({ path: PURCHASE, status: 200, body: { data: [{ category: "OTHER" }], dictionaries: {} } });
     const r = await service().getPurchaseConditionHeader({}, addressOf("ABC123", "T1"));

@@ -3,13 +3,43 @@
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { IMoreRepository } from "@/adapter/more_adapter";
-import { inventory, type PurchaseConditionQuery } from "@/contracts/inventory";
+import { inventory, type PurchaseConditionAnswer, type PurchaseConditionQuery } from "@/contracts/inventory";
 import { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
-import { answerMap, mapIn } from "@/repository/endpoint_call";
+import {
+  answerFields,
+  asSent,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  readBody,
+  required,
+  strict,
+  strictRecords,
+  take,
+  whenNamed,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-const isMap = <T extends object>(v: T | null | undefined): v is T =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+type Entry = PurchaseConditionAnswer["data"][number];
+
+const NO_NAMES: JsonMap = {};
+
+// An answer that does not name its list is still on its way. The list must hold categories only; their names are looked up leniently.
+const categoryOf = fieldsOf<Entry>()({ category: lenient(take.text, null) });
+const dictionaryOf = fieldsOf<NonNullable<PurchaseConditionAnswer["dictionaries"]>>()({
+  airOfferConditionCategory: lenient(take.map, NO_NAMES),
+});
+const categoriesOf = answerFields(inventory.purchaseCondition, {
+  data: whenNamed(required(strictRecords(categoryOf), "a list of categories")),
+  dictionaries: lenientRecord(dictionaryOf, { airOfferConditionCategory: NO_NAMES }),
+});
+
+// A category's text is its first entry's; the entries after it are not read.
+const entriesOf = answerFields(inventory.purchaseCondition, {
+  data: whenNamed(required(strict(take.list, "a list"), "a list")),
+});
+const descriptionOf = fieldsOf<Entry>()({ rawDescription: asSent });
 
 function loading<T>(): ResponseServiceModel<T> {
   return new ResponseServiceModel<T>({ isSuccess: false, message: "Loading", data: "" as T });
@@ -32,15 +62,11 @@ export class PurchaseConditionServices {
       if (!r) throw new Error("No response from server");
       if (r.statusCode !== 200)
         return new ResponseServiceModel({ isSuccess: false, message: "false get carting", data: null });
-      const body = answerMap(inventory.purchaseCondition, r.data);
-      if (body && Object.hasOwn(body, "data")) {
-        const list = body.data;
-        if (!Array.isArray(list)) throw new TypeError('"data" is not a list');
-        const names = mapIn(mapIn(body.dictionaries).airOfferConditionCategory);
-        const models = list.map((entry) => {
-          if (!isMap(entry)) throw new TypeError("a category is not an object");
-          const code = typeof entry.category === "string" ? entry.category : null;
-          const name = code !== null && typeof names[code] === "string" ? (names[code] as string) : null;
+      const body = readBody(categoriesOf, r.data);
+      if (body?.data) {
+        const names = body.dictionaries.airOfferConditionCategory;
+        const models = body.data.map(({ category: code }) => {
+          const name = code === null ? null : (take.text(names[code]) ?? null);
           return new PurchaseConditionModel(name, code);
         });
         result = new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: models });
@@ -58,13 +84,12 @@ export class PurchaseConditionServices {
   ): Promise<string> {
     const r = await this.bookFlightRepository.purchaseCondition(headers, query);
     if (!r) throw new Error("No response from server");
-    const body = answerMap(inventory.purchaseCondition, r.data);
-    if (r.statusCode !== 200 || !body || !Object.hasOwn(body, "data")) return "";
-    const list = body.data;
-    if (!Array.isArray(list) || list.length === 0) throw new RangeError("the category has no entry");
-    const first = list[0];
-    if (!isMap(first)) throw new TypeError("the category entry is not an object");
-    const text = first.rawDescription;
+    const list = r.statusCode === 200 ? readBody(entriesOf, r.data)?.data : null;
+    if (list === null || list === undefined) return "";
+    if (list.length === 0) throw new RangeError("the category has no entry");
+    const first = take.map(list[0]);
+    if (first === undefined) throw new TypeError("the category entry is not an object");
+    const text = descriptionOf(first).rawDescription;
     return typeof text === "string" ? text : text === undefined || text === null ? "" : String(text);
   }
 

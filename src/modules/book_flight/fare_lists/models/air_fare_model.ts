@@ -3,38 +3,61 @@
 // can report the answer as unreadable instead of showing half of it.
 
 import {
+  type AirportInfo,
+  type AvailabilityAnswer,
+  type BookingClass,
+  type FareDisplay,
+  type FareEntry,
+  type FlightEntry,
+  type FlightSegment,
+  inventory,
+  type PriceAmount,
+  type SegmentEnd,
+  type SegmentStop,
+  type StrikeThroughEntry,
+  type UnitPriceGroup,
+} from "@/contracts/inventory";
+import {
   asJsonMap,
-  isJsonMap,
   type JsonMap,
   optFlag,
   optInt,
   optList,
-  optMap,
   optNumber,
   optText,
 } from "@/modules/shared/models/json_fields";
 import { TimeSlices } from "@/platform/time_slices";
+import {
+  answerFields,
+  type FieldRead,
+  fieldsOf,
+  required,
+  strict,
+  strictRecord,
+  strictRecords,
+  type Table,
+  take,
+  whenNamed,
+} from "@/services/api_client/answer_reader";
 import { FieldRecord, readFields } from "../../models/field_table";
 
-function requiredList(map: JsonMap, key: string): unknown[] {
-  const list = optList(map, key);
-  if (list === null) throw new TypeError(`"${key}" is missing`);
-  return list;
-}
-
-function requiredMap(map: JsonMap, key: string): JsonMap {
-  const value = optMap(map, key);
-  if (value === null) throw new TypeError(`"${key}" is missing`);
-  return value;
-}
-
 /** An id that the answer may give as a number or a text; kept as text. */
-function optId(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === "string" || typeof value === "number") return String(value);
-  throw new TypeError(`"${key}" is not an id: ${JSON.stringify(value)}`);
-}
+const optId: FieldRead<string | null> = strict(take.textish, "an id");
+
+/**
+ * A declared record's own key, for the records read a thousand times an answer: a misspelt key is a
+ * type error, and the field is read by a direct call, with no table in between.
+ */
+const keyOf =
+  <A>() =>
+  <K extends keyof A & string>(key: K): K =>
+    key;
+
+const requiredList = required(strict(take.list, "a list"), "a list");
+const requiredMap = required(strict(take.map, "an object"), "an object");
+/** A nested record that must be there, read by `read`. */
+const requiredRecord = <T>(read: (m: JsonMap) => T) => required(strictRecord(read), "an object");
+const recordsOf = <T>(read: (m: JsonMap) => T) => required(strictRecords(read), "a list of objects");
 
 const INFO = {
   airportName: optText,
@@ -42,13 +65,19 @@ const INFO = {
   cityCode: optText,
   countryCode: optText,
   type: optText,
-};
+} satisfies Table<AirportInfo>;
 
 export class Info extends FieldRecord(INFO) {
   static fromJson(json: unknown): Info {
     return new Info(readFields(asJsonMap(json, "airport info"), INFO));
   }
 }
+
+const infoOf = (m: JsonMap) => new Info(readFields(m, INFO));
+const airportOf = fieldsOf<AvailabilityAnswer["airport"]>()({
+  arriveInfo: requiredRecord(infoOf),
+  departInfo: requiredRecord(infoOf),
+});
 
 /** The answer's airport pair. */
 export class Airport {
@@ -58,17 +87,20 @@ export class Airport {
   ) {}
 
   static fromJson(json: unknown): Airport {
-    const m = asJsonMap(json, "airport");
-    return new Airport(
-      Info.fromJson(requiredMap(m, "arriveInfo")),
-      Info.fromJson(requiredMap(m, "departInfo")),
-    );
+    const { arriveInfo, departInfo } = airportOf(asJsonMap(json, "airport"));
+    return new Airport(arriveInfo, departInfo);
   }
 
   toJson(): JsonMap {
     return { arriveInfo: this.arriveInfo.toJson(), departInfo: this.departInfo.toJson() };
   }
 }
+
+const supplementOf = fieldsOf<NonNullable<AvailabilityAnswer["supplements"]>[number]>()({
+  description: optText,
+  action: optText,
+  id: optId,
+});
 
 class Supplement {
   value: string | null = null;
@@ -80,14 +112,16 @@ class Supplement {
   ) {}
 
   static fromJson(json: unknown): Supplement {
-    const m = asJsonMap(json, "supplement");
-    return new Supplement(optText(m, "description"), optText(m, "action"), optId(m, "id"));
+    const { description, action, id } = supplementOf(asJsonMap(json, "supplement"));
+    return new Supplement(description, action, id);
   }
 
   toJson(): JsonMap {
     return { description: this.description, action: this.action, id: this.id, value: this.value };
   }
 }
+
+const strikeOf = fieldsOf<StrikeThroughEntry>()({ stringStrikeTrough: optText, intStrikeTrough: optInt });
 
 /** The crossed-out comparison price of a flight. */
 export class StrikeTroughPrice {
@@ -97,8 +131,8 @@ export class StrikeTroughPrice {
   ) {}
 
   static fromMap(json: unknown): StrikeTroughPrice {
-    const m = asJsonMap(json, "strike-through price");
-    return new StrikeTroughPrice(optText(m, "stringStrikeTrough"), optInt(m, "intStrikeTrough"));
+    const { stringStrikeTrough, intStrikeTrough } = strikeOf(asJsonMap(json, "strike-through price"));
+    return new StrikeTroughPrice(stringStrikeTrough, intStrikeTrough);
   }
 
   toMap(): JsonMap {
@@ -108,13 +142,22 @@ export class StrikeTroughPrice {
 
 /** The price of one traveller of a group (whole number in the currency's minor units). */
 // Written back in the answer's own order, the currency before the base.
-const PRICE_UNIT = { total: optInt, totalTaxes: optInt, currencyCode: optText, base: optInt };
+const PRICE_UNIT = {
+  total: optInt,
+  totalTaxes: optInt,
+  currencyCode: optText,
+  base: optInt,
+} satisfies Table<PriceAmount>;
 
 class PriceUnit extends FieldRecord(PRICE_UNIT) {
   static fromJson(json: unknown): PriceUnit {
     return new PriceUnit(readFields(asJsonMap(json, "unit price"), PRICE_UNIT));
   }
 }
+
+const group = keyOf<UnitPriceGroup>();
+const travelerIdsOf = required(strict(take.texts, "a list of traveller ids"), "a list of traveller ids");
+const pricesOf = recordsOf((m) => new PriceUnit(readFields(m, PRICE_UNIT)));
 
 /** The price of one group of travellers of a fare. */
 class UnitPrice {
@@ -125,17 +168,15 @@ class UnitPrice {
 
   static fromJson(json: unknown): UnitPrice {
     const m = asJsonMap(json, "unit prices");
-    const ids = requiredList(m, "travelerIds").map((id) => {
-      if (typeof id !== "string") throw new TypeError(`traveller id is not a text: ${JSON.stringify(id)}`);
-      return id;
-    });
-    return new UnitPrice(ids, requiredList(m, "prices").map(PriceUnit.fromJson));
+    return new UnitPrice(travelerIdsOf(m, group("travelerIds")), pricesOf(m, group("prices")));
   }
 
   toJson(): JsonMap {
     return { travelerIds: this.travelerIds, prices: this.prices.map((p) => p.toJson()) };
   }
 }
+
+const cls = keyOf<BookingClass>();
 
 /** A booking class record: a segment's `extra` and one entry per segment of a fare's subclasses. */
 export class Extra {
@@ -149,14 +190,17 @@ export class Extra {
   ) {}
 
   static fromJson(json: unknown): Extra {
-    const m = asJsonMap(json, "booking class");
+    return Extra.read(asJsonMap(json, "booking class"));
+  }
+
+  static read(m: JsonMap): Extra {
     return new Extra(
-      optText(m, "bookingClass"),
-      optInt(m, "quota"),
-      optText(m, "cabin"),
-      optId(m, "id"),
-      optText(m, "statusCode"),
-      optInt(m, "arrivalDaysDifference") ?? 0,
+      optText(m, cls("bookingClass")),
+      optInt(m, cls("quota")),
+      optText(m, cls("cabin")),
+      optId(m, cls("id")),
+      optText(m, cls("statusCode")),
+      optInt(m, cls("arrivalDaysDifference")) ?? 0,
     );
   }
 
@@ -188,6 +232,15 @@ function fareDetail(m: JsonMap, key: string): JsonMap {
   return asJsonMap(nested, "segmentFare");
 }
 
+/** A display field of a fare, read where `fareDetail` finds it. */
+function shown<T>(read: FieldRead<T>, m: JsonMap, key: keyof FareDisplay & string): T {
+  return read(fareDetail(m, key), key);
+}
+
+const fare = keyOf<FareEntry>();
+const subclassesOf = recordsOf(Extra.read);
+const unitPricesOf = strictRecords((m) => UnitPrice.fromJson(m));
+
 /** One fare family offered for a flight. */
 export class Price {
   fareFamilyCode: string | null = null;
@@ -213,24 +266,24 @@ export class Price {
   static fromJson(json: unknown): Price {
     const m = asJsonMap(json, "fare");
     const p = new Price();
-    p.fareFamilyCode = optText(m, "fareFamilyCode");
-    p.fareFamilyDescription = optText(m, "fareFamilyDescription");
-    p.isMixcabinClass = optFlag(m, "isMixcabinClass") ?? false;
-    const subclasses = optList(fareDetail(m, "subclassInfo"), "subclassInfo");
-    if (subclasses === null) throw new TypeError("fare has no subclass list");
-    p.subclassInfo = subclasses.map(Extra.fromJson);
-    p.interfaceDescription = optText(fareDetail(m, "interfaceDescription"), "interfaceDescription");
-    p.interfaceBase = optText(fareDetail(m, "interfaceBase"), "interfaceBase");
-    p.interfaceTotal = optText(fareDetail(m, "interfaceTotal"), "interfaceTotal");
-    p.aid = optId(m, "aid");
-    p.interfaceTotalTaxes = optText(fareDetail(m, "interfaceTotalTaxes"), "interfaceTotalTaxes");
-    p.estimateEarnMiles = optInt(fareDetail(m, "estimateEarnMiles"), "estimateEarnMiles");
-    const totals = optList(m, "totalPrices");
+    p.fareFamilyCode = optText(m, fare("fareFamilyCode"));
+    p.fareFamilyDescription = optText(m, fare("fareFamilyDescription"));
+    p.isMixcabinClass = optFlag(m, fare("isMixcabinClass")) ?? false;
+    p.subclassInfo = shown(subclassesOf, m, "subclassInfo");
+    p.interfaceDescription = shown(optText, m, "interfaceDescription");
+    p.interfaceBase = shown(optText, m, "interfaceBase");
+    p.interfaceTotal = shown(optText, m, "interfaceTotal");
+    p.aid = optId(m, fare("aid"));
+    p.interfaceTotalTaxes = shown(optText, m, "interfaceTotalTaxes");
+    p.estimateEarnMiles = shown(optInt, m, "estimateEarnMiles");
+    const totals = optList(m, fare("totalPrices"));
     p.totalPrices = (totals ?? []).map(TotalPrice.fromJson);
-    p.currencyCode = totals !== null ? (p.totalPrices[0]?.currencyCode ?? null) : optText(m, "currencyCode");
-    p.total = optNumber(m, "total") ?? 0;
-    p.unitPrices = (optList(m, "unitPrices") ?? []).map(UnitPrice.fromJson);
-    p.isSoldOut = optFlag(m, "isSoldOut") ?? true;
+    // The fare's own currency counts only when it has no total prices.
+    p.currencyCode =
+      totals !== null ? (p.totalPrices[0]?.currencyCode ?? null) : optText(m, fare("currencyCode"));
+    p.total = optNumber(m, fare("total")) ?? 0;
+    p.unitPrices = unitPricesOf(m, fare("unitPrices"));
+    p.isSoldOut = optFlag(m, fare("isSoldOut")) ?? true;
     return p;
   }
 
@@ -262,7 +315,7 @@ export class Price {
   }
 }
 
-const ARRIVAL = { dateTime: optText, terminal: optText, locationCode: optText };
+const ARRIVAL = { dateTime: optText, terminal: optText, locationCode: optText } satisfies Table<SegmentEnd>;
 
 /** One end of a segment; the time is local to the airport, without a zone. */
 export class Arrival extends FieldRecord(ARRIVAL) {
@@ -277,7 +330,7 @@ const STOP = {
   departureDateTime: optText,
   arrivalDateTime: optText,
   locationCode: optText,
-};
+} satisfies Table<SegmentStop>;
 
 /** A landing inside one segment. */
 export class Stop extends FieldRecord(STOP) {
@@ -285,6 +338,13 @@ export class Stop extends FieldRecord(STOP) {
     return new Stop(readFields(asJsonMap(json, "stop"), STOP));
   }
 }
+
+const endOf = (m: JsonMap) => new Arrival(readFields(m, ARRIVAL));
+
+const seg = keyOf<FlightSegment>();
+const endRecord = requiredRecord(endOf);
+const extraOf = requiredRecord(Extra.read);
+const stopsOf = strictRecords((m) => new Stop(readFields(m, STOP)));
 
 /** One segment of a flight. */
 export class Detail {
@@ -309,21 +369,21 @@ export class Detail {
   static fromJson(json: unknown): Detail {
     const m = asJsonMap(json, "flight segment");
     const d = new Detail();
-    d.isOpenSegment = optFlag(m, "isOpenSegment");
-    d.secureFlightIndicator = optFlag(m, "secureFlightIndicator");
-    d.marketingAirlineCode = optText(m, "marketingAirlineCode");
-    d.arrival = Arrival.fromJson(requiredMap(m, "arrival"));
-    d.duration = optInt(m, "duration");
-    d.marketingFlightNumber = optText(m, "marketingFlightNumber");
-    d.aircraftType = optText(m, "aircraftType");
-    d.extra = Extra.fromJson(requiredMap(m, "extra"));
-    d.aircraftCode = optText(m, "aircraftCode");
-    d.durationInterface = optText(m, "durationInterface");
-    d.departure = Arrival.fromJson(requiredMap(m, "departure"));
-    d.operatingAirlineCode = optText(m, "operatingAirlineCode");
-    d.airlineName = optText(m, "airlineName");
-    d.stops = (optList(m, "stops") ?? []).map(Stop.fromJson);
-    d.isMeal = optFlag(m, "isMeal");
+    d.isOpenSegment = optFlag(m, seg("isOpenSegment"));
+    d.secureFlightIndicator = optFlag(m, seg("secureFlightIndicator"));
+    d.marketingAirlineCode = optText(m, seg("marketingAirlineCode"));
+    d.arrival = endRecord(m, seg("arrival"));
+    d.duration = optInt(m, seg("duration"));
+    d.marketingFlightNumber = optText(m, seg("marketingFlightNumber"));
+    d.aircraftType = optText(m, seg("aircraftType"));
+    d.extra = extraOf(m, seg("extra"));
+    d.aircraftCode = optText(m, seg("aircraftCode"));
+    d.durationInterface = optText(m, seg("durationInterface"));
+    d.departure = endRecord(m, seg("departure"));
+    d.operatingAirlineCode = optText(m, seg("operatingAirlineCode"));
+    d.airlineName = optText(m, seg("airlineName"));
+    d.stops = stopsOf(m, seg("stops"));
+    d.isMeal = optFlag(m, seg("isMeal"));
     return d;
   }
 
@@ -347,6 +407,9 @@ export class Detail {
   }
 }
 
+const flight = keyOf<FlightEntry>();
+const segmentsOf = recordsOf((m) => Detail.fromJson(m));
+
 /** One flight, possibly of several segments. */
 export class FlightDatum {
   outbound: string | null = null;
@@ -367,14 +430,14 @@ export class FlightDatum {
   static fromJson(json: unknown): FlightDatum {
     const m = asJsonMap(json, "flight");
     const f = new FlightDatum();
-    f.outbound = optText(m, "outbound");
-    f.flightDuration = optText(m, "flightDuration");
-    f.detail = requiredList(m, "detail").map(Detail.fromJson);
-    f.sid = optId(m, "sid");
-    f.isMeal = optFlag(m, "isMeal");
-    f.isNuvoraMiles = optFlag(m, "isNuvoraMiles");
-    f.isCodeshare = optFlag(m, "isCodeshare") ?? true;
-    f.isCashmiles = optFlag(m, "isCashmiles") ?? true;
+    f.outbound = optText(m, flight("outbound"));
+    f.flightDuration = optText(m, flight("flightDuration"));
+    f.detail = segmentsOf(m, flight("detail"));
+    f.sid = optId(m, flight("sid"));
+    f.isMeal = optFlag(m, flight("isMeal"));
+    f.isNuvoraMiles = optFlag(m, flight("isNuvoraMiles"));
+    f.isCodeshare = optFlag(m, flight("isCodeshare")) ?? true;
+    f.isCashmiles = optFlag(m, flight("isCashmiles")) ?? true;
     return f;
   }
 
@@ -392,6 +455,22 @@ export class FlightDatum {
     };
   }
 }
+
+// The answer's parts besides its flights, read before them: any one unreadable fails the whole.
+const decimalsOf = fieldsOf<NonNullable<AvailabilityAnswer["currency"]>[string]>()({ decimalPlaces: optInt });
+
+const availabilityOf = answerFields(inventory.airFare, {
+  flightData: requiredList,
+  pricingData: requiredMap,
+  strikeTroughData: requiredMap,
+  sessionId: optText,
+  officeId: optText,
+  promoCode: optText,
+  currency: whenNamed(requiredMap),
+  airport: requiredRecord((m) => Airport.fromJson(m)),
+  supplements: whenNamed(recordsOf((m) => Supplement.fromJson(m))),
+  location: whenNamed(requiredMap),
+});
 
 /**
  * Orders a flight's fares cheapest first, once, when the answer is read: the rows, sheets and the
@@ -446,14 +525,14 @@ export class AirFareModel {
 
   /** Reading an answer, one step per flight read. */
   private static *reading(answer: unknown): Generator<void, AirFareModel> {
-    const a = asJsonMap(answer, "availability answer");
+    const a = availabilityOf(asJsonMap(answer, "availability answer"));
     const flights: FlightDatum[] = [];
-    for (const json of requiredList(a, "flightData")) {
+    for (const json of a.flightData) {
       flights.push(FlightDatum.fromJson(json));
       yield;
     }
-    const pricing = requiredMap(a, "pricingData");
-    const strikes = requiredMap(a, "strikeTroughData");
+    const pricing = a.pricingData;
+    const strikes = a.strikeTroughData;
     for (const f of flights) {
       const key = String(f.sid);
       const fares = pricing[key];
@@ -470,22 +549,18 @@ export class AirFareModel {
     }
     const model = new AirFareModel();
     model.flightData = flights;
-    model.sessionId = optText(a, "sessionId");
-    model.officeId = optText(a, "officeId");
-    model.promoCode = optText(a, "promoCode");
-    if (Object.hasOwn(a, "currency")) {
+    model.sessionId = a.sessionId;
+    model.officeId = a.officeId;
+    model.promoCode = a.promoCode;
+    if (a.currency !== null) {
       const code = flights[0]?.price[0]?.currencyCode;
       if (code === undefined) throw new TypeError("a currency table without a first fare");
-      const entry = requiredMap(requiredMap(a, "currency"), String(code));
-      model.decimalPlaces = optInt(entry, "decimalPlaces");
+      model.decimalPlaces = decimalsOf(requiredMap(a.currency, String(code))).decimalPlaces;
     }
-    model.airport = Airport.fromJson(requiredMap(a, "airport"));
-    if (Object.hasOwn(a, "supplements"))
-      model.supplements = requiredList(a, "supplements").map(Supplement.fromJson);
-    if (Object.hasOwn(a, "location")) {
-      const loc = requiredMap(a, "location");
-      model.location = new Map(Object.entries(loc).map(([code, v]) => [code, Info.fromJson(v)]));
-    }
+    model.airport = a.airport;
+    model.supplements = a.supplements;
+    if (a.location !== null)
+      model.location = new Map(Object.entries(a.location).map(([code, v]) => [code, Info.fromJson(v)]));
     return model;
   }
 
@@ -500,8 +575,4 @@ export class AirFareModel {
       ),
     };
   }
-}
-
-export function isAvailabilityAnswer(data: unknown): boolean {
-  return isJsonMap(data) && Object.hasOwn(data, "flightData");
 }

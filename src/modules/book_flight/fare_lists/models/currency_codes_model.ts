@@ -1,6 +1,11 @@
 // One display currency the fare lists offer.
 
-import { asJsonMap, optText } from "@/modules/shared/models/json_fields";
+import type { CurrencyCode } from "@/contracts/inventory";
+import { asJsonMap, optNumber, optText } from "@/modules/shared/models/json_fields";
+import { fieldsOf } from "@/services/api_client/answer_reader";
+
+// A currency whose id is of another type is unreadable; a missing field reads as empty.
+const currencyOf = fieldsOf<CurrencyCode>()({ id: optNumber, name: optText, code: optText });
 
 export class CurrencyCodesModel {
   constructor(
@@ -10,15 +15,8 @@ export class CurrencyCodesModel {
   ) {}
 
   static fromMap(map: unknown): CurrencyCodesModel {
-    const m = asJsonMap(map, "currency");
-    const id = m.id;
-    if (id !== undefined && id !== null && typeof id !== "number")
-      throw new TypeError('"id" is not a number');
-    return new CurrencyCodesModel(
-      typeof id === "number" ? Math.trunc(id) : 0,
-      optText(m, "name") ?? "",
-      optText(m, "code") ?? "",
-    );
+    const { id, name, code } = currencyOf(asJsonMap(map, "currency"));
+    return new CurrencyCodesModel(id === null ? 0 : Math.trunc(id), name ?? "", code ?? "");
   }
 
   toMap(): { id: number; name: string; code: string } {

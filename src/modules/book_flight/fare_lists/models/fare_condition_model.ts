@@ -1,6 +1,8 @@
 // The change or refund conditions of a fare: situations, each with the rules that apply in it.
 
+import type { FareConditionCategory } from "@/contracts/inventory";
 import { asJsonMap, type JsonMap, optText } from "@/modules/shared/models/json_fields";
+import type { Table } from "@/services/api_client/answer_reader";
 import { FieldRecord, readFields } from "../../models/field_table";
 
 function requiredList(m: JsonMap, key: string, what: string): unknown[] {
@@ -9,7 +11,9 @@ function requiredList(m: JsonMap, key: string, what: string): unknown[] {
   return v;
 }
 
-const CONTENT = { code: optText, description: optText };
+type Situation = FareConditionCategory["items"][number];
+
+const CONTENT = { code: optText, description: optText } satisfies Table<Situation["content"][number]>;
 
 export class Content extends FieldRecord(CONTENT) {
   static fromJson(json: unknown): Content {
@@ -20,7 +24,7 @@ export class Content extends FieldRecord(CONTENT) {
 const ITEM = {
   situation: optText,
   content: (m: JsonMap, key: string) => requiredList(m, key, "condition situation").map(Content.fromJson),
-};
+} satisfies Table<Situation>;
 
 export class Item extends FieldRecord(ITEM) {
   static fromJson(json: unknown): Item {
@@ -31,7 +35,7 @@ export class Item extends FieldRecord(ITEM) {
 const FARE_CONDITION = {
   name: optText,
   items: (m: JsonMap, key: string) => requiredList(m, key, "fare condition").map(Item.fromJson),
-};
+} satisfies Table<FareConditionCategory>;
 
 export class FareConditionModel extends FieldRecord(FARE_CONDITION) {
   /** Throws when "items" or a situation's "content" is missing: such conditions cannot be shown. */

@@ -1,6 +1,8 @@
 // One day (or date pair) of the nearby-date price preview.
 
+import type { FlexPriceEntry } from "@/contracts/inventory";
 import { asJsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
+import type { Table } from "@/services/api_client/answer_reader";
 import { FieldRecord, readFields } from "../../models/field_table";
 
 const FLEX_PRICE = {
@@ -9,7 +11,7 @@ const FLEX_PRICE = {
   returnDate: optText,
   totalFareRaw: optInt,
   currencyFare: optText,
-};
+} satisfies Table<FlexPriceEntry>;
 
 export class FlexPriceModel extends FieldRecord(FLEX_PRICE) {
   static fromJson(json: unknown): FlexPriceModel {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { inventory } from "@/contracts/inventory";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { LabelLanguage } from "@/helpers/utils/label_utils";
 import { freshDevice, Page, settle } from "@/modules/home/controllers/test_support";
@@ -6,23 +7,26 @@ import { StationPickAnimation } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
-import type { ApiResponse } from "@/repository/repository_frame";
+import type { AnswerBody, Answered } from "@/repository/endpoint_call";
 import { AppException } from "@/services/exceptions/app_exception";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { AIRPORT_ROWS as AIRPORTS } from "../../test_support";
 import type { AirportModel } from "../models/airport_model";
 import { AirportController, type AirportListSource, FAILED_LOAD_DELAY_MS } from "./airport_controller";
 
-const answer = (data: unknown, statusCode = 200): ApiResponse => ({
+type Airports = typeof inventory.airportList;
+
+// The wire keeps no promise of shape: the fakes also send what the list never declares.
+const answer = (data: unknown, statusCode = 200): Answered<Airports> => ({
   statusCode,
-  data,
+  data: data as AnswerBody<Airports>,
   requestOptions: { method: "GET", url: "/airport_list/v2", data: null },
 });
 
 class FakeSource implements AirportListSource {
   calls = 0;
-  next: () => Promise<ApiResponse | undefined> = async () => answer(AIRPORTS);
-  getAirport(): Promise<ApiResponse | undefined> {
+  next: () => Promise<Answered<Airports> | undefined> = async () => answer(AIRPORTS);
+  getAirport(): Promise<Answered<Airports> | undefined> {
     this.calls++;
     return this.next();
   }

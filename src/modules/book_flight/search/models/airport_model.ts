@@ -1,5 +1,6 @@
 // One airport of the inventory's airport list, or a section title of the picker's list.
 
+import type { AirportEntry } from "@/contracts/inventory";
 import {
   asJsonMap,
   type JsonMap,
@@ -8,12 +9,13 @@ import {
   optNumber,
   optText,
 } from "@/modules/shared/models/json_fields";
+import type { Table } from "@/services/api_client/answer_reader";
 import { FieldRecord, readFields } from "../../models/field_table";
 
 export const AIRPORT_ROW = 1;
 const TITLE_ROW = 0;
 
-const AIRPORT = {
+const ENTRY = {
   id: optInt,
   city: optText,
   airport: optText,
@@ -28,6 +30,10 @@ const AIRPORT = {
   timezone: (m: JsonMap, key: string): unknown => m[key],
   latitude: optNumber,
   longitude: optNumber,
+} satisfies Table<AirportEntry>;
+
+const AIRPORT = {
+  ...ENTRY,
   /** 1 for an airport row, 0 for a section title; never part of the JSON form. */
   itemType: (): number => AIRPORT_ROW,
 };
