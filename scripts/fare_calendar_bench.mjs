@@ -2,7 +2,7 @@
 // Chromium at 4x CPU slow-down on a phone viewport: time from the tap until the calendar's first
 // frame is drawn, until all its months are in, and the longest task in the seconds after the tap
 // (medians of BENCH_ROUNDS openings, default 5). Limits: the first frame within 300 ms of the tap, and
-// no task over 100 ms; it fails when one is missed. --quick opens it once (after the opening that
+// no task over 80 ms; it fails when one is missed. --quick opens it once (after the opening that
 // loads its code) and judges no figure: it fails only when the bench cannot run.
 //   npm run test:e2e -- book_flight_page   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_calendar_bench.mjs [--quick]
@@ -15,7 +15,7 @@ const quick = process.argv.includes("--quick");
 const ROUNDS = quick ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
 const ms = (v) => `${v.toFixed(0)} ms`;
 const FIRST_FRAME_LIMIT_MS = 300;
-const LONGEST_TASK_LIMIT_MS = 100;
+const LONGEST_TASK_LIMIT_MS = 80;
 
 // One opening, in the page: a string, as functions named inside it would need the test runner's
 // helpers.

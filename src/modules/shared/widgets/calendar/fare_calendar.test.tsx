@@ -121,11 +121,11 @@ describe("month list", () => {
   }
 
   it.each([
-    ["in the first month", midnight(2026, 12, 20), 3, "2027-02"],
-    ["in a later month", midnight(2027, 5, 2), 8, "2027-07"],
+    ["in the first month", midnight(2026, 12, 20), 2, "2027-01"],
+    ["in a later month", midnight(2027, 5, 2), 7, "2027-06"],
     ["near the end", midnight(2027, 11, 2), 13, "2027-12"],
   ])(
-    "opened %s, the first frame draws the months up to it and two more; the rest follow",
+    "opened %s, the first frame draws the months up to it and the next; the rest follow",
     async (_, at, drawn, last) => {
       const release = holdFrames();
       const { container } = render(
@@ -138,6 +138,21 @@ describe("month list", () => {
       await waitFor(() => expect(captions(container)).toHaveLength(13), { timeout: 20_000 });
     },
   );
+
+  it("the month after the first frame's is laid out as it comes, as it can be in view; those after it wait", async () => {
+    const { container } = render(<CalendarPriceSingleDate controller={formController()} />);
+    await waitFor(() => expect(captions(container)).toHaveLength(13), { timeout: 20_000 });
+    const look = (month: string) =>
+      (container.querySelector(`[data-caption-month="${month}"]`)!.closest(".rdp-root") as HTMLElement).style
+        .contentVisibility;
+    expect(["2026-12", "2027-01", "2027-02", "2027-03", "2027-12"].map(look)).toEqual([
+      "",
+      "",
+      "",
+      "auto",
+      "auto",
+    ]);
+  });
 
   it("a month picked in the year view before the rest have come is drawn to be scrolled to", () => {
     holdFrames();

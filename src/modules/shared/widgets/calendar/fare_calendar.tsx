@@ -436,6 +436,9 @@ const FareCalendar = observer(function FareCalendar({
           initialSelectedDate={source.departureDate}
           initialSelectedRange={{ from: source.departureDate, to: source.returnDate }}
           blackoutDates={blackout}
+          // Over the panel below, a screen shows the month opened on, the next and at most the title's
+          // edge of the one after: that one comes a task later, while the calendar still slides in.
+          monthsBelowTarget={1}
           cellBuilder={(date, view) => <FareCell date={date} view={view} cell={cell} />}
           onSelectionChanged={onSelectionChanged}
           height="100%"

@@ -72,6 +72,8 @@ interface MonthCalendarProps {
   showTodayMark?: boolean;
   /** Locale of month titles (default en_US). */
   locale?: typeof enUS;
+  /** Months below the one scrolled to that the first frame draws (default 2). */
+  monthsBelowTarget?: number;
   testId?: string;
 }
 
@@ -148,7 +150,7 @@ function HeaderTitle({ text, style }: { text: string; style: CSSProperties }): R
 
 const components = { DayButton: CalendarDayButton, MonthCaption: CalendarMonthCaption };
 
-/** Months below the one scrolled to that the first frame draws: a phone's screen shows two. */
+/** Months below the one scrolled to that the first frame draws, unless told: a phone's screen shows two. */
 const MONTHS_BELOW_TARGET = 2;
 
 /** Months added per task once the first frame is up. */
@@ -336,6 +338,7 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
     background = kBackgroundPrimary,
     showTodayMark = true,
     locale = enUS,
+    monthsBelowTarget = MONTHS_BELOW_TARGET,
     testId,
   } = props;
   const headerStyle: CSSProperties = props.headerStyle ?? {
@@ -395,16 +398,18 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   const scrollTarget = controller.scrollRequest === 0 ? initialDisplayDate : controller.displayDate;
   const view = controller.view;
 
-  // The first frame draws the months up to the one scrolled to and a screen below it; the rest
+  // The first frame draws the months up to the one scrolled to and those below it on screen; the rest
   // follow a month per task once that frame is up, so no task holds a tap up for long. A year of
   // months drawn at once keeps the calendar from opening for a noticeable moment on a phone.
-  const reached = Math.min(
-    monthCount,
-    Math.max(0, differenceInCalendarMonths(scrollTarget, firstMonth)) + MONTHS_BELOW_TARGET + 1,
-  );
+  const targetIndex = Math.max(0, differenceInCalendarMonths(scrollTarget, firstMonth));
+  const reached = Math.min(monthCount, targetIndex + monthsBelowTarget + 1);
   const drawnMonths = useProgressiveCount(monthCount, reached, MONTHS_PER_TASK);
-  // The months of the first frame are drawn at once; those added after it wait until scrolled near.
-  const [firstDrawn] = useState(reached);
+  // The months a screen can show at the opening are laid out and painted as they come; those after
+  // them wait until scrolled near (their containment puts their text on whole pixels, which on a
+  // month in view would move it a fraction of a pixel against the others).
+  const [firstDrawn] = useState(() =>
+    Math.min(monthCount, targetIndex + Math.max(monthsBelowTarget, MONTHS_BELOW_TARGET) + 1),
+  );
   const firstTime = firstMonth.getTime();
   const months = useMemo(
     () => Array.from({ length: monthCount }, (_, i) => addMonths(new Date(firstTime), i)),
