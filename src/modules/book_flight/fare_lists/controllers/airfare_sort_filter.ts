@@ -218,19 +218,33 @@ const SORT_VALUE: Record<string, [(k: FlightKeys) => number, 1 | -1]> = {
   transitCountASC: [(k) => k.detail.length, 1],
 };
 
+/** Places a list may hold: each sort key carries its flight's place in its lowest bits. */
+const PLACE = 2 ** 20;
+
 /** A sorted copy; an unknown key keeps the order. Each flight's value is worked out once. */
 export function sortedFlights(flights: readonly FlightDatum[], sortBy: string): FlightDatum[] {
   const rule = SORT_VALUE[sortBy];
   if (!rule) return [...flights];
   const [value, sign] = rule;
-  const values = new Float64Array(flights.length);
-  const order: number[] = new Array(flights.length);
-  for (let i = 0; i < flights.length; i++) {
-    values[i] = value(keysOf(flights[i]));
-    order[i] = i;
+  // Whole values with the place below them sort as plain numbers, in the engine's own sort, with
+  // equal values in list order: a comparator called ten thousand times is most of a long day's sort.
+  // Every value is a whole number of minutes or segments.
+  if (flights.length >= PLACE) {
+    const values = flights.map((f) => sign * value(keysOf(f)));
+    return flights
+      .map((_, i) => i)
+      .sort((a, b) => values[a] - values[b] || a - b)
+      .map((i) => flights[i]);
   }
-  order.sort((a, b) => sign * (values[a] - values[b]) || a - b);
-  return order.map((i) => flights[i]);
+  const keys = new Float64Array(flights.length);
+  for (let i = 0; i < flights.length; i++) keys[i] = sign * value(keysOf(flights[i])) * PLACE + i;
+  keys.sort();
+  const out: FlightDatum[] = new Array(flights.length);
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
+    out[i] = flights[k - Math.floor(k / PLACE) * PLACE];
+  }
+  return out;
 }
 
 /** Slider bounds of a list of at least one flight; the chosen ranges return to the full span. */
