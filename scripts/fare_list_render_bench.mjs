@@ -24,6 +24,8 @@ const LIMITS = { frame: 16, change: 35, openTask: 100 };
  * longer one (the windowed list draws the same few rows wherever it stands).
  */
 const SCROLL_FRAMES = 6000;
+/** Finger drags traced in one go (see touchScroll). */
+const TRACED_DRAGS = 10;
 const quick = process.argv.includes("--quick");
 const flightsAt = process.argv.indexOf("--flights");
 const FLIGHTS = flightsAt < 0 ? 300 : Number(process.argv[flightsAt + 1]);
@@ -94,10 +96,32 @@ async function touchScroll(context, url) {
     await sleep(1000);
     const cdp = await context.newCDPSession(tab);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const events = [];
-    cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
-    const traced = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
-    await cdp.send("Tracing.start", { categories: "benchmark", transferMode: "ReportEvents" });
+    // The frames are counted as the trace's events come, and the events dropped. Traced whole, a
+    // long day's scroll is millions of events (some 6,000 a drag), which the browser holds until
+    // the trace ends and then hands over at once: traced a few drags at a time, neither the browser
+    // nor this script holds more than a few megabytes of them.
+    const counts = { presented: 0, partly: 0, dropped: 0, compositor: true };
+    cdp.on("Tracing.dataCollected", (e) => {
+      for (const ev of e.value) {
+        const f = ev.name === "PipelineReporter" && ev.ph === "b" ? ev.args?.frame_reporter : null;
+        if (!f?.scroll_state || f.scroll_state === "SCROLL_NONE") continue;
+        if (f.scroll_state !== "SCROLL_COMPOSITOR_THREAD") counts.compositor = false;
+        if (f.state === "STATE_PRESENTED_ALL") counts.presented += 1;
+        else if (f.state === "STATE_PRESENTED_PARTIAL") counts.partly += 1;
+        else if (f.state === "STATE_DROPPED") counts.dropped += 1;
+      }
+    });
+    let tracing = false;
+    const startTrace = async () => {
+      await cdp.send("Tracing.start", { categories: "benchmark", transferMode: "ReportEvents" });
+      tracing = true;
+    };
+    const endTrace = async () => {
+      const traced = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+      await cdp.send("Tracing.end");
+      await traced;
+      tracing = false;
+    };
     const box = await tab.evaluate(() => {
       const el = document.querySelector('[data-testid="fare-scroll"]');
       const r = el.getBoundingClientRect();
@@ -113,19 +137,37 @@ async function touchScroll(context, url) {
         const el = document.querySelector('[data-testid="fare-scroll"]');
         return el.scrollHeight - el.clientHeight - el.scrollTop;
       });
+    /** Until the list stands still: a lifted finger's fling is part of the traced scroll. */
+    const settled = async () => {
+      let last = -1;
+      for (let i = 0; i < 50; i++) {
+        const top = await tab.evaluate(() => document.querySelector('[data-testid="fare-scroll"]').scrollTop);
+        if (top === last) return;
+        last = top;
+        await sleep(100);
+      }
+    };
     const step = 24;
     const [from, to] = [Math.floor(box.bottom - 20), Math.ceil(box.top + 20)];
     // Debian's Chromium dies when a traced finger drag runs into the list's end, so the trace stops
     // before the drag that reaches it; that last drag is made untraced.
-    let tracing = true;
+    let nearEnd = false;
     // As far as the script's scroll goes (a long day's list is scrolled for its first part only).
     const drags = Math.ceil((SCROLL_FRAMES * step) / Math.max(1, from - to - step));
     for (let drag = 0; drag < drags && !(await atEnd()); drag++) {
-      if (tracing && (await left()) < from - to + 100) {
-        await cdp.send("Tracing.end");
-        await traced;
-        tracing = false;
+      if (!nearEnd && (await left()) < from - to + 100) {
+        nearEnd = true;
+        if (tracing) {
+          await settled();
+          await endTrace();
+        }
       }
+      // A trace of its own every few drags keeps what the browser holds small.
+      if (tracing && drag % TRACED_DRAGS === 0) {
+        await settled();
+        await endTrace();
+      }
+      if (!tracing && !nearEnd) await startTrace();
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 206, y: from }] });
       for (let y = from - step; y > to; y -= step) {
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 206, y }] });
@@ -134,17 +176,8 @@ async function touchScroll(context, url) {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     }
     if (tracing) {
-      await cdp.send("Tracing.end");
-      await traced;
-    }
-    const counts = { presented: 0, partly: 0, dropped: 0, compositor: true };
-    for (const e of events) {
-      const f = e.name === "PipelineReporter" && e.ph === "b" ? e.args?.frame_reporter : null;
-      if (!f?.scroll_state || f.scroll_state === "SCROLL_NONE") continue;
-      if (f.scroll_state !== "SCROLL_COMPOSITOR_THREAD") counts.compositor = false;
-      if (f.state === "STATE_PRESENTED_ALL") counts.presented += 1;
-      else if (f.state === "STATE_PRESENTED_PARTIAL") counts.partly += 1;
-      else if (f.state === "STATE_DROPPED") counts.dropped += 1;
+      await settled();
+      await endTrace();
     }
     return counts;
   } finally {

@@ -290,6 +290,17 @@ describe("sorting, filtering and baggage", () => {
     narrowed(c.filters);
     await fromSheet(() => c.resetFilter());
     expect(bounds(c.filters)).toEqual(later);
+
+    // Only the range the traveller moved is set again: the sheet's other sliders are not redrawn.
+    const untouched = [c.filters.currentDuration, c.filters.currentArrival];
+    c.filters.setRange("departure", {
+      start: later.departure[0] as number,
+      end: later.departure[0] as number,
+    });
+    await fromSheet(() => c.resetFilter());
+    expect(c.filters.currentDuration).toBe(untouched[0]);
+    expect(c.filters.currentArrival).toBe(untouched[1]);
+    expect(bounds(c.filters)).toEqual(later);
   });
 });
 

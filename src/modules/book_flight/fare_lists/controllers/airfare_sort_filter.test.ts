@@ -94,6 +94,42 @@ describe("sorting", () => {
   });
 });
 
+describe("sorting a long day", () => {
+  // Few distinct values, so most flights tie with many others and the list order must decide.
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const day = Array.from({ length: 700 }, (_, i) => {
+    const dep = (i * 37) % 24;
+    const arr = (dep + 1 + (i % 3)) % 24;
+    const segs: [string, string][] = [
+      [`${pad(dep)}:${pad((i * 5) % 60)}`, `${pad(arr)}:${pad((i * 7) % 60)}`],
+    ];
+    if (i % 4 === 0) segs.push([`${pad(arr)}:30`, `${pad((arr + 2) % 24)}:00`]);
+    return flight(`F${i}`, `${1 + (i % 5)}h ${(i % 2) * 30}m`, segs);
+  });
+  const minuteOf = (t: string | null | undefined) => Number(t?.slice(11, 13)) * 60 + Number(t?.slice(14, 16));
+  const reference: Record<string, (f: FlightDatum) => number> = {
+    durationASC: (f) => durationMinutes(f.flightDuration),
+    durationDESC: (f) => -durationMinutes(f.flightDuration),
+    departASC: (f) => minuteOf(f.detail[0].departure.dateTime),
+    departDESC: (f) => -minuteOf(f.detail[0].departure.dateTime),
+    arrivalASC: (f) => minuteOf(f.detail[f.detail.length - 1].arrival.dateTime),
+    arrivalDESC: (f) => -minuteOf(f.detail[f.detail.length - 1].arrival.dateTime),
+    transitCountASC: (f) => f.detail.length,
+  };
+
+  const byReference = (list: FlightDatum[], key: string) => {
+    const place = new Map(list.map((f, i) => [f, i]));
+    const value = reference[key];
+    return [...list].sort((x, y) => value(x) - value(y) || place.get(x)! - place.get(y)!);
+  };
+
+  it.each(Object.keys(reference))("%s orders by value, ties in the given list's order", (key) => {
+    expect(sids(sortedFlights(day, key))).toEqual(sids(byReference(day, key)));
+    const sorted = sortedFlights(day, "departDESC");
+    expect(sids(sortedFlights(sorted, key))).toEqual(sids(byReference(sorted, key)));
+  });
+});
+
 describe("bounds", () => {
   it("span the list: the largest value plus one unit", () => {
     const bounds = computeBounds(ALL, REF);
@@ -165,6 +201,27 @@ describe("filtering", () => {
   ])("a duration range of %d to %d minutes keeps %j", (start, end, expected) => {
     const s = { ...full(), currentDuration: { start, end } };
     expect(sids(filteredFlights(ALL, s, REF))).toEqual(expected);
+  });
+
+  it("reads a flight again once its times change, and places arrivals on each new reference day", () => {
+    const e = flight("E", "1h", [["10:00", "11:00"]]);
+    const f = flight("F", "1h", [["12:00", "13:00"]]);
+    const list = [e, f];
+    const s = computeBounds(list, REF);
+    expect(sids(sortedFlights(list, "departDESC"))).toEqual(["F", "E"]);
+    e.detail[0].departure.dateTime = "2031-05-10T14:00:00";
+    e.detail[0].arrival.dateTime = "2031-05-10T15:00:00";
+    expect(sids(sortedFlights(list, "departDESC"))).toEqual(["E", "F"]);
+    expect(sids(filteredFlights(list, s, REF))).toEqual(["F"]);
+    const next = new Date(2031, 4, 11);
+    const nextDay = {
+      ...computeBounds(list, next),
+      currentArrival: {
+        start: new Date(2031, 4, 11, 13, 0).getTime(),
+        end: new Date(2031, 4, 11, 13, 0).getTime(),
+      },
+    };
+    expect(sids(filteredFlights(list, nextDay, next))).toEqual(["F"]);
   });
 
   it("leaves a list of one flight whole", () => {

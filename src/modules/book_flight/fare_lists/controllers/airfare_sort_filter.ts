@@ -129,11 +129,6 @@ function onReferenceDay(text: string | null | undefined, reference: Date, toSeco
   ).getTime();
 }
 
-function minuteOfDay(text: string | null | undefined): number {
-  const p = localParts(text);
-  return p ? p.h * 60 + p.mi : 0;
-}
-
 const firstDeparture = (f: FlightDatum) => f.detail[0]?.departure.dateTime;
 const lastArrival = (f: FlightDatum) => f.detail[f.detail.length - 1]?.arrival.dateTime;
 
@@ -144,25 +139,112 @@ export function stopCount(f: FlightDatum): number {
   return count;
 }
 
-const SORT_VALUE: Record<string, [(f: FlightDatum) => number, 1 | -1]> = {
-  durationASC: [(f) => durationMinutes(f.flightDuration), 1],
-  durationDESC: [(f) => durationMinutes(f.flightDuration), -1],
-  departASC: [(f) => minuteOfDay(firstDeparture(f)), 1],
-  departDESC: [(f) => minuteOfDay(firstDeparture(f)), -1],
-  arrivalASC: [(f) => minuteOfDay(lastArrival(f)), 1],
-  arrivalDESC: [(f) => minuteOfDay(lastArrival(f)), -1],
-  transitCountASC: [(f) => f.detail.length, 1],
+/**
+ * What the sorts and filters read of a flight, worked out once per flight (and per reference day for
+ * the arrival placed on it): a long day is sorted and filtered again at every change, and building
+ * two dates per flight each time is most of a filter's cost. Checked against the texts it came from,
+ * so a flight whose times were replaced is read again.
+ */
+interface FlightKeys {
+  readonly detail: readonly unknown[];
+  readonly depText: string | null | undefined;
+  readonly arrText: string | null | undefined;
+  readonly durText: string | null | undefined;
+  readonly minutes: number;
+  readonly stops: number;
+  readonly departMinute: number;
+  readonly arrivalMinute: number;
+  /** Departure in local milliseconds, to the minute; the seconds are added for the filter. */
+  readonly departMs: number;
+  readonly departSeconds: number;
+  readonly arrivalSeconds: number;
+  /** The last arrival's time of day on `day` (a reference day's start), to the minute. */
+  day: number;
+  arrivalOnDay: number;
+}
+
+const flightKeys = new WeakMap<FlightDatum, FlightKeys>();
+
+function keysOf(f: FlightDatum): FlightKeys {
+  const depText = firstDeparture(f);
+  const arrText = lastArrival(f);
+  const known = flightKeys.get(f);
+  if (
+    known &&
+    known.detail === f.detail &&
+    known.depText === depText &&
+    known.arrText === arrText &&
+    known.durText === f.flightDuration
+  )
+    return known;
+  const dep = localParts(depText);
+  const arr = localParts(arrText);
+  const keys: FlightKeys = {
+    detail: f.detail,
+    depText,
+    arrText,
+    durText: f.flightDuration,
+    minutes: durationMinutes(f.flightDuration),
+    stops: stopCount(f),
+    departMinute: dep ? dep.h * 60 + dep.mi : 0,
+    arrivalMinute: arr ? arr.h * 60 + arr.mi : 0,
+    departMs: dep ? new Date(dep.y, dep.mo - 1, dep.d, dep.h, dep.mi).getTime() : Number.NaN,
+    departSeconds: dep ? dep.s * 1000 : 0,
+    arrivalSeconds: arr ? arr.s * 1000 : 0,
+    day: Number.NaN,
+    arrivalOnDay: Number.NaN,
+  };
+  flightKeys.set(f, keys);
+  return keys;
+}
+
+/** The flight's last arrival placed on the reference day, to the minute (see onReferenceDay). */
+function arrivalOn(k: FlightKeys, f: FlightDatum, reference: Date): number {
+  const day = reference.getTime();
+  if (k.day !== day) {
+    k.day = day;
+    k.arrivalOnDay = onReferenceDay(lastArrival(f), reference, false);
+  }
+  return k.arrivalOnDay;
+}
+
+const SORT_VALUE: Record<string, [(k: FlightKeys) => number, 1 | -1]> = {
+  durationASC: [(k) => k.minutes, 1],
+  durationDESC: [(k) => k.minutes, -1],
+  departASC: [(k) => k.departMinute, 1],
+  departDESC: [(k) => k.departMinute, -1],
+  arrivalASC: [(k) => k.arrivalMinute, 1],
+  arrivalDESC: [(k) => k.arrivalMinute, -1],
+  transitCountASC: [(k) => k.detail.length, 1],
 };
+
+/** Places a list may hold: each sort key carries its flight's place in its lowest bits. */
+const PLACE = 2 ** 20;
 
 /** A sorted copy; an unknown key keeps the order. Each flight's value is worked out once. */
 export function sortedFlights(flights: readonly FlightDatum[], sortBy: string): FlightDatum[] {
   const rule = SORT_VALUE[sortBy];
   if (!rule) return [...flights];
   const [value, sign] = rule;
-  return flights
-    .map((f, i) => ({ f, v: value(f), i }))
-    .sort((a, b) => sign * (a.v - b.v) || a.i - b.i)
-    .map((x) => x.f);
+  // Whole values with the place below them sort as plain numbers, in the engine's own sort, with
+  // equal values in list order: a comparator called ten thousand times is most of a long day's sort.
+  // Every value is a whole number of minutes or segments.
+  if (flights.length >= PLACE) {
+    const values = flights.map((f) => sign * value(keysOf(f)));
+    return flights
+      .map((_, i) => i)
+      .sort((a, b) => values[a] - values[b] || a - b)
+      .map((i) => flights[i]);
+  }
+  const keys = new Float64Array(flights.length);
+  for (let i = 0; i < flights.length; i++) keys[i] = sign * value(keysOf(flights[i])) * PLACE + i;
+  keys.sort();
+  const out: FlightDatum[] = new Array(flights.length);
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
+    out[i] = flights[k - Math.floor(k / PLACE) * PLACE];
+  }
+  return out;
 }
 
 /** Slider bounds of a list of at least one flight; the chosen ranges return to the full span. */
@@ -196,13 +278,15 @@ export function computeBounds(flights: readonly FlightDatum[], reference: Date):
   let lowArr = NO_LOWER_BOUND;
   let highArr = 0;
   for (const f of flights) {
-    const m = durationMinutes(f.flightDuration);
+    // The same keys the filter reads next: worked out here, a first filter builds no dates.
+    const k = keysOf(f);
+    const m = k.minutes;
     if (m < lowD) lowD = m;
     if (m > highD) highD = m + 1;
-    const d = localMillis(firstDeparture(f), false);
+    const d = k.departMs;
     if (d < lowDep) lowDep = d;
     if (d > highDep) highDep = d + 1;
-    const a = onReferenceDay(lastArrival(f), reference, false);
+    const a = arrivalOn(k, f, reference);
     if (a < lowArr) lowArr = a;
     if (a > highArr) highArr = a + 1;
     if (highestStopValue < f.detail.length - 1) highestStopValue = f.detail.length - 1;
@@ -224,22 +308,40 @@ export function computeBounds(flights: readonly FlightDatum[], reference: Date):
   };
 }
 
+/** The filter's bounds as plain numbers: the state is observable, and reading it per flight is slow. */
+interface FilterLimits {
+  stop: number;
+  minutes: [number, number];
+  depart: [number, number];
+  arrive: [number, number];
+}
+
+function limitsOf(s: FilterState): FilterLimits {
+  return {
+    stop: s.currentStop,
+    minutes: [s.currentDuration.start, s.currentDuration.end],
+    depart: [Math.trunc(s.currentDeparture.start), Math.trunc(s.currentDeparture.end)],
+    arrive: [Math.trunc(s.currentArrival.start), Math.trunc(s.currentArrival.end)],
+  };
+}
+
 /** Whether a flight passes the four filter rules (all bounds inclusive). */
-function passesFilter(f: FlightDatum, s: FilterState, reference: Date): boolean {
+function passesFilter(f: FlightDatum, l: FilterLimits, reference: Date): boolean {
+  const k = keysOf(f);
   // The cheap rules first: most flights a filter drops fail on stops or duration, before any date.
-  if (stopCount(f) !== s.currentStop) return false;
-  const m = durationMinutes(f.flightDuration);
-  if (m < s.currentDuration.start || m > s.currentDuration.end) return false;
-  const dep = localMillis(firstDeparture(f), true);
-  if (dep < Math.trunc(s.currentDeparture.start) || dep > Math.trunc(s.currentDeparture.end)) return false;
-  const arr = onReferenceDay(lastArrival(f), reference, true);
-  return !(arr < Math.trunc(s.currentArrival.start) || arr > Math.trunc(s.currentArrival.end));
+  if (k.stops !== l.stop) return false;
+  if (k.minutes < l.minutes[0] || k.minutes > l.minutes[1]) return false;
+  const dep = k.departMs + k.departSeconds;
+  if (dep < l.depart[0] || dep > l.depart[1]) return false;
+  const arr = arrivalOn(k, f, reference) + k.arrivalSeconds;
+  return !(arr < l.arrive[0] || arr > l.arrive[1]);
 }
 
 /** The flights of the full list that pass, in the full list's order; a list of one is kept whole. */
 export function filteredFlights(all: readonly FlightDatum[], s: FilterState, reference: Date): FlightDatum[] {
   if (all.length === 1) return [...all];
-  return all.filter((f) => passesFilter(f, s, reference));
+  const limits = limitsOf(s);
+  return all.filter((f) => passesFilter(f, limits, reference));
 }
 
 /** "HH:mm" of a bound in milliseconds. */

@@ -87,12 +87,13 @@ export class FareListFilter {
       this.answerBounds = known;
     }
     const { currentDuration, currentDeparture, currentArrival, ...limits } = known.bounds;
-    // The chosen ranges are the sheet's to change: each set starts from copies.
-    Object.assign(this, limits, {
-      currentDuration: { ...currentDuration },
-      currentDeparture: { ...currentDeparture },
-      currentArrival: { ...currentArrival },
-    });
+    // The chosen ranges are the sheet's to change: each set starts from copies. A range that already
+    // holds its bounds is left as it is, so the sheet does not draw its slider again for nothing.
+    Object.assign(this, limits);
+    const same = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
+    if (!same(this.currentDuration, currentDuration)) this.currentDuration = { ...currentDuration };
+    if (!same(this.currentDeparture, currentDeparture)) this.currentDeparture = { ...currentDeparture };
+    if (!same(this.currentArrival, currentArrival)) this.currentArrival = { ...currentArrival };
   }
 
   sortData({ sortBy }: { sortBy: string }): void {
