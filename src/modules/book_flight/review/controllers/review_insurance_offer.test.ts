@@ -71,9 +71,17 @@ const withProduct = (over: J) => ({ ...OFFER, data: [{ ...PRODUCT, ...over }] })
 
 describe("what the review makes of an insurance offer", () => {
   // Each row: the offer, the texts kept, the insurance page's price, display and shown price (null when
-  // it does not open), and the product id the acceptance sends.
+  // it does not open), and the product id the acceptance sends. A field the page does not read never
+  // changes how it shows the amount.
   it.each([
     ["a whole offer", OFFER, LINKS, GROUPED, "TRV-1"],
+    [
+      "a text given as a record",
+      { ...OFFER, generalRiplayLink: { url: "x" } },
+      ["", ...LINKS.slice(1)],
+      GROUPED,
+      "TRV-1",
+    ],
     [
       "no texts",
       { ...OFFER, generalRiplayLink: null, riplayFile: undefined },
@@ -85,31 +93,13 @@ describe("what the review makes of an insurance offer", () => {
       "texts given as a number and a flag",
       { ...OFFER, riplayFile: 5, staticProductName: true },
       [LINKS[0], "5", LINKS[2], "true"],
-      ["150000", "150.000", "150000"],
+      GROUPED,
       "TRV-1",
     ],
-    [
-      "a numeric product id, sent as it came",
-      withProduct({ id: 42 }),
-      LINKS,
-      ["150000", "150.000", "150000"],
-      42,
-    ],
+    ["a numeric product id, sent as it came", withProduct({ id: 42 }), LINKS, GROUPED, 42],
     ["no product id", withProduct({ id: undefined }), LINKS, GROUPED, undefined],
-    [
-      "a product name in place of its record",
-      withProduct({ product: "Domestic" }),
-      LINKS,
-      ["150000", "150.000", "150000"],
-      "TRV-1",
-    ],
-    [
-      "a second product that is not a record",
-      { ...OFFER, data: [PRODUCT, "x"] },
-      LINKS,
-      ["150000", "150.000", "150000"],
-      "TRV-1",
-    ],
+    ["a product name in place of its record", withProduct({ product: "Domestic" }), LINKS, GROUPED, "TRV-1"],
+    ["a second product that is not a record", { ...OFFER, data: [PRODUCT, "x"] }, LINKS, GROUPED, "TRV-1"],
     [
       "cents and two decimals",
       {
