@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { reservation } from "../../src/contracts/reservation";
+import { type BaggageService, type MealService, reservation } from "../../src/contracts/reservation";
 import { type ExcessBaggagePrice, seatApi } from "../../src/contracts/seat";
 import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
@@ -76,6 +76,36 @@ function errorList(en: string, id: string): Json[] {
   ];
 }
 
+/** Baggage options of a booking the stand-in does not hold, priced per kilogram by its seed (IDR). */
+function unbookedBaggage(pnr: string, travelerId: string, flightIds: string): BaggageService[] {
+  const perKg = 40_000 + (seedOf(`${pnr}${flightIds}`) % 6) * 5_000;
+  return BAGGAGE_KG.map((kg) => ({
+    id: `XBAG${kg}-${flightIds}`,
+    serviceName: `Extra baggage ${kg} kg`,
+    parameters: [
+      { code: "WVAL", maxVal: kg, minVal: kg },
+      { code: "WUNI", value: "KG" },
+    ],
+    servicePrice: true,
+    prices: {
+      unitPrices: [{ travelerIds: [travelerId], prices: [{ currencyCode: "IDR", total: kg * perKg }] }],
+    },
+  }));
+}
+
+/** The meals of the segments `flightIds`; the first is not a special service request. */
+function mealOptions(flightIds: string): MealService[] {
+  return MEALS.map((m, i) => ({
+    id: `${m.code}-${flightIds}`,
+    code: m.code,
+    isMealNonSSR: i === 0,
+    descriptions: [
+      { content: m.code, description: m.code },
+      { content: m.name, description: m.description },
+    ],
+  }));
+}
+
 export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   serve(app, seatApi.excessBaggage, TOKEN, async (b) => {
     const data = b.parameter?.data;
@@ -116,44 +146,9 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
     if (kind === "baggage") {
       const offers = baggageOffers(ctx, pnr, textOrNumber(q.travelerIds), flightIds);
       if (offers) return offers;
-      const perKg = 40_000 + (seedOf(`${pnr}${flightIds}`) % 6) * 5_000;
-      return {
-        services: {
-          baggage: BAGGAGE_KG.map((kg) => ({
-            id: `XBAG${kg}-${flightIds}`,
-            serviceName: `Extra baggage ${kg} kg`,
-            parameters: [
-              { code: "WVAL", maxVal: kg, minVal: kg },
-              { code: "WUNI", value: "KG" },
-            ],
-            servicePrice: true,
-            prices: {
-              unitPrices: [
-                {
-                  travelerIds: [textOrNumber(q.travelerIds)],
-                  prices: [{ currencyCode: "IDR", total: kg * perKg }],
-                },
-              ],
-            },
-          })),
-        },
-      };
+      return { services: { baggage: unbookedBaggage(pnr, textOrNumber(q.travelerIds), flightIds) } };
     }
-    if (kind === "meal") {
-      return {
-        services: {
-          meal: MEALS.map((m, i) => ({
-            id: `${m.code}-${flightIds}`,
-            code: m.code,
-            isMealNonSSR: i === 0,
-            descriptions: [
-              { content: m.code, description: m.code },
-              { content: m.name, description: m.description },
-            ],
-          })),
-        },
-      };
-    }
+    if (kind === "meal") return { services: { meal: mealOptions(flightIds) } };
     return reply.code(404).send({ message: `No ${kind} services` });
   });
 

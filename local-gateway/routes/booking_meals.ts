@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type MealRecord, mealApi } from "../../src/contracts/meal";
-import { reservation } from "../../src/contracts/reservation";
+import { type MealService, reservation } from "../../src/contracts/reservation";
 import { open, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -167,6 +167,19 @@ const failStatus = (code: string, message: string) => ({
   responsemessage: message,
 });
 
+/** The review's meal options of a segment; only the first says it is not a special service request. */
+function bookingMeals(pnr: string, flightId: string, paxType: string): MealService[] {
+  return menuOf(pnr, flightId, paxType).map((d, i) => ({
+    id: mealId(flightId, d.code),
+    code: d.code,
+    ...(i === 0 ? { isMealNonSSR: true } : {}),
+    descriptions: [
+      { content: d.code, description: d.code },
+      { content: d.name, description: d.description },
+    ],
+  }));
+}
+
 export async function bookingMealServiceRoutes(app: FastifyInstance): Promise<void> {
   // The booking review's special meals: a few per segment; short hops of the sister brand serve none.
   serve(app, reservation.mealServices, TOKEN, (_query, request, reply) => {
@@ -177,20 +190,7 @@ export async function bookingMealServiceRoutes(app: FastifyInstance): Promise<vo
       return reply.code(400).send({ message: "officeId and paxType are required" });
     if (queryText(request, "airlineCode") !== "" && queryText(request, "airlineCode") !== "NV")
       return { services: {} };
-    const menu = menuOf(pnr, flightId, queryText(request, "paxType").toUpperCase());
-    return {
-      services: {
-        meal: menu.map((d, i) => ({
-          id: mealId(flightId, d.code),
-          code: d.code,
-          ...(i === 0 ? { isMealNonSSR: true } : {}),
-          descriptions: [
-            { content: d.code, description: d.code },
-            { content: d.name, description: d.description },
-          ],
-        })),
-      },
-    };
+    return { services: { meal: bookingMeals(pnr, flightId, queryText(request, "paxType").toUpperCase()) } };
   });
 }
 

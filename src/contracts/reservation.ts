@@ -239,8 +239,43 @@ export type ServiceAsk =
   | { kind: "baggage"; pnr: string; query: ServiceQuery }
   | { kind: "meal"; pnr: string; flightId: string; travelerId: string; query: MealServiceQuery };
 
+/** What a baggage option weighs, in kilograms ("WVAL"), and the unit it is sold in ("WUNI"). */
+export type ServiceParameter =
+  { code: "WVAL"; maxVal: number; minVal: number } | { code: "WUNI"; value: string };
+
+/** An option's price for the travellers listed, in the currency's minor units. */
+export interface ServiceUnitPrice {
+  travelerIds: string[];
+  prices: { currencyCode: string; total: number }[];
+}
+
+export interface BaggageService {
+  id: string;
+  serviceName: string;
+  parameters: ServiceParameter[];
+  /** An option without it is not sold. */
+  servicePrice: boolean;
+  /** The price in major units; without it the first unit price's total is the price. */
+  servicePriceValue?: number;
+  prices: { unitPrices: ServiceUnitPrice[] };
+}
+
+export interface MealDescription {
+  content: string;
+  description: string;
+}
+
+export interface MealService {
+  id: string;
+  code: string;
+  /** Set on the meal that is not a special service request. */
+  isMealNonSSR?: boolean;
+  /** The code's own entry first, then the meal's name (content) and its text. */
+  descriptions: MealDescription[];
+}
+
 export interface ServicesAnswer {
-  services: { baggage?: JsonObject[]; meal?: JsonObject[] };
+  services: { baggage?: BaggageService[]; meal?: MealService[] };
 }
 
 export interface SsrEntry {

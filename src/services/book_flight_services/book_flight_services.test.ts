@@ -203,6 +203,110 @@ describe("booking services, payment and redemption", () => {
     });
   });
 
+  describe("what an option list keeps, skips or fails on", () => {
+    const bag = (over: Record<string, unknown> = {}) => ({
+      id: 7,
+      serviceName: "Bag",
+      servicePrice: true,
+      parameters: [{ code: "WVAL", maxVal: 20 }],
+      prices: { unitPrices: [{ prices: [{ currencyCode: "IDR", total: 10 }] }] },
+      ...over,
+    });
+    const price = (first: unknown) => ({ unitPrices: [{ prices: [first] }] });
+    const meal = (over: Record<string, unknown> = {}) => ({
+      id: "M",
+      descriptions: [{}, { content: "Soup", description: "Hot" }],
+      ...over,
+    });
+    const FAILS = "fails";
+    // Each row: the kind asked, its "services" record, and the options read or "fails".
+    const rows: [string, "baggage" | "meal", unknown, unknown][] = [
+      ["no list of the kind asked", "baggage", { meal: "x" }, []],
+      ["a null list", "baggage", { baggage: null }, FAILS],
+      ["a list that is not one", "meal", { meal: { id: "M" } }, FAILS],
+      ["an entry that is not a record", "baggage", { baggage: [bag(), "x"] }, FAILS],
+      ["a numeric id, as text", "baggage", { baggage: [bag()] }, [{ id: "7", name: "Bag", price: 10 }]],
+      [
+        "no weight parameter",
+        "baggage",
+        { baggage: [bag({ parameters: [{ code: "WUNI" }] })] },
+        [{ weight: "0", weightInt: 0, code: "WUNI" }],
+      ],
+      [
+        "the last of two weights, given as text",
+        "baggage",
+        {
+          baggage: [
+            bag({
+              parameters: [
+                { code: "WVAL", maxVal: 5 },
+                { code: "WVAL", maxVal: "15" },
+              ],
+            }),
+          ],
+        },
+        [{ weight: "15", weightInt: 15, code: "" }],
+      ],
+      [
+        "a weight without its value",
+        "baggage",
+        { baggage: [bag({ parameters: [{ code: "WVAL" }] })] },
+        FAILS,
+      ],
+      ["parameters that are not a list", "baggage", { baggage: [bag({ parameters: "WVAL" })] }, FAILS],
+      ["a parameter that is not a record", "baggage", { baggage: [bag({ parameters: ["WVAL"] })] }, FAILS],
+      [
+        "no price flag, whatever else is broken",
+        "baggage",
+        { baggage: [bag({ servicePrice: null, prices: "none", servicePriceValue: "?" })] },
+        [],
+      ],
+      ["no prices", "baggage", { baggage: [bag({ prices: undefined })] }, FAILS],
+      ["no unit price", "baggage", { baggage: [bag({ prices: { unitPrices: [] } })] }, FAILS],
+      ["a first price that is not a record", "baggage", { baggage: [bag({ prices: price("10") })] }, FAILS],
+      ["a total in text", "baggage", { baggage: [bag({ prices: price({ total: "10" }) })] }, FAILS],
+      [
+        "no total and a currency that is not a text",
+        "baggage",
+        { baggage: [bag({ prices: price({ currencyCode: 360 }) })] },
+        [{ total: null, price: null, currency: null }],
+      ],
+      ["a price value that is no number", "baggage", { baggage: [bag({ servicePriceValue: "abc" })] }, FAILS],
+      ["a name that is not a text", "baggage", { baggage: [bag({ serviceName: 5 })] }, [{ name: null }]],
+      ["a meal with one description", "meal", { meal: [meal({ descriptions: [{ content: "A" }] })] }, FAILS],
+      [
+        "a second description that is not a record",
+        "meal",
+        { meal: [meal({ descriptions: [{}, "Soup"] })] },
+        FAILS,
+      ],
+      [
+        "a meal whose texts and flag are not of their kind",
+        "meal",
+        {
+          meal: [
+            meal({ id: null, isMealNonSSR: "true", descriptions: [{}, { content: 1, description: true }] }),
+          ],
+        },
+        [{ id: null, name: null, description: null, isMealNonSSR: false }],
+      ],
+    ];
+    it.each(rows)("%s", async (_what, kind, services, expected) => {
+      h.serve({
+        path: kind === "meal" ? `${SERVICES}/meal/ABC123/S1/ADT1` : `${SERVICES}/baggage/ABC123`,
+        status: 200,
+        body: { services },
+      });
+      const r =
+        kind === "meal"
+          ? await service().getMealServiceList({}, MEALS)
+          : await service().getBaggageServiceList({}, BAGGAGE);
+      if (expected === FAILS) expect([r.isSuccess, r.message, r.data]).toEqual([false, TRY_AGAIN, ""]);
+      else
+        expect((r.data as AirFareServiceModel[]).map((o) => ({ ...o }))).toMatchObject(expected as object[]);
+    });
+  });
+
   it("reads meals, a missing flag being false", async () => {
     const r = await service().getMealServiceList({ NVSession: "s" }, MEALS);
     const meals = r.data as AirFareServiceModel[];

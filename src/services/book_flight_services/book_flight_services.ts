@@ -27,13 +27,14 @@ import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
-import { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
+import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import { asJsonMap, isJsonMap } from "@/modules/shared/models/json_fields";
 import { milesHeaders } from "@/services/miles_headers";
 import {
   answerFields,
   asSent,
   fieldsOf,
+  type JsonMap,
   present,
   readBody,
   required,
@@ -42,6 +43,7 @@ import {
 } from "../api_client/answer_reader";
 import type { AnswerBody, Answered } from "../api_client/api_response";
 import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { baggageOptionsOf, mealOptionsOf } from "./add_on_options";
 import { answerOf, cartCall, fareComparisonCall, result } from "./cart_calls";
 
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
@@ -82,29 +84,6 @@ function stripPrice(e: FlexPriceModel): string {
       ? ".00"
       : "";
   return `${currency} ${fare}${suffix}`;
-}
-
-function wholeNumber(text: string): number {
-  if (!/^[+-]?\d+$/.test(text.trim())) throw new TypeError(`not a whole number: ${text}`);
-  return Number.parseInt(text, 10);
-}
-
-function realNumber(v: unknown): number {
-  if (typeof v === "number") return v;
-  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-  if (Number.isNaN(n)) throw new TypeError(`Invalid double: ${textOf(v)}`);
-  return n;
-}
-
-function listAt(m: unknown, key: string): unknown[] {
-  const v = asJsonMap(m, key)[key];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v;
-}
-
-function at(list: unknown[], i: number, what: string): unknown {
-  if (i >= list.length) throw new RangeError(`${what} has no entry ${i}`);
-  return list[i];
 }
 
 const SAVING_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
@@ -393,41 +372,7 @@ export class BookFlightServices {
     headers: Record<string, string>,
     ask: Extract<ServiceAsk, { kind: "baggage" }>,
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
-    return this.serviceList(headers, ask, (e, list) => {
-      const el = asJsonMap(e, "baggage service");
-      if (el.parameters === undefined || el.parameters === null) return;
-      const parameters = listAt(el, "parameters").map((p) => asJsonMap(p, "parameter"));
-      const weights = parameters.filter((p) => p.code === "WVAL");
-      const weight = weights.length > 0 ? textOf(weights[weights.length - 1].maxVal) : "0";
-      const unit = parameters.some((p) => p.code === "WUNI") ? "WUNI" : "";
-      if (el.servicePrice === undefined || el.servicePrice === null) return;
-      const firstPrice = asJsonMap(
-        at(
-          listAt(at(listAt(asJsonMap(el.prices, "prices"), "unitPrices"), 0, "unit prices"), "prices"),
-          0,
-          "prices",
-        ),
-        "price",
-      );
-      const total = firstPrice.total;
-      if (total !== undefined && total !== null && typeof total !== "number")
-        throw new TypeError("total is not a number");
-      list.push(
-        new AirFareServiceModel({
-          id: el.id === undefined || el.id === null ? null : textOf(el.id),
-          name: typeof el.serviceName === "string" ? el.serviceName : null,
-          weight,
-          weightInt: wholeNumber(weight),
-          currency: typeof firstPrice.currencyCode === "string" ? firstPrice.currencyCode : null,
-          total: (total as number | null | undefined) ?? null,
-          price:
-            el.servicePriceValue !== undefined && el.servicePriceValue !== null
-              ? realNumber(el.servicePriceValue)
-              : ((total as number | undefined) ?? null),
-          code: unit,
-        }),
-      );
-    });
+    return this.serviceList(headers, ask, baggageOptionsOf);
   }
 
   /** Meal options of one traveller on one segment of a booking. */
@@ -435,33 +380,19 @@ export class BookFlightServices {
     headers: Record<string, string>,
     ask: Extract<ServiceAsk, { kind: "meal" }>,
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
-    return this.serviceList(headers, ask, (e, list) => {
-      const m = asJsonMap(e, "meal service");
-      const second = asJsonMap(at(listAt(m, "descriptions"), 1, "meal descriptions"), "meal description");
-      list.push(
-        new AirFareServiceModel({
-          id: m.id === undefined || m.id === null ? null : textOf(m.id),
-          name: typeof second.content === "string" ? second.content : null,
-          description: typeof second.description === "string" ? second.description : null,
-          isMealNonSSR: m.isMealNonSSR === true,
-          weightInt: 0,
-        }),
-      );
-    });
+    return this.serviceList(headers, ask, mealOptionsOf);
   }
 
   private async serviceList(
     headers: Record<string, string>,
     ask: ServiceAsk,
-    add: (entry: unknown, list: AirFareServiceModel[]) => void,
+    read: (body: JsonMap) => AirFareServiceModel[],
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
-    const kind = ask.kind;
     try {
       const r = answerOf(await this.bookFlightRepository.getService(headers, ask));
-      if (r.statusCode !== 200) return result<string>(false, TRY_AGAIN, "");
-      const services = asJsonMap(asJsonMap(r.data, "answer").services, "services");
-      const list = observable.array<AirFareServiceModel>([], { deep: false });
-      if (Object.hasOwn(services, kind)) for (const e of listAt(services, kind)) add(e, list);
+      const body = take.map(r.data);
+      if (r.statusCode !== 200 || body === undefined) return result<string>(false, TRY_AGAIN, "");
+      const list = observable.array<AirFareServiceModel>(read(body), { deep: false });
       return result<AirFareServiceModel[]>(true, "Success", list);
     } catch {
       return result<string>(false, TRY_AGAIN, "");

@@ -7,9 +7,10 @@ import { asJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { answerFields } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-interface FareConditionData {
-  refund: JsonMap[];
-  change: JsonMap[];
+/** The offer's conditions read, grouped by the category each names (an entry may be in both). */
+export interface FareConditionData {
+  refund: FareConditionModel[];
+  change: FareConditionModel[];
 }
 
 /** A category is a text or a list of texts; anything else names none. */
@@ -29,32 +30,27 @@ export class FareConditionServices {
     headers: Record<string, string>,
     offerId: string,
     officeId: string,
-  ): Promise<ResponseServiceModel<FareConditionData | unknown>> {
+  ): Promise<ResponseServiceModel<FareConditionData>> {
     try {
       const r = await this.repository.getFareCondition(headers, offerId, officeId);
       if (!r) throw new Error("No response from server");
       if (r.statusCode !== 200)
-        return new ResponseServiceModel({
-          isSuccess: false,
-          message: "false get fare condition",
-          data: r.data,
-        });
+        return new ResponseServiceModel({ isSuccess: false, message: "false get fare condition" });
       if (!Array.isArray(r.data)) throw new TypeError("the conditions are not a list");
       // An entry that cannot be read fails the whole answer.
       const entries = r.data.map((e) => {
         const m = asJsonMap(e, "a condition");
-        FareConditionModel.fromJson(m);
-        return { m, categories: categoriesOf(m).category };
+        return { model: FareConditionModel.fromJson(m), categories: categoriesOf(m).category };
       });
       const having = (word: string) =>
-        entries.filter((e) => e.categories.some((c) => c.includes(word))).map((e) => e.m);
-      return new ResponseServiceModel<FareConditionData>({
+        entries.filter((e) => e.categories.some((c) => c.includes(word))).map((e) => e.model);
+      return new ResponseServiceModel({
         isSuccess: true,
         message: "Success get fare condition",
         data: { refund: having("refund"), change: having("change") },
       });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
     }
   }
 }

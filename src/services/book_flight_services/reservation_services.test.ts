@@ -3,7 +3,7 @@ import { reservation } from "@/contracts/reservation";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { type ReservationData, ReservationServices } from "./reservation_services";
+import { offersAlternative, type ReservationData, ReservationServices } from "./reservation_services";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
 const service = () => new ReservationServices(new BookFlightRepository(h.apiClient));
@@ -49,6 +49,11 @@ describe("the reservation of an alternative flight", () => {
       answered(200, { booking: { showAlternativeFlight: true } }),
       "Unable to create order",
     ],
+    [
+      "a booking that names the flag false",
+      answered(200, { booking: { showAlternativeFlight: false } }),
+      "Unable to create order",
+    ],
     ["a body that is not an object", answered(200, ["ABC123"]), TRY_AGAIN],
     ["a dropped connection", { path: reservation.booking.path, method: "POST", drop: true }, TRY_AGAIN],
   ])("fails on %s", async (_what, fault, message) => {
@@ -61,5 +66,19 @@ describe("the reservation of an alternative flight", () => {
     h.serve(answered(200, { booking: { data: [{ id: { code: "X" } }] } }));
     const r = await service().reservation({ NVSession: "S" }, BODY);
     expect((r.data as ReservationData).pnr).toBe("");
+  });
+});
+
+describe("a refusal that offers other flights", () => {
+  it.each([
+    [{ booking: { showAlternativeFlight: true } }, true],
+    [{ booking: { showAlternativeFlight: false } }, false],
+    [{ booking: { showAlternativeFlight: "true" } }, false],
+    [{ booking: "refused" }, false],
+    [{ errorCode: "CART_NOT_FOUND", message: "gone" }, false],
+    [["ABC123"], false],
+    ["", false],
+  ])("%j offers them: %s", (answer, want) => {
+    expect(offersAlternative(answer)).toBe(want);
   });
 });

@@ -17,6 +17,7 @@ import {
   lenientRecords,
   present,
   take,
+  whenNamed,
 } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -43,10 +44,17 @@ const bookedOf = fieldsOf<ReservedBooking>()({
   air: lenientRecord(airOf, { bounds: [] }),
   travelers: lenientRecords(whole),
 });
+// Named at all, the booking was refused; only true offers other flights.
 const bookingOf = fieldsOf<ReservationAnswer["booking"]>()({
-  showAlternativeFlight: present,
+  showAlternativeFlight: whenNamed(lenient(take.flag, false)),
   data: lenientRecords(bookedOf),
 });
+
+/** Whether a refused reservation's answer offers other flights. */
+export function offersAlternative(data: unknown): boolean {
+  const answer = take.map(data);
+  return answer !== undefined && bookingOf(answerOf(answer).booking).showAlternativeFlight === true;
+}
 
 export class ReservationServices {
   constructor(private readonly repository: IBookFlightRepository) {}
@@ -66,7 +74,7 @@ export class ReservationServices {
         return new ResponseServiceModel({ isSuccess: false, message, data });
       }
       const booking = bookingOf(a.booking);
-      if (booking.showAlternativeFlight)
+      if (booking.showAlternativeFlight !== null)
         return new ResponseServiceModel({ isSuccess: false, message: "Unable to create order", data });
       const first = booking.data[0] ?? bookedOf({});
       const out: ReservationData = {

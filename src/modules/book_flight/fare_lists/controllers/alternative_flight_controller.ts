@@ -15,9 +15,10 @@ import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
-import type {
-  ReservationData,
-  ReservationServices,
+import {
+  offersAlternative,
+  type ReservationData,
+  type ReservationServices,
 } from "@/services/book_flight_services/reservation_services";
 import { milesHeaders } from "@/services/miles_headers";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
@@ -318,7 +319,7 @@ export class AirfareAlternativeController extends Controller {
         );
         return;
       }
-      if (mapOf(mapOf(r.data).booking).showAlternativeFlight === true) return this.refused(UNAVAILABLE());
+      if (offersAlternative(r.data)) return this.refused(UNAVAILABLE());
       AppSnackBar.error(r.message || TRY_AGAIN);
     } catch (e) {
       console.warn("[alternative] reservation failed", e instanceof Error ? e.message : String(e));

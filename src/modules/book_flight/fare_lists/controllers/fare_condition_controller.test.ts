@@ -127,10 +127,11 @@ describe("opened from the trip summary", () => {
 
 describe("conditions", () => {
   it("takes the first change and the first refund entry", () => {
-    const entry = (name: string) => ({
-      name,
-      items: [{ situation: "Before", content: [{ code: "A", description: "Fee" }] }],
-    });
+    const entry = (name: string) =>
+      FareConditionModel.fromJson({
+        name,
+        items: [{ situation: "Before", content: [{ code: "A", description: "Fee" }] }],
+      });
     const r = readConditions({ change: [entry("c1"), entry("c2")], refund: [entry("r1")] });
     expect([r.change.name, r.refund.name]).toEqual(["c1", "r1"]);
     expect(r.change.items[0].content[0].description).toBe("Fee");

@@ -4,13 +4,15 @@
 
 import { observableRef, runInAction } from "mobx";
 import { Loading, Success, UiError, type UiState } from "@/helpers/ui_state";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { FareConditionServices } from "@/services/book_flight_services/fare_condition_services";
+import type {
+  FareConditionData,
+  FareConditionServices,
+} from "@/services/book_flight_services/fare_condition_services";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { FareConditionModel } from "../models/fare_condition_model";
+import type { FareConditionModel } from "../models/fare_condition_model";
 import type { PriceDetailSection } from "../models/price_detail_model";
 import { priceDetailSections } from "./fare_condition_parts";
 import { TripSummaryController } from "./trip_summary_controller";
@@ -23,13 +25,12 @@ interface FareConditions {
 const text = (v: unknown): string =>
   typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 
-/** The first change and the first refund entry; throws when either is missing or unreadable. */
-export function readConditions(data: unknown): FareConditions {
-  const d = isJsonMap(data) ? data : {};
-  const first = (key: string) => {
-    const list = d[key];
-    if (!Array.isArray(list) || list.length === 0) throw new TypeError(`no ${key} conditions`);
-    return FareConditionModel.fromJson(list[0]);
+/** The first change and the first refund entry; throws when either group is empty. */
+export function readConditions(data: FareConditionData | undefined): FareConditions {
+  const first = (key: keyof FareConditionData) => {
+    const entry = data?.[key][0];
+    if (entry === undefined) throw new TypeError(`no ${key} conditions`);
+    return entry;
   };
   return { change: first("change"), refund: first("refund") };
 }

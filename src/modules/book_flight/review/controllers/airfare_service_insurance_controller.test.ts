@@ -4,7 +4,7 @@ import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
 import { CustomPdfViewerInitData } from "../../../more/pdf_view/custom_pdf_viewer_init_data";
-import { InsuranceModel, InsuranceReadError } from "../models/insurance_model";
+import { InsuranceModel } from "../models/insurance_model";
 import { AirFareServiceInsuranceController } from "./airfare_service_insurance_controller";
 
 const Page = () => null;
@@ -44,7 +44,7 @@ afterEach(() => Nav.reset());
 async function open(isTrue: boolean) {
   const result = Nav.toNamed("/ssr_insurance", { arguments: args(isTrue) });
   await Nav.idle();
-  const c = new AirFareServiceInsuranceController({ insurance: OFFER });
+  const c = new AirFareServiceInsuranceController({ insurance: InsuranceModel.fromJson(OFFER) });
   c.onInit();
   return { c, result };
 }
@@ -110,20 +110,27 @@ describe("travel insurance page", () => {
 });
 
 describe("insurance offer record", () => {
-  it("reads the offer and writes it back without the product name", () => {
+  it("reads the offered product's price, its decimals, its id and the texts", () => {
     const m = InsuranceModel.fromJson(OFFER);
-    expect(m.idrDecimals).toBe(0);
-    expect(m.data?.[0].prices?.totalPrice?.total).toBe(15_000_000);
-    const json = m.toJson();
-    expect(json.staticProductName).toBeUndefined();
-    expect(InsuranceModel.fromJson(json).toJson()).toEqual(json);
+    expect([m.quote(), m.productId, m.staticProductName, m.riplayFile]).toEqual([
+      { amount: 15_000_000, digits: 0 },
+      "TRV-1",
+      OFFER.staticProductName,
+      OFFER.riplayFile,
+    ]);
+    expect([InsuranceModel.empty().quote(), InsuranceModel.empty().idrDecimals]).toEqual([null, null]);
   });
 
   it.each([
-    ["a text amount", { data: [{ prices: { totalPrice: { total: "150000" } } }] }],
-    ["a product name in place of its record", { data: [{ product: "Domestic" }] }],
-    ["a list that is not one", { data: { id: "TRV-1" } }],
-  ])("refuses an offer with %s", (_what, body) => {
-    expect(() => InsuranceModel.fromJson(body)).toThrow(InsuranceReadError);
+    ["a text amount", { data: [{ prices: { totalPrice: { total: "150000" } } }] }, null],
+    [
+      "a product name in place of its record",
+      { data: [{ product: "Domestic", prices: { totalPrice: { total: 5 } } }] },
+      5,
+    ],
+    ["a list that is not one", { data: { id: "TRV-1", prices: { totalPrice: { total: 5 } } } }, null],
+  ])("an offer with %s has the amount %s", (_what, body, amount) => {
+    const m = InsuranceModel.fromJson({ ...body, dictionaries: OFFER.dictionaries });
+    expect(m.quote()?.amount ?? null).toBe(amount);
   });
 });

@@ -8,13 +8,13 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { InsuranceArguments } from "@/routes/route_args";
 import { CustomPdfViewerInitData } from "../../../more/pdf_view/custom_pdf_viewer_init_data";
-import { InsuranceModel } from "../models/insurance_model";
+import type { InsuranceModel } from "../models/insurance_model";
 
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /** The review's offer, as far as this page reads it. */
 interface InsuranceOfferSource {
-  insurance: Record<string, unknown>;
+  insurance: InsuranceModel;
 }
 
 export class AirFareServiceInsuranceController extends Controller {
@@ -35,13 +35,9 @@ export class AirFareServiceInsuranceController extends Controller {
     makeControllerObservable(this, { review: false });
   }
 
-  /** IDR decimals of the review's offer; an offer that cannot be read gives none. */
+  /** IDR decimals of the review's offer, when it says. */
   get decimals(): number | null {
-    try {
-      return InsuranceModel.fromJson(this.review?.insurance ?? {}).idrDecimals;
-    } catch {
-      return null;
-    }
+    return this.review?.insurance.idrDecimals ?? null;
   }
 
   /** The offer amount grouped with the offer's decimals ("150,000"); as it came without them. */

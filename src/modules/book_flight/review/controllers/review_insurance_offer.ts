@@ -4,13 +4,11 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Nav } from "@/platform/navigator";
+import { bodyMap } from "@/services/api_client/answer_reader";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { insurancePremium } from "@/services/pricing/booking_total";
+import { InsuranceModel } from "../models/insurance_model";
 import { priceText } from "./review_booking_logic";
-
-type Json = Record<string, unknown>;
-const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 
 /** The same in the Indonesian money format: "." groups thousands, "," before the decimals. */
 function formatCurrencyDisplay(amount: number, digits: number): string {
@@ -32,7 +30,7 @@ export interface InsuredBooking {
 }
 
 export class ReviewInsuranceOffer {
-  insurance: Json = {};
+  insurance = InsuranceModel.empty();
   isInsuranceOffered = false;
   insuranceRiplayLink = "";
   insuranceRiplayFile = "";
@@ -60,31 +58,22 @@ export class ReviewInsuranceOffer {
       officeId: this.booking.officeId,
       bookingCode: this.booking.pnrCode,
     });
-    const d = mapOf(r.data);
     runInAction(() => {
       this.isInsuranceOffered = r.isSuccess;
       if (!r.isSuccess) return;
-      this.insurance = d;
-      this.insuranceRiplayLink = str(d.generalRiplayLink);
-      this.insuranceRiplayFile = str(d.riplayFile);
-      this.insuranceAttorneyFile = str(d.attorneyFile);
-      this.insuranceProductName = str(d.staticProductName);
+      const offer = InsuranceModel.fromJson(bodyMap(r.data));
+      this.insurance = offer;
+      this.insuranceRiplayLink = offer.generalRiplayLink;
+      this.insuranceRiplayFile = offer.riplayFile;
+      this.insuranceAttorneyFile = offer.attorneyFile;
+      this.insuranceProductName = offer.staticProductName;
     });
-  }
-
-  /** The offer's first product price (hundredths) and the IDR decimal places, when the offer has both. */
-  insuranceQuote(): { amount: number; digits: number } | null {
-    const first = mapOf(Array.isArray(this.insurance.data) ? this.insurance.data[0] : null);
-    const amount = mapOf(mapOf(first.prices).totalPrice).total;
-    const digits = mapOf(mapOf(mapOf(this.insurance.dictionaries).currency).IDR).decimalPlaces;
-    if (typeof amount !== "number" || typeof digits !== "number") return null;
-    return { amount, digits };
   }
 
   /** The insurance page; true when it came back with the traveller's choice. */
   async getInsurancePage(): Promise<boolean> {
     if (this.isInsuranceSubmitted) return false;
-    const q = this.insuranceQuote();
+    const q = this.insurance.quote();
     if (!q) return false;
     const r = await Nav.toNamed("/ssr_insurance", {
       arguments: {
@@ -108,13 +97,12 @@ export class ReviewInsuranceOffer {
 
   async saveInsurance(): Promise<{ ok: boolean; message: string }> {
     this.booking.setLoading(true);
-    const first = mapOf(Array.isArray(this.insurance.data) ? this.insurance.data[0] : null);
     const r = await this.services.saveInsurance(
       { NVSession: this.booking.session },
       {
         officeId: this.booking.officeId,
         bookingCode: this.booking.pnrCode,
-        productInsuranceId: first.id,
+        productInsuranceId: this.insurance.productId,
       },
     );
     this.booking.setLoading(false);

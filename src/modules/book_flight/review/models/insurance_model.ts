@@ -1,216 +1,92 @@
-// The travel-insurance offer of a booking, as the insurance offer request answers it. Every key may be
-// absent; a value of another type than listed makes the whole offer unreadable (InsuranceReadError).
+// The travel-insurance offer of a booking, read once from the offer answer for the review and the
+// insurance page. Every field is loose, as the offers have come: a text also takes a number or a
+// flag as its text, an amount or a number of decimals that is not a number gives none (then the
+// insurance page does not open), and the product id goes back in the acceptance as the offer gave it.
 
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { type InsuranceOfferAnswer, type InsuranceProduct, reservation } from "@/contracts/reservation";
+import {
+  answerFields,
+  asSent,
+  type FieldRead,
+  fieldsOf,
+  firstEntry,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  type Take,
+  take,
+} from "@/services/api_client/answer_reader";
 
-export class InsuranceReadError extends Error {}
+const shownText: Take<string> = (v) =>
+  typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : undefined;
+const text = lenient(shownText, "");
 
-function typed<T>(m: JsonMap, k: string, kind: "string" | "number" | "boolean"): T | null {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== kind || (kind === "number" && !Number.isInteger(v)))
-    throw new InsuranceReadError(
-      `Insurance offer: "${k}" is not a ${kind === "number" ? "whole number" : kind}`,
-    );
-  return v as T;
-}
-const t = (m: JsonMap, k: string) => typed<string>(m, k, "string");
-const n = (m: JsonMap, k: string) => typed<number>(m, k, "number");
-const b = (m: JsonMap, k: string) => typed<boolean>(m, k, "boolean");
-function rec<T>(m: JsonMap, k: string, read: (x: JsonMap) => T): T | null {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (!isJsonMap(v)) throw new InsuranceReadError(`Insurance offer: "${k}" is not an object`);
-  return read(v);
-}
-function recs<T>(m: JsonMap, k: string, read: (x: JsonMap) => T): T[] | null {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v) || !v.every(isJsonMap))
-    throw new InsuranceReadError(`Insurance offer: "${k}" is not a list`);
-  return v.map(read);
-}
-/** Plain fields are always written, a nested record or list only when present. */
-function write(
-  plain: JsonMap,
-  nested: Record<string, { toJson(): JsonMap } | { toJson(): JsonMap }[] | null>,
-): JsonMap {
-  const out: JsonMap = { ...plain };
-  for (const [k, v] of Object.entries(nested))
-    if (v !== null) out[k] = Array.isArray(v) ? v.map((x) => x.toJson()) : v.toJson();
-  return out;
-}
+const totalPriceOf = fieldsOf<InsuranceProduct["prices"]["totalPrice"]>()({
+  total: lenient(take.number, null),
+});
+const pricesOf = fieldsOf<InsuranceProduct["prices"]>()({ totalPrice: lenientRecord(totalPriceOf, null) });
+const productOf = fieldsOf<InsuranceProduct>()({ id: asSent, prices: lenientRecord(pricesOf, null) });
 
-class Product {
-  constructor(
-    readonly code: string | null,
-    readonly name: string | null,
-  ) {}
-  static fromJson(m: JsonMap) {
-    return new Product(t(m, "code"), t(m, "name"));
-  }
-  toJson(): JsonMap {
-    return { code: this.code, name: this.name };
-  }
-}
+/** The offered product is the list's first entry, when that is a record. */
+const firstProduct: FieldRead<ReturnType<typeof productOf> | null> = (m, key) => {
+  const first = firstEntry(m[key]);
+  return first === null ? null : productOf(first);
+};
 
-class TermsAndConditions {
-  constructor(
-    readonly description: string | null,
-    readonly type: string | null,
-  ) {}
-  static fromJson(m: JsonMap) {
-    return new TermsAndConditions(t(m, "description"), t(m, "type"));
-  }
-  toJson(): JsonMap {
-    return { description: this.description, type: this.type };
-  }
-}
+type Dictionaries = NonNullable<InsuranceOfferAnswer["dictionaries"]>;
+const idrOf = fieldsOf<Dictionaries["currency"][string]>()({ decimalPlaces: lenient(take.number, null) });
+// Amounts are quoted in IDR's decimals whatever the booking's currency.
+const currencyOf = fieldsOf<Dictionaries["currency"]>()({ IDR: lenientRecord(idrOf, null) });
+const dictionariesOf = fieldsOf<Dictionaries>()({ currency: lenientRecord(currencyOf, null) });
 
-class Details {
-  constructor(readonly termsAndConditions: TermsAndConditions[] | null) {}
-  static fromJson(m: JsonMap) {
-    return new Details(recs(m, "termsAndConditions", TermsAndConditions.fromJson));
-  }
-  toJson(): JsonMap {
-    return write({}, { termsAndConditions: this.termsAndConditions });
-  }
-}
-
-class TotalPrice {
-  constructor(
-    readonly total: number | null,
-    readonly totalTaxes: number | null,
-    readonly currencyCode: string | null,
-  ) {}
-  static fromJson(m: JsonMap) {
-    return new TotalPrice(n(m, "total"), n(m, "totalTaxes"), t(m, "currencyCode"));
-  }
-  toJson(): JsonMap {
-    return { total: this.total, totalTaxes: this.totalTaxes, currencyCode: this.currencyCode };
-  }
-}
-
-class Prices {
-  constructor(readonly totalPrice: TotalPrice | null) {}
-  static fromJson(m: JsonMap) {
-    return new Prices(rec(m, "totalPrice", TotalPrice.fromJson));
-  }
-  toJson(): JsonMap {
-    return write({}, { totalPrice: this.totalPrice });
-  }
-}
-
-class Data {
-  constructor(
-    readonly product: Product | null,
-    readonly insuranceProviderCode: string | null,
-    readonly countryCode: string | null,
-    readonly details: Details | null,
-    readonly id: string | null,
-    readonly prices: Prices | null,
-  ) {}
-  static fromJson(m: JsonMap) {
-    return new Data(
-      rec(m, "product", Product.fromJson),
-      t(m, "insuranceProviderCode"),
-      t(m, "countryCode"),
-      rec(m, "details", Details.fromJson),
-      t(m, "id"),
-      rec(m, "prices", Prices.fromJson),
-    );
-  }
-  toJson(): JsonMap {
-    return write(
-      { insuranceProviderCode: this.insuranceProviderCode, countryCode: this.countryCode, id: this.id },
-      { product: this.product, details: this.details, prices: this.prices },
-    );
-  }
-}
-
-class IDR {
-  constructor(
-    readonly decimalPlaces: number | null,
-    readonly name: string | null,
-  ) {}
-  static fromJson(m: JsonMap) {
-    return new IDR(n(m, "decimalPlaces"), t(m, "name"));
-  }
-  toJson(): JsonMap {
-    return { decimalPlaces: this.decimalPlaces, name: this.name };
-  }
-}
-
-class Currency {
-  constructor(readonly IDR: IDR | null) {}
-  static fromJson(m: JsonMap) {
-    return new Currency(rec(m, "IDR", IDR.fromJson));
-  }
-  toJson(): JsonMap {
-    return write({}, { IDR: this.IDR });
-  }
-}
-
-class Country {
-  constructor(readonly ID: string | null) {}
-  static fromJson(m: JsonMap) {
-    return new Country(t(m, "ID"));
-  }
-  toJson(): JsonMap {
-    return { ID: this.ID };
-  }
-}
-
-class Dictionaries {
-  constructor(
-    readonly country: Country | null,
-    readonly currency: Currency | null,
-  ) {}
-  static fromJson(m: JsonMap) {
-    return new Dictionaries(rec(m, "country", Country.fromJson), rec(m, "currency", Currency.fromJson));
-  }
-  toJson(): JsonMap {
-    return write({}, { country: this.country, currency: this.currency });
-  }
-}
+const offerOf = answerFields(reservation.insuranceOffer, {
+  data: firstProduct,
+  dictionaries: lenientRecord(dictionariesOf, null),
+  generalRiplayLink: text,
+  riplayFile: text,
+  attorneyFile: text,
+  staticProductName: text,
+});
 
 export class InsuranceModel {
-  constructor(
-    readonly status: boolean | null,
-    readonly data: Data[] | null,
-    readonly dictionaries: Dictionaries | null,
-    readonly generalRiplayLink: string | null,
-    readonly riplayFile: string | null,
-    readonly attorneyFile: string | null,
-    readonly staticProductName: string | null,
-  ) {}
+  private constructor(private readonly offer: ReturnType<typeof offerOf>) {}
 
   static fromJson(m: JsonMap): InsuranceModel {
-    return new InsuranceModel(
-      b(m, "status"),
-      recs(m, "data", Data.fromJson),
-      rec(m, "dictionaries", Dictionaries.fromJson),
-      t(m, "generalRiplayLink"),
-      t(m, "riplayFile"),
-      t(m, "attorneyFile"),
-      t(m, "staticProductName"),
-    );
+    return new InsuranceModel(offerOf(m));
   }
 
-  toJson(): JsonMap {
-    return write(
-      {
-        status: this.status,
-        generalRiplayLink: this.generalRiplayLink,
-        riplayFile: this.riplayFile,
-        attorneyFile: this.attorneyFile,
-      },
-      { data: this.data, dictionaries: this.dictionaries },
-    );
+  /** No offer (yet). */
+  static empty(): InsuranceModel {
+    return InsuranceModel.fromJson({});
+  }
+
+  get generalRiplayLink(): string {
+    return this.offer.generalRiplayLink;
+  }
+  get riplayFile(): string {
+    return this.offer.riplayFile;
+  }
+  get attorneyFile(): string {
+    return this.offer.attorneyFile;
+  }
+  get staticProductName(): string {
+    return this.offer.staticProductName;
+  }
+
+  /** The offered product's id as the offer gave it, for its acceptance. */
+  get productId(): unknown {
+    return this.offer.data?.id;
   }
 
   /** Decimal places of the IDR amounts, when the offer says. */
   get idrDecimals(): number | null {
-    return this.dictionaries?.currency?.IDR?.decimalPlaces ?? null;
+    return this.offer.dictionaries?.currency?.IDR?.decimalPlaces ?? null;
+  }
+
+  /** The offered product's price (hundredths) and its decimal places, when the offer has both. */
+  quote(): { amount: number; digits: number } | null {
+    const amount = this.offer.data?.prices?.totalPrice?.total ?? null;
+    const digits = this.idrDecimals;
+    return amount === null || digits === null ? null : { amount, digits };
   }
 }
