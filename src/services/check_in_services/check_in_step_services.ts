@@ -27,13 +27,11 @@ import {
   present,
   take,
 } from "../api_client/answer_reader";
+import { refusalOf } from "../api_client/refusal";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 // The step answers are read leniently: an odd field makes the step fail with a retry message.
-const refusalOf = fieldsOf<CheckInRefusal>()({
-  errors: lenient(take.list, []),
-  message: lenient(take.text, null),
-});
+const errorsOf = fieldsOf<Pick<CheckInRefusal, "errors">>()({ errors: lenient(take.list, []) });
 const errorOf = fieldsOf<NonNullable<CheckInRefusal["errors"]>[number]>()({
   title: lenient(take.text, null),
 });
@@ -60,9 +58,8 @@ const nonBlank = (t: string | null): string | null => (t !== null && t.trim() !=
  */
 function refusalText(r: ApiResponse): string | null {
   if (r.statusCode >= 500) return null;
-  const refusal = refusalOf(bodyMap(r.data));
-  const first = firstEntry(refusal.errors);
-  return nonBlank(first ? errorOf(first).title : null) ?? nonBlank(refusal.message);
+  const first = firstEntry(errorsOf(bodyMap(r.data)).errors);
+  return nonBlank(first ? errorOf(first).title : null) ?? nonBlank(refusalOf(r).message);
 }
 
 export class CheckInStepServices {

@@ -1,5 +1,7 @@
 // The result of every service call: a flag, a text, the payload and, where a deadline applies, seconds.
 
+import { type ApiResponse, requireResponse } from "../api_client/api_response";
+
 /** The message of a failure the answer does not explain (an error status, a bad body, no connection). */
 export const TRY_AGAIN = "Failed, please try again";
 
@@ -41,6 +43,17 @@ export class ResponseServiceModel<T = unknown> {
       secondsTimeLimit: this.secondsTimeLimit,
     };
   }
+}
+
+/**
+ * A call whose body the caller reads itself: a 200 answer's body as sent, any other status the retry
+ * message. No answer at all raises, as `requireResponse` does.
+ */
+export function plainAnswer(r: ApiResponse | undefined | null): ResponseServiceModel {
+  const answer = requireResponse(r);
+  if (answer.statusCode === 200)
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: answer.data });
+  return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
 }
 
 function textForm(v: unknown): string {

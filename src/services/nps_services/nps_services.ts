@@ -14,7 +14,6 @@ import type { AnswerOf } from "@/contracts/endpoint";
 import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import type { HeaderMap } from "@/repository/address_values";
-import type { ApiResponse } from "@/repository/repository_frame";
 import {
   answerFields,
   asSent,
@@ -24,7 +23,7 @@ import {
   lenientRecord,
   take,
 } from "../api_client/answer_reader";
-import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { plainAnswer, ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Catalogue = AnswerOf<typeof ancillaryApi.npsCatalogue>;
 const catalogueOf = answerFields(ancillaryApi.npsCatalogue, {
@@ -38,17 +37,11 @@ const catalogueOf = answerFields(ancillaryApi.npsCatalogue, {
   result: lenientRecord(fieldsOf<Catalogue["result"]>()({ nps: lenient(take.list, null) }), null),
 });
 
-function answerOf(r: ApiResponse): ResponseServiceModel {
-  if (r.statusCode === 200)
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-  return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-}
-
 export class NpsService {
   constructor(readonly repository: INpsRepository) {}
 
   async getProduct(body: NpsProductRequest, headers: HeaderMap): Promise<ResponseServiceModel> {
-    return answerOf(await this.repository.getProduct(body, headers));
+    return plainAnswer(await this.repository.getProduct(body, headers));
   }
 
   /** The catalogue: success needs the answer's own "200" as well; data is its "result"."nps" list. */
@@ -64,20 +57,20 @@ export class NpsService {
   }
 
   async saveNpsMyTrip(body: NpsSaveRequest, bookingCode: string): Promise<ResponseServiceModel> {
-    return answerOf(
+    return plainAnswer(
       await this.repository.saveNpsMyTrip(body, encodeURIComponent(bookingCode), await deviceKeyHeaders()),
     );
   }
 
   async paymentNpsMyTrip(body: AncillaryPayRequest): Promise<ResponseServiceModel> {
-    return answerOf(await this.repository.paymentNpsMyTrip(body, await deviceKeyHeaders()));
+    return plainAnswer(await this.repository.paymentNpsMyTrip(body, await deviceKeyHeaders()));
   }
 
   async haveCompletedPaymentNps(body: CompletedPaymentRequest): Promise<ResponseServiceModel> {
-    return answerOf(await this.repository.haveCompletedPaymentNps(body, await deviceKeyHeaders()));
+    return plainAnswer(await this.repository.haveCompletedPaymentNps(body, await deviceKeyHeaders()));
   }
 
   async getRetrieveAncillary(body: AncillaryOrdersRequest): Promise<ResponseServiceModel> {
-    return answerOf(await this.repository.getRetrieveAncillary(body));
+    return plainAnswer(await this.repository.getRetrieveAncillary(body));
   }
 }

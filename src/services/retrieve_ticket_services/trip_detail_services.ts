@@ -17,7 +17,7 @@ import {
   take,
 } from "../api_client/answer_reader";
 import type { AnsweredCall } from "../api_client/api_response";
-import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { plainAnswer, ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type T = typeof myTripApi;
 
@@ -78,11 +78,7 @@ export class TripDetailServices {
   /** The booking's bought orders of one product ("NPS" or "LOUNGE"). */
   async getRetrieveAncillary(body: AncillaryOrdersRequest): Promise<ResponseServiceModel> {
     try {
-      const r = await this.npsRepository.getRetrieveAncillary(body);
-      if (r === undefined || r.statusCode !== 200) {
-        return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-      }
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+      return plainAnswer(await this.npsRepository.getRetrieveAncillary(body));
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }

@@ -6,7 +6,7 @@ import { AppCache } from "@/helpers/cache/app_cache";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { errorText } from "@/helpers/utils/error_text";
-import { label } from "@/helpers/utils/label_utils";
+import { showVerificationLinkSent } from "@/modules/shared/email_verification";
 import {
   clearMemberForLogout,
   handleExpiredSession,
@@ -217,15 +217,7 @@ export class AccountController extends Controller {
       runInAction(() => {
         this.isLoading = false;
       });
-      if (r.isSuccess)
-        void AppDialog.info({
-          desc: label(
-            "We've sent a verification link to your email.",
-            "dialog",
-            "sent_email_verification",
-            "desc",
-          ),
-        });
+      if (r.isSuccess) showVerificationLinkSent();
       else if (r.message === SESSION_EXPIRED) await handleExpiredSession();
       else AppSnackBar.error(r.message ?? SOMETHING_WRONG, { title: "Error" });
     } catch (error) {

@@ -8,6 +8,7 @@ import { blackRegularTextStyle, colorF8F8FC, primary200BoldTextStyle } from "@/m
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
+import { centredFill } from "@/modules/shared/widgets/page_column";
 import { RichTextApp } from "@/modules/shared/widgets/rich_text_app";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -38,11 +39,7 @@ export const EmailVerificationPage = observer(function EmailVerificationPage(): 
       />
       <div
         style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centredFill,
           padding: `0 ${w(8)}px`,
           gap: h(1.5),
         }}

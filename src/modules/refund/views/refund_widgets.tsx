@@ -14,6 +14,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { centredFill } from "@/modules/shared/widgets/page_column";
 import { type CardProps, LookCard } from "@/modules/shared/widgets/shadow_card";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 
@@ -366,11 +367,7 @@ export function RefundNotice({
     <div
       data-testid={testId}
       style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centredFill,
         gap: sp(roomy ? 10 : 8),
         padding: sp(roomy ? 28 : 24),
         textAlign: "center",

@@ -4,6 +4,15 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { kBackgroundPrimary } from "@/modules/shared/style/theme";
 import { LoadingApp } from "./app_components/loading_app";
 
+/** What is left of a column, its content centred: the look of a page's notice (empty, retry, unavailable). */
+export const centredFill: CSSProperties = {
+  flex: 1,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+};
+
 export function PageColumn({
   testId,
   background = kBackgroundPrimary,

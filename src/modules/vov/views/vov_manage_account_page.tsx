@@ -18,7 +18,7 @@ import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
-import { PageColumn } from "@/modules/shared/widgets/page_column";
+import { centredFill, PageColumn } from "@/modules/shared/widgets/page_column";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -64,11 +64,7 @@ const UnlinkSheet = observer(function UnlinkSheet({ c }: { c: VovController }): 
       </div>
       <div
         style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centredFill,
           gap: h(1.5),
         }}
       >

@@ -11,6 +11,7 @@ import { colorF8F8FC, InterFont, kBlueColor } from "@/modules/shared/style/theme
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { centredFill } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -23,11 +24,7 @@ function refreshWidget(c: PaymentController): ReactElement {
     <div
       data-testid="payment-retry"
       style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centredFill,
         padding: `0 ${w(8)}px`,
         gap: h(3),
       }}

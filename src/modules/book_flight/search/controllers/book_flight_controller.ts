@@ -29,6 +29,7 @@ import { isChosen, SearchFormState } from "./search_form_state";
 export type { CabinClass } from "./search_form_state";
 export { isChosen } from "./search_form_state";
 
+import { showVerificationLinkSent } from "@/modules/shared/email_verification";
 import {
   AccountProfile,
   clearExpiredSession,
@@ -319,15 +320,7 @@ export class BookFlightController extends SearchFormState {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (r.isSuccess)
-      void AppDialog.info({
-        desc: label(
-          "We've sent a verification link to your email.",
-          "dialog",
-          "sent_email_verification",
-          "desc",
-        ),
-      });
+    if (r.isSuccess) showVerificationLinkSent();
     else AppSnackBar.error(r.message ?? "", { title: "Error" });
   }
 

@@ -30,6 +30,7 @@ import { useFind } from "@/platform/container_react";
 import { AirportController } from "../controllers/airport_controller";
 import { type AirportModel, fieldText } from "../models/airport_model";
 import "@/modules/shared/widgets/buttons.css";
+import { centredFill } from "@/modules/shared/widgets/page_column";
 import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 /** Rows drawn at first; more follow as the list scrolls, so a key press never draws thousands. */
@@ -223,11 +224,7 @@ const AirportList = observer(function AirportList({ c }: { c: AirportController 
       <div
         data-testid="airport-empty"
         style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centredFill,
           gap: h(1.5),
           padding: w(8),
         }}

@@ -90,28 +90,29 @@ export class OtpController extends Controller {
   async checkRequestOtp(): Promise<void> {
     const checked = await this.checkRequest();
     if (!checked) return;
-    const { r, limits } = checked;
-    runInAction(() => {
-      if (r.isSuccess && limits) {
-        this.clock.setLimits(limits.expires, limits.resend);
-        this.clock.startExpiry();
-      }
-    });
-    if (!r.isSuccess) void this.getOtp();
+    if (!checked.r.isSuccess) void this.getOtp();
     this.clock.startResend();
     this.setLoading(false);
   }
 
-  /** Asks where the code stands; null when the session had ended instead. */
-  private async checkRequest(): Promise<{
-    r: ResponseServiceModel;
-    limits: ReturnType<typeof limitsOf>;
-  } | null> {
+  /**
+   * Asks where the code stands; a live code (one with both limits) has its expiry started. Null when
+   * the session had ended instead.
+   */
+  private async checkRequest(): Promise<{ r: ResponseServiceModel; live: boolean } | null> {
     this.setLoading(true);
     const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
-    if (!(await this.expiredSession(r))) return { r, limits: limitsOf(r.data) };
-    this.setLoading(false);
-    return null;
+    if (await this.expiredSession(r)) {
+      this.setLoading(false);
+      return null;
+    }
+    const limits = limitsOf(r.data);
+    if (!r.isSuccess || limits === null) return { r, live: false };
+    runInAction(() => {
+      this.clock.setLimits(limits.expires, limits.resend);
+      this.clock.startExpiry();
+    });
+    return { r, live: true };
   }
 
   /** Asks for a new code; null when the session had ended instead. */
@@ -191,11 +192,8 @@ export class OtpController extends Controller {
     }
     const checked = await this.checkRequest();
     if (!checked) return;
-    const { r, limits } = checked;
     runInAction(() => {
-      if (r.isSuccess && limits) {
-        this.clock.setLimits(limits.expires, limits.resend);
-        this.clock.startExpiry();
+      if (checked.live) {
         this.clock.startResend();
       } else {
         this.clock.reset();

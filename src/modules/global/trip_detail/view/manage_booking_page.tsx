@@ -14,6 +14,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { InfoIcon } from "@/modules/shared/widgets/icons";
+import { centredFill } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { WebViewController, WebViewWidget } from "@/platform/web_view";
@@ -37,11 +38,7 @@ function NoLink(): ReactElement {
     <div
       data-testid="manage-booking-unavailable"
       style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centredFill,
         gap: h(1.2),
         padding: `0 ${w(10)}px`,
         textAlign: "center",
