@@ -16,10 +16,41 @@ const service = () =>
   );
 
 describe("the trip detail's meal eligibility", () => {
-  it("succeeds with the answer for a booking the meal service knows", async () => {
+  it("succeeds for a booking the meal service knows, with its segments", async () => {
     const r = await service().getBymEligible("NVUP5D");
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toMatchObject({ status: { responsecode: "200" } });
+    expect(r.data?.enabled).toBe(true);
+    expect(r.data?.segments[0]).toMatchObject({ eligible: "true" });
+  });
+
+  const OK = { responsecode: "200" };
+  const closed = { eligible: "false", flightIds: ["F1"], description: "Closed for this flight" };
+  it.each([
+    [
+      "meals offered",
+      { status: OK, result: { checkEligible: [{ eligible: "true" }] }, action: "enable" },
+      { enabled: true, segments: [{ eligible: "true" }], notice: "" },
+    ],
+    [
+      "an action in capitals",
+      { status: OK, result: { checkEligible: [] }, action: "ENABLE" },
+      { enabled: true, segments: [], notice: "" },
+    ],
+    [
+      "meals no longer offered: the first segment says why",
+      { status: OK, result: { checkEligible: [closed, { description: "other" }] }, action: "disable" },
+      { enabled: false, segments: [closed, { description: "other" }], notice: "Closed for this flight" },
+    ],
+    ["no action and no result", { status: OK }, { enabled: false, segments: [], notice: "" }],
+    [
+      "entries that are not records, a description that is not a text",
+      { status: OK, result: { checkEligible: ["x", { description: 5 }] }, action: 1 },
+      { enabled: false, segments: [{ description: 5 }], notice: "" },
+    ],
+  ])("reads %s", async (_what, body, data) => {
+    h.serve({ path: mealApi.eligibility.path, status: 200, body });
+    const r = await service().getBymEligible("NVUP5D");
+    expect([r.isSuccess, r.data]).toEqual([true, data]);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import type { IBymRepository } from "@/adapter/bym_adapter";
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
-import { type MealStatus, mealApi } from "@/contracts/meal";
+import { type EligibilityAnswer, type MealStatus, mealApi, type SegmentEligibility } from "@/contracts/meal";
 import type { AncillaryOrdersRequest, myTripApi } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import {
@@ -12,8 +12,10 @@ import {
   asSent,
   bodyMap,
   fieldsOf,
+  type JsonMap,
   lenient,
   lenientRecord,
+  lenientRecords,
   take,
 } from "../api_client/answer_reader";
 import type { AnsweredCall } from "../api_client/api_response";
@@ -26,7 +28,24 @@ const eligibilityOf = answerFields(mealApi.eligibility, {
     fieldsOf<MealStatus>()({ responsecode: asSent, responsemessage: lenient(take.text, null) }),
     null,
   ),
+  // The entries go on whole: the meal page reads them itself.
+  result: lenientRecord(
+    fieldsOf<EligibilityAnswer["result"]>()({ checkEligible: lenientRecords((m) => m) }),
+    null,
+  ),
+  action: lenient(take.text, ""),
 });
+const segmentOf = fieldsOf<SegmentEligibility>()({ description: lenient(take.text, "") });
+
+/** The meal pre-order check of a trip. */
+export interface MealEligibility {
+  /** The trip offers meals ("enable"); otherwise `notice` says why not. */
+  enabled: boolean;
+  /** Per segment, who may order, as the meal service sent it. */
+  segments: JsonMap[];
+  /** The first segment's description. */
+  notice: string;
+}
 
 export class TripDetailServices {
   constructor(
@@ -60,19 +79,22 @@ export class TripDetailServices {
     return this.retrieveTicketRepository.getPrivacyPlus({ bookingCode, lastName });
   }
 
-  /** Meal pre-order eligibility: data is the decoded answer on success. */
-  async getBymEligible(bookingCode: string): Promise<ResponseServiceModel> {
+  /** Meal pre-order eligibility; a refusal's message is the service's own where it sends one. */
+  async getBymEligible(bookingCode: string): Promise<ResponseServiceModel<MealEligibility>> {
     const r = await this.bymRepository.getBymEligible(bookingCode);
-    if (r === undefined) return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
-    const status = r.statusCode === 200 ? eligibilityOf(bodyMap(r.data)).status : null;
-    if (status !== null && String(status.responsecode) === "200") {
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+    if (r === undefined) return new ResponseServiceModel({ isSuccess: false, message: "Failed" });
+    const answer = r.statusCode === 200 ? eligibilityOf(bodyMap(r.data)) : null;
+    const status = answer?.status ?? null;
+    if (answer === null || status === null || String(status.responsecode) !== "200") {
+      return new ResponseServiceModel({ isSuccess: false, message: status?.responsemessage ?? TRY_AGAIN });
     }
-    return new ResponseServiceModel({
-      isSuccess: false,
-      message: status?.responsemessage ?? TRY_AGAIN,
-      data: "",
-    });
+    const segments = answer.result?.checkEligible ?? [];
+    const data: MealEligibility = {
+      enabled: answer.action.toLowerCase() === "enable",
+      segments,
+      notice: segments.length > 0 ? segmentOf(segments[0]).description : "",
+    };
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
   }
 
   /** The booking's bought orders of one product ("NPS" or "LOUNGE"). */

@@ -11,7 +11,6 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { clipboard } from "@/platform/clipboard";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
-import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
 import type { TripRef } from "./trip_ref";
 
 /** What the payment and refund openings read of the trip. */
@@ -22,7 +21,6 @@ interface TripOpening extends TripRef {
   readonly listFareInfosMap: JsonMap[];
 }
 
-const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 const INFO = () => label("Information", "manage_booking", "popup_error", "error_header");
 
 export function goToPaymentPage(c: TripOpening): void {
@@ -202,20 +200,13 @@ export class TripManage {
   async getEligibleBym(): Promise<void> {
     const c = this.trip;
     this.bymEligibility = [];
-    const r: Awaited<ReturnType<TripDetailServices["getBymEligible"]>> = await c.whileLoading(() =>
-      c.services.getBymEligible(c.bookingCode),
-    );
+    const r = await c.whileLoading(() => c.services.getBymEligible(c.bookingCode));
     runInAction(() => {
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const result = isJsonMap(r.data.result) ? r.data.result : {};
-        this.bymEligibility = Array.isArray(result.checkEligible)
-          ? result.checkEligible.filter(isJsonMap)
-          : [];
-        if (String(r.data.action).toLowerCase() === "enable") this.isBymEligible = true;
-        else {
-          this.isBymEligible = false;
-          this.bymMessage = text(this.bymEligibility[0]?.description) ?? "";
-        }
+      const meals = r.isSuccess ? r.data : undefined;
+      if (meals !== undefined) {
+        this.bymEligibility = meals.segments;
+        this.isBymEligible = meals.enabled;
+        if (!meals.enabled) this.bymMessage = meals.notice;
       } else {
         this.isBymEligible = false;
         this.bymMessage = r.message ?? "";
