@@ -5,12 +5,12 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { airportDate } from "@/modules/mytrip/models/trip_dates";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { clipboard } from "@/platform/clipboard";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
+import type { ManageBookingPlace } from "@/services/retrieve_ticket_services/trip_detail_services";
 import type { TripRef } from "./trip_ref";
 
 /** What the payment and refund openings read of the trip. */
@@ -126,26 +126,22 @@ export class TripManage {
 
   async getManageBooking(): Promise<void> {
     const c = this.trip;
-    let status: number | undefined;
-    let data: unknown;
+    let place: ManageBookingPlace | null;
     try {
-      const r = await c.whileLoading(() => c.services.getManageBooking(c.bookingCode, c.lastName));
-      status = r?.statusCode;
-      data = r?.data;
+      place = await c.whileLoading(() => c.services.getManageBooking(c.bookingCode, c.lastName));
     } catch {
       // The repository has shown its connection notice.
       return;
     }
-    if (status === undefined) return;
+    if (place === null) return;
     const title = label("Manage Booking", "manage_booking", "header", "title");
-    const d = isJsonMap(data) ? data : {};
-    if (status === 200 && typeof d.link === "string" && isWebUrl(d.link)) {
-      this.manageBookingUrl = d.link;
-      void Nav.toNamed("/webview", { arguments: { title, url: d.link } });
+    if (place.kind === "page" && isWebUrl(place.url)) {
+      this.manageBookingUrl = place.url;
+      void Nav.toNamed("/webview", { arguments: { title, url: place.url } });
       return;
     }
-    if (status === 503) {
-      const contact = typeof d.urlContactCenter === "string" ? d.urlContactCenter : "";
+    if (place.kind === "unavailable") {
+      const contact = place.contactCenter;
       void AppDialog.DialogInfo(
         label("Continue", "manage_booking", "popup_disable", "disable_button"),
         label(
