@@ -22,12 +22,12 @@ beforeEach(() => {
 });
 
 describe("MyTripServices.checkMyTripCount", () => {
-  it("posts the device id and gives the answer holding totalTrip", async () => {
+  it("posts the device id and gives the answer's totalTrip", async () => {
     const r = await service().checkMyTripCount();
     expect(h.lastRequest()).toMatchObject({ method: "POST", url: COUNT, body: { id: "dev-42" } });
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe("Success");
-    expect(r.data).toEqual({ id: "dev-42", totalTrip: 0 });
+    expect(r.data).toEqual({ totalTrip: 0 });
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe("MyTripServices.checkMyTripCount", () => {
     expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
       isSuccess: false,
       message: "Failed Retrieve Data",
-      data: "",
+      data: undefined,
     });
   });
 
@@ -158,24 +158,24 @@ describe("reading the trip answers", () => {
     expect([r.isSuccess, r.message]).toEqual([false, "Failed Retrieve Data"]);
   });
 
+  // Without a usable count the answer fails, so a badge keeps what it shows.
+  const NO_COUNT = [false, "Failed Retrieve Data", undefined];
   it.each([
     [
       "an object: its declared count",
       { id: "dev-42", totalTrip: 2, extra: 1 },
-      true,
-      { id: "dev-42", totalTrip: 2 },
+      [true, "Success", { totalTrip: 2 }],
     ],
-    [
-      "a count that is not a number",
-      { id: "dev-42", totalTrip: "2" },
-      true,
-      { id: "dev-42", totalTrip: null },
-    ],
-    ["a list: no count at all", [{ totalTrip: 2 }], false, ""],
-  ])("the trip count of %s", async (_what, body, isSuccess, data) => {
+    ["no trips", { id: "dev-42", totalTrip: 0 }, [true, "Success", { totalTrip: 0 }]],
+    ["a count that is not a number", { id: "dev-42", totalTrip: "2" }, NO_COUNT],
+    ["a negative count", { id: "dev-42", totalTrip: -1 }, NO_COUNT],
+    ["a fraction", { id: "dev-42", totalTrip: 1.5 }, NO_COUNT],
+    ["no count", { id: "dev-42" }, NO_COUNT],
+    ["a list: no count at all", [{ totalTrip: 2 }], NO_COUNT],
+  ])("the trip count of %s", async (_what, body, expected) => {
     h.serve({ path: COUNT, status: 200, body });
     const r = await service().checkMyTripCount();
-    expect([r.isSuccess, r.data]).toEqual([isSuccess, data]);
+    expect([r.isSuccess, r.message, r.data]).toEqual(expected);
   });
 
   it.each([

@@ -34,10 +34,12 @@ import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attem
 const FAILED = "Failed Retrieve Data";
 const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
 
-const countOf = answerFields(coreConfigApi.tripCount, {
-  id: lenient(take.text, null),
-  totalTrip: lenient(take.integer, null),
-});
+const countOf = answerFields(coreConfigApi.tripCount, { totalTrip: lenient(take.integer, null) });
+
+/** The device's trips waiting for payment: a whole number from 0, the only count the badges take. */
+export interface TripCount {
+  totalTrip: number;
+}
 
 // A list answer without trips may leave "data" out or null; anything else there is unreadable.
 const tripListOf = answerFields(myTripApi.upcoming, { data: strict(take.list, "a list", []) });
@@ -59,17 +61,21 @@ function listOf(data: unknown): unknown[] | null {
 export class MyTripServices {
   constructor(readonly myTripRepository: IMytripRepository) {}
 
-  /** How many trips wait for payment on this device: data is the answer object holding "totalTrip". */
-  async checkMyTripCount(): Promise<ResponseServiceModel> {
+  /**
+   * How many trips wait for payment on this device. An answer without a usable count (none, a text,
+   * a fraction, a negative number) fails, so that whoever shows the count keeps the one it has.
+   */
+  async checkMyTripCount(): Promise<ResponseServiceModel<TripCount>> {
     const body = { id: await Utils.myDeviceId() };
     const response = await this.myTripRepository.checkMyTripCount(body, await deviceKeyHeaders());
     if (response === undefined || response === null) {
-      return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
     }
     if (response.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: "" });
-    const count = readBody(countOf, response.data);
-    if (count === null) return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: count });
+    const totalTrip = readBody(countOf, response.data)?.totalTrip ?? null;
+    if (totalTrip === null || totalTrip < 0)
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: { totalTrip } });
   }
 
   getUpcomingFlight(): Promise<ResponseServiceModel<MyTripModel[]>> {

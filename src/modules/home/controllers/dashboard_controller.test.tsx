@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { IMytripRepository } from "@/adapter/my_trip_adapter";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { SizerUtil } from "@/helpers/sizer";
@@ -12,6 +13,7 @@ import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { type BackEnvironment, installBackHandling } from "@/platform/back_button";
 import { container, find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { type AppNavigator, Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import type { ReachabilityChecker } from "@/platform/reachability";
@@ -20,21 +22,28 @@ import { ViewHost } from "@/platform/view_host";
 import { InternetConnectionService } from "@/services/app_services";
 import { AppException } from "@/services/exceptions/app_exception";
 import { ServerException } from "@/services/exceptions/server_exception";
-import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { DashboardBinding } from "../bindings/dashboard_binding";
 import { DashboardBottomPanel } from "../views/components/dashboard_bottom_bar";
 import { DashboardController } from "./dashboard_controller";
 import { HomeController } from "./home_controller";
 
-/** Trip-count answers, one per call; the last one repeats. */
+/** A trip-count answer as the gateway sends it, before the service reads it. */
+type CountAnswer = () => Promise<{ statusCode: number; data: unknown }>;
+
+/** Trip-count answers, one per call (the last one repeats), read by the real service. */
 class FakeTripServices {
   calls = 0;
-  answers: (() => Promise<ResponseServiceModel>)[] = [async () => count(0)];
-  async checkMyTripCount(): Promise<ResponseServiceModel> {
-    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
+  answers: CountAnswer[] = [async () => count(0)];
+  private readonly sent: CountAnswer[] = [];
+  private readonly service = new MyTripServices({
+    checkMyTripCount: () => this.sent.shift()?.(),
+  } as unknown as IMytripRepository);
+
+  checkMyTripCount(): ReturnType<MyTripServices["checkMyTripCount"]> {
+    this.sent.push(this.answers[Math.min(this.calls, this.answers.length - 1)]);
     this.calls += 1;
-    return answer();
+    return this.service.checkMyTripCount();
   }
 }
 
@@ -52,8 +61,8 @@ class FakeHome {
   }
 }
 
-const count = (totalTrip: unknown) =>
-  new ResponseServiceModel({ isSuccess: true, message: "Success", data: { id: "dev", totalTrip } });
+const answer = (statusCode: number, data: unknown) => ({ statusCode, data });
+const count = (totalTrip: unknown) => answer(200, { id: "dev", totalTrip });
 
 const macrotask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -87,6 +96,7 @@ beforeEach(async () => {
   SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
   setPreferencesStore(new MemoryKeyValueStore());
   setSecureStore(new MemoryKeyValueStore());
+  setDeviceInfo(new MemoryDeviceInfo());
   await Prefs.init();
   trips = new FakeTripServices();
   watch = new InternetConnectionUtils({} as ReachabilityChecker);
@@ -107,12 +117,20 @@ afterEach(() => {
 
 describe("trip badge", () => {
   it("asks for the count when made and again after the first frame; 3 trips show the dot", async () => {
-    trips.answers = [async () => count(3)];
+    // Held until both are asked, so that no answer lands while the route opens.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    trips.answers = [() => held.then(() => count(3))];
     const c = await openHome();
     expect(trips.calls).toBe(1);
     await macrotask();
     expect(trips.calls).toBe(2);
-    expect(c.myTripCount).toBe(3);
+    await act(async () => {
+      release();
+      await vi.waitFor(() => expect(c.myTripCount).toBe(3));
+    });
     expect(badge().dataset.visible).toBe("true");
   });
 
@@ -127,19 +145,19 @@ describe("trip badge", () => {
   });
 
   it.each([
-    ["a false flag", async () => new ResponseServiceModel({ isSuccess: false, message: "" })],
+    ["an error status", async () => answer(500, { id: "dev", totalTrip: 0 })],
     ["a text count", async () => count("3")],
     ["a negative count", async () => count(-1)],
     ["a fraction", async () => count(1.5)],
-    ["no totalTrip", async () => new ResponseServiceModel({ isSuccess: true, data: {} })],
-    ["a text body", async () => new ResponseServiceModel({ isSuccess: true, data: "" })],
+    ["no totalTrip", async () => answer(200, {})],
+    ["a text body", async () => answer(200, "")],
     [
       "a transport failure",
-      async (): Promise<ResponseServiceModel> => {
+      async () => {
         throw new ServerException("connection refused");
       },
     ],
-  ])("keeps the last count after %s", async (_what, failing) => {
+  ] satisfies [string, CountAnswer][])("keeps the last count after %s", async (_what, failing) => {
     trips.answers = [async () => count(2), failing];
     const c = await openHome();
     await macrotask();

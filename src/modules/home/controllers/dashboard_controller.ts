@@ -32,13 +32,6 @@ function routeArgument(key: string): unknown {
   return isJsonMap(args) ? args[key] : undefined;
 }
 
-/** The answer's "totalTrip" when it is a usable count, else null. */
-function tripCountOf(data: unknown): number | null {
-  if (!isJsonMap(data)) return null;
-  const total = data.totalTrip;
-  return typeof total === "number" && Number.isInteger(total) && total >= 0 ? total : null;
-}
-
 export class DashboardController extends Controller implements TabHost {
   /** 0 home, 1 my trips, 2 booking, 3 miles, 4 more. */
   tabIndex: number = TabIndex.home;
@@ -102,11 +95,10 @@ export class DashboardController extends Controller implements TabHost {
     try {
       // The first count of a start was asked while the splash was shown.
       const result = await (takeFirstAnswer("tripCount") ?? this.myTripServices.checkMyTripCount());
-      if (!result.isSuccess) return;
-      const total = tripCountOf(result.data);
-      if (total === null) return;
+      const count = result.isSuccess ? result.data : undefined;
+      if (count === undefined) return;
       runInAction(() => {
-        this.myTripCount = total;
+        this.myTripCount = count.totalTrip;
       });
     } catch (error) {
       // The repository has told the user already; the badge stays as it was.

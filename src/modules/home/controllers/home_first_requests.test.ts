@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PictureCheck } from "@/platform/picture_check";
 import type { HomeService } from "@/services/home_services/home_service";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { DashboardController } from "./dashboard_controller";
 import { HomeContentController } from "./home_content_controller";
 import {
+  type FirstRequest,
   type FirstRequestSources,
   noteFirstPictureLoad,
   resetHomeFirstRequests,
@@ -21,19 +21,31 @@ const DESTINATIONS = [
 const SLIDES = [{ image: "https://cdn.test/slide.svg", title: "Sale", link: "https://site.test/sale" }];
 const OFFERS = [{ id: 1, title: "Student fare", urlImage: "https://cdn.test/offer.svg", urlPage: "" }];
 
+/** What a test answers in place of the canned answer, by request. */
+interface Overrides {
+  tripCount?: MyTripServices["checkMyTripCount"];
+  mainSlider?: HomeService["getMainSlider"];
+  favoriteDestinations?: HomeService["getFavoriteDestinations"];
+  specialOffer?: HomeService["getSpecialOffer"];
+}
+
 /** Services that note each request by name, in the order asked, and answer from `answers`. */
-function recordingServices(answers: Partial<Record<string, () => Promise<ResponseServiceModel>>> = {}) {
+function recordingServices(answers: Overrides = {}) {
   const asked: string[] = [];
-  const answer = (name: string, data: unknown) => () => {
-    asked.push(name);
-    return answers[name]?.() ?? Promise.resolve(ok(data));
-  };
+  const answer =
+    <R>(name: FirstRequest, own: (() => Promise<R>) | undefined, canned: () => R) =>
+    (): Promise<R> => {
+      asked.push(name);
+      return own?.() ?? Promise.resolve(canned());
+    };
   const home = {
-    getMainSlider: answer("mainSlider", SLIDES),
-    getFavoriteDestinations: answer("favoriteDestinations", DESTINATIONS),
-    getSpecialOffer: answer("specialOffer", OFFERS),
+    getMainSlider: answer("mainSlider", answers.mainSlider, () => ok(SLIDES)),
+    getFavoriteDestinations: answer("favoriteDestinations", answers.favoriteDestinations, () =>
+      ok(DESTINATIONS),
+    ),
+    getSpecialOffer: answer("specialOffer", answers.specialOffer, () => ok(OFFERS)),
   };
-  const myTrip = { checkMyTripCount: answer("tripCount", { totalTrip: 3 }) };
+  const myTrip = { checkMyTripCount: answer("tripCount", answers.tripCount, () => ok({ totalTrip: 3 })) };
   const checked: string[] = [];
   const pictureCheck: PictureCheck = {
     exists: async (url) => {

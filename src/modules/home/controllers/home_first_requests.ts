@@ -14,11 +14,18 @@ import { HttpPictureCheck, type PictureCheck } from "@/platform/picture_check";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { ApiClient } from "@/services/api_client/api_client";
 import { HomeService } from "@/services/home_services/home_service";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { FavoriteDestModel } from "../models/favorite_dest_model";
 
-export type FirstRequest = "tripCount" | "mainSlider" | "favoriteDestinations" | "specialOffer";
+/** Each early request's result, as the service that answers it types it. */
+interface FirstAnswers {
+  tripCount: Awaited<ReturnType<MyTripServices["checkMyTripCount"]>>;
+  mainSlider: Awaited<ReturnType<HomeService["getMainSlider"]>>;
+  favoriteDestinations: Awaited<ReturnType<HomeService["getFavoriteDestinations"]>>;
+  specialOffer: Awaited<ReturnType<HomeService["getSpecialOffer"]>>;
+}
+
+export type FirstRequest = keyof FirstAnswers;
 
 export interface FirstRequestSources {
   home: Pick<HomeService, "getMainSlider" | "getFavoriteDestinations" | "getSpecialOffer">;
@@ -28,8 +35,21 @@ export interface FirstRequestSources {
   deviceId: () => Promise<unknown>;
 }
 
+type Kept<A> = { [K in keyof A]: Promise<A[K]> | null };
+
+/** Writes through the generic form, in which each key's slot is typed by that key's own answer. */
+function putKept<A, K extends keyof A>(kept: Kept<A>, key: K, answer: Promise<A[K]> | null): void {
+  kept[key] = answer;
+}
+
 let started = false;
-const answers = new Map<FirstRequest, Promise<ResponseServiceModel>>();
+/** The answers asked early and not taken yet. */
+const answers: Kept<FirstAnswers> = {
+  tripCount: null,
+  mainSlider: null,
+  favoriteDestinations: null,
+  specialOffer: null,
+};
 const pictureChecks = new Map<string, Promise<boolean>>();
 let knownFirstPicture: string | null = null;
 const pictureWatchers = new Set<(url: string) => void>();
@@ -43,11 +63,11 @@ export function watchFirstPicture(watch: (url: string) => void): () => void {
   };
 }
 
-function keep(
-  key: FirstRequest,
-  request: () => Promise<ResponseServiceModel>,
-): Promise<ResponseServiceModel> {
-  let answer: Promise<ResponseServiceModel>;
+function keep<K extends FirstRequest>(
+  key: K,
+  request: () => Promise<FirstAnswers[K]>,
+): Promise<FirstAnswers[K]> {
+  let answer: Promise<FirstAnswers[K]>;
   try {
     answer = request();
   } catch (error) {
@@ -55,12 +75,12 @@ function keep(
   }
   // Whoever takes it sees the failure; an answer nobody takes must not be an unhandled rejection.
   answer.catch(() => {});
-  answers.set(key, answer);
+  putKept(answers, key, answer);
   return answer;
 }
 
 /** The picture the home's banner shows first: that of the first destination with one. */
-function firstPicture(result: ResponseServiceModel): string | null {
+function firstPicture(result: FirstAnswers["favoriteDestinations"]): string | null {
   if (!result.isSuccess || !Array.isArray(result.data)) return null;
   const first = readList(result.data, (e) => FavoriteDestModel.fromJson(e)).find((d) => d.image !== "");
   return first?.image ?? null;
@@ -121,9 +141,9 @@ export function startHomeFirstRequests(
 }
 
 /** The early answer of `key`, once; null when it was not asked early or has been taken already. */
-export function takeFirstAnswer(key: FirstRequest): Promise<ResponseServiceModel> | null {
-  const answer = answers.get(key) ?? null;
-  answers.delete(key);
+export function takeFirstAnswer<K extends FirstRequest>(key: K): Promise<FirstAnswers[K]> | null {
+  const answer = answers[key];
+  putKept(answers, key, null);
   return answer;
 }
 
@@ -160,7 +180,7 @@ export function takePictureCheck(url: string): Promise<boolean> | null {
 /** Tests: as at a fresh start. */
 export function resetHomeFirstRequests(): void {
   started = false;
-  answers.clear();
+  for (const key of Object.keys(answers) as FirstRequest[]) putKept(answers, key, null);
   pictureChecks.clear();
   earlyPictures.clear();
   knownFirstPicture = null;

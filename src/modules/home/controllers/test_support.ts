@@ -22,7 +22,7 @@ import { homeStationStore, QuickBookingController } from "./quick_booking_contro
 import { QuickMenuController } from "./quick_menu_controller";
 import { RecentSearchController } from "./recent_search_controller";
 
-export const ok = (data: unknown, message = "Success"): ResponseServiceModel =>
+export const ok = <T>(data: T, message = "Success"): ResponseServiceModel<T> =>
   new ResponseServiceModel({ isSuccess: true, message, data });
 export const failed = (message = "Failed, please try again"): ResponseServiceModel =>
   new ResponseServiceModel({ isSuccess: false, message, data: "" });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { coreConfigApi } from "@/contracts/core_config";
 import { TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
@@ -165,6 +166,26 @@ describe("the lists", () => {
     expect(c.showBadge({ label: "Booking" })).toBe(true);
     expect(c.showBadge({ label: "Belum Bayar" })).toBe(true);
     expect(c.showBadge({ label: "Unpaid" })).toBe(false);
+  });
+
+  it.each([
+    ["a negative count", -1],
+    ["a fraction", 1.5],
+  ])("keeps the Booking chip's count after %s", async (_what, totalTrip) => {
+    const c = controller();
+    fill(c, "NVUN7P", "Saputra", "y@s.co", "812");
+    await c.addMyTrip();
+    await c.checkMyTripCount();
+    expect(c.tripCount).toBe(1);
+    h.serve({
+      path: coreConfigApi.tripCount.path,
+      status: 200,
+      body: { id: device.id, totalTrip },
+      times: 1,
+    });
+    await c.checkMyTripCount();
+    expect(c.tripCount).toBe(1);
+    expect(c.showBadge({ label: "Booking" })).toBe(true);
   });
 
   it("keeps the shown list when the service refuses", async () => {

@@ -140,13 +140,11 @@ export class MyTripController extends Controller {
 
   async checkMyTripCount(): Promise<void> {
     const r = await this.myTripServices.checkMyTripCount();
-    if (!r.isSuccess || !isJsonMap(r.data)) return;
-    const total = r.data.totalTrip;
-    if (typeof total === "number" && Number.isInteger(total)) {
-      runInAction(() => {
-        this.tripCount = total;
-      });
-    }
+    const count = r.isSuccess ? r.data : undefined;
+    if (count === undefined) return;
+    runInAction(() => {
+      this.tripCount = count.totalTrip;
+    });
   }
 
   /** One trip list asked afresh: the spinner shows until the answer, a failure only logs. */

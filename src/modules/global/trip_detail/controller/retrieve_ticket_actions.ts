@@ -5,13 +5,12 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { airportDate } from "@/modules/mytrip/models/trip_dates";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { clipboard } from "@/platform/clipboard";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
-import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
+import type { ManageBookingPlace } from "@/services/retrieve_ticket_services/trip_detail_services";
 import type { TripRef } from "./trip_ref";
 
 /** What the payment and refund openings read of the trip. */
@@ -22,7 +21,6 @@ interface TripOpening extends TripRef {
   readonly listFareInfosMap: JsonMap[];
 }
 
-const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 const INFO = () => label("Information", "manage_booking", "popup_error", "error_header");
 
 export function goToPaymentPage(c: TripOpening): void {
@@ -128,26 +126,22 @@ export class TripManage {
 
   async getManageBooking(): Promise<void> {
     const c = this.trip;
-    let status: number | undefined;
-    let data: unknown;
+    let place: ManageBookingPlace | null;
     try {
-      const r = await c.whileLoading(() => c.services.getManageBooking(c.bookingCode, c.lastName));
-      status = r?.statusCode;
-      data = r?.data;
+      place = await c.whileLoading(() => c.services.getManageBooking(c.bookingCode, c.lastName));
     } catch {
       // The repository has shown its connection notice.
       return;
     }
-    if (status === undefined) return;
+    if (place === null) return;
     const title = label("Manage Booking", "manage_booking", "header", "title");
-    const d = isJsonMap(data) ? data : {};
-    if (status === 200 && typeof d.link === "string" && isWebUrl(d.link)) {
-      this.manageBookingUrl = d.link;
-      void Nav.toNamed("/webview", { arguments: { title, url: d.link } });
+    if (place.kind === "page" && isWebUrl(place.url)) {
+      this.manageBookingUrl = place.url;
+      void Nav.toNamed("/webview", { arguments: { title, url: place.url } });
       return;
     }
-    if (status === 503) {
-      const contact = typeof d.urlContactCenter === "string" ? d.urlContactCenter : "";
+    if (place.kind === "unavailable") {
+      const contact = place.contactCenter;
       void AppDialog.DialogInfo(
         label("Continue", "manage_booking", "popup_disable", "disable_button"),
         label(
@@ -202,20 +196,13 @@ export class TripManage {
   async getEligibleBym(): Promise<void> {
     const c = this.trip;
     this.bymEligibility = [];
-    const r: Awaited<ReturnType<TripDetailServices["getBymEligible"]>> = await c.whileLoading(() =>
-      c.services.getBymEligible(c.bookingCode),
-    );
+    const r = await c.whileLoading(() => c.services.getBymEligible(c.bookingCode));
     runInAction(() => {
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const result = isJsonMap(r.data.result) ? r.data.result : {};
-        this.bymEligibility = Array.isArray(result.checkEligible)
-          ? result.checkEligible.filter(isJsonMap)
-          : [];
-        if (String(r.data.action).toLowerCase() === "enable") this.isBymEligible = true;
-        else {
-          this.isBymEligible = false;
-          this.bymMessage = text(this.bymEligibility[0]?.description) ?? "";
-        }
+      const meals = r.isSuccess ? r.data : undefined;
+      if (meals !== undefined) {
+        this.bymEligibility = meals.segments;
+        this.isBymEligible = meals.enabled;
+        if (!meals.enabled) this.bymMessage = meals.notice;
       } else {
         this.isBymEligible = false;
         this.bymMessage = r.message ?? "";

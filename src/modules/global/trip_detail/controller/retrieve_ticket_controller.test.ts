@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { checkInApi } from "@/contracts/check_in";
+import { mealApi } from "@/contracts/meal";
 import { myTripApi } from "@/contracts/my_trip";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
@@ -23,13 +25,19 @@ beforeEach(() => {
   container.put(ApiClient, h.apiClient, { permanent: true });
   const binding = new RetrieveTicketPageBinding();
   Nav.setRoutes(
-    ["/home", "/retrieve_ticket", "/boarding_pass_on_ticket", "/payment_flight", "/webview", "/checkin"].map(
-      (name) => ({
-        name,
-        page: async () => Page,
-        bindings: name === "/home" || name === "/checkin" ? [] : [binding],
-      }),
-    ),
+    [
+      "/home",
+      "/retrieve_ticket",
+      "/boarding_pass_on_ticket",
+      "/payment_flight",
+      "/webview",
+      "/checkin",
+      "/book_your_meal",
+    ].map((name) => ({
+      name,
+      page: async () => Page,
+      bindings: ["/home", "/checkin", "/book_your_meal"].includes(name) ? [] : [binding],
+    })),
   );
 });
 
@@ -215,6 +223,41 @@ describe("actions", () => {
     await Nav.idle();
     expect(top()?.name ?? top()?.kind).toBe(opened);
     expect(c.isLoading).toBe(false);
+  });
+
+  const mealsClosed = {
+    status: { responsecode: "200" },
+    result: {
+      checkEligible: [{ eligible: "false", flightIds: ["SEG-1"], description: "Closed for this flight" }],
+    },
+    action: "disable",
+  };
+  it.each([
+    ["offered (the stand-in's own answer)", null, "/book_your_meal", []],
+    ["no longer offered", mealsClosed, "/retrieve_ticket", ["Closed for this flight"]],
+    [
+      "refused",
+      { status: { responsecode: "422", responsemessage: "Not now" } },
+      "/retrieve_ticket",
+      ["Not now"],
+    ],
+  ])("the meal tile with meals %s", async (_what, body, opened, notices) => {
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const c = await openTrip(upcoming);
+    if (body !== null) h.serve({ path: mealApi.eligibility.path, status: 200, body });
+    await c.manage.openBookYourMeal(true);
+    await Nav.idle();
+    expect(top()?.name).toBe(opened);
+    expect(info.mock.calls.map((call) => call[0]?.desc)).toEqual(notices);
+  });
+
+  it("the meal page gets the booking and each segment's entry as the meal service sent it", async () => {
+    const c = await openTrip(upcoming);
+    await c.manage.openBookYourMeal(true);
+    await Nav.idle();
+    const args = top()?.arguments as { bookingCode: string; checkEligible: { flightIds: string[] }[] };
+    expect(args.bookingCode).toBe("NVTR8U");
+    expect(args.checkEligible.map((e) => e.flightIds)).toEqual([["SEG-1"], ["SEG-2"]]);
   });
 
   it("sends the manage-booking code and name encoded in the address", async () => {

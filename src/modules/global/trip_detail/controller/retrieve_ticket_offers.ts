@@ -3,7 +3,6 @@
 
 import { makeAutoObservable, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
@@ -28,14 +27,13 @@ export class TripOffers {
   getBidUpgrade(): Promise<void> {
     const c = this.trip;
     return c.whileLoading(async () => {
-      const r = await c.services.getBidUpgrade(c.bookingCode, c.lastName);
-      const d = r?.data;
+      const offer = await c.services.getBidUpgrade(c.bookingCode, c.lastName);
       runInAction(() => {
-        if (r?.statusCode === 200 && isJsonMap(d) && "link" in d) {
-          if (String(d.status) === "false") this.isBidUpgradeAvailable = false;
+        if (offer !== null) {
+          if (offer.closed) this.isBidUpgradeAvailable = false;
           else {
-            this.isBidUpgradeAvailable = typeof d.link === "string" && isWebUrl(d.link);
-            this.bidUpgradeUrl = typeof d.link === "string" ? d.link : "";
+            this.isBidUpgradeAvailable = isWebUrl(offer.link);
+            this.bidUpgradeUrl = offer.link;
           }
         } else {
           void AppDialog.DialogInfo("Close", TRY_AGAIN, "Information");
@@ -47,10 +45,8 @@ export class TripOffers {
   getPrivacyPlus(): Promise<void> {
     const c = this.trip;
     return c.whileLoading(async () => {
-      const r = await c.services.getPrivacyPlus(c.bookingCode, c.lastName);
-      const d = r?.data;
-      if (r?.statusCode === 200 && isJsonMap(d) && typeof d.url === "string") {
-        const url = d.url;
+      const url = await c.services.getPrivacyPlus(c.bookingCode, c.lastName);
+      if (url !== null) {
         runInAction(() => {
           this.privacyPlusUrl = url;
         });
