@@ -30,7 +30,9 @@ describe("the demo mailbox", () => {
     expect(at.status).toBe(200);
     expect(await at.text()).toContain("Your code is 000001.");
     expect(at.headers.get("referrer-policy")).toBe("no-referrer");
-    for (const path of ["/mailbox", "/mailbox/", `/mailbox/${secret.slice(0, -1)}x`, `/mailbox/${secret}x`]) {
+    // One character off: a secret that ends in "x" would otherwise be asked for as itself.
+    const offByOne = `${secret.slice(0, -1)}${secret.endsWith("x") ? "y" : "x"}`;
+    for (const path of ["/mailbox", "/mailbox/", `/mailbox/${offByOne}`, `/mailbox/${secret}x`]) {
       const r = await fetch(`${gw.sitesUrl}${path}`);
       expect(r.status, path).toBe(404);
       expect(await r.text(), path).not.toContain("Your code is");
