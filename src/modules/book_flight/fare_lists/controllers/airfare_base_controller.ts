@@ -34,10 +34,10 @@ import {
 } from "./airfare_choice";
 import type { SearchValues } from "./airfare_events";
 import { withFlights } from "./airfare_list_parts";
+import { prepareFlightKeys } from "./airfare_sort_filter";
 import { RouteWishlist } from "./airfare_wishlist";
 import { requestFareComparison } from "./fare_comparison";
 import { FareCurrencies } from "./fare_currencies";
-import { prepareFlightKeys } from "./airfare_sort_filter";
 import { FareListFilter } from "./fare_list_filter";
 
 const DAY_MS = 86_400_000;
