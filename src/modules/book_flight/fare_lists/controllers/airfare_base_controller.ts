@@ -34,6 +34,7 @@ import {
 } from "./airfare_choice";
 import type { SearchValues } from "./airfare_events";
 import { withFlights } from "./airfare_list_parts";
+import { prepareFlightKeys } from "./airfare_sort_filter";
 import { RouteWishlist } from "./airfare_wishlist";
 import { requestFareComparison } from "./fare_comparison";
 import { FareCurrencies } from "./fare_currencies";
@@ -253,6 +254,9 @@ export abstract class AirFareBaseController extends Controller {
       await this.onAnswerFailed(result, seq);
       return;
     }
+    // The slider bounds read every flight: their keys are made in slices before the one action below.
+    await prepareFlightKeys(model.flightData, this.departDate);
+    if (seq !== this.searchSeq || this.isClosed) return;
     runInAction(() => {
       this.bags.takeAllowance(this.cabinValue(), model.airport);
       this.allFlights = [...model.flightData];

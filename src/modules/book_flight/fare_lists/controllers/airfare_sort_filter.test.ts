@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TimeSlices } from "@/platform/time_slices";
 import { FlightDatum } from "../models/air_fare_model";
 import {
   boundDuration,
@@ -6,6 +7,7 @@ import {
   computeBounds,
   durationMinutes,
   filteredFlights,
+  prepareFlightKeys,
   sortedFlights,
   stopCount,
 } from "./airfare_sort_filter";
@@ -151,6 +153,32 @@ describe("bounds", () => {
     expect(bounds.currentDuration).toEqual({ start: 120, end: 121 });
     expect(bounds.highestDepartureValue - bounds.lowestDepartureValue).toBe(1);
     expect(bounds.highestStopValue).toBe(2);
+  });
+
+  it("are the same when the flights' keys were made ahead in slices, for that day or another", async () => {
+    const day = () =>
+      Array.from({ length: 40 }, (_, i) =>
+        flight(`P${i}`, `${1 + (i % 7)}h ${i % 60}m`, [
+          [
+            `${String(5 + (i % 17)).padStart(2, "0")}:${String(i % 60).padStart(2, "0")}`,
+            "2031-05-11T01:15:00",
+          ],
+        ]),
+      );
+    let clock = 0;
+    let pauses = 0;
+    const slices = new TimeSlices(
+      25,
+      async () => {
+        pauses += 1;
+      },
+      () => (clock += 10),
+    );
+    const prepared = day();
+    await prepareFlightKeys(prepared, REF, slices);
+    expect(pauses).toBeGreaterThan(5);
+    const next = new Date(2031, 4, 11);
+    for (const ref of [REF, next]) expect(computeBounds(prepared, ref)).toEqual(computeBounds(day(), ref));
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // state; nothing here changes a list it is given, so the full list of an answer stays as it came
 // (the baggage prices and the savings are looked up by flight, never by position).
 
+import { TimeSlices } from "@/platform/time_slices";
 import type { FlightDatum } from "../models/air_fare_model";
 
 export interface Range {
@@ -206,6 +207,22 @@ function arrivalOn(k: FlightKeys, f: FlightDatum, reference: Date): number {
     k.arrivalOnDay = onReferenceDay(lastArrival(f), reference, false);
   }
   return k.arrivalOnDay;
+}
+
+/**
+ * Works out, in slices, what the bounds, sorts and filters read of each flight (the arrival placed on
+ * `reference` too): done when a long day's answer comes, the bounds that follow in one task read
+ * stored numbers only.
+ */
+export async function prepareFlightKeys(
+  flights: readonly FlightDatum[],
+  reference: Date,
+  slices: TimeSlices = new TimeSlices(),
+): Promise<void> {
+  for (const f of flights) {
+    arrivalOn(keysOf(f), f, reference);
+    if (slices.due) await slices.next();
+  }
 }
 
 const SORT_VALUE: Record<string, [(k: FlightKeys) => number, 1 | -1]> = {
