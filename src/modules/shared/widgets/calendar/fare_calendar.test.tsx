@@ -154,6 +154,40 @@ describe("month list", () => {
     ]);
   });
 
+  it("the months not drawn yet hold their place in the list at the height they come in with", async () => {
+    const release = holdFrames();
+    const { container } = render(<CalendarPriceSingleDate controller={formController()} />);
+    const places = new Map(
+      [...container.querySelectorAll<HTMLElement>("[data-month-place]")].map((e) => [
+        e.dataset.monthPlace,
+        e.style.height,
+      ]),
+    );
+    expect([...places.keys()]).toEqual([
+      "2027-02",
+      "2027-03",
+      "2027-04",
+      "2027-05",
+      "2027-06",
+      "2027-07",
+      "2027-08",
+      "2027-09",
+      "2027-10",
+      "2027-11",
+      "2027-12",
+    ]);
+    // A title of 45 px over five weeks (February 2027) or six (May 2027).
+    expect([places.get("2027-02"), places.get("2027-05")]).toEqual(["285px", "333px"]);
+    release();
+    await waitFor(() => expect(captions(container)).toHaveLength(13), { timeout: 20_000 });
+    expect(container.querySelector("[data-month-place]")).toBeNull();
+    const sizeOf = (month: string) =>
+      (container.querySelector(`[data-caption-month="${month}"]`)!.closest(".rdp-root") as HTMLElement).style
+        .containIntrinsicSize;
+    for (const month of ["2027-03", "2027-05", "2027-12"])
+      expect(sizeOf(month)).toBe(`auto ${places.get(month)}`);
+  });
+
   it("a month picked in the year view before the rest have come is drawn to be scrolled to", () => {
     holdFrames();
     const { container } = render(<CalendarPriceSingleDate controller={formController()} />);

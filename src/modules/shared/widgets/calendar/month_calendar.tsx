@@ -12,6 +12,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -35,6 +36,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { scrollToDescendant } from "@/platform/element_metrics";
+import { scheduleFrame } from "@/platform/frame_clock";
 import { TextApp } from "../text_app";
 import type { CalendarPickerController, CalendarView } from "./calendar_controller";
 import { calendarDates, dayNumber, weeksOfMonth } from "./calendar_dates";
@@ -214,8 +216,19 @@ function deferredStyle(height: number): CSSProperties {
   return { contentVisibility: "auto", containIntrinsicSize: `auto ${height}px` };
 }
 
-/** A guess of a week row's height, until the month is drawn and its own height is known. */
+/** A guess of a week row's height, until a month has been drawn and its own height is known. */
 const WEEK_ROW_ESTIMATE = 48;
+
+/**
+ * A week row's height as last drawn. Months not drawn yet hold their place at their height from
+ * it: a list that keeps its height as months come in is not painted again for each of them (a
+ * longer list moves the scroller's painted area, which repaints every month already in).
+ */
+let weekRowHeight = WEEK_ROW_ESTIMATE;
+
+/** The height a month takes in the list: its title and its weeks. */
+const monthHeight = (month: Date, headerHeight: number, rowHeight: number) =>
+  headerHeight + weeksOfMonth(month) * rowHeight;
 
 /** Default month cell: the day number, white on a blue rectangle when selected. */
 function defaultDayCell(opts: {
@@ -410,6 +423,24 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   const [firstDrawn] = useState(() =>
     Math.min(monthCount, targetIndex + Math.max(monthsBelowTarget, MONTHS_BELOW_TARGET) + 1),
   );
+  const [rowHeight, setRowHeight] = useState(weekRowHeight);
+  // Once the first frame is drawn its rows are laid out: reading one then costs no layout.
+  useEffect(() => {
+    if (view !== "month") return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelFrame = scheduleFrame(() => {
+      timer = setTimeout(() => {
+        const drawn = scrollRef.current?.querySelector(".rdp-week")?.getBoundingClientRect().height;
+        if (!drawn) return;
+        weekRowHeight = drawn;
+        setRowHeight(drawn);
+      }, 0);
+    });
+    return () => {
+      cancelFrame();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [view]);
   const firstTime = firstMonth.getTime();
   const months = useMemo(
     () => Array.from({ length: monthCount }, (_, i) => addMonths(new Date(firstTime), i)),
@@ -448,20 +479,28 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   if (view === "month") {
     body = (
       <div>
-        {months.slice(0, drawnMonths).map((m, i) => (
-          <MonthPicker
-            key={m.getTime()}
-            month={m}
-            mode={mode}
-            single={single}
-            range={range}
-            disabled={disabled}
-            locale={locale}
-            onSingle={onSingle}
-            onRange={onRange}
-            deferredHeight={i < firstDrawn ? undefined : headerHeight + weeksOfMonth(m) * WEEK_ROW_ESTIMATE}
-          />
-        ))}
+        {months.map((m, i) =>
+          i < drawnMonths ? (
+            <MonthPicker
+              key={m.getTime()}
+              month={m}
+              mode={mode}
+              single={single}
+              range={range}
+              disabled={disabled}
+              locale={locale}
+              onSingle={onSingle}
+              onRange={onRange}
+              deferredHeight={i < firstDrawn ? undefined : monthHeight(m, headerHeight, rowHeight)}
+            />
+          ) : (
+            <div
+              key={`later-${m.getTime()}`}
+              data-month-place={format(m, "yyyy-MM")}
+              style={{ height: monthHeight(m, headerHeight, rowHeight) }}
+            />
+          ),
+        )}
       </div>
     );
   } else if (view === "year") {
