@@ -10,7 +10,7 @@ import { sitesOriginOf } from "../origins";
 import { excessBaggagePerKg } from "../records/add_on_prices";
 import { header, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "./book_flight_site";
-import { baggageOffers } from "./booking_baggage";
+import { baggageOffers, baggageService } from "./booking_baggage";
 
 export { excessBaggagePerKg };
 
@@ -79,18 +79,7 @@ function errorList(en: string, id: string): Json[] {
 /** Baggage options of a booking the stand-in does not hold, priced per kilogram by its seed (IDR). */
 function unbookedBaggage(pnr: string, travelerId: string, flightIds: string): BaggageService[] {
   const perKg = 40_000 + (seedOf(`${pnr}${flightIds}`) % 6) * 5_000;
-  return BAGGAGE_KG.map((kg) => ({
-    id: `XBAG${kg}-${flightIds}`,
-    serviceName: `Extra baggage ${kg} kg`,
-    parameters: [
-      { code: "WVAL", maxVal: kg, minVal: kg },
-      { code: "WUNI", value: "KG" },
-    ],
-    servicePrice: true,
-    prices: {
-      unitPrices: [{ travelerIds: [travelerId], prices: [{ currencyCode: "IDR", total: kg * perKg }] }],
-    },
-  }));
+  return BAGGAGE_KG.map((kg) => baggageService(kg, travelerId, flightIds, "IDR", kg * perKg));
 }
 
 /** The meals of the segments `flightIds`; the first is not a special service request. */

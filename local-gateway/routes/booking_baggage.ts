@@ -1,4 +1,4 @@
-import type { ServicesAnswer } from "../../src/contracts/reservation";
+import type { BaggageService, ServicesAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { currencyInfo } from "../fixtures/flight_basics";
 import { EXCESS_BAGGAGE_KG, offerMinor } from "../records/add_on_prices";
@@ -7,6 +7,31 @@ import { bookingCurrencyOf } from "../records/bookings";
 // Excess-baggage offers of a booking: one list per traveller and bound, priced over every segment the
 // bound flies and written in the reservation's own currency (amounts in major units as
 // "servicePriceValue", in minor units as the price total).
+
+/**
+ * One excess-baggage option of `kg` for a traveller on the segments `flightIds`, at `total` minor units
+ * of `currencyCode`; `major` is that amount in major units, where the answer names it.
+ */
+export function baggageService(
+  kg: number,
+  travelerId: string,
+  flightIds: string,
+  currencyCode: string,
+  total: number,
+  major?: number,
+): BaggageService {
+  return {
+    id: `XBAG${kg}-${flightIds}`,
+    serviceName: `Extra baggage ${kg} kg`,
+    parameters: [
+      { code: "WVAL", maxVal: kg, minVal: kg },
+      { code: "WUNI", value: "KG" },
+    ],
+    servicePrice: true,
+    ...(major === undefined ? {} : { servicePriceValue: major }),
+    prices: { unitPrices: [{ travelerIds: [travelerId], prices: [{ currencyCode, total }] }] },
+  };
+}
 
 /**
  * The "services" answer for one traveller on the segments `flightIds` (joined by ","), or null when
@@ -26,19 +51,7 @@ export function baggageOffers(
     services: {
       baggage: EXCESS_BAGGAGE_KG.map((kg) => {
         const minor = offerMinor(r, kg, flightIds, c);
-        return {
-          id: `XBAG${kg}-${flightIds}`,
-          serviceName: `Extra baggage ${kg} kg`,
-          parameters: [
-            { code: "WVAL", maxVal: kg, minVal: kg },
-            { code: "WUNI", value: "KG" },
-          ],
-          servicePrice: true,
-          servicePriceValue: minor / 10 ** c.decimalPlaces,
-          prices: {
-            unitPrices: [{ travelerIds: [travelerId], prices: [{ currencyCode: c.code, total: minor }] }],
-          },
-        };
+        return baggageService(kg, travelerId, flightIds, c.code, minor, minor / 10 ** c.decimalPlaces);
       }),
     },
   };
