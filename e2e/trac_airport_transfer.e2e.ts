@@ -1,7 +1,12 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { rideBookingRequest, rideQuoteRequest } from "../local-gateway/card_orders_test_support";
+import {
+  airportTransferRequest,
+  carRentalRequest,
+  rideBookingRequest,
+  rideQuoteRequest,
+} from "../local-gateway/card_orders_test_support";
 import { carRentalApi } from "../src/contracts/car_rental";
 import { rideApi } from "../src/contracts/ride_partner";
 import { tracApi } from "../src/contracts/trac";
@@ -275,91 +280,21 @@ describe("airport transfer by the car rental partner", () => {
       rideApi.createBooking.path,
       rideBookingRequest(deviceId, inDays(5, "T"), quotes.quotes[0].quoteId, 2),
     );
-    const trac = await call(tracApi.reservation.path, {
-      bookingCode: "NVUP5D",
-      deviceId,
-      vehicleId: 11,
-      pickupDate: `${inDays(9, " ")}:00`,
-      distance: 26,
-      totalPaxAdult: 2,
-      totalPaxChild: 0,
-      totalPaxInfant: 0,
-      totalLuggage: 1,
-      zoneId: "ZONE-B",
-      city: {
-        cityId: "3171",
-        cityName: "Jakarta Pusat",
-        businessUnitId: "BU-TRAC-01",
-        branchId: "JKT01",
-        airportCode: "CGK",
-      },
-      flightDetail: {
-        address: "Soekarno-Hatta International Airport Terminal 3",
-        airlineCode: "NV",
-        flightNumber: "402",
-        date: `${inDays(9, " ")}:00`,
-        pickUpLocation: "-",
-        notes: "-",
-      },
-      pickupLocation: {
-        long: 106.8231,
-        lat: -6.1954,
-        alamat: "Hotel Indonesia Kempinski Jakarta, Jl. M.H. Thamrin No.1",
-        notes: "-",
-        isAirport: false,
-      },
-      dropLocation: {
-        long: "106.6558",
-        lat: "-6.1256",
-        alamat: "Soekarno-Hatta International Airport Terminal 3",
-        notes: "-",
-        isAirport: true,
-      },
-      passangers: {
-        name: "Dewi Lestari",
-        phoneNumber: "+6281234567890",
-        email: "dewi@example.com",
-        idCardNumber: "3171234567890001",
-        isIndonesianCitizen: "true",
-        address: "-",
-        nuvoraMiles: "",
-      },
-    });
+    const trac = await call(
+      tracApi.reservation.path,
+      airportTransferRequest(deviceId, {
+        pickupDate: `${inDays(9, " ")}:00`,
+        vehicleId: 11,
+        distance: 26,
+        zoneId: "ZONE-B",
+        adults: 2,
+      }),
+    );
 
-    const rental = await call(carRentalApi.reservation.path, {
-      bookingCode: "NVTR8U",
-      deviceId,
-      vehicleId: 317102,
-      pickupDate: `${inDays(3, " ")}:00`,
-      duration: 6,
-      totalPaxAdult: 2,
-      totalPaxChild: 0,
-      totalPaxInfant: 0,
-      totalLuggage: 1,
-      city: {
-        cityId: "3171",
-        cityName: "Jakarta",
-        businessUnitId: "BU-CR",
-        branchId: "JKT01",
-        airportCode: null,
-      },
-      pickupLocation: {
-        long: 106.82,
-        lat: -6.19,
-        alamat: "Hotel Indonesia, Jl. Thamrin",
-        notes: "Lobby",
-        isAirport: false,
-      },
-      passangers: {
-        name: "Dewi Lestari",
-        phoneNumber: "+6281234567890",
-        email: "dewi@example.com",
-        idCardNumber: "3171234567890001",
-        isIndonesianCitizen: "true",
-        address: "-",
-        nuvoraMiles: "",
-      },
-    });
+    const rental = await call(
+      carRentalApi.reservation.path,
+      carRentalRequest(deviceId, 317102, `${inDays(3, " ")}:00`, 2),
+    );
 
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
     await until("history closed", async () => (await top(page)) !== "/history_airport_transfer");

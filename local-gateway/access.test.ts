@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { airportTransferRequest } from "./card_orders_test_support";
 import { routesOf } from "./contract_route";
 import { reserveBooking } from "./seat_test_support";
 import type { RunningGateway } from "./server";
@@ -640,44 +641,13 @@ function tracOrder() {
     const at = new Date(Date.now() + (hours + 7) * 3600_000).toISOString();
     return `${at.slice(0, 10)} ${at.slice(11, 19)}`;
   };
-  return {
-    bookingCode: "NVUP5D",
-    deviceId: HOLDER,
-    vehicleId: 12,
+  return airportTransferRequest(HOLDER, {
     pickupDate: wib(72),
+    flightDate: wib(74),
+    vehicleId: 12,
     distance: 30,
-    totalPaxAdult: 1,
-    totalPaxChild: 0,
-    totalPaxInfant: 0,
-    totalLuggage: 1,
     zoneId: "ZONE-B",
-    city: {
-      cityId: "3171",
-      cityName: "Jakarta Pusat",
-      businessUnitId: "BU-TRAC-01",
-      branchId: "JKT01",
-      airportCode: "CGK",
-    },
-    flightDetail: {
-      address: "Terminal 3",
-      airlineCode: "NV",
-      flightNumber: "402",
-      date: wib(74),
-      pickUpLocation: "-",
-      notes: "-",
-    },
-    pickupLocation: { long: 106.82, lat: -6.18, alamat: "Monas, Jakarta", notes: "-", isAirport: false },
-    dropLocation: { long: "106.6558", lat: "-6.1256", alamat: "Terminal 3", notes: "-", isAirport: true },
-    passangers: {
-      name: "Ayu Lestari",
-      phoneNumber: "+6281234567890",
-      email: "ayu@example.com",
-      idCardNumber: "3171234567890001",
-      isIndonesianCitizen: "true",
-      address: "-",
-      nuvoraMiles: "",
-    },
-  };
+  });
 }
 
 async function memberSession(card: string): Promise<{ session: string; memberid: string }> {

@@ -336,15 +336,32 @@ export async function carRentalOrder(gw: RunningGateway): Promise<CardOrder> {
     cityId: "3171",
     branchId: "JKT01",
   });
-  await call(gw, carRentalApi.reservation.path, {
-    ...partnerOrderBase,
-    bookingCode: "NVTR8U",
-    vehicleId: Number(stock.data[0].id),
-    pickupDate: `${day} 09:00:00`,
-    duration: 6,
-    city: { ...city, cityId: "3171", branchId: "JKT01", airportCode: null },
-  });
+  await call(
+    gw,
+    carRentalApi.reservation.path,
+    carRentalRequest(ORDER_DEVICE_ID, Number(stock.data[0].id), `${day} 09:00:00`),
+  );
   return { link: await mailedLink(gw), args: {} };
+}
+
+/** The order of a car with driver in Jakarta for six hours from `pickupDate` ("yyyy-MM-dd HH:mm:ss"). */
+export function carRentalRequest(deviceId: string, vehicleId: number, pickupDate: string, adults = 1) {
+  return {
+    ...partnerOrderBase,
+    deviceId,
+    totalPaxAdult: adults,
+    bookingCode: "NVTR8U",
+    vehicleId,
+    pickupDate,
+    duration: 6,
+    city: {
+      cityName: "Jakarta",
+      businessUnitId: "BU-CR",
+      cityId: "3171",
+      branchId: "JKT01",
+      airportCode: null,
+    },
+  };
 }
 
 /** The car rental partner's transfer from a Jakarta hotel to CGK. */
@@ -362,19 +379,52 @@ export async function tracOrder(gw: RunningGateway): Promise<CardOrder> {
     branchId: "JKT01",
   });
   const car = stock.data[0];
-  await call(gw, tracApi.reservation.path, {
+  await call(
+    gw,
+    tracApi.reservation.path,
+    airportTransferRequest(ORDER_DEVICE_ID, {
+      pickupDate: when,
+      vehicleId: car.id ?? car.vehicleId,
+      distance: 26,
+      zoneId: car.zoneId,
+    }),
+  );
+  return { link: await mailedLink(gw), args: {} };
+}
+
+/** The order of a transfer from a Jakarta hotel to CGK's Terminal 3 (times "yyyy-MM-dd HH:mm:ss", +07:00). */
+export function airportTransferRequest(
+  deviceId: string,
+  o: {
+    pickupDate: string;
+    flightDate?: string;
+    vehicleId: unknown;
+    distance: number;
+    zoneId: unknown;
+    adults?: number;
+  },
+) {
+  return {
     ...partnerOrderBase,
+    deviceId,
+    totalPaxAdult: o.adults ?? 1,
     bookingCode: "NVUP5D",
-    vehicleId: car.id ?? car.vehicleId,
-    pickupDate: when,
-    distance: 26,
-    zoneId: car.zoneId,
-    city: { ...city, cityId: "3171", branchId: "JKT01", airportCode: "CGK" },
+    vehicleId: o.vehicleId,
+    pickupDate: o.pickupDate,
+    distance: o.distance,
+    zoneId: o.zoneId,
+    city: {
+      cityName: "Jakarta Pusat",
+      businessUnitId: "BU-TRAC-01",
+      cityId: "3171",
+      branchId: "JKT01",
+      airportCode: "CGK",
+    },
     flightDetail: {
       address: "Terminal 3",
       airlineCode: "NV",
       flightNumber: "402",
-      date: when,
+      date: o.flightDate ?? o.pickupDate,
       pickUpLocation: "-",
       notes: "-",
     },
@@ -385,8 +435,7 @@ export async function tracOrder(gw: RunningGateway): Promise<CardOrder> {
       notes: "-",
       isAirport: true,
     },
-  });
-  return { link: await mailedLink(gw), args: {} };
+  };
 }
 
 /** Moves the card payment site's clock on (a page left open that long). */
