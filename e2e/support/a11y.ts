@@ -6,6 +6,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import * as theme from "../../src/modules/shared/style/theme";
+import { settled } from "./layout";
 
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
 
@@ -37,21 +38,6 @@ function isThemePair(data: ContrastData | undefined): boolean {
   const bg = data?.bgColor?.toLowerCase();
   if (!fg || !bg || !THEME_COLOURS.has(fg)) return false;
   return fg !== "#ffffff" || THEME_COLOURS.has(bg);
-}
-
-/**
- * Waits for the page's finite animations (slides, fades) to end, so colours are read as they rest;
- * endless ones (spinners, shimmer) are left running.
- */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
-    undefined,
-    { timeout: 10000 },
-  );
 }
 
 /** The critical and serious findings on the page as it stands, the known exception left out. */

@@ -1,7 +1,22 @@
 // Measures of what the browser laid out, for the tests of how texts and boxes fit at phone width.
 
 import assert from "node:assert/strict";
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+
+/**
+ * Waits for the page's finite animations (slides, fades) to end, so boxes and colours are read as they
+ * rest; endless ones (spinners, shimmer) are left running.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 10000 },
+  );
+}
 
 /** How many lines a text element takes, from its line boxes. */
 export async function lineCount(el: Locator): Promise<number> {
@@ -28,6 +43,8 @@ export async function overlap(a: Locator, b: Locator): Promise<boolean> {
 
 /** The text inside its own box, neither cut by it nor past the screen. */
 export async function fitsWhole(el: Locator): Promise<void> {
+  // A page still sliding in would put the text past the screen for a moment.
+  await settled(el.page());
   const m = await el.evaluate((node) => ({
     scroll: (node as HTMLElement).scrollWidth,
     client: (node as HTMLElement).clientWidth,
