@@ -3,6 +3,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
@@ -427,7 +428,7 @@ describe("cash and miles", () => {
   });
 
   it.each([
-    ["a balance equal to the step", 5_400, 5_400, true],
+    ["a balance equal to the step", 5_400, 5_400, false],
     ["a balance above it", 9_999, 5_400, true],
     ["a balance one mile short", 5_399, 5_400, false],
   ])("%s: choose the step %s", async (_, balance, miles, allowed) => {
@@ -438,11 +439,31 @@ describe("cash and miles", () => {
     expect(c.miles.maxMiles).toBe(108_000);
     expect(c.miles.milesSteps[0].percentageRedeem).toBe(5_400);
     expect(c.miles.canUseMiles).toBe(balance >= 5_400);
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     c.miles.setRange(miles);
     expect(c.miles.sliderMiles).toBe(allowed ? miles : 0);
     expect(c.miles.confirmSetMiles(miles)).toBe(allowed);
     // 5 % of the base fare 2,700,000 is 135,000.
     expect(c.miles.totalAmount).toBe(allowed ? 3_150_000 - 135_000 : 3_150_000);
+    expect(info.mock.calls.map(([o]) => o?.desc)).toEqual(allowed ? [] : ["Miles not enough", "Miles not enough"]);
+  });
+
+  it.each([
+    // balance, slider miles after "Use All Miles", refused
+    [0, 0, true],
+    [3_000, 0, false],
+    [10_800, 5_400, false],
+    [10_801, 10_800, false],
+    [200_000, 108_000, false],
+  ])("Use All Miles with a balance of %i sets %i", async (balance, miles, refused) => {
+    await Prefs.setString("session", "member-1");
+    const { s } = fakeServices();
+    const c = await openReview(s, routeArgs(), profileOk(balance));
+    await vi.waitFor(() => expect(c.miles.milesSteps).toHaveLength(20));
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    c.miles.useAllMiles();
+    expect(c.miles.sliderMiles).toBe(miles);
+    expect(info.mock.calls.map(([o]) => o?.desc)).toEqual(refused ? ["Miles not enough"] : []);
   });
 
   it("shows the balance failure and offers nothing when the profile cannot be read", async () => {

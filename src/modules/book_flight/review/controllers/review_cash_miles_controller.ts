@@ -192,9 +192,9 @@ export class ReviewCashMilesController extends Controller {
     this.assign({ maxMiles: max, milesSteps: max > 0 ? milesStepsOf(max) : [] });
   }
 
-  /** A balance that equals a step's miles covers that step. */
+  /** Only miles strictly below the balance can be chosen: a balance equal to a step's miles does not cover it. */
   private covers(miles: number): boolean {
-    return miles <= this.currentMiles;
+    return miles < this.currentMiles;
   }
 
   setRange(v: number): void {
