@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
-import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
@@ -445,7 +445,9 @@ describe("cash and miles", () => {
     expect(c.miles.confirmSetMiles(miles)).toBe(allowed);
     // 5 % of the base fare 2,700,000 is 135,000.
     expect(c.miles.totalAmount).toBe(allowed ? 3_150_000 - 135_000 : 3_150_000);
-    expect(info.mock.calls.map(([o]) => o?.desc)).toEqual(allowed ? [] : ["Miles not enough", "Miles not enough"]);
+    expect(info.mock.calls.map(([o]) => o?.desc)).toEqual(
+      allowed ? [] : ["Miles not enough", "Miles not enough"],
+    );
   });
 
   it.each([
