@@ -123,7 +123,12 @@ afterEach(() => {
 });
 
 /** Opens "/ssr_flight" over "/home" with the given services and waits for the opening steps. */
-async function openReview(services: ReviewBookingServices, args: J = routeArgs(), profile = profileOk(0)) {
+async function openReview(
+  services: ReviewBookingServices,
+  args: J = routeArgs(),
+  profile = profileOk(0),
+  accounts: ConstructorParameters<typeof ReviewBookingController>[3] = null,
+) {
   Nav.setRoutes([
     { name: "/home", page: async () => Page },
     { name: "/ssr_flight", page: async () => Page },
@@ -135,7 +140,7 @@ async function openReview(services: ReviewBookingServices, args: J = routeArgs()
   await Nav.idle();
   void Nav.toNamed("/ssr_flight", { arguments: args });
   await Nav.idle();
-  const c = new ReviewBookingController(services, profile);
+  const c = new ReviewBookingController(services, profile, undefined, accounts);
   c.onInit();
   await vi.waitFor(() => expect(c.addOns.fdpState.kind).not.toBe("loading"));
   return c;
@@ -466,6 +471,23 @@ describe("cash and miles", () => {
     c.miles.useAllMiles();
     expect(c.miles.sliderMiles).toBe(miles);
     expect(info.mock.calls.map(([o]) => o?.desc)).toEqual(refused ? ["Miles not enough"] : []);
+  });
+
+  it.each([
+    ["the profile fetched and stored at opening", true, false],
+    ["no profile when the fetch fails (an absent flag counts as verified)", false, true],
+  ])("checks the e-mail against %s", async (_what, fetched, verified) => {
+    await Prefs.setString("session", "member-1");
+    const { s } = fakeServices();
+    const accounts = {
+      saveProfileToSession: vi.fn(async () =>
+        fetched ? ok({ accountProfile: { emailverified: false } }) : no("Failed Get Profile"),
+      ),
+    };
+    const c = await openReview(s, routeArgs(), profileOk(9_999, { emailverified: !fetched }), accounts);
+    await vi.waitFor(() => expect(accounts.saveProfileToSession).toHaveBeenCalled());
+    await vi.waitFor(() => expect(c.miles.isMilesSectionLoading).toBe(false));
+    expect(c.miles.isEmailVerified).toBe(verified);
   });
 
   it("shows the balance failure and offers nothing when the profile cannot be read", async () => {
