@@ -279,6 +279,15 @@ describe("a whole check-in", () => {
       decoded.some((d) => d.includes(free.padStart(4, "0"))),
       `no pass with seat ${free}`,
     );
+    // A card's picture goes to the gallery (a download in the browser) and the saved notice opens.
+    const download = page.waitForEvent("download");
+    await page.getByTestId("download-boarding-pass").first().click();
+    assert.match((await download).suggestedFilename(), /^BoardingPass_.+\.png$/);
+    await until(
+      "saved notice",
+      async () =>
+        (await page.getByTestId("animated-container").first().getAttribute("aria-hidden")) === "false",
+    );
   }
 
   test(
