@@ -33,6 +33,11 @@ export interface BoardingPassSource {
   readonly isLoading: boolean;
   /** Whether the phone's wallet takes passes; null while unknown. */
   readonly walletSupported: boolean | null;
+  /**
+   * Check-in's cards save their picture to the gallery; the trip detail's show a "Barcode" title in
+   * that place instead.
+   */
+  readonly savesToGallery: boolean;
   samsungAddCard(): Promise<void>;
 }
 
@@ -251,27 +256,32 @@ const PassCard = observer(function PassCard({
         <div style={{ borderTop: "1.5px dashed #D5DCE6", margin: `${h(0.4)}px 0 ${h(1.6)}px` }} />
         {deliverable ? (
           <div style={{ padding: `0 ${w(3)}px` }}>
-            <SolidButton
-              tap={false}
-              testId="download-boarding-pass"
-              onTap={async () => {
-                const r = await saveScreenshotToGallery(p, name);
-                if (r === "success") setSaved(true);
-                else AppSnackBar.error("Boarding Pass Failed to Saved");
-              }}
-              style={{
-                display: "inline-flex",
-                alignItems: "center",
-                gap: 6,
-                background: "none",
-                color: primaryColor200,
-                fontSize: sp(14),
-                padding: 0,
-              }}
-            >
-              <DownloadIcon size={18} color={primaryColor200} />
-              Download Boarding Pass
-            </SolidButton>
+            {source.savesToGallery ? null : (
+              <TextApp text="Barcode" style={{ fontSize: sp(14), fontWeight: 700, color: "#1A1A1A" }} />
+            )}
+            {source.savesToGallery ? (
+              <SolidButton
+                tap={false}
+                testId="download-boarding-pass"
+                onTap={async () => {
+                  const r = await saveScreenshotToGallery(p, name);
+                  if (r === "success") setSaved(true);
+                  else AppSnackBar.error("Boarding Pass Failed to Saved");
+                }}
+                style={{
+                  display: "inline-flex",
+                  alignItems: "center",
+                  gap: 6,
+                  background: "none",
+                  color: primaryColor200,
+                  fontSize: sp(14),
+                  padding: 0,
+                }}
+              >
+                <DownloadIcon size={18} color={primaryColor200} />
+                Download Boarding Pass
+              </SolidButton>
+            ) : null}
             {source.walletSupported === true ? (
               <SolidButton
                 tap={false}
@@ -311,9 +321,11 @@ const PassCard = observer(function PassCard({
                 }}
               />
             ) : null}
-            <div style={{ marginTop: h(1) }}>
-              <CustomAnimatedContainer isShow={saved} onTap={() => SaveImageUtils.openGallery()} />
-            </div>
+            {source.savesToGallery ? (
+              <div style={{ marginTop: h(1) }}>
+                <CustomAnimatedContainer isShow={saved} onTap={() => SaveImageUtils.openGallery()} />
+              </div>
+            ) : null}
             <TextApp
               text="Please be at the boarding gate at least 30 minutes before boarding time."
               maxLines={10}
