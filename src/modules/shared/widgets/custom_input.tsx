@@ -136,6 +136,25 @@ export function CustomInputDisabledWithLabelRevamp(
   );
 }
 
+/** The read-only field marked required (the profile form's date of birth): a tap opens the page's picker. */
+export function CustomInputDisabledWithLabelRevampRequired(
+  p: ReadOnlyBase & { validator?: Validator },
+): ReactElement {
+  return (
+    <LabelledFrame label={<RequiredLabel title={p.title ?? ""} />}>
+      <InputField
+        controller={p.controller}
+        readOnly
+        onTap={p.onTap}
+        validator={p.validator}
+        style={fieldText()}
+        testId={p.testId}
+        decoration={{ hintText: p.title, ...softField() }}
+      />
+    </LabelledFrame>
+  );
+}
+
 export function CustomInputWithLabelRevampValidationCustom(p: {
   title?: string;
   controller?: TextEditingController;
