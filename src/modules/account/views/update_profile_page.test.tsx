@@ -11,10 +11,10 @@ import { UpdateProfilePageRevamp } from "./update_profile_page";
 const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, data });
 
 let c: UpdateProfileController;
-let pickDate: ReturnType<typeof vi.fn>;
+let pickDate: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<Date>>>;
 
 async function show(): Promise<void> {
-  pickDate = vi.fn(async () => new Date(1988, 3, 17));
+  pickDate = vi.fn(async (..._args: unknown[]) => new Date(1988, 3, 17));
   c = new UpdateProfileController(
     {
       getProfileBySession: async () =>
@@ -33,7 +33,7 @@ async function show(): Promise<void> {
 const alerts = () => screen.queryAllByRole("alert").map((e) => e.textContent);
 
 describe("profile update page", () => {
-  beforeEach(start);
+  beforeEach(() => start());
   afterEach(stopHost);
 
   it.each([
