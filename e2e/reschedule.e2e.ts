@@ -92,7 +92,7 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   const sheet = await pickWheelDay(page, "return-date", inDays(8));
   assert.match(sheet, /^Date\n/, "the date wheel, not the birth date's");
   assert.match(
-    await page.getByTestId("return-date-value").innerText(),
+    await page.getByTestId("return-date").inputValue(),
     new RegExp(`^0?${inDays(8).getDate()} `),
   );
   await page.getByTestId("passenger-check-PT1").check();
@@ -206,7 +206,7 @@ describe("flight reschedule", () => {
       await dialog.waitFor({ state: "detached" });
       assert.equal(await step(page), 1);
       assert.equal(await page.getByTestId("passenger-check-PT1").isChecked(), true);
-      assert.match(await page.getByTestId("return-date-value").innerText(), /\d{4}/);
+      assert.match(await page.getByTestId("return-date").inputValue(), /\d{4}/);
     }
     await shot(page, "search-failed-kept", 300);
     await page.getByTestId("wizard-continue").tap();
