@@ -91,10 +91,7 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   }
   const sheet = await pickWheelDay(page, "return-date", inDays(8));
   assert.match(sheet, /^Date\n/, "the date wheel, not the birth date's");
-  assert.match(
-    await page.getByTestId("return-date").inputValue(),
-    new RegExp(`^0?${inDays(8).getDate()} `),
-  );
+  assert.match(await page.getByTestId("return-date").inputValue(), new RegExp(`^0?${inDays(8).getDate()} `));
   await page.getByTestId("passenger-check-PT1").check();
   await page.getByTestId("passenger-check-PT2").check();
   await shot?.("form");
