@@ -10,6 +10,7 @@ import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
   colorF2F4F7,
+  danger200RegularTextStyle,
   dangerColor200,
   hintTextColor,
   kWhiteColor,
@@ -52,9 +53,13 @@ const fieldBox = (error: boolean) => ({
 
 function Label({ text }: { text: string }): ReactElement {
   return (
-    <div style={{ margin: `${h(2)}px 0 ${h(0.8)}px` }}>
-      <span style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}>{text}</span>
-      <span style={{ color: dangerColor200, fontWeight: 600 }}> *</span>
+    <div style={{ margin: `${h(2)}px 0 ${h(1)}px`, display: "flex", alignItems: "baseline" }}>
+      {/* Drawn as the shared required fields draw their captions, so the four read alike. */}
+      <TextApp text={text} style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }} />
+      <TextApp
+        text=" *"
+        style={{ ...danger200RegularTextStyle, fontSize: sp(14), fontWeight: 600, whiteSpace: "pre" }}
+      />
     </div>
   );
 }

@@ -380,7 +380,17 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
         title={
           title ? (
             <div style={{ color: kWhiteColor, minWidth: 0 }}>
-              <div data-testid="refund-title" style={{ fontWeight: 700, fontSize: sp(17), lineHeight: 1.25 }}>
+              <div
+                data-testid="refund-title"
+                style={{
+                  fontWeight: 700,
+                  fontSize: sp(16),
+                  lineHeight: 1.25,
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                }}
+              >
                 {title}
               </div>
               {latest ? <div style={{ fontSize: sp(12), opacity: 0.85 }}>{latest}</div> : null}

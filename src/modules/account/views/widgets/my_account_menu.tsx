@@ -130,7 +130,7 @@ export const MilesMenu = observer(function MilesMenu(): ReactElement {
   const c = useFind(MilesAccountController);
   const rows = milesMenuRows(c.language);
   return (
-    <div data-testid="miles-menu" style={{ ...card, padding: `0 0 0 ${w(4)}px` }}>
+    <div data-testid="miles-menu" style={{ ...card, padding: `0 0 0 ${w(4)}px`, overflow: "hidden" }}>
       {rows.map((row, i) => (
         <CustomButtonAccountPageTile2
           key={row.key}
