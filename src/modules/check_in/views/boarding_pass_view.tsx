@@ -11,9 +11,16 @@ import { SaveImageUtils } from "@/helpers/utils/app_launchers";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { DownloadIcon, WalletIcon } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { dangerColor200, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
+import {
+  dangerColor200,
+  kGreyColor,
+  kWhiteColor,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { MySeparator } from "@/modules/shared/widgets/separators";
 import { CustomAnimatedContainer } from "@/modules/shared/widgets/small_components";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
@@ -247,13 +254,17 @@ const PassCard = observer(function PassCard({
             <Cell key={t} title={t} value={v} />
           ))}
         </div>
-        <div style={{ borderTop: "1.5px dashed #D5DCE6", margin: `${h(0.4)}px 0 ${h(1.6)}px` }} />
+        <div style={{ margin: `${h(0.4)}px 0 ${h(1.6)}px` }}>
+          <MySeparator height={1} color={kGreyColor} />
+        </div>
         <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "space-between" }}>
           {cells.slice(6).map(([t, v]) => (
             <Cell key={t} title={t} value={v} />
           ))}
         </div>
-        <div style={{ borderTop: "1.5px dashed #D5DCE6", margin: `${h(0.4)}px 0 ${h(1.6)}px` }} />
+        <div style={{ margin: `${h(0.4)}px 0 ${h(1.6)}px` }}>
+          <MySeparator height={1} color={kGreyColor} />
+        </div>
         {deliverable ? (
           <div style={{ padding: `0 ${w(3)}px` }}>
             {source.savesToGallery ? null : (
