@@ -98,6 +98,12 @@ describe("start-up", () => {
       expect.stringMatching(/^IDR /),
     ]);
     expect(events.events.map((e) => e.name)).toContain("departure_flight_page");
+    expect(marketing.records.filter((r) => r.op === "visitListingPage")).toEqual([
+      {
+        op: "visitListingPage",
+        args: { taxonomy: ["Departure Flight Page", "Departure Flight Detail Page"] },
+      },
+    ]);
   });
 
   it("a member with a session and a phone set in Indonesia get the miles headers and rupiah", async () => {
