@@ -370,6 +370,7 @@ describe("choosing a fare", () => {
     expect(events.events.map((e) => e.name)).toContain("selected_departure_flight_page");
     await vi.waitFor(() =>
       expect(marketingSent()).toEqual([
+        "visitListingPage",
         "visitProductDetailPage",
         "itemAddedToCart",
         "search_departure_result",
@@ -447,7 +448,7 @@ describe("choosing a fare", () => {
     });
     expect(args.listFlightNumNoMeal).toBe(c.listFlightNumNoMeal);
     expect(requestsTo(CART)).toHaveLength(0);
-    await vi.waitFor(() => expect(marketingSent()).toEqual(["search_departure_result"]));
+    await vi.waitFor(() => expect(marketingSent()).toEqual(["visitListingPage", "search_departure_result"]));
   });
 
   it("a re-pick from the review makes the cart and returns to the passenger form", async () => {
