@@ -274,8 +274,8 @@ export async function guardBearer(
 
 /**
  * Who may call the matched route, as it declares (access.ts): the bearer for a route that takes the
- * token (every service route does, whatever it declares), then each of its needs. A route that
- * declares nothing is refused. True when answered.
+ * token (every service route does, whatever it declares), then each of its needs (a partner's call
+ * has them without the token). A route that declares nothing is refused. True when answered.
  */
 export async function applyAccess(
   ctx: GatewayContext,
@@ -292,8 +292,9 @@ export async function applyAccess(
   if (access.base === "token" || kind === "service") {
     if (await guardBearer(ctx, request, reply)) return true;
   }
-  if (access.base !== "token") return false;
-  const refusal = refusalOf(ctx, request, access.needs, inputOf(request));
+  const needs = access.needs ?? [];
+  if (needs.length === 0) return false;
+  const refusal = refusalOf(ctx, request, needs, inputOf(request));
   if (refusal === null) return false;
   refuse(reply, refusal);
   return true;
