@@ -108,7 +108,9 @@ function ordersOfTrip() {
 
 beforeAll(async () => {
   booking = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS", pax: "1ADT" });
-  const name = (ctx().state.bookings.reservations.get(booking.pnr)?.passengers[0].names as J)[0];
+  const r = ctx().state.bookings.reservations.get(booking.pnr);
+  if (!r) throw new Error("no reservation");
+  const name = (r.passengers[0].names as J[])[0];
   paxName = `${name.firstName} ${name.lastName}`;
   const map = await fetch(
     `${gw.url}${stemOf(seatApi.bookingMap)}/${booking.pnr}/${flight()}?officeId=${SEAT_OFFICE_ID}&travelerIds=${traveller()}`,
@@ -129,8 +131,6 @@ beforeAll(async () => {
     { ...bearer(gw.issueToken()), NVSession: booking.session },
   );
   expect(((await before.json()) as J).ancillary_order.isSuccess).toBe(true);
-  const r = ctx().state.bookings.reservations.get(booking.pnr);
-  if (!r) throw new Error("no reservation");
   markPaid(ctx(), r, "card");
 });
 
