@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { airportTransferRequest } from "./card_orders_test_support";
 import { routesOf } from "./contract_route";
+import { linkageSecrets } from "./routes/vov_bank";
 import { reserveBooking } from "./seat_test_support";
 import type { RunningGateway } from "./server";
 import { bearer, control, gatewayForFile, postJson } from "./test_support";
@@ -33,7 +34,7 @@ const STRANGER_KEY = "s".repeat(64);
 const HOLDER = "dev-holder";
 const STRANGER = "dev-stranger";
 const CLIENT_ID = "LOCALNVMILES0001";
-const RANI = { card: "1000123456" };
+const RANI = { card: "1000123456", phone: "+6281234567890" };
 const BAYU = { card: "1000234567" };
 
 /** Who calls: no proof at all, another device (session, member), or the rightful caller. */
@@ -51,8 +52,11 @@ interface Sent {
 interface Row {
   /** The route as registered: method and path. */
   route: string;
-  /** Who may call it: the device the body names, a holder of the trip, the booking session, a member. */
-  scope: "device" | "holder" | "session" | "member";
+  /**
+   * Who may call it: the device the body names, a holder of the trip, the booking session, a member,
+   * or the member whose profile holds the wallet's phone (another member is a real one here).
+   */
+  scope: "device" | "holder" | "session" | "member" | "wallet";
   /** The address's parameters and query. */
   path?: (s: World) => string;
   body?: (sent: Sent, s: World) => unknown;
@@ -75,6 +79,8 @@ interface World {
   tracOrder: { reservationId: string; id: string };
   refundId: string;
   exchangeId: string;
+  /** The bank bill of a booking to be paid from a wallet. */
+  bill: { virtualAccountNumber: string; partnerReferenceNumber: string; amount: number };
 }
 
 const DEVICE_REFUSED: [number, J] = [403, { code: "DEVICE_NOT_ALLOWED" }];
@@ -84,6 +90,11 @@ const SESSION_MISMATCH: [number, J] = [403, { errors: [{ code: "SESSION_MISMATCH
 const OTHER_BOOKING_SESSION: [number, J] = [
   403,
   { message: "The booking belongs to another booking session" },
+];
+
+const BANK_REFUSED: [number, J] = [
+  403,
+  { errorCode: "VOV-403", errorMessageEn: "This account is not the signed-in member's" },
 ];
 
 const device = (sent: Sent) => ({ deviceId: sent.deviceId });
@@ -593,6 +604,65 @@ const TABLE: Row[] = [
       answers,
     }),
   ),
+
+  // --- a bank wallet: the member whose profile holds its phone ---
+  ...(
+    [
+      ["/api/vov/linkage/status", {}, [406, { status: { responsecode: "0406" } }]],
+      [
+        "/api/vov/in-app-payment/check-eligibility",
+        { amount: "100000", customerAdminFee: "0" },
+        [406, { status: false, message: "Session expired" }],
+      ],
+    ] as const
+  ).map(
+    ([end, more, refused]): Row => ({
+      route: `POST ${MILES}${end}`,
+      scope: "wallet",
+      body: () => ({ username: RANI.phone, deviceId: HOLDER, ...more }),
+      refused: refused as [number, J],
+      answers: 200,
+    }),
+  ),
+  {
+    route: "POST /vov-sdk/linkage/approve",
+    scope: "wallet",
+    body: () => ({
+      companyCode: "100231",
+      username: RANI.phone,
+      deviceId: HOLDER,
+      ...linkageSecrets(RANI.phone, HOLDER),
+    }),
+    refused: BANK_REFUSED,
+    answers: 200,
+  },
+  {
+    route: "POST /vov-sdk/balance",
+    scope: "wallet",
+    body: () => ({
+      companyCode: "100231",
+      username: RANI.phone,
+      deviceId: HOLDER,
+      oauthToken: linkageSecrets(RANI.phone, "").authToken,
+    }),
+    refused: BANK_REFUSED,
+    answers: 200,
+  },
+  {
+    route: "POST /vov-bank/v1/virtual-account/payments",
+    scope: "wallet",
+    body: (_d, w) => ({ ...w.bill, username: RANI.phone }),
+    refused: [403, { status: "REJECTED", message: "This wallet is not the signed-in member's" }],
+    answers: 200,
+  },
+  // Last: the member's own unlink leaves the wallet unlinked.
+  {
+    route: `POST ${MILES}/api/vov/linkage/unlink`,
+    scope: "wallet",
+    body: () => ({ username: RANI.phone, deviceId: HOLDER, logoutReason: "BY_USER" }),
+    refused: [406, { status: false, data: { errorCode: "0406" } }],
+    answers: 200,
+  },
 ];
 
 let world: World;
@@ -676,6 +746,11 @@ async function sentBy(row: Row, who: Caller): Promise<Sent> {
         session: who === "rightful" ? mine : who === "other" ? "NVS-stranger" : undefined,
       };
     }
+    case "wallet": {
+      // Rani's phone in the body for all three; Bayu is a member with a wallet of his own.
+      const session = who === "rightful" ? RANI.card : who === "other" ? BAYU.card : null;
+      return { deviceId: HOLDER, member: session ? (await memberSession(session)).session : undefined };
+    }
     case "member": {
       // A fresh session each time (one route ends it); Rani's member id in the body for all three.
       const rani = await memberSession(RANI.card);
@@ -735,6 +810,14 @@ beforeAll(async () => {
   const transfer = await post(`${TRAC}/api/reservation/create`, tracOrder(), HOLDER_KEY);
   holderOrders();
   expect(transfer.status).toBe(200);
+  const billed = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+  const bill = (await (
+    await postJson(
+      `${gw.url}${PAY}/payment/v1/pay`,
+      { bookingCode: billed.pnr, issued_option: "wsdl", paymentMethod: "vov" },
+      { ...bearer(gw.issueToken()), NVSession: billed.session },
+    )
+  ).json()) as J;
   world = {
     pnr: booking.pnr,
     cartId: (booking.cart as J).cartId,
@@ -745,13 +828,20 @@ beforeAll(async () => {
     tracOrder: ((await transfer.json()) as J).data,
     refundId: ((await seeded.json()) as J).made[0],
     exchangeId: ((await pending.json()) as J).exchangeId,
+    bill: {
+      virtualAccountNumber: bill.virtualAccountNumber,
+      partnerReferenceNumber: bill.partnerReferenceNumber,
+      amount: bill.amount,
+    },
   };
 });
 
 describe("who may call each scoped route", () => {
   it("lists every scoped route of the gateway, and no other", () => {
+    // A partner's call (outside the bearer check) may have needs too.
     const scoped = routesOf(gw.app)
-      .filter((r) => r.method !== "HEAD" && r.access?.base === "token" && r.access.needs.length > 0)
+      .filter((r) => r.method !== "HEAD" && r.access !== undefined && "needs" in r.access)
+      .filter((r) => (r.access as { needs?: readonly unknown[] }).needs?.length)
       .map((r) => `${r.method} ${r.url}`);
     expect(TABLE.map((r) => r.route).sort()).toEqual([...new Set(scoped)].sort());
   });

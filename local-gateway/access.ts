@@ -315,7 +315,7 @@ function isNamed(named: Exclude<NamedMember, null>, s: SessionSent): boolean {
   const m = s.member;
   if ("card" in named) return value === m.cardNo;
   if ("memberId" in named) return value === m.memberId;
-  if ("phone" in named) return phonesOf(m).includes(value.trim());
+  if ("phone" in named) return phonesOf(m).includes(value);
   return value === m.cardNo || value === m.memberId;
 }
 

@@ -2,8 +2,11 @@
 // invoked, and its balance view reports how its page loads. No bank SDK ships with this build (browser
 // or phone), so a stand-in answers the way the SDK does: it checks the arguments it needs and
 // completes, or fails with the SDK's error codes. Its payment pays the bill's virtual account at the
-// gateway's bank stand-in, as the bank does when the member confirms in its screens. Its linkage
-// screen asks the stand-in bank to approve the challenge it was given, then reports the screen closed.
+// gateway's bank stand-in from the member's wallet, as the bank does when the member confirms in its
+// screens. Its linkage screen asks the stand-in bank to approve the challenge it was given, then
+// reports the screen closed. The bank knows its member by its own sign-in; the stand-in bank knows
+// the member by the miles session, which the app hands this stand-in (setStandInMemberSession) and
+// which never goes into the SDK's arguments.
 
 import { bankApi } from "@/contracts/bank";
 import { settings } from "../settings";
@@ -55,6 +58,23 @@ export function emitBalanceViewCall(viewId: number, method: string): void {
   balanceViewHandlers.get(bankChannelName(viewId))?.(method);
 }
 
+/** The member signed in to the miles programme, as the stand-in bank asks for it; none until set. */
+let memberSession: () => string | null = () => null;
+
+/** Tells the stand-in bank who is signed in (the app's miles session). */
+export function setStandInMemberSession(source: () => string | null): void {
+  memberSession = source;
+}
+
+function bankHeaders(): Record<string, string> {
+  const session = memberSession();
+  return {
+    "Content-Type": "application/json",
+    Accept: "application/json",
+    ...(session ? { "NVMILES-SESSION": session } : {}),
+  };
+}
+
 async function postToBank(
   path: string,
   body: Record<string, unknown>,
@@ -62,7 +82,7 @@ async function postToBank(
   const r = await createHttpTransport().send({
     method: "POST",
     url: `${settings.vovStandInUrl.replace(/\/$/, "")}${path}`,
-    headers: { "Content-Type": "application/json", Accept: "application/json" },
+    headers: bankHeaders(),
     body: JSON.stringify(body),
     timeoutMs: 15000,
     followRedirects: false,
@@ -147,10 +167,11 @@ export class StandInBankChannel implements BankChannel {
     try {
       const r = await fetch(`${settings.gatewayBaseUrl.replace(/\/$/, "")}${BANK_SETTLEMENT_PATH}`, {
         method: "POST",
-        headers: { "content-type": "application/json" },
+        headers: bankHeaders(),
         body: JSON.stringify({
           virtualAccountNumber: args.virtualAccountNumber,
           partnerReferenceNumber: args.partnerReferenceNumber,
+          username: args.username,
           amount: Number(args.amount),
         }),
       });
