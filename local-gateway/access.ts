@@ -4,6 +4,7 @@ import { DEVICE_REFUSED, deviceAllowed } from "./device_binding";
 import { TEST_MEMBER } from "./fixtures/saved_passengers";
 import { demoMember } from "./fixtures/trip_bookings";
 import type { Member } from "./records/member_store";
+import { memberPhones } from "./records/wallets";
 import { header } from "./request";
 import { holdsTrip } from "./trip_holders";
 
@@ -295,18 +296,6 @@ function sessionOf(ctx: GatewayContext, request: FastifyRequest): SessionSent {
   return check.ok ? { kind: "member", member: check.member } : { kind: "invalid" };
 }
 
-/** The phones on a member's profile, as "+<code><number>" (a leading zero of the number dropped). */
-export function phonesOf(m: Member): string[] {
-  const contacts = Array.isArray(m.profile.membercontacts) ? m.profile.membercontacts : [];
-  return contacts.flatMap((c) => {
-    const code = textOf((c as Record<string, unknown>)?.countryphonecode).trim();
-    const number = textOf((c as Record<string, unknown>)?.phonenumber)
-      .trim()
-      .replace(/^0+/, "");
-    return code !== "" && number !== "" ? [`+${code}${number}`] : [];
-  });
-}
-
 /** Whether the member a request names is the session's (a fixed session is its card alone). */
 function isNamed(named: Exclude<NamedMember, null>, s: SessionSent): boolean {
   const value = nameOf(named);
@@ -315,7 +304,7 @@ function isNamed(named: Exclude<NamedMember, null>, s: SessionSent): boolean {
   const m = s.member;
   if ("card" in named) return value === m.cardNo;
   if ("memberId" in named) return value === m.memberId;
-  if ("phone" in named) return phonesOf(m).includes(value);
+  if ("phone" in named) return memberPhones(m).includes(value);
   return value === m.cardNo || value === m.memberId;
 }
 
