@@ -4,12 +4,12 @@
 // completes, or fails with the SDK's error codes. Its payment pays the bill's virtual account at the
 // gateway's bank stand-in from the member's wallet, as the bank does when the member confirms in its
 // screens. Its linkage screen asks the stand-in bank to approve the challenge it was given, then
-// reports the screen closed. The bank knows its member by its own sign-in; the stand-in bank knows
-// the member by the miles session, which the app hands this stand-in (setStandInMemberSession) and
+// reports the screen closed. The stand-in bank knows the member by the miles session (bank_member.ts),
 // which never goes into the SDK's arguments.
 
 import { bankApi } from "@/contracts/bank";
 import { settings } from "../settings";
+import { standInMemberSession } from "./bank_member";
 import { createHttpTransport } from "./http";
 
 /** What the bank's balance view reports while it loads. */
@@ -58,16 +58,8 @@ export function emitBalanceViewCall(viewId: number, method: string): void {
   balanceViewHandlers.get(bankChannelName(viewId))?.(method);
 }
 
-/** The member signed in to the miles programme, as the stand-in bank asks for it; none until set. */
-let memberSession: () => string | null = () => null;
-
-/** Tells the stand-in bank who is signed in (the app's miles session). */
-export function setStandInMemberSession(source: () => string | null): void {
-  memberSession = source;
-}
-
 function bankHeaders(): Record<string, string> {
-  const session = memberSession();
+  const session = standInMemberSession();
   return {
     "Content-Type": "application/json",
     Accept: "application/json",

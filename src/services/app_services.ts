@@ -6,7 +6,7 @@ import { FCM } from "../helpers/third_party/fcm";
 import { Insider } from "../helpers/third_party/insider";
 import { InternetConnectionUtils, type StatusStream } from "../helpers/utils/internet_connection_utils";
 import { analytics } from "../platform/analytics";
-import { setStandInMemberSession } from "../platform/bank_channel";
+import { setStandInMemberSession } from "../platform/bank_member";
 import { container, type Key } from "../platform/container";
 import { Controller } from "../platform/controller";
 import { crashReporting, onUnhandledErrors } from "../platform/crash_reporting";

@@ -8,8 +8,8 @@ import {
   MemoryBankChannel,
   StandInBankChannel,
   setBankChannel,
-  setStandInMemberSession,
 } from "@/platform/bank_channel";
+import { setStandInMemberSession } from "@/platform/bank_member";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { PaymentRepository } from "@/repository/payment_repository";
