@@ -2,8 +2,9 @@ import { createHash } from "node:crypto";
 import type { Member } from "./member_store";
 
 // The partner bank's wallets as the stand-in keeps them, by complete phone number ("+<code><number>",
-// a phone on the profile of the member whose wallet it is): what each holds, in rupiah. The bank's balance page, the payment eligibility and the settlement of a
-// booking's virtual account all read this one figure, and a settlement takes the bill from it.
+// a phone on the profile of the member whose wallet it is): what each holds, in rupiah. The bank's
+// balance page, the payment eligibility and the settlement of a booking's virtual account all read
+// this one figure, and a settlement takes the bill from it.
 
 /** The wallets linked from the start and what they hold: the first pays any fare, the second cannot. */
 export const SEED_WALLETS: ReadonlyMap<string, number> = new Map([

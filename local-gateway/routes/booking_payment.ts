@@ -252,7 +252,7 @@ const walletHolder = partnerCall(
   }),
 );
 
-/** The bank's side: its SDK pays the booking's virtual account from the member's wallet when the member confirms. */
+/** The bank's side: its SDK pays the booking's virtual account from the member's wallet on their word. */
 export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   serve(app, bankApi.settlement, walletHolder, async (b, _request, reply) => {
     const va = text(b.virtualAccountNumber);

@@ -40,7 +40,7 @@ const NOT_THE_MEMBERS: Refusal = {
 };
 
 /** A call of the bank's SDK about the wallet of the phone the body names: that phone's member only. */
-export const bankCallOfMember = partnerCall(
+const bankCallOfMember = partnerCall(
   "bank call",
   walletOwner((b: { username?: unknown }) => b.username, NOT_THE_MEMBERS),
 );
