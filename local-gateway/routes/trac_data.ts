@@ -241,7 +241,7 @@ const MAX_LENGTH: Record<string, number> = {
 export function overlong(b: Json): { param: string; max: number } | null {
   for (const [param, max] of Object.entries(MAX_LENGTH)) {
     const [outer, inner] = param.split(".");
-    const v = inner === undefined ? b[outer] : (asObject(b[outer]) ?? {})[inner];
+    const v = inner === undefined ? b[outer] : asObject(b[outer])?.[inner];
     if (String(v ?? "").length > max) return { param, max };
   }
   return null;
