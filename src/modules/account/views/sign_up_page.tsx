@@ -3,9 +3,14 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { kWhiteColor, neutural100RegularTextStyle, primaryColor200 } from "@/modules/shared/style/theme";
+import {
+  kWhiteColor,
+  neutural100RegularTextStyle,
+  primaryColor200,
+  whiteBoldTextStyle,
+} from "@/modules/shared/style/theme";
+import { ButtonApp } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
 import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
@@ -101,8 +106,19 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
             </span>
           </AgreeBox>
         </div>
+        {/* The button ends the scrolling list, under the form. */}
+        <div style={{ height: h(2.5) }} />
+        <ButtonApp
+          title="REGISTER"
+          onTap={register}
+          width="100%"
+          verticalPadding={h(1.6)}
+          color={primaryColor200}
+          textStyle={{ ...whiteBoldTextStyle, fontSize: sp(16) }}
+          testId="signup-register"
+        />
+        <div style={{ height: h(3) }} />
       </LoadingBody>
-      <CustomButtonBottomNavigationRevamp title="REGISTER" onPressed={register} testId="signup-register" />
     </PageColumn>
   );
 });
