@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { milesApi } from "../src/contracts/miles";
 import type { RouteName } from "../src/routes/route_args";
+import { assertFlowsAsText } from "./support/layout";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Enrolment in the miles programme through the four-step wizard (and a duplicate address refused),
@@ -151,6 +152,26 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await page.getByTestId("enrol-step-3").waitFor();
     assert.equal(await page.getByTestId("enrol-email").inputValue(), "rani.wijaya@example.com");
     assert.equal(await page.getByTestId("enrol-mobile").inputValue(), "8129990001");
+  });
+
+  test("the single-page form: its terms link reads within the sentence, opens the terms and leaves the box unticked; REGISTER follows the form", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await open(page, "/sign_up");
+    const form = page.getByTestId("sign-up-page");
+    await form.waitFor();
+    const link = form.getByTestId("signup-terms-link");
+    await assertFlowsAsText(link);
+    const agreeBox = await form.getByTestId("signup-agree").locator("xpath=..").boundingBox();
+    const register = await form.getByTestId("signup-register").boundingBox();
+    assert.ok(agreeBox && register && register.y > agreeBox.y + agreeBox.height, "REGISTER under the form");
+    await link.click();
+    await until("terms opened", async () => (await topRoute(page)) === "/webview");
+    await page.goBack();
+    await until("back on the form", async () => (await topRoute(page)) === "/sign_up");
+    assert.equal(await form.getByTestId("signup-agree").isChecked(), false);
   });
 
   test("a member adds, edits and deletes a saved passenger", async ({ gw, page }) => {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppCache } from "@/helpers/cache/app_cache";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { TabHost, TabIndex, tabHostMakerKey } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
@@ -29,11 +31,11 @@ const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, messag
 
 const PROFILE = goldProfile({ firstname: "Ayu" });
 
-function signedIn(): AccountServices {
+function signedIn(profile: Record<string, unknown> = PROFILE): AccountServices {
   return {
     login: async () => ok({}),
     saveProfileToSession: async () =>
-      ok({ hobbies: {}, contact: {}, accountProfile: AccountProfile.fromJson(PROFILE) }),
+      ok({ hobbies: {}, contact: {}, accountProfile: AccountProfile.fromJson(profile) }),
   } as unknown as AccountServices;
 }
 
@@ -98,5 +100,71 @@ describe("after a sign-in", () => {
     const services = { ...signedIn(), logout: async () => ok({}) } as unknown as AccountServices;
     await new AccountController(services).logout();
     expect(host.changeTabIndex).toHaveBeenCalledWith(TabIndex.home);
+  });
+});
+
+describe("the marketing attributes of a sign-in", () => {
+  it("are the miles tab's map: stored member id and phone, names run together, absent values as null", async () => {
+    route.args = undefined;
+    container.put(TabHost, fakeHost() as unknown as TabHost);
+    await AuthPrefs.setPhoneCode("62");
+    await AuthPrefs.setPhoneNumber("81234567890");
+    await AuthPrefs.setMemberId("M1000123456");
+    const cases: [string, Record<string, unknown>, Record<string, unknown>][] = [
+      [
+        "a full profile",
+        goldProfile({
+          email: "rani@example.com",
+          firstname: "Rani",
+          middlename: "",
+          lastname: "Wijaya",
+          nameoncard: "RANI WIJAYA",
+          dateofbirth: "1990-04-02",
+          nationality: "ID",
+          status: "ACTIVE",
+          memberaddress: [{ cityname: "Jakarta" }, { cityname: "Bandung" }],
+          memberhobbies: [{ hobbiesname: "Travelling" }, { hobbiesname: "Photography" }],
+        }),
+        {
+          email: "rani@example.com",
+          phoneNumber: "6281234567890",
+          userId: "M1000123456",
+          name: "RaniWijaya",
+          surname: "RANI WIJAYA",
+          birtdate: "1990-04-02",
+          nationality: "ID",
+          province: "Jakarta",
+          miles_balance: 1,
+          tier: "Gold",
+          hobby: "Travelling, Photography",
+          status: "ACTIVE",
+        },
+      ],
+      [
+        "a bare profile",
+        goldProfile({ firstname: "Ayu", middlename: "Sari" }),
+        {
+          email: "null",
+          phoneNumber: "6281234567890",
+          userId: "M1000123456",
+          name: "AyuSari",
+          surname: "null",
+          birtdate: "1999-10-10",
+          nationality: "-",
+          province: "",
+          miles_balance: 1,
+          tier: "Gold",
+          hobby: "",
+          status: "null",
+        },
+      ],
+    ];
+    for (const [what, profile, expected] of cases) {
+      const c = new AccountController(signedIn(profile));
+      await c.login();
+      expect(c.marketingProfile, what).toEqual(expected);
+      expect(Object.keys(c.marketingProfile), what).toEqual(Object.keys(expected));
+      expect(vi.mocked(AppCache.saveLocalMap), what).toHaveBeenLastCalledWith(expected);
+    }
   });
 });

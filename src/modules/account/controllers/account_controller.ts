@@ -40,21 +40,26 @@ function savedProfileOf(r: ResponseServiceModel<unknown>): SavedProfile | null {
   return isJsonMap(d) && d.accountProfile instanceof AccountProfile ? (d as unknown as SavedProfile) : null;
 }
 
-/** The marketing platform's view of the member. */
+/**
+ * The marketing platform's view of the member: the same map the miles tab caches, so a sign-in and
+ * the next start tell the platform the same member. An absent value reads "null".
+ */
 export function marketingProfileOf(p: AccountProfile): Record<string, unknown> {
+  const t = textForm;
   return {
-    email: p.email ?? undefined,
-    phoneNumber: AuthPrefs.getPhoneNumber()
-      ? `+${AuthPrefs.getPhoneCode()}${AuthPrefs.getPhoneNumber()}`
-      : undefined,
-    userId: p.memberCard?.cardNumber,
-    name: p.firstName ?? undefined,
-    surname: p.lastName ?? undefined,
-    birtdate: p.dateofbirth ?? undefined,
-    nationality: p.nationality ?? undefined,
+    email: t(p.email),
+    phoneNumber: `${t(AuthPrefs.getPhoneCode())}${t(AuthPrefs.getPhoneNumber())}`,
+    userId: t(AuthPrefs.getMemberId()),
+    name: `${t(p.firstName)}${t(p.middleName)}${t(p.lastName)}`,
+    surname: t(p.nameoncard),
+    birtdate: t(p.dateofbirth),
+    nationality: t(p.nationality),
+    // No address on file: an empty province rather than "null".
+    province: p.memberaddress?.[0] ? t(p.memberaddress[0].cityname) : "",
     miles_balance: p.currentAwardMiles ?? 0,
-    tier: p.tierName ?? undefined,
-    status: p.status ?? undefined,
+    tier: t(p.tierName),
+    hobby: (p.memberhobbies ?? []).map((h) => t(h.hobbiesname)).join(", "),
+    status: t(p.status),
   };
 }
 

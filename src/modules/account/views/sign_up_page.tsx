@@ -8,6 +8,7 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBook } from "@/modules/shared/widgets/custom_button_book";
 import { Form } from "@/modules/shared/widgets/form";
 import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
+import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -79,30 +80,24 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
           <AgreeBox testId="signup-agree" checked={c.agreeCheckbox} onChange={(v) => c.setAgreeCheckbox(v)}>
             <span style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.45 }}>
               By submitting my information, I acknowledge and accept the terms of Nuvora Privacy Policy and{" "}
-              <button
-                type="button"
-                className="app-tap"
-                onClick={(e) => {
-                  e.preventDefault();
-                  openTerms();
-                }}
-                style={{
-                  border: "none",
-                  background: "none",
-                  padding: 0,
-                  color: primaryColor200,
-                  textDecoration: "underline",
-                  font: "inherit",
-                }}
-              >
-                terms and conditions of the NuvoraMiles program
-              </button>
+              {/* Flows inside the sentence; the tick's label must not take the tap. */}
+              <span onClickCapture={(e) => e.preventDefault()}>
+                <InlineLink
+                  testId="signup-terms-link"
+                  onTap={openTerms}
+                  style={{ color: primaryColor200, textDecoration: "underline" }}
+                >
+                  terms and conditions of the NuvoraMiles program
+                </InlineLink>
+              </span>
               , and agree to Receive Nuvoras Promotional Program Newsletter
             </span>
           </AgreeBox>
         </div>
-        <div style={{ height: h(2) }} />
+        {/* The button ends the scrolling list, under the form. */}
+        <div style={{ height: h(2.5) }} />
         <CustomButtonBook title="REGISTER" onPressed={register} testId="signup-register" />
+        <div style={{ height: h(3) }} />
       </LoadingBody>
     </PageColumn>
   );

@@ -78,7 +78,7 @@ const NewDialogAddTripPage = observer(function NewDialogAddTripPage(): ReactElem
     >
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <TextApp
-          text={label("Add My Trip", "mytrip", "add_pop_up", "title")}
+          text={label("Add My Trip", "mytrip", "add", "title")}
           style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(18) }}
         />
         <BareButton

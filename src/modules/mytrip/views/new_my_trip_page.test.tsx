@@ -1,7 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as dates from "@/helpers/utils/date_format";
+import { LabelLanguage } from "@/helpers/utils/label_utils";
 import { flush, startHostWith, stopHost } from "@/modules/shared/widgets/system/test_support";
+import { analytics, MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -52,6 +54,7 @@ async function openTab(upcoming: number, unpaid = 0): Promise<void> {
     checkMyTripCount: async () => new ResponseServiceModel({ isSuccess: true, data: { totalTrip: unpaid } }),
     getUpcomingFlight: async () =>
       new ResponseServiceModel({ isSuccess: true, data: tripsJson(upcoming).map(MyTripModel.fromJson) }),
+    getPastFlight: async () => new ResponseServiceModel({ isSuccess: true, data: [] }),
     listUnpaidTrip: async () => new ResponseServiceModel({ isSuccess: true, data: tripsJson(unpaid, true) }),
   };
   const phoneCodes = {
@@ -107,5 +110,42 @@ describe("My Trips lists", () => {
     await act(async () => cards("unpaid")[1].click());
     await flush();
     expect(Nav.stack.at(-1)?.arguments).toMatchObject({ bookingCode: "NV0001", unpaid: true });
+  });
+});
+
+describe("My Trips page frame", () => {
+  const before = analytics;
+  afterEach(() => setAnalytics(before));
+
+  it("each list reports its own screen name; an empty list offers a refresh and no picture", async () => {
+    const recorded = new MemoryAnalytics();
+    setAnalytics(recorded);
+    await openTab(0);
+    expect(recorded.screens.slice(0, 2)).toEqual(["MyTripPage", "MyTripUpcomingFlightPage"]);
+    const cases: [string, string][] = [
+      ["upcoming", "MyTripUpcomingFlightPage"],
+      ["past", "MyTripPastFlightPage"],
+      ["booking", "MyTripUnpaidPage"],
+    ];
+    for (const [chip, name] of cases) {
+      await act(async () => screen.getByTestId(`trip-chip-${chip}`).click());
+      await flush();
+      expect(recorded.screens.at(-1)).toBe(name);
+      const empty = screen.getByTestId("trips-empty");
+      expect(within(empty).getByText("No Trip Found")).toBeTruthy();
+      expect(within(empty).getByText("Refresh Page")).toBeTruthy();
+      expect(empty.querySelector("svg, img")).toBeNull();
+    }
+  });
+
+  it("the Add My Trip button and the dialog's title read the add page's labels", async () => {
+    container.put(LabelLanguage, new LabelLanguage()).setLabels({
+      mytrip: { add: { button: { EN: "Add a trip" }, title: { EN: "Attach a booking" } } },
+    });
+    await openTab(0);
+    await act(async () => screen.getByTestId("add-my-trip").click());
+    await flush();
+    expect(screen.getByTestId("add-my-trip").textContent).toBe("Add a trip");
+    expect(within(screen.getByTestId("add-trip-dialog")).getByText("Attach a booking")).toBeTruthy();
   });
 });

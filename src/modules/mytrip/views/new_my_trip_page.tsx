@@ -2,7 +2,7 @@
 // the chosen chip and the Add My Trip button.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useCallback, useEffect, useRef } from "react";
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RoundMark } from "@/modules/shared/order_kit/round_mark";
@@ -20,6 +20,7 @@ import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { WindowedRows } from "@/modules/shared/widgets/windowed_rows";
+import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MyTripController, type TripChip, type TripListType } from "../controllers/my_trip_controller";
@@ -27,7 +28,7 @@ import type { MyTripModel } from "../models/my_trip_model";
 import { ListMyTripFlightPageNew, tripCardSizes } from "./list_mytrip_flight_new";
 import { openAddTripDialog } from "./new_dialog_add_trip_page";
 import { PullToRefresh } from "./pull_to_refresh";
-import { PlusIcon, RefundIcon, TripEmptyIcon } from "./trip_icons";
+import { PlusIcon, RefundIcon } from "./trip_icons";
 
 const NAVY = "#002561";
 
@@ -37,9 +38,6 @@ function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
       testId="trips-empty"
       style={{ flexDirection: "column", gap: h(1.2), padding: `${h(8)}px ${w(10)}px`, textAlign: "center" }}
     >
-      <div style={{ color: "#9DB4CF" }}>
-        <TripEmptyIcon size={w(22)} />
-      </div>
       <TextApp
         text={label("No Trip Found", "mytrip", "not_found_info", "title")}
         style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(17) }}
@@ -75,6 +73,13 @@ function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
   );
 }
 
+/** The screen name each list reports as it shows. */
+const LIST_SCREEN: Record<TripListType, string> = {
+  upcoming: "MyTripUpcomingFlightPage",
+  past: "MyTripPastFlightPage",
+  unpaid: "MyTripUnpaidPage",
+};
+
 /** Px a card of the unpaid list stands for until it is measured (a one-way trip with its pay strip). */
 const UNPAID_CARD_ESTIMATE = 230;
 
@@ -99,6 +104,7 @@ const TripList = observer(function TripList({
   onMore?: () => void;
   onRefresh: () => Promise<unknown> | unknown;
 }): ReactElement {
+  useScreenReport(LIST_SCREEN[listType]);
   const scroller = useRef<HTMLDivElement>(null);
   const open = useCallback((t: MyTripModel) => c.viewTicket(t, listType), [c, listType]);
   const renderRow = useCallback(
@@ -286,7 +292,10 @@ export const NewMyTripPage = observer(function NewMyTripPage({
   onReloadHandled?: () => void;
 }): ReactElement {
   const c = useFind(MyTripController);
-  useScreenReport("MyTripPage");
+  // Reported before the list below reports its own name, so the list is the screen last shown.
+  useLayoutEffect(() => {
+    void analytics.setCurrentScreen("MyTripPage");
+  }, []);
   useEffect(() => {
     if (!reload) return;
     onReloadHandled?.();
@@ -358,7 +367,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
         <RoundMark size={28} inline style={{ background: "rgba(255,255,255,0.22)" }}>
           <PlusIcon size={16} color={kWhiteColor} />
         </RoundMark>
-        {label("Add My Trip", "mytrip", "button", "add")}
+        {label("Add My Trip", "mytrip", "add", "button")}
       </SolidButton>
     </div>
   );

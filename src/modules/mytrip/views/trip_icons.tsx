@@ -47,17 +47,6 @@ export const CopyIcon = ({ size = 20, color = "currentColor" }: P): ReactElement
 export const ChevronIcon = ({ size = 14, color = "currentColor" }: P): ReactElement =>
   svg(size, <path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />);
 
-export const TripEmptyIcon = ({ size = 96, color = "currentColor" }: P): ReactElement =>
-  svg(
-    size,
-    <g fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round">
-      <rect x="10" y="18" width="44" height="34" rx="5" />
-      <path d="M24 18v-5a3 3 0 0 1 3-3h10a3 3 0 0 1 3 3v5M10 30h44" />
-      <circle cx="32" cy="40" r="4" />
-    </g>,
-    "0 0 64 64",
-  );
-
 export const OneWayIcon = ({ size = 18, color = "currentColor" }: P): ReactElement =>
   svg(
     size,

@@ -97,13 +97,13 @@ const Passengers = observer(function Passengers({ c }: { c: RetrieveTicketContro
                   borderRadius: 12,
                   padding: "2px 10px",
                   fontWeight: 600,
-                  fontSize: sp(12),
+                  fontSize: sp(14),
                 }}
               >
                 {p.passengerTypeCode ?? "-"}
               </span>
             </div>
-            <div style={{ fontSize: sp(11), marginTop: 2 }}>
+            <div style={{ fontSize: sp(10), marginTop: 2 }}>
               <span style={{ color: neuturalColor200 }}>{L("e-Ticket Number : ", "e_ticket_number")}</span>
               <span data-testid="ticket-number" style={{ color: NAVY, fontWeight: 600 }}>
                 {ticketNumberOf(c.ticket, p.id)}
