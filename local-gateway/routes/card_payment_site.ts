@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { plain } from "../access";
 import { formField } from "../request";
 import { esc, page, q, send } from "../site_page";
+import { gatewayNow } from "../store";
 import { localTimeScript } from "./site_scripts";
 
 // The one card payment site of the sites origin, for every product paid in the app: the form it
@@ -38,10 +39,10 @@ function pastDeadline(deadline: number | undefined, now: number): boolean {
   return deadline !== undefined && now >= deadline;
 }
 
-/** The site's time: the machine's, run ahead as far as tests moved the gateway's clock. */
+/** The site's time: the gateway's clock. */
 function siteNow(request: FastifyRequest): number {
   const gateway = (request.server as Partial<Pick<FastifyInstance, "gateway">>).gateway;
-  return Date.now() + (gateway?.state.clock.aheadMs ?? 0);
+  return gateway ? gatewayNow(gateway.state) : Date.now();
 }
 
 /**

@@ -68,6 +68,11 @@ export interface PaymentProduct {
   notReceivedText: string;
   /** The dialog of a not-paid page; none shows nothing (the gateway's page says it). */
   resultDialog?: (result: Exclude<PaymentResult, "success">) => ResultDialog;
+  /**
+   * What a page reached past the order's deadline says happened (the time passed, nothing charged):
+   * the session's late dialog shows it, in place of `resultDialog`'s.
+   */
+  lateText?: string;
 }
 
 type HandOff = Exclude<PaymentLinkAction, "load" | "block">;
@@ -96,6 +101,14 @@ export const leaveTexts = (): LeaveTexts => ({
   yes: t("Yes", "yes"),
   cancel: t("Cancel", "cancel"),
 });
+
+/**
+ * The dialog of a payment page reached past the order's deadline: nothing can be paid again, so it
+ * offers no second try; `leave` is where its button goes (it only closes by default).
+ */
+export function lateResultDialog(text: string, leave?: ResultDialog["leave"]): ResultDialog {
+  return { title: t("Error Time Limit", "time_limit_title"), text, ...(leave ? { leave } : {}) };
+}
 
 /**
  * The product's result of an address, or null when it is no page of the payment gateway. A refusal
@@ -274,6 +287,8 @@ export class PaymentSession {
     if (this.isCompleted || this.dialogOpen || this.closed) return;
     const result = resultOfAddress(url, this.paymentOrigin, (page) => this.product.resultOf(page));
     if (result === "success") void this.confirm();
+    else if (result === "expired" && this.product.lateText !== undefined)
+      this.showResult(lateResultDialog(this.product.lateText));
     else if (result !== null && this.product.resultDialog) this.showResult(this.product.resultDialog(result));
   }
 
