@@ -275,6 +275,36 @@ describe("payment pages left open, cancelled and paid", () => {
       );
     });
 
+  // The cancel's dialog closed by the button each page offers: the first system back after it is the
+  // app's (the payment asks before it is left; a roaming page just closes), never the frame's.
+  for (const [name, button] of [
+    ["a booking", "Pay Again"],
+    ["a change of flights", "Pay Again"],
+    ["a roaming package of the first operator", "Close"],
+    ["a roaming package of the second operator", "Close"],
+  ] as const) {
+    const p = PRODUCTS.find((x) => x.name === name);
+    test(`${name}: after a cancel and ${button}, the first back is the app's`, async ({ gw, page }) => {
+      assert.ok(p?.route && p.args);
+      gw.reset();
+      await pageClockNow(page);
+      await openHome(page, gw);
+      await openRoute(page, p.route, p.args(await p.make(gw)));
+      const frame = await cardPage(page);
+      await frame.getByTestId("pay-cancel").tap();
+      const cancelled = dialogTitled(page, "Payment Cancelled");
+      await cancelled.waitFor({ timeout: 15000 });
+      await cancelled.getByRole("button", { name: button }).tap();
+      await cancelled.waitFor({ state: "detached" });
+      if (button === "Pay Again") await cardPage(page);
+      await page.goBack();
+      if (p.route === "/payment_flight" || p.route === "/reschedule_payment_flight") {
+        await dialogTitled(page, "Back to Home Page").waitFor({ timeout: 10000 });
+        assert.equal(await topRoute(page), null, "the leave dialog is over the payment");
+      } else await until("the payment page closed", async () => (await topRoute(page)) === "/home");
+    });
+  }
+
   test("the booking's card page gives its payment time in the traveller's own time", async ({ gw, page }) => {
     gw.reset();
     await pageClockNow(page);

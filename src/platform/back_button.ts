@@ -174,6 +174,7 @@ class HistorySync {
 
   sync(): void {
     if (this.inFlight) return;
+    this.countUnreportedFrameSteps();
     const target = this.target();
     const level = this.level();
     if (target >= level) this.dropStep();
@@ -242,6 +243,21 @@ class HistorySync {
     this.at = this.steps.length - 1;
     this.endLength = this.history.length;
     this.sync();
+  }
+
+  /**
+   * Steps a framed page added before its move was reported: its page may tell the app where it is (and
+   * the app open a dialog over it) before the frame's load is seen. They are counted before the app's
+   * next step goes above them, or that step's back would walk the frame instead of the app.
+   */
+  private countUnreportedFrameSteps(): void {
+    if (this.endLength === null || this.at !== this.steps.length - 1) return;
+    const added = this.history.length - this.endLength;
+    if (added <= 0) return;
+    const shown = this.steps[this.at];
+    for (let i = 0; i < added; i++) this.steps.push({ depth: shown.depth, mark: shown.mark, frame: true });
+    this.at = this.steps.length - 1;
+    this.endLength = this.history.length;
   }
 
   /** How many steps the frame's move added, read from the history's length. */
