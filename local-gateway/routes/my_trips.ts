@@ -8,7 +8,7 @@ import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { text } from "../request";
 import { myTripsCheckInRoutes } from "./my_trips_checkin";
-import { findTrip, lastArrival, listItem, tripByCode, unpaidOpen } from "./my_trips_records";
+import { findTrip, lastArrival, listItem, tripByCode, unpaidTripsOf } from "./my_trips_records";
 import { withPaidChanges } from "./reschedule";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
@@ -80,11 +80,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
     const now = new Date();
     const base = sitesOriginOf(ctx, request);
-    return store
-      .codesOf(id)
-      .map((c) => tripByCode(ctx, c))
-      .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now))
-      .map((b, i) => listItem(ctx, b, now, base, i + 1));
+    return unpaidTripsOf(ctx, id, now).map((b, i) => listItem(ctx, b, now, base, i + 1));
   });
 
   // No one may put trips into another device's list either.
