@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { openHome, topRoute, until } from "./support/app";
 import { type TestWindow, usePhone } from "./support/phone";
 
 // The response cache's database in the origin-private file system, across starts: pages of the app
@@ -10,6 +11,8 @@ import { type TestWindow, usePhone } from "./support/phone";
 /** What the worker says when the page has to do without its stored database, or has to make it again. */
 const STORAGE_TROUBLE = /SQLITE_|persistent storage unavailable|made afresh/;
 const UNAVAILABLE = "persistent storage unavailable";
+const HELD_ELSEWHERE =
+  "[sqlite] persistent storage unavailable, using a transient database: another page of the app holds the stored database";
 const REMADE = "[sqlite] the stored database could not be read with its key and was made afresh";
 
 /** A page of the app with its console (the database worker's lines included) kept in `lines`. */
@@ -72,6 +75,57 @@ describe("response cache database", () => {
       [...logs[holder], ...next].filter((t) => STORAGE_TROUBLE.test(t)),
       [],
     );
+  });
+
+  test("a second page opened and reloaded beside a running one leaves the first page's database alone", async ({
+    gw,
+    context,
+    page,
+    logs,
+  }) => {
+    // Nothing over the home, so the walk's back key closes the page it opened.
+    await openHome(page, gw);
+    await save(page, "e2e_probe", "first");
+    const otherLogs: string[] = [];
+    const other = await watched(context, otherLogs);
+    // The first page goes on writing, reading and moving between pages while the other one starts twice.
+    let walking = true;
+    const walk = (async () => {
+      for (let step = 0; walking || step < 3; step += 1) {
+        await save(page, `e2e_walk_${step}`, `step ${step}`);
+        assert.deepEqual(await read(page, `e2e_walk_${step}`), [`step ${step}`]);
+        const name = step % 2 === 0 ? "/more" : "/my_trip";
+        await page.evaluate((name) => {
+          void (globalThis as TestWindow).__appTest?.Nav.toNamed(name);
+        }, name);
+        await until(`${name} opened`, async () => (await topRoute(page)) === name, 20000);
+        await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
+        await until("back home", async () => (await topRoute(page)) === "/home", 20000);
+      }
+    })();
+    await start(other, gw);
+    await start(other, gw, true);
+    walking = false;
+    await walk;
+
+    // The other page made do with a database of its own each time, without trying the stored files.
+    assert.deepEqual(
+      otherLogs.filter((t) => STORAGE_TROUBLE.test(t)),
+      [HELD_ELSEWHERE, HELD_ELSEWHERE],
+    );
+    assert.deepEqual(await read(page, "e2e_probe"), ["first"]);
+    await save(page, "e2e_probe", "still first");
+    assert.deepEqual(await read(page, "e2e_probe"), ["still first"]);
+    assert.deepEqual(
+      logs.filter((t) => STORAGE_TROUBLE.test(t)),
+      [],
+    );
+    await other.close();
+
+    // What the first page wrote is in the stored file for the next start.
+    await start(page, gw, true);
+    assert.deepEqual(await read(page, "e2e_probe"), ["still first"]);
+    assert.deepEqual(await read(page, "e2e_walk_0"), ["step 0"]);
   });
 
   test("a stored database its key cannot read is made afresh, and kept from then on", async ({

@@ -279,6 +279,12 @@ describe("a whole check-in", () => {
       decoded.some((d) => d.includes(free.padStart(4, "0"))),
       `no pass with seat ${free}`,
     );
+    // The other adult chose none: check-in gave one, so no card reads "Seat -".
+    const cards = await page.getByTestId("boarding-pass-card").allInnerTexts();
+    assert.deepEqual(
+      cards.filter((c) => /\bSeat\s+-(\s|$)/.test(c)),
+      [],
+    );
   }
 
   test(

@@ -256,6 +256,8 @@ describe("More tab", () => {
     );
     assert.equal(await page.locator('[data-testid="tab-home"][aria-selected="true"]').count(), 1);
     await page.getByText("Masuk", { exact: true }).first().waitFor();
+    // The home's station block outlives the restart: its placeholder follows the language all the same.
+    assert.equal(await page.getByTestId("quick-destination-city").innerText(), "Kota Tujuan");
     await openMoreTab(page);
     assert.equal(await page.getByTestId("more-tile-more-info").innerText(), "Info Lainnya");
     await shot(page, "more-indonesian");
@@ -267,6 +269,7 @@ describe("More tab", () => {
     );
     await choose("EN");
     await page.getByText("Sign In", { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId("quick-destination-city").innerText(), "Arrival City");
     await openMoreTab(page);
     assert.equal(await page.getByTestId("more-tile-more-info").innerText(), "More Info");
     assert.deepEqual(pageErrors(logs), []);

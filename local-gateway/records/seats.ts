@@ -1,5 +1,5 @@
 import type { BookingSeatPrice } from "../../src/contracts/seat";
-import { currencyInfo, minorUnits } from "../fixtures/flight_basics";
+import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
 import { deckPlanOf, type PlanSeat, TIER_PRICE_IDR } from "../fixtures/seat_decks";
 import { text } from "../request";
 import { bookingCurrencyOf, type StoredReservation } from "./bookings";
@@ -103,6 +103,75 @@ export function flightsOf(r: StoredReservation): BookedFlight[] {
       aircraftCode: String(dict[String(f.id)]?.aircraftCode ?? ""),
     })),
   );
+}
+
+export type SeatStatus = "available" | "occupied" | "blocked";
+
+/** Others' seats: about a quarter taken, a few blocked, the same on every call. */
+function othersStatus(flightId: string, seat: PlanSeat): SeatStatus {
+  const n = seedOf(`${flightId}:${seat.seatNumber}`) % 100;
+  if (n < 3) return "blocked";
+  if (n < 28) return "occupied";
+  return "available";
+}
+
+/** A seat as `pnr` sees it: its own holds are open to it, another booking's are taken. */
+export function seatStatusFor(
+  holds: SeatHolds,
+  seat: PlanSeat,
+  flight: BookedFlight,
+  pnr: string,
+): SeatStatus {
+  const holder = holds.holderOf(flight.key, seat.seatNumber);
+  if (holder) return holder.pnr === pnr ? "available" : "occupied";
+  const business = flight.cabin !== "eco";
+  if ((seat.cabin === "C") !== business) return "blocked";
+  return othersStatus(flight.id, seat);
+}
+
+/** A flight of a check-in seat map: the stored booking's, else one known by its id alone. */
+export function checkinFlightOf(r: StoredReservation | undefined, flightId: string): BookedFlight {
+  return (
+    (r ? flightsOf(r).find((f) => f.id === flightId) : undefined) ?? {
+      id: flightId,
+      key: flightId,
+      cabin: "eco",
+      aircraftCode: "",
+    }
+  );
+}
+
+/**
+ * The check-in seat map of a flight: each seat of its plan with its state. Seats held in check-in
+ * (`checkedIn`, by any traveller on the flight) are taken: the app shows its own travellers' seats as
+ * theirs and keeps the others off them.
+ */
+export function checkinSeats(
+  holds: SeatHolds,
+  r: StoredReservation | undefined,
+  flight: BookedFlight,
+  checkedIn: ReadonlySet<string>,
+): { seat: PlanSeat; status: SeatStatus }[] {
+  return deckPlanOf(flight.aircraftCode).seats.map((seat) => ({
+    seat,
+    status: checkedIn.has(seat.seatNumber) ? "occupied" : seatStatusFor(holds, seat, flight, r?.pnr ?? ""),
+  }));
+}
+
+/**
+ * The seat a traveller accepted without one is given: the first seat free on the check-in seat map,
+ * one of those sold at no charge when there is one.
+ */
+export function seatOnAcceptance(
+  holds: SeatHolds,
+  r: StoredReservation | undefined,
+  flightId: string,
+  checkedIn: ReadonlySet<string>,
+): string | undefined {
+  const free = checkinSeats(holds, r, checkinFlightOf(r, flightId), checkedIn)
+    .filter((s) => s.status === "available")
+    .map((s) => s.seat);
+  return (free.find((s) => TIER_PRICE_IDR[s.tier] === 0) ?? free[0])?.seatNumber;
 }
 
 export function priceOf(seat: PlanSeat, currency: string): BookingSeatPrice[] | undefined {

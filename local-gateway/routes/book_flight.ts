@@ -10,6 +10,7 @@ import { type KeptAnswer, sendKept } from "../answer_cache";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode, airportFixtures, airportListEntry } from "../fixtures/airports";
+import { fareComparison } from "../fixtures/fare_rules";
 import {
   type AvailabilityQuestion,
   addDays,
@@ -199,101 +200,6 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
       .map((c) => c.trim().toUpperCase())
       .filter(Boolean);
     if (codes.length === 0) return bad(reply, '"fareCode" must name at least one fare family');
-    return FARE_BENEFITS.map((g) => ({
-      title: g.title,
-      data: codes
-        .filter((code) => g.values[code] !== undefined)
-        .map((code) => ({ fareCode: code, fareFamily: FAMILY_NAMES[code], fareBenefit: g.values[code] })),
-    }));
+    return fareComparison(codes);
   });
 }
-
-const FAMILY_NAMES: Record<string, string> = {
-  ECOSAVER: "Economy Saver",
-  ECOCLASSIC: "Economy Classic",
-  ECOFLEX: "Economy Flex",
-  BISSAVER: "Business Saver",
-  BISFLEX: "Business Flex",
-  FIRFLEX: "First Flex",
-};
-
-/** What each fare family includes, one group per benefit. */
-const FARE_BENEFITS: { title: string; values: Record<string, string> }[] = [
-  {
-    title: "Checked baggage",
-    values: {
-      ECOSAVER: "20 kg",
-      ECOCLASSIC: "20 kg",
-      ECOFLEX: "30 kg",
-      BISSAVER: "30 kg",
-      BISFLEX: "40 kg",
-      FIRFLEX: "50 kg",
-    },
-  },
-  {
-    title: "Cabin baggage",
-    values: {
-      ECOSAVER: "7 kg",
-      ECOCLASSIC: "7 kg",
-      ECOFLEX: "7 kg",
-      BISSAVER: "2 x 7 kg",
-      BISFLEX: "2 x 7 kg",
-      FIRFLEX: "2 x 7 kg",
-    },
-  },
-  {
-    title: "Reschedule",
-    values: {
-      ECOSAVER: "Fee IDR 450,000 plus fare difference",
-      ECOCLASSIC: "Fee IDR 250,000 plus fare difference",
-      ECOFLEX: "Free, fare difference applies",
-      BISSAVER: "Fee IDR 350,000 plus fare difference",
-      BISFLEX: "Free, fare difference applies",
-      FIRFLEX: "Free",
-    },
-  },
-  {
-    title: "Refund",
-    values: {
-      ECOSAVER: "Not refundable",
-      ECOCLASSIC: "Refund fee 25%",
-      ECOFLEX: "Refund fee 10%",
-      BISSAVER: "Refund fee 25%",
-      BISFLEX: "Full refund",
-      FIRFLEX: "Full refund",
-    },
-  },
-  {
-    title: "Seat selection",
-    values: {
-      ECOSAVER: "Paid",
-      ECOCLASSIC: "Standard seats free",
-      ECOFLEX: "All seats free",
-      BISSAVER: "Free",
-      BISFLEX: "Free",
-      FIRFLEX: "Free",
-    },
-  },
-  {
-    title: "Miles earned",
-    values: {
-      ECOSAVER: "50%",
-      ECOCLASSIC: "100%",
-      ECOFLEX: "125%",
-      BISSAVER: "150%",
-      BISFLEX: "200%",
-      FIRFLEX: "300%",
-    },
-  },
-  {
-    title: "Lounge access",
-    values: {
-      ECOSAVER: "Not included",
-      ECOCLASSIC: "Not included",
-      ECOFLEX: "Not included",
-      BISSAVER: "Included",
-      BISFLEX: "Included",
-      FIRFLEX: "Included with one guest",
-    },
-  },
-];

@@ -153,6 +153,61 @@ describe("check-in seat select and acceptance", () => {
     });
   });
 
+  it("gives a traveller accepted without a seat a free one, which the retrieve and the pass then name", async () => {
+    await control(`${gw.url}/__control/checkin`, "DELETE");
+    const [item] = await journeys("NVF4MI", "Gunawan");
+    const jid = item.journey.id;
+    const elements = Object.values(item.journeyElementInfo) as unknown as {
+      id: string;
+      travelerId: string;
+      flightId: string;
+    }[];
+    const states = async (flightId: string) => {
+      const r = await post(checkInApi.seatMap, { journeyId: jid, flightId, bookingCode: "NVF4MI" });
+      const seats = ((await r.json()) as { seatMap: { decks: { seats: unknown[] }[] }[] }[])[0].seatMap[0]
+        .decks[0].seats as { seatNumber: string; seatAvailabilityStatus: string }[];
+      return new Map(seats.map((s) => [s.seatNumber, s.seatAvailabilityStatus]));
+    };
+    // The first traveller chose a seat on the first flight; nobody else chose one.
+    const [chooser] = elements;
+    const chosen = [...(await states(chooser.flightId))].find(([, s]) => s === "available")?.[0];
+    await post(checkInApi.seatSelect, { journeyElementId: chooser.id, journeyId: jid, seatNumber: chosen });
+    const flights = [...new Set(elements.map((e) => e.flightId))];
+    const before = new Map(await Promise.all(flights.map(async (f) => [f, await states(f)] as const)));
+
+    for (const e of elements)
+      expect(
+        (await post(checkInApi.acceptance, { journeyElementId: e.id, bookingCode: "NVF4MI" })).status,
+      ).toBe(201);
+
+    const [after] = await journeys("NVF4MI", "Gunawan");
+    const seatOf = (id: string) =>
+      (after.journeyElementInfo[id].seat as { seatNumber?: string } | undefined)?.seatNumber ?? null;
+    expect(seatOf(chooser.id)).toBe(chosen);
+    // PT3 is the infant on a lap: no seat of its own.
+    for (const e of elements.filter((x) => x.travelerId === "PT3")) expect(seatOf(e.id)).toBeNull();
+    const seated = elements.filter((e) => e.travelerId !== "PT3" && e !== chooser);
+    for (const e of seated) {
+      const seat = seatOf(e.id);
+      // A seat the map showed free to take, and no one else's on that flight.
+      expect(seat !== null && before.get(e.flightId)?.get(seat)).toBe("available");
+      expect(elements.filter((x) => x.flightId === e.flightId && seatOf(x.id) === seat)).toEqual([e]);
+    }
+    const pass = await post(checkInApi.boardingPass, {
+      journeyId: jid,
+      bookingCode: "NVF4MI",
+      lastName: "Gunawan",
+      journeyElementIds: seated.map((e) => e.id),
+    });
+    const legs = (
+      (await pass.json()) as { boardingPass: { boardingPassData: { legs: unknown[] } }[] }[]
+    )[0].boardingPass.map(
+      (p) => (p.boardingPassData.legs[0] as { seat: { seatNumber: string } }).seat.seatNumber,
+    );
+    expect(legs).toEqual(seated.map((e) => seatOf(e.id)));
+    await control(`${gw.url}/__control/checkin`, "DELETE");
+  });
+
   it("refuses acceptance once check-in has closed", async () => {
     const [item] = await journeys("NVL8TE", "Hartono");
     const [el] = Object.values(item.journeyElementInfo);

@@ -4,6 +4,8 @@ import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { lookUpByName, THROTTLED } from "../lookup_throttle";
+import type { CheckinElement, CheckinJourney } from "../records/checkin_records";
+import { seatOnAcceptance } from "../records/seats";
 import { objectBody, text } from "../request";
 import { journeyItem } from "./checkin_journey_item";
 import { tripJourneys } from "./my_trips_checkin";
@@ -15,6 +17,20 @@ import { tripJourneys } from "./my_trips_checkin";
 
 function errors(code: string, title: string) {
   return { errors: [{ code, title }] };
+}
+
+/** A traveller accepted without a seat is given one, as at the airport's desk: the pass names it. */
+function seatAccepted(ctx: GatewayContext, journey: CheckinJourney, element: CheckinElement): void {
+  const store = ctx.state.checkin;
+  if (element.seat !== null || store.traveller(journey, element.travelerId)?.passengerTypeCode === "INF")
+    return;
+  const seat = seatOnAcceptance(
+    ctx.state.seats,
+    ctx.state.bookings.reservations.get(journey.bookingCode),
+    element.flightId,
+    store.takenSeats(element.flightId),
+  );
+  if (seat) store.selectSeat(element.id, journey.id, seat);
 }
 
 export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
@@ -73,7 +89,10 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return reply.code(404).send(errors("ELEMENT_NOT_FOUND", "Journey element not found"));
     const r = store.accept(id);
     const accepted: AcceptanceAnswer = { journeyElementId: id, checkInStatus: "accepted" };
-    if (r === "accepted") return reply.code(201).send(accepted);
+    if (r === "accepted") {
+      seatAccepted(ctx, hit.journey, hit.element);
+      return reply.code(201).send(accepted);
+    }
     if (r === "windowClosed")
       return reply
         .code(400)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { stemOf } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
+import { FARE_FAMILIES } from "../fixtures/flight_basics";
 import { addDays, dayText, offerId, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
@@ -74,5 +75,36 @@ describe("offer conditions", () => {
     ["no office id", aid("ECOFLEX"), "", 400],
   ])("refuses %s", async (_what, offer, query, status) => {
     expect((await conditions(offer, query)).status).toBe(status);
+  });
+});
+
+// The trip summary shows both answers for one fare: its comparison's one-line terms must name the
+// amounts and shares that its conditions give for a change or a refund made well ahead.
+describe("conditions and comparison of one fare family", () => {
+  /** The IDR amounts and percentages a text names, and whether it says the thing is free. */
+  const terms = (texts: string[]) => {
+    const all = texts.join(" ");
+    return {
+      figures: all.match(/IDR [\d,]+|\d+%/g) ?? [],
+      free: /\bfree\b|full (fare|refund)/i.test(all),
+      refused: /\bnot (permitted|refundable)\b/i.test(all),
+    };
+  };
+
+  it.each(FARE_FAMILIES.map((f) => f.code))("%s: both name the same change and refund terms", async (fam) => {
+    const r = await fetch(`${gw.url}${inventory.fareComparison.path}?fareCode=${fam}`, {
+      headers: bearer(gw.issueToken()),
+    });
+    const groups: J = await r.json();
+    const benefit = (title: string) => {
+      const row = groups.find((g: J) => g.title === title)?.data.find((d: J) => d.fareCode === fam);
+      expect(row, `${title} of ${fam}`).toBeDefined();
+      return [row.fareBenefit as string];
+    };
+    const [change, refund] = (await conditions(aid(fam))).body;
+    const ahead = (category: J) => category.items[0].content.map((c: J) => c.description as string);
+
+    expect(terms(benefit("Reschedule"))).toEqual(terms(ahead(change)));
+    expect(terms(benefit("Refund"))).toEqual(terms(ahead(refund)));
   });
 });

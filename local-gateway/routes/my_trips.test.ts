@@ -133,6 +133,19 @@ describe("my trips lists: who may see which trips", () => {
     );
   });
 
+  it("answers the upcoming trips by departure, not in the order they were added", async () => {
+    // NVUP5D leaves in nine days, NVTR8U tomorrow.
+    for (const [pnrLocator, lastName] of [
+      ["NVUP5D", "Lestari"],
+      ["NVTR8U", "Kusuma"],
+    ])
+      expect(
+        (await post(myTripApi.addTrip.path, { pnrLocator, lastName, deviceId: "dev-order" })).status,
+      ).toBe(200);
+    const list = (await post(myTripApi.upcoming.path, { deviceId: "dev-order", milesId: null })).json;
+    expect(codes(list)).toEqual(["NVTR8U", "NVUP5D"]);
+  });
+
   it("the member's trips need the member's own session", async () => {
     const body = { deviceId: "dev-m", milesId: MEMBER.milesId };
     expect((await post(myTripApi.upcoming.path, body)).status).toBe(401);

@@ -8,7 +8,14 @@ import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { text } from "../request";
 import { myTripsCheckInRoutes } from "./my_trips_checkin";
-import { findTrip, lastArrival, listItem, tripByCode, unpaidTripsOf } from "./my_trips_records";
+import {
+  findTrip,
+  firstDeparture,
+  lastArrival,
+  listItem,
+  tripByCode,
+  unpaidTripsOf,
+} from "./my_trips_records";
 import { withPaidChanges } from "./reschedule";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
@@ -57,15 +64,14 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       const trips = tripsOfCaller(ctx, String(body.deviceId), body.milesId);
       const now = new Date();
       const base = sitesOriginOf(ctx, request);
-      const list = trips
-        .filter(
-          (b) =>
-            b.issued &&
-            (kind === "upcoming"
-              ? lastArrival(b, now) > now.getTime()
-              : lastArrival(b, now) <= now.getTime()),
-        )
-        .map((b, i) => listItem(ctx, b, now, base, i + 1));
+      const shown = trips.filter(
+        (b) =>
+          b.issued &&
+          (kind === "upcoming" ? lastArrival(b, now) > now.getTime() : lastArrival(b, now) <= now.getTime()),
+      );
+      // The app lists the trips in the answer's order: the next departure comes first.
+      if (kind === "upcoming") shown.sort((a, b) => firstDeparture(a, now) - firstDeparture(b, now));
+      const list = shown.map((b, i) => listItem(ctx, b, now, base, i + 1));
       return { message: "Success", data: list };
     });
   }

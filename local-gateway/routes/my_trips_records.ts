@@ -210,6 +210,10 @@ export const segDeparture = (s: TripSegment, now: Date) =>
 export const segArrival = (s: TripSegment, now: Date) =>
   localDateTime(now, s.dayOffset + (s.arrivalDayShift ?? 0), s.arrival, s.arrivalOffset, s.departureOffset);
 
+export function firstDeparture(b: TripBooking, now: Date): number {
+  return Math.min(...b.segments.map((s) => Date.parse(segDeparture(s, now))));
+}
+
 export function lastArrival(b: TripBooking, now: Date): number {
   return Math.max(...b.segments.map((s) => Date.parse(segArrival(s, now))));
 }

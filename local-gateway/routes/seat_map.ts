@@ -4,10 +4,18 @@ import { type BookingSeatMapAnswer, seatApi } from "../../src/contracts/seat";
 import { bookingSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { currencyInfo, seedOf } from "../fixtures/flight_basics";
-import { type DeckPlan, deckPlanOf, type PlanSeat, SEAT_CHARACTERISTICS } from "../fixtures/seat_decks";
+import { currencyInfo } from "../fixtures/flight_basics";
+import { type DeckPlan, deckPlanOf, SEAT_CHARACTERISTICS } from "../fixtures/seat_decks";
 import { bookingCurrencyOf, type StoredReservation } from "../records/bookings";
-import { type BookedFlight, flightsOf, priceOf, type SeatHolds } from "../records/seats";
+import {
+  type BookedFlight,
+  checkinFlightOf,
+  checkinSeats,
+  flightsOf,
+  priceOf,
+  type SeatHolds,
+  seatStatusFor,
+} from "../records/seats";
 import { objectBody, text } from "../request";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
@@ -29,25 +37,6 @@ function errors(reply: FastifyReply, status: number, code: string, title: string
 /** Travellers who can hold a seat: every passenger but infants. */
 function seatedTravellers(r: StoredReservation): string[] {
   return r.passengers.map((p) => String(p.id)).filter((id) => !id.startsWith("INF"));
-}
-
-type Status = "available" | "occupied" | "blocked";
-
-/** Others' seats: about a quarter taken, a few blocked, the same on every call. */
-function othersStatus(flightId: string, seat: PlanSeat): Status {
-  const n = seedOf(`${flightId}:${seat.seatNumber}`) % 100;
-  if (n < 3) return "blocked";
-  if (n < 28) return "occupied";
-  return "available";
-}
-
-/** A seat as `pnr` sees it: its own holds are open to it, another booking's are taken. */
-function statusFor(ctx: GatewayContext, seat: PlanSeat, flight: BookedFlight, pnr: string): Status {
-  const holder = ctx.state.seats.holderOf(flight.key, seat.seatNumber);
-  if (holder) return holder.pnr === pnr ? "available" : "occupied";
-  const business = flight.cabin !== "eco";
-  if ((seat.cabin === "C") !== business) return "blocked";
-  return othersStatus(flight.id, seat);
 }
 
 /** `firstColumn`: the booking service counts columns from 0, check-in from 1. */
@@ -79,7 +68,7 @@ function bookingSeatMap(
   const plan = deckPlanOf(flight.aircraftCode);
   const currency = bookingCurrencyOf(r);
   const seats = plan.seats.map((s) => {
-    const status = statusFor(ctx, s, flight, r.pnr);
+    const status = seatStatusFor(ctx.state.seats, s, flight, r.pnr);
     const prices = priceOf(s, currency);
     return {
       coordinates: { x: s.x, y: s.y },
@@ -174,7 +163,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
         picks.filter((q) => q.flight.id === p.flight.id && q.seatNumber === p.seatNumber).length > 1;
       if ((holder !== undefined && !own) || twice)
         return errors(reply, 409, "SEAT_TAKEN", `Seat ${p.seatNumber} is held by another passenger`);
-      if (holder === undefined && statusFor(ctx, seat, p.flight, r.pnr) !== "available")
+      if (holder === undefined && seatStatusFor(seats, seat, p.flight, r.pnr) !== "available")
         return errors(reply, 409, "SEAT_UNAVAILABLE", `Seat ${p.seatNumber} is not available`);
     }
     for (const p of picks) seats.hold(p.flight.key, r.pnr, p.flight.id, p.travelerId, p.seatNumber);
@@ -217,30 +206,22 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   // Check-in: one state per seat for the journey's travellers; a booking of this gateway shows its held seats.
-  // Seats held in check-in (by any traveller on the flight) answer occupied: the app shows its own
-  // travellers' seats as theirs and keeps the others off them.
   serve(app, checkInApi.seatMap, TOKEN, async (b, request, reply) => {
     const flightId = text(b.flightId);
     if (!objectBody(request) || flightId === "" || text(b.bookingCode) === "")
       return reply.code(400).send({ message: "bookingCode and flightId are required" });
     const r = store.reservations.get(text(b.bookingCode).toUpperCase());
-    const flight = (r ? flightsOf(r).find((f) => f.id === flightId) : undefined) ?? {
-      id: flightId,
-      key: flightId,
-      cabin: "eco",
-      aircraftCode: "",
-    };
+    const flight = checkinFlightOf(r, flightId);
     const plan = deckPlanOf(flight.aircraftCode);
-    const checkedIn = ctx.state.checkin.takenSeats(flight.id);
-    const seats = plan.seats.map((s) => ({
-      coordinates: { x: s.x, y: s.y + 1 },
-      seatNumber: s.seatNumber,
-      cabin: s.cabin,
-      seatAvailabilityStatus: checkedIn.has(s.seatNumber)
-        ? "occupied"
-        : statusFor(ctx, s, flight, r?.pnr ?? ""),
-      seatCharacteristicsCodes: s.chars,
-    }));
+    const seats = checkinSeats(ctx.state.seats, r, flight, ctx.state.checkin.takenSeats(flight.id)).map(
+      ({ seat: s, status }) => ({
+        coordinates: { x: s.x, y: s.y + 1 },
+        seatNumber: s.seatNumber,
+        cabin: s.cabin,
+        seatAvailabilityStatus: status,
+        seatCharacteristicsCodes: s.chars,
+      }),
+    );
     return [{ seatMap: [{ decks: [deckJson(plan, seats, 1)] }] }];
   });
 }

@@ -2,7 +2,7 @@
 // in the origin-private file system; elsewhere (node tests, or when no worker can run) it is
 // an in-thread database that lasts for the run.
 
-import type { SqlReply, SqlRequest, SqlRow, SqlValue } from "./sqlite_engine";
+import type { SqlReply, SqlRequest, SqlRow, SqlValue, SyncSqlConnection } from "./sqlite_engine";
 import { POOL_DIRECTORY } from "./sqlite_pool";
 
 export type { SqlRow, SqlValue };
@@ -15,6 +15,13 @@ export interface SqlDatabase {
   run(sql: string, params?: SqlValue[]): Promise<number>;
   /** Runs one prepared query; gives its rows keyed by column name. */
   select(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  /** Closes the connection and opens the file again as it was opened (remade where that was asked). */
+  reopen(): Promise<void>;
+}
+
+/** A statement failed because the open file is no database under its key (any longer). */
+export function isUnreadableDatabaseError(err: unknown): boolean {
+  return err instanceof Error && /\bSQLITE_NOTADB\b/.test(err.message);
 }
 
 export interface SqlOpenOptions {
@@ -36,13 +43,18 @@ export const openMemorySqlDatabase: SqlOpener = async (fileName, key) => {
   const { loadSqliteEngine, openConnection } = await import("./sqlite_engine");
   const engine = await loadSqliteEngine();
   memorySeq += 1;
-  const conn = openConnection(engine, `/mem${memorySeq}-${fileName}`, key);
+  return connectionDatabase(openConnection(engine, `/mem${memorySeq}-${fileName}`, key));
+};
+
+/** An in-thread connection behind the asynchronous interface. */
+export function connectionDatabase(conn: SyncSqlConnection): SqlDatabase {
   return {
     exec: async (sql) => conn.exec(sql),
     run: async (sql, params) => conn.run(sql, params),
     select: async (sql, params) => conn.select(sql, params),
+    reopen: async () => conn.reopen(),
   };
-};
+}
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
@@ -93,6 +105,10 @@ class WorkerSqlDatabase implements SqlDatabase {
 
   async select(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
     return (await this.call({ op: "select", sql, params })) as SqlRow[];
+  }
+
+  async reopen(): Promise<void> {
+    await this.call({ op: "reopen" });
   }
 }
 

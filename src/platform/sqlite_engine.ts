@@ -45,7 +45,16 @@ export function keyPragma(key: string): string {
 
 /** One open connection; every value reaches SQLite through bound "?" parameters. */
 export class SyncSqlConnection {
-  constructor(private readonly db: EngineDb) {}
+  constructor(
+    private db: EngineDb,
+    private readonly connect: () => EngineDb,
+  ) {}
+
+  /** Closes the connection and opens its file again as it was first opened. */
+  reopen(): void {
+    this.db.close();
+    this.db = this.connect();
+  }
 
   exec(sql: string): void {
     this.db.exec(sql);
@@ -109,30 +118,34 @@ export function openConnection(
   const path = fileName.startsWith("/") ? fileName : `/${fileName}`;
   const open = () =>
     vfs ? new engine.oo1.DB({ filename: path, flags: "c", vfs }) : new engine.oo1.DB(path, "c");
-  let db = open();
-  try {
-    applyKey(db, key);
-  } catch (err) {
-    db.close();
-    const code = resultCode(err);
-    if (!remakeUnreadable || code !== "SQLITE_NOTADB")
-      throw new Error(`Could not open database with its key (${code})`);
-    discardFile(engine, vfs, path);
-    console.info("[sqlite] the stored database could not be read with its key and was made afresh");
-    db = open();
+  const connect = (): EngineDb => {
+    let db = open();
     try {
       applyKey(db, key);
-    } catch (again) {
+    } catch (err) {
       db.close();
-      throw new Error(`Could not open database with its key (${resultCode(again)})`);
+      const code = resultCode(err);
+      if (!remakeUnreadable || code !== "SQLITE_NOTADB")
+        throw new Error(`Could not open database with its key (${code})`);
+      discardFile(engine, vfs, path);
+      console.info("[sqlite] the stored database could not be read with its key and was made afresh");
+      db = open();
+      try {
+        applyKey(db, key);
+      } catch (again) {
+        db.close();
+        throw new Error(`Could not open database with its key (${resultCode(again)})`);
+      }
     }
-  }
-  return new SyncSqlConnection(db);
+    return db;
+  };
+  return new SyncSqlConnection(connect(), connect);
 }
 
 /** Messages between the page and the database worker. */
 export type SqlRequest =
   | { id: number; op: "open"; fileName: string; key: string; remakeUnreadable: boolean }
+  | { id: number; op: "reopen" }
   | { id: number; op: "exec"; sql: string }
   | { id: number; op: "run"; sql: string; params: SqlValue[] }
   | { id: number; op: "select"; sql: string; params: SqlValue[] };

@@ -1,6 +1,7 @@
 // Database worker: the persistent file system of the browser (OPFS sync access handles)
 // is only reachable from a worker. Holds one connection and answers requests in order.
 
+import { tryExclusiveLock } from "./exclusive_lock";
 import {
   loadSqliteEngine,
   openConnection,
@@ -9,7 +10,7 @@ import {
   type SqlRequest,
   type SyncSqlConnection,
 } from "./sqlite_engine";
-import { POOL_DIRECTORY, POOL_VFS } from "./sqlite_pool";
+import { POOL_DIRECTORY, POOL_LOCK, POOL_VFS } from "./sqlite_pool";
 
 interface WorkerScope {
   onmessage: ((e: MessageEvent<SqlRequest>) => void) | null;
@@ -29,19 +30,28 @@ async function persistentVfs(engine: SqliteEngine): Promise<string> {
   return `multipleciphers-${POOL_VFS}`;
 }
 
+function transient(engine: SqliteEngine, fileName: string, key: string, why: string): { persistent: false } {
+  console.warn(`[sqlite] persistent storage unavailable, using a transient database: ${why}`);
+  conn = openConnection(engine, fileName, key);
+  return { persistent: false };
+}
+
 async function open(
   fileName: string,
   key: string,
   remakeUnreadable: boolean,
 ): Promise<{ persistent: boolean }> {
   const engine = await loadSqliteEngine();
+  // One page of the app at a time owns the stored files: another one setting the pool up as well fails
+  // on the files held and then tries to clear the pool's folder. The lock is kept while this worker lives.
+  const release = await tryExclusiveLock(POOL_LOCK);
+  if (!release) return transient(engine, fileName, key, "another page of the app holds the stored database");
   try {
     conn = openConnection(engine, fileName, key, await persistentVfs(engine), remakeUnreadable);
     return { persistent: true };
   } catch (err) {
-    console.warn(`[sqlite] persistent storage unavailable, using a transient database: ${describe(err)}`);
-    conn = openConnection(engine, fileName, key);
-    return { persistent: false };
+    release();
+    return transient(engine, fileName, key, describe(err));
   }
 }
 
@@ -59,6 +69,9 @@ async function handle(req: SqlRequest): Promise<SqlReply> {
     switch (req.op) {
       case "open":
         return { id: req.id, ok: true, result: await open(req.fileName, req.key, req.remakeUnreadable) };
+      case "reopen":
+        need().reopen();
+        return { id: req.id, ok: true, result: null };
       case "exec":
         need().exec(req.sql);
         return { id: req.id, ok: true, result: null };

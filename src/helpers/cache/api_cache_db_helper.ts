@@ -1,6 +1,7 @@
 // Opens the response cache database and runs its statements.
 
 import {
+  isUnreadableDatabaseError,
   openSqlDatabase,
   type SqlDatabase,
   type SqlRow,
@@ -68,6 +69,9 @@ export class APICacheDBHelper {
   private static moving: Promise<void> | null = null;
   private static deciding: Promise<void> | null = null;
   private static allStored: Promise<void> = Promise.resolve();
+  /** Reopens so far, and the one under way: statements that failed before it wait for it. */
+  private static reopens = 0;
+  private static reopening: Promise<void> | null = null;
 
   /**
    * Until `until` settles, a database that does not exist yet is not made: its engine is a large
@@ -153,17 +157,57 @@ export class APICacheDBHelper {
     return APICacheDBHelper.opening;
   }
 
+  /**
+   * Runs a statement. When the open file is no database under its key any more (made anew by another
+   * opener), the connection is reopened, the table made again and the statement run once more, rather
+   * than every statement failing until the next start.
+   */
+  private static async statement<T>(db: SqlDatabase, run: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const H = APICacheDBHelper;
+    const seen = H.reopens;
+    try {
+      return await run(db);
+    } catch (err) {
+      if (!isUnreadableDatabaseError(err)) throw err;
+      await H.reopen(db, seen);
+      try {
+        return await run(db);
+      } catch (again) {
+        throw isUnreadableDatabaseError(again) ? new CacheUnavailableError(again) : again;
+      }
+    }
+  }
+
+  /** One reopen for all statements that failed on the same connection. */
+  private static reopen(db: SqlDatabase, seen: number): Promise<void> {
+    const H = APICacheDBHelper;
+    if (H.reopens !== seen) return H.reopening ?? Promise.resolve();
+    H.reopens += 1;
+    console.warn("[cache] the database file could not be read any more; opening it again");
+    H.reopening = (async () => {
+      try {
+        await db.reopen();
+        await db.exec(CREATE_TABLE);
+      } catch (err) {
+        throw new CacheUnavailableError(err);
+      } finally {
+        H.reopening = null;
+      }
+    })();
+    return H.reopening;
+  }
+
   static async conditionalQuery(key: string): Promise<SqlRow[]> {
     const db = await APICacheDBHelper.target();
     if (db instanceof HeldRows) return db.select(key);
-    return db.select(`SELECT * FROM ${TABLE} WHERE key = ?`, [key]);
+    return APICacheDBHelper.statement(db, (d) => d.select(`SELECT * FROM ${TABLE} WHERE key = ?`, [key]));
   }
 
   static async insert(model: APICacheDBModel): Promise<number> {
     const db = await APICacheDBHelper.target();
     const { names, values } = columnsOf(model);
     if (db instanceof HeldRows) return db.insert({ ...model.toMap() });
-    return db.run(insertSql(names), values);
+    return APICacheDBHelper.statement(db, (d) => d.run(insertSql(names), values));
   }
 
   /** Gives the count of rows changed (every row of the key). */
@@ -172,7 +216,7 @@ export class APICacheDBHelper {
     if (db instanceof HeldRows) return db.update({ ...model.toMap() }, key);
     const { names, values } = columnsOf(model);
     const sql = `UPDATE ${TABLE} SET ${names.map((n) => `${n} = ?`).join(", ")} WHERE key = ?`;
-    return db.run(sql, [...values, key]);
+    return APICacheDBHelper.statement(db, (d) => d.run(sql, [...values, key]));
   }
 
   /** 1 when the statement ran, 0 when it failed. */
@@ -183,7 +227,7 @@ export class APICacheDBHelper {
       return 1;
     }
     try {
-      await db.run(`DELETE FROM ${TABLE} WHERE key = ?`, [key]);
+      await APICacheDBHelper.statement(db, (d) => d.run(`DELETE FROM ${TABLE} WHERE key = ?`, [key]));
       return 1;
     } catch (err) {
       console.log(`Delete error: ${err instanceof Error ? err.message : String(err)}`);
@@ -200,5 +244,7 @@ export class APICacheDBHelper {
     APICacheDBHelper.moving = null;
     APICacheDBHelper.deciding = null;
     APICacheDBHelper.allStored = Promise.resolve();
+    APICacheDBHelper.reopens = 0;
+    APICacheDBHelper.reopening = null;
   }
 }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CachedKeyValueStore, MemoryBackend, MemoryKeyValueStore } from "@/platform/preferences_store";
 import { EncryptedKeyValueStore, MemoryVault, setSecureStore } from "@/platform/secure_store";
 import {
+  connectionDatabase,
   openMemorySqlDatabase,
   type SqlDatabase,
   type SqlOpener,
   setSqlOpener,
   setSqlPresenceCheck,
 } from "@/platform/sqlite";
+import { loadSqliteEngine, openConnection } from "@/platform/sqlite_engine";
 import { settings } from "@/settings";
 import { APICacheDBHelper } from "./api_cache_db_helper";
 import { APICacheManager, cacheClock } from "./api_cache_manager";
@@ -22,13 +24,18 @@ let now = T0;
 let db: SqlDatabase;
 let opens: { fileName: string; key: string }[];
 let statements: { sql: string; params: unknown[] }[];
+let reopens: number;
 
-// The real in-thread database, with its statements recorded.
+// The real in-thread database, with its statements and reopens recorded.
 function recording(inner: SqlOpener = openMemorySqlDatabase): SqlOpener {
-  return async (fileName, key) => {
+  return async (fileName, key, opts) => {
     opens.push({ fileName, key });
-    const real = await inner(fileName, key);
+    const real = await inner(fileName, key, opts);
     db = {
+      reopen: () => {
+        reopens += 1;
+        return real.reopen();
+      },
       exec: (sql) => real.exec(sql),
       run: (sql, params = []) => {
         statements.push({ sql, params });
@@ -53,6 +60,7 @@ beforeEach(() => {
   cacheClock.now = () => now;
   opens = [];
   statements = [];
+  reopens = 0;
   APICacheDBHelper.resetForTests();
   setSqlOpener(recording());
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -362,6 +370,72 @@ describe("without a usable database", () => {
     setSqlOpener(recording());
     await AppCache.saveLocalJson([1], "k");
     expect(await AppCache.get("k")).toEqual([1]);
+  });
+});
+
+describe("a database file made anew under the open connection", () => {
+  const notADatabase = () =>
+    new Error("SQLite3Error: SQLITE_NOTADB: sqlite3 result code 26: file is not a database");
+
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "info").mockImplementation(() => {});
+  });
+
+  it("is opened again once for the statements that failed, and reads and writes from then on", async () => {
+    const engine = await loadSqliteEngine();
+    const path = `/cache-${Math.random().toString(36).slice(2)}.gd`;
+    setSqlOpener(
+      recording(async (_file, key, opts) =>
+        connectionDatabase(openConnection(engine, path, key, undefined, opts?.remakeUnreadable)),
+      ),
+    );
+    await AppCache.saveLocalJson(["before"], "k");
+    // Another opener rewrites the file under a key of its own: each statement of this connection
+    // now fails with SQLITE_NOTADB.
+    const other = openConnection(engine, path, opens[0].key);
+    other.exec("PRAGMA rekey = 'another_opener_key_abcdefgh';");
+    other.close();
+
+    // The home's reads fail together: one reopen serves them all.
+    expect(
+      await Promise.all([
+        AppCache.get("k"),
+        AppCache.get("j"),
+        AppCache.create("h", { response: response([1]) }),
+      ]),
+    ).toEqual([null, null, [1]]);
+    expect(reopens).toBe(1);
+    await AppCache.saveLocalJson(["after"], "k");
+    expect(await AppCache.get("k")).toEqual(["after"]);
+    expect(await AppCache.get("h")).toEqual([1]);
+    expect(opens).toHaveLength(1);
+    expect(reopens).toBe(1);
+  });
+
+  it("tries a statement once more only: a file still unreadable leaves the cache acting empty", async () => {
+    setSqlOpener(async (fileName, key) => {
+      opens.push({ fileName, key });
+      return {
+        exec: async () => {},
+        run: async (sql, params = []) => {
+          statements.push({ sql, params });
+          throw notADatabase();
+        },
+        select: async (sql, params = []) => {
+          statements.push({ sql, params });
+          throw notADatabase();
+        },
+        reopen: async () => {
+          reopens += 1;
+        },
+      };
+    });
+    expect(await AppCache.get("k")).toBeNull();
+    expect(await AppCache.create("k", { response: response([2]) })).toEqual([2]);
+    // Each of the two reads ran twice around one reopen; none ran a third time.
+    expect(statements.map((s) => s.sql.split(" ")[0])).toEqual(["SELECT", "SELECT", "SELECT", "SELECT"]);
+    expect(reopens).toBe(2);
   });
 });
 

@@ -54,6 +54,21 @@ export async function deviceFields(
   };
 }
 
+/**
+ * What a fare list's own question ends with: the device and the member, the upsell, the student
+ * promotion when the search asked for it, and the display currency when one is chosen.
+ */
+export async function listSearchBody(
+  search: AirFareSearch,
+  cardNo: string,
+  opts: { studentPromo: boolean; currency: string },
+): Promise<AirFareSearch> {
+  const body: AirFareSearch = { ...search, ...(await deviceFields(cardNo)), upSell: true };
+  if (opts.studentPromo) body.isUsingStudentPromo = true;
+  if (opts.currency !== "") body.currencyCode = opts.currency;
+  return body;
+}
+
 /** A text argument handed over from the previous page, or undefined (not sent) when there is none. */
 export function argText(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v);

@@ -16,7 +16,7 @@ export type Route = [string, string, string, string];
 
 export class QuickRedeemStations extends StationStore {
   constructor() {
-    super("Destination");
+    super(() => "Destination");
   }
 
   /** Both stations chosen: the route to search; else null. */

@@ -12,22 +12,34 @@ export class StationStore {
   fromCodeStation = NO_STATION;
   fromStation = "Departure City";
   toCodeStation = NO_STATION;
-  toStation: string;
+  /** The destination's city once one is set; until then the placeholder stands in its place. */
+  private toCity: string | null = null;
   /** The search form may search: the stations were chosen for it (the home block's "Booking Now"). */
   isStationChosen = false;
 
-  constructor(arrivalPlaceholder = "Arrival City") {
-    this.toStation = arrivalPlaceholder;
-    makeObservable(this, {
+  /**
+   * `arrivalPlaceholder` is read each time it is shown: the store outlives a change of the app's
+   * language, and its text must follow.
+   */
+  constructor(private readonly arrivalPlaceholder: () => string = () => "Arrival City") {
+    makeObservable<StationStore, "toCity">(this, {
       fromCodeStation: observable,
       fromStation: observable,
       toCodeStation: observable,
-      toStation: observable,
+      toCity: observable,
       isStationChosen: observable,
       setOrigin: action,
       setDestination: action,
       setStationChosen: action,
     });
+  }
+
+  /** The destination city, or the placeholder while none is set. */
+  get toStation(): string {
+    return this.toCity ?? this.arrivalPlaceholder();
+  }
+  set toStation(city: string) {
+    this.toCity = city;
   }
 
   get hasDestination(): boolean {
@@ -41,7 +53,7 @@ export class StationStore {
 
   setDestination(code: string, city: string): void {
     this.toCodeStation = code;
-    this.toStation = city;
+    this.toCity = city;
   }
 
   setStationChosen(value: boolean): void {

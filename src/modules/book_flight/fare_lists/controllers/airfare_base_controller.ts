@@ -13,7 +13,7 @@ import type {
   FlexParams,
   StripResult,
 } from "@/services/book_flight_services/book_flight_services";
-import { deviceFields } from "@/services/book_flight_services/fare_search_body";
+import { listSearchBody } from "@/services/book_flight_services/fare_search_body";
 import type { HomeService } from "@/services/home_services/home_service";
 import { milesHeaders } from "@/services/miles_headers";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -33,7 +33,7 @@ import {
   priceMessage,
 } from "./airfare_choice";
 import type { SearchValues } from "./airfare_events";
-import { withFlights } from "./airfare_list_parts";
+import { withFlights, withoutAnswer } from "./airfare_list_parts";
 import { prepareFlightKeys } from "./airfare_sort_filter";
 import { RouteWishlist } from "./airfare_wishlist";
 import { requestFareComparison } from "./fare_comparison";
@@ -189,12 +189,9 @@ export abstract class AirFareBaseController extends Controller {
   }
 
   /** What every availability body ends with: the device, the member, the promo flag and the currency. */
-  protected async finishBody(search: AirFareSearch): Promise<AirFareSearch> {
-    const body: AirFareSearch = { ...search, ...(await deviceFields(this.cardNo)), upSell: true };
-    if (this.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
-    const currency = this.currencies.forRequests();
-    if (currency !== "") body.currencyCode = currency;
-    return body;
+  protected finishBody(search: AirFareSearch): Promise<AirFareSearch> {
+    const studentPromo = this.dataParam.isUsingStudentPromo === true;
+    return listSearchBody(search, this.cardNo, { studentPromo, currency: this.currencies.forRequests() });
   }
 
   // ---------- the price strip and the availability ----------
@@ -233,10 +230,7 @@ export abstract class AirFareBaseController extends Controller {
       this.loadFailure = null;
       this.allFlights = [];
       this.filters.start([]);
-      const cleared = withFlights(this.airAvaibility, []);
-      cleared.supplements = null;
-      cleared.sessionId = null;
-      this.airAvaibility = cleared;
+      this.airAvaibility = withoutAnswer(this.airAvaibility);
     });
     let result: ResponseServiceModel<AirFareModel>;
     try {

@@ -63,6 +63,11 @@ export function withFlights(model: AirFareModel, flights: FlightDatum[]): AirFar
   return Object.assign(new AirFareModel(), model, { flightData: flights });
 }
 
+/** The model while a list asks again: no flights, and no supplements or session of the last answer. */
+export function withoutAnswer(model: AirFareModel): AirFareModel {
+  return Object.assign(withFlights(model, []), { supplements: null, sessionId: null });
+}
+
 export const num = (v: unknown) => (typeof v === "number" ? v : Number(v ?? 0) || 0);
 export const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 export const mapOf = (v: unknown): Record<string, unknown> => (isJsonMap(v) ? v : {});
