@@ -174,7 +174,10 @@ class HistorySync {
 
   sync(): void {
     if (this.inFlight) return;
-    this.countUnreportedFrameSteps();
+    // A framed page may report where it is (and get a dialog over it) before its load is seen: its
+    // steps are counted before the app's next one goes above them, or that back would walk the frame.
+    const unseen = this.endLength === null ? 0 : this.history.length - this.endLength;
+    if (unseen > 0 && this.at === this.steps.length - 1) this.addFrameSteps(unseen);
     const target = this.target();
     const level = this.level();
     if (target >= level) this.dropStep();
@@ -237,24 +240,14 @@ class HistorySync {
     this.frameMovedMeanwhile = false;
     const added = this.framesAdded();
     if (added === 0) return;
-    const shown = this.steps[this.at];
-    this.steps = this.steps.slice(0, this.at + 1);
-    for (let i = 0; i < added; i++) this.steps.push({ depth: shown.depth, mark: shown.mark, frame: true });
-    this.at = this.steps.length - 1;
-    this.endLength = this.history.length;
+    this.addFrameSteps(added);
     this.sync();
   }
 
-  /**
-   * Steps a framed page added before its move was reported: its page may tell the app where it is (and
-   * the app open a dialog over it) before the frame's load is seen. They are counted before the app's
-   * next step goes above them, or that step's back would walk the frame instead of the app.
-   */
-  private countUnreportedFrameSteps(): void {
-    if (this.endLength === null || this.at !== this.steps.length - 1) return;
-    const added = this.history.length - this.endLength;
-    if (added <= 0) return;
+  /** `added` steps of the frame above the one shown, which drop any steps ahead of it. */
+  private addFrameSteps(added: number): void {
     const shown = this.steps[this.at];
+    this.steps = this.steps.slice(0, this.at + 1);
     for (let i = 0; i < added; i++) this.steps.push({ depth: shown.depth, mark: shown.mark, frame: true });
     this.at = this.steps.length - 1;
     this.endLength = this.history.length;

@@ -18,6 +18,7 @@ import { type NavigationDecision, WebViewController } from "@/platform/web_view"
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { settings } from "@/settings";
+import { lateResultDialog } from "./late_result";
 import {
   convertBase64ToImage,
   gatewayPage,
@@ -68,10 +69,7 @@ export interface PaymentProduct {
   notReceivedText: string;
   /** The dialog of a not-paid page; none shows nothing (the gateway's page says it). */
   resultDialog?: (result: Exclude<PaymentResult, "success">) => ResultDialog;
-  /**
-   * What a page reached past the order's deadline says happened (the time passed, nothing charged):
-   * the session's late dialog shows it, in place of `resultDialog`'s.
-   */
+  /** What the late dialog says of a page reached past the deadline (in place of `resultDialog`'s). */
   lateText?: string;
 }
 
@@ -101,14 +99,6 @@ export const leaveTexts = (): LeaveTexts => ({
   yes: t("Yes", "yes"),
   cancel: t("Cancel", "cancel"),
 });
-
-/**
- * The dialog of a payment page reached past the order's deadline: nothing can be paid again, so it
- * offers no second try; `leave` is where its button goes (it only closes by default).
- */
-export function lateResultDialog(text: string, leave?: ResultDialog["leave"]): ResultDialog {
-  return { title: t("Error Time Limit", "time_limit_title"), text, ...(leave ? { leave } : {}) };
-}
 
 /**
  * The product's result of an address, or null when it is no page of the payment gateway. A refusal

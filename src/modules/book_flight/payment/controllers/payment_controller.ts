@@ -6,14 +6,10 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { PayRequest } from "@/contracts/payment";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { lateResultDialog } from "@/modules/shared/payment/late_result";
 import { returnToTripDetail } from "@/modules/shared/payment/paid_trip_return";
 import { gatewayResult, type PaymentResult } from "@/modules/shared/payment/payment_navigation";
-import {
-  lateResultDialog,
-  PaymentSession,
-  paidStateOf,
-  type ResultDialog,
-} from "@/modules/shared/payment/payment_session";
+import { PaymentSession, paidStateOf, type ResultDialog } from "@/modules/shared/payment/payment_session";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { analytics } from "@/platform/analytics";
 import { Controller } from "@/platform/controller";
