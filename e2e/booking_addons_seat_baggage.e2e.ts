@@ -143,7 +143,8 @@ describe("booking add-ons: seat and extra baggage", () => {
     await page.getByTestId("excess-page").waitFor();
     gw.faults.set({ path: `${stemOf(reservationApi.services)}/baggage/${args.pnrCode}`, drop: true });
     await page.getByTestId("baggage-passenger").tap();
-    await page.getByText(/Failed, cannot find data/).waitFor();
+    await page.getByText("Failed, cannot find data").waitFor();
+    await page.getByText("Excess baggage not found").waitFor();
     assert.equal(await page.getByTestId("baggage-sheet").count(), 0);
     assert.match(await page.getByTestId("baggage-choice").innerText(), /Add Excess Baggage/);
     await shot(page, "ssr-excess-failed", 300);

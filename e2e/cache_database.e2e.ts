@@ -128,6 +128,28 @@ describe("response cache database", () => {
     assert.deepEqual(await read(page, "e2e_walk_0"), ["step 0"]);
   });
 
+  test("a value the secure store writes only when absent keeps the first one, then and after a reload", async ({
+    gw,
+    page,
+  }) => {
+    await start(page, gw);
+    const written = await page.evaluate(async () => {
+      const store = (globalThis as TestWindow).__appTest?.secureStore;
+      return [
+        await store?.setStringIfAbsent("e2e_once", "first"),
+        await store?.setStringIfAbsent("e2e_once", "second"),
+      ];
+    });
+    assert.deepEqual(written, ["first", "first"]);
+    await start(page, gw, true);
+    const kept = await page.evaluate(async () => {
+      const store = (globalThis as TestWindow).__appTest?.secureStore;
+      await store?.load();
+      return store?.getString("e2e_once");
+    });
+    assert.equal(kept, "first");
+  });
+
   test("a stored database its key cannot read is made afresh, and kept from then on", async ({
     gw,
     page,

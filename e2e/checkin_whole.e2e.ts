@@ -285,6 +285,15 @@ describe("a whole check-in", () => {
       cards.filter((c) => /\bSeat\s+-(\s|$)/.test(c)),
       [],
     );
+    // A card's picture goes to the gallery (a download in the browser) and the saved notice opens.
+    const download = page.waitForEvent("download");
+    await page.getByTestId("download-boarding-pass").first().click();
+    assert.match((await download).suggestedFilename(), /^BoardingPass_.+\.png$/);
+    await until(
+      "saved notice",
+      async () =>
+        (await page.getByTestId("animated-container").first().getAttribute("aria-hidden")) === "false",
+    );
   }
 
   test(

@@ -165,15 +165,9 @@ describe("my trips", () => {
     const expected = issued[0].boardingPass.map((p) => p.boardingPassData.barcodeStream);
     for (let i = 0; i < 2; i++) assert.equal(await decodeBarcode(page, i), expected[i]);
     await shot(page, "boarding_pass", 500);
-    // The card's picture goes to the gallery (a download in the browser) and the saved notice opens.
-    const download = page.waitForEvent("download");
-    await page.getByTestId("download-boarding-pass").first().click();
-    assert.match((await download).suggestedFilename(), /^BoardingPass_MR_Arief_Kusuma\.png$/);
-    await until(
-      "saved notice",
-      async () =>
-        (await page.getByTestId("animated-container").first().getAttribute("aria-hidden")) === "false",
-    );
+    // On the trip detail each card titles its barcode; saving the picture belongs to check-in.
+    assert.equal(await cards.first().getByText("Barcode", { exact: true }).count(), 1);
+    assert.equal(await page.getByTestId("download-boarding-pass").count(), 0);
     await page.getByTestId("boarding-pass-tab").first().waitFor();
     assert.match((await page.getByTestId("boarding-pass-tab").first().textContent()) ?? "", /CGK to DPS/);
   });

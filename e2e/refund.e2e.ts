@@ -94,6 +94,10 @@ describe("ticket refund", () => {
     await openRefund(page, "NVTR8U", "Kusuma");
     assert.equal(await page.getByTestId("refund-bound").count(), 2);
     await assertFlowsAsText(page.getByTestId("refund-terms-link"));
+    // The terms are the editor's HTML drawn as the app's own rows: a bullet before each of the four items.
+    const terms = (await page.getByTestId("refund-terms").innerText()).split("\n").filter((l) => l.trim());
+    assert.equal(terms[0], "Please Read Before Proceeding");
+    assert.equal(terms.filter((l) => l.trim() === "•").length, 4, terms.join(" | "));
     await shot(page, "landing", 300);
     await assertAccessible(page, "refund");
 

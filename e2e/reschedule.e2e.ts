@@ -91,10 +91,7 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   }
   const sheet = await pickWheelDay(page, "return-date", inDays(8));
   assert.match(sheet, /^Date\n/, "the date wheel, not the birth date's");
-  assert.match(
-    await page.getByTestId("return-date-value").innerText(),
-    new RegExp(`^0?${inDays(8).getDate()} `),
-  );
+  assert.match(await page.getByTestId("return-date").inputValue(), new RegExp(`^0?${inDays(8).getDate()} `));
   await page.getByTestId("passenger-check-PT1").check();
   await page.getByTestId("passenger-check-PT2").check();
   await shot?.("form");
@@ -206,7 +203,7 @@ describe("flight reschedule", () => {
       await dialog.waitFor({ state: "detached" });
       assert.equal(await step(page), 1);
       assert.equal(await page.getByTestId("passenger-check-PT1").isChecked(), true);
-      assert.match(await page.getByTestId("return-date-value").innerText(), /\d{4}/);
+      assert.match(await page.getByTestId("return-date").inputValue(), /\d{4}/);
     }
     await shot(page, "search-failed-kept", 300);
     await page.getByTestId("wizard-continue").tap();

@@ -5,9 +5,10 @@ import { reserveBooking } from "./seat_test_support";
 import type { RunningGateway } from "./server";
 import { bearer, control, gatewayForFile, postJson } from "./test_support";
 
-// Every route scoped to a device, a trip, a booking session or a member, called by a caller with no
-// proof, by another device (or session, or member), and by the rightful one. The table is this
-// test's own: a scoped route missing from it, or a row whose route is no longer scoped, fails.
+// Every route scoped to a device, a trip, a booking session, a member or a booking code and last name,
+// called by a caller with no proof, by another device (or session, or member, or a wrong name), and by
+// the rightful one. The table is this test's own: a scoped route missing from it, or a row whose route
+// is no longer scoped, fails.
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -25,6 +26,7 @@ const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 const RIDE = "/t/mob.nv/mid-varovezid-ali/v.1.0";
 const TRAC = "/t/mob.nv/mid-trac/v.1.0";
+const CHECKIN = "/t/mob.nv/mid-checkin-ali/v.1.0";
 const ISAT = "/t/mob.nv/mid-indosat-ali/v.1.0/nvcore/isat";
 const TSEL = "/t/mob.nv/mob-mid-telkomsel/v.1.0";
 
@@ -32,6 +34,8 @@ const HOLDER_KEY = "h".repeat(64);
 const STRANGER_KEY = "s".repeat(64);
 const HOLDER = "dev-holder";
 const STRANGER = "dev-stranger";
+const NAMER_KEY = "n".repeat(64);
+const NAMER = "dev-namer";
 const CLIENT_ID = "LOCALNVMILES0001";
 const RANI = { card: "1000123456" };
 const BAYU = { card: "1000234567" };
@@ -46,21 +50,29 @@ interface Sent {
   session?: string;
   member?: string;
   memberId?: string;
+  lastName?: string;
 }
 
 interface Row {
   /** The route as registered: method and path. */
   route: string;
-  /** Who may call it: the device the body names, a holder of the trip, the booking session, a member. */
-  scope: "device" | "holder" | "session" | "member";
+  /**
+   * Who may call it: the device the body names, a holder of the trip, the booking session, a member,
+   * or whoever names the booking by its code and a traveller's last name.
+   */
+  scope: "device" | "holder" | "session" | "member" | "name";
+  /** A page of the sites origin, not a service of the app's. */
+  origin?: "sites";
+  /** For a name route: the last name the rightful caller sends. */
+  name?: (s: World) => string;
   /** The address's parameters and query. */
-  path?: (s: World) => string;
+  path?: (s: World, sent: Sent) => string;
   body?: (sent: Sent, s: World) => unknown;
   form?: (sent: Sent) => FormData;
-  /** The refusal the first two callers get: its status and part of its body. */
+  /** The refusal the first two callers get: its status and part of its body (a text: a part of it). */
   refused: [number, J];
-  /** For a device-and-trip route: the refusal of the no-key caller, when it differs. */
-  refusedWithoutKey?: [number, J];
+  /** The refusal of the caller with no proof (no key, or no name), when it differs. */
+  refusedWithoutProof?: [number, J];
   /** The rightful caller's status (its body is never the refusal). */
   answers: number;
 }
@@ -75,6 +87,10 @@ interface World {
   tracOrder: { reservationId: string; id: string };
   refundId: string;
   exchangeId: string;
+  /** A check-in journey of NVX9DE. */
+  journeyId: string;
+  /** A traveller's last name of the reservation `pnr`. */
+  payName: string;
 }
 
 const DEVICE_REFUSED: [number, J] = [403, { code: "DEVICE_NOT_ALLOWED" }];
@@ -394,7 +410,7 @@ const TABLE: Row[] = [
       path: () => `${RES}/ancillary/save_${p}/NVUP5D`,
       body: (d) => ({ ...device(d), [p]: [] }),
       refused: [200, { ancillary_order: { errors: "Booking not found or not ticketed yet" } }],
-      refusedWithoutKey: DEVICE_REFUSED,
+      refusedWithoutProof: DEVICE_REFUSED,
       answers: 200,
     }),
   ),
@@ -516,6 +532,141 @@ const TABLE: Row[] = [
     scope: "session",
     body: (_d, w) => ({ bookingCode: w.cancelPnr }),
     refused: OTHER_BOOKING_SESSION,
+    answers: 200,
+  },
+
+  // --- a booking by its code and a traveller's last name: a wrong name is told nothing ---
+  {
+    route: `POST ${RES}/dapi/booking/retrieve/eticket`,
+    scope: "name",
+    name: () => "Lestari",
+    path: (_w, d) =>
+      `${RES}/dapi/booking/retrieve/eticket?bookingCode=NVUP5D&lastName=${d.lastName}&milesId=`,
+    refused: [200, { errors: [{ code: "BOOKING_NOT_FOUND" }] }],
+    refusedWithoutProof: [400, { message: '"bookingCode" and "lastName" are required' }],
+    answers: 200,
+  },
+  {
+    route: `POST ${RES}/mybooking/addTripSaveBackend`,
+    scope: "name",
+    name: () => "Lestari",
+    body: (d) => ({
+      ...device(d),
+      pnrLocator: "NVUP5D",
+      lastName: d.lastName,
+      email: "a@b.co",
+      phoneNumber: "1",
+    }),
+    refused: [404, { code: "BOOKING_NOT_FOUND" }],
+    answers: 200,
+  },
+  {
+    route: `GET ${RES}/manage`,
+    scope: "name",
+    name: () => "Lestari",
+    path: (_w, d) => `${RES}/manage?pnr=NVUP5D&lastName=${d.lastName}`,
+    refused: [404, { message: "Booking not found" }],
+    answers: 200,
+  },
+  {
+    // Sold on a trip abroad.
+    route: `POST ${RES}/dapi/booking/privacyPlusCheck`,
+    scope: "name",
+    name: () => "Wijaya",
+    body: (d) => ({ bookingCode: "NVJL3M", lastName: d.lastName }),
+    refused: [200, { url: "" }],
+    answers: 200,
+  },
+  {
+    route: `GET ${MILES}/api/ancillary/bidUpgrade`,
+    scope: "name",
+    name: () => "Kusuma",
+    path: (_w, d) => `${MILES}/api/ancillary/bidUpgrade?orderId=NVTR8U&lastName=${d.lastName}`,
+    refused: [200, { link: "" }],
+    answers: 200,
+  },
+  {
+    route: `POST ${CHECKIN}/journey/retrieve`,
+    scope: "name",
+    name: () => "Pratama",
+    body: (d) => ({ orderId: "NVX9DE", lastName: d.lastName }),
+    refused: [404, "We could not find a booking with this booking code and last name."],
+    refusedWithoutProof: [400, { errors: [{ code: "BAD_REQUEST" }] }],
+    answers: 201,
+  },
+  {
+    route: `POST ${CHECKIN}/boardingpass/generate`,
+    scope: "name",
+    name: () => "Lestari",
+    body: (d) => ({ bookingCode: "NVUP5D", lastName: d.lastName, journeyElementIds: [] }),
+    refused: [404, { message: "No booking matches this booking code and last name" }],
+    // No traveller of the holder's is checked in.
+    answers: 400,
+  },
+  {
+    route: `POST ${CHECKIN}/samsung/addCardToWallet`,
+    scope: "name",
+    name: () => "Lestari",
+    body: (d) => ({ bookingCode: "NVUP5D", lastName: d.lastName, deviceId: d.deviceId }),
+    refused: [404, { message: "No booking matches this booking code and last name" }],
+    answers: 200,
+  },
+  {
+    route: `POST ${CHECKIN}/checkin/cancel`,
+    scope: "name",
+    name: () => "Pratama",
+    body: (d, w) => ({
+      bookingCode: "NVX9DE",
+      lastName: d.lastName,
+      journeyId: w.journeyId,
+      journeyElementIds: [],
+    }),
+    refused: [404, { errors: [{ code: "JOURNEY_NOT_FOUND" }] }],
+    // No traveller chosen.
+    answers: 400,
+  },
+  {
+    route: `POST ${RES}/ancillary/check_payment`,
+    scope: "name",
+    name: () => "Kusuma",
+    body: (d) => ({ ...device(d), ancillaryType: "NPS", bookingCode: "NVTR8U", lastName: d.lastName }),
+    refused: [200, { nps: { hasPayment: false }, detailOrder: { data: [] } }],
+    answers: 200,
+  },
+  {
+    route: `POST ${RES}/specialRequest/ancillary/retrieve/v2`,
+    scope: "name",
+    name: () => "Kusuma",
+    body: (d) => ({ ...device(d), productType: "LOUNGE", bookingCode: "NVTR8U", lastName: d.lastName }),
+    refused: [200, { responseCode: "404", data: null }],
+    answers: 200,
+  },
+  {
+    route: `GET ${PAY}/payment/v1/status`,
+    scope: "name",
+    name: (w) => w.payName,
+    path: (w, d) => `${PAY}/payment/v1/status?bookingCode=${w.pnr}&lastName=${d.lastName}`,
+    refused: [404, { message: "Booking not found" }],
+    answers: 200,
+  },
+  {
+    route: "GET /ssci/identification",
+    origin: "sites",
+    scope: "name",
+    name: () => "Santoso",
+    path: (_w, d) => `/ssci/identification?identifier=NVK7QA&lastName=${d.lastName}`,
+    refused: [200, 'data-result="not-found"'],
+    // The form alone.
+    refusedWithoutProof: [200, '<form class="card"'],
+    answers: 200,
+  },
+  {
+    route: "GET /ssci/checkin/:code",
+    origin: "sites",
+    scope: "name",
+    name: () => "Santoso",
+    path: (_w, d) => `/ssci/checkin/NVK7QA?lastName=${d.lastName}`,
+    refused: [404, "This check-in link is no longer valid."],
     answers: 200,
   },
 
@@ -676,6 +827,11 @@ async function sentBy(row: Row, who: Caller): Promise<Sent> {
         session: who === "rightful" ? mine : who === "other" ? "NVS-stranger" : undefined,
       };
     }
+    case "name":
+      // A stranger with no name or a wrong one; the rightful caller, a device that never held the trip.
+      return who === "rightful"
+        ? { key: NAMER_KEY, deviceId: NAMER, lastName: row.name?.(world) ?? "" }
+        : { key: STRANGER_KEY, deviceId: STRANGER, lastName: who === "other" ? "Wrong" : "" };
     case "member": {
       // A fresh session each time (one route ends it); Rani's member id in the body for all three.
       const rani = await memberSession(RANI.card);
@@ -698,7 +854,7 @@ async function call(row: Row, who: Caller) {
   if (sent.key) headers["nv-device-key"] = sent.key;
   if (sent.session) headers.NVSession = sent.session;
   if (sent.member) headers["nvmiles-session"] = sent.member;
-  const url = `${gw.url}${row.path?.(world) ?? route}`;
+  const url = `${row.origin === "sites" ? gw.sitesUrl : gw.url}${row.path?.(world, sent) ?? route}`;
   const body = row.form?.(sent) ?? (row.body ? JSON.stringify(row.body(sent, world)) : undefined);
   if (row.body) headers["content-type"] = "application/json";
   const r = await fetch(url, { method, headers, body });
@@ -735,6 +891,8 @@ beforeAll(async () => {
   const transfer = await post(`${TRAC}/api/reservation/create`, tracOrder(), HOLDER_KEY);
   holderOrders();
   expect(transfer.status).toBe(200);
+  const journeys = await post(`${CHECKIN}/journey/retrieve`, { orderId: "NVX9DE", lastName: "Pratama" });
+  const reserved = gw.app.gateway.state.bookings.reservations.get(booking.pnr);
   world = {
     pnr: booking.pnr,
     cartId: (booking.cart as J).cartId,
@@ -745,28 +903,56 @@ beforeAll(async () => {
     tracOrder: ((await transfer.json()) as J).data,
     refundId: ((await seeded.json()) as J).made[0],
     exchangeId: ((await pending.json()) as J).exchangeId,
+    journeyId: ((await journeys.json()) as J)[0].journey.id,
+    payName: (reserved?.passengers[0]?.names as J)?.[0]?.lastName ?? "",
   };
 });
 
 describe("who may call each scoped route", () => {
+  const scopedRoutes = () =>
+    [...routesOf(gw.app), ...routesOf(gw.sites)].filter(
+      (r) => r.method !== "HEAD" && r.access !== undefined && "needs" in r.access && r.access.needs?.length,
+    );
+
   it("lists every scoped route of the gateway, and no other", () => {
-    const scoped = routesOf(gw.app)
-      .filter((r) => r.method !== "HEAD" && r.access?.base === "token" && r.access.needs.length > 0)
-      .map((r) => `${r.method} ${r.url}`);
-    expect(TABLE.map((r) => r.route).sort()).toEqual([...new Set(scoped)].sort());
+    const scoped = scopedRoutes().map((r) => `${r.method} ${r.url}`);
+    expect([...new Set(TABLE.map((r) => r.route))].sort()).toEqual([...new Set(scoped)].sort());
   });
 
-  it.each(TABLE.map((r) => [r.route, r] as const))("%s", async (_route, row) => {
-    for (const who of ["none", "other"] as const) {
-      const [status, fragment] = (who === "none" && row.refusedWithoutKey) || row.refused;
-      const r = await call(row, who);
-      expect([who, r.status]).toEqual([who, status]);
-      expect(r.body).toMatchObject(fragment);
-    }
-    const rightful = await call(row, "rightful");
-    expect(["rightful", rightful.status]).toEqual(["rightful", row.answers]);
-    if (rightful.status === row.refused[0]) expect(rightful.body).not.toMatchObject(row.refused[1]);
+  it("has a name row for every route that answers to a booking code and a last name", () => {
+    const byName = scopedRoutes()
+      .filter((r) => r.access?.base !== "control" && r.access?.needs?.some((n) => n.kind === "name"))
+      .map((r) => `${r.method} ${r.url}`);
+    expect(
+      TABLE.filter((r) => r.scope === "name")
+        .map((r) => r.route)
+        .sort(),
+    ).toEqual(byName.sort());
   });
+
+  /** An answer holds a part: a text's part (a page's, or a plain-text answer's), or an object's fields. */
+  const expectPart = (body: J, fragment: J, holds = true) => {
+    const expected = holds ? expect(body) : expect(body).not;
+    if (typeof fragment === "string") expected.toContain(fragment);
+    else expected.toMatchObject(fragment);
+  };
+
+  it.each(TABLE.map((r) => [r.scope === "name" ? `${r.route} by name` : r.route, r] as const))(
+    "%s",
+    async (_route, row) => {
+      // A stranger's wrong names would soon lock the booking: each route starts from no count.
+      if (row.scope === "name") gw.app.gateway.state.reset("nameLookups");
+      for (const who of ["none", "other"] as const) {
+        const [status, fragment] = (who === "none" && row.refusedWithoutProof) || row.refused;
+        const r = await call(row, who);
+        expect([who, r.status]).toEqual([who, status]);
+        expectPart(r.body, fragment);
+      }
+      const rightful = await call(row, "rightful");
+      expect(["rightful", rightful.status]).toEqual(["rightful", row.answers]);
+      if (rightful.status === row.refused[0]) expectPart(rightful.body, row.refused[1], false);
+    },
+  );
 });
 
 describe("a stranger's chain from a booking code alone", () => {

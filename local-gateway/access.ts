@@ -10,13 +10,15 @@ import { holdsTrip } from "./trip_holders";
 // Who may call a route, declared once where the route is registered and applied by the request
 // pipeline before its handler runs, so no handler repeats the check or forgets it. A route answers:
 // - public: anyone (the token endpoint, assets, probes, partner stand-ins that check a key of their
-//   own, open site pages, pages found by a booking code and a traveller's last name, and pages
-//   reached by a secret link token);
+//   own, open site pages, and pages reached by a secret link token), or whoever has what its needs
+//   ask (the web check-in pages: a booking code and a last name);
 // - token: anyone with a fresh gateway token, and whatever the route needs besides:
 //   - device: the device id it names is bound to the key the request carries (device_binding.ts);
 //   - holder: the device (or member) holds the trip it names (trip_holders.ts);
 //   - session: the booking session that made the reservation it names;
 //   - member: a signed-in member, or the member that a field or record names;
+//   - name: a booking code with a last name of its travellers, under the lookup throttle
+//     (lookup_throttle.ts);
 // - control: test code, while the controls are on (routes/control.ts).
 // Every refusal is the answer the route has always given, so the app reads it as before.
 
@@ -35,6 +37,7 @@ export type PublicReason =
 export interface Refusal {
   status: number;
   body: unknown;
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** Reads a value of the request: its declared input (body, or query for a GET) or the request itself. */
@@ -67,7 +70,12 @@ export type Need<I> =
        */
       unknown: Refusal | ((code: string) => Refusal) | null;
     }
-  | ({ kind: "member"; refuse: RefusalOf<I> } & MemberOptions<I>);
+  | ({ kind: "member"; refuse: RefusalOf<I> } & MemberOptions<I>)
+  | {
+      kind: "name";
+      /** The code and name the request asks with, checked under the lookup throttle (lookup_throttle.ts). */
+      check: (ctx: GatewayContext, request: FastifyRequest, input: I) => Refusal | null;
+    };
 
 export interface MemberOptions<I> {
   /**
@@ -82,7 +90,9 @@ export interface MemberOptions<I> {
 }
 
 export type Access<I = never> =
-  { base: "public"; why: PublicReason } | { base: "control" } | { base: "token"; needs: readonly Need<I>[] };
+  | { base: "public"; why: PublicReason; needs?: readonly Need<I>[] }
+  | { base: "control" }
+  | { base: "token"; needs: readonly Need<I>[] };
 
 export const DEVICE_REFUSAL: Refusal = { status: 403, body: DEVICE_REFUSED };
 
@@ -174,7 +184,6 @@ export const plain = {
   asset: declared(open("asset")),
   probe: declared(open("probe")),
   page: declared(open("open page")),
-  codeAndName: declared(open("code and name")),
   linkToken: declared(open("link token")),
   tokenEndpoint: declared(open("token endpoint")),
   controls: declared(CONTROLS),
@@ -339,6 +348,11 @@ export function refusalOf(
       case "member":
         if (!memberAllowed(ctx, request, need, input)) return refusalFor(need.refuse, input, request);
         break;
+      case "name": {
+        const refusal = need.check(ctx, request, input);
+        if (refusal) return refusal;
+        break;
+      }
     }
   }
   return null;
@@ -346,5 +360,6 @@ export function refusalOf(
 
 /** Answers a refusal. */
 export function refuse(reply: FastifyReply, r: Refusal): FastifyReply {
+  if (r.headers) reply.headers(r.headers);
   return reply.code(r.status).send(r.body);
 }

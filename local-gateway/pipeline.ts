@@ -274,8 +274,8 @@ export async function guardBearer(
 
 /**
  * Who may call the matched route, as it declares (access.ts): the bearer for a route that takes the
- * token (every service route does, whatever it declares), then each of its needs. A route that
- * declares nothing is refused. True when answered.
+ * token (every service route does, whatever it declares), then each of its needs (a public one's
+ * too). A route that declares nothing is refused. True when answered.
  */
 export async function applyAccess(
   ctx: GatewayContext,
@@ -292,8 +292,10 @@ export async function applyAccess(
   if (access.base === "token" || kind === "service") {
     if (await guardBearer(ctx, request, reply)) return true;
   }
-  if (access.base !== "token") return false;
-  const refusal = refusalOf(ctx, request, access.needs, inputOf(request));
+  // A public page may still need something of its caller (a booking code and a last name).
+  const needs = access.needs ?? [];
+  if (needs.length === 0) return false;
+  const refusal = refusalOf(ctx, request, needs, inputOf(request));
   if (refusal === null) return false;
   refuse(reply, refusal);
   return true;

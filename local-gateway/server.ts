@@ -164,6 +164,8 @@ export interface RunningGateway {
   /** The demo mailbox page: its address holds a secret made at this start. */
   mailboxUrl: string;
   app: FastifyInstance;
+  /** The stand-in sites' server. */
+  sites: FastifyInstance;
   close(): Promise<void>;
   faults: { set(fault: Fault | Fault[]): void; clear(): void; list(): readonly Fault[] };
   requests(): RecordedRequest[];
@@ -243,6 +245,7 @@ function running(app: FastifyInstance, sites: FastifyInstance, host: string): Ru
     sitesUrl,
     mailboxUrl: `${sitesUrl}${ctx.mailboxPath}`,
     app,
+    sites,
     close: async () => {
       await Promise.all([app.close(), sites.close()]);
     },

@@ -16,6 +16,7 @@ import type { sheetsShowcase } from "../../src/modules/book_flight/views/widgets
 import type { e2eShowcase } from "../../src/modules/shared/widgets/e2e_showcase";
 import type { container } from "../../src/platform/container";
 import type { AppNavigator, RouteSnapshot } from "../../src/platform/navigator";
+import type { KeyValueStore } from "../../src/platform/preferences_store";
 
 /** The app internals the e2e build puts on globalThis.__appTest (src/platform/test_hooks.ts). */
 export interface AppTestHooks {
@@ -29,6 +30,8 @@ export interface AppTestHooks {
   AuthPrefs: typeof AuthPrefs;
   AppPrefs: typeof AppPrefs;
   AppCache: typeof AppCache;
+  /** The secure store the app uses (the browser's sealed IndexedDB vault in the e2e build). */
+  secureStore: KeyValueStore;
   backKey(): void;
   sharedUi(): Promise<
     typeof e2eShowcase & {

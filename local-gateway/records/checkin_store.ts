@@ -53,15 +53,24 @@ export class CheckinStore {
 
   /** The booking with that code and one of its travellers' last names, built on first use. */
   find(bookingCode: string, lastName: string, now = new Date()): CheckinBooking | undefined {
+    const b = this.booking(bookingCode, now);
+    return b?.lastNames.includes(lastName.trim().toLowerCase()) ? b : undefined;
+  }
+
+  /** The travellers' last names (lower case) of the booking with that code; none for no booking. */
+  lastNamesOf(bookingCode: string, now = new Date()): readonly string[] {
+    return this.booking(bookingCode, now)?.lastNames ?? [];
+  }
+
+  private booking(bookingCode: string, now: Date): CheckinBooking | undefined {
     const code = bookingCode.trim().toUpperCase();
-    const name = lastName.trim().toLowerCase();
     let b = this.bookings.get(code);
     if (!b) {
       b = this.build(code, now);
       if (!b) return undefined;
       this.bookings.set(code, b);
     }
-    return b.lastNames.includes(name) ? b : undefined;
+    return b;
   }
 
   private build(code: string, now: Date): CheckinBooking | undefined {

@@ -1,5 +1,8 @@
-// The misses of lookups by a booking code and a last name, per booking code and per device: the
-// store of the lookup throttle (lookup_throttle.ts).
+// The misses of lookups by a booking code and a last name, per booking and per device: the store of
+// the lookup throttle (lookup_throttle.ts). A count is kept until its window ends, never dropped
+// sooner, or made-up codes and keys could push a locked booking's count out. Memory stays bounded
+// another way: only codes of real bookings are counted (no more counts than bookings), and devices
+// past a cap share one count while the store is that full.
 
 /** Wrong names one booking code may be asked with in a window. */
 export const WRONG_NAMES_PER_BOOKING = 5;
@@ -7,7 +10,8 @@ export const WRONG_NAMES_PER_BOOKING = 5;
 export const WRONG_NAMES_PER_DEVICE = 10;
 export const WRONG_NAME_WINDOW_MS = 15 * 60_000;
 
-const MAX_KEYS = 10_000;
+/** Devices counted one by one; past as many with an open window, new ones share one count. */
+export const MAX_DEVICES = 10_000;
 
 interface Count {
   misses: number;
@@ -17,27 +21,45 @@ interface Count {
 /** Misses per booking code and per device, each in a window that starts at its first miss. */
 export class NameLookups {
   private readonly byBooking = new Map<string, Count>();
+  // In the order their windows opened: those that ended are at the front.
   private readonly byDevice = new Map<string, Count>();
+  /** The count of the devices that found the store full. */
+  private shared: Count | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
 
   /** Milliseconds until `device` may look up `code` again; 0 when it may now. */
   waitMs(code: string, device: string): number {
     const t = this.now();
-    const wait = (map: Map<string, Count>, key: string, max: number) => {
-      const c = live(map, key, t);
-      return c && c.misses >= max ? c.since + WRONG_NAME_WINDOW_MS - t : 0;
-    };
+    const left = (c: Count | undefined, max: number) =>
+      c && c.misses >= max ? c.since + WRONG_NAME_WINDOW_MS - t : 0;
     return Math.max(
-      wait(this.byBooking, bookingKey(code), WRONG_NAMES_PER_BOOKING),
-      wait(this.byDevice, device, WRONG_NAMES_PER_DEVICE),
+      left(live(this.byBooking, bookingKey(code), t), WRONG_NAMES_PER_BOOKING),
+      left(this.deviceCount(device, t), WRONG_NAMES_PER_DEVICE),
     );
   }
 
-  miss(code: string, device: string): void {
+  /** A miss of `device`, on the booking `code` names (null: the code names none). */
+  miss(device: string, code: string | null): void {
     const t = this.now();
-    count(this.byBooking, bookingKey(code), t);
-    count(this.byDevice, device, t);
+    if (code !== null) count(this.byBooking, bookingKey(code), t);
+    const own = this.deviceCount(device, t);
+    if (own) own.misses += 1;
+    else if (this.byDevice.size < MAX_DEVICES) this.byDevice.set(device, { misses: 1, since: t });
+    else this.shared = { misses: 1, since: t };
+  }
+
+  /** The device's own count, else the shared one while the store is full of open windows. */
+  private deviceCount(device: string, t: number): Count | undefined {
+    const own = live(this.byDevice, device, t);
+    if (own) return own;
+    // Windows that ended leave from the front, so a full store is swept in a step per ended window.
+    for (const [key, c] of this.byDevice) {
+      if (t - c.since < WRONG_NAME_WINDOW_MS) break;
+      this.byDevice.delete(key);
+    }
+    if (this.shared && t - this.shared.since >= WRONG_NAME_WINDOW_MS) this.shared = undefined;
+    return this.byDevice.size >= MAX_DEVICES ? this.shared : undefined;
   }
 }
 
@@ -54,14 +76,6 @@ function live(map: Map<string, Count>, key: string, t: number): Count | undefine
 
 function count(map: Map<string, Count>, key: string, t: number): void {
   const c = live(map, key, t);
-  if (c) {
-    c.misses += 1;
-    return;
-  }
-  // Codes and keys made up at random must not fill the memory: ended windows go first, then the oldest.
-  if (map.size >= MAX_KEYS) {
-    for (const [k, v] of map) if (t - v.since >= WRONG_NAME_WINDOW_MS) map.delete(k);
-    while (map.size >= MAX_KEYS) map.delete(map.keys().next().value as string);
-  }
-  map.set(key, { misses: 1, since: t });
+  if (c) c.misses += 1;
+  else map.set(key, { misses: 1, since: t });
 }

@@ -4,7 +4,7 @@ import { ancillaryApi, productEndpoints } from "../../src/contracts/ancillary";
 import { allOf, device, deviceIfProven, holder, plain, type Refusal, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { THROTTLED } from "../lookup_throttle";
+import { byName } from "../lookup_throttle";
 import { linesTotal } from "../pricing";
 import { loungeCatalogue, npsCatalogue, pictureSvg, productsAt } from "../records/ancillary_products";
 import {
@@ -20,6 +20,7 @@ import {
   historyOf,
   jakartaIso,
   lineOf,
+  NO_ORDER,
   ordersOf,
   ownOrder,
   paidOrders,
@@ -30,7 +31,7 @@ import {
   summaryOf,
   tripOrders,
 } from "./ancillary_orders";
-import { tripByCode } from "./my_trips_records";
+import { tripByCode, tripNames } from "./my_trips_records";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a
 // booking's airports, the catalogues, an order saved for a booked trip, its pay request (the payment
@@ -184,11 +185,19 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
 
   // The booking's orders are told only with a traveller's last name, never for a code alone: the
   // trip's fixture add-ons to anyone with the name, the device's own orders only with its own key.
-  const deviceOrders = (missing: Refusal | null) =>
-    deviceIfProven((b: { deviceId?: unknown }) => text(b.deviceId), missing);
-  serve(app, ancillaryApi.pendingOrders, deviceOrders(DEVICE_ID_REQUIRED), async (body, request, reply) => {
-    const found = tripOrders(ctx, request, reply, body);
-    if (found === THROTTLED) return reply;
+  type Asked = { deviceId?: unknown; bookingCode?: unknown; lastName?: unknown };
+  const deviceOrders = (missing: Refusal | null, unknown: unknown) =>
+    allOf<Asked>(
+      deviceIfProven((b) => text(b.deviceId), missing),
+      byName({ code: (b) => b.bookingCode, name: (b) => b.lastName }, tripNames, {
+        status: 200,
+        body: unknown,
+      }),
+    );
+  const noPayment = { nps: NO_ORDER, lounge: NO_ORDER, detailOrder: { data: [] } };
+  const pending = deviceOrders(DEVICE_ID_REQUIRED, noPayment);
+  serve(app, ancillaryApi.pendingOrders, pending, async (body, request) => {
+    const found = tripOrders(ctx, request, body);
     const mine = found?.own ?? [];
     const bought = [
       ...(found?.trip.ancillaries ?? []).map((a) => ({
@@ -209,16 +218,15 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.retrieveOrders, deviceOrders(null), async (body, request, reply) => {
-    const found = tripOrders(ctx, request, reply, body);
-    if (found === THROTTLED) return reply;
+  const noOrder = { responseCode: "404", responseDesc: "No order found", data: null };
+  serve(app, ancillaryApi.retrieveOrders, deviceOrders(null, noOrder), async (body, request) => {
+    const found = tripOrders(ctx, request, body);
     const product = productOf(body.productType);
     const mine = found?.all ?? [];
     const orders = found
       ? [...fixtureOrders(found.trip, product, new Date()), ...paidOrders(mine, product)]
       : [];
-    if (!found || orders.length === 0)
-      return { responseCode: "404", responseDesc: "No order found", data: null };
+    if (!found || orders.length === 0) return noOrder;
     const paid = mine.filter((o) => o.paid && o.product === product);
     return {
       responseCode: "200",

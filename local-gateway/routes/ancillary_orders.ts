@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 import type {
   AncillaryOrderLineRequest,
   OrderSummary,
@@ -10,7 +10,6 @@ import type { Wire } from "../../src/contracts/endpoint";
 import { provenDevice } from "../access";
 import type { GatewayContext } from "../context";
 import type { TripBooking } from "../fixtures/trip_bookings";
-import { lookUpByName, THROTTLED } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { offerFor, type Product, productsAt } from "../records/ancillary_products";
@@ -332,17 +331,16 @@ export function ownOrder(
 
 /**
  * A trip's orders as its pending check and retrieve tell them, found by the code and a traveller's
- * last name: those bought with the booking, and the device's own (only with its own key).
+ * last name (the routes' declared need): those bought with the booking, and the device's own (only
+ * with its own key).
  */
 export function tripOrders(
   ctx: GatewayContext,
   request: FastifyRequest,
-  reply: FastifyReply,
   body: { bookingCode?: unknown; lastName?: unknown },
-): { trip: TripBooking; own: StoredAncillaryOrder[]; all: StoredAncillaryOrder[] } | null | typeof THROTTLED {
-  const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-  const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
-  if (b === THROTTLED || !b) return b === THROTTLED ? THROTTLED : null;
+): { trip: TripBooking; own: StoredAncillaryOrder[]; all: StoredAncillaryOrder[] } | null {
+  const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
+  if (!b) return null;
   const id = provenDevice(request);
   const own = id !== null ? ordersOf(ctx, id, b.bookingCode) : [];
   return { trip: b, own, all: [...bookedWithTrip(ctx, b), ...own] };

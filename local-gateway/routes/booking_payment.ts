@@ -6,7 +6,7 @@ import { vovApi } from "../../src/contracts/vov";
 import { bookingSession, open, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { lookUpByName, THROTTLED } from "../lookup_throttle";
+import { byName } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
 import { header, text } from "../request";
@@ -16,7 +16,7 @@ import {
   type StoredReservation,
   ledgerOf as storedLedgerOf,
 } from "../store";
-import { findTrip } from "./my_trips_records";
+import { tripNames } from "./my_trips_records";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's
@@ -129,15 +129,12 @@ const payer = bookingSession(
   }),
 );
 
-/** Whether a traveller of the booking (a reservation of this run, or a trip) has this last name. */
-function lastNameMatches(ctx: GatewayContext, code: string, lastName: string): boolean {
-  const n = lastName.trim().toLowerCase();
-  if (n === "") return false;
-  const r = reservationOf(ctx, code);
-  const names = (r?.passengers ?? []).map((p) =>
-    String((p.names as { lastName?: string }[] | undefined)?.[0]?.lastName ?? "").toLowerCase(),
+/** The travellers' last names of the booking: a reservation of this run, or a trip. */
+function bookingNames(ctx: GatewayContext, code: string): string[] {
+  const names = (reservationOf(ctx, code)?.passengers ?? []).map((p) =>
+    String((p.names as { lastName?: string }[] | undefined)?.[0]?.lastName ?? ""),
   );
-  return names.includes(n) || findTrip(ctx, code, n) !== undefined;
+  return [...names, ...tripNames(ctx, code)];
 }
 
 export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
@@ -196,12 +193,14 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   // The paid state the app confirms a payment with before it shows the booking as paid: asked with
   // the booking code and a traveller's last name (a wrong name is answered as an unknown code). Add-ons
   // of a trip answer here too, under the same declared shape.
-  serve(app, payment.status, TOKEN, async (query, _request, reply) => {
+  type Asked = { bookingCode?: unknown; lastName?: unknown };
+  const asked = byName<Asked>(
+    { code: (q) => bookingOfOrder(ctx, text(q.bookingCode)), name: (q) => q.lastName },
+    bookingNames,
+    { status: 404, body: { message: "Booking not found" } },
+  );
+  serve(app, payment.status, asked, async (query, _request, reply) => {
     const code = text(query.bookingCode);
-    const asked = { code: bookingOfOrder(ctx, code), name: text(query.lastName) };
-    const known = lookUpByName(ctx, reply, asked, () => lastNameMatches(ctx, asked.code, asked.name));
-    if (known === THROTTLED) return reply;
-    if (!known) return reply.code(404).send({ message: "Booking not found" });
     for (const source of paidStateSources) {
       const addOn = source(ctx, code);
       if (addOn) return addOn;

@@ -3,12 +3,12 @@ import { type AcceptanceAnswer, checkInApi, type SeatSelectAnswer } from "../../
 import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { lookUpByName, THROTTLED } from "../lookup_throttle";
+import { byName } from "../lookup_throttle";
 import type { CheckinElement, CheckinJourney } from "../records/checkin_records";
 import { seatOnAcceptance } from "../records/seats";
 import { objectBody, text } from "../request";
 import { journeyItem } from "./checkin_journey_item";
-import { tripJourneys } from "./my_trips_checkin";
+import { checkinNames, tripJourneys } from "./my_trips_checkin";
 
 // The check-in back end's journey retrieve, seat select and acceptance over the check-in store
 // (checkin_store.ts). A refused retrieve answers a plain-text reason, as the real back end does;
@@ -33,25 +33,34 @@ function seatAccepted(ctx: GatewayContext, journey: CheckinJourney, element: Che
   if (seat) store.selectSeat(element.id, journey.id, seat);
 }
 
+type Asked = { orderId?: unknown; lastName?: unknown };
+
+// A code or a name not sent is a bad request; a wrong name, the plain-text reason of an unknown booking.
+const asked = byName(
+  { code: (b: Asked) => b.orderId, name: (b: Asked) => b.lastName },
+  checkinNames,
+  (b: Asked) =>
+    text(b.orderId) === "" || text(b.lastName) === ""
+      ? { status: 400, body: errors("BAD_REQUEST", '"orderId" and "lastName" are required') }
+      : {
+          status: 404,
+          headers: { "content-type": "text/plain; charset=utf-8" },
+          body: "We could not find a booking with this booking code and last name.",
+        },
+);
+
 export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.checkin;
 
-  serve(app, checkInApi.retrieve, TOKEN, async (b, _request, reply) => {
+  serve(app, checkInApi.retrieve, asked, async (b, _request, reply) => {
     const code = text(b.orderId);
     const lastName = text(b.lastName);
-    if (code === "" || lastName === "")
-      return reply.code(400).send(errors("BAD_REQUEST", '"orderId" and "lastName" are required'));
     // The check-in store's booking, else a trip of My Trips that the check-in store does not hold.
-    const found = lookUpByName(ctx, reply, { code, name: lastName }, () => {
-      const booking = store.find(code, lastName);
-      const trip = booking ? null : tripJourneys(ctx, code, lastName);
-      return booking || trip ? { booking, trip } : undefined;
-    });
-    if (found === THROTTLED) return reply;
-    const booking = found?.booking;
-    if (found?.trip === "not issued")
+    const booking = store.find(code, lastName);
+    const trip = booking ? null : tripJourneys(ctx, code, lastName);
+    if (trip === "not issued")
       return reply.code(400).type("text/plain").send("Booking not eligible for online check-in");
-    if (found?.trip) return reply.code(201).send(found.trip);
+    if (trip) return reply.code(201).send(trip);
     if (!booking)
       return reply
         .code(404)

@@ -6,7 +6,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
-import { lookUpByName, THROTTLED } from "../lookup_throttle";
+import { byName } from "../lookup_throttle";
 import type { StoredDocument } from "../records/checkin_documents";
 import {
   atOffset,
@@ -251,6 +251,14 @@ export function storeWalletCard(
   };
 }
 
+// Withdrawn only by someone who knows a traveller's last name, never by a booking code alone.
+type Withdrawal = { bookingCode?: unknown; lastName?: unknown };
+const withdrawer = byName(
+  { code: (b: Withdrawal) => b.bookingCode, name: (b: Withdrawal) => b.lastName },
+  (ctx, code) => ctx.state.checkin.lastNamesOf(code),
+  { status: 404, body: { errors: [{ code: "JOURNEY_NOT_FOUND", title: "Journey not found" }] } },
+);
+
 export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.checkin;
 
@@ -336,12 +344,8 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return [{ addFrequentFlyer: { journeyElementId: hit.element.id, companyCode: "NV", cardNumber: card } }];
   });
 
-  serve(app, checkInApi.cancel, TOKEN, async (body, _request, reply) => {
-    // Withdrawn only by someone who knows a traveller's last name, never by a booking code alone.
-    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    const known = lookUpByName(ctx, reply, asked, () => store.find(asked.code, asked.name) !== undefined);
-    if (known === THROTTLED) return reply;
-    const j = known ? journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId)) : undefined;
+  serve(app, checkInApi.cancel, withdrawer, async (body, _request, reply) => {
+    const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
     if (!j) return errors(reply, 404, "JOURNEY_NOT_FOUND", "Journey not found");
     const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
     const chosen = j.elements.filter((e) => ids.includes(e.id));

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from "fastify";
 import { myTripApi, type TicketAnswer } from "../../src/contracts/my_trip";
-import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import {
@@ -12,11 +11,11 @@ import {
 } from "../fixtures/eticket_bookings";
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { currencyInfo, displayAmount } from "../fixtures/flight_basics";
-import { lookUpByName, THROTTLED } from "../lookup_throttle";
+import { byName } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { sentText } from "../request";
 import { holdTrip } from "../trip_holders";
-import { findTrip, tripRetrieveAnswer } from "./my_trips_records";
+import { findTrip, tripNames, tripRetrieveAnswer } from "./my_trips_records";
 import { rescheduledRetrieve } from "./reschedule";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
@@ -115,18 +114,34 @@ export function withPaidTripOrders(ctx: GatewayContext, code: string, answer: Ti
   return answer;
 }
 
+type Asked = { bookingCode?: unknown; lastName?: unknown };
+const blank = (v: unknown) => (sentText(v) ?? "").trim() === "";
+
+// A code or a name not sent is a bad request; a wrong name, an answer with "errors".
+const asked = byName(
+  { code: (q: Asked) => sentText(q.bookingCode), name: (q: Asked) => sentText(q.lastName) },
+  tripNames,
+  (q: Asked) =>
+    blank(q.bookingCode) || blank(q.lastName)
+      ? { status: 400, body: { message: '"bookingCode" and "lastName" are required' } }
+      : {
+          status: 200,
+          body: errorsAnswer(
+            "BOOKING_NOT_FOUND",
+            "Booking not found",
+            "No booking matches this booking code and last name.",
+          ),
+        },
+);
+
 export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, myTripApi.ticket, TOKEN, async (query, request, reply) => {
-    const code = sentText(query.bookingCode);
-    const lastName = sentText(query.lastName);
-    if (!code || code.trim() === "" || lastName === null || lastName.trim() === "") {
-      return reply.code(400).send({ message: '"bookingCode" and "lastName" are required' });
-    }
+  serve(app, myTripApi.ticket, asked, async (query, request) => {
+    const code = sentText(query.bookingCode) ?? "";
+    const lastName = sentText(query.lastName) ?? "";
     // The check-in page is a stand-in site page: it lives on the sites origin.
     const base = sitesOriginOf(ctx, request);
     // A device that opens a trip with a traveller's name may change, refund and add to it.
-    const trip = lookUpByName(ctx, reply, { code, name: lastName }, () => findTrip(ctx, code, lastName));
-    if (trip === THROTTLED) return reply;
+    const trip = findTrip(ctx, code, lastName);
     if (trip) holdTrip(ctx, request, trip.bookingCode);
     // Trips of the My Trips lists answer their full record, whatever their check-in window.
     return withPaidTripOrders(

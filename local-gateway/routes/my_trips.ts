@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { type AddTripRefusal, myTripApi } from "../../src/contracts/my_trip";
-import { allOf, device, namedMember, TOKEN } from "../access";
+import { allOf, device, namedMember } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
-import { lookUpByName, THROTTLED } from "../lookup_throttle";
+import { byName } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { text } from "../request";
 import { myTripsCheckInRoutes } from "./my_trips_checkin";
@@ -14,6 +14,7 @@ import {
   lastArrival,
   listItem,
   tripByCode,
+  tripNames,
   unpaidTripsOf,
 } from "./my_trips_records";
 import { withPaidChanges } from "./reschedule";
@@ -42,6 +43,8 @@ const listCaller = allOf(
     (b: ListBody) => ({ card: milesOf(b.milesId) }),
   ),
 );
+
+const lastNameOf = (input: { lastName?: unknown }) => input.lastName;
 
 /** The trips of a caller the pipeline checked: the device's own, plus the account's of its member. */
 function tripsOfCaller(ctx: GatewayContext, deviceId: string, milesId: unknown): TripBooking[] {
@@ -93,37 +96,52 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   const adder = device((b: { deviceId?: unknown }) => text(b.deviceId), {
     missing: { status: 400, body: { code: "BAD_REQUEST", message: '"deviceId" is required' } },
   });
-  serve(app, myTripApi.addTrip, adder, async (body, _request, reply) => {
-    const deviceId = text(body.deviceId);
-    const asked = { code: text(body.pnrLocator), name: text(body.lastName) };
-    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
-    if (b === THROTTLED) return reply;
-    if (!b) {
-      const refusal: AddTripRefusal = {
-        code: "BOOKING_NOT_FOUND",
-        message: "Booking code is not valid. Please try other valid code.",
-      };
-      return reply.code(404).send(refusal);
-    }
-    store.add(deviceId, b.bookingCode);
+  const unknownTrip: AddTripRefusal = {
+    code: "BOOKING_NOT_FOUND",
+    message: "Booking code is not valid. Please try other valid code.",
+  };
+  type Adding = { deviceId?: unknown; pnrLocator?: unknown; lastName?: unknown };
+  const adding = byName<Adding>({ code: (b) => b.pnrLocator, name: lastNameOf }, tripNames, {
+    status: 404,
+    body: unknownTrip,
+  });
+  serve(app, myTripApi.addTrip, allOf<Adding>(adder, adding), async (body, _request, reply) => {
+    const b = findTrip(ctx, text(body.pnrLocator), text(body.lastName));
+    if (!b) return reply.code(404).send(unknownTrip);
+    store.add(text(body.deviceId), b.bookingCode);
     return { bookingCode: b.bookingCode, lastName: b.lastName, message: "Data has been saved" };
   });
 
-  serve(app, myTripApi.manage, TOKEN, async (q, request, reply) => {
-    const asked = { code: text(q.pnr), name: text(q.lastName) };
-    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
-    if (b === THROTTLED) return reply;
-    if (!b) return reply.code(404).send({ message: "Booking not found" });
+  // The trip detail's offers, asked with the code and a traveller's last name: a wrong name gets no
+  // link, and no offer.
+  const notFound = { message: "Booking not found" };
+  const manageAsked = byName<{ pnr?: unknown; lastName?: unknown }>(
+    { code: (q) => q.pnr, name: lastNameOf },
+    tripNames,
+    {
+      status: 404,
+      body: notFound,
+    },
+  );
+  serve(app, myTripApi.manage, manageAsked, async (q, request, reply) => {
+    const b = findTrip(ctx, text(q.pnr), text(q.lastName));
+    if (!b) return reply.code(404).send(notFound);
     const url = new URL(`${sitesOriginOf(ctx, request)}/site/manage-booking`);
     url.searchParams.set("pnr", b.bookingCode);
     url.searchParams.set("lastName", text(q.lastName));
     return { link: url.href, urlContactCenter: `${sitesOriginOf(ctx, request)}/site/contact-center` };
   });
 
-  serve(app, myTripApi.privacyPlus, TOKEN, async (body, request, reply) => {
-    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
-    if (b === THROTTLED) return reply;
+  const privacyAsked = byName<{ bookingCode?: unknown; lastName?: unknown }>(
+    { code: (b) => b.bookingCode, name: lastNameOf },
+    tripNames,
+    {
+      status: 200,
+      body: { url: "" },
+    },
+  );
+  serve(app, myTripApi.privacyPlus, privacyAsked, async (body, request) => {
+    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     // Privacy plus is sold on international trips only: others get an empty address.
     const abroad = b?.segments.some((s) => s.destination === "NRT") ?? false;
     return {
@@ -131,10 +149,16 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, myTripApi.bidUpgrade, TOKEN, async (q, request, reply) => {
-    const asked = { code: text(q.orderId), name: text(q.lastName) };
-    const b = lookUpByName(ctx, reply, asked, () => findTrip(ctx, asked.code, asked.name));
-    if (b === THROTTLED) return reply;
+  const bidAsked = byName<{ orderId?: unknown; lastName?: unknown }>(
+    { code: (q) => q.orderId, name: lastNameOf },
+    tripNames,
+    {
+      status: 200,
+      body: { link: "" },
+    },
+  );
+  serve(app, myTripApi.bidUpgrade, bidAsked, async (q, request) => {
+    const b = findTrip(ctx, text(q.orderId), text(q.lastName));
     const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
     return {
       status: offered,

@@ -1,18 +1,18 @@
 import { createHash } from "node:crypto";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { checkInApi } from "../../src/contracts/check_in";
 import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
-import { lookUpByName, THROTTLED } from "../lookup_throttle";
+import { byName } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { windowOf } from "../records/checkin_records";
 import { objectBody, text } from "../request";
 import { boardingPassText } from "./boarding_pass_barcode";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
-import { findTrip, segArrival, segDeparture } from "./my_trips_records";
+import { findTrip, segArrival, segDeparture, tripNames } from "./my_trips_records";
 
 // Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),
 // boarding passes and wallet calls.
@@ -266,30 +266,24 @@ export function tripJourneys(
   return journeysOf(ctx, b, new Date()) as unknown[];
 }
 
-/**
- * Whether a booking of the check-in store or of these lists has a traveller of that last name: the
- * boarding passes and the wallet card of a booking are handed out only with one, never for a code alone.
- */
-function bookingKnownBy(ctx: GatewayContext, code: string, lastName: string): boolean {
-  if (code.trim() === "" || lastName.trim() === "") return false;
-  return ctx.state.checkin.find(code, lastName) !== undefined || findTrip(ctx, code, lastName) !== undefined;
+/** The travellers' last names of a booking of the check-in store or of these lists. */
+export function checkinNames(ctx: GatewayContext, code: string): string[] {
+  return [...ctx.state.checkin.lastNamesOf(code), ...tripNames(ctx, code)];
 }
 
-const NOT_FOUND = { message: "No booking matches this booking code and last name" };
+// The boarding passes and the wallet card of a booking are handed out only with a traveller's last
+// name, never for a code alone.
+type Asked = { bookingCode?: unknown; lastName?: unknown };
+const knownBy = byName({ code: (b: Asked) => b.bookingCode, name: (b: Asked) => b.lastName }, checkinNames, {
+  status: 404,
+  body: { message: "No booking matches this booking code and last name" },
+});
 
 /** The boarding pass and wallet paths of the check-in service, registered by myTripsRoutes. */
 export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
-  const knownBy = (reply: FastifyReply, body: Json) => {
-    const asked = { code: text(body.bookingCode), name: text(body.lastName) };
-    return lookUpByName(ctx, reply, asked, () => bookingKnownBy(ctx, asked.code, asked.name));
-  };
-
-  serve(app, checkInApi.boardingPass, TOKEN, async (_b, request, reply) => {
+  serve(app, checkInApi.boardingPass, knownBy, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
-    const known = knownBy(reply, body);
-    if (known === THROTTLED) return reply;
-    if (!known) return reply.code(404).send(NOT_FOUND);
     // Journeys of the check-in store (online check-in) answer from there.
     const fromStore = storeBoardingPasses(ctx, body ?? {});
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
@@ -314,11 +308,8 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
     };
   });
 
-  serve(app, checkInApi.walletCard, TOKEN, async (_b, request, reply) => {
+  serve(app, checkInApi.walletCard, knownBy, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
-    const known = knownBy(reply, body);
-    if (known === THROTTLED) return reply;
-    if (!known) return reply.code(404).send(NOT_FOUND);
     const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));

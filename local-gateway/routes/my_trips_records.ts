@@ -190,6 +190,14 @@ export function findTrip(ctx: GatewayContext, code: string, lastName: string): T
   return demo ? asTrip(demo) : undefined;
 }
 
+/** The travellers' last names of the trips with this code: those findTrip finds it by. */
+export function tripNames(ctx: GatewayContext, code: string): string[] {
+  const c = code.trim().toUpperCase();
+  return [...allTrips(ctx), ...demoBookings]
+    .filter((b) => b.bookingCode === c)
+    .flatMap((b) => b.passengers.map((p) => p.lastName));
+}
+
 function asTrip(b: DemoBooking): TripBooking {
   return { ...b, issued: true, segments: b.segments.map((s) => ({ ...s, bound: 1 as const })) };
 }

@@ -1,7 +1,14 @@
-import type { FastifyInstance } from "fastify";
-import { plain } from "../access";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { plain, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
-import { airlineNames, type DemoBooking, localDateTime, locations } from "../fixtures/eticket_bookings";
+import {
+  airlineNames,
+  type DemoBooking,
+  demoBookings,
+  localDateTime,
+  locations,
+} from "../fixtures/eticket_bookings";
+import { pageByName } from "../lookup_throttle";
 import { esc, page, q, SITE_PREFIX, send } from "../site_page";
 import {
   CHECKIN_PAGE_PREFIX,
@@ -14,7 +21,8 @@ import {
 // Stand-ins of the airline's web site that the app opens in its web view: the web check-in
 // (identification, then the booking's check-in page) and the travel-information page on restricted
 // baggage. Served on the sites origin only; server pages whose one script (added by the sites server)
-// reports their address to the app. Every value from the address is escaped.
+// reports their address to the app. Every value from the address is escaped. A booking's pages are
+// shown only for its code and a traveller's last name, under the same throttle as the app's lookups.
 
 function hhmm(iso: string): string {
   return iso.slice(11, 16);
@@ -56,49 +64,100 @@ function identificationForm(code: string, name: string): string {
 <button class="btn" type="submit">Find my booking</button></form>`;
 }
 
+/** The booking's flight and where its check-in stands: open (with the way on), not open yet, or closed. */
+function windowNote(b: DemoBooking, name: string, now: Date): string {
+  const window = checkinWindow(b, now);
+  if (window === "open")
+    return `${flightCard(b, now)}<a class="btn" data-result="open" href="${CHECKIN_PAGE_PREFIX}${esc(b.bookingCode)}?lastName=${encodeURIComponent(name.trim())}">Continue to check-in</a>`;
+  const opens = new Date(departureOf(b.segments[0], now).getTime() - 48 * 3600_000);
+  const text =
+    window === "notOpenYet"
+      ? `Online check-in for this flight opens on ${esc(opens.toUTCString().slice(0, 22))} UTC.`
+      : "Online check-in for this flight has closed. Please check in at the airport counter.";
+  return `${flightCard(b, now)}<div class="card note warn" data-result="${window}">${text}</div>`;
+}
+
+type Query = Record<string, unknown>;
+const field = (input: Query, key: string) => (typeof input[key] === "string" ? input[key] : "");
+
+const HTML = { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" };
+const pageAnswer = (status: number, html: string): Refusal => ({ status, headers: HTML, body: html });
+
+/** The travellers' last names of a demo booking: the bookings these pages check in. */
+const demoNames = (_ctx: GatewayContext, code: string) =>
+  demoBookings.filter((b) => b.bookingCode === code).flatMap((b) => b.passengers.map((p) => p.lastName));
+
+const waitNote = (seconds: number) => {
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return `<div class="card note warn" data-result="too-many">Too many attempts. Please try again in ${minutes} minute${minutes === 1 ? "" : "s"}.</div>`;
+};
+
+const identificationPage = (input: Query, result: string) =>
+  page(
+    "Online Check-in",
+    `${identificationForm(field(input, "identifier"), field(input, "lastName"))}${result}`,
+  );
+
+// Without both values the page is its form; a wrong name says so under it.
+const identification = pageByName(
+  { code: (input: Query) => input.identifier, name: (input: Query) => input.lastName },
+  demoNames,
+  (input) => {
+    const code = field(input, "identifier").trim();
+    const name = field(input, "lastName").trim();
+    const result =
+      code === "" || name === ""
+        ? ""
+        : `<div class="card note warn" data-result="not-found">We could not find a booking with booking code ${esc(code.toUpperCase())} and last name ${esc(name)}. Please check both and try again.</div>`;
+    return pageAnswer(200, identificationPage(input, result));
+  },
+  (input, _request, seconds) => pageAnswer(429, identificationPage(input, waitNote(seconds))),
+);
+
+const codeOfPath = (_input: Query, request: FastifyRequest) =>
+  (request.params as { code?: string }).code ?? "";
+const brandOf = (input: Query) => {
+  const carrier = field(input, "carrier");
+  return carrier && airlineNames[carrier] ? airlineNames[carrier] : "Nuvora Airlines";
+};
+
+// A link with a wrong name is no longer valid: the page offers the form instead.
+const checkinPage = pageByName(
+  { code: codeOfPath, name: (input: Query) => input.lastName },
+  demoNames,
+  (input, request) =>
+    pageAnswer(
+      404,
+      page(
+        "Online Check-in",
+        `<div class="card note warn">This check-in link is no longer valid.</div>${identificationForm(codeOfPath(input, request), field(input, "lastName"))}`,
+        brandOf(input),
+      ),
+    ),
+  (input, request, seconds) =>
+    pageAnswer(
+      429,
+      page(
+        "Online Check-in",
+        `${waitNote(seconds)}${identificationForm(codeOfPath(input, request), field(input, "lastName"))}`,
+        brandOf(input),
+      ),
+    ),
+);
+
 export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  app.get(WEB_CHECKIN_PATH, plain.codeAndName, async (request, reply) => {
-    const code = q(request, "identifier");
+  app.get(WEB_CHECKIN_PATH, identification, async (request, reply) => {
     const name = q(request, "lastName");
-    const now = new Date();
-    let result = "";
-    if (code.trim() !== "" && name.trim() !== "") {
-      const b = findBooking(code, name);
-      if (!b) {
-        result = `<div class="card note warn" data-result="not-found">We could not find a booking with booking code ${esc(code.trim().toUpperCase())} and last name ${esc(name.trim())}. Please check both and try again.</div>`;
-      } else {
-        const window = checkinWindow(b, now);
-        if (window === "open") {
-          result = `${flightCard(b, now)}<a class="btn" data-result="open" href="${CHECKIN_PAGE_PREFIX}${esc(b.bookingCode)}?lastName=${encodeURIComponent(name.trim())}">Continue to check-in</a>`;
-        } else {
-          const opens = new Date(departureOf(b.segments[0], now).getTime() - 48 * 3600_000);
-          const text =
-            window === "notOpenYet"
-              ? `Online check-in for this flight opens on ${esc(opens.toUTCString().slice(0, 22))} UTC.`
-              : "Online check-in for this flight has closed. Please check in at the airport counter.";
-          result = `${flightCard(b, now)}<div class="card note warn" data-result="${window}">${text}</div>`;
-        }
-      }
-    }
-    return send(reply, page("Online Check-in", `${identificationForm(code, name)}${result}`));
+    const b = findBooking(q(request, "identifier"), name);
+    return send(reply, identificationPage(request.query as Query, b ? windowNote(b, name, new Date()) : ""));
   });
 
-  app.get(`${CHECKIN_PAGE_PREFIX}:code`, plain.codeAndName, async (request, reply) => {
+  app.get(`${CHECKIN_PAGE_PREFIX}:code`, checkinPage, async (request, reply) => {
     const { code } = request.params as { code: string };
     const name = q(request, "lastName");
     const carrier = q(request, "carrier");
     const b = findBooking(code, name);
-    const brand = carrier && airlineNames[carrier] ? airlineNames[carrier] : "Nuvora Airlines";
-    if (!b) {
-      return send(
-        reply.code(404),
-        page(
-          "Online Check-in",
-          `<div class="card note warn">This check-in link is no longer valid.</div>${identificationForm(code, name)}`,
-          brand,
-        ),
-      );
-    }
+    if (!b) return send(reply.code(404), page("Online Check-in", identificationForm(code, name)));
     const now = new Date();
     const pax = b.passengers
       .map(
@@ -115,7 +174,7 @@ export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayCo
       page(
         "Check-in",
         `${flightCard(b, now)}<div class="card"><div class="muted">Passengers</div>${pax}</div>${action}`,
-        brand,
+        brandOf(request.query as Query),
       ),
     );
   });

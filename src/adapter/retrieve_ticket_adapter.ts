@@ -14,9 +14,9 @@ export abstract class IRetrieveTicketRepository {
     milesId: string,
     headers?: HeaderMap,
   ): AnsweredCall<T["ticket"]>;
-  abstract getManageBooking(params: ParamMap): AnsweredCall<T["manage"]>;
-  abstract getBidUpgrade(params: ParamMap): AnsweredCall<T["bidUpgrade"]>;
-  abstract getPrivacyPlus(body: PrivacyPlusRequest): AnsweredCall<T["privacyPlus"]>;
+  abstract getManageBooking(params: ParamMap, headers?: HeaderMap): AnsweredCall<T["manage"]>;
+  abstract getBidUpgrade(params: ParamMap, headers?: HeaderMap): AnsweredCall<T["bidUpgrade"]>;
+  abstract getPrivacyPlus(body: PrivacyPlusRequest, headers?: HeaderMap): AnsweredCall<T["privacyPlus"]>;
   abstract getPackageRoaming(
     body: RequestOf<Isat["packages"]>,
     headers?: HeaderMap,

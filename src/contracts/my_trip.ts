@@ -297,12 +297,22 @@ export interface TicketBound {
   boundId: string;
 }
 
+/** A priced item of a cost, with the flights it applies to. */
+export interface TicketProduct {
+  cost: string;
+  name: string;
+  id: string;
+  type: string;
+  shortName: string;
+  flights: { identifier: string; segment: string }[];
+}
+
 export interface TicketCost {
   total: number;
   totalDescription: string;
   currency: string;
   usedMiles?: number;
-  products: unknown[];
+  products: TicketProduct[];
 }
 
 export interface TicketName {
@@ -347,13 +357,24 @@ export interface TicketDocument {
     totalTaxes: number;
     taxes: { code: string; value: number; currencyCode: string }[];
     currencyCode: string;
-    priceBreakdowns: unknown[];
+    priceBreakdowns: {
+      priceBreakdownType: string;
+      amount: string;
+      priceQualifier: string;
+      applicability: { id: string; type: string }[];
+      currencyCode: string;
+      value: number;
+    }[];
     base: number;
   };
   fareInfos: TicketFareInfo[];
   /** The e-ticket number. */
   id: string;
-  originalDocuments: unknown[];
+  originalDocuments: {
+    documentType: string;
+    documentNumber: string;
+    creation: { dateTime: string; triggerEventName: string };
+  }[];
   flightIds: string[];
   creation: {
     localDateTime: string;

@@ -65,15 +65,16 @@ function listItem(el: Element): ReactElement {
     node.childNodes.forEach(walk);
   };
   el.childNodes.forEach(walk);
+  // Still a list item, so the list keeps its meaning; the marker is drawn, not the browser's.
   return (
-    <div data-html="li" style={{ display: "flex", justifyContent: boxJustify(align) }}>
+    <li data-html="li" style={{ display: "flex", justifyContent: boxJustify(align), listStyle: "none" }}>
       <div style={{ display: "flex", alignItems: "flex-start", flex: 1, minWidth: 0 }}>
         <TextApp text={marker} style={base} padding={{ right: 8 }} testId="li-marker" />
         <div style={{ flex: 1, minWidth: 0 }}>
           <RichTextApp text={{ style: base, children: spans }} textAlign={align} />
         </div>
       </div>
-    </div>
+    </li>
   );
 }
 

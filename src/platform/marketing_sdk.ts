@@ -57,6 +57,7 @@ interface MarketingSdk {
   handleNotification(message: Record<string, unknown>): void;
   tagEvent(name: string): MarketingEvent;
   visitHomePage(): void;
+  visitListingPage(taxonomy: string[]): void;
   createNewProduct(
     productId: string,
     name: string,
@@ -136,6 +137,10 @@ class RecordingMarketingSdk implements MarketingSdk {
 
   visitHomePage(): void {
     this.emit("visitHomePage");
+  }
+
+  visitListingPage(taxonomy: string[]): void {
+    this.emit("visitListingPage", { taxonomy: [...taxonomy] });
   }
 
   createNewProduct(

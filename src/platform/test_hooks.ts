@@ -9,6 +9,7 @@ import * as analyticsModule from "./analytics";
 import { pressBackKey } from "./back_button";
 import { container } from "./container";
 import { Nav } from "./navigator";
+import * as secureStoreModule from "./secure_store";
 
 export function installTestHooks(): boolean {
   if (!settings.testHooks) return false;
@@ -46,6 +47,9 @@ export function installTestHooks(): boolean {
     // read through, so a facility swapped later is the one seen
     get analytics() {
       return analyticsModule.analytics;
+    },
+    get secureStore() {
+      return secureStoreModule.secureStore;
     },
   };
   Object.defineProperty(globalThis, "__appTest", { value: hooks, configurable: true, writable: false });

@@ -12,12 +12,16 @@ import {
   type WalletCardRequest,
 } from "../contracts/check_in";
 import { inventory } from "../contracts/inventory";
+import type { HeaderMap } from "./address_values";
 import { type AnsweredCall, callEndpoint } from "./endpoint_call";
 import { BaseRepository, guard } from "./repository_frame";
 
 export class CheckInRepository extends BaseRepository implements ICheckInRepository {
-  getRetriveTicket(body: JourneyRetrieveRequest): AnsweredCall<typeof checkInApi.retrieve> {
-    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.retrieve, { body }));
+  getRetriveTicket(
+    body: JourneyRetrieveRequest,
+    headers?: HeaderMap,
+  ): AnsweredCall<typeof checkInApi.retrieve> {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.retrieve, { body, headers }));
   }
 
   getDisplaySeatMap(body: CheckInSeatMapRequest): AnsweredCall<typeof checkInApi.seatMap> {
@@ -44,8 +48,11 @@ export class CheckInRepository extends BaseRepository implements ICheckInReposit
     return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.acceptance, { body }));
   }
 
-  getBoardingPass(body: BoardingPassRequest): AnsweredCall<typeof checkInApi.boardingPass> {
-    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.boardingPass, { body }));
+  getBoardingPass(
+    body: BoardingPassRequest,
+    headers?: HeaderMap,
+  ): AnsweredCall<typeof checkInApi.boardingPass> {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.boardingPass, { body, headers }));
   }
 
   getNationality(): AnsweredCall<typeof inventory.countryCodes> {
@@ -58,7 +65,7 @@ export class CheckInRepository extends BaseRepository implements ICheckInReposit
     );
   }
 
-  samsungAddCard(body: WalletCardRequest): AnsweredCall<typeof checkInApi.walletCard> {
-    return guard(null, () => callEndpoint(this.apiClient, checkInApi.walletCard, { body }));
+  samsungAddCard(body: WalletCardRequest, headers?: HeaderMap): AnsweredCall<typeof checkInApi.walletCard> {
+    return guard(null, () => callEndpoint(this.apiClient, checkInApi.walletCard, { body, headers }));
   }
 }

@@ -25,24 +25,24 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
     return guard("connection", async () => callEndpoint(this.apiClient, myTripApi.ticket, o));
   }
 
-  getManageBooking(params: ParamMap): AnsweredCall<T["manage"]> {
+  getManageBooking(params: ParamMap, headers?: HeaderMap): AnsweredCall<T["manage"]> {
     return guard("connection", async () => {
       const pnr = requiredText(params, "bookingCode");
       const lastName = requiredText(params, "lastName");
-      return callEndpoint(this.apiClient, myTripApi.manage, { query: { pnr, lastName } });
+      return callEndpoint(this.apiClient, myTripApi.manage, { query: { pnr, lastName }, headers });
     });
   }
 
-  getBidUpgrade(params: ParamMap): AnsweredCall<T["bidUpgrade"]> {
+  getBidUpgrade(params: ParamMap, headers?: HeaderMap): AnsweredCall<T["bidUpgrade"]> {
     return guard("connection", async () => {
       const orderId = requiredText(params, "bookingCode");
       const lastName = requiredText(params, "lastName");
-      return callEndpoint(this.apiClient, myTripApi.bidUpgrade, { query: { orderId, lastName } });
+      return callEndpoint(this.apiClient, myTripApi.bidUpgrade, { query: { orderId, lastName }, headers });
     });
   }
 
-  getPrivacyPlus(body: PrivacyPlusRequest): AnsweredCall<T["privacyPlus"]> {
-    return guard("connection", () => callEndpoint(this.apiClient, myTripApi.privacyPlus, { body }));
+  getPrivacyPlus(body: PrivacyPlusRequest, headers?: HeaderMap): AnsweredCall<T["privacyPlus"]> {
+    return guard("connection", () => callEndpoint(this.apiClient, myTripApi.privacyPlus, { body, headers }));
   }
 
   getPackageRoaming(body: RequestOf<Isat["packages"]>, headers: HeaderMap = {}) {

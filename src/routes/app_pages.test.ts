@@ -61,79 +61,68 @@ const TABLE: Row[] = [
   row("/ticket_detail_price", "TicketPricingDetailPage", ["RetrieveTicketPageBinding"]),
   row("/ticket_detail_flight", "TicketFlightDetailPage", ["RetrieveTicketPageBinding"]),
   row("/manage_booking", "ManageBookingPage", ["RetrieveTicketPageBinding"]),
-  row("/more/faq/detail", "HtmlPage", ["FAQDetailBinding"]),
   row("/more", "MorePage", ["MoreBinding"]),
-  row("/more_info", "MoreInfoPage", []),
-  row("/promo", "PromoPage", []),
-  row("/more/others", "OthersPage", []),
-  row("/add-on", "AddOnPage", ["MoreBinding"]),
-  row("/connectivity", "ConnectivityPage", ["MoreBinding"]),
+  row("/flight_schedule", "FlightSchedulePage", ["FlightScheduleBinding"]),
+  row("/help", "HelpPage", ["HelpBinding"]),
   row("/faq", "FAQPage", []),
-  row("/more/faq/baggage_information", "BaggageInformationPage", ["BaggageInformationBinding"]),
   row("/more/faq/special_assistance", "SpecialAssistancePage", ["SpecialAssistanceBinding"]),
+  row("/more/faq/detail", "HtmlPage", ["FAQDetailBinding"]),
+  row("/webview_html", "FAQDetailPage", ["FAQDetailBinding"]),
+  row("/more/faq/baggage_information", "BaggageInformationPage", ["BaggageInformationBinding"]),
   row("/more/faq/travel_insurance", "TravelInsuranceCategoryPage", ["TravelInsuranceBinding"]),
   row("/more/faq/travel_insurance_detail", "TravelInsuranceAnswerPage", []),
-  row("/webview_html", "FAQDetailPage", ["FAQDetailBinding"]),
-  row("/vurarazuv", "VuraRazuvPage", ["VuraRazuvBinding"]),
+  row("/more/faq/travel_insurance_detail", "TravelInsuranceAnswerPage", []),
   row("/more/about", "AboutPage", ["AboutBinding"]),
   row("/help", "HelpPage", ["HelpBinding"]),
-  row("/setup_language", "SetupLanguagePage", ["SetupLanguageBinding"]),
-  row("/apply_citi_card", "ApplyCitiCard", ["CitiCardBinding"]),
-  row("/test_balance", "TestShowBalance", []),
-  row("/landing_page", "LoginAccountPage", []),
-  row("/REGISTER", "RegisterSecondPage", ["SignupBinding"]),
-  row("/passanger_miles", "AddPassengerMilesPage", ["AddPassengerMilesBinding"]),
-  row("/my_account", "MyAccountPage", []),
-  row("/personal_detail", "PersonalDetailPage", []),
-  row("/recent_activity", "RecentActivityRevampPage", ["RecentActivityBinding"]),
-  row("/miles_expiry", "MilesExpiryPage", ["MilesExpiryBinding"]),
-  row("/manage_account", "ManageAccountPage", []),
-  row("/tier-benefits", "TierBenefitsPage", ["TierBenefitsBinding"]),
-  row("/gold-benefits", "GoldBenefitsPage", ["TierBenefitsBinding"]),
-  row("/buy_mileage", "BuyMileage", ["BuyMileageBinding"]),
-  row("/gift_mileage", "GiftMileage", ["BuyMileageBinding"]),
-  row("/buy_mileage_price", "BuyMileagePricePage", ["BuyMileageBinding"]),
-  row("/buy_mileage_payment", "BuyMileagePaymentPage", ["BuyMileageBinding"]),
-  row("/buy_mileage_success", "BuyMileageSuccessPage", []),
-  row("/buy_to_extend", "BuyToExtendPage", ["BuyToExtendMiles"]),
-  row("/buy_to_extend_payment", "BuyToExtendPaymentPage", ["BuyToExtendMiles"]),
-  row("/buy_to_extend_success", "BuyToExtendSuccess", ["BuyToExtendMiles"]),
-  row("/calculator", "CalculatorPage", ["CalculatorExpiryBinding"]),
-  row("/claim_mileage", "ClaimMileagePage", ["ClaimMissingBinding"]),
-  row("/claim_mileage/open", "ClaimMileagePageOpened", ["ClaimMissingBinding"]),
-  row("/my_voucher", "MyVoucherRevampPage", ["MyVoucherBinding"]),
-  row("/lounge_voucher_page", "LoungeVoucherPage", ["LoungeVoucherBinding"]),
-  row("/redemption", "RedemptionPage", ["RedemptionBinding"]),
-  row("/redemption/detail", "DetailRedemptionPage", ["RedemptionBinding"]),
-  row("/redemption/redeem", "RedeemRedemptionPage", ["RedemptionBinding"]),
-  row("/goldpriv-offer", "GoldPrivOfferPage", ["TierBenefitsBinding"]),
-  row("/gold_privilege", "GoldPrevilegePage", []),
-  row("/apply_cobrand", "ApplyCobrandCardRevampPage", []),
-  row("/webview", "WebViewPage", ["WebviewBinding"]),
-  row("/pdfview", "ViewPdfPage", ["PdfviewBinding"]),
-  row("/flight_status", "FlightStatus", ["FlightStatusBinding"]),
-  row("/flight_status/list", "FlightStatusList", ["FlightStatusBinding"]),
-  row("/flight_schedule", "FlightSchedulePage", ["FlightScheduleBinding"]),
-  row("/flight_schedule/list", "FlightScheduleListPage", ["FlightScheduleBinding"]),
   row("/emagazine", "EmagazinePageRevamp", ["EmagazineBinding"]),
   row("/emagazine_detail", "EmagazineDetailPage", ["EmagazineBinding"]),
   row("/emagazine_category", "EMagazineCategoryPage", ["EmagazineBinding"]),
   row("/emagazine_download", "EMagazineDownloadPage", ["EmagazineBinding"]),
   row("/emagazine_pdf", "EmagazinePdfPage", ["EmagazineBinding"]),
   row("/travel_document", "TravelDocumentPage", ["TravelDocsBinding"]),
+  row("/apply_citi_card", "ApplyCitiCard", ["CitiCardBinding"]),
+  row("/flight_status", "FlightStatus", ["FlightStatusBinding"]),
+  row("/flight_status/list", "FlightStatusList", ["FlightStatusBinding"]),
+  row("/flight_schedule", "FlightSchedulePage", ["FlightScheduleBinding"]),
+  row("/flight_schedule/list", "FlightScheduleListPage", ["FlightScheduleBinding"]),
+  row("/vurarazuv", "VuraRazuvPage", ["VuraRazuvBinding"]),
   row("/national", "NationalPage", ["TravelDocsBinding"]),
   row("/destination", "DestinationPage", ["TravelDocsBinding"]),
-  row("/ife", "IfePage", ["IfeBinding"]),
-  row("/ife_sob", "IfeErrorPage", ["IfeBinding"]),
-  row("/home_airport_transfer", "HomeAirportTransferPage", ["HomeAirportTransferBinding"]),
-  row("/history_airport_transfer", "HistoryAirportTransferPage", ["HistoryAirportTransferBinding"]),
-  row("/trac", "TracPage", ["TracBinding"]),
-  row("/trac-city_list", "TracCityListPage", ["TracBinding"]),
-  row("/trac-car-list", "TracCarListPage", ["TracBinding"]),
-  row("/trac-contact", "TracContactDetail", ["TracBinding"]),
-  row("/trac-confirmation", "TracOrderConfirmation", ["TracBinding"]),
-  row("/trac-detail", "TracOrderStatusDetailPage", ["TracOderDetailBinding"]),
-  row("/trac-cancel", "TracCancelPage", ["TracCancelBinding"]),
+  row("/add-on", "AddOnPage", []),
+  row("/connectivity", "ConnectivityPage", []),
+  row("/promo", "PromoPage", []),
+  row("/more_info", "MoreInfoPage", []),
+  row("/test_balance", "TestShowBalance", []),
+  row("/landing_page", "LoginAccountPage", []),
+  row("/REGISTER", "RegisterSecondPage", ["SignupBinding"]),
+  row("/passanger_miles", "AddPassengerMilesPage", ["AddPassengerMilesBinding"]),
+  row("/my_account", "MyAccountPage", []),
+  row("/buy_to_extend", "BuyToExtendPage", ["BuyToExtendMiles"]),
+  row("/buy_to_extend_payment", "BuyToExtendPaymentPage", ["BuyToExtendMiles"]),
+  row("/buy_to_extend_success", "BuyToExtendSuccess", ["BuyToExtendMiles"]),
+  row("/personal_detail", "PersonalDetailPage", []),
+  row("/recent_activity", "RecentActivityRevampPage", ["RecentActivityBinding"]),
+  row("/miles_expiry", "MilesExpiryPage", ["MilesExpiryBinding"]),
+  row("/apply_cobrand", "ApplyCobrandCardRevampPage", []),
+  row("/redemption", "RedemptionPage", ["RedemptionBinding"]),
+  row("/redemption/detail", "DetailRedemptionPage", ["RedemptionBinding"]),
+  row("/redemption/redeem", "RedeemRedemptionPage", ["RedemptionBinding"]),
+  row("/buy_mileage", "BuyMileage", ["BuyMileageBinding"]),
+  row("/gift_mileage", "GiftMileage", ["BuyMileageBinding"]),
+  row("/buy_mileage_payment", "BuyMileagePaymentPage", ["BuyMileageBinding"]),
+  row("/buy_mileage_price", "BuyMileagePricePage", ["BuyMileageBinding"]),
+  row("/buy_mileage_success", "BuyMileageSuccessPage", []),
+  row("/calculator", "CalculatorPage", ["CalculatorExpiryBinding"]),
+  row("/claim_mileage", "ClaimMileagePage", ["ClaimMissingBinding"]),
+  row("/my_voucher", "MyVoucherRevampPage", ["MyVoucherBinding"]),
+  row("/gold_privilege", "GoldPrevilegePage", []),
+  row("/manage_account", "ManageAccountPage", []),
+  row("/claim_mileage/open", "ClaimMileagePageOpened", ["ClaimMissingBinding"]),
+  row("/tier-benefits", "TierBenefitsPage", ["TierBenefitsBinding"]),
+  row("/gold-benefits", "GoldBenefitsPage", ["TierBenefitsBinding"]),
+  row("/goldpriv-offer", "GoldPrivOfferPage", ["TierBenefitsBinding"]),
+  row("/webview", "WebViewPage", ["WebviewBinding"]),
+  row("/pdfview", "ViewPdfPage", ["PdfviewBinding"]),
   row("/update_profile", "UpdateProfilePageRevamp", ["UpdateProfileBinding"]),
   row("/checkin", "CheckInPage", ["CheckInBinding"]),
   row("/checkin/select_passenger", "SelectPassengerCheckinPage", ["CheckInBinding"]),
@@ -144,19 +133,8 @@ const TABLE: Row[] = [
   row("/boarding_pass", "BoardingPassPage", ["CheckInStepsBinding"]),
   row("/seat_page", "SeatMapPage", ["SeatBinding"]),
   row("/seat_booking", "SeatBookingPage", ["SeatBookingBinding"]),
-  row("/otp", "OtpPage", ["OtpBinding"]),
-  row("/otp_refund", "OtpRefundPage", ["OtpRefundBinding"]),
-  row("/email_verification", "EmailVerificationPage", ["AccountBinding"]),
-  row("/book_your_meal", "BookYourMealPage", ["BookYourMealBinding"]),
-  row("/book_your_meal_menu", "BymMenuPage", ["BookYourMealMenuBinding"]),
-  row("/add_on_service_list", "AddOnSsrListPage", ["RetrieveTicketPageBinding"]),
-  row("/vov", "VovRegistrationPage", ["VovBinding"]),
-  row("/vov_check_number", "FlyNuvoraVovCheckNumberPage", ["VovBinding"]),
-  row("/vov_manage_account", "VovManageAccountPage", ["VovBinding"]),
-  row("/extra-baggage", "ExtraBaggagePage", ["ExtraBaggageBinding"]),
-  row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
-  row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
-  row("/purchase_condition", "PurchaseConditionRevampPage", ["PurchaseConditionBinding"], "slideUp"),
+  row("/setup_language", "SetupLanguagePage", ["SetupLanguageBinding"]),
+  row("/more/others", "OthersPage", []),
   row("/package_roaming", "ListPackageRoamingPage", ["PackageRoamingBinding"]),
   row("/package_roaming_detail", "PackageRoamingDetail", ["PackageRoamingBinding"]),
   row("/package_roaming_activate", "PackageRoamingActivatePage", ["PackageRoamingRetrieveBinding"]),
@@ -164,28 +142,8 @@ const TABLE: Row[] = [
   row("/package_roaming_payment", "PackageRoamingPaymentPage", ["PackageRoamingBinding"]),
   row("/package_roaming_history", "PackageRoamingHistoryPage", ["PackageRoamingHistoryBinding"]),
   row("/package_roaming_retrieve", "PackageRoamingRetrievePage", ["PackageRoamingRetrieveBinding"]),
-  row("/telkomsel_roaming", "TelkomselRoamingListPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_detail", "TelkomselRoamingDetailPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_payment", "TelkomselRoamingPaymentPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_information", "TelkomselRoamingInformationPage", [
-    "TelkomselRoamingRetrieveBinding",
-  ]),
-  row("/telkomsel_roaming_success", "TelkomselRoamingSuccessPage", ["TelkomselRoamingRetrieveBinding"]),
-  row("/telkomsel_roaming_history", "TelkomselRoamingHistoryPage", ["TelkomselRoamingHistoryBinding"]),
-  row("/telkomsel_roaming_retrieve", "TelkomselRoamingRetrievePage", ["TelkomselRoamingRetrieveBinding"]),
-  row("/refund-ticket-page", "RefundTicketPage", ["RefundTicketBinding"]),
-  row("/refund-ticket-global-page", "RefundTicketGlobalPage", ["RefundTicketBinding"]),
-  row("/refund-ticket-request-page", "RefundRequestPage", ["RefundRequestBinding"]),
-  row("/refund-ticket-detail-page", "RefundTicketDetailPage", ["RefundRequestBinding"]),
-  row("/reschedule_flight", "RescheduleFlightPage", ["RescheduleFlightBinding"]),
-  row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
-  row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
-  row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
-  row("/trac-car-rental", "CarRentalHomePage", ["CarRentalBinding"]),
-  row("/trac-car-rental-car-list", "CarRentalCarListPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-confirmation", "CarRentalOrderConfirmationPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-detail", "CarRentalOrderStatusDetailPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-history", "CarRentalHistoryPage", ["CarRentalBinding"]),
+  row("/home_airport_transfer", "HomeAirportTransferPage", ["HomeAirportTransferBinding"]),
+  row("/history_airport_transfer", "HistoryAirportTransferPage", ["HistoryAirportTransferBinding"]),
   row("/airport_transfer", "AirportTransferPage", ["VarovEzidBinding"]),
   row("/airport_transfer_list", "AirportTransferListCarPage", ["VarovEzidBinding"]),
   row("/airport_transfer_booking", "AirportTransferBookingPage", ["VarovEzidBinding"]),
@@ -200,28 +158,73 @@ const TABLE: Row[] = [
   ),
   row("/airport_transfer_payment", "AirportTransferPaymentPage", ["PaymentVarovEzidBinding"]),
   row("/airport_transfer_maps", "AirportTransferMapsPage", ["MapsDivivEzizBinding"]),
+  row("/trac", "TracPage", ["TracBinding"]),
+  row("/trac-car-list", "TracCarListPage", ["TracBinding"]),
+  row("/trac-contact", "TracContactDetail", ["TracBinding"]),
+  row("/trac-confirmation", "TracOrderConfirmation", ["TracBinding"]),
+  row("/trac-detail", "TracOrderStatusDetailPage", ["TracOderDetailBinding"]),
+  row("/trac-cancel", "TracCancelPage", ["TracCancelBinding"]),
+  row("/trac-city_list", "TracCityListPage", ["TracBinding"]),
+  row("/trac-car-rental", "CarRentalHomePage", ["CarRentalBinding"]),
+  row("/trac-car-rental-car-list", "CarRentalCarListPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-confirmation", "CarRentalOrderConfirmationPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-detail", "CarRentalOrderStatusDetailPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-history", "CarRentalHistoryPage", ["CarRentalBinding"]),
+  row("/otp", "OtpPage", ["OtpBinding"]),
+  row("/otp_refund", "OtpRefundPage", ["OtpRefundBinding"]),
+  row("/telkomsel_roaming", "TelkomselRoamingListPage", ["TelkomselRoamingBinding"]),
+  row("/telkomsel_roaming_detail", "TelkomselRoamingDetailPage", ["TelkomselRoamingBinding"]),
+  row("/telkomsel_roaming_payment", "TelkomselRoamingPaymentPage", ["TelkomselRoamingBinding"]),
+  row("/telkomsel_roaming_information", "TelkomselRoamingInformationPage", [
+    "TelkomselRoamingRetrieveBinding",
+  ]),
+  row("/telkomsel_roaming_success", "TelkomselRoamingSuccessPage", ["TelkomselRoamingRetrieveBinding"]),
+  row("/telkomsel_roaming_history", "TelkomselRoamingHistoryPage", ["TelkomselRoamingHistoryBinding"]),
+  row("/telkomsel_roaming_retrieve", "TelkomselRoamingRetrievePage", ["TelkomselRoamingRetrieveBinding"]),
+  row("/email_verification", "EmailVerificationPage", ["AccountBinding"]),
+  row("/ife", "IfePage", ["IfeBinding"]),
+  row("/ife_sob", "IfeErrorPage", ["IfeBinding"]),
+  row("/book_your_meal", "BookYourMealPage", ["BookYourMealBinding"]),
+  row("/book_your_meal_menu", "BymMenuPage", ["BookYourMealMenuBinding"]),
+  row("/add_on_service_list", "AddOnSsrListPage", ["RetrieveTicketPageBinding"]),
   row("/nuvora-priority-service", "NuvoraPriorityServicePage", ["NpsBinding"]),
   row("/nuvora-priority-service/confirmation", "NpsConfirmPage", ["NpsBinding"]),
+  row("/nuvora_priority_service_retrieve_recently", "NpsRecentlyPage", [
+    "RetrieveTicketPageBinding",
+    "AncillaryServiceBinding",
+  ]),
+  row("/nuvora_priority_service_history", "NpsHistoryPage", ["NpsHistoryListBinding"]),
   row("/nuvora_priority_service_history_detail", "NpsOrderDetailPage", [
     "NpsHistoryBinding",
     "NpsHistoryOrderBinding",
   ]),
   row("/nuvora_priority_service_payment", "NpsPaymentPage", ["NpsPaymentBinding"]),
-  row("/nuvora_priority_service_history", "NpsHistoryPage", ["NpsHistoryListBinding"]),
-  row("/nuvora_priority_service_retrieve_recently", "NpsRecentlyPage", [
-    "RetrieveTicketPageBinding",
-    "AncillaryServiceBinding",
-  ]),
-  row("/flight-delay-pass", "FdpPage", ["FdpBinding"]),
   row("/lounge", "LoungePage", ["LoungeBinding"]),
   row("/lounge_confirm", "LoungeConfirmPage", ["LoungeBinding"]),
-  row("/lounge_payment", "LoungePaymentPage", ["LoungePaymentBinding"]),
-  row("/lounge_history", "LoungeHistoryPage", ["LoungeHistoryBinding"]),
-  row("/lounge_history_detail", "LoungeHistoryDetailPage", ["LoungeHistoryDetailBinding"]),
   row("/lounge_retrieve_recently", "LoungeRecentlyPage", [
     "RetrieveTicketPageBinding",
     "AncillaryServiceBinding",
   ]),
+  row("/lounge_history", "LoungeHistoryPage", ["LoungeHistoryBinding"]),
+  row("/lounge_history_detail", "LoungeHistoryDetailPage", ["LoungeHistoryDetailBinding"]),
+  row("/lounge_payment", "LoungePaymentPage", ["LoungePaymentBinding"]),
+  row("/vov", "VovRegistrationPage", ["VovBinding"]),
+  row("/vov_check_number", "FlyNuvoraVovCheckNumberPage", ["VovBinding"]),
+  row("/vov_manage_account", "VovManageAccountPage", ["VovBinding"]),
+  row("/flight-delay-pass", "FdpPage", ["FdpBinding"]),
+  row("/reschedule_flight", "RescheduleFlightPage", ["RescheduleFlightBinding"]),
+  row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
+  row("/refund-ticket-page", "RefundTicketPage", ["RefundTicketBinding"]),
+  row("/refund-ticket-global-page", "RefundTicketGlobalPage", ["RefundTicketBinding"]),
+  row("/refund-ticket-request-page", "RefundRequestPage", ["RefundRequestBinding"]),
+  row("/refund-ticket-detail-page", "RefundTicketDetailPage", ["RefundRequestBinding"]),
+  row("/lounge_voucher_page", "LoungeVoucherPage", ["LoungeVoucherBinding"]),
+  row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
+  row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
+  row("/extra-baggage", "ExtraBaggagePage", ["ExtraBaggageBinding"]),
+  row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
+  row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
+  row("/purchase_condition", "PurchaseConditionRevampPage", ["PurchaseConditionBinding"], "slideUp"),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -268,31 +271,51 @@ const entries: RouteEntry[] = [...AppPages.list, ...(await AppPages.loadRest())]
 const names = entries.map((e) => e.name);
 
 describe("route table", () => {
-  it("registers exactly the rows of the table, in its order, each name once", () => {
+  it("registers exactly the rows of the table, in its order", () => {
     expect(names).toEqual(TABLE.map((r) => r.name));
+  });
+
+  it("enters three names twice, each pair alike, and every other name once", async () => {
+    const twice = names.filter((n, i) => names.indexOf(n) !== i);
+    expect(twice).toEqual(["/more/faq/travel_insurance_detail", "/help", "/flight_schedule"]);
+    for (const name of twice) {
+      const [a, b] = entries.filter((e) => e.name === name);
+      expect(a).not.toBe(b);
+      expect({ ...b, bindings: undefined, page: undefined }).toEqual({
+        ...a,
+        bindings: undefined,
+        page: undefined,
+      });
+      expect(await b.page()).toBe(await a.page());
+      const [ba, bb] = await Promise.all([resolveBindings(a), resolveBindings(b)]);
+      expect(bb.map((x) => x.constructor)).toEqual(ba.map((x) => x.constructor));
+    }
   });
 
   it('starts at "/" with the start routes in the first download', () => {
     expect(AppPages.list.map((e) => e.name)).toEqual(START_ROUTES);
   });
 
-  it.each(TABLE.map((r) => [r.name, r] as const))("%s is registered as its row says", async (name, r) => {
-    const entry = entries.find((e) => e.name === name);
-    if (!entry) expect.fail(`${name} is not registered`);
-    expect({
-      name: entry.name,
-      bindings: (await resolveBindings(entry)).map((b) => b.constructor.name),
-      transition: entry.transition ?? "default",
-      fullscreenDialog: entry.fullscreenDialog ?? false,
-    }).toEqual({
-      name: r.name,
-      bindings: r.bindings,
-      transition: r.transition,
-      fullscreenDialog: r.fullscreenDialog,
-    });
-    const page: ComponentType = await entry.page();
-    expect(componentName(page)).toBe(r.page);
-  });
+  it.each(TABLE.map((r, i) => [i + 1, r.name, r] as const))(
+    "%i %s is registered as its row says",
+    async (n, name, r) => {
+      const entry = entries[n - 1];
+      if (entry?.name !== name) expect.fail(`${name} is not registered at ${n}`);
+      expect({
+        name: entry.name,
+        bindings: (await resolveBindings(entry)).map((b) => b.constructor.name),
+        transition: entry.transition ?? "default",
+        fullscreenDialog: entry.fullscreenDialog ?? false,
+      }).toEqual({
+        name: r.name,
+        bindings: r.bindings,
+        transition: r.transition,
+        fullscreenDialog: r.fullscreenDialog,
+      });
+      const page: ComponentType = await entry.page();
+      expect(componentName(page)).toBe(r.page);
+    },
+  );
 
   it("gives each entry binding objects of its own", async () => {
     const all = (await Promise.all(entries.map(resolveBindings))).flat();
@@ -302,11 +325,13 @@ describe("route table", () => {
 
 describe("route arguments", () => {
   it("declares the arguments of every registered route, and of no other", () => {
-    expect(Object.keys(ROUTE_SPECS).sort()).toEqual([...names].sort());
+    expect(Object.keys(ROUTE_SPECS).sort()).toEqual([...new Set(names)].sort());
   });
 
   it("checks the arguments of the routes that refuse some, with the check their declaration gives", () => {
-    expect(entries.filter((e) => e.accepts).map((e) => e.name)).toEqual(CHECKED_ROUTES);
+    expect([...new Set(entries.filter((e) => e.accepts).map((e) => e.name))].sort()).toEqual(
+      [...CHECKED_ROUTES].sort(),
+    );
     for (const e of entries) expect(e.accepts ?? null, e.name).toBe(routeGuard(e.name));
   });
 

@@ -200,5 +200,43 @@ export function bookingPages(): RouteEntry<RouteName>[] {
           new m.RetrieveTicketPageBinding(),
         ]),
     },
+    // Fare details of a cart: the itinerary of one bound, and the fare page with price and conditions
+    {
+      name: "/itinerary_detail",
+      page: () =>
+        import("../modules/book_flight/fare_lists/views/detail_item_schedule_page").then(
+          (m) => m.DetailItemSchedulePage,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/fare_lists/bindings/itinerary_detail_binding").then((m) => [
+          new m.ItineraryDetailBinding(),
+        ]),
+      transition: "slideUp",
+    },
+    {
+      name: "/fare_condition",
+      page: () =>
+        import("../modules/book_flight/fare_lists/views/dialog_fare_condition_details").then(
+          (m) => m.DialogFareConditionDetails,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/fare_lists/bindings/fare_condition_binding").then((m) => [
+          new m.FareConditionBinding(),
+        ]),
+      transition: "slideUp",
+    },
+    // Purchase conditions of a reserved booking, from the review's terms block
+    {
+      name: "/purchase_condition",
+      page: () =>
+        import("../modules/book_flight/review/views/purchase_condition_revamp_page").then(
+          (m) => m.PurchaseConditionRevampPage,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/review/bindings/booking_terms_binding").then((m) => [
+          new m.PurchaseConditionBinding(),
+        ]),
+      transition: "slideUp",
+    },
   ];
 }

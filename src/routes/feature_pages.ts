@@ -12,6 +12,7 @@ import { infoRoutes } from "../modules/more/info_routes";
 import type { RouteEntry } from "../platform/route";
 import { bookingPages } from "./booking_pages";
 import type { RouteName } from "./route_args";
+import { inTableOrder } from "./route_order";
 import { tripPartnerPages } from "./trip_partner_pages";
 import { tripServicePages } from "./trip_service_pages";
 
@@ -41,7 +42,7 @@ const checkInStep = (
 const account = async () => [new AccountBinding()];
 
 export function featurePages(): RouteEntry<RouteName>[] {
-  return [
+  return inTableOrder([
     {
       name: "/favourite_destination",
       page: () =>
@@ -133,16 +134,11 @@ export function featurePages(): RouteEntry<RouteName>[] {
       name: "/more/others",
       page: () => import("../modules/more/views/menu_pages").then((m) => m.OthersPage),
     },
-    {
-      // The add-on menus read the language of the tab's controller (made here when the tab was not shown).
-      name: "/add-on",
-      page: () => import("../modules/more/views/menu_pages").then((m) => m.AddOnPage),
-      bindings: () => moreBinding(),
-    },
+    // The add-on menus read the More tab's controller, which the dashboard below registers.
+    { name: "/add-on", page: () => import("../modules/more/views/menu_pages").then((m) => m.AddOnPage) },
     {
       name: "/connectivity",
       page: () => import("../modules/more/views/menu_pages").then((m) => m.ConnectivityPage),
-      bindings: () => moreBinding(),
     },
     { name: "/faq", page: () => import("../modules/more/views/faq_pages").then((m) => m.FAQPage) },
     {
@@ -384,45 +380,7 @@ export function featurePages(): RouteEntry<RouteName>[] {
           new m.ExtraBaggageBinding(),
         ]),
     },
-    // Fare details of a cart: the itinerary of one bound, and the fare page with price and conditions
-    {
-      name: "/itinerary_detail",
-      page: () =>
-        import("../modules/book_flight/fare_lists/views/detail_item_schedule_page").then(
-          (m) => m.DetailItemSchedulePage,
-        ),
-      bindings: () =>
-        import("../modules/book_flight/fare_lists/bindings/itinerary_detail_binding").then((m) => [
-          new m.ItineraryDetailBinding(),
-        ]),
-      transition: "slideUp",
-    },
-    {
-      name: "/fare_condition",
-      page: () =>
-        import("../modules/book_flight/fare_lists/views/dialog_fare_condition_details").then(
-          (m) => m.DialogFareConditionDetails,
-        ),
-      bindings: () =>
-        import("../modules/book_flight/fare_lists/bindings/fare_condition_binding").then((m) => [
-          new m.FareConditionBinding(),
-        ]),
-      transition: "slideUp",
-    },
-    // Purchase conditions of a reserved booking, from the review's terms block
-    {
-      name: "/purchase_condition",
-      page: () =>
-        import("../modules/book_flight/review/views/purchase_condition_revamp_page").then(
-          (m) => m.PurchaseConditionRevampPage,
-        ),
-      bindings: () =>
-        import("../modules/book_flight/review/bindings/booking_terms_binding").then((m) => [
-          new m.PurchaseConditionBinding(),
-        ]),
-      transition: "slideUp",
-    },
     ...tripServicePages(),
     ...tripPartnerPages(),
-  ];
+  ]);
 }

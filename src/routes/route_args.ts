@@ -129,7 +129,6 @@ function isRefundTicketArguments(args: unknown): args is RefundTicketArguments {
 
 export interface ExtraBaggageArguments {
   "ticket-detail": RetrieveTicketModel;
-  "ticket-data"?: unknown;
   lastName?: string;
 }
 

@@ -161,6 +161,11 @@ export class InsiderEvent {
     safely("visitHome", () => marketingSdk.visitHomePage());
   }
 
+  /** A list of products was opened; `taxonomy` names the pages it leads through. */
+  static visitListingPage(taxonomy: string[]): void {
+    safely("visitListingPage", () => marketingSdk.visitListingPage(taxonomy));
+  }
+
   static registrationView(): void {
     safely("registrationView", () => tag("registration_page_view").build());
   }

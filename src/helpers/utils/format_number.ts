@@ -3,7 +3,8 @@
 /** Currencies whose whole amounts are still written with ".00". */
 const twoDecimalCurrencies: readonly string[] = ["CNY", "HKD", "MYR", "QAR", "SAR", "THB", "AED"];
 
-function isTwoDecimal(currencyCode: string | null | undefined): boolean {
+/** Whether whole amounts of this currency are written with ".00" (the code compared upper-cased). */
+export function isTwoDecimal(currencyCode: string | null | undefined): boolean {
   if (!currencyCode) return false;
   return twoDecimalCurrencies.includes(currencyCode.toUpperCase());
 }

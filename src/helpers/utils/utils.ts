@@ -110,6 +110,14 @@ export function isEmail(text: string): boolean {
   return emailPattern.test(text);
 }
 
+/** A flag or value together with another, both fixed at construction (a seat saved, and the seat). */
+export class Pair<A, B> {
+  constructor(
+    readonly first: A,
+    readonly second: B,
+  ) {}
+}
+
 const randomAlphabet = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
 
 /** Ten characters from a 62-letter alphabet; not for secrets. */

@@ -17,7 +17,6 @@ function tripArguments() {
     urlBaggage: c.urlBaggage,
     lastName: c.lastName,
     bookingCode: c.bookingCode,
-    ticketResponseData: c.ticketResponseData,
   });
 }
 

@@ -13,15 +13,6 @@ export interface LoadedTrip {
   urlBaggage: string;
   lastName: string;
   bookingCode: string;
-  /** The retrieve's answer as it came (the e-tickets' issuing office). */
-  ticketResponseData: JsonMap | null;
-}
-
-function officeOf(raw: JsonMap | null): string | null {
-  const tickets = raw?.eticket;
-  const first = Array.isArray(tickets) ? tickets[0] : null;
-  const office = isJsonMap(first) && isJsonMap(first.creation) ? first.creation.office : null;
-  return isJsonMap(office) && typeof office.officeId === "string" ? office.officeId : null;
 }
 
 export function rescheduleArgumentsOf(trip: LoadedTrip): RescheduleArguments {
@@ -56,7 +47,8 @@ export function rescheduleArgumentsOf(trip: LoadedTrip): RescheduleArguments {
     allRetrieveArguments: {
       lastName: trip.lastName,
       bookingCode: trip.bookingCode,
-      officeId: officeOf(trip.ticketResponseData),
+      // The issuing office of the trip's first e-ticket.
+      officeId: t.eticket?.[0]?.creation?.office?.officeId ?? null,
     },
     urlBaggage: trip.urlBaggage,
     listFareInfosMap: trip.listFareInfosMap,

@@ -24,6 +24,7 @@ import { type ExcessBaggageAnswer, type ExcessBaggageRequest, seatApi } from "@/
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { FormatNumber } from "@/helpers/utils/format_number";
 import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
@@ -49,9 +50,6 @@ import { answerOf, cartCall, fareComparisonCall, result } from "./cart_calls";
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
 export const OTHER_DATE = "Please select other date. For more information please contact call center at";
 
-/** Currencies whose strip prices always show two decimals. */
-const TWO_DECIMALS = ["CNY", "HKD", "MYR", "QAR", "SAR", "THB", "AED"];
-
 export type FlexParams = Record<string, unknown>;
 
 export interface StripResult {
@@ -76,14 +74,8 @@ function textOf(v: unknown): string {
 function stripPrice(e: FlexPriceModel): string {
   const fare = textOf(e.totalFare);
   const currency = textOf(e.currencyFare);
-  const suffix =
-    e.totalFare !== null &&
-    e.totalFare !== "" &&
-    TWO_DECIMALS.includes(currency.toUpperCase()) &&
-    !fare.includes(".")
-      ? ".00"
-      : "";
-  return `${currency} ${fare}${suffix}`;
+  // An absent fare stays "null", without the two-decimal tail.
+  return `${currency} ${e.totalFare === null ? fare : FormatNumber.formatInterfaceTotal(fare, currency)}`;
 }
 
 const SAVING_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });

@@ -25,6 +25,7 @@ import {
   seatDeckFromCheckinAnswer,
 } from "@/modules/global/seat/model/seat_booking_model";
 import { answerFields, firstEntry, required, strictRecords } from "../api_client/answer_reader";
+import { holderHeaders } from "../holder_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
@@ -50,7 +51,7 @@ export class CheckInServices {
   /** The booking's journeys, each item flattened and read as a record. */
   async retriveCheckIn(body: JourneyRetrieveRequest): Promise<ResponseServiceModel<CheckIn[]>> {
     try {
-      const r = await this.checkInRepository.getRetriveTicket(body);
+      const r = await this.checkInRepository.getRetriveTicket(body, await holderHeaders());
       if (r === undefined) throw new Error("no answer");
       if (r.statusCode === 201) {
         if (!Array.isArray(r.data)) throw new Error("journeys are not a list");
@@ -61,7 +62,11 @@ export class CheckInServices {
         });
       }
       if (r.statusCode === TOO_MANY_REQUESTS)
-        return new ResponseServiceModel({ isSuccess: false, message: tooManyAttemptsText(), data: [] });
+        return new ResponseServiceModel({
+          isSuccess: false,
+          message: tooManyAttemptsText(r.headers),
+          data: [],
+        });
       const reason = plainText(r.data);
       if (reason !== null) return new ResponseServiceModel({ isSuccess: false, message: reason, data: [] });
       throw new Error("refused");
@@ -128,8 +133,10 @@ export class CheckInServices {
     body: BoardingPassRequest,
   ): Promise<ResponseServiceModel<{ type: BoardingPassType[]; boardingPass: BoardingPass[] }>> {
     try {
-      const r = await this.checkInRepository.getBoardingPass(body);
+      const r = await this.checkInRepository.getBoardingPass(body, await holderHeaders());
       if (r === undefined) throw new Error("no answer");
+      if (r.statusCode === TOO_MANY_REQUESTS)
+        return new ResponseServiceModel({ isSuccess: false, message: tooManyAttemptsText(r.headers) });
       if (r.statusCode !== 201)
         return new ResponseServiceModel({ isSuccess: false, message: "failed get checkin Data" });
       const first = firstEntry(r.data);
@@ -150,7 +157,7 @@ export class CheckInServices {
   }
 
   samsungAddCard(body: WalletCardRequest): Promise<ResponseServiceModel> {
-    return walletAnswer(() => this.checkInRepository.samsungAddCard(body));
+    return walletAnswer(async () => this.checkInRepository.samsungAddCard(body, await holderHeaders()));
   }
 }
 

@@ -28,7 +28,9 @@ import {
   take,
 } from "../api_client/answer_reader";
 import { refusalOf } from "../api_client/refusal";
+import { holderHeaders } from "../holder_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 // The step answers are read leniently: an odd field makes the step fail with a retry message.
 const errorsOf = fieldsOf<Pick<CheckInRefusal, "errors">>()({ errors: lenient(take.list, []) });
@@ -125,8 +127,9 @@ export class CheckInStepServices {
    */
   async cancelCheckIn(body: CancelCheckInRequest): Promise<ResponseServiceModel<string[]>> {
     try {
-      const r = await this.stepRepository.cancelCheckIn(body);
+      const r = await this.stepRepository.cancelCheckIn(body, await holderHeaders());
       if (r === undefined) return fail(null);
+      if (r.statusCode === TOO_MANY_REQUESTS) return fail(tooManyAttemptsText(r.headers));
       if (r.statusCode !== 200) return fail(refusalText(r));
       const ids = cancelledOf(bodyMap(r.data)).cancelledJourneyElementIds;
       if (ids === null) return fail(null);

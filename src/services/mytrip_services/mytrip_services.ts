@@ -28,6 +28,7 @@ import {
   take,
 } from "../api_client/answer_reader";
 import { getDeviceName, getPackageInfo } from "../config";
+import { holderHeaders } from "../holder_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
@@ -146,7 +147,8 @@ export class MyTripServices {
       firebaseId: await Utils.myFcmToken(),
       milesId: AuthPrefs.getCardNo(),
     };
-    const response = await this.myTripRepository.retrieveTripData(body, await deviceKeyHeaders());
+    // The member's session too: a trip of the account is not held up by strangers' wrong names.
+    const response = await this.myTripRepository.retrieveTripData(body, await holderHeaders());
     if (response === undefined || response === null) {
       return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
     }
@@ -162,7 +164,11 @@ export class MyTripServices {
       return new ResponseServiceModel({ isSuccess: false, message: INVALID_CODE, data: "" });
     }
     if (response.statusCode === TOO_MANY_REQUESTS)
-      return new ResponseServiceModel({ isSuccess: false, message: tooManyAttemptsText(), data: "" });
+      return new ResponseServiceModel({
+        isSuccess: false,
+        message: tooManyAttemptsText(response.headers),
+        data: "",
+      });
     const refusal = readBody(addRefusalOf, data);
     const message = refusal?.code ? (refusal.message ?? INVALID_CODE) : INVALID_CODE;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });

@@ -4,7 +4,9 @@
 import type { IPaymentRepository } from "@/adapter/payment_adapter";
 import { payment } from "@/contracts/payment";
 import { answerFields, lenient, lenientTexts, readBody, take } from "../api_client/answer_reader";
+import { holderHeaders } from "../holder_headers";
 import { ResponseServiceModel } from "../models/response_service_model";
+import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 const PAID_STATE_FAILED = "We could not check your payment. Please try again.";
 const PAID_STATE_NO_CONNECTION = "Fail to connect with server, please try again";
@@ -55,12 +57,13 @@ export class PaymentServices {
   async checkPaidState(bookingCode: string, lastName: string): Promise<ResponseServiceModel<PaidState>> {
     let r: Awaited<ReturnType<IPaymentRepository["getPaymentStatus"]>>;
     try {
-      r = await this.paymentRepository.getPaymentStatus(bookingCode, lastName);
+      r = await this.paymentRepository.getPaymentStatus(bookingCode, lastName, await holderHeaders());
     } catch {
       return fail(PAID_STATE_NO_CONNECTION);
     }
     if (!r) return fail(PAID_STATE_FAILED);
     if (r.statusCode === 404) return fail(BOOKING_NOT_FOUND);
+    if (r.statusCode === TOO_MANY_REQUESTS) return fail(tooManyAttemptsText(r.headers));
     if (r.statusCode !== 200) return fail(PAID_STATE_FAILED);
     const state = readPaidState(r.data);
     // Another booking's state is no answer for this one.

@@ -5,6 +5,7 @@ import { myTripApi } from "@/contracts/my_trip";
 import { answerFields, lenient, present, readBody, take } from "../api_client/answer_reader";
 import type { AnswerBody } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
+import { holderHeaders } from "../holder_headers";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
@@ -36,9 +37,16 @@ export class RetrieveTicketServices {
     const failed = new ResponseServiceModel<CheckinTicket>({ isSuccess: false, message: "" });
     let answer: AnswerBody<typeof myTripApi.ticket>;
     try {
-      const res = await this.retrieveTicketRepository.getTicketData(bookingCode, lastName, "");
-      if (res?.statusCode === TOO_MANY_REQUESTS)
-        return new ResponseServiceModel<CheckinTicket>({ isSuccess: false, message: tooManyAttemptsText() });
+      const res = await this.retrieveTicketRepository.getTicketData(
+        bookingCode,
+        lastName,
+        "",
+        await holderHeaders(),
+      );
+      if (res?.statusCode === TOO_MANY_REQUESTS) {
+        const message = tooManyAttemptsText(res.headers);
+        return new ResponseServiceModel<CheckinTicket>({ isSuccess: false, message });
+      }
       if (res === undefined || res.statusCode !== 200) return failed;
       answer = res.data;
     } catch {

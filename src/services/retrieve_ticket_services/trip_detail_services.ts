@@ -6,7 +6,6 @@ import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
 import { type EligibilityAnswer, type MealStatus, mealApi, type SegmentEligibility } from "@/contracts/meal";
 import { type AncillaryOrdersRequest, myTripApi } from "@/contracts/my_trip";
-import { deviceKeyHeaders } from "@/helpers/device_key";
 import {
   answerFields,
   asSent,
@@ -21,6 +20,7 @@ import {
   whenNamed,
 } from "../api_client/answer_reader";
 import type { AnsweredCall } from "../api_client/api_response";
+import { holderHeaders } from "../holder_headers";
 import { plainAnswer, ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type T = typeof myTripApi;
@@ -81,20 +81,19 @@ export class TripDetailServices {
 
   /**
    * The raw answer (status and body); a lost connection raises after the repository's snack bar. The
-   * device key makes this device one that holds the trip (its changes, refund and add-ons).
+   * device key makes this device one that holds the trip (its changes, refund and add-ons), and with
+   * the member's session it keeps the trip's lookups answering whoever else guesses names.
    */
   async getTicketData(bookingCode: string, lastName: string, milesId: string): AnsweredCall<T["ticket"]> {
-    return this.retrieveTicketRepository.getTicketData(
-      bookingCode,
-      lastName,
-      milesId,
-      await deviceKeyHeaders(),
-    );
+    return this.retrieveTicketRepository.getTicketData(bookingCode, lastName, milesId, await holderHeaders());
   }
 
   /** Null without an answer at all; a lost connection raises after the repository's snack bar. */
   async getManageBooking(bookingCode: string, lastName: string): Promise<ManageBookingPlace | null> {
-    const r = await this.retrieveTicketRepository.getManageBooking({ bookingCode, lastName });
+    const r = await this.retrieveTicketRepository.getManageBooking(
+      { bookingCode, lastName },
+      await holderHeaders(),
+    );
     if (r === undefined) return null;
     const answer = manageOf(bodyMap(r.data));
     if (r.statusCode === 200 && answer.link !== null) return { kind: "page", url: answer.link };
@@ -104,7 +103,10 @@ export class TripDetailServices {
 
   /** Null when there is no readable offer: an error status, or an answer without its link field. */
   async getBidUpgrade(bookingCode: string, lastName: string): Promise<BidUpgradeOffer | null> {
-    const r = await this.retrieveTicketRepository.getBidUpgrade({ bookingCode, lastName });
+    const r = await this.retrieveTicketRepository.getBidUpgrade(
+      { bookingCode, lastName },
+      await holderHeaders(),
+    );
     const answer = r?.statusCode === 200 ? readBody(bidUpgradeOf, r.data) : null;
     if (answer === null || answer.link === null) return null;
     return { closed: answer.status === false, link: answer.link };
@@ -112,7 +114,10 @@ export class TripDetailServices {
 
   /** The offer's page, or null when the answer names none. */
   async getPrivacyPlus(bookingCode: string, lastName: string): Promise<string | null> {
-    const r = await this.retrieveTicketRepository.getPrivacyPlus({ bookingCode, lastName });
+    const r = await this.retrieveTicketRepository.getPrivacyPlus(
+      { bookingCode, lastName },
+      await holderHeaders(),
+    );
     return r?.statusCode === 200 ? (readBody(privacyPlusOf, r.data)?.url ?? null) : null;
   }
 

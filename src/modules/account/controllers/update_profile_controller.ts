@@ -1,13 +1,15 @@
 // Route "/update_profile": the member changes nationality, date of birth, e-mail and phone. The change
 // is proven first by a one-time code ("updateprofile"); only then is it sent.
 
-import { format, parseISO } from "date-fns";
+import { format, parseISO, startOfDay } from "date-fns";
 import { reaction, runInAction } from "mobx";
 import type { UpdatePhone, UpdateProfileRequest } from "@/contracts/miles";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
+import { isEmail } from "@/helpers/utils/utils";
 import { handleExpiredSession } from "@/modules/shared/member_session";
+import { type DatePickerTexts, showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -79,7 +81,28 @@ export function phoneNumberValid(number: string, phoneCode: string): boolean {
   return number !== "" && !number.startsWith("0") && `${number}${phoneCode}`.length <= 15;
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+type DatePickerFn = (
+  first: Date,
+  initial: Date,
+  last: Date,
+  texts?: DatePickerTexts,
+) => Promise<Date | undefined>;
+
+const BIRTH_DATE_PICKER: DatePickerTexts = {
+  cancel: "Close",
+  confirm: "Confirm",
+  errorInvalid: "Enter valid date range",
+};
+
+/** The e-mail field's check. */
+export function emailError(text: string): string | undefined {
+  if (text === "") return "Field is required";
+  return isEmail(text) ? undefined : "Email Format Invalid";
+}
+
+/** The date-of-birth field's check. */
+export const birthDateError = (text: string): string | undefined =>
+  text === "" ? "field is required" : undefined;
 
 export class UpdateProfileController extends Controller {
   isLoading = false;
@@ -104,13 +127,16 @@ export class UpdateProfileController extends Controller {
   constructor(
     readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "updateProfile">,
     readonly masterServices: Pick<ProfileMasterServices, "getMasterCountries" | "getMasterPhoneCode">,
-    now: () => number = Date.now,
+    private readonly now: () => number = Date.now,
+    private readonly pickDate: DatePickerFn = showDatePicker,
   ) {
     super();
     this.birthDate = new Date(now() + 86_400_000);
     makeControllerObservable(this, {
       profileServices: false,
       masterServices: false,
+      now: false,
+      pickDate: false,
       emailController: false,
       birthDateController: false,
       nationalitySearchController: false,
@@ -248,15 +274,22 @@ export class UpdateProfileController extends Controller {
     this.birthDateController.setText(format(d, SHOWN_DATE));
   }
 
+  /** The date of birth: 1 January 1900 to today, opened on today; a dismissal changes nothing. */
+  async chooseDate(): Promise<void> {
+    const today = startOfDay(new Date(this.now()));
+    const picked = await this.pickDate(new Date(1900, 0, 1), today, today, BIRTH_DATE_PICKER);
+    if (picked && !this.isClosed) this.setBirthDate(picked);
+  }
+
   /** The four checks of the form; null when all pass. */
   validate(): { nationality?: string; birthDate?: string; email?: string; phone?: boolean } | null {
     const errors: { nationality?: string; birthDate?: string; email?: string; phone?: boolean } = {};
     if (!this.selectedNationality?.countrycode)
       errors.nationality = label("Field is required", "update_profile", "form", "validation");
-    if (this.birthDateController.text === "") errors.birthDate = "field is required";
-    const email = this.emailController.text;
-    if (email.trim() === "") errors.email = "Field is required";
-    else if (!EMAIL_PATTERN.test(email.trim())) errors.email = "Email Format Invalid";
+    const birthDate = birthDateError(this.birthDateController.text);
+    if (birthDate) errors.birthDate = birthDate;
+    const email = emailError(this.emailController.text);
+    if (email) errors.email = email;
     if (!phoneNumberValid(this.phoneNumberController.text, this.phoneCode)) errors.phone = true;
     return Object.keys(errors).length === 0 ? null : errors;
   }

@@ -3,13 +3,19 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { colorF2F4F7, kWhiteColor, primary200BoldTextStyle } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { ButtonGradient } from "@/modules/shared/widgets/buttons";
+import {
+  colorF2F4F7,
+  kGradientColor,
+  kWhiteColor,
+  primary200BoldTextStyle,
+  whiteTextStyle,
+} from "@/modules/shared/style/theme";
+import { LoadingOverlay } from "@/modules/shared/widgets/app_components/loading_overflay";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBook } from "@/modules/shared/widgets/custom_button_book";
 import { CustomInputWithoutLabel } from "@/modules/shared/widgets/custom_input";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
-import { BareButton } from "@/modules/shared/widgets/tap_button";
+import { BareButton, TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
@@ -21,57 +27,75 @@ import { MILES_LOGO, PasswordField } from "./member_widgets";
 export const LoginPage = observer(function LoginPage(): ReactElement {
   const c = useFind(AccountController);
   useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("LoginPage")));
+  const list = (
+    <div style={{ height: "100%", overflowY: "auto", padding: w(4), boxSizing: "border-box" }}>
+      <div style={{ background: kWhiteColor, borderRadius: 10, padding: w(4) }}>
+        <CustomInputWithoutLabel
+          title="Email or NuvoraMiles Number"
+          controller={c.usernameInput}
+          testId="login-username"
+        />
+        <PasswordField
+          controller={c.passwordInput}
+          visible={c.isPasswordVisible}
+          onToggle={() => c.togglePasswordVisible()}
+          hint="Password"
+          onSubmit={() => void c.login()}
+        />
+        <TextApp
+          text="Forget Password ›"
+          style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}
+          onTap={() => void Nav.toNamed("/forgot_password")}
+        />
+      </div>
+      <div style={{ height: h(3) }} />
+      {c.isLoading ? (
+        <CustomButtonBook title="LOG IN" onPressed={() => void c.login()} testId="login-submit" />
+      ) : (
+        <TapButton
+          testId="login-submit"
+          onTap={() => void c.login()}
+          style={{
+            width: "100%",
+            height: h(6),
+            background: kGradientColor,
+            border: "none",
+            borderRadius: 5,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <TextApp text="LOG IN" style={{ ...whiteTextStyle, fontSize: sp(16), fontWeight: 800 }} />
+        </TapButton>
+      )}
+      <div style={{ height: h(2) }} />
+      <BareButton
+        flat
+        onTap={() => void Nav.toNamed("/sign_up")}
+        style={{
+          width: "100%",
+          background: "transparent",
+          border: "none",
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+          gap: 6,
+        }}
+      >
+        <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Not a</span>
+        <img src={MILES_LOGO} alt="NuvoraMiles" style={{ width: w(22), height: w(4.5) }} />
+        <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Member? Register Now</span>
+      </BareButton>
+    </div>
+  );
+  // While signing in the list lies under the dimming overlay, which takes every tap.
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <PageColumn background={colorF2F4F7}>
-        <CustomAppbarBasic title="Login" />
-        <div style={{ flex: 1, overflowY: "auto", padding: w(4) }}>
-          <div style={{ background: kWhiteColor, borderRadius: 10, padding: w(4) }}>
-            <CustomInputWithoutLabel
-              title="Email or NuvoraMiles Number"
-              controller={c.usernameInput}
-              testId="login-username"
-            />
-            <PasswordField
-              controller={c.passwordInput}
-              visible={c.isPasswordVisible}
-              onToggle={() => c.togglePasswordVisible()}
-              hint="Password"
-              onSubmit={() => void c.login()}
-            />
-            <TextApp
-              text="Forget Password ›"
-              style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}
-              onTap={() => void Nav.toNamed("/forgot_password")}
-            />
-          </div>
-          <div style={{ height: h(3) }} />
-          <ButtonGradient
-            title="LOG IN"
-            onTap={() => void c.login()}
-            width={w(92)}
-            verticalPadding={h(1.8)}
-          />
-          <div style={{ height: h(2) }} />
-          <BareButton
-            flat
-            onTap={() => void Nav.toNamed("/sign_up")}
-            style={{
-              width: "100%",
-              background: "transparent",
-              border: "none",
-              display: "flex",
-              justifyContent: "center",
-              alignItems: "center",
-              gap: 6,
-            }}
-          >
-            <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Not a</span>
-            <img src={MILES_LOGO} alt="NuvoraMiles" style={{ width: w(22), height: w(4.5) }} />
-            <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Member? Register Now</span>
-          </BareButton>
-        </div>
-      </PageColumn>
-    </LoadingApp>
+    <PageColumn background={colorF2F4F7}>
+      <CustomAppbarBasic title="Login" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {c.isLoading ? <LoadingOverlay>{list}</LoadingOverlay> : list}
+      </div>
+    </PageColumn>
   );
 });

@@ -9,6 +9,7 @@ import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import {
+  ListByDate,
   ListByDateItem,
   ListByDateItemRevamp,
   ListByDateRevamp,
@@ -147,26 +148,29 @@ const ListPage = observer(function ListPage({
             ) : null}
           </div>
         ) : null}
-        {c.groups.map((g, gi) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same day may come on two pages
-          <div key={gi} data-testid="date-group">
-            <ListByDateRevamp date={g.date || "-"}>
-              {g.datas.map((it, i) => {
-                const n = wholeNumberOf(it.value);
-                const Row = expiry ? ListByDateItem : ListByDateItemRevamp;
-                return (
-                  <Row
-                    // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
-                    key={i}
-                    title={it.name}
-                    value={n === null ? it.value : FormatNumber.convertNumber(n)}
-                    isLast={i === g.datas.length - 1}
-                  />
-                );
-              })}
-            </ListByDateRevamp>
-          </div>
-        ))}
+        {c.groups.map((g, gi) => {
+          const Group = expiry ? ListByDate : ListByDateRevamp;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same day may come on two pages
+            <div key={gi} data-testid="date-group">
+              <Group date={g.date || "-"}>
+                {g.datas.map((it, i) => {
+                  const n = wholeNumberOf(it.value);
+                  const Row = expiry ? ListByDateItem : ListByDateItemRevamp;
+                  return (
+                    <Row
+                      // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
+                      key={i}
+                      title={it.name}
+                      value={n === null ? it.value : FormatNumber.convertNumber(n)}
+                      isLast={i === g.datas.length - 1}
+                    />
+                  );
+                })}
+              </Group>
+            </div>
+          );
+        })}
         {c.groups.length > 0 ? <Paging c={c} /> : null}
       </LoadingBody>
     </PageColumn>

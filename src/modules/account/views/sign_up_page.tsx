@@ -5,7 +5,7 @@ import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { kWhiteColor, neutural100RegularTextStyle, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { CustomButtonBook } from "@/modules/shared/widgets/custom_button_book";
 import { Form } from "@/modules/shared/widgets/form";
 import { LoadingBody, PageColumn } from "@/modules/shared/widgets/page_column";
 import { analytics } from "@/platform/analytics";
@@ -101,8 +101,9 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
             </span>
           </AgreeBox>
         </div>
+        <div style={{ height: h(2) }} />
+        <CustomButtonBook title="REGISTER" onPressed={register} testId="signup-register" />
       </LoadingBody>
-      <CustomButtonBottomNavigationRevamp title="REGISTER" onPressed={register} testId="signup-register" />
     </PageColumn>
   );
 });

@@ -1,7 +1,6 @@
 // Route "/update_profile": nationality, date of birth, e-mail and phone; the button checks the four
 // fields and starts the one-time code step.
 
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
@@ -11,12 +10,18 @@ import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
   colorF2F4F7,
+  danger200RegularTextStyle,
   dangerColor200,
   hintTextColor,
   kWhiteColor,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import {
+  CustomInputDisabledWithLabelRevampRequired,
+  CustomInputWithLabelRevampRequired,
+} from "@/modules/shared/widgets/custom_input";
+import { Form, FormKey } from "@/modules/shared/widgets/form";
 import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
 import { CountryCodeSheet, controllerSearch } from "@/modules/shared/widgets/list_sheet";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
@@ -25,7 +30,11 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { IconButton } from "@/modules/shared/widgets/toolbar";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { UpdateProfileController } from "../controllers/update_profile_controller";
+import {
+  birthDateError,
+  emailError,
+  UpdateProfileController,
+} from "../controllers/update_profile_controller";
 import type { ResultCountry } from "../models/countries";
 
 type Errors = ReturnType<UpdateProfileController["validate"]>;
@@ -44,9 +53,13 @@ const fieldBox = (error: boolean) => ({
 
 function Label({ text }: { text: string }): ReactElement {
   return (
-    <div style={{ margin: `${h(2)}px 0 ${h(0.8)}px` }}>
-      <span style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}>{text}</span>
-      <span style={{ color: dangerColor200, fontWeight: 600 }}> *</span>
+    <div style={{ margin: `${h(2)}px 0 ${h(1)}px`, display: "flex", alignItems: "baseline" }}>
+      {/* Drawn as the shared required fields draw their captions, so the four read alike. */}
+      <TextApp text={text} style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }} />
+      <TextApp
+        text=" *"
+        style={{ ...danger200RegularTextStyle, fontSize: sp(14), fontWeight: 600, whiteSpace: "pre" }}
+      />
     </div>
   );
 }
@@ -178,101 +191,82 @@ function openPhoneCodeSheet(c: UpdateProfileController): void {
 
 export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp(): ReactElement {
   const c = useFind(UpdateProfileController);
+  const [formKey] = useState(() => new FormKey());
   const [errors, setErrors] = useState<Errors>(null);
-  const today = format(new Date(), "yyyy-MM-dd");
+  // The date of birth and the e-mail show their own messages; the page shows the other two.
   const submit = () => {
+    const fieldsValid = formKey.validate();
     const e = c.validate();
     setErrors(e);
-    if (e === null) void c.otpCheck();
+    if (fieldsValid && e === null) void c.otpCheck();
   };
   return (
     <LoadingPage isLoading={c.isLoading} testId="update-profile-page" background={colorF2F4F7}>
       <CustomAppbarBasic title={label("Update Profile", "update_profile", "update_profile", "header")} />
-      <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(4)}px ${h(2)}px` }}>
-        <Label text={label("Nationality", "update_profile", "form", "nationality")} />
-        <BareButton
-          testId="update-nationality"
-          onTap={() => openNationalitySheet()}
-          style={{
-            ...fieldBox(Boolean(errors?.nationality)),
-            display: "flex",
-            alignItems: "center",
-            textAlign: "left",
-          }}
-        >
-          <span style={{ flex: 1, color: c.selectedNationality?.countrycode ? "#1A1A1A" : hintTextColor }}>
-            {nationalityLabel(c.selectedNationality) || "Nationality"}
-          </span>
-          <ChevronRightIcon size={w(3)} />
-        </BareButton>
-        <ErrorText text={errors?.nationality} />
-
-        <Label text="Date of Birth" />
-        <label style={{ position: "relative", display: "block" }}>
-          <div
-            style={{
-              ...fieldBox(Boolean(errors?.birthDate)),
-              color: c.birthDateController.text ? "#1A1A1A" : hintTextColor,
-            }}
-          >
-            {c.birthDateController.text || "Date of Birth"}
-          </div>
-          <input
-            type="date"
-            data-testid="update-birth-date"
-            aria-label="Date of Birth"
-            min="1900-01-01"
-            max={today}
-            onChange={(e) => {
-              const v = e.target.value;
-              if (/^\d{4}-\d{2}-\d{2}$/.test(v)) c.setBirthDate(new Date(`${v}T00:00:00`));
-            }}
-            style={{ position: "absolute", inset: 0, opacity: 0, width: "100%" }}
-          />
-        </label>
-        <ErrorText text={errors?.birthDate} />
-
-        <Label text={label("Email Address", "update_profile", "form", "email")} />
-        <input
-          data-testid="update-email"
-          type="email"
-          inputMode="email"
-          autoCapitalize="off"
-          placeholder={label("Email Address", "update_profile", "form", "email")}
-          value={c.emailController.text}
-          onChange={(e) => c.emailController.setText(e.target.value)}
-          style={fieldBox(Boolean(errors?.email))}
-        />
-        <ErrorText text={errors?.email} />
-
-        <Label text={label("Phone Number", "update_profile", "form", "phone_number")} />
-        <div style={{ display: "flex", gap: w(2) }}>
+      <Form formKey={formKey}>
+        <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(4)}px ${h(2)}px` }}>
+          <Label text={label("Nationality", "update_profile", "form", "nationality")} />
           <BareButton
-            testId="update-phone-code"
-            onTap={() => openPhoneCodeSheet(c)}
+            testId="update-nationality"
+            onTap={() => openNationalitySheet()}
             style={{
-              ...fieldBox(false),
-              flex: 1,
+              ...fieldBox(Boolean(errors?.nationality)),
               display: "flex",
               alignItems: "center",
-              justifyContent: "space-between",
+              textAlign: "left",
             }}
           >
-            <span>+{c.phoneCode}</span>
+            <span style={{ flex: 1, color: c.selectedNationality?.countrycode ? "#1A1A1A" : hintTextColor }}>
+              {nationalityLabel(c.selectedNationality) || "Nationality"}
+            </span>
             <ChevronRightIcon size={w(3)} />
           </BareButton>
-          <input
-            data-testid="update-phone-number"
-            aria-label={label("Phone Number", "update_profile", "form", "phone_number")}
-            inputMode="numeric"
-            value={c.phoneNumberController.text}
-            onChange={(e) =>
-              c.phoneNumberController.setText(e.target.value.replace(/[^0-9]/g, "").slice(0, 15))
-            }
-            style={{ ...fieldBox(Boolean(errors?.phone)), flex: 2 }}
+          <ErrorText text={errors?.nationality} />
+
+          <div style={{ height: h(2) }} />
+          <CustomInputDisabledWithLabelRevampRequired
+            title="Date of Birth"
+            controller={c.birthDateController}
+            onTap={() => void c.chooseDate()}
+            validator={birthDateError}
+            testId="update-birth-date"
           />
+          <CustomInputWithLabelRevampRequired
+            title={label("Email Address", "update_profile", "form", "email")}
+            controller={c.emailController}
+            validator={emailError}
+            testId="update-email"
+          />
+
+          <Label text={label("Phone Number", "update_profile", "form", "phone_number")} />
+          <div style={{ display: "flex", gap: w(2) }}>
+            <BareButton
+              testId="update-phone-code"
+              onTap={() => openPhoneCodeSheet(c)}
+              style={{
+                ...fieldBox(false),
+                flex: 1,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+              }}
+            >
+              <span>+{c.phoneCode}</span>
+              <ChevronRightIcon size={w(3)} />
+            </BareButton>
+            <input
+              data-testid="update-phone-number"
+              aria-label={label("Phone Number", "update_profile", "form", "phone_number")}
+              inputMode="numeric"
+              value={c.phoneNumberController.text}
+              onChange={(e) =>
+                c.phoneNumberController.setText(e.target.value.replace(/[^0-9]/g, "").slice(0, 15))
+              }
+              style={{ ...fieldBox(Boolean(errors?.phone)), flex: 2 }}
+            />
+          </div>
         </div>
-      </div>
+      </Form>
       <CustomButtonBottom
         title={label("Update Profile", "update_profile", "form", "button")}
         onPressed={submit}

@@ -97,6 +97,7 @@ export class CheckInBoardingPassController extends Controller implements Boardin
   bookingCode: string;
   lastName: string;
   walletSupported: boolean | null;
+  readonly savesToGallery = true;
   isLoading = false;
   /** The journey to generate the passes of, when none were handed over. */
   readonly journey: StepJourney | null;
@@ -117,7 +118,12 @@ export class CheckInBoardingPassController extends Controller implements Boardin
     this.journey = a.journey !== undefined && a.journey !== null ? readJourney(a.journey) : null;
     this.pushToken = typeof a.pushToken === "string" ? a.pushToken : "";
     this.lastName = bookingLastName(a, this.journey, this.boardingPasses);
-    makeControllerObservable(this, { checkInServices: false, journey: false, pushToken: false });
+    makeControllerObservable(this, {
+      checkInServices: false,
+      journey: false,
+      pushToken: false,
+      savesToGallery: false,
+    });
   }
 
   override onInit(): void {

@@ -4,7 +4,7 @@
 
 import { makeAutoObservable, runInAction } from "mobx";
 import type { SeatSelectRequest } from "@/contracts/check_in";
-import { Utils } from "@/helpers/utils/utils";
+import { Pair, Utils } from "@/helpers/utils/utils";
 import { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
 import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -65,17 +65,17 @@ export class CheckInSeatStep {
   /** Posts every traveller's seat at once; gives the ones refused. */
   async saveSeats(list: readonly TravelerSeatModel[]): Promise<TravelerSeatModel[]> {
     const results = await Promise.all(list.map((t) => this.saveSeat(t)));
-    return results.filter(([ok]) => !ok).map(([, t]) => t);
+    return results.filter((r) => !r.first).map((r) => r.second);
   }
 
-  async saveSeat(t: TravelerSeatModel): Promise<[boolean, TravelerSeatModel]> {
+  async saveSeat(t: TravelerSeatModel): Promise<Pair<boolean, TravelerSeatModel>> {
     const body: SeatSelectRequest = {
       journeyElementId: t.journeyElementId ?? "",
       journeyId: t.journeyId ?? "",
     };
     if (t.seatNumber !== null && t.seatNumber !== undefined) body.seatNumber = t.seatNumber;
     const r = await this.services.postSelectSeat(body);
-    return [r.isSuccess, t];
+    return new Pair(r.isSuccess, t);
   }
 
   /**

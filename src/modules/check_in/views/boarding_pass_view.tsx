@@ -11,9 +11,16 @@ import { SaveImageUtils } from "@/helpers/utils/app_launchers";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { DownloadIcon, WalletIcon } from "@/modules/mytrip/views/trip_icons";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import { dangerColor200, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
+import {
+  dangerColor200,
+  kGreyColor,
+  kWhiteColor,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { MySeparator } from "@/modules/shared/widgets/separators";
 import { CustomAnimatedContainer } from "@/modules/shared/widgets/small_components";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
@@ -33,6 +40,11 @@ export interface BoardingPassSource {
   readonly isLoading: boolean;
   /** Whether the phone's wallet takes passes; null while unknown. */
   readonly walletSupported: boolean | null;
+  /**
+   * Check-in's cards save their picture to the gallery; the trip detail's show a "Barcode" title in
+   * that place instead.
+   */
+  readonly savesToGallery: boolean;
   samsungAddCard(): Promise<void>;
 }
 
@@ -242,36 +254,45 @@ const PassCard = observer(function PassCard({
             <Cell key={t} title={t} value={v} />
           ))}
         </div>
-        <div style={{ borderTop: "1.5px dashed #D5DCE6", margin: `${h(0.4)}px 0 ${h(1.6)}px` }} />
+        <div style={{ margin: `${h(0.4)}px 0 ${h(1.6)}px` }}>
+          <MySeparator height={1} color={kGreyColor} />
+        </div>
         <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "space-between" }}>
           {cells.slice(6).map(([t, v]) => (
             <Cell key={t} title={t} value={v} />
           ))}
         </div>
-        <div style={{ borderTop: "1.5px dashed #D5DCE6", margin: `${h(0.4)}px 0 ${h(1.6)}px` }} />
+        <div style={{ margin: `${h(0.4)}px 0 ${h(1.6)}px` }}>
+          <MySeparator height={1} color={kGreyColor} />
+        </div>
         {deliverable ? (
           <div style={{ padding: `0 ${w(3)}px` }}>
-            <SolidButton
-              tap={false}
-              testId="download-boarding-pass"
-              onTap={async () => {
-                const r = await saveScreenshotToGallery(p, name);
-                if (r === "success") setSaved(true);
-                else AppSnackBar.error("Boarding Pass Failed to Saved");
-              }}
-              style={{
-                display: "inline-flex",
-                alignItems: "center",
-                gap: 6,
-                background: "none",
-                color: primaryColor200,
-                fontSize: sp(14),
-                padding: 0,
-              }}
-            >
-              <DownloadIcon size={18} color={primaryColor200} />
-              Download Boarding Pass
-            </SolidButton>
+            {source.savesToGallery ? null : (
+              <TextApp text="Barcode" style={{ fontSize: sp(14), fontWeight: 700, color: "#1A1A1A" }} />
+            )}
+            {source.savesToGallery ? (
+              <SolidButton
+                tap={false}
+                testId="download-boarding-pass"
+                onTap={async () => {
+                  const r = await saveScreenshotToGallery(p, name);
+                  if (r === "success") setSaved(true);
+                  else AppSnackBar.error("Boarding Pass Failed to Saved");
+                }}
+                style={{
+                  display: "inline-flex",
+                  alignItems: "center",
+                  gap: 6,
+                  background: "none",
+                  color: primaryColor200,
+                  fontSize: sp(14),
+                  padding: 0,
+                }}
+              >
+                <DownloadIcon size={18} color={primaryColor200} />
+                Download Boarding Pass
+              </SolidButton>
+            ) : null}
             {source.walletSupported === true ? (
               <SolidButton
                 tap={false}
@@ -311,9 +332,11 @@ const PassCard = observer(function PassCard({
                 }}
               />
             ) : null}
-            <div style={{ marginTop: h(1) }}>
-              <CustomAnimatedContainer isShow={saved} onTap={() => SaveImageUtils.openGallery()} />
-            </div>
+            {source.savesToGallery ? (
+              <div style={{ marginTop: h(1) }}>
+                <CustomAnimatedContainer isShow={saved} onTap={() => SaveImageUtils.openGallery()} />
+              </div>
+            ) : null}
             <TextApp
               text="Please be at the boarding gate at least 30 minutes before boarding time."
               maxLines={10}

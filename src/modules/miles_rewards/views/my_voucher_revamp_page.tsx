@@ -11,8 +11,8 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBookNew } from "@/modules/shared/widgets/custom_button_book";
 import {
-  ListByDateRevamp,
   ListByDateVoucherItemRevamp,
+  ListByDateVoucherRevamp,
   wholeNumberOf,
 } from "@/modules/shared/widgets/list_by_date";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
@@ -84,7 +84,7 @@ export const MyVoucherRevampPage = observer(function MyVoucherRevampPage(): Reac
             {c.listMyVoucher.map((g, gi) => (
               // Groups of two pages may share a day: the index keeps them apart.
               // biome-ignore lint/suspicious/noArrayIndexKey: groups are only appended
-              <ListByDateRevamp key={gi} date={g.date ?? ""}>
+              <ListByDateVoucherRevamp key={gi} date={g.date ?? ""}>
                 {(g.datas ?? []).map((it, ii) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows of a group never move
                   <div key={ii} data-testid="voucher-row">
@@ -96,7 +96,7 @@ export const MyVoucherRevampPage = observer(function MyVoucherRevampPage(): Reac
                     />
                   </div>
                 ))}
-              </ListByDateRevamp>
+              </ListByDateVoucherRevamp>
             ))}
             <div style={{ height: h(5) }} />
             <Footer c={c} />

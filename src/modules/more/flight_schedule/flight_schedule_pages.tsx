@@ -15,7 +15,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { CircleLoading } from "@/modules/shared/widgets/app_components/circle_loading";
+import { CircleLoading } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { PageColumn } from "@/modules/shared/widgets/page_column";

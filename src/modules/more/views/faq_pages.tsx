@@ -18,10 +18,12 @@ import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
 import {
   BaggageInformationController,
+  FAQController,
   SpecialAssistanceController,
   TravelInsuranceController,
   withBullets,
 } from "../controllers/faq_controllers";
+import { MoreController } from "../controllers/more_controller";
 import {
   ExpandableCard,
   HtmlSummaryPage,
@@ -36,6 +38,8 @@ const ignoreLink = (): void => {};
 
 export function FAQPage(): ReactElement {
   useScreenReport("FaqPage");
+  // Bound to the More tab's controller, which the dashboard below registers.
+  useFind(MoreController);
   return (
     <InfoPageFrame title="FAQ" testId="faq-page">
       <div style={{ margin: `${h(0.5)}px -${w(4)}px` }}>
@@ -185,6 +189,7 @@ export const TravelInsuranceCategoryPage = observer(function TravelInsuranceCate
  */
 export function FAQDetailPage(): ReactElement {
   useScreenReport("FaqDetailPage");
+  useFind(FAQController);
   return (
     <HtmlSummaryPage
       args={Nav.argumentsOf("/webview_html")}

@@ -16,6 +16,7 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
+import { FAQController } from "../controllers/faq_controllers";
 import { HtmlPageController } from "../controllers/html_page_controller";
 import "./html_page.css";
 
@@ -24,6 +25,8 @@ const keepListMarkers = listMarkersBuilder("0.8em", { marginBottom: "0.3em" });
 
 export const HtmlPage = observer(function HtmlPage(): ReactElement {
   const c = useFind(HtmlPageController);
+  // The route's binding registers the answer pages' controller too; the page is bound to it.
+  useFind(FAQController);
   return (
     <PageColumn testId="html-page">
       <CustomAppbarBasic title={c.title} elevation={1} />

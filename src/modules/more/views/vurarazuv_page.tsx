@@ -3,11 +3,15 @@
 
 import type { ReactElement } from "react";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { VuraRazuvController } from "../controllers/about_help_controllers";
 import { HtmlSummaryPage } from "./info_widgets";
 
 export function VuraRazuvPage(): ReactElement {
   useScreenReport("VuraRazuvPage");
+  // The page is bound to its controller: found here, so it lives and closes with the route.
+  useFind(VuraRazuvController);
   return (
     <HtmlSummaryPage
       args={Nav.argumentsOf("/vurarazuv")}

@@ -10,7 +10,6 @@ import { resetNavigationAfterEach } from "@/platform/navigator_test_support";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { RES, startGatewayForTests } from "@/repository/test_support";
-import { tooManyAttemptsText } from "@/services/models/too_many_attempts";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
 import { MyTripModel } from "../models/my_trip_model";
@@ -115,7 +114,7 @@ describe("Add My Trip, after too many wrong last names", () => {
       }
       fill(c, "NVTR8U", "Kusuma", "k@b.co", "812");
       await c.addMyTrip();
-      expect(dialogTexts().at(-1)).toBe(tooManyAttemptsText());
+      expect(dialogTexts().at(-1)).toBe("Too many attempts. Please try again in 15 minutes.");
       expect([
         c.bookingCodeInput.text,
         c.lastNameInput.text,

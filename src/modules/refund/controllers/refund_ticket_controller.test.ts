@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { refundApi } from "@/contracts/refund";
 import type { FlightInfo, PassengerInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
-import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import {
+  ContactDetail,
+  NO_CONTACT,
+  RetrieveTicketModel,
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import type { FilePicker, FileStore, PickedFile } from "@/platform/file_picker";
@@ -107,6 +111,18 @@ describe("step 1 and the calculation", () => {
     c.togglePassengerSelection(c.passengers[1], true);
     c.togglePassengerSelection(c.passengers[0], false);
     expect(c.selectedTravelerIds).toEqual(["PT2"]);
+  });
+
+  it("sends the one-time code to the booking contact's address, and to none without a contact", async () => {
+    const c = controller();
+    const t = c.retrieveTicket ?? new RetrieveTicketModel();
+    t.contactDetails = [new ContactDetail({ contactType: "Email", address: "other@example.com" })];
+    t.contactInfo = { ...NO_CONTACT, travelerIds: ["PT1"], address: "arief@example.com" };
+    void c.otpCheck();
+    await Nav.idle();
+    expect(Nav.stack.at(-1)?.arguments).toEqual({ orderId: "NVTR8U", email: "arief@example.com" });
+    t.contactInfo = null;
+    expect(c.contactEmailOfTrip).toBe("");
   });
 
   it("tells apart an already requested booking from one that cannot be refunded", async () => {

@@ -222,8 +222,9 @@ export class RefundTicketController extends Controller implements RefundConfirma
     if (this.currentStep > 1 && this.currentStep <= 3) this.currentStep -= 1;
   }
 
+  /** The booking contact's address, where the refund's one-time code goes. */
   get contactEmailOfTrip(): string {
-    return this.retrieveTicket?.contactDetails?.find((c) => (c.address ?? "").includes("@"))?.address ?? "";
+    return this.retrieveTicket?.contactInfo?.address ?? "";
   }
 
   otpCheck(): Promise<unknown> {

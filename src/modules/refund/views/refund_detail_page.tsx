@@ -12,6 +12,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { CustomAppbarBasicDynamicTitleNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
@@ -27,7 +28,6 @@ import { accountRows, RefundRequestController } from "../controllers/refund_requ
 import { reasonText, type StepStatus } from "../models/refund_request_model";
 import { flightInfoCard } from "./refund_flight_card";
 import { statusLabel } from "./refund_request_page";
-import { RefundAppBar } from "./refund_ticket_page";
 import {
   airportDate,
   airportTime,
@@ -370,7 +370,34 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
           : "#0066B3";
   return (
     <LoadingPage isLoading={c.isLoading} testId="refund-detail-page">
-      <RefundAppBar title={title} subtitle={latest} onBack={() => c.leaveDetail()} />
+      <CustomAppbarBasicDynamicTitleNew
+        backgroundColor={primaryColor100}
+        color={kWhiteColor}
+        backIconColor={kWhiteColor}
+        elevation={0}
+        showBack
+        onBack={() => c.leaveDetail()}
+        title={
+          title ? (
+            <div style={{ color: kWhiteColor, minWidth: 0 }}>
+              <div
+                data-testid="refund-title"
+                style={{
+                  fontWeight: 700,
+                  fontSize: sp(16),
+                  lineHeight: 1.25,
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                }}
+              >
+                {title}
+              </div>
+              {latest ? <div style={{ fontSize: sp(12), opacity: 0.85 }}>{latest}</div> : null}
+            </div>
+          ) : null
+        }
+      />
       <div
         style={{
           flex: 1,

@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
+import { customHtmlWidget } from "@/helpers/custom_html_widget";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -19,7 +20,6 @@ import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
-import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import { RefundTicketController } from "../controllers/refund_ticket_controller";
@@ -148,7 +148,7 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
               data-testid="refund-terms"
               style={{ marginTop: sp(16), fontSize: sp(13), color: "#333", lineHeight: 1.5 }}
             >
-              <HtmlView html={label(TERMS_HTML, "refund_ticket", "refund_page", "tnc_refund")} />
+              {customHtmlWidget(label(TERMS_HTML, "refund_ticket", "refund_page", "tnc_refund"))}
             </div>
             <div style={{ height: sp(16) }} />
           </div>

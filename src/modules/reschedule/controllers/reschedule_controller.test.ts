@@ -61,7 +61,6 @@ function roundTrip(passengers = [pax("PT1", "Arief"), pax("PT2", "Sari")]) {
     urlBaggage: "",
     lastName: "Kusuma",
     bookingCode: "NVTR8U",
-    ticketResponseData: null,
   });
 }
 

@@ -4,6 +4,7 @@
 import { format, isValid, type Locale, parse, parseISO } from "date-fns";
 import { enUS, id as idLocale } from "date-fns/locale";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { FormatNumber } from "@/helpers/utils/format_number";
 import type { FlightResult } from "../models/reschedule_new_flight_model";
 
 export const localeOf = () => (AuthPrefs.getLanguage() === "ID" ? idLocale : enUS);
@@ -39,12 +40,9 @@ function shortMonths(locale: Locale): string[] {
   return names;
 }
 
-const whole = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
-const TWO_DECIMALS = ["CNY", "HKD", "MYR", "QAR", "SAR", "THB", "AED"];
-/** A whole amount grouped by thousands, as FormatNumber writes it, with one formatter for all. */
+/** A whole amount grouped by thousands, ".00" added for a two-decimal currency. */
 export function amountText(n: number, currency: string | null | undefined): string {
-  const text = whole.format(Math.round(n));
-  return TWO_DECIMALS.includes((currency ?? "").toUpperCase()) ? `${text}.00` : text;
+  return FormatNumber.convert(n, { currencyCode: currency });
 }
 
 /** The wizard's "HH:mm" of an ISO date-time (in local time); "--:--" when it is not one. */

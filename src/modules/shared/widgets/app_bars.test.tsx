@@ -6,6 +6,7 @@ import {
   AppBarWithAction,
   CustomAppBarCarList,
   CustomAppbarBasic,
+  CustomAppbarBasicDynamicTitleNew,
   CustomAppbarBasicNew,
   CustomAppbarDialog,
   CustomAppbarTabBar,
@@ -29,6 +30,11 @@ describe("back and close", () => {
       "appbar-back",
     ],
     ["CustomAppbarDialog", () => <CustomAppbarDialog title="Select Date" />, "appbar-close"],
+    [
+      "CustomAppbarBasicDynamicTitleNew",
+      () => <CustomAppbarBasicDynamicTitleNew title={<b>CGK - DPS</b>} elevation={0} showBack />,
+      "appbar-back",
+    ],
     [
       "CustomAppBarCarList back",
       () => <CustomAppBarCarList title={<span>CGK - Hotel</span>} />,
@@ -59,8 +65,14 @@ describe("back and close", () => {
     expect([onBack.mock.calls.length, onClose.mock.calls.length, back.mock.calls.length]).toEqual([1, 1, 0]);
   });
 
-  it("CustomAppbarBasicNew without showBack has no leading item", () => {
-    render(<CustomAppbarBasicNew title="Home" elevation={1} />);
+  it.each([
+    ["CustomAppbarBasicNew", () => <CustomAppbarBasicNew title="Home" elevation={1} />],
+    [
+      "CustomAppbarBasicDynamicTitleNew",
+      () => <CustomAppbarBasicDynamicTitleNew title={<b>Home</b>} elevation={0} />,
+    ],
+  ])("%s without showBack has no leading item", (_n, Bar) => {
+    render(<Bar />);
     expect(screen.queryByTestId("appbar-back")).toBeNull();
   });
 

@@ -158,6 +158,11 @@ export function CustomButtonAccountPageTile(p: AccountTileProps): ReactElement {
   return <AccountTile {...p} imageWidth={w(5)} />;
 }
 
+/** The same row with a wider picture: 10.w by 5.w, fitted to its width. */
+export function CustomButtonAccountPageTile2(p: AccountTileProps): ReactElement {
+  return <AccountTile {...p} imageWidth={w(10)} />;
+}
+
 /** One fare family of the price sheet; a sold-out fare still reports its tap. */
 export function ButtonPriceFlight({
   fareName,

@@ -98,6 +98,37 @@ export function CustomAppbarBasicNew({
   );
 }
 
+/** `CustomAppbarBasicNew` with a title the page builds: 77 high, no actions. */
+export function CustomAppbarBasicDynamicTitleNew({
+  title,
+  backgroundColor = kWhiteColor,
+  color = colorDE3A3A3A,
+  backIconColor = colorDE3A3A3A,
+  elevation,
+  showBack = false,
+  onBack,
+}: {
+  title: ReactNode;
+  backgroundColor?: string;
+  color?: string;
+  backIconColor?: string;
+  elevation: number;
+  showBack?: boolean;
+  onBack?: () => void;
+}): ReactElement {
+  return (
+    <Toolbar
+      height={77}
+      background={backgroundColor}
+      shadowColor={backgroundColor}
+      elevation={elevation}
+      iconColor={color}
+      leading={showBack ? <BackArrow color={backIconColor} onTap={onBack} /> : undefined}
+      title={title}
+    />
+  );
+}
+
 export function CustomAppbarTabBar({
   title,
   tabBar,

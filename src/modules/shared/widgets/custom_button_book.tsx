@@ -1,14 +1,53 @@
-// The "load more" pill.
+// The full-width submit button on the gradient, and the "load more" pill.
 
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { color78787B, kWhiteColor, neutural200SemiBoldTextStyle, neuturalColor200 } from "../style/theme";
+import {
+  color78787B,
+  kGradientColor,
+  kWhiteColor,
+  neutural200SemiBoldTextStyle,
+  neuturalColor200,
+  whiteTextStyle,
+} from "../style/theme";
 import { CircularProgressRing } from "./app_components/circle_loading";
 import { RefreshIcon } from "./icons";
 import { TextApp } from "./text_app";
 import { withOpacity } from "./widget_utils";
 import "./buttons.css";
 import { TapButton } from "./tap_button";
+
+/** "LOG IN", "REGISTER", "SUBMIT": the gradient box, as wide as its place and 6 % of the screen high. */
+export function CustomButtonBook({
+  onPressed,
+  title,
+  testId,
+}: {
+  onPressed?: () => void;
+  title: string;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div style={{ background: kGradientColor, borderRadius: 5, width: "100%" }}>
+      <TapButton
+        testId={testId}
+        onTap={onPressed}
+        style={{
+          width: "100%",
+          height: h(6),
+          background: "transparent",
+          border: "none",
+          boxShadow: "none",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <TextApp text={title} style={{ ...whiteTextStyle, fontSize: sp(16), fontWeight: 700 }} />
+      </TapButton>
+    </div>
+  );
+}
 
 export function CustomButtonBookNew({
   onTap,

@@ -6,6 +6,7 @@ import {
   blackSemiBoldTextStyle,
   blackTextStyle,
   danger200RegularTextStyle,
+  kDarkGrey,
   kWhiteColor,
   primaryColor400,
 } from "../style/theme";
@@ -19,6 +20,7 @@ import {
 } from "./input_field";
 import { TextApp } from "./text_app";
 import type { TextEditingController, TextInputFormatter } from "./text_editing_controller";
+import { TextFormFieldApp } from "./text_form_field_app";
 import type { Insets } from "./widget_utils";
 
 /** Navy at 10 %: the soft outline of the revamped fields. */
@@ -133,6 +135,60 @@ export function CustomInputDisabledWithLabelRevamp(
         }}
       />
     </LabelledFrame>
+  );
+}
+
+/** The read-only field marked required (the profile form's date of birth): a tap opens the page's picker. */
+export function CustomInputDisabledWithLabelRevampRequired(
+  p: ReadOnlyBase & { validator?: Validator },
+): ReactElement {
+  return (
+    <LabelledFrame label={<RequiredLabel title={p.title ?? ""} />}>
+      <InputField
+        controller={p.controller}
+        readOnly
+        onTap={p.onTap}
+        validator={p.validator}
+        style={fieldText()}
+        testId={p.testId}
+        decoration={{ hintText: p.title, ...softField() }}
+      />
+    </LabelledFrame>
+  );
+}
+
+/** The change-of-flight wizard's read-only field: its title floats on the border, a tap opens the picker. */
+export function CustomInputDisabledWithLabelRevampReschedule(
+  p: ReadOnlyBase & {
+    hintText?: string;
+    textStyle?: CSSProperties;
+    labelStyle?: CSSProperties;
+    prefixIcon?: ReactNode;
+  },
+): ReactElement {
+  const outline = { radius: 6, color: softOutlineColor, width: 1 };
+  return (
+    <TextFormFieldApp
+      controller={p.controller}
+      readOnly
+      onTap={p.onTap}
+      style={p.textStyle}
+      testId={p.testId}
+      decoration={{
+        labelText: p.title ?? "",
+        labelStyle: p.labelStyle,
+        floatingLabel: "always",
+        hintText: p.hintText,
+        prefixIcon: p.prefixIcon,
+        prefixIconColor: kDarkGrey,
+        isDense: true,
+        contentPadding: { left: w(4), right: w(4), top: 14, bottom: 14 },
+        fillColor: kWhiteColor,
+        border: outline,
+        enabledBorder: outline,
+        focusedBorder: { ...outline, width: 1.2 },
+      }}
+    />
   );
 }
 

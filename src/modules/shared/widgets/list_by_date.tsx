@@ -18,8 +18,14 @@ import {
 } from "../style/theme";
 import { TextApp } from "./text_app";
 
-/** A date heading over its rows. */
-function ListByDateVoucherRevamp({ date, children }: { date: string; children?: ReactNode }): ReactElement {
+/** A date heading over its rows: the voucher list's group, whose look the other two share. */
+export function ListByDateVoucherRevamp({
+  date,
+  children,
+}: {
+  date: string;
+  children?: ReactNode;
+}): ReactElement {
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <TextApp
@@ -32,6 +38,9 @@ function ListByDateVoucherRevamp({ date, children }: { date: string; children?: 
   );
 }
 
+/** The miles expiry list's group. */
+export const ListByDate = ListByDateVoucherRevamp;
+/** The recent activity list's group. */
 export const ListByDateRevamp = ListByDateVoucherRevamp;
 
 /** The whole number of a value text, or null when it holds none. */

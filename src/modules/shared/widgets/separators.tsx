@@ -60,3 +60,8 @@ export function DashedSeparator({
 export function DividerDotter({ height = 1, color }: { height?: number; color: string }): ReactElement {
   return <MarkRow slot={6} mark={3} height={height} color={color} testId="divider-dotter" />;
 }
+
+/** The boarding pass's light grey dashes: one 4 wide for every 8 of width. */
+export function MySeparator({ height = 1, color }: { height?: number; color: string }): ReactElement {
+  return <MarkRow slot={8} mark={4} height={height} color={color} testId="my-separator" />;
+}

@@ -2,14 +2,9 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { h, sp, w } from "@/helpers/sizer";
-import {
-  neuturalColor100,
-  neuturalColor200,
-  neuturalColor400,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
-import { RowButton } from "@/modules/shared/widgets/tap_button";
+import { h, w } from "@/helpers/sizer";
+import { neuturalColor400, primaryColor200 } from "@/modules/shared/style/theme";
+import { CustomButtonAccountPageTile2 } from "@/modules/shared/widgets/button_tiles";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
 import { milesMenuRows } from "../../models/miles_menu";
@@ -124,36 +119,27 @@ const MENU_ICON: Record<string, string> = {
   faq: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 15h2v2h-2zm1-12a4 4 0 0 1 2 7.5V14h-2v-3a2 2 0 1 0-2-2H8a4 4 0 0 1 4-4z",
 };
 
+/** A row's picture: its icon at the left of a 2 : 1 box, as the row's wide tile takes it. */
+function menuIcon(key: string): string {
+  const path = MENU_ICON[key] ?? MENU_ICON.faq;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 24"><path d="${path}" fill="${primaryColor200}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
 export const MilesMenu = observer(function MilesMenu(): ReactElement {
   const c = useFind(MilesAccountController);
   const rows = milesMenuRows(c.language);
   return (
-    <div data-testid="miles-menu" style={{ ...card, padding: 0 }}>
+    <div data-testid="miles-menu" style={{ ...card, padding: `0 0 0 ${w(4)}px`, overflow: "hidden" }}>
       {rows.map((row, i) => (
-        <RowButton
-          tap={false}
+        <CustomButtonAccountPageTile2
           key={row.key}
           testId={`menu-${row.key}`}
+          name={row.title}
+          image={menuIcon(row.key)}
           onTap={() => c.runMenu(row.action)}
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            borderBottom: i < rows.length - 1 ? "1px solid #EEF1F5" : "none",
-            background: "none",
-            padding: `${h(1.8)}px ${w(4)}px`,
-            fontSize: sp(14),
-            color: neuturalColor100,
-          }}
-        >
-          <span style={{ display: "flex", alignItems: "center", gap: w(3) }}>
-            <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden="true">
-              <path d={MENU_ICON[row.key] ?? MENU_ICON.faq} fill={primaryColor200} />
-            </svg>
-            {row.title}
-          </span>
-          <span style={{ color: neuturalColor200 }}>›</span>
-        </RowButton>
+          showDivider={i < rows.length - 1}
+        />
       ))}
     </div>
   );

@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
+import { FadeInLeft } from "@/helpers/shimmer_animation";
 import { h, sp, w } from "@/helpers/sizer";
 import {
   kWhiteColor,
@@ -21,10 +22,6 @@ import { OfferPrices } from "./flight_offer_row";
 import { card, L, SectionMessage, Skeleton } from "./my_account_parts";
 import { PillButton } from "./pill_button";
 
-// The destination side slides in from the left once, when the box is first drawn.
-const quickRedeemKeyframes =
-  "@keyframes quick-redeem-to-in { from { transform: translateX(-40%); opacity: 0 } to { transform: none; opacity: 1 } }";
-
 export const QuickRedeem = observer(function QuickRedeem(): ReactElement {
   const c = useFind(MilesAccountController);
   const line: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
@@ -33,37 +30,46 @@ export const QuickRedeem = observer(function QuickRedeem(): ReactElement {
     city: string,
     which: "fromStation" | "toStation",
     align: "left" | "right",
-  ) => (
-    <BareButton
-      tap={false}
-      testId={`quick-${which}`}
-      onTap={() => void c.getSstation(which)}
-      style={{
-        width: w(30),
-        textAlign: align,
-        border: "none",
-        background: "none",
-        padding: 0,
-        animation: which === "toStation" ? "quick-redeem-to-in 800ms ease-out both" : undefined,
-      }}
-    >
-      <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
-        {which === "fromStation" ? L("From", "from") : L("To", "to")}
-      </div>
-      <div
-        data-testid={`quick-${which}-code`}
-        style={{ ...line, fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}
+  ) => {
+    const lines = (
+      <>
+        <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
+          {which === "fromStation" ? L("From", "from") : L("To", "to")}
+        </div>
+        <div
+          data-testid={`quick-${which}-code`}
+          style={{ ...line, fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}
+        >
+          {code}
+        </div>
+        <div
+          data-testid={`quick-${which}-city`}
+          style={{ ...line, fontSize: sp(12), color: neuturalColor200 }}
+        >
+          {city}
+        </div>
+      </>
+    );
+    // The destination slides in from the left as it fades in, once, when the box is first drawn.
+    return (
+      <BareButton
+        tap={false}
+        testId={`quick-${which}`}
+        onTap={() => void c.getSstation(which)}
+        style={{
+          width: w(30),
+          textAlign: align,
+          border: "none",
+          background: "none",
+          padding: 0,
+        }}
       >
-        {code}
-      </div>
-      <div data-testid={`quick-${which}-city`} style={{ ...line, fontSize: sp(12), color: neuturalColor200 }}>
-        {city}
-      </div>
-    </BareButton>
-  );
+        {which === "toStation" ? <FadeInLeft>{lines}</FadeInLeft> : lines}
+      </BareButton>
+    );
+  };
   return (
     <div data-testid="quick-redeem" style={card}>
-      <style>{quickRedeemKeyframes}</style>
       <div style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100, marginBottom: h(1) }}>
         {L("Quick Redeem", "quick_redeem")}
       </div>

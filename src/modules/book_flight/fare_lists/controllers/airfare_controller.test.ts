@@ -98,6 +98,12 @@ describe("start-up", () => {
       expect.stringMatching(/^IDR /),
     ]);
     expect(events.events.map((e) => e.name)).toContain("departure_flight_page");
+    expect(marketing.records.filter((r) => r.op === "visitListingPage")).toEqual([
+      {
+        op: "visitListingPage",
+        args: { taxonomy: ["Departure Flight Page", "Departure Flight Detail Page"] },
+      },
+    ]);
   });
 
   it("a member with a session and a phone set in Indonesia get the miles headers and rupiah", async () => {
@@ -364,6 +370,7 @@ describe("choosing a fare", () => {
     expect(events.events.map((e) => e.name)).toContain("selected_departure_flight_page");
     await vi.waitFor(() =>
       expect(marketingSent()).toEqual([
+        "visitListingPage",
         "visitProductDetailPage",
         "itemAddedToCart",
         "search_departure_result",
@@ -441,7 +448,7 @@ describe("choosing a fare", () => {
     });
     expect(args.listFlightNumNoMeal).toBe(c.listFlightNumNoMeal);
     expect(requestsTo(CART)).toHaveLength(0);
-    await vi.waitFor(() => expect(marketingSent()).toEqual(["search_departure_result"]));
+    await vi.waitFor(() => expect(marketingSent()).toEqual(["visitListingPage", "search_departure_result"]));
   });
 
   it("a re-pick from the review makes the cart and returns to the passenger form", async () => {

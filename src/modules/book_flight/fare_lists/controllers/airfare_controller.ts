@@ -3,6 +3,7 @@
 
 import { runInAction } from "mobx";
 import type { AirFareSearch } from "@/contracts/inventory";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { container } from "@/platform/container";
 import { makeControllerObservable } from "@/platform/controller";
@@ -55,6 +56,9 @@ export abstract class ReturnFareList {
   abstract reloadFromDepart(flow: PassengerFlowModel): void;
 }
 
+/** The pages the departure list leads through, as the marketing platform's listing visit names them. */
+const LISTING_PAGES = ["Departure Flight Page", "Departure Flight Detail Page"];
+
 const SEARCH_KEYS = [...ROUTE_KEYS, "departDate", "isRoundtrip", "returnDate", ...PAX_KEYS] as const;
 
 export class AirFareController extends AirFareBaseController {
@@ -91,6 +95,7 @@ export class AirFareController extends AirFareBaseController {
     if (typeof args.isFromSSR === "boolean") this.isFromSSR = args.isFromSSR;
     if (args.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = args.passengerFlow;
     this.startAll();
+    InsiderEvent.visitListingPage(LISTING_PAGES);
     this.isLogin = isLoginMiles();
   }
 

@@ -127,6 +127,27 @@ describe("the return list", () => {
     expect(ret.passengerFlow).toMatchObject({ isRoundtrip: true, aid: choice.aid, sessionId: "SEARCH-1" });
   });
 
+  it("a second return choice names the departure and that return flight once each in its product", async () => {
+    const { dep, ret, departChoice } = await toReturnList();
+    const [a, b] = onSale(ret.airAvaibility.flightData);
+    ret.nextPage(choiceOf(ret.airAvaibility.sessionId, a, [], false));
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/trip_summary"));
+    Nav.back();
+    await Nav.idle();
+    ret.nextPage(choiceOf(ret.airAvaibility.sessionId, b, [], false));
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/trip_summary"));
+    const numbers = (f: FlightDatum) =>
+      f.detail.map((s) => `${s.marketingAirlineCode}${s.marketingFlightNumber}`).join(",");
+    expect(ret.paramProductCustomInsider.flight_number).toBe(
+      `${dep.paramProductCustomInsider.flight_number} -- ${numbers(b)}`,
+    );
+    expect(ret.paramProductInsider.productId).toBe(`${departChoice.selectedSegment} -- ${b.sid}`);
+    const args = Nav.current?.arguments as Record<string, unknown>;
+    expect(args.paramProductCustomInsider).toMatchObject({
+      price_type_selected: `${dep.paramProductCustomInsider.price_type_selected} -- ${firstOnSale(b).fareFamilyDescription}`,
+    });
+  });
+
   it.each([
     // departure codeshare, departure cash-and-miles, return flight codeshare, cash-and-miles -> trip
     [undefined, undefined, false, true, true, false],

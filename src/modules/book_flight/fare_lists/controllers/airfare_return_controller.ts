@@ -74,12 +74,21 @@ export class AirFareReturnController extends AirFareBaseController {
   departCurrency = "";
   firstFlight = new Detail();
   showDepartureSummary = true;
+  /** The product maps as the departure list handed them over; each return choice starts from them. */
+  private departProduct: Record<string, unknown> = {};
+  private departCustom: Record<string, unknown> = {};
   /** The last availability request threw instead of answering. */
   private answerThrew = false;
 
   constructor(bookFlightServices: BookFlightServices, homeService: HomeService) {
     super(bookFlightServices, homeService);
-    makeControllerObservable(this, { ...BASE_OBSERVABILITY, answerThrew: false, firstFlight: false });
+    makeControllerObservable(this, {
+      ...BASE_OBSERVABILITY,
+      answerThrew: false,
+      firstFlight: false,
+      departProduct: false,
+      departCustom: false,
+    });
   }
 
   override onInit(): void {
@@ -87,6 +96,8 @@ export class AirFareReturnController extends AirFareBaseController {
     this.dataParam = { ...a };
     this.paramProductInsider = mapOf(a.paramProductInsider);
     this.paramProductCustomInsider = mapOf(a.paramProductCustomInsider);
+    this.departProduct = this.paramProductInsider;
+    this.departCustom = this.paramProductCustomInsider;
     this.baggage = mapOf(a.baggage);
     if (typeof a.earnMiles === "number") this.earnMiles = Math.trunc(a.earnMiles);
     if (Array.isArray(a.listFlightNumNoMeal)) this.listFlightNumNoMeal = a.listFlightNumNoMeal as string[];
@@ -326,14 +337,12 @@ export class AirFareReturnController extends AirFareBaseController {
     void this.passingCartingModel(args);
   }
 
-  /** The product event of the round trip: the departure's maps with the return choice added. */
+  /**
+   * The product event of the round trip: the departure's maps with this return choice added. A later
+   * choice replaces the return part instead of adding a second one.
+   */
   insiderProductSave(choice: ChoiceMap): void {
-    const maps = returnProductEvent(
-      this.dataParam,
-      this.paramProductInsider,
-      this.paramProductCustomInsider,
-      choice,
-    );
+    const maps = returnProductEvent(this.dataParam, this.departProduct, this.departCustom, choice);
     if (!maps) return;
     this.paramProductInsider = maps.product;
     this.paramProductCustomInsider = maps.custom;

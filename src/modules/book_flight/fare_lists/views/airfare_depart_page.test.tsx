@@ -81,6 +81,14 @@ describe("departure fare page", () => {
     expect((cart?.body as { aid?: string } | undefined)?.aid).toBeTruthy();
   });
 
+  it("a flight the sister brand flies carries its codeshare line in the row", async () => {
+    await openList("BWX", "Banyuwangi");
+    const row = (await screen.findAllByTestId("flight-row"))[0];
+    // Two blanks before the airline: the texts are compared as they stand.
+    const same = { normalizer: (t: string) => t };
+    expect(within(row).getAllByText("Nuvora Operated by  Pellarin Air", same)).toHaveLength(2);
+  });
+
   it("a route without flights shows no rows and no text of its own", async () => {
     await openList("TTE", "Ternate");
     expect(screen.queryAllByTestId("flight-row")).toHaveLength(0);

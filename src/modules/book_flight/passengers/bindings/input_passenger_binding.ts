@@ -2,12 +2,14 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { container, find, token } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
+import { AccountServices } from "@/services/account_services/account_services";
 import { provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { FareRepickTarget } from "../../fare_lists/controllers/airfare_cart_step";
+import { AirFareController } from "../../fare_lists/controllers/airfare_controller";
 import { PassengerFormController } from "../../fare_lists/controllers/alternative_flight_controller";
 import { TripSummaryController } from "../../fare_lists/controllers/trip_summary_controller";
 import { InputPassengerController } from "../controllers/input_passenger_controller";
@@ -33,6 +35,7 @@ export class InputPassengerBinding implements Binding {
     }
     provideBookFlight({ services: true });
     provideNuvoramilesByClass();
+    container.lazyPut(AccountServices, () => new AccountServices(find(NuvoramilesRepository)));
     container.lazyPut(InputPassengerServices, () => new InputPassengerServices(find(IBookFlightRepository)));
     container.lazyPut(
       FrequentAirlineServices,
@@ -46,6 +49,9 @@ export class InputPassengerBinding implements Binding {
           find(BookFlightServices),
           find(FrequentAirlineServices),
           container.isRegistered(TripSummaryController) ? find(TripSummaryController) : null,
+          undefined,
+          find(AccountServices),
+          container.isRegistered(AirFareController) ? find(AirFareController) : null,
         ),
     );
     container.lazyPut(PassengerFormController, () => find(InputPassengerController));

@@ -31,22 +31,31 @@ beforeEach(async () => {
 });
 resetNavigationAfterEach();
 
-async function opened(t: Traveller, index = 0, others: Traveller[] = []) {
+async function opened(
+  t: Traveller,
+  index = 0,
+  others: Traveller[] = [],
+  profiles: ConstructorParameters<typeof AddPassengerController>[2] = null,
+) {
   const pageArgs: Record<string, unknown> = { session: "S" };
   const travelers = index === 0 ? [t, ...others] : [...others, t];
-  const c = new AddPassengerController(airlines, {
-    traveler: t,
-    travelers,
-    index,
-    contactFirstName: "Ayu",
-    contactLastName: "Lestari",
-    contactEmail: "ayu@example.com",
-    contactCountryCode: "62",
-    contactMobilePhone: "8123",
-    contactSalutationSelected: new SalutationModel("Ibu", "female"),
-    departureDate: new Date(2027, 0, 10),
-    arguments: pageArgs,
-  });
+  const c = new AddPassengerController(
+    airlines,
+    {
+      traveler: t,
+      travelers,
+      index,
+      contactFirstName: "Ayu",
+      contactLastName: "Lestari",
+      contactEmail: "ayu@example.com",
+      contactCountryCode: "62",
+      contactMobilePhone: "8123",
+      contactSalutationSelected: new SalutationModel("Ibu", "female"),
+      departureDate: new Date(2027, 0, 10),
+      arguments: pageArgs,
+    },
+    profiles,
+  );
   await c.open();
   return { c, pageArgs };
 }
@@ -83,6 +92,22 @@ describe("full-page passenger form", () => {
       c.dobController.text,
       c.frequentAirlineSelected.airlineName,
     ]).toEqual(["Mr", "Budi", "Santoso", "3174012345678901", "20 November 1987", "Korean Air"]);
+  });
+
+  it("refreshes a member's stored profile on opening, so the same-as-contact fill takes its birth date", async () => {
+    await AuthPrefs.setSession("member-1");
+    await AuthPrefs.setDateOfBirth("1980-01-01");
+    // The profile changed on another device since it was stored.
+    const profiles = {
+      saveProfileToSession: vi.fn(async () => {
+        await AuthPrefs.setDateOfBirth("1990-03-05");
+        return new ResponseServiceModel({ isSuccess: true, data: {} });
+      }),
+    };
+    const { c } = await opened(adult(), 0, [], profiles);
+    expect(profiles.saveProfileToSession).toHaveBeenCalledTimes(1);
+    c.validationCheckIsSameWithContact(true);
+    expect(c.dobController.text).toBe("05 March 1990");
   });
 
   it("writes the record in place and reopens the passenger page with the contact", async () => {

@@ -31,6 +31,7 @@ import {
   passengerTypeFromString,
   ymd,
 } from "./passenger_entry_rules";
+import type { ProfileSource } from "./saved_passengers_store";
 
 type Args = Record<string, unknown>;
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
@@ -66,7 +67,12 @@ export class AddPassengerController extends Controller {
   pickBirthDate: BirthDatePicker = async () => null;
   private readonly routeArgs: Args;
 
-  constructor(airlineServices: FrequentAirlineServices, args: unknown = Nav.argumentsOf("/add_passenger")) {
+  constructor(
+    airlineServices: FrequentAirlineServices,
+    args: unknown = Nav.argumentsOf("/add_passenger"),
+    /** Refreshes the member's stored profile, which the same-as-contact fill reads. */
+    private readonly profiles: ProfileSource | null = null,
+  ) {
     super();
     this.airlines = new FrequentAirlineStore(airlineServices);
     this.routeArgs = isJsonMap(args) ? args : {};
@@ -74,6 +80,7 @@ export class AddPassengerController extends Controller {
     makeControllerObservable(this, {
       arguments: false,
       routeArgs: false,
+      profiles: false,
       formKey: false,
       pickBirthDate: false,
       travelerOriginal: false,
@@ -129,6 +136,7 @@ export class AddPassengerController extends Controller {
       this.contactSalutationSelected = a.contactSalutationSelected ?? title("Mr", "male");
       this.departureDate = a.departureDate instanceof Date ? a.departureDate : midnight(new Date());
     });
+    if (isLoginMiles() && this.profiles) await this.profiles.saveProfileToSession().catch(() => null);
     await this.airlines.load();
     runInAction(() => {
       const o = this.travelerOriginal;

@@ -16,6 +16,7 @@ import { CORE, startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TEST_MEMBER } from "../../../../../local-gateway/routes/passenger_details";
 import { CartingModel, Traveller } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
@@ -74,7 +75,12 @@ async function cartAnswer(route: [string, string], pax: string): Promise<{ cart:
 }
 
 /** A controller opened as the trip summary opens the page, with the cart's travellers as records. */
-async function opened(route: [string, string] = ["CGK", "DPS"], pax = "1ADT", over: J = {}) {
+async function opened(
+  route: [string, string] = ["CGK", "DPS"],
+  pax = "1ADT",
+  over: J = {},
+  profiles: ConstructorParameters<typeof InputPassengerController>[5] = null,
+) {
   const { cart, aid } = await cartAnswer(route, pax);
   const model = CartingModel.fromJson(cart);
   const args: J = {
@@ -97,6 +103,7 @@ async function opened(route: [string, string] = ["CGK", "DPS"], pax = "1ADT", ov
     new FrequentAirlineServices(new NuvoramilesRepository(h.apiClient)),
     null,
     args,
+    profiles,
   );
   await c.open();
   return { c, cart, args };
@@ -148,6 +155,28 @@ describe("opening", () => {
   ])("a member titled %s gets the contact title", (stored, given, name, gender) => {
     const t = memberContactTitle(stored, given);
     expect([t.name, t.gender]).toEqual([name, gender]);
+  });
+
+  it.each([
+    ["the fetched profile's birth date", true, "1991-04-02"],
+    ["today, when the profile cannot be fetched", false, ymd(new Date())],
+  ])("a member's dialogs start from %s", async (_what, fetched, day) => {
+    await AuthPrefs.setSession(TEST_MEMBER.session);
+    const profiles = {
+      saveProfileToSession: vi.fn(async () =>
+        fetched
+          ? new ResponseServiceModel({
+              isSuccess: true,
+              message: "Success",
+              data: { accountProfile: { dateofbirth: "1991-04-02" } },
+            })
+          : new ResponseServiceModel({ isSuccess: false, message: "Failed Get Profile" }),
+      ),
+    };
+    const { c } = await opened(["CGK", "DPS"], "1ADT", {}, profiles);
+    expect(profiles.saveProfileToSession).toHaveBeenCalledTimes(1);
+    expect(c.saved.isProfileFailed).toBe(!fetched);
+    expect(ymd(c.documents.dateOfBirth)).toBe(day);
   });
 
   it("marks the saved passengers already used by a traveller", async () => {

@@ -44,7 +44,7 @@ import { hkPassengerPopup, PassengerCartStore } from "./passenger_cart_store";
 import { type ContactFields, PassengerContactStore } from "./passenger_contact_store";
 import { type BirthDatePicker, PassengerDocumentsStore } from "./passenger_documents_store";
 import { midnight, parseYmd } from "./passenger_entry_rules";
-import { SavedPassengersStore } from "./saved_passengers_store";
+import { type ProfileSource, SavedPassengersStore } from "./saved_passengers_store";
 
 /** What the passenger step reads of the trip summary's controller. */
 export interface TripSummaryLogin {
@@ -86,6 +86,8 @@ export class InputPassengerController extends Controller {
     airlineServices: FrequentAirlineServices,
     readonly tripSummaryController: TripSummaryLogin | null = null,
     args: unknown = Nav.argumentsOf("/input_passenger"),
+    profiles: ProfileSource | null = null,
+    readonly airFareController: { isLogin: boolean } | null = null, // its sign-in strip goes with a sign-in here
   ) {
     super();
     this.arguments = isJsonMap(args) ? args : {};
@@ -94,11 +96,12 @@ export class InputPassengerController extends Controller {
     const busy = (on: boolean) => this.setLoading(on);
     this.contact = new PassengerContactStore(inputPassengerServices, busy, this.searchController);
     this.documents = new PassengerDocumentsStore(airlineServices, busy);
-    this.saved = new SavedPassengersStore(inputPassengerServices, busy);
+    this.saved = new SavedPassengersStore(inputPassengerServices, busy, profiles);
     this.carts = new PassengerCartStore(tripSummaryServices, busy, (cart) => this.adoptCart(cart));
     this.booking = new PassengerReservation(inputPassengerServices, busy, () => this.refreshCarting());
     makeControllerObservable(this, {
       tripSummaryController: false,
+      airFareController: false,
       arguments: false,
       cartingArgument: false,
       pickBirthDate: false,
@@ -234,7 +237,7 @@ export class InputPassengerController extends Controller {
   async open(): Promise<void> {
     logPageOpened(this.arguments);
     this.setLoading(true);
-    if (this.signedIn) this.saved.loadProfile();
+    if (this.signedIn) await this.saved.loadProfile();
     this.takeArguments(this.arguments);
     this.loadModules();
     this.setLoading(false);
@@ -275,8 +278,9 @@ export class InputPassengerController extends Controller {
       .then((result) => {
         if (result !== "OK") return;
         this.isLogin = this.signedIn;
-        // The trip summary hears of the sign-in, and the member's contact is taken.
+        // The trip summary and the fare list hear of the sign-in, and the member's contact is taken.
         if (this.isLogin && this.tripSummaryController) this.tripSummaryController.isLoggedInMiles = true;
+        if (this.isLogin && this.airFareController) this.airFareController.isLogin = true;
         if (this.isLogin) this.contact.fromStored();
         this.loadModules();
       })

@@ -3,26 +3,33 @@
 
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import type { JsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import type { AccountServices } from "@/services/account_services/account_services";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import type { Traveller } from "../../models/carting_model";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
 import { CLOSE, INFORMATION, str, TRY_AGAIN } from "./input_passenger_records";
 import { parseYmd } from "./passenger_entry_rules";
 
+/** The member's profile, fetched afresh and stored in the session (its contact and title included). */
+export type ProfileSource = Pick<AccountServices, "saveProfileToSession">;
+
 export class SavedPassengersStore {
-  accountProfile: JsonMap = {};
+  /** The member's profile as the last fetch gave it; its "dateofbirth" is the dialogs' default. */
+  accountProfile: { dateofbirth?: unknown } = {};
   isProfileFailed = false;
   savedPassengers: HistoryPassengerModel[] = [];
 
   constructor(
     private readonly services: Pick<InputPassengerServices, "initDataPassenger">,
     private readonly busy: (on: boolean) => void,
+    private readonly profiles: ProfileSource | null = null,
   ) {
     makeAutoObservable(this, {
       services: false,
       busy: false,
+      profiles: false,
       accountProfile: observableRef,
       savedPassengers: observableRef,
     } as Record<string, false | typeof observableRef>);
@@ -33,12 +40,23 @@ export class SavedPassengersStore {
     return parseYmd(str(this.accountProfile.dateofbirth));
   }
 
-  /** The member's profile, for the birth date of the dialogs. */
-  loadProfile(): void {
-    const dob = AuthPrefs.getDateOfBirth();
-    this.accountProfile = dob ? { dateofbirth: dob } : {};
-    this.isProfileFailed = false;
-    this.busy(false);
+  /** The member's profile, for the birth date of the dialogs; a failure only sets the flag. */
+  async loadProfile(): Promise<void> {
+    let r: Awaited<ReturnType<ProfileSource["saveProfileToSession"]>> | null = null;
+    try {
+      r = this.profiles ? await this.profiles.saveProfileToSession() : null;
+    } catch {
+      r = null;
+    }
+    runInAction(() => {
+      const data = r?.isSuccess && isJsonMap(r.data) ? r.data : null;
+      if (data) {
+        const profile = data.accountProfile;
+        this.accountProfile = typeof profile === "object" && profile !== null ? profile : {};
+        this.isProfileFailed = false;
+      } else this.isProfileFailed = true;
+      this.busy(false);
+    });
   }
 
   async load(travelers: readonly Traveller[], signedIn: boolean): Promise<void> {

@@ -4,6 +4,7 @@ import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_bin
 import { FdpPriceHost } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
+import { AccountServices } from "@/services/account_services/account_services";
 import { ProfileServices } from "@/services/account_services/profile_services";
 import { provideNuvoramiles } from "@/services/account_services/provide";
 import { ApiClient } from "@/services/api_client/api_client";
@@ -30,8 +31,11 @@ export class ReviewBookingBinding implements Binding {
     container.lazyPut(ReviewBookingController, () => {
       const api = find(ApiClient);
       // The linked-bank payment loads apart, so the review page's own chunk stays small.
-      return new ReviewBookingController(find(ReviewBookingServices), find(ProfileServices), (host) =>
-        import("../controllers/review_booking_bank").then((m) => m.zivAvumentFor(host, api)),
+      return new ReviewBookingController(
+        find(ReviewBookingServices),
+        find(ProfileServices),
+        (host) => import("../controllers/review_booking_bank").then((m) => m.zivAvumentFor(host, api)),
+        new AccountServices(find(INuvoraMilesRepository)),
       );
     });
     // The flight delay pass page reads the unit price the review loaded.

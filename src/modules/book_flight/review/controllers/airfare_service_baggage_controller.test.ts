@@ -161,11 +161,7 @@ describe("extra-baggage passenger rows", () => {
     services.answer = async () => new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
     const c = open();
     expect(await c.getServiceList(c.shownRows[0])).toBe(false);
-    expect(AppDialog.DialogInfo).toHaveBeenCalledWith(
-      "Close",
-      expect.stringContaining("Failed, cannot find data"),
-      "Information",
-    );
+    expect(AppDialog.DialogInfo).toHaveBeenCalledWith("Close", "Failed, cannot find data", "Information");
     expect(c.isLoading).toBe(false);
     expect(c.options.map((o) => o.id)).toEqual(["0"]);
     expect(c.shownRows[0].serviceId).toBe("0");

@@ -3,7 +3,6 @@
 // Nothing is ordered here: the review saves the chosen baggage when payment starts.
 
 import { observableRef, runInAction } from "mobx";
-import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { makeControllerObservable } from "@/platform/controller";
@@ -163,16 +162,7 @@ export class AirFareServiceBaggageController extends AddonBoundsController<AirFa
     runInAction(() => {
       this.isLoading = false;
     });
-    void AppDialog.DialogInfo(
-      label("Close", "review_booking", "ssr_baggage", "dialog_close"),
-      label(
-        "Failed, cannot find data. Please check your connection and try again.",
-        "review_booking",
-        "ssr_baggage",
-        "load_failed",
-      ),
-      label("Information", "review_booking", "ssr_baggage", "dialog_info"),
-    );
+    void AppDialog.DialogInfo("Close", "Failed, cannot find data", "Information");
     return false;
   }
 

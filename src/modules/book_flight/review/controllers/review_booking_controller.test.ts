@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
@@ -122,7 +123,12 @@ afterEach(() => {
 });
 
 /** Opens "/ssr_flight" over "/home" with the given services and waits for the opening steps. */
-async function openReview(services: ReviewBookingServices, args: J = routeArgs(), profile = profileOk(0)) {
+async function openReview(
+  services: ReviewBookingServices,
+  args: J = routeArgs(),
+  profile = profileOk(0),
+  accounts: ConstructorParameters<typeof ReviewBookingController>[3] = null,
+) {
   Nav.setRoutes([
     { name: "/home", page: async () => Page },
     { name: "/ssr_flight", page: async () => Page },
@@ -134,7 +140,7 @@ async function openReview(services: ReviewBookingServices, args: J = routeArgs()
   await Nav.idle();
   void Nav.toNamed("/ssr_flight", { arguments: args });
   await Nav.idle();
-  const c = new ReviewBookingController(services, profile);
+  const c = new ReviewBookingController(services, profile, undefined, accounts);
   c.onInit();
   await vi.waitFor(() => expect(c.addOns.fdpState.kind).not.toBe("loading"));
   return c;
@@ -427,7 +433,7 @@ describe("cash and miles", () => {
   });
 
   it.each([
-    ["a balance equal to the step", 5_400, 5_400, true],
+    ["a balance equal to the step", 5_400, 5_400, false],
     ["a balance above it", 9_999, 5_400, true],
     ["a balance one mile short", 5_399, 5_400, false],
   ])("%s: choose the step %s", async (_, balance, miles, allowed) => {
@@ -438,11 +444,50 @@ describe("cash and miles", () => {
     expect(c.miles.maxMiles).toBe(108_000);
     expect(c.miles.milesSteps[0].percentageRedeem).toBe(5_400);
     expect(c.miles.canUseMiles).toBe(balance >= 5_400);
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     c.miles.setRange(miles);
     expect(c.miles.sliderMiles).toBe(allowed ? miles : 0);
     expect(c.miles.confirmSetMiles(miles)).toBe(allowed);
     // 5 % of the base fare 2,700,000 is 135,000.
     expect(c.miles.totalAmount).toBe(allowed ? 3_150_000 - 135_000 : 3_150_000);
+    expect(info.mock.calls.map(([o]) => o?.desc)).toEqual(
+      allowed ? [] : ["Miles not enough", "Miles not enough"],
+    );
+  });
+
+  it.each([
+    // balance, slider miles after "Use All Miles", refused
+    [0, 0, true],
+    [3_000, 0, false],
+    [10_800, 5_400, false],
+    [10_801, 10_800, false],
+    [200_000, 108_000, false],
+  ])("Use All Miles with a balance of %i sets %i", async (balance, miles, refused) => {
+    await Prefs.setString("session", "member-1");
+    const { s } = fakeServices();
+    const c = await openReview(s, routeArgs(), profileOk(balance));
+    await vi.waitFor(() => expect(c.miles.milesSteps).toHaveLength(20));
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    c.miles.useAllMiles();
+    expect(c.miles.sliderMiles).toBe(miles);
+    expect(info.mock.calls.map(([o]) => o?.desc)).toEqual(refused ? ["Miles not enough"] : []);
+  });
+
+  it.each([
+    ["the profile fetched and stored at opening", true, false],
+    ["no profile when the fetch fails (an absent flag counts as verified)", false, true],
+  ])("checks the e-mail against %s", async (_what, fetched, verified) => {
+    await Prefs.setString("session", "member-1");
+    const { s } = fakeServices();
+    const accounts = {
+      saveProfileToSession: vi.fn(async () =>
+        fetched ? ok({ accountProfile: { emailverified: false } }) : no("Failed Get Profile"),
+      ),
+    };
+    const c = await openReview(s, routeArgs(), profileOk(9_999, { emailverified: !fetched }), accounts);
+    await vi.waitFor(() => expect(accounts.saveProfileToSession).toHaveBeenCalled());
+    await vi.waitFor(() => expect(c.miles.isMilesSectionLoading).toBe(false));
+    expect(c.miles.isEmailVerified).toBe(verified);
   });
 
   it("shows the balance failure and offers nothing when the profile cannot be read", async () => {

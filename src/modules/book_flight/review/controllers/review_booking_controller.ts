@@ -28,7 +28,7 @@ import type { ReservationTravelerModel } from "../../models/reservation_traveler
 import type { ZivAvumentHost, ZivAvumentPayment } from "../../payment/controllers/zivavument_payment";
 import { ReviewAddOnsController } from "./review_addons_controller";
 import { cartOf, reservationFlightsOf, reservationTravelersOf } from "./review_booking_records";
-import { ReviewCashMilesController } from "./review_cash_miles_controller";
+import { type ProfileRefresh, ReviewCashMilesController } from "./review_cash_miles_controller";
 import { ReviewCountdownController } from "./review_countdown_controller";
 import { ReviewHandOverController } from "./review_hand_over_controller";
 
@@ -95,6 +95,7 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     readonly reviewBookingServices: ReviewBookingServices,
     readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
     private readonly loadZivAvument?: ZivAvumentLoader,
+    accountServices: ProfileRefresh | null = null,
   ) {
     super();
     const a = mapOf(Nav.argumentsOf("/ssr_flight"));
@@ -105,7 +106,7 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     this.contactPhone = str(a.contactPhone);
     this.languageCode = AuthPrefs.getLanguage() ?? "EN";
     this.addOns = new ReviewAddOnsController(this, reviewBookingServices);
-    this.miles = new ReviewCashMilesController(this, reviewBookingServices, profileServices);
+    this.miles = new ReviewCashMilesController(this, reviewBookingServices, profileServices, accountServices);
     this.countdown = new ReviewCountdownController(() => this.isClosed);
     this.handOver = new ReviewHandOverController(this, reviewBookingServices);
     makeControllerObservable(this, {

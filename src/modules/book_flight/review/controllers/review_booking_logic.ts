@@ -133,10 +133,10 @@ export function milesStepsOf(maxMiles: number): MilesStep[] {
   });
 }
 
-/** "Use All Miles": the biggest step the balance covers, 0 when none. */
+/** "Use All Miles": the last step whose miles are strictly below the balance, 0 when none. */
 export function allMilesStep(steps: readonly MilesStep[], balance: number): number {
   let best = 0;
-  for (const s of steps) if (s.percentageRedeem <= balance) best = s.percentageRedeem;
+  for (const s of steps) if (s.percentageRedeem < balance) best = s.percentageRedeem;
   return best;
 }
 

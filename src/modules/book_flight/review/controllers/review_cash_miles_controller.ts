@@ -12,6 +12,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AccountServices } from "@/services/account_services/account_services";
 import type { ProfileServices } from "@/services/account_services/profile_services";
 import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
@@ -22,6 +23,8 @@ import type { ReviewAddOnsController } from "./review_addons_controller";
 import { allMilesStep, maxMilesOf, milesStepsOf } from "./review_booking_logic";
 
 type Json = Record<string, unknown>;
+/** The member profile fetched and stored in the session. */
+export type ProfileRefresh = Pick<AccountServices, "saveProfileToSession">;
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
@@ -73,12 +76,15 @@ export class ReviewCashMilesController extends Controller {
     private readonly review: MilesBooking,
     private readonly services: Pick<ReviewBookingServices, "getRateMiles">,
     private readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
+    /** Fetches the member's profile and stores it in the session; without it the profile is only read. */
+    private readonly accounts: ProfileRefresh | null = null,
   ) {
     super();
     makeControllerObservable(this, {
       review: false,
       services: false,
       profileServices: false,
+      accounts: false,
       milesSteps: observableRef,
       accountProfile: observableRef,
     });
@@ -166,10 +172,7 @@ export class ReviewCashMilesController extends Controller {
         Array.isArray(mapOf(r.data).memberaccount) ? (mapOf(r.data).memberaccount as unknown[])[0] : null,
       );
       const miles = Number(account.awardmiles);
-      this.assign({
-        currentMiles: Number.isFinite(miles) ? Math.trunc(miles) : 0,
-        accountProfile: mapOf(r.data),
-      });
+      this.assign({ currentMiles: Number.isFinite(miles) ? Math.trunc(miles) : 0 });
       return true;
     }
     if (r.message === SESSION_EXPIRED) {
@@ -192,9 +195,9 @@ export class ReviewCashMilesController extends Controller {
     this.assign({ maxMiles: max, milesSteps: max > 0 ? milesStepsOf(max) : [] });
   }
 
-  /** A balance that equals a step's miles covers that step. */
+  /** Only miles strictly below the balance can be chosen: a balance equal to a step's miles does not cover it. */
   private covers(miles: number): boolean {
-    return miles <= this.currentMiles;
+    return miles < this.currentMiles;
   }
 
   setRange(v: number): void {
@@ -227,7 +230,14 @@ export class ReviewCashMilesController extends Controller {
     this.summaryTotal();
   }
 
+  /** The member's profile afresh (stored in the session too); a failure keeps the profile held so far. */
   async fetchProfileData(): Promise<void> {
+    if (this.accounts) {
+      const r = await this.accounts.saveProfileToSession();
+      if (r.isSuccess && isJsonMap(mapOf(r.data).accountProfile))
+        this.assign({ accountProfile: mapOf(mapOf(r.data).accountProfile) });
+      return;
+    }
     const r = await this.profileServices.getProfileBySession();
     if (r.isSuccess) this.assign({ accountProfile: mapOf(r.data) });
   }

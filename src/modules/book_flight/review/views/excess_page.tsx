@@ -190,13 +190,12 @@ const BaggageSheet = observer(function BaggageSheet({
 });
 
 async function onTapRow(c: AirFareServiceBaggageController, row: AirFareServiceTravelerModel): Promise<void> {
-  let ok: boolean;
   try {
-    ok = await c.getServiceList(row);
+    await c.getServiceList(row);
   } catch {
     return;
   }
-  if (!ok) return;
+  // After a failed list only the no-service option is left: the notice follows the failure dialog.
   if (c.options.length === 1) {
     void AppDialog.info({ desc: bg("Excess baggage not found", "not_found") });
     return;

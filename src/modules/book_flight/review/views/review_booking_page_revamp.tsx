@@ -407,13 +407,6 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
             text={rb("Flight Booking Review", "subheader")}
             style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(17) }}
           />
-          {c.pnrCode ? (
-            <TextApp
-              testId="booking-code"
-              text={`Booking code ${c.pnrCode}`}
-              style={{ color: GREY, fontSize: sp(11) }}
-            />
-          ) : null}
         </header>
         <div style={{ height: 1, background: "#E8E8E8" }} />
         <TripCard c={c} direction="outbound" />

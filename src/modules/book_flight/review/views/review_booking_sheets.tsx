@@ -25,7 +25,9 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
-/** Settings-free service number of the miles programme shown in the redemption note. */
+const CASH_INFO =
+  "Your miles above will only cover the basic fare.  Other fees, such as additional services, fuel surcharges, " +
+  "airport taxes, additional state taxes, and others (if any), still need to be paid with online payment.";
 
 const TEAL = "#00A6A1";
 
@@ -260,9 +262,7 @@ const SliderSheet = observer(function SliderSheet({
                 ×
               </BareButton>
             </div>
-            Your miles above will only cover the basic fare. Other fees, such as additional services, fuel
-            surcharges, airport taxes, additional state taxes, and others (if any), still need to be paid with
-            online payment.
+            {CASH_INFO}
           </div>
         ) : null}
       </div>

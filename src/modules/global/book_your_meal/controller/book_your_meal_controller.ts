@@ -17,15 +17,6 @@ import { BymSelectedModel } from "../model/bym_selected_model";
 
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
-/** A trip record's journey or passenger as a plain map (the trip record keeps each segment's raw map). */
-function journeyJson(j: unknown): JsonMap {
-  if (!isJsonMap(j)) return {};
-  const detail = Array.isArray(j.detail)
-    ? j.detail.map((s) => (isJsonMap(s) && isJsonMap(s.raw) ? s.raw : s))
-    : j.detail;
-  return { ...j, detail };
-}
-
 export class BookYourMealController extends Controller {
   headerIndex = 0;
   flightIndex = 0;
@@ -74,7 +65,7 @@ export class BookYourMealController extends Controller {
 
   setData(): void {
     this.listBym = this.listFlightInfo.map((j) => {
-      const journey = BookYourMealModel.fromJson(journeyJson(j));
+      const journey = BookYourMealModel.fromJson(isJsonMap(j) ? j : {});
       for (const seg of journey.detail ?? [])
         seg.passengers = this.listPassengerInfo.map((p) => Passengers.fromJson(isJsonMap(p) ? p : {}));
       return journey;

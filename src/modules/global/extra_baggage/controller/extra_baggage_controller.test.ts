@@ -6,7 +6,9 @@ import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { ExtraBaggageService, readBaggageAnswer } from "@/services/mytrip_services/extra_baggage_service";
 import {
+  eticketOf,
   type FlightInfo,
+  NO_CONTACT,
   type PassengerInfo,
   RetrieveTicketModel,
 } from "../../trip_detail/model/retrieve_ticket_model";
@@ -36,23 +38,21 @@ const pax = (id: string, first: string, type: string): PassengerInfo => ({
   names: [{ firstName: first, lastName: "Kusuma", title: "MR", nameType: "universal", isPreferred: true }],
 });
 
+/** The trip as the trip detail read it: the contact's travellers, the first e-ticket's office and allowance. */
 function trip(bounds: FlightInfo[], passengers = [pax("PT1", "Adi", "ADT"), pax("PT2", "Dewi", "ADT")]) {
   const t = new RetrieveTicketModel();
   t.bookingCode = "NVTR8U";
   t.flightInfo = bounds;
   t.passengerInfo = passengers;
-  return t;
-}
-
-const ANSWER: J = {
-  contactInfo: { travelerIds: ["PT1", "PT2", "PT3"] },
-  eticket: [
-    {
+  t.contactInfo = { ...NO_CONTACT, travelerIds: ["PT1", "PT2", "PT3"] };
+  t.eticket = [
+    eticketOf({
       creation: { office: { officeId: "JKTNV08AA" } },
       fareInfos: [{ freeCheckedBaggageAllowanceItems: [{ details: { quantity: 20 } }] }],
-    },
-  ],
-};
+    }),
+  ];
+  return t;
+}
 
 const offer = (kg: number, total: number, currencyCode = "IDR"): J => ({
   id: `XB${kg}`,
@@ -100,7 +100,7 @@ async function open(
   t = trip([bound("CGK", "DPS", "SEG-1"), bound("DPS", "CGK", "SEG-2", "SEG-3")]),
 ) {
   void Nav.toNamed("/extra-baggage", {
-    arguments: { "ticket-detail": t, "ticket-data": ANSWER, lastName: "Kusuma" },
+    arguments: { "ticket-detail": t, lastName: "Kusuma" },
   });
   await Nav.idle();
   const c = new ExtraBaggageController(s);
@@ -161,13 +161,17 @@ describe("extra baggage records", () => {
     expect(formatCurrencyDisplay(amount, places, code)).toBe(text);
   });
 
-  it("reads the purchase facts the trip model does not keep", () => {
-    expect(tripPurchaseFacts(ANSWER)).toEqual({
+  it("reads the purchase facts from the trip record", () => {
+    expect(tripPurchaseFacts(trip([]))).toEqual({
       officeId: "JKTNV08AA",
       travelerIds: ["PT1", "PT2", "PT3"],
       freeBaggageKg: 20,
     });
-    expect(tripPurchaseFacts({})).toEqual({ officeId: null, travelerIds: [], freeBaggageKg: null });
+    expect(tripPurchaseFacts(new RetrieveTicketModel())).toEqual({
+      officeId: null,
+      travelerIds: [],
+      freeBaggageKg: null,
+    });
   });
 });
 

@@ -22,27 +22,20 @@ import { baggageFromJson } from "../model/extra_baggage_model_response";
 
 const bt = (text: string, key: string) => label(text, "mytrip_baggage", "mytrip_baggage_page", key);
 
-const at = (v: unknown, i: number): unknown => (Array.isArray(v) ? v[i] : undefined);
 const field = (v: unknown, k: string): unknown => (isJsonMap(v) ? v[k] : undefined);
 
-/** What the trip record's answer holds for a purchase that the trip model does not keep. */
-export function tripPurchaseFacts(answer: unknown): {
+/** What a purchase reads of the trip: the first e-ticket's issuing office and free baggage, the contact's travellers. */
+export function tripPurchaseFacts(trip: RetrieveTicketModel): {
   officeId: string | null;
   travelerIds: string[];
   freeBaggageKg: number | null;
 } {
-  const ticket = at(field(answer, "eticket"), 0);
-  const office = field(field(field(ticket, "creation"), "office"), "officeId");
-  const ids = field(field(answer, "contactInfo"), "travelerIds");
-  const allowance = field(
-    at(field(at(field(ticket, "fareInfos"), 0), "freeCheckedBaggageAllowanceItems"), 0),
-    "details",
-  );
-  const kg = field(allowance, "quantity");
+  const ticket = trip.eticket?.[0];
+  const office = ticket?.creation?.office?.officeId ?? null;
   return {
-    officeId: typeof office === "string" && office !== "" ? office : null,
-    travelerIds: Array.isArray(ids) ? ids.filter((t): t is string => typeof t === "string") : [],
-    freeBaggageKg: typeof kg === "number" && Number.isFinite(kg) ? kg : null,
+    officeId: office !== "" ? office : null,
+    travelerIds: [...(trip.contactInfo?.travelerIds ?? [])],
+    freeBaggageKg: ticket?.fareInfos[0]?.freeCheckedBaggageAllowanceItems[0]?.details?.quantity ?? null,
   };
 }
 
@@ -94,7 +87,7 @@ export class ExtraBaggageController extends Controller {
   override onInit(): void {
     const a: Partial<ExtraBaggageArguments> = Nav.argumentsOf("/extra-baggage") ?? {};
     if (a["ticket-detail"] instanceof RetrieveTicketModel) this.ticketDetail = a["ticket-detail"];
-    const facts = tripPurchaseFacts(a["ticket-data"]);
+    const facts = tripPurchaseFacts(this.ticketDetail);
     this.officeId = facts.officeId;
     this.freeBaggageKg = facts.freeBaggageKg;
     // Without the contact's traveller list the trip's own passengers are the ones asked for.

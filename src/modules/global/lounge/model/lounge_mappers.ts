@@ -3,7 +3,7 @@
 // transit per further flight, arrival) and every traveller but infants at each airport.
 
 import type { TripTickets, TripTravellers } from "@/modules/global/ancillary/trip_source";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import {
   type LoungeAirportModel,
   type LoungeAirportType,
@@ -173,7 +173,7 @@ export interface TripSource {
       aircraftName: string | null;
       departure: { dateTime: string; locationCode: string | null };
       arrival: { dateTime: string; locationCode: string | null };
-      raw: JsonMap;
+      operatingAirlineCode: string | null;
     }[];
   }[];
   passengerInfo: TripTravellers;
@@ -196,7 +196,7 @@ export function myTripToLoungeUiModel(t: TripSource): LoungeUiModel {
       flightNumber: `${str(s.marketingAirlineCode)}${str(s.marketingFlightNumber)}`,
       aircraft: s.aircraftName ?? t.dictionaries?.aircraft[str(s.aircraftCode)] ?? "",
       marketingAirline: str(s.marketingAirlineCode),
-      operatingAirline: str(s.raw.operatingAirlineCode) || str(s.marketingAirlineCode),
+      operatingAirline: str(s.operatingAirlineCode) || str(s.marketingAirlineCode),
     }));
   const legs = [legsOf(0), t.flightInfo.length > 1 ? legsOf(1) : []];
   const arrival = (legs[1].length > 0 ? legs[1] : legs[0]).at(-1)?.arrival ?? "";

@@ -54,7 +54,7 @@ export interface TripSegment {
   aircraftCode: string | null;
   departure: TripEnd;
   arrival: TripEnd;
-  raw?: unknown;
+  operatingAirlineCode: string | null;
 }
 export interface TripRecord {
   flightInfo: readonly {
@@ -196,7 +196,7 @@ export const NpsDataMapperMyTrip = {
           date: need(end.dateTime, "time"),
           subClass: s.bookingClass,
           marketing: s.marketingAirlineCode ?? "",
-          operating: textIn(s.raw, "operatingAirlineCode") ?? "",
+          operating: s.operatingAirlineCode ?? "",
         };
       });
       const aircraft = t.dictionaries?.aircraft?.[first.aircraftCode ?? ""] ?? "";

@@ -311,7 +311,7 @@ describe("the selection made from a booked trip", () => {
             aircraftCode: "738",
             departure: { dateTime: "2027-03-01T08:00:00+07:00", locationCode: "CGK" },
             arrival: { dateTime: "2027-03-01T10:50:00+08:00", locationCode: "DPS" },
-            raw: { operatingAirlineCode: "NV" },
+            operatingAirlineCode: "NV",
           },
         ],
       },

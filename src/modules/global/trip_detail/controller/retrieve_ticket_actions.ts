@@ -211,14 +211,8 @@ export class TripManage {
   }
 }
 
-export function openExtraBaggage(c: TripRef & { readonly ticketResponseData: JsonMap | null }): void {
-  void Nav.toNamed("/extra-baggage", {
-    arguments: {
-      "ticket-detail": c.ticket,
-      "ticket-data": c.ticketResponseData,
-      lastName: c.lastName,
-    },
-  });
+export function openExtraBaggage(c: TripRef): void {
+  void Nav.toNamed("/extra-baggage", { arguments: { "ticket-detail": c.ticket, lastName: c.lastName } });
 }
 
 export async function copyBookingCode(bookingCode: string): Promise<void> {

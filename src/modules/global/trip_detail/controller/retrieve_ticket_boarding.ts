@@ -31,6 +31,7 @@ export class TripBoarding implements BoardingPassSource {
   boardingPassTypes: BoardingPassType[] = [];
   /** Whether the phone's wallet takes boarding passes; null until the device check answered. */
   walletSupported: boolean | null = null;
+  readonly savesToGallery = false;
 
   constructor(private readonly trip: TripRef) {
     makeAutoObservable<TripBoarding, "trip">(this, { trip: false });

@@ -369,3 +369,28 @@ describe("after check-in", () => {
     expect(c.isTicketLoaded).toBe(true);
   });
 });
+
+describe("a trip the gateway will not look up for now", () => {
+  it("says how long to wait, from the gateway's answer, and offers to try again", async () => {
+    const info = vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+    // Strangers' wrong names, each from a device of its own, lock the booking for 15 minutes.
+    for (let i = 0; i < 5; i++)
+      await fetch(`${h.gw.url}${myTripApi.ticket.path}?bookingCode=NVJL3M&lastName=Wrong${i}`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${h.gw.issueToken()}`, "nv-device-key": `${i}`.repeat(64) },
+      });
+    onTestFinished(() => h.gw.app.gateway.state.reset("nameLookups"));
+    void Nav.toNamed("/home");
+    await Nav.idle();
+    void Nav.toNamed("/retrieve_ticket", {
+      arguments: { ...upcoming, bookingCode: "NVJL3M", lastName: "Wijaya" },
+    });
+    await Nav.idle();
+    const c = find(RetrieveTicketController);
+    await vi.waitFor(() => expect([c.loadFailed, c.isLoading]).toEqual([true, false]));
+    expect(info.mock.calls.map((call) => call[1])).toEqual([
+      "Too many attempts. Please try again in 15 minutes.",
+    ]);
+    expect(c.isTicketLoaded).toBe(false);
+  });
+});

@@ -5,7 +5,6 @@
 // products, offers, manage booking) is a store of its own that it holds.
 
 import { observableRef, runInAction } from "mobx";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import type { CheckIn } from "@/modules/check_in/models/check_in_model";
 import { instantOf } from "@/modules/mytrip/models/trip_dates";
@@ -18,17 +17,12 @@ import { Nav } from "@/platform/navigator";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
-import {
-  NO_PRICE_LINES,
-  RetrieveTicketModel,
-  type TripPriceLines,
-  ticketAnswerHead,
-  tripAnswerParts,
-} from "../model/retrieve_ticket_model";
+import { NO_PRICE_LINES, RetrieveTicketModel, type TripPriceLines } from "../model/retrieve_ticket_model";
 import { goToPaymentPage, onTapRefundTicket, openExtraBaggage, TripManage } from "./retrieve_ticket_actions";
 import { TripBoarding } from "./retrieve_ticket_boarding";
 import { openBaggageRules, TripOffers } from "./retrieve_ticket_offers";
 import { TripProducts } from "./retrieve_ticket_products";
+import { readTrip } from "./retrieve_ticket_read";
 import { reportPurchaseOnce, saveTripOfPayment } from "./trip_purchase_report";
 import type { TripRef } from "./trip_ref";
 
@@ -178,36 +172,27 @@ export class RetrieveTicketController extends Controller implements TripRef {
       this.loadFailed = false;
       this.isLoading = true;
     });
-    let status: number | undefined;
-    let answer: unknown;
-    try {
-      const r = await this.services.getTicketData(code, name, String(AuthPrefs.getCardNo() ?? null));
-      status = r?.statusCode;
-      answer = r?.data;
-    } catch (error) {
-      // The repository has shown its connection notice.
-      console.warn(`[trip] retrieve failed: ${errorText(error)}`);
+    const read = await readTrip(this.services, code, name);
+    if (read.kind === "unreachable") {
       runInAction(() => {
         this.isLoading = false;
         this.loadFailed = true;
       });
       return false;
     }
-    const head = ticketAnswerHead(answer);
-    if (status !== 200 || head === null) {
-      this.failLoad("Failed Retrive this Ticket");
+    if (read.kind === "failed") {
+      this.failLoad(read.message);
       return false;
     }
-    const a = head.answer;
     if (opts.bookingCodeNew) this.bookingCode = opts.bookingCodeNew;
     this.showRescheduleInfo = opts.isReschedule ?? false;
-    if (head.urlBaggage !== null) this.urlBaggage = head.urlBaggage;
-    this.ticketResponseData = a;
-    if (head.refused) {
-      this.failLoad(head.refusalTitle ?? "Failed Retrive this Ticket");
+    if (read.urlBaggage !== null) this.urlBaggage = read.urlBaggage;
+    this.ticketResponseData = read.answer;
+    if (read.kind === "refused") {
+      this.failLoad(read.message);
       return false;
     }
-    if (!head.hasPassengers) {
+    if (read.kind === "cancelled") {
       runInAction(() => {
         this.isLoading = false;
       });
@@ -215,15 +200,7 @@ export class RetrieveTicketController extends Controller implements TripRef {
       void Nav.offAllNamed("/home");
       return false;
     }
-    let record: RetrieveTicketModel;
-    try {
-      record = RetrieveTicketModel.fromAnswer(a, code);
-    } catch (error) {
-      console.warn(`[trip] unreadable retrieve answer: ${errorText(error)}`);
-      this.failLoad("Failed Retrive this Ticket");
-      return false;
-    }
-    const parts = tripAnswerParts(a);
+    const { record, parts } = read;
     runInAction(() => {
       this.ticket = record;
       this.airlines = parts.airlines;

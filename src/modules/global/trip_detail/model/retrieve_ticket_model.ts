@@ -2,25 +2,17 @@
 // names. The reader is strict where the trip detail cannot do without a value (bounds, segments and
 // their times, passengers, contacts, the total cost): a record missing one of them is refused as a
 // whole, never shown half-read. What it keeps beside the record (airlines, fares, price lines) is read
-// leniently: the page shows those parts only when they are there.
+// leniently: the page shows those parts only when they are there. The record's parts, with their
+// readers and writers, sit in the files it re-exports.
 
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import {
   myTripApi,
-  type TicketBound,
-  type TicketContact,
-  type TicketCost,
   type TicketDocument,
-  type TicketFareInfo,
-  type TicketLocation,
-  type TicketName,
-  type TicketPassenger,
-  type TicketPoint,
   type TicketPriceDetail,
   type TicketRecord,
   type TicketRefusal,
-  type TicketSegment,
 } from "@/contracts/my_trip";
 import {
   AnswerTypeError,
@@ -34,222 +26,48 @@ import {
   lenientRecords,
   present,
   readBody,
-  required,
-  strict,
   strictRecord,
-  strictRecords,
   take,
 } from "@/services/api_client/answer_reader";
+import { boundToJson, type FlightInfo, readBound } from "./retrieve_ticket_bounds";
+import { type Eticket, eticketOf, eticketToJson } from "./retrieve_ticket_etickets";
+import {
+  flag,
+  neededFlag,
+  neededRecord,
+  neededRecords,
+  neededText,
+  orNull,
+  text,
+} from "./retrieve_ticket_fields";
+import {
+  type ContactDetail,
+  type ContactInfo,
+  type CostInfo,
+  contactDetailOf,
+  contactInfoOf,
+  contactInfoToJson,
+  costInfoOf,
+  costInfoToJson,
+  type Dictionaries,
+  dictionariesOf,
+  dictionariesToJson,
+  type Name,
+  NO_CONTACT,
+  type PassengerInfo,
+  passengerOf,
+  passengerToJson,
+} from "./retrieve_ticket_records";
+
+export * from "./retrieve_ticket_bounds";
+export * from "./retrieve_ticket_etickets";
+export * from "./retrieve_ticket_records";
 
 export class TicketReadError extends Error {}
 
 function fail(what: string): never {
   throw new TicketReadError(`Trip record: ${what}`);
 }
-
-const text = strict(take.text, "a text");
-const int = strict(take.integer, "a whole number");
-const flag = strict(take.flag, "a boolean");
-const neededText = required(text, "a text");
-const neededRecord = <T>(read: (m: JsonMap) => T) => required(strictRecord(read), "an object");
-const neededRecords = <T>(read: (m: JsonMap) => T) => required(strictRecords(read), "a list of objects");
-
-/** A dictionary of the answer: an object whose every entry is read by `read`. */
-function entriesOf<T>(read: FieldRead<T>): FieldRead<Record<string, T>> {
-  const whole = required(strict(take.map, "an object"), "an object");
-  return (m, key) => {
-    const d = whole(m, key);
-    return Object.fromEntries(Object.keys(d).map((k) => [k, read(d, k)]));
-  };
-}
-
-interface DepartureClass {
-  dateTime: string;
-  terminal: string | null;
-  locationCode: string | null;
-}
-export interface St1 {
-  marketingAirlineCode: string | null;
-  marketingFlightNumber: string | null;
-  aircraftCode: string | null;
-  aircraftName: string | null;
-  flightId: string | null;
-  bookingClass: string | null;
-  departure: DepartureClass;
-  arrival: DepartureClass;
-  raw: JsonMap;
-}
-
-export interface FlightInfo {
-  duration: string | null;
-  origin: string | null;
-  destination: string | null;
-  boundId: string | null;
-  detail: St1[];
-  originCityName: string | null;
-  destinationCityName: string | null;
-}
-
-interface Name {
-  nameType: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  isPreferred: boolean | null;
-  title: string | null;
-}
-
-export interface PassengerInfo {
-  names: Name[];
-  passengerTypeCode: string | null;
-  accompanyingTravelerId: string | null;
-  dateOfBirth: string | null;
-  id: string | null;
-}
-
-interface FareInfo {
-  fareFamilyCode: string | null;
-  fareClass: string | null;
-}
-
-interface Eticket {
-  id: string | null;
-  travelerIds: string[];
-  fareInfos: FareInfo[];
-  documentType: string | null;
-  status: string | null;
-}
-
-interface ContactDetail {
-  contactType: string | null;
-  address: string | null;
-  purpose: string | null;
-  deviceType: string | null;
-  number: string | null;
-  countryPhoneExtension: string | null;
-}
-
-interface Cost {
-  total: number | null;
-  totalDescription: string | null;
-  currency: string | null;
-  /** 0 when the answer has none. */
-  usedMiles: number;
-}
-
-interface CostInfo {
-  serviceCost: Cost | null;
-  seatCost: Cost | null;
-  airCost: Cost | null;
-  totalCost: Cost | null;
-  insuranceCost: Cost | null;
-}
-
-interface LocationValue {
-  airportName: string | null;
-  cityCode: string | null;
-  countryCode: string | null;
-  timeZone: string | null;
-  type: string | null;
-  cityName: string | null;
-}
-
-interface Dictionaries {
-  aircraft: Record<string, string>;
-  location: Record<string, LocationValue>;
-  airline: Record<string, string>;
-}
-
-const pointOf = fieldsOf<TicketPoint>()({ dateTime: neededText, terminal: text, locationCode: text });
-
-const segmentOf = fieldsOf<TicketSegment>()({
-  marketingAirlineCode: text,
-  marketingFlightNumber: text,
-  aircraftCode: text,
-  flightId: text,
-  bookingClass: text,
-  departure: neededRecord(pointOf),
-  arrival: neededRecord(pointOf),
-});
-
-// The whole segment goes along: the pages and the add-on flows read more of it than the record names.
-const readSegment = (m: JsonMap): St1 => ({ ...segmentOf(m), aircraftName: null, raw: m });
-
-const boundOf = fieldsOf<TicketBound>()({
-  duration: text,
-  origin: text,
-  destination: text,
-  boundId: text,
-  detail: neededRecords(readSegment),
-});
-
-const readBound = (m: JsonMap): FlightInfo => ({
-  ...boundOf(m),
-  originCityName: null,
-  destinationCityName: null,
-});
-
-const nameOf = fieldsOf<TicketName>()({
-  nameType: text,
-  firstName: text,
-  lastName: text,
-  isPreferred: flag,
-  title: text,
-});
-
-const passengerOf = fieldsOf<TicketPassenger>()({
-  names: neededRecords(nameOf),
-  passengerTypeCode: text,
-  accompanyingTravelerId: text,
-  dateOfBirth: text,
-  id: text,
-});
-
-const eticketOf = fieldsOf<TicketDocument>()({
-  id: text,
-  travelerIds: strict(take.texts, "a list of texts", [] as string[]),
-  fareInfos: strictRecords(fieldsOf<TicketFareInfo>()({ fareFamilyCode: text, fareClass: text })),
-  documentType: text,
-  status: text,
-});
-
-const contactOf = fieldsOf<TicketContact>()({
-  contactType: text,
-  address: text,
-  purpose: text,
-  deviceType: text,
-  number: text,
-  countryPhoneExtension: text,
-});
-
-const costOf = fieldsOf<TicketCost>()({
-  total: int,
-  totalDescription: text,
-  currency: text,
-  usedMiles: strict(take.integer, "a whole number", 0),
-});
-
-const costInfoOf = fieldsOf<TicketRecord["costInfo"]>()({
-  serviceCost: strictRecord(costOf),
-  seatCost: strictRecord(costOf),
-  airCost: strictRecord(costOf),
-  totalCost: neededRecord(costOf),
-  insuranceCost: strictRecord(costOf),
-});
-
-const locationOf = fieldsOf<TicketLocation>()({
-  airportName: text,
-  cityCode: text,
-  countryCode: text,
-  timeZone: text,
-  type: text,
-  cityName: text,
-});
-
-const dictionariesOf = fieldsOf<TicketRecord["dictionaries"]>()({
-  aircraft: entriesOf(neededText),
-  location: entriesOf(neededRecord(locationOf)),
-  airline: entriesOf(neededText),
-});
 
 /** An unpaid booking leaves the e-tickets out; when they are named, they must be a list. */
 const namedList =
@@ -261,14 +79,18 @@ const recordOf = answerFields(myTripApi.ticket, {
   passengerInfo: neededRecords(passengerOf),
   issuedAt: neededText,
   eticket: namedList(eticketOf),
-  contactDetails: neededRecords(contactOf),
+  contactDetails: neededRecords(contactDetailOf),
   costInfo: neededRecord(costInfoOf),
   flightInfo: neededRecords(readBound),
   dictionaries: neededRecord(dictionariesOf),
-  bidUpgradeFeature: strict(take.flag, "a boolean", false),
+  contactInfo: strictRecord(contactInfoOf),
+  bidUpgradeFeature: neededFlag,
   isCheckinJl: flag,
   checkinUrl: text,
 });
+
+/** The first e-ticket's coupons are the trip detail's fare list: it must name them. */
+const couponsOf = fieldsOf<TicketDocument>()({ fareInfos: present });
 
 /** "d MMMM yyyy HH:mm" in the phone's time of the issue instant. */
 function issuedText(iso: string): string {
@@ -278,16 +100,17 @@ function issuedText(iso: string): string {
 }
 
 export class RetrieveTicketModel {
-  bookingCode: string | null = null;
-  flightInfo: FlightInfo[] = [];
   costInfo: CostInfo | null = null;
+  flightInfo: FlightInfo[] = [];
+  contactInfo: ContactInfo | null = null;
   passengerInfo: PassengerInfo[] | null = null;
+  bookingCode: string | null = null;
   issuedAt: string | null = null;
   /** null (not an empty list) while no e-ticket has been issued. */
   eticket: Eticket[] | null = null;
   contactDetails: ContactDetail[] | null = null;
-  dictionaries: Dictionaries | null = null;
   bidUpgradeFeature: boolean | null = null;
+  dictionaries: Dictionaries | null = null;
   isCheckinJl: boolean | null = null;
   checkinUrl: string | null = null;
 
@@ -296,6 +119,9 @@ export class RetrieveTicketModel {
     let a: ReturnType<typeof recordOf>;
     try {
       a = recordOf(answer);
+      const first = Array.isArray(answer.eticket) ? answer.eticket[0] : undefined;
+      if (first !== undefined && readBody(couponsOf, first)?.fareInfos !== true)
+        fail("the first e-ticket has no fare list");
     } catch (error) {
       if (error instanceof AnswerTypeError) fail(error.message);
       throw error;
@@ -306,6 +132,7 @@ export class RetrieveTicketModel {
     r.issuedAt = issuedText(a.issuedAt);
     if (a.eticket !== null && a.eticket.length === 0) fail("the e-ticket list is empty");
     r.eticket = a.eticket;
+    r.contactInfo = a.contactInfo ?? { ...NO_CONTACT, travelerIds: [] };
     r.contactDetails = a.contactDetails;
     r.costInfo = a.costInfo;
     r.flightInfo = a.flightInfo;
@@ -326,6 +153,28 @@ export class RetrieveTicketModel {
       for (const s of b.detail) s.aircraftName = s.aircraftCode ? (d.aircraft[s.aircraftCode] ?? null) : null;
     }
     return r;
+  }
+
+  /**
+   * The record as JSON, every key in its order. It is not an answer the reader takes back unchanged:
+   * the issue time is the shown text, the miles spent and the derived names are left out, and the
+   * currency dictionary is null. An absent list of a default record is written as null.
+   */
+  toJson(): JsonMap {
+    return {
+      costInfo: orNull(this.costInfo, costInfoToJson),
+      flightInfo: this.flightInfo.map(boundToJson),
+      contactInfo: orNull(this.contactInfo, contactInfoToJson),
+      passengerInfo: this.passengerInfo?.map(passengerToJson) ?? null,
+      bookingCode: this.bookingCode,
+      issuedAt: this.issuedAt,
+      eticket: this.eticket?.map(eticketToJson) ?? null,
+      contactDetails: this.contactDetails?.map((c) => c.toJson()) ?? null,
+      bidUpgradeFeature: this.bidUpgradeFeature,
+      dictionaries: orNull(this.dictionaries, dictionariesToJson),
+      isCheckinJl: this.isCheckinJl,
+      checkinUrl: this.checkinUrl,
+    };
   }
 
   get hasEticket(): boolean {

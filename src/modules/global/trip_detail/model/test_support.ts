@@ -30,7 +30,9 @@ export function ticketRecord(bounds: J[], totalCost: J): RetrieveTicketModel {
         },
         aircraft: { "738": "Boeing 737-800" },
         airline: {},
+        country: {},
       },
+      bidUpgradeFeature: false,
     },
     "NVTR8U",
   );

@@ -72,7 +72,7 @@ export function ticketPricingLines(t: RetrieveTicketModel): PricingLines {
   const amount = cost ? `${cost.currency ?? ""} ${cost.totalDescription ?? ""}`.trim() : "";
   return {
     totalFare: amount === "" ? "-" : amount,
-    usedMiles: cost && cost.usedMiles !== 0 ? FormatNumber.convertNumber(cost.usedMiles) : null,
+    usedMiles: cost?.usedMiles ? FormatNumber.convertNumber(cost.usedMiles) : null,
   };
 }
 

@@ -23,7 +23,7 @@ const answer = (firstTravellerType: string): J => ({
   passengerInfo: [
     { id: "P1", passengerTypeCode: firstTravellerType, names: [{ firstName: "Rina", lastName: "Kusuma" }] },
   ],
-  eticket: [{ id: "1262100000011", documentType: "eticket", travelerIds: ["P1"] }],
+  eticket: [{ id: "1262100000011", documentType: "eticket", travelerIds: ["P1"], fareInfos: [] }],
   issuedAt: "2026-12-20T03:00:00Z",
   contactDetails: [],
   costInfo: { totalCost: { total: 1, totalDescription: "1", currency: "IDR" } },
@@ -45,7 +45,9 @@ const answer = (firstTravellerType: string): J => ({
     },
     aircraft: { "738": "Boeing 737-800" },
     airline: { SQ: "Singapore Air" },
+    country: {},
   },
+  bidUpgradeFeature: false,
 });
 
 const fare = (no: string): J => ({

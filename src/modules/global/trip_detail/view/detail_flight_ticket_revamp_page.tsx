@@ -29,6 +29,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
+import { segmentToJson } from "../model/retrieve_ticket_model";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -157,8 +158,8 @@ export function detailTicketView(c: RetrieveTicketController): RetrieveTicketVie
         destination: b.destination,
         originCityName: b.originCityName,
         destinationCityName: b.destinationCityName,
-        // The answer's own segment (operating carrier, duration in seconds) with the looked-up aircraft.
-        detail: b.detail.map((s) => ({ ...s.raw, aircraftName: s.aircraftName })),
+        // The whole segment (operating carrier, duration in seconds) with the looked-up aircraft.
+        detail: b.detail.map((s) => ({ ...segmentToJson(s), aircraftName: s.aircraftName })),
       })),
       eticket: (t.eticket ?? []).map((e) => ({ documentType: e.documentType, travelerIds: e.travelerIds })),
       passengerInfo: (t.passengerInfo ?? []).map((p) => ({

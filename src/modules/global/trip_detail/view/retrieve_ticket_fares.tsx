@@ -185,7 +185,7 @@ const TotalFare = observer(function TotalFare({ c }: { c: RetrieveTicketControll
               )
             : null}
         <div style={{ borderTop: "1px solid #EEF1F5", margin: "8px 0" }} />
-        {cost && cost.usedMiles !== 0 ? (
+        {cost?.usedMiles ? (
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <TextApp text={L("Miles Used", "miles_used")} style={{ fontSize: sp(13) }} />
             <TextApp

@@ -181,7 +181,7 @@ function TicketPriceSheet(): ReactElement {
             right={`${s(cost?.currency)} ${s(cost?.totalDescription)}`}
           />
         )}
-        {cost && cost.usedMiles !== 0 ? (
+        {cost?.usedMiles ? (
           <Line
             bold
             color="#42A6BC"

@@ -15,7 +15,6 @@ import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences
 import { setSecureStore } from "@/platform/secure_store";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ServerException } from "@/services/exceptions/server_exception";
-import { tooManyAttemptsText } from "@/services/models/too_many_attempts";
 import { RetrieveTicketServices } from "@/services/retrieve_ticket_services/retrieve_ticket_services";
 import { settings } from "@/settings";
 
@@ -249,12 +248,12 @@ describe("check-in sheet: a failed retrieve never leaves it loading", () => {
     },
   );
 
-  it("too many wrong names: says so, and the sheet keeps what was typed", async () => {
-    repo.answer = { ...ok(TOO_MANY_LOOKUPS_ANSWER), statusCode: 429 };
+  it("too many wrong names: says how long to wait, and the sheet keeps what was typed", async () => {
+    repo.answer = { ...ok(TOO_MANY_LOOKUPS_ANSWER), statusCode: 429, headers: { "retry-after": "600" } };
     await openSheet();
     await fill("NVK7QA", "Santoso");
     await pressContinue();
-    expect(screen.getByRole("alert").textContent).toBe(tooManyAttemptsText());
+    expect(screen.getByRole("alert").textContent).toBe("Too many attempts. Please try again in 10 minutes.");
     expect(topName()).toBe("checkin_popup");
     expect([input("checkin-booking-code").value, input("checkin-last-name").value]).toEqual([
       "NVK7QA",

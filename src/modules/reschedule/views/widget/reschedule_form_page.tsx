@@ -2,7 +2,7 @@
 // passengers to move (an infant under the adult it travels with) and the class.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useMemo } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -13,8 +13,10 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { CustomInputDisabledWithLabelRevampReschedule } from "@/modules/shared/widgets/custom_input";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { TapButton } from "@/modules/shared/widgets/tap_button";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 import { PaymentType, type RescheduleFlightController } from "../../controllers/reschedule_controller";
 import { formatTravelerNumber } from "../../controllers/reschedule_formatters";
@@ -98,6 +100,25 @@ function Field({
         {value || hint}
       </span>
     </TapButton>
+  );
+}
+
+/** A date or class field of the wizard: the shared read-only field showing `value`. */
+function WizardField({ title, hint, value, icon, onTap, testId }: Parameters<typeof Field>[0]): ReactElement {
+  const holder = useMemo(() => new TextEditingController(value), [value]);
+  return (
+    <div style={{ marginTop: sp(10) }}>
+      <CustomInputDisabledWithLabelRevampReschedule
+        title={title}
+        hintText={hint}
+        controller={holder}
+        prefixIcon={icon}
+        onTap={onTap}
+        testId={testId}
+        textStyle={{ fontSize: sp(18), fontWeight: 600, color: neuturalColor100 }}
+        labelStyle={{ fontSize: sp(19), color: neuturalColor200 }}
+      />
+    </div>
   );
 }
 
@@ -333,7 +354,7 @@ export const RescheduleFormPage = observer(function RescheduleFormPage({
         hint={r("Select new date for your flight", "select_new_date")}
       />
       {!partialReturn ? (
-        <Field
+        <WizardField
           testId="departure-date"
           title={two ? label("Departure", "refund", "review_refund_tnc", "departure") : undefined}
           hint={label("Date", "reschedule", "reschedule_flight", "date")}
@@ -343,7 +364,7 @@ export const RescheduleFormPage = observer(function RescheduleFormPage({
         />
       ) : null}
       {two || partialReturn ? (
-        <Field
+        <WizardField
           testId="return-date"
           title={partialReturn ? undefined : label("return", "booking_search", "calendar", "return")}
           hint={label("Date", "reschedule", "reschedule_flight", "date")}
@@ -354,7 +375,7 @@ export const RescheduleFormPage = observer(function RescheduleFormPage({
       ) : null}
       <PassengerSection c={c} />
       <SectionTitle title={label("Cabin", "reschedule", "reschedule_flight", "cabin")} />
-      <Field
+      <WizardField
         testId="class-field"
         title={label("Select Class", "reschedule", "reschedule_select_class", "title")}
         hint={label("Class", "reschedule", "reschedule_select_class", "hint")}

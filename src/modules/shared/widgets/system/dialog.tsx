@@ -299,9 +299,9 @@ export class AppDialog {
 
   /**
    * The blocking "Please wait" overlay. Does nothing while a dialog is open (this one included);
-   * the caller closes it by popping the route when its work is done.
+   * the caller closes it by popping the route when its work is done. `message`, read as it
+   * changes, replaces "Please wait" while it gives a text.
    */
-  /** `message`, read as it changes, replaces "Please wait" while it gives a text. */
   static showLoadingDialog(message: () => string | null = () => null): void {
     if (loadingOpen || Nav.current?.kind === "dialog") return;
     loadingOpen = true;

@@ -10,7 +10,7 @@ import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import type { AirFareBaseController } from "@/modules/book_flight/fare_lists/controllers/airfare_base_controller";
-import { flightNumbers, operatedByText } from "@/modules/book_flight/fare_lists/controllers/airfare_choice";
+import { flightNumbers } from "@/modules/book_flight/fare_lists/controllers/airfare_choice";
 import type { AirFareController } from "@/modules/book_flight/fare_lists/controllers/airfare_controller";
 import type { AirFareReturnController } from "@/modules/book_flight/fare_lists/controllers/airfare_return_controller";
 import type { FlightDatum } from "@/modules/book_flight/fare_lists/models/air_fare_model";
@@ -25,6 +25,7 @@ import {
   dayOf,
   firstAvailable,
   isCodeshare,
+  rowOperatedBy,
   seatsLeft,
   sortFares,
   stopsText,
@@ -220,7 +221,7 @@ export const FlightRow = memo(
     const first = flight.detail[0];
     const last = flight.detail[flight.detail.length - 1];
     const codeshare = isCodeshare(flight);
-    const operatedBy = codeshare && first ? operatedByText(first) : "";
+    const operatedBy = codeshare && first ? rowOperatedBy(first) : "";
     // Flights of the sister brand carry its mark.
     const sister = operatedBy.includes("Pellarin");
     const depDay = dayOf(first?.departure.dateTime ?? null);

@@ -2,7 +2,7 @@
 
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { localParts } from "@/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
-import type { FlightDatum, Price } from "@/modules/book_flight/fare_lists/models/air_fare_model";
+import type { Detail, FlightDatum, Price } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 
 export interface CabinEntry extends Record<string, unknown> {
   cabin: string;
@@ -81,6 +81,15 @@ export const isCodeshare = (f: FlightDatum): boolean => {
   const s = f.detail[0];
   return s !== undefined && s.marketingAirlineCode !== s.operatingAirlineCode;
 };
+
+/**
+ * The row's codeshare line, "Nuvora Operated by  Pellarin Air": each word of the operating airline
+ * follows a blank of its own. The detail sheet's line (getOperatedBy) reads "operated by".
+ */
+export function rowOperatedBy(s: Detail): string {
+  const words = capitalWords(s.airlineName).split(" ");
+  return `Nuvora Operated by ${words.map((w) => ` ${w}`).join("")}`;
+}
 
 export function amount(p: Price): string {
   return FormatNumber.formatInterfaceTotal(p.interfaceTotal ?? "", p.currencyCode);
