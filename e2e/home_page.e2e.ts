@@ -2,7 +2,15 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { assertAccessible } from "./support/a11y";
-import { openHome, PROMO_POPUP, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
+import {
+  controlCall,
+  openHome,
+  PROMO_POPUP,
+  pageErrors,
+  type TestWindow,
+  until,
+  usePhone,
+} from "./support/phone";
 
 // The home tab on a phone-sized browser: from the splash to a filled page (banner, sliders, offers,
 // recent searches), the promotion pop-up once a day, and a destination card that opens the
@@ -213,18 +221,21 @@ describe("home page", () => {
     logs,
   }) => {
     await openHome(page, gw);
-    await page.evaluate(async () => {
+    // Rani, signed in at the gateway: her wallet answers her session alone.
+    const signedIn = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000123456" });
+    const { session } = (await signedIn.json()) as { session: string };
+    await page.evaluate(async (s) => {
       const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
-      await a.setSession("e2e-member-session");
+      await a.setSession(s);
       await a.setFirstName("ANA");
       await a.setLastName("PUTRI");
       await a.setCardNo("GA12345678");
       await a.setTierMember("GOLD");
       await a.setAwardMiles(125000);
-      // A phone whose wallet the stand-in bank knows as linked.
+      // Her phone, whose wallet the stand-in bank knows as linked.
       await a.setPhoneCode("62");
       await a.setRawPhoneNumber("081234567890");
-    });
+    }, session);
     await page.reload({ waitUntil: "commit" });
     await page.getByTestId("member-header").waitFor({ state: "visible", timeout: 20000 });
     assert.equal(await page.getByTestId("member-greeting").innerText(), "Hi, ANA  PUTRI");

@@ -10,7 +10,6 @@ import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } fro
 // the member's saved passengers (add, edit, delete), and the bank wallet linked and unlinked.
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
-const PROFILE = milesApi.profile.path;
 // The saved passengers' test member (its session and card are the gateway's own test data).
 const PASSENGER_MEMBER = { session: "local-member-session-0001", memberid: "NV1000200300" };
 
@@ -213,34 +212,23 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
   });
 
   test("a member links the bank account through the bank's screen and unlinks it", async ({ gw, page }) => {
-    const phone = "81277770001";
-    gw.faults.set({
-      path: PROFILE,
-      afterAuth: true,
-      body: {
-        username: "dewi.anggraini@example.com",
-        salutationname: "Mrs",
-        nationality: "ID",
-        membercontacts: [
-          {
-            countryphonecode: "62",
-            phonenumber: phone,
-            countrycode: "ID",
-            regioncode: "null",
-            memberphoneid: "M101",
-          },
-        ],
-      },
-    });
+    // Putri's profile holds this phone, and no wallet is linked to it yet: the wallet's calls answer
+    // her session alone, so she is signed in at the gateway.
+    const phone = "81377702468";
+    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000789012" });
+    const { session, memberid } = (await r.json()) as { session: string; memberid: string };
     await openHome(page, gw, {
       prepare: (pg) =>
-        pg.evaluate(async (n) => {
-          const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
-          await a.setSession("member-session-1");
-          await a.setMemberId("M1000700001");
-          await a.setPhoneCode("62");
-          await a.setRawPhoneNumber(n);
-        }, phone),
+        pg.evaluate(
+          async ([s, id, n]) => {
+            const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
+            await a.setSession(s);
+            await a.setMemberId(id);
+            await a.setPhoneCode("62");
+            await a.setRawPhoneNumber(n);
+          },
+          [session, memberid, phone] as const,
+        ),
     });
     await open(page, "/vov_check_number");
     const check = page.getByTestId("vov-check-number-page");

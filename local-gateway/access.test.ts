@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { airportTransferRequest } from "./card_orders_test_support";
 import { routesOf } from "./contract_route";
+import { linkageSecrets } from "./routes/vov_bank";
 import { reserveBooking } from "./seat_test_support";
 import type { RunningGateway } from "./server";
 import { bearer, control, gatewayForFile, postJson } from "./test_support";
@@ -37,7 +38,7 @@ const STRANGER = "dev-stranger";
 const NAMER_KEY = "n".repeat(64);
 const NAMER = "dev-namer";
 const CLIENT_ID = "LOCALNVMILES0001";
-const RANI = { card: "1000123456" };
+const RANI = { card: "1000123456", phone: "+6281234567890" };
 const BAYU = { card: "1000234567" };
 
 /** Who calls: no proof at all, another device (session, member), or the rightful caller. */
@@ -58,9 +59,10 @@ interface Row {
   route: string;
   /**
    * Who may call it: the device the body names, a holder of the trip, the booking session, a member,
-   * or whoever names the booking by its code and a traveller's last name.
+   * whoever names the booking by its code and a traveller's last name, or the member whose profile
+   * holds the wallet's phone (another member is a real one here).
    */
-  scope: "device" | "holder" | "session" | "member" | "name";
+  scope: "device" | "holder" | "session" | "member" | "name" | "wallet";
   /** A page of the sites origin, not a service of the app's. */
   origin?: "sites";
   /** For a name route: the last name the rightful caller sends. */
@@ -91,6 +93,8 @@ interface World {
   journeyId: string;
   /** A traveller's last name of the reservation `pnr`. */
   payName: string;
+  /** The bank bill of a booking to be paid from a wallet. */
+  bill: { virtualAccountNumber: string; partnerReferenceNumber: string; amount: number };
 }
 
 const DEVICE_REFUSED: [number, J] = [403, { code: "DEVICE_NOT_ALLOWED" }];
@@ -100,6 +104,11 @@ const SESSION_MISMATCH: [number, J] = [403, { errors: [{ code: "SESSION_MISMATCH
 const OTHER_BOOKING_SESSION: [number, J] = [
   403,
   { message: "The booking belongs to another booking session" },
+];
+
+const BANK_REFUSED: [number, J] = [
+  403,
+  { errorCode: "VOV-403", errorMessageEn: "This account is not the signed-in member's" },
 ];
 
 const device = (sent: Sent) => ({ deviceId: sent.deviceId });
@@ -744,6 +753,65 @@ const TABLE: Row[] = [
       answers,
     }),
   ),
+
+  // --- a bank wallet: the member whose profile holds its phone ---
+  ...(
+    [
+      ["/api/vov/linkage/status", {}, [406, { status: { responsecode: "0406" } }]],
+      [
+        "/api/vov/in-app-payment/check-eligibility",
+        { amount: "100000", customerAdminFee: "0" },
+        [406, { status: false, message: "Session expired" }],
+      ],
+    ] as const
+  ).map(
+    ([end, more, refused]): Row => ({
+      route: `POST ${MILES}${end}`,
+      scope: "wallet",
+      body: () => ({ username: RANI.phone, deviceId: HOLDER, ...more }),
+      refused: refused as [number, J],
+      answers: 200,
+    }),
+  ),
+  {
+    route: "POST /vov-sdk/linkage/approve",
+    scope: "wallet",
+    body: () => ({
+      companyCode: "100231",
+      username: RANI.phone,
+      deviceId: HOLDER,
+      ...linkageSecrets(RANI.phone, HOLDER),
+    }),
+    refused: BANK_REFUSED,
+    answers: 200,
+  },
+  {
+    route: "POST /vov-sdk/balance",
+    scope: "wallet",
+    body: () => ({
+      companyCode: "100231",
+      username: RANI.phone,
+      deviceId: HOLDER,
+      oauthToken: linkageSecrets(RANI.phone, "").authToken,
+    }),
+    refused: BANK_REFUSED,
+    answers: 200,
+  },
+  {
+    route: "POST /vov-bank/v1/virtual-account/payments",
+    scope: "wallet",
+    body: (_d, w) => ({ ...w.bill, username: RANI.phone }),
+    refused: [403, { status: "REJECTED", message: "This wallet is not the signed-in member's" }],
+    answers: 200,
+  },
+  // Last: the member's own unlink leaves the wallet unlinked.
+  {
+    route: `POST ${MILES}/api/vov/linkage/unlink`,
+    scope: "wallet",
+    body: () => ({ username: RANI.phone, deviceId: HOLDER, logoutReason: "BY_USER" }),
+    refused: [406, { status: false, data: { errorCode: "0406" } }],
+    answers: 200,
+  },
 ];
 
 let world: World;
@@ -832,6 +900,11 @@ async function sentBy(row: Row, who: Caller): Promise<Sent> {
       return who === "rightful"
         ? { key: NAMER_KEY, deviceId: NAMER, lastName: row.name?.(world) ?? "" }
         : { key: STRANGER_KEY, deviceId: STRANGER, lastName: who === "other" ? "Wrong" : "" };
+    case "wallet": {
+      // Rani's phone in the body for all three; Bayu is a member with a wallet of his own.
+      const session = who === "rightful" ? RANI.card : who === "other" ? BAYU.card : null;
+      return { deviceId: HOLDER, member: session ? (await memberSession(session)).session : undefined };
+    }
     case "member": {
       // A fresh session each time (one route ends it); Rani's member id in the body for all three.
       const rani = await memberSession(RANI.card);
@@ -893,6 +966,14 @@ beforeAll(async () => {
   expect(transfer.status).toBe(200);
   const journeys = await post(`${CHECKIN}/journey/retrieve`, { orderId: "NVX9DE", lastName: "Pratama" });
   const reserved = gw.app.gateway.state.bookings.reservations.get(booking.pnr);
+  const billed = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+  const bill = (await (
+    await postJson(
+      `${gw.url}${PAY}/payment/v1/pay`,
+      { bookingCode: billed.pnr, issued_option: "wsdl", paymentMethod: "vov" },
+      { ...bearer(gw.issueToken()), NVSession: billed.session },
+    )
+  ).json()) as J;
   world = {
     pnr: booking.pnr,
     cartId: (booking.cart as J).cartId,
@@ -905,6 +986,11 @@ beforeAll(async () => {
     exchangeId: ((await pending.json()) as J).exchangeId,
     journeyId: ((await journeys.json()) as J)[0].journey.id,
     payName: (reserved?.passengers[0]?.names as J)?.[0]?.lastName ?? "",
+    bill: {
+      virtualAccountNumber: bill.virtualAccountNumber,
+      partnerReferenceNumber: bill.partnerReferenceNumber,
+      amount: bill.amount,
+    },
   };
 });
 

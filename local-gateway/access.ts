@@ -4,6 +4,7 @@ import { DEVICE_REFUSED, deviceAllowed } from "./device_binding";
 import { TEST_MEMBER } from "./fixtures/saved_passengers";
 import { demoMember } from "./fixtures/trip_bookings";
 import type { Member } from "./records/member_store";
+import { memberPhones } from "./records/wallets";
 import { header } from "./request";
 import { holdsTrip } from "./trip_holders";
 
@@ -16,10 +17,13 @@ import { holdsTrip } from "./trip_holders";
 //   - device: the device id it names is bound to the key the request carries (device_binding.ts);
 //   - holder: the device (or member) holds the trip it names (trip_holders.ts);
 //   - session: the booking session that made the reservation it names;
-//   - member: a signed-in member, or the member that a field or record names;
+//   - unpaid: the reservation it names is not paid yet (a paid booking takes no more add-ons);
+//   - member: a signed-in member, or the member that a field or record names (by card number,
+//     member id, or a phone on the member's profile: a bank wallet is its member's alone);
 //   - name: a booking code with a last name of its travellers, under the lookup throttle
 //     (lookup_throttle.ts);
 // - control: test code, while the controls are on (routes/control.ts).
+// A public route may have needs too: the bank's own calls carry no gateway token, only the member.
 // Every refusal is the answer the route has always given, so the app reads it as before.
 
 /** Why a route needs no caller at all. */
@@ -43,8 +47,12 @@ export interface Refusal {
 /** Reads a value of the request: its declared input (body, or query for a GET) or the request itself. */
 export type Reader<I> = (input: I, request: FastifyRequest) => unknown;
 
-/** The member a record or field names: by card number, by member id, or by either. */
-export type NamedMember = { card: string } | { memberId: string } | { cardOrId: string } | null;
+/**
+ * The member a record or field names: by card number, by member id, by either, or by a phone on the
+ * member's profile ("+<code><number>").
+ */
+export type NamedMember =
+  { card: string } | { memberId: string } | { cardOrId: string } | { phone: string } | null;
 
 /** A refusal, or one that depends on what the request names (a record kept apart by its kind). */
 export type RefusalOf<I> = Refusal | ((input: I, request: FastifyRequest) => Refusal);
@@ -70,6 +78,7 @@ export type Need<I> =
        */
       unknown: Refusal | ((code: string) => Refusal) | null;
     }
+  | { kind: "unpaid"; code: Reader<I>; refuse: Refusal }
   | ({ kind: "member"; refuse: RefusalOf<I> } & MemberOptions<I>)
   | {
       kind: "name";
@@ -87,6 +96,8 @@ export interface MemberOptions<I> {
   named?: (input: I, request: FastifyRequest) => NamedMember;
   /** The fixed test sessions count (they stand for a card number, with no profile behind it). */
   fixtures?: boolean;
+  /** "signed in" with `named`: a blank field names the signed-in member (a profile without a phone). */
+  blankIsOwn?: boolean;
 }
 
 export type Access<I = never> =
@@ -154,6 +165,31 @@ export function bookingSession<I>(
 /** The booking session of the cart whose id `id` reads; an unknown id gets `unknown`. */
 export function cartSession<I>(id: Reader<I>, refuse: Refusal, unknown: Refusal): Access<I> {
   return token({ kind: "session", of: "cart", code: id, refuse, unknown });
+}
+
+/**
+ * An add-on of the reservation whose code `code` reads: refused once it is paid, as its total is
+ * settled and what is added now would never be charged. An unknown code is left to the other needs.
+ */
+export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal): Access<I> {
+  return token({ kind: "unpaid", code, refuse });
+}
+
+/**
+ * The signed-in member whose profile holds the phone `phone` reads: a bank wallet (its token,
+ * balance, linkage and payments) is its member's alone. A blank phone names the member's own
+ * profile, which has none.
+ */
+export function walletOwner<I>(phone: Reader<I>, refuse: RefusalOf<I>): Access<I> {
+  return member(refuse, {
+    named: (input, request) => ({ phone: textOf(phone(input, request)) }),
+    blankIsOwn: true,
+  });
+}
+
+/** A partner's call outside the bearer check (`why`) that needs what `access` needs besides the token. */
+export function partnerCall<I>(why: PublicReason, access: Access<I>): Access<I> {
+  return { base: "public", why, needs: access.base === "token" ? access.needs : [] };
 }
 
 /** A signed-in member (`named`: the member the request names). */
@@ -269,17 +305,18 @@ function sessionOf(ctx: GatewayContext, request: FastifyRequest): SessionSent {
 
 /** Whether the member a request names is the session's (a fixed session is its card alone). */
 function isNamed(named: Exclude<NamedMember, null>, s: SessionSent): boolean {
-  const value = "card" in named ? named.card : "memberId" in named ? named.memberId : named.cardOrId;
-  if (s.kind === "fixture") return !("memberId" in named) && value === s.card;
+  const value = nameOf(named);
+  if (s.kind === "fixture") return ("card" in named || "cardOrId" in named) && value === s.card;
   if (s.kind !== "member") return false;
   const m = s.member;
   if ("card" in named) return value === m.cardNo;
   if ("memberId" in named) return value === m.memberId;
+  if ("phone" in named) return memberPhones(m).includes(value);
   return value === m.cardNo || value === m.memberId;
 }
 
 const nameOf = (n: NamedMember) =>
-  n === null ? "" : "card" in n ? n.card : "memberId" in n ? n.memberId : n.cardOrId;
+  n === null ? "" : "card" in n ? n.card : "memberId" in n ? n.memberId : "phone" in n ? n.phone : n.cardOrId;
 
 function memberAllowed(
   ctx: GatewayContext,
@@ -302,7 +339,8 @@ function memberAllowed(
     case "optional":
       return s.kind !== "invalid";
     case "signed in":
-      if (need.named) return !nobody && isNamed(named as Exclude<NamedMember, null>, s);
+      if (need.named && nobody) return need.blankIsOwn === true && s.kind === "member";
+      if (need.named) return isNamed(named as Exclude<NamedMember, null>, s);
       return s.kind === "member" || s.kind === "fixture";
   }
 }
@@ -343,6 +381,11 @@ export function refusalOf(
           return typeof need.unknown === "function" ? need.unknown(code) : need.unknown;
         }
         if (session === "" || header(request, "NVSession") !== session) return need.refuse;
+        break;
+      }
+      case "unpaid": {
+        const code = textOf(need.code(input, request)).trim().toUpperCase();
+        if (ctx.state.bookings.reservations.get(code)?.paidAt !== undefined) return need.refuse;
         break;
       }
       case "member":

@@ -274,8 +274,9 @@ export async function guardBearer(
 
 /**
  * Who may call the matched route, as it declares (access.ts): the bearer for a route that takes the
- * token (every service route does, whatever it declares), then each of its needs (a public one's
- * too). A route that declares nothing is refused. True when answered.
+ * token (every service route does, whatever it declares), then each of its needs (a public
+ * route's too: a partner's call, a page found by a booking code and a last name). A route that
+ * declares nothing is refused. True when answered.
  */
 export async function applyAccess(
   ctx: GatewayContext,

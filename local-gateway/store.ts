@@ -20,6 +20,7 @@ import type { StoredRefund } from "./records/refunds";
 import { RescheduleStore } from "./records/reschedule_store";
 import { RewardsBook } from "./records/rewards_store";
 import { SeatHolds } from "./records/seats";
+import { SEED_WALLETS } from "./records/wallets";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
 // The state of one gateway instance, in one object (ctx.state): the test equipment (faults, tokens,
@@ -230,7 +231,7 @@ export function startVersions(): AppVersionConfig {
 }
 
 /** Phone numbers whose bank wallet is linked from the start. */
-export const linkedWalletPhones: readonly string[] = ["+6281234567890", "+6281398765432"];
+export const linkedWalletPhones: readonly string[] = [...SEED_WALLETS.keys()];
 
 // --- The slices ----------------------------------------------------------------------------------
 
@@ -291,6 +292,8 @@ export interface FeatureSlices {
   feedback: ReceivedFeedback[];
   /** Phone numbers whose bank wallet is linked. */
   walletLinks: Set<string>;
+  /** What each bank wallet holds, by phone number (records/wallets.ts). */
+  walletBalances: Map<string, number>;
   /** Miles bought, gifted and extended, and missing-miles claims. */
   milesServices: MilesServicesState;
   /** Refund requests by their unique refund code, and the evidence each took. */
@@ -353,6 +356,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   reschedules: () => new RescheduleStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),
+  walletBalances: () => new Map(SEED_WALLETS),
   milesServices: () => ({ carts: new Map(), extended: new Map(), claims: new Map(), nextId: 1001 }),
   refunds: () => ({ requests: new Map(), nextId: 1 }),
   carRental: () => ({ orders: new Map(), nextId: 1 }),

@@ -10,6 +10,20 @@ import type {
 // An order of a car with driver as the partner keeps it, and the shapes it is answered in: the
 // reservation, the order detail and a row of the device's order list.
 
+/** The longest text each kept field of an order may hold (the transfer partner's orders keep these too). */
+export const MAX_LENGTH = {
+  bookingCode: 10,
+  "pickupLocation.alamat": 500,
+  "pickupLocation.notes": 500,
+  "passangers.name": 100,
+  "passangers.email": 254,
+  "passangers.idCardNumber": 32,
+  "passangers.nuvoraMiles": 20,
+} as const;
+
+/** Orders one device may have waiting for payment at once (of each partner product). */
+export const MAX_OPEN_ORDERS = 3;
+
 /** A covered city's branch and the cars it rents out (routes/car_rental_stock.ts). */
 export interface StockCity {
   id: string;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ancillaryApi } from "../../src/contracts/ancillary";
+import { ancillaryApi, productEndpoints } from "../../src/contracts/ancillary";
 import { pathWith, stemOf } from "../../src/contracts/endpoint";
 import { payment } from "../../src/contracts/payment";
 import { reservation } from "../../src/contracts/reservation";
@@ -461,8 +461,34 @@ describe("add-ons bought with a booking", () => {
     });
     // The paying phone opens the paid trip with a traveller's name, as the app does after payment.
     await call(`${RETRIEVE}?bookingCode=${b.pnr}&lastName=${names[0].lastName}`, {}, KEY_A);
-    return { pnr: b.pnr, lastName: names[0].lastName, travellers: names.filter((n) => n.type !== "INF") };
+    return {
+      pnr: b.pnr,
+      lastName: names[0].lastName,
+      travellers: names.filter((n) => n.type !== "INF"),
+      lines,
+    };
   }
+
+  it("sells none of them again on the trip to the same traveller for the same flight", async () => {
+    const { pnr, lines } = await paidWithAddOns();
+    for (const product of ["LOUNGE", "NPS"] as const) {
+      const key = product === "LOUNGE" ? "lounge" : "nps";
+      const again = await call(pathWith(productEndpoints[product].save, { bookingCode: pnr }), {
+        deviceId: "dev-a",
+        officeId: "FFZRN12SU",
+        currencyCode: "IDR",
+        isWeb: false,
+        isInternational: false,
+        totalPax: 1,
+        [key]: [lines(product)[0]],
+      });
+      expect(again.body.ancillary_order).toMatchObject({
+        isSuccess: false,
+        errors: expect.stringContaining("already holds this service"),
+      });
+    }
+    expect(gw.app.gateway.state.ancillaryOrders.orders.size).toBe(0);
+  });
 
   it("lists each product once, for the travellers it was bought for, at what they paid", async () => {
     const { pnr, lastName, travellers } = await paidWithAddOns();

@@ -5,11 +5,21 @@ import { reservation as reservationApi } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
 import { paidBookings } from "../store";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, postJson } from "../test_support";
 import { BANK_SETTLEMENT_PATH } from "./booking_payment";
+import { linkageSecrets } from "./vov_bank";
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
-const MILES_HEADERS = { "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": "member-session" };
+// Members and their phones: Rani's linked wallet pays any fare, Bayu's cannot, Putri has none linked.
+const RANI = { card: "1000123456", phone: "+6281234567890" };
+const BAYU = { card: "1000234567", phone: "+6281398765432" };
+const PUTRI = { card: "1000789012", phone: "+6281377702468" };
+
+/** A fresh session of the member: the programme's headers of a signed-in call. */
+async function signedIn(member: { card: string }): Promise<Record<string, string>> {
+  const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo: member.card });
+  return { "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": ((await r.json()) as J).session };
+}
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -247,12 +257,43 @@ describe("payment through the linked bank", () => {
     return { code, d: r.body };
   }
 
-  const eligibility = (username: string, amount: unknown, headers: Record<string, string> = MILES_HEADERS) =>
+  const eligibility = (username: string, amount: unknown, headers: Record<string, string>) =>
     post(
       `${MILES}/api/vov/in-app-payment/check-eligibility`,
       { username, deviceId: "dev-1", amount: String(amount), customerAdminFee: "0" },
       headers,
     );
+
+  /** The bank's settlement of a bill from a wallet, as its SDK sends it for the signed-in member. */
+  const settle = async (
+    d: J,
+    wallet: { card: string; phone: string } | null,
+    over: Record<string, unknown> = {},
+  ) => {
+    const headers = wallet ? await signedIn(wallet) : {};
+    const r = await postJson(
+      `${gw.url}${BANK_SETTLEMENT_PATH}`,
+      {
+        virtualAccountNumber: d.virtualAccountNumber,
+        partnerReferenceNumber: d.partnerReferenceNumber,
+        username: wallet?.phone ?? "",
+        amount: d.amount,
+        ...over,
+      },
+      headers,
+    );
+    return { status: r.status, body: (await r.json()) as J };
+  };
+
+  /** The wallet's balance as the bank's balance page shows it to its member. */
+  const balanceOf = async (wallet: { card: string; phone: string }) => {
+    const r = await postJson(
+      `${gw.url}/vov-sdk/balance`,
+      { username: wallet.phone, oauthToken: linkageSecrets(wallet.phone, "").authToken },
+      await signedIn(wallet),
+    );
+    return ((await r.json()) as J).balance as number;
+  };
 
   it("gives the bank payment details of the booking", async () => {
     const { code, d } = await details();
@@ -265,35 +306,39 @@ describe("payment through the linked bank", () => {
   });
 
   it.each([
-    ["a rich linked wallet", "+6281234567890", MILES_HEADERS, 200, { status: true }],
-    ["a wallet that cannot cover it", "+6281398765432", MILES_HEADERS, 200, { status: false }],
-    ["an unlinked member", "+6280000000000", MILES_HEADERS, 200, { status: false }],
-    ["no member session", "+6281234567890", { "NVMILES-ID": "LOCALNVMILES0001" }, 406, { status: false }],
-  ])("checks the eligibility of %s", async (_what, phone, headers, code, body) => {
+    ["a rich linked wallet", RANI, true, 200, { status: true }],
+    ["a wallet that cannot cover it", BAYU, true, 200, { data: { errorCode: "INSUFFICIENT_BALANCE" } }],
+    ["an unlinked member", PUTRI, true, 200, { data: { errorCode: "ACCOUNT_NOT_LINKED" } }],
+    ["no member session", RANI, false, 406, { status: false }],
+  ])("checks the eligibility of %s", async (_what, member, session, code, body) => {
     const { d } = await details();
-    const r = await eligibility(phone, d.amount, headers);
+    const headers = session ? await signedIn(member) : { "NVMILES-ID": "LOCALNVMILES0001" };
+    const r = await eligibility(member.phone, d.amount, headers);
     expect(r.status).toBe(code);
     expect(r.body).toMatchObject(body);
     if (r.status === 200 && !r.body.status) expect(r.body.data.errorMessageEn).not.toBe("");
   });
 
-  it("settles the virtual account only for the billed amount", async () => {
+  it.each([
+    ["the billed amount", RANI, (d: J) => ({ amount: d.amount - 1 }), "The amount does not match the bill"],
+    ["a linked wallet", PUTRI, () => ({}), "No linked wallet pays this bill"],
+    ["a balance that covers the bill", BAYU, () => ({}), "The wallet's balance does not cover the bill"],
+  ])("settles a bill only from %s, and takes nothing otherwise", async (_what, wallet, over, message) => {
     const { code, d } = await details();
-    const settle = (amount: unknown) =>
-      postJson(`${gw.url}${BANK_SETTLEMENT_PATH}`, {
-        virtualAccountNumber: d.virtualAccountNumber,
-        partnerReferenceNumber: d.partnerReferenceNumber,
-        amount,
-      });
-    expect((await settle(d.amount - 1)).status).toBe(409);
+    const before = await Promise.all([RANI, BAYU].map(balanceOf));
+    expect(await settle(d, wallet, over(d))).toEqual({ status: 409, body: { status: "REJECTED", message } });
     expect((await status(code)).body.paymentStatus).toBe("UNPAID");
-    expect((await settle(d.amount)).status).toBe(200);
+    expect(await Promise.all([RANI, BAYU].map(balanceOf))).toEqual(before);
+  });
+
+  it("settles the bill from the member's wallet once, though the bank sends it again and again", async () => {
+    const { code, d } = await details();
+    const before = await balanceOf(RANI);
+    const tries = await Promise.all([0, 1, 2, 3].map(() => settle(d, RANI)));
+    expect(tries.map((t) => t.status).sort()).toEqual([200, 409, 409, 409]);
     expect((await status(code)).body.paymentStatus).toBe("PAID");
-    const unknown = await postJson(`${gw.url}${BANK_SETTLEMENT_PATH}`, {
-      virtualAccountNumber: "8808000000000000",
-      partnerReferenceNumber: "x",
-      amount: 1,
-    });
+    expect(await balanceOf(RANI)).toBe(before - d.amount);
+    const unknown = await settle({ ...d, virtualAccountNumber: "8808000000000000" }, RANI);
     expect(unknown.status).toBe(404);
   });
 
@@ -302,25 +347,19 @@ describe("payment through the linked bank", () => {
     ["by an earlier settlement", "vov"],
   ])("says a bill paid %s is paid, and moves no money again", async (_how, method) => {
     const { code, d } = await details();
-    const settle = async () => {
-      const r = await postJson(`${gw.url}${BANK_SETTLEMENT_PATH}`, {
-        virtualAccountNumber: d.virtualAccountNumber,
-        partnerReferenceNumber: d.partnerReferenceNumber,
-        amount: d.amount,
-      });
-      return { status: r.status, body: (await r.json()) as J };
-    };
     if (method === "card") {
       const token = new URL((await paymentLink(code)).body.redirect_url).searchParams.get("token") ?? "";
       await submit("/payment-gw/pay/card", { bookingCode: code, token, cardNumber: "4111111111111111" });
-    } else expect((await settle()).body).toEqual({ status: "SUCCESS", bookingCode: code });
+    } else expect((await settle(d, RANI)).body).toEqual({ status: "SUCCESS", bookingCode: code });
     const paid = (await status(code)).body;
     expect(paid.paymentStatus).toBe("PAID");
+    const balance = await balanceOf(RANI);
     for (let i = 0; i < 2; i++)
-      expect(await settle()).toEqual({
+      expect(await settle(d, RANI)).toEqual({
         status: 409,
         body: { status: "REJECTED", message: "This bill has already been paid" },
       });
+    expect(await balanceOf(RANI)).toBe(balance);
     expect((await status(code)).body.ticketNumbers).toEqual(paid.ticketNumbers);
     expect(paidBookings(gw.app.gateway.state).find((b) => b.pnr === code)?.paymentMethod).toBe(method);
   });

@@ -3,25 +3,23 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { bankApi } from "../../src/contracts/bank";
 import { type PayAnswer, type PaymentStatusAnswer, payment } from "../../src/contracts/payment";
 import { vovApi } from "../../src/contracts/vov";
-import { bookingSession, open, TOKEN } from "../access";
+import { bookingSession, partnerCall, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { byName } from "../lookup_throttle";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
+import { debitWallet, walletBalance } from "../records/wallets";
 import { header, text } from "../request";
-import {
-  type LedgerEntry,
-  linkedWalletPhones,
-  type StoredReservation,
-  ledgerOf as storedLedgerOf,
-} from "../store";
+import { type LedgerEntry, type StoredReservation, ledgerOf as storedLedgerOf } from "../store";
 import { tripNames } from "./my_trips_records";
+import { memberWallet } from "./vov_linkage";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's
-// eligibility check, and the bank's settlement of its virtual account (what the bank's SDK does when
-// the member pays). A paid booking gets one ticket number per passenger; `paidBookings` lists them.
+// eligibility check, and the bank's settlement of its virtual account from the member's linked wallet
+// (what the bank's SDK does when the member pays). A paid booking gets one ticket number per
+// passenger; `paidBookings` lists them.
 
 /** The sites-origin paths of the payment page (booking_payment_site.ts serves them). */
 export const PAYMENT_PAGE = "/payment-gw/pay";
@@ -37,12 +35,6 @@ export const BANK_SETTLEMENT_PATH = bankApi.settlement.path;
 
 /** The payment time limit of a reservation. */
 export const PAYMENT_LIMIT_MS = 90 * 60_000;
-
-/** What each linked wallet holds, in IDR; the second cannot pay a usual fare. */
-const WALLET_BALANCE_IDR: Record<string, number> = {
-  [linkedWalletPhones[0]]: 50_000_000,
-  [linkedWalletPhones[1]]: 250_000,
-};
 
 export type PaymentState = "UNPAID" | "PENDING" | "PAID";
 
@@ -216,17 +208,19 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     };
   });
 
-  serve(app, vovApi.paymentEligibility, TOKEN, async (b, request, reply) => {
+  const walletPayer = memberWallet({
+    unknownClient: { status: 401, body: { status: false, message: "Unknown client id" } },
+    expired: { status: 406, body: { status: false, message: "Session expired" } },
+  });
+  serve(app, vovApi.paymentEligibility, walletPayer, async (b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id")))
       return reply.code(401).send({ status: false, message: "Unknown client id" });
-    if (header(request, "nvmiles-session") === "")
-      return reply.code(406).send({ status: false, message: "Session expired" });
     const username = text(b.username);
     const amount = Number(text(b.amount));
     if (username === "" || text(b.deviceId) === "" || !Number.isFinite(amount) || amount <= 0)
       return reply.code(400).send({ status: false, message: "username, deviceId and amount are required" });
-    const balance = WALLET_BALANCE_IDR[username];
-    if (balance === undefined)
+    const balance = walletBalance(ctx.state.walletBalances, username);
+    if (!ctx.state.walletLinks.has(username))
       return {
         status: false,
         data: {
@@ -248,21 +242,34 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   });
 }
 
-/** The bank's side: its SDK pays the booking's virtual account when the member confirms. */
+// The wallet a settlement is paid from is the signed-in member's own, as the bank's SDK pays it.
+const walletHolder = partnerCall(
+  "bank call",
+  walletOwner((b: { username?: unknown }) => b.username, {
+    status: 403,
+    body: { status: "REJECTED", message: "This wallet is not the signed-in member's" },
+  }),
+);
+
+/** The bank's side: its SDK pays the booking's virtual account from the member's wallet on their word. */
 export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, bankApi.settlement, open("bank call"), async (b, _request, reply) => {
+  serve(app, bankApi.settlement, walletHolder, async (b, _request, reply) => {
     const va = text(b.virtualAccountNumber);
     const ref = text(b.partnerReferenceNumber);
+    const wallet = text(b.username);
     const amount = Number(text(String(b.amount ?? "")));
+    const rejected = (message: string) => reply.code(409).send({ status: "REJECTED", message });
     for (const r of ctx.state.bookings.reservations.values()) {
       const bank = ctx.state.payments.get(r.pnr)?.bank;
       if (!bank || bank.virtualAccountNumber !== va || bank.partnerReferenceNumber !== ref) continue;
       // Paid already (by card, or an earlier settlement): the bank must not debit the member again.
-      if (r.paidAt !== undefined)
-        return reply.code(409).send({ status: "REJECTED", message: "This bill has already been paid" });
-      if (amount !== bank.amount)
-        return reply.code(409).send({ status: "REJECTED", message: "The amount does not match the bill" });
-      if (isExpired(r)) return reply.code(409).send({ status: "REJECTED", message: "The bill has expired" });
+      if (r.paidAt !== undefined) return rejected("This bill has already been paid");
+      if (amount !== bank.amount) return rejected("The amount does not match the bill");
+      if (isExpired(r)) return rejected("The bill has expired");
+      if (!ctx.state.walletLinks.has(wallet)) return rejected("No linked wallet pays this bill");
+      // Checked and taken with no await between: of two settlements of one bill, one debits.
+      if (!debitWallet(ctx.state.walletBalances, wallet, amount))
+        return rejected("The wallet's balance does not cover the bill");
       markPaid(ctx, r, "vov");
       return { status: "SUCCESS" as const, bookingCode: r.pnr };
     }

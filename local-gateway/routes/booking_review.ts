@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { reservation, type SaveServiceAnswer } from "../../src/contracts/reservation";
-import { bookingSession, TOKEN } from "../access";
+import { allOf, bookingSession, TOKEN, unpaidBooking } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo } from "../fixtures/flight_schedule";
@@ -31,6 +31,20 @@ const ownSession = (code: (b: Json, params: Json) => unknown) =>
   );
 const sessionOfBody = ownSession((b) => textOrNumber(b.bookingCode));
 const sessionOfPath = ownSession((_b, params) => textOrNumber(params.pnr));
+
+// A paid booking's total is settled: an add-on taken now would never be charged.
+const BOOKING_PAID = {
+  status: 409,
+  body: { status: false, code: "BOOKING_PAID", message: "The booking has been paid already" },
+};
+const addOnOfBody = allOf(
+  sessionOfBody,
+  unpaidBooking((b: Json) => textOrNumber(b.bookingCode), BOOKING_PAID),
+);
+const addOnOfPath = allOf(
+  sessionOfPath,
+  unpaidBooking((_b, request) => textOrNumber((request.params as Json).pnr), BOOKING_PAID),
+);
 
 function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {
   const cart = ctx.state.bookings.carts.get(r.cartId)?.cart;
@@ -99,12 +113,10 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     };
   });
 
-  serve(app, reservation.insuranceAcceptance, sessionOfBody, (b, _request, reply) => {
+  serve(app, reservation.insuranceAcceptance, addOnOfBody, (b, _request, reply) => {
     const code = textOrNumber(b.bookingCode);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);
-    // A paid booking's total is settled: cover accepted now would never be charged.
-    if (r.paidAt !== undefined) return refuse(reply, 409, "The booking has been paid already");
     if (!isDomestic(ctx, r))
       return { status: false, message: "No travel insurance is offered for this route" };
     if (textOrNumber(b.productInsuranceId) !== INSURANCE_PRODUCT_ID)
@@ -129,7 +141,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: true, message: "The booking has been cancelled", bookingCode: code };
   });
 
-  serve(app, reservation.saveService, sessionOfPath, (b, request, reply) => {
+  serve(app, reservation.saveService, addOnOfPath, (b, request, reply) => {
     const code = textOrNumber((request.params as Json).pnr);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);

@@ -3,9 +3,9 @@ import { carRentalApi } from "../../src/contracts/car_rental";
 import { pathWith } from "../../src/contracts/endpoint";
 import { tracApi } from "../../src/contracts/trac";
 import { demoMember } from "../fixtures/trip_bookings";
+import { MAX_OPEN_ORDERS } from "../records/car_rental_orders";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, mailbox, openCardPage, payOnCardPage } from "../test_support";
-import { MAX_OPEN_ORDERS } from "./car_rental";
 import { cancelReasons, refundBanks } from "./trac_data";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers

@@ -18,6 +18,8 @@ import { carRentalPrice } from "../pricing";
 import {
   type CarRentalOrder,
   detailOf,
+  MAX_LENGTH,
+  MAX_OPEN_ORDERS,
   ORDER_STATES,
   PAYMENT_WINDOW_MS,
   plusHours,
@@ -71,20 +73,6 @@ function localPickup(v: string): string | null {
   const ms = Date.parse(`${local}Z`);
   return Number.isFinite(ms) && new Date(ms).toISOString().slice(0, 19) === local ? local : null;
 }
-
-/** The longest text each kept field of an order may hold. */
-const MAX_LENGTH = {
-  bookingCode: 10,
-  "pickupLocation.alamat": 500,
-  "pickupLocation.notes": 500,
-  "passangers.name": 100,
-  "passangers.email": 254,
-  "passangers.idCardNumber": 32,
-  "passangers.nuvoraMiles": 20,
-} as const;
-
-/** Orders one device may have waiting for payment at once. */
-export const MAX_OPEN_ORDERS = 3;
 
 const isOpen = (o: CarRentalOrder, now: number) =>
   o.orderCreationStatus === "booked" && o.paymentStatus === "unpaid" && o.paymentExpiresAt > now;

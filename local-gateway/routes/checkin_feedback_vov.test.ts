@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, postJson } from "../test_support";
 import { checkinWindow, findBooking } from "./eticket_retrieve";
 
 // The e-ticket retrieve of the check-in pop-up, the web check-in pages it falls back to, the
@@ -182,20 +182,33 @@ describe("feedback inbox", () => {
 });
 
 describe("bank-wallet linkage status", () => {
-  const miles = { "nvmiles-id": "LOCALNVMILES0001", "nvmiles-session": "s-1" };
-  const ask = (body: unknown, headers: Record<string, string> = miles) => post(LINKAGE, body, headers);
+  const ID = { "nvmiles-id": "LOCALNVMILES0001" };
+  const ask = (body: unknown, headers: Record<string, string>) => post(LINKAGE, body, headers);
+  /** The programme's headers of a fresh session of the member with this miles number. */
+  const signedIn = async (cardNo: string) => ({
+    ...ID,
+    "nvmiles-session": (
+      (await (await control(`${gw.url}/__control/miles/session`, "POST", { cardNo })).json()) as {
+        session: string;
+      }
+    ).session,
+  });
+  // Rani's phone is linked from the start, Putri's is not.
+  const RANI = { card: "1000123456", phone: "+6281234567890" };
+  const PUTRI = { card: "1000789012", phone: "+6281377702468" };
 
   it("a linked phone gets its token; an unlinked one a challenge only; answers repeat", async () => {
-    const linked = (await (await ask({ username: "+6281234567890", deviceId: "d-1" })).json()) as {
+    const rani = await signedIn(RANI.card);
+    const linked = (await (await ask({ username: RANI.phone, deviceId: "d-1" }, rani)).json()) as {
       data: { linkageStatus: boolean; challenge: string; challengeId: string };
       authToken: string;
     };
     expect(linked.data.linkageStatus).toBe(true);
     expect(linked.authToken).not.toBe("");
-    const again = await (await ask({ username: "+6281234567890", deviceId: "d-1" })).json();
+    const again = await (await ask({ username: RANI.phone, deviceId: "d-1" }, rani)).json();
     expect(again).toEqual(linked);
     const other = (await (
-      await ask({ username: "+6285700000000", deviceId: "d-1" })
+      await ask({ username: PUTRI.phone, deviceId: "d-1" }, await signedIn(PUTRI.card))
     ).json()) as typeof linked;
     expect(other.data.linkageStatus).toBe(false);
     expect(other.data.challenge).toMatch(/^[0-9a-f]{32}$/);
@@ -203,15 +216,23 @@ describe("bank-wallet linkage status", () => {
   });
 
   it.each([
-    ["no session", { "nvmiles-id": "LOCALNVMILES0001" }, { username: "", deviceId: "d" }, 406],
+    ["no session", async () => ID, { username: "", deviceId: "d" }, 406],
+    [
+      "a session that is no member's",
+      async () => ({ ...ID, "nvmiles-session": "s" }),
+      { username: "", deviceId: "d" },
+      406,
+    ],
     [
       "a bad client id",
-      { "nvmiles-id": "nope", "nvmiles-session": "s" },
+      async () => ({ "nvmiles-id": "nope", "nvmiles-session": "s" }),
       { username: "", deviceId: "d" },
       401,
     ],
-    ["no device id", miles, { username: "+62812" }, 400],
-  ])("%s: %s", async (_c, headers, body, status) => {
-    expect((await ask(body, headers)).status).toBe(status);
+    ["no device id", () => signedIn(RANI.card), { username: RANI.phone }, 400],
+    // A member without a phone on the profile has nothing to link.
+    ["no phone", () => signedIn(RANI.card), { username: "", deviceId: "d" }, 200],
+  ])("%s", async (_c, headers, body, status) => {
+    expect((await ask(body, await headers())).status).toBe(status);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
@@ -8,7 +8,6 @@ import { linkageSecrets } from "./vov_bank";
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 const ID = { "nvmiles-id": "LOCALNVMILES0001" };
-const SESSION = { ...ID, "nvmiles-session": "some-session" };
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -145,19 +144,27 @@ describe("enrolment", () => {
 });
 
 describe("bank wallet", () => {
-  const phone = "+628129990001";
+  // Putri's phone, on her profile, has no wallet linked yet.
+  const phone = "+6281377702468";
   const device = "device-7";
+  let session: Record<string, string>;
   const status = async () =>
     (await (
-      await post(`${MILES}/api/vov/linkage/status`, { username: phone, deviceId: device }, SESSION)
+      await post(`${MILES}/api/vov/linkage/status`, { username: phone, deviceId: device }, session)
     ).json()) as {
       data: { linkageStatus: boolean };
       authToken: string;
     };
+  /** The bank's own calls: no gateway token, the member's session. */
+  const bank = (path: string, body: unknown) => postJson(`${gw.url}/vov-sdk${path}`, body, session);
+  beforeAll(async () => {
+    const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo: "1000789012" });
+    session = { ...ID, "nvmiles-session": ((await r.json()) as { session: string }).session };
+  });
 
   it("links on the bank's approval of the right challenge, shows the balance, and unlinks once", async () => {
     const s = linkageSecrets(phone, device);
-    const wrong = await postJson(`${gw.url}/vov-sdk/linkage/approve`, {
+    const wrong = await bank("/linkage/approve", {
       username: phone,
       deviceId: device,
       challenge: "x",
@@ -167,24 +174,19 @@ describe("bank wallet", () => {
     expect((await status()).data.linkageStatus).toBe(false);
 
     const approve = { username: phone, deviceId: device, challenge: s.challenge, challengeId: s.challengeId };
-    expect((await postJson(`${gw.url}/vov-sdk/linkage/approve`, approve)).status).toBe(200);
+    expect((await bank("/linkage/approve", approve)).status).toBe(200);
     const linked = await status();
     expect(linked.data.linkageStatus).toBe(true);
 
-    const balance = await postJson(`${gw.url}/vov-sdk/balance`, {
-      username: phone,
-      oauthToken: linked.authToken,
-    });
+    const balance = await bank("/balance", { username: phone, oauthToken: linked.authToken });
     expect(((await balance.json()) as { balance: number }).balance).toBeGreaterThan(0);
-    expect(
-      (await postJson(`${gw.url}/vov-sdk/balance`, { username: phone, oauthToken: "forged" })).status,
-    ).toBe(401);
+    expect((await bank("/balance", { username: phone, oauthToken: "forged" })).status).toBe(401);
 
     const unlink = () =>
       post(
         `${MILES}/api/vov/linkage/unlink`,
         { username: phone, deviceId: device, logoutReason: "BY_USER" },
-        SESSION,
+        session,
       );
     expect(await (await unlink()).json()).toMatchObject({ status: true });
     expect(await (await unlink()).json()).toMatchObject({ status: false, data: { errorCode: "VOV-404" } });
@@ -192,7 +194,7 @@ describe("bank wallet", () => {
   });
 
   it("keeps the challenge and token out of the request log", async () => {
-    await postJson(`${gw.url}/vov-sdk/balance`, { username: phone, oauthToken: "vovat_secret_value" });
+    await bank("/balance", { username: phone, oauthToken: "vovat_secret_value" });
     const log = await (await control(`${gw.url}/__control/requests`)).text();
     expect(log).not.toContain("vovat_secret_value");
   });

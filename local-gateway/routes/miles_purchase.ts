@@ -313,6 +313,9 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
       });
     if (ids.length === 0 || ids.some((id) => !open.has(id)))
       return reply.code(400).send({ message: "Choose expiring miles that can be extended" });
+    // Each entry is priced once: a list that names one twice would charge it twice.
+    if (new Set(ids).size !== ids.length)
+      return reply.code(400).send({ message: "Each expiring entry can be extended once" });
     const miles = ids.reduce((sum, id) => sum + (open.get(id) ?? 0), 0);
     const nett = extendPrice(pkg, b.currency, miles);
     if (!pkg || nett === null) return reply.code(400).send({ message: "Package or currency not valid" });
@@ -328,7 +331,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
       nett,
       vat,
       total,
-      accountDetails: [...new Set(ids)],
+      accountDetails: ids,
       dueAt: Date.now() + EXTEND_PAYMENT_WINDOW_MS,
     });
     return { data: { id: cart.id, detail: detailOf(ctx, cart), message: "Success" } };

@@ -198,6 +198,32 @@ describe("miles purchase stand-in", () => {
   });
 });
 
+describe("an extension of entries listed more than once", () => {
+  it("is refused, and no cart is made to charge an entry twice", async () => {
+    gw.reset();
+    const s = (await session(TEST_MEMBERS.goldPrivilege.cardNo)).session;
+    const eligible = await call(api.extendEligible.path, { buyMileageId: "EXT-12" }, s);
+    const [a, b] = (
+      eligible.json.data.eligiblemiles as { accountdetails: { accdetailid: string; awardmiles: number }[] }[]
+    )
+      .flatMap((m) => m.accountdetails)
+      .filter((e) => e.awardmiles > 0)
+      .map((e) => e.accdetailid);
+    for (const ids of [
+      [a, a, a],
+      [a, b, a],
+    ]) {
+      const buy = await call(
+        api.extendBuy.path,
+        { currency: "IDR", receipt: null, buyMileageId: "EXT-12", accountdetails: ids },
+        s,
+      );
+      expect([buy.status, buy.json?.data?.id]).toEqual([400, undefined]);
+    }
+    expect(gw.app.gateway.state.milesServices.carts.size).toBe(0);
+  });
+});
+
 describe("an extension waiting for payment", () => {
   const extendable = async (s: string) =>
     (

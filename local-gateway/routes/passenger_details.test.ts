@@ -56,6 +56,21 @@ describe("saved passengers of a member signed in at the gateway", () => {
   });
 });
 
+describe("saved passengers asked for no member", () => {
+  // A blank card names no one: without a session it is no member's list, nor a place to store one.
+  it.each([
+    ["the list", savedPassengers.list.path, { memberCardNo: "" }],
+    [
+      "a store",
+      savedPassengers.save.path,
+      { memberCardNo: "", title: "Ms", firstName: "Sari", lastName: "Dewi" },
+    ],
+  ])("refuses %s without a session", async (_what, path, body) => {
+    const r = await post(path, body, "");
+    expect([r.status, r.json.errorCode]).toEqual([406, "MEMBER_SESSION_REQUIRED"]);
+  });
+});
+
 describe("storing a saved passenger", () => {
   it("keeps one record for a passenger stored again, replayed at once or later in other letter case", async () => {
     const m = signIn(TEST_MEMBERS.expiring.email);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type CheckInDeck, checkInApi } from "../../src/contracts/check_in";
 import { type BookingSeatMapAnswer, seatApi } from "../../src/contracts/seat";
-import { bookingSession, TOKEN } from "../access";
+import { allOf, bookingSession, TOKEN, unpaidBooking } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo } from "../fixtures/flight_basics";
@@ -100,6 +100,15 @@ const ownSession = bookingSession(
   { status: 404, body: errorsOf("BOOKING_NOT_FOUND", "The booking could not be found") },
 );
 
+// A paid booking's total is settled: a seat stored now would never be charged.
+const seatStorer = allOf(
+  ownSession,
+  unpaidBooking((_input, request) => (request.params as { pnr?: string }).pnr, {
+    status: 409,
+    body: errorsOf("BOOKING_PAID", "The booking has been paid; seats are chosen at check-in"),
+  }),
+);
+
 export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.bookings;
   const seats = ctx.state.seats;
@@ -125,12 +134,9 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return bookingSeatMap(ctx, r, flight, asked);
   });
 
-  serve(app, seatApi.store, ownSession, async (b, request, reply) => {
+  serve(app, seatApi.store, seatStorer, async (b, request, reply) => {
     const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-    // A paid booking's total is settled: a seat stored now would never be charged.
-    if (r.paidAt !== undefined)
-      return errors(reply, 409, "BOOKING_PAID", "The booking has been paid; seats are chosen at check-in");
     const list = Array.isArray(b.seats) ? b.seats : null;
     if (!list || list.length === 0)
       return errors(reply, 400, "INVALID_BODY", "seats must list the seats to store");

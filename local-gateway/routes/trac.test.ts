@@ -192,6 +192,42 @@ describe("car rental partner: reservations", () => {
     expect(r.body.message).toMatch(message);
   });
 
+  // Each kept field at its longest is taken; one character more is refused, naming the field.
+  const pax = reservation().passangers;
+  const flight = reservation().flightDetail;
+  const drop = reservation().dropLocation;
+  it.each([
+    ["bookingCode", 10, (t: string) => ({ bookingCode: t })],
+    ["pickupLocation.alamat", 500, (t: string) => ({ pickupLocation: { alamat: t, notes: "-" } })],
+    ["dropLocation.notes", 500, (t: string) => ({ dropLocation: { ...drop, notes: t } })],
+    ["passangers.name", 100, (t: string) => ({ passangers: { ...pax, name: t } })],
+    ["passangers.address", 500, (t: string) => ({ passangers: { ...pax, address: t } })],
+    ["flightDetail.notes", 500, (t: string) => ({ flightDetail: { ...flight, notes: t } })],
+  ])("keeps %s to %i characters", async (param, max, over) => {
+    const sent = (n: number, deviceId: string) => reserve({ ...over("a".repeat(n)), deviceId });
+    expect((await sent(max, "dev-long")).status).toBe(200);
+    const r = await sent(max + 1, "dev-longer");
+    expect([r.status, r.body.message]).toEqual([400, `${param} takes at most ${max} characters`]);
+    expect((await sent(1_000_000, "dev-longer")).status).toBe(400);
+    const kept = [...gw.app.gateway.state.tracOrders.orders.values()];
+    expect(kept.map((o) => o.deviceId)).toEqual(["dev-long"]);
+  });
+
+  it("keeps a few orders of one device waiting for payment at once", async () => {
+    const made: string[] = [];
+    for (let i = 0; i < 3; i++) made.push((await reserve()).body.data.reservationId);
+    const more = await reserve();
+    expect(more.status).toBe(400);
+    expect(more.body.message).toMatch(/waiting for payment/);
+    // Another device may still order; this one again once an order is paid or has expired.
+    expect((await reserve({ deviceId: "dev-b" }, { key: KEY_B })).status).toBe(200);
+    for (const [i, status] of (["paid", "expired"] as const).entries()) {
+      await control(`${gw.url}/__control/trac/orders/${made[i]}`, "POST", { status });
+      expect((await reserve()).status).toBe(200);
+      expect((await reserve()).status).toBe(400);
+    }
+  });
+
   it("moves the payment by the control and cancels only a paid order 24 hours or more ahead", async () => {
     const id = (await reserve()).body.data.reservationId;
     const order = (await detail(id)).body.data;

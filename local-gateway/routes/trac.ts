@@ -17,7 +17,7 @@ import {
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { appOriginOf } from "../origins";
-import type { CarRentalOrder } from "../records/car_rental_orders";
+import { type CarRentalOrder, MAX_OPEN_ORDERS } from "../records/car_rental_orders";
 import { asObject, header, type Json, text } from "../request";
 import type { StoredTracOrder } from "../store";
 import {
@@ -32,6 +32,7 @@ import {
   allCities,
   cancelReasons,
   citiesOf,
+  overlong,
   priceOf,
   refundBanks,
   servedAirport,
@@ -212,6 +213,8 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     const pax = asObject(b.passangers) ?? {};
     const flight = asObject(b.flightDetail) ?? {};
     const refuse = (message: string) => reply.code(400).send({ message });
+    const long = overlong(b as Json);
+    if (long) return refuse(`${long.param} takes at most ${long.max} characters`);
     if (!vehicle || km === null) return refuse("The vehicle is not available");
     if (adults === null || children === null || infants === null || luggage === null)
       return refuse("Passenger and luggage counts must be whole numbers");
@@ -231,6 +234,11 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     )
       return refuse("This city is not served from the airport");
     const s = store();
+    const open = [...s.orders.values()].filter((o) => o.deviceId === deviceId && tracAwaitsPayment(o, now));
+    if (open.length >= MAX_OPEN_ORDERS)
+      return refuse(
+        `You have ${MAX_OPEN_ORDERS} airport transfer orders waiting for payment. Please pay one, or wait until one expires.`,
+      );
     const n = s.nextId++;
     const reservationId = `TRC${String(240000 + n)}`;
     const price = priceOf(vehicle, km);

@@ -1,8 +1,10 @@
 import type { CancelReason, CoverageCity, RefundBank, ServedAirport } from "../../src/contracts/trac";
+import { MAX_LENGTH as CAR_RENTAL_MAX_LENGTH } from "../records/car_rental_orders";
+import { asObject, type Json } from "../request";
 
 // What the car rental partner's stand-in serves from: the airports with a transfer and which partner
 // serves each, the cities covered from each airport, the vehicle classes and their prices by distance,
-// the cancel reasons and the refund banks.
+// the cancel reasons, the refund banks, and how long an order's texts may be.
 
 type Airport = Omit<ServedAirport, "id" | "uniqueId">;
 
@@ -214,3 +216,33 @@ export const refundBanks: RefundBank[] = [
   createdAt: "2024-01-01T00:00:00.000Z",
   updatedAt: "2024-01-01T00:00:00.000Z",
 }));
+
+/** The longest text each kept field of a transfer order may hold: a car rental order's, and its own. */
+const MAX_LENGTH: Record<string, number> = {
+  ...CAR_RENTAL_MAX_LENGTH,
+  "pickupLocation.long": 32,
+  "pickupLocation.lat": 32,
+  "dropLocation.long": 32,
+  "dropLocation.lat": 32,
+  "dropLocation.alamat": 500,
+  "dropLocation.notes": 500,
+  "passangers.phoneNumber": 24,
+  "passangers.address": 500,
+  "city.cityName": 100,
+  "city.branchId": 20,
+  "flightDetail.airlineCode": 3,
+  "flightDetail.flightNumber": 10,
+  "flightDetail.date": 20,
+  "flightDetail.notes": 500,
+  zoneId: 20,
+};
+
+/** The first kept field of a transfer order that is longer than it may be, or null. */
+export function overlong(b: Json): { param: string; max: number } | null {
+  for (const [param, max] of Object.entries(MAX_LENGTH)) {
+    const [outer, inner] = param.split(".");
+    const v = inner === undefined ? b[outer] : asObject(b[outer])?.[inner];
+    if (String(v ?? "").length > max) return { param, max };
+  }
+  return null;
+}

@@ -2,10 +2,12 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { bankApi } from "../../src/contracts/bank";
 import { vovApi } from "../../src/contracts/vov";
-import { open, plain, TOKEN } from "../access";
+import { partnerCall, plain, type Refusal, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { walletBalance } from "../records/wallets";
 import { header, sentText } from "../request";
+import { memberWallet } from "./vov_linkage";
 
 // The partner bank's side of the wallet linkage, as far as the app can see it:
 //   POST /vov-sdk/linkage/approve  the bank's linkage screen confirming a member's account (the app's
@@ -14,7 +16,9 @@ import { header, sentText } from "../request";
 //   POST .../api/vov/linkage/unlink the miles service's unlink, with the programme headers
 //   GET  /ip-echo                  the public-address echo the enrolment asks (answers the caller's
 //                                  address as plain text)
-// Linked wallets are kept per gateway instance, starting from the seeded linked phones.
+// Linked wallets are kept per gateway instance, starting from the seeded linked phones. The bank's own
+// calls carry no gateway token; like the miles service's, they answer only the signed-in member whose
+// profile holds the phone (the stand-in SDK sends the member's session).
 
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
@@ -30,14 +34,19 @@ export function linkageSecrets(username: string, deviceId: string) {
   };
 }
 
-/** Bank-side balances by phone, in rupiah. */
-function balanceOf(username: string): number {
-  return 1_250_000 + (Number.parseInt(digest("balance", username).slice(0, 6), 16) % 40) * 125_000;
-}
+const NOT_THE_MEMBERS: Refusal = {
+  status: 403,
+  body: { errorCode: "VOV-403", errorMessageEn: "This account is not the signed-in member's" },
+};
 
-export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  const ctx = _ctx;
-  serve(app, bankApi.linkageApprove, open("partner key"), async (b, _request, reply) => {
+/** A call of the bank's SDK about the wallet of the phone the body names: that phone's member only. */
+const bankCallOfMember = partnerCall(
+  "bank call",
+  walletOwner((b: { username?: unknown }) => b.username, NOT_THE_MEMBERS),
+);
+
+export async function vovBankPartnerRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  serve(app, bankApi.linkageApprove, bankCallOfMember, async (b, _request, reply) => {
     const username = sentText(b.username) ?? "";
     const deviceId = sentText(b.deviceId) ?? "";
     const s = linkageSecrets(username, deviceId);
@@ -52,7 +61,7 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
     return { linkageStatus: true };
   });
 
-  serve(app, bankApi.balance, open("partner key"), async (b, _request, reply) => {
+  serve(app, bankApi.balance, bankCallOfMember, async (b, _request, reply) => {
     const username = sentText(b.username) ?? "";
     if (!ctx.state.walletLinks.has(username)) {
       return reply.code(409).send({ errorCode: "VOV-NEED-LINKAGE", errorMessageEn: "Need Linkage" });
@@ -60,23 +69,29 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
     if ((sentText(b.oauthToken) ?? "") !== linkageSecrets(username, "").authToken) {
       return reply.code(401).send({ errorCode: "VOV-401", errorMessageEn: "Invalid token" });
     }
-    return { balance: balanceOf(username), currency: "IDR" };
+    return { balance: walletBalance(ctx.state.walletBalances, username), currency: "IDR" };
   });
 
   app.get("/ip-echo", plain.probe, async (request, reply) => reply.type("text/plain").send(request.ip));
 }
 
+const unlinker = memberWallet({
+  unknownClient: {
+    status: 401,
+    body: { status: false, data: { errorCode: "0401", errorMessageEn: "Unknown client" } },
+  },
+  expired: {
+    status: 406,
+    body: { status: false, data: { errorCode: "0406", errorMessageEn: "Session expired" } },
+  },
+});
+
 export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, vovApi.unlink, TOKEN, async (b, request, reply) => {
+  serve(app, vovApi.unlink, unlinker, async (b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) {
       return reply
         .code(401)
         .send({ status: false, data: { errorCode: "0401", errorMessageEn: "Unknown client" } });
-    }
-    if (header(request, "nvmiles-session").trim() === "") {
-      return reply
-        .code(406)
-        .send({ status: false, data: { errorCode: "0406", errorMessageEn: "Session expired" } });
     }
     const username = sentText(b.username) ?? "";
     if (!ctx.state.walletLinks.delete(username)) {

@@ -1,29 +1,48 @@
 import { createHash } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { vovApi } from "../../src/contracts/vov";
-import { TOKEN } from "../access";
+import { type Access, type Refusal, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { header, sentText } from "../request";
 
 // The miles service's bank-wallet linkage status: POST .../api/vov/linkage/status with the programme
 // headers "NVMILES-ID" and "NVMILES-SESSION" and {"username": "+<code><number>", "deviceId"}.
-// A linked member gets the wallet's auth token; everyone gets a challenge for the bank's SDK, derived
-// from the phone and device so answers repeat. A missing session is an expired one (406).
+// A linked member gets the wallet's auth token; the member gets a challenge for the bank's SDK, derived
+// from the phone and device so answers repeat. Only the signed-in member whose profile holds the phone
+// is answered: no session, one that has ended and another member's are all an expired one (406).
 
-/** Members whose wallet is linked at the bank, by complete phone number. */
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
 }
 
+const knownClient = (request: FastifyRequest) => /^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"));
+
+/**
+ * A wallet call of the miles service: the member whose profile holds the phone the body's "username"
+ * names; others get the route's expired-session answer, or its unknown-client one (checked first).
+ */
+export function memberWallet(answers: { unknownClient: Refusal; expired: Refusal }): Access<{
+  username?: unknown;
+}> {
+  return walletOwner(
+    (b) => b.username,
+    (_b, request) => (knownClient(request) ? answers.expired : answers.unknownClient),
+  );
+}
+
+const linkageCaller = memberWallet({
+  unknownClient: {
+    status: 401,
+    body: { status: { responsecode: "0401", responsemessage: "Unknown client id" } },
+  },
+  expired: { status: 406, body: { status: { responsecode: "0406", responsemessage: "Session expired" } } },
+});
+
 export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, vovApi.linkageStatus, TOKEN, async (body, request, reply) => {
-    const clientId = header(request, "nvmiles-id");
-    if (!/^[A-Z0-9]{16}$/.test(clientId)) {
+  serve(app, vovApi.linkageStatus, linkageCaller, async (body, request, reply) => {
+    if (!knownClient(request)) {
       return reply.code(401).send({ status: { responsecode: "0401", responsemessage: "Unknown client id" } });
-    }
-    if (header(request, "nvmiles-session").trim() === "") {
-      return reply.code(406).send({ status: { responsecode: "0406", responsemessage: "Session expired" } });
     }
     const username = sentText(body.username);
     const deviceId = sentText(body.deviceId);

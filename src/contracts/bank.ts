@@ -24,6 +24,8 @@ export interface BankBalanceRequest {
 export interface BankSettlementRequest {
   virtualAccountNumber: string;
   partnerReferenceNumber: string;
+  /** The linked wallet that pays: the member's phone, "+<code><number>". */
+  username: string;
   /** In rupiah, the bill's amount exactly. */
   amount: number;
 }

@@ -2,11 +2,14 @@
 // invoked, and its balance view reports how its page loads. No bank SDK ships with this build (browser
 // or phone), so a stand-in answers the way the SDK does: it checks the arguments it needs and
 // completes, or fails with the SDK's error codes. Its payment pays the bill's virtual account at the
-// gateway's bank stand-in, as the bank does when the member confirms in its screens. Its linkage
-// screen asks the stand-in bank to approve the challenge it was given, then reports the screen closed.
+// gateway's bank stand-in from the member's wallet, as the bank does when the member confirms in its
+// screens. Its linkage screen asks the stand-in bank to approve the challenge it was given, then
+// reports the screen closed. The stand-in bank knows the member by the miles session (bank_member.ts),
+// which never goes into the SDK's arguments.
 
 import { bankApi } from "@/contracts/bank";
 import { settings } from "../settings";
+import { standInMemberSession } from "./bank_member";
 import { createHttpTransport } from "./http";
 
 /** What the bank's balance view reports while it loads. */
@@ -55,6 +58,15 @@ export function emitBalanceViewCall(viewId: number, method: string): void {
   balanceViewHandlers.get(bankChannelName(viewId))?.(method);
 }
 
+function bankHeaders(): Record<string, string> {
+  const session = standInMemberSession();
+  return {
+    "Content-Type": "application/json",
+    Accept: "application/json",
+    ...(session ? { "NVMILES-SESSION": session } : {}),
+  };
+}
+
 async function postToBank(
   path: string,
   body: Record<string, unknown>,
@@ -62,7 +74,7 @@ async function postToBank(
   const r = await createHttpTransport().send({
     method: "POST",
     url: `${settings.vovStandInUrl.replace(/\/$/, "")}${path}`,
-    headers: { "Content-Type": "application/json", Accept: "application/json" },
+    headers: bankHeaders(),
     body: JSON.stringify(body),
     timeoutMs: 15000,
     followRedirects: false,
@@ -147,10 +159,11 @@ export class StandInBankChannel implements BankChannel {
     try {
       const r = await fetch(`${settings.gatewayBaseUrl.replace(/\/$/, "")}${BANK_SETTLEMENT_PATH}`, {
         method: "POST",
-        headers: { "content-type": "application/json" },
+        headers: bankHeaders(),
         body: JSON.stringify({
           virtualAccountNumber: args.virtualAccountNumber,
           partnerReferenceNumber: args.partnerReferenceNumber,
+          username: args.username,
           amount: Number(args.amount),
         }),
       });

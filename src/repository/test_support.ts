@@ -89,6 +89,8 @@ export interface Harness {
   failCertificateCheck(): void;
   setLanguage(code: string | null): Promise<void>;
   setSession(session: string): Promise<void>;
+  /** Signs the member with this miles number in at the gateway and keeps the session as the app does. */
+  signIn(cardNo: string): Promise<string>;
   serve(fault: Fault | Fault[]): void;
   /** Opens trips with a traveller's last name, as the trip detail does: this device then holds them. */
   openTrips(trips: Record<string, string>): Promise<void>;
@@ -209,6 +211,18 @@ export function startGatewayForTests(options: { timeoutMs?: number } = {}): Harn
   };
   h.setSession = async (session) => {
     await AuthPrefs.setSession(session);
+  };
+  h.signIn = async (cardNo) => {
+    const r = await fetch(`${h.gw.url}/__control/miles/session`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-gateway-control": "1" },
+      body: JSON.stringify({ cardNo }),
+    });
+    const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+    await AuthPrefs.setSession(session);
+    await AuthPrefs.setMemberId(memberid);
+    await AuthPrefs.setCardNo(cardNo);
+    return session;
   };
   h.serve = (fault) => h.gw.faults.set(fault);
   return h;

@@ -1,10 +1,12 @@
 // The six app-wide services, brought up one after another before the first frame.
 
+import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Prefs } from "../helpers/prefs/prefs";
 import { FCM } from "../helpers/third_party/fcm";
 import { Insider } from "../helpers/third_party/insider";
 import { InternetConnectionUtils, type StatusStream } from "../helpers/utils/internet_connection_utils";
 import { analytics } from "../platform/analytics";
+import { setStandInMemberSession } from "../platform/bank_member";
 import { container, type Key } from "../platform/container";
 import { Controller } from "../platform/controller";
 import { crashReporting, onUnhandledErrors } from "../platform/crash_reporting";
@@ -88,6 +90,8 @@ export class InternetConnectionService extends Controller {
 
 /** Brings up the analytics, crash-reporting and push-messaging platform before any service. */
 export async function initPlatformFacilities(): Promise<void> {
+  // The stand-in bank answers a wallet only to its member, whom it knows by the miles session.
+  setStandInMemberSession(() => AuthPrefs.getSession());
   await analytics.init();
   await crashReporting.init();
   await pushMessaging.init();

@@ -12,6 +12,9 @@ import { VovServices } from "./vov_services";
 const h = startGatewayForTests();
 const LINKAGE_PATH = "/t/mob.nv/mid-miles-ali/v.2.0/api/vov/linkage/status";
 
+/** Rani, whose profile holds +6281234567890: a wallet linked from the start. */
+const RANI_CARD = "1000123456";
+
 const device = new MemoryDeviceInfo();
 const services = () => new VovServices(new VovRepository(h.apiClient));
 
@@ -38,7 +41,7 @@ async function until(test: () => boolean): Promise<void> {
 }
 
 async function member(phoneCode: string | null, number: string | null): Promise<void> {
-  await h.setSession("member-session-1");
+  await h.signIn(RANI_CARD);
   if (phoneCode === null) await AuthPrefs.removePhoneCode();
   else await AuthPrefs.setPhoneCode(phoneCode);
   if (number === null) await AuthPrefs.removeRawPhoneNumber();
@@ -60,13 +63,13 @@ beforeEach(async () => {
 
 describe("VovServices.checkInVovLinkage", () => {
   it("posts the body with the programme headers; 200 gives the whole answer", async () => {
-    await h.setSession("member-session-1");
+    const session = await h.signIn(RANI_CARD);
     const res = await services().checkInVovLinkage({ username: "+6281234567890", deviceId: "d-1" });
     const r = h.lastRequest();
     expect(r.method).toBe("POST");
     expect(r.path).toBe(LINKAGE_PATH);
     expect(r.headers["nvmiles-id"]).toBe("LOCALNVMILES0001");
-    expect(r.headers["nvmiles-session"]).toBe("member-session-1");
+    expect(r.headers["nvmiles-session"]).toBe(session);
     expect(JSON.parse(r.bodyText)).toEqual({ username: "+6281234567890", deviceId: "d-1" });
     expect(res.isSuccess).toBe(true);
     expect(res.message).toBe("success");
@@ -84,7 +87,7 @@ describe("VovServices.checkInVovLinkage", () => {
       false,
     ],
   ])("%s: a failure with its message", async (_c, arrange, message, ok) => {
-    await h.setSession("member-session-1");
+    await h.signIn(RANI_CARD);
     await arrange();
     const res = await services().checkInVovLinkage({ username: "+6281234567890", deviceId: "d-1" });
     expect(res.isSuccess).toBe(ok);

@@ -88,6 +88,27 @@ describe("miles tab load", () => {
   });
 });
 
+describe("a profile whose figures have the wrong type", () => {
+  it.each([
+    ["miles as text", { awardmiles: "48250" }],
+    ["tier miles as a flag", { tiermiles: true }],
+    ["a fraction of a flight", { frequency: 4.5 }],
+  ])("with %s is a failed read, not a balance of 0, and Try Again reads it anew", async (_what, figures) => {
+    const answers = [
+      ok({ ...PROFILE, memberaccount: [{ ...PROFILE.memberaccount[0], ...figures }] }),
+      ok(PROFILE),
+    ];
+    const c = controller({}, async () => answers.shift() ?? ok(PROFILE));
+    const before = milesBalance();
+    await c.load();
+    expect([c.profileState, c.profileMessage]).toEqual(["failed", ""]);
+    expect(milesBalance()).toBe(before);
+    await c.load();
+    expect(c.profileState).toBe("ready");
+    expect(milesBalance()).toBe(48_250);
+  });
+});
+
 describe("miles changed elsewhere", () => {
   const withMiles = (awardmiles: number) =>
     ok({ ...PROFILE, memberaccount: [{ ...PROFILE.memberaccount[0], awardmiles }] });

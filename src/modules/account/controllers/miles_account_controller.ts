@@ -135,7 +135,18 @@ export class MilesAccountController extends Controller {
       if (r.message === SESSION_EXPIRED) await this.expireSession();
       return;
     }
-    const member = MilesMember.fromJson(r.data);
+    let member: MilesMember;
+    try {
+      member = MilesMember.fromJson(r.data);
+    } catch (error) {
+      // A figure of the wrong type is a failed read: the failure and its retry, not a balance of 0.
+      console.warn(`[miles] unreadable profile: ${errorText(error)}`);
+      runInAction(() => {
+        this.profileState = "failed";
+        this.profileMessage = "";
+      });
+      return;
+    }
     void setMilesBalance(member.currentAwardMiles);
     runInAction(() => {
       this.member = member;

@@ -225,11 +225,15 @@ describe("tab tier colour and the older block", () => {
 });
 
 describe("member record", () => {
-  it("reads a profile without card, tiers or account as plain defaults", () => {
-    const m = MilesMember.fromJson({ membercards: "x", memberaccount: [{ awardmiles: "12" }] });
+  it("reads a profile without card, tiers or account figures as plain defaults", () => {
+    const m = MilesMember.fromJson({ membercards: "x", memberaccount: [{ awardmiles: null }] });
     expect(m.cardNumber).toBe("-");
     expect(m.hasCard).toBe(false);
     expect(m.currentAwardMiles).toBe(0);
     expect(m.isMaintain).toBe(true);
+  });
+
+  it("fails on an account figure that is not a whole number", () => {
+    expect(() => MilesMember.fromJson({ memberaccount: [{ awardmiles: "12" }] })).toThrow(/awardmiles/);
   });
 });

@@ -2,7 +2,7 @@
 // the benefit catalogue, date groups of the activity and expiry lists, and the progress rules.
 
 import { dateddMMMMyyyy, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap, type JsonMap, optInt } from "@/modules/shared/models/json_fields";
 
 const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
 const int = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0);
@@ -26,7 +26,10 @@ export function highlightsOf(list: readonly unknown[]): HighlightModel[] {
   }));
 }
 
-/** What the miles tab reads of the member profile answer; every field has a plain default. */
+/**
+ * What the miles tab reads of the member profile answer: every field has a plain default, but the
+ * account's figures are read strictly, as a balance of 0 shown for a mistyped one would be a lie.
+ */
 export class MilesMember {
   constructor(
     readonly cardNumber = "-",
@@ -77,6 +80,7 @@ export class MilesMember {
     };
   }
 
+  /** Throws (AnswerTypeError) for an account figure of another type than a whole number. */
   static fromJson(json: unknown): MilesMember {
     if (!isJsonMap(json)) return new MilesMember();
     const card = list(json.membercards).find(isJsonMap) ?? {};
@@ -89,9 +93,9 @@ export class MilesMember {
       text(tier.tierid, "-") || "-",
       text(tier.nexttierid, "-") || "-",
       text(tier.tiername),
-      int(account.awardmiles),
-      int(account.tiermiles),
-      int(account.frequency),
+      optInt(account, "awardmiles") ?? 0,
+      optInt(account, "tiermiles") ?? 0,
+      optInt(account, "frequency") ?? 0,
       text(card.expireddate),
       flag(json.restricttierfreq),
       list(json.membercobrands).filter(isJsonMap).map(Cobrand.fromJson),

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { bankApi } from "@/contracts/bank";
 import { payment } from "@/contracts/payment";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import {
   BankChannelError,
@@ -7,6 +9,7 @@ import {
   StandInBankChannel,
   setBankChannel,
 } from "@/platform/bank_channel";
+import { setStandInMemberSession } from "@/platform/bank_member";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { PaymentRepository } from "@/repository/payment_repository";
@@ -25,8 +28,10 @@ const h = startGatewayForTests({ timeoutMs: 3000 });
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
 
+// The members whose profiles hold these phones: Rani's wallet pays any fare, Bayu's cannot.
 const RICH = "+6281234567890";
 const POOR = "+6281398765432";
+const MEMBER_OF = { [RICH]: "1000123456", [POOR]: "1000234567" };
 
 async function call(path: string, body: unknown, headers: Record<string, string> = {}): Promise<J> {
   const r = await fetch(`${h.gw.url}${path}`, {
@@ -84,9 +89,10 @@ beforeEach(async () => {
   host = new Host();
   host.pnrCode = await reserve();
   host.session = sessions.get(host.pnrCode) ?? "";
-  await h.setSession("member-session");
+  await h.signIn(MEMBER_OF[RICH]);
   h.gw.clearRequests();
   setBankChannel(new StandInBankChannel(0));
+  setStandInMemberSession(() => AuthPrefs.getSession());
   routes = [];
   sheets = [];
   vi.spyOn(Nav, "offNamedUntil").mockImplementation(
@@ -136,6 +142,10 @@ describe("paying through the linked bank", () => {
     // Both the channel's callback and its answer reported completion: still one paid-state check.
     expect(h.requests().filter((r) => r.path.startsWith(payment.status.path))).toHaveLength(1);
     expect(await paidState(String(host.pnrCode))).toBe("PAID");
+    // The bank took it from the member's own wallet, which it knows by the member's session.
+    const settled = h.requests().find((r) => r.path === bankApi.settlement.path);
+    expect(settled?.body).toMatchObject({ username: RICH });
+    expect(settled?.headers["nvmiles-session"]).toBe(AuthPrefs.getSession());
   });
 
   it("hands the bank's SDK every argument it needs", async () => {
@@ -171,6 +181,7 @@ describe("paying through the linked bank", () => {
 
   it("says why a member who may not pay this amount is refused", async () => {
     host.phoneNumber = POOR;
+    await h.signIn(MEMBER_OF[POOR]);
     const p = make();
     await p.onTapPayNowWithVov();
     expect(p.zivAvumentState).toMatchObject({

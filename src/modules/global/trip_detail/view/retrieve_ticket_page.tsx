@@ -208,7 +208,8 @@ const BottomBar = observer(function BottomBar({ c }: { c: RetrieveTicketControll
     </SolidButton>
   );
   if (!c.ticket.hasEticket) {
-    if (c.isLoading) return null;
+    // Only a trip that was read says it waits for payment: one loading or failed offers nothing.
+    if (c.isLoading || !c.isTicketLoaded) return null;
     return bar(
       button(
         L("I Have Completed Payment", "i_complete_payment"),
