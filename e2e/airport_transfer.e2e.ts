@@ -1,7 +1,12 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { rideBookingRequest, rideQuoteRequest } from "../local-gateway/card_orders_test_support";
+import {
+  moveCardSiteClock,
+  rideBookingRequest,
+  rideQuoteRequest,
+} from "../local-gateway/card_orders_test_support";
+import type { RunningGateway } from "../local-gateway/server";
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
@@ -135,6 +140,38 @@ async function seamsOverSea(page: Page): Promise<{ looked: number; seams: number
 
 const top = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
+
+/**
+ * Books rides for the app's own device, as the app books them: the device id and key are read from the
+ * ride history's list call, which the history (opened here) makes.
+ */
+async function bookerOfThisDevice(page: Page, gw: RunningGateway): Promise<() => Promise<void>> {
+  const listed = page.waitForRequest((r) => r.url().includes(rideApi.bookings.path));
+  await page.evaluate(
+    () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
+  );
+  const list = await listed;
+  const deviceId = new URL(list.url()).searchParams.get("deviceId") ?? "";
+  const key = (await list.allHeaders())["nv-device-key"] ?? "";
+  const call = async (path: string, body: unknown) => {
+    const r = await fetch(`${gw.url}${path}`, {
+      method: "POST",
+      headers: {
+        authorization: `Bearer ${gw.issueToken()}`,
+        "content-type": "application/json",
+        "nv-device-key": key,
+      },
+      body: JSON.stringify(body),
+    });
+    assert.equal(r.status, 200, await r.clone().text());
+    return (await r.json()) as { quotes: { quoteId: string }[]; transactionCode: string };
+  };
+  const pickup = new Date(Date.now() + 5 * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 16);
+  return async () => {
+    const quotes = await call(rideApi.quotes.path, rideQuoteRequest(pickup));
+    await call(rideApi.createBooking.path, rideBookingRequest(deviceId, pickup, quotes.quotes[0].quoteId));
+  };
+}
 
 describe("airport transfer by the ride partner", () => {
   const { test, shot } = usePhone(import.meta.url);
@@ -278,32 +315,8 @@ describe("airport transfer by the ride partner", () => {
       await page.evaluate(() => void (globalThis as TestWindow).__appTest?.Nav.offAllNamed("/home"));
       await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.Nav.stack.length === 1);
     };
-    // Two waiting bookings of this device, made as the app makes them (its list call names the device).
-    const listed = page.waitForRequest((r) => r.url().includes(rideApi.bookings.path));
-    await page.evaluate(
-      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
-    );
-    const list = await listed;
-    const deviceId = new URL(list.url()).searchParams.get("deviceId") ?? "";
-    const key = (await list.allHeaders())["nv-device-key"] ?? "";
-    const call = async (path: string, body: unknown) => {
-      const r = await fetch(`${gw.url}${path}`, {
-        method: "POST",
-        headers: {
-          authorization: `Bearer ${gw.issueToken()}`,
-          "content-type": "application/json",
-          "nv-device-key": key,
-        },
-        body: JSON.stringify(body),
-      });
-      assert.equal(r.status, 200, await r.clone().text());
-      return (await r.json()) as { quotes: { quoteId: string }[]; transactionCode: string };
-    };
-    const pickup = new Date(Date.now() + 5 * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 16);
-    const book = async () => {
-      const quotes = await call(rideApi.quotes.path, rideQuoteRequest(pickup));
-      await call(rideApi.createBooking.path, rideBookingRequest(deviceId, pickup, quotes.quotes[0].quoteId));
-    };
+    // Two waiting bookings of this device, made as the app makes them.
+    const book = await bookerOfThisDevice(page, gw);
     await book();
     await book();
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
@@ -355,6 +368,35 @@ describe("airport transfer by the ride partner", () => {
     assert.deepEqual(await stackNames(), ["/home"]);
     await page.getByTestId("dashboard-page").waitFor({ state: "visible" });
   }, 90000);
+
+  test("a booking left unpaid at its pick-up: no history offers its payment, and nothing says it is paid", async ({
+    gw,
+    page,
+  }) => {
+    gw.app.gateway.state.reset("ride");
+    await openHome(page, gw);
+    const book = await bookerOfThisDevice(page, gw);
+    await book();
+    // A day past the pick-up, five days ahead (the clock goes back for the file's next tests).
+    moveCardSiteClock(gw, 6 * 86_400_000);
+    try {
+      await page.evaluate(() => void (globalThis as TestWindow).__appTest?.Nav.offAllNamed("/home"));
+      await page.evaluate(
+        () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
+      );
+      await page.getByTestId("history-row").first().waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId("history-pay").count(), 0);
+      assert.notEqual(await page.getByTestId("history-status").innerText(), "Payment Success");
+      await page.getByTestId("history-row").tap();
+      await page.getByTestId("airport-transfer-detail").waitFor({ timeout: 15000 });
+      const status = page.getByTestId("detail-status");
+      await status.filter({ hasText: "Waiting Payment" }).waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId("detail-continue-payment").count(), 0);
+      await shot(page, "lapsed-detail", 300);
+    } finally {
+      moveCardSiteClock(gw, -6 * 86_400_000);
+    }
+  });
 
   test("the map picker: moved by a finger it picks nothing; a place without a position leaves the map where it is", async ({
     gw,

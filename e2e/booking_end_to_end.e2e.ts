@@ -6,6 +6,7 @@ import { reservation } from "../src/contracts/reservation";
 import { assertAccessible } from "./support/a11y";
 import { bookingForm as form, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
 import {
+  onlyHome,
   type Phone,
   pageErrors,
   type TestWindow,
@@ -14,6 +15,7 @@ import {
   usePhone,
   webViewSettled,
 } from "./support/phone";
+import { addTrip, openMyTrips } from "./support/trips";
 
 // A whole booking on a phone, by touch and with nothing opened by hand: the search form, the fare
 // lists, the trip summary, the passengers, the review, the gateway's payment page, the paid trip
@@ -175,6 +177,16 @@ const gatewayPage = (page: Page): FrameLocator => page.frameLocator('[data-testi
 
 /** The review's terms accepted and "Go To Payment"; the gateway's page paid by card. Gives the code. */
 async function reviewAndPay(page: Page, shot: Shot): Promise<string> {
+  const code = await toCardPage(page, shot);
+  const gw = gatewayPage(page);
+  await gw.locator("#cardName").tap();
+  await gw.locator("#cardName").fill("AYU LESTARI");
+  await gw.getByTestId("pay-card").tap();
+  return code;
+}
+
+/** The review's terms accepted and "Go To Payment": the gateway's card page, drawn. Gives the code. */
+async function toCardPage(page: Page, shot: Shot): Promise<string> {
   await page.getByTestId("price-total").waitFor({ timeout: 15000 });
   await until("add-ons loaded", async () => (await page.getByTestId("addon-fdp-loading").count()) === 0);
   await shot(page, "7-review", 400);
@@ -193,9 +205,6 @@ async function reviewAndPay(page: Page, shot: Shot): Promise<string> {
   const code = await gw.getByTestId("pay-code").innerText();
   await shot(page, "9-payment-page", 300);
   await assertAccessible(page, "payment");
-  await gw.locator("#cardName").tap();
-  await gw.locator("#cardName").fill("AYU LESTARI");
-  await gw.getByTestId("pay-card").tap();
   return code;
 }
 
@@ -273,6 +282,56 @@ describe("booking end to end", () => {
     );
     assert.deepEqual(stackNames, ["/home", "/retrieve_ticket"]);
     assert.equal(gw.requests().filter((r) => r.path === reservation.booking.path).length, 1);
+    assert.deepEqual(pageErrors(logs), []);
+  }, 120000);
+
+  test("a booking left on its card page is found again: on the Booking chip, by Add My Trip, and paid from there", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    const none: Shot = async () => {};
+    await openBookingTab(page, gw);
+    await search(page, { depart: isoDayAhead(plainDays(14)), adults: 1, children: 0 }, none);
+    await chooseFare(page, "airfare-depart-page", none, "fare-choice");
+    await tripSummary(page, none);
+    await fillContact(page);
+    await fillPassengers(page, [["Ayu", "Lestari"]], none);
+    await reserve(page, none);
+    const code = await toCardPage(page, none);
+    // The app is left on the card page: it starts afresh on its home.
+    await page.reload({ waitUntil: "commit" });
+    await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
+    await onlyHome(page);
+    await openMyTrips(page);
+    await page.getByTestId("trip-chip-booking").tap();
+    const card = page.getByTestId(`trip-card-${code}`);
+    await card.waitFor({ state: "visible", timeout: 15000 });
+    assert.equal(await page.getByTestId("trip-count-badge").textContent(), "1");
+    assert.match(await card.innerText(), /Complete your payment/);
+    await shot(page, "left-booking-chip", 400);
+    // Its code and last name find it too: added, it is still the one booking waiting.
+    await addTrip(page, code, "lestari");
+    await page.getByTestId("trip-chip-booking").tap();
+    assert.equal(await page.getByTestId("trip-count-badge").textContent(), "1");
+    await card.tap();
+    await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+    assert.equal(await page.getByTestId("trip-booking-code").innerText(), code);
+    await page.getByTestId("finish-payment").tap({ timeout: 15000 });
+    const site = gatewayPage(page);
+    await site.getByTestId("pay-code").waitFor({ timeout: 15000 });
+    assert.equal(await site.getByTestId("pay-code").innerText(), code);
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+    await webViewSettled(page);
+    await site.getByTestId("pay-card").tap();
+    await until(
+      "tickets shown",
+      async () => {
+        const tickets = await page.getByTestId("ticket-number").allInnerTexts();
+        return tickets.length === 1 && /^\d{13}$/.test(tickets[0]);
+      },
+      20000,
+    );
     assert.deepEqual(pageErrors(logs), []);
   }, 120000);
 

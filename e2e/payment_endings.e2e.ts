@@ -82,9 +82,11 @@ interface Product {
   args?: (o: CardOrder) => Record<string, unknown>;
   /** What the page says once late. */
   lateText: string;
-  /** The dialog the app shows for it, if any. */
-  lateDialog?: string;
+  /** The dialog the app shows for it, if any: its title and its text. */
+  lateDialog?: [string, string];
 }
+
+const LATE_TITLE = "Error Time Limit";
 
 const booking = (o: CardOrder) => ({ ...o.args, urlPayment: o.link });
 
@@ -104,7 +106,10 @@ const PRODUCTS: Product[] = [
     route: "/payment_flight",
     args: booking,
     lateText: "The payment time limit of this booking has passed.",
-    lateDialog: "Error Time Limit",
+    lateDialog: [
+      LATE_TITLE,
+      "Your payment session has expired. To complete your booking, please restart the process from the beginning.",
+    ],
   },
   {
     name: "a change of flights",
@@ -118,7 +123,10 @@ const PRODUCTS: Product[] = [
       paramProductCustomInsider: {},
     }),
     lateText: "The payment time of this reschedule has passed.",
-    lateDialog: "Error Time Limit",
+    lateDialog: [
+      LATE_TITLE,
+      "The payment time of this change of flights has passed and nothing was charged. Your booking keeps its flights.",
+    ],
   },
   {
     name: "extra baggage of a booked trip",
@@ -126,7 +134,10 @@ const PRODUCTS: Product[] = [
     route: "/payment_flight",
     args: booking,
     lateText: "The payment time of this order has passed.",
-    lateDialog: "Error Time Limit",
+    lateDialog: [
+      LATE_TITLE,
+      "The payment time of this extra baggage order has passed and nothing was charged.",
+    ],
   },
   {
     name: "a lounge of a booked trip",
@@ -148,7 +159,7 @@ const PRODUCTS: Product[] = [
     route: "/airport_transfer_payment",
     args: booking,
     lateText: "The pick-up time of this booking has passed.",
-    lateDialog: "Payment Unsuccessful",
+    lateDialog: [LATE_TITLE, "The pick-up time of this booking has passed and nothing was charged."],
   },
   {
     name: "a roaming package of the first operator",
@@ -156,7 +167,7 @@ const PRODUCTS: Product[] = [
     route: "/package_roaming_payment",
     args: roamingArgs,
     lateText: "The payment time of this purchase has passed.",
-    lateDialog: "Payment Unsuccessful",
+    lateDialog: [LATE_TITLE, "The payment time of this purchase has passed and nothing was charged."],
   },
   {
     name: "a roaming package of the second operator",
@@ -164,7 +175,7 @@ const PRODUCTS: Product[] = [
     route: "/telkomsel_roaming_payment",
     args: roamingArgs,
     lateText: "The payment time of this purchase has passed.",
-    lateDialog: "Payment Unsuccessful",
+    lateDialog: [LATE_TITLE, "The payment time of this purchase has passed and nothing was charged."],
   },
   {
     name: "a car rental with driver",
@@ -213,7 +224,15 @@ describe("payment pages left open, cancelled and paid", () => {
         () => new URL(shownAt() ?? "").searchParams.get("reason") === "expired",
       );
       assert.equal(await frame.getByText("This page does not exist.").count(), 0);
-      if (p.lateDialog) await dialogTitled(page, p.lateDialog).waitFor({ timeout: 10000 });
+      if (p.lateDialog) {
+        const [title, text] = p.lateDialog;
+        const dialog = dialogTitled(page, title);
+        await dialog.waitFor({ timeout: 10000 });
+        // It says what happened, and promises no later payment that could not be made.
+        const said = await dialog.innerText();
+        assert.ok(said.includes(text), said);
+        assert.doesNotMatch(said, /later|Pay Again/i);
+      }
       if (p.route) {
         // The late page is where the payment page stays: nothing else opened.
         const names = (await stack(page))?.map((r) => r.name);
@@ -255,6 +274,36 @@ describe("payment pages left open, cancelled and paid", () => {
         20000,
       );
     });
+
+  // The cancel's dialog closed by the button each page offers: the first system back after it is the
+  // app's (the payment asks before it is left; a roaming page just closes), never the frame's.
+  for (const [name, button] of [
+    ["a booking", "Pay Again"],
+    ["a change of flights", "Pay Again"],
+    ["a roaming package of the first operator", "Close"],
+    ["a roaming package of the second operator", "Close"],
+  ] as const) {
+    const p = PRODUCTS.find((x) => x.name === name);
+    test(`${name}: after a cancel and ${button}, the first back is the app's`, async ({ gw, page }) => {
+      assert.ok(p?.route && p.args);
+      gw.reset();
+      await pageClockNow(page);
+      await openHome(page, gw);
+      await openRoute(page, p.route, p.args(await p.make(gw)));
+      const frame = await cardPage(page);
+      await frame.getByTestId("pay-cancel").tap();
+      const cancelled = dialogTitled(page, "Payment Cancelled");
+      await cancelled.waitFor({ timeout: 15000 });
+      await cancelled.getByRole("button", { name: button }).tap();
+      await cancelled.waitFor({ state: "detached" });
+      if (button === "Pay Again") await cardPage(page);
+      await page.goBack();
+      if (p.route === "/payment_flight" || p.route === "/reschedule_payment_flight") {
+        await dialogTitled(page, "Back to Home Page").waitFor({ timeout: 10000 });
+        assert.equal(await topRoute(page), null, "the leave dialog is over the payment");
+      } else await until("the payment page closed", async () => (await topRoute(page)) === "/home");
+    });
+  }
 
   test("the booking's card page gives its payment time in the traveller's own time", async ({ gw, page }) => {
     gw.reset();

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { assertAccessible } from "./support/a11y";
 import { assertFlowsAsText, lineCount, within } from "./support/layout";
-import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
+import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Ticket refunds on a phone: from the trip detail's Refund card through the wizard (passengers and
 // reason, method, contact, evidence, review) to the code page, then the request list and detail; a
@@ -242,6 +242,13 @@ describe("ticket refund", () => {
     await page.getByTestId("appbar-close").tap();
     await page.getByTestId("refund-flights-page").waitFor({ state: "detached" });
     await page.getByTestId("refund-detail-page").waitFor();
+
+    // The system back: from the detail to the requests, then to the home the refund began from.
+    await page.goBack();
+    await page.getByTestId("refund-detail-page").waitFor({ state: "detached" });
+    assert.equal(await topRoute(page), "/refund-ticket-request-page");
+    await page.goBack();
+    await until("the home", async () => (await topRoute(page)) === "/home");
   });
 
   test("a bank transfer refund takes its bank, account number and holder from the method form", async ({

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { moveCardSiteClock } from "../local-gateway/card_orders_test_support";
 import { roamingApi } from "../src/contracts/roaming";
 import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
@@ -144,6 +145,21 @@ describe("first operator's roaming package", () => {
     await page.getByTestId("roaming-header").waitFor();
     assert.equal(await page.getByTestId("roaming-phone-row-value").innerText(), "08151234567");
     await shot(page, "retrieve", 300);
+
+    // Its hour to pay gone, the unpaid purchase is no longer offered for payment.
+    moveCardSiteClock(gw, 2 * 3_600_000);
+    try {
+      await page.evaluate(() => void (globalThis as TestWindow).__appTest?.Nav.offAllNamed("/home"));
+      await page.evaluate(
+        () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/package_roaming_history"),
+      );
+      await page.getByTestId("roaming-history").waitFor();
+      await cards.nth(1).waitFor();
+      assert.doesNotMatch(await cards.nth(0).innerText(), /Waiting Payment|Complete your payment/);
+      assert.equal(await cards.nth(0).getByTestId("roaming-history-strip").count(), 0);
+    } finally {
+      moveCardSiteClock(gw, -2 * 3_600_000);
+    }
   });
 
   test("a failed list or pay request says so and keeps what was typed", async ({ gw, page }) => {

@@ -31,13 +31,26 @@ let sessions = 0;
 export async function reserveBooking(
   gatewayUrl: string,
   token: string,
-  opts: { origin: string; destination: string; pax?: string; currencyCode?: string },
+  opts: {
+    origin: string;
+    destination: string;
+    pax?: string;
+    currencyCode?: string;
+    /** The device key the app sends with the reservation. */
+    deviceKey?: string;
+  },
 ): Promise<ReservedBooking> {
   const session = `NVS-seat-${Date.now()}-${++sessions}`;
+  const key: Record<string, string> = opts.deviceKey ? { "NV-Device-Key": opts.deviceKey } : {};
   const post = async (path: string, body: unknown) => {
     const r = await fetch(`${gatewayUrl}${path}`, {
       method: "POST",
-      headers: { "content-type": "application/json", authorization: `Bearer ${token}`, NVSession: session },
+      headers: {
+        "content-type": "application/json",
+        authorization: `Bearer ${token}`,
+        NVSession: session,
+        ...key,
+      },
       body: JSON.stringify(body),
     });
     if (r.status !== 200) throw new Error(`${path} answered ${r.status}: ${await r.text()}`);

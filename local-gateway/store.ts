@@ -136,7 +136,10 @@ export interface RoamingPurchase {
   price: number;
   /** The payment link's token: the payment page acts on nothing else. */
   token: string;
-  /** W waiting for payment, P paid, O being verified, I activated, F failed, E expired. */
+  /**
+   * W waiting for payment, P paid, O being verified, I activated, F failed, E expired. A purchase
+   * still waiting past its deadline is answered as lapsed (routes/roaming.ts), never stored so.
+   */
   status: string;
   createdAt: number;
   paidAt?: number;
@@ -167,7 +170,7 @@ export interface RideBookingRecord {
   memberId: string;
   quote: RideQuoteRecord;
   request: Json;
-  /** W waiting for payment, I paid. */
+  /** W waiting for payment, I paid; still waiting at its pick-up, it is answered as lapsed. */
   status: "W" | "I";
   token: string;
   createdAt: number;
@@ -304,8 +307,8 @@ export interface FeatureSlices {
   /** The mails partners sent, oldest first (shown on the sites origin's mailbox page). */
   mailbox: MailMessage[];
   /**
-   * How far the card payment site's clock runs ahead of the machine's: tests move it past an order's
-   * deadline to see a page left open too long.
+   * How far the gateway's clock runs ahead of the machine's (the card payment site's, and the order
+   * statuses it answers): tests move it past an order's deadline to see a page left open too long.
    */
   clock: { aheadMs: number };
 }
@@ -421,6 +424,11 @@ function renew(slice: object, fresh: object): void {
 }
 
 // --- Lookups over several slices ---------------------------------------------------------------
+
+/** The gateway's time: the machine's, run ahead as far as tests moved its clock. */
+export function gatewayNow(state: GatewayState): number {
+  return Date.now() + state.clock.aheadMs;
+}
 
 /** What the payment of a booking has been through, made empty at its first use. */
 export function ledgerOf(state: GatewayState, pnr: string): LedgerEntry {

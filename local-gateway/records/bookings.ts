@@ -32,6 +32,11 @@ export interface StoredReservation {
   paidAddOnLines?: AddOnLine[];
   /** The first e-mail address of the reservation's contact details, for its trip record. */
   contactEmail?: string;
+  /**
+   * The hash (hex) of the device key the reservation was made with, when the app sent one: until it is
+   * paid it is among that device's unpaid bookings.
+   */
+  madeByKey?: string;
 }
 
 export interface PaidBooking {

@@ -14,6 +14,7 @@ import {
 import { cartSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { keyHashOf } from "../device_binding";
 import type { AirportFixture } from "../fixtures/airports";
 import {
   type CurrencyInfo,
@@ -422,6 +423,7 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
       passengers,
       createdAt: Date.now(),
       contactEmail: contactEmail as string | undefined,
+      madeByKey: keyHashOf(request)?.toString("hex"),
     });
     return { booking, zivAvuAvail: true };
   });

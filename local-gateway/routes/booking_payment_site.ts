@@ -30,7 +30,7 @@ import {
   resultUrl,
   serveCardPaymentSite,
 } from "./card_payment_site";
-import { appLinkScript, forwardScript, localTimeScript } from "./site_scripts";
+import { appLinkScript, forwardScript } from "./site_scripts";
 
 // The payment gateway's own pages (sites origin): the payment of one booking by card, by QRIS (a QR
 // code to scan, pending until paid) or by an e-wallet app, and cancelling it. Each step is a form post
@@ -65,12 +65,10 @@ function summary(ctx: GatewayContext, r: StoredReservation): string {
     )
     .join("<br>");
   const t = totalOf(ctx, r);
-  const limit = new Date(r.createdAt + PAYMENT_LIMIT_MS).toISOString();
   return `<div class="card"><div class="sum"><span>Booking code</span><b data-testid="pay-code">${esc(r.pnr)}</b></div>
 <div class="sum"><span>Flight</span><b style="text-align:right">${route}</b></div>
 <div class="sum"><span>Passengers</span><b>${r.passengers.length}</b></div>
-<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(t.currencyCode)} ${esc(t.display)}</span></div>
-<p class="muted">Please pay before <time data-local datetime="${esc(limit)}" data-testid="pay-limit">${esc(limit.slice(11, 16))} UTC</time>, or the booking is released.</p></div>${localTimeScript}`;
+<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(t.currencyCode)} ${esc(t.display)}</span></div></div>`;
 }
 
 function otherMethods(h: string): string {
@@ -139,6 +137,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       },
       paid: (r) => r.paidAt !== undefined,
       deadline: (r) => r.createdAt + PAYMENT_LIMIT_MS,
+      atDeadline: ", or the booking is released",
       summary: (r) => summary(ctx, r),
       amount: amountOf,
       markPaid: (r) => markPaid(ctx, r, "card"),
@@ -185,7 +184,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
 <a class="btn light" data-app-link data-testid="pay-shopee" href="shopeeid://main?merchant=NUVORA&amp;ref=${esc(ref)}&amp;amount=${t.whole}">Open ShopeePay</a></div>`;
         return {
           title: kind === "qris" ? "QRIS payment" : "E-wallet payment",
-          body: `${summary(ctx, r)}${body}<form method="post" action="${PAYMENT_PAGE}/complete">${h}<button class="btn" type="submit" data-testid="pay-complete">I have completed the payment</button></form>
+          body: `${summary(ctx, r)}${site.deadlineNote(r)}${body}<form method="post" action="${PAYMENT_PAGE}/complete">${h}<button class="btn" type="submit" data-testid="pay-complete">I have completed the payment</button></form>
 <form method="post" action="${PAYMENT_PAGE}/cancel">${h}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
         };
       });

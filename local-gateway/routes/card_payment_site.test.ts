@@ -115,6 +115,20 @@ describe("a card payment page's checks, on the page and on every post", () => {
     expect(o.paid).toBe(1);
   });
 
+  it("says on the card page until when the order can be paid, and nothing of a deadline without one", async () => {
+    const due = Date.UTC(2031, 4, 6, 7, 8);
+    put({ dueAt: due });
+    const page = (await app.inject(`/payment-gw/test/pay?order=T1&token=tok`)).body;
+    expect(page).toContain(
+      'Please pay before <time data-local datetime="2031-05-06T07:08:00.000Z" data-testid="pay-limit">2031-05-06 07:08 UTC</time>.',
+    );
+    // The summary first, then the deadline, then the form.
+    expect(page.indexOf("<p>T1</p>")).toBeLessThan(page.indexOf("pay-limit"));
+    expect(page.indexOf("pay-limit")).toBeLessThan(page.indexOf('name="cardNumber"'));
+    put();
+    expect((await app.inject(`/payment-gw/test/pay?order=T1&token=tok`)).body).not.toContain("pay-limit");
+  });
+
   it("refuses the page of an order past its deadline", async () => {
     put({ dueAt: Date.now() - 1 });
     const page = await app.inject(`/payment-gw/test/pay?order=T1&token=tok`);
@@ -176,7 +190,7 @@ describe("every product's page left open past its deadline", () => {
   });
   const WEEK = 7 * 24 * 3_600_000;
 
-  it.each<[string, (gw: RunningGateway) => Promise<CardOrder>, string, string]>([
+  const products: [string, (gw: RunningGateway) => Promise<CardOrder>, string, string][] = [
     [
       "a booking",
       bookingOrder,
@@ -237,7 +251,21 @@ describe("every product's page left open past its deadline", () => {
       "/payment-gw/trac/unsuccessful",
       "The payment time of this order has passed.",
     ],
-  ])(
+  ];
+
+  it.each(products)("%s: the card page says until when it can be paid", async (_product, make) => {
+    gw.reset();
+    const order = await make(gw);
+    const html = await (await fetch(order.link)).text();
+    const at = /<time data-local datetime="([^"]+)" data-testid="pay-limit">/.exec(html)?.[1];
+    expect(at, "the deadline on the page").toBeDefined();
+    // Still to come, and within the year any of these orders may wait.
+    const due = Date.parse(at ?? "");
+    expect(due).toBeGreaterThan(Date.now());
+    expect(due).toBeLessThan(Date.now() + 400 * 24 * 3_600_000);
+  });
+
+  it.each(products)(
     "%s: the card post pays nothing and ends on the late page",
     async (_product, make, latePath, lateText) => {
       gw.reset();

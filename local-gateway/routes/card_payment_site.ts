@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { plain } from "../access";
 import { formField } from "../request";
 import { esc, page, q, send } from "../site_page";
+import { gatewayNow } from "../store";
+import { localTimeScript } from "./site_scripts";
 
 // The one card payment site of the sites origin, for every product paid in the app: the form it
 // posts, the card rule, the deadline rule (on the page and on every post, so a page left open past
@@ -37,10 +39,21 @@ function pastDeadline(deadline: number | undefined, now: number): boolean {
   return deadline !== undefined && now >= deadline;
 }
 
-/** The site's time: the machine's, run ahead as far as tests moved the gateway's clock. */
+/** The site's time: the gateway's clock. */
 function siteNow(request: FastifyRequest): number {
   const gateway = (request.server as Partial<Pick<FastifyInstance, "gateway">>).gateway;
-  return Date.now() + (gateway?.state.clock.aheadMs ?? 0);
+  return gateway ? gatewayNow(gateway.state) : Date.now();
+}
+
+/**
+ * Until when an order can be paid: in the traveller's own time where the page's script runs, in UTC
+ * where it does not. `more` says what the deadline does ("or the booking is released").
+ */
+export function deadlineNote(deadline: number | undefined, more = ""): string {
+  if (deadline === undefined || !Number.isFinite(deadline)) return "";
+  const at = new Date(deadline).toISOString();
+  const utc = `${at.slice(0, 10)} ${at.slice(11, 16)} UTC`;
+  return `<p class="muted" data-testid="pay-deadline">Please pay before <time data-local datetime="${esc(at)}" data-testid="pay-limit">${esc(utc)}</time>${esc(more)}.</p>${localTimeScript}`;
 }
 
 /** The summary rows, the total and the cancel button. */
@@ -131,6 +144,8 @@ export interface CardPaymentSite<R> {
   deadline?(order: R): number | undefined;
   /** Shown once the deadline has passed. */
   lateText?: string;
+  /** What the deadline does, said after it under the summary (", or the booking is released"). */
+  atDeadline?: string;
   summary(order: R): string;
   amount(order: R): string;
   markPaid(order: R): void;
@@ -167,11 +182,14 @@ export interface ServedCardPayment<R> {
   view(path: string, render: (n: Named<R>) => { title: string; body: string }): void;
   /** The hidden fields that name the order in a form. */
   hidden(n: Named<R>): string;
+  /** The order's deadline under its summary, as the card page gives it. */
+  deadlineNote(order: R): string;
 }
 
 /**
- * Serves `site` in `scope`: the pay page (a paid order goes straight to success), the card post (a
- * refused card goes to the product's refusal with its reason) and the cancel post. Every page and
+ * Serves `site` in `scope`: the pay page (a paid order goes straight to success, a waiting one says
+ * until when it can be paid), the card post (a refused card goes to the product's refusal with its
+ * reason) and the cancel post. Every page and
  * post checks the link's token, a closed order, a paid one and the deadline, in that order. A page
  * past the deadline says so itself (410); a post past it goes to the product's late page, so the
  * answer to a post is never a page of the post's own address.
@@ -184,6 +202,7 @@ export function serveCardPaymentSite<R>(
   const ids = site.testIds ?? "pay";
   const wrap = (request: FastifyRequest, title: string, body: string) =>
     site.page ? site.page(request, title, body) : page(title, body, site.brand);
+  const note = (order: R) => deadlineNote(site.deadline?.(order), site.atDeadline);
   const hidden = (n: Named<R>) =>
     `<input type="hidden" name="${esc(site.keyField)}" value="${esc(site.keyOf(n.order))}">` +
     `<input type="hidden" name="token" value="${esc(n.token)}">`;
@@ -239,7 +258,7 @@ ${field}
 ${pay}</form></div>`;
     return {
       title: site.title,
-      body: `${site.summary(n.order)}${card}
+      body: `${site.summary(n.order)}${note(n.order)}${card}
 <form method="post" action="${site.payPath}/cancel">${h}<button class="btn ghost" type="submit" data-testid="${ids}-cancel">Cancel payment</button></form>`,
     };
   });
@@ -256,7 +275,7 @@ ${pay}</form></div>`;
     return site.cancelledUrl(order);
   });
 
-  return { action, view, hidden };
+  return { action, view, hidden, deadlineNote: note };
 }
 
 /** A product whose result pages are the kit's own: a success page and an "unsuccessful" one. */

@@ -4,6 +4,7 @@ import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { TEST_MEMBERS } from "../records/member_store";
+import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
@@ -237,6 +238,57 @@ describe("my trips lists: who may see which trips", () => {
     expect((record.json.eticket as Json[]).map((e) => e.id)).toEqual(answer.ticketNumbers);
   });
 
+  it("a booking made in the app is its device's unpaid booking until paid or past its time, and any device adds it by name", async () => {
+    gw.reset();
+    onTestFinished(() => gw.reset());
+    const OTHER = "c3".repeat(32);
+    const unpaidOf = async (id: string, key = KEY) =>
+      (await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id }, {}, key)).json;
+    const countOf = async (id: string, key = KEY) =>
+      (await post(`${RES}/mybooking/count`, { id }, {}, key)).json.totalTrip;
+    // The device's id is bound to its key by its first call, as the app's start makes it.
+    expect(await unpaidOf("dev-made")).toEqual([]);
+    expect(await unpaidOf("dev-other", OTHER)).toEqual([]);
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      deviceKey: KEY,
+    });
+    const mine = await unpaidOf("dev-made");
+    expect(mine.map((t) => t.bookingCode)).toEqual([b.pnr]);
+    const payment = mine[0].payment as Json;
+    expect(String(payment.paymentLink)).toContain(`/payment-gw/pay?bookingCode=${b.pnr}&token=`);
+    const reservation = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+    expect(Date.parse(String(payment.paymentDue))).toBe((reservation?.createdAt ?? 0) + 90 * 60_000);
+    expect(await countOf("dev-made")).toBe(1);
+    // The list's link opens the booking's card page at what the booking costs.
+    const page = await (await fetch(String(payment.paymentLink))).text();
+    expect(page).toContain(`data-testid="pay-code">${b.pnr}<`);
+    // Not another device's, until that one adds it with its code and a traveller's last name.
+    expect(await unpaidOf("dev-other", OTHER)).toEqual([]);
+    const lastName = `Lestari${(b.cart as { travellers: { tid: string }[] }).travellers[0].tid}`;
+    const added = await post(
+      myTripApi.addTrip.path,
+      { pnrLocator: b.pnr.toLowerCase(), lastName: lastName.toUpperCase(), deviceId: "dev-other" },
+      {},
+      OTHER,
+    );
+    expect([added.status, added.json.bookingCode]).toEqual([200, b.pnr]);
+    expect((await unpaidOf("dev-other", OTHER)).map((t) => t.bookingCode)).toEqual([b.pnr]);
+    expect(codes((await post(myTripApi.upcoming.path, { deviceId: "dev-made" })).json)).toEqual([]);
+    // Its trip record opens by the same name, without e-tickets while unpaid.
+    const record = await post(
+      `${RES}/dapi/booking/retrieve/eticket?bookingCode=${b.pnr}&lastName=${lastName}`,
+      "",
+    );
+    expect([record.json.errors, record.json.eticket]).toEqual([undefined, undefined]);
+    // Past its time to pay it is released: listed nowhere, added by nobody.
+    if (reservation) reservation.createdAt -= 91 * 60_000;
+    expect([await unpaidOf("dev-made"), await countOf("dev-made")]).toEqual([[], 0]);
+    const late = await post(myTripApi.addTrip.path, { pnrLocator: b.pnr, lastName, deviceId: "dev-made" });
+    expect(late.status).toBe(404);
+  });
+
   it("refuses an unknown booking or a wrong last name with the service's code and message", async () => {
     const r = await post(myTripApi.addTrip.path, {
       pnrLocator: "NVUP5D",
@@ -273,7 +325,14 @@ describe("my trips lists: who may see which trips", () => {
           },
         ],
         booking: {
-          data: [{ air: { bounds: [{ flights: [{ id: "F1", bookingClass: "Y" }] }] } }],
+          data: [
+            {
+              air: {
+                bounds: [{ flights: [{ id: "F1", bookingClass: "Y" }] }],
+                prices: { totalPrices: [{ currencyCode: "IDR", total: 1_250_000 }] },
+              },
+            },
+          ],
           dictionaries: {
             flight: {
               F1: {
@@ -287,7 +346,8 @@ describe("my trips lists: who may see which trips", () => {
           },
         },
       });
-      expect(findTrip(ctx, "APP9PZ", "rahma")).toBeUndefined();
+      // Not paid yet: found as a booking that waits for its payment, without tickets.
+      expect(findTrip(ctx, "APP9PZ", "rahma")?.issued).toBe(false);
       // Paid through the payment page, which stamps the reservation.
       const paidAt = Date.now() - 60_000;
       Object.assign(store.reservations.get("APP9PZ") ?? {}, { paidAt, ticketNumbers: ["1260000000042"] });

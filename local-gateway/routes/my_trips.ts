@@ -15,7 +15,7 @@ import {
   listItem,
   tripByCode,
   tripNames,
-  unpaidOpen,
+  unpaidTripsOf,
 } from "./my_trips_records";
 import { withPaidChanges } from "./reschedule";
 
@@ -89,11 +89,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
     const now = new Date();
     const base = sitesOriginOf(ctx, request);
-    return store
-      .codesOf(id)
-      .map((c) => tripByCode(ctx, c))
-      .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now))
-      .map((b, i) => listItem(ctx, b, now, base, i + 1));
+    return unpaidTripsOf(ctx, id, now).map((b, i) => listItem(ctx, b, now, base, i + 1));
   });
 
   // No one may put trips into another device's list either.

@@ -5,12 +5,14 @@ import { airportByCode } from "../fixtures/airports";
 import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/eticket_bookings";
 import { retrieveRecord } from "../fixtures/eticket_records";
 import { type TripBooking, type TripSegment, tripBookings } from "../fixtures/trip_bookings";
+import { addOnLinesOf, totalOf } from "../pricing";
+import type { AddOnLine } from "../records/bookings";
 import { text } from "../request";
-import { ledgerOf, paidBookings, type StoredReservation } from "../store";
+import { ledgerOf, paidBookings, type StoredCart, type StoredReservation } from "../store";
 
-// The trips of My Trips and the records built from them: the demo trips, the bookings paid in the app,
-// their list items and retrieve records. Shared by the My Trips routes, their check-in calls and the
-// retrieve, trip-count and add-on routes that join with them.
+// The trips of My Trips and the records built from them: the demo trips, the bookings made in the app
+// (paid, or still within their time to pay), their list items and retrieve records. Shared by the My
+// Trips routes, their check-in calls and the retrieve, trip-count and add-on routes that join with them.
 
 type Json = Record<string, unknown>;
 export const HOUR = 3600_000;
@@ -26,21 +28,53 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
       out.push({ ...demo, issued: true, issuedAtMs: paidAt, ticketNumbers });
       continue;
     }
-    const trip = tripOfReservation(reservation);
+    const trip = pricedTrip(reservation, cart, reservation.paidAddOns, reservation.paidAddOnLines);
     if (!trip) continue;
     trip.issuedAtMs = paidAt;
     trip.ticketNumbers = ticketNumbers;
-    const total = (cart?.cart.pricingData as Json | undefined)?.total as Json | undefined;
-    if (total && total.currencyCode === "IDR") {
-      trip.fare = Number(total.base) || 0;
-      trip.taxes = Number(total.totalTaxes) || 0;
-      trip.faresByType = faresOfCart(cart?.cart.pricingData as Json | undefined);
-      trip.addOns = reservation.paidAddOns;
-      trip.addOnLines = reservation.paidAddOnLines;
-    }
     out.push(trip);
   }
   return out;
+}
+
+/**
+ * Bookings made in the app and not paid yet, within their time to pay, as unpaid trips: found by
+ * their code and a traveller's name like any trip, and listed for the device they were made on. Their
+ * add-ons are priced as the payment page prices them.
+ */
+function unpaidBookingsOf(ctx: GatewayContext, now: number): TripBooking[] {
+  const out: TripBooking[] = [];
+  for (const r of ctx.state.bookings.reservations.values()) {
+    // A reservation without a cart is an unpaid trip's own (see payableReservation).
+    if (r.paidAt !== undefined || r.cartId === "" || now - r.createdAt > PAYMENT_WINDOW_MS) continue;
+    const cart = ctx.state.bookings.carts.get(r.cartId);
+    const trip = pricedTrip(r, cart, totalOf(ctx, r).addOnsMinor, addOnLinesOf(ctx, r));
+    if (!trip) continue;
+    trip.issued = false;
+    trip.paymentDueAtMs = r.createdAt + PAYMENT_WINDOW_MS;
+    out.push(trip);
+  }
+  return out;
+}
+
+/** A booking made in the app as a trip, at what its cart priced (rupiah carts; others show no fare). */
+function pricedTrip(
+  r: StoredReservation,
+  cart: StoredCart | undefined,
+  addOns: number | undefined,
+  addOnLines: AddOnLine[] | undefined,
+): TripBooking | null {
+  const trip = tripOfReservation(r);
+  if (!trip) return null;
+  const total = (cart?.cart.pricingData as Json | undefined)?.total as Json | undefined;
+  if (total && total.currencyCode === "IDR") {
+    trip.fare = Number(total.base) || 0;
+    trip.taxes = Number(total.totalTaxes) || 0;
+    trip.faresByType = faresOfCart(cart?.cart.pricingData as Json | undefined);
+    trip.addOns = addOns;
+    trip.addOnLines = addOnLines;
+  }
+  return trip;
 }
 
 /** What the cart charged one traveller of each type: its unit prices, one entry per type. */
@@ -137,6 +171,7 @@ export function allTrips(ctx: GatewayContext): TripBooking[] {
   return [
     ...tripBookings.filter((t) => !paid.some((p) => p.bookingCode === t.bookingCode)),
     ...paid,
+    ...unpaidBookingsOf(ctx, Date.now()),
     ...ctx.state.trips.made.values(),
   ];
 }
@@ -191,10 +226,13 @@ export function lastArrival(b: TripBooking, now: Date): number {
   return Math.max(...b.segments.map((s) => Date.parse(segArrival(s, now))));
 }
 
-/** The payment deadline of an unpaid booking, fixed at the gateway's start so it counts down. */
+/**
+ * The payment deadline of an unpaid booking: a demo trip's is fixed at the gateway's start so it
+ * counts down, one made in the app is its reservation's.
+ */
 const startedAt = Date.now();
 function paymentDue(b: TripBooking): string {
-  return new Date(startedAt + (b.paymentDueMinutes ?? 90) * 60000).toISOString();
+  return new Date(b.paymentDueAtMs ?? startedAt + (b.paymentDueMinutes ?? 90) * 60000).toISOString();
 }
 
 /**
@@ -419,10 +457,21 @@ export function tripRetrieveAnswer(
   return tripRecord(b, now, base, lastName);
 }
 
+/**
+ * The device's unpaid bookings still open for payment: those it added, and those made with its key
+ * (the device key its id is bound to), so a booking left during its payment is found again.
+ */
+export function unpaidTripsOf(ctx: GatewayContext, deviceId: string, now = new Date()): TripBooking[] {
+  const codes = new Set(ctx.state.trips.codesOf(deviceId));
+  const key = ctx.state.deviceKeys.get(deviceId);
+  if (key !== undefined)
+    for (const r of ctx.state.bookings.reservations.values()) if (r.madeByKey === key) codes.add(r.pnr);
+  return [...codes]
+    .map((c) => tripByCode(ctx, c))
+    .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now));
+}
+
 /** The trip count behind the My Trips badge: the device's unpaid bookings still open for payment. */
 export function unpaidCount(ctx: GatewayContext, deviceId: string, now = new Date()): number {
-  return ctx.state.trips
-    .codesOf(deviceId)
-    .map((c) => tripByCode(ctx, c))
-    .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now)).length;
+  return unpaidTripsOf(ctx, deviceId, now).length;
 }

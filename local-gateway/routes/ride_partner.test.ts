@@ -254,13 +254,30 @@ describe("ride partner bookings", () => {
     expect(r.status).toBe(400);
   });
 
-  it("refuses a card posted once the pick-up has passed", async () => {
+  it("refuses a card posted once the pick-up has passed, and no longer offers the booking's payment", async () => {
     const { code } = await book();
     const link = await payLinkOf(code);
     const b = gw.app.gateway.state.ride.bookings.get(code);
     if (b) b.quote.pickupTime = "2020-01-01T10:30";
     expect(await payByCard(link)).toBe(`/payment-gw/varovezid/unsuccessful?trx=${code}&reason=expired`);
     expect(gw.app.gateway.state.ride.bookings.get(code)?.status).toBe("W");
+    // Answered as lapsed: neither waiting (with a link to pay) nor paid.
+    const detail = await call(rideApi.bookingDetail, {
+      deviceId: "dev-a",
+      memberId: "",
+      transactionCode: code,
+    });
+    expect([detail.body.status, detail.body.driver]).toEqual(["X", null]);
+    const row = (await call(rideApi.bookings, { deviceId: "dev-a", page: "1", size: "5" })).body.data[0];
+    expect(row).toMatchObject({ transactionCode: code, status: "X", paymentLink: "" });
+    const again = await call(rideApi.pay, {
+      transactionCode: code,
+      email: "sari@example.com",
+      deviceId: "dev-a",
+      memberId: "",
+      firebaseId: "null",
+    });
+    expect([again.status, again.body.message]).toEqual([410, "The pick-up time of this booking has passed"]);
   });
 
   it("answers bookings only to the device, and a member's only with that member's session", async () => {

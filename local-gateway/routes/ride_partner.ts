@@ -9,7 +9,7 @@ import { type AirportFixture, airportByCode } from "../fixtures/airports";
 import { sitesOriginOf } from "../origins";
 import { rideBookingPrice } from "../pricing";
 import { header, type Json, text } from "../request";
-import type { RideBookingRecord, RideQuoteRecord } from "../store";
+import { gatewayNow, type RideBookingRecord, type RideQuoteRecord } from "../store";
 import { distanceKm } from "./home_content";
 import { warmBaseMap } from "./ride_partner_map";
 
@@ -17,7 +17,8 @@ import { warmBaseMap } from "./ride_partner_map";
 // (great-circle distance and a road factor) per vehicle class with child and infant seats and a night
 // surcharge, bookings priced from the saved quote (never from the app's figure), the booking list a
 // page at a time and the detail with the driver once paid. Bookings are answered only to the device
-// that made them and, for one made signed in, to that member's session as well.
+// that made them and, for one made signed in, to that member's session as well. A booking still
+// unpaid at its pick-up is answered as lapsed ("X"), with no payment link.
 
 export const RIDE_PAY_PAGE = "/payment-gw/varovezid/pay";
 export const RIDE_SUCCESS_PAGE = "/payment-gw/varovezid/success";
@@ -215,12 +216,26 @@ function payLink(ctx: GatewayContext, request: FastifyRequest, b: RideBookingRec
   return url.toString();
 }
 
+/** A transfer is paid before its pick-up or not at all. */
+export const rideDeadline = (b: RideBookingRecord): number => instantAt(b.quote.pickupTime, b.quote.offset);
+
+/** The letter of a booking still unpaid at its pick-up: no longer waiting, never paid. */
+export const RIDE_LAPSED = "X";
+
+/** The status a booking is answered with at `now`: still waiting at its pick-up, it has lapsed. */
+export function rideStatusAt(b: RideBookingRecord, now: number): string {
+  return b.status === "W" && now >= rideDeadline(b) ? RIDE_LAPSED : b.status;
+}
+
 export function markRidePaid(b: RideBookingRecord, now = Date.now()): void {
   if (b.status === "W") {
     b.status = "I";
     b.paidAt = now;
   }
 }
+
+const statusDesc = (status: string) =>
+  status === "W" ? "Waiting for payment" : status === RIDE_LAPSED ? "Payment time passed" : "Issued";
 
 const refused = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ message });
@@ -350,6 +365,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const page = Math.max(1, Number(text(query.page)) || 1);
     const size = Math.min(50, Math.max(1, Number(text(query.size)) || 5));
     const member = sessionMember(ctx, request);
+    const now = gatewayNow(ctx.state);
     const mine = [...store.bookings.values()]
       .filter((b) => b.deviceId === deviceId && (b.memberId === "" || b.memberId === member))
       .sort((a, b) => b.createdAt - a.createdAt);
@@ -374,9 +390,9 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
         pickupTime: b.quote.pickupTime,
         price: (b.price as unknown as RidePrice).totalAmountPayment,
         currencyCode: (b.price as unknown as RidePrice).currencyCode,
-        status: b.status,
-        statusDesc: b.status === "W" ? "Waiting for payment" : "Issued",
-        paymentLink: b.status === "W" ? payLink(ctx, request, b) : "",
+        status: rideStatusAt(b, now),
+        statusDesc: statusDesc(rideStatusAt(b, now)),
+        paymentLink: rideStatusAt(b, now) === "W" ? payLink(ctx, request, b) : "",
       };
     });
     return {
@@ -405,7 +421,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     return {
       bookingCode: text(req.pnr) || b.transactionCode,
       partnerBookingCode: `VZ-${b.transactionCode.slice(3)}`,
-      status: b.status,
+      status: rideStatusAt(b, gatewayNow(ctx.state)),
       bookingDateTime: atOffset(b.createdAt, b.quote.offset),
       serviceDateTime: `${b.quote.pickupTime}:00${b.quote.offset}`,
       origin: place(o),
@@ -441,6 +457,8 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const deviceId = text(body.deviceId);
     const b = ownBooking(ctx, request, deviceId, text(body.transactionCode));
     if (!b) return refused(reply, 404, "Booking not found");
+    if (rideStatusAt(b, gatewayNow(ctx.state)) === RIDE_LAPSED)
+      return refused(reply, 410, "The pick-up time of this booking has passed");
     return { data: { redirect_url: payLink(ctx, request, b) } };
   });
 }

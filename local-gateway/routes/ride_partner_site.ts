@@ -5,11 +5,11 @@ import { esc } from "../site_page";
 import type { RideBookingRecord } from "../store";
 import { servePlainCardPaymentSite } from "./card_payment_site";
 import {
-  instantAt,
   markRidePaid,
   RIDE_PAY_PAGE,
   RIDE_SUCCESS_PAGE,
   RIDE_UNSUCCESSFUL_PAGE,
+  rideDeadline,
 } from "./ride_partner";
 
 // The ride partner's card payment page on the sites origin, until the pick-up. A payment goes on to
@@ -45,8 +45,7 @@ export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayCo
       keyOf: (b) => b.transactionCode,
       byKey: (trx) => ctx.state.ride.bookings.get(trx),
       paid: (b) => b.status === "I",
-      // A transfer is paid before its pick-up or not at all.
-      deadline: (b) => instantAt(b.quote.pickupTime, b.quote.offset),
+      deadline: rideDeadline,
       lateText: "The pick-up time of this booking has passed.",
       summary,
       amount: (b) => {

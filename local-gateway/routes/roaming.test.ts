@@ -131,7 +131,7 @@ describe("first operator: payment and activation", () => {
     expect(own.body.data.payment.status).toBe("W");
   });
 
-  it("refuses a card posted after the purchase's hour to pay", async () => {
+  it("refuses a card posted after the purchase's hour to pay, then answers the purchase as lapsed", async () => {
     const pay = await call(isat.pay.path, indosatOrder());
     const trxId = pay.body.data.invoice_no;
     const p = gw.app.gateway.state.roaming.purchases.get(trxId);
@@ -139,8 +139,13 @@ describe("first operator: payment and activation", () => {
     expect(await payOnSite(pay.body.data.redirect_url)).toBe(
       `/payment-gw/roaming/unsuccessful?trxId=${trxId}&reason=expired`,
     );
+    // No longer waiting, so no history offers its payment; never paid either.
     const own = await call(isat.retrieve.path, { deviceId: "dev-a", trxId });
-    expect(own.body.data.payment.status).toBe("W");
+    expect(own.body.data.payment.status).toBe("X");
+    const row = (await call(isat.history.path, { deviceId: "dev-a", page: 1 })).body.rowData[0];
+    expect([row.trx_id, row.status]).toEqual([trxId, "X"]);
+    const redeem = await call(isat.redeem.path, { deviceId: "dev-a", trxId, mobilePhone: "0815123456" });
+    expect(redeem.body).toEqual({ status: false, message: "The payment time of this package has passed" });
   });
 
   it("pages the history five purchases at a time, newest first", async () => {
@@ -202,6 +207,22 @@ describe("second operator: delivery now or later", () => {
     r = await call(tsel.retrieve.path, { deviceId: "dev-a", trxId });
     expect(r.body.data.payment).toMatchObject({ status: "I", delivery_type: "instant" });
     expect((await change({ deliveryType: "instant" })).body.data.status).toBe(false); // activated already
+  });
+
+  it("answers a purchase unpaid past its hour as lapsed, in its history and to a change of date", async () => {
+    const pay = await call(tsel.pay.path, order("scheduled", at(3)));
+    const trxId = pay.body.data.invoice_no;
+    const p = gw.app.gateway.state.roaming.purchases.get(trxId);
+    if (p) p.createdAt -= 3600_000;
+    const row = (await call(tsel.history.path, { deviceId: "dev-a", page: 1 })).body.rowData[0];
+    expect([row.trx_id, row.status]).toEqual([trxId, "X"]);
+    const change = await call(
+      tsel.schedule.path,
+      { deviceId: "dev-a", trxId, deliveryType: "instant" },
+      KEY_A,
+      "PUT",
+    );
+    expect(change.body.message).toBe("The payment time of this package has passed");
   });
 
   it("tells a failed and an expired activation by the demo numbers", async () => {

@@ -14,7 +14,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
 import { header, objectBody, sentText, text } from "../request";
-import type { RoamingPurchase } from "../store";
+import { gatewayNow, type RoamingPurchase } from "../store";
 import {
   indosatPackageOf,
   type Operator,
@@ -28,7 +28,8 @@ import {
 // device (only the device that bought one may read, activate or reschedule it), the pay request that
 // makes a purchase waiting for payment with its link on the sites origin (routes/roaming_site.ts),
 // the first operator's activation by phone number and the second one's delivery now or at a time,
-// changed at most twice. Date-times are written in Western Indonesia Time ("+07:00").
+// changed at most twice. A purchase not paid within its hour is answered as lapsed ("X"), so no
+// history offers its payment any more. Date-times are written in Western Indonesia Time ("+07:00").
 
 const PAGE_SIZE = 5;
 const WIB_MS = 7 * 3600_000;
@@ -42,6 +43,15 @@ const PAYMENT_LIMIT_MS = 3600_000;
 
 /** The payment deadline of a purchase (the "timelimit" its answers show). */
 export const roamingPaymentDue = (p: RoamingPurchase): number => p.createdAt + PAYMENT_LIMIT_MS;
+
+/** The letter of a purchase whose payment time passed unpaid: no longer waiting, never paid. */
+export const LAPSED = "X";
+const LAPSED_MESSAGE = "The payment time of this package has passed";
+
+/** The status a purchase is answered with at `now`: still waiting past its deadline, it has lapsed. */
+export function roamingStatusAt(p: RoamingPurchase, now: number): string {
+  return p.status === "W" && now >= roamingPaymentDue(p) ? LAPSED : p.status;
+}
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +134,7 @@ function indosatPayment(ctx: GatewayContext, request: FastifyRequest, p: Roaming
     trx_id: p.trxId,
     package_id: String(offerOf(p)?.id ?? ""),
     indosat_package_id: p.keyword,
-    status: p.status,
+    status: roamingStatusAt(p, gatewayNow(ctx.state)),
     price: p.price,
     link_payment: link(ctx, request, p),
     end_period: endPeriod(p),
@@ -144,7 +154,7 @@ function telkomselPayment(
     trx_id: p.trxId,
     package_id: String(offerOf(p)?.id ?? ""),
     telkomsel_package_id: p.keyword,
-    status: p.status,
+    status: roamingStatusAt(p, gatewayNow(ctx.state)),
     price: p.price,
     link_payment: link(ctx, request, p),
     end_period: endPeriod(p),
@@ -285,7 +295,7 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
         id: p.id,
         trx_id: p.trxId,
         package_id: pay.package_id,
-        status: p.status,
+        status: pay.status,
         price: p.price,
         link_payment: pay.link_payment,
         end_period: pay.end_period,
@@ -312,7 +322,9 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const deviceId = text(b.deviceId);
     const p = purchaseOf(ctx, "indosat", text(b.trxId), deviceId);
     if (!p) return { status: false, message: "Transaction not found" };
-    if (p.status === "W")
+    const status = roamingStatusAt(p, gatewayNow(ctx.state));
+    if (status === LAPSED) return { status: false, message: LAPSED_MESSAGE };
+    if (status === "W")
       return { status: false, message: "The payment of this package has not been received yet" };
     if (p.status !== "P") return { status: false, message: "This package has already been activated" };
     const phone = (sentText(b.mobilePhone) ?? "").replace(/[\s-]/g, "");
@@ -352,7 +364,7 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
         trx_id: p.trxId,
         package_id: pay.package_id,
         telkomsel_package_id: o?.id ?? 0,
-        status: p.status,
+        status: pay.status,
         price: p.price,
         link_payment: pay.link_payment,
         end_period: pay.end_period,
@@ -404,7 +416,9 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
     if (!p) return scheduleRefusal("Transaction not found");
     settle(p);
-    if (p.status === "W") return scheduleRefusal("The payment of this package has not been received yet");
+    const status = roamingStatusAt(p, gatewayNow(ctx.state));
+    if (status === LAPSED) return scheduleRefusal(LAPSED_MESSAGE);
+    if (status === "W") return scheduleRefusal("The payment of this package has not been received yet");
     if (p.status !== "P" || p.deliveryType !== "scheduled")
       return scheduleRefusal("The activation of this package can no longer be changed");
     const now = Date.now();

@@ -16,9 +16,10 @@ const appLinks = (appOrigin: string) =>
 // Goes on at once to the address of the page's refresh tag, which is there for pages without script.
 const forward = `var m=document.querySelector('meta[http-equiv="refresh"]');if(m)location.replace(m.content.slice(m.content.indexOf("url=")+4))`;
 
-// A time marked <time data-local datetime="..."> is shown in the traveller's own zone and format; the
-// page is drawn in the traveller's browser, whose zone the server does not know.
-const localTimes = `document.querySelectorAll("time[data-local]").forEach(function(t){var d=new Date(t.getAttribute("datetime"));if(!isNaN(d.getTime()))t.textContent=d.toLocaleTimeString(undefined,{hour:"2-digit",minute:"2-digit",timeZoneName:"short"})})`;
+// A time marked <time data-local datetime="..."> is shown in the traveller's own zone and format, with
+// its day when that is not today; the page is drawn in the traveller's browser, whose zone the server
+// does not know.
+const localTimes = `document.querySelectorAll("time[data-local]").forEach(function(t){var d=new Date(t.getAttribute("datetime"));if(isNaN(d.getTime()))return;var o={hour:"2-digit",minute:"2-digit",timeZoneName:"short"};if(d.toDateString()!==new Date().toDateString()){o.day="numeric";o.month="short"}t.textContent=d.toLocaleString(undefined,o)})`;
 
 const tag = (code: string) => `<script>${code}</script>`;
 

@@ -61,10 +61,16 @@ class FakeHistory implements HistoryLike {
   frameOpens(page: string): void {
     this.entries[this.index].frame = page;
   }
-  /** The framed page moves by itself (a form post): a step of its own, then the frame's load. */
-  frameMoves(page: string): void {
+  /**
+   * The framed page moves by itself (a form post): a step of its own, then the frame's load, or later
+   * (`loadSeen`) when the page told the app where it is first.
+   */
+  frameMoves(page: string, loaded = true): void {
     this.entries.splice(this.index + 1, Infinity, { state: this.entries[this.index].state, frame: page });
     this.index++;
+    if (loaded) this.loadSeen();
+  }
+  loadSeen(): void {
     for (const l of this.frameListeners) l();
   }
 }
@@ -259,6 +265,24 @@ describe("browser back", () => {
       expect(names()).toEqual(["/home", "/a"]);
       expect(history.walked).toEqual(["paid", "paid"]);
       restore();
+    });
+
+    it("a dialog the moved page opens before its load is seen: once it closes, the next back closes the page", async () => {
+      uninstall = installBackHandling(nav, browserEnv());
+      await open("/home", "/a");
+      history.frameOpens("pay");
+      history.frameMoves("cancelled", false);
+      await open("/b");
+      history.loadSeen();
+      nav.back();
+      await nav.idle();
+      await macrotask();
+      await macrotask();
+      expect(names()).toEqual(["/home", "/a"]);
+      await history.userBack();
+      await macrotask();
+      expect(names()).toEqual(["/home"]);
+      expect(history.walked).not.toContain("pay");
     });
 
     it.each<[string, (n: AppNavigator) => unknown, string[]]>([

@@ -174,6 +174,10 @@ class HistorySync {
 
   sync(): void {
     if (this.inFlight) return;
+    // A framed page may report where it is (and get a dialog over it) before its load is seen: its
+    // steps are counted before the app's next one goes above them, or that back would walk the frame.
+    const unseen = this.endLength === null ? 0 : this.history.length - this.endLength;
+    if (unseen > 0 && this.at === this.steps.length - 1) this.addFrameSteps(unseen);
     const target = this.target();
     const level = this.level();
     if (target >= level) this.dropStep();
@@ -236,12 +240,17 @@ class HistorySync {
     this.frameMovedMeanwhile = false;
     const added = this.framesAdded();
     if (added === 0) return;
+    this.addFrameSteps(added);
+    this.sync();
+  }
+
+  /** `added` steps of the frame above the one shown, which drop any steps ahead of it. */
+  private addFrameSteps(added: number): void {
     const shown = this.steps[this.at];
     this.steps = this.steps.slice(0, this.at + 1);
     for (let i = 0; i < added; i++) this.steps.push({ depth: shown.depth, mark: shown.mark, frame: true });
     this.at = this.steps.length - 1;
     this.endLength = this.history.length;
-    this.sync();
   }
 
   /** How many steps the frame's move added, read from the history's length. */

@@ -11,6 +11,7 @@ import {
   savedPassengers,
 } from "../contracts/reservation";
 import { seatApi } from "../contracts/seat";
+import { DEVICE_KEY_HEADER } from "../helpers/device_key";
 import { ApiClient } from "../services/api_client/api_client";
 import { BookFlightRepository } from "./book_flight_repository";
 import {
@@ -439,6 +440,17 @@ describe("BookFlightRepository edge cases", () => {
     h.serve({ path: inventory.airportList.path, delayMs: 1000 });
     await expect(slow.getAirport()).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
+  });
+
+  it("sends the reservation with the installation's device key beside the caller's headers", async () => {
+    await repo().reservation(CALLER_HEADERS, RESERVE);
+    // The gateway's log masks the key; that it came is what the log can tell.
+    expectRequest(h.lastRequest(), {
+      method: "POST",
+      url: reservation.booking.path,
+      headers: { ...CALLER_HEADERS, [DEVICE_KEY_HEADER]: "[redacted]" },
+      body: RESERVE,
+    });
   });
 
   it("passes the caller's header map on unchanged", async () => {

@@ -30,6 +30,7 @@ import {
   type SeatStoreRequest,
   seatApi,
 } from "../contracts/seat";
+import { deviceKeyHeaders } from "../helpers/device_key";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 
 import { asText, type HeaderMap, requiredText } from "./address_values";
@@ -90,8 +91,13 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
+  /** With the device key: until it is paid the booking is among this device's unpaid bookings. */
   reservation(headers: HeaderMap, body: ReservationRequest) {
-    return guard("connection", () => callWithInput(this.apiClient, reservation.booking, body, { headers }));
+    return guard("connection", async () =>
+      callWithInput(this.apiClient, reservation.booking, body, {
+        headers: { ...headers, ...(await deviceKeyHeaders()) },
+      }),
+    );
   }
 
   carting(headers: HeaderMap, body: CartRequest) {

@@ -6,7 +6,12 @@ import type { WebViewController } from "@/platform/web_view";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { AdditionalService } from "@/services/roaming/additional_service";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
-import { emptyRetrieve, type RoamingHistoryModel, type RowDatum } from "../models/roaming_models";
+import {
+  emptyRetrieve,
+  isPaidStatus,
+  type RoamingHistoryModel,
+  type RowDatum,
+} from "../models/roaming_models";
 import { PackageRoamingRetrieveController, phoneRequired } from "./package_roaming_retrieve_controller";
 import { PackageRoamingHistoryController } from "./roaming_history_controller";
 import { roamingPaymentSession, roamingResult, roamingResultDialog } from "./roaming_payment";
@@ -73,6 +78,20 @@ describe("the payment's result pages", () => {
       message: ok ? "Success" : "Failed",
       data: { ...emptyRetrieve(), status: true, payment: status === null ? null : ({ status } as never) },
     });
+
+  it.each([
+    ["W", false],
+    ["X", false],
+    ["", false],
+    ["P", true],
+    ["o", true],
+    ["I", true],
+    ["F", true],
+    ["E", true],
+  ])("a purchase in status %j reads as paid: %s", (letter, paid) => {
+    // Only the letters of a paid purchase count: one whose payment time passed was never paid.
+    expect(isPaidStatus(letter)).toBe(paid);
+  });
 
   it("counts a success page only once the purchase reads as paid, and opens the next page once", async () => {
     const onPaid = vi.fn();

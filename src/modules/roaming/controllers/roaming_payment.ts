@@ -2,6 +2,7 @@
 // gateway's ".../success" page once the back end reads the purchase as paid; ".../unsuccessful" and
 // the gateway's result pages say it was not paid.
 
+import { label } from "@/helpers/utils/label_utils";
 import { lastSegment, type PaymentResult } from "@/modules/shared/payment/payment_navigation";
 import {
   PaymentSession,
@@ -27,7 +28,7 @@ export function roamingResult(page: URL): PaymentResult | null {
 
 /**
  * The dialog over a not-paid page. Neither operator's page offers a second try, so the dialog says
- * where the purchase can still be paid.
+ * where the purchase can still be paid (past its deadline the session's late dialog says it cannot).
  */
 export function roamingResultDialog(result: Exclude<PaymentResult, "success">): ResultDialog {
   const later = "You can still pay this purchase later from your purchase history.";
@@ -55,6 +56,12 @@ export function roamingPaymentSession(o: RoamingPaymentOptions): PaymentSession 
       notReceivedText:
         "We have not received the payment of this package yet. Please complete the payment on this page.",
       resultDialog: roamingResultDialog,
+      lateText: label(
+        "The payment time of this purchase has passed and nothing was charged.",
+        "payment",
+        "payment_flight",
+        "time_limit_desc_roaming",
+      ),
     },
     o,
   );

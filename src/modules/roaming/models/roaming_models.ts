@@ -236,7 +236,10 @@ function retrieveFromJson<P>(v: unknown, readPackage: (p: unknown) => P): Roamin
 export const indosatRetrieveFromJson = (v: unknown) => retrieveFromJson(v, packageRoamingFromJson);
 export const telkomselRetrieveFromJson = (v: unknown) => retrieveFromJson(v, telkomselRoamingFromJson);
 
+/** The letters of a purchase paid, or further along: anything else (waiting, lapsed) is not paid. */
+const PAID_LETTERS = new Set(["P", "O", "I", "F", "E"]);
+
 /** The purchase is paid (or further along) by its status letter. */
 export function isPaidStatus(letter: string | null | undefined): boolean {
-  return typeof letter === "string" && letter !== "" && letter.toUpperCase() !== "W";
+  return typeof letter === "string" && PAID_LETTERS.has(letter.toUpperCase());
 }

@@ -294,6 +294,26 @@ describe("the payment session", () => {
     expect(session.opened).toBe(2);
   });
 
+  it("a page reached past the deadline shows the product's late text, no second try and nothing paid", async () => {
+    const LATE = `${PAY}/payment-gw/result/failed?order=A1&reason=expired`;
+    const lateText = "The payment time of this order has passed and nothing was charged.";
+    const late = opened([], { lateText });
+    late.report(LATE);
+    late.report(LATE);
+    await late.settle();
+    expect(seen()).toEqual([["Error Time Limit", lateText]]);
+    expect(dialogs[0].kind).toBe("info");
+    expect(late.isPaid).not.toHaveBeenCalled();
+    // Without a late text of its own, the product's result dialog is asked for the late page.
+    dialogs = [];
+    const resultDialog = vi.fn(() => ({ title: "Own", text: "Own late words." }));
+    const own = opened([], { resultDialog });
+    own.report(LATE);
+    await own.settle();
+    expect(resultDialog).toHaveBeenCalledWith("expired");
+    expect(seen()).toEqual([["Own", "Own late words."]]);
+  });
+
   it("shows nothing for the not-paid pages of a product that leaves them to the gateway", async () => {
     const { report, settle } = opened([], { resultDialog: undefined });
     report(CANCELLED);

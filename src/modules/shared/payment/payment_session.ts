@@ -18,6 +18,7 @@ import { type NavigationDecision, WebViewController } from "@/platform/web_view"
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { settings } from "@/settings";
+import { lateResultDialog } from "./late_result";
 import {
   convertBase64ToImage,
   gatewayPage,
@@ -68,6 +69,8 @@ export interface PaymentProduct {
   notReceivedText: string;
   /** The dialog of a not-paid page; none shows nothing (the gateway's page says it). */
   resultDialog?: (result: Exclude<PaymentResult, "success">) => ResultDialog;
+  /** What the late dialog says of a page reached past the deadline (in place of `resultDialog`'s). */
+  lateText?: string;
 }
 
 type HandOff = Exclude<PaymentLinkAction, "load" | "block">;
@@ -274,6 +277,8 @@ export class PaymentSession {
     if (this.isCompleted || this.dialogOpen || this.closed) return;
     const result = resultOfAddress(url, this.paymentOrigin, (page) => this.product.resultOf(page));
     if (result === "success") void this.confirm();
+    else if (result === "expired" && this.product.lateText !== undefined)
+      this.showResult(lateResultDialog(this.product.lateText));
     else if (result !== null && this.product.resultDialog) this.showResult(this.product.resultDialog(result));
   }
 

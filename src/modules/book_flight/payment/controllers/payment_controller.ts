@@ -6,6 +6,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { PayRequest } from "@/contracts/payment";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { lateResultDialog } from "@/modules/shared/payment/late_result";
 import { returnToTripDetail } from "@/modules/shared/payment/paid_trip_return";
 import { gatewayResult, type PaymentResult } from "@/modules/shared/payment/payment_navigation";
 import { PaymentSession, paidStateOf, type ResultDialog } from "@/modules/shared/payment/payment_session";
@@ -230,9 +231,8 @@ export class PaymentController extends Controller {
    */
   private resultDialog(result: Exclude<PaymentResult, "success">): ResultDialog {
     if (result === "expired")
-      return {
-        title: t("Error Time Limit", "time_limit_title"),
-        text: this.isReschedule
+      return lateResultDialog(
+        this.isReschedule
           ? t(
               "The payment time of this change of flights has passed and nothing was charged. Your booking keeps its flights.",
               "time_limit_desc_reschedule",
@@ -246,11 +246,11 @@ export class PaymentController extends Controller {
                 "Your payment session has expired. To complete your booking, please restart the process from the beginning.",
                 "time_limit_desc",
               ),
-        leave: {
+        {
           label: t("Alright", "alright"),
           run: () => (this.isReschedule || this.isExtraBaggage ? this.backToTrip() : this.backToHome()),
         },
-      };
+      );
     const cancelled = result === "cancelled";
     return {
       title: cancelled ? t("Payment Cancelled", "cancelled_title") : t("Payment Failed", "failed_title"),

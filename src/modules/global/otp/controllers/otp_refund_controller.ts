@@ -176,7 +176,8 @@ export class OtpRefundController extends Controller {
     if (answer.status === "success") {
       this.clock.stopExpiry();
       await refund.refresh();
-      void Nav.offAllNamed("/refund-ticket-request-page");
+      // The requests over the home the refund began from, so the system back has a page to go to.
+      void Nav.offNamedUntil("/refund-ticket-request-page", (name) => name === "/home");
       void AppDialog.DialogInfoImage(
         label(
           "Your flight has been cancelled. We are processing your refund, which is estimated to take about 30 days. We will notify you via email once the refund is completed.",

@@ -4,6 +4,7 @@
 
 import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { lastSegment, type PaymentResult } from "@/modules/shared/payment/payment_navigation";
 import {
@@ -31,7 +32,7 @@ export function rideResult(page: URL): PaymentResult | null {
 
 /**
  * The dialog over the partner's not-paid page. That page offers no second try, so the dialog says
- * where the booking can still be paid.
+ * where the booking can still be paid (past its pick-up the session's late dialog says it cannot).
  */
 export function rideResultDialog(result: Exclude<PaymentResult, "success">): ResultDialog {
   const later = "You can still pay this booking later from the airport transfer history.";
@@ -70,6 +71,12 @@ export class AirportTransferPaymentController extends Controller {
         notReceivedText:
           "We have not received the payment of this transfer yet. Please complete the payment on this page.",
         resultDialog: rideResultDialog,
+        lateText: label(
+          "The pick-up time of this booking has passed and nothing was charged.",
+          "payment",
+          "payment_flight",
+          "time_limit_desc_ride",
+        ),
       },
       { paymentOrigin, newWebView },
     );

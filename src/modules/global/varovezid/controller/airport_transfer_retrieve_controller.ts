@@ -44,6 +44,11 @@ export class AirportTransferRetrieveController extends Controller {
     return this.bookingDetail.status === "W";
   }
 
+  /** Issued: the partner's only word for paid. */
+  get isPaid(): boolean {
+    return this.bookingDetail.status === "I";
+  }
+
   async getDetailBooking(): Promise<void> {
     this.isLoading = true;
     if (this.transactionCode === "") {

@@ -440,6 +440,18 @@ describe("the booking detail", () => {
     expect(Nav.current?.arguments).toEqual({ urlPayment: null, transactionCode: "VEZ1", email: "a@b.co" });
   });
 
+  it.each([
+    ["W", true, false],
+    ["I", false, true],
+    // Unpaid at its pick-up: nothing to pay any more, and never paid.
+    ["X", false, false],
+  ])("a booking in status %s: waits for payment %s, paid %s", async (status, waiting, paid) => {
+    const s = services({ getDetailBooking: vi.fn(async () => ok(readBookingDetail({ status }))) });
+    const { c } = await detail({ transactionCode: "VEZ1" }, s);
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.isWaiting, c.isPaid]).toEqual([waiting, paid]);
+  });
+
   it("each help launcher failure shows its own whole message", async () => {
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     const { c } = await detail({});

@@ -1,7 +1,8 @@
 // "/airport_transfer_retrieve": one booking: its status, the vehicle, the route with the pick-up date
 // and time (the airport's local time, as the partner writes it), the passengers and the arriving
 // flight, the pick-up instruction, the driver once paid, the amounts, and the help sheet. A booking
-// waiting for payment offers "Continue Payment". Absent values show nothing, never "null".
+// waiting for payment offers "Continue Payment"; only a paid one reads as paid (one whose payment time
+// passed is not). Absent values show nothing, never "null".
 
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
@@ -144,11 +145,11 @@ export const AirportTransferDetailTransactionPage = observer(
           <TextApp
             testId="detail-status"
             text={
-              waiting
-                ? ol("Waiting Payment", "status_pay_waiting")
-                : ol("Payment Success", "status_pay_success")
+              c.isPaid
+                ? ol("Payment Success", "status_pay_success")
+                : ol("Waiting Payment", "status_pay_waiting")
             }
-            style={{ fontSize: sp(15), fontWeight: 700, color: waiting ? primaryColor200 : successColor200 }}
+            style={{ fontSize: sp(15), fontWeight: 700, color: c.isPaid ? successColor200 : primaryColor200 }}
           />
           <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${sp(10)}px 0` }} />
           <LineRow
