@@ -70,8 +70,12 @@ describe("registration and lookup", () => {
     c.lazyPut(Service, factory);
     expect(factory).not.toHaveBeenCalled();
     expect(c.isRegistered(Service)).toBe(true);
+    // Asking whether it was made makes nothing.
+    expect(c.made(Service)).toBeNull();
+    expect(factory).not.toHaveBeenCalled();
     const a = c.find(Service);
     expect(c.find(Service)).toBe(a);
+    expect(c.made(Service)).toBe(a);
     expect(factory).toHaveBeenCalledTimes(1);
   });
 

@@ -123,6 +123,12 @@ export class Container {
     return this.registrations.has(mapKey(key));
   }
 
+  /** The instance when it has been made already; a lazy registration is not made by asking. */
+  made<T>(key: Key<T>): T | null {
+    const reg = this.registrations.get(mapKey(key));
+    return reg?.made ? (reg.instance as T) : null;
+  }
+
   delete<T>(key: Key<T>, opts: { force?: boolean } = {}): boolean {
     const k = mapKey(key);
     const reg = this.registrations.get(k);

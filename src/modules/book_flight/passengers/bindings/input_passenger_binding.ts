@@ -51,7 +51,8 @@ export class InputPassengerBinding implements Binding {
           container.isRegistered(TripSummaryController) ? find(TripSummaryController) : null,
           undefined,
           find(AccountServices),
-          container.isRegistered(AirFareController) ? find(AirFareController) : null,
+          // Only a list already open has a sign-in strip; asking must not start a new search.
+          container.made(AirFareController),
         ),
     );
     container.lazyPut(PassengerFormController, () => find(InputPassengerController));
