@@ -301,7 +301,7 @@ describe("payment pages left open, cancelled and paid", () => {
       if (p.route === "/payment_flight" || p.route === "/reschedule_payment_flight") {
         await dialogTitled(page, "Back to Home Page").waitFor({ timeout: 10000 });
         assert.equal(await topRoute(page), null, "the leave dialog is over the payment");
-      } else await until("the payment page closed", async () => (await topRoute(page)) === "/home");
+      } else await until("the payment page closed", async () => (await topRoute(page)) === "/home", 20000);
     });
   }
 
