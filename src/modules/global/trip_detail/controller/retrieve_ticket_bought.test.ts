@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { markNpsBought } from "@/modules/global/nps/controller/nps_trip_marks";
+import { NpsDataMapperMyTrip } from "@/modules/global/nps/model/nps_data_mapper";
 import { OrderDetail } from "@/modules/global/nps/model/nps_retrieve_response";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
@@ -126,5 +128,24 @@ describe("the trip's bought orders", () => {
     ]);
     expect([a.isPurchasable, b.isPurchasable, dep?.isBuy]).toEqual([false, true, false]);
     expect(choice.outbound?.airports.at(-1)?.travellers.every((t) => t.isPurchasable)).toBe(true);
+  });
+
+  it("marks the priority-service travellers holding an order of that airport and minute", async () => {
+    const c = await openTrip();
+    const model = NpsDataMapperMyTrip.myTripToNpsUiModel(c.ticket);
+    const dep = model.getNpsRouteAsList[0].airports[0];
+    const [a, b] = dep.travellers ?? [];
+    const at = dep.flightDate as Date;
+    const local = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, "0")}-${String(at.getDate()).padStart(2, "0")}T${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}:30`;
+    const line = (paxName: string, ticketNumber: string) =>
+      OrderDetail.fromJson({
+        flightDate: local,
+        flightType: String(dep.airportType).toUpperCase(),
+        productInventory: { airport: { id: dep.airportCode?.toLowerCase() } },
+        passenger: [{ paxName, ticketNumber }],
+      });
+    // A ticket number that is not the traveller's leaves the traveller free to buy.
+    markNpsBought(model, [line(a.name ?? "", "999"), line(b.name ?? "", "")]);
+    expect([a.isPurchasable, b.isPurchasable, dep.isBuy]).toEqual([true, false, false]);
   });
 });
