@@ -5,9 +5,9 @@ import { container, find, token } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { ApiClient } from "@/services/api_client/api_client";
 import { provideApiClient } from "@/services/api_client/provide";
-import type { OrderDetail } from "../nps/model/nps_retrieve_response";
 import type { TripReload } from "./ancillary_payment";
 import { AncillaryService } from "./ancillary_service";
+import type { OrderDetail } from "./nps_retrieve_response";
 
 export function provideAncillary(): void {
   provideApiClient();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OrderDetail } from "@/modules/global/ancillary/nps_retrieve_response";
 import { markNpsBought } from "@/modules/global/nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "@/modules/global/nps/model/nps_data_mapper";
-import { OrderDetail } from "@/modules/global/nps/model/nps_retrieve_response";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";

@@ -11,15 +11,15 @@ import { Nav } from "@/platform/navigator";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { NpsService } from "@/services/nps_services/nps_services";
 import { AncillaryService, UNREADABLE } from "../../ancillary/ancillary_service";
-import { myTripToLoungeUiModel } from "../../lounge/model/lounge_mappers";
-import { markNpsBought } from "../../nps/controller/nps_trip_marks";
-import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
 import {
   type Data,
   type NpsRetrieveResponse,
   npsRetrieveResponseFromJson,
   type OrderDetail,
-} from "../../nps/model/nps_retrieve_response";
+} from "../../ancillary/nps_retrieve_response";
+import { myTripToLoungeUiModel } from "../../lounge/model/lounge_mappers";
+import { markNpsBought } from "../../nps/controller/nps_trip_marks";
+import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
 import type { NpsUiModel } from "../../nps/model/nps_ui_model";
 import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
 import type { TripRef } from "./trip_ref";
