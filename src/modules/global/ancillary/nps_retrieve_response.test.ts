@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isoDateTime, NpsRetrieveResponse, npsRetrieveResponseFromJson } from "./nps_retrieve_response";
+import { NpsRetrieveResponse, npsRetrieveResponseFromJson } from "./nps_retrieve_response";
+import { isoDateTime } from "./order_record_fields";
 
 const order = (extra: Record<string, unknown> = {}) => ({
   flightDate: "2031-03-01T08:05:00",
@@ -76,5 +77,6 @@ describe("decoding the bought orders", () => {
     expect(isoDateTime("2031-03-01T08:05:00+07:00")?.toISOString()).toBe("2031-03-01T01:05:00.000Z");
     expect(isoDateTime("2031-03-01 08:05")?.getTime()).toBe(new Date(2031, 2, 1, 8, 5).getTime());
     expect(isoDateTime("2031-03-01")?.getTime()).toBe(new Date(2031, 2, 1).getTime());
+    expect(isoDateTime("2031-03-01Z")?.toISOString()).toBe("2031-03-01T00:00:00.000Z");
   });
 });
