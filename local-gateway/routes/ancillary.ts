@@ -235,10 +235,10 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
         orderDetails: orders,
         orderBook: (paid.length > 0 ? paid : [null]).map((o, i) => ({
           totalAmount: o ? linesTotal(o.lines) : 0,
-          bookingDate: o ? jakartaIso(o.createdAt) : "",
+          bookingDate: o ? jakartaIso(o.createdAt) : null,
           id: i + 1,
           bookingCode: found.trip.bookingCode,
-          paymentTimeLimit: o ? jakartaIso(o.timeLimit) : "",
+          paymentTimeLimit: o ? jakartaIso(o.timeLimit) : null,
           currencyCode: "IDR",
           transactionID: o?.transactionId ?? "",
           paymentStatus: "PAID",

@@ -27,5 +27,6 @@ export abstract class INpsRepository {
   ): Promise<Answered<A["npsCompletedPayment"]>>;
   abstract getRetrieveAncillary(
     body: AncillaryOrdersRequest,
+    headers?: HeaderMap,
   ): Promise<Answered<typeof myTripApi.ancillaryOrders>>;
 }

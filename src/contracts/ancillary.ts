@@ -321,11 +321,11 @@ export interface RetrievedOrder {
 
 export interface OrderBookEntry {
   totalAmount: number;
-  /** ISO 8601. */
-  bookingDate: string;
+  /** ISO 8601; null for a trip's add-on that came with its booking (no order of its own). */
+  bookingDate: string | null;
   id: number;
   bookingCode: string;
-  paymentTimeLimit: string;
+  paymentTimeLimit: string | null;
   currencyCode: string;
   transactionID: string;
   paymentStatus: string;

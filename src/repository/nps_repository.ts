@@ -48,7 +48,7 @@ export class NpsRepository extends BaseRepository implements INpsRepository {
     return this.answered("connection", ancillaryApi.npsCompletedPayment, () => ({ headers, body }));
   }
 
-  getRetrieveAncillary(body: AncillaryOrdersRequest) {
-    return this.answered("connection", myTripApi.ancillaryOrders, () => ({ body }));
+  getRetrieveAncillary(body: AncillaryOrdersRequest, headers: HeaderMap = {}) {
+    return this.answered("connection", myTripApi.ancillaryOrders, () => ({ headers, body }));
   }
 }

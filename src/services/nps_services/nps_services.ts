@@ -70,7 +70,12 @@ export class NpsService {
     return plainAnswer(await this.repository.haveCompletedPaymentNps(body, await deviceKeyHeaders()));
   }
 
+  /**
+   * The trip's bought orders of one product ("NPS" or "LOUNGE"), for both products. Data is the
+   * decoded answer; a lost connection raises after the repository's snack bar. The device key lets
+   * the orders this device paid be told with the trip's own.
+   */
   async getRetrieveAncillary(body: AncillaryOrdersRequest): Promise<ResponseServiceModel> {
-    return plainAnswer(await this.repository.getRetrieveAncillary(body));
+    return plainAnswer(await this.repository.getRetrieveAncillary(body, await deviceKeyHeaders()));
   }
 }

@@ -5,7 +5,7 @@ import type { IBymRepository } from "@/adapter/bym_adapter";
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
 import { type EligibilityAnswer, type MealStatus, mealApi, type SegmentEligibility } from "@/contracts/meal";
-import { type AncillaryOrdersRequest, myTripApi } from "@/contracts/my_trip";
+import { myTripApi } from "@/contracts/my_trip";
 import {
   answerFields,
   asSent,
@@ -21,7 +21,7 @@ import {
 } from "../api_client/answer_reader";
 import type { AnsweredCall } from "../api_client/api_response";
 import { holderHeaders } from "../holder_headers";
-import { plainAnswer, ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type T = typeof myTripApi;
 
@@ -137,14 +137,5 @@ export class TripDetailServices {
       notice: segments.length > 0 ? segmentOf(segments[0]).description : "",
     };
     return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-  }
-
-  /** The booking's bought orders of one product ("NPS" or "LOUNGE"). */
-  async getRetrieveAncillary(body: AncillaryOrdersRequest): Promise<ResponseServiceModel> {
-    try {
-      return plainAnswer(await this.npsRepository.getRetrieveAncillary(body));
-    } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-    }
   }
 }

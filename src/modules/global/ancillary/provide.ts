@@ -1,13 +1,13 @@
 // The lounge and priority-service service, registered lazily by the routes that use it (a key that
 // stands already keeps the standing one).
 
-import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { container, find, token } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { ApiClient } from "@/services/api_client/api_client";
 import { provideApiClient } from "@/services/api_client/provide";
 import type { TripReload } from "./ancillary_payment";
 import { AncillaryService } from "./ancillary_service";
+import type { OrderDetail } from "./nps_retrieve_response";
 
 export function provideAncillary(): void {
   provideApiClient();
@@ -23,8 +23,8 @@ export class AncillaryServiceBinding implements Binding {
 
 /** What the pages read of the trip detail: its bought orders and their currency. */
 export interface TripOrders {
-  readonly loungeOrderDetails: JsonMap[];
-  readonly npsOrderDetails: JsonMap[];
+  readonly loungeOrderDetails: OrderDetail[];
+  readonly npsOrderDetails: OrderDetail[];
   readonly ancillaryCurrency: string;
   readonly currency: string;
 }

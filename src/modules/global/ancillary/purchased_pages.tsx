@@ -8,24 +8,23 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { Spread } from "@/modules/shared/order_kit/rows";
 import { neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { localDate } from "./ancillary_dates";
 import { AncillaryService } from "./ancillary_service";
 import { type AncillaryTwin, loungeTwin, npsTwin } from "./ancillary_twins";
 import { PageFrame, PrimaryButton } from "./ancillary_widgets";
+import type { OrderDetail } from "./nps_retrieve_response";
 import { AncillaryOrderCard } from "./order_card_view";
 import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
 import { TRIP_DETAIL } from "./provide";
 
 /** What a page reads of one bought order. */
 export interface BoughtOrder {
-  flightDate: string;
+  flightDate: Date | null;
   productId: string;
   productName: string;
   airportId: string;
@@ -33,23 +32,18 @@ export interface BoughtOrder {
   passengers: { name: string; voucher: string; totalPrice: number }[];
 }
 
-const str = (v: unknown) => (typeof v === "string" ? v : "");
-
-export function readBought(o: JsonMap): BoughtOrder {
-  const inv = isJsonMap(o.productInventory) ? o.productInventory : {};
-  const cat = isJsonMap(inv.productCategory) ? inv.productCategory : {};
-  const ap = isJsonMap(inv.airport) ? inv.airport : {};
-  const pax = Array.isArray(o.passenger) ? o.passenger.filter(isJsonMap) : [];
+export function readBought(o: OrderDetail): BoughtOrder {
+  const inv = o.productInventory;
   return {
-    flightDate: str(o.flightDate),
-    productId: str(cat.id),
-    productName: str(cat.name),
-    airportId: str(ap.id),
-    airportName: str(ap.name),
-    passengers: pax.map((p) => ({
-      name: str(p.paxName),
-      voucher: isJsonMap(p.voucherCode) ? str(p.voucherCode.code) : "",
-      totalPrice: typeof p.totalPrice === "number" ? p.totalPrice : 0,
+    flightDate: o.flightDate ?? null,
+    productId: inv?.productCategory?.id ?? "",
+    productName: inv?.productCategory?.name ?? "",
+    airportId: inv?.airport?.id ?? "",
+    airportName: inv?.airport?.name ?? "",
+    passengers: o.passenger.map((p) => ({
+      name: p.paxName ?? "",
+      voucher: p.voucherCode?.code ?? "",
+      totalPrice: p.totalPrice ?? 0,
     })),
   };
 }
@@ -124,7 +118,7 @@ const OrderItem = observer(function OrderItem({
   currency: string;
   t: (text: string, key: string) => string;
 }) {
-  const day = localDate(o.flightDate);
+  const day = o.flightDate;
   const entry = entryFor(catalogue.entries, twin.product, o.airportId, o.productId);
   return (
     <AncillaryOrderCard

@@ -4,6 +4,7 @@
 // gateway's token goes only to the gateway.
 
 import { observableRef, runInAction } from "mobx";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { type FileStore, fileStore, isSafeFileName } from "@/platform/file_store";
 import { Nav } from "@/platform/navigator";
@@ -18,7 +19,8 @@ export class ViewPdfController extends Controller {
   title = "";
   mode: CustomPdfViewerMode = CustomPdfViewerMode.network;
   source = "";
-  state: "loading" | "ready" | "error" = "loading";
+  /** "empty" when the route came without its start data: nothing to show. */
+  state: "empty" | "loading" | "ready" | "error" = "loading";
   errorText = "";
   document: PdfDocumentHandle | null = null;
 
@@ -37,6 +39,9 @@ export class ViewPdfController extends Controller {
       this.title = data.title;
       this.mode = data.mode;
       this.source = data.source;
+    } else {
+      this.state = "empty";
+      return;
     }
     void this.load();
   }
@@ -55,20 +60,38 @@ export class ViewPdfController extends Controller {
       this.fail("This document cannot be opened.");
       return;
     }
+    let bytes: string | Uint8Array;
     try {
-      const doc = await this.open(file ? await this.files().read(this.source) : await this.fetched());
-      if (this.isClosed) return doc.destroy();
-      runInAction(() => {
-        this.document = doc;
-        this.state = "ready";
-      });
+      bytes = file ? await this.files().read(this.source) : await this.fetched();
     } catch {
       this.fail(
         file
           ? "The document could not be opened. Please download it again."
           : "The document could not be loaded. Please check your connection and try again.",
       );
+      return;
     }
+    try {
+      const doc = await this.open(bytes);
+      if (this.isClosed) return doc.destroy();
+      runInAction(() => {
+        this.document = doc;
+        this.state = "ready";
+      });
+    } catch (e) {
+      // Fetched but not readable as a document: the placeholder stays, and the reader's error is told.
+      this.fail("This document cannot be opened.");
+      this.renderFailed(e);
+    }
+  }
+
+  /** The reader could not draw the document or one of its pages: told in a dialog; the page stays. */
+  renderFailed(e: unknown): void {
+    void AppDialog.info({
+      title: "Error",
+      desc: e instanceof Error ? e.message : String(e),
+      btnCenter: "Back",
+    });
   }
 
   private async fetched(): Promise<Uint8Array> {

@@ -7,6 +7,7 @@ import { color7C7C7C, colorE5E9EF, kWhiteColor } from "@/modules/shared/style/th
 import { CircleLoading } from "@/modules/shared/widgets/app_components/circle_loading";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -15,7 +16,10 @@ import { ViewPdfController } from "./view_pdf_controller";
 
 export const ViewPdfPage = observer(function ViewPdfPage(): ReactElement {
   const c = useFind(ViewPdfController);
+  useScreenReport("CustomPdfPage");
   const doc = c.document;
+  // No start data: an empty screen without an app bar (the system back leaves it).
+  if (c.state === "empty") return <div data-testid="pdf-view-page" data-state="empty" />;
   return (
     <div
       data-testid="pdf-view-page"
@@ -49,7 +53,7 @@ export const ViewPdfPage = observer(function ViewPdfPage(): ReactElement {
         {doc
           ? Array.from({ length: doc.numPages }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: page numbers are the pages' identity
-              <PdfPage key={i} doc={doc} n={i + 1} />
+              <PdfPage key={i} doc={doc} n={i + 1} onFailed={(e) => c.renderFailed(e)} />
             ))
           : null}
       </div>
@@ -57,15 +61,29 @@ export const ViewPdfPage = observer(function ViewPdfPage(): ReactElement {
   );
 });
 
-function PdfPage({ doc, n }: { doc: PdfDocumentHandle; n: number }): ReactElement {
+function PdfPage({
+  doc,
+  n,
+  onFailed,
+}: {
+  doc: PdfDocumentHandle;
+  n: number;
+  onFailed: (e: unknown) => void;
+}): ReactElement {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState<"no" | "yes" | "failed">("no");
+  // The latest handler, without drawing the page again when it changes.
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
   const width = w(100) - sp(16);
   useEffect(() => {
     if (!canvas.current) return;
     doc.renderPage(n, canvas.current, width).then(
       () => setDrawn("yes"),
-      () => setDrawn("failed"),
+      (e: unknown) => {
+        setDrawn("failed");
+        failed.current(e);
+      },
     );
   }, [doc, n, width]);
   return (

@@ -2,25 +2,24 @@
 // of the same flight minute, airport role and code (any case), the same name and, when the line has
 // one, the same ticket number. They can no longer buy there; an airport nobody can buy at is bought.
 
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
-import { localDateTime, type NpsUiModel } from "../model/nps_ui_model";
+import type { OrderDetail } from "../../ancillary/nps_retrieve_response";
+import type { NpsUiModel } from "../model/nps_ui_model";
 
-const minuteOf = (d: Date | null): number | null => (d ? Math.floor(d.getTime() / 60_000) : null);
-const lower = (v: unknown): string => (typeof v === "string" ? v.toLowerCase() : "");
+const minuteOf = (d: Date | null | undefined): number | null => (d ? Math.floor(d.getTime() / 60_000) : null);
+const lower = (v: string | null | undefined): string => v?.toLowerCase() ?? "";
 
-export function markNpsBought(model: NpsUiModel, orders: readonly JsonMap[]): void {
+export function markNpsBought(model: NpsUiModel, orders: readonly OrderDetail[]): void {
   for (const line of orders) {
-    const at = minuteOf(localDateTime(line.flightDate));
-    const inv = isJsonMap(line.productInventory) ? line.productInventory : {};
-    const code = isJsonMap(inv.airport) ? lower(inv.airport.id) : "";
+    const at = minuteOf(line.flightDate);
+    const code = lower(line.productInventory?.airport?.id);
     if (at === null || code === "") continue;
-    const pax = Array.isArray(line.passenger) ? line.passenger.filter(isJsonMap) : [];
+    const pax = line.passenger;
     for (const a of model.getNpsRouteAsList.flatMap((r) => r.airports)) {
       if (minuteOf(a.flightDate) !== at || (a.airportType ?? "") !== lower(line.flightType)) continue;
       if (lower(a.airportCode) !== code) continue;
       for (const t of a.travellers ?? []) {
         const holds = pax.some((p) => {
-          const tn = typeof p.ticketNumber === "string" ? p.ticketNumber : "";
+          const tn = p.ticketNumber ?? "";
           return p.paxName === t.name && (tn === "" || tn === t.ticketNumber);
         });
         if (holds) {

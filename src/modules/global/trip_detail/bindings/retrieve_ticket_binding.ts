@@ -8,7 +8,8 @@ import { CheckInServices } from "@/services/check_in_services/check_in_services"
 import { provideCheckIn } from "@/services/check_in_services/provide";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { provideBym, provideMyTrip } from "@/services/mytrip_services/provide";
-import { provideNps, provideRetrieveTicket } from "@/services/retrieve_ticket_services/provide";
+import { provideNpsService } from "@/services/nps_services/provide";
+import { provideRetrieveTicket } from "@/services/retrieve_ticket_services/provide";
 import { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
 import { provideAncillary, TRIP_DETAIL } from "../../ancillary/provide";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
@@ -22,7 +23,7 @@ export class RetrieveTicketPageBinding implements Binding {
     provideRetrieveTicket();
     provideCheckIn({ services: true });
     provideBym();
-    provideNps();
+    provideNpsService();
     provideMyTrip({ services: true });
     provideAncillary();
     container.lazyPut(

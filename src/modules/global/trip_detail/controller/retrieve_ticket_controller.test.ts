@@ -12,7 +12,6 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
 import { reservationNameText } from "../view/retrieve_ticket_reservation";
 import { RetrieveTicketController, resetPurchaseReports } from "./retrieve_ticket_controller";
-import { markBought, productChoiceOf } from "./retrieve_ticket_products";
 
 const h = startGatewayForTests();
 const device = new MemoryDeviceInfo();
@@ -312,25 +311,6 @@ describe("reservation name", () => {
     ["Nama Pemesan :", "Nama Pemesan: Budi Santoso"],
   ])("label %j reads %j", (labelText, expected) => {
     expect(reservationNameText(labelText, "Budi", "Santoso")).toBe(expected);
-  });
-});
-
-describe("bought add-ons on the product choice", () => {
-  it("marks the travellers holding the product at that airport only", async () => {
-    const c = await openTrip(upcoming);
-    const choice = productChoiceOf(c.ticket);
-    const dep = choice.outbound?.airports[0];
-    const [a, b] = dep?.travellers ?? [];
-    markBought(choice, [
-      {
-        flightDate: `${dep?.flightDate?.slice(0, 16)}:59`,
-        flightType: "Departure",
-        productInventory: { airport: { id: "cgk" } },
-        passenger: [{ paxName: a.name, ticketNumber: "" }],
-      },
-    ]);
-    expect([a.isPurchasable, b.isPurchasable, dep?.isBuy]).toEqual([false, true, false]);
-    expect(choice.outbound?.airports.at(-1)?.travellers.every((t) => t.isPurchasable)).toBe(true);
   });
 });
 

@@ -8,7 +8,15 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
-import { AncillaryService } from "../../ancillary/ancillary_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import { NpsService } from "@/services/nps_services/nps_services";
+import { AncillaryService, UNREADABLE } from "../../ancillary/ancillary_service";
+import {
+  type Data,
+  type NpsRetrieveResponse,
+  npsRetrieveResponseFromJson,
+  type OrderDetail,
+} from "../../ancillary/nps_retrieve_response";
 import { myTripToLoungeUiModel } from "../../lounge/model/lounge_mappers";
 import { markNpsBought } from "../../nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
@@ -34,15 +42,22 @@ export interface ProductChoice {
   inbound: { airports: ProductAirport[] } | null;
 }
 
-const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
-
 type Product = "NPS" | "LOUNGE";
 
-/** The order details of an answer, by flight date. */
-function ordersByDate(data: JsonMap): JsonMap[] {
-  return (Array.isArray(data.orderDetails) ? data.orderDetails.filter(isJsonMap) : []).sort((a, b) =>
-    String(a.flightDate).localeCompare(String(b.flightDate)),
-  );
+/** The orders by flight date, earliest first (an order without one last). */
+function ordersByDate(data: Data | undefined): OrderDetail[] {
+  const at = (o: OrderDetail) => o.flightDate?.getTime() ?? Number.POSITIVE_INFINITY;
+  return [...(data?.orderDetails ?? [])].sort((a, b) => at(a) - at(b));
+}
+
+/** The retrieve's answer as its records; null when it cannot be read as them. */
+function decoded(data: unknown): NpsRetrieveResponse | null {
+  try {
+    return npsRetrieveResponseFromJson(JSON.stringify(data ?? null));
+  } catch (e) {
+    console.warn("[trip] the bought orders could not be read", e);
+    return null;
+  }
 }
 
 export class TripProducts {
@@ -53,8 +68,8 @@ export class TripProducts {
   npsCheckPayment: JsonMap | null = null;
   loungeCheckPayment: JsonMap | null = null;
   isCheckingAncillaryPayment = false;
-  npsOrderDetails: JsonMap[] = [];
-  loungeOrderDetails: JsonMap[] = [];
+  npsOrderDetails: OrderDetail[] = [];
+  loungeOrderDetails: OrderDetail[] = [];
   /** The currency of the bought orders' amounts (the retrieve's first order book). */
   ancillaryCurrency = "";
   npsUiModel: unknown = null;
@@ -157,47 +172,55 @@ export class TripProducts {
     route: "/nuvora_priority_service_retrieve_recently" | "/lounge_retrieve_recently",
   ): Promise<void> {
     const r = await this.retrieve(product);
-    const d = isJsonMap(r.data) ? r.data : null;
-    if (!r.isSuccess || !d) {
+    // No answer: the repository has told of the lost connection already.
+    if (!r) return;
+    if (!r.isSuccess) {
       void AppDialog.info({ desc: r.message ?? "" });
       return;
     }
-    if (d.responseCode !== "200" || !isJsonMap(d.data)) {
-      void AppDialog.info({ desc: text(d.responseDesc) ?? "" });
+    const answer = decoded(r.data);
+    if (!answer) {
+      void AppDialog.info({ desc: UNREADABLE });
       return;
     }
-    const books = Array.isArray(d.data.orderBook) ? d.data.orderBook.filter(isJsonMap) : [];
-    runInAction(() => {
-      this.ancillaryCurrency = text(books[0]?.currencyCode) ?? "";
-    });
-    this.keepBought(product, ordersByDate(d.data));
+    if (answer.responseCode !== "200") {
+      void AppDialog.info({ desc: answer.responseDesc ?? "" });
+      return;
+    }
+    this.keepBought(product, answer.data);
     void Nav.toNamed(route);
   }
 
-  /** The product's orders for this trip, under the page's loading veil. */
-  private retrieve(product: Product): Promise<Awaited<ReturnType<AncillaryService["retrieveOrders"]>>> {
+  /** The product's orders for this trip, under the page's loading veil; none when the call raised. */
+  private async retrieve(product: Product): Promise<ResponseServiceModel | null> {
     const c = this.trip;
-    return c.whileLoading(async () =>
-      find(AncillaryService).retrieveOrders({
-        productType: product,
-        deviceId: await Utils.myDeviceId(),
-        bookingCode: c.bookingCode,
-        lastName: c.lastName,
-      }),
-    );
+    try {
+      return await c.whileLoading(async () =>
+        find(NpsService).getRetrieveAncillary({
+          productType: product,
+          deviceId: await Utils.myDeviceId(),
+          bookingCode: c.bookingCode,
+          // The orders and their voucher codes are told for the code with a traveller's name only.
+          lastName: c.lastName,
+        }),
+      );
+    } catch {
+      return null;
+    }
   }
 
   /** The trip's bought orders of a product, kept on the trip detail; none when the retrieve fails. */
-  private async boughtOrders(product: Product): Promise<JsonMap[]> {
+  private async boughtOrders(product: Product): Promise<OrderDetail[]> {
     const r = await this.retrieve(product);
-    const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
-    if (d?.responseCode !== "200" || !isJsonMap(d.data)) return [];
-    const orders = ordersByDate(d.data);
-    this.keepBought(product, orders);
-    return orders;
+    const answer = r?.isSuccess ? decoded(r.data) : null;
+    if (answer?.responseCode !== "200" || !answer.data) return [];
+    return this.keepBought(product, answer.data);
   }
 
-  private keepBought(product: Product, orders: JsonMap[]): void {
+  private keepBought(product: Product, data: Data | undefined): OrderDetail[] {
+    const orders = ordersByDate(data);
+    const currency = data?.orderBook[0]?.currencyCode;
+    if (currency !== undefined) this.ancillaryCurrency = currency;
     if (product === "NPS") {
       this.npsOrderDetails = orders;
       this.isNpsPurchased = true;
@@ -205,6 +228,7 @@ export class TripProducts {
       this.loungeOrderDetails = orders;
       this.isLoungePurchased = true;
     }
+    return orders;
   }
 
   private goToProduct(route: "/nuvora-priority-service" | "/lounge", key: string, choice: unknown): void {
@@ -262,21 +286,23 @@ export function productChoiceOf(t: RetrieveTicketModel): ProductChoice {
 // "2026-03-01T08:00" and "2026-03-01 08:00:00" are the same minute.
 const minute = (v: unknown): string | null =>
   typeof v === "string" && v.length >= 16 ? v.slice(0, 16).replace("T", " ") : null;
+const pad = (n: number) => String(n).padStart(2, "0");
+const minuteOf = (d: Date | undefined): string | null =>
+  d
+    ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+    : null;
 
 /** Marks the travellers who hold the product at an airport (same minute, airport type and code). */
 export function markBought(
   choice: { outbound: { airports: ProductAirport[] } | null; inbound: { airports: ProductAirport[] } | null },
-  orders: readonly JsonMap[],
+  orders: readonly OrderDetail[],
 ): void {
   const airports = [...(choice.outbound?.airports ?? []), ...(choice.inbound?.airports ?? [])];
   for (const line of orders) {
-    const date = minute(line.flightDate);
-    const type = typeof line.flightType === "string" ? line.flightType.toLowerCase() : null;
-    const inv = isJsonMap(line.productInventory) ? line.productInventory : {};
-    const code =
-      isJsonMap(inv.airport) && typeof inv.airport.id === "string" ? inv.airport.id.toLowerCase() : null;
+    const date = minuteOf(line.flightDate);
+    const type = line.flightType?.toLowerCase() ?? null;
+    const code = line.productInventory?.airport?.id?.toLowerCase() ?? null;
     if (!date || !type || !code) continue;
-    const pax = Array.isArray(line.passenger) ? line.passenger.filter(isJsonMap) : [];
     for (const a of airports) {
       if (
         minute(a.flightDate) !== date ||
@@ -285,10 +311,9 @@ export function markBought(
       )
         continue;
       for (const tr of a.travellers) {
-        for (const p of pax) {
-          const tn = typeof p.ticketNumber === "string" ? p.ticketNumber : "";
-          const sameName = p.paxName === tr.name;
-          if (sameName && (tn === "" || tn === tr.ticketNumber)) {
+        for (const p of line.passenger) {
+          const tn = p.ticketNumber ?? "";
+          if (p.paxName === tr.name && (tn === "" || tn === tr.ticketNumber)) {
             tr.isSelected = false;
             tr.isPurchasable = false;
           }

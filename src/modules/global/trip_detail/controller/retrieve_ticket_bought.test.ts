@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OrderDetail } from "@/modules/global/ancillary/nps_retrieve_response";
+import { markNpsBought } from "@/modules/global/nps/controller/nps_trip_marks";
+import { NpsDataMapperMyTrip } from "@/modules/global/nps/model/nps_data_mapper";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { container, find } from "@/platform/container";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
+import { startGatewayForTests } from "@/repository/test_support";
+import { ApiClient } from "@/services/api_client/api_client";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { NpsService } from "@/services/nps_services/nps_services";
+import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
+import { RetrieveTicketController } from "./retrieve_ticket_controller";
+import { markBought, productChoiceOf } from "./retrieve_ticket_products";
+
+const h = startGatewayForTests();
+const Page = () => null;
+
+beforeEach(() => {
+  const device = new MemoryDeviceInfo();
+  device.id = "dev-bought";
+  setDeviceInfo(device);
+  container.put(ApiClient, h.apiClient, { permanent: true });
+  const binding = new RetrieveTicketPageBinding();
+  Nav.setRoutes(
+    [
+      "/home",
+      "/retrieve_ticket",
+      "/lounge_retrieve_recently",
+      "/nuvora_priority_service_retrieve_recently",
+    ].map((name) => ({ name, page: async () => Page, bindings: name === "/home" ? [] : [binding] })),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Nav.reset();
+  container.reset();
+});
+
+// A trip with a lounge bought at its departure airport and no priority service.
+const trip = {
+  bookingCode: "NVTR8U",
+  lastName: "Kusuma",
+  modulFrom: "upcoming",
+  unpaid: false,
+  urlPayment: "null",
+};
+
+async function openTrip(): Promise<RetrieveTicketController> {
+  void Nav.toNamed("/home");
+  await Nav.idle();
+  void Nav.toNamed("/retrieve_ticket", { arguments: trip });
+  await Nav.idle();
+  const c = find(RetrieveTicketController);
+  await vi.waitFor(
+    () => expect(c.isTicketLoaded && !c.isCheckingAncillaryPayment && !c.isLoading).toBe(true),
+    {
+      timeout: 5000,
+    },
+  );
+  return c;
+}
+
+describe("the trip's bought orders", () => {
+  it("asks the priority-service service for them and keeps them as order records", async () => {
+    const c = await openTrip();
+    const asked = vi.spyOn(NpsService.prototype, "getRetrieveAncillary");
+    await c.products.openBought("LOUNGE", "/lounge_retrieve_recently");
+    await Nav.idle();
+    expect(Object.keys(asked.mock.calls[0][0]).slice(0, 3)).toEqual([
+      "productType",
+      "deviceId",
+      "bookingCode",
+    ]);
+    expect(asked.mock.calls[0][0]).toMatchObject({
+      productType: "LOUNGE",
+      deviceId: "dev-bought",
+      bookingCode: "NVTR8U",
+    });
+    expect(Nav.stack.at(-1)?.name).toBe("/lounge_retrieve_recently");
+    const [order] = c.loungeOrderDetails;
+    expect(order).toBeInstanceOf(OrderDetail);
+    expect(order.flightDate).toBeInstanceOf(Date);
+    expect(order.productInventory?.airport?.id).toBe("CGK");
+    expect(order.passenger.map((p) => p.voucherCode?.code)).toEqual(["LVNVTR8U1", "LVNVTR8U2"]);
+    expect([c.ancillaryCurrency, c.products.isLoungePurchased]).toEqual(["IDR", true]);
+  });
+
+  it("shows the answer's own description when the trip holds none of the product", async () => {
+    const c = await openTrip();
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    await c.products.openBought("NPS", "/nuvora_priority_service_retrieve_recently");
+    expect(info).toHaveBeenCalledWith({ desc: "No order found" });
+    expect(Nav.stack.at(-1)?.name).toBe("/retrieve_ticket");
+    expect(c.npsOrderDetails).toEqual([]);
+  });
+
+  it("tells an answer it cannot read, and opens no page", async () => {
+    const c = await openTrip();
+    vi.spyOn(NpsService.prototype, "getRetrieveAncillary").mockImplementation(
+      async () =>
+        new ResponseServiceModel({
+          isSuccess: true,
+          message: "Success",
+          data: { responseCode: "200", data: { orderDetails: [{ flightDate: "tomorrow" }] } },
+        }),
+    );
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    await c.products.openBought("NPS", "/nuvora_priority_service_retrieve_recently");
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(Nav.stack.at(-1)?.name).toBe("/retrieve_ticket");
+  });
+
+  it("marks the travellers holding the product at that airport only", async () => {
+    const c = await openTrip();
+    const choice = productChoiceOf(c.ticket);
+    const dep = choice.outbound?.airports[0];
+    const [a, b] = dep?.travellers ?? [];
+    markBought(choice, [
+      OrderDetail.fromJson({
+        flightDate: `${dep?.flightDate?.slice(0, 16)}:59`,
+        flightType: "Departure",
+        productInventory: { airport: { id: "cgk" } },
+        passenger: [{ paxName: a.name, ticketNumber: "" }],
+      }),
+    ]);
+    expect([a.isPurchasable, b.isPurchasable, dep?.isBuy]).toEqual([false, true, false]);
+    expect(choice.outbound?.airports.at(-1)?.travellers.every((t) => t.isPurchasable)).toBe(true);
+  });
+
+  it("marks the priority-service travellers holding an order of that airport and minute", async () => {
+    const c = await openTrip();
+    const model = NpsDataMapperMyTrip.myTripToNpsUiModel(c.ticket);
+    const dep = model.getNpsRouteAsList[0].airports[0];
+    const [a, b] = dep.travellers ?? [];
+    const at = dep.flightDate as Date;
+    const local = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, "0")}-${String(at.getDate()).padStart(2, "0")}T${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}:30`;
+    const line = (paxName: string, ticketNumber: string) =>
+      OrderDetail.fromJson({
+        flightDate: local,
+        flightType: String(dep.airportType).toUpperCase(),
+        productInventory: { airport: { id: dep.airportCode?.toLowerCase() } },
+        passenger: [{ paxName, ticketNumber }],
+      });
+    // A ticket number that is not the traveller's leaves the traveller free to buy.
+    markNpsBought(model, [line(a.name ?? "", "999"), line(b.name ?? "", "")]);
+    expect([a.isPurchasable, b.isPurchasable, dep.isBuy]).toEqual([true, false, false]);
+  });
+});
