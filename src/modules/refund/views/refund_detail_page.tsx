@@ -3,7 +3,7 @@
 // request that needs action takes its documents again here.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -28,12 +28,12 @@ import { reasonText, type StepStatus } from "../models/refund_request_model";
 import { flightInfoCard } from "./refund_flight_card";
 import { statusLabel } from "./refund_request_page";
 import { RefundAppBar } from "./refund_ticket_page";
+import { EstimatedAmount, showVoluntaryRefundBottomSheet } from "./refund_voluntary_sheet";
 import {
   airportDate,
   airportTime,
   Card,
   DetailRow,
-  ESTIMATE_NOTE,
   InfoNote,
   passengerTypeLabel,
   rt,
@@ -185,6 +185,24 @@ const ActionBlock = observer(function ActionBlock({
         <div style={{ marginTop: 4 }}>
           <b>{ri("Next Step", "next_step")}:</b> {next}
         </div>
+        {/* Never shown: the continuation is offered by no screen yet. */}
+        <TapButton
+          testId="refund-continue-voluntary"
+          hidden
+          onTap={() => showVoluntaryRefundBottomSheet(c)}
+          style={{
+            width: "100%",
+            marginTop: sp(10),
+            background: "#E5F0F7",
+            color: primaryColor200,
+            border: "none",
+            borderRadius: sp(6),
+            padding: sp(10),
+            fontWeight: 700,
+          }}
+        >
+          {ri("Continue with Voluntary Refund", "continue_with_voluntary")}
+        </TapButton>
         <TapButton
           testId="refund-reupload"
           onTap={open}
@@ -295,58 +313,6 @@ const Timeline = observer(function Timeline({ c }: { c: RefundRequestController 
     </div>
   );
 });
-
-/** "Estimated Amount", closed at first: opened, the estimate's note, the method and the duration. */
-function EstimatedAmount({ amount, method }: { amount: string; method: string }): ReactElement {
-  const [open, setOpen] = useState(false);
-  const muted = { fontSize: sp(12), color: neuturalColor200 };
-  return (
-    <>
-      <TapButton
-        testId="refund-estimate-toggle"
-        aria-expanded={open}
-        onTap={() => setOpen(!open)}
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          width: "100%",
-          background: "none",
-          border: "none",
-          padding: 0,
-          textAlign: "start",
-        }}
-      >
-        <span style={{ display: "inline-flex", alignItems: "center", gap: sp(4) }}>
-          <b style={{ fontSize: sp(14) }}>
-            {label("Estimated Amount", "refund", "refund_review", "estimated_amount")}
-          </b>
-          <svg
-            width="16"
-            height="16"
-            viewBox="0 0 24 24"
-            aria-hidden
-            style={{ transform: open ? "rotate(180deg)" : undefined }}
-          >
-            <path d="M6 9l6 6 6-6" stroke={primaryColor200} strokeWidth="2.4" fill="none" />
-          </svg>
-        </span>
-        <b style={{ color: primaryColor200 }}>{amount}</b>
-      </TapButton>
-      {open ? (
-        <div data-testid="refund-estimate-more">
-          <InfoNote text={ESTIMATE_NOTE()} />
-          <div
-            style={muted}
-          >{`${label("Refund Method", "refund", "refund_select_passenger", "refund_method")}: ${method}`}</div>
-          <div
-            style={muted}
-          >{`${label("Refund Duration", "refund", "refund_select_passenger", "refund_duration")}: 30 ${label("Days", "refund", "detail_refund", "days")}`}</div>
-        </div>
-      ) : null}
-    </>
-  );
-}
 
 export const RefundTicketDetailPage = observer(function RefundTicketDetailPage(): ReactElement {
   const c = useFind(RefundRequestController);
