@@ -396,7 +396,7 @@ export function splitBenefits(model: TierBenefitsModel, tierId: string): Benefit
     all,
     regular,
     goldPriv,
-    activeGoldPriv: goldPriv.filter((e) => e.status.toLowerCase() === "active"),
+    activeGoldPriv: goldPriv.filter((e) => e.status === "active"),
     myTier: all.filter((e) => e.code.toLowerCase() === tierId.toLowerCase()),
     myRegular: regular.filter((e) => e.code === tierId),
   };
