@@ -545,9 +545,16 @@ export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayCont
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="${wd}" height="${ht}" rx="${card ? 16 : 0}" fill="url(#g)"/>
 <circle cx="${wd * 0.85}" cy="${ht * 0.2}" r="${ht * 0.5}" fill="#fff" opacity="0.08"/>
-<text x="24" y="${ht - 56}" font-family="sans-serif" font-size="${card ? 16 : 30}" font-weight="700" fill="#fff">${title}</text>
+${
+  kind === "cards"
+    ? // The app prints the member's name, number and expiry in the lower part of a member card.
+      `<text x="24" y="42" font-family="sans-serif" font-size="16" font-weight="700" fill="#fff">NuvoraMiles</text>
+<text x="${wd - 24}" y="42" text-anchor="end" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff">${title.toUpperCase()}</text>
+<rect x="24" y="60" width="44" height="32" rx="6" fill="#E8C872"/>`
+    : `<text x="24" y="${ht - 56}" font-family="sans-serif" font-size="${card ? 16 : 30}" font-weight="700" fill="#fff">${title}</text>
 <text x="24" y="${ht - 28}" font-family="sans-serif" font-size="${card ? 12 : 18}" fill="#fff" opacity="0.8">NuvoraMiles</text>
-${card ? '<rect x="24" y="40" width="44" height="32" rx="6" fill="#E8C872"/>' : ""}
+${card ? '<rect x="24" y="40" width="44" height="32" rx="6" fill="#E8C872"/>' : ""}`
+}
 </svg>`;
       return reply
         .header("content-type", "image/svg+xml; charset=utf-8")

@@ -43,6 +43,11 @@ export class MilesMember {
     readonly cobrands: Cobrand[] = [],
     readonly raw: JsonMap = {},
     readonly reqDate = "",
+    /** The card picture the programme draws for the tier; "-" when the answer names none. */
+    readonly cardImage = "-",
+    readonly effectiveDate = "",
+    readonly cardStatus = "",
+    readonly cardTierId = "",
   ) {}
 
   get hasCard(): boolean {
@@ -97,6 +102,10 @@ export class MilesMember {
       list(json.membercobrands).filter(isJsonMap).map(Cobrand.fromJson),
       json,
       text(json.reqDate),
+      text(card.tiertemplatecard, "-"),
+      text(card.effectivedate),
+      text(card.status),
+      text(card.tierid),
     );
   }
 }
