@@ -273,6 +273,13 @@ describe("miles account", () => {
     await page.getByTestId("my-account-page").evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId("check-other-benefits").tap();
     await page.getByTestId("gold-benefits-page").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("tier-title").innerText(), "NuvoraMiles Gold Privilege");
+    assert.match(await page.getByTestId("tier-status-line").innerText(), /^Member Since: \d{4}-\d{2}-\d{2}/);
+    await until(
+      "gold picture",
+      async () => (await page.getByTestId("gold-picture").getAttribute("data-state")) === "shown",
+    );
+    assert.equal(await page.getByTestId("use-voucher").count(), 1);
     await shot(page, "gold-benefits", 700);
     assert.deepEqual(pageErrors(logs), []);
   });

@@ -513,6 +513,7 @@ const TIER_ART: Record<string, [string, string, string]> = {
   silver: ["#8E9AA6", "#D5DCE3", "Silver"],
   gold: ["#88703E", "#D8B86A", "Gold"],
   platinum: ["#1A1A1A", "#5A5A5A", "Platinum"],
+  gold_privilege: ["#5E4A22", "#B8975A", "Gold Privilege"],
 };
 
 /** Test equipment: a session for a member by miles number, as a sign-in would give. */
