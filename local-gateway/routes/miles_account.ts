@@ -272,24 +272,39 @@ function benefit(icon: string, desc: string, order: number, detail = "", action 
 
 const TIER_BENEFITS: Record<string, ExclusiveBenefitEntry[]> = {
   BLUE: [
-    benefit("miles", "Earn miles on every flight", 1, "<p>Earn miles on every eligible Nuvora flight.</p>"),
-    benefit("baggage", "Priority baggage on award tickets", 2, ""),
-    benefit("partner", "Earn with hotel and card partners", 3, "<p>Partner earning rates apply.</p>"),
+    benefit(
+      "award_star",
+      "Earn miles on every flight",
+      1,
+      "<p>Earn miles on every eligible Nuvora flight.</p>",
+    ),
+    benefit("Checked_Bag", "Priority baggage on award tickets", 2, ""),
+    benefit("handshake", "Earn with hotel and card partners", 3, "<p>Partner earning rates apply.</p>"),
   ],
   SILVER: [
-    benefit("checkin", "Priority check-in counter", 1, "<p>Use the priority counters at every airport.</p>"),
-    benefit("baggage", "Extra 10 kg baggage", 2, "<p>Extra <b>10 kg</b> on Nuvora flights.</p>"),
-    benefit("bonus", "25% bonus miles", 3, "<p>Bonus on base miles of flights.</p>"),
+    benefit(
+      "confirmation_number",
+      "Priority check-in counter",
+      1,
+      "<p>Use the priority counters at every airport.</p>",
+    ),
+    benefit("Checked_Bag", "Extra 10 kg baggage", 2, "<p>Extra <b>10 kg</b> on Nuvora flights.</p>"),
+    benefit("Restart_Alt", "25% bonus miles", 3, "<p>Bonus on base miles of flights.</p>"),
   ],
   GOLD: [
-    benefit("lounge", "Executive lounge access", 1, LOUNGE_TERMS),
-    benefit("baggage", "Extra 15 kg baggage", 2, "<p>Extra <b>15 kg</b> on Nuvora flights.</p>"),
-    benefit("boarding", "Priority boarding", 3, "<p>Board first at every gate.</p>"),
+    benefit("Local_Bar", "Executive lounge access", 1, LOUNGE_TERMS),
+    benefit("Checked_Bag", "Extra 15 kg baggage", 2, "<p>Extra <b>15 kg</b> on Nuvora flights.</p>"),
+    benefit("trip", "Priority boarding", 3, "<p>Board first at every gate.</p>"),
   ],
   PLATINUM: [
-    benefit("lounge", "Lounge access with two guests", 1, LOUNGE_TERMS),
-    benefit("baggage", "Extra 20 kg baggage", 2, "<p>Extra <b>20 kg</b> on Nuvora flights.</p>"),
-    benefit("upgrade", "Two upgrade vouchers a year", 3, "<p>Upgrade to Business on request.</p>"),
+    benefit("Local_Bar", "Lounge access with two guests", 1, LOUNGE_TERMS),
+    benefit("Checked_Bag", "Extra 20 kg baggage", 2, "<p>Extra <b>20 kg</b> on Nuvora flights.</p>"),
+    benefit(
+      "airline_seat_legroom_normal",
+      "Two upgrade vouchers a year",
+      3,
+      "<p>Upgrade to Business on request.</p>",
+    ),
   ],
 };
 
@@ -359,9 +374,9 @@ function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"
     imageLink: "/assets-gw/miles/cards/gold_privilege.svg",
     code: goldPriv === "member" ? GP_TIER.tierid : "GOLD",
     exclusiveBenefits: [
-      benefit("lounge", "Four executive lounge vouchers", 1, LOUNGE_TERMS, "voucher"),
-      benefit("fasttrack", "Fast track at security", 2, "<p>At Jakarta and Denpasar.</p>"),
-      benefit("seat", "Free preferred seats", 3, "<p>On every Nuvora flight.</p>"),
+      benefit("Local_Bar", "Four executive lounge vouchers", 1, LOUNGE_TERMS, "voucher"),
+      benefit("recent_patient", "Fast track at security", 2, "<p>At Jakarta and Denpasar.</p>"),
+      benefit("airline_seat_legroom_normal", "Free preferred seats", 3, "<p>On every Nuvora flight.</p>"),
     ],
     name: "Gold Privilege",
     otherBenefits: [{ desc: "Double miles on weekend flights", order: 1 }],
