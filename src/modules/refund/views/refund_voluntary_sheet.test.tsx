@@ -102,7 +102,7 @@ describe("continuing a request as a voluntary refund", () => {
     await waitFor(() => expect(thanks()).toBeNull());
     expect(list).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("refund-detail-page")).toBeTruthy();
-    expect(c.isLoading).toBe(false);
+    await waitFor(() => expect(c.isLoading).toBe(false));
   });
 
   it("refused, says to try again and thanks nobody", async () => {
