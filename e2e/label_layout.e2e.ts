@@ -147,7 +147,7 @@ describe("labels at phone width", () => {
     await shot(page, "seat-band", 300);
   });
 
-  test("the member card keeps the programme's name and a long tier apart", async ({ gw, page }) => {
+  test("the member card's details keep a long tier name and its status apart", async ({ gw, page }) => {
     const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000789012" });
     const { session, memberid } = (await r.json()) as { session: string; memberid: string };
     await openHome(page, gw, {
@@ -163,16 +163,18 @@ describe("labels at phone width", () => {
         ),
     });
     await page.getByTestId("tab-miles").tap();
-    const tier = page.getByTestId("member-card-tier").first();
-    await tier.waitFor({ timeout: 15000 });
-    assert.equal(await tier.innerText(), "GOLD PRIVILEGE");
-    const brand = page.getByTestId("member-card-brand").first();
-    assert.equal(await lineCount(brand), 1);
-    assert.equal(await overlap(brand, tier), false);
-    // Clear space between the two, not a tier name run up against the programme's name.
-    const [b, t] = [await brand.boundingBox(), await tier.boundingBox()];
-    assert.ok(b && t && t.x - (b.x + b.width) >= 8, `gap ${t && b ? t.x - (b.x + b.width) : "?"}px`);
-    await fitsWhole(brand);
+    const card = page.getByTestId("miles-member-card");
+    await card.waitFor({ timeout: 15000 });
+    for (const line of await card.getByTestId("member-card-lines").locator("div").all())
+      await fitsWhole(line);
+    await card.tap();
+    const tier = page.getByTestId("member-card-details").getByTestId("member-card-tier");
+    await tier.waitFor({ timeout: 5000 });
+    assert.equal(await tier.innerText(), "Gold Privilege");
+    const status = page.getByTestId("member-card-details").getByTestId("member-card-status");
+    assert.equal(await lineCount(tier), 1);
+    assert.equal(await overlap(tier, status), false);
+    await fitsWhole(status);
     await shot(page, "member-card", 500);
   });
 

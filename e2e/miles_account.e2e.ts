@@ -43,7 +43,28 @@ describe("miles account", () => {
     await block.scrollIntoViewIfNeeded();
     await shot(page, "gold-account", 700);
     await page.getByTestId("my-account-page").evaluate((el) => el.scrollTo(0, 0));
-    assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "GOLD");
+    const card = page.getByTestId("miles-member-card");
+    assert.equal(await card.getAttribute("data-tier"), "GOLD");
+    // Name in capitals, number, expiry: printed over the tier's picture.
+    const printed = await card.getByTestId("member-card-lines").locator("div").allInnerTexts();
+    assert.equal(printed.length, 3);
+    assert.equal(printed[0], printed[0].toUpperCase());
+    assert.equal(printed[1], GOLD);
+    await until("card picture", () =>
+      card.getByTestId("member-card-picture").evaluate((i) => (i as HTMLImageElement).naturalWidth > 0),
+    );
+    await card.tap();
+    const details = page.getByTestId("member-card-details");
+    await details.waitFor({ timeout: 5000 });
+    assert.equal(await details.getByTestId("member-card-tier").innerText(), "Gold");
+    assert.equal(await details.getByTestId("member-card-status").innerText(), "Active");
+    assert.match(
+      await details.getByTestId("member-card-dates").innerText(),
+      /^Member Since: \d{2}\/\d{2}\/\d{4}\s*Valid Thru: \d{2}\/\d{2}\/\d{4}$/,
+    );
+    await shot(page, "member-card-details", 300);
+    await page.getByRole("button", { name: "Done" }).tap();
+    await details.waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("account-number").innerText(), GOLD);
     assert.equal(await page.getByTestId("account-balance").innerText(), "48,250");
     assert.equal(await block.getAttribute("data-variant"), "U4");
@@ -76,7 +97,7 @@ describe("miles account", () => {
   }) => {
     await openMilesTabAs(page, gw, PLATINUM);
     await page.getByTestId("progress-sentence").waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "PLATINUM");
+    assert.equal(await page.getByTestId("miles-member-card").getAttribute("data-tier"), "PLATINUM");
     assert.equal(await page.getByTestId("account-block").getAttribute("data-variant"), "M1");
     assert.equal(await page.getByTestId("progress-miles-bar").getAttribute("data-value"), "1.00");
     assert.match(
@@ -244,7 +265,7 @@ describe("miles account", () => {
     await vouchers.waitFor({ timeout: 15000 });
     await until("voucher total", async () => /^4 Vouchers for You/.test(await vouchers.innerText()));
     assert.equal(await page.getByTestId("gold-offer").count(), 0);
-    assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "GOLD PRIVILEGE");
+    assert.equal(await page.getByTestId("miles-member-card").getAttribute("data-tier"), "GOLD PRIVILEGE");
     assert.equal(await page.getByTestId("account-balance").innerText(), "92,300");
     await vouchers.scrollIntoViewIfNeeded();
     await shot(page, "gold-privilege", 700);
@@ -252,6 +273,13 @@ describe("miles account", () => {
     await page.getByTestId("my-account-page").evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId("check-other-benefits").tap();
     await page.getByTestId("gold-benefits-page").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("tier-title").innerText(), "NuvoraMiles Gold Privilege");
+    assert.match(await page.getByTestId("tier-status-line").innerText(), /^Member Since: \d{4}-\d{2}-\d{2}/);
+    await until(
+      "gold picture",
+      async () => (await page.getByTestId("gold-picture").getAttribute("data-state")) === "shown",
+    );
+    assert.equal(await page.getByTestId("use-voucher").count(), 1);
     await shot(page, "gold-benefits", 700);
     assert.deepEqual(pageErrors(logs), []);
   });

@@ -272,24 +272,39 @@ function benefit(icon: string, desc: string, order: number, detail = "", action 
 
 const TIER_BENEFITS: Record<string, ExclusiveBenefitEntry[]> = {
   BLUE: [
-    benefit("miles", "Earn miles on every flight", 1, "<p>Earn miles on every eligible Nuvora flight.</p>"),
-    benefit("baggage", "Priority baggage on award tickets", 2, ""),
-    benefit("partner", "Earn with hotel and card partners", 3, "<p>Partner earning rates apply.</p>"),
+    benefit(
+      "award_star",
+      "Earn miles on every flight",
+      1,
+      "<p>Earn miles on every eligible Nuvora flight.</p>",
+    ),
+    benefit("Checked_Bag", "Priority baggage on award tickets", 2, ""),
+    benefit("handshake", "Earn with hotel and card partners", 3, "<p>Partner earning rates apply.</p>"),
   ],
   SILVER: [
-    benefit("checkin", "Priority check-in counter", 1, "<p>Use the priority counters at every airport.</p>"),
-    benefit("baggage", "Extra 10 kg baggage", 2, "<p>Extra <b>10 kg</b> on Nuvora flights.</p>"),
-    benefit("bonus", "25% bonus miles", 3, "<p>Bonus on base miles of flights.</p>"),
+    benefit(
+      "confirmation_number",
+      "Priority check-in counter",
+      1,
+      "<p>Use the priority counters at every airport.</p>",
+    ),
+    benefit("Checked_Bag", "Extra 10 kg baggage", 2, "<p>Extra <b>10 kg</b> on Nuvora flights.</p>"),
+    benefit("Restart_Alt", "25% bonus miles", 3, "<p>Bonus on base miles of flights.</p>"),
   ],
   GOLD: [
-    benefit("lounge", "Executive lounge access", 1, LOUNGE_TERMS),
-    benefit("baggage", "Extra 15 kg baggage", 2, "<p>Extra <b>15 kg</b> on Nuvora flights.</p>"),
-    benefit("boarding", "Priority boarding", 3, "<p>Board first at every gate.</p>"),
+    benefit("Local_Bar", "Executive lounge access", 1, LOUNGE_TERMS),
+    benefit("Checked_Bag", "Extra 15 kg baggage", 2, "<p>Extra <b>15 kg</b> on Nuvora flights.</p>"),
+    benefit("trip", "Priority boarding", 3, "<p>Board first at every gate.</p>"),
   ],
   PLATINUM: [
-    benefit("lounge", "Lounge access with two guests", 1, LOUNGE_TERMS),
-    benefit("baggage", "Extra 20 kg baggage", 2, "<p>Extra <b>20 kg</b> on Nuvora flights.</p>"),
-    benefit("upgrade", "Two upgrade vouchers a year", 3, "<p>Upgrade to Business on request.</p>"),
+    benefit("Local_Bar", "Lounge access with two guests", 1, LOUNGE_TERMS),
+    benefit("Checked_Bag", "Extra 20 kg baggage", 2, "<p>Extra <b>20 kg</b> on Nuvora flights.</p>"),
+    benefit(
+      "airline_seat_legroom_normal",
+      "Two upgrade vouchers a year",
+      3,
+      "<p>Upgrade to Business on request.</p>",
+    ),
   ],
 };
 
@@ -359,9 +374,9 @@ function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"
     imageLink: "/assets-gw/miles/cards/gold_privilege.svg",
     code: goldPriv === "member" ? GP_TIER.tierid : "GOLD",
     exclusiveBenefits: [
-      benefit("lounge", "Four executive lounge vouchers", 1, LOUNGE_TERMS, "voucher"),
-      benefit("fasttrack", "Fast track at security", 2, "<p>At Jakarta and Denpasar.</p>"),
-      benefit("seat", "Free preferred seats", 3, "<p>On every Nuvora flight.</p>"),
+      benefit("Local_Bar", "Four executive lounge vouchers", 1, LOUNGE_TERMS, "voucher"),
+      benefit("recent_patient", "Fast track at security", 2, "<p>At Jakarta and Denpasar.</p>"),
+      benefit("airline_seat_legroom_normal", "Free preferred seats", 3, "<p>On every Nuvora flight.</p>"),
     ],
     name: "Gold Privilege",
     otherBenefits: [{ desc: "Double miles on weekend flights", order: 1 }],
@@ -513,6 +528,7 @@ const TIER_ART: Record<string, [string, string, string]> = {
   silver: ["#8E9AA6", "#D5DCE3", "Silver"],
   gold: ["#88703E", "#D8B86A", "Gold"],
   platinum: ["#1A1A1A", "#5A5A5A", "Platinum"],
+  gold_privilege: ["#5E4A22", "#B8975A", "Gold Privilege"],
 };
 
 /** Test equipment: a session for a member by miles number, as a sign-in would give. */
@@ -545,9 +561,16 @@ export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayCont
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="${wd}" height="${ht}" rx="${card ? 16 : 0}" fill="url(#g)"/>
 <circle cx="${wd * 0.85}" cy="${ht * 0.2}" r="${ht * 0.5}" fill="#fff" opacity="0.08"/>
-<text x="24" y="${ht - 56}" font-family="sans-serif" font-size="${card ? 16 : 30}" font-weight="700" fill="#fff">${title}</text>
+${
+  kind === "cards"
+    ? // The app prints the member's name, number and expiry in the lower part of a member card.
+      `<text x="24" y="42" font-family="sans-serif" font-size="16" font-weight="700" fill="#fff">NuvoraMiles</text>
+<text x="${wd - 24}" y="42" text-anchor="end" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff">${title.toUpperCase()}</text>
+<rect x="24" y="60" width="44" height="32" rx="6" fill="#E8C872"/>`
+    : `<text x="24" y="${ht - 56}" font-family="sans-serif" font-size="${card ? 16 : 30}" font-weight="700" fill="#fff">${title}</text>
 <text x="24" y="${ht - 28}" font-family="sans-serif" font-size="${card ? 12 : 18}" fill="#fff" opacity="0.8">NuvoraMiles</text>
-${card ? '<rect x="24" y="40" width="44" height="32" rx="6" fill="#E8C872"/>' : ""}
+${card ? '<rect x="24" y="40" width="44" height="32" rx="6" fill="#E8C872"/>' : ""}`
+}
 </svg>`;
       return reply
         .header("content-type", "image/svg+xml; charset=utf-8")

@@ -31,7 +31,7 @@ export function tierBenefitRoutes(): RouteEntry<RouteName>[] {
     },
     {
       name: "/gold-benefits",
-      page: () => import("./views/tier_benefits_page").then((m) => m.GoldBenefitsPage),
+      page: () => import("./views/gold_benefits_page").then((m) => m.GoldBenefitsPage),
       bindings: () => binding().then((b) => [new b.TierBenefitsBinding()]),
     },
   ];

@@ -201,6 +201,13 @@ describe("quick redeem stations", () => {
     const d = controller();
     await d.load();
     expect([d.fromCodeStation, d.fromStation]).toEqual(["SUB", "Surabaya"]);
+
+    // Each load of the tab presets the origin again, over an earlier pick.
+    picked.push([null, { airport: { airportCode: "DPS", city: "Denpasar" } }]);
+    await d.getSstation("fromStation");
+    expect(d.fromCodeStation).toBe("DPS");
+    await d.load();
+    expect([d.fromCodeStation, d.fromStation]).toEqual(["SUB", "Surabaya"]);
   });
 
   it("ignores a picker result without a real airport code", async () => {

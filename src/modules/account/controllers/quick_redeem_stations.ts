@@ -25,7 +25,7 @@ export class QuickRedeemStations extends StationStore {
     return [this.fromCodeStation, this.fromStation, this.toCodeStation, this.toStation];
   }
 
-  /** The stored nearest airport (CGK without one) as origin, unless one is chosen already. */
+  /** The stored nearest airport (CGK without one) as origin, each time the tab loads a member. */
   preset(): void {
     let code = "CGK";
     let city = "Jakarta (JKT)";
@@ -39,7 +39,7 @@ export class QuickRedeemStations extends StationStore {
     } catch {
       // An unreadable nearest airport keeps the default origin.
     }
-    if (!isChosen(this.fromCodeStation)) this.setOrigin(code, city);
+    this.setOrigin(code, city);
   }
 
   /** The airport page for one side; a pick without a real airport code changes nothing. */

@@ -158,8 +158,10 @@ describe("benefit catalogue", () => {
       highligted: { exclusiveBenefits: [{ icon: "lounge", desc: "Lounge", order: 2.7 }] },
       listBenefit: [
         entry("GR", false),
-        entry("gr", true, "Active"),
+        entry("gr", true, "active"),
         entry("GR", true, "inactive"),
+        // The filter takes the status as written; only the chips read it without letter case.
+        entry("GRX", true, "Active"),
         entry("SR", false),
       ],
     });

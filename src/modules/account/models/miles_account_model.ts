@@ -4,8 +4,20 @@
 import { dateddMMMMyyyy, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { isJsonMap, type JsonMap, optInt } from "@/modules/shared/models/json_fields";
 
+export {
+  type BenefitLists,
+  ExclusiveBenefit,
+  goldBlockOf,
+  Highligted,
+  ListBenefit,
+  NO_BENEFITS,
+  OtherBenefit,
+  showCheckBenefit,
+  splitBenefits,
+  TierBenefitsModel,
+} from "./tier_benefits_model";
+
 const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
-const int = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0);
 const flag = (v: unknown): boolean => v === true;
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
@@ -46,6 +58,11 @@ export class MilesMember {
     readonly cobrands: Cobrand[] = [],
     readonly raw: JsonMap = {},
     readonly reqDate = "",
+    /** The card picture the programme draws for the tier; "-" when the answer names none. */
+    readonly cardImage = "-",
+    readonly effectiveDate = "",
+    readonly cardStatus = "",
+    readonly cardTierId = "",
   ) {}
 
   get hasCard(): boolean {
@@ -101,6 +118,10 @@ export class MilesMember {
       list(json.membercobrands).filter(isJsonMap).map(Cobrand.fromJson),
       json,
       text(json.reqDate),
+      text(card.tiertemplatecard, "-"),
+      text(card.effectivedate),
+      text(card.status),
+      text(card.tierid),
     );
   }
 }
@@ -283,141 +304,6 @@ export function tierGradient(tierName: string): [string, string] {
     default:
       return ["#004A8F", "#1FA0E6"];
   }
-}
-
-const TIER_CODES = ["BLUE", "BR", "SILVER", "SR", "GOLD", "GR", "PLATINUM", "PR"] as const;
-
-// ---------- benefit catalogue ----------
-
-export class ExclusiveBenefit {
-  constructor(
-    readonly icon = "",
-    readonly isHighlight = false,
-    readonly detail = "",
-    readonly action = "",
-    readonly desc = "",
-    readonly order = 0,
-  ) {}
-
-  static fromMap(j: unknown): ExclusiveBenefit {
-    const m = isJsonMap(j) ? j : {};
-    return new ExclusiveBenefit(
-      text(m.icon),
-      flag(m.isHighlight),
-      text(m.detail),
-      text(m.action),
-      text(m.desc),
-      int(m.order),
-    );
-  }
-}
-
-class OtherBenefit {
-  constructor(
-    readonly desc = "",
-    readonly order = 0,
-  ) {}
-  static fromMap(j: unknown): OtherBenefit {
-    const m = isJsonMap(j) ? j : {};
-    return new OtherBenefit(text(m.desc), int(m.order));
-  }
-}
-
-export class ListBenefit {
-  constructor(
-    readonly imageLink: string,
-    readonly code: string,
-    readonly exclusiveBenefits: ExclusiveBenefit[],
-    readonly name: string,
-    readonly otherBenefits: OtherBenefit[],
-    readonly order: number,
-    readonly status: string,
-    readonly desc: string,
-    readonly isGoldPriv: boolean,
-    readonly isEligibleBuy: boolean,
-  ) {}
-
-  static fromMap(j: unknown): ListBenefit {
-    const m = isJsonMap(j) ? j : {};
-    return new ListBenefit(
-      text(m.imageLink),
-      text(m.code),
-      list(m.exclusiveBenefits).map(ExclusiveBenefit.fromMap),
-      text(m.name),
-      list(m.otherBenefits).map(OtherBenefit.fromMap),
-      int(m.order),
-      text(m.status),
-      text(m.desc),
-      flag(m.isGoldPriv),
-      flag(m.isEligibleBuy),
-    );
-  }
-}
-
-export class TierBenefitsModel {
-  constructor(
-    readonly highligted: ExclusiveBenefit[],
-    readonly listBenefit: ListBenefit[],
-  ) {}
-
-  /** Throws when the catalogue lacks its lists: a half catalogue would show wrong benefits. */
-  static fromMap(j: unknown): TierBenefitsModel {
-    if (!isJsonMap(j) || !isJsonMap(j.highligted) || !Array.isArray(j.listBenefit))
-      throw new Error("tier benefits: catalogue without its lists");
-    return new TierBenefitsModel(
-      list(j.highligted.exclusiveBenefits).map(ExclusiveBenefit.fromMap),
-      j.listBenefit.map(ListBenefit.fromMap),
-    );
-  }
-}
-
-export interface BenefitLists {
-  exclusive: ExclusiveBenefit[];
-  all: ListBenefit[];
-  regular: ListBenefit[];
-  goldPriv: ListBenefit[];
-  activeGoldPriv: ListBenefit[];
-  myTier: ListBenefit[];
-  myRegular: ListBenefit[];
-}
-
-export const NO_BENEFITS: BenefitLists = {
-  exclusive: [],
-  all: [],
-  regular: [],
-  goldPriv: [],
-  activeGoldPriv: [],
-  myTier: [],
-  myRegular: [],
-};
-
-export function splitBenefits(model: TierBenefitsModel, tierId: string): BenefitLists {
-  const all = model.listBenefit;
-  const regular = all.filter((e) => !e.isGoldPriv);
-  const goldPriv = all.filter((e) => e.isGoldPriv);
-  return {
-    exclusive: model.highligted,
-    all,
-    regular,
-    goldPriv,
-    activeGoldPriv: goldPriv.filter((e) => e.status.toLowerCase() === "active"),
-    myTier: all.filter((e) => e.code.toLowerCase() === tierId.toLowerCase()),
-    myRegular: regular.filter((e) => e.code === tierId),
-  };
-}
-
-/** Whether the benefit section shows: a known tier code, or an own gold privilege entry. */
-export function showCheckBenefit(tierId: string, myTier: readonly ListBenefit[]): boolean {
-  return (TIER_CODES as readonly string[]).includes(tierId) || (myTier[0]?.isGoldPriv ?? false);
-}
-
-type GoldBlock = "none" | "offer" | "vouchers";
-
-export function goldBlockOf(tierId: string, all: readonly ListBenefit[]): GoldBlock {
-  const own = all.find((e) => e.code.toLowerCase() === tierId.toLowerCase());
-  if (!own) return "none";
-  if (own.isEligibleBuy) return "offer";
-  return own.isGoldPriv ? "vouchers" : "none";
 }
 
 /** The last-update day as "dd MMMM yyyy"; empty when the profile has none ("-"). */

@@ -117,7 +117,8 @@ const ListPage = observer(function ListPage({
     <PageColumn testId={testId}>
       <CustomAppbarBasic title={title} elevation={1} />
       <LoadingBody isLoading={c.isLoading} style={{ padding: `0 ${w(3)}px` }}>
-        {c.groups.length === 0 && !c.isLoading ? (
+        {/* An empty activity list keeps its "Load more", which asks for the first page again. */}
+        {c.groups.length === 0 && !c.isLoading && (expiry || c.sessionExpired) ? (
           <div
             data-testid="list-empty"
             style={{
@@ -129,14 +130,12 @@ const ListPage = observer(function ListPage({
           >
             {c.sessionExpired
               ? label("Please Relogin", "dialog_relog", "desc", "desc")
-              : expiry
-                ? label(
-                    "No Expiring Miles in Previous 6 months and Next 3 months",
-                    "miles_expiry",
-                    "list",
-                    "no_expiring",
-                  )
-                : label("No activity yet", "recent_activity", "list", "empty")}
+              : label(
+                  "No Expiring Miles in Previous 6 months and Next 3 months",
+                  "miles_expiry",
+                  "list",
+                  "no_expiring",
+                )}
             {c.sessionExpired ? (
               <SmallButton testId="list-sign-in" onTap={signInAgain}>
                 {label("Sign In", "dialog_relog", "desc", "button")}
@@ -171,7 +170,7 @@ const ListPage = observer(function ListPage({
             </div>
           );
         })}
-        {c.groups.length > 0 ? <Paging c={c} /> : null}
+        {c.groups.length > 0 || (!expiry && !c.sessionExpired) ? <Paging c={c} /> : null}
       </LoadingBody>
     </PageColumn>
   );

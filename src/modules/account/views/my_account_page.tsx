@@ -15,7 +15,9 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { TabHost } from "@/modules/shared/tab_host";
+import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
+import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import { GoldBlock, YourBenefit } from "./widgets/my_account_benefits";
@@ -126,6 +128,8 @@ export const MyAccountPage = observer(function MyAccountPage(): ReactElement {
   useEffect(() => {
     if (dashboard.isLogin) void c.load();
   }, [dashboard.isLogin, c]);
+  // Reported on every drawing, also while there is nothing to show yet.
+  useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("AccountTabMyAccountPage")));
   return (
     <div
       data-testid="my-account-page"

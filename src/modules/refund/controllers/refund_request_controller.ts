@@ -217,6 +217,10 @@ export class RefundRequestController extends Controller {
     return true;
   }
 
+  /**
+   * The request goes on as a voluntary refund: thanked at once while its detail reloads in place;
+   * closing the thanks reloads the list too.
+   */
   async sendAsVoluntary(): Promise<boolean> {
     if (this.isLoading) return false;
     this.isLoading = true;
@@ -228,7 +232,26 @@ export class RefundRequestController extends Controller {
       AppSnackBar.error("Error", { title: "Please try again" });
       return false;
     }
-    await this.fetchRefundDetail();
+    void this.fetchRefundDetail();
+    const thanked = () => {
+      void this.getRefundFlight();
+      Nav.back();
+    };
+    void AppDialog.DialogInfoImage(
+      label(
+        "We now have all the details needed to process your refund. You can expect to receive your funds within approximately 30 days. We'll send a final confirmation to your email once it's complete.",
+        "refund",
+        "refund_review",
+        "refund_requested_as_voluntary_successfully_desc",
+      ),
+      label(
+        "Thank You, Your Request Has Been Updated",
+        "refund",
+        "refund_review",
+        "refund_requested as_voluntary_successfully",
+      ),
+      { image: "assets/icons/ic_success_transaction.svg", onBtnClose: thanked },
+    );
     return true;
   }
 }

@@ -3,7 +3,7 @@
 // request that needs action takes its documents again here.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -16,337 +16,18 @@ import { CustomAppbarBasicDynamicTitleNew } from "@/modules/shared/widgets/custo
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
-import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { PageFailed } from "@/modules/shared/widgets/system/page_failed";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { clipboard } from "@/platform/clipboard";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { EVIDENCE_TITLES } from "../controllers/evidence_files";
 import { accountRows, RefundRequestController } from "../controllers/refund_request_controller";
-import { reasonText, type StepStatus } from "../models/refund_request_model";
+import { ri, stepDate, Timeline } from "./refund_detail_timeline";
 import { flightInfoCard } from "./refund_flight_card";
 import { statusLabel } from "./refund_request_page";
-import {
-  airportDate,
-  airportTime,
-  Card,
-  DetailRow,
-  ESTIMATE_NOTE,
-  InfoNote,
-  passengerTypeLabel,
-  rt,
-  Tag,
-} from "./refund_widgets";
-import { DialogUploadFileRefund } from "./upload_dialog";
-
-const ri = (t: string, k: string) => rt(t, "refund_ticket_information", k);
-const STEP_DEFAULTS: Record<string, () => string> = {
-  "Request Received": () =>
-    ri(
-      "Your refund request has been received. We will validate it shortly and will notify you if there are any updates.",
-      "desc_request_received",
-    ),
-  "In Progress": () =>
-    ri(
-      "Your request has been validated and is being processed. The estimated funds will be sent within 20 business days.",
-      "desc_in_progress",
-    ),
-  "Refund Completed": () =>
-    ri(
-      "The refund process has been completed and the funds have been sent to your original payment method. Please check your email for complete details.",
-      "desc_refund_completed",
-    ),
-};
-
-function stepText(step: StepStatus | undefined, name: string, language: string): string {
-  const texts = step?.wordingReason ?? [];
-  return texts.length === 0 ? (STEP_DEFAULTS[name]?.() ?? "") : reasonText(texts, language);
-}
-
-/** "yyyy-MM-ddTHH:mm" of a step's date as written, shown as a day and time. */
-function stepDate(raw: string | null | undefined): string {
-  const d = airportDate(raw, "dd MMM yyyy");
-  return d === "" ? "" : `${d}, ${airportTime(raw)}`;
-}
-
-/** What the document-not-valid block is titled, from the remark and the description. */
-export function notValidTitle(remark: string, description: string): string {
-  const r = remark.toLowerCase();
-  const d = description.toLowerCase();
-  if (r.includes("document") || r.includes("dokumen")) return "Document Not Valid";
-  if (r.includes("name") || d.includes("nama")) return "Name Not Valid";
-  if (r.includes("date") || d.includes("tanggal")) return "Date Not Valid";
-  return "Document Not Valid";
-}
-
-function Step({
-  title,
-  date,
-  text,
-  state,
-  last,
-  active,
-  children,
-}: {
-  title: string;
-  date: string;
-  text: string;
-  state: "done" | "failed" | "pending";
-  last?: boolean;
-  active?: boolean;
-  children?: ReactElement | null;
-}): ReactElement {
-  const color = state === "done" ? primaryColor100 : state === "failed" ? "#B12E16" : "#909090";
-  return (
-    <div data-testid="refund-step" data-state={state} style={{ display: "flex", gap: sp(10) }}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: 20 }}>
-        {state === "pending" ? (
-          <span style={{ width: 10, height: 10, borderRadius: 5, background: "#C9CED6", margin: "5px 0" }} />
-        ) : (
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
-            <circle cx="12" cy="12" r="11" fill={color} />
-            {state === "done" ? (
-              <path d="M7 12.5l3.2 3L17 9" stroke={kWhiteColor} strokeWidth="2.4" fill="none" />
-            ) : (
-              <path d="M12 6.5v7M12 16.8v.4" stroke={kWhiteColor} strokeWidth="2.6" strokeLinecap="round" />
-            )}
-          </svg>
-        )}
-        {!last ? (
-          <span
-            style={{ flex: 1, width: 2, minHeight: 18, background: active ? primaryColor100 : "#D5D9E0" }}
-          />
-        ) : null}
-      </div>
-      <div style={{ flex: 1, paddingBottom: sp(14) }}>
-        <div style={{ fontWeight: 600, fontSize: sp(14), color }}>
-          {title}{" "}
-          {date ? (
-            <span style={{ fontWeight: 400, fontSize: sp(12), color: neuturalColor200 }}>{date}</span>
-          ) : null}
-        </div>
-        {text ? (
-          <div style={{ fontSize: sp(12), color: "#4A4A4A", marginTop: 2, lineHeight: 1.4 }}>{text}</div>
-        ) : null}
-        {children}
-      </div>
-    </div>
-  );
-}
-
-const ActionBlock = observer(function ActionBlock({
-  c,
-  description,
-  next,
-  remark,
-}: {
-  c: RefundRequestController;
-  description: string;
-  next: string;
-  remark: string;
-}): ReactElement {
-  const reason = c.detail?.reason ?? "";
-  const code = Object.keys(EVIDENCE_TITLES).find((k) =>
-    reason.includes(k === "sick" ? "Sick" : k === "passed_away" ? "Passed Away" : "Visa Issue"),
-  );
-  const t = code ? EVIDENCE_TITLES[code] : undefined;
-  const open = () => {
-    c.openReupload();
-    void Nav.to(() => (
-      <ReuploadDialog
-        c={c}
-        title={t?.title() ?? ri("Evidence Document", "evidence_document")}
-        description={t?.description() ?? ""}
-      />
-    ));
-  };
-  return (
-    <div data-testid="refund-action-block" style={{ marginTop: sp(8) }}>
-      <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
-        Please see the details and next steps below.
-      </div>
-      <div
-        style={{
-          background: "#FFF6F4",
-          border: "1px solid #F0C2B8",
-          borderRadius: sp(8),
-          padding: sp(10),
-          marginTop: sp(6),
-          fontSize: sp(12),
-          lineHeight: 1.4,
-        }}
-      >
-        <b style={{ fontSize: sp(13) }}>{notValidTitle(remark, description)}</b>
-        <div style={{ marginTop: 4 }}>
-          <b>Detail:</b> {description}
-        </div>
-        <div style={{ marginTop: 4 }}>
-          <b>{ri("Next Step", "next_step")}:</b> {next}
-        </div>
-        <TapButton
-          testId="refund-reupload"
-          onTap={open}
-          style={{
-            width: "100%",
-            marginTop: sp(10),
-            background: primaryColor200,
-            color: kWhiteColor,
-            border: "none",
-            borderRadius: sp(6),
-            padding: sp(10),
-            fontWeight: 700,
-          }}
-        >
-          {ri("Re-upload the document", "reupload_document")}
-        </TapButton>
-      </div>
-    </div>
-  );
-});
-
-const ReuploadDialog = observer(function ReuploadDialog({
-  c,
-  title,
-  description,
-}: {
-  c: RefundRequestController;
-  title: string;
-  description: string;
-}): ReactElement {
-  return (
-    <DialogUploadFileRefund
-      files={c.evidence}
-      title={title}
-      description={description}
-      isLoading={c.isLoading}
-      hint={ri("You can upload up to 5 PDF files, each with a maximum size of 1 MB.", "upload_desc")}
-      onClose={() => {
-        c.evidence.clear();
-        Nav.back();
-      }}
-      onSave={() =>
-        void AppDialog.showBottomDialog(
-          label("Cancel", "global_dialog", "button", "cancel"),
-          label("Yes, Continue", "passenger_info", "submit_popup", "button_submit"),
-          ri(
-            "Your refund request will be processed under the applicable Involuntary Refund policy. If eligible, the refund will be made in full. This request cannot be cancelled once submitted. Before We Processed",
-            "desc_your_refund_confirmation",
-          ),
-          () => Nav.back(),
-          () => {
-            Nav.back();
-            void c.sendUploadFile().then((ok) => ok && Nav.back());
-          },
-          ri("Your Refund Confirmation", "your_refund_confirmation"),
-        )
-      }
-    />
-  );
-});
-
-const Timeline = observer(function Timeline({ c }: { c: RefundRequestController }): ReactElement {
-  const steps = c.detail?.stepStatus ?? [];
-  const has = (s: string) => c.listStepStatus.includes(s);
-  const latest = c.latestStatus;
-  const e1 = steps[0];
-  const e2 = steps[1];
-  const lang = c.language;
-  const action = steps[steps.length - 1]?.status === "Action Required";
-  return (
-    <div data-testid="refund-timeline" style={{ marginTop: sp(12) }}>
-      <Step
-        title={ri("Request Received", "request_received")}
-        state="done"
-        date={has("Request Received") ? stepDate(e1?.date) : ""}
-        text={latest.includes("Request Received") ? stepText(e1, "Request Received", lang) : ""}
-        active={latest.includes("Action Required") || has("In Progress") || has("Refund Completed")}
-      />
-      {action ? (
-        <Step
-          title={ri("Action Required", "action_required")}
-          state="failed"
-          date={stepDate(e2?.date)}
-          text=""
-        >
-          <ActionBlock
-            c={c}
-            description={reasonText(e2?.wordingReason ?? [], lang)}
-            next={reasonText(e2?.nextStep ?? [], lang)}
-            remark={e2?.remark ?? ""}
-          />
-        </Step>
-      ) : null}
-      <Step
-        title={ri("In Progress", "in_progress")}
-        state={has("In Progress") || has("Refund Completed") ? "done" : "pending"}
-        date={has("In Progress") ? stepDate(e2?.date) : ""}
-        text={latest.includes("In Progress") ? stepText(e2, "In Progress", lang) : ""}
-        active={has("Refund Completed")}
-      />
-      <Step
-        title={ri("Refund Completed", "refund_success")}
-        state={has("Refund Completed") ? "done" : "pending"}
-        date={has("Refund Completed") ? stepDate(e2?.date) : ""}
-        text={latest.includes("Refund Completed") ? stepText(e2, "Refund Completed", lang) : ""}
-        last
-      />
-    </div>
-  );
-});
-
-/** "Estimated Amount", closed at first: opened, the estimate's note, the method and the duration. */
-function EstimatedAmount({ amount, method }: { amount: string; method: string }): ReactElement {
-  const [open, setOpen] = useState(false);
-  const muted = { fontSize: sp(12), color: neuturalColor200 };
-  return (
-    <>
-      <TapButton
-        testId="refund-estimate-toggle"
-        aria-expanded={open}
-        onTap={() => setOpen(!open)}
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          width: "100%",
-          background: "none",
-          border: "none",
-          padding: 0,
-          textAlign: "start",
-        }}
-      >
-        <span style={{ display: "inline-flex", alignItems: "center", gap: sp(4) }}>
-          <b style={{ fontSize: sp(14) }}>
-            {label("Estimated Amount", "refund", "refund_review", "estimated_amount")}
-          </b>
-          <svg
-            width="16"
-            height="16"
-            viewBox="0 0 24 24"
-            aria-hidden
-            style={{ transform: open ? "rotate(180deg)" : undefined }}
-          >
-            <path d="M6 9l6 6 6-6" stroke={primaryColor200} strokeWidth="2.4" fill="none" />
-          </svg>
-        </span>
-        <b style={{ color: primaryColor200 }}>{amount}</b>
-      </TapButton>
-      {open ? (
-        <div data-testid="refund-estimate-more">
-          <InfoNote text={ESTIMATE_NOTE()} />
-          <div
-            style={muted}
-          >{`${label("Refund Method", "refund", "refund_select_passenger", "refund_method")}: ${method}`}</div>
-          <div
-            style={muted}
-          >{`${label("Refund Duration", "refund", "refund_select_passenger", "refund_duration")}: 30 ${label("Days", "refund", "detail_refund", "days")}`}</div>
-        </div>
-      ) : null}
-    </>
-  );
-}
+import { EstimatedAmount } from "./refund_voluntary_sheet";
+import { Card, DetailRow, InfoNote, passengerTypeLabel, Tag } from "./refund_widgets";
 
 export const RefundTicketDetailPage = observer(function RefundTicketDetailPage(): ReactElement {
   const c = useFind(RefundRequestController);
@@ -459,7 +140,8 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
                 data-testid="refund-detail-status"
                 style={{
                   color: chipColor,
-                  background: `${chipColor}0D`,
+                  // Request Received and any other status: blue on the palest blue.
+                  background: chipColor === "#0066B3" ? "#F8FBFF" : `${chipColor}0D`,
                   borderRadius: sp(12),
                   padding: `${sp(3)}px ${sp(10)}px`,
                   fontSize: sp(11),

@@ -216,7 +216,7 @@ function OfferHeading({ offer }: { offer: OfferMap }): ReactElement {
       data-testid="offer-route"
       style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100, marginBottom: h(1.2) }}
     >
-      {L("Flight from", "flight_from")} {String(offer.origin ?? "")} {L("to", "to_offer")}{" "}
+      {L("Flight from", "flight_from")} {String(offer.origin ?? "")} {L("to", "from_to_offer")}{" "}
       {String(offer.destination ?? "")}
     </div>
   );

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { StringCasingExtension } from "@/helpers/utils/utils";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -17,93 +18,9 @@ import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
-import { type Cobrand, parseDay, tierGradient } from "../../models/miles_account_model";
+import { type Cobrand, parseDay } from "../../models/miles_account_model";
+import { MemberCard } from "./member_card";
 import { L } from "./my_account_parts";
-
-/** "Valid thru MM/yy" of the card's expiry day; nothing when the card has no usable day. */
-function validThru(raw: string): string {
-  const d = parseDay(raw);
-  if (!d) return "";
-  const mm = String(d.getMonth() + 1).padStart(2, "0");
-  return `${L("Valid thru", "valid_thru")} ${mm}/${String(d.getFullYear()).slice(2)}`;
-}
-
-const MemberCard = observer(function MemberCard(): ReactElement {
-  const c = useFind(MilesAccountController);
-  const m = c.member;
-  const [a, b] = tierGradient(m.tierName);
-  return (
-    <div
-      data-testid="member-card"
-      data-tier={m.tierName.toUpperCase()}
-      style={{
-        height: w(50),
-        borderRadius: 16,
-        background: `linear-gradient(135deg, ${a}, ${b})`,
-        color: kWhiteColor,
-        padding: w(5),
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-        boxShadow: "0 8px 18px rgba(0, 0, 0, 0.25)",
-        position: "relative",
-        overflow: "hidden",
-      }}
-    >
-      <div
-        style={{
-          position: "absolute",
-          right: -w(10),
-          top: -w(10),
-          width: w(40),
-          height: w(40),
-          borderRadius: "50%",
-          background: "rgba(255,255,255,0.12)",
-        }}
-      />
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: w(3) }}>
-        <span
-          data-testid="member-card-brand"
-          style={{ fontSize: sp(16), fontWeight: 700, flex: "none", whiteSpace: "nowrap" }}
-        >
-          NuvoraMiles
-        </span>
-        {/* A long tier name wraps at its end rather than running into the programme's name. */}
-        <span
-          data-testid="member-card-tier"
-          style={{
-            fontSize: sp(14),
-            fontWeight: 700,
-            letterSpacing: 0.5,
-            minWidth: 0,
-            textAlign: "right",
-            lineHeight: 1.2,
-          }}
-        >
-          {m.tierName.toUpperCase()}
-        </span>
-      </div>
-      <div>
-        <div style={{ fontSize: sp(17), letterSpacing: 2, fontWeight: 600 }}>{m.cardNumber}</div>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "flex-end",
-            gap: w(3),
-            fontSize: sp(12),
-            marginTop: 4,
-          }}
-        >
-          <span style={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-            {m.nameOnCard}
-          </span>
-          <span style={{ flex: "none", whiteSpace: "nowrap" }}>{validThru(m.expiredDate)}</span>
-        </div>
-      </div>
-    </div>
-  );
-});
 
 /** "dd/MM/yyyy" of a card's start day; "-" when it has none, so the dialog always opens. */
 function startDay(raw: string): string {
@@ -131,7 +48,7 @@ function cobrandDetails(cb: Cobrand): void {
             padding: "1px 8px",
           }}
         >
-          {cb.status.charAt(0).toUpperCase() + cb.status.slice(1).toLowerCase()}
+          {StringCasingExtension.toTitleCase(cb.status)}
         </span>
       </div>
       <div data-testid="cobrand-start" style={{ fontSize: sp(13), color: neuturalColor100 }}>

@@ -195,7 +195,8 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
         onTap={() =>
           c.openSitePage(
             termsTitle,
-            `${c.language === "EN" ? "/id/en/nuvoramiles" : "/nuvoramiles/id"}/news-and-offers/news/perolehan-mileage-dan-kualifikasi-NuvoraMiles`,
+            // The older block links the English page at its earlier address.
+            `${c.language !== "EN" ? "/nuvoramiles/id" : older ? "/nuvoramiles/en" : "/id/en/nuvoramiles"}/news-and-offers/news/perolehan-mileage-dan-kualifikasi-NuvoraMiles`,
           )
         }
         style={{
@@ -223,7 +224,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
           <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
             <span
               data-testid="account-number"
-              style={{ fontSize: sp(18), fontWeight: 600, color: primaryColor100 }}
+              style={{ fontSize: sp(older ? 16 : 18), fontWeight: 600, color: primaryColor100 }}
             >
               {m.cardNumber}
             </span>
@@ -254,9 +255,9 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
           </div>
           <div
             data-testid="account-balance"
-            style={{ fontSize: sp(18), fontWeight: 600, color: primaryColor100 }}
+            style={{ fontSize: sp(older ? 16 : 18), fontWeight: 600, color: primaryColor100 }}
           >
-            {G(milesBalance())}
+            {older ? `${G(milesBalance())} Miles` : G(milesBalance())}
           </div>
         </div>
       </div>

@@ -1,0 +1,66 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { flush, startHostWith, stopHost } from "@/modules/shared/widgets/system/test_support";
+import { container } from "@/platform/container";
+import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { RecentActivityController } from "../controllers/miles_list_controller";
+import type { DateGroup } from "../models/miles_account_model";
+import { RecentActivityRevampPage } from "./miles_list_page";
+
+const DAY: DateGroup = {
+  date: "Monday, 04 January 2027",
+  rawDate: "2027-01-04",
+  datas: [{ name: "Flight CGK-DPS", value: "1200" }],
+};
+
+/** The activity pages the service answers, one per request, then "Data not found". */
+async function open(pages: DateGroup[][]): Promise<number[]> {
+  const asked: number[] = [];
+  const services = {
+    async getRecentActivity(page: number) {
+      asked.push(page);
+      const groups = pages.shift();
+      return groups && groups.length > 0
+        ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups })
+        : new ResponseServiceModel<DateGroup[]>({ isSuccess: false, message: "Data not found" });
+    },
+  } as unknown as MilesAccountServices;
+  container.put(RecentActivityController, new RecentActivityController(services));
+  await startHostWith(RecentActivityRevampPage);
+  await flush();
+  return asked;
+}
+
+const loadMore = async () => {
+  await act(async () => screen.getByTestId("load-more").click());
+  await flush();
+};
+
+afterEach(() => stopHost());
+
+describe("the miles activity list", () => {
+  it("without activity: the dialog, then Load more asks for the first page again and ends the paging", async () => {
+    const asked = await open([]);
+    expect(screen.getByTestId("dialog-info-single-button").textContent).toContain("Data not found");
+    await act(async () => screen.getByTestId("dialog-button-center").click());
+    await flush();
+    expect(screen.queryAllByTestId("date-group")).toHaveLength(0);
+    await loadMore();
+    expect(asked).toEqual([1, 1]);
+    expect(screen.getByTestId("no-more-data").textContent).toBe("No More Data to Show");
+    expect(screen.queryByTestId("dialog-info-single-button")).toBeNull();
+  });
+
+  it("pages on until a page brings nothing, keeping a day that comes on two pages twice", async () => {
+    const asked = await open([[DAY], [DAY]]);
+    await loadMore();
+    await loadMore();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(screen.getAllByTestId("date-group").map((g) => g.textContent)).toEqual([
+      "Monday, 04 January 2027Flight CGK-DPS+1,200",
+      "Monday, 04 January 2027Flight CGK-DPS+1,200",
+    ]);
+    expect(screen.getByTestId("no-more-data")).toBeTruthy();
+  });
+});
