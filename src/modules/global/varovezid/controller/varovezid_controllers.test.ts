@@ -189,8 +189,9 @@ describe("the transfer form", () => {
 
   it("goes back from the not-available notice past the hub to the trip detail", async () => {
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
-    void Nav.toNamed("/retrieve_ticket");
-    void Nav.toNamed("/home_airport_transfer");
+    const open = Nav.toNamed as (name: string) => Promise<unknown>;
+    void open.call(Nav, "/retrieve_ticket");
+    void open.call(Nav, "/home_airport_transfer");
     await Nav.idle();
     await transfer(trip(100), services({ getDestinationList: vi.fn(async () => ok([airport("DPS")])) }));
     info.mock.calls[0][0]?.onBtnCenter?.();
