@@ -431,7 +431,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
           testId="booking-terms"
           checked={c.isAgreeTerms}
           onChange={(on) => (c.isAgreeTerms = on)}
-          label={`${bl("Yes, I have read and accepted the ", "varovezid_tnc1")}${bl("Terms and Conditions", "varovezid_tnc2")}`}
+          ariaLabel={`${bl("Yes, I have read and accepted the ", "varovezid_tnc1")}${bl("Terms and Conditions", "varovezid_tnc2")}`}
         />
         <p style={{ margin: 0, fontSize: sp(12) * 0.9, color: neuturalColor100, lineHeight: 1.45 }}>
           {bl("Yes, I have read and accepted the ", "varovezid_tnc1")}
