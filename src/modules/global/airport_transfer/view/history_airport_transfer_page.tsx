@@ -87,7 +87,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
             }
             second={
               <Stop
-                caption={v("Drop Off", "airport_transfer", "dropoff")}
+                caption={v("Drop-off", "airport_transfer", "dropoff")}
                 name=""
                 detail={row.destination?.address ?? "-"}
               />
