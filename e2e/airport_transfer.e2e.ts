@@ -5,7 +5,7 @@ import { rideBookingRequest, rideQuoteRequest } from "../local-gateway/card_orde
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
-import { assertFlowsAsText } from "./support/layout";
+import { assertFlowsAsText, fitsWhole } from "./support/layout";
 import { openHome, type TestWindow, transitionsDone, usePhone } from "./support/phone";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
@@ -196,6 +196,8 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("dialog-button-center").waitFor({ state: "detached" });
     await page.getByTestId("booking-terms").tap();
     await assertFlowsAsText(page.getByTestId("booking-terms-link"));
+    // The sentence stands on the screen beside its tick, not pushed past its edge.
+    await fitsWhole(page.getByTestId("booking-terms-link"));
     await page.getByTestId("price-toggle").tap();
     await page.getByTestId("breakdown-child").filter({ hasText: "75000.0" }).waitFor();
     await shot(page, "booking", 1100);
