@@ -100,7 +100,7 @@ function Stepper({
     <div style={{ display: "flex", alignItems: "center", gap: sp(10), marginTop: sp(8) }}>
       <Spread
         style={{
-          width: w(55),
+          width: w(50),
           flex: "none",
           alignItems: "center",
           border: "1px solid #E4E8EF",
