@@ -5,7 +5,7 @@ import { rideBookingRequest, rideQuoteRequest } from "../local-gateway/card_orde
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
-import { assertFlowsAsText, fitsWhole } from "./support/layout";
+import { assertFlowsAsText, fitsWhole, within } from "./support/layout";
 import { openHome, type TestWindow, transitionsDone, usePhone } from "./support/phone";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
@@ -186,6 +186,7 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("adult-plus").tap();
     await page.getByTestId("child-plus").tap();
     assert.equal(await page.getByTestId("child-seat").getAttribute("aria-checked"), "true");
+    await within(page.getByTestId("infant-seat"), page.getByTestId("booking-passengers"));
     await page.getByTestId("luggage-plus").tap();
     assert.equal(await page.getByTestId("booking-pax").innerText(), "3/4");
 

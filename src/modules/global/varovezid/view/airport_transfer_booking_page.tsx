@@ -330,7 +330,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
       </BareButton>
 
       <Heading text={bl("Passenger Detail", "passenger_detail")} />
-      <div style={cardStyle}>
+      <div style={cardStyle} data-testid="booking-passengers">
         <div style={{ display: "flex", justifyContent: "space-between" }}>
           <TextApp
             text={bl("Number of Passengers", "num_passenger")}
