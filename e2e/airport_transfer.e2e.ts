@@ -10,7 +10,7 @@ import type { RunningGateway } from "../local-gateway/server";
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
-import { assertFlowsAsText } from "./support/layout";
+import { assertFlowsAsText, fitsWhole, within } from "./support/layout";
 import { openHome, type TestWindow, transitionsDone, usePhone } from "./support/phone";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
@@ -223,6 +223,7 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("adult-plus").tap();
     await page.getByTestId("child-plus").tap();
     assert.equal(await page.getByTestId("child-seat").getAttribute("aria-checked"), "true");
+    await within(page.getByTestId("infant-seat"), page.getByTestId("booking-passengers"));
     await page.getByTestId("luggage-plus").tap();
     assert.equal(await page.getByTestId("booking-pax").innerText(), "3/4");
 
@@ -233,6 +234,8 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("dialog-button-center").waitFor({ state: "detached" });
     await page.getByTestId("booking-terms").tap();
     await assertFlowsAsText(page.getByTestId("booking-terms-link"));
+    // The sentence stands on the screen beside its tick, not pushed past its edge.
+    await fitsWhole(page.getByTestId("booking-terms-link"));
     await page.getByTestId("price-toggle").tap();
     await page.getByTestId("breakdown-child").filter({ hasText: "75000.0" }).waitFor();
     await shot(page, "booking", 1100);

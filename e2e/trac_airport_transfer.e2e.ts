@@ -61,7 +61,8 @@ async function toConfirmation(page: Page, shot?: (name: string) => Promise<void>
   await page.getByTestId("maps-place-name").filter({ hasText: "Kempinski" }).waitFor();
   await page.getByTestId("maps-confirm").tap();
   await page.getByTestId("trac-from-value").filter({ hasText: "Kempinski" }).waitFor();
-  await page.getByTestId("trac-distance").waitFor();
+  // The distance to the airport is measured while the loading layer covers the form.
+  await page.getByTestId("loading-app-layer").waitFor({ state: "detached" });
   await shot?.("search");
   await page.getByTestId("trac-search-button").tap();
   await page.getByTestId("trac-car-list").waitFor();

@@ -49,6 +49,11 @@ export function priceText(row: AirportTransferHistoryData): string {
   return `${row.currencyCode ?? ""} ${row.price ?? "-"}`;
 }
 
+/** The partner's mark on a card: the car rental partner's for its exact types, the ride partner's else. */
+export function partnerOf(row: AirportTransferHistoryData): "trac" | "ride" {
+  return row.type === "trac" || row.type === "car-rental" ? "trac" : "ride";
+}
+
 function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () => void }): ReactElement {
   const look = statusLook(row.status);
   const v = (text: string, page: string, key: string) => label(text, "varovezid", page, key);
@@ -60,7 +65,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
         <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
           <AirlineMark height={16} />
           <div style={{ width: 1, height: sp(16), background: "#D6D6D6" }} />
-          <PartnerMark partner={row.type === "varovezid" ? "ride" : "trac"} height={16} />
+          <PartnerMark partner={partnerOf(row)} height={16} />
           <div style={{ flex: 1 }} />
           <TextApp
             text={look.text}
@@ -87,7 +92,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
             }
             second={
               <Stop
-                caption={v("Drop Off", "airport_transfer", "dropoff")}
+                caption={v("Drop-off", "airport_transfer", "dropoff")}
                 name=""
                 detail={row.destination?.address ?? "-"}
               />

@@ -6,13 +6,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { convertToDateyyyMMdddTHHmm, dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  AirlineMark,
-  Card,
-  HistoryIcon,
-  PartnerMark,
-  PinIcon,
-} from "@/modules/global/trac/view/trac_widgets";
+import { AirlineMark, Card, HistoryIcon, PinIcon } from "@/modules/global/trac/view/trac_widgets";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import {
   blackSemiBoldTextStyle,
@@ -112,10 +106,6 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
             lineRows={3}
             lineStyle={{ color: "#CFE0EF", marginTop: sp(4) }}
           />
-          <div style={{ display: "flex", gap: sp(8), marginTop: sp(12) }}>
-            <PartnerMark partner="trac" />
-            <PartnerMark partner="ride" />
-          </div>
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: sp(16) }}>
@@ -183,9 +173,6 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
                     maxLines={2}
                     style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
                   />
-                  <div style={{ marginTop: sp(6) }}>
-                    <PartnerMark partner={a.type === "trac" ? "trac" : "ride"} height={14} />
-                  </div>
                 </div>
                 <ChevronRightIcon size={20} color={primaryColor200} />
               </div>

@@ -256,10 +256,6 @@ export abstract class TracBookingController extends PaxCountsController {
   }
 
   /** Payment can do something only with a vehicle that seats someone. */
-  get canPay(): boolean {
-    return this.selectedVehicle.totalSeat > 0 && !this.isLoading;
-  }
-
   // --- the reservation ---
 
   private reservationInput(deviceId: string | null): ReservationInput {

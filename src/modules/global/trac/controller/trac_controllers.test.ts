@@ -236,13 +236,15 @@ describe("the reservation", () => {
     });
   });
 
-  it("turns Payment off for a vehicle that seats nobody, and keeps counts within the vehicle", () => {
+  it("asks for passengers on Payment for a vehicle that seats nobody, and keeps counts within the vehicle", async () => {
     const c = readyFlow();
     c.selectedVehicle = vehicle(0, 2);
     c.resetPax();
     c.incrementInfant();
     expect(c.totalPax).toBe(0);
-    expect(c.canPay).toBe(false);
+    await c.tracReservation();
+    expect(dialogs()).toEqual(["Please input the number of passengers."]);
+    expect(creates()).toBe(0);
     c.selectedVehicle = vehicle(4, 2);
     for (let i = 0; i < 5; i++) c.incrementAdult();
     expect([c.totalPax, c.isAdultPlusEnabled, c.isChildPlusEnabled]).toEqual([4, false, false]);

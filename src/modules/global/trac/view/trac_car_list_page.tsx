@@ -82,15 +82,17 @@ export const TracCarListPage = observer(function TracCarListPage(): ReactElement
                       testId="vehicle-name"
                       style={{ ...blackSemiBoldTextStyle, fontSize: sp(15) }}
                     />
-                    <div style={{ marginTop: sp(8) }}>
-                      <Capacity
-                        seats={v.totalSeat}
-                        luggage={v.totalLuggage}
-                        insurance={v.isInsuranceProtocol}
-                      />
-                    </div>
                   </div>
-                  <VehiclePrice v={v} />
+                  <div
+                    style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: sp(8) }}
+                  >
+                    <VehiclePrice v={v} />
+                    <Capacity
+                      seats={v.totalSeat}
+                      luggage={v.totalLuggage}
+                      insurance={v.isInsuranceProtocol}
+                    />
+                  </div>
                 </div>
               </Card>
             ))}

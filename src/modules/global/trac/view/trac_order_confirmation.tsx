@@ -256,7 +256,7 @@ export const TracOrderConfirmation = observer(function TracOrderConfirmation(): 
           </div>
           <CustomButtonBottomRevamp
             title={ta("Payment", "payment_button")}
-            isEnabled={c.canPay}
+            isEnabled
             onPressed={() => void c.tracReservation()}
             testId="trac-payment"
           />

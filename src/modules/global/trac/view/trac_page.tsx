@@ -208,13 +208,6 @@ export const TracPage = observer(function TracPage(): ReactElement {
             testId="trac-to"
           />
         </div>
-        {c.distanceMetres !== null ? (
-          <TextApp
-            text={`${(c.distanceMetres / 1000).toFixed(1)} km`}
-            testId="trac-distance"
-            style={{ fontSize: sp(12), color: neuturalColor200, marginTop: sp(6), textAlign: "right" }}
-          />
-        ) : null}
         <div style={box}>
           <Row
             icon={<CalendarDayIcon color={dateActive ? primaryColor200 : neuturalColor200} />}

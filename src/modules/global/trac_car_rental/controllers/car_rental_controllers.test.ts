@@ -368,7 +368,8 @@ describe("the order history", () => {
     ["PAID", "Purchase Success", "#357643", "#42A6BC14"],
     ["unpaid", "Waiting Payment", "#2F6F7E", "#3576430D"],
     ["canceled", "Canceled", "#B12E16", "#B12D1613"],
-    ["lost", "", "#2F6F7E", "#1342A6BC"],
+    ["Booked", "Booked", "#2F6F7E", "#42A6BC13"],
+    ["lost", "", "#2F6F7E", "#42A6BC13"],
   ])("shows the status %s as %j", (status, text, color, chip) => {
     expect(statusLook(status)).toEqual({ text, color, chip });
   });

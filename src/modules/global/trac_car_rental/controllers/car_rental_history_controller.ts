@@ -27,7 +27,7 @@ interface StatusLook {
   chip: string;
 }
 
-const DEFAULT_LOOK = { color: "#2F6F7E", chip: "#1342A6BC" };
+const DEFAULT_LOOK = { color: "#2F6F7E", chip: "#42A6BC13" };
 
 /** A status's text and colours (text colour, chip colour as #RRGGBBAA). */
 export function statusLook(status: string | null | undefined): StatusLook {

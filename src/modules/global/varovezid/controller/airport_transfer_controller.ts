@@ -196,8 +196,8 @@ export class AirportTransferController extends Controller {
         title: "Info",
         desc: NOT_AVAILABLE,
         btnCenter: vl("Back", "dialog", "btn_back"),
-        onBtnCenter: () =>
-          Nav.until((name) => name === "/retrieve_ticket" || name === "/home_airport_transfer"),
+        // Back to the trip detail: the hub above it offers nothing more for this trip.
+        onBtnCenter: () => Nav.until((name) => name === "/retrieve_ticket"),
       });
     }
   }

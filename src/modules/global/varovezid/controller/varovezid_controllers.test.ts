@@ -34,6 +34,7 @@ beforeEach(async () => {
   await freshDevice();
   await atHomeAmong([
     "/retrieve_ticket",
+    "/home_airport_transfer",
     "/airport_transfer",
     "/airport_transfer_list",
     "/airport_transfer_booking",
@@ -184,6 +185,18 @@ describe("the transfer form", () => {
       "Sorry, this service not available",
       "Sorry, this service not available",
     ]);
+  });
+
+  it("goes back from the not-available notice past the hub to the trip detail", async () => {
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const open = Nav.toNamed as (name: string) => Promise<unknown>;
+    void open.call(Nav, "/retrieve_ticket");
+    void open.call(Nav, "/home_airport_transfer");
+    await Nav.idle();
+    await transfer(trip(100), services({ getDestinationList: vi.fn(async () => ok([airport("DPS")])) }));
+    info.mock.calls[0][0]?.onBtnCenter?.();
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/retrieve_ticket");
   });
 
   it.each([

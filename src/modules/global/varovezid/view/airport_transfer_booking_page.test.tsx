@@ -54,6 +54,8 @@ describe("the booking page", () => {
     page(AirportTransferRouteState.fromAirport);
     const text = document.body.textContent ?? "";
     expect(text).toContain("as well as the cancellation and refund policy.");
+    // The tick stands beside the sentence, which it does not repeat.
+    expect(screen.getByTestId("booking-terms").textContent).toBe("");
     expect(text).not.toMatch(/null|undefined|NaN/);
     expect(screen.getByTestId("booking-total").textContent).toBe("IDR 350,000");
   });

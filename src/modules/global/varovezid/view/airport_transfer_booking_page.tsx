@@ -100,7 +100,7 @@ function Stepper({
     <div style={{ display: "flex", alignItems: "center", gap: sp(10), marginTop: sp(8) }}>
       <Spread
         style={{
-          width: w(60),
+          width: w(50),
           flex: "none",
           alignItems: "center",
           border: "1px solid #E4E8EF",
@@ -330,7 +330,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
       </BareButton>
 
       <Heading text={bl("Passenger Detail", "passenger_detail")} />
-      <div style={cardStyle}>
+      <div style={cardStyle} data-testid="booking-passengers">
         <div style={{ display: "flex", justifyContent: "space-between" }}>
           <TextApp
             text={bl("Number of Passengers", "num_passenger")}
@@ -431,7 +431,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
           testId="booking-terms"
           checked={c.isAgreeTerms}
           onChange={(on) => (c.isAgreeTerms = on)}
-          label={`${bl("Yes, I have read and accepted the ", "varovezid_tnc1")}${bl("Terms and Conditions", "varovezid_tnc2")}`}
+          ariaLabel={`${bl("Yes, I have read and accepted the ", "varovezid_tnc1")}${bl("Terms and Conditions", "varovezid_tnc2")}`}
         />
         <p style={{ margin: 0, fontSize: sp(12) * 0.9, color: neuturalColor100, lineHeight: 1.45 }}>
           {bl("Yes, I have read and accepted the ", "varovezid_tnc1")}

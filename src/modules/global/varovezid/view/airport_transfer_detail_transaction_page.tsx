@@ -253,7 +253,7 @@ export const AirportTransferDetailTransactionPage = observer(
           />
           <LineRow
             caption={tl("Total Payment", "total_payment")}
-            value={p.totalAmountPayment != null ? amountText(cur, p.totalAmountPayment, 2) : ""}
+            value={amountText(cur, p.totalAmountPayment, 2)}
             testId="detail-total"
           />
           <Spread style={{ alignItems: "center", marginTop: sp(8) }}>
@@ -280,7 +280,7 @@ export const AirportTransferDetailTransactionPage = observer(
           >
             <LineRow
               caption={label("Price/car", "varovezid", "detail_price", "car_price")}
-              value={p.amount != null ? amountText(cur, p.amount, 2) : ""}
+              value={amountText(cur, p.amount, 2)}
             />
             <LineRow
               caption={label("Special Request", "varovezid", "detail_price", "special_request")}
@@ -288,11 +288,11 @@ export const AirportTransferDetailTransactionPage = observer(
             />
             <LineRow
               caption={`${label("Child Seat", "varovezid", "booking", "passenger_chd_seat")} (x${p.numOfChild ?? 0})`}
-              value={p.totalChildSeatAmount != null ? amountText(cur, p.totalChildSeatAmount, 1) : ""}
+              value={amountText(cur, p.totalChildSeatAmount, 1)}
             />
             <LineRow
               caption={`${label("Infant Seat", "varovezid", "booking", "passenger_inf_seat")} (x${p.numOfInfant ?? 0})`}
-              value={p.totalInfantSeatAmount != null ? amountText(cur, p.totalInfantSeatAmount, 1) : ""}
+              value={amountText(cur, p.totalInfantSeatAmount, 1)}
             />
           </div>
         </div>

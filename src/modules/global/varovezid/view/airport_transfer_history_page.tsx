@@ -67,7 +67,7 @@ function Row({ c, b }: { c: AirportTransferHistoryController; b: Booking }): Rea
           place: orEmpty(b.originName),
         }}
         to={{
-          caption: label("Drop Off", "varovezid", "airport_transfer", "dropoff"),
+          caption: label("Drop-off", "varovezid", "airport_transfer", "dropoff"),
           place: orEmpty(b.destinationName),
         }}
         placeSize={13}

@@ -17,7 +17,7 @@ import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { AirportTransferController } from "../controller/airport_transfer_controller";
-import { orEmpty, plainDecimal, titleCase } from "../models/ride_format";
+import { orEmpty, plainDecimal } from "../models/ride_format";
 import { AirportTransferRouteState, type Quote } from "../models/ride_models";
 import { Capacity, cardStyle, LabelVarovEzidWidget, RideFrame, VehiclePicture } from "./widgets/ride_widgets";
 
@@ -55,7 +55,7 @@ const QuoteCard = observer(function QuoteCard({
       </div>
       <div style={{ display: "flex", justifyContent: "space-between", gap: sp(10), alignItems: "baseline" }}>
         <TextApp
-          text={titleCase(v.vehicleBrand)}
+          text={orEmpty(v.vehicleBrand)}
           maxLines={5}
           style={{ fontSize: sp(15), fontWeight: 700, color: neuturalColor100 }}
         />
@@ -70,11 +70,11 @@ const QuoteCard = observer(function QuoteCard({
         </span>
       </div>
       <div style={{ display: "flex", justifyContent: "space-between", marginTop: sp(4) }}>
-        <TextApp text={titleCase(v.vehicleType)} style={{ fontSize: sp(13), color: neuturalColor200 }} />
+        <TextApp text={orEmpty(v.vehicleType)} style={{ fontSize: sp(13), color: neuturalColor200 }} />
         <Capacity pax={v.passengerCapacity} luggage={v.luggageCapacity} />
       </div>
       <TextApp
-        text={titleCase(v.vehicleClass)}
+        text={orEmpty(v.vehicleClass)}
         style={{ fontSize: sp(12), color: primaryColor100, fontWeight: 600, marginTop: sp(2) }}
       />
     </BareButton>

@@ -43,7 +43,9 @@ async function pickDate(c: AirportTransferController): Promise<void> {
 
 async function pickTime(c: AirportTransferController): Promise<void> {
   const { CustomSingleTime } = await import("@/modules/shared/widgets/calendar/custom_single_time");
-  const r = (await Nav.openOverlay(() => <CustomSingleTime />, { kind: "sheet" })) as PickerAnswer;
+  const r = (await Nav.openOverlay(() => <CustomSingleTime title="Pick-up Time" />, {
+    kind: "sheet",
+  })) as PickerAnswer;
   if (r?.selectedDate instanceof Date) c.setToAirportTime(r.selectedDate);
 }
 

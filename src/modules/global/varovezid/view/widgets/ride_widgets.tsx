@@ -203,18 +203,22 @@ export function RoundTick({
   onChange,
   testId,
   label,
+  ariaLabel,
 }: {
   checked: boolean;
   onChange: (v: boolean) => void;
   testId: string;
+  /** Shown beside the tick. */
   label?: string;
+  /** Its name when the text it ticks stands apart, as the terms sentence does. */
+  ariaLabel?: string;
 }): ReactElement {
   return (
     // A round tick drawn as the app draws it, announced as a checkbox.
     <PlainButton
       role="checkbox"
       aria-checked={checked}
-      aria-label={label}
+      aria-label={ariaLabel ?? label}
       testId={testId}
       onTap={() => onChange(!checked)}
       style={{
