@@ -163,10 +163,11 @@ describe("miles calculators and claims", () => {
       await page.getByTestId("claim-submit").tap();
       await page.getByText("field is required").first().waitFor({ timeout: 5000 });
       await fillClaim(page);
-      // The messages follow the fields once they are filled.
+      // The fields are checked on "Submit" only: the messages stay until it is tapped again.
+      assert.notEqual(await page.getByText("field is required").count(), 0);
+      await page.getByTestId("claim-submit").tap();
       await until("no messages", async () => (await page.getByText("field is required").count()) === 0);
       await shot(page, "form");
-      await page.getByTestId("claim-submit").tap();
       await page.getByRole("button", { name: "Submit" }).last().tap();
       await page.getByText("Success Insert Data").waitFor({ timeout: 15000 });
       await page.getByRole("button", { name: "Close" }).tap();

@@ -210,7 +210,7 @@ describe("miles purchase", () => {
     await assertAccessible(page, "miles extension");
     await page.getByTestId("extend-buy").tap();
     await page.getByTestId("buy-to-extend-detail").waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId("extend-detail-total").innerText(), "IDR 616,050");
+    assert.equal(await page.getByTestId("extend-detail-total").innerText(), "616,050");
     await page.getByTestId("extend-go-payment").tap();
     await page.getByText("Please accept terms and condition (TnC)").waitFor({ timeout: 5000 });
     await page.getByRole("button", { name: "Close" }).tap();

@@ -196,6 +196,19 @@ describe("my vouchers", () => {
     expect([c.isShowLoadMore, c.canLoadMore, c.isLoadMore]).toEqual([false, false, false]);
     expect(c.listMyVoucher[0].datas?.[0].usesCertificate).toBe(true);
   });
+
+  it("a next page that fails ends the paging without a word, also right after a failed first page", async () => {
+    const services = { getMyVoucher: vi.fn(async (_page: number) => failure("Failed Get My Voucher")) };
+    const c = new MyVoucherController(services as unknown as MilesRewardsServices);
+    await c.getMyVoucher();
+    expect(AppDialog.info).toHaveBeenCalledTimes(1);
+    await c.loadMore();
+    expect(services.getMyVoucher.mock.calls.map((a) => a[0])).toEqual([1, 1]);
+    expect(AppDialog.info).toHaveBeenCalledTimes(1);
+    expect([c.isShowLoadMore, c.canLoadMore]).toEqual([false, false]);
+    await c.loadMore();
+    expect(services.getMyVoucher).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("lounge vouchers", () => {

@@ -41,10 +41,9 @@ export class MyVoucherController extends Controller {
     if (!r.isSuccess) void AppDialog.info({ desc: r.message ?? "" });
   }
 
-  /** "Load More": while the first page failed, it asks for that page again. */
+  /** "Load More": the page after the last one loaded (page 1 again after a failed first page). */
   async loadMore(): Promise<void> {
     if (this.isLoadMore || this.isLoading || !this.canLoadMore) return;
-    if (this.listMyVoucher.length === 0 && this.page === 1) return this.getMyVoucher();
     runInAction(() => {
       this.isLoadMore = true;
     });

@@ -4,7 +4,7 @@
 
 import { isJsonMap, type Take, take } from "@/services/api_client/answer_reader";
 
-export type FieldKind = "text" | "int" | "flag" | "any" | "date";
+export type FieldKind = "text" | "int" | "real" | "flag" | "any" | "date";
 
 export type FieldTable = readonly (readonly [string, FieldKind])[];
 
@@ -25,6 +25,7 @@ export function isoDate(v: unknown): Date | null {
 const kinds: Readonly<Record<FieldKind, Take<unknown>>> = {
   text: take.text,
   int: take.integer,
+  real: take.finite,
   flag: take.flag,
   date: (v) => (isoDate(v) === null ? undefined : v),
   any: (v) => v,
@@ -75,4 +76,50 @@ export function readList<T>(v: unknown, read: (e: unknown) => T, what: string): 
 /** The text of a value as the programme's maps carry it: "null" for none. */
 export function textOf(v: unknown): string {
   return v === undefined || v === null ? "null" : String(v);
+}
+
+/** A record nested under a key: read from its object, written back through its own `toJson`. */
+export interface NestedReader {
+  readonly nested: "one" | "list";
+  read(json: unknown): { toJson(): Fields };
+}
+
+export const one = (read: NestedReader["read"]): NestedReader => ({ nested: "one", read });
+export const many = (read: NestedReader["read"]): NestedReader => ({ nested: "list", read });
+
+/** A table whose entries may hold nested records and lists of records. */
+export type RecordTable = readonly (readonly [string, FieldKind | NestedReader])[];
+
+/**
+ * Reads every key of the table: scalars by their kind (null when absent), a nested record or list
+ * only when its key holds a value (a list's elements in order); anything of another kind throws.
+ */
+export function readRecord(json: unknown, table: RecordTable, what: string): Fields {
+  if (!isJsonMap(json)) throw new Error(`${what}: not an object`);
+  const out: Fields = {};
+  for (const [key, kind] of table) {
+    if (typeof kind === "string") {
+      Object.assign(out, readFields(json, [[key, kind]], what));
+      continue;
+    }
+    const v = json[key];
+    if (v === undefined || v === null) out[key] = null;
+    else if (kind.nested === "one") out[key] = kind.read(v);
+    else out[key] = readList(v, kind.read, `${what}: "${key}"`);
+  }
+  return out;
+}
+
+/** The fields in the table's order, nulls included; a nested record or list only when present. */
+export function writeRecord(f: Fields, table: RecordTable): Fields {
+  const out: Fields = {};
+  for (const [key, kind] of table) {
+    const v = f[key] ?? null;
+    if (typeof kind === "string") out[key] = v;
+    else if (v !== null)
+      out[key] = Array.isArray(v)
+        ? v.map((e: { toJson(): Fields }) => e.toJson())
+        : (v as { toJson(): Fields }).toJson();
+  }
+  return out;
 }

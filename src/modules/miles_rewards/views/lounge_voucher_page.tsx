@@ -282,7 +282,12 @@ function LoungeSheet({ v, c }: { v: LoungeVoucherDateItemModel; c: LoungeVoucher
         <QrCode testId="lounge-qr" text={cert} size={180} />
         <div style={{ display: "flex", alignItems: "center", gap: w(2), width: "100%" }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <TextApp testId="lounge-cert" text={cert} style={{ fontWeight: 600, fontSize: sp(13) }} />
+            <TextApp
+              testId="lounge-cert"
+              text={cert}
+              maxLines={1}
+              style={{ fontWeight: 600, fontSize: sp(13) }}
+            />
           </div>
           <BareButton
             testId="lounge-copy"

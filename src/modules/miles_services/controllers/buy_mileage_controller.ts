@@ -172,10 +172,9 @@ export class BuyMileageController extends Controller {
     this.selectedCatalogue = item;
   }
 
-  /** A quick choice: that many thousands of miles, priced at once. */
+  /** A quick choice: that many thousands of miles, priced at once (a refused price keeps the last one). */
   chooseOption(thousands: number): void {
     this.milesAmountInput.setText(String(thousands * 1000));
-    this.isPriceCalculated = false;
     void this.calculatePrice();
   }
 
@@ -212,7 +211,7 @@ export class BuyMileageController extends Controller {
     if (!r.isSuccess) showFailure(r);
   }
 
-  get milesPrice(): string {
+  getMilesPrice(): string {
     return formatTotal(this.selectedCatalogue.currency ?? "IDR", this.totalPrice);
   }
 

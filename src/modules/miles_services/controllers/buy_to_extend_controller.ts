@@ -14,7 +14,7 @@ import {
   CartingBuyToExtend,
   EligibelMileageModel,
   ExtendCatalogueModel,
-  ExtendPurchase,
+  RetriveBuyToExtendModel,
 } from "../models/buy_to_extend_model";
 import { showFailure } from "./buy_mileage_controller";
 import { type MilesPaymentOptions, milesPaymentSession } from "./miles_payment";
@@ -36,7 +36,7 @@ export class BuyToExtendController extends Controller {
   catalogueList: ExtendCatalogueModel[] = [];
   eligibleMilesList: EligibelMileageModel[] = [];
   cartBuyToExtend = CartingBuyToExtend.empty();
-  retriveModel: ExtendPurchase | null = null;
+  retriveModel = RetriveBuyToExtendModel.empty();
   currencyList: string[] = [];
   totalMiles = 0;
   totalPrice = 0;
@@ -198,7 +198,6 @@ export class BuyToExtendController extends Controller {
       if (cart?.detail && cart.id) {
         this.cartBuyToExtend = cart;
         this.cartId = cart.id;
-        this.isTncAccepted = false;
       }
     });
     if (!cart?.detail || !cart.id) {
@@ -216,7 +215,7 @@ export class BuyToExtendController extends Controller {
     const r = await this.services.postRetriveBuyToExtend(id);
     if (!r.isSuccess) return;
     try {
-      const purchase = ExtendPurchase.fromJson(r.data?.purchase);
+      const purchase = RetriveBuyToExtendModel.fromJson(r.data?.purchase);
       runInAction(() => {
         this.retriveModel = purchase;
       });

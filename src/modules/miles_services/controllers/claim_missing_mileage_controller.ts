@@ -49,7 +49,8 @@ export class ClaimMissingMileageController extends Controller {
   termsText = "";
   termsTitle = "";
   claimList: ClaimMissingRetriveModel[] = [];
-  tabIndex = 0;
+  /** The last tab tapped (0 the form, 1 the list); the page opens on the form whatever it holds. */
+  tabIndex = 1;
   rawClaims: unknown[] = [];
   isLoadingMore = false;
   hasMore = true;

@@ -132,10 +132,25 @@ describe("buying miles", () => {
     c.milesAmountInput.setText("5000");
     await c.calculatePrice();
     expect(s.getPrice).toHaveBeenCalledWith("BM-REG", 5);
-    expect(c.milesPrice).toBe("IDR 1,250,000");
+    expect(c.getMilesPrice()).toBe("IDR 1,250,000");
     await c.buyMileageProcess();
     expect(s.cartingMileage).toHaveBeenCalledWith("BM-REG", 5, "1000234567", "M-2");
     expect(Nav.toNamed).toHaveBeenCalledWith("/buy_mileage_payment");
+  });
+
+  it("keeps the last price, and its quick choice marked, when a new choice is not priced", async () => {
+    const getPrice = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ totalamount: 500_000, qty: 2 }))
+      .mockResolvedValueOnce(new ResponseServiceModel({ isSuccess: false, message: "Internal Error" }));
+    const c = new BuyMileageController(buyServices({ getPrice }), { newWebView: fakeWeb });
+    c.setMileageVoucher(c.catalogueList[0] ?? { mileage: 1000, id: "BM-REG" });
+    c.chooseOption(2);
+    await vi.waitFor(() => expect(c.isPriceCalculated).toBe(true));
+    c.chooseOption(3);
+    await vi.waitFor(() => expect(getPrice).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.isPriceCalculated, c.quantity, c.totalPrice]).toEqual([true, 2, 500_000]);
   });
 
   it("asks for a package, then for miles, before any price request", async () => {
@@ -198,6 +213,27 @@ describe("extending miles", () => {
       0,
       true,
     ]);
+  });
+
+  it("keeps the consent to the terms when the purchase is made", async () => {
+    const s = {
+      ...extendServices(),
+      postBuyExpiredMiles: vi.fn(async () =>
+        ok({ id: "C-1", detail: { memberbuymileageid: "MB-1", totalamount: 333_000 }, message: null }),
+      ),
+      postRetriveBuyToExtend: vi.fn(async () =>
+        ok({ purchase: { memberbuymileageid: "MB-1" }, isPaid: false }),
+      ),
+    } as unknown as BuyToExtendServices;
+    const c = new BuyToExtendController(s, { newWebView: fakeWeb });
+    await c.getEligibleMiles("EXT-12");
+    c.toggleCheckbox(0, 0);
+    c.toggleTnc();
+    await c.calculatePrice();
+    expect(await c.priceDetailBuyToExtend()).toBe(true);
+    expect([c.cartId, c.isTncAccepted, c.isDisableBuy]).toEqual(["C-1", true, true]);
+    expect(s.postRetriveBuyToExtend).toHaveBeenCalledWith("MB-1");
+    await vi.waitFor(() => expect(c.retriveModel.memberbuymileageid).toBe("MB-1"));
   });
 });
 

@@ -1,7 +1,15 @@
 // Records of the miles extension: a package, the expiring entries by month, the cart the purchase
-// makes and the purchase as retrieved. Fields the pages read are typed; a typed field of another type
-// fails the parse, and the purchase keeps every other key as it came, so it is written back unchanged.
+// makes and the purchase as retrieved. Every key is read by its kind (a value of another kind fails
+// the parse) and written back in the programme's order.
 
+import {
+  type Fields,
+  many,
+  one,
+  type RecordTable,
+  readRecord,
+  writeRecord,
+} from "@/modules/miles_rewards/models/record_fields";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 type Kind = "text" | "int" | "real" | "flag";
@@ -21,7 +29,6 @@ function field(j: JsonMap, key: string, kind: Kind): unknown {
 
 const text = (j: JsonMap, k: string) => field(j, k, "text") as string | null;
 const int = (j: JsonMap, k: string) => field(j, k, "int") as number | null;
-const flag = (j: JsonMap, k: string) => field(j, k, "flag") as boolean | null;
 
 function map(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new TypeError("not a JSON object");
@@ -114,51 +121,232 @@ export class EligibelMileageModel {
   }
 }
 
-/** The purchase of a cart, or as the retrieve answers it: the shown amounts typed, the rest kept. */
-export class ExtendPurchase {
-  private constructor(private readonly raw: JsonMap) {}
+/** The twin of a month of expiring entries, as the retrieved purchase lists what it extends. */
+export class Selectedaccountdetail extends EligibelMileageModel {
+  static override fromJson(json: unknown): Selectedaccountdetail {
+    const m = EligibelMileageModel.fromJson(json);
+    return new Selectedaccountdetail(m.month, m.year, m.accountdetails);
+  }
+}
 
-  get memberbuymileageid(): string | null {
-    return text(this.raw, "memberbuymileageid");
-  }
-  get totalmileage(): number | null {
-    return int(this.raw, "totalmileage");
-  }
-  get packagemileage(): number | null {
-    return int(this.raw, "packagemileage");
-  }
-  get totalamount(): number | null {
-    return field(this.raw, "totalamount", "real") as number | null;
-  }
-  get nettamount(): number | null {
-    return field(this.raw, "nettamount", "real") as number | null;
-  }
-  get vatamount(): number | null {
-    return field(this.raw, "vatamount", "real") as number | null;
-  }
-  get currencycode(): string | null {
-    return text(this.raw, "currencycode");
-  }
-  get status(): string | null {
-    return text(this.raw, "status");
-  }
+/** A record read whole from its table; the fields keep their JSON keys. */
+function recordOf(table: RecordTable, what: string) {
+  return class {
+    constructor(readonly fields: Fields) {}
+    static fromJson<T>(this: new (f: Fields) => T, json: unknown): T {
+      return new this(readRecord(json, table, what));
+    }
+    toJson(): Fields {
+      return writeRecord(this.fields, table);
+    }
+  };
+}
 
-  static fromJson(json: unknown): ExtendPurchase {
-    const p = new ExtendPurchase({ ...map(json) });
-    // The typed fields must read as their types.
-    void [p.memberbuymileageid, p.totalmileage, p.packagemileage, p.totalamount, p.nettamount, p.vatamount];
-    void [p.currencycode, p.status, flag(p.raw, "includevat")];
-    return p;
-  }
+const T = "text" as const;
+const I = "int" as const;
+const R = "real" as const;
+const B = "flag" as const;
+const A = "any" as const;
 
-  toJson(): JsonMap {
-    return { ...this.raw };
+const CUSTOMTRX: RecordTable = [
+  ["customtrxname", T],
+  ["validfortransfer", B],
+  ["updatemembershipperiod", B],
+  ["customtrxcode", T],
+  ["description", A],
+  ["validforredeem", B],
+  ["correctionmerge", T],
+  ["durationindays", A],
+  ["validforearn", B],
+  ["statementname", T],
+  ["checkduplicatemerge", B],
+  ["periodendyear", A],
+  ["periodendmonth", B],
+  ["durationinyears", A],
+  ["statementcode", T],
+  ["extendable", B],
+  ["periodmiles", T],
+  ["durationinmonths", I],
+  ["durationindate", A],
+  ["validforbuy", B],
+  ["durationtype", T],
+];
+
+/** The package's transaction type. */
+export class Customtrx extends recordOf(CUSTOMTRX, "customtrx") {}
+export class CustomtrxRetrive extends recordOf(CUSTOMTRX, "customtrx") {}
+
+const catalogTable = (customtrx: (j: unknown) => { toJson(): Fields }): RecordTable => [
+  ["buymileageid", T],
+  ["unittype", A],
+  ["customtrxcode", T],
+  ["customtrx", one(customtrx)],
+  ["channel", A],
+  ["active", B],
+  ["description", A],
+  ["partnercode", A],
+  ["expirationperiod", T],
+  ["startdate", T],
+  ["timeperiodnext", I],
+  ["duration", A],
+  ["createdDate", T],
+  ["basemileage", I],
+  ["maxmileage", A],
+  ["enddate", T],
+  ["includevat", B],
+  ["minmileage", A],
+  ["buymileagename", T],
+  ["pricetype", T],
+  ["timeperiodback", I],
+  ["mileagetype", T],
+];
+
+/** The catalogue package as the purchase carries it. */
+export class Buymileagecatalog extends recordOf(
+  catalogTable((j) => Customtrx.fromJson(j)),
+  "buymileagecatalog",
+) {}
+export class BuymileagecatalogRetrive extends recordOf(
+  catalogTable((j) => CustomtrxRetrive.fromJson(j)),
+  "buymileagecatalog",
+) {}
+
+const EXPIRED_DETAIL: RecordTable = [
+  ["memberbuymileagedetailid", T],
+  ["awardmiles", I],
+  ["tiermiles", A],
+  ["accdetailid", T],
+  ["expireddatebefore", T],
+  ["memberbuymileageid", T],
+  ["expireddateafter", A],
+  ["frequency", A],
+];
+
+/** An account entry whose expiry the purchase moves. */
+export class Buymileageexpireddetail extends recordOf(EXPIRED_DETAIL, "buymileageexpireddetail") {}
+export class Memberbuymileagedetail extends recordOf(EXPIRED_DETAIL, "memberbuymileagedetail") {}
+
+const DETAIL: RecordTable = [
+  ["transactioncode", A],
+  ["buymileagecatalog", one((j) => Buymileagecatalog.fromJson(j))],
+  ["cardissuer", A],
+  ["memberprimaryemail", T],
+  ["discount", I],
+  ["updatedDate", A],
+  ["source", T],
+  ["currencycode", T],
+  ["promoprice", I],
+  ["buydate", T],
+  ["includevat", B],
+  ["price", I],
+  ["receiptnumber", A],
+  ["memberbuymileagedetail", A],
+  ["buymileageid", T],
+  ["updatedBy", A],
+  ["vat", A],
+  ["partnercode", T],
+  ["vatamount", A],
+  ["discountprice", I],
+  ["nettamount", A],
+  ["updatememberemail", A],
+  ["buymileageexpireddetail", many((j) => Buymileageexpireddetail.fromJson(j))],
+  ["cancelleddate", A],
+  ["totalmileage", I],
+  ["totalamount", I],
+  ["requestid", A],
+  ["qty", I],
+  ["packagemileage", I],
+  ["approvalby", A],
+  ["paymentmethod", A],
+  ["cancelledtrxid", A],
+  ["status", T],
+  ["catalogueprice", I],
+  ["paymentcode", A],
+  ["trxid", A],
+  ["promo", A],
+  ["requestedby", A],
+  ["verifydate", A],
+  ["membersecondaryemail", A],
+  ["cardidentifier", A],
+  ["selectedaccountdetail", A],
+  ["totalprice", I],
+  ["memberbuymileageid", T],
+  ["cancelledby", A],
+  ["createdDate", T],
+  ["partner", A],
+  ["createdBy", T],
+  ["refnumber", A],
+  ["paymentverificationtimeout", T],
+  ["promoid", T],
+  ["payorid", A],
+  ["mileagetype", T],
+  ["sendemailto", A],
+  ["paymenttype", T],
+  ["memberid", T],
+];
+
+// The retrieved purchase: the cart's detail without the expired entries, its lists read, and a few
+// keys the retrieve sends in other kinds.
+const RETRIEVED_KINDS: Readonly<Record<string, RecordTable[number][1]>> = {
+  buymileagecatalog: one((j) => BuymileagecatalogRetrive.fromJson(j)),
+  memberbuymileagedetail: many((j) => Memberbuymileagedetail.fromJson(j)),
+  selectedaccountdetail: many((j) => Selectedaccountdetail.fromJson(j)),
+  vat: I,
+  vatamount: R,
+  nettamount: R,
+  partnercode: A,
+  promoid: A,
+};
+const RETRIEVED: RecordTable = DETAIL.filter(([key]) => key !== "buymileageexpireddetail").map(
+  ([key, kind]) => [key, RETRIEVED_KINDS[key] ?? kind] as const,
+);
+
+const numberOf = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+const textOf = (v: unknown): string | null => (typeof v === "string" ? v : null);
+
+/** What the price detail page and the retrieve read of a purchase. */
+function purchaseRecord(table: RecordTable, what: string) {
+  return class extends recordOf(table, what) {
+    get memberbuymileageid(): string | null {
+      return textOf(this.fields.memberbuymileageid);
+    }
+    get currencycode(): string | null {
+      return textOf(this.fields.currencycode);
+    }
+    get totalmileage(): number | null {
+      return numberOf(this.fields.totalmileage);
+    }
+    get packagemileage(): number | null {
+      return numberOf(this.fields.packagemileage);
+    }
+    get nettamount(): number | null {
+      return numberOf(this.fields.nettamount);
+    }
+    get vatamount(): number | null {
+      return numberOf(this.fields.vatamount);
+    }
+    get totalamount(): number | null {
+      return numberOf(this.fields.totalamount);
+    }
+    get status(): string | null {
+      return textOf(this.fields.status);
+    }
+  };
+}
+
+/** The purchase inside the cart the buy request makes. */
+export class Detail extends purchaseRecord(DETAIL, "detail") {}
+
+/** The purchase as the retrieve request answers it. */
+export class RetriveBuyToExtendModel extends purchaseRecord(RETRIEVED, "retrieved purchase") {
+  static empty(): RetriveBuyToExtendModel {
+    return RetriveBuyToExtendModel.fromJson({});
   }
 }
 
 export class CartingBuyToExtend {
   constructor(
-    readonly detail: ExtendPurchase | null,
+    readonly detail: Detail | null,
     readonly id: string | null,
     readonly message: string | null,
   ) {}
@@ -169,13 +357,13 @@ export class CartingBuyToExtend {
 
   static fromJson(json: unknown): CartingBuyToExtend {
     const j = map(json);
-    const detail = j.detail === undefined || j.detail === null ? null : ExtendPurchase.fromJson(j.detail);
+    const detail = j.detail === undefined || j.detail === null ? null : Detail.fromJson(j.detail);
     return new CartingBuyToExtend(detail, text(j, "id"), text(j, "message"));
   }
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    if (this.detail) out.detail = this.detail.toJson();
+    if (this.detail) out.detail = this.detail.toJson() as JsonMap;
     out.id = this.id;
     out.message = this.message;
     return out;

@@ -51,83 +51,156 @@ export class CalculatorClassRedemption {
       isupgrade: typeof j.isupgrade === "boolean" ? j.isupgrade : undefined,
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      code: this.code ?? null,
+      label: this.label ?? null,
+      compartmentCode: this.compartmentCode ?? null,
+      bookingClass: this.bookingClass ?? null,
+      paidCompartmentCode: this.paidCompartmentCode ?? null,
+      paidBookingClass: this.paidBookingClass ?? null,
+      isupgrade: this.isupgrade ?? null,
+    };
+  }
 }
 
-const EARNING_KEYS = [
-  "marketingairlinecode",
-  "promotionalfrequencybonus",
-  "promotionalbonusmiles",
-  "elitetierbonusmiles",
-  "marketingbookingsubclass",
-  "promotionaltierbonus",
-  "frequency",
-  "awardmiles",
-  "tiermiles",
-  "odruleid",
-  "operatingairlinecode",
-  "basemiles",
-  "operatingbookingclass",
-  "operatingbookingsubclass",
-  "classofservicebonus",
-  "bcruleid",
-  "marketingbookingclass",
-] as const;
+// The earning answer's keys in the programme's order, each with its kind.
+const EARNING_KEYS = {
+  marketingairlinecode: txt,
+  promotionalfrequencybonus: int,
+  promotionalbonusmiles: int,
+  elitetierbonusmiles: int,
+  marketingbookingsubclass: txt,
+  promotionaltierbonus: int,
+  frequency: int,
+  awardmiles: int,
+  tiermiles: int,
+  odruleid: txt,
+  operatingairlinecode: txt,
+  basemiles: int,
+  operatingbookingclass: txt,
+  operatingbookingsubclass: txt,
+  classofservicebonus: int,
+  bcruleid: txt,
+  marketingbookingclass: txt,
+} as const;
+
+type EarningKey = keyof typeof EARNING_KEYS;
+type EarningValues = { [K in EarningKey]?: ReturnType<(typeof EARNING_KEYS)[K]> };
 
 export class EarningCalculatorModel {
-  constructor(readonly values: Partial<Record<(typeof EARNING_KEYS)[number], string | number>>) {}
+  constructor(readonly values: EarningValues) {}
 
   get tiermiles(): number | undefined {
-    return int(this.values.tiermiles);
+    return this.values.tiermiles;
   }
   get frequency(): number | undefined {
-    return int(this.values.frequency);
+    return this.values.frequency;
   }
   get awardmiles(): number | undefined {
-    return int(this.values.awardmiles);
+    return this.values.awardmiles;
   }
 
   static fromJson(json: unknown): EarningCalculatorModel {
     const j = isJsonMap(json) ? json : {};
-    const values: Partial<Record<(typeof EARNING_KEYS)[number], string | number>> = {};
-    for (const k of EARNING_KEYS) {
-      const v = j[k];
-      if (typeof v === "string" || (typeof v === "number" && Number.isInteger(v))) values[k] = v;
-    }
-    return new EarningCalculatorModel(values);
+    const values: Record<string, unknown> = {};
+    for (const [k, read] of Object.entries(EARNING_KEYS)) values[k] = read(j[k]);
+    return new EarningCalculatorModel(values as EarningValues);
   }
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const k of EARNING_KEYS) out[k] = this.values[k] ?? null;
+    for (const k of Object.keys(EARNING_KEYS) as EarningKey[]) out[k] = this.values[k] ?? null;
     return out;
   }
 }
 
+const flag = (v: unknown) => (typeof v === "boolean" ? v : undefined);
+
+/** One award flight of the redemption answer; the calculator's own record. */
 export class Departure {
   constructor(
     readonly flightdate: Date,
     readonly price: number,
-    readonly fields: JsonMap,
+    readonly peakseasonstatus?: boolean,
+    readonly destinationname?: string,
+    readonly bookingclasscode?: string,
+    readonly origin?: string,
+    readonly destination?: string,
+    readonly airlinecode?: string,
+    readonly airlinename?: string,
+    readonly originname?: string,
+    readonly compartmentcode?: string,
   ) {}
 
   /** "flightdate" is required; "price" is 0 when absent. */
   static fromJson(json: unknown): Departure {
     if (!isJsonMap(json) || typeof json.flightdate !== "string")
       throw new TypeError("flightdate is required");
-    const day = convertToDateyyyMMddd(json.flightdate.slice(0, 10));
-    return new Departure(day, int(json.price) ?? 0, json);
+    const j = json;
+    return new Departure(
+      convertToDateyyyMMddd(json.flightdate.slice(0, 10)),
+      int(j.price) ?? 0,
+      flag(j.peakseasonstatus),
+      txt(j.destinationname),
+      txt(j.bookingclasscode),
+      txt(j.origin),
+      txt(j.destination),
+      txt(j.airlinecode),
+      txt(j.airlinename),
+      txt(j.originname),
+      txt(j.compartmentcode),
+    );
   }
 
   toJson(): JsonMap {
-    return { ...this.fields, flightdate: dateyyyyMMdd(this.flightdate), price: this.price };
+    return {
+      peakseasonstatus: this.peakseasonstatus ?? null,
+      destinationname: this.destinationname ?? null,
+      bookingclasscode: this.bookingclasscode ?? null,
+      flightdate: dateyyyyMMdd(this.flightdate),
+      price: this.price,
+      origin: this.origin ?? null,
+      destination: this.destination ?? null,
+      airlinecode: this.airlinecode ?? null,
+      airlinename: this.airlinename ?? null,
+      originname: this.originname ?? null,
+      compartmentcode: this.compartmentcode ?? null,
+    };
   }
 }
 
+/** The redemption result: the calculator fills only its award flights; the rest stays absent. */
 export class RedemptionCalculatorModel {
+  readonly branchcode: unknown = null;
+  readonly awardcode: unknown = null;
+  readonly tierid: unknown = null;
+  readonly adultpassenger: unknown = null;
+  readonly membershipid: unknown = null;
+  readonly memberid: unknown = null;
+  readonly username: unknown = null;
+  readonly routetype: unknown = null;
+
   constructor(readonly departure: Departure[]) {}
 
   /** The award miles shown: the first entry's price, 0 without entries. */
   get awardMiles(): number {
     return this.departure[0]?.price ?? 0;
+  }
+
+  toJson(): JsonMap {
+    return {
+      branchcode: this.branchcode,
+      awardcode: this.awardcode,
+      tierid: this.tierid,
+      adultpassenger: this.adultpassenger,
+      membershipid: this.membershipid,
+      departure: this.departure.map((d) => d.toJson()),
+      memberid: this.memberid,
+      username: this.username,
+      routetype: this.routetype,
+    };
   }
 }

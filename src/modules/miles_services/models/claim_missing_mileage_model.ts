@@ -1,13 +1,38 @@
-// One missing-miles claim as the claims list answers it. The fields the pages show and mail are read
-// as texts (another type reads as null); every key is kept, so the record is written back unchanged.
+// One missing-miles claim as the claims list answers it: each key of the programme's list read as a
+// text (another type reads as null) or kept as it came, and written back in the same order.
 
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
-export interface Reqhistorylist {
-  reqinfo: string | null;
-  actionby: string | null;
-  actiondate: string | null;
-  reqinfohistoryid: string | null;
+/** A text field: a text, or null (another kind is not taken). */
+const textField = (v: unknown): string | null => (typeof v === "string" ? v : null);
+
+/** One step of a claim's history. */
+export class Reqhistorylist {
+  constructor(
+    readonly reqinfo: string | null,
+    readonly actionby: string | null,
+    readonly actiondate: string | null,
+    readonly reqinfohistoryid: string | null,
+  ) {}
+
+  static fromJson(json: unknown): Reqhistorylist {
+    const m = isJsonMap(json) ? json : {};
+    return new Reqhistorylist(
+      textField(m.reqinfo),
+      textField(m.actionby),
+      textField(m.actiondate),
+      textField(m.reqinfohistoryid),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      reqinfo: this.reqinfo,
+      actionby: this.actionby,
+      actiondate: this.actiondate,
+      reqinfohistoryid: this.reqinfohistoryid,
+    };
+  }
 }
 
 /** The status a claim's "reqinfo" stands for. */
@@ -23,31 +48,83 @@ export function claimStatusOf(reqinfo: string | null): ClaimStatus {
   return "pending";
 }
 
-export class ClaimMissingRetriveModel {
-  readonly reqhistorylist: Reqhistorylist[] | null;
+const T = "text" as const;
+const A = "any" as const;
 
-  private constructor(private readonly raw: JsonMap) {
-    const h = raw.reqhistorylist;
-    this.reqhistorylist = Array.isArray(h)
-      ? h.map((e) => {
-          const m = isJsonMap(e) ? e : {};
-          const t = (k: string) => (typeof m[k] === "string" ? (m[k] as string) : null);
-          return {
-            reqinfo: t("reqinfo"),
-            actionby: t("actionby"),
-            actiondate: t("actiondate"),
-            reqinfohistoryid: t("reqinfohistoryid"),
-          };
-        })
-      : null;
-  }
+/** A claim's keys in the programme's order ("reqhistorylist", the 50th, is read on its own). */
+const CLAIM_KEYS: readonly (readonly [string, typeof T | typeof A])[] = [
+  ["classofservicebonusmiles", A],
+  ["ticketname", T],
+  ["elitetierbonusmiles", A],
+  ["tickoffid", T],
+  ["reqinfo", T],
+  ["channel", T],
+  ["departuredate", T],
+  ["updatedDate", A],
+  ["approvaldate", A],
+  ["operatingairlinename", T],
+  ["operatingbookingclass", T],
+  ["operatingbookingsubclass", T],
+  ["ticketnumber", T],
+  ["activitydate", A],
+  ["activityinfo", A],
+  ["updatedBy", A],
+  ["cabinclasscode", T],
+  ["marketingairlinename", A],
+  ["requestdate", T],
+  ["partnercode", A],
+  ["sequencenumber", A],
+  ["paxfirstname", T],
+  ["pnr", T],
+  ["basemiles", A],
+  ["ffpcarriercode", T],
+  ["tickoffname", T],
+  ["cardnumber", T],
+  ["approvalby", A],
+  ["retrofrom", T],
+  ["eligibilitydenialcode", T],
+  ["approvalreason", A],
+  ["origin", T],
+  ["destination", T],
+  ["marketingbookingsubclass", A],
+  ["paxlastname", T],
+  ["operatingfltnumber", T],
+  ["operatingairline", T],
+  ["marketingairline", A],
+  ["uin", A],
+  ["marketingbookingclass", A],
+  ["promotionalbonusmiles", A],
+  ["retroclaimid", T],
+  ["marketingfltnumber", A],
+  ["marketing", A],
+  ["activityid", A],
+  ["createdDate", T],
+  ["createdBy", T],
+  ["seatnumber", A],
+  ["memberid", T],
+  ["ip", T],
+  ["browser", T],
+  ["lng", T],
+  ["lon", T],
+  ["location", T],
+];
+
+export class ClaimMissingRetriveModel {
+  private constructor(
+    private readonly fields: Readonly<Record<string, unknown>>,
+    readonly reqhistorylist: Reqhistorylist[] | null,
+  ) {}
 
   static fromJson(json: JsonMap): ClaimMissingRetriveModel {
-    return new ClaimMissingRetriveModel({ ...json });
+    const fields: Record<string, unknown> = {};
+    for (const [key, kind] of CLAIM_KEYS)
+      fields[key] = kind === T ? textField(json[key]) : (json[key] ?? null);
+    const h = json.reqhistorylist;
+    return new ClaimMissingRetriveModel(fields, Array.isArray(h) ? h.map(Reqhistorylist.fromJson) : null);
   }
 
   text(key: string): string | null {
-    const v = this.raw[key];
+    const v = this.fields[key];
     return typeof v === "string" ? v : null;
   }
 
@@ -57,7 +134,7 @@ export class ClaimMissingRetriveModel {
 
   /** The claim's lines for the service desk, as the server sent them. */
   mailBody(): string {
-    const v = (k: string) => String(this.raw[k] ?? null);
+    const v = (k: string) => String(this.fields[k] ?? null);
     return [
       `Request ID: ${v("retroclaimid")}`,
       `Request Date: ${v("requestdate")}`,
@@ -77,8 +154,11 @@ export class ClaimMissingRetriveModel {
     ].join("\n");
   }
 
+  /** Every key but the history in order, nulls included; the history last, only when there is one. */
   toJson(): JsonMap {
-    const { reqhistorylist: _h, ...rest } = this.raw;
-    return this.reqhistorylist === null ? rest : { ...rest, reqhistorylist: this.raw.reqhistorylist };
+    const out: JsonMap = {};
+    for (const [key] of CLAIM_KEYS) out[key] = this.fields[key] ?? null;
+    if (this.reqhistorylist !== null) out.reqhistorylist = this.reqhistorylist.map((h) => h.toJson());
+    return out;
   }
 }

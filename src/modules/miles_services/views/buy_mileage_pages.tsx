@@ -159,7 +159,7 @@ export function GiftMileage(): ReactElement {
 }
 
 const OptionTile = observer(function OptionTile({ c, option }: { c: BuyMileageController; option: number }) {
-  const on = c.quantity === option && c.isPriceCalculated;
+  const on = c.quantity === option;
   return (
     <BareButton
       tap={false}
@@ -217,7 +217,7 @@ const AmountSheet = observer(function AmountSheet({ c }: { c: BuyMileageControll
         <div>
           <TextApp text={price("Miles Price", "dialog_add_amount", "miles_price")} style={captionStyle} />
           <TextApp
-            text={c.milesPrice}
+            text={c.getMilesPrice()}
             testId="miles-sheet-price"
             style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(16) }}
           />
@@ -277,7 +277,7 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
           <div style={{ padding: `${h(1.2)}px ${w(4)}px 0` }}>
             <TextApp text={price("Award Miles :", "header_balance", "award_miles")} style={captionStyle} />
             <TextApp
-              text={c.milesPrice}
+              text={c.getMilesPrice()}
               testId="miles-total-price"
               style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(18) }}
             />

@@ -179,8 +179,6 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
 export const BuyToExtendDetail = observer(function BuyToExtendDetail() {
   const c = useFind(BuyToExtendController);
   const d = c.cartBuyToExtend.detail;
-  const currency = d?.currencycode ?? c.currency;
-  const money = (n: number | null | undefined) => `${currency} ${decimal(n)}`;
   const pay = () => (c.isTncAccepted ? void c.buyToExtendPayment() : termsAlert());
   return (
     <MilesPage
@@ -206,10 +204,10 @@ export const BuyToExtendDetail = observer(function BuyToExtendDetail() {
         />
         <InfoRow caption="Package Price" value={decimal(d?.packagemileage)} />
         <div style={{ borderTop: `1px solid ${lightGrey}`, margin: `${h(0.8)}px 0` }} />
-        <InfoRow caption="Amount Price" value={money(d?.nettamount)} />
-        <InfoRow caption="VAT " value={money(d?.vatamount)} />
+        <InfoRow caption="Amount Price" value={decimal(d?.nettamount)} />
+        <InfoRow caption="VAT " value={decimal(d?.vatamount)} />
         <div style={{ borderTop: `1px dashed ${neuturalColor400}`, margin: `${h(0.8)}px 0` }} />
-        <InfoRow caption="Total Payment" value={money(d?.totalamount)} testId="extend-detail-total" />
+        <InfoRow caption="Total Payment" value={decimal(d?.totalamount)} testId="extend-detail-total" />
       </div>
     </MilesPage>
   );

@@ -124,12 +124,8 @@ function Field({
 
 const ClaimForm = observer(function ClaimForm({ c }: { c: ClaimMissingMileageController }) {
   const submit = () => {
-    // After a refused submit each message follows its field; a cleared form after a claim shows none.
-    if (!c.claimForm.validate()) {
-      c.claimForm.setAutovalidateMode("always");
-      return;
-    }
-    c.claimForm.setAutovalidateMode("disabled");
+    // The fields are checked on "Submit" only.
+    if (!c.claimForm.validate()) return;
     void AppDialog.showAlert(
       label("Are you sure ?", "claim_mileage", "dialog_confirm", "desc_dialog"),
       () => Nav.back(),

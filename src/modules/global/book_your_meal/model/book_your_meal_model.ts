@@ -1,6 +1,6 @@
 // The journeys, segments and passengers of a trip as the meal pages carry them, and the meals of the
 // meal service (a menu entry and a meal already chosen read alike). Readers are lenient: a missing or
-// mistyped field stays empty, never a crash.
+// mistyped field stays empty, never a crash. Each record writes back the keys it reads, in order.
 
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
@@ -10,7 +10,7 @@ const bool = (v: unknown): boolean | null => (typeof v === "boolean" ? v : null)
 const int = (v: unknown): number | null => (typeof v === "number" && Number.isInteger(v) ? v : null);
 const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
-class Descriptions {
+export class Descriptions {
   constructor(
     public type: string | null = null,
     public content: string | null = null,
@@ -71,7 +71,7 @@ export class MealResult {
   }
 }
 
-class Names {
+export class Names {
   constructor(
     public nameType: string | null = null,
     public firstName: string | null = null,
@@ -118,6 +118,17 @@ export class Passengers {
     return p;
   }
 
+  toJson(): JsonMap {
+    return {
+      ...(this.names ? { names: this.names.map((n) => n.toJson()) } : {}),
+      passengerTypeCode: this.passengerTypeCode,
+      id: this.id,
+      ...(this.meals ? { meals: this.meals.toJson() } : {}),
+      eligibleMeals: this.eligibleMeals,
+      description: this.description,
+    };
+  }
+
   get isInfant(): boolean {
     return (this.passengerTypeCode ?? "").toUpperCase() === "INF";
   }
@@ -128,29 +139,48 @@ export class Passengers {
   }
 }
 
-interface PointOfSegment {
-  dateTime: string | null;
-  terminal: unknown;
-  locationCode: string | null;
+/** Where a segment leaves; its terminal is kept as it came. */
+export class Departure {
+  constructor(
+    public dateTime: string | null = null,
+    public terminal: unknown = null,
+    public locationCode: string | null = null,
+  ) {}
+  static fromJson(m: JsonMap): Departure {
+    return new Departure(text(m.dateTime), m.terminal ?? null, text(m.locationCode));
+  }
+  toJson(): JsonMap {
+    return { dateTime: this.dateTime, terminal: this.terminal, locationCode: this.locationCode };
+  }
 }
 
-const pointOf = (v: unknown): PointOfSegment | null =>
-  isJsonMap(v)
-    ? { dateTime: text(v.dateTime), terminal: v.terminal ?? null, locationCode: text(v.locationCode) }
-    : null;
+/** Where a segment lands. */
+export class Arrival {
+  constructor(
+    public dateTime: string | null = null,
+    public terminal: string | null = null,
+    public locationCode: string | null = null,
+  ) {}
+  static fromJson(m: JsonMap): Arrival {
+    return new Arrival(text(m.dateTime), text(m.terminal), text(m.locationCode));
+  }
+  toJson(): JsonMap {
+    return { dateTime: this.dateTime, terminal: this.terminal, locationCode: this.locationCode };
+  }
+}
 
-class flightDetail {
+export class flightDetail {
   isInformational: boolean | null = null;
   isOpenSegment: boolean | null = null;
   secureFlightIndicator: boolean | null = null;
   marketingAirlineCode: string | null = null;
-  arrival: PointOfSegment | null = null;
+  arrival: Arrival | null = null;
   operatingAirlineFlightNumber: string | null = null;
   flightStatus: string | null = null;
   duration: number | null = null;
   marketingFlightNumber: string | null = null;
   aircraftCode: string | null = null;
-  departure: PointOfSegment | null = null;
+  departure: Departure | null = null;
   operatingAirlineCode: string | null = null;
   statusCode: string | null = null;
   passengers: Passengers[] | null = null;
@@ -164,18 +194,39 @@ class flightDetail {
     f.isOpenSegment = bool(m.isOpenSegment);
     f.secureFlightIndicator = bool(m.secureFlightIndicator);
     f.marketingAirlineCode = text(m.marketingAirlineCode);
-    f.arrival = pointOf(m.arrival);
+    f.arrival = isJsonMap(m.arrival) ? Arrival.fromJson(m.arrival) : null;
     f.operatingAirlineFlightNumber = text(m.operatingAirlineFlightNumber);
     f.flightStatus = text(m.flightStatus);
     f.duration = int(m.duration);
     f.marketingFlightNumber = text(m.marketingFlightNumber);
     f.aircraftCode = text(m.aircraftCode);
-    f.departure = pointOf(m.departure);
+    f.departure = isJsonMap(m.departure) ? Departure.fromJson(m.departure) : null;
     f.operatingAirlineCode = text(m.operatingAirlineCode);
     f.statusCode = text(m.statusCode);
     f.passengers = Array.isArray(m.passengers) ? maps(m.passengers).map(Passengers.fromJson) : null;
     f.flightId = text(m.flightId);
     return f;
+  }
+
+  /** The segment's keys; the aircraft name is the app's own and is not written. */
+  toJson(): JsonMap {
+    return {
+      isInformational: this.isInformational,
+      isOpenSegment: this.isOpenSegment,
+      secureFlightIndicator: this.secureFlightIndicator,
+      marketingAirlineCode: this.marketingAirlineCode,
+      ...(this.arrival ? { arrival: this.arrival.toJson() } : {}),
+      operatingAirlineFlightNumber: this.operatingAirlineFlightNumber,
+      flightStatus: this.flightStatus,
+      duration: this.duration,
+      marketingFlightNumber: this.marketingFlightNumber,
+      aircraftCode: this.aircraftCode,
+      ...(this.departure ? { departure: this.departure.toJson() } : {}),
+      operatingAirlineCode: this.operatingAirlineCode,
+      statusCode: this.statusCode,
+      ...(this.passengers ? { passengers: this.passengers.map((p) => p.toJson()) } : {}),
+      flightId: this.flightId,
+    };
   }
 }
 
@@ -192,5 +243,28 @@ export class BookYourMealModel {
     b.destination = text(m.destination);
     b.detail = Array.isArray(m.detail) ? maps(m.detail).map(flightDetail.fromJson) : null;
     return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      duration: this.duration,
+      origin: this.origin,
+      destination: this.destination,
+      ...(this.detail ? { detail: this.detail.map((d) => d.toJson()) } : {}),
+    };
+  }
+}
+
+/** The status of the chosen-meals answer (camel-case keys; "200" is success). */
+export class Status {
+  constructor(
+    public responseCode: string | null = null,
+    public responseDesc: string | null = null,
+  ) {}
+  static fromJson(m: JsonMap): Status {
+    return new Status(text(m.responseCode), text(m.responseDesc));
+  }
+  toJson(): JsonMap {
+    return { responseCode: this.responseCode, responseDesc: this.responseDesc };
   }
 }

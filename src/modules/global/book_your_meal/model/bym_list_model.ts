@@ -2,14 +2,40 @@
 
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { MealResult } from "./book_your_meal_model";
+import { Status } from "./bym_eligiblity_model";
+
+export { Status };
+
+export class BymListResult {
+  constructor(public meal: MealResult[] = []) {}
+  static fromJson(m: JsonMap): BymListResult {
+    return new BymListResult(Array.isArray(m.meal) ? m.meal.filter(isJsonMap).map(MealResult.fromJson) : []);
+  }
+  toJson(): JsonMap {
+    return { meal: this.meal.map((x) => x.toJson()) };
+  }
+}
 
 export class BymListModel {
-  meal: MealResult[] = [];
+  status: Status | null = null;
+  result: BymListResult | null = null;
 
   static fromJson(m: JsonMap): BymListModel {
     const b = new BymListModel();
-    const list = isJsonMap(m.result) ? m.result.meal : undefined;
-    b.meal = Array.isArray(list) ? list.filter(isJsonMap).map(MealResult.fromJson) : [];
+    b.status = isJsonMap(m.status) ? Status.fromJson(m.status) : null;
+    b.result = isJsonMap(m.result) ? BymListResult.fromJson(m.result) : null;
     return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...(this.status ? { status: this.status.toJson() } : {}),
+      ...(this.result ? { result: this.result.toJson() } : {}),
+    };
+  }
+
+  /** The meals offered; none without a result. */
+  get meal(): MealResult[] {
+    return this.result?.meal ?? [];
   }
 }

@@ -39,16 +39,16 @@ afterEach(() => Nav.reset());
 describe("the flight delay pass", () => {
   it("starts at none, counts without a cap and never below none", async () => {
     const { c } = await open(150_000);
-    expect([c.fdpAmount, c.isMinusEnabled, c.enableButton, c.calculateTotalPrice]).toEqual([
+    expect([c.quantity, c.isMinusEnabled, c.enableButton, c.calculateTotalPrice]).toEqual([
       0,
       false,
       false,
       "0",
     ]);
     c.decrementFDP();
-    expect(c.fdpAmount).toBe(0);
+    expect(c.quantity).toBe(0);
     for (let i = 0; i < 10; i++) c.incrementFDP();
-    expect([c.fdpAmount, c.totalFDPPrice, c.enableButton]).toEqual([10, 1_500_000, true]);
+    expect([c.quantity, c.totalPrice, c.enableButton]).toEqual([10, 1_500_000, true]);
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe("the flight delay pass", () => {
     const { c, result } = await open(85_000, new SelectedFlightDelayPassData(true, 3));
     c.decrementFDP();
     c.decrementFDP();
-    expect([c.fdpAmount, c.showsDelete, c.isSelectedFDP]).toEqual([1, true, true]);
+    expect([c.quantity, c.showsDelete, c.isSelected]).toEqual([1, true, true]);
     void Nav.openOverlay(Page, { kind: "dialog" });
     await Nav.idle();
     c.removeServiceFdp();

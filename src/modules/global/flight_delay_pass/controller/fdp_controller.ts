@@ -12,67 +12,67 @@ import { SelectedFlightDelayPassData } from "../model/selected_fdp_data";
 export class FdpController extends Controller {
   isLoading = false;
   /** A pass was chosen when the page opened: the button updates, and one pass can only be deleted. */
-  isSelectedFDP = false;
-  fdpAmount = 0;
+  isSelected = false;
+  quantity = 0;
   isMinusEnabled = false;
   readonly isPlusEnabled = true;
-  totalFDPPrice = 0;
+  totalPrice = 0;
   readonly language = AuthPrefs.getLanguage() ?? "EN";
 
-  constructor(readonly reviewBookingController: FdpPriceHost) {
+  constructor(readonly reviewController: FdpPriceHost) {
     super();
-    makeControllerObservable(this, { reviewBookingController: false });
+    makeControllerObservable(this, { reviewController: false });
   }
 
   override onInit(): void {
     const a = Nav.argumentsOf("/flight-delay-pass");
     if (a instanceof SelectedFlightDelayPassData) {
-      this.isSelectedFDP = a.isSelectedFDP;
-      this.fdpAmount = a.fdpAmount;
+      this.isSelected = a.isSelectedFDP;
+      this.quantity = a.fdpAmount;
     }
     this.setFDP();
   }
 
   setFDP(): void {
-    this.isMinusEnabled = this.fdpAmount >= 1;
-    this.totalFDPPrice = fdpTotal(this.fdpAmount, this.unitPrice);
+    this.isMinusEnabled = this.quantity >= 1;
+    this.totalPrice = fdpTotal(this.quantity, this.unitPrice);
   }
 
   get unitPrice(): number {
-    return this.reviewBookingController.fdpPrice?.value ?? 0;
+    return this.reviewController.fdpPrice?.value ?? 0;
   }
 
   get currency(): string {
-    return this.reviewBookingController.fdpPrice?.currency ?? "";
+    return this.reviewController.fdpPrice?.currency ?? "";
   }
 
   incrementFDP(): void {
-    this.fdpAmount += 1;
+    this.quantity += 1;
     this.setFDP();
   }
 
   decrementFDP(): void {
-    if (this.fdpAmount <= 0) return;
-    this.fdpAmount -= 1;
+    if (this.quantity <= 0) return;
+    this.quantity -= 1;
     this.setFDP();
   }
 
   get enableButton(): boolean {
-    return this.fdpAmount >= 1;
+    return this.quantity >= 1;
   }
 
   /** At one pass of a booking that has the pass, the left control deletes instead of counting down. */
   get showsDelete(): boolean {
-    return this.isSelectedFDP && this.fdpAmount === 1;
+    return this.isSelected && this.quantity === 1;
   }
 
   get calculateTotalPrice(): string {
-    return FormatNumber.convert(this.totalFDPPrice, { decimalDigit: 2 });
+    return FormatNumber.convert(this.totalPrice, { decimalDigit: 2 });
   }
 
   /** Closes the confirmation, then the page with the chosen passes. */
   addServiceFdp(): void {
-    const result = new SelectedFlightDelayPassData(true, this.fdpAmount, this.totalFDPPrice);
+    const result = new SelectedFlightDelayPassData(true, this.quantity, this.totalPrice);
     Nav.back();
     Nav.back(result);
   }

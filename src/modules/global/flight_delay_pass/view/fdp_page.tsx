@@ -238,11 +238,11 @@ function confirmOrder(c: FdpController): void {
     >
       <img src={FDP_IMAGE} alt="" style={{ width: sp(72), height: sp(72) }} />
       <TextApp
-        text={`${c.fdpAmount} x ${fdpTitle()}`}
+        text={`${c.quantity} x ${fdpTitle()}`}
         style={{ fontSize: sp(14), fontWeight: 700, color: primaryColor100 }}
       />
       <TextApp
-        text={money(c.currency, c.totalFDPPrice)}
+        text={money(c.currency, c.totalPrice)}
         style={{ fontSize: sp(14), fontWeight: 700, color: BLUE }}
       />
       <div style={{ alignSelf: "stretch" }}>
@@ -369,7 +369,7 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
               )}
               <TextApp
                 testId="fdp-count"
-                text={String(c.fdpAmount)}
+                text={String(c.quantity)}
                 style={{
                   fontSize: sp(22),
                   fontWeight: 800,
@@ -387,11 +387,11 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
         <TotalLine
           caption={label("Total Price", "varovezid", "booking", "total_price")}
           testId="fdp-total"
-          amount={money(c.currency, c.totalFDPPrice)}
+          amount={money(c.currency, c.totalPrice)}
         />
         <CustomButtonBottomRevamp
           testId="fdp-submit"
-          title={c.isSelectedFDP ? f("Update Service", "update_service") : f("Add Service", "add_service")}
+          title={c.isSelected ? f("Update Service", "update_service") : f("Add Service", "add_service")}
           isEnabled={c.enableButton}
           onPressed={() => confirmOrder(c)}
         />
