@@ -11,7 +11,7 @@ export type FailedPageView = ComponentType<{ onBack: () => void }>;
 interface Props {
   route: PresentedRoute;
   nav: AppNavigator;
-  failed: FailedPageView;
+  failedView: FailedPageView;
   children: ReactNode;
 }
 
@@ -24,7 +24,7 @@ export class RouteBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { nav, route, failed: PageFailed } = this.props;
+    const { nav, route, failedView: PageFailed } = this.props;
     return (
       <Suspense fallback={null}>
         <PageFailed onBack={() => leave(nav, route)} />

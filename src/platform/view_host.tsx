@@ -176,15 +176,15 @@ function isCovered(layers: readonly Layer[], index: number): boolean {
 const RouteContent = memo(function RouteContent({
   route,
   nav,
-  failed,
+  failedView,
 }: {
   route: PresentedRoute;
   nav: AppNavigator;
-  failed: FailedPageView;
+  failedView: FailedPageView;
 }) {
   const Component = route.component;
   return (
-    <RouteBoundary route={route} nav={nav} failed={failed}>
+    <RouteBoundary route={route} nav={nav} failedView={failedView}>
       <Component />
     </RouteBoundary>
   );
@@ -198,7 +198,7 @@ function phaseClass(layer: Layer): string {
 interface LayerProps {
   layer: Layer;
   nav: AppNavigator;
-  failed: FailedPageView;
+  failedView: FailedPageView;
   /** A page above has fully come in: this one is not drawn. */
   covered: boolean;
   /** Something is above, or this one is going: no input, hidden from assistive technology. */
@@ -273,7 +273,7 @@ function layerAttributes(layer: Layer, classes: readonly string[], inactive: boo
 
 // Layers are memoised: a change of one (a sheet starting its exit) leaves the others' objects and
 // flags as they were, so React does not render them again.
-const PageLayer = memo(function PageLayer({ layer, nav, failed, covered, inactive }: LayerProps) {
+const PageLayer = memo(function PageLayer({ layer, nav, failedView, covered, inactive }: LayerProps) {
   const { route } = layer;
   const root = useRef<HTMLElement>(null);
   useLeavingInput(root, layer.phase === "leaving");
@@ -285,7 +285,7 @@ const PageLayer = memo(function PageLayer({ layer, nav, failed, covered, inactiv
       {...layerAttributes(layer, classes, inactive)}
       data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
     >
-      <RouteContent route={route} nav={nav} failed={failed} />
+      <RouteContent route={route} nav={nav} failedView={failedView} />
     </section>
   );
 });
@@ -326,7 +326,7 @@ function useOverlayFocus(ref: RefObject<HTMLDivElement | null>, active: boolean)
   }, [ref, active]);
 }
 
-const OverlayLayer = memo(function OverlayLayer({ layer, nav, failed, inactive }: LayerProps) {
+const OverlayLayer = memo(function OverlayLayer({ layer, nav, failedView, inactive }: LayerProps) {
   const { route } = layer;
   const overlay = route.overlay!;
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -349,7 +349,7 @@ const OverlayLayer = memo(function OverlayLayer({ layer, nav, failed, inactive }
   // The sheet's box sits in a wrap that places it at the bottom; the dialog's box is the wrap itself.
   const box = (ref: RefObject<HTMLDivElement | null>, className: string) => (
     <div ref={ref} className={className} role="dialog" aria-modal="true" tabIndex={-1} onKeyDown={onKeyDown}>
-      <RouteContent route={route} nav={nav} failed={failed} />
+      <RouteContent route={route} nav={nav} failedView={failedView} />
     </div>
   );
   const content = isSheet ? (
@@ -478,11 +478,11 @@ function useSheetDrag(
 const Layers = observer(function Layers({
   presenter,
   nav,
-  failed,
+  failedView,
 }: {
   presenter: StackPresenter;
   nav: AppNavigator;
-  failed: FailedPageView;
+  failedView: FailedPageView;
 }) {
   const layers = presenter.layers;
   return (
@@ -500,7 +500,7 @@ const Layers = observer(function Layers({
             key={layer.route.key}
             layer={layer}
             nav={nav}
-            failed={failed}
+            failedView={failedView}
             covered={covered}
             inactive={inactive}
           />
@@ -542,7 +542,7 @@ export function ViewHost({
   frame = BARE_FRAME,
 }: ViewHostProps = {}): React.JSX.Element {
   const [presenter] = useState(() => new StackPresenter(navigator));
-  const [failed] = useState(() => lazy(() => frame.failedPage().then((view) => ({ default: view }))));
+  const [failedView] = useState(() => lazy(() => frame.failedPage().then((view) => ({ default: view }))));
   useEffect(() => {
     presenter.start();
     return () => presenter.stop();
@@ -553,7 +553,7 @@ export function ViewHost({
   const Overlay = frame.overlay;
   return (
     <div className="vh-root">
-      <Layers presenter={presenter} nav={navigator} failed={failed} />
+      <Layers presenter={presenter} nav={navigator} failedView={failedView} />
       <Overlay />
     </div>
   );
