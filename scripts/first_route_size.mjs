@@ -1,6 +1,6 @@
 // npm run size: gzip size of the JavaScript the first route "/" loads — the entry chunk with what it
 // imports (statically, and the app it loads after the first frame), and the page module of "/" (found
-// in the route table) with its own static imports.
+// in its row) with its own static imports.
 // Reads dist/.vite/manifest.json; builds first when it is missing or when --build is given.
 // firstRouteSize(root, distDir) measures another build the same way (scripts/startup_bench.mjs).
 import { spawnSync } from "node:child_process";
@@ -11,34 +11,45 @@ import { gzipSync } from "node:zlib";
 
 const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Source file of the "/" page in <root>/src/routes/app_pages.ts, as a manifest key, if it can be found. */
+/** Where the "/" row stands: the splash's rows, or the route table itself in an older tree. */
+const FIRST_ROUTE_FILES = [
+  ["src", "modules", "splashscreen", "splashscreen_routes.ts"],
+  ["src", "routes", "app_pages.ts"],
+];
+
+/** Source file of the "/" page, found in its row, as a manifest key, if it can be found. */
 function firstRoutePageSource(root, manifest) {
-  const table = path.join(root, "src", "routes", "app_pages.ts");
-  if (!existsSync(table)) return null;
-  const text = readFileSync(table, "utf8");
-  const at = text.search(/name:\s*["']\/["']/);
-  if (at < 0) return null;
-  // The route's object literal: the unmatched "{" before the name up to its closing "}".
-  let open = at;
-  for (let depth = 0; open >= 0; open--) {
-    if (text[open] === "}") depth++;
-    else if (text[open] === "{" && depth-- === 0) break;
-  }
-  let close = at;
-  for (let depth = 0; close < text.length; close++) {
-    if (text[close] === "{") depth++;
-    else if (text[close] === "}" && depth-- === 0) break;
-  }
-  const spec = /page:[\s\S]*?import\(\s*["']([^"']+)["']\s*\)/.exec(
-    text.slice(Math.max(open, 0), close),
-  )?.[1];
-  if (!spec) return null;
-  const base = path.resolve(path.dirname(table), spec);
-  for (const ext of ["", ".tsx", ".ts", "/index.tsx", "/index.ts"]) {
-    const file = base + ext;
-    if (existsSync(file) && !file.endsWith("/")) {
-      const rel = path.relative(root, file).split(path.sep).join("/");
-      if (manifest[rel]) return rel;
+  for (const parts of FIRST_ROUTE_FILES) {
+    const table = path.join(root, ...parts);
+    if (!existsSync(table)) continue;
+    const text = readFileSync(table, "utf8");
+    // A row keyed by its name (`"/": { ... }`), or an entry that names it (`{ name: "/", ... }`).
+    const keyed = /["']\/["']\s*:\s*\{/.exec(text);
+    const named = keyed ? -1 : text.search(/name:\s*["']\/["']/);
+    if (!keyed && named < 0) continue;
+    // The route's object literal: its "{" up to the matching "}".
+    let open = keyed ? keyed.index + keyed[0].length - 1 : named;
+    if (!keyed)
+      for (let depth = 0; open >= 0; open--) {
+        if (text[open] === "}") depth++;
+        else if (text[open] === "{" && depth-- === 0) break;
+      }
+    let close = open + 1;
+    for (let depth = 0; close < text.length; close++) {
+      if (text[close] === "{") depth++;
+      else if (text[close] === "}" && depth-- === 0) break;
+    }
+    const spec = /page:[\s\S]*?import\(\s*["']([^"']+)["']\s*\)/.exec(
+      text.slice(Math.max(open, 0), close),
+    )?.[1];
+    if (!spec) continue;
+    const base = path.resolve(path.dirname(table), spec);
+    for (const ext of ["", ".tsx", ".ts", "/index.tsx", "/index.ts"]) {
+      const file = base + ext;
+      if (existsSync(file) && !file.endsWith("/")) {
+        const rel = path.relative(root, file).split(path.sep).join("/");
+        if (manifest[rel]) return rel;
+      }
     }
   }
   return null;
@@ -98,8 +109,7 @@ function main() {
   }
   const size = firstRouteSize();
   for (const f of size.files) console.log(`  ${(f.gzip / 1000).toFixed(1).padStart(7)} kB  ${f.file}`);
-  if (!size.pageFound)
-    console.log('  (page module of "/" not found in src/routes/app_pages.ts; entry chunks only)');
+  if (!size.pageFound) console.log('  (page module of "/" not found in its row; entry chunks only)');
   const n = size.files.length;
   console.log(
     `first route JS: ${(size.gzip / 1000).toFixed(1)} kB gzip = ${kib(size.gzip)} (${n} file${n === 1 ? "" : "s"}, ${(size.raw / 1000).toFixed(1)} kB raw)`,

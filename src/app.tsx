@@ -2,9 +2,10 @@
 // analytics screen view per change of page.
 
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { routeNotices } from "./helpers/load_failure";
 import { rebuildSizedViews, Sizer } from "./helpers/sizer";
 import { LanguageBinding } from "./modules/account/bindings/language_binding";
+import { routeNotices } from "./modules/shared/load_failure";
+import { appFrame } from "./modules/shared/widgets/system/app_frame";
 import { analytics } from "./platform/analytics";
 import { scheduleFrame, whenIdle } from "./platform/frame_clock";
 import { type AppNavigator, Nav } from "./platform/navigator";
@@ -129,5 +130,5 @@ export function MyApp(): ReactNode {
     void orientationLock.lockPortraitUp().catch(() => {});
   });
 
-  return <Sizer builder={() => <ViewHost />} />;
+  return <Sizer builder={() => <ViewHost frame={appFrame} />} />;
 }

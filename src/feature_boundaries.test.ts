@@ -240,6 +240,128 @@ describe("imports between feature folders", () => {
   });
 });
 
+// Layers: services, repositories, their interfaces, helpers and the platform sit below the pages and
+// point one way. From the feature folders they take only the data records (a feature's models/ or
+// model/ folder), never a widget, view, controller, binding or store: what the traveller is told
+// they report to the sink the app shell registers. The repository reads its endpoint settings at
+// its own level or below. Every import counts: types, re-exports and a lazy import() too.
+
+interface LayerRule {
+  /** The importing files, by their folder in src. */
+  readonly from: readonly string[];
+  /** The files they must not import... */
+  readonly forbidden: RegExp;
+  /** ...but for these. */
+  readonly allowed?: RegExp;
+  readonly why: string;
+}
+
+const LOWER_LAYERS = ["services/", "repository/", "adapter/", "helpers/", "platform/"];
+
+const LAYER_RULES: readonly LayerRule[] = [
+  {
+    from: LOWER_LAYERS,
+    forbidden: /^modules\//,
+    allowed: /^modules\/(global\/)?[^/]+\/([^/]+\/)?models?\//,
+    why: "only the features' data records",
+  },
+  {
+    from: ["repository/", "adapter/"],
+    forbidden: /^services\/config\.ts$/,
+    why: "the endpoint settings sit beside the client (services/api_client/endpoint_settings.ts)",
+  },
+];
+
+/** A test's own set-up reads what the traveller is shown (the snack bar), as the tests do. */
+const isTestSupport = (file: string) => /(^|\/|_)test_support\.tsx?$/.test(file);
+
+/** "file > imported: why" for each import against the layers' direction. */
+function layerBreaches(sources: Sources, rules: readonly LayerRule[] = LAYER_RULES): string[] {
+  const found: string[] = [];
+  for (const [file, text] of sources) {
+    if (isTestSupport(file)) continue;
+    const applying = rules.filter((r) => r.from.some((folder) => file.startsWith(folder)));
+    if (applying.length === 0) continue;
+    for (const ref of importsOf(file, text)) {
+      const to = resolveSpec(sources, file, ref.spec);
+      if (!to) continue;
+      for (const rule of applying)
+        if (rule.forbidden.test(to) && !rule.allowed?.test(to)) found.push(`${file} > ${to}: ${rule.why}`);
+    }
+  }
+  return found.sort();
+}
+
+describe("imports of the layers below the pages", () => {
+  it("point one way: features' models only, and the repository's settings at its level", () => {
+    const found = layerBreaches(readSources(SRC));
+    expect(found, found.join("\n")).toEqual([]);
+  });
+
+  const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
+  const base = {
+    "modules/shared/widgets/system/snackbar.tsx": "export const AppSnackBar = {};",
+    "modules/shared/miles_balance.ts": "export const milesBalance = () => 0;",
+    "modules/more/views/faq_page.tsx": "export const FAQPage = () => null;",
+    "modules/more/models/faq_model.ts": "export class FaqModel {}",
+    "modules/book_flight/search/models/search_model.ts": "export class SearchModel {}",
+    "modules/global/seat/model/seat_model.ts": "export class SeatModel {}",
+    "services/config.ts": 'export { Config } from "./api_client/endpoint_settings";',
+    "services/api_client/endpoint_settings.ts": "export class Config {}",
+  };
+
+  it.each([
+    [
+      "a type-only import of a widget",
+      {
+        "services/faq_services.ts":
+          'import type { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";',
+      },
+      "services/faq_services.ts > modules/shared/widgets/system/snackbar.tsx",
+    ],
+    [
+      "a store",
+      { "helpers/prefs/miles.ts": 'import { milesBalance } from "../../modules/shared/miles_balance";' },
+      "helpers/prefs/miles.ts > modules/shared/miles_balance.ts",
+    ],
+    [
+      "a view loaded lazily",
+      { "platform/route_boundary.tsx": 'const p = () => import("@/modules/more/views/faq_page");' },
+      "platform/route_boundary.tsx > modules/more/views/faq_page.tsx",
+    ],
+    [
+      "a re-exported widget",
+      { "adapter/faq_adapter.ts": 'export * from "@/modules/shared/widgets/system/snackbar";' },
+      "adapter/faq_adapter.ts > modules/shared/widgets/system/snackbar.tsx",
+    ],
+    [
+      "the settings from above the repository",
+      { "repository/endpoint_call.ts": 'import { Config } from "../services/config";' },
+      "repository/endpoint_call.ts > services/config.ts",
+    ],
+  ])("finds %s", (_what, extra, breach) => {
+    const found = layerBreaches(files({ ...base, ...extra }));
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(new RegExp(`^${breach.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}: `));
+  });
+
+  it("takes the features' models, a flow's models, the settings beside the client and a test's set-up for no fault", () => {
+    const extra = {
+      "services/more_services.ts": [
+        'import { FaqModel } from "@/modules/more/models/faq_model";',
+        'import type { SearchModel } from "@/modules/book_flight/search/models/search_model";',
+        'import { SeatModel } from "../modules/global/seat/model/seat_model";',
+      ].join("\n"),
+      "repository/endpoint_call.ts": 'import { Config } from "../services/api_client/endpoint_settings";',
+      "repository/test_support.ts":
+        'import { AppSnackBar } from "../modules/shared/widgets/system/snackbar";',
+      "modules/more/controllers/faq_controller.ts":
+        'import { AppSnackBar } from "../../shared/widgets/system/snackbar";',
+    };
+    expect(layerBreaches(files({ ...base, ...extra }))).toEqual([]);
+  });
+});
+
 // Files: the navigator's types are read from the route arguments, so a route-args file that reaches a
 // page or a controller (types included) ties every page to the navigator in one loop. Static imports
 // only: an import() is the table's lazy edge and makes no loop at load or type-check time.

@@ -4,8 +4,10 @@
 import { firstRouteOpened, MyApp, startRootApp, WARM_ROUTES, whenHomeDrawn } from "./app";
 import { deviceKey } from "./helpers/device_key";
 import { Prefs } from "./helpers/prefs/prefs";
+import { snackBarNotices } from "./modules/shared/widgets/system/app_frame";
 import { deviceInfo } from "./platform/device_info";
 import { Nav } from "./platform/navigator";
+import { setNoticeSink } from "./platform/notices";
 import { CrashlyticsService, initPlatformFacilities, initServices } from "./services/app_services";
 
 /** Set by the build (vite.config.ts): true only in the browser tests' build. */
@@ -21,6 +23,8 @@ const NEW_DATABASE_HOLD_MS = 8000;
  * fetches beside this one): run before the services, its code held the splash's checks back.
  */
 export async function startApp(loadUi: () => Promise<UiRootModule>): Promise<void> {
+  // Before the first call: what a failed one reports shows on the snack bar.
+  setNoticeSink(snackBarNotices);
   // Route "/"'s code is compiled and run while the services start (they wait on storage and the
   // network), instead of after them; the route's own load then finds it in place.
   const splashCode = Promise.all([
@@ -45,7 +49,7 @@ export async function startApp(loadUi: () => Promise<UiRootModule>): Promise<voi
   void deviceInfo.deviceId().catch(() => {});
   await initPlatformFacilities();
   // A constant false in a production build, so the hooks' code is not even in the bundle.
-  if (__TEST_HOOKS__) (await import("./platform/test_hooks")).installTestHooks();
+  if (__TEST_HOOKS__) (await import("./test_hooks")).installTestHooks();
   // Made beside the services, so that the first requests do not wait for them: the response
   // cache's database (its key, a worker and the engine), through which the splash's checks and the
   // home's first answers go, and, on a first start, the device key the home's first request sends

@@ -15,6 +15,13 @@ const withLimit = <W extends Wait>(wait: W): W =>
 vi.waitFor = withLimit(vi.waitFor);
 vi.waitUntil = withLimit(vi.waitUntil);
 
+// As the app's start does: what a failed call reports shows on the snack bar, where tests read it.
+const [{ setNoticeSink }, { snackBarNotices }] = await Promise.all([
+  import("./platform/notices"),
+  import("./modules/shared/widgets/system/app_frame"),
+]);
+setNoticeSink(snackBarNotices);
+
 if (typeof document !== "undefined") {
   const { configure, getConfig } = await import("@testing-library/react");
   const elementError = getConfig().getElementError;

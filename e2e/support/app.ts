@@ -18,7 +18,7 @@ import type { container } from "../../src/platform/container";
 import type { AppNavigator, RouteSnapshot } from "../../src/platform/navigator";
 import type { KeyValueStore } from "../../src/platform/preferences_store";
 
-/** The app internals the e2e build puts on globalThis.__appTest (src/platform/test_hooks.ts). */
+/** The app internals the e2e build puts on globalThis.__appTest (src/test_hooks.ts). */
 export interface AppTestHooks {
   container: typeof container;
   /**

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { appFrame } from "../modules/shared/widgets/system/app_frame";
 import { CrashlyticsService } from "../services/app_services";
 import { Container } from "./container";
 import { MemoryCrashReporting, setCrashReporting } from "./crash_reporting";
@@ -50,7 +51,7 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
   // The app's own root: its handler of caught errors is what reports them.
   const ui = ensureUiBinding({ onRenderError: (e, info) => CrashlyticsService.reportUiError(e, info) });
-  act(() => ui.render(<ViewHost navigator={nav} backHandling={false} />));
+  act(() => ui.render(<ViewHost navigator={nav} backHandling={false} frame={appFrame} />));
   unmount = () => act(() => ui.render(null));
 });
 

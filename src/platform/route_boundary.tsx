@@ -2,17 +2,16 @@
 // way back, and the pages under it keep their state. The root's handler of caught errors
 // (ui_root.tsx) sends the error to crash reporting, so nothing is reported twice here.
 
-import { Component, lazy, type ReactNode, Suspense } from "react";
+import { Component, type ComponentType, type ReactNode, Suspense } from "react";
 import type { AppNavigator, PresentedRoute } from "./navigator";
 
-// Fetched only when a page has failed: the first screen does not carry it.
-const PageFailed = lazy(() =>
-  import("../modules/shared/widgets/system/page_failed").then((m) => ({ default: m.PageFailed })),
-);
+/** What the app shows in place of a failed page (its view comes from the app shell, loaded lazily). */
+export type FailedPageView = ComponentType<{ onBack: () => void }>;
 
 interface Props {
   route: PresentedRoute;
   nav: AppNavigator;
+  failedView: FailedPageView;
   children: ReactNode;
 }
 
@@ -25,7 +24,7 @@ export class RouteBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { nav, route } = this.props;
+    const { nav, route, failedView: PageFailed } = this.props;
     return (
       <Suspense fallback={null}>
         <PageFailed onBack={() => leave(nav, route)} />

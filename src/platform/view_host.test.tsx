@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useLayoutEffect, useRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appFrame } from "../modules/shared/widgets/system/app_frame";
 import { AppSnackBar, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { Container } from "./container";
 import { AppNavigator } from "./navigator";
@@ -235,7 +236,7 @@ describe("ViewHost", () => {
   });
 
   it("takes a visible snack bar away with the back key before closing a route", async () => {
-    render(<ViewHost navigator={nav} backHandling={false} />);
+    render(<ViewHost navigator={nav} backHandling={false} frame={appFrame} />);
     await navigate(() => nav.toNamed("/a"));
     await navigate(() => nav.toNamed("/b"));
     act(() => AppSnackBar.info("Seat saved"));

@@ -1,8 +1,10 @@
 import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
+  type ComponentType,
   type CSSProperties,
   type KeyboardEvent,
+  lazy,
   memo,
   type RefObject,
   useEffect,
@@ -10,11 +12,10 @@ import {
   useRef,
   useState,
 } from "react";
-import { SnackBarLayer, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { installBackHandling } from "./back_button";
 import { scheduleFrame } from "./frame_clock";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
-import { RouteBoundary } from "./route_boundary";
+import { type FailedPageView, RouteBoundary } from "./route_boundary";
 
 // Renders the navigator's stack: pages below the top stay mounted (hidden, inert) so they keep
 // their state; overlays sit above their page on a barrier; closed routes play their exit first.
@@ -175,13 +176,15 @@ function isCovered(layers: readonly Layer[], index: number): boolean {
 const RouteContent = memo(function RouteContent({
   route,
   nav,
+  failedView,
 }: {
   route: PresentedRoute;
   nav: AppNavigator;
+  failedView: FailedPageView;
 }) {
   const Component = route.component;
   return (
-    <RouteBoundary route={route} nav={nav}>
+    <RouteBoundary route={route} nav={nav} failedView={failedView}>
       <Component />
     </RouteBoundary>
   );
@@ -195,6 +198,7 @@ function phaseClass(layer: Layer): string {
 interface LayerProps {
   layer: Layer;
   nav: AppNavigator;
+  failedView: FailedPageView;
   /** A page above has fully come in: this one is not drawn. */
   covered: boolean;
   /** Something is above, or this one is going: no input, hidden from assistive technology. */
@@ -269,7 +273,7 @@ function layerAttributes(layer: Layer, classes: readonly string[], inactive: boo
 
 // Layers are memoised: a change of one (a sheet starting its exit) leaves the others' objects and
 // flags as they were, so React does not render them again.
-const PageLayer = memo(function PageLayer({ layer, nav, covered, inactive }: LayerProps) {
+const PageLayer = memo(function PageLayer({ layer, nav, failedView, covered, inactive }: LayerProps) {
   const { route } = layer;
   const root = useRef<HTMLElement>(null);
   useLeavingInput(root, layer.phase === "leaving");
@@ -281,7 +285,7 @@ const PageLayer = memo(function PageLayer({ layer, nav, covered, inactive }: Lay
       {...layerAttributes(layer, classes, inactive)}
       data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
     >
-      <RouteContent route={route} nav={nav} />
+      <RouteContent route={route} nav={nav} failedView={failedView} />
     </section>
   );
 });
@@ -322,7 +326,7 @@ function useOverlayFocus(ref: RefObject<HTMLDivElement | null>, active: boolean)
   }, [ref, active]);
 }
 
-const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerProps) {
+const OverlayLayer = memo(function OverlayLayer({ layer, nav, failedView, inactive }: LayerProps) {
   const { route } = layer;
   const overlay = route.overlay!;
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -345,7 +349,7 @@ const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerP
   // The sheet's box sits in a wrap that places it at the bottom; the dialog's box is the wrap itself.
   const box = (ref: RefObject<HTMLDivElement | null>, className: string) => (
     <div ref={ref} className={className} role="dialog" aria-modal="true" tabIndex={-1} onKeyDown={onKeyDown}>
-      <RouteContent route={route} nav={nav} />
+      <RouteContent route={route} nav={nav} failedView={failedView} />
     </div>
   );
   const content = isSheet ? (
@@ -474,9 +478,11 @@ function useSheetDrag(
 const Layers = observer(function Layers({
   presenter,
   nav,
+  failedView,
 }: {
   presenter: StackPresenter;
   nav: AppNavigator;
+  failedView: FailedPageView;
 }) {
   const layers = presenter.layers;
   return (
@@ -490,42 +496,65 @@ const Layers = observer(function Layers({
           layers.slice(i + 1).some((l) => l.phase !== "leaving" || l.route.kind !== "page");
         const Component = layer.route.kind === "page" ? PageLayer : OverlayLayer;
         return (
-          <Component key={layer.route.key} layer={layer} nav={nav} covered={covered} inactive={inactive} />
+          <Component
+            key={layer.route.key}
+            layer={layer}
+            nav={nav}
+            failedView={failedView}
+            covered={covered}
+            inactive={inactive}
+          />
         );
       })}
     </>
   );
 });
 
+/** What the app shell draws around the routes; the platform knows none of its views. */
+export interface ViewHostFrame {
+  /** Drawn over every layer (the snack bar). */
+  readonly overlay: ComponentType;
+  /** Asked by the back key before a route closes: true when it took something away (a shown notice). */
+  readonly takeBack: () => boolean;
+  /** The view in place of a page that threw while it drew; fetched when one has. */
+  readonly failedPage: () => Promise<FailedPageView>;
+}
+
+/** A frame of nothing, for a host a test draws alone: a failed page is still caught, and shows nothing. */
+const BARE_FRAME: ViewHostFrame = {
+  overlay: () => null,
+  takeBack: () => false,
+  failedPage: async () => () => null,
+};
+
 interface ViewHostProps {
   /** Tests pass their own navigator. */
   navigator?: AppNavigator;
   /** Connect the back key and browser history (default true). */
   backHandling?: boolean;
+  /** The app shell's own views around the routes. */
+  frame?: ViewHostFrame;
 }
 
-export function ViewHost({ navigator = Nav, backHandling = true }: ViewHostProps = {}): React.JSX.Element {
+export function ViewHost({
+  navigator = Nav,
+  backHandling = true,
+  frame = BARE_FRAME,
+}: ViewHostProps = {}): React.JSX.Element {
   const [presenter] = useState(() => new StackPresenter(navigator));
+  const [failedView] = useState(() => lazy(() => frame.failedPage().then((view) => ({ default: view }))));
   useEffect(() => {
     presenter.start();
     return () => presenter.stop();
   }, [presenter]);
   useEffect(() => (backHandling ? installBackHandling(navigator) : undefined), [navigator, backHandling]);
-  // The back key takes a visible snack bar away before it closes a route.
-  useEffect(
-    () =>
-      navigator.addBackInterceptor(() => {
-        const shown = snackBarStore.current;
-        if (!shown) return false;
-        snackBarStore.dismiss(shown.id);
-        return true;
-      }),
-    [navigator],
-  );
+  // The back key takes what the frame shows (a visible snack bar) away before it closes a route.
+  useEffect(() => navigator.addBackInterceptor(frame.takeBack), [navigator, frame]);
+  const Overlay = frame.overlay;
   return (
     <div className="vh-root">
-      <Layers presenter={presenter} nav={navigator} />
-      <SnackBarLayer />
+      <Layers presenter={presenter} nav={navigator} failedView={failedView} />
+      <Overlay />
     </div>
   );
 }

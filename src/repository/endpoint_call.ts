@@ -12,7 +12,7 @@ import {
 } from "../contracts/endpoint";
 import type { ApiClient, SendOptions } from "../services/api_client/api_client";
 import type { AnswerBody, Answered, AnsweredCall } from "../services/api_client/api_response";
-import { endpointUrl } from "../services/config";
+import { endpointUrl } from "../services/api_client/endpoint_settings";
 import type { HeaderMap } from "./address_values";
 
 export type { AnswerBody, Answered, AnsweredCall };

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppCache } from "../helpers/cache/app_cache";
+import { snackBarNotices } from "../modules/shared/widgets/system/app_frame";
 import { snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { MemoryConnectivity, setConnectivity } from "../platform/connectivity";
+import { type FailureNotice, setNoticeSink } from "../platform/notices";
 import type { ApiResponse } from "../services/api_client/api_response";
 import { BadNetworkException } from "../services/exceptions/bad_network_exception";
 import { ServerException } from "../services/exceptions/server_exception";
@@ -38,6 +40,24 @@ describe("guard", () => {
     expect((err as ServerException).message).toBe("Error: quota exceeded");
     expect((err as ServerException).stackTrace).toBe(cause.stack);
     expect(snacks()).toEqual(shown);
+  });
+
+  it("reports the notice's kind and the error's text to the app's sink, which alone knows the views", async () => {
+    const reported: [FailureNotice, string][] = [];
+    setNoticeSink({ failed: (kind, text) => reported.push([kind, text]), info: () => {} });
+    try {
+      for (const notice of ["connection", "errorText", null] as const)
+        await guard(notice, async () => {
+          throw new Error("quota exceeded");
+        }).catch(() => {});
+    } finally {
+      setNoticeSink(snackBarNotices);
+    }
+    expect(reported).toEqual([
+      ["connection", "Error: quota exceeded"],
+      ["errorText", "Error: quota exceeded"],
+    ]);
+    expect(snacks()).toEqual([]);
   });
 
   it("turns an offline call into a ServerException named after BadNetworkException", async () => {

@@ -1,10 +1,11 @@
 // The pattern every repository operation follows: one client call, a notice and a
-// ServerException when it throws, and the read-through cache of the content reads.
+// ServerException when it throws, and the read-through cache of the content reads. The repository
+// names the notice; the sink the app shell registered shows it.
 
 import type { AnyEndpoint } from "../contracts/endpoint";
 import { AppCache } from "../helpers/cache/app_cache";
 import { ConnectionUtils } from "../helpers/utils/connection_utils";
-import { AppSnackBar } from "../modules/shared/widgets/system/snackbar";
+import { type FailureNotice, notices } from "../platform/notices";
 import type { ApiClient } from "../services/api_client/api_client";
 import { type ApiResponse, requireResponse } from "../services/api_client/api_response";
 import { ServerException } from "../services/exceptions/server_exception";
@@ -19,7 +20,7 @@ import {
 export { type ApiResponse, requireResponse };
 
 /** connection = A, tryAgain = B, cancel = C, errorText = E, null = no notice. */
-export type Notice = "connection" | "tryAgain" | "cancel" | "errorText" | null;
+export type Notice = FailureNotice | null;
 
 export abstract class BaseRepository {
   constructor(readonly apiClient: ApiClient) {}
@@ -45,32 +46,13 @@ function exceptionText(err: unknown): string {
   return String(err);
 }
 
-function showNotice(notice: Notice, err: unknown): void {
-  switch (notice) {
-    case "connection":
-      AppSnackBar.error("Fail to connect with server, please try again", { title: "Error" });
-      break;
-    case "tryAgain":
-      AppSnackBar.error("Error", { title: "Please try again" });
-      break;
-    case "cancel":
-      AppSnackBar.error("Fail to connect with server, please try again.", { title: "Request Canceled" });
-      break;
-    case "errorText":
-      AppSnackBar.error(exceptionText(err), { title: "Error" });
-      break;
-    case null:
-      break;
-  }
-}
-
-/** Runs one operation: on any throw shows the notice, then throws ServerException(String(err), stack). */
+/** Runs one operation: on any throw reports its notice, then throws ServerException(String(err), stack). */
 export async function guard<T>(notice: Notice, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (err) {
     const stack = err instanceof Error ? err.stack : undefined;
-    showNotice(notice, err);
+    if (notice !== null) notices.failed(notice, exceptionText(err));
     throw new ServerException(exceptionText(err), stack);
   }
 }

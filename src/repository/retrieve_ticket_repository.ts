@@ -2,7 +2,7 @@ import type { IRetrieveTicketRepository } from "../adapter/retrieve_ticket_adapt
 import type { AnyEndpoint, RequestOf } from "../contracts/endpoint";
 import { myTripApi, type PrivacyPlusRequest } from "../contracts/my_trip";
 import { roamingApi } from "../contracts/roaming";
-import { Config } from "../services/config";
+import { Config } from "../services/api_client/endpoint_settings";
 import { type HeaderMap, type ParamMap, requiredText } from "./address_values";
 import { type AnsweredCall, type CallOptions, callEndpoint } from "./endpoint_call";
 import { BaseRepository, guard } from "./repository_frame";

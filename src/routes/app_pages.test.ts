@@ -1,261 +1,14 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
-import { type RouteEntry, resolveBindings, type Transition } from "../platform/route";
+import { type RouteEntry, resolveBindings } from "../platform/route";
 import { AppPages } from "./app_pages";
-import { ROUTE_SPECS, type RouteName, routeGuard } from "./route_args";
+import { FEATURE_ROUTES } from "./feature_pages";
+import { none, placesOf, type RouteRow } from "./route_row";
 
-// The route table as the app registers it: name, page, bindings in order, transition and the
-// full-screen flag of every entry, in the table's order. A route that drops out, a route added
-// without its row, or a row whose entry changed fails here.
-
-interface Row {
-  name: RouteName;
-  page: string;
-  bindings: string[];
-  transition: Transition;
-  fullscreenDialog: boolean;
-}
-
-function row(
-  name: RouteName,
-  page: string,
-  bindings: string[],
-  transition: Transition = "default",
-  fullscreenDialog = false,
-): Row {
-  return { name, page, bindings, transition, fullscreenDialog };
-}
-
-const TABLE: Row[] = [
-  row("/", "SplashScreen", ["SplashscreenBinding"]),
-  row("/intro", "IntroScreen", ["SplashscreenBinding"]),
-  row("/home", "DashboardPage", ["DashboardBinding"]),
-  row("/favourite_destination", "FavouriteDestinationPage", [
-    "FavouriteDestinationBinding",
-    "MyWishlistBinding",
-  ]),
-  row("/full_package_destination", "FullPackageFormPage", ["FavouriteDestinationBinding"]),
-  row("/detail_favourite_destination", "DestinationDetailPage", ["FavouriteDestinationBinding"]),
-  row("/my_trip", "NewMyTripPage", ["MyTripBinding"]),
-  row("/form_wishlist", "AddMyWishListPage", ["MyWishlistBinding"]),
-  row("/login", "LoginPage", ["AccountBinding"], "slideUp"),
-  row("/sign_up", "SignUpPage", ["SignupBinding"]),
-  row("/forgot_password", "ForgotPasswordPage", ["AccountBinding"]),
-  row("/airport", "AirportPageRevamp", ["AirportBinding"]),
-  row("/airfare_depart", "AirFarePage", ["AirFareBinding"]),
-  row("/airfare_return", "AirFareReturnPage", ["AirFareReturnBinding"]),
-  row("/airfare_alternative", "AirfareAlternativePage", ["AirFareBinding"]),
-  row("/trip_summary", "TripSummaryPageRevamp", ["TripSummaryBinding"]),
-  row("/input_passenger", "InputPassengerPageRevamp", ["InputPassengerBinding"]),
-  row("/add_passenger", "AddPassengerPageRevamp", ["AddPassengerBinding"]),
-  row("/ssr_flight", "ReviewBookingPageRevamp", ["ReviewBookingBinding"]),
-  row("/ssr_excess", "ExcessPage", ["AirFareServiceBaggageBinding"], "slideUp"),
-  row("/ssr_insurance", "TravelInsurancePage", ["AirFareServiceInsuranceBinding"], "slideUp"),
-  row("/ssr_meal", "SpecialMealsPage", ["AirFareServiceMealBinding"], "slideUp"),
-  row("/ssr_seat", "AirFareServicePage", ["AirFareServiceSeatBinding"], "slideUp"),
-  row("/payment_flight", "PaymentPage", ["PaymentBinding"]),
-  row("/retrieve_ticket", "RetrieveTicketPageRevamp", ["RetrieveTicketPageBinding"]),
-  row("/boarding_pass_on_ticket", "BoardingPassOnTicketPage", ["RetrieveTicketPageBinding"]),
-  row("/ticket_detail_price", "TicketPricingDetailPage", ["RetrieveTicketPageBinding"]),
-  row("/ticket_detail_flight", "TicketFlightDetailPage", ["RetrieveTicketPageBinding"]),
-  row("/manage_booking", "ManageBookingPage", ["RetrieveTicketPageBinding"]),
-  row("/more", "MorePage", ["MoreBinding"]),
-  row("/flight_schedule", "FlightSchedulePage", ["FlightScheduleBinding"]),
-  row("/help", "HelpPage", ["HelpBinding"]),
-  row("/faq", "FAQPage", []),
-  row("/more/faq/special_assistance", "SpecialAssistancePage", ["SpecialAssistanceBinding"]),
-  row("/more/faq/detail", "HtmlPage", ["FAQDetailBinding"]),
-  row("/webview_html", "FAQDetailPage", ["FAQDetailBinding"]),
-  row("/more/faq/baggage_information", "BaggageInformationPage", ["BaggageInformationBinding"]),
-  row("/more/faq/travel_insurance", "TravelInsuranceCategoryPage", ["TravelInsuranceBinding"]),
-  row("/more/faq/travel_insurance_detail", "TravelInsuranceAnswerPage", []),
-  row("/more/faq/travel_insurance_detail", "TravelInsuranceAnswerPage", []),
-  row("/more/about", "AboutPage", ["AboutBinding"]),
-  row("/help", "HelpPage", ["HelpBinding"]),
-  row("/emagazine", "EmagazinePageRevamp", ["EmagazineBinding"]),
-  row("/emagazine_detail", "EmagazineDetailPage", ["EmagazineBinding"]),
-  row("/emagazine_category", "EMagazineCategoryPage", ["EmagazineBinding"]),
-  row("/emagazine_download", "EMagazineDownloadPage", ["EmagazineBinding"]),
-  row("/emagazine_pdf", "EmagazinePdfPage", ["EmagazineBinding"]),
-  row("/travel_document", "TravelDocumentPage", ["TravelDocsBinding"]),
-  row("/apply_citi_card", "ApplyCitiCard", ["CitiCardBinding"]),
-  row("/flight_status", "FlightStatus", ["FlightStatusBinding"]),
-  row("/flight_status/list", "FlightStatusList", ["FlightStatusBinding"]),
-  row("/flight_schedule", "FlightSchedulePage", ["FlightScheduleBinding"]),
-  row("/flight_schedule/list", "FlightScheduleListPage", ["FlightScheduleBinding"]),
-  row("/vurarazuv", "VuraRazuvPage", ["VuraRazuvBinding"]),
-  row("/national", "NationalPage", ["TravelDocsBinding"]),
-  row("/destination", "DestinationPage", ["TravelDocsBinding"]),
-  row("/add-on", "AddOnPage", []),
-  row("/connectivity", "ConnectivityPage", []),
-  row("/promo", "PromoPage", []),
-  row("/more_info", "MoreInfoPage", []),
-  row("/test_balance", "TestShowBalance", []),
-  row("/landing_page", "LoginAccountPage", []),
-  row("/REGISTER", "RegisterSecondPage", ["SignupBinding"]),
-  row("/passanger_miles", "AddPassengerMilesPage", ["AddPassengerMilesBinding"]),
-  row("/my_account", "MyAccountPage", []),
-  row("/buy_to_extend", "BuyToExtendPage", ["BuyToExtendMiles"]),
-  row("/buy_to_extend_payment", "BuyToExtendPaymentPage", ["BuyToExtendMiles"]),
-  row("/buy_to_extend_success", "BuyToExtendSuccess", ["BuyToExtendMiles"]),
-  row("/personal_detail", "PersonalDetailPage", []),
-  row("/recent_activity", "RecentActivityRevampPage", ["RecentActivityBinding"]),
-  row("/miles_expiry", "MilesExpiryPage", ["MilesExpiryBinding"]),
-  row("/apply_cobrand", "ApplyCobrandCardRevampPage", []),
-  row("/redemption", "RedemptionPage", ["RedemptionBinding"]),
-  row("/redemption/detail", "DetailRedemptionPage", ["RedemptionBinding"]),
-  row("/redemption/redeem", "RedeemRedemptionPage", ["RedemptionBinding"]),
-  row("/buy_mileage", "BuyMileage", ["BuyMileageBinding"]),
-  row("/gift_mileage", "GiftMileage", ["BuyMileageBinding"]),
-  row("/buy_mileage_payment", "BuyMileagePaymentPage", ["BuyMileageBinding"]),
-  row("/buy_mileage_price", "BuyMileagePricePage", ["BuyMileageBinding"]),
-  row("/buy_mileage_success", "BuyMileageSuccessPage", []),
-  row("/calculator", "CalculatorPage", ["CalculatorExpiryBinding"]),
-  row("/claim_mileage", "ClaimMileagePage", ["ClaimMissingBinding"]),
-  row("/my_voucher", "MyVoucherRevampPage", ["MyVoucherBinding"]),
-  row("/gold_privilege", "GoldPrevilegePage", []),
-  row("/manage_account", "ManageAccountPage", []),
-  row("/claim_mileage/open", "ClaimMileagePageOpened", ["ClaimMissingBinding"]),
-  row("/tier-benefits", "TierBenefitsPage", ["TierBenefitsBinding"]),
-  row("/gold-benefits", "GoldBenefitsPage", ["TierBenefitsBinding"]),
-  row("/goldpriv-offer", "GoldPrivOfferPage", ["TierBenefitsBinding"]),
-  row("/webview", "WebViewPage", ["WebviewBinding"]),
-  row("/pdfview", "ViewPdfPage", ["PdfviewBinding"]),
-  row("/update_profile", "UpdateProfilePageRevamp", ["UpdateProfileBinding"]),
-  row("/checkin", "CheckInPage", ["CheckInBinding"]),
-  row("/checkin/select_passenger", "SelectPassengerCheckinPage", ["CheckInBinding"]),
-  row("/checkin/travel_document", "CheckInTravelDocumentPage", ["CheckInStepsBinding"]),
-  row("/checkin/select_seat", "SelectSeatCheckinPage", ["CheckInBinding"]),
-  row("/cancel_checkin", "CancelCheckinPage", ["CheckInStepsBinding"]),
-  row("/dangerous_good", "DangerousGoodPage", ["CheckInStepsBinding"]),
-  row("/boarding_pass", "BoardingPassPage", ["CheckInStepsBinding"]),
-  row("/seat_page", "SeatMapPage", ["SeatBinding"]),
-  row("/seat_booking", "SeatBookingPage", ["SeatBookingBinding"]),
-  row("/setup_language", "SetupLanguagePage", ["SetupLanguageBinding"]),
-  row("/more/others", "OthersPage", []),
-  row("/package_roaming", "ListPackageRoamingPage", ["PackageRoamingBinding"]),
-  row("/package_roaming_detail", "PackageRoamingDetail", ["PackageRoamingBinding"]),
-  row("/package_roaming_activate", "PackageRoamingActivatePage", ["PackageRoamingRetrieveBinding"]),
-  row("/package_roaming_success", "PackageRoamingSuccessPage", ["PackageRoamingRetrieveBinding"]),
-  row("/package_roaming_payment", "PackageRoamingPaymentPage", ["PackageRoamingBinding"]),
-  row("/package_roaming_history", "PackageRoamingHistoryPage", ["PackageRoamingHistoryBinding"]),
-  row("/package_roaming_retrieve", "PackageRoamingRetrievePage", ["PackageRoamingRetrieveBinding"]),
-  row("/home_airport_transfer", "HomeAirportTransferPage", ["HomeAirportTransferBinding"]),
-  row("/history_airport_transfer", "HistoryAirportTransferPage", ["HistoryAirportTransferBinding"]),
-  row("/airport_transfer", "AirportTransferPage", ["VarovEzidBinding"]),
-  row("/airport_transfer_list", "AirportTransferListCarPage", ["VarovEzidBinding"]),
-  row("/airport_transfer_booking", "AirportTransferBookingPage", ["VarovEzidBinding"]),
-  row("/airport_transfer_history", "AirportTransferHistoryPage", ["HistoryVarovEzidBinding"]),
-  row("/airport_transfer_retrieve", "AirportTransferDetailTransactionPage", ["RetrieveVarovEzidBinding"]),
-  row(
-    "/airport_transfer_destination",
-    "AirportTransferDestinationPage",
-    ["DestinationVarovEzidBinding"],
-    "slideUp",
-    true,
-  ),
-  row("/airport_transfer_payment", "AirportTransferPaymentPage", ["PaymentVarovEzidBinding"]),
-  row("/airport_transfer_maps", "AirportTransferMapsPage", ["MapsDivivEzizBinding"]),
-  row("/trac", "TracPage", ["TracBinding"]),
-  row("/trac-car-list", "TracCarListPage", ["TracBinding"]),
-  row("/trac-contact", "TracContactDetail", ["TracBinding"]),
-  row("/trac-confirmation", "TracOrderConfirmation", ["TracBinding"]),
-  row("/trac-detail", "TracOrderStatusDetailPage", ["TracOderDetailBinding"]),
-  row("/trac-cancel", "TracCancelPage", ["TracCancelBinding"]),
-  row("/trac-city_list", "TracCityListPage", ["TracBinding"]),
-  row("/trac-car-rental", "CarRentalHomePage", ["CarRentalBinding"]),
-  row("/trac-car-rental-car-list", "CarRentalCarListPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-confirmation", "CarRentalOrderConfirmationPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-detail", "CarRentalOrderStatusDetailPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-history", "CarRentalHistoryPage", ["CarRentalBinding"]),
-  row("/otp", "OtpPage", ["OtpBinding"]),
-  row("/otp_refund", "OtpRefundPage", ["OtpRefundBinding"]),
-  row("/telkomsel_roaming", "TelkomselRoamingListPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_detail", "TelkomselRoamingDetailPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_payment", "TelkomselRoamingPaymentPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_information", "TelkomselRoamingInformationPage", [
-    "TelkomselRoamingRetrieveBinding",
-  ]),
-  row("/telkomsel_roaming_success", "TelkomselRoamingSuccessPage", ["TelkomselRoamingRetrieveBinding"]),
-  row("/telkomsel_roaming_history", "TelkomselRoamingHistoryPage", ["TelkomselRoamingHistoryBinding"]),
-  row("/telkomsel_roaming_retrieve", "TelkomselRoamingRetrievePage", ["TelkomselRoamingRetrieveBinding"]),
-  row("/email_verification", "EmailVerificationPage", ["AccountBinding"]),
-  row("/ife", "IfePage", ["IfeBinding"]),
-  row("/ife_sob", "IfeErrorPage", ["IfeBinding"]),
-  row("/book_your_meal", "BookYourMealPage", ["BookYourMealBinding"]),
-  row("/book_your_meal_menu", "BymMenuPage", ["BookYourMealMenuBinding"]),
-  row("/add_on_service_list", "AddOnSsrListPage", ["RetrieveTicketPageBinding"]),
-  row("/nuvora-priority-service", "NuvoraPriorityServicePage", ["NpsBinding"]),
-  row("/nuvora-priority-service/confirmation", "NpsConfirmPage", ["NpsBinding"]),
-  row("/nuvora_priority_service_retrieve_recently", "NpsRecentlyPage", [
-    "RetrieveTicketPageBinding",
-    "AncillaryServiceBinding",
-  ]),
-  row("/nuvora_priority_service_history", "NpsHistoryPage", ["NpsHistoryListBinding"]),
-  row("/nuvora_priority_service_history_detail", "NpsOrderDetailPage", [
-    "NpsHistoryBinding",
-    "NpsHistoryOrderBinding",
-  ]),
-  row("/nuvora_priority_service_payment", "NpsPaymentPage", ["NpsPaymentBinding"]),
-  row("/lounge", "LoungePage", ["LoungeBinding"]),
-  row("/lounge_confirm", "LoungeConfirmPage", ["LoungeBinding"]),
-  row("/lounge_retrieve_recently", "LoungeRecentlyPage", [
-    "RetrieveTicketPageBinding",
-    "AncillaryServiceBinding",
-  ]),
-  row("/lounge_history", "LoungeHistoryPage", ["LoungeHistoryBinding"]),
-  row("/lounge_history_detail", "LoungeHistoryDetailPage", ["LoungeHistoryDetailBinding"]),
-  row("/lounge_payment", "LoungePaymentPage", ["LoungePaymentBinding"]),
-  row("/vov", "VovRegistrationPage", ["VovBinding"]),
-  row("/vov_check_number", "FlyNuvoraVovCheckNumberPage", ["VovBinding"]),
-  row("/vov_manage_account", "VovManageAccountPage", ["VovBinding"]),
-  row("/flight-delay-pass", "FdpPage", ["FdpBinding"]),
-  row("/reschedule_flight", "RescheduleFlightPage", ["RescheduleFlightBinding"]),
-  row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
-  row("/refund-ticket-page", "RefundTicketPage", ["RefundTicketBinding"]),
-  row("/refund-ticket-global-page", "RefundTicketGlobalPage", ["RefundTicketBinding"]),
-  row("/refund-ticket-request-page", "RefundRequestPage", ["RefundRequestBinding"]),
-  row("/refund-ticket-detail-page", "RefundTicketDetailPage", ["RefundRequestBinding"]),
-  row("/lounge_voucher_page", "LoungeVoucherPage", ["LoungeVoucherBinding"]),
-  row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
-  row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
-  row("/extra-baggage", "ExtraBaggagePage", ["ExtraBaggageBinding"]),
-  row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
-  row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
-  row("/purchase_condition", "PurchaseConditionRevampPage", ["PurchaseConditionBinding"], "slideUp"),
-];
-
-/** The routes of the first download; every other one comes with the rest of the table. */
-const START_ROUTES = ["/", "/intro", "/home"];
-
-/** The routes that refuse arguments they cannot show (an opening with others opens nothing). */
-const CHECKED_ROUTES = [
-  "/webview",
-  "/trac-detail",
-  "/trac-cancel",
-  "/checkin",
-  "/seat_booking",
-  "/otp",
-  "/otp_refund",
-  "/extra-baggage",
-  "/itinerary_detail",
-  "/fare_condition",
-  "/package_roaming_activate",
-  "/package_roaming_success",
-  "/package_roaming_retrieve",
-  "/telkomsel_roaming_information",
-  "/telkomsel_roaming_success",
-  "/telkomsel_roaming_retrieve",
-  "/refund-ticket-page",
-  "/reschedule_flight",
-  "/reschedule_check_payment",
-  "/trac-car-rental-detail",
-  "/nuvora_priority_service_history_detail",
-  "/nuvora_priority_service_payment",
-  "/lounge_payment",
-];
+// The route table as the app registers it, checked row by row against the features' own rows: each
+// row stands at its places, loads its page and bindings, and its entry runs the check its arguments
+// declare. The rows themselves are the table; nothing here lists them again.
 
 /** Page components are plain functions or memo/observer wrappers around one. */
 function componentName(component: unknown): string {
@@ -266,18 +19,40 @@ function componentName(component: unknown): string {
   return typeof c.name === "string" ? c.name : "";
 }
 
+const rows: [name: string, row: RouteRow][] = FEATURE_ROUTES.flatMap((table) =>
+  Object.entries(table as Record<string, RouteRow>),
+);
+const rowOf = new Map(rows);
+
 // The start routes, then the rest of the table from its own chunk.
 const entries: RouteEntry[] = [...AppPages.list, ...(await AppPages.loadRest())];
 const names = entries.map((e) => e.name);
 
 describe("route table", () => {
-  it("registers exactly the rows of the table, in its order", () => {
-    expect(names).toEqual(TABLE.map((r) => r.name));
+  it("enters every row at each of its places, the places running from 1 without a gap", () => {
+    const byPlace = rows
+      .flatMap(([name, row]) => placesOf(row).map((at) => ({ at, name })))
+      .sort((a, b) => a.at - b.at);
+    expect(byPlace.map((p) => p.at)).toEqual(byPlace.map((_, i) => i + 1));
+    expect(names).toEqual(byPlace.map((p) => p.name));
   });
 
-  it("enters three names twice, each pair alike, and every other name once", async () => {
-    const twice = names.filter((n, i) => names.indexOf(n) !== i);
-    expect(twice).toEqual(["/more/faq/travel_insurance_detail", "/help", "/flight_schedule"]);
+  it('starts at "/" with the start routes, and only them, in the first download', () => {
+    const start = AppPages.list.map((e) => e.name);
+    expect(start[0]).toBe("/");
+    expect(start).toEqual(names.slice(0, start.length));
+    expect(start.sort()).toEqual(
+      rows
+        .filter(([, row]) => row.start)
+        .map(([name]) => name)
+        .sort(),
+    );
+  });
+
+  it("enters a name twice only as one row at two places: alike, each entry its own", async () => {
+    const twice = rows.filter(([, row]) => placesOf(row).length > 1).map(([name]) => name);
+    expect(twice.length).toBeGreaterThan(0);
+    expect([...new Set(names.filter((n, i) => names.indexOf(n) !== i))].sort()).toEqual(twice.sort());
     for (const name of twice) {
       const [a, b] = entries.filter((e) => e.name === name);
       expect(a).not.toBe(b);
@@ -292,28 +67,20 @@ describe("route table", () => {
     }
   });
 
-  it('starts at "/" with the start routes in the first download', () => {
-    expect(AppPages.list.map((e) => e.name)).toEqual(START_ROUTES);
-  });
-
-  it.each(TABLE.map((r, i) => [i + 1, r.name, r] as const))(
-    "%i %s is registered as its row says",
-    async (n, name, r) => {
-      const entry = entries[n - 1];
-      if (entry?.name !== name) expect.fail(`${name} is not registered at ${n}`);
-      expect({
-        name: entry.name,
-        bindings: (await resolveBindings(entry)).map((b) => b.constructor.name),
-        transition: entry.transition ?? "default",
-        fullscreenDialog: entry.fullscreenDialog ?? false,
-      }).toEqual({
-        name: r.name,
-        bindings: r.bindings,
-        transition: r.transition,
-        fullscreenDialog: r.fullscreenDialog,
-      });
-      const page: ComponentType = await entry.page();
-      expect(componentName(page)).toBe(r.page);
+  it.each(entries.map((e, i) => [i + 1, e.name, e] as const))(
+    "%i %s loads its page and its bindings, as its row gives them",
+    async (_at, name, entry) => {
+      const row = rowOf.get(name) as RouteRow;
+      const page = await entry.page();
+      expect(typeof page === "function" || typeof page === "object").toBe(true);
+      expect(componentName(page)).not.toBe("");
+      expect(page).toBe(await row.page());
+      const bindings = await resolveBindings(entry);
+      for (const b of bindings) expect(typeof b.dependencies).toBe("function");
+      const fromRow = typeof row.bindings === "function" ? await row.bindings(name) : (row.bindings ?? []);
+      expect(bindings.map((b) => b.constructor)).toEqual(fromRow.map((b) => b.constructor));
+      expect(entry.transition).toBe(row.transition);
+      expect(entry.fullscreenDialog).toBe(row.fullscreenDialog);
     },
   );
 
@@ -324,15 +91,9 @@ describe("route table", () => {
 });
 
 describe("route arguments", () => {
-  it("declares the arguments of every registered route, and of no other", () => {
-    expect(Object.keys(ROUTE_SPECS).sort()).toEqual([...new Set(names)].sort());
-  });
-
-  it("checks the arguments of the routes that refuse some, with the check their declaration gives", () => {
-    expect([...new Set(entries.filter((e) => e.accepts).map((e) => e.name))].sort()).toEqual(
-      [...CHECKED_ROUTES].sort(),
-    );
-    for (const e of entries) expect(e.accepts ?? null, e.name).toBe(routeGuard(e.name));
+  it("runs on each entry the check its row declares, and none where the row takes any", () => {
+    for (const e of entries) expect(e.accepts ?? null, e.name).toBe(rowOf.get(e.name)?.args.guard ?? null);
+    expect(entries.some((e) => e.accepts)).toBe(true);
   });
 
   it.each([
@@ -380,10 +141,13 @@ describe("the web view route", () => {
   });
 });
 
-// Every name the app opens with a literal must be a route of the table or a planned one: the navigator
-// has no fallback page, so a name missing from both opens nothing for the traveller.
+// What the sources open and read by a literal name: the navigator has no fallback page, so a name
+// missing from the table opens nothing for the traveller, and a read of a route that takes no
+// arguments always reads nothing.
 const SRC = join(import.meta.dirname, "..");
 const OPENERS = /\bNav\.(toNamed|offNamed|offAllNamed|offNamedUntil)\(\s*(["'`])([^"'`]*)\2/g;
+const READERS = /\bNav\.argumentsOf\(([^)]*)\)/g;
+const LITERAL = /(["'`])([^"'`]*)\1/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
@@ -393,25 +157,44 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+const sources = sourceFiles(SRC).map((file) => ({
+  where: relative(SRC, file),
+  text: readFileSync(file, "utf8"),
+}));
+
 /** "file: name" for each literal name opened in the sources. */
 function openedNames(): { where: string; name: string }[] {
-  return sourceFiles(SRC).flatMap((file) =>
-    [...readFileSync(file, "utf8").matchAll(OPENERS)]
-      .filter((m) => !m[3].includes("${"))
-      .map((m) => ({ where: relative(SRC, file), name: m[3] })),
+  return sources.flatMap(({ where, text }) =>
+    [...text.matchAll(OPENERS)].filter((m) => !m[3].includes("${")).map((m) => ({ where, name: m[3] })),
   );
 }
 
-describe("names the app opens", () => {
+/** Each literal name whose arguments the sources read. */
+function readNames(): { where: string; name: string }[] {
+  return sources.flatMap(({ where, text }) =>
+    [...text.matchAll(READERS)].flatMap((m) =>
+      [...m[1].matchAll(LITERAL)].map((l) => ({ where, name: l[2] })),
+    ),
+  );
+}
+
+describe("names the app opens and reads", () => {
   const opened = openedNames();
+  const read = readNames();
   const known = new Set<string>(names);
 
-  it("finds the openings in the sources", () => {
-    // The scan itself: the check-in and sign-in openings are there to be found.
+  it("finds the openings and the reads in the sources", () => {
+    // The scan itself: the check-in and sign-in openings, and the check-in's reads, are there to be found.
     expect(opened.map((o) => o.name)).toEqual(expect.arrayContaining(["/checkin", "/landing_page", "/home"]));
+    expect(read.map((r) => r.name)).toEqual(expect.arrayContaining(["/checkin", "/cancel_checkin"]));
   });
 
-  it("opens only names of the table or planned routes", () => {
+  it("opens only names of the table", () => {
     expect(opened.filter((o) => !known.has(o.name)).map((o) => `${o.where}: ${o.name}`)).toEqual([]);
+  });
+
+  it("reads the arguments of routes whose rows declare some", () => {
+    const argless = read.filter((r) => rowOf.get(r.name)?.args === none);
+    expect(argless.map((r) => `${r.where}: ${r.name}`)).toEqual([]);
   });
 });

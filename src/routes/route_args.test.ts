@@ -2,9 +2,10 @@ import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { checkInArguments } from "../modules/check_in/controllers/check_in_arguments";
 import { type AncillaryTwin, loungeTwin } from "../modules/global/ancillary/ancillary_twins";
+import { npsRoutes } from "../modules/global/nps/nps_routes";
 import { Nav } from "../platform/navigator";
 import type { RouteEntry } from "../platform/route";
-import { isCheckInArguments, ROUTE_SPECS, type RouteName } from "./route_args";
+import { isCheckInArguments, type RouteName } from "./route_args";
 
 // The type check is the test of the openings: each line under @ts-expect-error must stay an error
 // (the type check fails if one compiles). They sit in a function that never runs.
@@ -23,8 +24,12 @@ function typeChecks(): void {
   void Nav.argumentsOf("/checkin")?.bookingCod;
   // @ts-expect-error a read of a name the table lacks
   void Nav.argumentsOf("/chekin");
-  // The result is the route's own.
+  // The result is the route's own, as its row declares it.
   void Nav.toNamed("/otp", { arguments: "redemption" }).then((ok) => ok satisfies boolean | undefined);
+  // @ts-expect-error a result read as another type than its row's
+  void Nav.toNamed("/otp", { arguments: "redemption" }).then((ok) => ok satisfies string | undefined);
+  // @ts-expect-error an argument of the type another route's row declares
+  void Nav.toNamed("/webview_html", { arguments: { bookingCode: "NVF4MI", lastName: "GUNAWAN" } });
   // A name held in data is one of the table's names, and its arguments are checked.
   const twin: AncillaryTwin = loungeTwin;
   // @ts-expect-error an order id that is not a string
@@ -58,7 +63,7 @@ describe("check-in arguments", () => {
 
 describe("the priority service's order detail", () => {
   // The trip hands over its pending order; the order history, only the order's id.
-  const guard = ROUTE_SPECS["/nuvora_priority_service_history_detail"].guard;
+  const guard = npsRoutes["/nuvora_priority_service_history_detail"].args.guard;
   it.each([
     [{ data: { orderId: "NPS1" }, retrieveTicket: { bookingCode: "NVUP5D" } }, true],
     [{ orderId: "NPS1" }, true],

@@ -7,10 +7,10 @@ import { type LoginRequest, type MilesStatus, milesApi } from "@/contracts/miles
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { setMilesBalance } from "@/helpers/prefs/award_miles";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
 import { AccountProfile, MemberHobbies, textForm } from "@/modules/account/models/account_profile_model";
-import { setMilesBalance } from "@/modules/shared/miles_balance";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { milesClientHeader, milesHeaders } from "@/services/miles_headers";
 import { getDeviceName, getPackageInfo } from "../config";

@@ -6,7 +6,6 @@ import type { AnyEndpoint, RequestOf } from "@/contracts/endpoint";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { ConnectionUtils } from "@/helpers/utils/connection_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { CertificateCheck } from "@/platform/cert_check";
 import {
   createHttpTransport,
@@ -17,10 +16,11 @@ import {
   type UploadProgress,
 } from "@/platform/http";
 import { createDownloadTransport, type DownloadProgress } from "@/platform/http_download";
+import { notices } from "@/platform/notices";
 import { settings } from "@/settings";
-import { Config, endpointUrl } from "../config";
 import { BadNetworkException } from "../exceptions/bad_network_exception";
 import type { Answered, AnsweredCall, ApiResponse } from "./api_response";
+import { Config, endpointUrl } from "./endpoint_settings";
 import { decodeJson } from "./json_in_slices";
 
 export type { ApiRequestOptions, ApiResponse } from "./api_response";
@@ -312,8 +312,8 @@ export class ApiClient {
       const body = response.data;
       const message = isJsonMap(body) ? body.message : undefined;
       const error = isJsonMap(body) ? body.error : undefined;
-      if (typeof message === "string") AppSnackBar.info(message);
-      else if (typeof error === "string") AppSnackBar.info(error);
+      if (typeof message === "string") notices.info(message);
+      else if (typeof error === "string") notices.info(error);
     }
     return response;
   }

@@ -2,7 +2,7 @@
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { type EmagazineLogEntry, informationApi } from "@/contracts/information";
-import { EMagazineModel, expiryInstant, magazineFileName } from "@/modules/more/emagazine/emagazine_model";
+import { EMagazineModel, expiryInstant, magazineFileName } from "@/modules/more/models/emagazine_model";
 import type { FileStore } from "@/platform/file_store";
 import {
   answerFields,

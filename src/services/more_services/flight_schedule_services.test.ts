@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FlightScheduleModel } from "@/modules/more/flight_schedule/flight_schedule_model";
+import { FlightScheduleModel } from "@/modules/more/models/flight_schedule_model";
 import { MoreRepository } from "@/repository/more_repository";
 import { INV, startGatewayForTests } from "@/repository/test_support";
 import { FlightScheduleServices } from "./flight_schedule_services";

@@ -4,7 +4,7 @@
 import { format } from "date-fns";
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { inventory } from "@/contracts/inventory";
-import { FlightScheduleModel } from "@/modules/more/flight_schedule/flight_schedule_model";
+import { FlightScheduleModel } from "@/modules/more/models/flight_schedule_model";
 import { answerFields, asSent, present, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { FAILED_RETRIEVE } from "./flight_status_services";

@@ -1,7 +1,7 @@
 // Today's flights of one airport from the flight information service.
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
-import { FlightStatusRevampModel } from "@/modules/more/flight_status/flight_status_revamp_model";
+import { FlightStatusRevampModel } from "@/modules/more/models/flight_status_revamp_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 

@@ -2,7 +2,7 @@
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { type LocationsAnswer, type RulesAnswer, travelDocsApi } from "@/contracts/travel_docs";
-import { CountryListModel } from "@/modules/more/travel_docs/country_list_model";
+import { CountryListModel } from "@/modules/more/models/country_list_model";
 import {
   answerFields,
   asSent,

@@ -3,7 +3,6 @@ import { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
-import type { RouteName } from "@/routes/route_args";
 import { CheckInServices } from "@/services/check_in_services/check_in_services";
 import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
 import { provideCheckIn, provideCheckInStep } from "@/services/check_in_services/provide";
@@ -17,7 +16,7 @@ import { CheckInTravelDocumentController } from "../controllers/check_in_travel_
  * names itself, so a controller is never built with another route's arguments.
  */
 export class CheckInStepsBinding implements Binding {
-  constructor(readonly route: RouteName) {}
+  constructor(readonly route: string) {}
 
   dependencies(): void {
     const args = Nav.argumentsOf("/checkin/travel_document", "/cancel_checkin", "/boarding_pass");

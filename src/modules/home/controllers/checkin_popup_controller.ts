@@ -3,11 +3,11 @@
 
 import { reaction } from "mobx";
 import { createElement } from "react";
-import { lazyLoad } from "@/helpers/load_failure";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { ErrorState, Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
 import { checkInArguments } from "@/modules/check_in/controllers/check_in_arguments";
+import { lazyLoad } from "@/modules/shared/load_failure";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";

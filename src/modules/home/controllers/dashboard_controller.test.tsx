@@ -9,6 +9,7 @@ import {
   type InternetConnectionStatus,
   InternetConnectionUtils,
 } from "@/helpers/utils/internet_connection_utils";
+import { appFrame } from "@/modules/shared/widgets/system/app_frame";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { type BackEnvironment, installBackHandling } from "@/platform/back_button";
 import { container, find } from "@/platform/container";
@@ -80,7 +81,7 @@ function publish(status: InternetConnectionStatus): void {
 }
 
 async function openHome(args?: unknown): Promise<DashboardController> {
-  render(<ViewHost backHandling={false} />);
+  render(<ViewHost backHandling={false} frame={appFrame} />);
   await act(async () => {
     // Untyped: the arguments of a restored or hand-written opening may have any shape.
     void (Nav as AppNavigator).offAllNamed("/home", { arguments: args });

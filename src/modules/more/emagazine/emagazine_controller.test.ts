@@ -6,8 +6,8 @@ import { Nav } from "@/platform/navigator";
 import { MoreRepository } from "@/repository/more_repository";
 import { CORE, startGatewayForTests } from "@/repository/test_support";
 import { EmagazineServices, replayedKind } from "@/services/more_services/emagazine_services";
+import { byCategory, EMagazineModel, expiryInstant, magazineFileName } from "../models/emagazine_model";
 import { EmagazineController, VIEW_MAGAZINE_KEY } from "./emagazine_controller";
-import { byCategory, EMagazineModel, expiryInstant, magazineFileName } from "./emagazine_model";
 
 const h = startGatewayForTests();
 const LOG = `${CORE}/e_magazine/log_view`;

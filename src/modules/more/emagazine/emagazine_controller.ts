@@ -25,7 +25,7 @@ import {
   EMagazineModel,
   expiryInstant,
   magazineFileName,
-} from "./emagazine_model";
+} from "../models/emagazine_model";
 
 export const VIEW_MAGAZINE_KEY = "view_magazine";
 

@@ -29,8 +29,8 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { openPdf, type PdfDocumentHandle, preloadPdfReader } from "@/platform/pdf_viewer";
+import type { EMagazineModel } from "../models/emagazine_model";
 import { EmagazineController } from "./emagazine_controller";
-import type { EMagazineModel } from "./emagazine_model";
 
 const DOWNLOADS = "M12 4v10M8 10l4 4 4-4M5 19h14";
 

@@ -11,7 +11,7 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { FlightScheduleServices } from "@/services/more_services/flight_schedule_services";
 import { withCode } from "../flight_status/flight_status_controller";
-import { FlightScheduleModel } from "./flight_schedule_model";
+import { FlightScheduleModel } from "../models/flight_schedule_model";
 
 export class FlightScheduleController extends Controller {
   fromStationName = "Soekarno Hatta International Airport (CGK)";

@@ -23,9 +23,9 @@ import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { datePart, type FlightDatum, timePart } from "../models/flight_schedule_model";
 import { CodeField, DateValue, InfoFormPage, infoCard } from "../views/form_card";
 import { FlightScheduleController } from "./flight_schedule_controller";
-import { datePart, type FlightDatum, timePart } from "./flight_schedule_model";
 
 const t = (text: string, key: string) => label(text, "more", "flight_schedule", key);
 const SWAP = "M7 4v14M4 15l3 3 3-3M17 20V6M14 9l3-3 3 3";

@@ -15,9 +15,9 @@ import {
 } from "@/modules/shared/style/theme";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { textScale } from "@/modules/shared/widgets/widget_utils";
+import type { FlightStatusRevampModel } from "../models/flight_status_revamp_model";
 import type { FlightStatusController } from "./flight_status_controller";
 import { scheduleText, shownArrival, shownDeparture, statusChip } from "./flight_status_logic";
-import type { FlightStatusRevampModel } from "./flight_status_revamp_model";
 
 const CLOCK = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M12 7v5l3 2";
 const CHEVRON_DOWN = "M6 9l6 6 6-6";

@@ -3,8 +3,8 @@ import { Nav } from "@/platform/navigator";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { FlightStatusServices } from "@/services/more_services/flight_status_services";
+import { FlightStatusRevampModel } from "../models/flight_status_revamp_model";
 import { FlightStatusController } from "./flight_status_controller";
-import { FlightStatusRevampModel } from "./flight_status_revamp_model";
 
 const STATUS = "/t/mob.nv/mid-coreconfig-ali/v.2.0/utils/skyTeamFlightInfo";
 const h = startGatewayForTests();

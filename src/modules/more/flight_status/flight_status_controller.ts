@@ -15,6 +15,7 @@ import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { FlightStatusServices } from "@/services/more_services/flight_status_services";
+import { FlightFilter, type FlightStatusRevampModel } from "../models/flight_status_revamp_model";
 import {
   airlineCodesOfBoard,
   boardSortedBy,
@@ -30,7 +31,6 @@ import {
   sortedBy,
   stopLabel,
 } from "./flight_status_logic";
-import { FlightFilter, type FlightStatusRevampModel } from "./flight_status_revamp_model";
 
 export const arrivalCityLabel = (): string => label("Arrival City", "more", "flight_status", "arrival_city");
 export const departureCityLabel = (): string =>

@@ -12,9 +12,9 @@ import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { WindowedRows } from "@/modules/shared/widgets/windowed_rows";
 import { useFind } from "@/platform/container_react";
+import type { FlightStatusRevampModel } from "../models/flight_status_revamp_model";
 import { FlightCard, FlightStatusRowStyles } from "./flight_status_card";
 import { FlightStatusController } from "./flight_status_controller";
-import type { FlightStatusRevampModel } from "./flight_status_revamp_model";
 import { showFilterSheet, showFlightSearchSheet, showSortSheet } from "./flight_status_sheets";
 
 const SEARCH = "M11 4a7 7 0 1 0 0 14a7 7 0 0 0 0-14M20 20l-4-4";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FlightFilter, FlightStatusRevampModel } from "../models/flight_status_revamp_model";
 import {
   airlineCodesOf,
   airlineCodesOfBoard,
@@ -17,7 +18,6 @@ import {
   timeToMilliseconds,
   travelSeconds,
 } from "./flight_status_logic";
-import { FlightFilter, FlightStatusRevampModel } from "./flight_status_revamp_model";
 
 const rec = (json: Record<string, unknown>) => FlightStatusRevampModel.fromJson(json);
 const designators = (list: FlightStatusRevampModel[]) => list.map((r) => r.designator);

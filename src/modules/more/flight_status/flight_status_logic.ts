@@ -3,7 +3,7 @@
 
 import { FormatException } from "@/helpers/utils/format_exception";
 import { Utils } from "@/helpers/utils/utils";
-import type { FlightFilter, FlightStatusRevampModel } from "./flight_status_revamp_model";
+import type { FlightFilter, FlightStatusRevampModel } from "../models/flight_status_revamp_model";
 
 export interface Range {
   start: number;

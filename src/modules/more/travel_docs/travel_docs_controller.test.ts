@@ -3,7 +3,7 @@ import { Nav } from "@/platform/navigator";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TravelDocsServices } from "@/services/more_services/travel_docs_services";
-import { CountryListModel, searchLocations } from "./country_list_model";
+import { CountryListModel, searchLocations } from "../models/country_list_model";
 import { SELECT_DESTINATION, TravelDocsController } from "./travel_docs_controller";
 
 const RESULTS = "/travel-docs/WidgetService.svc/JSON/GetResults";

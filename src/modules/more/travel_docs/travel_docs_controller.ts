@@ -8,7 +8,7 @@ import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { TravelDocsServices } from "@/services/more_services/travel_docs_services";
-import { type CountryListModel, searchLocations } from "./country_list_model";
+import { type CountryListModel, searchLocations } from "../models/country_list_model";
 
 export const SELECT_DESTINATION = "Select Destination";
 

@@ -21,8 +21,8 @@ import { BareButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import type { CountryListModel } from "../models/country_list_model";
 import { CodeField, InfoFormPage, infoCard } from "../views/form_card";
-import type { CountryListModel } from "./country_list_model";
 import { SELECT_DESTINATION, TravelDocsController } from "./travel_docs_controller";
 
 const t = (text: string, key: string) => label(text, "more", "travel_doc", key);

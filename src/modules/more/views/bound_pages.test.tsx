@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SizerUtil } from "@/helpers/sizer";
+import { appFrame } from "@/modules/shared/widgets/system/app_frame";
 import { container } from "@/platform/container";
 import type { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -29,7 +30,7 @@ describe("pages bound to the controller of their route", () => {
     const route = (await AppPages.loadRest()).find((e) => e.name === name);
     if (!route) expect.fail(`no ${name} route`);
     Nav.setRoutes([{ name: "/home", page: async () => () => null }, route]);
-    render(<ViewHost backHandling={false} />);
+    render(<ViewHost backHandling={false} frame={appFrame} />);
     await act(async () => {
       void Nav.offAllNamed("/home");
       void (Nav.toNamed as (n: string, o: unknown) => Promise<unknown>)(name, {

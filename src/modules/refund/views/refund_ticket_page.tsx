@@ -3,7 +3,6 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
-import { customHtmlWidget } from "@/helpers/custom_html_widget";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -13,6 +12,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { customHtmlWidget } from "@/modules/shared/widgets/custom_html_widget";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";

@@ -5,7 +5,6 @@
 import { TracController } from "@/modules/global/trac/controller/trac_controller";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import type { RouteName } from "@/routes/route_args";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { providePhoneCodes, provideTrac } from "@/services/trac/provide";
 import { TracService } from "@/services/trac/trac_service";
@@ -23,7 +22,7 @@ import { TracCarRentalService } from "../services/trac_car_rental_service";
  * timers end with its page.
  */
 export class CarRentalBinding implements Binding {
-  constructor(private readonly route: RouteName = "/trac-car-rental") {}
+  constructor(private readonly route: string = "/trac-car-rental") {}
 
   dependencies(): void {
     provideCarRental();

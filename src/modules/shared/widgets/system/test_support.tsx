@@ -8,6 +8,7 @@ import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { RouteEntry } from "@/platform/route";
 import { ViewHost } from "@/platform/view_host";
+import { appFrame } from "./app_frame";
 import { plainSnackBarStore, snackBarStore } from "./snackbar";
 
 function BasePage() {
@@ -41,7 +42,7 @@ export async function startHostWith(page: ComponentType, routes: readonly RouteE
   SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
   Nav.reset();
   Nav.setRoutes([{ name: "/", page: async () => page }, ...routes]);
-  render(<ViewHost backHandling={false} />);
+  render(<ViewHost backHandling={false} frame={appFrame} />);
   await act(async () => {
     void Nav.toNamed("/");
     await Nav.idle();

@@ -1,15 +1,16 @@
 // Browser tests reach app internals through globalThis.__appTest. Only the e2e build switches this on.
+// Beside the entry, not in the platform layer: it reaches the features' own test harnesses.
 
-import { AppCache } from "../helpers/cache/app_cache";
-import { AppPrefs } from "../helpers/prefs/app_prefs";
-import { AuthPrefs } from "../helpers/prefs/auth_prefs";
-import { Prefs } from "../helpers/prefs/prefs";
-import { settings } from "../settings";
-import * as analyticsModule from "./analytics";
-import { pressBackKey } from "./back_button";
-import { container } from "./container";
-import { Nav } from "./navigator";
-import * as secureStoreModule from "./secure_store";
+import { AppCache } from "./helpers/cache/app_cache";
+import { AppPrefs } from "./helpers/prefs/app_prefs";
+import { AuthPrefs } from "./helpers/prefs/auth_prefs";
+import { Prefs } from "./helpers/prefs/prefs";
+import * as analyticsModule from "./platform/analytics";
+import { pressBackKey } from "./platform/back_button";
+import { container } from "./platform/container";
+import { Nav } from "./platform/navigator";
+import * as secureStoreModule from "./platform/secure_store";
+import { settings } from "./settings";
 
 export function installTestHooks(): boolean {
   if (!settings.testHooks) return false;
@@ -24,26 +25,26 @@ export function installTestHooks(): boolean {
     backKey: () => pressBackKey(),
     /** The shared dialogs, sheet, snack bar and calendars, loaded only when a test asks. */
     sharedUi: () =>
-      import("../modules/shared/widgets/e2e_showcase").then((m) => ({
+      import("./modules/shared/widgets/e2e_showcase").then((m) => ({
         ...m.e2eShowcase,
         // The booking's own sheets and terms, kept out of the shared module (it imports no feature).
         bookFlightSheets: () =>
-          import("../modules/book_flight/views/widgets/sheets_e2e_showcase").then((b) => b.sheetsShowcase),
+          import("./modules/book_flight/views/widgets/sheets_e2e_showcase").then((b) => b.sheetsShowcase),
         bookingTerms: () =>
-          import("../modules/book_flight/review/views/widgets/terms_e2e_showcase").then(
+          import("./modules/book_flight/review/views/widgets/terms_e2e_showcase").then(
             (b) => b.termsShowcase,
           ),
       })),
     /** The change-of-flight wizard and its pending payment, opened as no screen opens them. */
-    reschedule: () => import("../modules/reschedule/reschedule_e2e_harness").then((m) => m.rescheduleE2e),
+    reschedule: () => import("./modules/reschedule/reschedule_e2e_harness").then((m) => m.rescheduleE2e),
     /** The ride partner's airport transfer opened from the trip detail, as the transfer hub opens it. */
     rideTransfer: () =>
-      import("../modules/global/varovezid/varovezid_e2e_harness").then((m) => m.rideTransferE2e),
+      import("./modules/global/varovezid/varovezid_e2e_harness").then((m) => m.rideTransferE2e),
     /** Extra baggage for the trip on screen, opened as its controller opens it. */
     extraBaggage: () =>
-      import("../modules/global/extra_baggage/extra_baggage_e2e_harness").then((m) => m.extraBaggageE2e),
+      import("./modules/global/extra_baggage/extra_baggage_e2e_harness").then((m) => m.extraBaggageE2e),
     /** The seat map opened as the booking's seat add-on opens it. */
-    seatMap: () => import("../modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
+    seatMap: () => import("./modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
     // read through, so a facility swapped later is the one seen
     get analytics() {
       return analyticsModule.analytics;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { snackBarStore } from "../modules/shared/widgets/system/snackbar";
-import { Nav } from "../platform/navigator";
+import { Nav } from "@/platform/navigator";
 import { lazyLoad, routeNotices } from "./load_failure";
+import { snackBarStore } from "./widgets/system/snackbar";
 
 const offline = () => new TypeError("Failed to fetch dynamically imported module: /assets/widget-a1.js");
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -2,16 +2,16 @@
 // traveller then sees the offline message with a retry, never a silent tap or an unhandled failure.
 
 import type { ReactElement } from "react";
+import { label } from "@/helpers/utils/label_utils";
+import { isChunkLoadError, Nav, type RouteNotices } from "@/platform/navigator";
 import {
   ButtonRow,
   DialogButton,
   DialogCard,
   DialogText,
   DialogTitle,
-} from "../modules/shared/widgets/system/dialog_items/dialog_frame";
-import { AppSnackBar } from "../modules/shared/widgets/system/snackbar";
-import { isChunkLoadError, Nav, type RouteNotices } from "../platform/navigator";
-import { label } from "./utils/label_utils";
+} from "./widgets/system/dialog_items/dialog_frame";
+import { AppSnackBar } from "./widgets/system/snackbar";
 
 export { isChunkLoadError };
 

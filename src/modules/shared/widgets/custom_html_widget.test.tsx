@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { h, SizerUtil, sp } from "@/helpers/sizer";
 import { customHtmlWidget } from "./custom_html_widget";
-import { h, SizerUtil, sp } from "./sizer";
 
 // Texts are drawn at the phone's fixed text scale.
 const scale = 0.75;

@@ -3,11 +3,11 @@
 // the HTML view. The HTML is sanitised by the view before any element reaches here.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { kBlackColor } from "../modules/shared/style/theme";
-import { RichTextApp, type TextSpan } from "../modules/shared/widgets/rich_text_app";
-import { TextApp } from "../modules/shared/widgets/text_app";
-import { HtmlView } from "../platform/html_renderer";
-import { h, sp } from "./sizer";
+import { h, sp } from "@/helpers/sizer";
+import { HtmlView } from "@/platform/html_renderer";
+import { kBlackColor } from "../style/theme";
+import { RichTextApp, type TextSpan } from "./rich_text_app";
+import { TextApp } from "./text_app";
 
 type Align = "left" | "center" | "right" | "justify";
 

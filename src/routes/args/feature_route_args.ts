@@ -1,0 +1,154 @@
+// What the routes are opened with where no feature keeps the type itself, and the checks of those
+// that refuse other arguments. Types and checks only: the navigator's types read them, so nothing
+// here may lead back to a page or a controller.
+
+import type { PassengerFlowModel } from "@/modules/book_flight/models/passenger_flow_model";
+import type { SeatBookingArguments } from "@/modules/global/seat/model/traveler_seat_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import type { CustomPdfViewerInitData } from "@/modules/more/pdf_view/custom_pdf_viewer_init_data";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { isWebUrl } from "@/platform/url_launcher";
+
+/** A map the booking flow hands on from step to step, read key by key by each step. */
+export type FlowMap = JsonMap;
+
+export interface WebViewArguments {
+  title: string;
+  url: string;
+}
+
+/** The web view shows http(s) pages only: "javascript:", "data:" or "intent:" would give an empty page. */
+export function isWebViewArguments(args: unknown): args is WebViewArguments {
+  return isJsonMap(args) && typeof args.url === "string" && isWebUrl(args.url);
+}
+
+export function isSeatBookingArguments(args: unknown): args is SeatBookingArguments {
+  return isJsonMap(args) && Array.isArray(args.travelers) && args.travelers.length > 0;
+}
+
+/** "/otp": what the code confirms ("updateprofile", "redemption", ...). */
+export type OtpPurpose = string;
+
+export function isOtpPurpose(args: unknown): args is OtpPurpose {
+  return typeof args === "string";
+}
+
+export interface OtpRefundArguments {
+  orderId: string;
+  [key: string]: unknown;
+}
+
+export function isOtpRefundArguments(args: unknown): args is OtpRefundArguments {
+  return isJsonMap(args) && typeof args.orderId === "string";
+}
+
+/** "/refund-ticket-page": what the trip detail hands the refund of a booking. */
+export interface RefundTicketArguments {
+  orderId: string;
+  retrieveTicket: RetrieveTicketModel;
+  passengerInfo?: RetrieveTicketModel["passengerInfo"];
+  listFareInfosMap?: unknown[];
+  [key: string]: unknown;
+}
+
+export function isRefundTicketArguments(args: unknown): args is RefundTicketArguments {
+  return isJsonMap(args) && typeof args.orderId === "string" && args.retrieveTicket !== undefined;
+}
+
+export interface ExtraBaggageArguments {
+  "ticket-detail": RetrieveTicketModel;
+  lastName?: string;
+}
+
+export function isExtraBaggageArguments(args: unknown): args is ExtraBaggageArguments {
+  return isJsonMap(args) && args["ticket-detail"] !== undefined;
+}
+
+/** The cart's fare pages: the cart ("carting", a map, checked), and what the fare list knew of the search. */
+export type CartDetailArguments = FlowMap;
+
+export function isCartDetailArguments(args: unknown): args is CartDetailArguments {
+  return isJsonMap(args) && isJsonMap(args.carting);
+}
+
+/** The dashboard: the tab or page to show, and where it was opened from. */
+export interface HomeArguments {
+  modulFrom?: string | null;
+  toPage?: string;
+  /** "history": the trips tab reloads its list. */
+  from?: string;
+}
+
+/** The member sign-in pages: whether the sign-in came from the dashboard or the booking. */
+export interface SignInArguments {
+  isFromDashboard?: boolean;
+  isFromBookingFlow?: boolean;
+}
+
+export interface AirportArguments {
+  /** The field the airport is for ("fromStation", "toStation", ...). */
+  name: string;
+}
+
+export interface FavouriteDestinationArguments {
+  fromAirfare?: boolean;
+  favDestData?: unknown;
+}
+
+export interface RetrieveTicketArguments {
+  bookingCode?: string | null;
+  lastName?: string | null;
+  unpaid?: boolean;
+  urlPayment?: string | null;
+  modulFrom?: string | null;
+  [key: string]: unknown;
+}
+
+export interface PaymentArguments extends FlowMap {
+  urlPayment?: string | null;
+  lastName?: unknown;
+  fromModule?: unknown;
+}
+
+export interface HtmlPageArguments {
+  title: string;
+  summary: string;
+}
+
+/** "/more/faq/travel_insurance_detail": the questions of a travel-insurance category. */
+export interface TravelInsuranceAnswerArguments {
+  summary: { question?: string | null; answer?: string | null }[];
+}
+
+export interface PdfViewArguments {
+  "pdf-view-mode": CustomPdfViewerInitData;
+}
+
+export interface BookYourMealArguments {
+  bookingCode: string;
+  flightInfo?: unknown;
+  passengerInfo?: unknown;
+  dictionaries?: unknown;
+  checkEligible?: unknown;
+}
+
+/** The insurance offer of the review. */
+export interface InsuranceArguments {
+  officeId?: string;
+  totPax: number;
+  isTrue: boolean;
+  price: string;
+  priceDisplay: string;
+  staticProductName: string;
+  riplayFile?: string;
+  attorneyFile?: string;
+  [key: string]: unknown;
+}
+
+/** The booking add-on pages: the travellers' rows and the reservation they are for. */
+export type AddOnPageArguments = FlowMap;
+
+export interface AirfareDepartArguments extends FlowMap {
+  isFromSSR?: boolean;
+  passengerFlow?: PassengerFlowModel;
+}
