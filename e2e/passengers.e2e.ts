@@ -83,6 +83,8 @@ async function openPassengers(
     [cart, aid, session] as const,
   );
   await page.getByTestId("input-passenger-page").waitFor({ state: "visible", timeout: 15000 });
+  // A member's rows are filled once the profile is read again.
+  await page.getByTestId("passenger-row-name").first().waitFor({ timeout: 15000 });
   return cart;
 }
 
