@@ -69,7 +69,7 @@ export const LoungePage = observer(function LoungePage(): ReactElement {
         }}
       >
         <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14), marginBottom: sp(10) }}>
-          {label("Select Lounge Location", "lounge", "lounge_pagesubtitle_lounge")}
+          {lp("Select Lounge Location", "subtitle_lounge")}
         </div>
         <div style={{ display: "flex", gap: sp(10), marginBottom: sp(14) }}>
           {(["outbound", "inbound"] as const).map((s) => {
