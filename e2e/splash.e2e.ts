@@ -66,7 +66,7 @@ async function startedOnce(page: Page, url: string): Promise<void> {
   await atHome(page);
 }
 
-type LabelTree = { [key: string]: LabelTree | string };
+type LabelTree = Record<string, Record<string, Record<string, Record<string, string>>>>;
 const MARK = "(srv)";
 
 /**
@@ -75,17 +75,11 @@ const MARK = "(srv)";
  */
 function markedTexts(): LabelTree {
   const tree = structuredClone(labelTexts) as LabelTree;
-  tree.dashboard = {
-    ...(tree.dashboard as LabelTree),
-    menu: { title: { EN: "Main menu", ID: "Menu utama" } },
-  };
-  // Most texts lie three keys deep, a few two: every text is marked, however deep.
-  const mark = (node: LabelTree): void => {
-    for (const [key, value] of Object.entries(node))
-      if (typeof value === "string") node[key] = `${value} ${MARK}`;
-      else mark(value);
-  };
-  mark(tree);
+  tree.dashboard = { ...tree.dashboard, menu: { title: { EN: "Main menu", ID: "Menu utama" } } };
+  for (const section of Object.values(tree))
+    for (const screen of Object.values(section))
+      for (const texts of Object.values(screen))
+        for (const code of Object.keys(texts)) texts[code] += ` ${MARK}`;
   return tree;
 }
 
