@@ -227,6 +227,28 @@ describe("the lounge controller", () => {
     expect(c.productsState).toEqual({ kind: "empty" });
     expect(c.loungeUiModel.outbound?.airports[0]).toBe(airport);
   });
+  it("asks the shown direction's products again only at the first tap of its card", () => {
+    const service = { loungeProducts: vi.fn(() => new Promise<ResponseServiceModel>(() => {})) };
+    const c = new LoungeController(service as unknown as AncillaryService);
+    const route = (state: "outbound" | "inbound") => ({
+      originCode: "CGK",
+      destinationCode: "DPS",
+      flightNumber: "",
+      initialFlightDate: "",
+      arrivalDate: "",
+      loungeRouteState: state,
+      airports: [{ airportType: "departure", airportCode: "CGK", travellers: [] } as never],
+    });
+    c.loungeUiModel = { outbound: route("outbound"), inbound: route("inbound") };
+    c.requestProducts("outbound");
+    c.setRouteState("outbound");
+    c.setRouteState("outbound");
+    expect(service.loungeProducts).toHaveBeenCalledTimes(2);
+    c.setRouteState("inbound");
+    c.setRouteState("inbound");
+    c.setRouteState("outbound");
+    expect(service.loungeProducts).toHaveBeenCalledTimes(4);
+  });
 });
 
 describe("the order history", () => {

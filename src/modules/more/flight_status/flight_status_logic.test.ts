@@ -5,6 +5,7 @@ import {
   airlineCodesOfBoard,
   boardSortedBy,
   boundsOf,
+  clockLabel,
   clockMinutes,
   comparatorOf,
   durationLabel,
@@ -132,11 +133,13 @@ describe("ranges", () => {
     totalRawDuration: 95 * 60,
   });
 
-  it("spans the list shown, from its lowest to one above its highest value", () => {
+  it("spans the list shown, from zero to one above its highest value", () => {
     const b = boundsOf([early, late]);
-    expect([b.lowestDuration, b.highestDuration]).toEqual([95, 131]);
-    expect(b.lowestDeparture).toBe((6 * 60 + 10) * 60_000);
+    expect([b.lowestDuration, b.highestDuration]).toEqual([0, 131]);
+    expect([durationLabel(b.lowestDuration), durationLabel(b.highestDuration)]).toEqual(["0h 0m", "2h 11m"]);
+    expect([b.lowestDeparture, b.lowestArrival]).toEqual([0, 0]);
     expect(b.highestDeparture).toBe((21 * 60 + 45) * 60_000 + 1);
+    expect([clockLabel(b.lowestDeparture), clockLabel(b.highestDeparture)]).toEqual(["00:00", "21:45"]);
     // A second search with shorter flights gets bounds of its own, not the larger earlier ones.
     expect(boundsOf([late]).highestDuration).toBe(96);
   });

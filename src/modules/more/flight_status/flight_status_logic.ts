@@ -393,10 +393,10 @@ export interface RangeBounds {
 }
 
 /**
- * The bounds of a list: from its shortest to one above its longest travel time (minutes), and from
- * its earliest to one above its latest time of day (milliseconds). A flight's scheduled time counts
- * as well as the time it actually leaves or lands, so a flight that left early still lies inside
- * the full range the test below applies. An empty list gives zero bounds.
+ * The bounds of a list: every range starts at zero (no time, midnight) and ends one above the
+ * list's longest travel time (minutes) or latest time of day (milliseconds). A flight's scheduled
+ * time counts as well as the time it actually leaves or lands, so a flight that left early still
+ * lies inside the full range the test below applies. An empty list gives zero bounds.
  */
 export function boundsOf(list: readonly FlightStatusRevampModel[]): RangeBounds {
   if (list.length === 0) {
@@ -409,31 +409,21 @@ export function boundsOf(list: readonly FlightStatusRevampModel[]): RangeBounds 
       highestArrival: 0,
     };
   }
-  let dMin = Number.POSITIVE_INFINITY;
   let dMax = 0;
-  let depMin = Number.POSITIVE_INFINITY;
   let depMax = 0;
-  let arrMin = Number.POSITIVE_INFINITY;
   let arrMax = 0;
   for (const r of list) {
     const f = factsOf(r);
-    dMin = Math.min(dMin, f.minutes);
     dMax = Math.max(dMax, f.minutes);
-    for (const t of [(f.departure ?? 0) * 60_000, f.departureScheduleMs]) {
-      depMin = Math.min(depMin, t);
-      depMax = Math.max(depMax, t);
-    }
-    for (const t of [(f.arrival ?? 0) * 60_000, f.arrivalScheduleMs]) {
-      arrMin = Math.min(arrMin, t);
-      arrMax = Math.max(arrMax, t);
-    }
+    depMax = Math.max(depMax, (f.departure ?? 0) * 60_000, f.departureScheduleMs);
+    arrMax = Math.max(arrMax, (f.arrival ?? 0) * 60_000, f.arrivalScheduleMs);
   }
   return {
-    lowestDuration: dMin,
+    lowestDuration: 0,
     highestDuration: dMax + 1,
-    lowestDeparture: depMin,
+    lowestDeparture: 0,
     highestDeparture: depMax + 1,
-    lowestArrival: arrMin,
+    lowestArrival: 0,
     highestArrival: arrMax + 1,
   };
 }

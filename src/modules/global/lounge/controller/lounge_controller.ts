@@ -76,6 +76,8 @@ export class LoungeController extends Controller {
   private saved: { lines: string; transactionId: string } | null = null;
   /** The newest product request of each route: an older answer is not applied. */
   private readonly asked: Record<LoungeRouteState, number> = { outbound: 0, inbound: 0 };
+  /** Whether a card has set the direction yet. */
+  private routeTapped = false;
 
   constructor(readonly service: AncillaryService) {
     super();
@@ -144,7 +146,10 @@ export class LoungeController extends Controller {
   }
 
   setRouteState(s: LoungeRouteState): void {
-    if (this.routeState === s || !this.loungeUiModel[s]) return;
+    if (!this.loungeUiModel[s]) return;
+    // Like any observed value, the direction set again is silent, except at its very first setting.
+    if (this.routeState === s && this.routeTapped) return;
+    this.routeTapped = true;
     this.routeState = s;
     this.requestProducts(s);
   }

@@ -166,7 +166,7 @@ const AirportItem = observer(function AirportItem({
         <PassengerToggle
           open={open}
           onToggle={() => setOpen(!open)}
-          text={`${lc("Number of Passengers", "number_passenger")} (${a.travellers.length} ${lc("pax", "pax")})`}
+          text={`${lc("Number of Passengers", "number_passenger")} (${a.travellers.length}${lc("pax", "pax")})`}
         />
         {open
           ? a.travellers.map((t) => (

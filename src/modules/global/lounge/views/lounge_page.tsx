@@ -93,7 +93,7 @@ export const LoungePage = observer(function LoungePage(): ReactElement {
   );
 });
 
-const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) {
+export const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) {
   const route = c.shownRoute;
   if (!route) return null;
   const s = c.productsState;
@@ -123,13 +123,14 @@ const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) 
         </OutlineButton>
       </div>
     );
-  const airports = route.airports.filter((a) => a.loungeServiceDetail);
-  if (s.kind === "empty" || airports.length === 0)
+  // An answer whose products match none of the route's airports lists nothing; only one without
+  // products says the lounge is unavailable.
+  if (s.kind === "empty")
     return (
       <div
         data-testid="lounge-empty"
         style={{
-          minHeight: "20vh",
+          minHeight: "30vh",
           display: "grid",
           placeContent: "center",
           textAlign: "center",
@@ -160,8 +161,9 @@ const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) 
         </div>
       </div>
     );
+  const airports = route.airports.filter((a) => a.loungeServiceDetail);
   return (
-    <div style={{ display: "grid", gap: sp(16) }}>
+    <div data-testid="lounge-list" style={{ display: "grid", gap: sp(16) }}>
       {airports.map((a) => (
         <AirportCard
           key={`${a.airportType}-${a.airportCode}`}
