@@ -23,8 +23,9 @@ const { AppCache } = await import("@/helpers/cache/app_cache");
 const { MilesAccountController } = await import("./miles_account_controller");
 const { milesBalance, milesChanged } = await import("@/modules/shared/miles_balance");
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const failed = new ResponseServiceModel({ isSuccess: false, message: "Failed" });
+const ok = (data: unknown) =>
+  new ResponseServiceModel<never>({ isSuccess: true, message: "Success", data: data as never });
+const failed = new ResponseServiceModel<never>({ isSuccess: false, message: "Failed" });
 
 const PROFILE = {
   membercards: [{ cardnumber: "1000123456", tiername: "Gold" }],
@@ -34,7 +35,7 @@ const PROFILE = {
 
 function controller(
   over: Partial<Record<keyof MilesAccountServices, unknown>> = {},
-  profile: () => Promise<ResponseServiceModel> = async () => ok(PROFILE),
+  profile: () => Promise<ResponseServiceModel<never>> = async () => ok(PROFILE),
 ) {
   const services = {
     getHighlight: async () => ok([]),

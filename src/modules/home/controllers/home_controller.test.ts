@@ -57,7 +57,7 @@ class FakeVov {
   calls: unknown[] = [];
   async checkInVovLinkage(body: unknown): Promise<Res> {
     this.calls.push(body);
-    return ok({ data: { linkageStatus: true, challenge: "c", challengeId: "ci" }, authToken: "t" });
+    return ok({ linkageStatus: true, challenge: "c", challengeId: "ci", authToken: "t" });
   }
 }
 
