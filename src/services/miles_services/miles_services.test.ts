@@ -127,7 +127,7 @@ describe("extending, calculating and claiming", () => {
     await signIn(TEST_MEMBERS.full.cardNo);
     const s = new CalculatorMilesServices(repo());
     const classes = await s.getClassRedemption();
-    expect((classes.data as unknown[]).length).toBeGreaterThan(0);
+    expect(classes.data?.length).toBeGreaterThan(0);
     const r = await s.getEarningUrl("CGK", "DPS", "Y", "2031-03-04");
     expect(r.isSuccess).toBe(true);
     expect(h.lastRequest().body).toMatchObject({ class: "Y", type: "AIR", tier: null });
@@ -141,7 +141,7 @@ describe("extending, calculating and claiming", () => {
     expect(terms.data).toMatch(/Klaim/);
     const page1 = await s.callApiListClaimRetrive(1);
     expect(h.lastRequest().body).toEqual({ page: "1", limit: "10" });
-    expect((page1.data as unknown[]).length).toBe(2);
+    expect(page1.data?.length).toBe(2);
     h.serve({ path: api.claimList.path, status: 500, afterAuth: true });
     expect(await s.callApiListClaimRetrive(1)).toMatchObject({
       isSuccess: false,

@@ -78,7 +78,11 @@ describe("the one-second decision", () => {
       message: "Success get build version",
       data: data as BuildVersions,
     });
-  const failed = new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
+  const failed = new ResponseServiceModel<BuildVersions | "">({
+    isSuccess: false,
+    message: "Failed",
+    data: "",
+  });
 
   let getBuildVersion: ReturnType<typeof vi.fn>;
   let launcher: MemoryUrlLauncher;
