@@ -102,21 +102,19 @@ describe("extending, calculating and claiming", () => {
   it("prices and buys ticked entries and reads the cart", async () => {
     await signIn(TEST_MEMBERS.goldPrivilege.cardNo);
     const s = new BuyToExtendServices(repo());
-    const months = (await s.postEligibleMiles("EXT-6")).data as {
-      accountdetails: { accdetailid: string; awardmiles: number }[];
-    }[];
-    const entry = months.flatMap((m) => m.accountdetails).find((e) => e.awardmiles > 0)!;
+    const months = (await s.postEligibleMiles("EXT-6")).data ?? [];
+    const entry = months.flatMap((m) => m.accountdetails ?? []).find((e) => (e.awardmiles ?? 0) > 0)!;
     const price = await s.postPriceExtendMiles({
       currency: "USD",
-      miles: entry.awardmiles,
+      miles: entry.awardmiles ?? 0,
       buyMileageId: "EXT-6",
     });
-    expect(price.data).toBe(Math.round((entry.awardmiles * 6) / 1000));
+    expect(price.data).toBe(Math.round(((entry.awardmiles ?? 0) * 6) / 1000));
     const cart = await s.postBuyExpiredMiles({
       currency: "USD",
       receipt: null,
       buyMileageId: "EXT-6",
-      accountdetails: [entry.accdetailid],
+      accountdetails: [String(entry.accdetailid)],
     });
     expect(cart.isSuccess).toBe(true);
     const back = await s.postRetriveBuyToExtend(String(cart.data?.id));
