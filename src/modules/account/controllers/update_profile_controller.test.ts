@@ -114,8 +114,8 @@ describe("profile form checks", () => {
     updateProfile: async () => new ResponseServiceModel<never>({ isSuccess: false }),
   };
   const noMaster = {
-    getMasterCountries: async () => new ResponseServiceModel({ isSuccess: false }),
-    getMasterPhoneCode: async () => new ResponseServiceModel({ isSuccess: false }),
+    getMasterCountries: async () => new ResponseServiceModel<never>({ isSuccess: false }),
+    getMasterPhoneCode: async () => new ResponseServiceModel<never>({ isSuccess: false }),
   };
 
   it.each([

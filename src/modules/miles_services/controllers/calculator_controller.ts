@@ -197,7 +197,7 @@ export class CalculatorController extends Controller {
     this.setLoading(true);
     const r = await this.accountServices.getLink("buy", "buymilescalculatorlandingpage");
     this.setLoading(false);
-    const links = r.isSuccess && isJsonMap(r.data) ? String(r.data.links ?? "") : "";
+    const links = r.isSuccess ? (r.data ?? "") : "";
     if (isWebUrl(links)) {
       void openMilesPage("Buy Mileage", links);
       return;
