@@ -10,7 +10,6 @@ import { type AppLifecycleState, onAppLifecycle } from "@/platform/app_lifecycle
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
 
 type CodeAnswer = Awaited<ReturnType<OtpService["postOtpRequest"]>>;
@@ -70,7 +69,7 @@ export class OtpController extends Controller {
   }
 
   /** True when the answer was an expired session (then the session is ended). */
-  private async expiredSession(r: ResponseServiceModel<unknown>): Promise<boolean> {
+  private async expiredSession(r: { message?: string | null }): Promise<boolean> {
     if (r.message !== SESSION_EXPIRED) return false;
     this.clock.stop();
     await handleExpiredSession();
@@ -118,7 +117,7 @@ export class OtpController extends Controller {
     return null;
   }
 
-  private refused(r: ResponseServiceModel<unknown>): void {
+  private refused(r: { message?: string | null }): void {
     AppSnackBar.error(r.message ?? "", { title: "Error" });
   }
 
