@@ -106,15 +106,21 @@ export const Page = () => null;
 
 let h: ReturnType<typeof startGatewayForTests>;
 
+// Answered by hand: a fake's answer stands for whatever data its service names.
 export const ok = (data: unknown, secondsTimeLimit?: number) =>
-  new ResponseServiceModel({ isSuccess: true, message: "Success", data, secondsTimeLimit });
-export const failed = (message: string) => new ResponseServiceModel({ isSuccess: false, message });
+  new ResponseServiceModel<never>({
+    isSuccess: true,
+    message: "Success",
+    data: data as never,
+    secondsTimeLimit,
+  });
+export const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
 
 /** The member-side services, answered by hand (the gateway has no profile or one-time-code stand-in yet). */
 export class FakeMember {
-  profile: () => Promise<ResponseServiceModel> = async () =>
+  profile: () => Promise<ResponseServiceModel<never>> = async () =>
     ok({ memberaccount: [{ awardmiles: 900_000 }], emailverified: true });
-  otp: () => Promise<ResponseServiceModel> = async () => ok(null, 125);
+  otp: () => Promise<ResponseServiceModel<never>> = async () => ok(null, 125);
   otpCalls = 0;
   async getProfileBySession() {
     return this.profile();

@@ -34,6 +34,15 @@ export interface SavedProfile {
   accountProfile: AccountProfile;
 }
 
+/** A result that carries no data, only its flag and message. */
+type Outcome = ResponseServiceModel<null>;
+const outcome = (isSuccess: boolean, message: string | null): Outcome =>
+  new ResponseServiceModel<null>({ isSuccess, message });
+/** A result whose data is the programme's own message (absent when it sent none). */
+type Said = ResponseServiceModel<string | null>;
+const said = (isSuccess: boolean, message: string, data: string | null = null): Said =>
+  new ResponseServiceModel<string | null>({ isSuccess, message, data });
+
 function statusOf(data: unknown): Wire<MilesStatus> {
   return mapIn(answerMap(milesApi.verifyEmail, data)?.status);
 }
@@ -41,7 +50,7 @@ function statusOf(data: unknown): Wire<MilesStatus> {
 export class AccountServices {
   constructor(readonly nuvoramilesRepository: MilesRepository) {}
 
-  async login(username: string, password: string): Promise<ResponseServiceModel> {
+  async login(username: string, password: string): Promise<Outcome> {
     const pkg = await getPackageInfo();
     const device = await getDeviceName();
     const body: LoginRequest = {
@@ -58,47 +67,47 @@ export class AccountServices {
       { ...milesClientHeader(), ...(await deviceKeyHeaders()) },
       body,
     );
-    if (r?.statusCode === 404)
-      return new ResponseServiceModel({ isSuccess: false, message: AuthPrefs.getErrorMessage(r.data) });
+    if (r?.statusCode === 404) return outcome(false, AuthPrefs.getErrorMessage(r.data));
     const answer = answerMap(milesApi.login, r?.data);
     if (r?.statusCode === 200 && answer !== null && "session" in answer) {
       const result = mapIn(answer.result);
       await AuthPrefs.setMemberId(textForm(result.memberid));
       await AuthPrefs.setSession(textForm(answer.session));
       await AuthPrefs.setUsername(username);
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: "" });
+      return outcome(true, "Success");
     }
     if (r?.statusCode === 200) {
       const message =
         answer !== null && "status" in answer
           ? textForm(statusOf(answer).responsemessage)
           : "Please try again";
-      return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+      return outcome(false, message);
     }
-    return new ResponseServiceModel({ isSuccess: false, message: "Invalid username or password", data: "" });
+    return outcome(false, "Invalid username or password");
   }
 
   /**
    * Asks the service to end the stored session, whose headers are read at once (the caller clears it
    * right after). Never rejects: a failure (offline) is only the result.
    */
-  async logout(): Promise<ResponseServiceModel> {
+  async logout(): Promise<Outcome> {
     const headers = milesHeaders();
     const session = headers["NVMILES-SESSION"];
-    if (!session) return new ResponseServiceModel({ isSuccess: true, message: "No session" });
+    if (!session) return outcome(true, "No session");
     try {
       const r = await this.nuvoramilesRepository.logout(headers);
       const ended = r?.statusCode === 200 && statusOf(r.data).responsecode === "0000";
-      return new ResponseServiceModel({ isSuccess: ended, message: ended ? "Success" : "Logout failed" });
+      return outcome(ended, ended ? "Success" : "Logout failed");
     } catch (error) {
-      return new ResponseServiceModel({ isSuccess: false, message: errorText(error) });
+      return outcome(false, errorText(error));
     }
   }
 
   /** Fetches the profile by session and stores it; a failed fetch is passed on and stores nothing. */
-  async saveProfileToSession(): Promise<ResponseServiceModel<SavedProfile | unknown>> {
+  async saveProfileToSession(): Promise<ResponseServiceModel<SavedProfile>> {
     const fetched = await new ProfileServices(this.nuvoramilesRepository).getProfileBySession();
-    if (!fetched.isSuccess) return fetched;
+    if (!fetched.isSuccess)
+      return new ResponseServiceModel<SavedProfile>({ isSuccess: false, message: fetched.message });
     const profile = AccountProfile.fromJson(fetched.data);
     const hobbies = this.extractHobbies(profile);
     const contact = this.extractMemberContact(profile);
@@ -157,31 +166,19 @@ export class AccountServices {
     await AuthPrefs.setRawPhoneNumber(textForm(c.rawPhoneNumber));
   }
 
-  async verifyEmail(memberId: string): Promise<ResponseServiceModel> {
+  async verifyEmail(memberId: string): Promise<Said> {
     const r = await this.nuvoramilesRepository.verifyEmail(milesHeaders("always"), memberId);
-    if (r?.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed to send verification email" });
+    if (r?.statusCode !== 200) return said(false, "Failed to send verification email");
     const s = statusOf(r.data);
-    if (s.responsecode === "0000")
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success verify email",
-        data: s.responsemessage,
-      });
-    return new ResponseServiceModel({ isSuccess: false, message: "Failed, member not found" });
+    if (s.responsecode === "0000") return said(true, "Success verify email", s.responsemessage ?? null);
+    return said(false, "Failed, member not found");
   }
 
-  async forgotPassword(username: string): Promise<ResponseServiceModel> {
+  async forgotPassword(username: string): Promise<Said> {
     const r = await this.nuvoramilesRepository.forgotPassword(milesClientHeader(), username);
-    if (r?.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed Forgot" });
+    if (r?.statusCode !== 200) return said(false, "Failed Forgot");
     const s = statusOf(r.data);
-    if (s.responsecode === "0000")
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success Forgot Password",
-        data: s.responsemessage,
-      });
-    return new ResponseServiceModel({ isSuccess: false, message: "Failed, member not found" });
+    if (s.responsecode === "0000") return said(true, "Success Forgot Password", s.responsemessage ?? null);
+    return said(false, "Failed, member not found");
   }
 }

@@ -82,6 +82,15 @@ describe("miles account services against the gateway", () => {
     expect(h.noticeTexts()).toEqual(notices);
   });
 
+  it.each([
+    ["without its lists", { data: {} }],
+    ["without its data", {}],
+  ])("a tier benefits answer %s is a failure, not empty benefits", async (_what, body) => {
+    h.serve({ path: milesApi.tierBenefits.path, body });
+    const r = await services().retrieveTierBenefits("GOLD");
+    expect({ ok: r.isSuccess, data: r.data }).toEqual({ ok: false, data: undefined });
+  });
+
   it("an expired session is a failure, not a crash", async () => {
     await AuthPrefs.setSession("no-such-session");
     const r = await services().getMilesExpiry(1);

@@ -4,7 +4,7 @@
 // Every expected failure comes back as a result; nothing here throws to a controller.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import type { RoutePrice } from "@/contracts/core_config";
+import type { coreConfigApi, RoutePrice } from "@/contracts/core_config";
 import {
   type ActivityEntry,
   type ExpiryEntry,
@@ -16,12 +16,21 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
-import { type DateGroup, formatDay, groupByDate } from "@/modules/account/models/miles_account_model";
+import {
+  type DateGroup,
+  formatDay,
+  groupByDate,
+  type HighlightModel,
+  highlightsOf,
+  MileageCriteriaModel,
+  TierBenefitsModel,
+} from "@/modules/account/models/miles_account_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap } from "@/repository/endpoint_call";
 import type { LoungeRepository } from "@/repository/lounge_repository";
 import { milesHeaders } from "@/services/miles_headers";
 import { fieldsOf, type JsonMap, lenient, take } from "../api_client/answer_reader";
+import type { AnswerBody } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { SESSION_EXPIRED } from "./profile_services";
 
@@ -40,10 +49,21 @@ type Repo = Pick<
 // An empty price list drops the route; entries that are not objects are left out of its prices.
 const routePriceOf = fieldsOf<RoutePrice>()({ price: lenient(take.list, []) });
 
-const fail = (message: string, data: unknown = "") =>
-  new ResponseServiceModel({ isSuccess: false, message, data });
-const ok = (data: unknown, message = "Success") =>
-  new ResponseServiceModel({ isSuccess: true, message, data });
+const fail = <T>(message: string) => new ResponseServiceModel<T>({ isSuccess: false, message });
+const ok = <T>(data: T, message = "Success") =>
+  new ResponseServiceModel<T>({ isSuccess: true, message, data });
+
+/** A tier's criteria; read only when the programme says they are shown on the profile. */
+export interface TierCriteria {
+  showProfile: boolean;
+  data: MileageCriteriaModel | null;
+}
+
+/** A recent search priced in miles: the route's answer with the stored search's own fields. */
+export type PricedSearch = Record<string, unknown>;
+
+/** The partner airlines as the programme sent them. */
+export type FrequentAirlines = AnswerBody<typeof coreConfigApi.frequentFlyerAirlines>;
 
 const memberId = (): string => String(AuthPrefs.getMemberId());
 
@@ -60,34 +80,44 @@ export class MilesAccountServices {
     readonly lounge: Pick<LoungeRepository, "getLoungeVoucherCount"> | null = null,
   ) {}
 
-  /** {"data": the first criteria, "showProfile"}; the whole body and false when there is none. */
-  async getMileageCriteria(body: MileageCriteriaRequest): Promise<ResponseServiceModel> {
+  /** The first criteria, read when "isShowDescription" is true; none when the tier has none. */
+  async getMileageCriteria(body: MileageCriteriaRequest): Promise<ResponseServiceModel<TierCriteria>> {
     try {
       const r = await this.repository.getMileageCriteria(body);
       const answer = answerMap(milesApi.mileageCriteria, r?.data);
       if (r?.statusCode !== 200 || answer === null) return fail("Failed");
       const result = Array.isArray(answer.result) ? answer.result : [];
-      if (result.length === 0) return ok({ data: answer, showProfile: false }, "Success get M");
-      return ok({ data: result[0], showProfile: answer.isShowDescription === true }, "Success get M");
+      const showProfile = result.length > 0 && answer.isShowDescription === true;
+      const data = showProfile ? MileageCriteriaModel.fromJson(result[0]) : null;
+      return ok<TierCriteria>({ showProfile, data }, "Success get M");
     } catch {
       return fail("Failed");
     }
   }
 
-  async retrieveTierBenefits(tierId: string): Promise<ResponseServiceModel> {
+  /** The benefits of the tiers; a catalogue that does not read is a failure. */
+  async retrieveTierBenefits(tierId: string): Promise<ResponseServiceModel<TierBenefitsModel>> {
+    let body: unknown;
     try {
       const r = await this.repository.retrieveTierBenefits(tierId);
-      if (r?.statusCode === 200) return ok(r.data);
-      return fail("Internal server error");
+      if (r?.statusCode !== 200) return fail("Internal server error");
+      body = r.data;
     } catch {
       return fail(TRY_AGAIN);
     }
+    try {
+      return ok(TierBenefitsModel.fromMap(answerMap(milesApi.tierBenefits, body)?.data));
+    } catch (error) {
+      console.warn(`[miles] benefits unreadable: ${errorText(error)}`);
+      return fail("Internal server error");
+    }
   }
 
-  async getHighlight(): Promise<ResponseServiceModel> {
+  async getHighlight(): Promise<ResponseServiceModel<HighlightModel[]>> {
     try {
       const r = await this.repository.getMilesHighlight();
-      if (r?.statusCode === 200 && Array.isArray(r.data)) return ok(r.data, "Success get highlight");
+      if (r?.statusCode === 200 && Array.isArray(r.data))
+        return ok(highlightsOf(r.data), "Success get highlight");
       return fail("Failed");
     } catch {
       return fail("Failed");
@@ -95,7 +125,8 @@ export class MilesAccountServices {
   }
 
   /** One request for every programme link; the body names the transaction. */
-  async getLink(type: LinkType, utmSource = "buymileslandingpage"): Promise<ResponseServiceModel> {
+  /** The page's address ("links"); a refusal carries the programme's message. */
+  async getLink(type: LinkType, utmSource = "buymileslandingpage"): Promise<ResponseServiceModel<string>> {
     const body: ProgrammeLinkRequest = {
       transactionType: type,
       channel: type === "subscription" ? "WEB" : "MOBILE",
@@ -111,7 +142,7 @@ export class MilesAccountServices {
         return fail(
           typeof answer.message === "string" ? answer.message : "Internal Error, Please Try Again Later",
         );
-      return ok(answer);
+      return ok(answer.links);
     } catch {
       return fail("Internal Error, Please Try Again Later");
     }
@@ -121,7 +152,7 @@ export class MilesAccountServices {
    * The stored recent searches priced in miles: the last five distinct routes, newest first, each
    * with the stored search's passengers and dates and, per cabin, the miles short or left.
    */
-  async getRecentSearch(awardMiles: number): Promise<ResponseServiceModel> {
+  async getRecentSearch(awardMiles: number): Promise<ResponseServiceModel<PricedSearch[]>> {
     const stored = AppPrefs.getRecordSearch().filter(isJsonMap);
     const routes = stored.map((s) => ({
       origin: String(s.fromCode ?? "").toUpperCase(),
@@ -130,7 +161,7 @@ export class MilesAccountServices {
     try {
       const r = await this.repository.getPriceRedemption(routes);
       if (r?.statusCode !== 200 || !Array.isArray(r.data)) return fail("Failed");
-      const out: Record<string, unknown>[] = [];
+      const out: PricedSearch[] = [];
       r.data.forEach((element, i) => {
         const s = stored[i];
         const route = take.map(element);
@@ -224,10 +255,10 @@ export class MilesAccountServices {
     }
   }
 
-  async getFrequentAirlines(): Promise<ResponseServiceModel> {
+  async getFrequentAirlines(): Promise<ResponseServiceModel<FrequentAirlines>> {
     try {
       const r = await this.repository.getFrequentAirlines();
-      if (r?.statusCode === 200) return ok(r.data);
+      if (r?.statusCode === 200) return ok<FrequentAirlines>(r.data);
       return fail(TRY_AGAIN);
     } catch (error) {
       console.warn(`[miles] frequent airlines: ${errorText(error)}`);
@@ -235,14 +266,14 @@ export class MilesAccountServices {
     }
   }
 
-  async getLoungeVoucherCount(): Promise<ResponseServiceModel> {
+  async getLoungeVoucherCount(): Promise<ResponseServiceModel<{ total: number }>> {
     if (!this.lounge) return fail(TRY_AGAIN);
     try {
       const r = await this.lounge.getLoungeVoucherCount(milesHeaders(), {
         memberid: AuthPrefs.getMemberId(),
       });
       const answer = answerMap(milesApi.loungeVoucherTotal, r?.data);
-      if (r?.statusCode === 200 && typeof answer?.total === "number") return ok(answer);
+      if (r?.statusCode === 200 && typeof answer?.total === "number") return ok({ total: answer.total });
       return fail(label("There's Error Please Try Again Later!", "lounge", "lounge_global", "error_msg"));
     } catch {
       return fail(TRY_AGAIN);

@@ -5,7 +5,7 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { type CountryCode, inventory } from "@/contracts/inventory";
 import { milesApi } from "@/contracts/miles";
-import { readCountry } from "@/modules/account/models/countries";
+import { type ResultCountry, readCountry } from "@/modules/account/models/countries";
 import { milesClientHeader } from "@/services/miles_headers";
 import { answerFields, bodyMap, lenient, readBody, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
@@ -33,30 +33,32 @@ export class ProfileMasterServices {
   ) {}
 
   /** Active countries only; "Loading" without a list, "Data not found" when none is active. */
-  async getMasterCountries(): Promise<ResponseServiceModel> {
+  async getMasterCountries(): Promise<ResponseServiceModel<ResultCountry[]>> {
+    const failed = (message: string) =>
+      new ResponseServiceModel<ResultCountry[]>({ isSuccess: false, message });
     try {
       const r = await this.milesRepository.getMasterCountries(milesClientHeader());
       const entries = r?.statusCode === 200 ? (readBody(countriesOf, r.data)?.result ?? null) : null;
-      if (entries === null) return new ResponseServiceModel({ isSuccess: false, message: "Loading" });
+      if (entries === null) return failed("Loading");
       const list = entries.map(readCountry).filter((c) => c.active === true);
-      if (list.length === 0) return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
+      if (list.length === 0) return failed("Data not found");
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
+      return failed("Failed get data");
     }
   }
 
-  async getMasterPhoneCode(): Promise<ResponseServiceModel> {
+  async getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCode[]>> {
+    const failed = (message: string) =>
+      new ResponseServiceModel<CountryPhoneCode[]>({ isSuccess: false, message });
     try {
       const r = await this.bookingRepository.getMasterPhoneCode();
-      if (r?.statusCode !== 200 || !Array.isArray(r.data))
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
-      if (r.data.length === 0)
-        return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
+      if (r?.statusCode !== 200 || !Array.isArray(r.data)) return failed("Failed get data");
+      if (r.data.length === 0) return failed("Data not found");
       const list: CountryPhoneCode[] = r.data.map((e) => ({ ...phoneCodeOf(bodyMap(e)) }));
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
+      return failed("Failed get data");
     }
   }
 }

@@ -1,13 +1,31 @@
 // The signed-in member's profile: the fetch by session and the update.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import { milesApi, type ProfileRequest, type UpdateProfileRequest } from "@/contracts/miles";
+import type { Wire } from "@/contracts/endpoint";
+import {
+  type MemberProfile,
+  milesApi,
+  type ProfileRequest,
+  type UpdateProfileRequest,
+} from "@/contracts/miles";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { milesHeaders } from "@/services/miles_headers";
+import type { AnswerBody } from "../api_client/api_response";
 import { ResponseServiceModel } from "../models/response_service_model";
+
+/** The member's profile as the back end sent it: an object, each field still unchecked. */
+export type ProfileMap = Wire<MemberProfile>;
+type ProfileBody = AnswerBody<typeof milesApi.profile>;
+/** An update's answer, passed on as sent. */
+export type ProfileUpdated = AnswerBody<typeof milesApi.updateProfile>;
+
+/** A result that carries no data, only its flag and message. */
+type Outcome = ResponseServiceModel<null>;
+const outcome = (isSuccess: boolean, message: string | null): Outcome =>
+  new ResponseServiceModel<null>({ isSuccess, message });
 
 /** The message of a failure that means the member session has expired. */
 export const SESSION_EXPIRED = "406";
@@ -19,58 +37,55 @@ export class ProfileServices {
   ) {}
 
   /** Sends the member a verification link; success only for the response code "0000". */
-  async verifyEmail(memberId: string): Promise<ResponseServiceModel> {
+  async verifyEmail(memberId: string): Promise<Outcome> {
     try {
       const r = await this.nuvoramilesRepository.verifyEmail(milesHeaders("always"), memberId);
-      if (r?.statusCode !== 200)
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed to send verification email" });
+      if (r?.statusCode !== 200) return outcome(false, "Failed to send verification email");
       const status = mapIn(answerMap(milesApi.verifyEmail, r.data)?.status);
-      if (status.responsecode === "0000")
-        return new ResponseServiceModel({ isSuccess: true, message: "Success" });
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, member not found" });
+      if (status.responsecode === "0000") return outcome(true, "Success");
+      return outcome(false, "Failed, member not found");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed to send verification email" });
+      return outcome(false, "Failed to send verification email");
     }
   }
 
   /** The raw fetch: "404" with the body, "406", "Success" with the body, or the label's text. */
-  async getProfile(headers: Record<string, string>, body: ProfileRequest): Promise<ResponseServiceModel> {
+  async getProfile(
+    headers: Record<string, string>,
+    body: ProfileRequest,
+  ): Promise<ResponseServiceModel<ProfileBody>> {
     const r = await this.nuvoramilesRepository.getProfile(headers, body);
     if (r?.statusCode === 404)
-      return new ResponseServiceModel({ isSuccess: false, message: "404", data: r.data });
+      return new ResponseServiceModel<ProfileBody>({ isSuccess: false, message: "404", data: r.data });
     if (r?.statusCode === 406)
-      return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
+      return new ResponseServiceModel<ProfileBody>({
+        isSuccess: false,
+        message: SESSION_EXPIRED,
+        data: null,
+      });
     if (r?.statusCode === 200)
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-    return new ResponseServiceModel({
+      return new ResponseServiceModel<ProfileBody>({ isSuccess: true, message: "Success", data: r.data });
+    return new ResponseServiceModel<ProfileBody>({
       isSuccess: false,
       message: label("Failed Get Profile", "get_profile", "service", "desc"),
-      data: "",
+      data: null,
     });
   }
 
   /** 200: the profile map; 404: the server's own message; 406: "406"; else "Failed Get Profile". */
-  async getProfileBySession(): Promise<ResponseServiceModel> {
-    const failed = () =>
-      new ResponseServiceModel({
-        isSuccess: false,
-        message: label("Failed Get Profile", "get_profile", "service", "desc"),
-        data: "",
-      });
+  async getProfileBySession(): Promise<ResponseServiceModel<ProfileMap>> {
+    const failed = (message: string) => new ResponseServiceModel<ProfileMap>({ isSuccess: false, message });
+    const notRead = () => failed(label("Failed Get Profile", "get_profile", "service", "desc"));
     try {
       const r = await this.getProfile(milesHeaders("always"), {});
-      if (r.isSuccess && isJsonMap(r.data)) return r;
-      if (r.message === "404")
-        return new ResponseServiceModel({
-          isSuccess: false,
-          message: AuthPrefs.getErrorMessage(r.data),
-          data: r.data,
-        });
-      if (r.message === SESSION_EXPIRED)
-        return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
-      return failed();
+      const profile = r.data;
+      if (r.isSuccess && isJsonMap(profile))
+        return new ResponseServiceModel<ProfileMap>({ isSuccess: true, message: r.message, data: profile });
+      if (r.message === "404") return failed(AuthPrefs.getErrorMessage(r.data));
+      if (r.message === SESSION_EXPIRED) return failed(SESSION_EXPIRED);
+      return notRead();
     } catch {
-      return failed();
+      return notRead();
     }
   }
 
@@ -78,21 +93,24 @@ export class ProfileServices {
    * Sends the profile update. A 200 answer that mentions "9005" anywhere is a refusal (the back end's
    * own text); 406 gives "406"; other statuses "Failed Update Profile".
    */
-  async updateProfile(body: UpdateProfileRequest): Promise<ResponseServiceModel> {
+  async updateProfile(body: UpdateProfileRequest): Promise<ResponseServiceModel<ProfileUpdated>> {
     const update = this.nuvoramilesRepository.updateProfileMiles;
     if (!update) throw new Error("the profile update needs a repository that can send it");
     const r = await update.call(this.nuvoramilesRepository, milesHeaders("always"), body);
     if (r?.statusCode === 200) {
       if (JSON.stringify(r.data ?? null).includes("9005")) {
         const status = mapIn(answerMap(milesApi.updateProfile, r.data)?.status);
-        return new ResponseServiceModel({ isSuccess: false, message: String(status.responsemessage) });
+        return new ResponseServiceModel<ProfileUpdated>({
+          isSuccess: false,
+          message: String(status.responsemessage),
+        });
       }
-      return new ResponseServiceModel({ isSuccess: true, message: "success", data: r.data });
+      return new ResponseServiceModel<ProfileUpdated>({ isSuccess: true, message: "success", data: r.data });
     }
     // The expired session is told apart here, so that the caller can end it rather than show a blank text.
     if (r?.statusCode === 406)
-      return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED });
-    return new ResponseServiceModel({
+      return new ResponseServiceModel<ProfileUpdated>({ isSuccess: false, message: SESSION_EXPIRED });
+    return new ResponseServiceModel<ProfileUpdated>({
       isSuccess: false,
       message: label("Failed Update Profile", "get_profile", "service", "desc"),
     });

@@ -92,4 +92,15 @@ describe("enrolment answers", () => {
     const r = await new SignUpServices(answering(status, body)).signUp({} as EnrolRequest);
     expect([r.isSuccess, r.message]).toEqual([ok, message]);
   });
+
+  it.each([
+    ["SPCT_DPLCT", true],
+    ["OTHER", false],
+    [undefined, false],
+  ])("an enrolment with warning %j is held as a duplicate: %s", async (warningMessage, held) => {
+    const r = await new SignUpServices(answering(200, { emailverified: false, warningMessage })).signUp(
+      {} as EnrolRequest,
+    );
+    expect([r.isSuccess, r.data?.heldAsDuplicate]).toEqual([true, held]);
+  });
 });

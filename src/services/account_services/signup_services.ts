@@ -59,6 +59,11 @@ function readList<E extends AnyEndpoint, T extends { active?: boolean }>(
   return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
 }
 
+/** What an enrolment answer tells beyond its flag and message. */
+export interface EnrolOutcome {
+  heldAsDuplicate: boolean;
+}
+
 export class SignUpServices {
   constructor(readonly nuvoramilesRepository: MasterRepository) {}
 
@@ -87,14 +92,21 @@ export class SignUpServices {
     return readList(r, { read: ResultHobbies.fromJson, activeOnly: false });
   }
 
-  /** 200 with "emailverified": enrolled; 200 with "status" only: refused with its message. */
-  async signUp(body: EnrolRequest): Promise<ResponseServiceModel> {
+  /**
+   * 200 with "emailverified": enrolled; 200 with "status" only: refused with its message. The data
+   * says whether the enrolment is held as a likely duplicate ("warningMessage" "SPCT_DPLCT").
+   */
+  async signUp(body: EnrolRequest): Promise<ResponseServiceModel<EnrolOutcome>> {
     const r = requireResponse(await this.nuvoramilesRepository.enroll(milesClientHeader(), body));
-    const result = new ResponseServiceModel({ isSuccess: false, message: "Loading" });
+    const result = new ResponseServiceModel<EnrolOutcome>({ isSuccess: false, message: "Loading" });
     if (r.statusCode !== 200)
       return result.copyWith({ isSuccess: false, message: "Failed sign up, please try again" });
     const answer = answerMap(milesApi.enrol, r.data) ?? {};
-    const withData = new ResponseServiceModel({ isSuccess: false, message: "Loading", data: r.data });
+    const withData = new ResponseServiceModel<EnrolOutcome>({
+      isSuccess: false,
+      message: "Loading",
+      data: { heldAsDuplicate: answer.warningMessage === "SPCT_DPLCT" },
+    });
     if ("emailverified" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
       return withData.copyWith({

@@ -146,17 +146,12 @@ describe("HomeService.getPopUpBanner: once a day per pop-up", () => {
     await Prefs.remove("record_popUp");
     const first = await service().getPopUpBanner();
     expect(first.isSuccess).toBe(true);
-    expect(PopupPromoModel.text((first.data as PopupPromoModel).title)).not.toBe("");
+    expect(first.data instanceof PopupPromoModel && PopupPromoModel.text(first.data.title)).not.toBe("");
     expect((await service().getPopUpBanner()).isSuccess).toBe(false);
   });
 
   it.each([
-    [
-      "a 500",
-      { path: POPUP, status: 500, body: { message: "down" } },
-      "Failed get PopUp Banner",
-      { message: "down" },
-    ],
+    ["a 500", { path: POPUP, status: 500, body: { message: "down" } }, "Failed get PopUp Banner", ""],
     ["a dropped connection", { path: POPUP, drop: true }, "Failed, please try again", ""],
     ["a body that is not JSON", { path: POPUP, malformed: true }, "Failed, please try again", ""],
   ])("%s fails", async (_what, fault, message, data) => {
@@ -165,7 +160,7 @@ describe("HomeService.getPopUpBanner: once a day per pop-up", () => {
     const res = await service().getPopUpBanner();
     expect(res.isSuccess).toBe(false);
     expect(res.message).toBe(message);
-    if (data !== "") expect(res.data).toEqual(data);
+    expect(res.data).toBe(data);
     expect(Prefs.getString("record_popUp")).toBeNull();
   });
 });
@@ -235,12 +230,12 @@ describe("HomeService.getNearbyAirport", () => {
     expect(AppPrefs.getNearestAirport()).toBe('{"id":1,"airportCode":"CGK"}');
   });
 
-  it("a status other than 200 gives its body", async () => {
+  it("a status other than 200 fails without an airport", async () => {
     h.serve({ path: NEAREST, status: 503, body: { message: "busy" } });
     expect(await service().getNearbyAirport({ lat: "1", long: "2" })).toMatchObject({
       isSuccess: false,
       message: "Failed get nearby Airport",
-      data: { message: "busy" },
+      data: "",
     });
   });
 

@@ -16,6 +16,7 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
 import { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
 import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
+import { TodayFlightModel } from "@/modules/home/models/today_flight_model";
 import { readList } from "@/modules/shared/models/json_fields";
 import { answerMap } from "@/repository/endpoint_call";
 import {
@@ -28,16 +29,28 @@ import {
   lenient,
   take,
 } from "../api_client/answer_reader";
-import { requireResponse } from "../api_client/api_response";
+import { type AnswerBody, requireResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+
+/** A content list as the server (or the response cache) sent it: its entries are still unchecked. */
+export type ContentList<E extends AnyEndpoint> = Extract<AnswerBody<E>, readonly unknown[]>;
+type C = typeof coreConfigApi;
+/** The server's feature toggles as sent. */
+export type FeatureToggles = AnswerBody<C["featureToggles"]>;
+
+/** The nearest airport's code and city (null where the answer gives no text). */
+export interface NearbyAirport {
+  airportCode: string | null;
+  city: string | null;
+}
 
 export class HomeService {
   constructor(readonly homeRepository: IHomeRepository) {}
 
   /** The server's feature toggles; data is the decoded list on status 200. */
-  async getFeatureToggle(): Promise<ResponseServiceModel> {
-    let result: ResponseServiceModel = new ResponseServiceModel({
+  async getFeatureToggle(): Promise<ResponseServiceModel<FeatureToggles | "">> {
+    let result = new ResponseServiceModel<FeatureToggles | "">({
       isSuccess: false,
       message: "Loading",
       data: "",
@@ -58,21 +71,21 @@ export class HomeService {
   // copy), and each list that arrives is also kept in preferences for the controller's offline copy.
 
   /** Banners of "Best Offers for Your Trip" in the repository's language; data is the decoded list. */
-  getMainSlider(): Promise<ResponseServiceModel> {
+  getMainSlider(): Promise<ResponseServiceModel<ContentList<C["promoBanner"]> | "">> {
     return contentList(
       () => this.homeRepository.getPromoBanner(),
       (l) => AppPrefs.setPromoBanner(l),
     );
   }
 
-  getSpecialOffer(): Promise<ResponseServiceModel> {
+  getSpecialOffer(): Promise<ResponseServiceModel<ContentList<C["specialOffers"]> | "">> {
     return contentList(
       () => this.homeRepository.getSpecialOffer(),
       (l) => AppPrefs.setSpecialOffer(l),
     );
   }
 
-  getFavoriteDestinations(): Promise<ResponseServiceModel> {
+  getFavoriteDestinations(): Promise<ResponseServiceModel<ContentList<C["homeDestinations"]> | "">> {
     return contentList(
       () => this.homeRepository.getFavoriteDestinations(),
       (l) => AppPrefs.setImageFavDestination(l),
@@ -83,8 +96,8 @@ export class HomeService {
    * The promotion pop-up, a success only when the server offers an active one that this phone has not
    * shown today; data is a PopupPromoModel. The shown-today record keeps the last pop-up only.
    */
-  async getPopUpBanner(): Promise<ResponseServiceModel> {
-    let result: ResponseServiceModel = new ResponseServiceModel({
+  async getPopUpBanner(): Promise<ResponseServiceModel<PopupPromoModel | "">> {
+    let result = new ResponseServiceModel<PopupPromoModel | "">({
       isSuccess: false,
       message: "Loading",
       data: "",
@@ -92,13 +105,12 @@ export class HomeService {
     try {
       const today = format(new Date(), "dd-MM-yyyy");
       const response = requireResponse(await this.homeRepository.getPopUpBanner());
-      if (response.statusCode !== 200) {
-        return new ResponseServiceModel({
+      if (response.statusCode !== 200)
+        return new ResponseServiceModel<PopupPromoModel | "">({
           isSuccess: false,
           message: "Failed get PopUp Banner",
-          data: response.data,
+          data: "",
         });
-      }
       const popup = PopupPromoModel.fromJson(response.data);
       if (popupStatusOf(bodyMap(response.data)).status !== true) return result;
       const url = PopupPromoModel.text(popup.url);
@@ -118,8 +130,10 @@ export class HomeService {
     return result;
   }
 
-  /** The flight of today of a device ({"deviceId"}); data is the answer's "data" on a true "status". */
-  async getFlightToday(body: RequestOf<typeof coreConfigApi.flightToday>): Promise<ResponseServiceModel> {
+  /** The flight of today of a device ({"deviceId"}), read from the answer's "data" on a true "status". */
+  async getFlightToday(
+    body: RequestOf<typeof coreConfigApi.flightToday>,
+  ): Promise<ResponseServiceModel<TodayFlightModel | "">> {
     try {
       const response = requireResponse(
         await this.homeRepository.getFlightToday(body, await deviceKeyHeaders()),
@@ -131,11 +145,16 @@ export class HomeService {
       }
       const message = answer.message;
       if (answer.status) {
-        return new ResponseServiceModel({ isSuccess: true, message, data: answer.data });
+        const flight = TodayFlightModel.fromJson(answer.data);
+        return new ResponseServiceModel<TodayFlightModel | "">({ isSuccess: true, message, data: flight });
       }
-      return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+      return new ResponseServiceModel<TodayFlightModel | "">({ isSuccess: false, message, data: "" });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      return new ResponseServiceModel<TodayFlightModel | "">({
+        isSuccess: false,
+        message: TRY_AGAIN,
+        data: "",
+      });
     }
   }
 
@@ -143,26 +162,28 @@ export class HomeService {
    * The airport nearest to a position ({"lat", "long"} as decimal texts, within 100 km); data is
    * {"airportCode", "city"}, and the whole airport record is kept under "nearest_airport".
    */
-  async getNearbyAirport(params: { lat: string; long: string }): Promise<ResponseServiceModel> {
-    let result: ResponseServiceModel = new ResponseServiceModel({
+  async getNearbyAirport(params: {
+    lat: string;
+    long: string;
+  }): Promise<ResponseServiceModel<NearbyAirport | "">> {
+    let result = new ResponseServiceModel<NearbyAirport | "">({
       isSuccess: false,
       message: "Loading",
       data: "",
     });
     try {
       const response = requireResponse(await this.homeRepository.getNearbyAirport(params));
-      if (response.statusCode !== 200) {
-        return new ResponseServiceModel({
+      if (response.statusCode !== 200)
+        return new ResponseServiceModel<NearbyAirport | "">({
           isSuccess: false,
           message: "Failed get nearby Airport",
-          data: response.data,
+          data: "",
         });
-      }
       const first = firstEntry(response.data);
       const airport = first ? nearestOf(first) : null;
       if (first && airport?.id) {
         await AppPrefs.setNearestAirport(JSON.stringify(first));
-        result = new ResponseServiceModel({
+        result = new ResponseServiceModel<NearbyAirport | "">({
           isSuccess: true,
           message: "Success",
           data: { airportCode: airport.airportCode, city: airport.city },
@@ -193,8 +214,8 @@ export class HomeService {
   }
 
   /** The request for a full trip package; on success the message is the server's own text. */
-  saveFullTripPackage(body: TripPackageRequest): Promise<ResponseServiceModel> {
-    return endingInAppException(async () => {
+  saveFullTripPackage(body: TripPackageRequest): Promise<ResponseServiceModel<string>> {
+    return endingInAppException<string>(async () => {
       const response = requireResponse(await this.homeRepository.saveFullTripPackage(body));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const answer = objectOf(coreConfigApi.tripPackage, response.data);
@@ -217,8 +238,8 @@ export class HomeService {
     });
   }
 
-  saveMyWishlist(body: WishlistAddRequest): Promise<ResponseServiceModel> {
-    return endingInAppException(async () => {
+  saveMyWishlist(body: WishlistAddRequest): Promise<ResponseServiceModel<string>> {
+    return endingInAppException<string>(async () => {
       const response = requireResponse(
         await this.homeRepository.saveMyWishlist(body, await deviceKeyHeaders()),
       );
@@ -245,8 +266,8 @@ const flightTodayOf = answerFields(coreConfigApi.flightToday, {
 // The whole airport record is kept; its "id" only has to be there.
 const nearestOf = answerFields(coreConfigApi.nearestAirport, {
   id: (m: JsonMap, key: string) => Object.hasOwn(m, key),
-  airportCode: asSent,
-  city: asSent,
+  airportCode: lenient(take.text, null),
+  city: lenient(take.text, null),
 });
 
 function notDone(message: string): ResponseServiceModel<""> {
@@ -275,18 +296,26 @@ async function endingInAppException<T>(
 }
 
 /** A content list: the repository's decoded answer (fresh or cached) when it is a list, kept by `keep`. */
-async function contentList(
-  read: () => Promise<unknown>,
+async function contentList<L>(
+  read: () => Promise<L | null | undefined | JsonMap | string>,
   keep: (list: unknown[]) => Promise<boolean>,
-): Promise<ResponseServiceModel> {
+): Promise<ResponseServiceModel<Extract<L, readonly unknown[]> | "">> {
   try {
     const data = await read();
     if (Array.isArray(data)) {
       await keep(data);
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+      return new ResponseServiceModel<Extract<L, readonly unknown[]> | "">({
+        isSuccess: true,
+        message: "Success",
+        data: data as Extract<L, readonly unknown[]>,
+      });
     }
   } catch {
     // the same failure as an answer that is not a list
   }
-  return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+  return new ResponseServiceModel<Extract<L, readonly unknown[]> | "">({
+    isSuccess: false,
+    message: TRY_AGAIN,
+    data: "",
+  });
 }

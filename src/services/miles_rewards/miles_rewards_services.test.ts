@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { milesRewardsApi, type RedeemBuyAnswer, type RedeemBuyRequest } from "@/contracts/miles_rewards";
+import { milesRewardsApi, type RedeemBuyRequest } from "@/contracts/miles_rewards";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { startGatewayForTests } from "@/repository/test_support";
 import { milesHeaders } from "@/services/miles_headers";
@@ -191,7 +191,7 @@ describe("award catalogue and redemption", () => {
       await confirmCode(memberid, "putri.halim@example.com");
       const done = await s.getBuyReedem(redeemBody(memberid, award));
       expect(done.isSuccess).toBe(true);
-      return (done.data as RedeemBuyAnswer).result?.redeemuser[0].endvaliditydate;
+      return done.data?.result?.redeemuser[0].endvaliditydate;
     };
     expect(await endOf(withEnd)).toBe(withEnd.voucherendvalidity);
     const days = (Date.parse(`${await endOf(withoutEnd)}Z`) - Date.now()) / 86_400_000;
@@ -221,6 +221,16 @@ describe("award catalogue and redemption", () => {
     });
     const r = await services().getBuyReedem(redeemBody(memberid, { awardcode: "UPG01", fixprice: 1 }));
     expect(r).toMatchObject({ isSuccess: false, message: "Miles not enough" });
+  });
+
+  it("a redemption made whose voucher cannot be read is a success without a voucher", async () => {
+    const { memberid } = await signIn(GOLD_PRIVILEGE);
+    h.serve({
+      path: milesRewardsApi.redeemBuy.path,
+      body: { status: { responsecode: "0000" }, result: "issued" },
+    });
+    const r = await services().getBuyReedem(redeemBody(memberid, { awardcode: "VOU001", fixprice: 1 }));
+    expect([r.isSuccess, r.data]).toEqual([true, null]);
   });
 
   it.each([

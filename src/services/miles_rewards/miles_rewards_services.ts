@@ -7,15 +7,20 @@ import { milesRewardsApi as R, type RedeemBuyRequest } from "@/contracts/miles_r
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
-import { VoucherModel } from "@/modules/miles_rewards/models/lounge_voucher_model";
+import {
+  type LoungeVoucherDateItemModel,
+  VoucherModel,
+} from "@/modules/miles_rewards/models/lounge_voucher_model";
 import { RedemptionModel } from "@/modules/miles_rewards/models/miles_redemption_model";
 import { ResultVoucher } from "@/modules/miles_rewards/models/my_voucher_model";
 import { isoDate, textOf } from "@/modules/miles_rewards/models/record_fields";
+import { RedeemBuyModel } from "@/modules/miles_rewards/models/reedem_buy_model";
 import { milesHeaders } from "@/services/miles_headers";
 import {
   answerFields,
   asSent,
   fieldsOf,
+  type JsonMap,
   lenient,
   lenientRecord,
   readBody,
@@ -109,20 +114,22 @@ export class MilesRewardsServices {
   }
 
   /** The lounge vouchers as display items, in the answer's order. */
-  async getLoungeVoucher(body: { memberid: string | null }): Promise<ResponseServiceModel> {
+  async getLoungeVoucher(body: {
+    memberid: string | null;
+  }): Promise<ResponseServiceModel<LoungeVoucherDateItemModel[] | "">> {
     const session = AuthPrefs.getSession();
     let answer: unknown;
     try {
       const r = await this.repository.getLoungeVoucher(session ? milesHeaders() : null, body);
-      if (r.statusCode !== 200) return fail("Failed, please try again", "");
+      if (r.statusCode !== 200) return fail<"">("Failed, please try again", "");
       answer = r.data;
     } catch {
-      return fail(NO_CONNECTION, "");
+      return fail<"">(NO_CONNECTION, "");
     }
     try {
       const result = readBody(loungeVouchersOf, answer)?.result ?? null;
       if (result === null) throw new Error("no result list");
-      const items = result.map((raw) => {
+      const items = result.map((raw): LoungeVoucherDateItemModel => {
         const v = VoucherModel.fromJson(raw);
         if (!v.redeem) throw new Error("a voucher without its redemption");
         const t = (x: unknown) => textOf(x);
@@ -147,10 +154,10 @@ export class MilesRewardsServices {
           date: issued ? issued.toISOString() : "-",
         };
       });
-      return ok(items);
+      return ok<LoungeVoucherDateItemModel[] | "">(items);
     } catch (error) {
       console.warn(`[rewards] lounge vouchers unreadable: ${errorText(error)}`);
-      return fail("Failed", "");
+      return fail<"">("Failed", "");
     }
   }
 
@@ -174,18 +181,27 @@ export class MilesRewardsServices {
     }
   }
 
-  /** A redemption; the data of a success is the whole answer. */
-  async getBuyReedem(body: RedeemBuyRequest): Promise<ResponseServiceModel> {
+  /**
+   * A redemption; the data of a success is its voucher read from the answer, or null when the
+   * redemption was made but its answer cannot be read.
+   */
+  async getBuyReedem(body: RedeemBuyRequest): Promise<ResponseServiceModel<RedeemBuyModel | null>> {
+    let redeemed: JsonMap | undefined;
     try {
       const r = await this.repository.getMilesReedemBuy(milesHeaders(), body);
-      const redeemed = r.statusCode === 200 ? take.map(r.data) : undefined;
-      if (!redeemed) return fail(FAILED_REDEEM, null);
-      const a = redeemOf(redeemed);
-      if (a.message !== undefined) return fail(String(a.message), null);
-      if (a.status.responsecode === "0000") return ok(redeemed);
-      return fail(a.status.responsemessage ?? FAILED_REDEEM, null);
+      redeemed = r.statusCode === 200 ? take.map(r.data) : undefined;
     } catch {
       return fail(NO_CONNECTION, null);
+    }
+    if (!redeemed) return fail(FAILED_REDEEM, null);
+    const a = redeemOf(redeemed);
+    if (a.message !== undefined) return fail(String(a.message), null);
+    if (a.status.responsecode !== "0000") return fail(a.status.responsemessage ?? FAILED_REDEEM, null);
+    try {
+      return ok<RedeemBuyModel | null>(RedeemBuyModel.fromJson(redeemed));
+    } catch (error) {
+      console.warn(`[rewards] redeem answer unreadable: ${errorText(error)}`);
+      return ok<RedeemBuyModel | null>(null);
     }
   }
 }

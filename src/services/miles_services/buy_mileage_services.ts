@@ -2,13 +2,14 @@
 // purchase link, the price, the cart, its payment link and whether the back end has it paid.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import type { MilesStatus } from "@/contracts/miles";
+import { type MilesStatus, milesApi } from "@/contracts/miles";
 import {
   type CartRequest,
   type ExtendPurchaseDetail,
   milesServicesApi as S,
 } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { CatalogueItem } from "@/modules/miles_services/models/miles_catalogue_model";
 import {
   answerFields,
   asSent,
@@ -21,7 +22,7 @@ import {
   take,
 } from "../api_client/answer_reader";
 import { milesHeaders } from "../miles_headers";
-import { fail, milesCall, ok, wholeOr } from "./miles_call";
+import { fail, milesCall, ok } from "./miles_call";
 
 type Repo = Pick<
   INuvoraMilesRepository,
@@ -38,6 +39,12 @@ export const FAILED_GET_DATA = "Something went wrong (Failed get data)";
 export const INTERNAL_ERROR = "Internal Error, Please Try Again Later";
 export const ITEM_NOT_FOUND = "Item Not Found)";
 
+/** A priced amount: its total, and the quantity the back end counted (null when it names none). */
+export interface MilesPrice {
+  totalamount: number;
+  qty: number | null;
+}
+
 export interface ValidatedMember {
   responseOrvel: Record<string, unknown>;
   /** The recipient's member id; empty when the answer names none. */
@@ -45,6 +52,8 @@ export interface ValidatedMember {
 }
 
 const catalogueOf = answerFields(S.catalogue, { catalogues: lenient(take.list, null) });
+const buyLinkOf = answerFields(milesApi.programmeLink, { links: asSent });
+const priceOf = answerFields(S.pricing, { totalamount: asSent, qty: lenient(take.integer, null) });
 const statusOf = fieldsOf<MilesStatus>()({
   responsecode: lenient(take.text, null),
   responsemessage: lenient(take.text, null),
@@ -91,8 +100,8 @@ export class BuyMileageServices {
       () => this.repository.getMilesCatalogue(milesHeaders()),
       FAILED_GET_DATA,
       (d) => {
-        const m = take.map(d);
-        return m && catalogueOf(m).catalogues ? ok(m) : fail(FAILED_GET_DATA);
+        const list = readBody(catalogueOf, d)?.catalogues ?? null;
+        return list ? ok(list.map((x) => CatalogueItem.fromJson(x))) : fail<CatalogueItem[]>(FAILED_GET_DATA);
       },
     );
   }
@@ -120,20 +129,29 @@ export class BuyMileageServices {
     );
   }
 
-  /** The own account's purchase link (the programme's web page). */
+  /** The own account's purchase link (the programme's web page); "" when the answer names none. */
   buyMileage() {
     return milesCall(
       () => this.repository.buyMileage(milesHeaders(), { transactionType: "buy", channel: "MOBILE" }),
       INTERNAL_ERROR,
-      (d) => wholeOr(d, INTERNAL_ERROR),
+      (d) => {
+        const read = readBody(buyLinkOf, d);
+        return read ? ok(String(read.links ?? "")) : fail<string>(INTERNAL_ERROR);
+      },
     );
   }
 
+  /** The price of an amount; a priced answer without a finite total gives null (nothing is shown). */
   getPrice(catalogueId: string, quantity: number) {
     return milesCall(
       () => this.repository.pricingMiles(milesHeaders(), { catalogueId, quantity }),
       INTERNAL_ERROR,
-      (d) => wholeOr(d, INTERNAL_ERROR),
+      (d) => {
+        const read = readBody(priceOf, d);
+        if (!read) return fail<MilesPrice | null>(INTERNAL_ERROR);
+        const total = Number(read.totalamount);
+        return ok<MilesPrice | null>(Number.isFinite(total) ? { totalamount: total, qty: read.qty } : null);
+      },
     );
   }
 

@@ -11,6 +11,12 @@ import {
   milesServicesApi as S,
 } from "@/contracts/miles_services";
 import {
+  CartingBuyToExtend,
+  EligibelMileageModel,
+  ExtendCatalogueModel,
+  RetriveBuyToExtendModel,
+} from "@/modules/miles_services/models/buy_to_extend_model";
+import {
   answerFields,
   fieldsOf,
   firstEntry,
@@ -34,14 +40,42 @@ type Repo = Pick<
   | "getPaymentMilesUrl"
 >;
 
-interface Retrieved {
-  purchase: Record<string, unknown>;
+/** A purchase read back: its record (null when it does not read) and whether it is paid. */
+export interface Retrieved {
+  purchase: RetriveBuyToExtendModel | null;
   isPaid: boolean;
+}
+
+/** The packages, and the currencies offered (null when the answer gives no list of them). */
+export interface ExtendCatalogue {
+  catalogues: ExtendCatalogueModel[] | null;
+  currencies: string[] | null;
+}
+
+/** Each entry read; one that does not read gives up the whole list. */
+function readAll<T>(list: unknown, read: (x: unknown) => T): T[] | null {
+  if (!Array.isArray(list)) return null;
+  try {
+    return list.map(read);
+  } catch {
+    return null;
+  }
+}
+
+function readOrNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
 }
 
 export const EXTEND_FAILED = "Failed, Please Try Again";
 
-const catalogueOf = answerFields(S.extendCatalogue, { catalogues: lenient(take.list, null) });
+const catalogueOf = answerFields(S.extendCatalogue, {
+  catalogues: lenient(take.list, null),
+  currency: lenient(take.list, null),
+});
 const whole = (m: JsonMap) => m;
 const eligibleOf = answerFields(S.extendEligible, {
   data: lenientRecord(fieldsOf<EligibleAnswer["data"]>()({ eligiblemiles: lenient(take.list, null) }), null),
@@ -64,19 +98,26 @@ export class BuyToExtendServices {
       () => this.repository.getCatalogueExtendMiles(milesHeaders()),
       EXTEND_FAILED,
       (d) => {
-        const m = take.map(d);
-        return m && catalogueOf(m).catalogues ? ok(m) : fail(EXTEND_FAILED);
+        const read = readBody(catalogueOf, d);
+        if (!read?.catalogues) return fail<ExtendCatalogue>(EXTEND_FAILED);
+        return ok<ExtendCatalogue>({
+          catalogues: readAll(read.catalogues, ExtendCatalogueModel.fromJson),
+          currencies: read.currency ? read.currency.filter((c): c is string => typeof c === "string") : null,
+        });
       },
     );
   }
 
+  /** The expiring entries by month; a list that does not read gives null. */
   postEligibleMiles(buyMileageId: string) {
     return milesCall(
       () => this.repository.postEligibleExtendMiles(milesHeaders(), { buyMileageId }),
       EXTEND_FAILED,
       (d) => {
         const list = readBody(eligibleOf, d)?.data?.eligiblemiles ?? null;
-        return list ? ok<unknown[]>(list) : fail<unknown[]>(EXTEND_FAILED);
+        return list
+          ? ok(readAll(list, EligibelMileageModel.fromJson))
+          : fail<EligibelMileageModel[] | null>(EXTEND_FAILED);
       },
     );
   }
@@ -92,6 +133,7 @@ export class BuyToExtendServices {
     );
   }
 
+  /** The cart; one that does not read gives null. */
   postBuyExpiredMiles(body: ExtendBuyRequest) {
     return milesCall(
       () => this.repository.postBuyExpiredMiles(milesHeaders(), body),
@@ -100,8 +142,8 @@ export class BuyToExtendServices {
         const cart = readBody(boughtOf, d)?.data ?? null;
         const read = cart ? cartOf(cart) : null;
         return cart && read?.id != null && read.detail
-          ? ok<JsonMap>(cart)
-          : fail<Record<string, unknown>>(EXTEND_FAILED);
+          ? ok(readOrNull(() => CartingBuyToExtend.fromJson(cart)))
+          : fail<CartingBuyToExtend | null>(EXTEND_FAILED);
       },
     );
   }
@@ -113,7 +155,10 @@ export class BuyToExtendServices {
       (d) => {
         const first = firstEntry(readBody(purchasesOf, d)?.data);
         return first
-          ? ok<Retrieved>({ purchase: first, isPaid: isPaidAnswer(d) })
+          ? ok<Retrieved>({
+              purchase: readOrNull(() => RetriveBuyToExtendModel.fromJson(first)),
+              isPaid: isPaidAnswer(d),
+            })
           : fail<Retrieved>(EXTEND_FAILED);
       },
     );

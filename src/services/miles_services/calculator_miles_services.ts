@@ -4,8 +4,14 @@
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { EarningRequest, RedemptionCalcRequest } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import {
+  CalculatorClassRedemption,
+  Departure,
+  EarningCalculatorModel,
+} from "@/modules/miles_services/models/calculator_models";
+import { isJsonMap } from "../api_client/answer_reader";
 import { milesHeaders } from "../miles_headers";
-import { fail, milesCall, ok, wholeOr } from "./miles_call";
+import { fail, milesCall, ok } from "./miles_call";
 
 type Repo = Pick<
   INuvoraMilesRepository,
@@ -21,10 +27,14 @@ export class CalculatorMilesServices {
     return milesCall(
       () => this.repository.getCalculatorClassRedemption(milesHeaders()),
       CALCULATOR_FAILED,
-      (d) => (Array.isArray(d) ? ok<unknown[]>(d) : fail<unknown[]>(CALCULATOR_FAILED)),
+      (d) =>
+        Array.isArray(d)
+          ? ok(d.map((x) => CalculatorClassRedemption.fromJson(x)))
+          : fail<CalculatorClassRedemption[]>(CALCULATOR_FAILED),
     );
   }
 
+  /** The award miles by departure; a success whose departures cannot be read gives null. */
   getRedemptionUrl(origin: string, destination: string, classCode: string, departDate: string) {
     const body: RedemptionCalcRequest = {
       memberid: String(AuthPrefs.getMemberId()),
@@ -36,7 +46,7 @@ export class CalculatorMilesServices {
     return milesCall(
       () => this.repository.getCalculatorRedemption2(milesHeaders(), body),
       CALCULATOR_FAILED,
-      (d) => wholeOr(d, CALCULATOR_FAILED),
+      (d) => (isJsonMap(d) ? ok(departuresOf(d.departure)) : fail<Departure[] | null>(CALCULATOR_FAILED)),
     );
   }
 
@@ -53,7 +63,19 @@ export class CalculatorMilesServices {
     return milesCall(
       () => this.repository.getCalculatorEarning(milesHeaders(), body),
       CALCULATOR_FAILED,
-      (d) => wholeOr(d, CALCULATOR_FAILED),
+      (d) =>
+        isJsonMap(d)
+          ? ok(EarningCalculatorModel.fromJson(d))
+          : fail<EarningCalculatorModel>(CALCULATOR_FAILED),
     );
+  }
+}
+
+function departuresOf(list: unknown): Departure[] | null {
+  if (!Array.isArray(list)) return null;
+  try {
+    return list.map((x) => Departure.fromJson(x));
+  } catch {
+    return null;
   }
 }

@@ -4,7 +4,8 @@
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { type ClaimRequest, milesServicesApi as S } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { answerFields, lenient, readBody, take } from "../api_client/answer_reader";
+import { ClaimMissingRetriveModel } from "@/modules/miles_services/models/claim_missing_mileage_model";
+import { answerFields, isJsonMap, lenient, readBody, take } from "../api_client/answer_reader";
 import { milesHeaders } from "../miles_headers";
 import { fail, milesCall, ok } from "./miles_call";
 
@@ -35,6 +36,7 @@ export class ClaimMileagesService {
     ).then((r) => (r.isSuccess ? r : fail<string>(CLAIM_FAILED)));
   }
 
+  /** One page of the member's claims; an entry that is not an object is dropped. */
   callApiListClaimRetrive(page: number) {
     return milesCall(
       () =>
@@ -45,7 +47,9 @@ export class ClaimMileagesService {
       CLAIM_FAILED,
       (d) => {
         const claims = readBody(claimsOf, d)?.result ?? null;
-        return claims ? ok<unknown[]>(claims) : fail<unknown[]>(CLAIM_FAILED);
+        return claims
+          ? ok(claims.filter(isJsonMap).map((x) => ClaimMissingRetriveModel.fromJson(x)))
+          : fail<ClaimMissingRetriveModel[]>(CLAIM_FAILED);
       },
     );
   }
@@ -54,7 +58,7 @@ export class ClaimMileagesService {
     return milesCall(
       () => this.repository.postClaimMissingMileage(milesHeaders(), body),
       CLAIM_FAILED,
-      () => ok(""),
+      () => ok<string>(""),
     );
   }
 }

@@ -102,21 +102,19 @@ describe("extending, calculating and claiming", () => {
   it("prices and buys ticked entries and reads the cart", async () => {
     await signIn(TEST_MEMBERS.goldPrivilege.cardNo);
     const s = new BuyToExtendServices(repo());
-    const months = (await s.postEligibleMiles("EXT-6")).data as {
-      accountdetails: { accdetailid: string; awardmiles: number }[];
-    }[];
-    const entry = months.flatMap((m) => m.accountdetails).find((e) => e.awardmiles > 0)!;
+    const months = (await s.postEligibleMiles("EXT-6")).data ?? [];
+    const entry = months.flatMap((m) => m.accountdetails ?? []).find((e) => (e.awardmiles ?? 0) > 0)!;
     const price = await s.postPriceExtendMiles({
       currency: "USD",
-      miles: entry.awardmiles,
+      miles: entry.awardmiles ?? 0,
       buyMileageId: "EXT-6",
     });
-    expect(price.data).toBe(Math.round((entry.awardmiles * 6) / 1000));
+    expect(price.data).toBe(Math.round(((entry.awardmiles ?? 0) * 6) / 1000));
     const cart = await s.postBuyExpiredMiles({
       currency: "USD",
       receipt: null,
       buyMileageId: "EXT-6",
-      accountdetails: [entry.accdetailid],
+      accountdetails: [String(entry.accdetailid)],
     });
     expect(cart.isSuccess).toBe(true);
     const back = await s.postRetriveBuyToExtend(String(cart.data?.id));
@@ -127,7 +125,7 @@ describe("extending, calculating and claiming", () => {
     await signIn(TEST_MEMBERS.full.cardNo);
     const s = new CalculatorMilesServices(repo());
     const classes = await s.getClassRedemption();
-    expect((classes.data as unknown[]).length).toBeGreaterThan(0);
+    expect(classes.data?.length).toBeGreaterThan(0);
     const r = await s.getEarningUrl("CGK", "DPS", "Y", "2031-03-04");
     expect(r.isSuccess).toBe(true);
     expect(h.lastRequest().body).toMatchObject({ class: "Y", type: "AIR", tier: null });
@@ -141,7 +139,7 @@ describe("extending, calculating and claiming", () => {
     expect(terms.data).toMatch(/Klaim/);
     const page1 = await s.callApiListClaimRetrive(1);
     expect(h.lastRequest().body).toEqual({ page: "1", limit: "10" });
-    expect((page1.data as unknown[]).length).toBe(2);
+    expect(page1.data?.length).toBe(2);
     h.serve({ path: api.claimList.path, status: 500, afterAuth: true });
     expect(await s.callApiListClaimRetrive(1)).toMatchObject({
       isSuccess: false,

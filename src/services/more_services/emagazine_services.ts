@@ -61,8 +61,8 @@ export class EmagazineServices {
   }
 
   /** Posts view and download log entries unchanged; a success only when the server confirms. */
-  async logViewMagazine(entries: readonly EmagazineLogEntry[]): Promise<ResponseServiceModel> {
-    let result: ResponseServiceModel = new ResponseServiceModel({
+  async logViewMagazine(entries: readonly EmagazineLogEntry[]): Promise<ResponseServiceModel<string>> {
+    let result = new ResponseServiceModel<string>({
       isSuccess: false,
       message: "Loading ...",
       data: "",

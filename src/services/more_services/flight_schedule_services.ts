@@ -5,7 +5,7 @@ import { format } from "date-fns";
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { inventory } from "@/contracts/inventory";
 import { FlightScheduleModel } from "@/modules/more/models/flight_schedule_model";
-import { answerFields, asSent, present, take } from "../api_client/answer_reader";
+import { answerFields, asSent, type JsonMap, present, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { FAILED_RETRIEVE } from "./flight_status_services";
 
@@ -13,20 +13,25 @@ import { FAILED_RETRIEVE } from "./flight_status_services";
 const dayOf = answerFields(inventory.airFare, { message: asSent, flightData: present });
 
 export class FlightScheduleServices {
-  result = new ResponseServiceModel<unknown>({ isSuccess: true, message: "", data: "" });
+  result = new ResponseServiceModel<FlightScheduleModel | JsonMap | string>({
+    isSuccess: true,
+    message: "",
+    data: "",
+  });
 
   constructor(readonly repository: IMoreRepository) {}
 
-  private fail(): ResponseServiceModel<unknown> {
-    this.result = new ResponseServiceModel({ isSuccess: false, message: FAILED_RETRIEVE, data: "" });
-    return this.result;
+  private fail(): ResponseServiceModel<string> {
+    const failed = new ResponseServiceModel<string>({ isSuccess: false, message: FAILED_RETRIEVE, data: "" });
+    this.result = failed;
+    return failed;
   }
 
   async getFlightSchedule(
     origin: string,
     destination: string,
     date: Date,
-  ): Promise<ResponseServiceModel<unknown>> {
+  ): Promise<ResponseServiceModel<JsonMap | string>> {
     const body = {
       origin,
       destination,
@@ -41,8 +46,13 @@ export class FlightScheduleServices {
       const data = take.map(response?.data);
       const day = data ? dayOf(data) : null;
       if (response?.statusCode === 200 && data && day && day.message !== "No Flights" && day.flightData) {
-        this.result = new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-        return this.result;
+        const found = new ResponseServiceModel<JsonMap | string>({
+          isSuccess: true,
+          message: "Success",
+          data,
+        });
+        this.result = found;
+        return found;
       }
       return this.fail();
     } catch {
@@ -56,14 +66,19 @@ export class FlightScheduleServices {
     date: Date,
   ): Promise<ResponseServiceModel<FlightScheduleModel | string>> {
     const answer = await this.getFlightSchedule(origin, destination, date);
-    if (!answer.isSuccess) return answer as ResponseServiceModel<string>;
+    if (!answer.isSuccess) return this.fail();
     try {
       const model = FlightScheduleModel.fromJson(answer.data);
-      this.result = new ResponseServiceModel({ isSuccess: true, message: "Success", data: model });
+      const read = new ResponseServiceModel<FlightScheduleModel | string>({
+        isSuccess: true,
+        message: "Success",
+        data: model,
+      });
+      this.result = read;
+      return read;
     } catch {
       // An answer that cannot be read as a schedule fails like a refused one.
-      this.fail();
+      return this.fail();
     }
-    return this.result as ResponseServiceModel<FlightScheduleModel | string>;
   }
 }

@@ -2,6 +2,7 @@
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { type IfeMoviestvshowsModel, titlesOf } from "@/modules/more/ife/ife_model";
 import { createHttpTransport } from "@/platform/http";
 import { Config } from "@/services/config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -11,18 +12,26 @@ const PROBE_TIMEOUT_MS = 5000;
 export class IfeServices {
   constructor(readonly repository: IMoreRepository) {}
 
-  /** The title list; a list answer is stored whatever its status, so the pages show it. */
-  async getMoviestvshowsList(): Promise<ResponseServiceModel<unknown[] | string>> {
+  /**
+   * The titles read from the list (an entry that is not an object is dropped); a list answer is
+   * stored whatever its status, so the pages show it.
+   */
+  async getMoviestvshowsList(): Promise<ResponseServiceModel<IfeMoviestvshowsModel[] | "">> {
+    const failed = () =>
+      new ResponseServiceModel<IfeMoviestvshowsModel[] | "">({
+        isSuccess: false,
+        message: TRY_AGAIN,
+        data: "",
+      });
     try {
       const r = await this.repository.getMoviestvshowsList();
-      if (!r || !Array.isArray(r.data))
-        return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      if (!r || !Array.isArray(r.data)) return failed();
       await AppPrefs.setIfeList(r.data);
       if (r.statusCode === 200)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: titlesOf(r.data) });
+      return failed();
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      return failed();
     }
   }
 

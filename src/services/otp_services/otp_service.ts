@@ -12,6 +12,7 @@ import {
 } from "@/contracts/miles";
 import { refundApi } from "@/contracts/refund";
 import { deviceKeyHeaders } from "@/helpers/device_key";
+import { limitsOf, type OtpLimits } from "@/modules/global/otp/models/otp_limits";
 import {
   answerFields,
   asSent,
@@ -28,29 +29,49 @@ import { ResponseServiceModel } from "../models/response_service_model";
 const TRY_AGAIN = "Failed, Please Try Again";
 
 const text = lenient(take.text, null);
+/** A limit in whole seconds, also from a text of digits. */
+const seconds = lenient(take.digits, null);
 const flagOf = answerFields(milesApi.otpRequestCheck, {
   status: lenient(take.flag, null),
   message: text,
   secondsTimeLimit: lenient(take.number, null),
-  data: asSent,
+});
+const checkLimitsOf = answerFields(milesApi.otpRequestCheck, {
+  secondsTimeLimit: seconds,
+  resendTimeLimit: seconds,
 });
 const statusOf = fieldsOf<OtpSendAnswer["status"]>()({ responsedesc: asSent, responsemessage: text });
-const sentOf = answerFields(milesApi.otpRequest, { status: lenientRecord(statusOf, null) });
-const identifiedOf = answerFields(milesApi.otpIdentify, {
-  status: lenientRecord(statusOf, null),
-  data: asSent,
+const resultOf = fieldsOf<NonNullable<OtpSendAnswer["result"]>>()({
+  secondsTimeLimit: seconds,
+  resendTimeLimit: seconds,
 });
-const refundCodeOf = answerFields(refundApi.code, { message: asSent, error: asSent });
+const sentOf = answerFields(milesApi.otpRequest, {
+  status: lenientRecord(statusOf, null),
+  result: lenientRecord(resultOf, null),
+});
+const identifiedOf = answerFields(milesApi.otpIdentify, { status: lenientRecord(statusOf, null) });
+const refundCodeOf = answerFields(refundApi.code, {
+  message: asSent,
+  error: asSent,
+  expiredInSeconds: lenient(take.integer, null),
+  resendInSeconds: lenient(take.integer, null),
+});
 
-const failed = () => new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-const expired = () => new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
+/** A code's answer: its flag and message, and the countdowns where it gives both. */
+type CodeAnswer = ResponseServiceModel<OtpLimits | null>;
+/** An answer that carries no data, only its flag and message. */
+type Outcome = ResponseServiceModel<null>;
+
+const failed = () => new ResponseServiceModel<null>({ isSuccess: false, message: TRY_AGAIN, data: null });
+const expired = () =>
+  new ResponseServiceModel<null>({ isSuccess: false, message: SESSION_EXPIRED, data: null });
 
 export class OtpService {
   constructor(
     readonly otpRepository: Partial<IOtpRepository> & Pick<IOtpRepository, "postOtpCheckStatusWithBody">,
   ) {}
 
-  private async call<E extends AnyEndpoint>(
+  private async call<E extends AnyEndpoint, T>(
     send:
       | ((
           h: Record<string, string>,
@@ -59,8 +80,8 @@ export class OtpService {
       | undefined,
     _e: E, // types the body
     body: RequestOf<E>,
-    read: (answer: JsonMap) => ResponseServiceModel | null,
-  ): Promise<ResponseServiceModel> {
+    read: (answer: JsonMap) => ResponseServiceModel<T | null> | null,
+  ): Promise<ResponseServiceModel<T | null>> {
     if (!send) return failed();
     try {
       const r = await send.call(this.otpRepository, milesHeaders("always"), body);
@@ -74,46 +95,53 @@ export class OtpService {
   }
 
   /** Whether a code of the type is still active; the answer carries its limits. */
-  postOtpCheckRequest(body: OtpTypeRequest): Promise<ResponseServiceModel> {
+  postOtpCheckRequest(body: OtpTypeRequest): Promise<CodeAnswer> {
     return this.call(this.otpRepository.postOtpCheck, milesApi.otpRequestCheck, body, (a) => {
       const f = flagOf(a);
+      const l = checkLimitsOf(a);
       return f.message === null
         ? null
-        : new ResponseServiceModel({ isSuccess: f.status === true, message: f.message, data: a });
+        : new ResponseServiceModel({
+            isSuccess: f.status === true,
+            message: f.message,
+            data: limitsOf(l.secondsTimeLimit, l.resendTimeLimit),
+          });
     });
   }
 
-  postOtpRequest(body: OtpTypeRequest): Promise<ResponseServiceModel> {
+  /** A code sent: the new code's limits come in the answer's "result". */
+  postOtpRequest(body: OtpTypeRequest): Promise<CodeAnswer> {
     return this.call(this.otpRepository.postOtpRequest, milesApi.otpRequest, body, (a) => {
-      const s = sentOf(a).status;
+      const { status: s, result } = sentOf(a);
       if (s?.responsemessage == null) return null;
       const ok = s.responsedesc === "Success";
-      return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? a : "" });
+      const limits = ok && result ? limitsOf(result.secondsTimeLimit, result.resendTimeLimit) : null;
+      return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: limits });
     });
   }
 
-  postOtpValidation(body: OtpIdentifyRequest): Promise<ResponseServiceModel> {
+  postOtpValidation(body: OtpIdentifyRequest): Promise<Outcome> {
     return this.call(this.otpRepository.postOtpValidation, milesApi.otpIdentify, body, (a) => {
-      const { status: s, data } = identifiedOf(a);
+      const s = identifiedOf(a).status;
       if (s?.responsemessage == null) return null;
       const ok = s.responsedesc === "Success";
-      return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? data : "" });
+      return new ResponseServiceModel<null>({ isSuccess: ok, message: s.responsemessage, data: null });
     });
   }
 
   /** The flag is the answer's "status"; `secondsTimeLimit` the seconds left (0 unless open). */
-  async postOtpCheckAir(body: OtpTypeRequest): Promise<ResponseServiceModel> {
+  async postOtpCheckAir(body: OtpTypeRequest): Promise<Outcome> {
     const r = await this.call(this.otpRepository.postOtpCheckStatusWithBody, milesApi.otpCheck, body, (a) => {
       const f = flagOf(a);
       // The flag decides; an answer without a message is still an answer.
       if (f.status === null) return null;
       const open = f.status;
-      const seconds = f.secondsTimeLimit !== null ? Math.max(0, Math.floor(f.secondsTimeLimit)) : 0;
-      return new ResponseServiceModel({
+      const left = f.secondsTimeLimit !== null ? Math.max(0, Math.floor(f.secondsTimeLimit)) : 0;
+      return new ResponseServiceModel<null>({
         isSuccess: open,
         message: f.message ?? "",
-        data: open ? f.data : "",
-        secondsTimeLimit: open ? seconds : 0,
+        data: null,
+        secondsTimeLimit: open ? left : 0,
       });
     });
     if (!r.isSuccess) {
@@ -127,7 +155,7 @@ export class OtpService {
    * The refund confirmation code of an order: "ok" is success; the answer carries its limits. The
    * code is sent to this device alone, so the call carries its key.
    */
-  async getOtpRefundRequest(orderId: string): Promise<ResponseServiceModel> {
+  async getOtpRefundRequest(orderId: string): Promise<CodeAnswer> {
     const get = this.otpRepository.getOtpRefundRequest;
     if (!get) return failed();
     try {
@@ -140,14 +168,14 @@ export class OtpService {
       return new ResponseServiceModel({
         isSuccess: ok,
         message: typeof message === "string" ? message : TRY_AGAIN,
-        data: a,
+        data: limitsOf(said.expiredInSeconds, said.resendInSeconds),
       });
     } catch {
       return failed();
     }
   }
 
-  getOtpResendRefundRequest(orderId: string): Promise<ResponseServiceModel> {
+  getOtpResendRefundRequest(orderId: string): Promise<CodeAnswer> {
     return this.getOtpRefundRequest(orderId);
   }
 }

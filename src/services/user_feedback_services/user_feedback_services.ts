@@ -1,14 +1,18 @@
 import type { IUserFeedback } from "@/adapter/user_feedback_adapter";
-import type { UserFeedbackRequest } from "@/contracts/my_trip";
+import type { myTripApi, UserFeedbackRequest } from "@/contracts/my_trip";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import type { AnswerBody } from "../api_client/api_response";
 import { ServerException } from "../exceptions/server_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
 
+/** The gateway's answer to a sent feedback, passed on as it came. */
+export type FeedbackAnswer = AnswerBody<typeof myTripApi.userFeedback>;
+
 const feedbackSendFailedMessage = "We could not send your feedback. Please try again.";
 
-function failed(): ResponseServiceModel {
-  return new ResponseServiceModel({
+function failed(): ResponseServiceModel<FeedbackAnswer> {
+  return new ResponseServiceModel<FeedbackAnswer>({
     isSuccess: false,
     message: label(feedbackSendFailedMessage, "home", "feedback", "send_failed"),
   });
@@ -22,7 +26,11 @@ export class UserFeedbackServices {
    * Success only when the back end took the feedback (status 200). A failure whose notice the
    * repository showed already (no connection) comes back with an empty message.
    */
-  async postFeedback(cardNo: string, feedback: string, step: string): Promise<ResponseServiceModel> {
+  async postFeedback(
+    cardNo: string,
+    feedback: string,
+    step: string,
+  ): Promise<ResponseServiceModel<FeedbackAnswer>> {
     const body: UserFeedbackRequest = {
       deviceId: (await Utils.myDeviceId()) ?? "",
       firebaseId: await Utils.myFcmToken(),
@@ -38,7 +46,7 @@ export class UserFeedbackServices {
       return failed();
     } catch (error) {
       if (error instanceof ServerException)
-        return new ResponseServiceModel({ isSuccess: false, message: "" });
+        return new ResponseServiceModel<FeedbackAnswer>({ isSuccess: false, message: "" });
       return failed();
     }
   }

@@ -62,7 +62,7 @@ beforeEach(async () => {
 });
 
 describe("VovServices.checkInVovLinkage", () => {
-  it("posts the body with the programme headers; 200 gives the whole answer", async () => {
+  it("posts the body with the programme headers; 200 gives the linkage read from the answer", async () => {
     const session = await h.signIn(RANI_CARD);
     const res = await services().checkInVovLinkage({ username: "+6281234567890", deviceId: "d-1" });
     const r = h.lastRequest();
@@ -73,8 +73,20 @@ describe("VovServices.checkInVovLinkage", () => {
     expect(JSON.parse(r.bodyText)).toEqual({ username: "+6281234567890", deviceId: "d-1" });
     expect(res.isSuccess).toBe(true);
     expect(res.message).toBe("success");
-    expect((res.data as { data: { linkageStatus: boolean } }).data.linkageStatus).toBe(true);
-    expect(typeof (res.data as { authToken: unknown }).authToken).toBe("string");
+    expect(res.data?.linkageStatus).toBe(true);
+    expect(typeof res.data?.authToken).toBe("string");
+  });
+
+  it.each([
+    ["a list", [1, 2]],
+    ["a text", "linked"],
+  ])("a 200 body that is %s is a failed check, not an empty linkage", async (_c, body) => {
+    await h.signIn(RANI_CARD);
+    h.serve({ path: LINKAGE_PATH, body });
+    const res = await services().checkInVovLinkage({ username: "+6281234567890", deviceId: "d-1" });
+    expect(res.isSuccess).toBe(false);
+    expect(res.message).toBe("Failed to connect to vov ");
+    expect(res.data).toBeUndefined();
   });
 
   it.each([

@@ -35,9 +35,8 @@ export interface HighlightModel {
 
 const SOMETHING_WRONG = "Something went wrong. Please try again.";
 
-function savedProfileOf(r: ResponseServiceModel<unknown>): SavedProfile | null {
-  const d = r.data;
-  return isJsonMap(d) && d.accountProfile instanceof AccountProfile ? (d as unknown as SavedProfile) : null;
+function savedProfileOf(r: ResponseServiceModel<SavedProfile>): SavedProfile | null {
+  return r.isSuccess ? (r.data ?? null) : null;
 }
 
 /**

@@ -20,7 +20,6 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { isLoginMiles } from "@/services/config";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
 
 /** Whole years from one date to another; only year, month and day count. */
 export function getDiffYears(from: Date, to: Date): number {
@@ -155,7 +154,7 @@ export class AddPassangerMilesController extends Controller {
    * The outcome is told in a snack bar. A stored change closes the dialog and reloads the list; a
    * failed one keeps the dialog open with everything typed, so it can be sent again.
    */
-  private finish(r: ResponseServiceModel): void {
+  private finish(r: { isSuccess: boolean; message?: string | null }): void {
     AppSnackBar.general(r.message ?? "");
     this.setLoading(false);
     if (!r.isSuccess) return;

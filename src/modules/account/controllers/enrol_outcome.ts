@@ -2,9 +2,9 @@
 
 import { withContactNumbers } from "@/helpers/utils/contact_numbers";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
+import type { EnrolOutcome } from "@/services/account_services/signup_services";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 
 /** Wizard step of the contact details, where an e-mail problem sends the visitor back. */
@@ -33,10 +33,9 @@ export function duplicateText(memberName: string): string {
   );
 }
 
-export function showEnrolOutcome(r: ResponseServiceModel, a: OutcomeActions): void {
-  const answer = isJsonMap(r.data) ? r.data : {};
+export function showEnrolOutcome(r: ResponseServiceModel<EnrolOutcome>, a: OutcomeActions): void {
   if (r.isSuccess) {
-    if (answer.warningMessage === "SPCT_DPLCT") {
+    if (r.data?.heldAsDuplicate) {
       void AppDialog.infoRegister(duplicateText(a.memberName), {
         btnCenter: contactUs(),
         onBtnCenter: a.chat,

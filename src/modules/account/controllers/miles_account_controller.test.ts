@@ -6,6 +6,7 @@ import { controllerLifecycle } from "@/platform/controller";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { MileageCriteriaModel, TierBenefitsModel } from "../models/miles_account_model";
 
 const picked: unknown[] = [];
 vi.mock("@/platform/navigator", () => ({
@@ -23,8 +24,9 @@ const { AppCache } = await import("@/helpers/cache/app_cache");
 const { MilesAccountController } = await import("./miles_account_controller");
 const { milesBalance, milesChanged } = await import("@/modules/shared/miles_balance");
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const failed = new ResponseServiceModel({ isSuccess: false, message: "Failed" });
+const ok = (data: unknown) =>
+  new ResponseServiceModel<never>({ isSuccess: true, message: "Success", data: data as never });
+const failed = new ResponseServiceModel<never>({ isSuccess: false, message: "Failed" });
 
 const PROFILE = {
   membercards: [{ cardnumber: "1000123456", tiername: "Gold" }],
@@ -34,14 +36,17 @@ const PROFILE = {
 
 function controller(
   over: Partial<Record<keyof MilesAccountServices, unknown>> = {},
-  profile: () => Promise<ResponseServiceModel> = async () => ok(PROFILE),
+  profile: () => Promise<ResponseServiceModel<never>> = async () => ok(PROFILE),
 ) {
   const services = {
     getHighlight: async () => ok([]),
     getMileageCriteria: async () =>
-      ok({ data: { tiername: "PLATINUM", minmileage: 60_000, minfrequency: 60 }, showProfile: true }),
+      ok({
+        data: MileageCriteriaModel.fromJson({ tiername: "PLATINUM", minmileage: 60_000, minfrequency: 60 }),
+        showProfile: true,
+      }),
     retrieveTierBenefits: async () =>
-      ok({ data: { highligted: { exclusiveBenefits: [] }, listBenefit: [] } }),
+      ok(TierBenefitsModel.fromMap({ highligted: { exclusiveBenefits: [] }, listBenefit: [] })),
     getRecentSearch: async () => ok([]),
     getLoungeVoucherCount: async () => ok({ total: 4 }),
     ...over,
@@ -69,11 +74,6 @@ describe("miles tab load", () => {
   it.each([
     ["criteria", { getMileageCriteria: async () => failed }, "criteriaState"],
     ["benefits", { retrieveTierBenefits: async () => failed }, "benefitsState"],
-    [
-      "benefits answer without lists",
-      { retrieveTierBenefits: async () => ok({ data: {} }) },
-      "benefitsState",
-    ],
     ["offers", { getRecentSearch: async () => failed }, "offersState"],
   ] as const)("a failed %s request fails only its own section", async (_what, over, field) => {
     const c = controller(over);
@@ -121,9 +121,8 @@ describe("miles changed elsewhere", () => {
     ],
   ])("reloads the balance after %s", async (_what, change) => {
     const balances = [48_250, 49_250];
-    const c = controller(
-      { getLink: async () => ok({ status: true, links: "https://site.example/buy" }) },
-      async () => withMiles(balances.shift() ?? 49_250),
+    const c = controller({ getLink: async () => ok("https://site.example/buy") }, async () =>
+      withMiles(balances.shift() ?? 49_250),
     );
     controllerLifecycle.init(c);
     await c.load();

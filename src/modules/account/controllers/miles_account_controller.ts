@@ -12,7 +12,6 @@ import {
   isChosen,
 } from "@/modules/book_flight/search/controllers/book_flight_controller";
 import { milesRevision, openMilesPage, setMilesBalance } from "@/modules/shared/miles_balance";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -30,7 +29,6 @@ import {
   type ExclusiveBenefit,
   goldBlockOf,
   type HighlightModel,
-  highlightsOf,
   type ListBenefit,
   MileageCriteriaModel,
   MilesMember,
@@ -39,7 +37,6 @@ import {
   progressVariant,
   showCheckBenefit,
   splitBenefits,
-  TierBenefitsModel,
   type TierProgress,
   tierProgress,
 } from "../models/miles_account_model";
@@ -182,22 +179,22 @@ export class MilesAccountController extends Controller {
       ["PR", "SR", "GR"].map((tierid) => this.services.getMileageCriteria({ tierid, type: "UPGRADE" })),
     );
     if (!live()) return;
-    const read = (x: typeof own) => (isJsonMap(x.data) ? x.data : {});
+    const shown = (x: typeof own) => (x.isSuccess && x.data?.showProfile ? x.data.data : null);
     runInAction(() => {
       if (!own.isSuccess) {
         this.criteriaState = "failed";
         this.showProfile = false;
         return;
       }
-      const d = read(own);
-      this.showProfile = d.showProfile === true;
-      if (this.showProfile) this.criteria = MileageCriteriaModel.fromJson(d.data);
-      if (pr.isSuccess && read(pr).showProfile === true)
-        this.platinumCriteria = MileageCriteriaModel.fromJson(read(pr).data);
-      if (sr.isSuccess && read(sr).showProfile === true)
-        this.silverCriteria = MileageCriteriaModel.fromJson(read(sr).data);
-      if (gr.isSuccess && read(gr).showProfile === true)
-        this.goldCriteria = MileageCriteriaModel.fromJson(read(gr).data);
+      this.showProfile = own.data?.showProfile === true;
+      const mine = shown(own);
+      if (mine) this.criteria = mine;
+      const platinum = shown(pr);
+      if (platinum) this.platinumCriteria = platinum;
+      const silver = shown(sr);
+      if (silver) this.silverCriteria = silver;
+      const gold = shown(gr);
+      if (gold) this.goldCriteria = gold;
       this.progress = tierProgress(this.member, this.criteria);
       this.criteriaState = "ready";
     });
@@ -211,12 +208,9 @@ export class MilesAccountController extends Controller {
     const r = await this.services.retrieveTierBenefits(this.member.tierId);
     if (!live()) return;
     let lists: BenefitLists | null = null;
-    if (r.isSuccess) {
+    if (r.isSuccess && r.data) {
       try {
-        lists = splitBenefits(
-          TierBenefitsModel.fromMap(isJsonMap(r.data) ? r.data.data : undefined),
-          this.member.tierId,
-        );
+        lists = splitBenefits(r.data, this.member.tierId);
       } catch (error) {
         console.warn(`[miles] benefits unreadable: ${errorText(error)}`);
       }
@@ -230,19 +224,18 @@ export class MilesAccountController extends Controller {
 
   async getLoungeVoucherCount(): Promise<void> {
     const r = await this.services.getLoungeVoucherCount();
-    if (r.isSuccess && isJsonMap(r.data)) {
-      const total = r.data.total;
+    const counted = r.isSuccess ? r.data : undefined;
+    if (counted)
       runInAction(() => {
-        this.loungeVoucherTotal = total === undefined || total === null ? "" : String(total);
+        this.loungeVoucherTotal = String(counted.total);
       });
-    }
   }
 
   /** The programme highlights: the account tab's slides and the sign-in page's header. */
   async loadHighlights(): Promise<void> {
     const r = await this.services.getHighlight();
-    if (!r.isSuccess || !Array.isArray(r.data)) return;
-    const list = highlightsOf(r.data);
+    if (!r.isSuccess || !r.data) return;
+    const list = r.data;
     runInAction(() => {
       this.highlights = list;
     });
@@ -255,7 +248,7 @@ export class MilesAccountController extends Controller {
     const r = await this.services.getRecentSearch(this.member.currentAwardMiles);
     if (!live()) return;
     runInAction(() => {
-      this.recentSearches = r.isSuccess && Array.isArray(r.data) ? (r.data as Record<string, unknown>[]) : [];
+      this.recentSearches = r.isSuccess ? (r.data ?? []) : [];
       this.offersState = r.isSuccess ? "ready" : "failed";
     });
   }
@@ -357,8 +350,8 @@ export class MilesAccountController extends Controller {
     runInAction(() => {
       this.isLoading = false;
     });
-    const links = isJsonMap(r.data) ? r.data.links : undefined;
-    if (r.isSuccess && typeof links === "string") {
+    const links = r.isSuccess ? r.data : undefined;
+    if (links) {
       void openMilesPage(LINK_TITLES[type], links);
       return;
     }

@@ -32,7 +32,7 @@ function fakeServices() {
         new ResponseServiceModel({
           isSuccess: true,
           message: "Success, an activation link is sent to your email.",
-          data: { emailverified: false },
+          data: { heldAsDuplicate: false },
         }),
     ),
     getMasterHobbies: vi.fn(async () => {
@@ -122,7 +122,7 @@ describe("submitting the enrolment", () => {
   const answer = (
     isSuccess: boolean,
     message: string,
-    data: { emailverified: boolean } = { emailverified: false },
+    data: { heldAsDuplicate: boolean } = { heldAsDuplicate: false },
   ) => new ResponseServiceModel({ isSuccess, message, data });
   const cases: Case[] = [
     {
@@ -220,7 +220,7 @@ describe("submitting the enrolment", () => {
       new ResponseServiceModel({
         isSuccess: true,
         message: "ok",
-        data: { emailverified: false, warningMessage: "SPCT_DPLCT" },
+        data: { heldAsDuplicate: true },
       }),
     );
     await c.submitEnrollment();

@@ -337,7 +337,7 @@ export class SignupController extends Controller {
         void AppDialog.info({ desc: "Please Check Agree to Term and Condition" });
         return;
       }
-      let r: ResponseServiceModel;
+      let r: Awaited<ReturnType<SignUpServices["signUp"]>>;
       try {
         r = await this.signUpServices.signUp(this.buildBody(ip, position));
       } catch {

@@ -110,12 +110,12 @@ describe("profile form checks", () => {
   });
 
   const noServices = {
-    getProfileBySession: async () => new ResponseServiceModel({ isSuccess: false }),
-    updateProfile: async () => new ResponseServiceModel({ isSuccess: false }),
+    getProfileBySession: async () => new ResponseServiceModel<never>({ isSuccess: false }),
+    updateProfile: async () => new ResponseServiceModel<never>({ isSuccess: false }),
   };
   const noMaster = {
-    getMasterCountries: async () => new ResponseServiceModel({ isSuccess: false }),
-    getMasterPhoneCode: async () => new ResponseServiceModel({ isSuccess: false }),
+    getMasterCountries: async () => new ResponseServiceModel<never>({ isSuccess: false }),
+    getMasterPhoneCode: async () => new ResponseServiceModel<never>({ isSuccess: false }),
   };
 
   it.each([

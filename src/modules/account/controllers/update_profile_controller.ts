@@ -21,7 +21,7 @@ import type {
 import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import { isLoginMiles } from "@/services/config";
 import { type AccountContact, AccountProfile, textForm } from "../models/account_profile_model";
-import { countryByCode, type ResultCountry, readCountry } from "../models/countries";
+import { countryByCode, type ResultCountry } from "../models/countries";
 
 const SHOWN_DATE = "dd MMMM yyyy";
 
@@ -181,9 +181,10 @@ export class UpdateProfileController extends Controller {
 
   async getNationality(): Promise<void> {
     const r = await this.masterServices.getMasterCountries();
-    if (r.isSuccess && Array.isArray(r.data))
+    const list = r.isSuccess ? r.data : undefined;
+    if (list)
       runInAction(() => {
-        this.nationalities = (r.data as unknown[]).map(readCountry);
+        this.nationalities = list;
       });
     else void AppDialog.info({ desc: r.message });
   }
@@ -225,8 +226,8 @@ export class UpdateProfileController extends Controller {
 
   async getMasterPhoneCode(): Promise<void> {
     const r = await this.masterServices.getMasterPhoneCode();
-    if (r.isSuccess && Array.isArray(r.data)) {
-      const items = (r.data as CountryPhoneCode[]).map(phoneCodeItem);
+    if (r.isSuccess && r.data) {
+      const items = r.data.map(phoneCodeItem);
       runInAction(() => {
         this.phoneCodeItemsSource = [...items];
         this.phoneCodeItemsAll = [...items];
@@ -237,9 +238,10 @@ export class UpdateProfileController extends Controller {
 
   async getMasterCountries(): Promise<void> {
     const r = await this.masterServices.getMasterCountries();
-    if (r.isSuccess && Array.isArray(r.data))
+    const list = r.isSuccess ? r.data : undefined;
+    if (list)
       runInAction(() => {
-        this.masterCountries = (r.data as unknown[]).map(readCountry);
+        this.masterCountries = list;
       });
     else void AppDialog.info({ desc: r.message });
   }

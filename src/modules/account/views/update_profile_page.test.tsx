@@ -8,7 +8,7 @@ import { UpdateProfileController } from "../controllers/update_profile_controlle
 import { goldProfile } from "../models/test_support";
 import { UpdateProfilePageRevamp } from "./update_profile_page";
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, data });
+const ok = (data: unknown) => new ResponseServiceModel<never>({ isSuccess: true, data: data as never });
 
 let c: UpdateProfileController;
 let pickDate: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<Date>>>;

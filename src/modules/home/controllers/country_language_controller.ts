@@ -9,7 +9,6 @@ import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { SetupCountryModel } from "@/modules/more/models/setup_country_model";
 import type { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { StationStore } from "@/modules/shared/models/station_store";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -98,10 +97,9 @@ export class CountryLanguageController extends Controller {
     await AppPrefs.setLatitude(lat);
     await AppPrefs.setLongitude(long);
     const result = await this.homeService.getNearbyAirport({ lat, long });
-    if (!result.isSuccess || !isJsonMap(result.data)) return;
-    const { airportCode, city } = result.data;
-    if (typeof airportCode !== "string" || typeof city !== "string") return;
-    this.stations.setOrigin(airportCode, city);
+    const airport = result.isSuccess ? result.data : "";
+    if (!airport || airport.airportCode === null || airport.city === null) return;
+    this.stations.setOrigin(airport.airportCode, airport.city);
   }
 
   async getMasterLanguage(): Promise<void> {

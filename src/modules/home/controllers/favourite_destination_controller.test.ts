@@ -21,23 +21,24 @@ import { failed, freshDeviceWithEvents, ok, open, Page, routeNames, settle } fro
 const bali = new FavouriteDestinationModel({ id: 1, name: "Bali", airportCode: "DPS", priceMiles: "12500" });
 const lombok = new FavouriteDestinationModel({ id: 4, name: "Lombok", airportCode: "LOP" });
 
-type Answer = () => Promise<ResponseServiceModel>;
+type Answer<T> = () => Promise<ResponseServiceModel<T>>;
+type ListAnswer = Answer<FavouriteDestinationModel[] | FavouriteDestinationModel | "">;
 
 /** Answers by hand and records what the controller sent. */
 class FakeHomeService {
   listCalls: string[] = [];
   packageBodies: Record<string, string>[] = [];
-  list: Answer = async () => ok([bali, lombok]);
-  pkg: Answer = async () => ok("Success", "Thank you! We will call you.");
-  async getAllFavDestination(value: string): Promise<ResponseServiceModel> {
+  list: ListAnswer = async () => ok([bali, lombok]);
+  pkg: Answer<string> = async () => ok("Success", "Thank you! We will call you.");
+  async getAllFavDestination(value: string) {
     this.listCalls.push(value);
     return this.list();
   }
-  async saveFullTripPackage(body: Record<string, string>): Promise<ResponseServiceModel> {
+  async saveFullTripPackage(body: Record<string, string>) {
     this.packageBodies.push(body);
     return this.pkg();
   }
-  async getMyWishlist(): Promise<ResponseServiceModel> {
+  async getMyWishlist() {
     return failed("Data not found");
   }
 }
@@ -118,7 +119,7 @@ describe("loading the list", () => {
     ],
   ])("%s keeps the cards shown before and ends loading", async (_name, answer) => {
     const c = await controllerOn("/favourite_destination");
-    home.list = answer as Answer;
+    home.list = answer as ListAnswer;
     await c.getFavouriteDestination();
     expect(c.listDestination.map((d) => d.name)).toEqual(["Bali", "Lombok"]);
     expect(c.isLoading).toBe(false);

@@ -5,7 +5,6 @@ import { observableRef } from "mobx";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { getDeviceId } from "@/services/config";
 import type { HomeService } from "@/services/home_services/home_service";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TodayFlightModel } from "../models/today_flight_model";
 
 /** "HH:mm" and "E, d MMM" of an ISO date-time; null when the text is not one. */
@@ -35,7 +34,7 @@ export class FlightTodayController extends Controller {
   }
 
   async getFlightToday(): Promise<void> {
-    let result: ResponseServiceModel;
+    let result: Awaited<ReturnType<HomeService["getFlightToday"]>>;
     try {
       const deviceId = await getDeviceId();
       result = await this.homeService.getFlightToday({ deviceId });
@@ -43,11 +42,11 @@ export class FlightTodayController extends Controller {
       this.setNoFlight();
       return;
     }
-    if (!result.isSuccess) {
+    if (!result.isSuccess || !(result.data instanceof TodayFlightModel)) {
       this.setNoFlight();
       return;
     }
-    this.setFlight(TodayFlightModel.fromJson(result.data));
+    this.setFlight(result.data);
   }
 
   setNoFlight(): void {

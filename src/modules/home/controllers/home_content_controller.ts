@@ -135,13 +135,13 @@ export class HomeContentController extends Controller {
    * publishes the copy, or nothing when there is none. Never rejects.
    */
   private async loadContent<M extends ContentModel>(
-    request: () => Promise<ResponseServiceModel>,
+    request: () => Promise<ResponseServiceModel<readonly unknown[] | "">>,
     read: (entry: unknown) => M,
     readCopy: () => unknown[],
     writeCopy: (list: unknown[]) => Promise<boolean>,
     publish: (list: M[]) => void,
   ): Promise<void> {
-    let result: ResponseServiceModel | null = null;
+    let result: ResponseServiceModel<readonly unknown[] | ""> | null = null;
     try {
       result = await request();
     } catch (error) {
@@ -180,7 +180,7 @@ export class HomeContentController extends Controller {
   // --- promotion pop-up ---
 
   async getPopUpBanner(): Promise<void> {
-    let result: ResponseServiceModel;
+    let result: Awaited<ReturnType<HomeService["getPopUpBanner"]>>;
     try {
       result = await this.homeService.getPopUpBanner();
     } catch {

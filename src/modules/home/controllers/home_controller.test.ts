@@ -3,6 +3,7 @@ import type { IHomeRepository } from "@/adapter/home_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { TodayFlightModel } from "@/modules/home/models/today_flight_model";
 import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
 import { forgetMilesBalance, setMilesBalance } from "@/modules/shared/miles_balance";
 import { stationStore } from "@/modules/shared/models/station_store";
@@ -57,7 +58,7 @@ class FakeVov {
   calls: unknown[] = [];
   async checkInVovLinkage(body: unknown): Promise<Res> {
     this.calls.push(body);
-    return ok({ data: { linkageStatus: true, challenge: "c", challengeId: "ci" }, authToken: "t" });
+    return ok({ linkageStatus: true, challenge: "c", challengeId: "ci", authToken: "t" });
   }
 }
 
@@ -336,7 +337,7 @@ describe("flight of today", () => {
       ["", "", "", ""],
     ],
   ])("%s", async (_name, data, [dt, dd, at, ad]) => {
-    service.flightToday = async () => ok(data);
+    service.flightToday = async () => ok(TodayFlightModel.fromJson(data));
     const c = await started();
     await settle();
     expect(c.flightToday.isFlightToday).toBe(true);

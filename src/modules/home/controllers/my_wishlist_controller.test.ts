@@ -12,7 +12,8 @@ import { MyWishlistModel } from "../models/my_wishlist_model";
 import { MyWishListController, quickSearchArguments } from "./my_wishlist_controller";
 import { failed, freshDeviceWithEvents, ok, open, Page, routeNames, settle } from "./test_support";
 
-type Answer = () => Promise<ResponseServiceModel>;
+type Answer<T> = () => Promise<ResponseServiceModel<T>>;
+type ListAnswer = Answer<MyWishlistModel[] | "">;
 
 const toBali = new MyWishlistModel({
   id: 1,
@@ -29,13 +30,13 @@ const toLombok = new MyWishlistModel({ id: 2, originAirport: "SUB", destinationA
 class FakeHomeService {
   listBodies: Record<string, string>[] = [];
   saveBodies: Record<string, string>[] = [];
-  list: Answer = async () => ok([toBali]);
-  save: Answer = async () => ok("Success", "Success Save My Wishlist");
-  async getMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel> {
+  list: ListAnswer = async () => ok([toBali]);
+  save: Answer<string> = async () => ok("Success", "Success Save My Wishlist");
+  async getMyWishlist(body: Record<string, string>) {
     this.listBodies.push(body);
     return this.list();
   }
-  async saveMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel> {
+  async saveMyWishlist(body: Record<string, string>) {
     this.saveBodies.push(body);
     return this.save();
   }
@@ -97,7 +98,7 @@ describe("the list", () => {
     ],
   ])("%s keeps the cards shown before", async (_name, answer) => {
     const c = await wishlistRoute();
-    home.list = answer as Answer;
+    home.list = answer as ListAnswer;
     await c.getMyWishlist();
     expect(c.listWishlist).toEqual([toBali]);
     expect(c.isLoading).toBe(false);

@@ -24,8 +24,9 @@ import { RecentSearchController } from "./recent_search_controller";
 
 export const ok = <T>(data: T, message = "Success"): ResponseServiceModel<T> =>
   new ResponseServiceModel({ isSuccess: true, message, data });
-export const failed = (message = "Failed, please try again"): ResponseServiceModel =>
-  new ResponseServiceModel({ isSuccess: false, message, data: "" });
+/** A failure stands for one of any service: its data is the services' "none" text. */
+export const failed = (message = "Failed, please try again"): ResponseServiceModel<never> =>
+  new ResponseServiceModel<never>({ isSuccess: false, message, data: "" as never });
 
 export const Page = () => null;
 export const routeNames = () => Nav.stack.map((r) => r.name ?? r.kind);

@@ -5,7 +5,7 @@ import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { VovLinkage } from "@/modules/vov/models/vov_linkage";
 import type { VovServices } from "@/services/vov_services/vov_services";
 
 /** The home controller's fields the check writes (observable there). */
@@ -19,19 +19,11 @@ export interface VovLinkageFields {
 
 const vovLinkageStatusKey = "setVovLinkageStatus";
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
 /** Checks running per host: the loading flag stays up until the last of overlapping checks is handled. */
 const running = new WeakMap<VovLinkageFields, number>();
 
-async function handleAnswer(host: VovLinkageFields, body: unknown): Promise<void> {
-  if (!isJsonMap(body)) return;
-  const data = isJsonMap(body.data) ? body.data : {};
-  const challenge = text(data.challenge);
-  const challengeId = text(data.challengeId);
-  const linkageStatus = data.linkageStatus === true;
-  // The token sits at the top of the answer, not inside "data".
-  const authToken = text(body.authToken);
+async function handleAnswer(host: VovLinkageFields, linkage: VovLinkage): Promise<void> {
+  const { challenge, challengeId, linkageStatus, authToken } = linkage;
   runInAction(() => {
     host.vovChallenge = challenge;
     host.vovChallengeId = challengeId;
@@ -58,7 +50,7 @@ export async function authZivAvument(host: VovLinkageFields, vovServices: VovSer
   void (async () => {
     try {
       const res = await vovServices.checkInVovLinkage({ username, deviceId });
-      if (res.isSuccess) await handleAnswer(host, res.data);
+      if (res.isSuccess && res.data) await handleAnswer(host, res.data);
     } catch {
       // No message: the wallet card keeps its last state.
     } finally {

@@ -7,7 +7,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { type MilesRewardsServices, NO_CONNECTION } from "@/services/miles_rewards/miles_rewards_services";
-import { LoungeVoucherDateItemModel, VOUCHER_ISSUED } from "../models/lounge_voucher_model";
+import { type LoungeVoucherDateItemModel, VOUCHER_ISSUED } from "../models/lounge_voucher_model";
 
 export class LoungeVoucherController extends Controller {
   /** 0: "Active Voucher", 1: "History List". */
@@ -42,7 +42,7 @@ export class LoungeVoucherController extends Controller {
     const r = await this.service.getLoungeVoucher({ memberid: AuthPrefs.getMemberId() });
     runInAction(() => {
       if (r.isSuccess && Array.isArray(r.data)) {
-        const all = r.data.map(LoungeVoucherDateItemModel.fromJson);
+        const all = r.data;
         this.listVoucher = all;
         this.listActiveVoucher = all.filter((v) => v.status === VOUCHER_ISSUED);
         this.listHistoryVoucher = all.filter((v) => v.status !== VOUCHER_ISSUED);

@@ -205,16 +205,11 @@ export class RedemptionController extends Controller {
       this.isLoading = true;
     });
     const r = await this.milesExpiryServices.getBuyReedem(this.redeemBody());
-    let answer: RedeemBuyModel | null = null;
-    let message = r.message ?? "";
-    if (r.isSuccess) {
-      try {
-        answer = RedeemBuyModel.fromJson(r.data);
-      } catch (error) {
-        console.warn(`[rewards] redeem answer unreadable: ${errorText(error)}`);
-        message = "The redemption was made, but its voucher cannot be shown. Find it in My Voucher.";
-      }
-    }
+    const answer = r.isSuccess ? (r.data ?? null) : null;
+    const message =
+      r.isSuccess && !answer
+        ? "The redemption was made, but its voucher cannot be shown. Find it in My Voucher."
+        : (r.message ?? "");
     runInAction(() => {
       if (answer) this.redeemBuy = answer;
       this.isLoading = false;

@@ -4,6 +4,7 @@ import { Nav } from "@/platform/navigator";
 import type { MilesRewardsServices } from "@/services/miles_rewards/miles_rewards_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { RedemptionModel } from "../models/miles_redemption_model";
+import { RedeemBuyModel } from "../models/reedem_buy_model";
 import { LoungeVoucherController } from "./lounge_voucher_controller";
 import { RedemptionController } from "./miles_redemption_controller";
 import { MyVoucherController } from "./my_voucher_controller";
@@ -40,7 +41,11 @@ const CATALOGUE = [
   award("A5", "Fuel voucher", "Voucher"),
 ];
 
-function redemption(answers: Partial<Record<"list" | "buy", ResponseServiceModel[]>> = {}) {
+function redemption(
+  answers: Partial<
+    Record<"list" | "buy", ResponseServiceModel<RedemptionModel[] | RedeemBuyModel | null>[]>
+  > = {},
+) {
   const services = {
     getRedemptionList: vi.fn(async (_t: string, _a: string) => answers.list?.shift() ?? ok(CATALOGUE)),
     getBuyReedem: vi.fn(async () => answers.buy?.shift() ?? failure("refused")),
@@ -156,8 +161,8 @@ describe("redeem", () => {
 
 describe("the miles of a redemption", () => {
   it.each([
-    ["a redemption made", ok({ status: { responsecode: "0000" }, result: null }), 1],
-    ["a refused one", failure("refused"), 0],
+    ["a redemption made", ok(new RedeemBuyModel(null)), 1],
+    ["a refused one", failure<RedeemBuyModel | null>("refused"), 0],
   ])("the miles views read the balance again after %s", async (_what, answer, bumps) => {
     const { c } = redemption({ buy: [answer] });
     c.selectedRedemption = CATALOGUE[1];
@@ -165,6 +170,19 @@ describe("the miles of a redemption", () => {
     const before = milesRevision();
     await c.getBuyReedem();
     expect(milesRevision() - before).toBe(bumps);
+  });
+
+  it("a redemption made without a readable voucher says where to find it and stays on the page", async () => {
+    const { c } = redemption({ buy: [ok(null)] });
+    c.selectedRedemption = CATALOGUE[1];
+    const offNamed = vi.spyOn(Nav, "offNamed").mockResolvedValue(undefined);
+    const before = milesRevision();
+    await c.getBuyReedem();
+    expect(milesRevision() - before).toBe(1);
+    expect(offNamed).not.toHaveBeenCalled();
+    expect(vi.mocked(AppDialog.info).mock.calls[0][0]).toMatchObject({
+      desc: "The redemption was made, but its voucher cannot be shown. Find it in My Voucher.",
+    });
   });
 });
 

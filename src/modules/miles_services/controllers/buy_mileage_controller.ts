@@ -12,12 +12,11 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
 import type { BuyMileageServices } from "@/services/miles_services/buy_mileage_services";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { CatalogueItem } from "../models/miles_catalogue_model";
 import { type MilesPaymentOptions, milesPaymentSession } from "./miles_payment";
 
 /** A failure's message in the information dialog; none when the repository has told it already. */
-export function showFailure(r: ResponseServiceModel<unknown>): void {
+export function showFailure(r: { message?: string | null }): void {
   if (r.message) void AppDialog.info({ desc: r.message });
 }
 
@@ -144,10 +143,7 @@ export class BuyMileageController extends Controller {
     this.setLoading(true);
     const r = await this.services.getCatalogue();
     runInAction(() => {
-      if (r.isSuccess) {
-        const list = (r.data as { catalogues: unknown[] }).catalogues;
-        this.catalogueList = list.map((x) => CatalogueItem.fromJson(x));
-      }
+      if (r.isSuccess && r.data) this.catalogueList = r.data;
       this.isLoading = false;
     });
     if (!r.isSuccess) showFailure(r);
@@ -157,7 +153,7 @@ export class BuyMileageController extends Controller {
     this.setLoading(true);
     const r = await this.services.buyMileage();
     this.setLoading(false);
-    const links = r.isSuccess ? String((r.data as Record<string, unknown>).links ?? "") : "";
+    const links = r.isSuccess ? (r.data ?? "") : "";
     if (r.isSuccess && isWebUrl(links)) {
       void openMilesPage("Buy Mileage", links);
       return;
@@ -200,13 +196,11 @@ export class BuyMileageController extends Controller {
     const r = await this.services.getPrice(String(this.selectedCatalogue.id), Number(text) / 1000);
     runInAction(() => {
       this.isLoading = false;
-      if (!r.isSuccess) return;
-      const d = r.data as Record<string, unknown>;
-      const total = Number(d.totalamount);
-      if (!Number.isFinite(total)) return;
+      const price = r.isSuccess ? r.data : null;
+      if (!price) return;
       this.isPriceCalculated = true;
-      this.totalPrice = total;
-      if (typeof d.qty === "number" && Number.isInteger(d.qty)) this.quantity = d.qty;
+      this.totalPrice = price.totalamount;
+      if (price.qty !== null) this.quantity = price.qty;
     });
     if (!r.isSuccess) showFailure(r);
   }

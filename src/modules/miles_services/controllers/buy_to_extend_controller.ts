@@ -12,22 +12,12 @@ import { isWebUrl } from "@/platform/url_launcher";
 import type { BuyToExtendServices } from "@/services/miles_services/buy_to_extend_services";
 import {
   CartingBuyToExtend,
-  EligibelMileageModel,
-  ExtendCatalogueModel,
+  type EligibelMileageModel,
+  type ExtendCatalogueModel,
   RetriveBuyToExtendModel,
 } from "../models/buy_to_extend_model";
 import { showFailure } from "./buy_mileage_controller";
 import { type MilesPaymentOptions, milesPaymentSession } from "./miles_payment";
-
-/** Parses each element; one that does not read gives up the whole list. */
-function parseAll<T>(list: unknown, read: (x: unknown) => T): T[] | null {
-  if (!Array.isArray(list)) return null;
-  try {
-    return list.map(read);
-  } catch {
-    return null;
-  }
-}
 
 export class BuyToExtendController extends Controller {
   isLoading = false;
@@ -90,11 +80,10 @@ export class BuyToExtendController extends Controller {
     const r = await this.services.getCatalogueExtendMiles();
     runInAction(() => {
       this.isLoading = false;
-      if (!r.isSuccess) return;
-      const d = r.data as Record<string, unknown>;
-      const list = parseAll(d.catalogues, ExtendCatalogueModel.fromJson);
-      if (list) this.catalogueList = list;
-      if (Array.isArray(d.currency)) this.currencyList = d.currency.filter((c) => typeof c === "string");
+      if (!r.isSuccess || !r.data) return;
+      const { catalogues, currencies } = r.data;
+      if (catalogues) this.catalogueList = catalogues;
+      if (currencies) this.currencyList = currencies;
     });
     if (!r.isSuccess) showFailure(r);
   }
@@ -109,7 +98,7 @@ export class BuyToExtendController extends Controller {
       this.buyMileageId = packageId;
     });
     const r = await this.services.postEligibleMiles(packageId);
-    const months = r.isSuccess ? parseAll(r.data, EligibelMileageModel.fromJson) : null;
+    const months = r.isSuccess ? (r.data ?? null) : null;
     runInAction(() => {
       this.isLoading = false;
       if (!months) {
@@ -187,12 +176,7 @@ export class BuyToExtendController extends Controller {
       buyMileageId: this.buyMileageId,
       accountdetails: [...this.selectedAccountDetails],
     });
-    let cart: CartingBuyToExtend | null = null;
-    try {
-      cart = r.isSuccess ? CartingBuyToExtend.fromJson(r.data) : null;
-    } catch {
-      cart = null;
-    }
+    const cart = r.isSuccess ? (r.data ?? null) : null;
     runInAction(() => {
       this.isLoading = false;
       if (cart?.detail && cart.id) {
@@ -213,15 +197,12 @@ export class BuyToExtendController extends Controller {
   async retriveBuyToExtend(): Promise<void> {
     const id = this.cartBuyToExtend.detail?.memberbuymileageid ?? "";
     const r = await this.services.postRetriveBuyToExtend(id);
-    if (!r.isSuccess) return;
-    try {
-      const purchase = RetriveBuyToExtendModel.fromJson(r.data?.purchase);
-      runInAction(() => {
-        this.retriveModel = purchase;
-      });
-    } catch {
-      // The purchase stays as it was; the payment is checked again when it is paid.
-    }
+    // A purchase that does not read stays as it was; the payment is checked again when it is paid.
+    const purchase = r.isSuccess ? (r.data?.purchase ?? null) : null;
+    if (!purchase) return;
+    runInAction(() => {
+      this.retriveModel = purchase;
+    });
   }
 
   async buyToExtendPayment(): Promise<void> {

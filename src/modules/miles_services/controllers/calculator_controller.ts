@@ -17,7 +17,6 @@ import type { CalculatorMilesServices } from "@/services/miles_services/calculat
 import {
   CalculatorClassRedemption,
   type ClassEntry,
-  Departure,
   EARNING_CLASSES,
   EarningCalculatorModel,
   RedemptionCalculatorModel,
@@ -80,7 +79,7 @@ export class CalculatorController extends Controller {
     runInAction(() => {
       this.isLoading = false;
       if (!r.isSuccess || !Array.isArray(r.data)) return;
-      this.listClassRedemption = r.data.map((x) => CalculatorClassRedemption.fromJson(x));
+      this.listClassRedemption = r.data;
       if (this.listClassRedemption.length > 0) this.selectedClassRedemption = this.listClassRedemption[0];
     });
     if (!r.isSuccess && r.message) this.showAppDialogError(r.message);
@@ -105,7 +104,7 @@ export class CalculatorController extends Controller {
     );
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess) this.earningResult = EarningCalculatorModel.fromJson(r.data);
+      if (r.isSuccess && r.data) this.earningResult = r.data;
     });
     if (!r.isSuccess && r.message) this.showAppDialogError(r.message);
   }
@@ -119,15 +118,7 @@ export class CalculatorController extends Controller {
       String(this.selectedClassRedemption.code ?? null),
       dateyyyyMMdd(this.departureDate),
     );
-    let departures: Departure[] | null = null;
-    if (r.isSuccess) {
-      try {
-        const list = isJsonMap(r.data) ? r.data.departure : null;
-        departures = Array.isArray(list) ? list.map((x) => Departure.fromJson(x)) : null;
-      } catch {
-        departures = null;
-      }
-    }
+    const departures = r.isSuccess ? (r.data ?? null) : null;
     runInAction(() => {
       this.isLoading = false;
       if (departures) this.redemptionResult = new RedemptionCalculatorModel(departures);
@@ -206,7 +197,7 @@ export class CalculatorController extends Controller {
     this.setLoading(true);
     const r = await this.accountServices.getLink("buy", "buymilescalculatorlandingpage");
     this.setLoading(false);
-    const links = r.isSuccess && isJsonMap(r.data) ? String(r.data.links ?? "") : "";
+    const links = r.isSuccess ? (r.data ?? "") : "";
     if (isWebUrl(links)) {
       void openMilesPage("Buy Mileage", links);
       return;

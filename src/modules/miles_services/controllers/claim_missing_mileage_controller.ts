@@ -17,7 +17,7 @@ import { type GeoPosition, locationService } from "@/platform/location";
 import { Nav } from "@/platform/navigator";
 import { publicIpEcho } from "@/platform/public_ip";
 import type { ClaimMileagesService } from "@/services/miles_services/claim_mileages_service";
-import { ClaimMissingRetriveModel } from "../models/claim_missing_mileage_model";
+import type { ClaimMissingRetriveModel } from "../models/claim_missing_mileage_model";
 
 export const CLASS_OPTIONS = ["Economy", "Business", "First Class"] as const;
 
@@ -51,7 +51,7 @@ export class ClaimMissingMileageController extends Controller {
   claimList: ClaimMissingRetriveModel[] = [];
   /** The last tab tapped (0 the form, 1 the list); the page opens on the form whatever it holds. */
   tabIndex = 1;
-  rawClaims: unknown[] = [];
+  rawClaims: ClaimMissingRetriveModel[] = [];
   isLoadingMore = false;
   hasMore = true;
   page = 1;
@@ -117,11 +117,9 @@ export class ClaimMissingMileageController extends Controller {
         this.hasMore = false;
         return;
       }
-      // A page that does not read is skipped whole; the next tap asks for the same page again.
       const next = [...this.rawClaims, ...r.data];
-      const parsed = next.filter(isJsonMap).map((x) => ClaimMissingRetriveModel.fromJson(x));
       this.rawClaims = next;
-      this.claimList = parsed;
+      this.claimList = next;
       this.page = page + 1;
     });
     if (!r.isSuccess && r.message) this.showAppDialogError(r.message);

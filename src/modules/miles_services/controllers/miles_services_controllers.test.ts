@@ -11,7 +11,9 @@ import type { BuyMileageServices } from "@/services/miles_services/buy_mileage_s
 import type { BuyToExtendServices } from "@/services/miles_services/buy_to_extend_services";
 import type { ClaimMileagesService } from "@/services/miles_services/claim_mileages_service";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { EligibelMileageModel, ExtendCatalogueModel } from "../models/buy_to_extend_model";
 import { claimStatusOf } from "../models/claim_missing_mileage_model";
+import { CatalogueItem } from "../models/miles_catalogue_model";
 import { BuyMileageController, formatTotal } from "./buy_mileage_controller";
 import { BuyToExtendController } from "./buy_to_extend_controller";
 import { CalculatorController } from "./calculator_controller";
@@ -101,12 +103,14 @@ describe("miles payment web view", () => {
 function buyServices(over: Partial<Record<keyof BuyMileageServices, unknown>> = {}) {
   return {
     validateNo: vi.fn(async () => ok({ responseOrvel: {}, id: "M-2" })),
-    getCatalogue: vi.fn(async () => ok({ catalogues: [{ id: "BM-REG", mileage: 1000, currency: "IDR" }] })),
+    getCatalogue: vi.fn(async () =>
+      ok([CatalogueItem.fromJson({ id: "BM-REG", mileage: 1000, currency: "IDR" })]),
+    ),
     getPrice: vi.fn(async () => ok({ totalamount: 1_250_000, qty: 5 })),
     cartingMileage: vi.fn(async () => ok("MBM7")),
     getPaymentUrl: vi.fn(async () => ok(`${PAY}/payment-gw/miles/pay?cart=MBM7`)),
     isPaid: vi.fn(async () => ok(true)),
-    buyMileage: vi.fn(async () => ok({ links: "https://site.example/buy" })),
+    buyMileage: vi.fn(async () => ok("https://site.example/buy")),
     ...over,
   } as unknown as BuyMileageServices;
 }
@@ -180,14 +184,19 @@ describe("extending miles", () => {
   function extendServices() {
     return {
       getCatalogueExtendMiles: vi.fn(async () =>
-        ok({ catalogues: [{ id: "EXT-12", name: "12" }], currency: ["IDR"] }),
+        ok({
+          catalogues: [ExtendCatalogueModel.fromJson({ id: "EXT-12", name: "12" })],
+          currencies: ["IDR"],
+        }),
       ),
       postEligibleMiles: vi.fn(async () =>
-        ok([
-          { month: "03", year: "2031", accountdetails: [entry("a", 1200), entry("z", 0)] },
-          { month: "04", year: "2031", accountdetails: [entry("b", 800)] },
-          { month: "05", year: "2031", accountdetails: [entry("y", 0)] },
-        ]),
+        ok(
+          [
+            { month: "03", year: "2031", accountdetails: [entry("a", 1200), entry("z", 0)] },
+            { month: "04", year: "2031", accountdetails: [entry("b", 800)] },
+            { month: "05", year: "2031", accountdetails: [entry("y", 0)] },
+          ].map(EligibelMileageModel.fromJson),
+        ),
       ),
       postPriceExtendMiles: vi.fn(async () => ok(300_000)),
     } as unknown as BuyToExtendServices;

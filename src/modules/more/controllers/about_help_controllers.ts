@@ -85,7 +85,7 @@ export class AboutController extends Controller {
   /** Fetches one document and opens it; a failed fetch has told the user and opens nothing. */
   async getData(code: string, title: string): Promise<void> {
     if (this.isLoading) return;
-    const call: Record<string, () => Promise<ResponseServiceModel<unknown>>> = {
+    const call: Record<string, () => Promise<ResponseServiceModel<string | null>>> = {
       PP: () => this.aboutServices.getPrivacyPolicy(),
       CC: () => this.aboutServices.getConditionContract(),
       TU: () => this.aboutServices.getTermUse(),
@@ -102,7 +102,7 @@ export class AboutController extends Controller {
         this.isLoading = false;
       });
       if (!result.isSuccess) return;
-      if (typeof result.data !== "string" || result.data.trim() === "") {
+      if (result.data == null) {
         // An error object or an empty answer: nothing to show.
         AppSnackBar.error("Fail to connect with server, please try again.", { title: "Request Canceled" });
         return;

@@ -25,7 +25,7 @@ import { AppException } from "@/services/exceptions/app_exception";
 import { HomeService } from "@/services/home_services/home_service";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { EmagazineServices } from "@/services/more_services/emagazine_services";
-import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
+import { type BuildVersions, SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { settings } from "@/settings";
 import { SplashscreenBinding } from "../bindings/splashscreen_binding";
 import { SplashscreenController } from "./splashscreen_controller";
@@ -70,10 +70,19 @@ function realController(): SplashscreenController {
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
 
 describe("the one-second decision", () => {
-  type VersionAnswer = { at: number; result: ResponseServiceModel };
+  type VersionAnswer = { at: number; result: ResponseServiceModel<BuildVersions | ""> };
+  // As sent: a test may answer a field of another type than declared.
   const ok = (data: unknown) =>
-    new ResponseServiceModel({ isSuccess: true, message: "Success get build version", data });
-  const failed = new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
+    new ResponseServiceModel<BuildVersions | "">({
+      isSuccess: true,
+      message: "Success get build version",
+      data: data as BuildVersions,
+    });
+  const failed = new ResponseServiceModel<BuildVersions | "">({
+    isSuccess: false,
+    message: "Failed",
+    data: "",
+  });
 
   let getBuildVersion: ReturnType<typeof vi.fn>;
   let launcher: MemoryUrlLauncher;
@@ -82,7 +91,9 @@ describe("the one-second decision", () => {
   async function startSplash(answer: VersionAnswer): Promise<void> {
     getBuildVersion = vi.fn(
       () =>
-        new Promise<ResponseServiceModel>((resolve) => setTimeout(() => resolve(answer.result), answer.at)),
+        new Promise<ResponseServiceModel<BuildVersions | "">>((resolve) =>
+          setTimeout(() => resolve(answer.result), answer.at),
+        ),
     );
     const quiet = async () => new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
     container.put(SetupLanguageServices, {

@@ -13,7 +13,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import type { ResultCountries } from "@/modules/account/models/master_reference";
 import type { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, WalletLinkage } from "@/modules/shared/tab_host";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -22,7 +22,7 @@ import { TextEditingController } from "@/modules/shared/widgets/text_editing_con
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { ProfileServices } from "@/services/account_services/profile_services";
+import type { ProfileServices, ProfileUpdated } from "@/services/account_services/profile_services";
 import type { SignUpServices } from "@/services/account_services/signup_services";
 import { isLoginMiles } from "@/services/config";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -35,12 +35,13 @@ import {
   phoneNumberMessage,
   profileUpdateBody,
   text,
+  updatedPhoneOf,
 } from "../models/vov_phone";
-import { VovUnlinkResponse } from "../models/vov_unlink_response";
+import type { VovUnlinkResponse } from "../models/vov_unlink_response";
 import { clearVovSession, linkageArguments, saveLinkageAnswer, savePhoneContact } from "./vov_session";
 
 /** The profile update the phone change needs; the profile feature's service gives it. */
-export type ProfileUpdate = (body: JsonMap) => Promise<ResponseServiceModel>;
+export type ProfileUpdate = (body: JsonMap) => Promise<ResponseServiceModel<ProfileUpdated>>;
 
 interface VovControllerDeps {
   inputPassengerServices?: {
@@ -197,8 +198,8 @@ export class VovController extends Controller {
     if (!s) return;
     try {
       const r = await s.getProfileBySession();
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const profile = r.data;
+      const profile = r.data;
+      if (r.isSuccess && profile) {
         runInAction(() => {
           this.profile = profile;
           const c = contactOf(profile);
@@ -308,15 +309,17 @@ export class VovController extends Controller {
       return;
     }
     void update(this.buildUpdateBody())
-      .catch(() => new ResponseServiceModel({ isSuccess: false, message: "Failed Update Profile" }))
+      .catch(
+        () =>
+          new ResponseServiceModel<ProfileUpdated>({ isSuccess: false, message: "Failed Update Profile" }),
+      )
       .then(async (r) => {
         if (!r.isSuccess) {
           this.setLoading(false);
           void AppDialog.info({ desc: r.message ?? "" });
           return;
         }
-        const data = isJsonMap(r.data) ? r.data : {};
-        await savePhoneContact(isJsonMap(data.responsePhone) ? data.responsePhone : {});
+        await savePhoneContact(updatedPhoneOf(r.data));
         await this.updateVovAttribute();
         this.setLoading(false);
         void AppDialog.info({ desc: "Profile successfully updated" });
@@ -325,7 +328,7 @@ export class VovController extends Controller {
   }
 
   async authVovLinkage(): Promise<void> {
-    let r: ResponseServiceModel;
+    let r: Awaited<ReturnType<VovServices["checkInVovLinkage"]>>;
     try {
       r = await this.vovServices.checkInVovLinkage({ username: this.username, deviceId: this.deviceId });
     } catch {
@@ -333,12 +336,12 @@ export class VovController extends Controller {
       void AppDialog.info({ desc: "Failed to connect to vov " });
       return;
     }
-    if (!r.isSuccess) {
+    if (!r.isSuccess || !r.data) {
       this.setLoading(false);
       void AppDialog.info({ desc: r.message ?? "" });
       return;
     }
-    await saveLinkageAnswer(isJsonMap(r.data) ? r.data : {});
+    await saveLinkageAnswer(r.data);
     const args = linkageArguments(this.username, this.deviceId);
     this.setLoading(false);
     this.vovChannel = VovChannel.initLinkageChannel((state) => this.onLinkageState(state));
@@ -356,7 +359,7 @@ export class VovController extends Controller {
     runInAction(() => {
       this.unlinkState = new Loading();
     });
-    let r: ResponseServiceModel;
+    let r: Awaited<ReturnType<VovServices["unlink"]>>;
     try {
       r = await this.vovServices.unlink({
         username: this.username,
@@ -379,7 +382,6 @@ export class VovController extends Controller {
       Nav.until((name) => name === "/home");
       return;
     }
-    if (isJsonMap(r.data)) VovUnlinkResponse.fromMap(r.data);
     runInAction(() => {
       this.unlinkState = new Normal();
     });

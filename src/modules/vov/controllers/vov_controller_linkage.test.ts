@@ -100,6 +100,17 @@ describe("linking the bank account", () => {
     expect(logged).not.toContain(CHALLENGE);
   });
 
+  it("a linkage answer that is not an object is told, and the bank's screen stays closed", async () => {
+    const repo = fakeRepository();
+    repo.checkInVovLinkage.mockResolvedValueOnce({ statusCode: 200, data: [1, 2] as never });
+    const { c } = await controller(repo);
+    await c.authVovLinkage();
+    expect(AppDialog.info).toHaveBeenCalledWith({ desc: "Failed to connect to vov " });
+    expect(bank.calls).toHaveLength(0);
+    expect(secure.stored.data.get("challenge")).toBeUndefined();
+    expect(c.isLoading).toBe(false);
+  });
+
   it("goes home when the bank's screen closes, and not before", async () => {
     const { c } = await controller();
     await c.authVovLinkage();

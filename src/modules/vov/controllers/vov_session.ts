@@ -3,8 +3,9 @@
 
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { settings } from "@/settings";
+import type { VovLinkage } from "../models/vov_linkage";
 import { text } from "../models/vov_phone";
 
 export async function savePhoneContact(phone: JsonMap): Promise<void> {
@@ -14,11 +15,10 @@ export async function savePhoneContact(phone: JsonMap): Promise<void> {
 }
 
 /** The linkage check's answer: its challenge, challenge id and token go to the secure store. */
-export async function saveLinkageAnswer(answer: JsonMap): Promise<void> {
-  const data = isJsonMap(answer.data) ? answer.data : {};
-  await AuthPrefs.setChallenge(text(data.challenge));
-  await AuthPrefs.setChallengeId(text(data.challengeId));
-  await AuthPrefs.setAuthToken(text(answer.authToken));
+export async function saveLinkageAnswer(linkage: VovLinkage): Promise<void> {
+  await AuthPrefs.setChallenge(linkage.challenge);
+  await AuthPrefs.setChallengeId(linkage.challengeId);
+  await AuthPrefs.setAuthToken(linkage.authToken);
 }
 
 /** The bank's screen opens with the arguments read back from the secure store. */

@@ -78,6 +78,12 @@ export function contactOf(profile: JsonMap): JsonMap {
   return Array.isArray(list) && isJsonMap(list[0]) ? list[0] : {};
 }
 
+/** The phone an update answer sends back ("responsePhone"), or an empty one when it sends none. */
+export function updatedPhoneOf(answer: unknown): JsonMap {
+  const phone = isJsonMap(answer) ? answer.responsePhone : undefined;
+  return isJsonMap(phone) ? phone : {};
+}
+
 export interface PhoneChoice {
   number: string;
   countryCode: string;

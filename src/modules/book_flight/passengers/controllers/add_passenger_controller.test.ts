@@ -101,7 +101,7 @@ describe("full-page passenger form", () => {
     const profiles = {
       saveProfileToSession: vi.fn(async () => {
         await AuthPrefs.setDateOfBirth("1990-03-05");
-        return new ResponseServiceModel({ isSuccess: true, data: {} });
+        return new ResponseServiceModel<never>({ isSuccess: true, data: {} as never });
       }),
     };
     const { c } = await opened(adult(), 0, [], profiles);

@@ -165,12 +165,12 @@ describe("opening", () => {
     const profiles = {
       saveProfileToSession: vi.fn(async () =>
         fetched
-          ? new ResponseServiceModel({
+          ? new ResponseServiceModel<never>({
               isSuccess: true,
               message: "Success",
-              data: { accountProfile: { dateofbirth: "1991-04-02" } },
+              data: { accountProfile: { dateofbirth: "1991-04-02" } } as never,
             })
-          : new ResponseServiceModel({ isSuccess: false, message: "Failed Get Profile" }),
+          : new ResponseServiceModel<never>({ isSuccess: false, message: "Failed Get Profile" }),
       ),
     };
     const { c } = await opened(["CGK", "DPS"], "1ADT", {}, profiles);

@@ -25,8 +25,13 @@ import { BookFlightController } from "../controllers/book_flight_controller";
 import { BookFlightPage, recentDate } from "./book_flight_page";
 
 const ok = (data: unknown, secondsTimeLimit?: number) =>
-  new ResponseServiceModel({ isSuccess: true, message: "Success", data, secondsTimeLimit });
-const failed = (message: string) => new ResponseServiceModel({ isSuccess: false, message });
+  new ResponseServiceModel<never>({
+    isSuccess: true,
+    message: "Success",
+    data: data as never,
+    secondsTimeLimit,
+  });
+const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
 
 /** Answers held until the test releases them, so the page can be seen while a request runs. */
 class Pending<T> {
@@ -42,8 +47,8 @@ class Pending<T> {
 }
 
 class FakeMember {
-  profile = new Pending<ResponseServiceModel>();
-  otp = new Pending<ResponseServiceModel>();
+  profile = new Pending<ResponseServiceModel<never>>();
+  otp = new Pending<ResponseServiceModel<never>>();
   emailsSent = 0;
   getProfileBySession() {
     return this.profile.call();

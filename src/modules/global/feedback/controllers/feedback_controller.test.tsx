@@ -11,7 +11,10 @@ import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
-import type { UserFeedbackServices } from "@/services/user_feedback_services/user_feedback_services";
+import type {
+  FeedbackAnswer,
+  UserFeedbackServices,
+} from "@/services/user_feedback_services/user_feedback_services";
 import { UserFeedbackServices as RealUserFeedbackServices } from "@/services/user_feedback_services/user_feedback_services";
 import { FeedbackBinding } from "../bindings/feedback_binding";
 import { FeedbackController } from "./feedback_controller";
@@ -19,10 +22,13 @@ import { FeedbackController } from "./feedback_controller";
 /** Takes the posts and answers as told. */
 class FakeFeedbackServices {
   posts: { cardNo: string; feedback: string; step: string }[] = [];
-  results: ResponseServiceModel[] = [];
+  results: ResponseServiceModel<FeedbackAnswer>[] = [];
   async postFeedback(cardNo: string, feedback: string, step: string) {
     this.posts.push({ cardNo, feedback, step });
-    return this.results.shift() ?? new ResponseServiceModel({ isSuccess: true, message: "", data: {} });
+    return (
+      this.results.shift() ??
+      new ResponseServiceModel<FeedbackAnswer>({ isSuccess: true, message: "", data: {} })
+    );
   }
 }
 
@@ -161,7 +167,7 @@ describe("a failed send", () => {
   );
 
   it("a second tap while the first send runs sends once", async () => {
-    let release: (r: ResponseServiceModel) => void = () => {};
+    let release: (r: ResponseServiceModel<FeedbackAnswer>) => void = () => {};
     services.postFeedback = async (cardNo, feedback, step) => {
       services.posts.push({ cardNo, feedback, step });
       return new Promise((resolve) => {

@@ -14,7 +14,7 @@ const no = (message: string) => new ResponseServiceModel({ isSuccess: false, mes
 function serviceWith(over: Partial<Record<keyof OtpService, ReturnType<typeof vi.fn>>>): OtpService {
   return {
     postOtpCheckRequest: vi.fn(async () => no("No active code")),
-    postOtpRequest: vi.fn(async () => ok({ result: { secondsTimeLimit: 300, resendTimeLimit: 60 } })),
+    postOtpRequest: vi.fn(async () => ok({ expires: 300, resend: 60 })),
     postOtpValidation: vi.fn(async () => no("Incorrect code. 2 attempt(s) left.")),
     ...over,
   } as unknown as OtpService;
@@ -86,9 +86,7 @@ describe("one-time code page", () => {
 
   it("sends no new code while one is active and starts from its remaining time", async () => {
     const service = serviceWith({
-      postOtpCheckRequest: vi.fn(async () =>
-        ok({ status: true, secondsTimeLimit: 125, resendTimeLimit: 5 }, "active"),
-      ),
+      postOtpCheckRequest: vi.fn(async () => ok({ expires: 125, resend: 5 }, "active")),
     });
     const c = new OtpController(service);
     await c.checkRequestOtp();

@@ -4,27 +4,20 @@
 import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { handleExpiredSession } from "@/modules/shared/member_session";
-import { intOf, isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/app_lifecycle";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
+
+type CodeAnswer = Awaited<ReturnType<OtpService["postOtpRequest"]>>;
+
 import { OtpClock } from "./otp_clock";
 import { formatDuration, formatDuration2, maskingEmail } from "./otp_countdown";
 
 export const OTP_LENGTH = 6;
-
-/** The two limits of an answer (seconds), or null when either is missing or not a whole number. */
-function limitsOf(m: unknown): { expires: number; resend: number } | null {
-  if (!isJsonMap(m)) return null;
-  const expires = intOf(m.secondsTimeLimit);
-  const resend = intOf(m.resendTimeLimit);
-  return expires === null || resend === null ? null : { expires, resend };
-}
 
 export class OtpController extends Controller {
   isLoading = false;
@@ -76,7 +69,7 @@ export class OtpController extends Controller {
   }
 
   /** True when the answer was an expired session (then the session is ended). */
-  private async expiredSession(r: ResponseServiceModel): Promise<boolean> {
+  private async expiredSession(r: { message?: string | null }): Promise<boolean> {
     if (r.message !== SESSION_EXPIRED) return false;
     this.clock.stop();
     await handleExpiredSession();
@@ -99,14 +92,14 @@ export class OtpController extends Controller {
    * Asks where the code stands; a live code (one with both limits) has its expiry started. Null when
    * the session had ended instead.
    */
-  private async checkRequest(): Promise<{ r: ResponseServiceModel; live: boolean } | null> {
+  private async checkRequest(): Promise<{ r: CodeAnswer; live: boolean } | null> {
     this.setLoading(true);
     const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
     if (await this.expiredSession(r)) {
       this.setLoading(false);
       return null;
     }
-    const limits = limitsOf(r.data);
+    const limits = r.data ?? null;
     if (!r.isSuccess || limits === null) return { r, live: false };
     runInAction(() => {
       this.clock.setLimits(limits.expires, limits.resend);
@@ -116,7 +109,7 @@ export class OtpController extends Controller {
   }
 
   /** Asks for a new code; null when the session had ended instead. */
-  private async requestCode(): Promise<ResponseServiceModel | null> {
+  private async requestCode(): Promise<CodeAnswer | null> {
     this.setLoading(true);
     const r = await this.otpService.postOtpRequest({ type: this.otpType });
     if (!(await this.expiredSession(r))) return r;
@@ -124,7 +117,7 @@ export class OtpController extends Controller {
     return null;
   }
 
-  private refused(r: ResponseServiceModel): void {
+  private refused(r: { message?: string | null }): void {
     AppSnackBar.error(r.message ?? "", { title: "Error" });
   }
 
@@ -132,7 +125,7 @@ export class OtpController extends Controller {
     const r = await this.requestCode();
     if (!r) return;
     if (r.isSuccess) {
-      const limits = limitsOf(isJsonMap(r.data) ? r.data.result : null);
+      const limits = r.data;
       if (limits)
         runInAction(() => {
           this.clock.setLimits(limits.expires, limits.resend);

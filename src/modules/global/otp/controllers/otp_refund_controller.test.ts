@@ -4,13 +4,14 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
+import type { OtpLimits } from "../models/otp_limits";
 import { OtpRefundController, type RefundConfirmation } from "./otp_refund_controller";
 
-const res = (isSuccess: boolean, message: string, data: unknown) =>
+const res = (isSuccess: boolean, message: string, data: OtpLimits | null) =>
   new ResponseServiceModel({ isSuccess, message, data });
 
 function controllerWith(
-  generate: ResponseServiceModel,
+  generate: ResponseServiceModel<OtpLimits | null>,
   submit: Record<string, unknown> = {
     status: "failed",
     message: "wrong otp code",
@@ -18,7 +19,7 @@ function controllerWith(
   },
 ): { c: OtpRefundController; refund: RefundConfirmation; service: Record<string, Mock> } {
   const service = {
-    postOtpCheckRequest: vi.fn(async () => res(false, "No active code", "")),
+    postOtpCheckRequest: vi.fn(async () => res(false, "No active code", null)),
     getOtpRefundRequest: vi.fn(async () => generate),
     getOtpResendRefundRequest: vi.fn(async () => generate),
   };
@@ -52,9 +53,7 @@ describe("refund confirmation code", () => {
     onTestFinished(async () => {
       await AuthPrefs.setSession("");
     });
-    const { c, service } = controllerWith(
-      res(true, "ok", { message: "ok", expiredInSeconds: 90, resendInSeconds: 30 }),
-    );
+    const { c, service } = controllerWith(res(true, "ok", { expires: 90, resend: 30 }));
     await c.checkRequestOtp();
     const made = Object.entries(service)
       .filter(([, f]) => f.mock.calls.length > 0)
@@ -69,9 +68,7 @@ describe("refund confirmation code", () => {
   });
 
   it("counts down from the generation's limits, never below zero", async () => {
-    const { c } = controllerWith(
-      res(true, "ok", { message: "ok", expiredInSeconds: 90, resendInSeconds: 30 }),
-    );
+    const { c } = controllerWith(res(true, "ok", { expires: 90, resend: 30 }));
     await c.checkRequestOtp();
     await vi.advanceTimersByTimeAsync(0);
     expect([c.expiryText, c.resendText, c.isResendTimerActive]).toEqual(["01:30", "00:30", true]);
@@ -91,9 +88,7 @@ describe("refund confirmation code", () => {
   ])("explains a refused generation %j and still sets the countdowns", async (error, kind, text) => {
     const info = vi.spyOn(AppSnackBar, "info").mockImplementation(() => {});
     const general = vi.spyOn(AppSnackBar, "general").mockImplementation(() => {});
-    const { c } = controllerWith(
-      res(false, error, { message: "failed", error, expiredInSeconds: 40, resendInSeconds: 20 }),
-    );
+    const { c } = controllerWith(res(false, error, { expires: 40, resend: 20 }));
     await c.getOtp();
     expect((kind === "info" ? info : general).mock.calls[0]?.[0]).toBe(text);
     expect(c.expiryText).toBe("00:40");
@@ -101,9 +96,7 @@ describe("refund confirmation code", () => {
 
   it("enables Confirm Refund only with six digits and counts wrong codes", async () => {
     const info = vi.spyOn(AppSnackBar, "info").mockImplementation(() => {});
-    const { c, refund } = controllerWith(
-      res(true, "ok", { message: "ok", expiredInSeconds: 90, resendInSeconds: 30 }),
-    );
+    const { c, refund } = controllerWith(res(true, "ok", { expires: 90, resend: 30 }));
     c.onPinChanged("12345");
     await c.validationOtp();
     expect(refund.sendDataRefund).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
+import type { OtpLimits } from "../models/otp_limits";
 import { OtpClock } from "./otp_clock";
 import { OTP_LENGTH } from "./otp_controller";
 import { formatDuration } from "./otp_countdown";
@@ -33,12 +34,6 @@ const maxAttemptsText = () =>
     "alert",
     "max_attempt_reached_new",
   );
-
-function secondsOf(m: unknown, key: string): number | null {
-  if (!isJsonMap(m)) return null;
-  const v = m[key];
-  return typeof v === "number" && Number.isInteger(v) ? v : null;
-}
 
 export class OtpRefundController extends Controller {
   isLoading = false;
@@ -112,10 +107,9 @@ export class OtpRefundController extends Controller {
     if (!isLoginMiles()) return this.getOtp();
     this.setLoading(true);
     const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
-    const e = secondsOf(r.data, "secondsTimeLimit");
-    const s = secondsOf(r.data, "resendTimeLimit");
-    if (r.isSuccess && e !== null && s !== null) {
-      this.clock.setLimits(e, s);
+    const limits = r.data;
+    if (r.isSuccess && limits) {
+      this.clock.setLimits(limits.expires, limits.resend);
       this.clock.startExpiry();
     } else if (!r.isSuccess) void this.getOtp();
     this.clock.startResend();
@@ -130,11 +124,10 @@ export class OtpRefundController extends Controller {
   }
 
   /** Starts both countdowns from a generation's answer; false when it gave no limits. */
-  private takeLimits(r: { data?: unknown }): boolean {
-    const e = secondsOf(r.data, "expiredInSeconds");
-    const s = secondsOf(r.data, "resendInSeconds");
-    if (e === null || s === null) return false;
-    this.clock.setLimits(e, s);
+  private takeLimits(r: { data?: OtpLimits | null }): boolean {
+    const limits = r.data;
+    if (!limits) return false;
+    this.clock.setLimits(limits.expires, limits.resend);
     this.clock.startExpiry();
     this.clock.startResend();
     return true;
