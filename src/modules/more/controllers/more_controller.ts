@@ -17,8 +17,10 @@ import { type Data, EmagazineModel } from "../models/emagazine_new_model";
 import { MoreLinks } from "../models/more_links";
 
 /**
- * The routes a product of the server may open: the pages the More tab and its menus lead to. Any
- * other name (or a web address that is not http(s)) is not offered, so a bad entry opens nothing.
+ * The routes a product of the server may open: the pages the More tab and its menus lead to, and the
+ * built pages no screen names (the co-brand card form, the travel-insurance questions, the second
+ * operator's success page, the points-exchange partner). Any other name (or a web address that is not
+ * http(s)) is not offered, so a bad entry opens nothing.
  */
 export const PRODUCT_ROUTES: ReadonlySet<string> = new Set([
   "/emagazine",
@@ -40,6 +42,9 @@ export const PRODUCT_ROUTES: ReadonlySet<string> = new Set([
   "/more/faq/baggage_information",
   "/more/faq/special_assistance",
   "/more/faq/travel_insurance",
+  "/more/faq/travel_insurance_detail",
+  "/vurarazuv",
+  "/telkomsel_roaming_success",
   "/history_airport_transfer",
   "/package_roaming_history",
   "/telkomsel_roaming_history",

@@ -79,6 +79,14 @@ describe("Our Products", () => {
     ["webview", "intent://x#Intent;end", null],
     ["page", "/emagazine", { kind: "route", name: "/emagazine" }],
     [undefined, "/help", { kind: "route", name: "/help" }],
+    ["page", "/apply_citi_card", { kind: "route", name: "/apply_citi_card" }],
+    [
+      "page",
+      "/more/faq/travel_insurance_detail",
+      { kind: "route", name: "/more/faq/travel_insurance_detail" },
+    ],
+    ["page", "/telkomsel_roaming_success", { kind: "route", name: "/telkomsel_roaming_success" }],
+    ["page", "/vurarazuv", { kind: "route", name: "/vurarazuv" }],
     ["page", "/test_balance", null],
     ["page", "https://site.example/a", null],
   ])("type %s with action %s opens %j", (type, action, want) => {
