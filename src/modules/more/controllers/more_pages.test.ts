@@ -400,7 +400,7 @@ describe("About documents", () => {
     try {
       const c = about();
       await c.vesionInfo();
-      expect(`Version ${c.version} (${c.build})`).toBe("Version 3.4.0 (120)");
+      expect(`Version ${c.version} (${c.buildNumber})`).toBe("Version 3.4.0 (120)");
     } finally {
       setDeviceInfo(saved);
     }
