@@ -65,8 +65,8 @@ export function openRoute(name: string): Promise<unknown> {
 }
 
 export class MoreController extends Controller {
-  products: EmagazineModel = new EmagazineModel();
-  isProductsLoading = false;
+  ourProducts: EmagazineModel = new EmagazineModel();
+  isLoadingProducts = false;
   /** The in-flight entertainment titles last fetched (the page lists their stored copy). */
   ifeList: IfeMoviestvshowsModel[] = [];
   /** The app language when the controller was made; the add-on and connectivity menus follow it. */
@@ -84,7 +84,7 @@ export class MoreController extends Controller {
       ifeList: observableRef,
       language: false,
       checkinOpener: false,
-      products: observableRef,
+      ourProducts: observableRef,
     });
   }
 
@@ -106,24 +106,24 @@ export class MoreController extends Controller {
 
   /** The products shown: those whose action the app can open. */
   get shownProducts(): Data[] {
-    return (this.products.data ?? []).filter((p) => productTarget(p) !== null);
+    return (this.ourProducts.data ?? []).filter((p) => productTarget(p) !== null);
   }
 
   async getEmagazineList(): Promise<void> {
-    if (this.isProductsLoading) return;
-    this.isProductsLoading = true;
+    if (this.isLoadingProducts) return;
+    this.isLoadingProducts = true;
     try {
       const result = await this.moreServices.getEmagazineList();
       const data = result.data as ProductsData;
       runInAction(() => {
         data.dataMagazine.status = data.status;
-        this.products = data.dataMagazine;
+        this.ourProducts = data.dataMagazine;
       });
     } catch (error) {
       console.warn(`[more] products not loaded: ${errorText(error)}`);
     } finally {
       runInAction(() => {
-        this.isProductsLoading = false;
+        this.isLoadingProducts = false;
       });
     }
   }

@@ -42,8 +42,8 @@ describe("Our Products", () => {
     h.serve({ path: PRODUCTS, afterAuth: true, body: { status: false, data: [{ id: 7, title: "E-Mag" }] } });
     const c = new MoreController(services(), ife());
     await c.getEmagazineList();
-    expect(c.products.status).toBe(true);
-    expect(c.products.data?.map((d) => d.title)).toEqual(["E-Mag"]);
+    expect(c.ourProducts.status).toBe(true);
+    expect(c.ourProducts.data?.map((d) => d.title)).toEqual(["E-Mag"]);
     await vi.waitFor(() => expect(AppPrefs.getQuickMenu()).toEqual([{ id: 7, title: "E-Mag" }]));
   });
 
@@ -58,8 +58,8 @@ describe("Our Products", () => {
     expect([r.isSuccess, r.message]).toEqual([false, "Error"]);
     const c = new MoreController(s, ife());
     await c.getEmagazineList();
-    expect(c.products.status).toBe(false);
-    expect(c.products.data?.map((d) => d.title)).toEqual(["Kept"]);
+    expect(c.ourProducts.status).toBe(false);
+    expect(c.ourProducts.data?.map((d) => d.title)).toEqual(["Kept"]);
   });
 
   it("offline uses the answer cached before", async () => {
@@ -68,8 +68,8 @@ describe("Our Products", () => {
     h.connectivity.offline();
     const c = new MoreController(s, ife());
     await c.getEmagazineList();
-    expect(c.products.status).toBe(true);
-    expect(c.products.data?.length).toBeGreaterThan(3);
+    expect(c.ourProducts.status).toBe(true);
+    expect(c.ourProducts.data?.length).toBeGreaterThan(3);
   });
 
   it.each([
