@@ -183,8 +183,12 @@ describe("language and country setting", () => {
   it("a position in Indonesia replaces the country chosen by hand and locks it; the language's name is shown", async () => {
     await AppPrefs.setCountryCode("OTC");
     const c = await started();
-    await vi.waitFor(() => expect(c.languageLabel).toBe("English"));
-    expect([c.countryCode, c.countryName, c.isLocationAllowed]).toEqual(["ID", "Indonesia", true]);
+    await vi.waitFor(() => expect(c.currentLanguageName).toBe("English"));
+    expect([c.currentCountryCode, c.currentCountryName, c.isCountryLocked]).toEqual([
+      "ID",
+      "Indonesia",
+      true,
+    ]);
     expect(AppPrefs.getCountryCode()).toBe("ID");
   });
 
@@ -193,7 +197,11 @@ describe("language and country setting", () => {
     location.permissionAfterRequest = "granted";
     places.places = [{ isoCountryCode: "SG", country: "Singapore", locality: "", administrativeArea: "" }];
     const c = await started();
-    expect([c.countryCode, c.countryName, location.requests]).toEqual(["OTC", "Other Countries", 1]);
+    expect([c.currentCountryCode, c.currentCountryName, location.requests]).toEqual([
+      "OTC",
+      "Other Countries",
+      1,
+    ]);
   });
 
   it.each([
@@ -204,7 +212,7 @@ describe("language and country setting", () => {
     arrange(location);
     await AppPrefs.setCountryCode("OTC");
     const c = await started();
-    expect([c.countryName, c.isLocationAllowed, AppPrefs.getCountryCode()]).toEqual([
+    expect([c.currentCountryName, c.isCountryLocked, AppPrefs.getCountryCode()]).toEqual([
       "Other Countries",
       locked,
       "OTC",
@@ -226,10 +234,10 @@ describe("language and country setting", () => {
     const c = await started();
     c.prepareTempCountry();
     c.chooseTempCountry({ code: "ID", name: "Indonesia" });
-    expect([c.countryName, AppPrefs.getCountryCode()]).toEqual(["-", ""]);
+    expect([c.currentCountryName, AppPrefs.getCountryCode()]).toEqual(["-", ""]);
     c.saveCountry();
     await vi.waitFor(() => expect(AppPrefs.getCountryCode()).toBe("ID"));
-    expect(c.countryName).toBe("Indonesia");
+    expect(c.currentCountryName).toBe("Indonesia");
   });
 });
 
@@ -240,10 +248,10 @@ describe("co-brand card form", () => {
     return c;
   };
   const fill = (c: CitiCardController) => {
-    c.nameInput.setText("Rani Ayu");
-    c.lastNameInput.setText("Wijaya");
-    c.emailInput.setText("rani@example.com");
-    c.phoneInput.setText("81234567890");
+    c.firstNameController.setText("Rani Ayu");
+    c.lastNameController.setText("Wijaya");
+    c.emailController.setText("rani@example.com");
+    c.phoneController.setText("81234567890");
     const indonesia = c.countries.result.find((r) => r.countryphonecode === "62");
     if (indonesia) c.setCountryCode(indonesia);
   };
@@ -262,7 +270,11 @@ describe("co-brand card form", () => {
   });
 
   it.each([
-    ["an empty field", (c: CitiCardController) => c.nameInput.setText(""), "Please Input All Empty Field"],
+    [
+      "an empty field",
+      (c: CitiCardController) => c.firstNameController.setText(""),
+      "Please Input All Empty Field",
+    ],
     [
       "one box ticked",
       (c: CitiCardController) => c.toggleAgreeContact(),
@@ -294,7 +306,7 @@ describe("co-brand card form", () => {
     expect(info).toHaveBeenLastCalledWith(
       expect.objectContaining({ desc: "Something went wrong. Please try again." }),
     );
-    expect(c.nameInput.text).toBe("Rani Ayu");
+    expect(c.firstNameController.text).toBe("Rani Ayu");
   });
 });
 
