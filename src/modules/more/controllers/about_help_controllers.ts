@@ -35,23 +35,20 @@ async function packageTexts(): Promise<{ version: string; build: string }> {
 }
 
 /** The app's version and build on a page; a failure to read them leaves them blank and is only logged. */
-async function readVersion(page: { version: string; build: string }, tag: string): Promise<void> {
+async function readVersion(show: (version: string, build: string) => void, tag: string): Promise<void> {
   try {
     const p = await packageTexts();
-    runInAction(() => {
-      page.version = p.version;
-      page.build = p.build;
-    });
+    runInAction(() => show(p.version, p.build));
   } catch (error) {
     console.warn(`[${tag}] version not read: ${errorText(error)}`);
   }
 }
 
 export class AboutController extends Controller {
-  menu: AboutModel[] = [];
+  menus: AboutModel[] = [];
   content = "";
   version = "";
-  build = "";
+  buildNumber = "";
   isLoading = false;
 
   constructor(readonly aboutServices: AboutServices) {
@@ -69,8 +66,8 @@ export class AboutController extends Controller {
   }
 
   loadMenuAbout(): void {
-    this.menu = [
-      ...this.menu,
+    this.menus = [
+      ...this.menus,
       new AboutModel("PP", label("Privacy Policy", "more", "about", "privacy_policy")),
       new AboutModel("CC", label("Conditions of Contract", "more", "about", "conditions_of_contract")),
       new AboutModel("TU", label("Terms of Use", "more", "about", "terms_of_use")),
@@ -79,7 +76,10 @@ export class AboutController extends Controller {
   }
 
   async vesionInfo(): Promise<void> {
-    await readVersion(this, "about");
+    await readVersion((version, build) => {
+      this.version = version;
+      this.buildNumber = build;
+    }, "about");
   }
 
   /** Fetches one document and opens it; a failed fetch has told the user and opens nothing. */
@@ -126,8 +126,8 @@ export class AboutController extends Controller {
 }
 
 export class HelpController extends Controller {
-  version = "";
-  build = "";
+  appVersion = "";
+  buildNumber = "";
 
   constructor() {
     super();
@@ -139,7 +139,10 @@ export class HelpController extends Controller {
   }
 
   async vesionInfo(): Promise<void> {
-    await readVersion(this, "help");
+    await readVersion((version, build) => {
+      this.appVersion = version;
+      this.buildNumber = build;
+    }, "help");
   }
 
   launchTel(number: string): void {

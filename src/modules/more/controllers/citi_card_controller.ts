@@ -47,12 +47,12 @@ const info = (desc: string, onClose?: () => void) =>
 
 export class CitiCardController extends Controller {
   countries = new CountriesModel();
-  isAgreeContact = false;
-  isAgreeIncomeProof = false;
-  readonly nameInput = new TextEditingController();
-  readonly lastNameInput = new TextEditingController();
-  readonly phoneInput = new TextEditingController();
-  readonly emailInput = new TextEditingController();
+  agreeDataSharing = false;
+  agreeIncomeProof = false;
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly emailController = new TextEditingController();
   countryCode = "";
   countryName = "";
   isSubmitting = false;
@@ -61,10 +61,10 @@ export class CitiCardController extends Controller {
     super();
     makeControllerObservable(this, {
       repository: false,
-      nameInput: false,
-      lastNameInput: false,
-      phoneInput: false,
-      emailInput: false,
+      firstNameController: false,
+      lastNameController: false,
+      phoneController: false,
+      emailController: false,
       countries: observableRef,
       getMasterCountries: false,
       submitCitiCard: false,
@@ -100,36 +100,39 @@ export class CitiCardController extends Controller {
   }
 
   toggleAgreeContact(): void {
-    this.isAgreeContact = !this.isAgreeContact;
+    this.agreeDataSharing = !this.agreeDataSharing;
   }
 
   toggleAgreeIncomeProof(): void {
-    this.isAgreeIncomeProof = !this.isAgreeIncomeProof;
+    this.agreeIncomeProof = !this.agreeIncomeProof;
   }
 
   body(): CitiCardBody {
     return {
       salute: "",
-      firstName: this.nameInput.text,
+      firstName: this.firstNameController.text,
       middleName: "",
-      lastName: this.lastNameInput.text,
-      email: this.emailInput.text,
+      lastName: this.lastNameController.text,
+      email: this.emailController.text,
       countryCode: this.countryCode,
-      ...splitMobile(this.phoneInput.text),
+      ...splitMobile(this.phoneController.text),
     };
   }
 
   /** "SUBMIT": checks the form, then sends it; what was typed stays on any failure. */
   async submitCitiCard(): Promise<void> {
     if (this.isSubmitting) return;
-    const empty = [this.nameInput, this.lastNameInput, this.emailInput, this.phoneInput].some(
-      (i) => i.text === "",
-    );
+    const empty = [
+      this.firstNameController,
+      this.lastNameController,
+      this.emailController,
+      this.phoneController,
+    ].some((i) => i.text === "");
     if (empty || this.countryCode === "") {
       void info("Please Input All Empty Field");
       return;
     }
-    if (!this.isAgreeContact || !this.isAgreeIncomeProof) {
+    if (!this.agreeDataSharing || !this.agreeIncomeProof) {
       void info("Please Check Agree to Term and Condition");
       return;
     }

@@ -95,6 +95,10 @@ export class SpecialAssistanceController extends FaqListController<SpesialAssist
     super();
     makeControllerObservable(this, { services: false, list: observableRef });
   }
+  /** The entries shown, one card each. */
+  get items(): SpesialAssistanceModel[] {
+    return this.list;
+  }
   protected fetch() {
     return this.services.getSpecialAssistance();
   }
@@ -104,6 +108,10 @@ export class TravelInsuranceController extends FaqListController<TravelInsurance
   constructor(readonly services: TravelInsuranceServices) {
     super();
     makeControllerObservable(this, { services: false, list: observableRef });
+  }
+  /** The categories shown, one card each. */
+  get categories(): TravelInsuranceModel[] {
+    return this.list;
   }
   protected fetch() {
     return this.services.getTravelInsurance();

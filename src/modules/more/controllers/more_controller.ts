@@ -17,8 +17,10 @@ import { type Data, EmagazineModel } from "../models/emagazine_new_model";
 import { MoreLinks } from "../models/more_links";
 
 /**
- * The routes a product of the server may open: the pages the More tab and its menus lead to. Any
- * other name (or a web address that is not http(s)) is not offered, so a bad entry opens nothing.
+ * The routes a product of the server may open: the pages the More tab and its menus lead to, and the
+ * built pages no screen names (the co-brand card form, the travel-insurance questions, the second
+ * operator's success page, the points-exchange partner). Any other name (or a web address that is not
+ * http(s)) is not offered, so a bad entry opens nothing.
  */
 export const PRODUCT_ROUTES: ReadonlySet<string> = new Set([
   "/emagazine",
@@ -40,6 +42,9 @@ export const PRODUCT_ROUTES: ReadonlySet<string> = new Set([
   "/more/faq/baggage_information",
   "/more/faq/special_assistance",
   "/more/faq/travel_insurance",
+  "/more/faq/travel_insurance_detail",
+  "/vurarazuv",
+  "/telkomsel_roaming_success",
   "/history_airport_transfer",
   "/package_roaming_history",
   "/telkomsel_roaming_history",
@@ -60,8 +65,8 @@ export function openRoute(name: string): Promise<unknown> {
 }
 
 export class MoreController extends Controller {
-  products: EmagazineModel = new EmagazineModel();
-  isProductsLoading = false;
+  ourProducts: EmagazineModel = new EmagazineModel();
+  isLoadingProducts = false;
   /** The in-flight entertainment titles last fetched (the page lists their stored copy). */
   ifeList: IfeMoviestvshowsModel[] = [];
   /** The app language when the controller was made; the add-on and connectivity menus follow it. */
@@ -79,7 +84,7 @@ export class MoreController extends Controller {
       ifeList: observableRef,
       language: false,
       checkinOpener: false,
-      products: observableRef,
+      ourProducts: observableRef,
     });
   }
 
@@ -101,24 +106,24 @@ export class MoreController extends Controller {
 
   /** The products shown: those whose action the app can open. */
   get shownProducts(): Data[] {
-    return (this.products.data ?? []).filter((p) => productTarget(p) !== null);
+    return (this.ourProducts.data ?? []).filter((p) => productTarget(p) !== null);
   }
 
   async getEmagazineList(): Promise<void> {
-    if (this.isProductsLoading) return;
-    this.isProductsLoading = true;
+    if (this.isLoadingProducts) return;
+    this.isLoadingProducts = true;
     try {
       const result = await this.moreServices.getEmagazineList();
       const data = result.data as ProductsData;
       runInAction(() => {
         data.dataMagazine.status = data.status;
-        this.products = data.dataMagazine;
+        this.ourProducts = data.dataMagazine;
       });
     } catch (error) {
       console.warn(`[more] products not loaded: ${errorText(error)}`);
     } finally {
       runInAction(() => {
-        this.isProductsLoading = false;
+        this.isLoadingProducts = false;
       });
     }
   }

@@ -42,8 +42,8 @@ describe("Our Products", () => {
     h.serve({ path: PRODUCTS, afterAuth: true, body: { status: false, data: [{ id: 7, title: "E-Mag" }] } });
     const c = new MoreController(services(), ife());
     await c.getEmagazineList();
-    expect(c.products.status).toBe(true);
-    expect(c.products.data?.map((d) => d.title)).toEqual(["E-Mag"]);
+    expect(c.ourProducts.status).toBe(true);
+    expect(c.ourProducts.data?.map((d) => d.title)).toEqual(["E-Mag"]);
     await vi.waitFor(() => expect(AppPrefs.getQuickMenu()).toEqual([{ id: 7, title: "E-Mag" }]));
   });
 
@@ -58,8 +58,8 @@ describe("Our Products", () => {
     expect([r.isSuccess, r.message]).toEqual([false, "Error"]);
     const c = new MoreController(s, ife());
     await c.getEmagazineList();
-    expect(c.products.status).toBe(false);
-    expect(c.products.data?.map((d) => d.title)).toEqual(["Kept"]);
+    expect(c.ourProducts.status).toBe(false);
+    expect(c.ourProducts.data?.map((d) => d.title)).toEqual(["Kept"]);
   });
 
   it("offline uses the answer cached before", async () => {
@@ -68,8 +68,8 @@ describe("Our Products", () => {
     h.connectivity.offline();
     const c = new MoreController(s, ife());
     await c.getEmagazineList();
-    expect(c.products.status).toBe(true);
-    expect(c.products.data?.length).toBeGreaterThan(3);
+    expect(c.ourProducts.status).toBe(true);
+    expect(c.ourProducts.data?.length).toBeGreaterThan(3);
   });
 
   it.each([
@@ -79,6 +79,14 @@ describe("Our Products", () => {
     ["webview", "intent://x#Intent;end", null],
     ["page", "/emagazine", { kind: "route", name: "/emagazine" }],
     [undefined, "/help", { kind: "route", name: "/help" }],
+    ["page", "/apply_citi_card", { kind: "route", name: "/apply_citi_card" }],
+    [
+      "page",
+      "/more/faq/travel_insurance_detail",
+      { kind: "route", name: "/more/faq/travel_insurance_detail" },
+    ],
+    ["page", "/telkomsel_roaming_success", { kind: "route", name: "/telkomsel_roaming_success" }],
+    ["page", "/vurarazuv", { kind: "route", name: "/vurarazuv" }],
     ["page", "/test_balance", null],
     ["page", "https://site.example/a", null],
   ])("type %s with action %s opens %j", (type, action, want) => {
@@ -175,8 +183,12 @@ describe("language and country setting", () => {
   it("a position in Indonesia replaces the country chosen by hand and locks it; the language's name is shown", async () => {
     await AppPrefs.setCountryCode("OTC");
     const c = await started();
-    await vi.waitFor(() => expect(c.languageLabel).toBe("English"));
-    expect([c.countryCode, c.countryName, c.isLocationAllowed]).toEqual(["ID", "Indonesia", true]);
+    await vi.waitFor(() => expect(c.currentLanguageName).toBe("English"));
+    expect([c.currentCountryCode, c.currentCountryName, c.isCountryLocked]).toEqual([
+      "ID",
+      "Indonesia",
+      true,
+    ]);
     expect(AppPrefs.getCountryCode()).toBe("ID");
   });
 
@@ -185,7 +197,11 @@ describe("language and country setting", () => {
     location.permissionAfterRequest = "granted";
     places.places = [{ isoCountryCode: "SG", country: "Singapore", locality: "", administrativeArea: "" }];
     const c = await started();
-    expect([c.countryCode, c.countryName, location.requests]).toEqual(["OTC", "Other Countries", 1]);
+    expect([c.currentCountryCode, c.currentCountryName, location.requests]).toEqual([
+      "OTC",
+      "Other Countries",
+      1,
+    ]);
   });
 
   it.each([
@@ -196,7 +212,7 @@ describe("language and country setting", () => {
     arrange(location);
     await AppPrefs.setCountryCode("OTC");
     const c = await started();
-    expect([c.countryName, c.isLocationAllowed, AppPrefs.getCountryCode()]).toEqual([
+    expect([c.currentCountryName, c.isCountryLocked, AppPrefs.getCountryCode()]).toEqual([
       "Other Countries",
       locked,
       "OTC",
@@ -218,10 +234,10 @@ describe("language and country setting", () => {
     const c = await started();
     c.prepareTempCountry();
     c.chooseTempCountry({ code: "ID", name: "Indonesia" });
-    expect([c.countryName, AppPrefs.getCountryCode()]).toEqual(["-", ""]);
+    expect([c.currentCountryName, AppPrefs.getCountryCode()]).toEqual(["-", ""]);
     c.saveCountry();
     await vi.waitFor(() => expect(AppPrefs.getCountryCode()).toBe("ID"));
-    expect(c.countryName).toBe("Indonesia");
+    expect(c.currentCountryName).toBe("Indonesia");
   });
 });
 
@@ -232,10 +248,10 @@ describe("co-brand card form", () => {
     return c;
   };
   const fill = (c: CitiCardController) => {
-    c.nameInput.setText("Rani Ayu");
-    c.lastNameInput.setText("Wijaya");
-    c.emailInput.setText("rani@example.com");
-    c.phoneInput.setText("81234567890");
+    c.firstNameController.setText("Rani Ayu");
+    c.lastNameController.setText("Wijaya");
+    c.emailController.setText("rani@example.com");
+    c.phoneController.setText("81234567890");
     const indonesia = c.countries.result.find((r) => r.countryphonecode === "62");
     if (indonesia) c.setCountryCode(indonesia);
   };
@@ -254,7 +270,11 @@ describe("co-brand card form", () => {
   });
 
   it.each([
-    ["an empty field", (c: CitiCardController) => c.nameInput.setText(""), "Please Input All Empty Field"],
+    [
+      "an empty field",
+      (c: CitiCardController) => c.firstNameController.setText(""),
+      "Please Input All Empty Field",
+    ],
     [
       "one box ticked",
       (c: CitiCardController) => c.toggleAgreeContact(),
@@ -286,7 +306,7 @@ describe("co-brand card form", () => {
     expect(info).toHaveBeenLastCalledWith(
       expect.objectContaining({ desc: "Something went wrong. Please try again." }),
     );
-    expect(c.nameInput.text).toBe("Rani Ayu");
+    expect(c.firstNameController.text).toBe("Rani Ayu");
   });
 });
 
@@ -392,7 +412,7 @@ describe("About documents", () => {
     try {
       const c = about();
       await c.vesionInfo();
-      expect(`Version ${c.version} (${c.build})`).toBe("Version 3.4.0 (120)");
+      expect(`Version ${c.version} (${c.buildNumber})`).toBe("Version 3.4.0 (120)");
     } finally {
       setDeviceInfo(saved);
     }

@@ -25,18 +25,18 @@ const COUNTRY_NAMES: Record<string, string> = Object.fromEntries(
 );
 
 export class SetupLanguageController extends Controller {
-  languageLabel = "";
-  languageCode = "EN";
-  tempLanguageLabel = "";
+  currentLanguageName = "";
+  currentLanguageCode = "EN";
+  tempLanguageName = "";
   tempLanguageCode = "";
   languages: SetupLanguageModel[] = [];
-  countryCode = "";
-  countryName = "-";
+  currentCountryCode = "";
+  currentCountryName = "-";
   tempCountryCode = "";
   tempCountryName = "-";
   isLoading = false;
   /** The country came from the phone's position: it cannot be edited by hand. */
-  isLocationAllowed = false;
+  isCountryLocked = false;
 
   constructor(readonly setupLanguageServices: SetupLanguageServices) {
     super();
@@ -58,7 +58,7 @@ export class SetupLanguageController extends Controller {
   /** The position's country first, so it replaces one chosen earlier by hand; then the stored one. */
   async start(): Promise<void> {
     runInAction(() => {
-      this.languageCode = AuthPrefs.getLanguage() ?? "EN";
+      this.currentLanguageCode = AuthPrefs.getLanguage() ?? "EN";
     });
     await this.checkLocationPermission();
     await this.loadCountryFromPrefs();
@@ -80,7 +80,7 @@ export class SetupLanguageController extends Controller {
         permission = await locationService.requestPermission();
       if (permission === "denied" || permission === "deniedForever") return;
       runInAction(() => {
-        this.isLocationAllowed = true;
+        this.isCountryLocked = true;
       });
       const position = await locationService.getCurrentPosition({ highAccuracy: true });
       const places = await geocoder().placemarkFromCoordinates(position.latitude, position.longitude);
@@ -100,8 +100,8 @@ export class SetupLanguageController extends Controller {
     const name = code ? COUNTRY_NAMES[code] : undefined;
     if (code && name)
       runInAction(() => {
-        this.countryCode = code;
-        this.countryName = name;
+        this.currentCountryCode = code;
+        this.currentCountryName = name;
       });
   }
 
@@ -112,7 +112,8 @@ export class SetupLanguageController extends Controller {
       const list = result.data;
       runInAction(() => {
         this.languages = list;
-        for (const l of list) if (l.langCode === this.languageCode) this.languageLabel = l.langLabel ?? "";
+        for (const l of list)
+          if (l.langCode === this.currentLanguageCode) this.currentLanguageName = l.langLabel ?? "";
       });
     } else if (!this.isClosed) {
       void AppDialog.info({ desc: "Failed" });
@@ -121,21 +122,21 @@ export class SetupLanguageController extends Controller {
   }
 
   prepareTempLang(): void {
-    this.tempLanguageLabel = this.languageLabel;
-    this.tempLanguageCode = this.languageCode;
+    this.tempLanguageName = this.currentLanguageName;
+    this.tempLanguageCode = this.currentLanguageCode;
   }
 
   chooseTempLanguage(l: SetupLanguageModel): void {
     this.tempLanguageCode = l.langCode ?? "";
-    this.tempLanguageLabel = l.langLabel ?? "";
+    this.tempLanguageName = l.langLabel ?? "";
   }
 
   /** "Confirm & Save" of the language sheet. */
   confirmLanguage(): void {
-    this.languageLabel = this.tempLanguageLabel;
-    this.languageCode = this.tempLanguageCode;
+    this.currentLanguageName = this.tempLanguageName;
+    this.currentLanguageCode = this.tempLanguageCode;
     Nav.back();
-    const index = this.languages.findIndex((l) => l.langCode === this.languageCode);
+    const index = this.languages.findIndex((l) => l.langCode === this.currentLanguageCode);
     if (index >= 0) void this.setupLanguage(index);
   }
 
@@ -144,7 +145,7 @@ export class SetupLanguageController extends Controller {
     if (!chosen?.langCode) return;
     await AuthPrefs.setLanguage(chosen.langCode);
     runInAction(() => {
-      this.languageLabel = chosen.langLabel ?? "";
+      this.currentLanguageName = chosen.langLabel ?? "";
       this.isLoading = true;
     });
     const result = await this.setupLanguageServices.getLanguageText();
@@ -163,8 +164,8 @@ export class SetupLanguageController extends Controller {
   }
 
   prepareTempCountry(): void {
-    this.tempCountryCode = this.countryCode;
-    this.tempCountryName = this.countryName;
+    this.tempCountryCode = this.currentCountryCode;
+    this.tempCountryName = this.currentCountryName;
   }
 
   chooseTempCountry(c: SetupCountryModel): void {
@@ -173,9 +174,9 @@ export class SetupLanguageController extends Controller {
   }
 
   saveCountry(): void {
-    this.countryCode = this.tempCountryCode;
-    this.countryName = this.tempCountryName;
-    AppPrefs.setCountryCode(this.countryCode).catch((error: unknown) =>
+    this.currentCountryCode = this.tempCountryCode;
+    this.currentCountryName = this.tempCountryName;
+    AppPrefs.setCountryCode(this.currentCountryCode).catch((error: unknown) =>
       console.warn(`[setting] country not stored: ${errorText(error)}`),
     );
   }

@@ -66,12 +66,7 @@ describe("FlightScheduleController.getFlightSchedule", () => {
     expect(opened).toEqual([]);
     expect(info).toHaveBeenCalledTimes(1);
     expect(String(info.mock.calls[0][0]?.desc ?? "")).not.toBe("");
-    expect([c.fromStationCode, c.toStationCode, c.departDate, c.isLoading]).toEqual([
-      "DPS",
-      "CGK",
-      day,
-      false,
-    ]);
+    expect([c.fromCode, c.toCode, c.departDate, c.isLoading]).toEqual(["DPS", "CGK", day, false]);
     await c.getFlightSchedule();
     expect(opened).toEqual(["/flight_schedule/list"]);
   });

@@ -14,10 +14,10 @@ import { withCode } from "../flight_status/flight_status_controller";
 import { FlightScheduleModel } from "../models/flight_schedule_model";
 
 export class FlightScheduleController extends Controller {
-  fromStationName = "Soekarno Hatta International Airport (CGK)";
-  fromStationCode = "CGK";
-  toStationName = "Ngurah Rai International Airport (DPS)";
-  toStationCode = "DPS";
+  fromName = "Soekarno Hatta International Airport (CGK)";
+  fromCode = "CGK";
+  toName = "Ngurah Rai International Airport (DPS)";
+  toCode = "DPS";
   departDate = new Date();
   isLoading = false;
   flightSchedule = new FlightScheduleModel();
@@ -44,18 +44,18 @@ export class FlightScheduleController extends Controller {
     const name = withCode(typeof a.airport === "string" ? a.airport : "", a.airportCode);
     runInAction(() => {
       if (which === "fromStation") {
-        this.fromStationCode = String(a.airportCode);
-        this.fromStationName = name;
+        this.fromCode = String(a.airportCode);
+        this.fromName = name;
       } else {
-        this.toStationCode = String(a.airportCode);
-        this.toStationName = name;
+        this.toCode = String(a.airportCode);
+        this.toName = name;
       }
     });
   }
 
   onTapSwitch(): void {
-    [this.fromStationName, this.toStationName] = [this.toStationName, this.fromStationName];
-    [this.fromStationCode, this.toStationCode] = [this.toStationCode, this.fromStationCode];
+    [this.fromName, this.toName] = [this.toName, this.fromName];
+    [this.fromCode, this.toCode] = [this.toCode, this.fromCode];
   }
 
   async getSingleDate(): Promise<void> {
@@ -75,8 +75,8 @@ export class FlightScheduleController extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     const result = await this.flightScheduleServices.extractDataSchedule(
-      this.fromStationCode,
-      this.toStationCode,
+      this.fromCode,
+      this.toCode,
       this.departDate,
     );
     runInAction(() => {

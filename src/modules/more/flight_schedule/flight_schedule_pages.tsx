@@ -48,8 +48,8 @@ export const FlightSchedulePage = observer(function FlightSchedulePage(): ReactE
     >
       <CodeField
         caption={t("From", "from")}
-        code={c.fromStationCode}
-        name={c.fromStationName}
+        code={c.fromCode}
+        name={c.fromName}
         onTap={() => void c.getStation("fromStation")}
         testId="schedule-from"
         codeSize={26}
@@ -76,8 +76,8 @@ export const FlightSchedulePage = observer(function FlightSchedulePage(): ReactE
       </div>
       <CodeField
         caption={t("To", "to")}
-        code={c.toStationCode}
-        name={c.toStationName}
+        code={c.toCode}
+        name={c.toName}
         onTap={() => void c.getStation("toStation")}
         testId="schedule-to"
         codeSize={26}

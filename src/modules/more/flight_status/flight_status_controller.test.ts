@@ -30,7 +30,7 @@ describe("FlightStatusController.getFlightStatus", () => {
   it("asks today's departures of the airport and opens the list with its bounds and airlines", async () => {
     const c = controller();
     await c.getFlightStatus();
-    expect(h.lastRequest().body).toEqual({ date: c.searchDate, airport: "CGK", status: "D" });
+    expect(h.lastRequest().body).toEqual({ date: c.requestDate, airport: "CGK", status: "D" });
     expect(opened).toEqual(["/flight_status/list"]);
     expect(c.flightStatusList.length).toBeGreaterThan(100);
     expect(c.flightStatusList.every((r) => r.departureAirport === "CGK")).toBe(true);
@@ -45,7 +45,7 @@ describe("FlightStatusController.getFlightStatus", () => {
   it("arrivals narrowed to an optional origin keep only flights from there", async () => {
     const c = controller();
     c.setDirection(false);
-    c.optionalAirport = "DPS";
+    c.optionalAirportCode = "DPS";
     await c.getFlightStatus();
     expect(h.lastRequest().body).toMatchObject({ status: "A" });
     expect(c.flightStatusList.length).toBeGreaterThan(0);

@@ -45,10 +45,10 @@ export class FlightStatusController extends Controller {
   isDeparture = true;
   airportName = "Soekarno Hatta International Airport (CGK)";
   airportCode = "CGK";
-  airportCity = "Jakarta (JKT)";
-  optionalCity = "";
-  optionalAirport = arrivalCityLabel();
-  readonly searchDate: string;
+  cityName = "Jakarta (JKT)";
+  optionalCityName = "";
+  optionalAirportCode = arrivalCityLabel();
+  readonly requestDate: string;
   displayDate: string;
   isLoading = false;
   flightStatusList: FlightStatusRevampModel[] = [];
@@ -78,7 +78,7 @@ export class FlightStatusController extends Controller {
   constructor(readonly flightStatusServices: FlightStatusServices) {
     super();
     const today = new Date();
-    this.searchDate = format(today, "yyyy-MM-dd");
+    this.requestDate = format(today, "yyyy-MM-dd");
     this.displayDate = format(today, "EEE, dd MMM yyyy");
     // The lists are only ever replaced, never changed in place: a reference is all the pages watch,
     // so a list of a thousand flights is not wrapped record by record on each sort or filter.
@@ -110,12 +110,14 @@ export class FlightStatusController extends Controller {
   }
 
   clearOptional(placeholder: string): void {
-    this.optionalCity = "";
-    this.optionalAirport = placeholder;
+    this.optionalCityName = "";
+    this.optionalAirportCode = placeholder;
   }
 
   get hasOptionalAirport(): boolean {
-    return this.optionalAirport !== arrivalCityLabel() && this.optionalAirport !== departureCityLabel();
+    return (
+      this.optionalAirportCode !== arrivalCityLabel() && this.optionalAirportCode !== departureCityLabel()
+    );
   }
 
   private async pickAirport(): Promise<Record<string, unknown> | null> {
@@ -137,7 +139,7 @@ export class FlightStatusController extends Controller {
     if (!a) return;
     runInAction(() => {
       this.airportCode = String(a.airportCode);
-      this.airportCity = typeof a.city === "string" ? a.city : "";
+      this.cityName = typeof a.city === "string" ? a.city : "";
       this.airportName = withCode(typeof a.airport === "string" ? a.airport : "", this.airportCode);
     });
   }
@@ -146,8 +148,8 @@ export class FlightStatusController extends Controller {
     const a = await this.pickAirport();
     if (!a) return;
     runInAction(() => {
-      this.optionalAirport = String(a.airportCode);
-      this.optionalCity = typeof a.city === "string" ? a.city : "";
+      this.optionalAirportCode = String(a.airportCode);
+      this.optionalCityName = typeof a.city === "string" ? a.city : "";
     });
   }
 
@@ -165,7 +167,7 @@ export class FlightStatusController extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     const result = await this.flightStatusServices.getFlightStatus(
-      this.searchDate,
+      this.requestDate,
       this.airportCode,
       this.isDeparture ? "D" : "A",
     );
@@ -177,8 +179,8 @@ export class FlightStatusController extends Controller {
       return;
     }
     const list = this.isDeparture
-      ? this.filterFlightStatusByArrival(result.data, this.optionalAirport)
-      : this.filterFlightStatusByDeparture(result.data, this.optionalAirport);
+      ? this.filterFlightStatusByArrival(result.data, this.optionalAirportCode)
+      : this.filterFlightStatusByDeparture(result.data, this.optionalAirportCode);
     runInAction(() => {
       this.flightStatusList = [...list];
       this.allFlightStatusList = [...list];

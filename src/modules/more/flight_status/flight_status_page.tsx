@@ -64,7 +64,7 @@ const RequiredAirport = observer(function RequiredAirport({ c }: { c: FlightStat
       style={{ background: "none", border: "none", padding: 0, textAlign: "left", width: "100%" }}
     >
       <TextApp
-        text={c.airportCity}
+        text={c.cityName}
         maxLines={3}
         style={{ fontSize: sp(16), fontWeight: 600, color: neuturalColor100 }}
       />
@@ -83,12 +83,16 @@ const OptionalAirport = observer(function OptionalAirport({ c }: { c: FlightStat
         style={{ flex: 1, background: "none", border: "none", padding: 0, textAlign: "left" }}
       >
         <TextApp
-          text={c.optionalAirport}
+          text={c.optionalAirportCode}
           maxLines={3}
           style={{ fontSize: sp(16), fontWeight: 600, color: chosen ? neuturalColor100 : neuturalColor300 }}
         />
-        {c.optionalCity !== "" ? (
-          <TextApp text={c.optionalCity} maxLines={3} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+        {c.optionalCityName !== "" ? (
+          <TextApp
+            text={c.optionalCityName}
+            maxLines={3}
+            style={{ fontSize: sp(12), color: neuturalColor200 }}
+          />
         ) : null}
       </BareButton>
       {chosen ? (

@@ -25,21 +25,21 @@ describe("IfeController", () => {
   it("pages 25 films ten at a time from the stored copy", async () => {
     const c = controller();
     await c.getMoviestvshowsList();
-    expect(c.shownList).toHaveLength(10);
+    expect(c.displayedList).toHaveLength(10);
     c.loadMore();
     c.loadMore();
-    expect([c.shownList.length, c.pageOffset]).toEqual([25, 20]);
+    expect([c.displayedList.length, c.pageStart]).toEqual([25, 20]);
     c.loadMore();
-    expect([c.shownList.length, c.pageOffset]).toEqual([25, 25]);
+    expect([c.displayedList.length, c.pageStart]).toEqual([25, 25]);
   });
 
   it("the Music Album chip lists the Musics titles from the first page", async () => {
     const c = controller();
     c.onInit();
-    await vi.waitFor(() => expect(c.shownList.length).toBe(10));
+    await vi.waitFor(() => expect(c.displayedList.length).toBe(10));
     c.selectChip("Music Album");
-    expect(c.shownList.every((t) => t.category === "Musics")).toBe(true);
-    expect([c.isMusicAlbumSelected, c.isMoviesSelected, c.pageOffset]).toEqual([true, false, 0]);
+    expect(c.displayedList.every((t) => t.category === "Musics")).toBe(true);
+    expect([c.isMusicAlbumSelected, c.isMoviesSelected, c.pageStart]).toEqual([true, false, 0]);
     const all = titlesOf(AppPrefs.getIfeList());
     expect(all.some((t) => t.category === "Documentary")).toBe(true);
     const listed = ["Movies", "TV Shows", "Music Album"].flatMap((code) => titlesOfCategory(all, code));
@@ -52,7 +52,7 @@ describe("IfeController", () => {
     h.connectivity.offline();
     const c = controller();
     await c.getMoviestvshowsList();
-    expect(c.shownList).toHaveLength(10);
+    expect(c.displayedList).toHaveLength(10);
     expect(h.requests().length).toBe(before);
   });
 

@@ -19,13 +19,14 @@ export class IfeController extends Controller {
   isMoviesSelected = true;
   isTvShowsSelected = false;
   isMusicAlbumSelected = false;
-  category = "Movies";
-  pageOffset = 0;
+  selectedCategory = "Movies";
+  pageStart = 0;
+  readonly pageSize = PAGE_SIZE;
   ifeList: IfeMoviestvshowsModel[] = [];
-  shownList: IfeMoviestvshowsModel[] = [];
+  displayedList: IfeMoviestvshowsModel[] = [];
   /** The grid's scroll box, when on screen. */
   scrollElement: HTMLElement | null = null;
-  readonly chips: { label: string; code: string }[];
+  readonly categoryChips: { label: string; code: string }[];
 
   /** Posters fetched so far, by title id (an object address, or "" while loading or failed). */
   posters = new Map<number, string>();
@@ -35,7 +36,7 @@ export class IfeController extends Controller {
     readonly apiClient: ApiClient,
   ) {
     super();
-    this.chips = [
+    this.categoryChips = [
       { label: "", code: "" },
       { label: label("Movies", "ife", "ife_chiplabels", "movies"), code: "Movies" },
       { label: label("TV Shows", "ife", "ife_chiplabels", "tvshows"), code: "TV Shows" },
@@ -46,24 +47,16 @@ export class IfeController extends Controller {
       ifeServices: false,
       apiClient: false,
       scrollElement: false,
-      chips: false,
+      pageSize: false,
+      categoryChips: false,
     });
-  }
-
-  /** The header reads the chip list under this name too. */
-  get categories(): { label: string; code: string }[] {
-    return this.chips;
-  }
-
-  get selectedCategory(): string {
-    return this.category;
   }
 
   override onInit(): void {
     void this.getMoviestvshowsList();
     this.filterList();
     const stop = reaction(
-      () => this.category,
+      () => this.selectedCategory,
       (code) => {
         this.filterList();
         this.chipCategory(code);
@@ -93,23 +86,23 @@ export class IfeController extends Controller {
   }
 
   filterList(): void {
-    const filtered = titlesOfCategory(this.stored(), this.category);
-    this.pageOffset = 0;
-    this.shownList = filtered.slice(0, PAGE_SIZE);
+    const filtered = titlesOfCategory(this.stored(), this.selectedCategory);
+    this.pageStart = 0;
+    this.displayedList = filtered.slice(0, this.pageSize);
     this.scrollElement?.scrollTo({ top: 0 });
   }
 
   loadMore(): void {
-    const filtered = titlesOfCategory(this.stored(), this.category);
-    const next = this.pageOffset + PAGE_SIZE;
+    const filtered = titlesOfCategory(this.stored(), this.selectedCategory);
+    const next = this.pageStart + this.pageSize;
     if (next < filtered.length) {
-      this.pageOffset = next;
-      this.shownList = [...this.shownList, ...filtered.slice(next, next + PAGE_SIZE)];
-    } else this.pageOffset = filtered.length;
+      this.pageStart = next;
+      this.displayedList = [...this.displayedList, ...filtered.slice(next, next + this.pageSize)];
+    } else this.pageStart = filtered.length;
   }
 
   selectChip(code: string): void {
-    this.category = code;
+    this.selectedCategory = code;
   }
 
   chipCategory(code: string): void {

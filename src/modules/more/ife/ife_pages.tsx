@@ -95,7 +95,7 @@ export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement
           <PathIcon d={PLAY} size={18} color={primaryColor100} />
         </BareButton>
         <div style={{ display: "flex", gap: w(2), overflowX: "auto", height: h(4.5) }}>
-          {c.chips.map((chip, i) =>
+          {c.categoryChips.map((chip, i) =>
             chip.code === "" ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: the two spacers have no identity but their place
               <span key={`space-${i}`} style={{ flex: `0 0 ${w(4)}px` }} />
@@ -103,7 +103,7 @@ export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement
               <BareButton
                 key={chip.code}
                 testId={`ife-chip-${chip.code}`}
-                aria-pressed={c.category === chip.code}
+                aria-pressed={c.selectedCategory === chip.code}
                 onTap={() => {
                   c.selectChip(chip.code);
                   c.chipCategory(chip.code);
@@ -112,8 +112,8 @@ export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement
                   flex: `0 0 ${w(26)}px`,
                   border: "1px solid #FFFFFF",
                   borderRadius: 16,
-                  background: c.category === chip.code ? kWhiteColor : "transparent",
-                  color: c.category === chip.code ? primaryColor200 : kWhiteColor,
+                  background: c.selectedCategory === chip.code ? kWhiteColor : "transparent",
+                  color: c.selectedCategory === chip.code ? primaryColor200 : kWhiteColor,
                   fontSize: sp(12),
                   fontWeight: 500,
                 }}
@@ -223,7 +223,7 @@ export const IfePage = observer(function IfePage(): ReactElement {
           />
         ) : null}
         <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(3) }}>
-          {c.shownList.map((t) => (
+          {c.displayedList.map((t) => (
             <TitleCard key={t.id ?? t.title ?? ""} c={c} t={t} />
           ))}
         </div>

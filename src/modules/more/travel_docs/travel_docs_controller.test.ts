@@ -35,8 +35,8 @@ describe("the travel-document check", () => {
       NationalityType: "6",
       Language: "en",
     });
-    expect(c.passportInfo).toMatch(/6 months/);
-    expect(c.visaInfo).toMatch(/not required/);
+    expect(c.passportMessage).toMatch(/6 months/);
+    expect(c.visaMessage).toMatch(/not required/);
   });
 
   it("without a destination asks for one and sends nothing", async () => {
@@ -63,10 +63,10 @@ describe("the travel-document check", () => {
     const c = await controller();
     c.chooseDestination(c.allDestinations.find((l) => l.key === "JPN") as CountryListModel);
     await c.getTravelDocs();
-    const before = c.passportInfo;
+    const before = c.passportMessage;
     h.serve(fault);
     await c.getTravelDocs();
-    expect([c.passportInfo, c.isLoading]).toEqual([before, false]);
+    expect([c.passportMessage, c.isLoading]).toEqual([before, false]);
   });
 
   it("searches names and codes in any letter case, and an empty text restores the list", () => {

@@ -23,8 +23,8 @@ export class TravelDocsController extends Controller {
   nationalityName = "Indonesia";
   nationalityKey = "IDN";
   nationalityType = "6";
-  passportInfo = "";
-  visaInfo = "";
+  passportMessage = "";
+  visaMessage = "";
   isLoading = false;
   /** The location lists are on their way. */
   isListLoading = false;
@@ -100,8 +100,8 @@ export class TravelDocsController extends Controller {
     runInAction(() => {
       this.isLoading = false;
       if (r.isSuccess && typeof r.data === "object") {
-        this.passportInfo = r.data.passport;
-        this.visaInfo = r.data.visa;
+        this.passportMessage = r.data.passport;
+        this.visaMessage = r.data.visa;
       }
     });
     if (!r.isSuccess)

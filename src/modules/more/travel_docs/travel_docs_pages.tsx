@@ -46,7 +46,7 @@ export const TravelDocumentPage = observer(function TravelDocumentPage(): ReactE
         margin: `${h(2)}px 0 0`,
       }}
       after={
-        c.passportInfo !== "" ? (
+        c.passportMessage !== "" ? (
           <div
             data-testid="travel-docs-result"
             style={{ ...infoCard, margin: `0 ${w(4)}px`, padding: `${h(2)}px ${w(5)}px` }}
@@ -68,8 +68,8 @@ export const TravelDocumentPage = observer(function TravelDocumentPage(): ReactE
                 lineHeight: 1.5,
               }}
             >
-              <li data-testid="travel-docs-passport">{c.passportInfo}</li>
-              <li data-testid="travel-docs-visa">{c.visaInfo}</li>
+              <li data-testid="travel-docs-passport">{c.passportMessage}</li>
+              <li data-testid="travel-docs-visa">{c.visaMessage}</li>
             </ul>
           </div>
         ) : null

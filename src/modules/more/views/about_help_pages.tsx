@@ -76,7 +76,7 @@ export const AboutPage = observer(function AboutPage(): ReactElement {
       testId="about-page"
     >
       <div style={cardStyle}>
-        {c.menu.map((m, i) => (
+        {c.menus.map((m, i) => (
           <Fragment key={m.code}>
             {i > 0 ? <div style={{ height: 1, background: colorEFEFEF, marginLeft: w(4) }} /> : null}
             <Row onTap={() => void c.getData(m.code, m.name)} testId={`about-${m.code}`}>
@@ -93,7 +93,7 @@ export const AboutPage = observer(function AboutPage(): ReactElement {
             style={{ ...blackSemiBoldTextStyle, fontSize: sp(16), flex: 1 }}
           />
           <TextApp
-            text={`${label("Version", "more", "about", "version")} ${c.version} (${c.build})`}
+            text={`${label("Version", "more", "about", "version")} ${c.version} (${c.buildNumber})`}
             testId="about-version-text"
             style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(14) }}
           />
@@ -152,7 +152,7 @@ export const HelpPage = observer(function HelpPage(): ReactElement {
         <WingMark size={w(25)} />
         <TextApp text="FlyNuvora" style={{ ...blackBoldTextStyle, fontSize: sp(20) }} />
         <TextApp
-          text={`App Version ${c.version} (${c.build})`}
+          text={`App Version ${c.appVersion} (${c.buildNumber})`}
           testId="help-version"
           style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(14) }}
         />

@@ -201,8 +201,12 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
           maxLines={5}
           style={{ ...primary100BoldTextStyle, fontSize: sp(16), lineHeight: 1.35 }}
         />
-        <Field caption="First name and Middle name" controller={c.nameInput} testId="citi-first-name" />
-        <Field caption="Last name" controller={c.lastNameInput} testId="citi-last-name" />
+        <Field
+          caption="First name and Middle name"
+          controller={c.firstNameController}
+          testId="citi-first-name"
+        />
+        <Field caption="Last name" controller={c.lastNameController} testId="citi-last-name" />
         <div style={{ display: "flex", gap: w(3), alignItems: "flex-end" }}>
           <div style={{ display: "flex", flexDirection: "column", gap: h(0.6), width: w(30) }}>
             <TextApp text="Country Code" style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }} />
@@ -234,7 +238,7 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
           </div>
           <Field
             caption="Mobile Number"
-            controller={c.phoneInput}
+            controller={c.phoneController}
             testId="citi-phone"
             keyboard="number"
             hint="Without country code"
@@ -242,16 +246,16 @@ export const ApplyCitiCard = observer(function ApplyCitiCard(): ReactElement {
             digits
           />
         </div>
-        <Field caption="Email" controller={c.emailInput} testId="citi-email" keyboard="email" />
+        <Field caption="Email" controller={c.emailController} testId="citi-email" keyboard="email" />
         <CheckRow
-          checked={c.isAgreeContact}
+          checked={c.agreeDataSharing}
           onTap={() => c.toggleAgreeContact()}
           text={CONTACT_CONSENT}
           lines={20}
           testId="citi-agree-contact"
         />
         <CheckRow
-          checked={c.isAgreeIncomeProof}
+          checked={c.agreeIncomeProof}
           onTap={() => c.toggleAgreeIncomeProof()}
           text={INCOME_CONSENT}
           lines={10}

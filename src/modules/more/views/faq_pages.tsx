@@ -119,7 +119,7 @@ export const SpecialAssistancePage = observer(function SpecialAssistancePage(): 
       background={kWhiteColor}
     >
       {c.loadFailed ? <LoadFailed onRetry={() => c.retry()} /> : null}
-      {c.list.map((item, i) => (
+      {c.items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: server cards have no id
         <ExpandableCard key={i} title={item.titlelink ?? ""} testId={`assistance-card-${i}`}>
           <div style={htmlText}>
@@ -145,7 +145,7 @@ export const TravelInsuranceCategoryPage = observer(function TravelInsuranceCate
       background={kWhiteColor}
     >
       {c.loadFailed ? <LoadFailed onRetry={() => c.retry()} /> : null}
-      {c.list.map((category, i) => (
+      {c.categories.map((category, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: server cards have no id
         <ExpandableCard key={i} title={category.catName ?? ""} testId={`insurance-card-${i}`}>
           {category.faqentry.map((entry, j) => (

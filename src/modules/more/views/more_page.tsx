@@ -197,7 +197,7 @@ function ProductCell({ c, item }: { c: MoreController; item: Data }): ReactEleme
 }
 
 const ProductsSection = observer(function ProductsSection({ c }: { c: MoreController }): ReactElement | null {
-  if (c.products.status !== true) return null;
+  if (c.ourProducts.status !== true) return null;
   const tablet = SizerUtil.deviceType === DeviceType.tablet;
   const items = c.shownProducts;
   return (
@@ -215,7 +215,7 @@ const ProductsSection = observer(function ProductsSection({ c }: { c: MoreContro
         }}
       >
         {items.map((item, i) =>
-          c.isProductsLoading ? (
+          c.isLoadingProducts ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
             <div key={i} style={{ display: "flex", flexDirection: "column", gap: h(1) }}>
               <BoxSkeleton height={w(33)} width={w(28)} />

@@ -119,7 +119,7 @@ function showLanguageOption(c: SetupLanguageController): void {
 }
 
 function showCountryOption(c: SetupLanguageController): void {
-  if (c.isLocationAllowed) return;
+  if (c.isCountryLocked) return;
   c.prepareTempCountry();
   void AppDialog.dialogOptions(
     label("Confirm & Save", "more", "language", "confirm_save_button"),
@@ -205,15 +205,15 @@ export const SetupLanguagePage = observer(function SetupLanguagePage(): ReactEle
         />
         <SettingRow
           caption={label("Country", "personal_detail", "form", "country")}
-          value={c.countryName}
+          value={c.currentCountryName}
           onEdit={() => showCountryOption(c)}
-          disabled={c.isLocationAllowed}
+          disabled={c.isCountryLocked}
           testId="setting-country"
         />
         <div style={{ height: 1, background: colorEFEFEF }} />
         <SettingRow
           caption={label("Language", "more", "language", "language")}
-          value={c.languageLabel}
+          value={c.currentLanguageName}
           onEdit={() => showLanguageOption(c)}
           disabled={false}
           testId="setting-language"

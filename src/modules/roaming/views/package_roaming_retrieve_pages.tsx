@@ -113,11 +113,13 @@ export const PackageRoamingActivatePage = observer(function PackageRoamingActiva
           <Divider />
           <Heading text={al("Detail Package", "detail_package")} />
           <InfoRow name={pkg.packageName ?? ""} value={`${pkg.validityPeriod ?? ""}  ${al("Days", "day")}`} />
+          {/* The number is typed below and is not the package's until it is activated. */}
           <InfoRow
             name={al("Phone Number", "phone_number")}
-            value={pay.mobilePhone}
+            value="-"
             emphasis="primary"
             boldName
+            testId="roaming-activate-phone-row"
           />
         </Card>
       ) : null}
