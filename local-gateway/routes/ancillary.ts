@@ -5,6 +5,7 @@ import { allOf, device, deviceIfProven, holder, plain, type Refusal, TOKEN } fro
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { byName } from "../lookup_throttle";
+import { tripByCode, tripNames } from "../my_trips_records";
 import { linesTotal } from "../pricing";
 import { loungeCatalogue, npsCatalogue, pictureSvg, productsAt } from "../records/ancillary_products";
 import {
@@ -31,7 +32,6 @@ import {
   summaryOf,
   tripOrders,
 } from "./ancillary_orders";
-import { tripByCode, tripNames } from "./my_trips_records";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a
 // booking's airports, the catalogues, an order saved for a booked trip, its pay request (the payment

@@ -9,7 +9,7 @@ import { seedOf } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
 import { excessBaggagePerKg } from "../records/add_on_prices";
 import { header, textOrNumber } from "../request";
-import { REDEEM_PAGE } from "./book_flight_site";
+import { REDEEM_PAGE } from "../sites/book_flight_site";
 import { baggageOffers, baggageService } from "./booking_baggage";
 
 export { excessBaggagePerKg };

@@ -7,12 +7,12 @@ import { bookingSession, partnerCall, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { byName } from "../lookup_throttle";
+import { tripNames } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
 import { debitWallet, walletBalance } from "../records/wallets";
 import { header, text } from "../request";
 import { type LedgerEntry, type StoredReservation, ledgerOf as storedLedgerOf } from "../store";
-import { tripNames } from "./my_trips_records";
 import { memberWallet } from "./vov_linkage";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the

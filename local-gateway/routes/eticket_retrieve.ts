@@ -12,10 +12,10 @@ import {
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { currencyInfo, displayAmount } from "../fixtures/flight_basics";
 import { byName } from "../lookup_throttle";
+import { findTrip, tripNames, tripRetrieveAnswer } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { sentText } from "../request";
 import { holdTrip } from "../trip_holders";
-import { findTrip, tripNames, tripRetrieveAnswer } from "./my_trips_records";
 import { rescheduledRetrieve } from "./reschedule";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X

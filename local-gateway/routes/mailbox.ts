@@ -5,7 +5,7 @@ import type { GatewayContext } from "../context";
 import { sitesOriginOf } from "../origins";
 import type { MailMessage } from "../records/mailbox";
 import { esc, page, send } from "../site_page";
-import { paymentCss } from "./card_payment_site";
+import { paymentCss } from "../sites/card_payment_site";
 
 // The messages the stand-in "sends" by e-mail (the car rental partner's payment links, the one-time
 // codes), kept in memory and shown on the sites origin's mailbox page, newest first, so a person trying

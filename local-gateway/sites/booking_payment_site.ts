@@ -5,8 +5,6 @@ import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
 import { appOriginOf } from "../origins";
 import { totalOf } from "../pricing";
-import { esc, page, q, send } from "../site_page";
-import type { StoredReservation } from "../store";
 import {
   CANCELLED_PAGE,
   clearPending,
@@ -21,7 +19,9 @@ import {
   SUCCESS_RETURN_PAGE,
   tokenValid,
   VOV_THANK_YOU_PAGE,
-} from "./booking_payment";
+} from "../routes/booking_payment";
+import { esc, page, q, send } from "../site_page";
+import type { StoredReservation } from "../store";
 import {
   type CardPaymentSite,
   lateNote,

@@ -4,9 +4,9 @@ import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { linesTotal } from "../pricing";
 import { type StoredAncillaryOrder, statusOf } from "../records/ancillary_store";
+import { ANCILLARY_RESULT_BASE, markOrderPaid } from "../routes/ancillary";
+import { ANCILLARY_PAY_PAGE } from "../routes/ancillary_orders";
 import { esc, q } from "../site_page";
-import { ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
-import { ANCILLARY_PAY_PAGE } from "./ancillary_orders";
 import {
   paidResultPage,
   resultUrl,
