@@ -3,13 +3,13 @@ import { pathWith, stemOf } from "../../src/contracts/endpoint";
 import { reservation } from "../../src/contracts/reservation";
 import { seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
+import { bookedWithTrip } from "../helpers/ancillary_orders";
 import { tripByCode } from "../my_trips_records";
 import { addOnLinesOf } from "../pricing";
 import { productsAt } from "../records/ancillary_products";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { bookedWithTrip } from "./ancillary_orders";
 import { markPaid } from "./booking_payment";
 import { INSURANCE_PRODUCT_ID } from "./booking_review";
 

@@ -22,6 +22,7 @@ import {
   modelOfOffer,
 } from "../fixtures/car_rental_stock";
 import { demoMember } from "../fixtures/trip_bookings";
+import { mailCarRentalLink, paymentToken } from "../helpers/partner_payment_mail";
 import { appOriginOf } from "../origins";
 import { carRentalPrice } from "../pricing";
 import {
@@ -36,7 +37,6 @@ import {
   rowOf,
 } from "../records/car_rental_orders";
 import { asObject, header, objectBody, text } from "../request";
-import { mailCarRentalLink, paymentToken } from "./partner_payment_mail";
 
 // The car rental partner's car with driver: covered cities, rental lengths, the cars of a city priced
 // by the hours rented, reservations kept in memory, the orders of a device page by page and one

@@ -27,6 +27,7 @@ import {
   servedAirports,
   vehicleClasses,
 } from "../fixtures/trac_data";
+import { mailTransferLink, paymentToken } from "../helpers/partner_payment_mail";
 import { appOriginOf } from "../origins";
 import { type CarRentalOrder, MAX_OPEN_ORDERS } from "../records/car_rental_orders";
 import { asObject, header, type Json, text } from "../request";
@@ -38,7 +39,6 @@ import {
   carRentalOrderReply,
   carRentalOwner,
 } from "./car_rental";
-import { mailTransferLink, paymentToken } from "./partner_payment_mail";
 
 // The car rental partner's airport transfers: the served airports, the cities covered from an
 // airport, the vehicle stock priced by road distance, reservations kept in memory (priced from the

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { CAR_RENTAL_PAY_PAGE, rupiah, TRANSFER_PAY_PAGE } from "../helpers/partner_payment_mail";
 import { type CarRentalOrder, ORDER_STATES } from "../records/car_rental_orders";
-import { CAR_RENTAL_PAY_PAGE, rupiah, TRANSFER_PAY_PAGE } from "../routes/partner_payment_mail";
 import { tracAwaitsPayment } from "../routes/trac";
 import { esc } from "../site_page";
 import type { StoredTracOrder } from "../store";
