@@ -6,6 +6,7 @@ import { vovApi } from "../../src/contracts/vov";
 import { bookingSession, partnerCall, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { memberWallet } from "../helpers/callers";
 import { byName } from "../lookup_throttle";
 import { tripNames } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
@@ -13,7 +14,6 @@ import { addOnLinesOf, totalOf } from "../pricing";
 import { debitWallet, walletBalance } from "../records/wallets";
 import { header, text } from "../request";
 import { type LedgerEntry, type StoredReservation, ledgerOf as storedLedgerOf } from "../store";
-import { memberWallet } from "./vov_linkage";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's

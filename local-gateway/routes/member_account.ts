@@ -11,9 +11,9 @@ import { holder, member, memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
+import { sendMail } from "../helpers/mail";
 import type { Member } from "../records/member_store";
 import { header, sentText } from "../request";
-import { sendMail } from "./mailbox";
 
 // The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
 // verified one-time code of the kind "updateprofile"), the e-mail verification link, the password

@@ -5,6 +5,7 @@ import {
   airlineNames,
   type DemoBooking,
   demoBookings,
+  departureOf,
   localDateTime,
   locations,
 } from "../fixtures/eticket_bookings";
@@ -12,7 +13,6 @@ import { pageByName } from "../lookup_throttle";
 import {
   CHECKIN_PAGE_PREFIX,
   checkinWindow,
-  departureOf,
   findBooking,
   WEB_CHECKIN_PATH,
 } from "../routes/eticket_retrieve";
