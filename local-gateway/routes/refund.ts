@@ -13,6 +13,7 @@ import {
 } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { checkRefundCode, refundCodeKey } from "../helpers/member_codes";
 import { lastArrival, tripByCode } from "../my_trips_records";
 import { keepRawBody } from "../pipeline";
 import {
@@ -30,7 +31,6 @@ import {
 } from "../records/refund_records";
 import type { StoredRefund } from "../records/refunds";
 import { asObject, type Json, text } from "../request";
-import { checkRefundCode, refundCodeKey } from "./member_account";
 
 // The refund stand-in of the reservation service: eligibility per demo booking, the calculation, the
 // bank list, the confirmation behind the order's one-time code, the evidence uploads (checked part by

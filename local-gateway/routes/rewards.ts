@@ -10,9 +10,9 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { awardByCode, catalogue, HIGH_TIERS } from "../fixtures/rewards_catalogue";
 import { MILES_MEMBER } from "../helpers/callers";
+import { otpKey } from "../helpers/member_codes";
 import type { Member } from "../records/member_store";
 import { voucherEntry } from "../records/rewards_store";
-import { otpKey } from "./member_account";
 import { addActivity } from "./miles_account";
 
 // The programme's rewards: the member's vouchers (paged), the gold privilege's lounge vouchers, the

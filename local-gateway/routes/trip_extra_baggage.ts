@@ -13,6 +13,7 @@ import { airportByCode } from "../fixtures/airports";
 import { demoBookings, localDateTime } from "../fixtures/eticket_bookings";
 import { currencyInfo, displayAmount, minorUnits, seedOf } from "../fixtures/flight_basics";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
+import { paidStateSources, reservationOf, SUCCESS_MARKER } from "../helpers/booking_payments";
 import { paidBookingsOf } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
@@ -21,7 +22,6 @@ import { esc, q } from "../site_page";
 import { onBookingResultPages } from "../sites/booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "../sites/card_payment_site";
 import type { BaggageOrder, BaggageOrderItem } from "../store";
-import { paidStateSources, reservationOf, SUCCESS_MARKER } from "./booking_payment";
 
 // Extra baggage bought for a booked trip: the offers of one bound for the trip's travellers (priced per
 // kilogram on every segment of the bound, in the booking's currency), the save of the chosen offers as

@@ -3,6 +3,7 @@ import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
+import { reservationOf } from "../helpers/booking_payments";
 import { appOriginOf } from "../origins";
 import { totalOf } from "../pricing";
 import {
@@ -14,7 +15,6 @@ import {
   PAYMENT_LIMIT_MS,
   PAYMENT_PAGE,
   paymentStateOf,
-  reservationOf,
   SUCCESS_PAGE,
   SUCCESS_RETURN_PAGE,
   tokenValid,
