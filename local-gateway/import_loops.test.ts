@@ -48,9 +48,13 @@ const loopsOf = (sources: Sources) =>
     .map((l) => l.join(" > "))
     .sort();
 
-/** The files below the handlers: the records, the store and pricing read no route file. */
+/** The files below the handlers: the records, the handlers' shared helpers, the store and pricing read no route file. */
 const isBelowRoutes = (file: string) =>
-  file.startsWith("records/") || file === "store.ts" || file === "state.ts" || file === "pricing.ts";
+  file.startsWith("records/") ||
+  file.startsWith("helpers/") ||
+  file === "store.ts" ||
+  file === "state.ts" ||
+  file === "pricing.ts";
 
 /** "file > imported" for each import of a route file (or of what sits over the records) from below. */
 function upwardImports(sources: Sources): string[] {
@@ -66,6 +70,33 @@ function upwardImports(sources: Sources): string[] {
   }
   return found.sort();
 }
+
+/**
+ * "file > imported" for each import of one route file by another: a handler takes what it shares from
+ * records/, fixtures/ or helpers/, so only the table in routes/index.ts reads the route files. Tests
+ * are left out (a handler's test drives its own route file).
+ */
+function routeToRouteImports(sources: Sources): string[] {
+  const isRoute = (f: string) => f.startsWith("routes/") && !f.endsWith(".test.ts");
+  const found: string[] = [];
+  for (const [file, targets] of importsOf(sources)) {
+    if (!isRoute(file) || file === "routes/index.ts") continue;
+    for (const t of targets) if (isRoute(t)) found.push(`${file} > ${t}`);
+  }
+  return found.sort();
+}
+
+// Route files that still take a helper from another route file; the list only shrinks.
+const ROUTE_IMPORTS_LEFT = [
+  "routes/checkin.ts > routes/my_trips_checkin.ts",
+  "routes/eticket_retrieve.ts > routes/reschedule.ts",
+  "routes/my_trips.ts > routes/my_trips_checkin.ts",
+  "routes/my_trips.ts > routes/reschedule.ts",
+  "routes/my_trips_checkin.ts > routes/checkin_documents.ts",
+  "routes/rewards.ts > routes/miles_account.ts",
+  "routes/ride_partner.ts > routes/ride_partner_map.ts",
+  "routes/trac.ts > routes/car_rental.ts",
+];
 
 const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
 
@@ -83,6 +114,25 @@ describe("imports between the gateway's files", () => {
     expect(found, found.join("\n")).toEqual([]);
   });
 
+  it("leave route files importing no other route file but the table's", () => {
+    expect(routeToRouteImports(sources)).toEqual(ROUTE_IMPORTS_LEFT);
+  });
+
+  it("the route rule finds one route file importing another, types and re-exports too", () => {
+    const fixture = files({
+      "routes/index.ts": 'import { mailboxRoutes } from "./mailbox";\nexport * from "./miles";',
+      "routes/mailbox.ts": 'import { sendMail } from "../helpers/mail";',
+      "routes/miles.ts": 'import type { Mail } from "./mailbox";',
+      "routes/rewards.ts": 'export { MILES } from "./miles";',
+      "routes/rewards.test.ts": 'import { rewardsRoutes } from "./rewards";\nimport "./miles";',
+      "helpers/mail.ts": "export const sendMail = 1;",
+    });
+    expect(routeToRouteImports(fixture)).toEqual([
+      "routes/miles.ts > routes/mailbox.ts",
+      "routes/rewards.ts > routes/miles.ts",
+    ]);
+  });
+
   it("the checks find a loop through a type import or a re-export, and an import from below", () => {
     const fixture = files({
       "store.ts": 'import type { Mail } from "./routes/mailbox";\nexport const s = 1;',
@@ -90,12 +140,14 @@ describe("imports between the gateway's files", () => {
       "routes/index.ts": 'export * from "./miles";',
       "routes/miles.ts": 'import type { R } from "./index";',
       "records/seats.ts": 'import { s } from "../store";',
+      "helpers/mail.ts": 'import type { Mail } from "../routes/mailbox";',
       "pricing.ts": 'import { fdp } from "./routes/review";\nimport { b } from "./records/bookings";',
       "routes/review.ts": 'import { b } from "../records/bookings";',
       "records/bookings.ts": 'import { x } from "node:crypto";\nexport const b = 1;',
     });
     expect(loopsOf(fixture)).toEqual(["routes/index.ts > routes/miles.ts", "routes/mailbox.ts > store.ts"]);
     expect(upwardImports(fixture)).toEqual([
+      "helpers/mail.ts > routes/mailbox.ts",
       "pricing.ts > routes/review.ts",
       "records/seats.ts > store.ts",
       "store.ts > routes/mailbox.ts",

@@ -7,9 +7,9 @@ import { applyAccess } from "./pipeline";
 import { IFE_PORTAL_PROBE } from "./routes/ife";
 import { routesOfKind } from "./routes/index";
 import { MAILBOX_PAGE } from "./routes/mailbox";
-import { buildSites } from "./routes/sites";
 import { VEHICLE_ASSETS } from "./routes/trac";
 import { buildGateway } from "./server";
+import { buildSites } from "./sites/sites";
 
 // Every route the app's calls reach is served from a declared contract, so a path, a body or an answer
 // the app and the stand-in spell differently is a type error. Only these are no gateway API.

@@ -11,14 +11,14 @@ import { applyAccess, front, guardBearer, installBodyParsers, isControlRequest, 
 import { controlRefusal } from "./routes/control";
 import { routesOfKind } from "./routes/index";
 import { newMailboxPath } from "./routes/mailbox";
-import { buildSites } from "./routes/sites";
 import { registerStaticApp, serveApp } from "./routes/static_app";
+import { buildSites } from "./sites/sites";
 import type { Fault, RecordedRequest } from "./state";
 import { createState } from "./store";
 
 // The local stand-in of the airline's API gateway: token endpoint, service families, reachability
 // targets, the built app, and (as test equipment) the fault and request-log controls. Its stand-in web
-// sites answer on a second origin (routes/sites.ts), so no page the web view shows shares the app's.
+// sites answer on a second origin (sites/sites.ts), so no page the web view shows shares the app's.
 
 export const DEFAULT_CLIENT_KEY = "LocalGatewayClientKey0000001";
 export const DEFAULT_CLIENT_SECRET = "LocalGatewayClientSecret0001";

@@ -86,7 +86,7 @@ describe("store modules", () => {
     "records/checkin_store.ts",
     "records/checkin_records.ts",
     "records/checkin_journeys.ts",
-    "routes/checkin_journey_item.ts",
+    "helpers/checkin_journey_item.ts",
     "records/member_store.ts",
     "records/member_otp.ts",
     "records/ancillary_store.ts",

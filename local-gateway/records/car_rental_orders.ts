@@ -24,7 +24,7 @@ export const MAX_LENGTH = {
 /** Orders one device may have waiting for payment at once (of each partner product). */
 export const MAX_OPEN_ORDERS = 3;
 
-/** A covered city's branch and the cars it rents out (routes/car_rental_stock.ts). */
+/** A covered city's branch and the cars it rents out (fixtures/car_rental_stock.ts). */
 export interface StockCity {
   id: string;
   name: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { journeyItem } from "../routes/checkin_journey_item";
+import { journeyItem } from "../helpers/checkin_journey_item";
 import type { PaidBooking, StoredReservation } from "../store";
 import { atOffset, windowOf, windowState } from "./checkin_records";
 import { CheckinStore } from "./checkin_store";

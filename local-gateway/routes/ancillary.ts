@@ -4,16 +4,6 @@ import { ancillaryApi, productEndpoints } from "../../src/contracts/ancillary";
 import { allOf, device, deviceIfProven, holder, plain, type Refusal, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { byName } from "../lookup_throttle";
-import { linesTotal } from "../pricing";
-import { loungeCatalogue, npsCatalogue, pictureSvg, productsAt } from "../records/ancillary_products";
-import {
-  PAYMENT_MINUTES,
-  type StoredAncillaryOrder,
-  type StoredOrderLine,
-  statusOf,
-} from "../records/ancillary_store";
-import { asObject, header, type Json, text } from "../request";
 import {
   bookedWithTrip,
   fixtureOrders,
@@ -30,8 +20,18 @@ import {
   sameSeat,
   summaryOf,
   tripOrders,
-} from "./ancillary_orders";
-import { tripByCode, tripNames } from "./my_trips_records";
+} from "../helpers/ancillary_orders";
+import { byName } from "../lookup_throttle";
+import { tripByCode, tripNames } from "../my_trips_records";
+import { linesTotal } from "../pricing";
+import { loungeCatalogue, npsCatalogue, pictureSvg, productsAt } from "../records/ancillary_products";
+import {
+  PAYMENT_MINUTES,
+  type StoredAncillaryOrder,
+  type StoredOrderLine,
+  statusOf,
+} from "../records/ancillary_store";
+import { asObject, header, type Json, text } from "../request";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a
 // booking's airports, the catalogues, an order saved for a booked trip, its pay request (the payment

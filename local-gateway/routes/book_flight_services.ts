@@ -6,11 +6,11 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
+import { baggageOffers, baggageService } from "../helpers/booking_baggage";
 import { sitesOriginOf } from "../origins";
 import { excessBaggagePerKg } from "../records/add_on_prices";
 import { header, textOrNumber } from "../request";
-import { REDEEM_PAGE } from "./book_flight_site";
-import { baggageOffers, baggageService } from "./booking_baggage";
+import { REDEEM_PAGE } from "../sites/book_flight_site";
 
 export { excessBaggagePerKg };
 

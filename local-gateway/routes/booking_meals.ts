@@ -4,13 +4,12 @@ import { type MealService, reservation } from "../../src/contracts/reservation";
 import { open, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { demoBookings } from "../fixtures/eticket_bookings";
+import { demoBookings, departureOf } from "../fixtures/eticket_bookings";
 import { seedOf } from "../fixtures/flight_schedule";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
+import { paidBookingsOf } from "../my_trips_records";
 import { appOriginOf } from "../origins";
 import { asObject, header, queryText, text, textOrNumber } from "../request";
-import { departureOf } from "./eticket_retrieve";
-import { paidBookingsOf } from "./my_trips_records";
 
 // Meals of a booking, two ways:
 // - the reservation service's special-meal options of a reserved booking (the booking review's meal

@@ -3,15 +3,15 @@ import { pathWith, stemOf } from "../../src/contracts/endpoint";
 import { reservation } from "../../src/contracts/reservation";
 import { seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
+import { bookedWithTrip } from "../helpers/ancillary_orders";
+import { tripByCode } from "../my_trips_records";
 import { addOnLinesOf } from "../pricing";
 import { productsAt } from "../records/ancillary_products";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { bookedWithTrip } from "./ancillary_orders";
 import { markPaid } from "./booking_payment";
 import { INSURANCE_PRODUCT_ID } from "./booking_review";
-import { tripByCode } from "./my_trips_records";
 
 // A paid booking takes no more add-ons: its total is settled, so whatever were taken now would be
 // issued free. Every add-on route of a booking, called by its own booking session after payment.

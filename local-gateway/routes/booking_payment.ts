@@ -1,19 +1,25 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { bankApi } from "../../src/contracts/bank";
-import { type PayAnswer, type PaymentStatusAnswer, payment } from "../../src/contracts/payment";
+import { type PayAnswer, payment } from "../../src/contracts/payment";
 import { vovApi } from "../../src/contracts/vov";
 import { bookingSession, partnerCall, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import {
+  orderBookingSources,
+  paidStateSources,
+  reservationOf,
+  SUCCESS_MARKER,
+} from "../helpers/booking_payments";
+import { memberWallet } from "../helpers/callers";
 import { byName } from "../lookup_throttle";
+import { tripNames } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
 import { debitWallet, walletBalance } from "../records/wallets";
 import { header, text } from "../request";
 import { type LedgerEntry, type StoredReservation, ledgerOf as storedLedgerOf } from "../store";
-import { tripNames } from "./my_trips_records";
-import { memberWallet } from "./vov_linkage";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's
@@ -23,7 +29,6 @@ import { memberWallet } from "./vov_linkage";
 
 /** The sites-origin paths of the payment page (booking_payment_site.ts serves them). */
 export const PAYMENT_PAGE = "/payment-gw/pay";
-export const SUCCESS_MARKER = "success_wsdl_issued";
 export const SUCCESS_PAGE = `/payment-gw/${SUCCESS_MARKER}`;
 export const SUCCESS_RETURN_PAGE = `/payment-gw/return/${SUCCESS_MARKER}`;
 export const CANCELLED_PAGE = "/payment-gw/result/cancelled";
@@ -38,13 +43,6 @@ export const PAYMENT_LIMIT_MS = 90 * 60_000;
 
 export type PaymentState = "UNPAID" | "PENDING" | "PAID";
 
-/** Payments of add-ons of a booked trip: each may answer the status check of a booking code first. */
-export const paidStateSources: ((ctx: GatewayContext, code: string) => PaymentStatusAnswer | undefined)[] =
-  [];
-
-/** Orders paid under an id of their own (a change of flights): the booking each belongs to. */
-export const orderBookingSources: ((ctx: GatewayContext, id: string) => string | undefined)[] = [];
-
 function bookingOfOrder(ctx: GatewayContext, code: string): string {
   for (const source of orderBookingSources) {
     const booking = source(ctx, code);
@@ -54,11 +52,6 @@ function bookingOfOrder(ctx: GatewayContext, code: string): string {
 }
 
 const ledgerOf = (ctx: GatewayContext, pnr: string): LedgerEntry => storedLedgerOf(ctx.state, pnr);
-
-/** The reservation of a booking code (any case), or undefined. */
-export function reservationOf(ctx: GatewayContext, code: string): StoredReservation | undefined {
-  return ctx.state.bookings.reservations.get(code.trim().toUpperCase());
-}
 
 export function paymentStateOf(ctx: GatewayContext, r: StoredReservation): PaymentState {
   if (r.paidAt !== undefined) return "PAID";

@@ -3,11 +3,11 @@ import { stemOf } from "../../src/contracts/endpoint";
 import { payment } from "../../src/contracts/payment";
 import { reservation } from "../../src/contracts/reservation";
 import type { TripBooking } from "../fixtures/trip_bookings";
+import { paidBookingsOf, tripRecord } from "../my_trips_records";
 import { productsAt } from "../records/ancillary_products";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson, priceRowsSum } from "../test_support";
-import { paidBookingsOf, tripRecord } from "./my_trips_records";
 
 // The amount a booking is charged: the air fare plus every add-on stored for it, each at the price
 // the add-on's own offer showed (what the review adds up), and nothing for what was dropped or refused.

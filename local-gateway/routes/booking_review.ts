@@ -4,12 +4,12 @@ import { allOf, bookingSession, TOKEN, unpaidBooking } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo } from "../fixtures/flight_schedule";
+import { linesRefusal, reservationFlights } from "../helpers/ancillary_flights";
+import { INSURANCE_DOC_PATH } from "../helpers/document_paths";
 import { appOriginOf } from "../origins";
 import { fdpMinor, insuranceMinor } from "../records/add_on_prices";
 import { bookingCurrencyOf, firstBooking, type StoredReservation } from "../records/bookings";
 import { objectBody, textOrNumber } from "../request";
-import { linesRefusal, reservationFlights } from "./ancillary_flights";
-import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 // The review step of a booking: the travel-insurance offer and its acceptance, the flight delay
 // pass price, the add-on save and the cancellation of a reservation (the cash-and-miles rate is

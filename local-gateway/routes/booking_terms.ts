@@ -4,8 +4,8 @@ import { moreContentApi } from "../../src/contracts/more_content";
 import { bookingSession, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { tripByCode } from "../my_trips_records";
 import { header, text } from "../request";
-import { tripByCode } from "./my_trips_records";
 
 // The terms of a booking: the purchase conditions of a reservation by category (booking review)
 // and the privacy policy page. The offer's change and refund conditions are fare_conditions.ts.

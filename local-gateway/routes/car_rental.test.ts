@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { carRentalApi } from "../../src/contracts/car_rental";
 import { pathWith } from "../../src/contracts/endpoint";
 import { tracApi } from "../../src/contracts/trac";
+import { cancelReasons, refundBanks } from "../fixtures/trac_data";
 import { demoMember } from "../fixtures/trip_bookings";
 import { MAX_OPEN_ORDERS } from "../records/car_rental_orders";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, mailbox, openCardPage, payOnCardPage } from "../test_support";
-import { cancelReasons, refundBanks } from "./trac_data";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;

@@ -12,7 +12,17 @@ import {
 } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import {
+  CAR_MODELS,
+  CAR_PICTURES,
+  carOffer,
+  carPicture,
+  cityById,
+  DURATIONS,
+  modelOfOffer,
+} from "../fixtures/car_rental_stock";
 import { demoMember } from "../fixtures/trip_bookings";
+import { mailCarRentalLink, paymentToken } from "../helpers/partner_payment_mail";
 import { appOriginOf } from "../origins";
 import { carRentalPrice } from "../pricing";
 import {
@@ -27,16 +37,6 @@ import {
   rowOf,
 } from "../records/car_rental_orders";
 import { asObject, header, objectBody, text } from "../request";
-import {
-  CAR_MODELS,
-  CAR_PICTURES,
-  carOffer,
-  carPicture,
-  cityById,
-  DURATIONS,
-  modelOfOffer,
-} from "./car_rental_stock";
-import { mailCarRentalLink, paymentToken } from "./partner_payment_mail";
 
 // The car rental partner's car with driver: covered cities, rental lengths, the cars of a city priced
 // by the hours rented, reservations kept in memory, the orders of a device page by page and one

@@ -3,11 +3,11 @@ import { type AcceptanceAnswer, checkInApi, type SeatSelectAnswer } from "../../
 import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { journeyItem } from "../helpers/checkin_journey_item";
 import { byName } from "../lookup_throttle";
 import type { CheckinElement, CheckinJourney } from "../records/checkin_records";
 import { seatOnAcceptance } from "../records/seats";
 import { objectBody, text } from "../request";
-import { journeyItem } from "./checkin_journey_item";
 import { checkinNames, tripJourneys } from "./my_trips_checkin";
 
 // The check-in back end's journey retrieve, seat select and acceptance over the check-in store

@@ -6,6 +6,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
+import { boardingPassText } from "../helpers/boarding_pass_barcode";
 import { byName } from "../lookup_throttle";
 import type { StoredDocument } from "../records/checkin_documents";
 import {
@@ -18,7 +19,6 @@ import {
 } from "../records/checkin_records";
 import { text } from "../request";
 import { paidBookings } from "../store";
-import { boardingPassText } from "./boarding_pass_barcode";
 
 // The check-in back end's travel-document, frequent-flyer, withdrawal, boarding-pass and wallet
 // calls over the check-in store (checkin_store.ts). Regulatory details are asked for on

@@ -2,20 +2,14 @@ import type { FastifyInstance } from "fastify";
 import { myTripApi, type TicketAnswer } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import {
-  type DemoBooking,
-  type DemoSegment,
-  demoBookings,
-  localDateTime,
-  locations,
-} from "../fixtures/eticket_bookings";
+import { type DemoBooking, demoBookings, departureOf, locations } from "../fixtures/eticket_bookings";
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { currencyInfo, displayAmount } from "../fixtures/flight_basics";
 import { byName } from "../lookup_throttle";
+import { findTrip, tripNames, tripRetrieveAnswer } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { sentText } from "../request";
 import { holdTrip } from "../trip_holders";
-import { findTrip, tripNames, tripRetrieveAnswer } from "./my_trips_records";
 import { rescheduledRetrieve } from "./reschedule";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
@@ -29,10 +23,6 @@ export const WEB_CHECKIN_PATH = "/ssci/identification";
 export { CHECKIN_PAGE_PREFIX };
 
 const HOUR = 3600_000;
-
-export function departureOf(s: DemoSegment, now: Date): Date {
-  return new Date(localDateTime(now, s.dayOffset, s.departure, s.departureOffset));
-}
 
 function isInternational(b: DemoBooking): boolean {
   return b.segments.some((s) => locations[s.origin]?.countryCode !== locations[s.destination]?.countryCode);

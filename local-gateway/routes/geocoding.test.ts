@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { mapPlaces } from "../fixtures/ride_partner_places";
 import type { RunningGateway } from "../server";
 import { gatewayForFile } from "../test_support";
 import {
@@ -9,7 +10,6 @@ import {
   TILE_RENDER_BURST,
   TILE_RENDERS_PER_SECOND,
 } from "./ride_partner_map";
-import { mapPlaces } from "./ride_partner_places";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {

@@ -4,8 +4,8 @@ import { type PlaceDetails, type PlacesDetailsAnswer, placesApi } from "../../sr
 import { open } from "../access";
 import { serve } from "../contract_route";
 import places from "../fixtures/home/places.json";
-import { decimal, distanceKm } from "./home_content";
-import { type PlaceFixture, placeById, searchPlaces } from "./ride_partner_places";
+import { type PlaceFixture, placeById, searchPlaces } from "../fixtures/ride_partner_places";
+import { decimal, distanceKm } from "../helpers/distance";
 
 // Stand-in of the maps web service's reverse geocoding ("/maps/api/geocode/json?latlng=<lat>,<lng>&key=").
 // It answers in that service's shape from a small table of towns: the nearest town within reach

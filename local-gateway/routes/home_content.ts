@@ -10,6 +10,7 @@ import { type ArtSpec, promoPicture } from "../fixtures/home/home_art";
 import offers from "../fixtures/home/offers.json";
 import popup from "../fixtures/home/popup.json";
 import todayFlights from "../fixtures/home/today_flights.json";
+import { decimal, distanceKm } from "../helpers/distance";
 import { appOriginOf, sitesOriginOf } from "../origins";
 import { objectBody } from "../request";
 import { esc } from "../site_page";
@@ -30,21 +31,6 @@ function origin(request: FastifyRequest): string {
 function langOf(request: FastifyRequest): Lang {
   const v = (request.query as Record<string, unknown>).lang;
   return typeof v === "string" && v.toUpperCase() === "ID" ? "ID" : "EN";
-}
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-/** A decimal text as the app sends it; anything else is null. */
-export function decimal(value: unknown): number | null {
-  if (typeof value !== "string" || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return null;
-  return Number(value);
 }
 
 /** The airports within `maxKm` of the position, nearest first. */

@@ -1,13 +1,19 @@
 import type { ServiceRoutes } from "../context";
+import { ancillarySiteRoutes } from "../sites/ancillary_site";
+import { bookFlightSiteRoutes } from "../sites/book_flight_site";
+import { bookingPaymentSiteRoutes } from "../sites/booking_payment_site";
+import { milesPurchaseSiteRoutes } from "../sites/miles_purchase_site";
+import { partnerPaymentSiteRoutes } from "../sites/partner_payment_site";
+import { rescheduleSiteRoutes } from "../sites/reschedule_site";
+import { ridePartnerSiteRoutes } from "../sites/ride_partner_site";
+import { roamingSiteRoutes } from "../sites/roaming_site";
+import { webCheckinSiteRoutes } from "../sites/web_checkin_site";
 import { ancillaryAssets, ancillaryRoutes } from "./ancillary";
-import { ancillarySiteRoutes } from "./ancillary_site";
 import { bookFlightRoutes } from "./book_flight";
 import { bookFlightServiceRoutes } from "./book_flight_services";
-import { bookFlightSiteRoutes } from "./book_flight_site";
 import { bookingCartRoutes } from "./booking_cart";
 import { bookingMealServiceRoutes, mealPartnerRoutes } from "./booking_meals";
 import { bankSettlementRoutes, bookingPaymentRoutes } from "./booking_payment";
-import { bookingPaymentSiteRoutes } from "./booking_payment_site";
 import { bookingReviewRoutes } from "./booking_review";
 import { bookingTermsRoutes } from "./booking_terms";
 import { carRentalAssets, carRentalControlRoutes, carRentalRoutes } from "./car_rental";
@@ -31,22 +37,17 @@ import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./mi
 import { milesCalculatorRoutes } from "./miles_calculators";
 import { milesClaimRoutes } from "./miles_claims";
 import { milesPurchaseRoutes } from "./miles_purchase";
-import { milesPurchaseSiteRoutes } from "./miles_purchase_site";
 import { moreContentAssets, moreContentRoutes } from "./more_content";
 import { myTripsRoutes } from "./my_trips";
 import { myTripsControlRoutes } from "./my_trips_seed";
-import { partnerPaymentSiteRoutes } from "./partner_payment_site";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
 import { refundControlRoutes, refundRoutes } from "./refund";
 import { rescheduleControlRoutes, rescheduleRoutes } from "./reschedule";
-import { rescheduleSiteRoutes } from "./reschedule_site";
 import { rewardsControlRoutes, rewardsRoutes } from "./rewards";
 import { ridePartnerRoutes, rideVehicleArt } from "./ride_partner";
 import { rideMapTileRoutes } from "./ride_partner_map";
-import { ridePartnerSiteRoutes } from "./ride_partner_site";
 import { roamingRoutes } from "./roaming";
-import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
 import { tracAssetRoutes, tracControlRoutes, tracRoutes } from "./trac";
@@ -57,7 +58,6 @@ import { tripExtraBaggageRoutes, tripExtraBaggageSiteRoutes } from "./trip_extra
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovBankPartnerRoutes, vovBankServiceRoutes } from "./vov_bank";
 import { vovLinkageRoutes } from "./vov_linkage";
-import { webCheckinSiteRoutes } from "./web_checkin_site";
 
 // Every route module of the gateway, one module per service family (routes/<family>.ts) registering
 // its paths under its prefix from ../families, with where it goes:
@@ -65,7 +65,7 @@ import { webCheckinSiteRoutes } from "./web_checkin_site";
 // - partner: outside it (the token endpoint, reachability targets, assets, and partner stand-ins under
 //   openPrefixes such as the places service, which check their own key);
 // - control: test equipment outside the bearer check, registered only while the controls are on;
-// - site: the stand-in web pages, on the sites origin only (routes/sites.ts).
+// - site: the stand-in web pages, on the sites origin only (sites/sites.ts).
 // A path that nothing serves yet answers a JSON 404 "Not built yet". Within a kind, modules register
 // in this order.
 

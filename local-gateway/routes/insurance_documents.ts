@@ -1,11 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { plain } from "../access";
+import { INSURANCE_DOC_PATH } from "../helpers/document_paths";
 
 // The travel-insurance documents the insurance offer links to: small PDF files drawn here (one A4 page
 // of text each, standard Helvetica), served on the app's origin without credentials, as the insurer's
 // public documents are.
-
-export const INSURANCE_DOC_PATH = "/insurance-docs/";
 
 interface Doc {
   title: string;

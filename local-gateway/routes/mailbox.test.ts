@@ -3,9 +3,10 @@ import path from "node:path";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { sendMail } from "../helpers/mail";
 import type { RunningGateway } from "../server";
 import { control, gatewayForFile, mailbox } from "../test_support";
-import { MAILBOX_PAGE_SIZE, sendMail } from "./mailbox";
+import { MAILBOX_PAGE_SIZE } from "./mailbox";
 
 let gw: RunningGateway;
 gatewayForFile((g) => {

@@ -5,7 +5,7 @@ import type { GatewayContext } from "../context";
 import { sitesOriginOf } from "../origins";
 import type { MailMessage } from "../records/mailbox";
 import { esc, page, send } from "../site_page";
-import { paymentCss } from "./card_payment_site";
+import { paymentCss } from "../sites/card_payment_site";
 
 // The messages the stand-in "sends" by e-mail (the car rental partner's payment links, the one-time
 // codes), kept in memory and shown on the sites origin's mailbox page, newest first, so a person trying
@@ -17,18 +17,10 @@ import { paymentCss } from "./card_payment_site";
 export const MAILBOX_PAGE = "/mailbox";
 /** Messages on one page of the mailbox. */
 export const MAILBOX_PAGE_SIZE = 20;
-/** The oldest messages go once the mailbox holds this many. */
-export const MAILBOX_LIMIT = 1000;
 
 /** A fresh mailbox address: `/mailbox/<secret>`. */
 export function newMailboxPath(): string {
   return `${MAILBOX_PAGE}/${randomBytes(24).toString("base64url")}`;
-}
-
-export function sendMail(ctx: GatewayContext, m: Omit<MailMessage, "id" | "sentAt">): void {
-  const box = ctx.state.mailbox;
-  box.push({ ...m, id: (box.at(-1)?.id ?? 0) + 1, sentAt: Date.now() });
-  if (box.length > MAILBOX_LIMIT) box.splice(0, box.length - MAILBOX_LIMIT);
 }
 
 function messageHtml(m: MailMessage): string {

@@ -1,19 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Wire } from "../../src/contracts/endpoint";
-import {
-  type MemberProfile,
-  milesApi,
-  type OtpTypeRequest,
-  type UpdateProfileRequest,
-} from "../../src/contracts/miles";
+import { milesApi, type OtpTypeRequest, type UpdateProfileRequest } from "../../src/contracts/miles";
 import { refundApi } from "../../src/contracts/refund";
 import { holder, member, memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
+import { sendMail } from "../helpers/mail";
+import { otpKey, profileAnswer, refundCodeKey } from "../helpers/member_codes";
 import type { Member } from "../records/member_store";
 import { header, sentText } from "../request";
-import { sendMail } from "./mailbox";
 
 // The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
 // verified one-time code of the kind "updateprofile"), the e-mail verification link, the password
@@ -22,13 +18,6 @@ import { sendMail } from "./mailbox";
 // The refund codes live on the reservation service, one per order.
 
 type Json = Record<string, unknown>;
-
-export const otpKey = (memberId: string, type: string): string => `${memberId}:${type}`;
-
-/** The store keeps a profile as loose JSON (tests seed odd shapes into it); it answers as declared. */
-export function profileAnswer(member: Member): MemberProfile {
-  return member.profile as unknown as MemberProfile;
-}
 
 const status = (code: string, message: string) => ({ responsecode: code, responsemessage: message });
 
@@ -386,21 +375,6 @@ function mailCode(ctx: GatewayContext, to: string, code: string): void {
     subject: "Your one-time code",
     text: `Your code is ${code}. It is valid for 5 minutes; do not share it with anyone.`,
   });
-}
-
-/**
- * Where an order's refund code is kept: per order and asking device, so guesses from another device
- * neither count against the owner's code nor pass it. Null for a request without a device key.
- */
-export function refundCodeKey(request: FastifyRequest, orderId: string): string | null {
-  const hash = keyHashOf(request);
-  return hash === null ? null : `${orderId.trim().toUpperCase()}|${hash.toString("hex")}`;
-}
-
-/** Checks a refund confirmation code of an order that the same device asked for; for the refund submit. */
-export function checkRefundCode(ctx: GatewayContext, request: FastifyRequest, orderId: string, code: string) {
-  const key = refundCodeKey(request, orderId);
-  return key === null ? ({ ok: false, reason: "none" } as const) : ctx.state.otp.refund.check(key, code);
 }
 
 /**

@@ -14,12 +14,12 @@ import {
 import { member, memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { profileAnswer } from "../helpers/member_codes";
 import { sitesOriginOf } from "../origins";
 import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "../records/member_store";
 import type { MilesData } from "../records/miles";
 import { SITE_PREFIX } from "../site_page";
 import type { GatewayState } from "../store";
-import { profileAnswer } from "./member_account";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
 // privilege, each member's activity and expiring miles (paged), the programme's web links, miles

@@ -4,7 +4,7 @@ import { memberOfCall } from "../access";
 import type { ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode } from "../fixtures/airports";
-import { MILES_MEMBER } from "./miles_purchase";
+import { MILES_MEMBER } from "../helpers/callers";
 
 // The earning and redemption calculators: miles from the great-circle distance of the two airports,
 // the booking class and the member's tier, all deterministic. The stand-in answers figures only;

@@ -5,8 +5,8 @@ import { memberOfCall, TOKEN } from "../access";
 import type { GatewayContext, ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
+import { MILES_MEMBER } from "../helpers/callers";
 import type { Member } from "../records/member_store";
-import { MILES_MEMBER } from "./miles_purchase";
 
 // Missing-miles claims: the claims terms (server HTML with a script and an "onerror" that the app must
 // not run), a member's claims ten to a page, and the filing of a claim, which the programme then

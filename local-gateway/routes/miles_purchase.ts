@@ -5,9 +5,10 @@ import {
   type ExtendAccountDetail,
   type ExtendPurchaseDetail,
 } from "../../src/contracts/miles_services";
-import { member, memberOfCall } from "../access";
+import { memberOfCall } from "../access";
 import type { GatewayContext, ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
+import { MILES_MEMBER } from "../helpers/callers";
 import { sitesOriginOf } from "../origins";
 import { milesBuyTotal, milesExtendNett, milesExtendTotal } from "../pricing";
 import type { Member } from "../records/member_store";
@@ -53,12 +54,6 @@ const EXTEND_PACKAGES: readonly ExtendPackage[] = [
 ];
 
 const MAX_THOUSANDS = 100;
-
-/** The programme's member calls: an unknown or expired session answers 406. */
-export const MILES_MEMBER = member({
-  status: 406,
-  body: { status: { responsecode: "406", responsedesc: "Session expired" } },
-});
 
 function newCart(
   ctx: GatewayContext,

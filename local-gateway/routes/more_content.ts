@@ -3,8 +3,6 @@ import { moreContentApi } from "../../src/contracts/more_content";
 import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { sitesOriginOf } from "../origins";
-import { text } from "../request";
 import {
   BAGGAGE_INFO,
   CONDITIONS_OF_CONTRACT,
@@ -13,7 +11,9 @@ import {
   SPECIAL_ASSISTANCE,
   TERMS_OF_USE,
   TRAVEL_INSURANCE,
-} from "./more_content_texts";
+} from "../fixtures/more_content_texts";
+import { sitesOriginOf } from "../origins";
+import { text } from "../request";
 
 // The "more" tab's information pages on the core-configuration service: the FAQ topics (baggage,
 // special assistance, travel insurance) and the legal documents in English and Indonesian, the

@@ -3,12 +3,12 @@ import { myTripApi } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
+import { findTrip, paidBookingsOf, segArrival, segDeparture, tripRecord } from "../my_trips_records";
 import { TEST_MEMBERS } from "../records/member_store";
 import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
-import { findTrip, paidBookingsOf, segArrival, segDeparture, tripRecord } from "./my_trips_records";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";

@@ -5,9 +5,6 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
 import { byName } from "../lookup_throttle";
-import { sitesOriginOf } from "../origins";
-import { text } from "../request";
-import { myTripsCheckInRoutes } from "./my_trips_checkin";
 import {
   findTrip,
   firstDeparture,
@@ -16,7 +13,10 @@ import {
   tripByCode,
   tripNames,
   unpaidTripsOf,
-} from "./my_trips_records";
+} from "../my_trips_records";
+import { sitesOriginOf } from "../origins";
+import { text } from "../request";
+import { myTripsCheckInRoutes } from "./my_trips_checkin";
 import { withPaidChanges } from "./reschedule";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip

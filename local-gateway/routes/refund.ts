@@ -13,11 +13,9 @@ import {
 } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { checkRefundCode, refundCodeKey } from "../helpers/member_codes";
+import { lastArrival, tripByCode } from "../my_trips_records";
 import { keepRawBody } from "../pipeline";
-import type { StoredRefund } from "../records/refunds";
-import { asObject, type Json, text } from "../request";
-import { checkRefundCode, refundCodeKey } from "./member_account";
-import { lastArrival, tripByCode } from "./my_trips_records";
 import {
   amounts,
   displayNameOf,
@@ -30,7 +28,9 @@ import {
   refundDemos,
   stepsOf,
   travelerIdsOf,
-} from "./refund_records";
+} from "../records/refund_records";
+import type { StoredRefund } from "../records/refunds";
+import { asObject, type Json, text } from "../request";
 
 // The refund stand-in of the reservation service: eligibility per demo booking, the calculation, the
 // bank list, the confirmation behind the order's one-time code, the evidence uploads (checked part by

@@ -24,12 +24,12 @@ import {
   type SearchClass,
 } from "../fixtures/flight_schedule";
 import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
+import { orderBookingSources, paidStateSources } from "../helpers/booking_payments";
+import { findTrip, HOUR, segArrival, segDeparture, tripByCode, tripRecord } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { exchangeAmount } from "../pricing";
 import type { OfferedBound, OfferedSegment, StoredExchange } from "../records/reschedule_store";
 import { text } from "../request";
-import { orderBookingSources, paidStateSources } from "./booking_payment";
-import { findTrip, HOUR, segArrival, segDeparture, tripByCode, tripRecord } from "./my_trips_records";
 
 // The reservation service's change of flights of a booked trip (demo trips and trips paid in the app):
 // a search offers the flights of the deterministic schedule for the new route and date, each priced

@@ -8,12 +8,12 @@ import {
 import { memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { awardByCode, catalogue, HIGH_TIERS } from "../fixtures/rewards_catalogue";
+import { MILES_MEMBER } from "../helpers/callers";
+import { otpKey } from "../helpers/member_codes";
 import type { Member } from "../records/member_store";
 import { voucherEntry } from "../records/rewards_store";
-import { otpKey } from "./member_account";
 import { addActivity } from "./miles_account";
-import { MILES_MEMBER } from "./miles_purchase";
-import { awardByCode, catalogue, HIGH_TIERS } from "./rewards_catalogue";
 
 // The programme's rewards: the member's vouchers (paged), the gold privilege's lounge vouchers, the
 // award catalogue by tier and type, and the redemption. Vouchers are answered only to the member whose

@@ -6,11 +6,11 @@ import { device, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode } from "../fixtures/airports";
+import { distanceKm } from "../helpers/distance";
 import { sitesOriginOf } from "../origins";
 import { rideBookingPrice } from "../pricing";
 import { header, type Json, text } from "../request";
 import { gatewayNow, type RideBookingRecord, type RideQuoteRecord } from "../store";
-import { distanceKm } from "./home_content";
 import { warmBaseMap } from "./ride_partner_map";
 
 // The ride partner (through the gateway): the airports it serves, quotes priced by the road distance

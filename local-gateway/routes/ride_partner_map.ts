@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify";
 import { feature, type GeometryCollection, mesh, type Topology } from "topojson-client";
 import { plain } from "../access";
 import { COAST_DETAIL } from "../fixtures/coast_detail";
-import { mapPlaces } from "./ride_partner_places";
+import { mapPlaces } from "../fixtures/ride_partner_places";
 
 // The base map of the app's map view, drawn here so it works without the internet: square SVG tiles
 // of 256 px in the web-mercator scheme (/map-tiles/<z>/<x>/<y>.svg), land and country borders from the

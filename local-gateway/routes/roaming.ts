@@ -12,9 +12,6 @@ import {
 import { device, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { sitesOriginOf } from "../origins";
-import { header, objectBody, sentText, text } from "../request";
-import { gatewayNow, type RoamingPurchase } from "../store";
 import {
   indosatPackageOf,
   type Operator,
@@ -22,11 +19,14 @@ import {
   offersFor,
   type RoamingOffer,
   telkomselPackageOf,
-} from "./roaming_packages";
+} from "../fixtures/roaming_packages";
+import { sitesOriginOf } from "../origins";
+import { header, objectBody, sentText, text } from "../request";
+import { gatewayNow, type RoamingPurchase } from "../store";
 
 // The two mobile operators' roaming back ends: packages per destination country, purchases kept per
 // device (only the device that bought one may read, activate or reschedule it), the pay request that
-// makes a purchase waiting for payment with its link on the sites origin (routes/roaming_site.ts),
+// makes a purchase waiting for payment with its link on the sites origin (sites/roaming_site.ts),
 // the first operator's activation by phone number and the second one's delivery now or at a time,
 // changed at most twice. A purchase not paid within its hour is answered as lapsed ("X"), so no
 // history offers its payment any more. Date-times are written in Western Indonesia Time ("+07:00").

@@ -16,6 +16,18 @@ import {
 } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import {
+  allCities,
+  cancelReasons,
+  citiesOf,
+  overlong,
+  priceOf,
+  refundBanks,
+  servedAirport,
+  servedAirports,
+  vehicleClasses,
+} from "../fixtures/trac_data";
+import { mailTransferLink, paymentToken } from "../helpers/partner_payment_mail";
 import { appOriginOf } from "../origins";
 import { type CarRentalOrder, MAX_OPEN_ORDERS } from "../records/car_rental_orders";
 import { asObject, header, type Json, text } from "../request";
@@ -27,18 +39,6 @@ import {
   carRentalOrderReply,
   carRentalOwner,
 } from "./car_rental";
-import { mailTransferLink, paymentToken } from "./partner_payment_mail";
-import {
-  allCities,
-  cancelReasons,
-  citiesOf,
-  overlong,
-  priceOf,
-  refundBanks,
-  servedAirport,
-  servedAirports,
-  vehicleClasses,
-} from "./trac_data";
 
 // The car rental partner's airport transfers: the served airports, the cities covered from an
 // airport, the vehicle stock priced by road distance, reservations kept in memory (priced from the

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { mapsApi } from "../../src/contracts/maps";
 import { open } from "../access";
 import { serve } from "../contract_route";
-import { decimal, distanceKm } from "./home_content";
+import { decimal, distanceKm } from "../helpers/distance";
 
 // Stand-in of the maps web service's distance matrix ("/maps/api/distancematrix/json"): the driving
 // distance between two points is the great-circle distance stretched by a road factor, the time at an

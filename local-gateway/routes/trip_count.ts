@@ -3,7 +3,7 @@ import { coreConfigApi } from "../../src/contracts/core_config";
 import { device } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { unpaidCount } from "./my_trips_records";
+import { unpaidCount } from "../my_trips_records";
 
 // The trip count behind the dashboard's My Trips badge: the device's bookings that still wait for
 // payment (see my_trips_records.ts); a new device holds none. Answered only with the device's own key.

@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
 import { myTripApi } from "../../src/contracts/my_trip";
+import { reservationOf } from "../helpers/booking_payments";
 import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { markPaid, reservationOf } from "./booking_payment";
+import { markPaid } from "./booking_payment";
 
 const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 const OFFICE = "JKTNV08AA";

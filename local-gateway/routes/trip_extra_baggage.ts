@@ -13,15 +13,15 @@ import { airportByCode } from "../fixtures/airports";
 import { demoBookings, localDateTime } from "../fixtures/eticket_bookings";
 import { currencyInfo, displayAmount, minorUnits, seedOf } from "../fixtures/flight_basics";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
+import { paidStateSources, reservationOf, SUCCESS_MARKER } from "../helpers/booking_payments";
+import { paidBookingsOf } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { objectBody } from "../request";
 import { esc, q } from "../site_page";
+import { onBookingResultPages } from "../sites/booking_payment_site";
+import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "../sites/card_payment_site";
 import type { BaggageOrder, BaggageOrderItem } from "../store";
-import { paidStateSources, reservationOf, SUCCESS_MARKER } from "./booking_payment";
-import { onBookingResultPages } from "./booking_payment_site";
-import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
-import { paidBookingsOf } from "./my_trips_records";
 
 // Extra baggage bought for a booked trip: the offers of one bound for the trip's travellers (priced per
 // kilogram on every segment of the bound, in the booking's currency), the save of the chosen offers as

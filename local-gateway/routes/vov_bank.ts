@@ -5,9 +5,9 @@ import { vovApi } from "../../src/contracts/vov";
 import { partnerCall, plain, type Refusal, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { memberWallet } from "../helpers/callers";
 import { walletBalance } from "../records/wallets";
 import { header, sentText } from "../request";
-import { memberWallet } from "./vov_linkage";
 
 // The partner bank's side of the wallet linkage, as far as the app can see it:
 //   POST /vov-sdk/linkage/approve  the bank's linkage screen confirming a member's account (the app's

@@ -1,10 +1,10 @@
 import { createHash } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { vovApi } from "../../src/contracts/vov";
-import { type Access, type Refusal, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { header, sentText } from "../request";
+import { knownClient, memberWallet } from "../helpers/callers";
+import { sentText } from "../request";
 
 // The miles service's bank-wallet linkage status: POST .../api/vov/linkage/status with the programme
 // headers "NVMILES-ID" and "NVMILES-SESSION" and {"username": "+<code><number>", "deviceId"}.
@@ -14,21 +14,6 @@ import { header, sentText } from "../request";
 
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
-}
-
-const knownClient = (request: FastifyRequest) => /^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"));
-
-/**
- * A wallet call of the miles service: the member whose profile holds the phone the body's "username"
- * names; others get the route's expired-session answer, or its unknown-client one (checked first).
- */
-export function memberWallet(answers: { unknownClient: Refusal; expired: Refusal }): Access<{
-  username?: unknown;
-}> {
-  return walletOwner(
-    (b) => b.username,
-    (_b, request) => (knownClient(request) ? answers.expired : answers.unknownClient),
-  );
 }
 
 const linkageCaller = memberWallet({

@@ -1,17 +1,17 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { offerByKeyword } from "../fixtures/roaming_packages";
 import { roamingCharge } from "../pricing";
-import { esc } from "../site_page";
-import type { RoamingPurchase } from "../store";
-import { servePlainCardPaymentSite } from "./card_payment_site";
 import {
   markPaid,
   ROAMING_PAY_PAGE,
   ROAMING_SUCCESS_PAGE,
   ROAMING_UNSUCCESSFUL_PAGE,
   roamingPaymentDue,
-} from "./roaming";
-import { offerByKeyword } from "./roaming_packages";
+} from "../routes/roaming";
+import { esc } from "../site_page";
+import type { RoamingPurchase } from "../store";
+import { servePlainCardPaymentSite } from "./card_payment_site";
 
 // The card payment page of a roaming purchase on the sites origin, within its hour to pay. A payment
 // goes on to ".../roaming/success", anything else to ".../roaming/unsuccessful"; the page charges the

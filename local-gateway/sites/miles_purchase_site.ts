@@ -2,10 +2,10 @@ import { plain } from "../access";
 import type { GatewayContext, ServiceRoutes } from "../context";
 import { cancelCart, closedCart, type MilesCart, settleCart } from "../records/miles_services_state";
 import { formField } from "../request";
+import { addActivity } from "../routes/miles_account";
+import { buyCart, MILES_PAY_PAGE, payLink } from "../routes/miles_purchase";
 import { esc, page, q, SITE_PREFIX, send } from "../site_page";
 import { resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
-import { addActivity } from "./miles_account";
-import { buyCart, MILES_PAY_PAGE, payLink } from "./miles_purchase";
 
 // The payment gateway's page of a miles cart (sites origin), and the programme's own web page for
 // buying miles for one's own account, which the app opens in its web view. A paid card settles the

@@ -4,7 +4,7 @@ import type { GatewayContext } from "../context";
 import { sitesOriginOf } from "../origins";
 import type { CarRentalOrder } from "../records/car_rental_orders";
 import type { StoredTracOrder } from "../store";
-import { sendMail } from "./mailbox";
+import { sendMail } from "./mail";
 
 // The car rental partner takes its payments outside the app: a new order (car with driver, airport
 // transfer) is answered "waiting for payment" and the partner e-mails its contact a payment link to

@@ -5,18 +5,18 @@ import {
   airlineNames,
   type DemoBooking,
   demoBookings,
+  departureOf,
   localDateTime,
   locations,
 } from "../fixtures/eticket_bookings";
 import { pageByName } from "../lookup_throttle";
-import { esc, page, q, SITE_PREFIX, send } from "../site_page";
 import {
   CHECKIN_PAGE_PREFIX,
   checkinWindow,
-  departureOf,
   findBooking,
   WEB_CHECKIN_PATH,
-} from "./eticket_retrieve";
+} from "../routes/eticket_retrieve";
+import { esc, page, q, SITE_PREFIX, send } from "../site_page";
 
 // Stand-ins of the airline's web site that the app opens in its web view: the web check-in
 // (identification, then the booking's check-in page) and the travel-information page on restricted

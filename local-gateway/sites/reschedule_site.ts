@@ -2,13 +2,13 @@ import type { FastifyInstance } from "fastify";
 import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
+import { SUCCESS_MARKER } from "../helpers/booking_payments";
+import { tripByCode } from "../my_trips_records";
 import type { StoredExchange } from "../records/reschedule_store";
+import { boundRefusal, RESCHEDULE_PAY_PAGE } from "../routes/reschedule";
 import { esc, q } from "../site_page";
-import { SUCCESS_MARKER } from "./booking_payment";
 import { onBookingResultPages } from "./booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
-import { tripByCode } from "./my_trips_records";
-import { boundRefusal, RESCHEDULE_PAY_PAGE } from "./reschedule";
 
 // The sites-origin payment page of a change of flights: the new flights and the amount the gateway
 // priced when the change was confirmed, pay by card or cancel, until the change's deadline. Only the

@@ -8,7 +8,7 @@ import type {
 import { locations } from "../fixtures/eticket_bookings";
 import { ticketNumberOf } from "../fixtures/eticket_records";
 import type { TripBooking } from "../fixtures/trip_bookings";
-import { segArrival, segDeparture } from "./my_trips_records";
+import { segArrival, segDeparture } from "../my_trips_records";
 
 // What the refund stand-in knows: which demo booking may be refunded, paid how and for whom, the
 // amounts a calculation gives, and the request records it keeps once a refund is confirmed.

@@ -1,7 +1,7 @@
 import type { TripBooking } from "../fixtures/trip_bookings";
+import { segArrival, segDeparture } from "../my_trips_records";
 import type { Json } from "../request";
 import type { StoredReservation } from "../store";
-import { segArrival, segDeparture } from "./my_trips_records";
 
 // Where a lounge or priority-service line takes place: a flight of the booking, at the airport and
 // local time its direction names there (its origin before it leaves, or the last flight's destination

@@ -10,6 +10,7 @@ import type { Wire } from "../../src/contracts/endpoint";
 import { provenDevice } from "../access";
 import type { GatewayContext } from "../context";
 import type { TripBooking } from "../fixtures/trip_bookings";
+import { findTrip, paidBookingsOf, segArrival, segDeparture } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { offerFor, type Product, productsAt } from "../records/ancillary_products";
@@ -17,7 +18,6 @@ import { type StoredAncillaryOrder, type StoredOrderLine, statusOf } from "../re
 import { asObject, text, textOrNumber } from "../request";
 import { holdsTrip } from "../trip_holders";
 import { placeOf, tripFlights } from "./ancillary_flights";
-import { findTrip, paidBookingsOf, segArrival, segDeparture } from "./my_trips_records";
 
 /** The order's card payment page, on the sites origin (ancillary_site.ts). */
 export const ANCILLARY_PAY_PAGE = "/payment-gw/ancillary/pay";

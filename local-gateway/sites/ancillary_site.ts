@@ -2,11 +2,11 @@ import type { FastifyInstance } from "fastify";
 import { ancillarySuccessFragment } from "../../src/contracts/ancillary";
 import { plain } from "../access";
 import type { GatewayContext } from "../context";
+import { ANCILLARY_PAY_PAGE } from "../helpers/ancillary_orders";
 import { linesTotal } from "../pricing";
 import { type StoredAncillaryOrder, statusOf } from "../records/ancillary_store";
+import { ANCILLARY_RESULT_BASE, markOrderPaid } from "../routes/ancillary";
 import { esc, q } from "../site_page";
-import { ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
-import { ANCILLARY_PAY_PAGE } from "./ancillary_orders";
 import {
   paidResultPage,
   resultUrl,

@@ -1,16 +1,16 @@
 import type { FastifyInstance } from "fastify";
 import type { RidePrice } from "../../src/contracts/ride_partner";
 import type { GatewayContext } from "../context";
-import { esc } from "../site_page";
-import type { RideBookingRecord } from "../store";
-import { servePlainCardPaymentSite } from "./card_payment_site";
 import {
   markRidePaid,
   RIDE_PAY_PAGE,
   RIDE_SUCCESS_PAGE,
   RIDE_UNSUCCESSFUL_PAGE,
   rideDeadline,
-} from "./ride_partner";
+} from "../routes/ride_partner";
+import { esc } from "../site_page";
+import type { RideBookingRecord } from "../store";
+import { servePlainCardPaymentSite } from "./card_payment_site";
 
 // The ride partner's card payment page on the sites origin, until the pick-up. A payment goes on to
 // ".../varovezid/success", anything else to ".../varovezid/unsuccessful"; the page charges what the

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { CAR_RENTAL_PAY_PAGE, rupiah, TRANSFER_PAY_PAGE } from "../helpers/partner_payment_mail";
 import { type CarRentalOrder, ORDER_STATES } from "../records/car_rental_orders";
+import { tracAwaitsPayment } from "../routes/trac";
 import { esc } from "../site_page";
 import type { StoredTracOrder } from "../store";
 import { type PlainCardPaymentSite, servePlainCardPaymentSite } from "./card_payment_site";
-import { CAR_RENTAL_PAY_PAGE, rupiah, TRANSFER_PAY_PAGE } from "./partner_payment_mail";
-import { tracAwaitsPayment } from "./trac";
 
 // The car rental partner's pay pages on the sites origin, opened from the link it mailed
 // (partner_payment_mail.ts): pay by card (a number ending in 0002 is declined) or cancel. They charge

@@ -3,10 +3,9 @@ import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
+import { reservationOf } from "../helpers/booking_payments";
 import { appOriginOf } from "../origins";
 import { totalOf } from "../pricing";
-import { esc, page, q, send } from "../site_page";
-import type { StoredReservation } from "../store";
 import {
   CANCELLED_PAGE,
   clearPending,
@@ -16,12 +15,13 @@ import {
   PAYMENT_LIMIT_MS,
   PAYMENT_PAGE,
   paymentStateOf,
-  reservationOf,
   SUCCESS_PAGE,
   SUCCESS_RETURN_PAGE,
   tokenValid,
   VOV_THANK_YOU_PAGE,
-} from "./booking_payment";
+} from "../routes/booking_payment";
+import { esc, page, q, send } from "../site_page";
+import type { StoredReservation } from "../store";
 import {
   type CardPaymentSite,
   lateNote,

@@ -1,14 +1,14 @@
 import { randomBytes } from "node:crypto";
-import type { TicketAnswer, TicketBound, TicketRecord, TripListItem } from "../../src/contracts/my_trip";
-import type { GatewayContext } from "../context";
-import { airportByCode } from "../fixtures/airports";
-import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/eticket_bookings";
-import { retrieveRecord } from "../fixtures/eticket_records";
-import { type TripBooking, type TripSegment, tripBookings } from "../fixtures/trip_bookings";
-import { addOnLinesOf, totalOf } from "../pricing";
-import type { AddOnLine } from "../records/bookings";
-import { text } from "../request";
-import { ledgerOf, paidBookings, type StoredCart, type StoredReservation } from "../store";
+import type { TicketAnswer, TicketBound, TicketRecord, TripListItem } from "../src/contracts/my_trip";
+import type { GatewayContext } from "./context";
+import { airportByCode } from "./fixtures/airports";
+import { type DemoBooking, demoBookings, localDateTime } from "./fixtures/eticket_bookings";
+import { retrieveRecord } from "./fixtures/eticket_records";
+import { type TripBooking, type TripSegment, tripBookings } from "./fixtures/trip_bookings";
+import { addOnLinesOf, totalOf } from "./pricing";
+import type { AddOnLine } from "./records/bookings";
+import { text } from "./request";
+import { ledgerOf, paidBookings, type StoredCart, type StoredReservation } from "./store";
 
 // The trips of My Trips and the records built from them: the demo trips, the bookings made in the app
 // (paid, or still within their time to pay), their list items and retrieve records. Shared by the My

@@ -1,0 +1,20 @@
+import type { PaymentStatusAnswer } from "../../src/contracts/payment";
+import type { GatewayContext } from "../context";
+import type { StoredReservation } from "../store";
+
+// What the booking payment shares with the handlers of what is paid on top of a booking: the hooks by
+// which they answer its status check, the reservation of a code, the success page's marker.
+
+export const SUCCESS_MARKER = "success_wsdl_issued";
+
+/** Payments of add-ons of a booked trip: each may answer the status check of a booking code first. */
+export const paidStateSources: ((ctx: GatewayContext, code: string) => PaymentStatusAnswer | undefined)[] =
+  [];
+
+/** Orders paid under an id of their own (a change of flights): the booking each belongs to. */
+export const orderBookingSources: ((ctx: GatewayContext, id: string) => string | undefined)[] = [];
+
+/** The reservation of a booking code (any case), or undefined. */
+export function reservationOf(ctx: GatewayContext, code: string): StoredReservation | undefined {
+  return ctx.state.bookings.reservations.get(code.trim().toUpperCase());
+}
