@@ -2,7 +2,7 @@
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
-import { type IfeMoviestvshowsModel, titlesOf } from "@/modules/more/ife/ife_model";
+import { type IfeMoviestvshowsModel, titlesOf } from "@/modules/more/models/ife_model";
 import { createHttpTransport } from "@/platform/http";
 import { Config } from "@/services/config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";

@@ -12,8 +12,8 @@ import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
 import type { IfeServices } from "@/services/more_services/ife_services";
 import type { MoreServices, ProductsData } from "@/services/more_services/more_services";
-import { type IfeMoviestvshowsModel, titlesOf } from "../ife/ife_model";
 import { type Data, EmagazineModel } from "../models/emagazine_new_model";
+import { type IfeMoviestvshowsModel, titlesOf } from "../models/ife_model";
 import { MoreLinks } from "../models/more_links";
 
 /**

@@ -4,8 +4,8 @@ import { Nav } from "@/platform/navigator";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { IfeServices } from "@/services/more_services/ife_services";
+import { titlesOf, titlesOfCategory } from "../models/ife_model";
 import { IfeController } from "./ife_controller";
-import { titlesOf, titlesOfCategory } from "./ife_model";
 
 const h = startGatewayForTests();
 const controller = () => new IfeController(new IfeServices(new MoreRepository(h.apiClient)), h.apiClient);

@@ -10,7 +10,7 @@ import { Nav } from "@/platform/navigator";
 import type { ApiClient } from "@/services/api_client/api_client";
 import { Config, endpointUrl } from "@/services/config";
 import type { IfeServices } from "@/services/more_services/ife_services";
-import { type IfeMoviestvshowsModel, titlesOf, titlesOfCategory } from "./ife_model";
+import { type IfeMoviestvshowsModel, titlesOf, titlesOfCategory } from "../models/ife_model";
 
 export const PAGE_SIZE = 10;
 

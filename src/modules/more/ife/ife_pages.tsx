@@ -23,8 +23,8 @@ import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import type { IfeMoviestvshowsModel } from "../models/ife_model";
 import { IfeController } from "./ife_controller";
-import type { IfeMoviestvshowsModel } from "./ife_model";
 
 const PLAY = "M8 5v14l11-7z";
 const BACK = "M20 12H5M11 5l-7 7 7 7";
