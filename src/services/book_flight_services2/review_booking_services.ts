@@ -7,11 +7,21 @@ import {
   type BookingCodeRequest,
   type InsuranceAcceptanceRequest,
   reservation,
+  type SaveServiceAnswer,
   type SaveServiceRequest,
 } from "@/contracts/reservation";
 import type { HeaderMap } from "@/repository/address_values";
 import { milesHeaders } from "@/services/miles_headers";
-import { answerFields, lenient, type Take, take } from "../api_client/answer_reader";
+import {
+  answerFields,
+  asSent,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  type Take,
+  take,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Repo = Pick<
@@ -36,6 +46,34 @@ const acceptanceOf = answerFields(reservation.insuranceAcceptance, {
   message: lenient(take.text, ""),
 });
 const ssrSavedOf = answerFields(reservation.saveService, { message: lenient(take.text, "false save ssr") });
+
+/** Which kinds of add-on a save stored: the delay pass, the lounge or priority-service order, meals and baggage. */
+export interface SsrStored {
+  fdp: boolean;
+  ancillaryOrder: boolean;
+  /** The meal and baggage part came back with errors. */
+  servicesFailed: boolean;
+}
+
+const fdpOkOf = fieldsOf<NonNullable<SaveServiceAnswer["fdp"]>>()({ status: lenient(take.text, "") });
+const orderOf = fieldsOf<NonNullable<SaveServiceAnswer["ancillary_order"]>>()({
+  isSuccess: lenient(take.flag, false),
+});
+const ssrPartsOf = answerFields(reservation.saveService, {
+  fdp: lenientRecord((m) => fdpOkOf(m).status.toLowerCase() === "ok", false),
+  ancillary_order: lenientRecord((m) => orderOf(m).isSuccess, false),
+  services: asSent,
+});
+
+/** The stored kinds of a save's answer body. */
+export function ssrStoredOf(data: JsonMap): SsrStored {
+  const a = ssrPartsOf(data);
+  return {
+    fdp: a.fdp,
+    ancillaryOrder: a.ancillary_order,
+    servicesFailed: JSON.stringify(a.services ?? null).includes("errors"),
+  };
+}
 const rateOf = answerFields(reservation.cashMilesRate, {
   status: lenient(take.flag, null),
   miles: lenient(numeric, null),
@@ -113,17 +151,21 @@ export class ReviewBookingServices {
     headers: Record<string, string>,
     pnrCode: string,
     body: SaveServiceRequest,
-  ): Promise<ResponseServiceModel> {
+  ): Promise<ResponseServiceModel<SsrStored>> {
     try {
       const r = await this.bookFlightRepository.saveSsr(headers, pnrCode, body);
-      if (!r) return fail(TRY_AGAIN, "");
+      if (!r) return fail(TRY_AGAIN);
       const data = take.map(r.data);
       if ((r.statusCode === 200 || r.statusCode === 201) && data !== undefined)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success save ssr", data });
+        return new ResponseServiceModel({
+          isSuccess: true,
+          message: "Success save ssr",
+          data: ssrStoredOf(data),
+        });
       const message = data === undefined ? "false save ssr" : ssrSavedOf(data).message;
-      return fail(message, r.data);
+      return fail(message);
     } catch {
-      return fail(TRY_AGAIN, "");
+      return fail(TRY_AGAIN);
     }
   }
 
