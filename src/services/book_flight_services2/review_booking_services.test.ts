@@ -63,7 +63,7 @@ describe("against the gateway", () => {
     const s = service();
     const offer = await s.getRetrieveInsurance({ officeId: "X", bookingCode: pnr });
     expect(offer.isSuccess).toBe(true);
-    const id = (offer.data as J).data[0].id;
+    const id = String(offer.data?.productId);
     expect(
       (
         await s.saveInsurance(

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { FlightDelayPassResponse } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -19,6 +20,7 @@ import { CartingModel } from "../../models/carting_model";
 import { cartAnswer } from "../../models/carting_test_data";
 import { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import { InsuranceModel } from "../models/insurance_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { ReviewBookingController } from "./review_booking_controller";
 import {
@@ -46,9 +48,9 @@ function fakeServices(over: Partial<Record<keyof ReviewBookingServices, unknown>
       return typeof r === "function" ? (r as () => unknown)() : r;
     });
   const s = {
-    getRetrieveInsurance: answer("offer", over.getRetrieveInsurance ?? ok(OFFER)),
+    getRetrieveInsurance: answer("offer", over.getRetrieveInsurance ?? ok(InsuranceModel.fromJson(OFFER))),
     saveInsurance: answer("accept", over.saveInsurance ?? ok({ status: true })),
-    getFDP: answer("fdp", over.getFDP ?? ok({ officeId: "X", currency: "IDR", value: 85000 })),
+    getFDP: answer("fdp", over.getFDP ?? ok(new FlightDelayPassResponse("X", "IDR", 85000))),
     cancelBooking: answer("cancel", over.cancelBooking ?? ok()),
     saveSsr: answer(
       "save",
