@@ -336,9 +336,8 @@ describe("calendar, currencies, baggage and comparison", () => {
       commercialFareFamilies: "BISCFF",
     });
     expect(r.isSuccess).toBe(true);
-    const data = r.data as { data: Record<string, string>; currencyCode: string };
-    expect(data.currencyCode).toBe("IDR");
-    expect(Object.keys(data.data)).toHaveLength(365);
+    expect(r.data?.currency).toBe("IDR");
+    expect(Object.keys(r.data?.prices ?? {})).toHaveLength(365);
     expect(h.lastRequest().headers["nvmiles-id"]).toBeUndefined();
   });
 

@@ -36,6 +36,7 @@ import {
   asSent,
   fieldsOf,
   type JsonMap,
+  lenient,
   present,
   readBody,
   required,
@@ -45,7 +46,7 @@ import {
 import type { AnswerBody, Answered } from "../api_client/api_response";
 import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { baggageOptionsOf, mealOptionsOf } from "./add_on_options";
-import { answerOf, cartCall, fareComparisonCall, result } from "./cart_calls";
+import { answerOf, type CartAnswer, cartCall, fareComparisonCall, result } from "./cart_calls";
 
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
 export const OTHER_DATE = "Please select other date. For more information please contact call center at";
@@ -98,7 +99,16 @@ const payOf = answerFields(payment.pay, { status: asSent, message: asSent, redir
 const redeemNamesLink = answerFields(reservation.awardRedemption, { link: present });
 const redeemOf = answerFields(reservation.awardRedemption, { link: asSent });
 
-type FareCache = AnswerBody<typeof inventory.fareCacheCalendar>;
+/** The calendar's day prices (day to price text, as sent) and their currency. */
+export interface CalendarPrices {
+  prices: Record<string, string>;
+  currency: string;
+}
+
+const calendarOf = answerFields(inventory.fareCacheCalendar, {
+  data: lenient(take.map, null),
+  currencyCode: lenient(take.text, ""),
+});
 type Currencies = AnswerBody<typeof inventory.currencyCodes>;
 
 export class BookFlightServices {
@@ -303,13 +313,19 @@ export class BookFlightServices {
   }
 
   /** The fare-cache calendar of a route: data is {"data": day to price text, "currencyCode"}. */
-  async getCalendarPriceOneYear(body: FareCacheQuestion): Promise<ResponseServiceModel<FareCache | "">> {
+  /** The one-year calendar: day to price text as sent; an answer without its day map fails. */
+  async getCalendarPriceOneYear(body: FareCacheQuestion): Promise<ResponseServiceModel<CalendarPrices>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getCalendarFareCache(body));
-      if (r.statusCode !== 200) return result<FareCache | "">(false, TRY_AGAIN, "");
-      return result<FareCache | "">(true, "Success", r.data);
+      const m = r.statusCode === 200 ? take.map(r.data) : undefined;
+      const cache = m === undefined ? null : calendarOf(m);
+      if (!cache?.data) return result<CalendarPrices>(false, TRY_AGAIN);
+      const prices: Record<string, string> = {};
+      for (const [day, price] of Object.entries(cache.data))
+        if (typeof price === "string") prices[day] = price;
+      return result(true, "Success", { prices, currency: cache.currencyCode });
     } catch {
-      return result<FareCache | "">(false, TRY_AGAIN, "");
+      return result<CalendarPrices>(false, TRY_AGAIN);
     }
   }
 
@@ -354,8 +370,8 @@ export class BookFlightServices {
     return fareComparisonCall(this.bookFlightRepository, query, fareCodes);
   }
 
-  /** A cart of the chosen fare; data is the cart JSON on 200, else the answer as it came. */
-  carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<unknown>> {
+  /** A cart of the chosen fare: the cart JSON, or null for a record without flights. */
+  carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<CartAnswer>> {
     return cartCall(this.bookFlightRepository, headers, body);
   }
 

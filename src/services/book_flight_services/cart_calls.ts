@@ -12,6 +12,7 @@ import {
   answerFields,
   asSent,
   fieldsOf,
+  type JsonMap,
   required,
   strictRecords,
   take,
@@ -28,18 +29,28 @@ export function answerOf<R extends ApiResponse>(r: R | undefined): R {
   return r;
 }
 
-/** A cart of the chosen fare; data is the cart JSON on 200, else the refused answer's data. */
+/**
+ * A cart answer's body: `cart` is the cart JSON when it holds flight data, null when the back end sent a
+ * record without (a refusal, offered again). The cart passes on as sent: the pages after it read it.
+ */
+export interface CartAnswer {
+  cart: JsonMap | null;
+}
+
+/** A cart of the chosen fare; success for a 200. No data when nothing readable came (no record, no answer). */
 export async function cartCall(
   repository: IBookFlightRepository,
   headers: Record<string, string>,
   body: CartRequest,
-): Promise<ResponseServiceModel<unknown>> {
+): Promise<ResponseServiceModel<CartAnswer>> {
   try {
     const r = answerOf(await repository.carting(headers, body));
-    if (r.statusCode !== 200) return result<unknown>(false, "false get carting", r.data);
-    return result<unknown>(true, "Success get carting", r.data);
+    const m = take.map(r.data);
+    const data = m === undefined ? undefined : { cart: Object.hasOwn(m, "flightData") ? m : null };
+    if (r.statusCode !== 200) return result(false, "false get carting", data);
+    return result(true, "Success get carting", data);
   } catch {
-    return result<unknown>(false, TRY_AGAIN, "");
+    return result<CartAnswer>(false, TRY_AGAIN);
   }
 }
 

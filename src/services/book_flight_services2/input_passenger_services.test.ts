@@ -82,12 +82,12 @@ describe("reservation", () => {
     expect(d.travelers.map((t) => t.name)).toEqual(["Ayu Lestari", "Budi Santoso"]);
   });
 
-  it("gives the whole answer of a refusal that offers alternatives", async () => {
+  it("says so of a refusal that offers alternatives", async () => {
     const cart = await cartOf(["CGK", "DJJ"], "1ADT", "S-alt");
     const r = await service().reservation({ NVSession: "S-alt" }, bodyOf(cart, [["Ayu", "Lestari"]]));
     expect(r.isSuccess).toBe(false);
     expect(r.message).toBe("Unable to create order");
-    expect(((r.data as J).booking as J).showAlternativeFlight).toBe(true);
+    expect(r.data).toEqual({ showAlternativeFlight: true });
   });
 
   it.each([

@@ -63,6 +63,11 @@ export interface ReservationResult {
   flight: never[];
 }
 
+/** A refusal of the reservation that offers other flights instead. */
+export interface ReservationRefusal {
+  showAlternativeFlight: true;
+}
+
 type Booking = ReservationAnswer["booking"];
 type Dictionaries = NonNullable<Booking["dictionaries"]>;
 type Air = ReservedBooking["air"];
@@ -240,9 +245,9 @@ export class InputPassengerServices {
   async reservation(
     headers: Record<string, string>,
     body: ReservationRequest | Readonly<Record<string, unknown>>,
-  ): Promise<ResponseServiceModel<ReservationResult | JsonMap | string>> {
-    const failed = (message: string, data: JsonMap | string = "") =>
-      new ResponseServiceModel<ReservationResult | JsonMap | string>({ isSuccess: false, message, data });
+  ): Promise<ResponseServiceModel<ReservationResult | ReservationRefusal>> {
+    const failed = (message: string, data?: ReservationRefusal) =>
+      new ResponseServiceModel<ReservationResult | ReservationRefusal>({ isSuccess: false, message, data });
     let r: Answered<typeof reservation.booking> | undefined;
     try {
       r = await this.bookFlightRepository.reservation(headers, body as ReservationRequest);
@@ -255,7 +260,8 @@ export class InputPassengerServices {
     const a = reservationOf(answer);
     const booking = a.booking;
     if (booking === null) return failed(a.errorCode && a.message !== null ? a.message : TRY_AGAIN);
-    if (alternativeOf(booking).showAlternativeFlight) return failed("Unable to create order", answer);
+    if (alternativeOf(booking).showAlternativeFlight)
+      return failed("Unable to create order", { showAlternativeFlight: true });
     const read = readReservation(booking);
     return new ResponseServiceModel({
       isSuccess: true,

@@ -63,7 +63,7 @@ describe("against the gateway", () => {
     const s = service();
     const offer = await s.getRetrieveInsurance({ officeId: "X", bookingCode: pnr });
     expect(offer.isSuccess).toBe(true);
-    const id = (offer.data as J).data[0].id;
+    const id = String(offer.data?.productId);
     expect(
       (
         await s.saveInsurance(
@@ -82,7 +82,7 @@ describe("against the gateway", () => {
       fdp: { totalFDP: 2, price: 85_000, currency: "IDR" },
     });
     expect(saved).toMatchObject({ isSuccess: true, message: "Success save ssr" });
-    expect((saved.data as J).fdp.status).toBe("OK");
+    expect(saved.data?.fdp).toBe(true);
     expect(h.lastRequest().headers.nvsession).toBe(session);
     const cancel = await s.cancelBooking({ NVSession: session }, { bookingCode: pnr, officeId: "X" });
     expect(cancel).toMatchObject({ isSuccess: true, message: "Success get carting" });

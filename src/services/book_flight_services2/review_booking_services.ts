@@ -7,11 +7,23 @@ import {
   type BookingCodeRequest,
   type InsuranceAcceptanceRequest,
   reservation,
+  type SaveServiceAnswer,
   type SaveServiceRequest,
 } from "@/contracts/reservation";
+import { InsuranceModel } from "@/modules/book_flight/review/models/insurance_model";
+import { FlightDelayPassResponse } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import type { HeaderMap } from "@/repository/address_values";
 import { milesHeaders } from "@/services/miles_headers";
-import { answerFields, lenient, type Take, take } from "../api_client/answer_reader";
+import {
+  answerFields,
+  asSent,
+  fieldsOf,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  type Take,
+  take,
+} from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Repo = Pick<
@@ -36,28 +48,59 @@ const acceptanceOf = answerFields(reservation.insuranceAcceptance, {
   message: lenient(take.text, ""),
 });
 const ssrSavedOf = answerFields(reservation.saveService, { message: lenient(take.text, "false save ssr") });
+
+/** Which kinds of add-on a save stored: the delay pass, the lounge or priority-service order, meals and baggage. */
+export interface SsrStored {
+  fdp: boolean;
+  ancillaryOrder: boolean;
+  /** The meal and baggage part came back with errors. */
+  servicesFailed: boolean;
+}
+
+const fdpOkOf = fieldsOf<NonNullable<SaveServiceAnswer["fdp"]>>()({ status: lenient(take.text, "") });
+const orderOf = fieldsOf<NonNullable<SaveServiceAnswer["ancillary_order"]>>()({
+  isSuccess: lenient(take.flag, false),
+});
+const ssrPartsOf = answerFields(reservation.saveService, {
+  fdp: lenientRecord((m) => fdpOkOf(m).status.toLowerCase() === "ok", false),
+  ancillary_order: lenientRecord((m) => orderOf(m).isSuccess, false),
+  services: asSent,
+});
+
+/** The stored kinds of a save's answer body. */
+export function ssrStoredOf(data: JsonMap): SsrStored {
+  const a = ssrPartsOf(data);
+  return {
+    fdp: a.fdp,
+    ancillaryOrder: a.ancillary_order,
+    servicesFailed: JSON.stringify(a.services ?? null).includes("errors"),
+  };
+}
 const rateOf = answerFields(reservation.cashMilesRate, {
   status: lenient(take.flag, null),
   miles: lenient(numeric, null),
   message: lenient(take.text, TRY_AGAIN),
 });
 
-const fail = <T = unknown>(message: string, data?: T) =>
-  new ResponseServiceModel<T>({ isSuccess: false, message, data });
+const fail = <T>(message: string) => new ResponseServiceModel<T>({ isSuccess: false, message });
 
 export class ReviewBookingServices {
   constructor(readonly bookFlightRepository: Repo) {}
 
   /** Success only for a 200 whose "status" is true; a refusal carries the answer's own message. */
-  async getRetrieveInsurance(body: BookingCodeRequest): Promise<ResponseServiceModel> {
+  async getRetrieveInsurance(body: BookingCodeRequest): Promise<ResponseServiceModel<InsuranceModel>> {
     try {
       const r = await this.bookFlightRepository.getRetrieveInsurance(body);
       const data = take.map(r?.data);
       if (r?.statusCode !== 200 || data === undefined) return fail(TRY_AGAIN);
       const offer = offerOf(data);
       if (offer.status === true)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-      return fail(offer.message, data);
+        return new ResponseServiceModel({
+          isSuccess: true,
+          message: "Success",
+          data: InsuranceModel.fromJson(data),
+        });
+      return fail(offer.message);
     } catch {
       return fail(TRY_AGAIN);
     }
@@ -65,28 +108,35 @@ export class ReviewBookingServices {
 
   /** "status" false gives its "message" (or "Failed"); no "status" at all is a failure too. */
   /** Accepted in the booking session that made the reservation (`headers` carry its NVSession). */
-  async saveInsurance(headers: HeaderMap, body: InsuranceAcceptanceRequest): Promise<ResponseServiceModel> {
+  async saveInsurance(
+    headers: HeaderMap,
+    body: InsuranceAcceptanceRequest,
+  ): Promise<ResponseServiceModel<null>> {
     try {
       const r = await this.bookFlightRepository.saveInsurance(headers, body);
       const data = take.map(r?.data);
       if (r?.statusCode !== 200 || data === undefined) return fail(TRY_AGAIN);
       const accepted = acceptanceOf(data);
       if (accepted.status === true)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-      if (accepted.status === false) return fail(accepted.message || "Failed", data);
-      return fail(TRY_AGAIN, data);
+        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: null });
+      if (accepted.status === false) return fail(accepted.message || "Failed");
+      return fail(TRY_AGAIN);
     } catch {
       return fail(TRY_AGAIN);
     }
   }
 
-  async getFDP(currencyCode: string): Promise<ResponseServiceModel> {
+  async getFDP(currencyCode: string): Promise<ResponseServiceModel<FlightDelayPassResponse>> {
     try {
       const r = await this.bookFlightRepository.getFDP(currencyCode);
       if (!r) return fail(TRY_AGAIN);
       const data = take.map(r.data);
       if (r.statusCode === 200 && data !== undefined)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+        return new ResponseServiceModel({
+          isSuccess: true,
+          message: "Success",
+          data: FlightDelayPassResponse.fromMap(data),
+        });
       return fail(r.statusCode === 200 ? TRY_AGAIN : "Internal server error");
     } catch {
       return fail(TRY_AGAIN);
@@ -96,13 +146,13 @@ export class ReviewBookingServices {
   async cancelBooking(
     headers: Record<string, string>,
     body: BookingCodeRequest,
-  ): Promise<ResponseServiceModel> {
+  ): Promise<ResponseServiceModel<null>> {
     try {
       const r = await this.bookFlightRepository.cancelBooking(headers, body);
       if (!r) return fail(TRY_AGAIN);
       if (r?.statusCode === 200)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: r.data });
-      return fail("false get carting", r?.data);
+        return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: null });
+      return fail("false get carting");
     } catch {
       return fail(TRY_AGAIN);
     }
@@ -113,17 +163,21 @@ export class ReviewBookingServices {
     headers: Record<string, string>,
     pnrCode: string,
     body: SaveServiceRequest,
-  ): Promise<ResponseServiceModel> {
+  ): Promise<ResponseServiceModel<SsrStored>> {
     try {
       const r = await this.bookFlightRepository.saveSsr(headers, pnrCode, body);
-      if (!r) return fail(TRY_AGAIN, "");
+      if (!r) return fail(TRY_AGAIN);
       const data = take.map(r.data);
       if ((r.statusCode === 200 || r.statusCode === 201) && data !== undefined)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success save ssr", data });
+        return new ResponseServiceModel({
+          isSuccess: true,
+          message: "Success save ssr",
+          data: ssrStoredOf(data),
+        });
       const message = data === undefined ? "false save ssr" : ssrSavedOf(data).message;
-      return fail(message, r.data);
+      return fail(message);
     } catch {
-      return fail(TRY_AGAIN, "");
+      return fail(TRY_AGAIN);
     }
   }
 

@@ -29,17 +29,17 @@ describe("carting", () => {
     const aid = await anAid("2ADT,1INF");
     const r = await service().carting(SESSION, { aid, officeId: "JKTNV08AA" });
     expect(r).toMatchObject({ isSuccess: true, message: "Success get carting" });
-    expect((r.data as { travellers: unknown[] }).travellers).toHaveLength(3);
+    expect(r.data?.cart?.travellers).toHaveLength(3);
     const sent = h.lastRequest();
     expect(sent.headers.nvsession).toBe("NVS-summary-1");
     expect(JSON.parse(sent.bodyText ?? "{}")).toEqual({ aid, officeId: "JKTNV08AA" });
   });
 
-  it("keeps a refused answer's data so the caller can tell refused from failed", async () => {
+  it("tells a refused answer (a record without flights) from a failed one", async () => {
     const r = await service().carting(SESSION, { aid: "AID-unknown", officeId: "JKTNV08AA" });
     expect(r.isSuccess).toBe(false);
     expect(r.message).toBe("false get carting");
-    expect(r.data).toMatchObject({ errorCode: "OFFER_NOT_FOUND" });
+    expect(r.data).toEqual({ cart: null });
   });
 });
 

@@ -5,14 +5,14 @@
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { CartRequest } from "@/contracts/reservation";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
-import { cartCall, fareComparisonCall } from "../book_flight_services/cart_calls";
+import { type CartAnswer, cartCall, fareComparisonCall } from "../book_flight_services/cart_calls";
 import type { ResponseServiceModel } from "../models/response_service_model";
 
 export class TripSummaryServices {
   constructor(private readonly repository: IBookFlightRepository) {}
 
   /** The cart answer's data on 200; the refused answer's data otherwise, so the caller can tell. */
-  carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel> {
+  carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<CartAnswer>> {
     return cartCall(this.repository, headers, body);
   }
 

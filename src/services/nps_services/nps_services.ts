@@ -13,6 +13,7 @@ import {
 import type { AnswerOf } from "@/contracts/endpoint";
 import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
+import { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
 import type { HeaderMap } from "@/repository/address_values";
 import {
   answerFields,
@@ -44,16 +45,20 @@ export class NpsService {
     return plainAnswer(await this.repository.getProduct(body, headers));
   }
 
-  /** The catalogue: success needs the answer's own "200" as well; data is its "result"."nps" list. */
-  async getProductDetail(): Promise<ResponseServiceModel> {
+  /** The catalogue: success needs the answer's own "200" as well; data is its "result"."nps" list, read. */
+  async getProductDetail(): Promise<ResponseServiceModel<NpsProductDetailResponse[]>> {
     const r = await this.repository.getDetailProduct();
-    if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+    if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
     const { status, result } = catalogueOf(bodyMap(r.data));
     const list = result?.nps ?? null;
     if (r.statusCode === 200 && String(status?.responseCode) === "200" && list !== null)
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      return new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success",
+        data: list.map((d) => NpsProductDetailResponse.fromMap(d)),
+      });
     const message = status?.responseMessage ?? TRY_AGAIN;
-    return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+    return new ResponseServiceModel({ isSuccess: false, message });
   }
 
   async saveNpsMyTrip(body: NpsSaveRequest, bookingCode: string): Promise<ResponseServiceModel> {

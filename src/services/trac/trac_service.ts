@@ -8,6 +8,7 @@ import type { ITracRepository } from "@/adapter/trac_adapter";
 import type { AnyEndpoint } from "@/contracts/endpoint";
 import type { CancelOrderRequest, TracReservationRequest, VehicleStockRequest } from "@/contracts/trac";
 import { deviceKeyHeaders } from "@/helpers/device_key";
+import { readOrderAnswer, type TracHistoryDetailData } from "@/modules/global/trac/model/trac_models";
 import type { HeaderMap } from "@/repository/address_values";
 import type { Answered } from "@/repository/endpoint_call";
 import { take } from "@/services/api_client/answer_reader";
@@ -58,15 +59,23 @@ export class TracService {
     return judge(r, (a) => (a.statusCode === 403 ? (bodyMessage(a) ?? TRY_AGAIN) : TRY_AGAIN));
   }
 
-  async getAirportTransferHistoryDetail(reservationId: string, bookingCode: string): Promise<Result> {
+  /** The order record, read; a record that cannot be read raises (the callers say so). */
+  async getAirportTransferHistoryDetail(
+    reservationId: string,
+    bookingCode: string,
+  ): Promise<ResponseServiceModel<TracHistoryDetailData>> {
     const r = await this.repository.airportTransferHistoryDetail(
       reservationId,
       bookingCode,
       await ownerHeaders(),
     );
-    return judge(r, (a) =>
+    const judged = judge(r, (a) =>
       a.statusCode === 404 || a.statusCode === 403 ? (bodyMessage(a) ?? TRY_AGAIN) : TRY_AGAIN,
     );
+    const m = take.map(judged.data);
+    if (!judged.isSuccess || m === undefined)
+      return new ResponseServiceModel({ isSuccess: false, message: judged.message });
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: readOrderAnswer(m) });
   }
 
   async reservationTrac(headers: HeaderMap, body: TracReservationRequest): Promise<Result> {

@@ -2,7 +2,6 @@
 // summary, or the passenger form again when a flight was re-picked from the booking review.
 
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
@@ -90,7 +89,7 @@ export class FareCartStep {
         { NVSession: String(flow.session ?? "") },
         { aid: flow.aid, officeId: flow.officeId },
       );
-      if (r.isSuccess && isJsonMap(r.data) && Object.hasOwn(r.data, "flightData")) cart = r.data;
+      if (r.isSuccess && r.data?.cart) cart = r.data.cart;
     } finally {
       this.setBusy("cart", false);
     }

@@ -78,7 +78,7 @@ async function refusedBooking(): Promise<J> {
     { NVSession: SESSION },
     { aid: fare?.aid ?? null, officeId: a.data?.officeId ?? null },
   );
-  const cart = c.data as J;
+  const cart = c.data?.cart as J;
   cart.travellers = (cart.travellers as J[]).map((t) => ({
     ...t,
     title: "MS",

@@ -270,7 +270,7 @@ export class AirfareAlternativeController extends Controller {
         { NVSession: this.session },
         { aid: this.aid, officeId: this.officeId },
       );
-      if (r.isSuccess && isCart(r.data)) cart = r.data;
+      if (r.isSuccess && r.data?.cart) cart = r.data.cart;
     } finally {
       runInAction(() => {
         if (cart) this.alternativeCarting = cart;
@@ -376,8 +376,4 @@ export class AirfareAlternativeController extends Controller {
   travellers(): Json[] {
     return listOf(this.carting.travellers);
   }
-}
-
-function isCart(v: unknown): v is Json {
-  return v !== null && typeof v === "object" && !Array.isArray(v) && Object.hasOwn(v, "flightData");
 }

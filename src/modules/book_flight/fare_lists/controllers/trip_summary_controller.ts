@@ -6,7 +6,7 @@ import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -149,8 +149,9 @@ export class TripSummaryController extends Controller {
       this.isLoading = false;
     });
     try {
-      if (!isJsonMap(r.data)) throw new Error(`no cart in the answer: ${r.message ?? ""}`);
-      if (!Object.hasOwn(r.data, "flightData")) {
+      if (!r.data) throw new Error(`no cart in the answer: ${r.message ?? ""}`);
+      const answer = r.data.cart;
+      if (answer === null) {
         runInAction(() => {
           this.cartFailure = "refused";
         });
@@ -158,7 +159,6 @@ export class TripSummaryController extends Controller {
         offerCartRetry(() => this.carting().catch(() => {}), 2);
         return;
       }
-      const answer = r.data;
       await this.takeCart(CartingModel.fromJson(answer));
       this.cartJson = answer;
     } catch (e) {

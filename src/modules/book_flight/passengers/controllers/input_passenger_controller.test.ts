@@ -71,7 +71,7 @@ async function cartAnswer(route: [string, string], pax: string): Promise<{ cart:
   );
   const fare = (a.data?.flightData ?? []).flatMap((f) => f.price).find((p) => !p.isSoldOut);
   const c = await services.carting({ NVSession: SESSION }, { aid: fare?.aid ?? null, officeId: "JKTNV08AA" });
-  return { cart: c.data as J, aid: String(fare?.aid) };
+  return { cart: c.data?.cart as J, aid: String(fare?.aid) };
 }
 
 /** A controller opened as the trip summary opens the page, with the cart's travellers as records. */

@@ -107,11 +107,6 @@ async function reservationBodyOf(s: ReservationSource): Promise<Args> {
   };
 }
 
-/** A failed answer that offers other flights (only for one-way trips). */
-function offersAlternative(data: unknown): boolean {
-  return isJsonMap(data) && isJsonMap(data.booking) && data.booking.showAlternativeFlight === true;
-}
-
 /**
  * The request and its answer: a booking that can go on to the review comes back; every other
  * answer ends here, with the alternative flights or a new cart offered.
@@ -144,8 +139,10 @@ export class PassengerReservation {
       this.setReserving(false);
       // The page went another way meanwhile: its answer opens nothing.
       if (s.isClosed) return null;
-      if (r.isSuccess && isJsonMap(r.data)) return this.reviewable(r.data as unknown as ReservationResult);
-      if (offersAlternative(r.data) && !s.isRoundtrip) alternativeFlight(s);
+      const d = r.data;
+      if (r.isSuccess && d && "pnr" in d) return this.reviewable(d);
+      // A refusal that offers other flights does so for one-way trips only.
+      if (d && "showAlternativeFlight" in d && !s.isRoundtrip) alternativeFlight(s);
       else this.askNewCart(StringCasingExtension.toTitleCase(r.message ?? TRY_AGAIN));
       return null;
     } finally {

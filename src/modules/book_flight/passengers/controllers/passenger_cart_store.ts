@@ -85,10 +85,10 @@ export class PassengerCartStore {
     );
     this.busy(false);
     const data = r.data;
-    if (isJsonMap(data) && Object.hasOwn(data, "flightData")) {
+    if (data?.cart) {
       let cart: CartingModel;
       try {
-        cart = CartingModel.fromJson(data);
+        cart = CartingModel.fromJson(data.cart);
       } catch {
         void AppDialog.info();
         return;
@@ -96,7 +96,7 @@ export class PassengerCartStore {
       this.takeCart(cart);
       return;
     }
-    if (!isJsonMap(data)) {
+    if (!data) {
       void AppDialog.info();
       return;
     }

@@ -227,7 +227,7 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     this.assign({ fdpState: new Loading() });
     const r = await this.services.getFDP(this.review.currencyCode);
     if (r.isSuccess)
-      this.assign({ fdpPrice: FlightDelayPassResponse.fromMap(mapOf(r.data)), fdpState: new Normal() });
+      this.assign({ fdpPrice: r.data ?? FlightDelayPassResponse.fromMap({}), fdpState: new Normal() });
     else this.assign({ fdpState: new ErrorState(r.message) });
   }
 

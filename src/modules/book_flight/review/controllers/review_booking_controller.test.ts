@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { FlightDelayPassResponse } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -9,13 +10,17 @@ import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, preferencesStore, setPreferencesStore } from "@/platform/preferences_store";
 import { secureStore, setSecureStore } from "@/platform/secure_store";
-import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import {
+  type ReviewBookingServices,
+  ssrStoredOf,
+} from "@/services/book_flight_services2/review_booking_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { toMinor } from "@/services/pricing/booking_total";
 import { CartingModel } from "../../models/carting_model";
 import { cartAnswer } from "../../models/carting_test_data";
 import { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import { InsuranceModel } from "../models/insurance_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { ReviewBookingController } from "./review_booking_controller";
 import {
@@ -44,11 +49,14 @@ function fakeServices(over: Partial<Record<keyof ReviewBookingServices, unknown>
       return typeof r === "function" ? (r as () => unknown)() : r;
     });
   const s = {
-    getRetrieveInsurance: answer("offer", over.getRetrieveInsurance ?? ok(OFFER)),
+    getRetrieveInsurance: answer("offer", over.getRetrieveInsurance ?? ok(InsuranceModel.fromJson(OFFER))),
     saveInsurance: answer("accept", over.saveInsurance ?? ok({ status: true })),
-    getFDP: answer("fdp", over.getFDP ?? ok({ officeId: "X", currency: "IDR", value: 85000 })),
+    getFDP: answer("fdp", over.getFDP ?? ok(new FlightDelayPassResponse("X", "IDR", 85000))),
     cancelBooking: answer("cancel", over.cancelBooking ?? ok()),
-    saveSsr: answer("save", over.saveSsr ?? ok({ services: { data: {} }, fdp: { status: "OK" } })),
+    saveSsr: answer(
+      "save",
+      over.saveSsr ?? ok(ssrStoredOf({ services: { data: {} }, fdp: { status: "OK" } })),
+    ),
     getRateMiles: answer("rate", over.getRateMiles ?? ok(25)),
   };
   return { s: s as unknown as ReviewBookingServices, calls };
@@ -313,7 +321,7 @@ describe("pay button", () => {
 
   it.each([
     ["a refused save", no("false save ssr")],
-    ["a save whose meals came back with errors", ok({ services: { errors: [{}] } })],
+    ["a save whose meals came back with errors", ok(ssrStoredOf({ services: { errors: [{}] } }))],
   ])("keeps the traveller on the page after %s, with the choices kept", async (_, answer) => {
     const { s } = fakeServices({ saveSsr: answer });
     const c = await openReview(s);
@@ -578,7 +586,13 @@ describe("arithmetic and bodies", () => {
     ],
     ["no ancillary order", { fdp: { status: "OK" } }, false, ["isLoungeSaveFailed"]],
   ])("%s", (_, data, all, failed) => {
-    const o = ssrOutcome(true, data, { meals: false, baggage: false, nps: false, lounge: true, fdp: true });
+    const o = ssrOutcome(true, ssrStoredOf(data), {
+      meals: false,
+      baggage: false,
+      nps: false,
+      lounge: true,
+      fdp: true,
+    });
     expect(o.allSaved).toBe(all);
     expect(
       Object.entries(o)

@@ -3,6 +3,7 @@
 
 import type { SaveServiceRequest, SsrEntry } from "@/contracts/reservation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { SsrStored } from "@/services/book_flight_services2/review_booking_services";
 import type { MilesStep } from "@/services/pricing/booking_total";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import type { ReservationTravelerModel } from "../../models/reservation_traveler_model";
@@ -212,7 +213,7 @@ export interface SsrOutcome {
 }
 
 /** Which add-ons the save's answer stored; a failed request as a whole marks nothing. */
-export function ssrOutcome(success: boolean, data: unknown, c: SsrChoice): SsrOutcome {
+export function ssrOutcome(success: boolean, stored: SsrStored | undefined, c: SsrChoice): SsrOutcome {
   const o: SsrOutcome = {
     isMealSaved: false,
     isBaggageSaved: false,
@@ -227,15 +228,13 @@ export function ssrOutcome(success: boolean, data: unknown, c: SsrChoice): SsrOu
     allSaved: false,
   };
   if (!success) return o;
-  const a = isJsonMap(data) ? data : {};
+  const a = stored ?? { fdp: false, ancillaryOrder: false, servicesFailed: false };
   if (c.fdp) {
-    const fdp = isJsonMap(a.fdp) ? a.fdp : null;
-    if (fdp && str(fdp.status).toLowerCase() === "ok") o.isFdpSaved = true;
+    if (a.fdp) o.isFdpSaved = true;
     else o.isFdpSaveFailed = true;
   }
   if (c.nps || c.lounge) {
-    const order = isJsonMap(a.ancillary_order) ? a.ancillary_order : null;
-    if (order?.isSuccess === true) {
+    if (a.ancillaryOrder) {
       o.isNpsSaved = true;
       o.isLoungeSaved = true;
     } else {
@@ -244,7 +243,7 @@ export function ssrOutcome(success: boolean, data: unknown, c: SsrChoice): SsrOu
     }
   }
   if (c.meals || c.baggage) {
-    if (JSON.stringify(a.services ?? null).includes("errors")) {
+    if (a.servicesFailed) {
       o.isMealSaveFailed = c.meals;
       o.isBaggageSaveFailed = c.baggage;
     } else {

@@ -11,7 +11,10 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import type {
+  ReviewBookingServices,
+  SsrStored,
+} from "@/services/book_flight_services2/review_booking_services";
 import type { Bound } from "../../models/cart_flight_model";
 import type { CartingModel } from "../../models/carting_model";
 import type { ReviewAddOnsController } from "./review_addons_controller";
@@ -104,7 +107,7 @@ export class ReviewHandOverController extends Controller {
     return this.logicUiSsr(r);
   }
 
-  logicUiSsr(r: { isSuccess: boolean; data?: unknown }): boolean {
+  logicUiSsr(r: { isSuccess: boolean; data?: SsrStored }): boolean {
     const a = this.review.addOns;
     const { allSaved, ...flags } = ssrOutcome(r.isSuccess, r.data, a.chosen());
     a.takeSaveOutcome(flags);

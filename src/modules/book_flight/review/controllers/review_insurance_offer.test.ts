@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { InsuranceModel } from "../models/insurance_model";
 import { AirFareServiceInsuranceController } from "./airfare_service_insurance_controller";
 import { ReviewInsuranceOffer } from "./review_insurance_offer";
 
@@ -38,7 +39,7 @@ async function shownOf(offer: J) {
   );
   const services = {
     getRetrieveInsurance: async () =>
-      new ResponseServiceModel({ isSuccess: true, message: "Success", data: offer }),
+      new ResponseServiceModel({ isSuccess: true, message: "Success", data: InsuranceModel.fromJson(offer) }),
     saveInsurance,
   } as unknown as ReviewBookingServices;
   const booking = { officeId: "JKT", pnrCode: "PNR1", session: "S1", paxCount: 2, setLoading: () => {} };

@@ -4,7 +4,6 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Nav } from "@/platform/navigator";
-import { bodyMap } from "@/services/api_client/answer_reader";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { insurancePremium } from "@/services/pricing/booking_total";
 import { InsuranceModel } from "../models/insurance_model";
@@ -61,7 +60,7 @@ export class ReviewInsuranceOffer {
     runInAction(() => {
       this.isInsuranceOffered = r.isSuccess;
       if (!r.isSuccess) return;
-      const offer = InsuranceModel.fromJson(bodyMap(r.data));
+      const offer = r.data ?? InsuranceModel.empty();
       this.insurance = offer;
       this.insuranceRiplayLink = offer.generalRiplayLink;
       this.insuranceRiplayFile = offer.riplayFile;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
@@ -21,7 +22,7 @@ const record = (code: string, over: Record<string, unknown> = {}) => ({
 
 let c: ReviewBookingController;
 
-function catalogue(...answers: ResponseServiceModel[]) {
+function catalogue(...answers: ResponseServiceModel<NpsProductDetailResponse[]>[]) {
   const getProductDetail = vi.fn(async () => answers.shift());
   container.put(NpsService, { getProductDetail } as unknown as NpsService);
   return getProductDetail;
@@ -57,7 +58,13 @@ describe("priority-service information", () => {
       [record("GOLD"), record("BRONZE", { priceStartFrom: null }), record("SILVER")],
     ],
   ])("reloads the catalogue and shows the dialog; %s gives tabs %s", async (_, tabs, data) => {
-    const load = catalogue(new ResponseServiceModel({ isSuccess: true, message: "Success", data }));
+    const load = catalogue(
+      new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success",
+        data: data.map((d) => NpsProductDetailResponse.fromMap(d)),
+      }),
+    );
     c.addOns.assign({ selectedNpsProductIndex: 2, isShowNpsProductTab: !tabs });
     await c.addOns.onTapNPSInfo();
     expect(load).toHaveBeenCalledTimes(1);
@@ -70,8 +77,12 @@ describe("priority-service information", () => {
 
   it("on a failed load empties the catalogue, shows the error snack bar and no dialog", async () => {
     catalogue(
-      new ResponseServiceModel({ isSuccess: true, message: "Success", data: [record("OLD")] }),
-      new ResponseServiceModel({ isSuccess: false, message: "Catalogue unavailable", data: "" }),
+      new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success",
+        data: [NpsProductDetailResponse.fromMap(record("OLD"))],
+      }),
+      new ResponseServiceModel({ isSuccess: false, message: "Catalogue unavailable" }),
     );
     await c.addOns.onTapNPSInfo();
     Nav.back();

@@ -2,7 +2,7 @@
 // time it is asked for, its catalogue, and the add-on save's lines with the booking's contact on each.
 
 import { NpsDataMapper } from "@/modules/global/nps/model/nps_data_mapper";
-import { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
+import type { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
 import { ancillaryRequestToMap } from "@/modules/global/nps/model/nps_request_model";
 import type { NpsUiModel } from "@/modules/global/nps/model/nps_ui_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
@@ -86,7 +86,7 @@ export function npsSaveRequestOf(
 export async function loadNpsCatalogue(): Promise<NpsProductDetailResponse[] | null> {
   try {
     const r = await container.find(NpsService).getProductDetail();
-    if (r.isSuccess && Array.isArray(r.data)) return r.data.map((d) => NpsProductDetailResponse.fromMap(d));
+    if (r.isSuccess && r.data) return r.data;
     AppSnackBar.error(r.message || TRY_AGAIN);
   } catch (e) {
     // An answer that cannot be read says so like a refused one.

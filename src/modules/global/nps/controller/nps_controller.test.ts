@@ -9,7 +9,7 @@ import { ServerException } from "@/services/exceptions/server_exception";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
 import { NpsDataMapper } from "../model/nps_data_mapper";
-import { NpsProduct } from "../model/nps_product_model";
+import { NpsProduct, NpsProductDetailResponse } from "../model/nps_product_model";
 import { flight } from "../model/nps_test_support";
 import {
   type NpsAirportModel,
@@ -67,7 +67,9 @@ const PRODUCTS = {
 
 function fakeService(over: Partial<Record<keyof NpsService, ReturnType<typeof vi.fn>>> = {}) {
   const s = {
-    getProductDetail: vi.fn(async () => ok([{ productCategoryCode: "A", image: "", descId: "Fast track" }])),
+    getProductDetail: vi.fn(async () =>
+      ok([NpsProductDetailResponse.fromMap({ productCategoryCode: "A", image: "", descId: "Fast track" })]),
+    ),
     getProduct: vi.fn(async () => ok(PRODUCTS)),
     saveNpsMyTrip: vi.fn(async () =>
       ok({ ancillary_order: { isSuccess: true, data: { data: { transactionID: "TRX1" } } } }),

@@ -95,8 +95,8 @@ export class NpsController extends Controller {
   async getNpsDetailProduct(): Promise<void> {
     try {
       const r = await this.service.getProductDetail();
-      if (r.isSuccess && Array.isArray(r.data)) {
-        const details = r.data.map((d) => NpsProductDetailResponse.fromMap(d));
+      if (r.isSuccess && r.data) {
+        const details = r.data;
         runInAction(() => {
           this.npsProductDetails = details;
         });

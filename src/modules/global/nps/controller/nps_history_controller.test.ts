@@ -8,6 +8,7 @@ import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences
 import { ServerException } from "@/services/exceptions/server_exception";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
+import { NpsProductDetailResponse } from "../model/nps_product_model";
 import { deadlineOf, NpsHistoryController } from "./nps_history_controller";
 
 const Page = () => null;
@@ -41,7 +42,9 @@ const TRIP = {
 
 function service(over: Partial<Record<keyof NpsService, ReturnType<typeof vi.fn>>> = {}) {
   return {
-    getProductDetail: vi.fn(async () => ok([{ productCategoryCode: "A", image: "http://img/a.png" }])),
+    getProductDetail: vi.fn(async () =>
+      ok([NpsProductDetailResponse.fromMap({ productCategoryCode: "A", image: "http://img/a.png" })]),
+    ),
     haveCompletedPaymentNps: vi.fn(async () => ok({ status: true, message: "" })),
     ...over,
   };
@@ -119,7 +122,11 @@ describe("the order detail", () => {
 
   it("lowers the loading state and says so when the product pictures fail", async () => {
     const note = vi.spyOn(AppSnackBar, "info").mockImplementation(() => {});
-    const c = await open(service({ getProductDetail: vi.fn(async () => ok({ status: "down" })) }));
+    const c = await open(
+      service({
+        getProductDetail: vi.fn(async () => new ResponseServiceModel({ isSuccess: false, message: "down" })),
+      }),
+    );
     await vi.waitFor(() => expect(note).toHaveBeenCalled());
     expect([c.isLoadingDetail, c.listProductDetail]).toEqual([false, []]);
   });

@@ -20,7 +20,7 @@ import {
   npsCheckPaymentFromJson,
   orderCards,
 } from "../model/nps_check_payment_model";
-import { NpsProductDetailResponse } from "../model/nps_product_model";
+import type { NpsProductDetailResponse } from "../model/nps_product_model";
 import { localDateTime } from "../model/nps_ui_model";
 
 export type { NpsHistoryDetailArguments, NpsOrderTrip };
@@ -115,8 +115,8 @@ export class NpsHistoryController extends Controller {
     let ok = false;
     try {
       const r = await this.service.getProductDetail();
-      if (r.isSuccess && Array.isArray(r.data)) {
-        const list = r.data.map((d) => NpsProductDetailResponse.fromMap(d));
+      if (r.isSuccess && r.data) {
+        const list = r.data;
         runInAction(() => {
           this.listProductDetail = list;
         });

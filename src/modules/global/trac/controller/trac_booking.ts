@@ -23,7 +23,6 @@ import {
   type CityCoverageData,
   emptyAirportData,
   emptyVehicle,
-  readOrderAnswer,
   readReservationAnswer,
   type TracHistoryDetailData,
   type TracReservationData,
@@ -369,7 +368,7 @@ export abstract class TracBookingController extends PaxCountsController {
     let order: TracHistoryDetailData | null = null;
     try {
       const r = await this.tracService.getAirportTransferHistoryDetail(reservationId, bookingCode);
-      if (r.isSuccess && isJsonMap(r.data)) order = readOrderAnswer(r.data);
+      if (r.isSuccess && r.data) order = r.data;
     } catch {
       // Below: the order made is opened from the reservation's own answer.
     } finally {

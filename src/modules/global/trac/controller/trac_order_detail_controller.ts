@@ -5,7 +5,6 @@
 
 import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { isAwaitingPayment, orderBottomBar } from "@/modules/shared/order_kit/order_status";
 import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -18,7 +17,7 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
 import { settings } from "@/settings";
 import { isTracDetailArguments } from "../model/trac_arguments";
-import { type ReservationDetail, readOrderAnswer, type TracHistoryDetailData } from "../model/trac_models";
+import type { ReservationDetail, TracHistoryDetailData } from "../model/trac_models";
 
 export const HELP_SUBJECT = "Airport Transfer / Chauffeur-drive hourly";
 
@@ -50,7 +49,7 @@ export async function readTracOrder(
   let message: string | null = null;
   try {
     const r = await service.getAirportTransferHistoryDetail(reservationId, bookingCode);
-    if (r.isSuccess && isJsonMap(r.data)) return readOrderAnswer(r.data);
+    if (r.isSuccess && r.data) return r.data;
     message = r.message || TRY_AGAIN;
   } catch (e) {
     if (!(e instanceof ServerException)) message = UNREADABLE;
