@@ -288,10 +288,7 @@ export abstract class AirFareBaseController extends Controller {
     if (unexplained) void AppDialog.info({ title: "Information", desc: result.message || TRY_AGAIN });
   }
 
-  /**
-   * The veil's Cancel: the traveller gives up waiting. The answers on their way are dropped and the
-   * list offers Retry in their place.
-   */
+  /** The veil's Cancel: the answers on their way are dropped and the list offers Retry instead. */
   cancelLoading(message: string): void {
     if (!this.isLoading && !this.isLoadingFlexPrice) return;
     this.searchSeq += 1;
@@ -332,7 +329,7 @@ export abstract class AirFareBaseController extends Controller {
     this.filters.resetFilter();
   }
 
-  // ---------- baggage ----------
+  // ---------- baggage, currencies and wishlist ----------
 
   getBaggagePriceItem2(flight: FlightDatum): BaggagePriceEntry[] {
     return this.bags.ofFlight(flight);
@@ -341,8 +338,6 @@ export abstract class AirFareBaseController extends Controller {
   getBaggagePriceItem(flight: FlightDatum, segment: Detail): BaggagePriceEntry {
     return this.bags.ofSegment(flight, segment);
   }
-
-  // ---------- currencies and wishlist ----------
 
   retrieveCurrencyCodes(): Promise<void> {
     return this.currencies.load();
@@ -393,6 +388,11 @@ export abstract class AirFareBaseController extends Controller {
 
   getOperatedBy(segment: Detail): string {
     return operatedByText(segment);
+  }
+
+  /** The "Save up to" text of a flight's card; only the departure list works savings out. */
+  returnPriceOf(flight: FlightDatum): string {
+    return flight.returnPrice;
   }
 
   getAirportCityName(segment: Detail): { departure: string; arrival: string } {
