@@ -135,6 +135,24 @@ describe("departure fare list", () => {
     await shot(page, "saving-badge", 200);
   });
 
+  test("without the reading worker the list reads its answer on the page", async (phone) => {
+    const { page, waitForLog } = phone;
+    await start(phone);
+    await page.route("**/assets/off_thread_worker-*.js", (route) => route.abort());
+    await openList(page, { code: "DPS", city: "Denpasar" }, plainDays(21));
+    await waitForLog((l) => l.includes("answers are read on the page from now on"));
+    assert.equal(
+      await page.getByTestId("flight-row").first().getByTestId("flight-numbers").innerText(),
+      "NV402",
+    );
+    // The comparison's round trip is read on the page too, and its saving reaches the card.
+    await until(
+      "the saving on the first card",
+      async () => /Save up to IDR/.test(await page.getByTestId("flight-row").first().innerText()),
+      20000,
+    );
+  });
+
   test("sort, filter and reset change the rows shown", async (phone) => {
     const { page } = phone;
     await start(phone);

@@ -140,7 +140,10 @@ export async function rawBrowser(name) {
           r();
         });
       });
-      await call("Tracing.start", { traceConfig: { includedCategories: categories }, transferMode: "ReportEvents" });
+      await call("Tracing.start", {
+        traceConfig: { includedCategories: categories },
+        transferMode: "ReportEvents",
+      });
       let result;
       try {
         result = await run();
@@ -151,10 +154,11 @@ export async function rawBrowser(name) {
       }
       return { result, events };
     };
-    return { send: call, evaluate, waitFor, on, goto, traced };
+    return { sessionId, send: call, evaluate, waitFor, on, goto, traced };
   }
 
   return {
+    send,
     newPhonePage,
     close: async () => {
       if (!ended) {

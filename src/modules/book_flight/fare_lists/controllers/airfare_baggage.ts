@@ -24,17 +24,14 @@ export function bagQtyFor(cabinValue: unknown, airport: Airport | null): string 
 
 /** The excess-baggage request: one list per flight, one object per segment. */
 export function baggageRequestBody(flights: readonly FlightDatum[]): ExcessBaggageRequest {
-  return {
-    parameter: {
-      data: flights.map((f) =>
-        f.detail.map((s) => ({
-          org: s.departure.locationCode ?? undefined,
-          dest: s.arrival.locationCode ?? undefined,
-          baggage: "1",
-        })),
-      ),
-    },
-  };
+  const segments = (legs: (string | null)[]) =>
+    Array.from({ length: legs.length / 2 }, (_, i) => ({
+      org: legs[2 * i] ?? undefined,
+      dest: legs[2 * i + 1] ?? undefined,
+      baggage: "1",
+    }));
+  // From each flight's outline: a long day's flights are not read for it.
+  return { parameter: { data: flights.map((f) => segments(f.outline.legs)) } };
 }
 
 export type BaggagePriceEntry = Record<string, unknown>;

@@ -135,9 +135,7 @@ const lastArrival = (f: FlightDatum) => f.detail[f.detail.length - 1]?.arrival.d
 
 /** Segments minus one, unless a segment has stops: then the last such segment's number of stops. */
 export function stopCount(f: FlightDatum): number {
-  let count = f.detail.length - 1;
-  for (const s of f.detail) if (s.stops.length > 0) count = s.stops.length;
-  return count;
+  return f.outline.stops;
 }
 
 /**
@@ -147,12 +145,16 @@ export function stopCount(f: FlightDatum): number {
  * so a flight whose times were replaced is read again.
  */
 interface FlightKeys {
-  readonly detail: readonly unknown[];
+  /** The segments the keys were read from; null for a packed flight's, read from its outline. */
+  readonly detail: readonly unknown[] | null;
   readonly depText: string | null | undefined;
   readonly arrText: string | null | undefined;
   readonly durText: string | null | undefined;
   readonly minutes: number;
+  readonly segments: number;
   readonly stops: number;
+  /** The most stops of any one segment. */
+  readonly mostStops: number;
   readonly departMinute: number;
   readonly arrivalMinute: number;
   /** Departure in local milliseconds, to the minute; the seconds are added for the filter. */
@@ -167,26 +169,31 @@ interface FlightKeys {
 const flightKeys = new WeakMap<FlightDatum, FlightKeys>();
 
 function keysOf(f: FlightDatum): FlightKeys {
-  const depText = firstDeparture(f);
-  const arrText = lastArrival(f);
   const known = flightKeys.get(f);
+  // A packed flight's segments are still the answer's text: nothing can have replaced its times.
+  if (known?.detail === null && f.isPacked && known.durText === f.flightDuration) return known;
   if (
     known &&
+    known.detail !== null &&
     known.detail === f.detail &&
-    known.depText === depText &&
-    known.arrText === arrText &&
+    known.depText === firstDeparture(f) &&
+    known.arrText === lastArrival(f) &&
     known.durText === f.flightDuration
   )
     return known;
-  const dep = localParts(depText);
-  const arr = localParts(arrText);
+  // A long day's flights come packed: their outline holds what the keys need, without reading them.
+  const o = f.outline;
+  const dep = localParts(o.departs);
+  const arr = localParts(o.arrives);
   const keys: FlightKeys = {
-    detail: f.detail,
-    depText,
-    arrText,
+    detail: f.isPacked ? null : f.detail,
+    depText: o.departs,
+    arrText: o.arrives,
     durText: f.flightDuration,
     minutes: durationMinutes(f.flightDuration),
-    stops: stopCount(f),
+    segments: o.segments,
+    stops: o.stops,
+    mostStops: o.mostStops,
     departMinute: dep ? dep.h * 60 + dep.mi : 0,
     arrivalMinute: arr ? arr.h * 60 + arr.mi : 0,
     departMs: dep ? new Date(dep.y, dep.mo - 1, dep.d, dep.h, dep.mi).getTime() : Number.NaN,
@@ -200,11 +207,11 @@ function keysOf(f: FlightDatum): FlightKeys {
 }
 
 /** The flight's last arrival placed on the reference day, to the minute (see onReferenceDay). */
-function arrivalOn(k: FlightKeys, f: FlightDatum, reference: Date): number {
+function arrivalOn(k: FlightKeys, reference: Date): number {
   const day = reference.getTime();
   if (k.day !== day) {
     k.day = day;
-    k.arrivalOnDay = onReferenceDay(lastArrival(f), reference, false);
+    k.arrivalOnDay = onReferenceDay(k.arrText, reference, false);
   }
   return k.arrivalOnDay;
 }
@@ -220,7 +227,7 @@ export async function prepareFlightKeys(
   slices: TimeSlices = new TimeSlices(),
 ): Promise<void> {
   for (const f of flights) {
-    arrivalOn(keysOf(f), f, reference);
+    arrivalOn(keysOf(f), reference);
     if (slices.due) await slices.next();
   }
 }
@@ -232,7 +239,7 @@ const SORT_VALUE: Record<string, [(k: FlightKeys) => number, 1 | -1]> = {
   departDESC: [(k) => k.departMinute, -1],
   arrivalASC: [(k) => k.arrivalMinute, 1],
   arrivalDESC: [(k) => k.arrivalMinute, -1],
-  transitCountASC: [(k) => k.detail.length, 1],
+  transitCountASC: [(k) => k.segments, 1],
 };
 
 /** Places a list may hold: each sort key carries its flight's place in its lowest bits. */
@@ -266,8 +273,7 @@ export function sortedFlights(flights: readonly FlightDatum[], sortBy: string): 
 
 /** Slider bounds of a list of at least one flight; the chosen ranges return to the full span. */
 export function computeBounds(flights: readonly FlightDatum[], reference: Date): Bounds {
-  const last = flights[flights.length - 1];
-  let highestStopValue = last.detail.length - 1;
+  let highestStopValue = keysOf(flights[flights.length - 1]).segments - 1;
   if (flights.length === 1) {
     const f = flights[0];
     const duration = Math.trunc(f.detail.reduce((sum, s) => sum + (s.duration ?? 0), 0) / 60);
@@ -303,12 +309,11 @@ export function computeBounds(flights: readonly FlightDatum[], reference: Date):
     const d = k.departMs;
     if (d < lowDep) lowDep = d;
     if (d > highDep) highDep = d + 1;
-    const a = arrivalOn(k, f, reference);
+    const a = arrivalOn(k, reference);
     if (a < lowArr) lowArr = a;
     if (a > highArr) highArr = a + 1;
-    if (highestStopValue < f.detail.length - 1) highestStopValue = f.detail.length - 1;
-    for (const s of f.detail)
-      if (s.stops.length > 0 && highestStopValue < s.stops.length) highestStopValue = s.stops.length;
+    if (highestStopValue < k.segments - 1) highestStopValue = k.segments - 1;
+    if (k.mostStops > 0 && highestStopValue < k.mostStops) highestStopValue = k.mostStops;
   }
   return {
     lowestDurationValue: lowD,
@@ -350,7 +355,7 @@ function passesFilter(f: FlightDatum, l: FilterLimits, reference: Date): boolean
   if (k.minutes < l.minutes[0] || k.minutes > l.minutes[1]) return false;
   const dep = k.departMs + k.departSeconds;
   if (dep < l.depart[0] || dep > l.depart[1]) return false;
-  const arr = arrivalOn(k, f, reference) + k.arrivalSeconds;
+  const arr = arrivalOn(k, reference) + k.arrivalSeconds;
   return !(arr < l.arrive[0] || arr > l.arrive[1]);
 }
 
