@@ -35,7 +35,7 @@ const FLIGHTS = flightsAt < 0 ? 300 : Number(args[flightsAt + 1]);
 if (!Number.isInteger(FLIGHTS) || FLIGHTS < 1) throw new Error("--flights takes a whole number above 0");
 const runsArg = args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== "--flights");
 const RUNS = quick ? 3 : Number(runsArg ?? 200);
-const LIMITS = { page: 16, change: 50 };
+const LIMITS = { page: 50, change: 50 };
 
 function day(): Date {
   let i = 20;

@@ -22,6 +22,7 @@ import {
   requiredRecord,
   StrikeTroughPrice,
 } from "./air_fare_parts";
+import { localParts } from "./flight_times";
 import type { FlightOutline, PackedFlight, PackedHead, PackedPage } from "./packed_flight";
 
 export {
@@ -106,9 +107,18 @@ function outlineOf(f: FlightDatum): FlightOutline {
     if (s.stops.length > 0) stops = s.stops.length;
     mostStops = Math.max(mostStops, s.stops.length);
   }
+  const departs = detail[0]?.departure.dateTime ?? null;
+  const arrives = detail[detail.length - 1]?.arrival.dateTime ?? null;
+  const dep = localParts(departs);
+  const arr = localParts(arrives);
   return {
-    departs: detail[0]?.departure.dateTime ?? null,
-    arrives: detail[detail.length - 1]?.arrival.dateTime ?? null,
+    departs,
+    arrives,
+    departMs: dep ? new Date(dep.y, dep.mo - 1, dep.d, dep.h, dep.mi).getTime() : Number.NaN,
+    departMinute: dep ? dep.h * 60 + dep.mi : 0,
+    departSeconds: dep ? dep.s * 1000 : 0,
+    arrivalClock: arr ? arr.h * 60 + arr.mi : null,
+    arrivalSeconds: arr ? arr.s * 1000 : 0,
     segments: detail.length,
     stops,
     mostStops,

@@ -8,6 +8,16 @@ export interface FlightOutline {
   /** The first segment's departure and the last one's arrival, as the answer gives them. */
   departs: string | null;
   arrives: string | null;
+  /**
+   * The first departure read: local milliseconds to the minute (NaN for no date-time), its minute of
+   * the day, and its seconds as milliseconds (0 then).
+   */
+  departMs: number;
+  departMinute: number;
+  departSeconds: number;
+  /** The last arrival's minute of the day (null for no date-time) and its seconds as milliseconds. */
+  arrivalClock: number | null;
+  arrivalSeconds: number;
   segments: number;
   /** Segments minus one, unless a segment has stops: then the last such segment's number of stops. */
   stops: number;
