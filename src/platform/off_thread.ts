@@ -104,6 +104,11 @@ function readingWorker(): ReadingWorker | null {
   return reading;
 }
 
+/** Starts the reading worker ahead of the first answer it reads (it takes a moment to start). */
+export function prepareOffThread(): void {
+  readingWorker();
+}
+
 const inProcess = (): Promise<OffThreadTable> =>
   import("@/services/off_thread_jobs").then((m) => m.OFF_THREAD_JOBS);
 

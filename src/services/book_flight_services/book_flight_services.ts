@@ -24,6 +24,7 @@ import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/model
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
 import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import { asJsonMap, isJsonMap } from "@/modules/shared/models/json_fields";
+import { prepareOffThread } from "@/platform/off_thread";
 import { milesHeaders } from "@/services/miles_headers";
 import {
   answerFields,
@@ -104,6 +105,11 @@ export class BookFlightServices {
   constructor(readonly bookFlightRepository: IBookFlightRepository) {}
 
   // ---------- availability ----------
+
+  /** Starts what reads the availability answers (the reading worker), ahead of the first search. */
+  prepareAvailability(): void {
+    prepareOffThread();
+  }
 
   /** Availability of one leg; headers and body are sent as the fare list built them. */
   async airAvaibility(

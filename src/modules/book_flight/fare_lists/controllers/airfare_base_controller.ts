@@ -120,8 +120,6 @@ export abstract class AirFareBaseController extends Controller {
     return this.cartStep.carting;
   }
 
-  // ---------- what each list defines ----------
-
   /** The search values, from the list's own source. */
   abstract search(): SearchValues;
   /** Reads the list's days (depart, return and the strip's neighbours) from its search. */
@@ -166,6 +164,7 @@ export abstract class AirFareBaseController extends Controller {
 
   /** Everything a list loads when it opens or is entered again. */
   protected startAll(): void {
+    this.bookFlightServices.prepareAvailability();
     this.datedepart();
     void this.getFlexPrice();
     void this.getAirAvaibility();

@@ -4,7 +4,7 @@
 // The sheet is written in pixels from the screen-relative sizes and redrawn when those change.
 
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactElement } from "react";
+import { type CSSProperties, type ReactElement, useEffect } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import {
   blackSemiBoldTextStyle,
@@ -28,6 +28,8 @@ import {
 } from "@/modules/shared/style/theme";
 import { lineLimit, scaledFont, textAppStyle } from "@/modules/shared/widgets/text_app";
 import { textScale } from "@/modules/shared/widgets/widget_utils";
+import { whenIdle } from "@/platform/frame_clock";
+import { preloadImages } from "@/platform/image_preload";
 
 type Decl = Record<string, string | number | undefined>;
 
@@ -58,14 +60,15 @@ function text(style: CSSProperties, maxLines?: number, extra: Decl = {}): Decl {
 
 const px = (...v: number[]) => v.map((n) => `${n}px`).join(" ");
 
+/** The rows' pictures, by their data addresses. */
+const pictures = new Set<string>();
+
 /** A drawn icon as an image: one box to lay out and paint instead of an SVG tree in every row. */
 function icon(size: number, svg: string, box = 24): Decl {
   const xml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${box} ${box}">${svg}</svg>`;
-  return {
-    width: size,
-    height: size,
-    backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(xml)}")`,
-  };
+  const url = `data:image/svg+xml,${encodeURIComponent(xml)}`;
+  pictures.add(url);
+  return { width: size, height: size, backgroundImage: `url("${url}")` };
 }
 
 const stroke = (color: string, d: string, extra = "") =>
@@ -224,14 +227,31 @@ function fareRowCss(): string {
 }
 
 /**
+ * Loads the rows' pictures while the page waits for its answer (the main thread idles then): each
+ * is an SVG document of its own, which would otherwise be made in the frame that first draws rows.
+ */
+export function useFareRowPictures(): void {
+  useEffect(() => {
+    whenIdle(() => {
+      if (pictures.size === 0) fareRowCss();
+      preloadImages([...pictures]);
+    });
+  }, []);
+}
+
+/** The sheet's text, made once per screen size: a list draws it on every change of its state. */
+let made: { key: string; css: string } | null = null;
+
+/**
  * The rows' style sheet; every list of rows draws it once above its rows. React keeps one copy per
  * screen size however many lists draw it.
  */
 export const FareRowStyles = observer(function FareRowStyles(): ReactElement {
-  const css = fareRowCss();
+  const key = `fare-rows-${SizerUtil.width}x${SizerUtil.height}-${sp(100)}`;
+  if (made?.key !== key) made = { key, css: fareRowCss() };
   return (
-    <style href={`fare-rows-${SizerUtil.width}x${SizerUtil.height}-${sp(100)}`} precedence="fare-rows">
-      {css}
+    <style href={key} precedence="fare-rows">
+      {made.css}
     </style>
   );
 });
