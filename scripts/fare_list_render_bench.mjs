@@ -314,10 +314,10 @@ try {
   const reading = med((o) => o.reading);
   const judgesFirstRows = FLIGHTS <= FIRST_ROWS_DAY;
   console.log(
-    `opening the list (answer of ${FLIGHTS} flights, 4x CPU slow-down, no network tracking; medians of ${openings.length}): tap to first rows drawn ${ms(firstRows)} (${judgesFirstRows ? `limit ${LIMITS.firstRows} ms` : `judged on a day of at most ${FIRST_ROWS_DAY} flights`}; each ${openings.map((o) => o.firstRows.toFixed(0)).join(", ")}); longest task ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; tasks over 50 ms: ${med((o) => o.tasks.filter((t) => t > 50).length)}); the page's thread from the answer's arrival to its first rows ${ms(reading)} (limit ${LIMITS.reading} ms)`,
+    `opening the list (answer of ${FLIGHTS} flights, 4x CPU slow-down, no network tracking; medians of ${openings.length}): tap to first rows drawn ${ms(firstRows)} (${judgesFirstRows ? `limit ${LIMITS.firstRows} ms` : `judged on a day of at most ${FIRST_ROWS_DAY} flights`}; each ${openings.map((o) => o.firstRows.toFixed(0)).join(", ")}); longest task ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; tasks over 50 ms: ${med((o) => o.tasks.filter((t) => t > 50).length)}); the page's thread taking the answer in ${ms(reading)}${openings.some((o) => o.readOnPage) ? " (read on the page: from its arrival to its rows)" : " (the reading worker's messages)"} (limit ${LIMITS.reading} ms)`,
   );
   console.log(
-    `  for information: the request sent ${ms(med((o) => o.untilAsked))} after the tap, the stand-in's answer ${ms(med((o) => o.standIn))}, the workers busy until the first rows ${ms(med((o) => o.workers))} (at full speed: the slow-down is the page's thread's only)`,
+    `  for information: the request sent ${ms(med((o) => o.untilAsked))} after the tap, the stand-in's answer ${ms(med((o) => o.standIn))}, the page's thread busy from the answer's arrival to its rows ${ms(med((o) => o.untilRows))}, the workers ${ms(med((o) => o.workers))} until the rows (at full speed: the slow-down is the page's thread's only)`,
   );
   if (withScroll)
     console.log(
