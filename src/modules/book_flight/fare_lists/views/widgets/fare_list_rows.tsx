@@ -10,7 +10,7 @@ import type { AirFareBaseController } from "../../controllers/airfare_base_contr
 import type { FlightDatum } from "../../models/air_fare_model";
 import { FlightRow } from "./airfare_flight_row";
 import { FareListFailure } from "./airfare_price_strip";
-import { FareRowStyles, useFareRowPictures } from "./airfare_row_styles";
+import { useFareRowPictures } from "./airfare_row_styles";
 import { WindowedRows } from "./airfare_windowed_rows";
 
 /** The text of a search's cabin title; "" where the search holds none. */
@@ -73,11 +73,8 @@ export const FareListRows = observer(function FareListRows({
   useFareRowPictures();
   const s = c.scheduleState;
   if (isLoading(s)) {
-    // The rows' sheet goes in with the page, not with the answer: a sheet added to the document
-    // restyles all of it, which would lengthen the frame that draws the first rows.
     return (
       <div ref={placeholder} style={{ margin: skeletonMargin }}>
-        <FareRowStyles />
         <BoxSkeleton height={h(8)} width={w(92)} />
       </div>
     );
@@ -86,7 +83,6 @@ export const FareListRows = observer(function FareListRows({
   return (
     <div style={padding}>
       {before}
-      <FareRowStyles />
       {!hidden && (
         <WindowedRows
           testId={testId}
