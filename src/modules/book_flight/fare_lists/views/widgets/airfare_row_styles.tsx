@@ -213,20 +213,23 @@ export function prepareFareListStyles(): void {
 }
 
 /**
- * Loads the rows' pictures while the page waits for its answer (the main thread idles then): each
- * is an SVG document of its own, which would otherwise be made in the frame that first draws rows.
- * One at a time, each in an idle moment of its own.
+ * Loads the rows' pictures ahead of the rows (the search form does while it is filled in, the list
+ * while it waits for its answer): each is an SVG document of its own, which would otherwise be made
+ * in the frame that first draws rows. One at a time, each in an idle moment of its own.
  */
+export function prepareFareRowPictures(): void {
+  sheetOfScreen();
+  const next = (left: string[]) => {
+    if (left.length === 0) return;
+    preloadImages(left.slice(0, 1));
+    whenIdle(() => next(left.slice(1)));
+  };
+  whenIdle(() => next([...pictures]));
+}
+
+/** The rows' pictures, loaded while the list waits for its answer (when the form has not already). */
 export function useFareRowPictures(): void {
-  useEffect(() => {
-    sheetOfScreen();
-    const next = (left: string[]) => {
-      if (left.length === 0) return;
-      preloadImages(left.slice(0, 1));
-      whenIdle(() => next(left.slice(1)));
-    };
-    whenIdle(() => next([...pictures]));
-  }, []);
+  useEffect(prepareFareRowPictures, []);
 }
 
 /**
