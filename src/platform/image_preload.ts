@@ -12,6 +12,7 @@ export function preloadImages(urls: readonly string[]): void {
     const img = new Image();
     img.src = url;
     started.set(url, img);
-    img.decode().catch(() => {});
+    // Not every engine decodes on request (the component tests' has no decode at all).
+    img.decode?.().catch(() => {});
   }
 }
