@@ -54,6 +54,18 @@ async function openList(
   await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
 }
 
+/** Days ahead from `n` on to the first day that none of the stand-in's date rules (1st-3rd, 13th) touches. */
+function plainDays(n: number): number {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  let days = n;
+  while ([1, 2, 3, 13].includes(d.getDate())) {
+    d.setDate(d.getDate() + 1);
+    days += 1;
+  }
+  return days;
+}
+
 const departTimes = (page: Page) =>
   page.getByTestId("depart-time").evaluateAll((els) => els.map((e) => e.textContent ?? ""));
 
@@ -105,6 +117,40 @@ describe("departure fare list", () => {
     const summary = opened.find((o) => o.name === "/trip_summary");
     assert.ok(summary?.args?.cartId, "the summary gets the cart");
     await shot(page, "after-choice", 400);
+  });
+
+  test("a one-way list's first card shows what the round trip saves, without a scroll", async (phone) => {
+    const { page } = phone;
+    await start(phone);
+    await openList(page, { code: "DPS", city: "Denpasar" }, plainDays(20));
+    const first = page.getByTestId("flight-row").first();
+    assert.equal(await first.getByTestId("flight-numbers").innerText(), "NV402");
+    // The saving is worked out after the list is drawn; the card already on screen takes it.
+    await until(
+      "the saving on the first card",
+      async () => /Save up to IDR \d{1,3}(,\d{3})+ for roundtrip/.test(await first.innerText()),
+      20000,
+    );
+    assert.equal(await page.getByTestId("fare-scroll").evaluate((el) => el.scrollTop), 0);
+    await shot(page, "saving-badge", 200);
+  });
+
+  test("without the reading worker the list reads its answer on the page", async (phone) => {
+    const { page, waitForLog } = phone;
+    await start(phone);
+    await page.route("**/assets/off_thread_worker-*.js", (route) => route.abort());
+    await openList(page, { code: "DPS", city: "Denpasar" }, plainDays(21));
+    await waitForLog((l) => l.includes("answers are read on the page from now on"));
+    assert.equal(
+      await page.getByTestId("flight-row").first().getByTestId("flight-numbers").innerText(),
+      "NV402",
+    );
+    // The comparison's round trip is read on the page too, and its saving reaches the card.
+    await until(
+      "the saving on the first card",
+      async () => /Save up to IDR/.test(await page.getByTestId("flight-row").first().innerText()),
+      20000,
+    );
   });
 
   test("sort, filter and reset change the rows shown", async (phone) => {

@@ -1,13 +1,15 @@
 // Time of the fare list's work on a day of 300 flights (the gateway's CGK-BTJ route; --flights N sets
-// another number): reading the availability answer as the app does (its text decoded and read into the
-// model in slices, with a pause between them) and each sort or filter change of the sheet. The limits:
-// no stretch of the reading between two pauses over 40 ms (the slice budget and a step more), a change
-// within 50 ms (95th percentiles).
-// Reading the whole answer in one go is timed for comparison. --quick makes a few runs of each and
-// judges no figure: it fails only when the bench cannot run.
+// another number): reading the availability answer as the app does, and each sort or filter change of
+// the sheet. The answer is read in the reading worker (decoded, read and packed: for information) and
+// the page makes the list of its pages: that share, the only one on the page's thread, is held to a
+// limit (the pages taken in as a worker's messages, the model and the sort and filter keys made of
+// them), and so is each change (95th percentiles). Reading one packed flight (a row drawn) is timed
+// for information. --quick makes a few runs of each and judges no figure: it fails only when the
+// bench cannot run.
 // Run: npx tsx scripts/fare_list_bench.ts [runs] [--flights N] [--quick]
 
 import { performance } from "node:perf_hooks";
+import { deserialize, serialize } from "node:v8";
 import { airportByCode } from "../local-gateway/fixtures/airports";
 import {
   addDays,
@@ -22,9 +24,9 @@ import {
   type SortKey,
   sortedFlights,
 } from "../src/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
-import { AirFareModel } from "../src/modules/book_flight/fare_lists/models/air_fare_model";
-import { SLICE_BUDGET_MS, TimeSlices } from "../src/platform/time_slices";
-import { parseJsonInSlices } from "../src/services/api_client/json_in_slices";
+import { AirFareModel, type FlightDatum } from "../src/modules/book_flight/fare_lists/models/air_fare_model";
+import { modelOfRead } from "../src/services/book_flight_services/availability_answer";
+import { readAvailability } from "../src/services/book_flight_services/availability_reading";
 
 const args = process.argv.slice(2);
 const quick = args.includes("--quick");
@@ -33,7 +35,7 @@ const FLIGHTS = flightsAt < 0 ? 300 : Number(args[flightsAt + 1]);
 if (!Number.isInteger(FLIGHTS) || FLIGHTS < 1) throw new Error("--flights takes a whole number above 0");
 const runsArg = args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== "--flights");
 const RUNS = quick ? 3 : Number(runsArg ?? 200);
-const LIMITS = { slice: 40, change: 50 };
+const LIMITS = { page: 50, change: 50 };
 
 function day(): Date {
   let i = 20;
@@ -87,50 +89,44 @@ function measure<T>(name: string, limit: number, run: (input: T) => unknown, pre
   return report(name, limit, times);
 }
 
-/**
- * The app's reading of the answer text: decoded in slices, then read into the model in slices. Gives
- * each stretch of work between two pauses (together, the whole reading).
- */
-async function readInSlices(): Promise<number[]> {
-  const stretches: number[] = [];
-  let resumed = performance.now();
-  const slices = new TimeSlices(SLICE_BUDGET_MS, async () => {
-    stretches.push(performance.now() - resumed);
-    await new Promise((done) => setImmediate(done));
-    resumed = performance.now();
-  });
-  await AirFareModel.readInSlices(await parseJsonInSlices(text, slices), slices);
-  stretches.push(performance.now() - resumed);
-  return stretches;
+/** The worker's reading: the answer decoded, read and its flights packed in pages. */
+function readInWorker(): { result: unknown; pages: unknown[] } {
+  const pages: unknown[] = [];
+  const result = readAvailability(JSON.parse(text), (page) => pages.push(page));
+  return { result, pages };
 }
 
-const model = AirFareModel.fromAnswer(JSON.parse(text));
-const flights = model.flightData;
+/** The page's share: the worker's messages taken in (cloned), the model and the keys made of them. */
+function pageShare(messages: Buffer[]): AirFareModel {
+  const pages = messages.slice(0, -1).map((m) => deserialize(m));
+  const result = deserialize(messages[messages.length - 1]);
+  const model = modelOfRead({ result, pages }) as AirFareModel;
+  // The keys the slider bounds and the first filter read, as the list makes them when the answer comes.
+  computeBounds(model.flightData, reference);
+  return model;
+}
+
+const whole = AirFareModel.fromAnswer(JSON.parse(text)).flightData;
 const reference = new Date(day().getUTCFullYear(), day().getUTCMonth(), day().getUTCDate());
-const full = computeBounds(flights, reference);
 console.log(
-  `${flights.length} flights, ${flights.reduce((n, f) => n + f.price.length, 0)} fares, answer ${(text.length / 1024).toFixed(0)} KB; ${RUNS} runs each`,
+  `${whole.length} flights, ${whole.reduce((n, f) => n + f.price.length, 0)} fares, answer ${(text.length / 1024).toFixed(0)} KB; ${RUNS} runs each`,
 );
 
-const sliced = { whole: [] as number[], longest: [] as number[], count: [] as number[] };
-for (let i = 0; i < (quick ? 1 : 5) + RUNS; i++) {
-  const stretches = await readInSlices();
-  if (i < (quick ? 1 : 5)) continue;
-  sliced.whole.push(stretches.reduce((a, b) => a + b, 0));
-  sliced.longest.push(Math.max(...stretches));
-  sliced.count.push(stretches.length);
-}
+const messages = () => {
+  const read = readInWorker();
+  return [...read.pages.map((p) => serialize(p)), serialize(read.result)];
+};
+const packed = () => pageShare(messages()).flightData;
+// The list sorts and filters the flights as it has them: packed, each read only once a row draws it.
+const flights = packed();
+const full = computeBounds(flights, reference);
 const results = [
-  report("read in slices: longest stretch", LIMITS.slice, sliced.longest),
-  report("read in slices: all the stretches", 0, sliced.whole),
-  // For comparison: the whole answer in one go, as one task.
-  // A fresh decoded copy per run, made outside the timed part, as the HTTP client hands it over.
-  measure("read whole (decoded answer to model)", 0, AirFareModel.fromAnswer, () => JSON.parse(text)),
+  measure("worker: decode, read and pack", 0, readInWorker),
+  measure("page: the list from the worker's pages", LIMITS.page, pageShare, messages),
+  measure("page: a packed flight read (a row drawn)", 0, (fs: FlightDatum[]) => fs[0].price, packed),
+  // For comparison: the whole answer read on one thread in one go.
   measure("decode + read whole (text to model)", 0, () => AirFareModel.fromAnswer(JSON.parse(text))),
 ];
-console.log(
-  `${"".padEnd(38)} ${sliced.count.sort((a, b) => a - b)[Math.floor(sliced.count.length / 2)]} stretches (median) of a ${SLICE_BUDGET_MS} ms budget each`,
-);
 for (const key of ["departASC", "arrivalASC", "durationASC", "transitCountASC"] as SortKey[])
   results.push(measure(`sort ${key}`, LIMITS.change, () => sortedFlights(flights, key)));
 const span = full.currentDeparture.end - full.currentDeparture.start;

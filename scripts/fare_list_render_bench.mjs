@@ -1,9 +1,11 @@
 // Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route; --flights N
-// sets another number) in Chromium at 4x CPU slow-down on a phone viewport: time until the first rows
-// are on screen and the longest task from the answer's arrival until its rows are in the document
-// (limit 100 ms; the longest before and after it are printed beside it), frame times while the list
-// scrolls to its end (at most 6,000 frames of 24 px; set by script each frame, then by a finger's touch
-// drags), and the redraw time
+// sets another number) in Chromium at 4x CPU slow-down on a phone viewport. Its opening is timed in a
+// browser of its own without the network tracking of the test library's session (see
+// fare_list_opening.mjs), the median of a few openings (BENCH_OPENINGS sets how many): the tap to the
+// first rows drawn (limit 700 ms on a day of at most 300 flights), the longest task (limit 100 ms) and
+// the page's thread busy from the answer's arrival to its first rows (limit 200 ms; run it with
+// --flights 3000 for the long day). Then frame times while the list scrolls to its end (at most 6,000
+// frames of 24 px; set by script each frame, then by a finger's touch drags), and the redraw time
 // of a sort, a filter change and a reset (limit 35 ms each; medians of a few rounds; BENCH_ROUNDS sets
 // how many, BENCH_SCROLL=0 leaves both scrolls out). --quick opens the list once, changes it once and
 // leaves the scrolls out: it fails only when the bench cannot run. It prints the load average next to
@@ -14,11 +16,13 @@
 import { openHome } from "../e2e/support/app.ts";
 import { departListArgs } from "../e2e/support/booking.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { inventory } from "../src/contracts/inventory.ts";
 import { benchDist, frameFloor, loadAverage, phoneBrowser } from "./bench_support.mjs";
+import { measureOpenings } from "./fare_list_opening.mjs";
 
 const DIST = benchDist();
-const LIMITS = { frame: 16, change: 35, openTask: 100 };
+const LIMITS = { frame: 16, change: 35, openTask: 100, firstRows: 700, reading: 200 };
+/** The day size the tap-to-rows limit is set for; a longer day's is printed, not judged. */
+const FIRST_ROWS_DAY = 300;
 /**
  * Frames of 24 px the scrolls go at most: to the end of a day of 300 flights, to its first part for a
  * longer one (the windowed list draws the same few rows wherever it stands).
@@ -50,14 +54,13 @@ function benchDay() {
   return d;
 }
 
+const LIST_ARGS = departListArgs({ toCode: "BTJ", toCity: "Banda Aceh", departDate: benchDay() });
+
 /** Opens the departure list of the day, as the search form does. */
 const openList = (p) =>
-  p.evaluate(
-    (args) => {
-      void globalThis.__appTest.Nav.toNamed("/airfare_depart", { arguments: args });
-    },
-    departListArgs({ toCode: "BTJ", toCity: "Banda Aceh", departDate: benchDay() }),
-  );
+  p.evaluate((args) => {
+    void globalThis.__appTest.Nav.toNamed("/airfare_depart", { arguments: args });
+  }, LIST_ARGS);
 
 /**
  * A finger scrolling the list to its end in a tab of its own: drags up at a steady pace, lifted and
@@ -186,64 +189,24 @@ async function touchScroll(context, url) {
 }
 
 const gw = await startGateway({ port: 0, staticDir: DIST, busyRouteFlights: FLIGHTS });
-const phone = await phoneBrowser("fare");
-const { context, page } = phone;
+let phone;
 let failed = false;
 try {
+  // The openings first, alone on the machine's share of this bench.
+  const openings = await measureOpenings(gw, LIST_ARGS, quick ? 1 : Number(process.env.BENCH_OPENINGS ?? 5));
+  phone = await phoneBrowser("fare");
+  const { context, page } = phone;
   await openHome(page, gw);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-
-  // Every long task of the opening, until a second after the list has settled.
-  await page.evaluate(() => {
-    const tasks = [];
-    globalThis.__openTasks = tasks;
-    // Room for the opening's requests (the availability answer's among them).
-    performance.clearResourceTimings();
-    performance.setResourceTimingBufferSize(1000);
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) tasks.push({ start: e.startTime, end: e.startTime + e.duration });
-    }).observe({ type: "longtask" });
-    // When the list's first row goes into the document: its answer has been read and drawn by React.
-    globalThis.__firstRowAt = Number.POSITIVE_INFINITY;
-    const rows = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="flight-row"]')) return;
-      globalThis.__firstRowAt = performance.now();
-      rows.disconnect();
-    });
-    rows.observe(document.body, { childList: true, subtree: true });
-  });
-  const t0 = Date.now();
   await openList(page);
   await page.getByTestId("flight-row").first().waitFor({ state: "visible", timeout: 60000 });
-  const firstRows = Date.now() - t0;
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="loading-app-layer"]').length === 0,
     null,
-    {
-      timeout: 60000,
-    },
+    { timeout: 60000 },
   );
   await page.waitForTimeout(1000);
-  // The tasks from the arrival of the availability answer until its first row is in the document
-  // receive, decode and read the answer and draw its rows; those before open the page, whatever the
-  // answer holds; those after are the rows' first frame and the round trip's answer (read the same
-  // way) that the "Save up to" badges compare with.
-  const opening = await page.evaluate((path) => {
-    const answer = performance
-      .getEntriesByType("resource")
-      .find((e) => new URL(e.name).pathname === path && e.responseStart > 0);
-    const from = answer ? answer.responseStart : 0;
-    const to = globalThis.__firstRowAt;
-    const tasks = globalThis.__openTasks.splice(0);
-    const length = (t) => t.end - t.start;
-    return {
-      reading: tasks.filter((t) => t.end > from && t.start < to).map(length),
-      page: tasks.filter((t) => t.end <= from).map(length),
-      after: tasks.filter((t) => t.start >= to).map(length),
-    };
-  }, inventory.airFare.path);
-  const openTasks = opening.reading;
 
   // Scroll the list to its end by script, a little each frame, timing every frame: the gap between
   // frames and the main-thread work inside one (from the frame's start until the browser is idle
@@ -345,9 +308,16 @@ try {
   const spread = (xs) => `${ms(Math.min(...xs))} to ${ms(Math.max(...xs))}`;
 
   const over = scroll.work.filter((v) => v > LIMITS.frame).length;
-  const longestOpenTask = Math.max(0, ...openTasks);
+  const med = (pick) => pct(openings.map(pick), 50);
+  const firstRows = med((o) => o.firstRows);
+  const longestOpenTask = med((o) => Math.max(0, ...o.tasks));
+  const reading = med((o) => o.reading);
+  const judgesFirstRows = FLIGHTS <= FIRST_ROWS_DAY;
   console.log(
-    `first rows on screen after opening the route: ${firstRows} ms (answer of ${FLIGHTS} flights, 4x CPU slow-down); from the answer's arrival to its rows in the document, the longest task: ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; ${openTasks.length} tasks over 50 ms); for information, the longest before it (opening the page): ${ms(Math.max(0, ...opening.page))}, and after it (the rows' first frame, the round trip's answer): ${ms(Math.max(0, ...opening.after))}`,
+    `opening the list (answer of ${FLIGHTS} flights, 4x CPU slow-down, no network tracking; medians of ${openings.length}): tap to first rows drawn ${ms(firstRows)} (${judgesFirstRows ? `limit ${LIMITS.firstRows} ms` : `judged on a day of at most ${FIRST_ROWS_DAY} flights`}; each ${openings.map((o) => o.firstRows.toFixed(0)).join(", ")}); longest task ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; tasks over 50 ms: ${med((o) => o.tasks.filter((t) => t > 50).length)}); the page's thread taking the answer in ${ms(reading)}${openings.some((o) => o.readOnPage) ? " (read on the page: from its arrival to its rows)" : " (the reading worker's messages)"} (limit ${LIMITS.reading} ms)`,
+  );
+  console.log(
+    `  for information: the request sent ${ms(med((o) => o.untilAsked))} after the tap, the stand-in's answer ${ms(med((o) => o.standIn))}, the page's thread busy from the answer's arrival to its rows ${ms(med((o) => o.untilRows))}, the workers ${ms(med((o) => o.workers))} until the rows (at full speed: the slow-down is the page's thread's only)`,
   );
   if (withScroll)
     console.log(
@@ -386,6 +356,16 @@ try {
     console.error(`opening the list: a task of over ${LIMITS.openTask} ms`);
     failed = true;
   }
+  if (judgesFirstRows && firstRows > LIMITS.firstRows) {
+    console.error(`opening the list: the first rows later than ${LIMITS.firstRows} ms after the tap`);
+    failed = true;
+  }
+  if (reading > LIMITS.reading) {
+    console.error(
+      `opening the list: the page's thread busy for over ${LIMITS.reading} ms taking the answer in`,
+    );
+    failed = true;
+  }
   if (changes.some((v) => v > LIMITS.change)) {
     console.error(`a sort or filter change took over ${LIMITS.change} ms`);
     failed = true;
@@ -395,7 +375,7 @@ try {
     failed = true;
   }
 } finally {
-  await phone.close();
+  await phone?.close();
   await gw.close().catch(() => {});
 }
 // The quick run only shows that the bench runs; its figures are not judged.

@@ -31,6 +31,7 @@ import type {
 } from "../contracts/seat";
 import type { HeaderMap } from "../repository/address_values";
 import type { AnsweredCall } from "../repository/endpoint_call";
+import type { ApiResponse } from "../services/api_client/api_response";
 
 type I = typeof inventory;
 type R = typeof reservation;
@@ -40,6 +41,8 @@ type S = typeof seatApi;
 // Bodies and queries are the endpoint contracts' own request types (src/contracts/).
 export abstract class IBookFlightRepository {
   abstract getAirFareDepart(headers: HeaderMap, body: AirFareSearch): AnsweredCall<I["airFare"]>;
+  /** The same request; its answer is read where it arrives, and the data is what was read. */
+  abstract readAirFareDepart(headers: HeaderMap, body: AirFareSearch): Promise<ApiResponse | undefined>;
   abstract getFlexPrice(query: FlexPriceQuery): AnsweredCall<I["flexPrice"]>;
   abstract getCalendarFareCache(body: FareCacheQuestion): AnsweredCall<I["fareCacheCalendar"]>;
   abstract getCurrencyCodes(): AnsweredCall<I["currencyCodes"]>;

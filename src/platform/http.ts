@@ -4,6 +4,7 @@
 // node:http(s) so tests and tools can pin the certificate too.
 
 import { Capacitor, CapacitorHttp, type HttpOptions } from "@capacitor/core";
+import { createFetchTransport } from "./http_fetch";
 import { createNodeTransport } from "./http_node";
 import {
   connectTimeout,
@@ -13,86 +14,9 @@ import {
   HttpTransportError,
   receiveTimeout,
 } from "./http_types";
-import { TimeSlices } from "./time_slices";
 
+export { createFetchTransport } from "./http_fetch";
 export * from "./http_types";
-
-function headersToRecord(h: Headers): Record<string, string> {
-  const out: Record<string, string> = {};
-  h.forEach((value, name) => {
-    out[name.toLowerCase()] = value;
-  });
-  return out;
-}
-
-/** fetch-based transport. A redirect that is not followed comes back as status 0 (see opaqueRedirect). */
-export function createFetchTransport(): HttpTransport {
-  return {
-    async send(req: HttpRequest): Promise<HttpResponse> {
-      const controller = new AbortController();
-      let timedOut = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const arm = (ms: number | undefined) => {
-        if (timer !== undefined) clearTimeout(timer);
-        timer = undefined;
-        if (ms !== undefined && ms > 0) {
-          timer = setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, ms);
-        }
-      };
-      // fetch cannot tell connecting from waiting: the longer of the two guards the headers.
-      const untilHeaders = Math.max(connectTimeout(req) ?? 0, receiveTimeout(req) ?? 0);
-      arm(untilHeaders > 0 ? untilHeaders : undefined);
-      try {
-        const res = await fetch(req.url, {
-          method: req.method,
-          headers: req.headers,
-          body: req.method === "GET" || req.method === "HEAD" ? undefined : req.body,
-          redirect: req.followRedirects ? "follow" : "manual",
-          signal: controller.signal,
-        });
-        if (res.type === "opaqueredirect") {
-          arm(undefined);
-          return { status: 0, headers: {}, bodyText: "", url: req.url, opaqueRedirect: true };
-        }
-        let bodyText = "";
-        if (res.body) {
-          const reader = res.body.getReader();
-          const decoder = new TextDecoder();
-          // A large answer comes in parts of a megabyte, often all at once: each is decoded in a
-          // task of its own, so the whole does not hold up a frame.
-          const slices = new TimeSlices();
-          for (;;) {
-            arm(receiveTimeout(req));
-            const { done, value } = await reader.read();
-            if (done) break;
-            bodyText += decoder.decode(value, { stream: true });
-            await slices.step();
-          }
-          bodyText += decoder.decode();
-        }
-        arm(undefined);
-        return {
-          status: res.status,
-          headers: headersToRecord(res.headers),
-          bodyText,
-          url: res.url || req.url,
-        };
-      } catch (err) {
-        arm(undefined);
-        if (err instanceof HttpTransportError) throw err;
-        if (timedOut) throw new HttpTransportError("timeout", `Request timed out: ${req.url}`);
-        if (err instanceof DOMException && err.name === "AbortError") {
-          throw new HttpTransportError("cancel", "Request cancelled");
-        }
-        if (err instanceof TypeError) throw new HttpTransportError("connection", String(err.message));
-        throw new HttpTransportError("unknown", String(err));
-      }
-    },
-  };
-}
 
 /** What the upload transport needs of the browser's XMLHttpRequest. */
 export type XhrLike = Pick<

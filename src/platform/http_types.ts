@@ -39,7 +39,7 @@ export interface HttpResponse {
   opaqueRedirect?: boolean;
 }
 
-type HttpTransportErrorKind = "timeout" | "connection" | "cancel" | "unknown";
+export type HttpTransportErrorKind = "timeout" | "connection" | "cancel" | "unknown";
 
 export class HttpTransportError extends Error {
   constructor(
@@ -56,6 +56,13 @@ export interface HttpTransport {
 }
 
 export const MAX_REDIRECTS = 5;
+
+/** Whether a content type names JSON (application/json, text/json, or a "+json" type). */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(";")[0].trim().toLowerCase();
+  return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
+}
 
 export function connectTimeout(req: HttpRequest): number | undefined {
   return req.connectTimeoutMs ?? req.timeoutMs;

@@ -99,6 +99,15 @@ const rows: OpRow<BookFlightRepository>[] = [
     notice: "connectionFailed",
   },
   {
+    op: "readAirFareDepart",
+    call: (r) => r.readAirFareDepart(MILES_HEADERS, SEARCH),
+    method: "POST",
+    url: inventory.airFare.path,
+    headers: MILES_HEADERS,
+    body: SEARCH,
+    notice: "connectionFailed",
+  },
+  {
     op: "getFlexPrice",
     call: (r) =>
       r.getFlexPrice({

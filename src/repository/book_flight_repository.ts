@@ -32,6 +32,8 @@ import {
 } from "../contracts/seat";
 import { deviceKeyHeaders } from "../helpers/device_key";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
+import type { ApiResponse } from "../services/api_client/api_response";
+import { readAvailabilityAnswer } from "../services/book_flight_services/availability_answer";
 
 import { asText, type HeaderMap, requiredText } from "./address_values";
 import { type AnsweredCall, callEndpoint, callWithInput } from "./endpoint_call";
@@ -42,6 +44,12 @@ type I = typeof inventory;
 export class BookFlightRepository extends BaseRepository implements IBookFlightRepository {
   getAirFareDepart(headers: HeaderMap, body: AirFareSearch): AnsweredCall<I["airFare"]> {
     return guard("connection", () => callWithInput(this.apiClient, inventory.airFare, body, { headers }));
+  }
+
+  readAirFareDepart(headers: HeaderMap, body: AirFareSearch): Promise<ApiResponse | undefined> {
+    return guard("connection", () =>
+      callWithInput(this.apiClient, inventory.airFare, body, { headers, readAnswer: readAvailabilityAnswer }),
+    );
   }
 
   getFlexPrice(query: FlexPriceQuery): AnsweredCall<I["flexPrice"]> {

@@ -40,6 +40,8 @@ export interface CallOptions<E extends AnyEndpoint> {
   withoutCertificateCheck?: boolean;
   /** Told how far a POST's body has gone (a multipart upload shows it). */
   onUploadProgress?: SendOptions["onUploadProgress"];
+  /** A POST whose answer is read where it arrives (see SendOptions). */
+  readAnswer?: SendOptions["readAnswer"];
 }
 
 export function callEndpoint<E extends AnyEndpoint>(
@@ -60,7 +62,11 @@ function send(client: Client, e: AnyEndpoint, url: string, o: CallOptions<AnyEnd
       return o.headers ? client.getWithHeader(o.headers, url) : client.get(url);
     case "POST": {
       // The options go along only when asked for: other calls stay exactly as they were.
-      const extra = o.onUploadProgress ? [{ onUploadProgress: o.onUploadProgress }] : [];
+      const asked: SendOptions = {
+        ...(o.onUploadProgress ? { onUploadProgress: o.onUploadProgress } : {}),
+        ...(o.readAnswer ? { readAnswer: o.readAnswer } : {}),
+      };
+      const extra = Object.keys(asked).length > 0 ? [asked] : [];
       // A POST whose declared request goes in the address sends an empty body.
       const body = o.body === undefined && o.query !== undefined ? "" : o.body;
       return o.headers
@@ -79,12 +85,13 @@ export function callWithInput<E extends AnyEndpoint>(
   client: Client,
   e: E,
   input: RequestOf<E>,
-  parts: { headers?: HeaderMap; params?: PathParams } = {},
+  parts: { headers?: HeaderMap; params?: PathParams; readAnswer?: SendOptions["readAnswer"] } = {},
 ): AnsweredCall<E> {
   const headers = parts.headers ?? {};
+  const read = parts.readAnswer ? { readAnswer: parts.readAnswer } : {};
   return e.method === "GET"
     ? callEndpoint(client, e, { headers, params: parts.params, query: input })
-    : callEndpoint(client, e, { headers, params: parts.params, body: input });
+    : callEndpoint(client, e, { headers, params: parts.params, body: input, ...read });
 }
 
 /**

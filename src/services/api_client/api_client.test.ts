@@ -7,6 +7,7 @@ import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryConnectivity, setConnectivity } from "@/platform/connectivity";
 import type { HttpRequest, HttpTransport } from "@/platform/http";
 import { createNodeTransport } from "@/platform/http_node";
+import { readArrived } from "@/platform/off_thread_protocol";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
 import {
@@ -289,6 +290,49 @@ describe("answers by status", () => {
     const res = await client().getWithoutSSL(`${outside.url}/page`);
     expect(res?.statusCode).toBe(200);
     expect(res?.data).toBe("<html>not json</html>");
+  });
+});
+
+describe("an answer read where it arrives", () => {
+  /** Reads as the reading worker does, with a reader that says what it was given. */
+  const readers: unknown[] = [];
+  const readAnswer = async (t: HttpTransport, r: HttpRequest) =>
+    readArrived(
+      await t.send(r),
+      (json) => {
+        readers.push(json);
+        return { read: json };
+      },
+      () => {},
+    );
+  beforeEach(async () => {
+    readers.length = 0;
+    await AuthPrefs.setTokenWso("held");
+  });
+
+  it("hands the reader's result over as the data; other answers come decoded as ever", async () => {
+    gw.faults.set({ path: PATH, status: 200, body: { flights: [1, 2] } });
+    const read = await client().post(url, {}, { readAnswer });
+    expect(read?.statusCode).toBe(200);
+    expect(read?.data).toEqual({ result: { read: { flights: [1, 2] } }, pages: [] });
+    gw.faults.set({ path: PATH, status: 500, body: { message: "boom" } });
+    expect((await client().post(url, {}, { readAnswer }))?.data).toEqual({ message: "boom" });
+    expect(readers).toEqual([{ flights: [1, 2] }]);
+  });
+
+  it("a refused token is renewed and the repeat is read", async () => {
+    await AuthPrefs.setTokenWso("stale");
+    gw.faults.set({ path: PATH, status: 200, body: { ok: true }, afterAuth: true });
+    const res = await client().post(url, { a: 1 }, { readAnswer });
+    expect(res?.data).toEqual({ result: { read: { ok: true } }, pages: [] });
+    expect(toPath()).toHaveLength(2);
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it("a 200 that claims JSON but does not decode gives no value, as a transport failure", async () => {
+    gw.faults.set({ path: PATH, malformed: true, status: 200 });
+    expect(await client().post(url, {}, { readAnswer })).toBeUndefined();
+    expect(readers).toEqual([]);
   });
 });
 

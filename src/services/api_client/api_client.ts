@@ -13,10 +13,12 @@ import {
   type HttpResponse,
   type HttpTransport,
   HttpTransportError,
+  isJsonContentType,
   type UploadProgress,
 } from "@/platform/http";
 import { createDownloadTransport, type DownloadProgress } from "@/platform/http_download";
 import { notices } from "@/platform/notices";
+import type { ReadResponse } from "@/platform/off_thread_protocol";
 import { settings } from "@/settings";
 import { BadNetworkException } from "../exceptions/bad_network_exception";
 import type { Answered, AnsweredCall, ApiResponse } from "./api_response";
@@ -30,6 +32,8 @@ type HeaderMap = Record<string, string>;
 /** What a call with a body may ask besides: how far its body has gone (a multipart upload). */
 export interface SendOptions {
   onUploadProgress?: UploadProgress;
+  /** Sends and reads a JSON answer of 200 where it arrives (platform/off_thread): data is the reading. */
+  readAnswer?: (transport: HttpTransport, request: HttpRequest) => Promise<ReadResponse>;
 }
 
 interface ApiClientOptions {
@@ -52,16 +56,10 @@ const CERT_CHECK_TIMEOUT = 50;
 /** A JSON-typed answer whose body does not parse: treated like any other transport failure. */
 class ResponseDecodeError extends Error {}
 
-function isJsonType(contentType: string | undefined): boolean {
-  if (!contentType) return false;
-  const mime = contentType.split(";")[0].trim().toLowerCase();
-  return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
-}
-
 /** The body as JSON; a large one is decoded in slices, so no long task holds up the page. */
 async function decodeBody(res: HttpResponse): Promise<unknown> {
   if (res.bodyText === "") return "";
-  if (!isJsonType(res.headers["content-type"])) return res.bodyText;
+  if (!isJsonContentType(res.headers["content-type"])) return res.bodyText;
   try {
     return await decodeJson(res.bodyText);
   } catch {
@@ -361,15 +359,16 @@ export class ApiClient {
         : {}),
     };
     const data = method === "GET" ? undefined : body;
+    const send = (r: HttpRequest) => (options.readAnswer ?? ((_, q) => client.send(q)))(client, r);
     try {
-      const first = await this.toApiResponse(await client.send(request), method, url, data);
+      const first = await this.toApiResponse(await send(request), method, url, data);
       if (first.statusCode !== 401 && first.statusCode !== 403) return this._handleResponse(first);
 
       await this.renewTokenAfter(sentToken);
       const repeatHeaders = { ...headers };
       if (toGateway) setHeader(repeatHeaders, "Authorization", this.bearer());
       const repeat = await this.toApiResponse(
-        await client.send({ ...request, headers: repeatHeaders, followRedirects: true }),
+        await send({ ...request, headers: repeatHeaders, followRedirects: true }),
         method,
         url,
         data,
@@ -392,14 +391,15 @@ export class ApiClient {
   }
 
   private async toApiResponse(
-    res: HttpResponse,
+    res: ReadResponse,
     method: string,
     url: string,
     data: unknown,
   ): Promise<ApiResponse> {
+    if (res.malformed) throw new ResponseDecodeError(`Malformed JSON answer from ${res.url}`);
     return {
       statusCode: res.status,
-      data: await decodeBody(res),
+      data: res.read ?? (await decodeBody(res)),
       headers: res.headers,
       requestOptions: { method, url, data },
       ...(res.opaqueRedirect ? { opaqueRedirect: true } : {}),

@@ -7,12 +7,7 @@
 import { observable } from "mobx";
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { queryText } from "@/contracts/endpoint";
-import {
-  type AirFareSearch,
-  type FareCacheQuestion,
-  type FlexPriceQuery,
-  inventory,
-} from "@/contracts/inventory";
+import { type AirFareSearch, type FareCacheQuestion, type FlexPriceQuery, inventory } from "@/contracts/inventory";
 import { type PayRequest, payment } from "@/contracts/payment";
 import {
   type AwardRedemptionRequest,
@@ -25,11 +20,12 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
-import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
+import type { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
 import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import { asJsonMap, isJsonMap } from "@/modules/shared/models/json_fields";
+import { prepareOffThread } from "@/platform/off_thread";
 import { milesHeaders } from "@/services/miles_headers";
 import {
   answerFields,
@@ -46,6 +42,7 @@ import {
 import type { AnswerBody, Answered } from "../api_client/api_response";
 import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { baggageOptionsOf, mealOptionsOf } from "./add_on_options";
+import { modelOfRead, savingsOf } from "./availability_answer";
 import { answerOf, type CartAnswer, cartCall, fareComparisonCall, result } from "./cart_calls";
 
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
@@ -79,11 +76,6 @@ function stripPrice(e: FlexPriceModel): string {
   return `${currency} ${e.totalFare === null ? fare : FormatNumber.formatInterfaceTotal(fare, currency)}`;
 }
 
-const SAVING_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
-// A day's answer is read into flights only when it names a flight list at all.
-const availabilityOf = answerFields(inventory.airFare, { flightData: present });
-
 // Prices come only with the status "200"; an answer without a status object is unreadable.
 const baggageStatusOf = fieldsOf<ExcessBaggageAnswer["status"]>()({ responseCode: asSent });
 const baggagePricesOf = answerFields(seatApi.excessBaggage, {
@@ -116,17 +108,22 @@ export class BookFlightServices {
 
   // ---------- availability ----------
 
+  /** Starts what reads the availability answers (the reading worker), ahead of the first search. */
+  prepareAvailability(): void {
+    prepareOffThread();
+  }
+
   /** Availability of one leg; headers and body are sent as the fare list built them. */
   async airAvaibility(
     headers: Record<string, string>,
     body: AirFareSearch,
   ): Promise<ResponseServiceModel<AirFareModel>> {
     try {
-      const r = answerOf(await this.bookFlightRepository.getAirFareDepart(headers, body));
+      const r = answerOf(await this.bookFlightRepository.readAirFareDepart(headers, body));
       if (r.statusCode !== 200) return result<AirFareModel>(false, TRY_AGAIN);
-      if (readBody(availabilityOf, r.data)?.flightData !== true)
-        return result<AirFareModel>(false, "Loading ...");
-      const model = await AirFareModel.readInSlices(r.data);
+      const model = modelOfRead(r.data);
+      if (model === "none") return result<AirFareModel>(false, "Loading ...");
+      if (model === "unreadable") return result<AirFareModel>(false, TRY_AGAIN);
       console.info(`Total flight data return : ${model.flightData.length}`);
       return result(true, "Success", model);
     } catch {
@@ -269,43 +266,7 @@ export class BookFlightServices {
     try {
       if (!Array.isArray(roundTrip.flightData) || roundTrip.flightData.length === 0)
         return result<AirFareModel>(false, "Flight schedule not found");
-      const decimalsOf = (m: AirFareModel) => {
-        if (typeof m.decimalPlaces !== "number") throw new TypeError("the answer has no decimal places");
-        return 10 ** m.decimalPlaces;
-      };
-      type Flight = (typeof oneWay.flightData)[number];
-      // The round trip's flights by their id, in answer order: one look-up per one-way flight, not a
-      // pass over the whole round trip (a long day has a thousand of each).
-      const bySid = new Map<string, Flight[]>();
-      for (const g of roundTrip.flightData) {
-        const same = bySid.get(textOf(g.sid));
-        if (same) same.push(g);
-        else bySid.set(textOf(g.sid), [g]);
-      }
-      const savings: [Flight, string][] = [];
-      for (const f of oneWay.flightData) {
-        for (const g of bySid.get(textOf(f.sid)) ?? []) {
-          const k = g.price.findIndex((p) => p.isSoldOut === false);
-          if (k < 0) continue;
-          const gFare = g.price[k];
-          if (typeof gFare.total !== "number") throw new TypeError("a round-trip fare has no total");
-          const roundTripPrice = gFare.total / decimalsOf(roundTrip);
-          // Only the same fare family is a like-for-like saving; fare positions differ between answers.
-          const fFare = f.price.find((p) => p.fareFamilyCode === gFare.fareFamilyCode);
-          if (fFare === undefined) continue;
-          const adult = fFare.unitPrices.find((u) => (u.travelerIds[0] ?? "").includes("ADT"));
-          let oneWayPrice = 0;
-          if (adult) {
-            const total = adult.prices[0]?.total;
-            if (typeof total !== "number") throw new TypeError("an adult price has no total");
-            oneWayPrice = total / decimalsOf(oneWay);
-          }
-          const saving = oneWayPrice - roundTripPrice;
-          if (saving > 0)
-            savings.push([f, `${textOf(gFare.currencyCode)} ${SAVING_FORMAT.format(Math.round(saving))}`]);
-        }
-      }
-      for (const [f, text] of savings) f.returnPrice = text;
+      for (const [i, text] of await savingsOf(oneWay, roundTrip)) oneWay.flightData[i].returnPrice = text;
       return result(true, "Success", oneWay);
     } catch {
       return result<AirFareModel>(false, TRY_AGAIN);

@@ -2,8 +2,9 @@
 // measured (or estimated) height, so a list of hundreds of flights scrolls as lightly as one of ten.
 //
 // Nothing here reads layout while React commits: row heights come from a ResizeObserver (told after
-// the browser's own layout of the frame) and the scroll position is read in an animation frame, so a
-// sort or filter costs one layout of the rows on screen instead of several forced ones.
+// the browser's own layout of the frame), where the list stands is read after the first layout of
+// it, and the scroll position in an animation frame, so a sort or filter costs one layout of the rows
+// on screen instead of several forced ones.
 //
 // A row's box never moves in the document once drawn: a box moved from the top to the bottom would
 // be laid out and styled again from scratch. Boxes stand in a column in the order of their keys and
@@ -51,6 +52,12 @@ interface WindowedRowsProps<T extends object> {
    * shown keeps them drawn where they are, instead of starting again from the top.
    */
   grows?: boolean;
+  /**
+   * Where the list will start in the scrolled content and the screen's height, when the page knows
+   * them before the list is drawn (a placeholder stood in its place): its first frame then draws only
+   * the rows on screen, not a screen's worth from the list's top.
+   */
+  startAt?: RefObject<{ offset: number; height: number } | null>;
 }
 
 /** The rows [first, last) to draw for a view, and the space standing for the rest. */
@@ -190,6 +197,9 @@ const sameWindow = (a: ListWindow, b: ListWindow) =>
 
 type ListWindow = ReturnType<typeof windowOf>;
 
+/** No list drawn yet. */
+const NOTHING_DRAWN: readonly never[] = [];
+
 /** True when `longer` begins with every row of `shorter`, in order. */
 const startsWith = <T,>(longer: readonly T[], shorter: readonly T[]): boolean =>
   shorter.length <= longer.length && shorter.every((it, i) => longer[i] === it);
@@ -203,6 +213,7 @@ export function WindowedRows<T extends object>({
   estimate = ESTIMATE,
   label,
   grows = false,
+  startAt,
 }: WindowedRowsProps<T>) {
   const heights = useRef(new WeakMap<T, number>());
   const list = useRef<HTMLDivElement>(null);
@@ -214,12 +225,16 @@ export function WindowedRows<T extends object>({
   });
   // Where the list starts inside the scrolled content (a card may stand above it) and the height of
   // the screen, as last read.
-  const screen = useRef({ offset: 0, height: 1000 });
+  const screen = useRef(startAt?.current ?? { offset: 0, height: 1000 });
   // A new list draws the screen first; the overscan below it comes with the frame after the one
-  // that shows the change (a single frame's callback would still run before that first paint).
-  const [settledItems, setSettledItems] = useState(items);
+  // that shows the change (a single frame's callback would still run before that first paint). A
+  // list that knows where it will stand draws its first frame so too.
+  const [settledItems, setSettledItems] = useState<readonly T[]>(() =>
+    startAt?.current ? NOTHING_DRAWN : items,
+  );
   // A list grown at its end is no new list: its rows stay, and the scroll position says what to draw.
-  const grown = grows && settledItems !== items && startsWith(items, settledItems);
+  const grown =
+    grows && settledItems !== items && settledItems !== NOTHING_DRAWN && startsWith(items, settledItems);
   const fresh = settledItems !== items && !grown;
 
   useEffect(() => {
@@ -285,11 +300,23 @@ export function WindowedRows<T extends object>({
     };
     const rows = list.current;
     rows?.addEventListener("focusin", onFocus);
-    frame = requestAnimationFrame(read);
+    // Where the list stands, once it is laid out: read in an animation frame, that would make the
+    // browser lay the new rows out inside the frame's callbacks.
+    const RO = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    const placed =
+      RO && rows
+        ? new RO(() => {
+            placed?.disconnect();
+            read();
+          })
+        : null;
+    if (placed && rows) placed.observe(rows);
+    else frame = requestAnimationFrame(read);
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       el.removeEventListener("scroll", onScroll);
       rows?.removeEventListener("focusin", onFocus);
+      placed?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scroller, gap]);

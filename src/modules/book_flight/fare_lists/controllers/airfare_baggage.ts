@@ -1,7 +1,7 @@
 // Free baggage allowance and extra-baggage prices of a fare list. Prices are kept per flight object,
 // so a sorted or filtered list still shows each flight its own prices.
 
-import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ExcessBaggageRequest } from "@/contracts/seat";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { Airport, Detail, FlightDatum } from "../models/air_fare_model";
@@ -24,17 +24,14 @@ export function bagQtyFor(cabinValue: unknown, airport: Airport | null): string 
 
 /** The excess-baggage request: one list per flight, one object per segment. */
 export function baggageRequestBody(flights: readonly FlightDatum[]): ExcessBaggageRequest {
-  return {
-    parameter: {
-      data: flights.map((f) =>
-        f.detail.map((s) => ({
-          org: s.departure.locationCode ?? undefined,
-          dest: s.arrival.locationCode ?? undefined,
-          baggage: "1",
-        })),
-      ),
-    },
-  };
+  const segments = (legs: (string | null)[]) =>
+    Array.from({ length: legs.length / 2 }, (_, i) => ({
+      org: legs[2 * i] ?? undefined,
+      dest: legs[2 * i + 1] ?? undefined,
+      baggage: "1",
+    }));
+  // From each flight's outline: a long day's flights are not read for it.
+  return { parameter: { data: flights.map((f) => segments(f.outline.legs)) } };
 }
 
 export type BaggagePriceEntry = Record<string, unknown>;
@@ -79,10 +76,14 @@ export class FareBaggage {
   private prices = new BaggagePrices();
 
   constructor(private readonly services: BookFlightServices) {
-    makeAutoObservable<FareBaggage, "services" | "prices">(this, {
-      services: false,
+    // Named one by one: a list makes this at every opening, and looking its members up costs more.
+    makeObservable<FareBaggage, "prices">(this, {
+      bagQty: observable,
+      isLoading: observable,
       priceList: observableRef,
       prices: observableRef,
+      takeAllowance: action,
+      load: action,
     });
   }
 

@@ -120,8 +120,6 @@ export abstract class AirFareBaseController extends Controller {
     return this.cartStep.carting;
   }
 
-  // ---------- what each list defines ----------
-
   /** The search values, from the list's own source. */
   abstract search(): SearchValues;
   /** Reads the list's days (depart, return and the strip's neighbours) from its search. */
@@ -166,6 +164,7 @@ export abstract class AirFareBaseController extends Controller {
 
   /** Everything a list loads when it opens or is entered again. */
   protected startAll(): void {
+    this.bookFlightServices.prepareAvailability();
     this.datedepart();
     void this.getFlexPrice();
     void this.getAirAvaibility();
@@ -282,10 +281,7 @@ export abstract class AirFareBaseController extends Controller {
     if (unexplained) void AppDialog.info({ title: "Information", desc: result.message || TRY_AGAIN });
   }
 
-  /**
-   * The veil's Cancel: the traveller gives up waiting. The answers on their way are dropped and the
-   * list offers Retry in their place.
-   */
+  /** The veil's Cancel: the answers on their way are dropped and the list offers Retry instead. */
   cancelLoading(message: string): void {
     if (!this.isLoading && !this.isLoadingFlexPrice) return;
     this.searchSeq += 1;
@@ -326,7 +322,7 @@ export abstract class AirFareBaseController extends Controller {
     this.filters.resetFilter();
   }
 
-  // ---------- baggage ----------
+  // ---------- baggage, currencies and wishlist ----------
 
   getBaggagePriceItem2(flight: FlightDatum): BaggagePriceEntry[] {
     return this.bags.ofFlight(flight);
@@ -335,8 +331,6 @@ export abstract class AirFareBaseController extends Controller {
   getBaggagePriceItem(flight: FlightDatum, segment: Detail): BaggagePriceEntry {
     return this.bags.ofSegment(flight, segment);
   }
-
-  // ---------- currencies and wishlist ----------
 
   retrieveCurrencyCodes(): Promise<void> {
     return this.currencies.load();
@@ -387,6 +381,11 @@ export abstract class AirFareBaseController extends Controller {
 
   getOperatedBy(segment: Detail): string {
     return operatedByText(segment);
+  }
+
+  /** The "Save up to" text of a flight's card; only the departure list works savings out. */
+  returnPriceOf(flight: FlightDatum): string {
+    return flight.returnPrice;
   }
 
   getAirportCityName(segment: Detail): { departure: string; arrival: string } {

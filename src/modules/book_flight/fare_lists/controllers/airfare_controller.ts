@@ -18,7 +18,7 @@ import { isLoginMiles } from "@/services/config";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import type { AirFareModel } from "../models/air_fare_model";
+import type { AirFareModel, FlightDatum } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
 import { leaveBookingForHome } from "./airfare_cart_step";
 import { type ChoiceMap, DEPARTURE_NOTE_WORDS, meallessFlightNumbers } from "./airfare_choice";
@@ -85,6 +85,10 @@ export class AirFareController extends AirFareBaseController {
 
   get isLoadingSavePrice(): boolean {
     return this.saving.isLoading;
+  }
+
+  override returnPriceOf(flight: FlightDatum): string {
+    return this.saving.textOf(flight);
   }
 
   override onInit(): void {

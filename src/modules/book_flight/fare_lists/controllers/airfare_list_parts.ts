@@ -33,6 +33,9 @@ export const BASE_OBSERVABILITY = {
   cartStep: false,
   filters: false,
   airAvaibility: observableRef,
+  // The search arguments are replaced whole, never changed in place: held by reference, a new
+  // list's arguments are not copied into observable objects first.
+  dataParam: observableRef,
   passengerFlow: observableRef,
   scheduleState: observableRef,
   departDate: observableRef,

@@ -1,12 +1,12 @@
 // After a one-way answer: what a round trip on the same route would save per adult, written into
 // each flight's `returnPrice` for the "Save up to" badge. A newer search makes the result stale.
 
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { createAtom, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { fareSearchBody } from "@/services/book_flight_services/fare_search_body";
 import { milesHeaders } from "@/services/miles_headers";
-import { AirFareModel } from "../models/air_fare_model";
+import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
 import { withFlights } from "./airfare_list_parts";
 
@@ -26,9 +26,21 @@ export class RoundtripSaving {
   isLoading = false;
   /** The round-trip answer the saving compares with. */
   roundtrip = new AirFareModel();
+  /**
+   * The savings are written into the flights themselves, which are no observable state: a card that
+   * reads one through `textOf` is told when they were written, and is drawn again even though its
+   * flight is the same object.
+   */
+  private readonly written = createAtom("round-trip savings");
 
   constructor(private readonly services: BookFlightServices) {
     makeObservable(this, { isLoading: observable, roundtrip: observableRef });
+  }
+
+  /** The flight's saving text ("" when there is none). */
+  textOf(f: FlightDatum): string {
+    this.written.reportObserved();
+    return f.returnPrice;
   }
 
   clear(): void {
@@ -45,6 +57,8 @@ export class RoundtripSaving {
       await this.askRoundtrip(q);
       if (!q.isCurrent()) return false;
       const r = await this.services.calculateSavePrice(q.oneWay(), this.roundtrip);
+      // Written even for a newer search's list: the flights that took a text must be drawn again.
+      if (r.isSuccess) runInAction(() => this.written.reportChanged());
       return r.isSuccess && q.isCurrent();
     } finally {
       runInAction(() => {

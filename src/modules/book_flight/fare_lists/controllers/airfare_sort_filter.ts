@@ -3,7 +3,10 @@
 // (the baggage prices and the savings are looked up by flight, never by position).
 
 import { TimeSlices } from "@/platform/time_slices";
-import type { FlightDatum } from "../models/air_fare_model";
+import type { FlightDatum, FlightOutline } from "../models/air_fare_model";
+import { durationMinutes, localMillis } from "../models/flight_times";
+
+export { durationMinutes, localMillis, localParts } from "../models/flight_times";
 
 export interface Range {
   start: number;
@@ -43,91 +46,11 @@ interface FilterState {
   currentStop: number;
 }
 
-/**
- * Remembers what a text reads as: a sort or filter reads the same few hundred times and durations of
- * the day's flights again at every change. Bounded, as the texts change with each answer.
- */
-function readOnce<R>(read: (text: string) => R): (text: string) => R {
-  const seen = new Map<string, R>();
-  return (text) => {
-    const known = seen.get(text);
-    if (known !== undefined || seen.has(text)) return known as R;
-    if (seen.size >= 4096) seen.clear();
-    const value = read(text);
-    seen.set(text, value);
-    return value;
-  };
-}
-
-/** Minutes of a duration text such as "1d 2h 30m"; a missing text is zero. */
-export function durationMinutes(text: string | null | undefined): number {
-  if (!text) return 0;
-  return minutesOf(text);
-}
-
-const minutesOf = readOnce((text: string): number => {
-  let total = 0;
-  for (const token of text.split(" ")) {
-    if (token.includes("d")) total += leadingInt(token.slice(0, token.indexOf("d"))) * 1440;
-    else if (token.includes("h")) total += leadingInt(token.slice(0, token.indexOf("h"))) * 60;
-    else if (token.includes("m")) total += leadingInt(token.slice(0, token.indexOf("m")));
-  }
-  return total;
-});
-
-function leadingInt(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-interface LocalParts {
-  y: number;
-  mo: number;
-  d: number;
-  h: number;
-  mi: number;
-  s: number;
-}
-
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
-
-/** A local "yyyy-MM-ddTHH:mm[:ss]" text in parts; null when it is not one. */
-export function localParts(text: string | null | undefined): Readonly<LocalParts> | null {
-  return partsOf(text ?? "");
-}
-
-const partsOf = readOnce((text: string): Readonly<LocalParts> | null => {
-  const m = DATE_TIME.exec(text);
-  if (!m) return null;
-  return Object.freeze({
-    y: +m[1],
-    mo: +m[2],
-    d: +m[3],
-    h: +m[4],
-    mi: +m[5],
-    s: m[6] === undefined ? 0 : +m[6],
-  });
-});
-
-/** Milliseconds of a local date-time, read to the minute or to the second. */
-export function localMillis(text: string | null | undefined, toSecond: boolean): number {
-  const p = localParts(text);
-  if (!p) return Number.NaN;
-  return new Date(p.y, p.mo - 1, p.d, p.h, p.mi, toSecond ? p.s : 0).getTime();
-}
-
-/** The time of day of `text` placed on the calendar day of `reference`. */
-function onReferenceDay(text: string | null | undefined, reference: Date, toSecond: boolean): number {
-  const p = localParts(text);
-  if (!p) return Number.NaN;
-  return new Date(
-    reference.getFullYear(),
-    reference.getMonth(),
-    reference.getDate(),
-    p.h,
-    p.mi,
-    toSecond ? p.s : 0,
-  ).getTime();
+/** A minute of the day (null: no time) placed on the calendar day of `reference`. */
+function onReferenceDay(clock: number | null, reference: Date): number {
+  if (clock === null) return Number.NaN;
+  const day = [reference.getFullYear(), reference.getMonth(), reference.getDate()] as const;
+  return new Date(...day, Math.trunc(clock / 60), clock % 60).getTime();
 }
 
 const firstDeparture = (f: FlightDatum) => f.detail[0]?.departure.dateTime;
@@ -135,30 +58,22 @@ const lastArrival = (f: FlightDatum) => f.detail[f.detail.length - 1]?.arrival.d
 
 /** Segments minus one, unless a segment has stops: then the last such segment's number of stops. */
 export function stopCount(f: FlightDatum): number {
-  let count = f.detail.length - 1;
-  for (const s of f.detail) if (s.stops.length > 0) count = s.stops.length;
-  return count;
+  return f.outline.stops;
 }
 
 /**
  * What the sorts and filters read of a flight, worked out once per flight (and per reference day for
  * the arrival placed on it): a long day is sorted and filtered again at every change, and building
- * two dates per flight each time is most of a filter's cost. Checked against the texts it came from,
- * so a flight whose times were replaced is read again.
+ * two dates per flight each time is most of a filter's cost. The flight's outline holds its times
+ * read (a packed flight's was made where it was read); a flight whose times were replaced since is
+ * read again.
  */
 interface FlightKeys {
-  readonly detail: readonly unknown[];
-  readonly depText: string | null | undefined;
-  readonly arrText: string | null | undefined;
+  readonly outline: FlightOutline;
+  /** The segments the outline was made of; null for a packed flight's. */
+  readonly detail: readonly unknown[] | null;
   readonly durText: string | null | undefined;
   readonly minutes: number;
-  readonly stops: number;
-  readonly departMinute: number;
-  readonly arrivalMinute: number;
-  /** Departure in local milliseconds, to the minute; the seconds are added for the filter. */
-  readonly departMs: number;
-  readonly departSeconds: number;
-  readonly arrivalSeconds: number;
   /** The last arrival's time of day on `day` (a reference day's start), to the minute. */
   day: number;
   arrivalOnDay: number;
@@ -167,31 +82,16 @@ interface FlightKeys {
 const flightKeys = new WeakMap<FlightDatum, FlightKeys>();
 
 function keysOf(f: FlightDatum): FlightKeys {
-  const depText = firstDeparture(f);
-  const arrText = lastArrival(f);
   const known = flightKeys.get(f);
-  if (
-    known &&
-    known.detail === f.detail &&
-    known.depText === depText &&
-    known.arrText === arrText &&
-    known.durText === f.flightDuration
-  )
-    return known;
-  const dep = localParts(depText);
-  const arr = localParts(arrText);
+  if (known && known.durText === f.flightDuration) {
+    // A packed flight's segments are still the answer's text: nothing can have replaced its times.
+    if (known.detail === null ? f.isPacked : isSameTimes(known, f)) return known;
+  }
   const keys: FlightKeys = {
-    detail: f.detail,
-    depText,
-    arrText,
+    outline: f.outline,
+    detail: f.isPacked ? null : f.detail,
     durText: f.flightDuration,
     minutes: durationMinutes(f.flightDuration),
-    stops: stopCount(f),
-    departMinute: dep ? dep.h * 60 + dep.mi : 0,
-    arrivalMinute: arr ? arr.h * 60 + arr.mi : 0,
-    departMs: dep ? new Date(dep.y, dep.mo - 1, dep.d, dep.h, dep.mi).getTime() : Number.NaN,
-    departSeconds: dep ? dep.s * 1000 : 0,
-    arrivalSeconds: arr ? arr.s * 1000 : 0,
     day: Number.NaN,
     arrivalOnDay: Number.NaN,
   };
@@ -199,12 +99,15 @@ function keysOf(f: FlightDatum): FlightKeys {
   return keys;
 }
 
+const isSameTimes = (k: FlightKeys, f: FlightDatum) =>
+  k.detail === f.detail && k.outline.departs === firstDeparture(f) && k.outline.arrives === lastArrival(f);
+
 /** The flight's last arrival placed on the reference day, to the minute (see onReferenceDay). */
-function arrivalOn(k: FlightKeys, f: FlightDatum, reference: Date): number {
+function arrivalOn(k: FlightKeys, reference: Date): number {
   const day = reference.getTime();
   if (k.day !== day) {
     k.day = day;
-    k.arrivalOnDay = onReferenceDay(lastArrival(f), reference, false);
+    k.arrivalOnDay = onReferenceDay(k.outline.arrivalClock, reference);
   }
   return k.arrivalOnDay;
 }
@@ -220,7 +123,7 @@ export async function prepareFlightKeys(
   slices: TimeSlices = new TimeSlices(),
 ): Promise<void> {
   for (const f of flights) {
-    arrivalOn(keysOf(f), f, reference);
+    arrivalOn(keysOf(f), reference);
     if (slices.due) await slices.next();
   }
 }
@@ -228,11 +131,11 @@ export async function prepareFlightKeys(
 const SORT_VALUE: Record<string, [(k: FlightKeys) => number, 1 | -1]> = {
   durationASC: [(k) => k.minutes, 1],
   durationDESC: [(k) => k.minutes, -1],
-  departASC: [(k) => k.departMinute, 1],
-  departDESC: [(k) => k.departMinute, -1],
-  arrivalASC: [(k) => k.arrivalMinute, 1],
-  arrivalDESC: [(k) => k.arrivalMinute, -1],
-  transitCountASC: [(k) => k.detail.length, 1],
+  departASC: [(k) => k.outline.departMinute, 1],
+  departDESC: [(k) => k.outline.departMinute, -1],
+  arrivalASC: [(k) => k.outline.arrivalClock ?? 0, 1],
+  arrivalDESC: [(k) => k.outline.arrivalClock ?? 0, -1],
+  transitCountASC: [(k) => k.outline.segments, 1],
 };
 
 /** Places a list may hold: each sort key carries its flight's place in its lowest bits. */
@@ -266,8 +169,7 @@ export function sortedFlights(flights: readonly FlightDatum[], sortBy: string): 
 
 /** Slider bounds of a list of at least one flight; the chosen ranges return to the full span. */
 export function computeBounds(flights: readonly FlightDatum[], reference: Date): Bounds {
-  const last = flights[flights.length - 1];
-  let highestStopValue = last.detail.length - 1;
+  let highestStopValue = keysOf(flights[flights.length - 1]).outline.segments - 1;
   if (flights.length === 1) {
     const f = flights[0];
     const duration = Math.trunc(f.detail.reduce((sum, s) => sum + (s.duration ?? 0), 0) / 60);
@@ -300,15 +202,15 @@ export function computeBounds(flights: readonly FlightDatum[], reference: Date):
     const m = k.minutes;
     if (m < lowD) lowD = m;
     if (m > highD) highD = m + 1;
-    const d = k.departMs;
+    const d = k.outline.departMs;
     if (d < lowDep) lowDep = d;
     if (d > highDep) highDep = d + 1;
-    const a = arrivalOn(k, f, reference);
+    const a = arrivalOn(k, reference);
     if (a < lowArr) lowArr = a;
     if (a > highArr) highArr = a + 1;
-    if (highestStopValue < f.detail.length - 1) highestStopValue = f.detail.length - 1;
-    for (const s of f.detail)
-      if (s.stops.length > 0 && highestStopValue < s.stops.length) highestStopValue = s.stops.length;
+    const o = k.outline;
+    if (highestStopValue < o.segments - 1) highestStopValue = o.segments - 1;
+    if (o.mostStops > 0 && highestStopValue < o.mostStops) highestStopValue = o.mostStops;
   }
   return {
     lowestDurationValue: lowD,
@@ -346,11 +248,12 @@ function limitsOf(s: FilterState): FilterLimits {
 function passesFilter(f: FlightDatum, l: FilterLimits, reference: Date): boolean {
   const k = keysOf(f);
   // The cheap rules first: most flights a filter drops fail on stops or duration, before any date.
-  if (k.stops !== l.stop) return false;
+  const o = k.outline;
+  if (o.stops !== l.stop) return false;
   if (k.minutes < l.minutes[0] || k.minutes > l.minutes[1]) return false;
-  const dep = k.departMs + k.departSeconds;
+  const dep = o.departMs + o.departSeconds;
   if (dep < l.depart[0] || dep > l.depart[1]) return false;
-  const arr = arrivalOn(k, f, reference) + k.arrivalSeconds;
+  const arr = arrivalOn(k, reference) + o.arrivalSeconds;
   return !(arr < l.arrive[0] || arr > l.arrive[1]);
 }
 

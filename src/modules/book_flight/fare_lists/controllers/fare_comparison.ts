@@ -18,8 +18,8 @@ interface FareComparisonHost {
 export function fareCodesOf(model: AirFareModel): string[] {
   const codes: string[] = [];
   for (const f of model.flightData ?? [])
-    for (const p of f.price) {
-      const code = p.fareFamilyCode ?? "";
+    for (const family of f.outline.families) {
+      const code = family ?? "";
       if (!codes.includes(code)) codes.push(code);
     }
   return codes;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TimeSlices } from "@/platform/time_slices";
+import { modelOfRead } from "@/services/book_flight_services/availability_answer";
+import { readAvailability } from "@/services/book_flight_services/availability_reading";
 import {
   addDays,
   availabilityAnswer,
@@ -9,8 +10,17 @@ import {
 } from "../../../../../local-gateway/fixtures/flight_schedule";
 import { AirFareModel, FlightDatum, Price } from "./air_fare_model";
 
-/** Slices that pause after every step. */
-const everyStep = () => new TimeSlices(0, () => Promise.resolve());
+/** The answer as the page gets it: read by the worker's reader, its flights handed over packed. */
+function readOffThread(json: unknown): ReturnType<typeof modelOfRead> {
+  const pages: unknown[] = [];
+  const moved: ArrayBuffer[] = [];
+  const result = readAvailability(JSON.parse(JSON.stringify(json)), (page, transfer = []) => {
+    pages.push(page);
+    moved.push(...transfer);
+  });
+  // The pages cross to the page as a worker's messages do: cloned, their buffers moved.
+  return modelOfRead(structuredClone({ result, pages }, { transfer: moved }));
+}
 
 /** A decoded answer of the stand-in: CGK to a destination, two adults, a child and an infant. */
 function standInDay(o: { destination?: string; roundTripLeg?: boolean; currency?: string }): unknown {
@@ -105,16 +115,10 @@ describe("reading an availability answer", () => {
       "a currency table without the fare's currency",
       { currency: { USD: { decimalPlaces: 2 } }, pricingData: { F1: [fare({ currencyCode: "IDR" })] } },
     ],
-  ])("fails as a whole on %s", async (_what, over) => {
+  ])("fails as a whole on %s", (_what, over) => {
     expect(() => AirFareModel.fromAnswer(answer(over))).toThrow();
-    // Read in slices, it fails the same way.
-    let message = "";
-    try {
-      AirFareModel.fromAnswer(answer(over));
-    } catch (e) {
-      message = (e as Error).message;
-    }
-    await expect(AirFareModel.readInSlices(answer(over), everyStep())).rejects.toThrow(message);
+    // Read off the page's thread, it is refused as a whole too.
+    expect(readOffThread(answer(over))).toBe("unreadable");
   });
 
   it.each([
@@ -135,16 +139,39 @@ describe("reading an availability answer", () => {
         location: { CGK: { cityName: "Jakarta" } },
       }),
     ],
-  ])("reads %s in slices to the same model as in one go", async (_what, json) => {
+  ])("reads %s off the page's thread to the same model as in one go", (_what, json) => {
     const whole = AirFareModel.fromAnswer(json);
-    let pauses = 0;
-    const slices = new TimeSlices(0, async () => {
-      pauses += 1;
+    const model = readOffThread(json) as AirFareModel;
+    expect(model).toBeInstanceOf(AirFareModel);
+    // The page reads none of the flights' segments and fares until they are asked for ...
+    expect(model.flightData.every((f) => f.isPacked)).toBe(true);
+    // ... and lists read them from the outline meanwhile, as the flights read whole give it.
+    expect(model.flightData.map((f) => f.outline)).toStrictEqual(whole.flightData.map((f) => f.outline));
+    expect(model.flightData.length).toBe(whole.flightData.length);
+    for (const f of model.flightData) expect(f.detail).toBeDefined();
+    expect(model).toStrictEqual(whole);
+  });
+
+  it.each([
+    ["a segment", (f: FlightDatum) => f.detail[0].departure.locationCode],
+    ["a fare", (f: FlightDatum) => f.price[0].fareFamilyCode],
+    ["the strike-through price", (f: FlightDatum) => f.strikeTroughPrice?.intStrikeTrough],
+  ])("a packed flight is read whole when %s is first asked for", (_what, ask) => {
+    const json = answer({
+      flightData: [{ sid: "F1", detail: [seg()] }],
+      strikeTroughData: { F1: [{ stringStrikeTrough: "IDR 9", intStrikeTrough: 9 }] },
     });
-    const sliced = await AirFareModel.readInSlices(json, slices);
-    expect(sliced).toStrictEqual(whole);
-    // Slices that are always used up pause after every flight read.
-    expect(pauses).toBeGreaterThan(whole.flightData.length);
+    const model = readOffThread(json) as AirFareModel;
+    const [f] = model.flightData;
+    expect(ask(f)).toBe(ask(AirFareModel.fromAnswer(json).flightData[0]));
+    expect(f.isPacked).toBe(false);
+    expect(f).toStrictEqual(AirFareModel.fromAnswer(json).flightData[0]);
+  });
+
+  it("an answer without a flight list is none to the page, not unreadable", () => {
+    expect(readOffThread({ sessionId: "S" })).toBe("none");
+    expect(readOffThread([1, 2])).toBe("none");
+    expect(readOffThread({ flightData: null })).toBe("unreadable");
   });
 
   it("orders each flight's fares cheapest first once, keeping equal prices in answer order", () => {

@@ -1,100 +1,42 @@
 // One availability answer of the inventory service: flights, their fares and the answer's session,
 // office and airports. Reading is all or nothing: a value of the wrong type throws, so the service
 // can report the answer as unreadable instead of showing half of it.
+//
+// A long day's answer is read in the reading worker, which hands each flight over packed: the few
+// values every flight of a list is sorted, filtered and priced by, and the rest as the answer's own
+// text, read the first time it is asked for (a list draws a few flights of a day of thousands).
 
+import { type AvailabilityAnswer, type FlightEntry, inventory } from "@/contracts/inventory";
+import { asJsonMap, type JsonMap, optFlag, optInt, optText } from "@/modules/shared/models/json_fields";
+import { answerFields, fieldsOf, whenNamed } from "@/services/api_client/answer_reader";
 import {
-  type AirportInfo,
-  type AvailabilityAnswer,
-  type BookingClass,
-  type FareDisplay,
-  type FareEntry,
-  type FlightEntry,
-  type FlightSegment,
-  inventory,
-  type PriceAmount,
-  type SegmentEnd,
-  type SegmentStop,
-  type StrikeThroughEntry,
-  type UnitPriceGroup,
-} from "@/contracts/inventory";
-import {
-  asJsonMap,
-  type JsonMap,
-  optFlag,
-  optInt,
-  optList,
-  optNumber,
-  optText,
-} from "@/modules/shared/models/json_fields";
-import { TimeSlices } from "@/platform/time_slices";
-import {
-  answerFields,
-  type FieldRead,
-  fieldsOf,
-  required,
-  strict,
-  strictRecord,
-  strictRecords,
-  type Table,
-  take,
-  whenNamed,
-} from "@/services/api_client/answer_reader";
-import { FieldRecord, readFields } from "../../models/field_table";
+  Airport,
+  Detail,
+  Info,
+  keyOf,
+  optId,
+  Price,
+  recordsOf,
+  requiredList,
+  requiredMap,
+  requiredRecord,
+  StrikeTroughPrice,
+} from "./air_fare_parts";
+import { localParts } from "./flight_times";
+import type { FlightOutline, PackedFlight, PackedHead, PackedPage } from "./packed_flight";
 
-/** An id that the answer may give as a number or a text; kept as text. */
-const optId: FieldRead<string | null> = strict(take.textish, "an id");
-
-/**
- * A declared record's own key, for the records read a thousand times an answer: a misspelt key is a
- * type error, and the field is read by a direct call, with no table in between.
- */
-const keyOf =
-  <A>() =>
-  <K extends keyof A & string>(key: K): K =>
-    key;
-
-const requiredList = required(strict(take.list, "a list"), "a list");
-const requiredMap = required(strict(take.map, "an object"), "an object");
-/** A nested record that must be there, read by `read`. */
-const requiredRecord = <T>(read: (m: JsonMap) => T) => required(strictRecord(read), "an object");
-const recordsOf = <T>(read: (m: JsonMap) => T) => required(strictRecords(read), "a list of objects");
-
-const INFO = {
-  airportName: optText,
-  cityName: optText,
-  cityCode: optText,
-  countryCode: optText,
-  type: optText,
-} satisfies Table<AirportInfo>;
-
-export class Info extends FieldRecord(INFO) {
-  static fromJson(json: unknown): Info {
-    return new Info(readFields(asJsonMap(json, "airport info"), INFO));
-  }
-}
-
-const infoOf = (m: JsonMap) => new Info(readFields(m, INFO));
-const airportOf = fieldsOf<AvailabilityAnswer["airport"]>()({
-  arriveInfo: requiredRecord(infoOf),
-  departInfo: requiredRecord(infoOf),
-});
-
-/** The answer's airport pair. */
-export class Airport {
-  constructor(
-    public arriveInfo: Info,
-    public departInfo: Info,
-  ) {}
-
-  static fromJson(json: unknown): Airport {
-    const { arriveInfo, departInfo } = airportOf(asJsonMap(json, "airport"));
-    return new Airport(arriveInfo, departInfo);
-  }
-
-  toJson(): JsonMap {
-    return { arriveInfo: this.arriveInfo.toJson(), departInfo: this.departInfo.toJson() };
-  }
-}
+export {
+  Airport,
+  Arrival,
+  Detail,
+  Extra,
+  Info,
+  Price,
+  Stop,
+  StrikeTroughPrice,
+  TotalPrice,
+} from "./air_fare_parts";
+export type { FlightOutline, PackedFlight, PackedHead, PackedPage } from "./packed_flight";
 
 const supplementOf = fieldsOf<NonNullable<AvailabilityAnswer["supplements"]>[number]>()({
   description: optText,
@@ -121,311 +63,123 @@ class Supplement {
   }
 }
 
-const strikeOf = fieldsOf<StrikeThroughEntry>()({ stringStrikeTrough: optText, intStrikeTrough: optInt });
-
-/** The crossed-out comparison price of a flight. */
-export class StrikeTroughPrice {
-  constructor(
-    public stringStrikeTrough: string | null = null,
-    public intStrikeTrough: number | null = null,
-  ) {}
-
-  static fromMap(json: unknown): StrikeTroughPrice {
-    const { stringStrikeTrough, intStrikeTrough } = strikeOf(asJsonMap(json, "strike-through price"));
-    return new StrikeTroughPrice(stringStrikeTrough, intStrikeTrough);
-  }
-
-  toMap(): JsonMap {
-    return { stringStrikeTrough: this.stringStrikeTrough, intStrikeTrough: this.intStrikeTrough };
-  }
-}
-
-/** The price of one traveller of a group (whole number in the currency's minor units). */
-// Written back in the answer's own order, the currency before the base.
-const PRICE_UNIT = {
-  total: optInt,
-  totalTaxes: optInt,
-  currencyCode: optText,
-  base: optInt,
-} satisfies Table<PriceAmount>;
-
-class PriceUnit extends FieldRecord(PRICE_UNIT) {
-  static fromJson(json: unknown): PriceUnit {
-    return new PriceUnit(readFields(asJsonMap(json, "unit price"), PRICE_UNIT));
-  }
-}
-
-const group = keyOf<UnitPriceGroup>();
-const travelerIdsOf = required(strict(take.texts, "a list of traveller ids"), "a list of traveller ids");
-const pricesOf = recordsOf((m) => new PriceUnit(readFields(m, PRICE_UNIT)));
-
-/** The price of one group of travellers of a fare. */
-class UnitPrice {
-  constructor(
-    public travelerIds: string[],
-    public prices: PriceUnit[],
-  ) {}
-
-  static fromJson(json: unknown): UnitPrice {
-    const m = asJsonMap(json, "unit prices");
-    return new UnitPrice(travelerIdsOf(m, group("travelerIds")), pricesOf(m, group("prices")));
-  }
-
-  toJson(): JsonMap {
-    return { travelerIds: this.travelerIds, prices: this.prices.map((p) => p.toJson()) };
-  }
-}
-
-const cls = keyOf<BookingClass>();
-
-/** A booking class record: a segment's `extra` and one entry per segment of a fare's subclasses. */
-export class Extra {
-  constructor(
-    public bookingClass: string | null = null,
-    public quota: number | null = null,
-    public cabin: string | null = null,
-    public id: string | null = null,
-    public statusCode: string | null = null,
-    public arrivalDaysDifference = 0,
-  ) {}
-
-  static fromJson(json: unknown): Extra {
-    return Extra.read(asJsonMap(json, "booking class"));
-  }
-
-  static read(m: JsonMap): Extra {
-    return new Extra(
-      optText(m, cls("bookingClass")),
-      optInt(m, cls("quota")),
-      optText(m, cls("cabin")),
-      optId(m, cls("id")),
-      optText(m, cls("statusCode")),
-      optInt(m, cls("arrivalDaysDifference")) ?? 0,
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      bookingClass: this.bookingClass,
-      quota: this.quota,
-      cabin: this.cabin,
-      id: this.id,
-      statusCode: this.statusCode,
-      arrivalDaysDifference: this.arrivalDaysDifference,
-    };
-  }
-}
-
-/** The whole price of a fare for every traveller (minor units). */
-export class TotalPrice extends PriceUnit {
-  static override fromJson(json: unknown): TotalPrice {
-    return new TotalPrice(readFields(asJsonMap(json, "unit price"), PRICE_UNIT));
-  }
-}
-
-/** A fare's own key when the fare has it (even as null), else the same key of its "segmentFare". */
-function fareDetail(m: JsonMap, key: string): JsonMap {
-  if (Object.hasOwn(m, key)) return m;
-  const nested = m.segmentFare;
-  if (nested === undefined || nested === null)
-    throw new TypeError(`fare has neither "${key}" nor a "segmentFare"`);
-  return asJsonMap(nested, "segmentFare");
-}
-
-/** A display field of a fare, read where `fareDetail` finds it. */
-function shown<T>(read: FieldRead<T>, m: JsonMap, key: keyof FareDisplay & string): T {
-  return read(fareDetail(m, key), key);
-}
-
-const fare = keyOf<FareEntry>();
-const subclassesOf = recordsOf(Extra.read);
-const unitPricesOf = strictRecords((m) => UnitPrice.fromJson(m));
-
-/** One fare family offered for a flight. */
-export class Price {
-  fareFamilyCode: string | null = null;
-  fareFamilyDescription: string | null = null;
-  isMixcabinClass = false;
-  subclassInfo: Extra[] = [];
-  interfaceDescription: string | null = null;
-  interfaceBase: string | null = null;
-  /** The fare's display price. */
-  interfaceTotal: string | null = null;
-  /** Offer id the cart is made from. */
-  aid: string | null = null;
-  interfaceTotalTaxes: string | null = null;
-  estimateEarnMiles: number | null = null;
-  totalPrices: TotalPrice[] = [];
-  currencyCode: string | null = null;
-  /** Whole fare in the currency's minor units. */
-  total = 0;
-  unitPrices: UnitPrice[] = [];
-  /** A fare without the flag counts as sold out. */
-  isSoldOut = true;
-
-  static fromJson(json: unknown): Price {
-    const m = asJsonMap(json, "fare");
-    const p = new Price();
-    p.fareFamilyCode = optText(m, fare("fareFamilyCode"));
-    p.fareFamilyDescription = optText(m, fare("fareFamilyDescription"));
-    p.isMixcabinClass = optFlag(m, fare("isMixcabinClass")) ?? false;
-    p.subclassInfo = shown(subclassesOf, m, "subclassInfo");
-    p.interfaceDescription = shown(optText, m, "interfaceDescription");
-    p.interfaceBase = shown(optText, m, "interfaceBase");
-    p.interfaceTotal = shown(optText, m, "interfaceTotal");
-    p.aid = optId(m, fare("aid"));
-    p.interfaceTotalTaxes = shown(optText, m, "interfaceTotalTaxes");
-    p.estimateEarnMiles = shown(optInt, m, "estimateEarnMiles");
-    const totals = optList(m, fare("totalPrices"));
-    p.totalPrices = (totals ?? []).map(TotalPrice.fromJson);
-    // The fare's own currency counts only when it has no total prices.
-    p.currencyCode =
-      totals !== null ? (p.totalPrices[0]?.currencyCode ?? null) : optText(m, fare("currencyCode"));
-    p.total = optNumber(m, fare("total")) ?? 0;
-    p.unitPrices = unitPricesOf(m, fare("unitPrices"));
-    p.isSoldOut = optFlag(m, fare("isSoldOut")) ?? true;
-    return p;
-  }
-
-  /** The amount the lists compare and report: the first total price, else the fare's own total. */
-  get priceValue(): number {
-    return this.totalPrices[0]?.total ?? this.total;
-  }
-
-  /** Seats left: the lowest quota of the fare's classes (null when none is given). */
-  get seatsLeft(): number | null {
-    const quotas = this.subclassInfo.map((e) => e.quota).filter((q): q is number => q !== null);
-    return quotas.length === 0 ? null : Math.min(...quotas);
-  }
-
-  toJson(): JsonMap {
-    return {
-      fareFamilyCode: this.fareFamilyCode,
-      fareFamilyDescription: this.fareFamilyDescription,
-      subclassInfo: this.subclassInfo.map((e) => e.toJson()),
-      interfaceDescription: this.interfaceDescription,
-      interfaceBase: this.interfaceBase,
-      interfaceTotal: this.interfaceTotal,
-      aid: this.aid,
-      interfaceTotalTaxes: this.interfaceTotalTaxes,
-      estimateEarnMiles: this.estimateEarnMiles,
-      totalPrices: this.totalPrices.map((t) => t.toJson()),
-      total: this.total,
-    };
-  }
-}
-
-const ARRIVAL = { dateTime: optText, terminal: optText, locationCode: optText } satisfies Table<SegmentEnd>;
-
-/** One end of a segment; the time is local to the airport, without a zone. */
-export class Arrival extends FieldRecord(ARRIVAL) {
-  static fromJson(json: unknown): Arrival {
-    return new Arrival(readFields(asJsonMap(json, "segment end"), ARRIVAL));
-  }
-}
-
-const STOP = {
-  duration: optInt,
-  isChangeOfGauge: optFlag,
-  departureDateTime: optText,
-  arrivalDateTime: optText,
-  locationCode: optText,
-} satisfies Table<SegmentStop>;
-
-/** A landing inside one segment. */
-export class Stop extends FieldRecord(STOP) {
-  static fromJson(json: unknown): Stop {
-    return new Stop(readFields(asJsonMap(json, "stop"), STOP));
-  }
-}
-
-const endOf = (m: JsonMap) => new Arrival(readFields(m, ARRIVAL));
-
-const seg = keyOf<FlightSegment>();
-const endRecord = requiredRecord(endOf);
-const extraOf = requiredRecord(Extra.read);
-const stopsOf = strictRecords((m) => new Stop(readFields(m, STOP)));
-
-/** One segment of a flight. */
-export class Detail {
-  isOpenSegment: boolean | null = null;
-  secureFlightIndicator: boolean | null = null;
-  marketingAirlineCode: string | null = null;
-  arrival: Arrival = new Arrival();
-  /** Flying time in seconds. */
-  duration: number | null = null;
-  marketingFlightNumber: string | null = null;
-  aircraftType: string | null = null;
-  extra: Extra = new Extra();
-  aircraftCode: string | null = null;
-  durationInterface: string | null = null;
-  departure: Arrival = new Arrival();
-  operatingAirlineCode: string | null = null;
-  /** Name of the operating airline. */
-  airlineName: string | null = null;
-  stops: Stop[] = [];
-  isMeal: boolean | null = null;
-
-  static fromJson(json: unknown): Detail {
-    const m = asJsonMap(json, "flight segment");
-    const d = new Detail();
-    d.isOpenSegment = optFlag(m, seg("isOpenSegment"));
-    d.secureFlightIndicator = optFlag(m, seg("secureFlightIndicator"));
-    d.marketingAirlineCode = optText(m, seg("marketingAirlineCode"));
-    d.arrival = endRecord(m, seg("arrival"));
-    d.duration = optInt(m, seg("duration"));
-    d.marketingFlightNumber = optText(m, seg("marketingFlightNumber"));
-    d.aircraftType = optText(m, seg("aircraftType"));
-    d.extra = extraOf(m, seg("extra"));
-    d.aircraftCode = optText(m, seg("aircraftCode"));
-    d.durationInterface = optText(m, seg("durationInterface"));
-    d.departure = endRecord(m, seg("departure"));
-    d.operatingAirlineCode = optText(m, seg("operatingAirlineCode"));
-    d.airlineName = optText(m, seg("airlineName"));
-    d.stops = stopsOf(m, seg("stops"));
-    d.isMeal = optFlag(m, seg("isMeal"));
-    return d;
-  }
-
-  toJson(): JsonMap {
-    return {
-      isOpenSegment: this.isOpenSegment,
-      secureFlightIndicator: this.secureFlightIndicator,
-      marketingAirlineCode: this.marketingAirlineCode,
-      arrival: this.arrival.toJson(),
-      duration: this.duration,
-      marketingFlightNumber: this.marketingFlightNumber,
-      aircraftType: this.aircraftType,
-      extra: this.extra.toJson(),
-      aircraftCode: this.aircraftCode,
-      durationInterface: this.durationInterface,
-      departure: this.departure.toJson(),
-      operatingAirlineCode: this.operatingAirlineCode,
-      airlineName: this.airlineName,
-      isMeal: this.isMeal,
-    };
-  }
+/** A flight read whole, with its entries of the answer it was read from. */
+export interface ReadFlight {
+  flight: FlightDatum;
+  json: unknown;
+  fares: unknown;
+  strike: unknown;
 }
 
 const flight = keyOf<FlightEntry>();
 const segmentsOf = recordsOf((m) => Detail.fromJson(m));
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * Orders a flight's fares cheapest first, once, when the answer is read: the rows, sheets and the
+ * fare choice all read this order, so nothing re-sorts the model while a page draws it.
+ */
+function sortFaresCheapestFirst(fares: Price[]): Price[] {
+  return fares
+    .map((p, i) => ({ p, i }))
+    .sort((a, b) => a.p.priceValue - b.p.priceValue || a.i - b.i)
+    .map((x) => x.p);
+}
+
+/** Reads a flight's fares (`fares`, the answer's list) and its strike-through entry into it. */
+function readFares(f: FlightDatum, key: string, fares: unknown, strike: unknown): void {
+  if (!Array.isArray(fares)) throw new TypeError(`no fares for flight ${key}`);
+  f.price = sortFaresCheapestFirst(fares.map(Price.fromJson));
+  if (Array.isArray(strike)) {
+    if (strike.length === 0) throw new TypeError(`empty strike-through list for flight ${key}`);
+    f.strikeTroughPrice = strike.map(StrikeTroughPrice.fromMap)[0];
+  } else if (strike !== undefined && strike !== null) {
+    throw new TypeError(`strike-through entry of flight ${key} is not a list`);
+  }
+}
+
+function outlineOf(f: FlightDatum): FlightOutline {
+  const detail = f.detail;
+  let stops = detail.length - 1;
+  let mostStops = 0;
+  for (const s of detail) {
+    if (s.stops.length > 0) stops = s.stops.length;
+    mostStops = Math.max(mostStops, s.stops.length);
+  }
+  const departs = detail[0]?.departure.dateTime ?? null;
+  const arrives = detail[detail.length - 1]?.arrival.dateTime ?? null;
+  const dep = localParts(departs);
+  const arr = localParts(arrives);
+  return {
+    departs,
+    arrives,
+    departMs: dep ? new Date(dep.y, dep.mo - 1, dep.d, dep.h, dep.mi).getTime() : Number.NaN,
+    departMinute: dep ? dep.h * 60 + dep.mi : 0,
+    departSeconds: dep ? dep.s * 1000 : 0,
+    arrivalClock: arr ? arr.h * 60 + arr.mi : null,
+    arrivalSeconds: arr ? arr.s * 1000 : 0,
+    segments: detail.length,
+    stops,
+    mostStops,
+    legs: detail.flatMap((s) => [s.departure.locationCode, s.arrival.locationCode]),
+    families: f.price.map((p) => p.fareFamilyCode),
+  };
+}
 
 /** One flight, possibly of several segments. */
 export class FlightDatum {
   outbound: string | null = null;
   /** Blank-separated parts such as "1d 2h 30m". */
   flightDuration: string | null = null;
-  detail: Detail[] = [];
+  private _detail: Detail[] = [];
   sid: string | null = null;
   /** The fares, cheapest first once the answer has been read. */
-  price: Price[] = [];
-  strikeTroughPrice: StrikeTroughPrice | null = null;
+  private _price: Price[] = [];
+  private _strikeTroughPrice: StrikeTroughPrice | null = null;
   /** The one-way-to-round-trip saving text; empty until it is worked out. */
   returnPrice = "";
   isMeal: boolean | null = null;
   isNuvoraMiles: boolean | null = null;
   isCodeshare = true;
   isCashmiles = true;
+  /** A flight handed over packed, until its segments or fares are first asked for. */
+  private _packed: { flight: PackedFlight; text: Uint8Array } | null = null;
+
+  get detail(): Detail[] {
+    if (this._packed) this.unpack();
+    return this._detail;
+  }
+  set detail(v: Detail[]) {
+    if (this._packed) this.unpack();
+    this._detail = v;
+  }
+  get price(): Price[] {
+    if (this._packed) this.unpack();
+    return this._price;
+  }
+  set price(v: Price[]) {
+    if (this._packed) this.unpack();
+    this._price = v;
+  }
+  get strikeTroughPrice(): StrikeTroughPrice | null {
+    if (this._packed) this.unpack();
+    return this._strikeTroughPrice;
+  }
+  set strikeTroughPrice(v: StrikeTroughPrice | null) {
+    if (this._packed) this.unpack();
+    this._strikeTroughPrice = v;
+  }
+
+  /** Whether the segments and fares are still the answer's text (read when first asked for). */
+  get isPacked(): boolean {
+    return this._packed !== null;
+  }
+
+  /** What lists read of every flight; a packed flight gives it without being read. */
+  get outline(): FlightOutline {
+    return this._packed?.flight.outline ?? outlineOf(this);
+  }
 
   static fromJson(json: unknown): FlightDatum {
     const m = asJsonMap(json, "flight");
@@ -439,6 +193,58 @@ export class FlightDatum {
     f.isCodeshare = optFlag(m, flight("isCodeshare")) ?? true;
     f.isCashmiles = optFlag(m, flight("isCashmiles")) ?? true;
     return f;
+  }
+
+  /**
+   * Flights read whole, packed with their entries of the answer: unpacked, each is read again by the
+   * same readers, from the same entries.
+   */
+  static packPage(read: readonly ReadFlight[]): PackedPage {
+    const texts = read.map((r) => encoder.encode(JSON.stringify([r.json, r.fares, r.strike ?? null])));
+    const text = new Uint8Array(texts.reduce((n, t) => n + t.length, 0));
+    let at = 0;
+    const flights = read.map(({ flight: f }, i) => {
+      text.set(texts[i], at);
+      at += texts[i].length;
+      return {
+        at: at - texts[i].length,
+        length: texts[i].length,
+        outbound: f.outbound,
+        flightDuration: f.flightDuration,
+        sid: f.sid,
+        isMeal: f.isMeal,
+        isNuvoraMiles: f.isNuvoraMiles,
+        isCodeshare: f.isCodeshare,
+        isCashmiles: f.isCashmiles,
+        outline: outlineOf(f),
+      };
+    });
+    return { text, flights };
+  }
+
+  /** The flights of a page handed over; each was read whole where it was packed, so reading it again holds. */
+  static unpackPage(page: PackedPage): FlightDatum[] {
+    return page.flights.map((p) => {
+      const f = new FlightDatum();
+      f.outbound = p.outbound;
+      f.flightDuration = p.flightDuration;
+      f.sid = p.sid;
+      f.isMeal = p.isMeal;
+      f.isNuvoraMiles = p.isNuvoraMiles;
+      f.isCodeshare = p.isCodeshare;
+      f.isCashmiles = p.isCashmiles;
+      f._packed = { flight: p, text: page.text };
+      return f;
+    });
+  }
+
+  private unpack(): void {
+    const { flight: p, text } = this._packed as { flight: PackedFlight; text: Uint8Array };
+    this._packed = null;
+    const entries = JSON.parse(decoder.decode(text.subarray(p.at, p.at + p.length)));
+    const [json, fares, strike] = entries as [unknown, unknown, unknown];
+    this._detail = segmentsOf(asJsonMap(json, "flight"), flight("detail"));
+    readFares(this, String(this.sid), fares, strike);
   }
 
   toJson(): JsonMap {
@@ -472,17 +278,6 @@ const availabilityOf = answerFields(inventory.airFare, {
   location: whenNamed(requiredMap),
 });
 
-/**
- * Orders a flight's fares cheapest first, once, when the answer is read: the rows, sheets and the
- * fare choice all read this order, so nothing re-sorts the model while a page draws it.
- */
-function sortFaresCheapestFirst(fares: Price[]): Price[] {
-  return fares
-    .map((p, i) => ({ p, i }))
-    .sort((a, b) => a.p.priceValue - b.p.priceValue || a.i - b.i)
-    .map((x) => x.p);
-}
-
 export class AirFareModel {
   flightData: FlightDatum[] = [];
   supplements: Supplement[] | null = null;
@@ -499,53 +294,11 @@ export class AirFareModel {
    * cannot be read (fares of a flight, the strike-through table, the currency entry, the airports).
    */
   static fromAnswer(answer: unknown): AirFareModel {
-    const reading = AirFareModel.reading(answer);
-    for (;;) {
-      const step = reading.next();
-      if (step.done) return step.value;
-    }
-  }
-
-  /**
-   * The same model as `fromAnswer` (and the same refusal), read a flight at a time with a pause
-   * whenever the slice is used up: a day of a thousand flights is no long task. The model is handed
-   * over in a task of its own, so what the caller does with it does not lengthen the last slice.
-   */
-  static async readInSlices(answer: unknown, slices: TimeSlices = new TimeSlices()): Promise<AirFareModel> {
-    const reading = AirFareModel.reading(answer);
-    for (;;) {
-      const step = reading.next();
-      if (step.done) {
-        await slices.next();
-        return step.value;
-      }
-      if (slices.due) await slices.next();
-    }
-  }
-
-  /** Reading an answer, one step per flight read. */
-  private static *reading(answer: unknown): Generator<void, AirFareModel> {
     const a = availabilityOf(asJsonMap(answer, "availability answer"));
-    const flights: FlightDatum[] = [];
-    for (const json of a.flightData) {
-      flights.push(FlightDatum.fromJson(json));
-      yield;
-    }
-    const pricing = a.pricingData;
-    const strikes = a.strikeTroughData;
+    const flights = a.flightData.map(FlightDatum.fromJson);
     for (const f of flights) {
       const key = String(f.sid);
-      const fares = pricing[key];
-      if (!Array.isArray(fares)) throw new TypeError(`no fares for flight ${key}`);
-      f.price = sortFaresCheapestFirst(fares.map(Price.fromJson));
-      const strike = strikes[key];
-      if (Array.isArray(strike)) {
-        if (strike.length === 0) throw new TypeError(`empty strike-through list for flight ${key}`);
-        f.strikeTroughPrice = strike.map(StrikeTroughPrice.fromMap)[0];
-      } else if (strike !== undefined && strike !== null) {
-        throw new TypeError(`strike-through entry of flight ${key} is not a list`);
-      }
-      yield;
+      readFares(f, key, a.pricingData[key], a.strikeTroughData[key]);
     }
     const model = new AirFareModel();
     model.flightData = flights;
@@ -559,8 +312,34 @@ export class AirFareModel {
     }
     model.airport = a.airport;
     model.supplements = a.supplements;
-    if (a.location !== null)
-      model.location = new Map(Object.entries(a.location).map(([code, v]) => [code, Info.fromJson(v)]));
+    model.location = a.location === null ? null : locationOf(a.location);
+    return model;
+  }
+
+  /** What `fromPacked` needs besides the flights, of a model read from `answer`. */
+  static headOf(model: AirFareModel, answer: JsonMap): PackedHead {
+    return {
+      sessionId: model.sessionId,
+      officeId: model.officeId,
+      promoCode: model.promoCode,
+      decimalPlaces: model.decimalPlaces,
+      airport: answer.airport,
+      supplements: model.supplements === null ? null : (answer.supplements as unknown[]),
+      location: model.location === null ? null : (answer.location as JsonMap),
+    };
+  }
+
+  /** The model of an answer read where it arrived, from its head and its flights handed over packed. */
+  static fromPacked(head: PackedHead, flights: FlightDatum[]): AirFareModel {
+    const model = new AirFareModel();
+    model.flightData = flights;
+    model.sessionId = head.sessionId;
+    model.officeId = head.officeId;
+    model.promoCode = head.promoCode;
+    model.decimalPlaces = head.decimalPlaces;
+    model.airport = Airport.fromJson(head.airport);
+    model.supplements = head.supplements?.map(Supplement.fromJson) ?? null;
+    model.location = head.location === null ? null : locationOf(head.location);
     return model;
   }
 
@@ -575,4 +354,8 @@ export class AirFareModel {
       ),
     };
   }
+}
+
+function locationOf(location: JsonMap): Map<string, Info> {
+  return new Map(Object.entries(location).map(([code, v]) => [code, Info.fromJson(v)]));
 }

@@ -8,16 +8,13 @@ import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
-  blackRegularTextStyle,
   dangerColor200,
   kWhiteColor,
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
   neuturalColor300,
-  primary200SemiBoldTextStyle,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container } from "@/platform/container";
@@ -136,18 +133,9 @@ const Header = observer(function Header({ c }: { c: AirFareController }): ReactE
         {!c.isFromSSR && (
           <button
             type="button"
-            className="app-tap"
+            className="app-tap fp-edit"
             data-testid="fare-edit"
             onClick={() => Nav.back()}
-            style={{
-              border: "none",
-              background: "transparent",
-              display: "flex",
-              alignItems: "center",
-              gap: 4,
-              color: kWhiteColor,
-              fontSize: sp(12),
-            }}
           >
             ✎ {t("Edit", "edit")}
           </button>
@@ -163,38 +151,25 @@ const Header = observer(function Header({ c }: { c: AirFareController }): ReactE
 
 const SignInBtn = observer(function SignInBtn({ c }: { c: AirFareController }) {
   if (c.isLogin) return null;
-  const blue = { ...primary200SemiBoldTextStyle, fontSize: sp(11) };
-  const black = { ...blackRegularTextStyle, fontSize: sp(11) };
   return (
     <button
       type="button"
-      className="app-tap"
+      className="app-tap fp-sign-in"
       data-testid="sign-in-prompt"
       onClick={() => void c.onPressLogin()}
-      style={{
-        margin: w(4),
-        width: `calc(100% - ${w(8)}px)`,
-        border: "none",
-        borderRadius: 8,
-        background: `${kWhiteColor} linear-gradient(135deg, transparent 70%, #E3F2FD 70%)`,
-        boxShadow: customBoxShadow(),
-        display: "flex",
-        alignItems: "center",
-        gap: w(3),
-        padding: `${h(1.5)}px ${w(3)}px`,
-        textAlign: "left",
-      }}
     >
       <svg width={sp(28)} height={sp(28)} viewBox="0 0 20 20" aria-hidden>
         <circle cx="10" cy="10" r="10" fill={primaryColor200} />
         <path d="M4 12.5l12-5-4.5 7.5-1.5-3z" fill={kWhiteColor} />
       </svg>
-      <span style={{ flex: 1 }}>
-        <span style={black}>{t("Please", "please")} </span>
-        <span style={blue}>{t("sign in", "sign_in")} </span>
-        <span style={black}>{t("or", "or")} </span>
-        <span style={blue}>{t("sign up", "sign_up")} </span>
-        <span style={black}>{t("for easier booking and unlock more benefits", "easier_booking")}</span>
+      <span className="fp-grow">
+        <span className="fp-sign-black">{t("Please", "please")} </span>
+        <span className="fp-sign-blue">{t("sign in", "sign_in")} </span>
+        <span className="fp-sign-black">{t("or", "or")} </span>
+        <span className="fp-sign-blue">{t("sign up", "sign_up")} </span>
+        <span className="fp-sign-black">
+          {t("for easier booking and unlock more benefits", "easier_booking")}
+        </span>
       </span>
       <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden>
         <circle cx="12" cy="12" r="11" fill="none" stroke={neuturalColor300} strokeWidth="1.5" />

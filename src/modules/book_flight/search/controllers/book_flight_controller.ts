@@ -14,6 +14,7 @@ import type { StationStore } from "@/modules/shared/models/station_store";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
+import { whenIdle } from "@/platform/frame_clock";
 import { Nav, openParams } from "@/platform/navigator";
 import type { RouteArgs } from "@/routes/route_args";
 import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
@@ -93,6 +94,8 @@ export class BookFlightController extends SearchFormState {
     });
     this.takePrefill();
     void this.startVisit();
+    // The worker that reads the fare list's answers starts while the form is filled in.
+    whenIdle(() => this.bookFlightServices.prepareAvailability());
   }
 
   override onReady(): void {

@@ -64,6 +64,7 @@ class FakeMember {
 
 class FakeBookFlightServices {
   saved: Record<string, unknown>[] = [];
+  prepareAvailability() {}
   async getCalendarPriceOneYear() {
     return failed("Failed Retrieve Data");
   }

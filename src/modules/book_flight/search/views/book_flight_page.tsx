@@ -31,6 +31,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { isLoginMiles } from "@/services/config";
 import { BookFlightController, isChosen } from "../controllers/book_flight_controller";
+import { useFareListAhead } from "./fare_list_ahead";
 import {
   CalendarDayIcon,
   GroupIcon,
@@ -462,5 +463,6 @@ const BookFlightView = observer(function BookFlightView({
 
 export function BookFlightPage(): ReactElement {
   const controller = useFind(BookFlightController);
+  useFareListAhead();
   return <BookFlightView controller={controller} />;
 }

@@ -228,11 +228,12 @@ export const FlightRow = memo(
     const arrDay = dayOf(last?.arrival.dateTime ?? null);
     const showBaggage =
       !soldOut && c.bags.priceList.length > 0 && AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
+    const saving = c.returnPriceOf(flight);
     let badge: { text: string; bg: string } | null = null;
     if (soldOut) badge = { text: t("Flight Sold Out", "flight_sold_out"), bg: dangerColor200 };
-    else if (flight.returnPrice !== "")
+    else if (saving !== "")
       badge = {
-        text: `${t("Save up to", "save_up_to")} ${flight.returnPrice} ${t("for roundtrip", "for_roundtrip")}`,
+        text: `${t("Save up to", "save_up_to")} ${saving} ${t("for roundtrip", "for_roundtrip")}`,
         bg: infoColor200,
       };
     return (

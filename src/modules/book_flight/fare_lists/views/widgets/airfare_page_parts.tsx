@@ -3,25 +3,20 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, type RefObject, useEffect } from "react";
-import { h, sp, w } from "@/helpers/sizer";
+import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { AirFareBaseController } from "@/modules/book_flight/fare_lists/controllers/airfare_base_controller";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
-  kBackgroundPrimary,
   kWhiteColor,
   neutural100RegularTextStyle,
-  neutural100SemiBoldTextStyle,
-  neutural200RegularTextStyle,
   neuturalColor300,
   primary200SemiBoldTextStyle,
-  primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { CurrencyPickerHost } from "./currency_widget";
@@ -98,28 +93,15 @@ function WishlistHeart({
   on: boolean;
   onTap: () => void;
 }): ReactElement {
-  if (loading)
-    return (
-      <span
-        className="app-spin"
-        style={{
-          width: sp(16),
-          height: sp(16),
-          borderRadius: "50%",
-          border: `2px solid ${neuturalColor300}`,
-          borderTopColor: primaryColor200,
-        }}
-      />
-    );
+  if (loading) return <span className="app-spin fp-heart-wait" />;
   return (
     <button
       type="button"
-      className="app-tap"
+      className="app-tap fp-heart"
       aria-label="wishlist"
       aria-pressed={on}
       data-testid="wishlist-heart"
       onClick={onTap}
-      style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
     >
       <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden>
         <path
@@ -146,27 +128,9 @@ function MenuItem({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        border: "none",
-        background: "transparent",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 2,
-        padding: `${h(1)}px 0`,
-      }}
-    >
+    <button type="button" className="app-tap fp-menu-item" data-testid={testId} onClick={onTap}>
       <PathIcon d={icon} size={sp(22)} color={primaryColor200} />
-      <TextApp
-        text={caption}
-        style={{ ...neutural200RegularTextStyle, color: primaryColor100, fontSize: sp(11) }}
-      />
+      <div className="fp-menu-text">{caption}</div>
     </button>
   );
 }
@@ -182,26 +146,8 @@ export function FareRouteBar({
   children?: ReactNode;
 }): ReactElement {
   return (
-    <div
-      style={{
-        background: primaryColor100,
-        display: "flex",
-        alignItems: "center",
-        gap: w(2),
-        padding: `${h(1.2)}px ${w(4)}px`,
-      }}
-    >
-      <span
-        style={{
-          width: sp(26),
-          height: sp(26),
-          borderRadius: "50%",
-          background: "rgba(255,255,255,0.15)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <div className="fp-route">
+      <span className="fp-route-icon">
         <svg
           width={sp(14)}
           height={sp(14)}
@@ -214,13 +160,9 @@ export function FareRouteBar({
           <path d="M4 4h11a3 3 0 0 1 3 3v13H7a3 3 0 0 1-3-3zM8 8h6" />
         </svg>
       </span>
-      <TextApp
-        testId={testId}
-        text={text}
-        maxLines={1}
-        overflow="ellipsis"
-        style={{ ...neutural100SemiBoldTextStyle, color: kWhiteColor, fontSize: sp(14), flex: 1 }}
-      />
+      <div className="fp-route-text" data-testid={testId}>
+        {text}
+      </div>
       {children}
     </div>
   );
@@ -237,22 +179,10 @@ export const FareDateLine = observer(function FareDateLine({
   testId?: string;
 }): ReactElement {
   return (
-    <div
-      style={{
-        background: kWhiteColor,
-        display: "flex",
-        alignItems: "center",
-        padding: `${h(1)}px ${w(4)}px`,
-        gap: w(2),
-      }}
-    >
-      <TextApp
-        testId={testId}
-        text={text}
-        maxLines={1}
-        overflow="ellipsis"
-        style={{ ...neutural100RegularTextStyle, fontSize: sp(12), flex: 1 }}
-      />
+    <div className="fp-date">
+      <div className="fp-date-text" data-testid={testId}>
+        {text}
+      </div>
       <WishlistHeart loading={c.isLoadingWishlist} on={c.isWishlist} onTap={() => void c.saveToWishlist()} />
     </div>
   );
@@ -269,14 +199,7 @@ export function FareBottomMenu({
   onCurrency: (() => void) | null;
 }): ReactElement {
   return (
-    <div
-      style={{
-        display: "flex",
-        background: kWhiteColor,
-        boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-      }}
-    >
+    <div className="fp-menu">
       <MenuItem
         testId="menu-compare"
         icon="M3 20h18M6 20V10M12 20V4M18 20v-7"
@@ -342,10 +265,10 @@ export function FareListFrame({
         "loading_text",
       )}
     >
-      <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+      <div className="fp-column">
         {overlayCoversAppBar && appBar}
         {header}
-        <div ref={scroller} data-testid="fare-scroll" style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+        <div ref={scroller} data-testid="fare-scroll" className="fp-scroll">
           {children}
         </div>
         {menu}
@@ -353,16 +276,13 @@ export function FareListFrame({
     </LoadingApp>
   );
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
-    >
+    <div data-testid={testId} className="fp-page">
       {overlayCoversAppBar ? (
         body
       ) : (
         <>
           {appBar}
-          <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+          <div className="fp-fill">{body}</div>
         </>
       )}
     </div>

@@ -5,13 +5,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMM } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neutural100RegularTextStyle,
-  neutural100SemiBoldTextStyle,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { kWhiteColor, neutural100RegularTextStyle, primaryColor200 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { AirFareBaseController } from "../../controllers/airfare_base_controller";
@@ -20,11 +14,10 @@ function Arrow({ left, dim, onTap }: { left: boolean; dim: boolean; onTap?: () =
   return (
     <button
       type="button"
-      className="app-tap"
+      className={dim ? "app-tap fp-arrow fp-dim" : "app-tap fp-arrow"}
       aria-label={left ? "previous day" : "next day"}
       data-testid={left ? "strip-prev" : "strip-next"}
       onClick={onTap}
-      style={{ border: "none", background: "transparent", padding: 0, opacity: dim ? 0.4 : 1 }}
     >
       <svg width={sp(26)} height={sp(26)} viewBox="0 0 24 24" aria-hidden>
         <circle cx="12" cy="12" r="12" fill={primaryColor200} />
@@ -51,30 +44,15 @@ function FlexPrice({
   selected: boolean;
   onTap?: () => void;
 }) {
-  const color = selected ? kWhiteColor : neutural100RegularTextStyle.color;
   return (
     <button
       type="button"
-      className="app-tap"
+      className={selected ? "app-tap fp-day fp-selected" : "app-tap fp-day"}
       data-testid={selected ? "strip-selected" : "strip-day"}
       onClick={onTap}
-      style={{
-        flex: 1,
-        border: "none",
-        borderRadius: sp(8),
-        background: selected ? primaryColor200 : "transparent",
-        padding: `${h(0.6)}px 0`,
-      }}
     >
-      <TextApp
-        text={dateddMMM(date)}
-        style={{ ...neutural100SemiBoldTextStyle, color, fontSize: sp(16), textAlign: "center" }}
-      />
-      <TextApp
-        text={price}
-        maxLines={2}
-        style={{ ...neutural100RegularTextStyle, color, fontSize: sp(14), textAlign: "center" }}
-      />
+      <div className="fp-day-date">{dateddMMM(date)}</div>
+      <div className="fp-day-price">{price}</div>
     </button>
   );
 }
@@ -92,20 +70,11 @@ export const CalendarPrice = observer(function CalendarPrice({
   const go = (d: Date) => (busy ? undefined : () => c.searchAirFare(d));
   const plus = (n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
   return (
-    <div
-      data-testid="price-strip"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(2),
-        padding: `${h(1)}px ${w(3)}px`,
-        background: kBackgroundPrimary,
-      }}
-    >
+    <div data-testid="price-strip" className="fp-strip">
       <Arrow left dim={!c.previousDateEnabled} onTap={go(plus(-1))} />
       {busy ? (
         [0, 1, 2].map((i) => (
-          <div key={i} style={{ flex: 1 }}>
+          <div key={i} className="fp-grow">
             <BoxSkeleton height={h(6)} width={w(24)} radius={8} />
           </div>
         ))

@@ -1,10 +1,11 @@
-// The fare list rows' look as one style sheet of classes instead of inline styles on every element:
-// a row coming on screen then costs the browser a few shared rules (the same for every row) rather
-// than a style of its own per element, and React sets class names instead of style objects.
-// The sheet is written in pixels from the screen-relative sizes and redrawn when those change.
+// The fare list's look as one style sheet of classes instead of inline styles on every element: a
+// row coming on screen then costs the browser a few shared rules (the same for every row) rather
+// than a style of its own per element, and React sets class names instead of style objects (the
+// page's own parts are in airfare_page_styles.ts). The sheet is written in pixels from the
+// screen-relative sizes and redrawn when those change.
 
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactElement } from "react";
+import { type ReactElement, useEffect } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import {
   blackSemiBoldTextStyle,
@@ -26,46 +27,20 @@ import {
   primaryColor300,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { lineLimit, scaledFont, textAppStyle } from "@/modules/shared/widgets/text_app";
-import { textScale } from "@/modules/shared/widgets/widget_utils";
+import { whenIdle } from "@/platform/frame_clock";
+import { preloadImages } from "@/platform/image_preload";
+import { cssText, type Decl, px, text } from "./airfare_css";
+import { farePageRules } from "./airfare_page_styles";
 
-type Decl = Record<string, string | number | undefined>;
-
-const UNITLESS = new Set(["fontWeight", "lineHeight", "WebkitLineClamp", "flex", "opacity", "zIndex"]);
-
-function cssText(selector: string, decl: Decl): string {
-  const body = Object.entries(decl)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => {
-      const name = k.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`).replace(/^webkit-/, "-webkit-");
-      const value = typeof v === "number" && !UNITLESS.has(k) ? `${v}px` : String(v);
-      return `${name}:${value}`;
-    })
-    .join(";");
-  return `${selector}{${body}}`;
-}
-
-/** What a text of the app's text widget gets: its font at the text scale and its line limit. */
-function text(style: CSSProperties, maxLines?: number, extra: Decl = {}): Decl {
-  return {
-    margin: 0,
-    minWidth: 0,
-    ...(scaledFont(textAppStyle({ style }), textScale("text")) as Decl),
-    ...(lineLimit(maxLines, "ellipsis") as Decl),
-    ...extra,
-  };
-}
-
-const px = (...v: number[]) => v.map((n) => `${n}px`).join(" ");
+/** The rows' pictures, by their data addresses. */
+const pictures = new Set<string>();
 
 /** A drawn icon as an image: one box to lay out and paint instead of an SVG tree in every row. */
 function icon(size: number, svg: string, box = 24): Decl {
   const xml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${box} ${box}">${svg}</svg>`;
-  return {
-    width: size,
-    height: size,
-    backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(xml)}")`,
-  };
+  const url = `data:image/svg+xml,${encodeURIComponent(xml)}`;
+  pictures.add(url);
+  return { width: size, height: size, backgroundImage: `url("${url}")` };
 }
 
 const stroke = (color: string, d: string, extra = "") =>
@@ -217,20 +192,54 @@ function fareRowRules(): Record<string, Decl> {
   };
 }
 
-function fareRowCss(): string {
-  return Object.entries(fareRowRules())
+function fareListCss(): string {
+  return Object.entries({ ...farePageRules(), ...fareRowRules() })
     .map(([cls, decl]) => cssText(`.${cls}`, decl))
     .join("\n");
 }
 
+/** The sheet's text, made once per screen size: a list draws it on every change of its state. */
+let made: { key: string; css: string } | null = null;
+
+function sheetOfScreen(): { key: string; css: string } {
+  const key = `fare-list-${SizerUtil.width}x${SizerUtil.height}-${sp(100)}`;
+  if (made?.key !== key) made = { key, css: fareListCss() };
+  return made;
+}
+
+/** Makes the sheet ahead of the list's first render (the search form does, while it is filled in). */
+export function prepareFareListStyles(): void {
+  sheetOfScreen();
+}
+
 /**
- * The rows' style sheet; every list of rows draws it once above its rows. React keeps one copy per
- * screen size however many lists draw it.
+ * Loads the rows' pictures ahead of the rows (the search form does while it is filled in, the list
+ * while it waits for its answer): each is an SVG document of its own, which would otherwise be made
+ * in the frame that first draws rows. One at a time, each in an idle moment of its own.
  */
-export const FareRowStyles = observer(function FareRowStyles(): ReactElement {
-  const css = fareRowCss();
+export function prepareFareRowPictures(): void {
+  sheetOfScreen();
+  const next = (left: string[]) => {
+    if (left.length === 0) return;
+    preloadImages(left.slice(0, 1));
+    whenIdle(() => next(left.slice(1)));
+  };
+  whenIdle(() => next([...pictures]));
+}
+
+/** The rows' pictures, loaded while the list waits for its answer (when the form has not already). */
+export function useFareRowPictures(): void {
+  useEffect(prepareFareRowPictures, []);
+}
+
+/**
+ * The fare list's style sheet, the page's and its rows' classes: a list page draws it once. React
+ * keeps one copy per screen size however many lists draw it.
+ */
+export const FareListStyles = observer(function FareListStyles(): ReactElement {
+  const { key, css } = sheetOfScreen();
   return (
-    <style href={`fare-rows-${SizerUtil.width}x${SizerUtil.height}-${sp(100)}`} precedence="fare-rows">
+    <style href={key} precedence="fare-list">
       {css}
     </style>
   );

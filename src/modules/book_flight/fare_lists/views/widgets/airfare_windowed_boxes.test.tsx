@@ -10,8 +10,9 @@ const frames = async (n = 3) => {
     await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 };
 
-function mount(items: { id: string }[]) {
+function mount(items: { id: string }[], startAt?: { offset: number; height: number }) {
   const scroller = createRef<HTMLDivElement>();
+  const place = { current: startAt ?? null };
   const ui = (list: { id: string }[]) => (
     <div ref={scroller} data-testid="scroller">
       <WindowedRows
@@ -20,6 +21,7 @@ function mount(items: { id: string }[]) {
         gap={0}
         testId="list"
         renderRow={(f) => <div data-testid="row">{f.id}</div>}
+        startAt={place}
       />
     </div>
   );
@@ -104,6 +106,18 @@ describe("WindowedRows boxes", () => {
     await frames();
     expect(list.shown().length).toBeGreaterThan(2);
     expect(list.shown()[0]).toBe("F100");
+  });
+
+  it("a list that knows where it will stand draws only the rows on screen first, the rows around them after", async () => {
+    // The list starts 600 px down a screen of 1000: only its first 400 px are on it, one row.
+    const known = mount(flights(40), { offset: 600, height: 1000 });
+    expect(known.shown()).toEqual(["F0"]);
+    await frames();
+    expect(known.shown().length).toBeGreaterThan(1);
+    expect(known.shown()[0]).toBe("F0");
+    cleanup();
+    // Else its first frame draws a screen from the list's top and the screen beyond.
+    expect(mount(flights(40)).shown()).toEqual(["F0", "F1", "F2", "F3", "F4"]);
   });
 
   it("a change keeps the boxes it does not use yet, hidden, for the rows that follow", async () => {

@@ -6,6 +6,7 @@ import { type ReactElement, type ReactNode, type RefObject, useRef } from "react
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import type { AirFareBaseController } from "../../controllers/airfare_base_controller";
 import { cancelSearch, FareBottomMenu, FareListFrame } from "./airfare_page_parts";
+import { FareListStyles } from "./airfare_row_styles";
 import { useListFromTop } from "./airfare_windowed_rows";
 
 export const FareListPage = observer(function FareListPage({
@@ -34,6 +35,8 @@ export const FareListPage = observer(function FareListPage({
   const scroller = useRef<HTMLDivElement>(null);
   useListFromTop(c, scroller);
   return (
+    // The list's sheet goes in with the page, not with the answer: a sheet added to the document
+    // restyles it, which would lengthen the frame that draws the first rows.
     <FareListFrame
       testId={testId}
       appBar={<CustomAppbarBasicNew title={title} elevation={1.5} showBack onBack={onBack} />}
@@ -44,6 +47,7 @@ export const FareListPage = observer(function FareListPage({
       scroller={scroller}
       menu={<FareBottomMenu c={c} cabin={cabin} onCurrency={onCurrency} />}
     >
+      <FareListStyles />
       {children(scroller)}
     </FareListFrame>
   );

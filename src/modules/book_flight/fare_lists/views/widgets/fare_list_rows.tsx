@@ -2,7 +2,7 @@
 // Retry, else the windowed flight rows (with what a list shows above them).
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, type RefObject, useCallback } from "react";
+import { type ReactElement, type ReactNode, type RefObject, useCallback, useRef } from "react";
 import { h, w } from "@/helpers/sizer";
 import { isLoading, isSuccess } from "@/helpers/ui_state";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
@@ -10,7 +10,7 @@ import type { AirFareBaseController } from "../../controllers/airfare_base_contr
 import type { FlightDatum } from "../../models/air_fare_model";
 import { FlightRow } from "./airfare_flight_row";
 import { FareListFailure } from "./airfare_price_strip";
-import { FareRowStyles } from "./airfare_row_styles";
+import { useFareRowPictures } from "./airfare_row_styles";
 import { WindowedRows } from "./airfare_windowed_rows";
 
 /** The text of a search's cabin title; "" where the search holds none. */
@@ -18,6 +18,31 @@ export function cabinTitleOf(search: Record<string, unknown>): string {
   const cabin = search.cabinClass;
   const title = cabin && typeof cabin === "object" ? (cabin as Record<string, unknown>).title : undefined;
   return typeof title === "string" ? title : "";
+}
+
+type Place = { offset: number; height: number };
+
+/**
+ * Where the placeholder stands in the scrolled content, read once it is laid out (so reading it
+ * costs no layout of its own): the rows that come in its place start there.
+ */
+function usePlaceholderPlace(scroller: RefObject<HTMLDivElement | null>, place: RefObject<Place | null>) {
+  return useCallback(
+    (el: HTMLDivElement | null) => {
+      const RO = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+      if (!el || !RO) return;
+      const seen = new RO(() => {
+        seen.disconnect();
+        const box = scroller.current;
+        if (!box) return;
+        const offset = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+        place.current = { offset, height: box.clientHeight || 1000 };
+      });
+      seen.observe(el);
+      return () => seen.disconnect();
+    },
+    [scroller, place],
+  );
 }
 
 export const FareListRows = observer(function FareListRows({
@@ -43,13 +68,13 @@ export const FareListRows = observer(function FareListRows({
 }): ReactElement | null {
   // One function while the list stands, so a box whose flight stays is not drawn again on a change.
   const renderRow = useCallback((f: FlightDatum) => <FlightRow c={c} flight={f} list={list} />, [c, list]);
+  const startAt = useRef<Place | null>(null);
+  const placeholder = usePlaceholderPlace(scroller, startAt);
+  useFareRowPictures();
   const s = c.scheduleState;
   if (isLoading(s)) {
-    // The rows' sheet goes in with the page, not with the answer: a sheet added to the document
-    // restyles all of it, which would lengthen the frame that draws the first rows.
     return (
-      <div style={{ margin: skeletonMargin }}>
-        <FareRowStyles />
+      <div ref={placeholder} style={{ margin: skeletonMargin }}>
         <BoxSkeleton height={h(8)} width={w(92)} />
       </div>
     );
@@ -58,7 +83,6 @@ export const FareListRows = observer(function FareListRows({
   return (
     <div style={padding}>
       {before}
-      <FareRowStyles />
       {!hidden && (
         <WindowedRows
           testId={testId}
@@ -66,6 +90,7 @@ export const FareListRows = observer(function FareListRows({
           scroller={scroller}
           gap={h(2)}
           renderRow={renderRow}
+          startAt={startAt}
         />
       )}
     </div>
