@@ -1,10 +1,16 @@
 import { request } from "node:http";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import { describe, expect, it } from "vitest";
+import { brotliCompress, brotliDecompressSync, gunzipSync } from "node:zlib";
+import { describe, expect, it, vi } from "vitest";
 import { inventory } from "../src/contracts/inventory";
 import { pickEncoding } from "./compression";
 import type { RunningGateway } from "./server";
 import { gatewayForFile } from "./test_support";
+
+// Counted, to tell an answer compressed at each request from one compressed once.
+vi.mock("node:zlib", async (original) => {
+  const zlib = await original<typeof import("node:zlib")>();
+  return { ...zlib, brotliCompress: vi.fn(zlib.brotliCompress) };
+});
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -68,6 +74,18 @@ describe("compressed JSON answers", () => {
       expect(res.headers["content-encoding"] ?? "identity", encoding).toBe(encoding);
       expect(JSON.parse(decode[encoding](res.body).toString()), encoding).toEqual(plain);
     }
+  });
+
+  it("compresses the label texts once, not again for each phone that starts", async () => {
+    const auth = { authorization: `Bearer ${gw.issueToken()}`, "accept-encoding": "br" };
+    const first = await rawGet(LABELS, auth);
+    const made = vi.mocked(brotliCompress).mock.calls.length;
+    for (let i = 0; i < 3; i++) {
+      const again = await rawGet(LABELS, auth);
+      expect(again.headers["content-encoding"]).toBe("br");
+      expect(again.body.equals(first.body)).toBe(true);
+    }
+    expect(vi.mocked(brotliCompress).mock.calls.length).toBe(made);
   });
 
   it("leaves a small answer as it is", async () => {

@@ -4,7 +4,10 @@
 // seconds after one request that warms it (its time is printed as the first answer); each run starts
 // once the gateway has worked off what the one before left queued. The gateway runs
 // in a process of its own, so the load's own work does not slow it; requests accept brotli and gzip,
-// as the app's do. It fails when a read answers anything but 200 or a connection fails.
+// as the app's do; the load comes from a few threads, so a read with a large answer measures the
+// gateway, not one thread reading the answers. It fails when a read answers anything but 200 or a
+// connection fails, and (but with --quick) when the label texts, a kept answer like the other cached
+// reads, answer fewer than 4,000 requests a second at 100 connections.
 //   node --import tsx scripts/gateway_load_bench.mjs [--flights N] [--seconds S] [--quick]
 // --flights sets the busy route's flights of a day (default 300); --seconds the length of each run
 // (default 10); --quick runs two reads for one second each, to check that the bench runs.
@@ -16,6 +19,10 @@ import { coreConfigApi } from "../src/contracts/core_config.ts";
 import { inventory } from "../src/contracts/inventory.ts";
 
 const self = fileURLToPath(import.meta.url);
+/** Threads that make the load: one thread alone cannot read 100 connections' large answers. */
+const LOAD_THREADS = 4;
+/** The read judged, at 100 connections: at least this many requests a second. */
+const LIMITS = [{ read: "label texts", connections: 100, requestsPerSecond: 4000 }];
 
 function option(name, fallback) {
   const i = process.argv.indexOf(name);
@@ -141,6 +148,7 @@ async function run() {
           },
           connections,
           duration: seconds,
+          ...(connections > 1 ? { workers: Math.min(LOAD_THREADS, connections) } : {}),
         });
         const bad = r.non2xx + r.errors;
         if (bad > 0) failed = true;
@@ -162,13 +170,29 @@ async function run() {
       }
     }
     console.table(rows);
+    if (!judgeLimits(rows)) failed = true;
   } finally {
     child.disconnect();
   }
   if (failed) {
-    console.error("some requests failed or were not answered 200");
+    console.error("some requests failed, were not answered 200 or missed a limit");
     process.exitCode = 1;
   }
+}
+
+/** Prints each limit with its figure; false when one was missed (a quick run holds none). */
+function judgeLimits(rows) {
+  let met = true;
+  for (const limit of LIMITS) {
+    const row = rows.find((r) => r.read === limit.read && r.connections === limit.connections);
+    if (!row) continue;
+    const ok = row["requests/s"] >= limit.requestsPerSecond;
+    if (!ok && !quick) met = false;
+    console.log(
+      `limit: ${limit.read} at ${limit.connections} connections at least ${limit.requestsPerSecond} requests/s: ${row["requests/s"]} ${ok ? "met" : quick ? "missed (a quick run: not held)" : "MISSED"}`,
+    );
+  }
+  return met;
 }
 
 if (process.argv.includes("--serve")) {

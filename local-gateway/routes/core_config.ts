@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
-import { coreConfigApi } from "../../src/contracts/core_config";
+import { coreConfigApi, type LabelTexts } from "../../src/contracts/core_config";
 import { plain, TOKEN } from "../access";
+import { KeptAnswer, sendKept } from "../answer_cache";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import featureToggles from "../fixtures/feature_toggles.json";
@@ -13,6 +14,11 @@ import languages from "../fixtures/languages.json";
 // The minimum builds start at GATEWAY_MIN_VERSION_ANDROID / GATEWAY_MIN_VERSION_IOS (default 1) and
 // can be changed by tests: POST /__control/app-version {"minVersionAndroid"?, "minVersionIos"?};
 // DELETE /__control/app-version goes back to the start values.
+
+// The label texts never change while the gateway runs: their text and compressed copies are made
+// once, not at each start of every phone.
+const labels: LabelTexts = labelTexts;
+const keptLabels = new KeptAnswer(JSON.stringify(labels));
 
 const isBuild = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0;
 
@@ -35,7 +41,7 @@ export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext
 
   serve(app, coreConfigApi.languages, TOKEN, async () => languages);
 
-  serve(app, coreConfigApi.labelTexts, TOKEN, async () => labelTexts);
+  serve(app, coreConfigApi.labelTexts, TOKEN, async (_q, _request, reply) => sendKept(reply, keptLabels));
 }
 
 /** Test equipment, outside the bearer check like the other controls. */
