@@ -14,10 +14,17 @@ import { firstRouteSize } from "../scripts/first_route_size.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 let out = "";
+/** What the build printed as warnings (a newcomer's `npm start` shows them). */
+const warnings: string[] = [];
 
 before(async () => {
   out = await mkdtemp(path.join(tmpdir(), "nv-build-"));
-  const { build } = await import("vite");
+  const { build, createLogger } = await import("vite");
+  const logger = createLogger("warn");
+  logger.warn = (msg) => {
+    warnings.push(msg);
+  };
+  logger.warnOnce = logger.warn;
   const saved = { hooks: process.env.VITE_TEST_HOOKS, nodeEnv: process.env.NODE_ENV };
   delete process.env.VITE_TEST_HOOKS;
   process.env.NODE_ENV = "production";
@@ -25,7 +32,7 @@ before(async () => {
     await build({
       root,
       configFile: path.join(root, "vite.config.ts"),
-      logLevel: "silent",
+      customLogger: logger,
       build: { outDir: out, emptyOutDir: true },
     });
   } finally {
@@ -44,6 +51,10 @@ const files = (dir: string): string[] =>
   );
 
 describe("production build", () => {
+  it("prints no warning", () => {
+    assert.deepEqual(warnings, []);
+  });
+
   it("holds none of the browser tests' hooks", () => {
     const scripts = files(out).filter((f) => f.endsWith(".js"));
     assert.ok(scripts.length > 10, `only ${scripts.length} scripts`);

@@ -1,6 +1,6 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AccountBinding } from "@/modules/account/bindings/account_binding";
-import { MilesAccountBinding } from "@/modules/account/bindings/miles_account_binding";
+import { MilesAccountBinding } from "@/modules/account/bindings/miles_tab_binding";
 import { BookFlightBinding } from "@/modules/book_flight/search/bindings/book_flight_binding";
 import { MoreBinding } from "@/modules/more/bindings/more_binding";
 
