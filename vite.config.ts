@@ -132,6 +132,10 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
       // Plugins' browser halves that the start-up asks for (otherwise each is a file of its own).
       "node_modules/@capacitor/preferences/dist/esm/web.js",
       "node_modules/@capacitor/device/dist/esm/web.js",
+      // What the app's start loads once it runs, and the first screen does not wait for.
+      "src/platform/back_button.ts",
+      "src/helpers/third_party/insider.ts",
+      "src/helpers/third_party/fcm.ts",
     ],
   },
   {
@@ -195,6 +199,12 @@ function startStepOf(): (id: string, graph: ModuleGraph) => string | null {
   };
 }
 
+/**
+ * The bundler's note on its plugins' share of the build time is about how busy the machine was that
+ * moment, not about the app: a newcomer's `npm start` on a busy machine would print it.
+ */
+const quietTimings = { bundlerTimings: false };
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), cspMetaForPhone(), firstFrameOnly(), precompress()],
   define: {
@@ -209,6 +219,7 @@ export default defineConfig(({ mode }) => ({
     // Read by scripts/first_route_size.mjs.
     manifest: true,
     rolldownOptions: {
+      checks: quietTimings,
       output: {
         codeSplitting: {
           groups: [
@@ -240,6 +251,6 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     exclude: ["@evolu/sqlite-wasm"],
   },
-  worker: { format: "es" },
+  worker: { format: "es", rolldownOptions: { checks: quietTimings } },
   server: { port: 5173 },
 }));
