@@ -58,6 +58,16 @@ export function CustomAppbarBasic({
   );
 }
 
+/** The colours, shadow and back arrow of the navy and white bars. */
+interface BarLook {
+  backgroundColor?: string;
+  color?: string;
+  backIconColor?: string;
+  elevation: number;
+  showBack?: boolean;
+  onBack?: () => void;
+}
+
 export function CustomAppbarBasicNew({
   title,
   backgroundColor = kWhiteColor,
@@ -68,14 +78,8 @@ export function CustomAppbarBasicNew({
   onBack,
   actions,
   intoBand = false,
-}: {
+}: BarLook & {
   title: string;
-  backgroundColor?: string;
-  color?: string;
-  backIconColor?: string;
-  elevation: number;
-  showBack?: boolean;
-  onBack?: () => void;
   actions?: ReactNode;
   /**
    * The page goes on below in the bar's colour: the bar reaches a pixel into it, so that its
@@ -107,15 +111,7 @@ export function CustomAppbarBasicDynamicTitleNew({
   elevation,
   showBack = false,
   onBack,
-}: {
-  title: ReactNode;
-  backgroundColor?: string;
-  color?: string;
-  backIconColor?: string;
-  elevation: number;
-  showBack?: boolean;
-  onBack?: () => void;
-}): ReactElement {
+}: BarLook & { title: ReactNode }): ReactElement {
   return (
     <Toolbar
       height={77}
