@@ -3,10 +3,10 @@
 
 import type { SignInArguments } from "@/routes/args/feature_route_args";
 import { type FeatureRoutes, none, takes } from "@/routes/route_row";
-// The dashboard's code holds the account's bindings already (its tab signs in): nothing more to fetch.
-import { AccountBinding, UpdateProfileBinding } from "./bindings/account_binding";
 
-const account = async () => [new AccountBinding()];
+// The dashboard's code holds the account's bindings already (its tab signs in): nothing more to fetch.
+const accountBindings = () => import("./bindings/account_binding");
+const account = () => accountBindings().then((m) => [new m.AccountBinding()]);
 const signup = () => import("./bindings/signup_binding").then((m) => [new m.SignupBinding()]);
 const miles = () => import("./bindings/miles_account_binding");
 
@@ -96,7 +96,7 @@ export const accountRoutes = {
     at: 92,
     args: none,
     page: () => import("./views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
-    bindings: async () => [new UpdateProfileBinding()],
+    bindings: () => accountBindings().then((m) => [new m.UpdateProfileBinding()]),
   },
   "/email_verification": {
     at: 142,

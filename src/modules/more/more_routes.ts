@@ -8,8 +8,6 @@ import type {
   TravelInsuranceAnswerArguments,
 } from "@/routes/args/feature_route_args";
 import { type FeatureRoutes, none, takes } from "@/routes/route_row";
-// The dashboard's code holds the More tab's binding already.
-import { MoreBinding } from "./bindings/more_binding";
 
 const menus = () => import("./views/menu_pages");
 const faq = () => import("./views/faq_pages");
@@ -38,7 +36,7 @@ export const moreRoutes = {
     at: 30,
     args: none,
     page: () => import("./views/more_page").then((m) => m.MorePage),
-    bindings: async () => [new MoreBinding()],
+    bindings: () => import("./bindings/more_binding").then((m) => [new m.MoreBinding()]),
   },
   "/flight_schedule": {
     at: [31, 52],
