@@ -5,7 +5,7 @@ import type { SignInArguments } from "@/routes/args/feature_route_args";
 import { type FeatureRoutes, none, takes } from "@/routes/route_row";
 
 // The dashboard's code holds the account's bindings already (its tab signs in): nothing more to fetch.
-const accountBindings = () => import("./bindings/account_binding");
+const accountBindings = () => import("./bindings/account_route_bindings");
 const account = () => accountBindings().then((m) => [new m.AccountBinding()]);
 const signup = () => import("./bindings/signup_binding").then((m) => [new m.SignupBinding()]);
 const miles = () => import("./bindings/miles_account_binding");

@@ -36,7 +36,7 @@ export const moreRoutes = {
     at: 30,
     args: none,
     page: () => import("./views/more_page").then((m) => m.MorePage),
-    bindings: () => import("./bindings/more_binding").then((m) => [new m.MoreBinding()]),
+    bindings: () => import("./bindings/more_route_bindings").then((m) => [new m.MoreBinding()]),
   },
   "/flight_schedule": {
     at: [31, 52],

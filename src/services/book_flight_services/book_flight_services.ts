@@ -7,7 +7,12 @@
 import { observable } from "mobx";
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { queryText } from "@/contracts/endpoint";
-import { type AirFareSearch, type FareCacheQuestion, type FlexPriceQuery, inventory } from "@/contracts/inventory";
+import {
+  type AirFareSearch,
+  type FareCacheQuestion,
+  type FlexPriceQuery,
+  inventory,
+} from "@/contracts/inventory";
 import { type PayRequest, payment } from "@/contracts/payment";
 import {
   type AwardRedemptionRequest,
