@@ -3,7 +3,6 @@
 
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { AccountServices } from "@/services/account_services/account_services";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
@@ -49,10 +48,9 @@ export class SavedPassengersStore {
       r = null;
     }
     runInAction(() => {
-      const data = r?.isSuccess && isJsonMap(r.data) ? r.data : null;
-      if (data) {
-        const profile = data.accountProfile;
-        this.accountProfile = typeof profile === "object" && profile !== null ? profile : {};
+      const profile = r?.isSuccess ? r.data?.accountProfile : undefined;
+      if (profile) {
+        this.accountProfile = profile;
         this.isProfileFailed = false;
       } else this.isProfileFailed = true;
       this.busy(false);

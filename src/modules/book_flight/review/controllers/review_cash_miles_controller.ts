@@ -234,8 +234,8 @@ export class ReviewCashMilesController extends Controller {
   async fetchProfileData(): Promise<void> {
     if (this.accounts) {
       const r = await this.accounts.saveProfileToSession();
-      if (r.isSuccess && isJsonMap(mapOf(r.data).accountProfile))
-        this.assign({ accountProfile: mapOf(mapOf(r.data).accountProfile) });
+      const profile = r.isSuccess ? r.data?.accountProfile : undefined;
+      if (profile) this.assign({ accountProfile: mapOf(profile) });
       return;
     }
     const r = await this.profileServices.getProfileBySession();
