@@ -6,6 +6,7 @@ import { myTripApi } from "../src/contracts/my_trip";
 import { payment } from "../src/contracts/payment";
 import { TOO_MANY_LOOKUPS } from "./lookup_throttle";
 import { MAX_DEVICES, NameLookups } from "./records/name_lookups";
+import { reserveBooking } from "./seat_test_support";
 import type { RunningGateway } from "./server";
 import { bearer, gatewayForFile } from "./test_support";
 
@@ -180,6 +181,25 @@ describe("lookups by a booking code and a last name", () => {
       expect(added.status).toBe(200);
       await lock(e, code, input);
       expect((await ask(e, input(code, name, holder), holder)).status).not.toBe(429);
+    });
+
+    it("the payment status answers the device that made the reservation", async () => {
+      gw.reset();
+      const maker = freshKey();
+      const booked = await reserveBooking(gw.url, gw.issueToken(), {
+        origin: "CGK",
+        destination: "DPS",
+        deviceKey: maker,
+      });
+      const names = gw.app.gateway.state.bookings.reservations.get(booked.pnr)?.passengers[0]?.names as
+        | { lastName?: string }[]
+        | undefined;
+      const name = names?.[0]?.lastName ?? "";
+      const input = (c: string, n: string) => ({ bookingCode: c, lastName: n });
+      await lock(payment.status, booked.pnr, input);
+      const asked = await ask(payment.status, input(booked.pnr, name), maker);
+      expect(asked.status).not.toBe(429);
+      expect(asked.status).toBe(200);
     });
 
     // Add My Trip takes the device's key anyway.
