@@ -34,8 +34,9 @@ describe("the review's lounge card", () => {
     await openHome(page, gw);
     const args = await reservation(gw);
     await openReview(page, args);
+    // The summary draws "IDR 0" until the fare's prices are read: wait for the fare itself.
     await page.waitForFunction(() =>
-      /\d/.test(document.querySelector('[data-testid="price-total"]')?.textContent ?? ""),
+      /[1-9]/.test(document.querySelector('[data-testid="price-total"]')?.textContent ?? ""),
     );
     const before = idr(await page.getByTestId("price-total").innerText());
 

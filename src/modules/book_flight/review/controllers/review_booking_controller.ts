@@ -248,6 +248,8 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
       this.isFromAlternative = a.isFromAlternative === true;
       this.isFromSSR = a.isFromSSR === true;
     });
+    // The fare's total is known now; insurance and the delay pass add to it once they are read.
+    this.miles.summaryTotal();
     void analytics.logEvent("review_booking_page", { sessionId: this.session, pnr: this.pnrCode });
     this.addOns.getTravelerBaggage();
     this.addOns.getTravelerMeal();
