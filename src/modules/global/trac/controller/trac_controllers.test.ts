@@ -158,7 +158,7 @@ describe("the reservation", () => {
 
   it("opens the order that exists when its record cannot be fetched, and never makes a second one", async () => {
     const c = readyFlow();
-    h.serve({ path: `${TRAC}/reservation/detail`, status: 500, body: { message: "down" } });
+    h.serve({ path: `${TRAC}/reservation/detail/*`, status: 500, body: { message: "down" } });
     await c.tracReservation();
     await Nav.idle();
     expect(names()).toEqual(["/home", "/home_airport_transfer", "/trac-detail"]);
