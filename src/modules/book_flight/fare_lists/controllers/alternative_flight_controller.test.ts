@@ -12,6 +12,7 @@ import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
+import { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { openRoutesEach, plainDay, ymd } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
@@ -94,14 +95,14 @@ async function refusedBooking(): Promise<J> {
     { NVSession: SESSION },
     await reservationBody({
       refusedCart: cart,
-      newCart: cart,
+      newCart: c.data?.cart ? c.data.model : new CartingModel(),
       promoCode: "",
       officeId: String(a.data?.officeId),
       contactEmail: "ayu@example.com",
       phoneNumber: "628123",
     }),
   );
-  expect((r.data as { booking: J }).booking.showAlternativeFlight).toBe(true);
+  expect(r.data).toEqual({ showAlternativeFlight: true });
   return {
     carting: cart,
     fareFamily: fare?.fareFamilyDescription,
@@ -305,7 +306,7 @@ describe("texts of the alternative cards", () => {
     device.packageDetails = { version: "2.0", buildNumber: "beta" };
     const b = await reservationBody({
       refusedCart: {},
-      newCart: {},
+      newCart: new CartingModel(),
       promoCode: "",
       officeId: "",
       contactEmail: "",
