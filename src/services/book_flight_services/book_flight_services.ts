@@ -316,12 +316,11 @@ export class BookFlightServices {
     try {
       const r = answerOf(await this.bookFlightRepository.getCurrencyCodes());
       if (r.statusCode !== 200) return result<CurrencyCodesModel[]>(false, "Internal server error");
-      const list = take.list(r.data);
-      if (list === undefined) throw new TypeError("the currencies are not a list");
+      if (!Array.isArray(r.data)) throw new TypeError("the currencies are not a list");
       return result(
         true,
         "Success",
-        list.map((e) => CurrencyCodesModel.fromMap(e)),
+        r.data.map((e) => CurrencyCodesModel.fromMap(e)),
       );
     } catch {
       return result<CurrencyCodesModel[]>(false, TRY_AGAIN);
