@@ -11,7 +11,7 @@ import type { ResponseServiceModel } from "../models/response_service_model";
 export class TripSummaryServices {
   constructor(private readonly repository: IBookFlightRepository) {}
 
-  /** The cart read on 200; a refusal's or an unreadable answer's failure otherwise, so the caller can tell. */
+  /** The cart read, with its JSON; a refusal names no cart, an unreadable answer gives no data. */
   carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<CartAnswer>> {
     return cartCall(this.repository, headers, body);
   }
