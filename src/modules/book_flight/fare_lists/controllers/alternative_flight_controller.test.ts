@@ -4,6 +4,7 @@ import { reservation } from "@/contracts/reservation";
 import { Normal } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
@@ -26,6 +27,7 @@ import {
   getPassengerType,
   getStopDescription,
 } from "./alternative_flight_texts";
+import { passengerFormArguments } from "./alternative_handover";
 import { paxInfoOf, phoneOf, reservationBody } from "./alternative_reservation_body";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
@@ -213,6 +215,39 @@ describe("alternative flights", () => {
     infoDialog.mock.calls[0][0]?.onBtnCenter?.();
     await vi.waitFor(() => expect(requestsTo(CART).length).toBe(before + 1));
     expect(Nav.current?.name).toBe("/airfare_alternative");
+  });
+
+  it("the passenger form and the reservation event take the new cart's id, total and ends", async () => {
+    const c = await openAlternatives(await refusedBooking());
+    const { f, i } = firstOnSale(c);
+    await c.chooseFare(f, i);
+    type End = { locationCode: string; dateTime: string };
+    const cart = c.alternativeCarting as {
+      cartId: string;
+      pricingData: { total: { total: number; currencyCode: string; interfaceTotal: string } };
+      flightData: { outbound: { detail: { departure: End; arrival: End } }[] };
+    };
+    const total = cart.pricingData.total;
+    const out = cart.flightData.outbound;
+    expect(passengerFormArguments(c, cart)).toMatchObject({
+      carting: cart,
+      cart_id: cart.cartId,
+      total_fare: `${total.currencyCode} ${total.interfaceTotal}`,
+      departure_date: out[0].detail.departure.dateTime,
+    });
+    const events = new MemoryAnalytics();
+    setAnalytics(events);
+    c.sendAnalyticReservation();
+    expect(events.events.at(-1)).toEqual({
+      name: "reservation_page",
+      params: {
+        total_amount: total.total,
+        from: out[0].detail.departure.locationCode,
+        to: out.at(-1)?.detail.arrival.locationCode,
+        currency: total.currencyCode,
+        roundTrip: false,
+      },
+    });
   });
 
   it("a day without flights offers nearest days, and a picked one is searched", async () => {
