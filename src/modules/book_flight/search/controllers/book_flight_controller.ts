@@ -20,7 +20,7 @@ import type { RouteArgs } from "@/routes/route_args";
 import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { getDeviceId } from "@/services/config";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { searchFormPrefill } from "../models/search_prefill";
@@ -268,7 +268,8 @@ export class BookFlightController extends SearchFormState {
       );
       const r = await this.bookFlightServices.linkRedeemFlight(body);
       if (!r.isSuccess || typeof r.data !== "string") {
-        showFailureDialog(r.message ?? "");
+        // A success that names no link is still no page to open, and "Success" no failure's text.
+        showFailureDialog(r.isSuccess ? TRY_AGAIN : (r.message ?? ""));
         return "";
       }
       return r.data;

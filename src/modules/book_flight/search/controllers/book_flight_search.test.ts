@@ -232,6 +232,19 @@ describe("redemption", () => {
     expect([c.fromCodeStation, c.isRedemption]).toEqual(["CGK", true]);
   });
 
+  it('a link that is null is told as a failure to try again, never as "Success"', async () => {
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    h.serve({ path: REDEEM, status: 200, body: { link: null } });
+    const c = chosen();
+    c.setRedemption(true);
+    await c.onSearchPressed();
+    expect(opened.filter((o) => o.name === "/webview")).toEqual([]);
+    expect(info.mock.calls.map(([o]) => o?.desc)).toEqual([
+      "Failed, please try again",
+      "Url WebView not Valid",
+    ]);
+  });
+
   it("an expired session signs the member out and turns the switch off", async () => {
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     member.profile = async () => failed("406");
