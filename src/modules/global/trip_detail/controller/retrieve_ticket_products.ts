@@ -3,25 +3,18 @@
 
 import { makeAutoObservable, runInAction } from "mobx";
 import { isEmail, Utils } from "@/helpers/utils/utils";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
-import { NpsService } from "@/services/nps_services/nps_services";
-import { AncillaryService, UNREADABLE } from "../../ancillary/ancillary_service";
-import {
-  type Data,
-  type NpsRetrieveResponse,
-  npsRetrieveResponseFromJson,
-  type OrderDetail,
-} from "../../ancillary/nps_retrieve_response";
+import type { Data, NpsRetrieveResponse, OrderDetail } from "../../ancillary/nps_retrieve_response";
 import { myTripToLoungeUiModel } from "../../lounge/model/lounge_mappers";
 import { markNpsBought } from "../../nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
 import type { NpsUiModel } from "../../nps/model/nps_ui_model";
 import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
+import type { TripPendingOrders } from "../model/trip_pending_orders";
 import type { TripRef } from "./trip_ref";
 
 export interface ProductTraveller {
@@ -50,16 +43,6 @@ function ordersByDate(data: Data | undefined): OrderDetail[] {
   return [...(data?.orderDetails ?? [])].sort((a, b) => at(a) - at(b));
 }
 
-/** The retrieve's answer as its records; null when it cannot be read as them. */
-function decoded(data: unknown): NpsRetrieveResponse | null {
-  try {
-    return npsRetrieveResponseFromJson(JSON.stringify(data ?? null));
-  } catch (e) {
-    console.warn("[trip] the bought orders could not be read", e);
-    return null;
-  }
-}
-
 export class TripProducts {
   isNpsPurchased = false;
   isLoungePurchased = false;
@@ -84,10 +67,10 @@ export class TripProducts {
     runInAction(() => {
       this.isCheckingAncillaryPayment = true;
     });
-    let r: Awaited<ReturnType<AncillaryService["pendingOrders"]>>;
+    let r: ResponseServiceModel<TripPendingOrders>;
     try {
-      // The trip's own orders are told to this device only: the ancillary service sends its key.
-      r = await find(AncillaryService).pendingOrders({
+      // The trip's own orders are told to this device only: the service sends its key.
+      r = await c.myTripServices.checkPaymentAncil({
         ancillaryType: "NPS",
         deviceId: await Utils.myDeviceId(),
         bookingCode: c.bookingCode,
@@ -98,30 +81,20 @@ export class TripProducts {
         this.isCheckingAncillaryPayment = false;
       });
     }
-    if (!r.isSuccess) {
+    const d = r.data;
+    if (!r.isSuccess || !d) {
       AppSnackBar.error(r.message ?? "");
       return;
     }
-    const d = isJsonMap(r.data) ? r.data : {};
     // Only an answer says an order is no longer pending: a failed check keeps the tiles as they were.
     runInAction(() => {
-      this.hasPendingNpsPayment = false;
-      this.hasPendingLoungePayment = false;
-      if (isJsonMap(d.nps) && d.nps.hasPayment === true) {
-        this.hasPendingNpsPayment = true;
-        this.npsCheckPayment = d.nps;
-      }
-      if (isJsonMap(d.lounge) && d.lounge.hasPayment === true) {
-        this.hasPendingLoungePayment = true;
-        this.loungeCheckPayment = d.lounge;
-      }
-      const orders =
-        isJsonMap(d.detailOrder) && Array.isArray(d.detailOrder.data)
-          ? d.detailOrder.data.filter(isJsonMap)
-          : [];
-      if (orders.length > 0) {
-        this.isNpsPurchased = orders.some((o) => String(o.product).toUpperCase() === "NPS");
-        this.isLoungePurchased = orders.some((o) => String(o.product).toUpperCase() === "LOUNGE");
+      this.hasPendingNpsPayment = d.nps !== null;
+      if (d.nps !== null) this.npsCheckPayment = d.nps;
+      this.hasPendingLoungePayment = d.lounge !== null;
+      if (d.lounge !== null) this.loungeCheckPayment = d.lounge;
+      if (d.bought.length > 0) {
+        this.isNpsPurchased = d.bought.includes("NPS");
+        this.isLoungePurchased = d.bought.includes("LOUNGE");
       }
     });
   }
@@ -174,29 +147,20 @@ export class TripProducts {
     const r = await this.retrieve(product);
     // No answer: the repository has told of the lost connection already.
     if (!r) return;
-    if (!r.isSuccess) {
+    if (!r.isSuccess || !r.data) {
       void AppDialog.info({ desc: r.message ?? "" });
       return;
     }
-    const answer = decoded(r.data);
-    if (!answer) {
-      void AppDialog.info({ desc: UNREADABLE });
-      return;
-    }
-    if (answer.responseCode !== "200") {
-      void AppDialog.info({ desc: answer.responseDesc ?? "" });
-      return;
-    }
-    this.keepBought(product, answer.data);
+    this.keepBought(product, r.data.data);
     void Nav.toNamed(route);
   }
 
   /** The product's orders for this trip, under the page's loading veil; none when the call raised. */
-  private async retrieve(product: Product): Promise<ResponseServiceModel | null> {
+  private async retrieve(product: Product): Promise<ResponseServiceModel<NpsRetrieveResponse> | null> {
     const c = this.trip;
     try {
       return await c.whileLoading(async () =>
-        find(NpsService).getRetrieveAncillary({
+        c.services.getBoughtOrders({
           productType: product,
           deviceId: await Utils.myDeviceId(),
           bookingCode: c.bookingCode,
@@ -212,9 +176,9 @@ export class TripProducts {
   /** The trip's bought orders of a product, kept on the trip detail; none when the retrieve fails. */
   private async boughtOrders(product: Product): Promise<OrderDetail[]> {
     const r = await this.retrieve(product);
-    const answer = r?.isSuccess ? decoded(r.data) : null;
-    if (answer?.responseCode !== "200" || !answer.data) return [];
-    return this.keepBought(product, answer.data);
+    const data = r?.isSuccess ? r.data?.data : undefined;
+    if (!data) return [];
+    return this.keepBought(product, data);
   }
 
   private keepBought(product: Product, data: Data | undefined): OrderDetail[] {
