@@ -5,9 +5,7 @@ import type { IBymRepository } from "@/adapter/bym_adapter";
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
 import { type EligibilityAnswer, type MealStatus, mealApi, type SegmentEligibility } from "@/contracts/meal";
-import { type AncillaryOrdersRequest, myTripApi } from "@/contracts/my_trip";
-import { deviceKeyHeaders } from "@/helpers/device_key";
-import { NpsRetrieveResponse } from "@/modules/global/ancillary/nps_retrieve_response";
+import { myTripApi } from "@/contracts/my_trip";
 import {
   answerFields,
   asSent,
@@ -21,14 +19,11 @@ import {
   take,
   whenNamed,
 } from "../api_client/answer_reader";
-import { type AnsweredCall, requireResponse } from "../api_client/api_response";
+import type { AnsweredCall } from "../api_client/api_response";
 import { holderHeaders } from "../holder_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type T = typeof myTripApi;
-
-/** A bought-orders answer that is not the records the orders are. */
-export const UNREADABLE = "The server's answer could not be read. Please try again.";
 
 const eligibilityOf = answerFields(mealApi.eligibility, {
   status: lenientRecord(
@@ -142,25 +137,5 @@ export class TripDetailServices {
       notice: segments.length > 0 ? segmentOf(segments[0]).description : "",
     };
     return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-  }
-
-  /**
-   * The trip's bought orders of one product ("NPS" or "LOUNGE"), read whole. A refusal, or an answer
-   * whose own code is not "200", fails with the message to show; a lost connection raises after the
-   * repository's snack bar. The device key lets the orders this device paid be told with the trip's.
-   */
-  async getBoughtOrders(body: AncillaryOrdersRequest): Promise<ResponseServiceModel<NpsRetrieveResponse>> {
-    const r = requireResponse(await this.npsRepository.getRetrieveAncillary(body, await deviceKeyHeaders()));
-    if (r.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
-    let answer: NpsRetrieveResponse;
-    try {
-      answer = NpsRetrieveResponse.fromJson(r.data);
-    } catch (e) {
-      console.warn("[trip] the bought orders could not be read", e);
-      return new ResponseServiceModel({ isSuccess: false, message: UNREADABLE });
-    }
-    if (answer.responseCode !== "200")
-      return new ResponseServiceModel({ isSuccess: false, message: answer.responseDesc ?? "" });
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: answer });
   }
 }

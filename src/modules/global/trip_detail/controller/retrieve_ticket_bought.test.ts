@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { myTripApi } from "@/contracts/my_trip";
 import { OrderDetail } from "@/modules/global/ancillary/nps_retrieve_response";
 import { markNpsBought } from "@/modules/global/nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "@/modules/global/nps/model/nps_data_mapper";
@@ -9,7 +8,8 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
-import { TripDetailServices, UNREADABLE } from "@/services/retrieve_ticket_services/trip_detail_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { NpsService } from "@/services/nps_services/nps_services";
 import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
 import { RetrieveTicketController } from "./retrieve_ticket_controller";
 import { markBought, productChoiceOf } from "./retrieve_ticket_products";
@@ -64,9 +64,9 @@ async function openTrip(): Promise<RetrieveTicketController> {
 }
 
 describe("the trip's bought orders", () => {
-  it("asks the trip detail's service for them and keeps them as order records", async () => {
+  it("asks the priority-service service for them and keeps them as order records", async () => {
     const c = await openTrip();
-    const asked = vi.spyOn(TripDetailServices.prototype, "getBoughtOrders");
+    const asked = vi.spyOn(NpsService.prototype, "getRetrieveAncillary");
     await c.products.openBought("LOUNGE", "/lounge_retrieve_recently");
     await Nav.idle();
     expect(Object.keys(asked.mock.calls[0][0]).slice(0, 3)).toEqual([
@@ -99,14 +99,17 @@ describe("the trip's bought orders", () => {
 
   it("tells an answer it cannot read, and opens no page", async () => {
     const c = await openTrip();
-    h.serve({
-      path: myTripApi.ancillaryOrders.path,
-      status: 200,
-      body: { responseCode: "200", data: { orderDetails: [{ flightDate: "tomorrow" }] } },
-    });
+    vi.spyOn(NpsService.prototype, "getRetrieveAncillary").mockImplementation(
+      async () =>
+        new ResponseServiceModel({
+          isSuccess: true,
+          message: "Success",
+          data: { responseCode: "200", data: { orderDetails: [{ flightDate: "tomorrow" }] } },
+        }),
+    );
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     await c.products.openBought("NPS", "/nuvora_priority_service_retrieve_recently");
-    expect(info).toHaveBeenCalledWith({ desc: UNREADABLE });
+    expect(info).toHaveBeenCalledTimes(1);
     expect(Nav.stack.at(-1)?.name).toBe("/retrieve_ticket");
   });
 

@@ -6,9 +6,17 @@ import { isEmail, Utils } from "@/helpers/utils/utils";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
-import type { Data, NpsRetrieveResponse, OrderDetail } from "../../ancillary/nps_retrieve_response";
+import { NpsService } from "@/services/nps_services/nps_services";
+import { UNREADABLE } from "../../ancillary/ancillary_service";
+import {
+  type Data,
+  type NpsRetrieveResponse,
+  npsRetrieveResponseFromJson,
+  type OrderDetail,
+} from "../../ancillary/nps_retrieve_response";
 import { myTripToLoungeUiModel } from "../../lounge/model/lounge_mappers";
 import { markNpsBought } from "../../nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
@@ -42,6 +50,18 @@ function ordersByDate(data: Data | undefined): OrderDetail[] {
   const at = (o: OrderDetail) => o.flightDate?.getTime() ?? Number.POSITIVE_INFINITY;
   return [...(data?.orderDetails ?? [])].sort((a, b) => at(a) - at(b));
 }
+
+/** The retrieve's answer as its records; null when it cannot be read as them. */
+function decoded(data: unknown): NpsRetrieveResponse | null {
+  try {
+    return npsRetrieveResponseFromJson(JSON.stringify(data ?? null));
+  } catch (e) {
+    console.warn("[trip] the bought orders could not be read", e);
+    return null;
+  }
+}
+
+type Retrieved = Awaited<ReturnType<NpsService["getRetrieveAncillary"]>>;
 
 export class TripProducts {
   isNpsPurchased = false;
@@ -147,20 +167,29 @@ export class TripProducts {
     const r = await this.retrieve(product);
     // No answer: the repository has told of the lost connection already.
     if (!r) return;
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       void AppDialog.info({ desc: r.message ?? "" });
       return;
     }
-    this.keepBought(product, r.data.data);
+    const answer = decoded(r.data);
+    if (!answer) {
+      void AppDialog.info({ desc: UNREADABLE });
+      return;
+    }
+    if (answer.responseCode !== "200") {
+      void AppDialog.info({ desc: answer.responseDesc ?? "" });
+      return;
+    }
+    this.keepBought(product, answer.data);
     void Nav.toNamed(route);
   }
 
   /** The product's orders for this trip, under the page's loading veil; none when the call raised. */
-  private async retrieve(product: Product): Promise<ResponseServiceModel<NpsRetrieveResponse> | null> {
+  private async retrieve(product: Product): Promise<Retrieved | null> {
     const c = this.trip;
     try {
       return await c.whileLoading(async () =>
-        c.services.getBoughtOrders({
+        find(NpsService).getRetrieveAncillary({
           productType: product,
           deviceId: await Utils.myDeviceId(),
           bookingCode: c.bookingCode,
@@ -176,9 +205,9 @@ export class TripProducts {
   /** The trip's bought orders of a product, kept on the trip detail; none when the retrieve fails. */
   private async boughtOrders(product: Product): Promise<OrderDetail[]> {
     const r = await this.retrieve(product);
-    const data = r?.isSuccess ? r.data?.data : undefined;
-    if (!data) return [];
-    return this.keepBought(product, data);
+    const answer = r?.isSuccess ? decoded(r.data) : null;
+    if (answer?.responseCode !== "200" || !answer.data) return [];
+    return this.keepBought(product, answer.data);
   }
 
   private keepBought(product: Product, data: Data | undefined): OrderDetail[] {
