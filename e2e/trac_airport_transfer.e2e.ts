@@ -190,7 +190,7 @@ describe("airport transfer by the car rental partner", () => {
     await openHub(page, "NVUP5D", "Lestari");
     await toConfirmation(page);
     await complete(page);
-    gw.faults.set({ path: tracApi.orderDetail.path.replace("/:reservationId", ""), status: 500, body: {} });
+    gw.faults.set({ path: tracApi.orderDetail.path.replace(":reservationId", "*"), status: 500, body: {} });
     await page.getByTestId("trac-payment").tap();
     await page.getByTestId("trac-detail").waitFor({ timeout: 15000 });
     const [made] = orders(gw);

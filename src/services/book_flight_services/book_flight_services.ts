@@ -26,10 +26,15 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import type { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
+import {
+  type BaggagePriceEntry,
+  baggagePriceRows,
+} from "@/modules/book_flight/fare_lists/models/baggage_price_model";
+import { CurrencyCodesModel } from "@/modules/book_flight/fare_lists/models/currency_codes_model";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { FlexPriceModel } from "@/modules/book_flight/fare_lists/models/flex_price_model";
 import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
-import { asJsonMap, isJsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { prepareOffThread } from "@/platform/off_thread";
 import { milesHeaders } from "@/services/miles_headers";
 import {
@@ -41,6 +46,7 @@ import {
   present,
   readBody,
   required,
+  strict,
   strictRecord,
   take,
 } from "../api_client/answer_reader";
@@ -85,16 +91,22 @@ function stripPrice(e: FlexPriceModel): string {
 const baggageStatusOf = fieldsOf<ExcessBaggageAnswer["status"]>()({ responseCode: asSent });
 const baggagePricesOf = answerFields(seatApi.excessBaggage, {
   status: required(strictRecord(baggageStatusOf), "a status"),
-  result: asSent,
+  result: required(strict(take.list, "a list"), "a list"),
 });
 
-// A payment answer without a status is still on its way; its message is shown as sent.
+// A payment answer without a status is still on its way; its message is shown as sent. The page's
+// address must be a text: any other value fails the payment as a lost answer does.
 const payNamesStatus = answerFields(payment.pay, { status: present });
-const payOf = answerFields(payment.pay, { status: asSent, message: asSent, redirect_url: asSent });
+const payOf = answerFields(payment.pay, { status: asSent, message: asSent });
+const payPageOf = answerFields(payment.pay, { redirect_url: strict(take.text, "a text") });
 
-// A redemption answer counts once it names its link, whatever the link is.
+// A redemption answer counts once it names its link; null stands for none, any other value than a
+// text fails it.
 const redeemNamesLink = answerFields(reservation.awardRedemption, { link: present });
-const redeemOf = answerFields(reservation.awardRedemption, { link: asSent });
+const redeemOf = answerFields(reservation.awardRedemption, { link: strict(take.text, "a text") });
+
+/** The payment answer of the bank channel, as sent: its page reads the bank's details from it. */
+export type PayAnswerBody = NonNullable<AnswerBody<typeof payment.pay>>;
 
 /** The calendar's day prices (day to price text, as sent) and their currency. */
 export interface CalendarPrices {
@@ -106,7 +118,9 @@ const calendarOf = answerFields(inventory.fareCacheCalendar, {
   data: lenient(take.map, null),
   currencyCode: lenient(take.text, ""),
 });
-type Currencies = AnswerBody<typeof inventory.currencyCodes>;
+
+/** Extra-baggage prices, one row per flight asked for (null where the answer has none for it). */
+export type BaggagePriceRows = (BaggagePriceEntry[] | null)[];
 
 export class BookFlightServices {
   constructor(readonly bookFlightRepository: IBookFlightRepository) {}
@@ -297,34 +311,39 @@ export class BookFlightServices {
 
   // ---------- other requests ----------
 
-  /** The display currencies; data is the answer's list as received. */
-  async getCurrencyCodes(): Promise<ResponseServiceModel<Currencies | "">> {
+  /** The display currencies; an entry that cannot be read fails the list. */
+  async getCurrencyCodes(): Promise<ResponseServiceModel<CurrencyCodesModel[]>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getCurrencyCodes());
-      if (r.statusCode !== 200) return result<Currencies | "">(false, "Internal server error", "");
-      return result<Currencies | "">(true, "Success", r.data);
+      if (r.statusCode !== 200) return result<CurrencyCodesModel[]>(false, "Internal server error");
+      if (!Array.isArray(r.data)) throw new TypeError("the currencies are not a list");
+      return result(
+        true,
+        "Success",
+        r.data.map((e) => CurrencyCodesModel.fromMap(e)),
+      );
     } catch {
-      return result<Currencies | "">(false, TRY_AGAIN, "");
+      return result<CurrencyCodesModel[]>(false, TRY_AGAIN);
     }
   }
 
-  /** Extra-baggage prices per kilogram of every segment; data is the answer's "result". */
-  async getBaggagePriceList(body: ExcessBaggageRequest): Promise<ResponseServiceModel<unknown>> {
+  /** Extra-baggage prices per kilogram of every segment, read from the answer's "result". */
+  async getBaggagePriceList(body: ExcessBaggageRequest): Promise<ResponseServiceModel<BaggagePriceRows>> {
     let r: Answered<typeof seatApi.excessBaggage>;
     try {
       r = answerOf(await this.bookFlightRepository.getBaggagePriceList(body));
     } catch {
-      return result<unknown>(false, TRY_AGAIN, []);
+      return result<BaggagePriceRows>(false, TRY_AGAIN, []);
     }
     try {
       if (r.statusCode === 200) {
         const a = readBody(baggagePricesOf, r.data);
         if (a === null) throw new TypeError("the baggage answer is not an object");
-        if (a.status.responseCode === "200") return result<unknown>(true, "Success", a.result);
+        if (a.status.responseCode === "200") return result(true, "Success", baggagePriceRows(a.result));
       }
-      return result<unknown>(false, "Loading ...");
+      return result<BaggagePriceRows>(false, "Loading ...");
     } catch {
-      return result<unknown>(false, "failed", []);
+      return result<BaggagePriceRows>(false, "failed", []);
     }
   }
 
@@ -332,7 +351,7 @@ export class BookFlightServices {
   getFareComparison(
     query: { fareCode: string },
     fareCodes: readonly string[],
-  ): Promise<ResponseServiceModel<FareComparsionModel[] | unknown>> {
+  ): Promise<ResponseServiceModel<FareComparsionModel[]>> {
     return fareComparisonCall(this.bookFlightRepository, query, fareCodes);
   }
 
@@ -374,47 +393,51 @@ export class BookFlightServices {
   }
 
   /**
-   * The payment page of a booking; data is its address. Miles headers unless "miles" is 0, and always
-   * the booking session (`session`) that made the reservation.
+   * The payment page of a booking; data is its address (none when the answer names none). Miles
+   * headers unless "miles" is 0, and always the booking session (`session`) that made the reservation.
    */
-  paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
-    return this.payLink(body, session, false);
-  }
-
-  /** Payment through the bank channel: the same request; data is the whole answer. */
-  zivAvumentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
-    return this.payLink(body, session, true);
-  }
-
-  private async payLink(
-    body: PayRequest,
-    session: string,
-    whole: boolean,
-  ): Promise<ResponseServiceModel<unknown>> {
+  async paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<string>> {
+    const paid = await this.pay(body, session);
+    if (!paid.isSuccess || !paid.data) return result<string>(false, paid.message ?? TRY_AGAIN);
     try {
-      const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
-      const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
-      if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
-      const a = asJsonMap(r.data, "payment answer");
-      if (!payNamesStatus(a).status) return result<unknown>(false, "Loading");
-      const pay = payOf(a);
-      if (pay.status === true) return result<unknown>(true, "Success", whole ? a : pay.redirect_url);
-      return result<unknown>(false, textOf(pay.message));
+      return result<string>(true, "Success", payPageOf(paid.data).redirect_url ?? undefined);
     } catch {
-      return result<unknown>(false, TRY_AGAIN);
+      return result<string>(false, TRY_AGAIN);
     }
   }
 
-  /** The award-redemption page for a search paid with miles; data is its address. */
-  async linkRedeemFlight(body: AwardRedemptionRequest): Promise<ResponseServiceModel<unknown>> {
+  /** Payment through the bank channel: the same request; data is the whole answer. */
+  zivAvumentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<PayAnswerBody>> {
+    return this.pay(body, session);
+  }
+
+  /** Success for an answer whose status is true; the answer's own message otherwise. */
+  private async pay(body: PayRequest, session: string): Promise<ResponseServiceModel<PayAnswerBody>> {
+    try {
+      const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
+      const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
+      if (r.statusCode !== 200) return result<PayAnswerBody>(false, TRY_AGAIN);
+      const a = r.data;
+      if (!isJsonMap(a)) throw new TypeError("the payment answer is not an object");
+      if (!payNamesStatus(a).status) return result<PayAnswerBody>(false, "Loading");
+      const pay = payOf(a);
+      if (pay.status === true) return result<PayAnswerBody>(true, "Success", a);
+      return result<PayAnswerBody>(false, textOf(pay.message));
+    } catch {
+      return result<PayAnswerBody>(false, TRY_AGAIN);
+    }
+  }
+
+  /** The award-redemption page for a search paid with miles; data is its address (null for none). */
+  async linkRedeemFlight(body: AwardRedemptionRequest): Promise<ResponseServiceModel<string | null>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getLinkRedeem(milesHeaders(), body));
-      if (r.statusCode === 404) return result<unknown>(false, AuthPrefs.getErrorMessage(r.data));
+      if (r.statusCode === 404) return result<string | null>(false, AuthPrefs.getErrorMessage(r.data));
       const a = r.statusCode === 200 ? take.map(r.data) : undefined;
-      if (a && redeemNamesLink(a).link) return result<unknown>(true, "Success", redeemOf(a).link);
-      return result<unknown>(false, TRY_AGAIN);
+      if (a && redeemNamesLink(a).link) return result(true, "Success", redeemOf(a).link);
+      return result<string | null>(false, TRY_AGAIN);
     } catch {
-      return result<unknown>(false, TRY_AGAIN);
+      return result<string | null>(false, TRY_AGAIN);
     }
   }
 

@@ -6,6 +6,7 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { type FareComparisonGroup, inventory } from "@/contracts/inventory";
 import type { CartRequest } from "@/contracts/reservation";
 import { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
+import { CartingModel } from "@/modules/book_flight/models/carting_model";
 import { asJsonMap } from "@/modules/shared/models/json_fields";
 import {
   AnswerTypeError,
@@ -30,14 +31,16 @@ export function answerOf<R extends ApiResponse>(r: R | undefined): R {
 }
 
 /**
- * A cart answer's body: `cart` is the cart JSON when it holds flight data, null when the back end sent a
- * record without (a refusal, offered again). The cart passes on as sent: the pages after it read it.
+ * A cart answer's body: `cart` is the cart JSON as sent (the pages after it are handed that) and
+ * `model` the same cart read; `cart` is null when the back end sent a record without flight data (a
+ * refusal, offered again).
  */
-export interface CartAnswer {
-  cart: JsonMap | null;
-}
+export type CartAnswer = { cart: JsonMap; model: CartingModel } | { cart: null };
 
-/** A cart of the chosen fare; success for a 200. No data when nothing readable came (no record, no answer). */
+/**
+ * A cart of the chosen fare; success for a 200. No data when nothing readable came (no record, no
+ * answer, or a cart that cannot be read).
+ */
 export async function cartCall(
   repository: IBookFlightRepository,
   headers: Record<string, string>,
@@ -46,7 +49,9 @@ export async function cartCall(
   try {
     const r = answerOf(await repository.carting(headers, body));
     const m = take.map(r.data);
-    const data = m === undefined ? undefined : { cart: Object.hasOwn(m, "flightData") ? m : null };
+    let data: CartAnswer | undefined;
+    if (m !== undefined)
+      data = Object.hasOwn(m, "flightData") ? { cart: m, model: CartingModel.fromJson(m) } : { cart: null };
     if (r.statusCode !== 200) return result(false, "false get carting", data);
     return result(true, "Success get carting", data);
   } catch {
@@ -70,10 +75,10 @@ export async function fareComparisonCall(
   repository: IBookFlightRepository,
   query: { fareCode: string },
   fareCodes: readonly string[],
-): Promise<ResponseServiceModel<FareComparsionModel[] | unknown>> {
+): Promise<ResponseServiceModel<FareComparsionModel[]>> {
   try {
     const r = answerOf(await repository.getFareComparison(query));
-    if (r.statusCode !== 200) return result<unknown>(false, "false get fare comparison", r.data);
+    if (r.statusCode !== 200) return result<FareComparsionModel[]>(false, "false get fare comparison");
     const list = take.list(r.data);
     if (list === undefined) throw new AnswerTypeError("the comparison is not a list");
     const items = list.flatMap((group) => {
@@ -91,6 +96,6 @@ export async function fareComparisonCall(
     });
     return result<FareComparsionModel[]>(true, "Success get fare comparison", models);
   } catch {
-    return result<unknown>(false, TRY_AGAIN, "");
+    return result<FareComparsionModel[]>(false, TRY_AGAIN);
   }
 }

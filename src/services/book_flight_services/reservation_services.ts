@@ -50,6 +50,11 @@ const bookingOf = fieldsOf<ReservationAnswer["booking"]>()({
   data: lenientRecords(bookedOf),
 });
 
+/** A refusal of the reservation that offers other flights instead. */
+export interface AlternativeOffer {
+  showAlternativeFlight: true;
+}
+
 /** Whether a refused reservation's answer offers other flights. */
 export function offersAlternative(data: unknown): boolean {
   const answer = take.map(data);
@@ -59,23 +64,25 @@ export function offersAlternative(data: unknown): boolean {
 export class ReservationServices {
   constructor(private readonly repository: IBookFlightRepository) {}
 
-  /** Success carries the booking; a refusal carries the raw answer (a refused flight says so in it). */
+  /** Success carries the booking; a refusal that offers other flights says so in its data. */
   async reservation(
     headers: Record<string, string>,
     body: ReservationRequest,
-  ): Promise<ResponseServiceModel<ReservationData | unknown>> {
+  ): Promise<ResponseServiceModel<ReservationData | AlternativeOffer>> {
+    const failed = (message: string, data: unknown) =>
+      new ResponseServiceModel<ReservationData | AlternativeOffer>({
+        isSuccess: false,
+        message,
+        data: offersAlternative(data) ? { showAlternativeFlight: true } : undefined,
+      });
     try {
       const r = await this.repository.reservation(headers, body);
       const data = r?.data;
       const answer = take.map(data);
       const a = answer === undefined ? null : answerOf(answer);
-      if (r?.statusCode !== 200 || a === null) {
-        const message = a?.errorCode ? a.message : TRY_AGAIN;
-        return new ResponseServiceModel({ isSuccess: false, message, data });
-      }
+      if (r?.statusCode !== 200 || a === null) return failed(a?.errorCode ? a.message : TRY_AGAIN, data);
       const booking = bookingOf(a.booking);
-      if (booking.showAlternativeFlight !== null)
-        return new ResponseServiceModel({ isSuccess: false, message: "Unable to create order", data });
+      if (booking.showAlternativeFlight !== null) return failed("Unable to create order", data);
       const first = booking.data[0] ?? bookedOf({});
       const out: ReservationData = {
         pnr: first.id,
@@ -86,7 +93,7 @@ export class ReservationServices {
       };
       return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: out });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      return failed(TRY_AGAIN, null);
     }
   }
 }

@@ -3,7 +3,7 @@
 // decide how a lost request ends).
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import type { AnswerOf } from "@/contracts/endpoint";
+import type { AnswerOf, Wire } from "@/contracts/endpoint";
 import {
   type DeletePassengerRequest,
   type FlightPoint,
@@ -46,16 +46,20 @@ import {
 } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-/** Shown by the passenger page when the saved passengers cannot be listed. */
 type PassengerCalls = typeof savedPassengers;
+/** A saved passenger's change as answered, for the calls "save", "update" and "remove". */
+export type Changed<K extends keyof PassengerCalls> = Wire<AnswerOf<PassengerCalls[K]>>;
 
+/** Shown by the passenger page when the saved passengers cannot be listed. */
 export const SAVED_PASSENGERS_FAILED = "Your saved passengers could not be loaded, please try again";
 
 export interface ReservationResult {
   pnr: string;
-  hasNonHKStatus: boolean;
+  /** Null when the answer had no bounds: the controller cannot trust such an answer. */
+  hasNonHKStatus: boolean | null;
+  /** The reservation answer's booking, passed on as sent: the review reads it. */
   booking: JsonMap;
-  zivAvuAvail: unknown;
+  zivAvuAvail: boolean;
   travelers: ReservationTravelerModel[];
   flights: ReservationFlightModel[];
   pnrCode: string;
@@ -226,7 +230,7 @@ const reservationOf = answerFields(reservation.booking, {
   booking: lenientRecord((m) => m, null),
   errorCode: present,
   message: lenient(take.text, null),
-  zivAvuAvail: asSent,
+  zivAvuAvail: lenient(take.flag, false),
 });
 const alternativeOf = fieldsOf<Booking>()({ showAlternativeFlight: present });
 
@@ -268,8 +272,7 @@ export class InputPassengerServices {
       message: "Success get carting",
       data: {
         pnr: read.pnr ?? "",
-        // Undefined when the answer had no bounds: the controller cannot trust such an answer.
-        hasNonHKStatus: read.hasNonHKStatus as boolean,
+        hasNonHKStatus: read.hasNonHKStatus ?? null,
         booking,
         zivAvuAvail: a.zivAvuAvail,
         travelers: read.travelers,
@@ -294,7 +297,8 @@ export class InputPassengerServices {
     }
   }
 
-  savePassenger(body: SavePassengerRequest): Promise<ResponseServiceModel> {
+  /** Data is the answer as declared, its fields unchecked: the callers read only the flag and message. */
+  savePassenger(body: SavePassengerRequest): Promise<ResponseServiceModel<Changed<"save">>> {
     return this.change(
       () => this.bookFlightRepository.savePassenger(body, milesHeaders()),
       "save",
@@ -302,7 +306,7 @@ export class InputPassengerServices {
     );
   }
 
-  updatePassenger(body: UpdatePassengerRequest): Promise<ResponseServiceModel> {
+  updatePassenger(body: UpdatePassengerRequest): Promise<ResponseServiceModel<Changed<"update">>> {
     return this.change(
       () => this.bookFlightRepository.updatePassenger(body, milesHeaders()),
       "update",
@@ -310,7 +314,7 @@ export class InputPassengerServices {
     );
   }
 
-  deletePassenger(body: DeletePassengerRequest): Promise<ResponseServiceModel> {
+  deletePassenger(body: DeletePassengerRequest): Promise<ResponseServiceModel<Changed<"remove">>> {
     return this.change(
       () => this.bookFlightRepository.deletePassenger(body, milesHeaders()),
       "delete",
@@ -318,22 +322,26 @@ export class InputPassengerServices {
     );
   }
 
-  private async change(
-    call: () => Promise<ApiResponse | undefined>,
+  private async change<D>(
+    call: () => Promise<ApiResponse<D> | undefined>,
     verb: "save" | "update" | "delete",
     ok: (message: unknown) => boolean,
-  ): Promise<ResponseServiceModel> {
+  ): Promise<ResponseServiceModel<NonNullable<D>>> {
     const failure = `Error, failed ${verb} passenger`;
+    const result = (isSuccess: boolean, data?: NonNullable<D>) =>
+      new ResponseServiceModel<NonNullable<D>>({
+        isSuccess,
+        message: isSuccess ? `Success ${verb} passenger` : failure,
+        data,
+      });
     try {
       const r = await call();
-      const data = take.map(r?.data);
-      if (data === undefined)
-        return new ResponseServiceModel({ isSuccess: false, message: failure, data: "" });
-      if (r?.statusCode === 200 && ok(changeOf(data).message))
-        return new ResponseServiceModel({ isSuccess: true, message: `Success ${verb} passenger`, data });
-      return new ResponseServiceModel({ isSuccess: false, message: failure, data });
+      const body = r?.data;
+      const m = take.map(body);
+      if (m === undefined) return result(false);
+      return result(r?.statusCode === 200 && ok(changeOf(m).message), body ?? undefined);
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: failure, data: "" });
+      return result(false);
     }
   }
 

@@ -142,4 +142,15 @@ describe("privacy policy", () => {
     const r = await service().getPrivacyPolicy();
     expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN, data: "" });
   });
+
+  // Such a body used to be a success, and the booking terms raised over a policy that was no text.
+  it("fails a policy that is no text", async () => {
+    h.serve({
+      path: `${CORE}/information/privacy-policy/*`,
+      status: 200,
+      body: { html: "<h2>Privacy</h2>" },
+    });
+    const r = await service().getPrivacyPolicy();
+    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN, data: "" });
+  });
 });

@@ -107,13 +107,15 @@ export class PurchaseConditionServices {
     }
   }
 
-  /** The policy as the server sends it (HTML text); any answer counts, only an error fails. */
-  async getPrivacyPolicy(): Promise<ResponseServiceModel<unknown>> {
+  /** The policy as the server sends it (HTML text); an answer that is no text fails, as a lost request does. */
+  async getPrivacyPolicy(): Promise<ResponseServiceModel<string>> {
     try {
       const data = await this.moreRepository.getPrivacyPolicy();
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+      if (typeof data === "string")
+        return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      // Told below, as an unreadable answer is.
     }
+    return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
   }
 }

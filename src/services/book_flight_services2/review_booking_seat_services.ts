@@ -1,6 +1,7 @@
 // The booking review's seat operations, used by the seat add-on of the booking flow: one flight's
 // seat map for the booking's passengers, storing chosen seats and removing a stored seat. None of
-// them throws: every failure comes back as a result with its message.
+// them throws: every failure comes back as a result with its message. A store and a removal carry
+// only their flag and message: their callers read nothing else of the answer.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import {
@@ -16,6 +17,11 @@ import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_mode
 
 export type SeatStoreBody = SeatStoreRequest;
 export type SeatRemovalBody = SeatRemovalRequest;
+
+/** A result with no data: its flag and its message. */
+type Outcome = ResponseServiceModel<null>;
+const outcome = (isSuccess: boolean, message: string): Outcome =>
+  new ResponseServiceModel<null>({ isSuccess, message });
 
 /** Named at all, the message is the success's own text (any value, as text). */
 const namedText: FieldRead<string | null> = (m, key) => (key in m ? String(m[key]) : null);
@@ -57,41 +63,29 @@ export class ReviewBookingSeatServices {
   }
 
   /** Stored in the booking session that made the reservation (`headers` carry its NVSession). */
-  async saveSeat(
-    headers: HeaderMap,
-    bookingCode: string,
-    body: SeatStoreBody,
-  ): Promise<ResponseServiceModel> {
+  async saveSeat(headers: HeaderMap, bookingCode: string, body: SeatStoreBody): Promise<Outcome> {
     try {
       const r = await this.repository.saveSeat(headers, bookingCode, body);
-      if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      if (!r) return outcome(false, TRY_AGAIN);
       const data = take.map(r.data);
       const ok =
         (r.statusCode === 200 || r.statusCode === 201) && data !== undefined && !storedOf(data).errors;
-      return new ResponseServiceModel({
-        isSuccess: ok,
-        message: ok ? "Success save seat" : "false fail save seat",
-        data: r.data,
-      });
+      return outcome(ok, ok ? "Success save seat" : "false fail save seat");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      return outcome(false, TRY_AGAIN);
     }
   }
 
-  async removeSeat(
-    headers: HeaderMap,
-    body: SeatRemovalBody,
-    bookingCode: string,
-  ): Promise<ResponseServiceModel> {
+  /** Success carries the answer's own text as its message. */
+  async removeSeat(headers: HeaderMap, body: SeatRemovalBody, bookingCode: string): Promise<Outcome> {
     try {
       const r = await this.repository.removeSeat(headers, body, bookingCode);
       const data = take.map(r?.data);
       const message = data === undefined ? null : removedOf(data).message;
-      if (r?.statusCode === 200 && message !== null)
-        return new ResponseServiceModel({ isSuccess: true, message, data });
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: r?.data ?? "" });
+      if (r?.statusCode === 200 && message !== null) return outcome(true, message);
+      return outcome(false, TRY_AGAIN);
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      return outcome(false, TRY_AGAIN);
     }
   }
 }

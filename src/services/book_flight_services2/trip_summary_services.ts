@@ -11,7 +11,7 @@ import type { ResponseServiceModel } from "../models/response_service_model";
 export class TripSummaryServices {
   constructor(private readonly repository: IBookFlightRepository) {}
 
-  /** The cart answer's data on 200; the refused answer's data otherwise, so the caller can tell. */
+  /** The cart read, with its JSON; a refusal names no cart, an unreadable answer gives no data. */
   carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<CartAnswer>> {
     return cartCall(this.repository, headers, body);
   }
@@ -20,7 +20,7 @@ export class TripSummaryServices {
   getFareComparison(
     query: { fareCode: string },
     fareCodes: readonly string[],
-  ): Promise<ResponseServiceModel<FareComparsionModel[] | unknown>> {
+  ): Promise<ResponseServiceModel<FareComparsionModel[]>> {
     return fareComparisonCall(this.repository, query, fareCodes);
   }
 }

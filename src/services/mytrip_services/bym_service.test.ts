@@ -10,8 +10,6 @@ import { BymService, readBymAnswer } from "./bym_service";
 const h = startGatewayForTests();
 const MEAL = "/meal-service/bym/services";
 const service = () => new BymService(new BymRepository(h.apiClient));
-// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
-type J = Record<string, any>;
 
 const saveBody = (id: string, codeMeal: string) => ({
   parameter: {
@@ -39,15 +37,13 @@ describe("meal service calls", () => {
     const s = service();
     const menu = await s.getListBymMenu("NVUP5D", "PT1", "SEG-1");
     expect(menu.isSuccess).toBe(true);
-    const dish = (menu.data as J).result.meal[1] as J;
-    const code = (dish.descriptions as J[]).find((d) => d.type === "shortDesc")?.content;
-    expect((await s.saveMeal(saveBody(dish.id, code))).isSuccess).toBe(true);
+    const dish = menu.data?.[1];
+    const code = dish?.describe("shortDesc")?.content ?? "";
+    expect((await s.saveMeal(saveBody(dish?.id ?? "", code))).isSuccess).toBe(true);
     const chosen = await s.getSelectedBymMenu("NVUP5D");
-    expect(((chosen.data as J).result as J[]).map((m) => [m.id, m.flightIds, m.travelerId])).toEqual([
-      [dish.id, "SEG-1", "PT1"],
-    ]);
+    expect(chosen.data?.map((m) => [m.id, m.flightIds, m.travelerId])).toEqual([[dish?.id, "SEG-1", "PT1"]]);
     expect((await s.saveMeal(saveBody("", ""))).isSuccess).toBe(true);
-    expect(((await s.getSelectedBymMenu("NVUP5D")).data as J).result).toEqual([]);
+    expect((await s.getSelectedBymMenu("NVUP5D")).data).toEqual([]);
   });
 
   it.each([
@@ -60,7 +56,7 @@ describe("meal service calls", () => {
     expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
       isSuccess: false,
       message,
-      data: "",
+      data: undefined,
     });
   });
 
@@ -116,7 +112,7 @@ describe("reading a meal service answer", () => {
       "Failed, please try again",
     ],
   ])("%s", (_what, r, keys, isSuccess, message) => {
-    const out = readBymAnswer(r as never, keys);
+    const out = readBymAnswer(r as never, keys, () => null);
     expect([out.isSuccess, out.message]).toEqual([isSuccess, message]);
   });
 });

@@ -3,9 +3,21 @@
 // becomes a result.
 
 import type { IBymRepository } from "@/adapter/bym_adapter";
-import type { AnswerOf } from "@/contracts/endpoint";
+import type { AnswerOf, Wire } from "@/contracts/endpoint";
 import type { ChosenMealsAnswer, MealStatus, mealApi, SaveMealRequest } from "@/contracts/meal";
-import { asSent, bodyMap, fieldsOf, lenient, lenientRecord, take } from "../api_client/answer_reader";
+import type { MealResult } from "@/modules/global/book_your_meal/model/book_your_meal_model";
+import { BymEligibilityModel } from "@/modules/global/book_your_meal/model/bym_eligiblity_model";
+import { BymListModel } from "@/modules/global/book_your_meal/model/bym_list_model";
+import { BymSelectedModel } from "@/modules/global/book_your_meal/model/bym_selected_model";
+import {
+  asSent,
+  bodyMap,
+  fieldsOf,
+  isJsonMap,
+  lenient,
+  lenientRecord,
+  take,
+} from "../api_client/answer_reader";
 import type { Answered } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -24,41 +36,60 @@ const answerOf = fieldsOf<AnswerOf<MealCall>>()({ status: lenientRecord(statusOf
 const LOWER: Codes = { code: "responsecode", message: "responsemessage" };
 const CAMEL: Codes = { code: "responseCode", message: "responseDesc" };
 
-/** Status 200 and the body's own code "200" succeed; a body that cannot be read says "Failed". */
-export function readBymAnswer<E extends MealCall>(
+/**
+ * Status 200 and the body's own code "200" succeed with the body read by `read`; a body that cannot
+ * be read says "Failed".
+ */
+export function readBymAnswer<E extends MealCall, T>(
   r: Answered<E> | undefined,
   keys: Codes,
-): ResponseServiceModel {
-  const fail = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
+  read: (body: Wire<AnswerOf<E>>) => T,
+): ResponseServiceModel<T> {
+  const fail = (message: string) => new ResponseServiceModel<T>({ isSuccess: false, message });
   if (r === undefined || r === null) return fail("Failed");
   if (r.statusCode !== 200) return fail(TRY_AGAIN);
-  const status = answerOf(bodyMap(r.data)).status;
-  if (status === null) return fail("Failed");
+  const body = r.data;
+  const status = answerOf(bodyMap(body)).status;
+  if (status === null || !isJsonMap(body)) return fail("Failed");
   if (String(status[keys.code]) === "200")
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: read(body) });
   return fail(status[keys.message] || TRY_AGAIN);
 }
 
 export class BymService {
   constructor(readonly bymRepository: IBymRepository) {}
 
-  async getBymEligible(bookingCode: string): Promise<ResponseServiceModel> {
-    return readBymAnswer(await this.bymRepository.getBymEligible(bookingCode), LOWER);
+  async getBymEligible(bookingCode: string): Promise<ResponseServiceModel<BymEligibilityModel>> {
+    return readBymAnswer(
+      await this.bymRepository.getBymEligible(bookingCode),
+      LOWER,
+      BymEligibilityModel.fromJson,
+    );
   }
 
-  async getSelectedBymMenu(bookingCode: string): Promise<ResponseServiceModel> {
-    return readBymAnswer(await this.bymRepository.getSelectedBymMenu(bookingCode), CAMEL);
+  /** The meals already chosen, one per passenger and segment that has one. */
+  async getSelectedBymMenu(bookingCode: string): Promise<ResponseServiceModel<MealResult[]>> {
+    return readBymAnswer(
+      await this.bymRepository.getSelectedBymMenu(bookingCode),
+      CAMEL,
+      (body) => BymSelectedModel.fromJson(body).result,
+    );
   }
 
+  /** The menu of one passenger on one segment. */
   async getListBymMenu(
     bookingCode: string,
     travelerId: string,
     flightId: string,
-  ): Promise<ResponseServiceModel> {
-    return readBymAnswer(await this.bymRepository.getListBymMenu(bookingCode, travelerId, flightId), LOWER);
+  ): Promise<ResponseServiceModel<MealResult[]>> {
+    return readBymAnswer(
+      await this.bymRepository.getListBymMenu(bookingCode, travelerId, flightId),
+      LOWER,
+      (body) => BymListModel.fromJson(body).meal,
+    );
   }
 
-  async saveMeal(body: SaveMealRequest): Promise<ResponseServiceModel> {
-    return readBymAnswer(await this.bymRepository.saveMeal(body), LOWER);
+  async saveMeal(body: SaveMealRequest): Promise<ResponseServiceModel<null>> {
+    return readBymAnswer(await this.bymRepository.saveMeal(body), LOWER, () => null);
   }
 }

@@ -3,6 +3,12 @@
 
 import type { IExtraBaggageRepository } from "@/adapter/extra_baggage_adapter";
 import type { BaggageRefusal, BaggageSaveRequest, myTripApi } from "@/contracts/my_trip";
+import {
+  type BaggageOffers,
+  type BaggageOrder,
+  readBaggageOffers,
+  readBaggageOrder,
+} from "@/modules/global/extra_baggage/model/extra_baggage_model";
 import { fieldsOf, lenient, readBody, take } from "../api_client/answer_reader";
 import type { Answered } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -12,45 +18,62 @@ const BAGGAGE_SERVER_ERROR = "Internal server error";
 type BaggageCall = (typeof myTripApi)["baggageList" | "baggageSave"];
 
 // A refusal is not the declared answer: 404 carries a body of its own.
-const refusalOf = fieldsOf<BaggageRefusal>()({ message: lenient(take.text, null) });
+const refusalOf = fieldsOf<BaggageRefusal>()({
+  message: lenient(take.text, null),
+  statusCode: lenient(take.number, null),
+});
 
-/** 200 succeeds with the body; 404 carries the back end's own message and body; any other status fails. */
-export function readBaggageAnswer<E extends BaggageCall>(r: Answered<E> | undefined): ResponseServiceModel {
-  const fail = (message: string, data: unknown = "") =>
-    new ResponseServiceModel({ isSuccess: false, message, data });
-  if (r === undefined || r === null) return fail(TRY_AGAIN);
-  if (r.statusCode === 200)
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-  if (r.statusCode === 404) {
-    const message = readBody(refusalOf, r.data)?.message ?? null;
-    return message !== null ? fail(message, r.data) : fail(TRY_AGAIN);
-  }
-  return fail(BAGGAGE_SERVER_ERROR);
+/** Why a call failed: a 404's own message and code, when it sends a message; else a fixed text. */
+function refusal(r: Answered<BaggageCall> | undefined): { message: string; code: number | null } {
+  if (r === undefined || r === null) return { message: TRY_AGAIN, code: null };
+  if (r.statusCode !== 404) return { message: BAGGAGE_SERVER_ERROR, code: null };
+  const said = readBody(refusalOf, r.data);
+  return said?.message != null
+    ? { message: said.message, code: said.statusCode }
+    : { message: TRY_AGAIN, code: null };
 }
+
+const noOffers = (message: string, refusalCode: number | null = null) =>
+  new ResponseServiceModel<BaggageOffers>({ isSuccess: false, message, data: { offers: [], refusalCode } });
 
 export class ExtraBaggageService {
   constructor(readonly repository: IExtraBaggageRepository) {}
 
+  /** The offers read; an answer that cannot be read fails like no answer at all. */
   async getBaggageList(
     bookingCode: string,
     officeId: string,
     travelerIds: string,
     flightIds: string,
-  ): Promise<ResponseServiceModel> {
+  ): Promise<ResponseServiceModel<BaggageOffers>> {
     try {
-      return readBaggageAnswer(
-        await this.repository.getBaggageList(bookingCode, officeId, travelerIds, flightIds),
-      );
+      const r = await this.repository.getBaggageList(bookingCode, officeId, travelerIds, flightIds);
+      if (r?.statusCode !== 200) {
+        const { message, code } = refusal(r);
+        return noOffers(message, code);
+      }
+      const data = { offers: readBaggageOffers(r.data), refusalCode: null };
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      return noOffers(TRY_AGAIN);
     }
   }
 
-  async sendExtraBaggage(bookingCode: string, body: BaggageSaveRequest): Promise<ResponseServiceModel> {
+  async sendExtraBaggage(
+    bookingCode: string,
+    body: BaggageSaveRequest,
+  ): Promise<ResponseServiceModel<BaggageOrder>> {
     try {
-      return readBaggageAnswer(await this.repository.sendBaggage(bookingCode, body));
+      const r = await this.repository.sendBaggage(bookingCode, body);
+      if (r?.statusCode === 200)
+        return new ResponseServiceModel({
+          isSuccess: true,
+          message: "Success",
+          data: readBaggageOrder(r.data),
+        });
+      return new ResponseServiceModel({ isSuccess: false, message: refusal(r).message });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
     }
   }
 }

@@ -1,6 +1,7 @@
 // The priority service's calls: products of one airport, the product catalogue, the order of a
-// booked trip, its payment link and the completed-payment check. Only status 200 counts; a lost
-// connection raises after the repository's snack bar, and the controller ends what it was doing.
+// booked trip, its payment link and the completed-payment check, each answer read here as the record
+// its page uses. Only status 200 counts; a lost connection raises after the repository's snack bar,
+// and the controller ends what it was doing.
 
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import {
@@ -11,9 +12,16 @@ import {
   type NpsSaveRequest,
 } from "@/contracts/ancillary";
 import type { AnswerOf } from "@/contracts/endpoint";
-import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
+import type { AncillaryOrdersRequest, myTripApi } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
+import {
+  type PaymentCheck,
+  readPaymentCheck,
+  readPaymentLink,
+  readSavedOrder,
+  type SavedOrder,
+} from "@/modules/global/ancillary/model/order_answers";
+import { NpsProductDetailResponse, NpsResponseModel } from "@/modules/global/nps/model/nps_product_model";
 import type { HeaderMap } from "@/repository/address_values";
 import {
   answerFields,
@@ -24,7 +32,8 @@ import {
   lenientRecord,
   take,
 } from "../api_client/answer_reader";
-import { plainAnswer, ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { type AnswerBody, requireResponse } from "../api_client/api_response";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Catalogue = AnswerOf<typeof ancillaryApi.npsCatalogue>;
 const catalogueOf = answerFields(ancillaryApi.npsCatalogue, {
@@ -38,11 +47,24 @@ const catalogueOf = answerFields(ancillaryApi.npsCatalogue, {
   result: lenientRecord(fieldsOf<Catalogue["result"]>()({ nps: lenient(take.list, null) }), null),
 });
 
+const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
+const succeeded = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
+
 export class NpsService {
   constructor(readonly repository: INpsRepository) {}
 
-  async getProduct(body: NpsProductRequest, headers: HeaderMap): Promise<ResponseServiceModel> {
-    return plainAnswer(await this.repository.getProduct(body, headers));
+  /** The airport's products; an answer that cannot be read as them fails, so the sheet never waits on it. */
+  async getProduct(
+    body: NpsProductRequest,
+    headers: HeaderMap,
+  ): Promise<ResponseServiceModel<NpsResponseModel>> {
+    const r = requireResponse(await this.repository.getProduct(body, headers));
+    if (r.statusCode !== 200) return failed(TRY_AGAIN);
+    try {
+      return succeeded(NpsResponseModel.fromMap(r.data));
+    } catch {
+      return failed(TRY_AGAIN);
+    }
   }
 
   /** The catalogue: success needs the answer's own "200" as well; data is its "result"."nps" list, read. */
@@ -61,26 +83,38 @@ export class NpsService {
     return new ResponseServiceModel({ isSuccess: false, message });
   }
 
-  async saveNpsMyTrip(body: NpsSaveRequest, bookingCode: string): Promise<ResponseServiceModel> {
-    return plainAnswer(
+  /** The saved order; a refused save fails with the back end's reason. */
+  async saveNpsMyTrip(body: NpsSaveRequest, bookingCode: string): Promise<ResponseServiceModel<SavedOrder>> {
+    const r = requireResponse(
       await this.repository.saveNpsMyTrip(body, encodeURIComponent(bookingCode), await deviceKeyHeaders()),
     );
+    if (r.statusCode !== 200) return failed(TRY_AGAIN);
+    const saved = readSavedOrder(r.data);
+    return "refusal" in saved ? failed(saved.refusal || TRY_AGAIN) : succeeded(saved);
   }
 
-  async paymentNpsMyTrip(body: AncillaryPayRequest): Promise<ResponseServiceModel> {
-    return plainAnswer(await this.repository.paymentNpsMyTrip(body, await deviceKeyHeaders()));
+  /** The order's payment page; an answer that names none fails. */
+  async paymentNpsMyTrip(body: AncillaryPayRequest): Promise<ResponseServiceModel<string>> {
+    const r = requireResponse(await this.repository.paymentNpsMyTrip(body, await deviceKeyHeaders()));
+    const link = r.statusCode === 200 ? readPaymentLink(r.data) : "";
+    return link === "" ? failed(TRY_AGAIN) : succeeded(link);
   }
 
-  async haveCompletedPaymentNps(body: CompletedPaymentRequest): Promise<ResponseServiceModel> {
-    return plainAnswer(await this.repository.haveCompletedPaymentNps(body, await deviceKeyHeaders()));
+  async haveCompletedPaymentNps(body: CompletedPaymentRequest): Promise<ResponseServiceModel<PaymentCheck>> {
+    const r = requireResponse(await this.repository.haveCompletedPaymentNps(body, await deviceKeyHeaders()));
+    return r.statusCode === 200 ? succeeded(readPaymentCheck(r.data)) : failed(TRY_AGAIN);
   }
 
   /**
    * The trip's bought orders of one product ("NPS" or "LOUNGE"), for both products. Data is the
-   * decoded answer; a lost connection raises after the repository's snack bar. The device key lets
-   * the orders this device paid be told with the trip's own.
+   * answer as sent, which the trip detail reads as its bought-order records; a lost connection raises
+   * after the repository's snack bar. The device key lets the orders this device paid be told with
+   * the trip's own.
    */
-  async getRetrieveAncillary(body: AncillaryOrdersRequest): Promise<ResponseServiceModel> {
-    return plainAnswer(await this.repository.getRetrieveAncillary(body, await deviceKeyHeaders()));
+  async getRetrieveAncillary(
+    body: AncillaryOrdersRequest,
+  ): Promise<ResponseServiceModel<AnswerBody<typeof myTripApi.ancillaryOrders>>> {
+    const r = requireResponse(await this.repository.getRetrieveAncillary(body, await deviceKeyHeaders()));
+    return r.statusCode === 200 ? succeeded(r.data) : failed(TRY_AGAIN);
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { refundApi } from "@/contracts/refund";
+import { type ConfirmRequest, refundApi } from "@/contracts/refund";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
@@ -18,6 +18,34 @@ beforeEach(() => {
   h.gw.reset();
   return h.openTrips(TRIPS);
 });
+
+const CONFIRM: ConfirmRequest = {
+  bookingCode: "NVTR8U",
+  otp: "123",
+  type: "Voluntary",
+  reason: "",
+  travelerIds: ["PT1"],
+  deviceId: "dev-svc",
+  paymentGroup: "CC-IDR",
+  paymentMethod: "Credit Card",
+  transactionDate: "2026-12-28 10:00:00",
+  formData: {
+    cardNumber: "411111-1111",
+    eMoneyAccountNumber: "",
+    bankAccountHolderName: "",
+    eMoneyAccountName: "",
+    bankName: "",
+    bankAccountNumber: "",
+    email: "",
+    swiftCode: "",
+    transactionId: "",
+    merchantId: "",
+    billingAddress: "",
+    ibanNumber: "",
+    cardExpiredDate: "",
+  },
+  contactData: { contactPhoneNumber: "6281", contactMail: "a@example.com" },
+};
 
 const CALC = { bookingCode: "NVTR8U", refundType: "Voluntary", officeId: "JKTNV08AA", travelerIds: ["PT1"] };
 
@@ -53,37 +81,21 @@ describe("RefundServices", () => {
     expect(r.data).toBeUndefined();
   });
 
-  it("keeps a refused confirmation's body, whose code refusal carries its verification state", async () => {
-    const r = await service().sendConfirmRefund({
-      bookingCode: "NVTR8U",
-      otp: "123",
-      type: "Voluntary",
-      reason: "",
-      travelerIds: ["PT1"],
-      deviceId: "dev-svc",
-      paymentGroup: "CC-IDR",
-      paymentMethod: "Credit Card",
-      transactionDate: "2026-12-28 10:00:00",
-      formData: {
-        cardNumber: "411111-1111",
-        eMoneyAccountNumber: "",
-        bankAccountHolderName: "",
-        eMoneyAccountName: "",
-        bankName: "",
-        bankAccountNumber: "",
-        email: "",
-        swiftCode: "",
-        transactionId: "",
-        merchantId: "",
-        billingAddress: "",
-        ibanNumber: "",
-        cardExpiredDate: "",
-      },
-      contactData: { contactPhoneNumber: "6281", contactMail: "a@example.com" },
-    });
+  it("tells a refusal of the code, which carries its verification state", async () => {
+    const r = await service().sendConfirmRefund(CONFIRM);
     expect(r.isSuccess).toBe(false);
     expect(r.message).toBe("invalid otp");
-    expect(r.data).toMatchObject({ otpVerification: { wrongAttempts: 0 } });
+    expect(r.data).toEqual({ codeRefused: true });
+  });
+
+  it.each([
+    ["a refusal of its own", { status: 400, body: { error: "Refund closed" } }, "Refund closed"],
+    ["a refusal that is not JSON", { malformed: true, status: 400 }, "Failed, Refund"],
+    ["a server error", { status: 500, body: { message: "down" } }, "Failed, Refund"],
+  ])("tells %s from a refusal of the code", async (_what, fault, message) => {
+    h.serve({ path: refundApi.confirmation.path, ...fault });
+    const r = await service().sendConfirmRefund(CONFIRM);
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, { codeRefused: false }]);
   });
 
   it("sends the device id (and no one else's) with the request list", async () => {

@@ -9,11 +9,18 @@ import type {
   ConfirmRequest,
   RefundDetailRequest,
   RefundListRequest,
+  refundApi,
   VoluntaryRequest,
 } from "@/contracts/refund";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
-import { BankModel, CalculateRefundModel, EligibilityModel } from "@/modules/refund/models/refund_models";
+import {
+  BankModel,
+  CalculateRefundModel,
+  type ConfirmVerdict,
+  EligibilityModel,
+  readConfirmVerdict,
+} from "@/modules/refund/models/refund_models";
 import { RefundRequestModel } from "@/modules/refund/models/refund_request_model";
 import type { UploadProgress } from "@/platform/http";
 import type { AnswerBody, Answered } from "@/repository/endpoint_call";
@@ -44,10 +51,13 @@ async function read<E extends AnyEndpoint, T>(
   }
 }
 
-const listOfRecords = (data: unknown): RefundRequestModel[] => {
+const listOfRecords = (data: AnswerBody<(typeof refundApi)["list" | "detail"]>): RefundRequestModel[] => {
   if (!Array.isArray(data)) throw new Error("not a list");
   return data.map((d) => RefundRequestModel.fromJson(d));
 };
+
+/** For a call whose answer says nothing beyond its status. */
+const nothing = (): null => null;
 
 export const deviceIdText = async (): Promise<string> => (await Utils.myDeviceId()) ?? "";
 
@@ -66,41 +76,31 @@ export class RefundServices {
     return read(() => this.repository.getListBank(), BankModel.fromJson);
   }
 
-  /** A refusal keeps the body as data: a code refusal carries "otpVerification". */
-  async sendConfirmRefund(body: ConfirmRequest): Promise<ResponseServiceModel> {
+  /** A refusal says whether it was the code's: a code refusal carries "otpVerification". */
+  async sendConfirmRefund(body: ConfirmRequest): Promise<ResponseServiceModel<ConfirmVerdict>> {
     try {
       const r = await this.repository.sendConfirmRefund(body);
-      if (r?.statusCode === 200)
-        return new ResponseServiceModel({ isSuccess: true, message: "", data: r.data });
-      const d = r?.data;
+      const data = readConfirmVerdict(r?.data);
+      if (r?.statusCode === 200) return new ResponseServiceModel({ isSuccess: true, message: "", data });
       const message = refusalOf(r).error ?? FAILED_REFUND;
-      return new ResponseServiceModel({ isSuccess: false, message, data: d ?? "" });
+      return new ResponseServiceModel({ isSuccess: false, message, data });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed Refund", data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed Refund" });
     }
   }
 
   /** The evidence form; `onProgress` is told how far it has gone. */
-  uploadFile(form: FormData, onProgress?: UploadProgress): Promise<ResponseServiceModel> {
-    return read(
-      () => this.repository.uploadFile(form, onProgress),
-      (d) => d,
-    );
+  uploadFile(form: FormData, onProgress?: UploadProgress): Promise<ResponseServiceModel<null>> {
+    return read(() => this.repository.uploadFile(form, onProgress), nothing);
   }
 
-  reUploadFile(form: FormData, onProgress?: UploadProgress): Promise<ResponseServiceModel> {
-    return read(
-      () => this.repository.reUploadFile(form, onProgress),
-      (d) => d,
-    );
+  reUploadFile(form: FormData, onProgress?: UploadProgress): Promise<ResponseServiceModel<null>> {
+    return read(() => this.repository.reUploadFile(form, onProgress), nothing);
   }
 
-  async sendAsVoluntary(uniqueRefund: string | null): Promise<ResponseServiceModel> {
+  async sendAsVoluntary(uniqueRefund: string | null): Promise<ResponseServiceModel<null>> {
     const body: VoluntaryRequest = { uniqueRefund, deviceId: await deviceIdText() };
-    return read(
-      () => this.repository.sendAsVoluntary(body),
-      (d) => d,
-    );
+    return read(() => this.repository.sendAsVoluntary(body), nothing);
   }
 
   async refundList(): Promise<ResponseServiceModel<RefundRequestModel[]>> {

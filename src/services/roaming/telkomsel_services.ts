@@ -49,6 +49,9 @@ const updateOf = fieldsOf<TelkomselUpdateResponse>()({
   message: lenient(take.text, null),
 });
 
+/** The operator's word on a changed delivery. */
+export type TelkomselScheduleUpdate = ReturnType<typeof updateOf>;
+
 export class TelkomselService {
   constructor(readonly repository: IRetrieveTicketRepository) {}
 
@@ -91,13 +94,15 @@ export class TelkomselService {
   }
 
   /** Succeeds when the answer's "data" says so; a transport failure is reported here too. */
-  async updateTelkomselSchedule(body: TelkomselScheduleRequest): Promise<ResponseServiceModel<unknown>> {
+  async updateTelkomselSchedule(
+    body: TelkomselScheduleRequest,
+  ): Promise<ResponseServiceModel<TelkomselScheduleUpdate>> {
     try {
       const response = await this.repository.updateTelkomselSchedule(body, await deviceKeyHeaders());
       if (!response) return failed(TRY_AGAIN);
       const data = readBody(scheduleOf, response.data)?.data ?? null;
       const update = data ? updateOf(data) : null;
-      if (response.statusCode === 200 && update?.status === true) return succeeded(data);
+      if (response.statusCode === 200 && update?.status === true) return succeeded(update);
       const said = update?.message;
       return failed(said ? `${SCHEDULE_FAILED}: ${said}` : SCHEDULE_FAILED);
     } catch (err) {

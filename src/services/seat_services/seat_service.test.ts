@@ -12,10 +12,11 @@ describe("aircraft seat layout of the older seat page", () => {
   it("reads a single-aisle layout with its aisle marked", async () => {
     const r = await services().getSeatMapping({ aircraftCode: "738", class: "Y" });
     expect(r.isSuccess).toBe(true);
-    const m = SeatMapModel.fromJson(r.data);
-    expect(m.seatAlphabet).toEqual(["A", "B", "C", "0", "D", "E", "F"]);
-    expect(m.seatMapRow[3]).toBe("0");
-    expect([m.startSeatNum, m.endSeatNum]).toEqual([6, 32]);
+    const m = r.data;
+    expect(m).toBeInstanceOf(SeatMapModel);
+    expect(m?.seatAlphabet).toEqual(["A", "B", "C", "0", "D", "E", "F"]);
+    expect(m?.seatMapRow[3]).toBe("0");
+    expect([m?.startSeatNum, m?.endSeatNum]).toEqual([6, 32]);
     expect(h.lastRequest().body).toEqual({ aircraftCode: "738", class: "Y" });
   });
 
@@ -24,9 +25,29 @@ describe("aircraft seat layout of the older seat page", () => {
     ["a server error", { status: 500, body: { message: "down" } }],
     ["a body that is not JSON", { malformed: true }],
     ["a dropped connection", { drop: true }],
+    [
+      "a layout without its seat letters",
+      { status: 200, body: { status: true, data: { startSeatNum: "1" } } },
+    ],
+    [
+      "a layout whose row numbers are not texts of digits",
+      {
+        status: 200,
+        body: {
+          status: true,
+          data: {
+            startSeatNum: 6,
+            wingPosition: "12",
+            endSeatNum: "32",
+            seatMapRow: ["1"],
+            seatAlphabet: ["A"],
+          },
+        },
+      },
+    ],
   ])("fails with its fixed message on %s", async (_what, fault) => {
     h.serve({ path: seatApi.mapping.path, afterAuth: true, ...fault });
     const r = await services().getSeatMapping({ aircraftCode: "738", class: "Y" });
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed, Please Try Again", ""]);
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed, Please Try Again", undefined]);
   });
 });

@@ -2,21 +2,25 @@
 
 import type { ISeatRepository } from "@/adapter/seat_adapter";
 import { type SeatMappingRequest, seatApi } from "@/contracts/seat";
+import { SeatMapModel } from "@/modules/global/seat/model/seat_model";
 import { answerMap } from "@/repository/endpoint_call";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export class SeatServices {
   constructor(private readonly repository: ISeatRepository) {}
 
-  async getSeatMapping(body: SeatMappingRequest): Promise<ResponseServiceModel> {
+  /** The layout read; a refusal, no answer or a layout that cannot be read fails alike. */
+  async getSeatMapping(body: SeatMappingRequest): Promise<ResponseServiceModel<SeatMapModel>> {
     try {
       const r = await this.repository.getSeatMapping(body);
       const b = answerMap(seatApi.mapping, r?.data);
-      if (b !== null && b.status === true)
-        return new ResponseServiceModel({ isSuccess: true, message: String(b.message ?? ""), data: b.data });
+      if (b !== null && b.status === true) {
+        const data = SeatMapModel.fromJson(b.data);
+        return new ResponseServiceModel({ isSuccess: true, message: String(b.message ?? ""), data });
+      }
     } catch {
-      // the repository has told the traveller already
+      // The repository has told the traveller already, or the layout is not one.
     }
-    return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again", data: "" });
+    return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again" });
   }
 }

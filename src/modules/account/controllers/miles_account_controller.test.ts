@@ -297,7 +297,9 @@ describe("an offer handed to the search form", () => {
     } as unknown as InstanceType<typeof TabHost>);
     // No one-time-code session: the switch's countdown stays at zero.
     const otp = { postOtpCheckAir: async () => failed };
-    const f = new BookFlightController({} as never, otp, {} as never, new StationStore());
+    // The form warms the fare list's reader when idle: a fake without it throws after the test.
+    const services = { prepareAvailability() {} };
+    const f = new BookFlightController(services as never, otp, {} as never, new StationStore());
     container.put(BookFlightController, f);
     return { f, tabs };
   }

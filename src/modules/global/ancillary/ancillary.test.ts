@@ -6,21 +6,29 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { LoungeController } from "../lounge/controller/lounge_controller";
+import { type LoungeProduct, readLoungeProduct } from "../lounge/model/lounge_models";
 import { deadlineMs } from "./ancillary_dates";
 import { AncillaryPaymentController, isSuccessPage, RELOAD_AFTER_MS } from "./ancillary_payment";
 import type { AncillaryService } from "./ancillary_service";
 import { loungeTwin, npsTwin } from "./ancillary_twins";
 import { AncillaryOrderController } from "./order_detail";
 import { AncillaryHistoryController } from "./order_history";
-import { cardsOf, type OrderLine, readPending } from "./order_records";
+import {
+  cardsOf,
+  type HistoryPage,
+  type OrderLine,
+  type OrderRecord,
+  readOrder,
+  readPending,
+} from "./order_records";
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const failed = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
+const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
+const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
 
 const line = (over: Partial<OrderLine>): OrderLine => ({
   productCode: "101",
@@ -84,8 +92,8 @@ describe("the payment page's check", () => {
     };
     const completedPayment = vi
       .fn()
-      .mockResolvedValueOnce(ok({ status: false, message: "We have not received your payment yet." }))
-      .mockResolvedValue(ok({ status: true }));
+      .mockResolvedValueOnce(ok({ paid: false, message: "We have not received your payment yet." }))
+      .mockResolvedValue(ok({ paid: true, message: null }));
     const c = new AncillaryPaymentController(
       npsTwin,
       { completedPayment } as unknown as AncillaryService,
@@ -158,13 +166,12 @@ describe("the lounge controller", () => {
   it("pays the order it saved when the payment request is repeated, without saving a second one", async () => {
     vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     const opened = vi.spyOn(Nav, "offNamedUntil").mockResolvedValue(undefined);
-    const saved = { ancillary_order: { isSuccess: true, data: { data: { transactionID: "TRX1" } } } };
     const service = {
-      saveLounge: vi.fn(async () => ok(saved)),
+      saveLounge: vi.fn(async () => ok({ transactionId: "TRX1" })),
       pay: vi
         .fn()
         .mockResolvedValueOnce(failed("Fail to connect with server, please try again"))
-        .mockResolvedValueOnce(ok({ data: { redirect_url: "https://pay.test/x" } })),
+        .mockResolvedValueOnce(ok("https://pay.test/x")),
     };
     const c = new LoungeController(service as unknown as AncillaryService);
     await c.saveAndPay(request);
@@ -181,7 +188,7 @@ describe("the lounge controller", () => {
   it("shows the save's refusal and asks no payment", async () => {
     const dialog = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     const service = {
-      saveLounge: vi.fn(async () => ok({ ancillary_order: { isSuccess: false, errors: "Lounge closed" } })),
+      saveLounge: vi.fn(async () => failed("Lounge closed")),
       pay: vi.fn(),
     };
     await new LoungeController(service as unknown as AncillaryService).saveAndPay(request);
@@ -200,9 +207,9 @@ describe("the lounge controller", () => {
   });
 
   it("applies only the newest product answer of a route", async () => {
-    const answers: ((r: ResponseServiceModel) => void)[] = [];
+    const answers: ((r: ResponseServiceModel<LoungeProduct[]>) => void)[] = [];
     const service = {
-      loungeProducts: () => new Promise<ResponseServiceModel>((done) => answers.push(done)),
+      loungeProducts: () => new Promise<ResponseServiceModel<LoungeProduct[]>>((done) => answers.push(done)),
     };
     const c = new LoungeController(service as unknown as AncillaryService);
     const airport = { airportType: "departure", airportCode: "CGK", travellers: [] } as never;
@@ -220,15 +227,17 @@ describe("the lounge controller", () => {
     };
     c.requestProducts("outbound");
     c.requestProducts("outbound");
-    answers[1](ok({ services: [] }));
-    answers[0](ok({ services: [{ code: "OLD", airport: "CGK" }] }));
+    answers[1](ok([]));
+    answers[0](ok([readLoungeProduct({ code: "OLD", airport: "CGK" })]));
     await Promise.resolve();
     await Promise.resolve();
     expect(c.productsState).toEqual({ kind: "empty" });
     expect(c.loungeUiModel.outbound?.airports[0]).toBe(airport);
   });
   it("asks the shown direction's products again only at the first tap of its card", () => {
-    const service = { loungeProducts: vi.fn(() => new Promise<ResponseServiceModel>(() => {})) };
+    const service = {
+      loungeProducts: vi.fn(() => new Promise<ResponseServiceModel<LoungeProduct[]>>(() => {})),
+    };
     const c = new LoungeController(service as unknown as AncillaryService);
     const route = (state: "outbound" | "inbound") => ({
       originCode: "CGK",
@@ -252,10 +261,10 @@ describe("the lounge controller", () => {
 });
 
 describe("the order history", () => {
-  const order = (orderId: string) => ({ orderId, status: "PAID", lines: [] });
+  const order = (orderId: string) => readOrder({ orderId, status: "PAID", lines: [] }) as OrderRecord;
   const page = (ids: string[], totalPages?: number) =>
-    ok({ orders: ids.map(order), ...(totalPages === undefined ? {} : { totalPages }) });
-  const history = (...answers: ResponseServiceModel[]) => {
+    ok<HistoryPage>({ orders: ids.map(order), totalPages: totalPages ?? null });
+  const history = (...answers: ResponseServiceModel<HistoryPage>[]) => {
     setDeviceInfo(new MemoryDeviceInfo());
     const orderHistory = vi.fn();
     for (const a of answers) orderHistory.mockResolvedValueOnce(a);
@@ -284,14 +293,12 @@ describe("the order history", () => {
     expect(c.hasMore).toBe(false);
   });
 
-  it.each([
-    ["a refused first page", failed("No connection"), "No connection"],
-    ["an answer without orders", ok({ totalPages: 2 }), "Failed, please try again"],
-  ])("shows %s and asks the first page again", async (_, first, message) => {
-    const { c, pages } = history(first, page(["A"], 1));
+  // An answer without its orders is the service's failed page (its own test).
+  it("shows a refused first page and asks it again", async () => {
+    const { c, pages } = history(failed("No connection"), page(["A"], 1));
     c.onInit();
     await settled(c);
-    expect([c.rows.length, c.error]).toEqual([0, message]);
+    expect([c.rows.length, c.error]).toEqual([0, "No connection"]);
     c.next();
     await settled(c);
     expect(pages()).toEqual([1, 1]);

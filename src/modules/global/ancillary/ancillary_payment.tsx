@@ -93,10 +93,10 @@ export class AncillaryPaymentController extends Controller {
       transactionId: this.transactionId,
       requestId: null,
     });
-    const state = paidStateOf(r, (d) => isJsonMap(d) && d.status === true);
+    const state = paidStateOf(r, (d) => d?.paid === true);
     // The back end's own words on an order it has not been paid for.
-    if (state.kind === "notPaid" && isJsonMap(r.data) && typeof r.data.message === "string")
-      return { kind: "notPaid", message: r.data.message };
+    const said = r.data?.message;
+    if (state.kind === "notPaid" && typeof said === "string") return { kind: "notPaid", message: said };
     return state;
   }
 

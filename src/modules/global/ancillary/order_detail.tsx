@@ -26,7 +26,7 @@ import { type AncillaryTwin, TRIP_DETAIL_ROUTE } from "./ancillary_twins";
 import { PageFrame, PrimaryButton } from "./ancillary_widgets";
 import { AncillaryOrderCard } from "./order_card_view";
 import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
-import { cardsOf, type OrderCard, type OrderRecord, readOrder, readPending } from "./order_records";
+import { cardsOf, type OrderCard, type OrderRecord, readPending } from "./order_records";
 
 /** What the detail reads of the trip it was opened with. */
 interface TripLike {
@@ -117,10 +117,10 @@ export class AncillaryOrderController extends Controller {
       deviceId: (await Utils.myDeviceId()) ?? "",
       orderId: this.orderId,
     });
-    const o = r.isSuccess && isJsonMap(r.data) ? readOrder(r.data.order) : null;
+    const o = r.isSuccess ? r.data : undefined;
     runInAction(() => {
       this.isLoading = false;
-      if (!o) this.loadError = r.isSuccess ? TRY_AGAIN : (r.message ?? TRY_AGAIN);
+      if (!o) this.loadError = r.message || TRY_AGAIN;
     });
     if (o) this.showOrder(o);
   }
@@ -171,14 +171,9 @@ export class AncillaryOrderController extends Controller {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (!r.isSuccess) return AppSnackBar.error(r.message ?? TRY_AGAIN);
-    const d = isJsonMap(r.data) ? r.data : {};
-    if (d.status !== true)
-      return AppSnackBar.error(
-        typeof d.message === "string" && d.message !== ""
-          ? d.message
-          : "We have not received your payment yet.",
-      );
+    const check = r.isSuccess ? r.data : undefined;
+    if (!check) return AppSnackBar.error(r.message ?? TRY_AGAIN);
+    if (!check.paid) return AppSnackBar.error(check.message || "We have not received your payment yet.");
     Nav.back();
     void this.tripDetail()?.checkPaymentAncil();
   }

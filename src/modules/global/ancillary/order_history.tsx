@@ -10,7 +10,6 @@ import { sp } from "@/helpers/sizer";
 import { dateddMMM, dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
 import { Spread } from "@/modules/shared/order_kit/rows";
 import {
@@ -25,22 +24,15 @@ import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
+import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { deadlineMs, localDate } from "./ancillary_dates";
 import type { AncillaryService } from "./ancillary_service";
 import type { AncillaryTwin } from "./ancillary_twins";
 import { money, PageFrame, PrimaryButton } from "./ancillary_widgets";
-import { type OrderRecord, readOrder } from "./order_records";
+import type { HistoryPage, OrderRecord } from "./order_records";
 
 const loungeHistoryText = (text: string, key: string) => label(text, "lounge", "lounge_history", key);
 const npsHistoryText = (text: string, key: string) => label(text, "nps", "nps_history", key);
-
-/** One page of the history as the list keeps it. */
-interface HistoryPage {
-  orders: OrderRecord[];
-  /** Null when the answer gives no page count: that page ends the list. */
-  totalPages: number | null;
-}
 
 export class AncillaryHistoryController extends PagedHistoryController<OrderRecord, HistoryPage> {
   /** Why the last page did not come; "" while none failed. */
@@ -74,22 +66,10 @@ export class AncillaryHistoryController extends PagedHistoryController<OrderReco
     runInAction(() => {
       this.error = "";
     });
-    const r = await this.service.orderHistory({
+    return this.service.orderHistory({
       productType: this.twin.product,
       deviceId: (await Utils.myDeviceId()) ?? "",
       page,
-    });
-    const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
-    if (!d || !Array.isArray(d.orders))
-      return new ResponseServiceModel<HistoryPage>({
-        isSuccess: false,
-        message: r.isSuccess ? TRY_AGAIN : r.message,
-      });
-    const orders = d.orders.map(readOrder).filter((o): o is OrderRecord => o !== null);
-    return new ResponseServiceModel({
-      isSuccess: true,
-      message: r.message,
-      data: { orders, totalPages: typeof d.totalPages === "number" ? d.totalPages : null },
     });
   }
 

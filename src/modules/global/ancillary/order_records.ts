@@ -1,9 +1,18 @@
 // The records of a lounge or priority-service order as the app reads them: the trip's pending order
 // (the check-payment answer), an order of the device's history, their lines and the cards the order
-// pages show. Readers take unchecked JSON and keep defaults for what is missing.
+// pages show. Readers keep defaults for what is missing or of another type.
 
-import type { OrderStatus, PendingOrderLine } from "@/contracts/ancillary";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type {
+  OrderDetailAnswer,
+  OrderHistoryAnswer,
+  OrderStatus,
+  OrderSummary,
+  PendingOrder,
+  PendingOrderLine,
+} from "@/contracts/ancillary";
+import type { Wire } from "@/contracts/endpoint";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { fieldsOf, lenient, take } from "@/services/api_client/answer_reader";
 
 export type OrderLine = PendingOrderLine;
 
@@ -37,23 +46,23 @@ export interface OrderCard {
   passenger: string[];
 }
 
-const text = (m: JsonMap, k: string) => (typeof m[k] === "string" ? (m[k] as string) : "");
-const whole = (m: JsonMap, k: string) =>
-  typeof m[k] === "number" && Number.isFinite(m[k]) ? (m[k] as number) : 0;
+const text = lenient(take.text, "");
+const whole = lenient(take.finite, 0);
 
-export function readLine(v: unknown): OrderLine | null {
-  if (!isJsonMap(v)) return null;
-  return {
-    productCode: text(v, "productCode"),
-    route: text(v, "route"),
-    flightDate: text(v, "flightDate"),
-    totalPrice: whole(v, "totalPrice"),
-    currency: text(v, "currency"),
-    airportCode: text(v, "airportCode"),
-    flightType: text(v, "flightType"),
-    paxName: text(v, "paxName"),
-    productName: text(v, "productName"),
-  };
+const lineOf = fieldsOf<PendingOrderLine>()({
+  productCode: text,
+  route: text,
+  flightDate: text,
+  totalPrice: whole,
+  currency: text,
+  airportCode: text,
+  flightType: text,
+  paxName: text,
+  productName: text,
+});
+
+export function readLine(v: Wire<PendingOrderLine> | null | undefined): OrderLine | null {
+  return isJsonMap(v) ? lineOf(v) : null;
 }
 
 const linesOf = (v: unknown): OrderLine[] =>
@@ -61,38 +70,86 @@ const linesOf = (v: unknown): OrderLine[] =>
 
 const STATUSES: readonly OrderStatus[] = ["PAID", "UNPAID", "EXPIRED"];
 
-/** An order of the history answer. */
-export function readOrder(v: unknown): OrderRecord | null {
-  if (!isJsonMap(v) || text(v, "orderId") === "") return null;
-  const status = STATUSES.find((s) => s === text(v, "status").toUpperCase()) ?? "UNPAID";
+const orderOf = fieldsOf<OrderSummary>()({
+  orderId: text,
+  bookingCode: text,
+  status: text,
+  transactionId: text,
+  requestId: text,
+  linkPayment: text,
+  timeLimit: text,
+  orderDate: text,
+  currencyCode: text,
+  totalAmount: whole,
+});
+
+/** An order of the history answer; null when it is no order or names none. */
+export function readOrder(v: Wire<OrderSummary> | null | undefined): OrderRecord | null {
+  if (!isJsonMap(v)) return null;
+  const o = orderOf(v);
+  if (o.orderId === "") return null;
+  const status = STATUSES.find((s) => s === o.status.toUpperCase()) ?? "UNPAID";
   const lines = linesOf(v.lines);
   return {
-    orderId: text(v, "orderId"),
-    bookingCode: text(v, "bookingCode"),
+    orderId: o.orderId,
+    bookingCode: o.bookingCode,
     status,
-    transactionId: text(v, "transactionId"),
-    requestId: text(v, "requestId") || null,
-    linkPayment: text(v, "linkPayment"),
-    timeLimit: text(v, "timeLimit"),
-    orderDate: text(v, "orderDate"),
-    currencyCode: text(v, "currencyCode") || lines[0]?.currency || "",
-    totalAmount: whole(v, "totalAmount"),
+    transactionId: o.transactionId,
+    requestId: o.requestId || null,
+    linkPayment: o.linkPayment,
+    timeLimit: o.timeLimit,
+    orderDate: o.orderDate,
+    currencyCode: o.currencyCode || lines[0]?.currency || "",
+    totalAmount: o.totalAmount,
     lines,
   };
 }
 
-/** The trip's pending order of the check-payment answer (its "lounge" or "nps" member). */
+/** One page of the device's order history. */
+export interface HistoryPage {
+  orders: OrderRecord[];
+  /** Null when the answer gives no page count: that page ends the list. */
+  totalPages: number | null;
+}
+
+/** A page of the history answer; null when it holds no list of orders. */
+export function readHistoryPage(data: Wire<OrderHistoryAnswer> | null | undefined): HistoryPage | null {
+  if (!isJsonMap(data) || !Array.isArray(data.orders)) return null;
+  const orders: readonly Wire<OrderSummary>[] = data.orders;
+  return {
+    orders: orders.map(readOrder).filter((o): o is OrderRecord => o !== null),
+    totalPages: typeof data.totalPages === "number" ? data.totalPages : null,
+  };
+}
+
+/** The order of the order-detail answer; null when it holds none. */
+export function readOrderDetail(data: Wire<OrderDetailAnswer> | null | undefined): OrderRecord | null {
+  return isJsonMap(data) ? readOrder(data.order) : null;
+}
+
+const pendingOf = fieldsOf<PendingOrder>()({
+  transactionId: text,
+  requestId: text,
+  linkPayment: text,
+  timeLimit: text,
+});
+
+/**
+ * The trip's pending order of the check-payment answer (its "lounge" or "nps" member), as the trip
+ * detail hands it on in the order page's arguments.
+ */
 export function readPending(v: unknown, bookingCode: string): OrderRecord | null {
   if (!isJsonMap(v) || v.hasPayment !== true) return null;
+  const p = pendingOf(v);
   const lines = linesOf(v.orderDetail);
   return {
     orderId: "",
     bookingCode,
     status: "UNPAID",
-    transactionId: text(v, "transactionId"),
-    requestId: text(v, "requestId") || null,
-    linkPayment: text(v, "linkPayment"),
-    timeLimit: text(v, "timeLimit"),
+    transactionId: p.transactionId,
+    requestId: p.requestId || null,
+    linkPayment: p.linkPayment,
+    timeLimit: p.timeLimit,
     orderDate: "",
     currencyCode: lines[0]?.currency ?? "",
     totalAmount: lines.reduce((s, l) => s + l.totalPrice, 0),

@@ -98,8 +98,8 @@ describe("request records", () => {
   });
 
   it("refuses a mistyped field and keeps missing lists empty", () => {
-    expect(() => RefundRequestModel.fromJson({ uniqueRefund: 5 })).toThrow();
-    expect(() => RefundRequestModel.fromJson({ continueVoluntary: "yes" })).toThrow();
+    expect(() => RefundRequestModel.fromJson({ uniqueRefund: 5 } as never)).toThrow();
+    expect(() => RefundRequestModel.fromJson({ continueVoluntary: "yes" } as never)).toThrow();
     const r = RefundRequestModel.fromJson({ groupedBookingDetail: { "1": [] } });
     expect([r.stepStatus, r.details, r.passengers, r.returnSegments]).toEqual([[], [], [], []]);
   });

@@ -8,6 +8,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMddHHmmss } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { RefundConfirmation } from "@/modules/global/otp/controllers/otp_refund_controller";
+import type { RefundSubmitResult as SubmitResult } from "@/modules/global/otp/models/refund_submit";
 import type {
   PassengerInfo,
   RetrieveTicketModel,
@@ -35,8 +36,6 @@ import { ALREADY_REQUESTED, type ReasonCode, type RefundKind, reasonEnglish } fr
 import { stepRefusal } from "./refund_steps";
 
 const ri = (text: string, key: string) => label(text, "refund", "refund_ticket_information", key);
-
-export type SubmitResult = { status: "success" | "failed"; message: string; data?: unknown };
 
 export class RefundTicketController extends Controller implements RefundConfirmation {
   readonly orderId: string;
@@ -310,7 +309,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
   // --- submission ------------------------------------------------------------------------
 
   /** The confirmation, then the evidence once the refund is confirmed; the code page reads the map. */
-  async sendDataRefund(code: string): Promise<Record<string, unknown>> {
+  async sendDataRefund(code: string): Promise<SubmitResult> {
     AppDialog.showLoadingDialog(() => this.evidence.sendingText);
     const confirmed = await this.sendConfirmRefund(code);
     if (confirmed.status !== "success" || !this.needsEvidence) return confirmed;
@@ -355,7 +354,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
     );
     return r.isSuccess
       ? { status: "success", message: "" }
-      : { status: "failed", message: r.message ?? "", data: r.data };
+      : { status: "failed", message: r.message ?? "", codeRefused: r.data?.codeRefused ?? false };
   }
 
   /** The saved evidence, once the refund is confirmed. */

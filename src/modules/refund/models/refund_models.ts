@@ -7,11 +7,13 @@ import type { Wire } from "@/contracts/endpoint";
 import type {
   BankListAnswer,
   CalculateAnswer,
+  ConfirmAnswer,
   EligibilityAnswer,
   RefundOptionRecord,
 } from "@/contracts/refund";
 import { FormatException } from "@/helpers/utils/format_exception";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { fieldsOf, present, readBody } from "@/services/api_client/answer_reader";
 
 type Json = Record<string, unknown>;
 
@@ -81,7 +83,7 @@ export class EligibilityModel {
   refundOptions: RefundOption[] = [];
   cardNumber: string | null = null;
 
-  static fromJson(v: unknown): EligibilityModel {
+  static fromJson(v: Wire<EligibilityAnswer> | null | undefined): EligibilityModel {
     const m = asMap(v);
     const e = new EligibilityModel();
     e.officeId = optText(m, "officeId");
@@ -124,7 +126,7 @@ export class CalculateRefundModel {
   totalRefundable: number | null = null;
   totalRefundableDisplay: string | null = null;
 
-  static fromJson(v: unknown): CalculateRefundModel {
+  static fromJson(v: Wire<CalculateAnswer> | null | undefined): CalculateRefundModel {
     const m = asMap(v);
     const c = new CalculateRefundModel();
     c.totalPaidDisplay = optText(m, "totalPaidDisplay");
@@ -157,7 +159,7 @@ export class CalculateRefundModel {
 export class BankModel {
   banks: string[] = [];
 
-  static fromJson(v: unknown): BankModel {
+  static fromJson(v: Wire<BankListAnswer> | null | undefined): BankModel {
     const m = asMap(v);
     const b = new BankModel();
     const list = m.banks;
@@ -282,4 +284,15 @@ export class PassengerInfoRefund {
   ) {
     makeObservable(this, { isSelected: observable });
   }
+}
+
+/** What a confirmation answer tells: whether a refusal was the one-time code's (it then carries its state). */
+export interface ConfirmVerdict {
+  codeRefused: boolean;
+}
+
+const verdictOf = fieldsOf<ConfirmAnswer>()({ otpVerification: present });
+
+export function readConfirmVerdict(body: Wire<ConfirmAnswer> | null | undefined): ConfirmVerdict {
+  return { codeRefused: readBody(verdictOf, body)?.otpVerification ?? false };
 }

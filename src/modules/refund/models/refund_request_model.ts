@@ -2,6 +2,8 @@
 // timeline, the amounts as the server wrote them, the account the money goes to, the contact, the
 // passengers and the flights. Typed fields of another type make the parse fail.
 
+import type { Wire } from "@/contracts/endpoint";
+import type { RefundDetailRecord, RefundListItem } from "@/contracts/refund";
 import { FormatException } from "@/helpers/utils/format_exception";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { asMap, listOf, optInt, optText } from "./refund_models";
@@ -100,7 +102,8 @@ export class RefundRequestModel {
   departureSegments: RefundSegment[] = [];
   returnSegments: RefundSegment[] = [];
 
-  static fromJson(v: unknown): RefundRequestModel {
+  /** A list entry or a detail: the detail's own fields are absent from a list entry. */
+  static fromJson(v: Wire<RefundListItem | RefundDetailRecord> | null | undefined): RefundRequestModel {
     const m = asMap(v);
     const r = new RefundRequestModel();
     r.refundId = optInt(m, "refundId");

@@ -9,7 +9,7 @@ import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import type { TelkomselService } from "@/services/roaming/telkomsel_services";
+import type { TelkomselScheduleUpdate, TelkomselService } from "@/services/roaming/telkomsel_services";
 import { scheduleText, wallOf, wibWallAt } from "../models/roaming_format";
 import type { TelkomselRoamingModel } from "../models/roaming_models";
 import { telkomselOperator } from "../models/roaming_operators";
@@ -90,7 +90,7 @@ export function getRemainingChanges(count: number): number {
 
 export class TelkomselRoamingRetrieveController extends RoamingRetrieveController<TelkomselRoamingModel> {
   selectedActivationDate: Date = wibWallAt(new Date());
-  updateResponse: unknown = null;
+  updateResponse: TelkomselScheduleUpdate | null = null;
 
   constructor(readonly telkomselService: TelkomselService) {
     super(telkomselOperator, {
@@ -177,7 +177,7 @@ export class TelkomselRoamingRetrieveController extends RoamingRetrieveControlle
       if (this.isClosed) return;
       if (r.isSuccess) {
         runInAction(() => {
-          this.updateResponse = r.data;
+          this.updateResponse = r.data ?? null;
         });
         void this.retrievePackageRoaming();
       } else infoDialog(r.message || TRY_AGAIN);

@@ -3,8 +3,14 @@
 
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ExcessBaggageRequest } from "@/contracts/seat";
-import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import type {
+  BaggagePriceRows,
+  BookFlightServices,
+} from "@/services/book_flight_services/book_flight_services";
 import type { Airport, Detail, FlightDatum } from "../models/air_fare_model";
+import type { BaggagePriceEntry } from "../models/baggage_price_model";
+
+export type { BaggagePriceEntry };
 
 /** Allowance in kg by cabin: domestic, international. */
 const ALLOWANCE: Record<string, [string, string]> = {
@@ -34,21 +40,17 @@ export function baggageRequestBody(flights: readonly FlightDatum[]): ExcessBagga
   return { parameter: { data: flights.map((f) => segments(f.outline.legs)) } };
 }
 
-export type BaggagePriceEntry = Record<string, unknown>;
+/** No price: what a segment without an entry shows. */
+const NO_PRICE: BaggagePriceEntry = { org: null, dest: null, price: null, currency: null };
 
-/** The answer's entries tied to the flights they were asked for. */
+/** The answer's rows tied to the flights they were asked for. */
 export class BaggagePrices {
   private readonly byFlight = new Map<FlightDatum, BaggagePriceEntry[]>();
 
-  constructor(flights: readonly FlightDatum[] = [], result: unknown = []) {
-    const rows = Array.isArray(result) ? result : [];
+  constructor(flights: readonly FlightDatum[] = [], rows: BaggagePriceRows = []) {
     flights.forEach((f, i) => {
       const row = rows[i];
-      if (Array.isArray(row))
-        this.byFlight.set(
-          f,
-          row.filter((e): e is BaggagePriceEntry => typeof e === "object" && e !== null),
-        );
+      if (row) this.byFlight.set(f, row);
     });
   }
 
@@ -61,10 +63,10 @@ export class BaggagePrices {
     return this.byFlight.get(f) ?? [];
   }
 
-  /** One segment's entry; an empty map when there is none. */
+  /** One segment's entry; one without a price when there is none. */
   ofSegment(f: FlightDatum, segment: Detail): BaggagePriceEntry {
     const i = f.detail.indexOf(segment);
-    return (i >= 0 ? this.ofFlight(f)[i] : undefined) ?? {};
+    return (i >= 0 ? this.ofFlight(f)[i] : undefined) ?? NO_PRICE;
   }
 }
 
@@ -72,7 +74,7 @@ export class BaggagePrices {
 export class FareBaggage {
   bagQty = "20";
   isLoading = false;
-  priceList: unknown[] = [];
+  priceList: BaggagePriceRows = [];
   private prices = new BaggagePrices();
 
   constructor(private readonly services: BookFlightServices) {
@@ -99,7 +101,7 @@ export class FareBaggage {
     this.prices = new BaggagePrices();
     const r = await this.services.getBaggagePriceList(baggageRequestBody(flights));
     runInAction(() => {
-      if (r.isSuccess && Array.isArray(r.data)) {
+      if (r.isSuccess && r.data) {
         this.priceList = r.data;
         this.prices = new BaggagePrices(flights, r.data);
       }

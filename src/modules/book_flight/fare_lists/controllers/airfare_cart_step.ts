@@ -84,12 +84,16 @@ export class FareCartStep {
       this.carting = null;
     });
     let cart: Record<string, unknown> | null = null;
+    let cartId: string | null = null;
     try {
       const r = await this.services.carting(
         { NVSession: String(flow.session ?? "") },
         { aid: flow.aid, officeId: flow.officeId },
       );
-      if (r.isSuccess && r.data?.cart) cart = r.data.cart;
+      if (r.isSuccess && r.data?.cart) {
+        cart = r.data.cart;
+        cartId = r.data.model.cartId;
+      }
     } finally {
       this.setBusy("cart", false);
     }
@@ -97,7 +101,6 @@ export class FareCartStep {
       offerCartRetry(retry);
       return null;
     }
-    const cartId = cart.cartId === undefined || cart.cartId === null ? null : String(cart.cartId);
     runInAction(() => {
       this.carting = cart;
     });

@@ -4,6 +4,7 @@ import { reservation } from "@/contracts/reservation";
 import { Normal } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
@@ -12,6 +13,7 @@ import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
+import { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { openRoutesEach, plainDay, ymd } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
@@ -25,6 +27,7 @@ import {
   getPassengerType,
   getStopDescription,
 } from "./alternative_flight_texts";
+import { passengerFormArguments } from "./alternative_handover";
 import { paxInfoOf, phoneOf, reservationBody } from "./alternative_reservation_body";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
@@ -94,14 +97,14 @@ async function refusedBooking(): Promise<J> {
     { NVSession: SESSION },
     await reservationBody({
       refusedCart: cart,
-      newCart: cart,
+      newCart: c.data?.cart ? c.data.model : new CartingModel(),
       promoCode: "",
       officeId: String(a.data?.officeId),
       contactEmail: "ayu@example.com",
       phoneNumber: "628123",
     }),
   );
-  expect((r.data as { booking: J }).booking.showAlternativeFlight).toBe(true);
+  expect(r.data).toEqual({ showAlternativeFlight: true });
   return {
     carting: cart,
     fareFamily: fare?.fareFamilyDescription,
@@ -214,6 +217,39 @@ describe("alternative flights", () => {
     expect(Nav.current?.name).toBe("/airfare_alternative");
   });
 
+  it("the passenger form and the reservation event take the new cart's id, total and ends", async () => {
+    const c = await openAlternatives(await refusedBooking());
+    const { f, i } = firstOnSale(c);
+    await c.chooseFare(f, i);
+    type End = { locationCode: string; dateTime: string };
+    const cart = c.alternativeCarting as {
+      cartId: string;
+      pricingData: { total: { total: number; currencyCode: string; interfaceTotal: string } };
+      flightData: { outbound: { detail: { departure: End; arrival: End } }[] };
+    };
+    const total = cart.pricingData.total;
+    const out = cart.flightData.outbound;
+    expect(passengerFormArguments(c, cart)).toMatchObject({
+      carting: cart,
+      cart_id: cart.cartId,
+      total_fare: `${total.currencyCode} ${total.interfaceTotal}`,
+      departure_date: out[0].detail.departure.dateTime,
+    });
+    const events = new MemoryAnalytics();
+    setAnalytics(events);
+    c.sendAnalyticReservation();
+    expect(events.events.at(-1)).toEqual({
+      name: "reservation_page",
+      params: {
+        total_amount: total.total,
+        from: out[0].detail.departure.locationCode,
+        to: out.at(-1)?.detail.arrival.locationCode,
+        currency: total.currencyCode,
+        roundTrip: false,
+      },
+    });
+  });
+
   it("a day without flights offers nearest days, and a picked one is searched", async () => {
     const args = await refusedBooking();
     h.serve({ path: AIRFARE, status: 200, body: {}, times: 1, afterAuth: true });
@@ -305,7 +341,7 @@ describe("texts of the alternative cards", () => {
     device.packageDetails = { version: "2.0", buildNumber: "beta" };
     const b = await reservationBody({
       refusedCart: {},
-      newCart: {},
+      newCart: new CartingModel(),
       promoCode: "",
       officeId: "",
       contactEmail: "",

@@ -15,13 +15,10 @@ import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
-import {
-  offersAlternative,
-  type ReservationData,
-  type ReservationServices,
-} from "@/services/book_flight_services/reservation_services";
+import type { ReservationServices } from "@/services/book_flight_services/reservation_services";
 import { milesHeaders } from "@/services/miles_headers";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import { leaveBookingForHome, offerCartRetry } from "./airfare_cart_step";
@@ -53,7 +50,10 @@ export class AirfareAlternativeController extends Controller {
   isLoading = false;
   carting: Json = {};
   flightBound: Json[] = [];
+  /** The new cart as sent, handed on to the next pages. */
   alternativeCarting: Json = {};
+  /** The new cart read, for what this page takes from it; null while none is made. */
+  alternativeCart: CartingModel | null = null;
   cartingState: UiState<Json> = new Normal();
   passengerFlow = new PassengerFlowModel();
   airAvaibility: AirFareModel | null = null;
@@ -104,6 +104,7 @@ export class AirfareAlternativeController extends Controller {
       cardNo: false,
       seq: false,
       alternativeCarting: observableRef,
+      alternativeCart: observableRef,
       cartingState: observableRef,
       passengerFlow: observableRef,
       airAvaibility: observableRef,
@@ -263,17 +264,23 @@ export class AirfareAlternativeController extends Controller {
     runInAction(() => {
       busy(true);
       this.alternativeCarting = {};
+      this.alternativeCart = null;
     });
     let cart: Json | null = null;
+    let read: CartingModel | null = null;
     try {
       const r = await this.bookFlightServices.carting(
         { NVSession: this.session },
         { aid: this.aid, officeId: this.officeId },
       );
-      if (r.isSuccess && r.data?.cart) cart = r.data.cart;
+      if (r.isSuccess && r.data?.cart) {
+        cart = r.data.cart;
+        read = r.data.model;
+      }
     } finally {
       runInAction(() => {
         if (cart) this.alternativeCarting = cart;
+        this.alternativeCart = read;
         busy(false);
       });
     }
@@ -295,7 +302,7 @@ export class AirfareAlternativeController extends Controller {
     try {
       const body = await reservationBody({
         refusedCart: this.carting,
-        newCart: this.alternativeCarting,
+        newCart: this.alternativeCart ?? new CartingModel(),
         promoCode: this.promoCode,
         officeId: this.officeId,
         contactEmail: this.contactEmail,
@@ -303,8 +310,8 @@ export class AirfareAlternativeController extends Controller {
       });
       const r = await this.reservationServices.reservation({ NVSession: this.session }, body);
       runInAction(() => (this.isLoading = false));
-      if (r.isSuccess) {
-        const data = r.data as ReservationData;
+      const data = r.data;
+      if (r.isSuccess && data && "pnr" in data) {
         this.alternativeCarting = { ...this.alternativeCarting, travellers: this.carting.travellers };
         if (data.pnr === "") return this.refused(TRY_AGAIN);
         this.sendAnalyticReservation();
@@ -319,7 +326,7 @@ export class AirfareAlternativeController extends Controller {
         );
         return;
       }
-      if (offersAlternative(r.data)) return this.refused(UNAVAILABLE());
+      if (data && "showAlternativeFlight" in data) return this.refused(UNAVAILABLE());
       AppSnackBar.error(r.message || TRY_AGAIN);
     } catch (e) {
       console.warn("[alternative] reservation failed", e instanceof Error ? e.message : String(e));
@@ -340,14 +347,13 @@ export class AirfareAlternativeController extends Controller {
   }
 
   sendAnalyticReservation(): void {
-    const c = this.alternativeCarting;
-    const total = mapOf(mapOf(c.pricingData).total);
-    const out = outboundOf(c);
+    const total = this.alternativeCart?.pricingData?.total;
+    const out = this.alternativeCart?.flightData?.outbound ?? [];
     logEvent("reservation_page", {
-      total_amount: typeof total.total === "number" ? total.total : 0,
-      from: str(endOf(out[0], "departure").locationCode),
-      to: str(endOf(out.at(-1), "arrival").locationCode),
-      currency: str(total.currencyCode),
+      total_amount: total?.total ?? 0,
+      from: str(out[0]?.detail?.departure?.locationCode),
+      to: str(out.at(-1)?.detail?.arrival?.locationCode),
+      currency: str(total?.currencyCode),
       roundTrip: false,
     });
   }

@@ -2,15 +2,18 @@
 // and to the passenger form with the new cart.
 
 import type { ReservationData } from "@/services/book_flight_services/reservation_services";
+import type { CartingModel } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { FlightDatum } from "../models/air_fare_model";
-import { endOf, type Json, mapOf, outboundOf, phoneOf } from "./alternative_reservation_body";
+import { type Json, phoneOf } from "./alternative_reservation_body";
 
 /** What the alternative list hands on: its choice, its carts and the contact it holds. */
 interface AlternativeChoice {
   chosenFlight: FlightDatum | null;
   carting: Json;
   alternativeCarting: Json;
+  /** The new cart read; null while none is made. */
+  alternativeCart: CartingModel | null;
   passengerFlow: PassengerFlowModel;
   fareFamily: string;
   pax: string;
@@ -62,15 +65,17 @@ export function reviewArguments(c: AlternativeChoice, data: ReservationData): Js
   };
 }
 
+/** The passenger form's arguments: the new cart as sent (`cart`) with the refused cart's travellers. */
 export function passengerFormArguments(c: AlternativeChoice, cart: Json): Json {
-  const total = mapOf(mapOf(cart.pricingData).total);
+  const read = c.alternativeCart;
+  const total = read?.pricingData?.total;
   const f = c.chosenFlight;
   return {
     session: c.session,
-    departure_date: endOf(outboundOf(cart)[0], "departure").dateTime,
+    departure_date: read?.flightData?.outbound[0]?.detail?.departure?.dateTime ?? null,
     traveler: c.carting.travellers,
-    cart_id: str(cart.cartId),
-    total_fare: `${str(total.currencyCode)} ${str(total.interfaceTotal)}`,
+    cart_id: read?.cartId ?? "",
+    total_fare: `${str(total?.currencyCode)} ${str(total?.interfaceTotal)}`,
     carting: cart,
     aid: c.aid,
     officeId: c.officeId,

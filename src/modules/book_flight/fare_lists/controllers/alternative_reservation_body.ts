@@ -7,6 +7,7 @@ import { convertToDateyyyMMdddTHHmm, dateyyyyMMdd } from "@/helpers/utils/date_f
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { deviceInfo } from "@/platform/device_info";
+import type { CartingModel } from "../../models/carting_model";
 
 export type Json = Record<string, unknown>;
 
@@ -58,8 +59,9 @@ export function contactInfoOf(ids: unknown[], email: string, phone: string): Con
 }
 
 interface ReservationInput {
+  /** The refused cart as the route handed it in: its travellers are the passengers entered. */
   refusedCart: Json;
-  newCart: Json;
+  newCart: CartingModel;
   promoCode: string;
   officeId: string;
   contactEmail: string;
@@ -72,9 +74,9 @@ export async function reservationBody(i: ReservationInput): Promise<ReservationR
   const pkg = await deviceInfo.packageInfo();
   const travellers = listOf(i.refusedCart.travellers);
   const build = Number.parseInt(pkg.buildNumber, 10);
-  const departure = str(endOf(outboundOf(i.newCart)[0], "departure").dateTime);
+  const departure = i.newCart.flightData?.outbound[0]?.detail?.departure?.dateTime ?? "";
   return {
-    cid: str(i.newCart.cartId),
+    cid: i.newCart.cartId ?? "",
     promoCode: i.promoCode,
     officeId: i.officeId,
     departureDate: departure === "" ? "" : dateyyyyMMdd(segmentTime(departure)),

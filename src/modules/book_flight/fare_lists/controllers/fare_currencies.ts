@@ -6,7 +6,7 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { CurrencyCodesModel } from "../models/currency_codes_model";
+import type { CurrencyCodesModel } from "../models/currency_codes_model";
 
 export class FareCurrencies {
   codes: CurrencyCodesModel[] = [];
@@ -31,12 +31,12 @@ export class FareCurrencies {
     this.setBusy("currencies", true);
     try {
       const r = await this.services.getCurrencyCodes();
-      if (r.isSuccess && Array.isArray(r.data)) {
-        const list = (r.data as unknown[]).map((e) => CurrencyCodesModel.fromMap(e));
+      const list = r.data;
+      if (r.isSuccess && list)
         runInAction(() => {
           this.codes = list;
         });
-      } else AppSnackBar.error(r.message || TRY_AGAIN);
+      else AppSnackBar.error(r.message || TRY_AGAIN);
     } catch (e) {
       console.warn("[fare list] currencies unreadable", e instanceof Error ? e.message : String(e));
       AppSnackBar.error(TRY_AGAIN);

@@ -150,8 +150,8 @@ export class TripSummaryController extends Controller {
     });
     try {
       if (!r.data) throw new Error(`no cart in the answer: ${r.message ?? ""}`);
-      const answer = r.data.cart;
-      if (answer === null) {
+      const answer = r.data;
+      if (answer.cart === null) {
         runInAction(() => {
           this.cartFailure = "refused";
         });
@@ -159,8 +159,8 @@ export class TripSummaryController extends Controller {
         offerCartRetry(() => this.carting().catch(() => {}), 2);
         return;
       }
-      await this.takeCart(CartingModel.fromJson(answer));
-      this.cartJson = answer;
+      await this.takeCart(answer.model);
+      this.cartJson = answer.cart;
     } catch (e) {
       runInAction(() => {
         this.isLoading = false;
@@ -307,7 +307,7 @@ export class TripSummaryController extends Controller {
       return;
     }
     try {
-      const list = this._manipulateFareBasedOnSelected(r.data as FareComparsionModel[], selected);
+      const list = this._manipulateFareBasedOnSelected(r.data ?? [], selected);
       const title = typeof this.cabinClass.title === "string" ? this.cabinClass.title : "";
       await this.comparisonOpener(title, list);
     } catch (e) {

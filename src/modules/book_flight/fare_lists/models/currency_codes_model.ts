@@ -1,5 +1,6 @@
 // One display currency the fare lists offer.
 
+import type { Wire } from "@/contracts/endpoint";
 import type { CurrencyCode } from "@/contracts/inventory";
 import { asJsonMap, optNumber, optText } from "@/modules/shared/models/json_fields";
 import { fieldsOf } from "@/services/api_client/answer_reader";
@@ -14,7 +15,7 @@ export class CurrencyCodesModel {
     readonly code: string,
   ) {}
 
-  static fromMap(map: unknown): CurrencyCodesModel {
+  static fromMap(map: Wire<CurrencyCode>): CurrencyCodesModel {
     const { id, name, code } = currencyOf(asJsonMap(map, "currency"));
     return new CurrencyCodesModel(id === null ? 0 : Math.trunc(id), name ?? "", code ?? "");
   }

@@ -86,16 +86,10 @@ export class PassengerCartStore {
     this.busy(false);
     const data = r.data;
     if (data?.cart) {
-      let cart: CartingModel;
-      try {
-        cart = CartingModel.fromJson(data.cart);
-      } catch {
-        void AppDialog.info();
-        return;
-      }
-      this.takeCart(cart);
+      this.takeCart(data.model);
       return;
     }
+    // Nothing readable came (an unreadable cart included).
     if (!data) {
       void AppDialog.info();
       return;

@@ -1,6 +1,8 @@
 // A country of the inventory service's country list: its dialling code for the contact's phone number,
 // and its names and codes for the check-in country pickers.
 
+import type { Wire } from "@/contracts/endpoint";
+import type { CountryCode } from "@/contracts/inventory";
 import { asJsonMap, type JsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
 
 export class CountryPhoneCodeModel {
@@ -14,7 +16,7 @@ export class CountryPhoneCodeModel {
     readonly alphaThree: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): CountryPhoneCodeModel {
+  static fromJson(json: Wire<CountryCode>): CountryPhoneCodeModel {
     const m = asJsonMap(json, "country");
     // Some entries carry the dialling code as a number; it is read as its text.
     const phone = typeof m.phoneCode === "number" ? String(m.phoneCode) : optText(m, "phoneCode");

@@ -1,5 +1,7 @@
 // A member's saved passenger, as the saved-passenger list answers it.
 
+import type { Wire } from "@/contracts/endpoint";
+import type { SavedPassenger } from "@/contracts/reservation";
 import { asJsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
 import { SalutationModel } from "./salutation_model";
 
@@ -32,7 +34,7 @@ export class HistoryPassengerModel {
   }
 
   /** Strict: a value of the wrong type fails the whole list, so a broken answer is reported. */
-  static fromJson(json: unknown): HistoryPassengerModel {
+  static fromJson(json: Wire<SavedPassenger>): HistoryPassengerModel {
     const m = asJsonMap(json, "saved passenger");
     const title = optText(m, "title");
     return new HistoryPassengerModel({

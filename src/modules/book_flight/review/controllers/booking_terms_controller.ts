@@ -7,7 +7,6 @@ import { label } from "@/helpers/utils/label_utils";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { PurchaseConditionServices } from "@/services/book_flight_services2/purchase_condition_services";
-import { AppException } from "@/services/exceptions/app_exception";
 import { settings } from "@/settings";
 
 /** What the purchase conditions of a reserved booking are asked with. */
@@ -124,7 +123,10 @@ export class BookingTermsController extends Controller {
     );
   }
 
-  /** Fetches the policy and opens it; a failure leaves the page as it is, the busy state ends 2 s later. */
+  /**
+   * Fetches the policy and opens it; a failure (a policy that is no text among them) leaves the page
+   * as it is, the busy state ends 2 s later.
+   */
   async getPrivacyPolicy(): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => {
@@ -139,13 +141,9 @@ export class BookingTermsController extends Controller {
           }),
         2000,
       );
-    if (!r.isSuccess) {
+    if (!r.isSuccess || r.data === undefined) {
       settle();
       return;
-    }
-    if (typeof r.data !== "string") {
-      settle();
-      throw new AppException("the privacy policy is not a text");
     }
     runInAction(() => {
       this.isLoading = false;

@@ -31,8 +31,8 @@ export type { CabinClass } from "./search_form_state";
 export { isChosen } from "./search_form_state";
 
 import { showVerificationLinkSent } from "@/modules/shared/email_verification";
+import { AccountProfile } from "../models/redemption_profile";
 import {
-  AccountProfile,
   clearExpiredSession,
   formatDuration,
   redeemBody,
@@ -331,7 +331,7 @@ export class BookFlightController extends SearchFormState {
     return (await this.checkStatusOtpRes()).isSuccess;
   }
 
-  checkStatusOtpRes(): Promise<ResponseServiceModel> {
+  checkStatusOtpRes(): Promise<ResponseServiceModel<null>> {
     return this.otpService.postOtpCheckAir({ type: "redemption" });
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CurrencyCodesModel } from "../../fare_lists/models/currency_codes_model";
 import { FlexPriceModel } from "../../fare_lists/models/flex_price_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { AccountProfile } from "./redemption_profile";
 
 describe("PassengerFlowModel", () => {
   const full = new PassengerFlowModel({
@@ -45,7 +46,7 @@ describe("PassengerFlowModel", () => {
 describe("CurrencyCodesModel and FlexPriceModel", () => {
   it("reads ids as whole numbers with empty texts for missing names and codes", () => {
     expect(CurrencyCodesModel.fromMap({ id: 3.0 }).toMap()).toEqual({ id: 3, name: "", code: "" });
-    expect(() => CurrencyCodesModel.fromMap({ id: "3" })).toThrow();
+    expect(() => CurrencyCodesModel.fromMap({ id: "3" } as never)).toThrow();
     expect(CurrencyCodesModel.fromMap({ id: 1, name: "Rupiah", code: "IDR" }).toString()).toBe(
       "CurrencyCodesModel(id: 1, name: Rupiah, code: IDR)",
     );
@@ -75,5 +76,27 @@ describe("CurrencyCodesModel and FlexPriceModel", () => {
       totalFareRaw: null,
       currencyFare: null,
     });
+  });
+});
+
+describe("the redemption's member profile", () => {
+  it.each([
+    [
+      "miles of the first account",
+      { memberaccount: [{ awardmiles: 900000 }], emailverified: true },
+      [900000, true],
+    ],
+    ["miles sent as text, truncated", { memberaccount: [{ awardmiles: "1200.9" }] }, [1200, null]],
+    ["a first account that is no object", { memberaccount: ["x", { awardmiles: 5 }] }, [0, null]],
+    ["accounts that are no list", { memberaccount: { awardmiles: 5 }, emailverified: "true" }, [0, null]],
+    [
+      "miles that are no number",
+      { memberaccount: [{ awardmiles: "many" }], emailverified: false },
+      [0, false],
+    ],
+    ["a profile that is no object", "profile", [0, null]],
+  ])("%s", (_what, profile, [miles, verified]) => {
+    const p = AccountProfile.fromJson(profile as never);
+    expect([p.awardMiles, p.emailverified]).toEqual([miles, verified]);
   });
 });

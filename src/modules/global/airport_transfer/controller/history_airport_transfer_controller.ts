@@ -8,10 +8,8 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { readTracOrder } from "@/modules/global/trac/controller/trac_order_detail_controller";
-import { CrHistoryDetailResponse } from "@/modules/global/trac_car_rental/model/cr_history_detail_response";
 import type { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
 import { AirportTransferDetailTransactionFlowState } from "@/modules/global/varovezid/models/ride_models";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -23,7 +21,7 @@ import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import {
   type AirportTransferHistoryData,
-  readHistoryPage,
+  historyRowOfRental,
   type TransferHistorySource,
 } from "../model/airport_transfer_history_models";
 
@@ -213,9 +211,8 @@ export function tracHistorySource(service: TracService): TransferHistorySource {
     async page(deviceId, page, size) {
       try {
         const r = await service.getAirportTransferHistory(deviceId, page, size);
-        if (!r.isSuccess || !isJsonMap(r.data))
-          return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
-        return { ok: true, message: "", rows: readHistoryPage(r.data) };
+        if (!r.isSuccess || !r.data) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
+        return { ok: true, message: "", rows: r.data };
       } catch (e) {
         const dropped = e instanceof ServerException;
         return { ok: false, message: dropped ? "" : UNREADABLE, rows: [] };
@@ -265,34 +262,30 @@ export function rideHistorySource(services: VarovEzidServices): TransferHistoryS
   };
 }
 
-/** The car rental with driver orders of the device: one list, no pages; each opens on its own status page. */
+/**
+ * The car rental with driver orders of the device: one list, no pages; each opens on its own status
+ * page. Its service answers every failure as a result, with the text to show.
+ */
 export function carRentalHistorySource(service: TracCarRentalService): TransferHistorySource {
   return {
     name: "car-rental",
     owns: (row) => (row.type ?? "").toLowerCase() === "car-rental",
     async page(deviceId, page) {
       if (page > 1) return { ok: true, message: "", rows: [] };
-      try {
-        const r = await service.getOrderList(deviceId);
-        if (!r.isSuccess) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
-        return { ok: true, message: "", rows: readHistoryPage(isJsonMap(r.data) ? r.data : {}) };
-      } catch (e) {
-        return { ok: false, message: e instanceof ServerException ? "" : UNREADABLE, rows: [] };
-      }
+      const r = await service.getOrderList(deviceId);
+      if (!r.isSuccess || !r.data) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
+      return { ok: true, message: "", rows: r.data.data.map(historyRowOfRental) };
     },
     async open(row) {
-      let message: string | null = null;
-      try {
-        const r = await service.reservationDetailData(row.reservationId ?? "", row.bookingCode ?? "");
-        if (r.isSuccess) {
-          const order = CrHistoryDetailResponse.fromMap(r.data).data;
-          void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
-        } else message = r.message || TRY_AGAIN;
-      } catch (e) {
-        if (!(e instanceof ServerException)) message = UNREADABLE;
+      const r = await service.reservationDetailData(row.reservationId ?? "", row.bookingCode ?? "");
+      const order = r.data;
+      if (r.isSuccess && order) {
+        void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
+        return;
       }
-      if (message)
-        void AppDialog.DialogInfo("Close", message, "Information", { onBtnCenter: () => Nav.back() });
+      void AppDialog.DialogInfo("Close", r.message || TRY_AGAIN, "Information", {
+        onBtnCenter: () => Nav.back(),
+      });
     },
   };
 }

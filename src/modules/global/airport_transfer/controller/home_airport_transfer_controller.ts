@@ -10,11 +10,9 @@ import {
   type AirportTransferFlightModel,
   type DataAirportList,
   emptyDataAirport,
-  readAirportListAvailable,
 } from "@/modules/global/trac/model/trac_models";
 import type { FlightInfo, St1 } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { TracService } from "@/services/trac/trac_service";
@@ -60,8 +58,9 @@ export class HomeAirportTransferController extends Controller {
     try {
       const deviceId = (await Utils.myDeviceId()) ?? "null";
       const r = await this.tracService.getAirportList(this.ticketDetail.bookingCode ?? "", deviceId);
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const answer = readAirportListAvailable(r.data);
+      const answer = r.data;
+      // A failed or unreadable answer leaves the empty view.
+      if (r.isSuccess && answer) {
         runInAction(() => {
           this.airportList = answer.data ?? [];
           if (answer.data) this.setData();

@@ -2,10 +2,13 @@
 // the car rental partner's orders here; the ride partner's bookings and the car rental orders join
 // through the same small interface.
 
+import type { Wire } from "@/contracts/endpoint";
+import type { OrderListAnswer, OrderListRow } from "@/contracts/trac";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { optText, TracReadError } from "@/modules/global/trac/model/trac_models";
+import type { CrOrderListData } from "@/modules/global/trac_car_rental/model/cr_order_list_response";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 
 export interface HistoryPlace {
   name: string | null;
@@ -43,7 +46,7 @@ export interface AirportTransferHistoryData {
   reservationId: string | null;
 }
 
-function place(m: JsonMap, k: string): HistoryPlace | null {
+function place(m: Wire<OrderListRow>, k: "origin" | "destination"): HistoryPlace | null {
   const v = m[k];
   if (v === undefined || v === null) return null;
   if (!isJsonMap(v)) throw new TracReadError(`"${k}" is not an object`);
@@ -55,8 +58,8 @@ function place(m: JsonMap, k: string): HistoryPlace | null {
   };
 }
 
-export function readHistoryRow(m: JsonMap): AirportTransferHistoryData {
-  const t = (k: string) => optText(m, k);
+export function readHistoryRow(m: Wire<OrderListRow>): AirportTransferHistoryData {
+  const t = (k: keyof OrderListRow) => optText(m, k);
   return {
     id: t("id"),
     transactionCode: t("transactionCode"),
@@ -78,14 +81,43 @@ export function readHistoryRow(m: JsonMap): AirportTransferHistoryData {
 }
 
 /** The rows of one history page answer; a malformed one fails. */
-export function readHistoryPage(m: JsonMap): AirportTransferHistoryData[] {
-  const v = m.data;
+export function readHistoryPage(m: Wire<OrderListAnswer>): AirportTransferHistoryData[] {
+  const v: unknown = m.data;
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw new TracReadError('"data" is not a list');
   return v.map((e) => {
     if (!isJsonMap(e)) throw new TracReadError('"data" holds a row that is not an object');
-    return readHistoryRow(e);
+    return readHistoryRow(e as Wire<OrderListRow>);
   });
+}
+
+/** A car with driver's order, read by its own family, as a row of the combined history; an empty text is none. */
+export function historyRowOfRental(o: CrOrderListData): AirportTransferHistoryData {
+  const t = (v: string) => (v === "" ? null : v);
+  const at = (p: { address: string; latitude: string; longitude: string }, name: string | null) => ({
+    name,
+    address: t(p.address),
+    latitude: t(p.latitude),
+    longitude: t(p.longitude),
+  });
+  return {
+    id: t(o.id),
+    transactionCode: t(o.transactionCode),
+    origin: at(o.origin, null),
+    airportName: t(o.airportName),
+    destination: at(o.destination, t(o.destination.name)),
+    address: t(o.address),
+    pickupTime: t(o.pickupTime),
+    price: t(o.price),
+    currency: t(o.currency),
+    currencyCode: null,
+    status: t(o.status),
+    statusDesc: t(o.statusDesc),
+    paymentLink: t(o.paymentLink),
+    type: t(o.type),
+    bookingCode: t(o.bookingCode),
+    reservationId: t(o.reservationId),
+  };
 }
 
 export interface HistoryPageResult {

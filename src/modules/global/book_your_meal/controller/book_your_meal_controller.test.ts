@@ -62,7 +62,7 @@ const dish = (id: string, name: string, code: string, rule: number): J => ({
   ],
 });
 // The chosen meals answer spells segment and traveller both ways; both read alike.
-const chosen = (...entries: J[]) => ({ status: { responseCode: "200" }, result: entries });
+const chosen = (...entries: J[]) => entries.map(MealResult.fromJson);
 const RENDANG = {
   ...dish("RDNG-SEG-1", "Beef Rendang", "RDNG", 101),
   isSelected: "true",
@@ -70,24 +70,20 @@ const RENDANG = {
   travelerIds: "PT1",
 };
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const ok = <T>(data: T) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
 
-function fakeService(selected: unknown[]) {
+function fakeService(selected: ResponseServiceModel<MealResult[]>[]) {
   const answers = [...selected];
   const s = {
     getSelectedBymMenu: vi.fn(async () => answers.shift() ?? ok(chosen())),
     getListBymMenu: vi.fn(async () =>
-      ok({
-        status: { responsecode: "200" },
-        result: {
-          meal: [
-            dish("NSGR-SEG-1", "Nasi Goreng", "NSGR", 100),
-            dish("RDNG-SEG-1", "Beef Rendang", "RDNG", 101),
-          ],
-        },
-      }),
+      ok(
+        [dish("NSGR-SEG-1", "Nasi Goreng", "NSGR", 100), dish("RDNG-SEG-1", "Beef Rendang", "RDNG", 101)].map(
+          MealResult.fromJson,
+        ),
+      ),
     ),
-    saveMeal: vi.fn(async (_body: unknown) => ok({ status: { responsecode: "200" } })),
+    saveMeal: vi.fn(async (_body: unknown) => ok(null)),
   };
   return s as unknown as BymService & typeof s;
 }
@@ -221,7 +217,7 @@ describe("book your meal", () => {
   it("a failed save keeps the menu open with the pick; failed chosen meals close the page", async () => {
     const s = fakeService([ok(chosen())]);
     s.saveMeal.mockResolvedValueOnce(
-      new ResponseServiceModel({
+      new ResponseServiceModel<null>({
         isSuccess: false,
         message: "Meal pre-order closes 24 hours before departure.",
       }),
@@ -238,7 +234,7 @@ describe("book your meal", () => {
     Nav.back();
     await Nav.idle();
     s.getSelectedBymMenu.mockResolvedValueOnce(
-      new ResponseServiceModel({ isSuccess: false, message: "Failed" }),
+      new ResponseServiceModel<MealResult[]>({ isSuccess: false, message: "Failed" }),
     );
     await c.getSelectedBym();
     await Nav.idle();

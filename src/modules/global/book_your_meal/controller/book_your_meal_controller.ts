@@ -12,8 +12,6 @@ import type { BookYourMealArguments } from "@/routes/route_args";
 import type { BymService } from "@/services/mytrip_services/bym_service";
 import { BookYourMealModel, type MealResult, Passengers } from "../model/book_your_meal_model";
 import { CheckEligible } from "../model/bym_eligiblity_model";
-import { BymListModel } from "../model/bym_list_model";
-import { BymSelectedModel } from "../model/bym_selected_model";
 
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
@@ -88,7 +86,7 @@ export class BookYourMealController extends Controller {
     let chosen: MealResult[] | null = null;
     try {
       const r = await this.bymService.getSelectedBymMenu(this.bookingCode);
-      if (r.isSuccess) chosen = BymSelectedModel.fromJson(isJsonMap(r.data) ? r.data : {}).result;
+      if (r.isSuccess) chosen = r.data ?? [];
       else {
         Nav.back();
         AppSnackBar.info(str(r.message));
@@ -166,7 +164,7 @@ export class BookYourMealController extends Controller {
       const m = passenger.meals;
       if (m?.isChosen)
         this.pick(str(m.id), str(m.describe("shortDesc")?.content), str(m.cabin), str(m.idMealRules));
-      this.listMenu = BymListModel.fromJson(isJsonMap(r.data) ? r.data : {}).meal;
+      this.listMenu = r.data ?? [];
       this.revision++;
     });
     void Nav.toNamed("/book_your_meal_menu");

@@ -1,6 +1,8 @@
 // The meal service's eligibility answer: whether meals can be ordered for a booking, and for which
 // passengers on which segments.
 
+import type { Wire } from "@/contracts/endpoint";
+import type { EligibilityAnswer } from "@/contracts/meal";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { text } from "./book_your_meal_model";
 
@@ -73,7 +75,7 @@ export class BymEligibilityModel {
   result: BymEligibilityResult | null = null;
   action: string | null = null;
 
-  static fromJson(m: JsonMap): BymEligibilityModel {
+  static fromJson(m: Wire<EligibilityAnswer>): BymEligibilityModel {
     const e = new BymEligibilityModel();
     e.status = isJsonMap(m.status) ? Status.fromJson(m.status) : null;
     e.result = isJsonMap(m.result) ? BymEligibilityResult.fromJson(m.result) : null;

@@ -1,5 +1,7 @@
 // The meal service's menu of one passenger on one segment.
 
+import type { Wire } from "@/contracts/endpoint";
+import type { MenuAnswer } from "@/contracts/meal";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { MealResult } from "./book_your_meal_model";
 import { Status } from "./bym_eligiblity_model";
@@ -20,7 +22,7 @@ export class BymListModel {
   status: Status | null = null;
   result: BymListResult | null = null;
 
-  static fromJson(m: JsonMap): BymListModel {
+  static fromJson(m: Wire<MenuAnswer>): BymListModel {
     const b = new BymListModel();
     b.status = isJsonMap(m.status) ? Status.fromJson(m.status) : null;
     b.result = isJsonMap(m.result) ? BymListResult.fromJson(m.result) : null;

@@ -1,5 +1,7 @@
 // The meals already chosen for a booking: one entry per passenger and segment that has one.
 
+import type { Wire } from "@/contracts/endpoint";
+import type { ChosenMealsAnswer } from "@/contracts/meal";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { MealResult, Status } from "./book_your_meal_model";
 
@@ -7,7 +9,7 @@ export class BymSelectedModel {
   status: Status | null = null;
   result: MealResult[] = [];
 
-  static fromJson(m: JsonMap): BymSelectedModel {
+  static fromJson(m: Wire<ChosenMealsAnswer>): BymSelectedModel {
     const b = new BymSelectedModel();
     b.status = isJsonMap(m.status) ? Status.fromJson(m.status) : null;
     b.result = Array.isArray(m.result) ? m.result.filter(isJsonMap).map(MealResult.fromJson) : [];

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { IExtraBaggageRepository } from "@/adapter/extra_baggage_adapter";
+import type { AnyEndpoint } from "@/contracts/endpoint";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { isError, isNormal } from "@/helpers/ui_state";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
-import { ResponseServiceModel } from "@/services/models/response_service_model";
-import { ExtraBaggageService, readBaggageAnswer } from "@/services/mytrip_services/extra_baggage_service";
+import type { Answered } from "@/repository/endpoint_call";
+import { ExtraBaggageService } from "@/services/mytrip_services/extra_baggage_service";
 import {
   eticketOf,
   type FlightInfo,
@@ -65,20 +67,30 @@ const OFFERS = (currency = "IDR", places = 0, scale = 1) => ({
   currency: { [currency]: { decimalPlaces: places } },
 });
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const fail = (message: string, data: unknown = "") =>
-  new ResponseServiceModel({ isSuccess: false, message, data });
+// The answers as the repository hands them to the service; undefined is no answer at all.
+type Reply = Answered<AnyEndpoint> | undefined;
+const answer = (statusCode: number, data: unknown): Reply => ({
+  statusCode,
+  data,
+  headers: {},
+  requestOptions: { method: "GET", url: "", data: null },
+});
+const ok = (data: unknown) => answer(200, data);
+const refused = (data: unknown) => answer(404, data);
+const SERVER_ERROR = answer(500, { message: "boom" });
+const NO_ANSWER: Reply = undefined;
 
-function fakeService(lists: ResponseServiceModel[] = [], saves: ResponseServiceModel[] = []) {
-  const s = {
-    getBaggageList: vi.fn(async (..._a: string[]) => lists.shift() ?? ok(OFFERS())),
-    sendExtraBaggage: vi.fn(
-      async (_code: string, _body: J) =>
-        saves.shift() ??
-        ok({ status: true, redirect_url: "http://127.0.0.1:8081/payment-gw/addon/pay?orderId=XB1" }),
+/** The repository under the real service: the page reads what the service made of each answer. */
+function fakeRepository(lists: Reply[] = [], saves: Reply[] = []) {
+  const repo = {
+    getBaggageList: vi.fn(async (..._a: string[]) => (lists.length > 0 ? lists.shift() : ok(OFFERS()))),
+    sendBaggage: vi.fn(async (_code: string, _body: J) =>
+      saves.length > 0
+        ? saves.shift()
+        : ok({ status: true, redirect_url: "http://127.0.0.1:8081/payment-gw/addon/pay?orderId=XB1" }),
     ),
   };
-  return s as unknown as ExtraBaggageService & typeof s;
+  return repo as unknown as IExtraBaggageRepository & typeof repo;
 }
 
 beforeEach(async () => {
@@ -96,14 +108,14 @@ beforeEach(async () => {
 afterEach(() => Nav.reset());
 
 async function open(
-  s: ExtraBaggageService,
+  repo: IExtraBaggageRepository,
   t = trip([bound("CGK", "DPS", "SEG-1"), bound("DPS", "CGK", "SEG-2", "SEG-3")]),
 ) {
   void Nav.toNamed("/extra-baggage", {
     arguments: { "ticket-detail": t, lastName: "Kusuma" },
   });
   await Nav.idle();
-  const c = new ExtraBaggageController(s);
+  const c = new ExtraBaggageController(new ExtraBaggageService(repo));
   c.onInit();
   await vi.waitFor(() => expect(isNormal(c.baggageState) || isError(c.baggageState)).toBe(true));
   return c;
@@ -177,21 +189,37 @@ describe("extra baggage records", () => {
 
 describe("extra baggage service", () => {
   it.each([
-    [{ statusCode: 200, data: { a: 1 } }, true, "Success", { a: 1 }],
+    ["the list", ok(OFFERS()), true, "Success", null],
+    ["a refusal with its code", refused({ statusCode: 4005, message: "48h" }), false, "48h", 4005],
+    ["a refusal without a message", refused({ statusCode: 4005 }), false, "Failed, please try again", null],
+    ["a refusal that is not JSON", refused("<html>"), false, "Failed, please try again", null],
+    ["a 500", SERVER_ERROR, false, "Internal server error", null],
+    ["a 400", answer(400, {}), false, "Internal server error", null],
+    ["no answer", NO_ANSWER, false, "Failed, please try again", null],
+    ["a 200 without the offers", ok({ a: 1 }), false, "Failed, please try again", null],
     [
-      { statusCode: 404, data: { statusCode: 4005, message: "48h" } },
+      "an offer whose price is not a number",
+      ok({ services: { baggage: [{ ...offer(5, 1), prices: { totalPrices: [{ total: "1" }] } }] } }),
       false,
-      "48h",
-      { statusCode: 4005, message: "48h" },
+      "Failed, please try again",
+      null,
     ],
-    [{ statusCode: 404, data: { statusCode: 4005 } }, false, "Failed, please try again", ""],
-    [{ statusCode: 404, data: "<html>" }, false, "Failed, please try again", ""],
-    [{ statusCode: 500, data: { message: "boom" } }, false, "Internal server error", ""],
-    [{ statusCode: 400, data: {} }, false, "Internal server error", ""],
-    [undefined, false, "Failed, please try again", ""],
-  ])("maps %j", (response, isSuccess, message, data) => {
-    const r = readBaggageAnswer(response as never);
-    expect([r.isSuccess, r.message, r.data]).toEqual([isSuccess, message, data]);
+  ])("reads %s", async (_what, reply, isSuccess, message, refusalCode) => {
+    const r = await new ExtraBaggageService(fakeRepository([reply])).getBaggageList("A", "B", "C", "D");
+    expect([r.isSuccess, r.message, r.data?.refusalCode]).toEqual([isSuccess, message, refusalCode]);
+    expect(r.data?.offers.map((o) => o.id)).toEqual(isSuccess ? ["XB5", "XB10"] : []);
+  });
+
+  it.each([
+    ["the order", ok({ redirect_url: "https://pay.example/1" }), true, "Success", "https://pay.example/1"],
+    ["an order without its link", ok({ status: true }), true, "Success", null],
+    ["a link that is not a text", ok({ redirect_url: 5 }), true, "Success", null],
+    ["a refusal", refused({ statusCode: 4005, message: "48h" }), false, "48h", undefined],
+    ["a 500", SERVER_ERROR, false, "Internal server error", undefined],
+  ])("reads a save answered with %s", async (_what, reply, isSuccess, message, link) => {
+    const s = new ExtraBaggageService(fakeRepository([], [reply]));
+    const r = await s.sendExtraBaggage("A", { baggage: [], officeId: null });
+    expect([r.isSuccess, r.message, r.data?.paymentLink]).toEqual([isSuccess, message, link]);
   });
 
   it("turns a thrown repository call into a result", async () => {
@@ -215,12 +243,12 @@ describe("extra baggage page controller", () => {
     ["out and back", [bound("CGK", "DPS", "S1"), bound("DPS", "CGK", "S2")], ["Depart", "Return"]],
     ["two routes", [bound("CGK", "DPS", "S1"), bound("SUB", "UPG", "S2")], [" Route 1", " Route 2"]],
   ])("labels the tabs of %s", async (_what, bounds, labels) => {
-    const c = await open(fakeService(), trip(bounds));
+    const c = await open(fakeRepository(), trip(bounds));
     expect(bounds.map((_, i) => c.routeLabel(i))).toEqual(labels);
   });
 
   it("asks for the chosen bound's segments with the contact's travellers and the e-ticket's office", async () => {
-    const s = fakeService();
+    const s = fakeRepository();
     const c = await open(
       s,
       trip(
@@ -235,7 +263,7 @@ describe("extra baggage page controller", () => {
   });
 
   it("adds every choice of every bound, keeps them across tabs and saves them in the order made", async () => {
-    const c = await open(fakeService());
+    const c = await open(fakeRepository());
     choose(c, 0, "PT1", 0);
     choose(c, 0, "PT2", 1);
     await c.onTapRoute(1);
@@ -270,7 +298,7 @@ describe("extra baggage page controller", () => {
   });
 
   it("a second tap on the pending row clears it, and Select then keeps the earlier choice", async () => {
-    const c = await open(fakeService());
+    const c = await open(fakeRepository());
     choose(c, 0, "PT1", 0);
     c.openSheet(0, "PT1");
     expect(c.tempSelectedBaggage?.id).toBe("XB5");
@@ -281,13 +309,13 @@ describe("extra baggage page controller", () => {
   });
 
   it("a choice priced 0 leaves the button off", async () => {
-    const c = await open(fakeService([ok({ services: { baggage: [offer(5, 0)] }, currency: {} })]));
+    const c = await open(fakeRepository([ok({ services: { baggage: [offer(5, 0)] }, currency: {} })]));
     choose(c, 0, "PT1", 0);
     expect(c.enableButton).toBe(false);
   });
 
   it("totals in the booking's currency and decimals", async () => {
-    const c = await open(fakeService([ok(OFFERS("SGD", 2, 0.001))]));
+    const c = await open(fakeRepository([ok(OFFERS("SGD", 2, 0.001))]));
     choose(c, 0, "PT1", 0);
     choose(c, 0, "PT2", 1);
     expect(c.totalText).toBe("SGD  4.50");
@@ -297,15 +325,15 @@ describe("extra baggage page controller", () => {
   it.each([
     [
       "code 4005",
-      fail("x", { statusCode: 4005, message: "x" }),
+      refused({ statusCode: 4005, message: "x" }),
       "Cannot buy excess baggage within 48 hours of departure.",
     ],
-    ["code 4004", fail("x", { statusCode: 4004, message: "x" }), "No extra baggage options available."],
-    ["a 500", fail("Internal server error"), "Internal server error"],
-    ["a lost connection", fail("Failed, please try again"), "Failed, please try again"],
+    ["code 4004", refused({ statusCode: 4004, message: "x" }), "No extra baggage options available."],
+    ["a 500", SERVER_ERROR, "Internal server error"],
+    ["a lost connection", NO_ANSWER, "Failed, please try again"],
     ["an answer that is not the list", ok("<html>not json"), "Failed, please try again"],
   ])("a load answered with %s shows its message and keeps the choices", async (_what, answer, message) => {
-    const c = await open(fakeService([ok(OFFERS()), answer]));
+    const c = await open(fakeRepository([ok(OFFERS()), answer]));
     choose(c, 0, "PT1", 1);
     await c.onTapRoute(1);
     expect(isError(c.baggageState) && c.baggageState.message).toBe(message);
@@ -314,14 +342,14 @@ describe("extra baggage page controller", () => {
   });
 
   it.each([
-    ["a 500", fail("Internal server error"), true],
+    ["a 500", SERVER_ERROR, true],
     ["an answer that is not the list", ok("<html>not json"), true],
-    ["code 4005", fail("x", { statusCode: 4005, message: "x" }), false],
-    ["code 4004", fail("x", { statusCode: 4004, message: "x" }), false],
+    ["code 4005", refused({ statusCode: 4005, message: "x" }), false],
+    ["code 4004", refused({ statusCode: 4004, message: "x" }), false],
   ])(
     "a load answered with %s offers Retry: %s; Retry asks again and shows the offers",
     async (_w, answer, retry) => {
-      const c = await open(fakeService([answer]));
+      const c = await open(fakeRepository([answer]));
       expect(isError(c.baggageState)).toBe(true);
       expect(c.canRetryOffers).toBe(retry);
       await c.retrieveExtraBaggage();
@@ -331,7 +359,7 @@ describe("extra baggage page controller", () => {
   );
 
   it("a tab loaded once shows its offers again without asking; one that failed asks again", async () => {
-    const s = fakeService([ok(OFFERS()), fail("Failed, please try again"), ok(OFFERS("IDR", 0, 2))]);
+    const s = fakeRepository([ok(OFFERS()), NO_ANSWER, ok(OFFERS("IDR", 0, 2))]);
     const c = await open(s);
     await c.onTapRoute(1);
     expect(isError(c.baggageState)).toBe(true);
@@ -343,30 +371,30 @@ describe("extra baggage page controller", () => {
   });
 
   it("an answer for a bound no longer on screen is dropped", async () => {
-    let release: (v: ResponseServiceModel) => void = () => {};
-    const s = fakeService();
+    let release: (v: Reply) => void = () => {};
+    const s = fakeRepository();
     const c = await open(s);
     s.getBaggageList.mockImplementationOnce(() => new Promise((r) => (release = r)));
     const slow = c.onTapRoute(1);
     await c.onTapRoute(0);
-    release(fail("late", { statusCode: 4005 }));
+    release(refused({ statusCode: 4005, message: "late" }));
     await slow;
     expect(isNormal(c.baggageState)).toBe(true);
     expect(c.selectedFlightIds).toBe("SEG-1");
   });
 
   it("Go To Payment saves once and hands the payment link to the payment page", async () => {
-    let release: (v: ResponseServiceModel) => void = () => {};
-    const s = fakeService();
+    let release: (v: Reply) => void = () => {};
+    const s = fakeRepository();
     const c = await open(s);
     choose(c, 0, "PT1", 0);
-    s.sendExtraBaggage.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    s.sendBaggage.mockImplementationOnce(() => new Promise((r) => (release = r)));
     const first = c.sendExtraBaggage();
     await c.sendExtraBaggage();
     release(ok({ redirect_url: "http://127.0.0.1:8081/payment-gw/addon/pay?orderId=XB1&token=t" }));
     await first;
     await Nav.idle();
-    expect(s.sendExtraBaggage).toHaveBeenCalledTimes(1);
+    expect(s.sendBaggage).toHaveBeenCalledTimes(1);
     const top = Nav.stack.at(-1);
     expect(top?.name).toBe("/payment_flight");
     expect(Nav.stack.map((r) => r.name)).toEqual(["/retrieve_ticket", "/payment_flight"]);
@@ -378,11 +406,14 @@ describe("extra baggage page controller", () => {
   });
 
   it.each([
-    ["a refused save", fail("Extra baggage can be bought up to 48 hours before departure.")],
+    [
+      "a refused save",
+      refused({ statusCode: 4005, message: "Extra baggage can be bought up to 48 hours before departure." }),
+    ],
     ["a save answer without a payment link", ok({ status: true })],
     ["a save answer with a script link", ok({ redirect_url: "javascript:alert(1)" })],
   ])("%s stays on the page with the choices, and a second tap saves again", async (_what, answer) => {
-    const s = fakeService([], [answer]);
+    const s = fakeRepository([], [answer]);
     const c = await open(s);
     choose(c, 0, "PT1", 0);
     await c.sendExtraBaggage();
@@ -391,6 +422,6 @@ describe("extra baggage page controller", () => {
     expect(c.isSaving).toBe(false);
     expect(c.totalPayment).toBe(150_000);
     await c.sendExtraBaggage();
-    expect(s.sendExtraBaggage).toHaveBeenCalledTimes(2);
+    expect(s.sendBaggage).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,7 +6,6 @@ import type { BaggageSaveRequest } from "@/contracts/my_trip";
 import { Loading, Normal, UiError, type UiState } from "@/helpers/ui_state";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -16,13 +15,10 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { ExtraBaggageService } from "@/services/mytrip_services/extra_baggage_service";
 import { extraBaggageTotal } from "@/services/pricing/trip_total";
 import { type PassengerInfo, RetrieveTicketModel } from "../../trip_detail/model/retrieve_ticket_model";
-import { type ExtraBaggageModel, summarizeBaggage } from "../model/extra_baggage_model";
+import type { ExtraBaggageModel } from "../model/extra_baggage_model";
 import { baggageRequest, ExtraBaggageModelRequest } from "../model/extra_baggage_model_request";
-import { baggageFromJson } from "../model/extra_baggage_model_response";
 
 const bt = (text: string, key: string) => label(text, "mytrip_baggage", "mytrip_baggage_page", key);
-
-const field = (v: unknown, k: string): unknown => (isJsonMap(v) ? v[k] : undefined);
 
 /** What a purchase reads of the trip: the first e-ticket's issuing office and free baggage, the contact's travellers. */
 export function tripPurchaseFacts(trip: RetrieveTicketModel): {
@@ -158,25 +154,14 @@ export class ExtraBaggageController extends Controller {
     // An answer for a bound that is no longer on screen would show the wrong offers.
     if (seq !== this.loadSeq || this.isClosed) return;
     runInAction(() => {
-      if (r.isSuccess) {
-        try {
-          const services = field(r.data, "services");
-          const list = field(services, "baggage");
-          if (!Array.isArray(list)) throw new Error("no offers");
-          const currency = field(r.data, "currency");
-          const baggages = list.map((b) => baggageFromJson(isJsonMap(b) ? b : {}));
-          this.baggageList = baggages.map((b) => summarizeBaggage(b, currency));
-          this.offersByFlights.set(this.selectedFlightIds, this.baggageList);
-          this.baggageState = new Normal();
-        } catch {
-          // An answer that cannot be read is told like a failed request.
-          this.baggageList = [];
-          this.baggageState = new UiError(TRY_AGAIN);
-          this.canRetryOffers = true;
-        }
+      if (r.isSuccess && r.data) {
+        this.baggageList = r.data.offers;
+        this.offersByFlights.set(this.selectedFlightIds, this.baggageList);
+        this.baggageState = new Normal();
         return;
       }
-      const code = field(r.data, "statusCode");
+      // An answer that could not be read comes as a failure without a code: asking again may help.
+      const code = r.data?.refusalCode ?? null;
       this.canRetryOffers = code !== 4004 && code !== 4005;
       const message =
         code === 4004 ? this.wordingNoList() : code === 4005 ? this.wording48hours() : r.message || TRY_AGAIN;
@@ -257,8 +242,8 @@ export class ExtraBaggageController extends Controller {
     this.isSaving = true;
     const r = await this.service.sendExtraBaggage(this.ticketDetail.bookingCode ?? "", this.saveBody());
     if (this.isClosed) return;
-    const link = field(r.data, "redirect_url");
-    if (!r.isSuccess || typeof link !== "string" || !isWebUrl(link)) {
+    const link = r.data?.paymentLink ?? null;
+    if (!r.isSuccess || link === null || !isWebUrl(link)) {
       runInAction(() => {
         this.isSaving = false;
       });

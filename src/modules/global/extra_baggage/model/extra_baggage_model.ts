@@ -1,7 +1,20 @@
-// One baggage offer as the page shows it and keeps it as a passenger's choice.
+// One baggage offer as the page shows it and keeps it as a passenger's choice, the offers of a bound
+// as the service reads them, and the order a save makes.
 
-import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { type Baggage, BaggageReadError } from "./extra_baggage_model_response";
+import type { Wire } from "@/contracts/endpoint";
+import { type BaggageListAnswer, type BaggageSaveAnswer, myTripApi } from "@/contracts/my_trip";
+import { asJsonMap, isJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  answerFields,
+  bodyMap,
+  fieldsOf,
+  lenient,
+  required,
+  strictRecord,
+  strictRecords,
+  take,
+} from "@/services/api_client/answer_reader";
+import { type Baggage, BaggageReadError, baggageFromJson } from "./extra_baggage_model_response";
 
 export interface ExtraBaggageModel {
   serviceName: string;
@@ -15,7 +28,10 @@ export interface ExtraBaggageModel {
 }
 
 /** The summary of an offer; one without a total price or a parameter cannot be offered. */
-export function summarizeBaggage(b: Baggage, currencyTable: unknown): ExtraBaggageModel {
+export function summarizeBaggage(
+  b: Baggage,
+  currencyTable: Wire<BaggageListAnswer["currency"]> | null | undefined,
+): ExtraBaggageModel {
   const price = b.prices?.totalPrices[0];
   const last = b.parameters.at(-1);
   if (!price) throw new BaggageReadError("an offer has no total price");
@@ -36,4 +52,34 @@ export function summarizeBaggage(b: Baggage, currencyTable: unknown): ExtraBagga
 /** The first word of the offer's name in lower case ("20KG Prepaid Baggage" gives "20kg"). */
 export function baggageShortName(m: ExtraBaggageModel): string {
   return (m.serviceName.trim().split(/\s+/)[0] ?? "").toLowerCase();
+}
+
+/** A bound's offers, or on a refusal the back end's own code (4004: none offered, 4005: within 48 hours). */
+export interface BaggageOffers {
+  offers: ExtraBaggageModel[];
+  refusalCode: number | null;
+}
+
+/** The order a save made. */
+export interface BaggageOrder {
+  /** The order's payment page; null when the answer names none. */
+  paymentLink: string | null;
+}
+
+const servicesOf = fieldsOf<BaggageListAnswer["services"]>()({
+  baggage: required(strictRecords(baggageFromJson), "a list of offers"),
+});
+const offersOf = answerFields(myTripApi.baggageList, {
+  services: required(strictRecord(servicesOf), "the offers"),
+});
+const orderOf = answerFields(myTripApi.baggageSave, { redirect_url: lenient(take.text, null) });
+
+/** Every offer of a list answer; an answer without its list, or an offer that cannot be priced, throws. */
+export function readBaggageOffers(body: Wire<BaggageListAnswer> | null | undefined): ExtraBaggageModel[] {
+  const offers = offersOf(asJsonMap(body, "the baggage list")).services.baggage;
+  return offers.map((b) => summarizeBaggage(b, body?.currency));
+}
+
+export function readBaggageOrder(body: Wire<BaggageSaveAnswer> | null | undefined): BaggageOrder {
+  return { paymentLink: orderOf(bodyMap(body)).redirect_url };
 }

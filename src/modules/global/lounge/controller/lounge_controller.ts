@@ -14,7 +14,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { loungeTotal } from "@/services/pricing/ancillary_total";
 import type { AncillaryService } from "../../ancillary/ancillary_service";
 import { TRIP_DETAIL_ROUTE } from "../../ancillary/ancillary_twins";
@@ -26,6 +26,7 @@ import {
   emptyLoungeUiModel,
   isInternational,
   type LoungeDetailProduct,
+  type LoungeProduct,
   type LoungeRouteModel,
   type LoungeRouteState,
   type LoungeTraveller,
@@ -131,10 +132,10 @@ export class LoungeController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const r = await this.service.loungeCatalogue();
+    const r = await this.service.loungeCatalogue(readLoungeDetails);
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess) this.loungeDetailProducts = readLoungeDetails(r.data);
+      if (r.isSuccess && r.data) this.loungeDetailProducts = r.data;
       this.detailsFailed = !r.isSuccess;
     });
     if (!r.isSuccess)
@@ -166,27 +167,24 @@ export class LoungeController extends Controller {
     const requests = route.airports
       .filter((a) => a.airportType !== "arrival")
       .map((a) => productRequest(this.currencyCode, a, intl, route));
-    void this.service.loungeProducts(requests, this.pnrCode, this.session).then((r) => {
+    // An answer that cannot be read fails with the reader's own text.
+    void this.service.loungeProducts(requests, this.pnrCode, this.session, readLoungeProducts).then((r) => {
       if (this.isClosed || id !== this.asked[state]) return;
-      this.applyProducts(state, r.isSuccess, r.data, r.message ?? TRY_AGAIN);
+      this.applyProducts(state, r);
     });
   }
 
-  private applyProducts(state: LoungeRouteState, ok: boolean, data: unknown, message: string): void {
+  private applyProducts(state: LoungeRouteState, r: ResponseServiceModel<LoungeProduct[]>): void {
     const shown = state === this.routeState;
-    if (!ok) {
-      if (shown) this.productsState = { kind: "error", message };
+    const products = r.isSuccess ? r.data : undefined;
+    if (!products) {
+      if (shown) this.productsState = { kind: "error", message: r.message ?? TRY_AGAIN };
       return;
     }
-    try {
-      const products = readLoungeProducts(data);
-      const route = this.loungeUiModel[state];
-      if (products.length > 0 && route)
-        this.loungeUiModel = { ...this.loungeUiModel, [state]: withProducts(route, products) };
-      if (shown) this.productsState = products.length > 0 ? { kind: "success" } : { kind: "empty" };
-    } catch (e) {
-      if (shown) this.productsState = { kind: "error", message: e instanceof Error ? e.message : TRY_AGAIN };
-    }
+    const route = this.loungeUiModel[state];
+    if (products.length > 0 && route)
+      this.loungeUiModel = { ...this.loungeUiModel, [state]: withProducts(route, products) };
+    if (shown) this.productsState = products.length > 0 ? { kind: "success" } : { kind: "empty" };
   }
 
   /** The airport cards' tap: one function for the page's life, so a toggle redraws one card. */
@@ -310,16 +308,11 @@ export class LoungeController extends Controller {
     runInAction(() => {
       this.isConfirmLoading = false;
     });
-    if (!r.isSuccess) return void AppDialog.info({ desc: r.message ?? TRY_AGAIN });
-    const order = isJsonMap(r.data) && isJsonMap(r.data.ancillary_order) ? r.data.ancillary_order : {};
-    const inner = isJsonMap(order.data) && isJsonMap(order.data.data) ? order.data.data : null;
-    const trx = inner && typeof inner.transactionID === "string" ? inner.transactionID : "";
-    if (order.isSuccess !== true || trx === "")
-      return void AppDialog.info({
-        desc: typeof order.errors === "string" && order.errors !== "" ? order.errors : TRY_AGAIN,
-      });
-    this.saved = { lines: key, transactionId: trx };
-    await this.pay(trx, request.deviceId);
+    const order = r.isSuccess ? r.data : undefined;
+    // A refused save tells its own reason.
+    if (!order) return void AppDialog.info({ desc: r.message || TRY_AGAIN });
+    this.saved = { lines: key, transactionId: order.transactionId };
+    await this.pay(order.transactionId, request.deviceId);
   }
 
   async pay(transactionId: string, deviceId: string): Promise<void> {
@@ -335,10 +328,8 @@ export class LoungeController extends Controller {
     runInAction(() => {
       this.isConfirmLoading = false;
     });
-    const data = isJsonMap(r.data) && isJsonMap(r.data.data) ? r.data.data : null;
-    const link = data && typeof data.redirect_url === "string" ? data.redirect_url : "";
-    if (!r.isSuccess || link === "")
-      return void AppDialog.info({ desc: r.message && !r.isSuccess ? r.message : TRY_AGAIN });
+    const link = r.isSuccess ? r.data : undefined;
+    if (!link) return void AppDialog.info({ desc: r.message || TRY_AGAIN });
     void Nav.offNamedUntil("/lounge_payment", (name) => name === TRIP_DETAIL_ROUTE, {
       arguments: { urlPayment: link, transactionId },
     });

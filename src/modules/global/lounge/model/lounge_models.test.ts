@@ -176,6 +176,7 @@ describe("the lounge selection of a booking", () => {
     ["a list for a body", []],
     ["services that are no list", { services: {} }],
   ])("refuses a product answer with %s", (_name, body) => {
-    expect(() => readLoungeProducts(body)).toThrow();
+    // The wire may send what the declaration does not: these answers break its types on purpose.
+    expect(() => readLoungeProducts(body as never)).toThrow();
   });
 });

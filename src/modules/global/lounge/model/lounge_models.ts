@@ -3,7 +3,14 @@
 // the way down, so the booking review can keep the selection as the route result it got and save it
 // with its add-ons. Dates are the airport's own clock, "yyyy-MM-dd HH:mm:ss", never converted.
 
-import type { AirportProduct, AncillaryOrderLineRequest, LoungeProductRequest } from "@/contracts/ancillary";
+import type {
+  AirportProduct,
+  AirportProductsAnswer,
+  AncillaryOrderLineRequest,
+  LoungeCatalogueEntry,
+  LoungeProductRequest,
+} from "@/contracts/ancillary";
+import type { Wire } from "@/contracts/endpoint";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 export type LoungeRouteState = "outbound" | "inbound";
@@ -221,7 +228,7 @@ function readPromo(m: JsonMap): void {
 }
 
 /** One product; a present value of the wrong type fails the whole answer. */
-export function readLoungeProduct(v: unknown): LoungeProduct {
+export function readLoungeProduct(v: Wire<AirportProduct> | null | undefined): LoungeProduct {
   if (!isJsonMap(v)) throw new Error("a product is not an object");
   for (const k of ["description", "flightType", "currency"]) field(v, k, "string");
   for (const k of ["discount", "basicPrice", "taxPrice"]) field(v, k, "int");
@@ -241,7 +248,7 @@ export function readLoungeProduct(v: unknown): LoungeProduct {
 }
 
 /** The products of an answer; "services" missing or null is none, an answer that is no object fails. */
-export function readLoungeProducts(data: unknown): LoungeProduct[] {
+export function readLoungeProducts(data: Wire<AirportProductsAnswer> | null | undefined): LoungeProduct[] {
   if (!isJsonMap(data)) throw new Error("The product answer is not an object");
   if (data.errors !== undefined && data.errors !== null && !Array.isArray(data.errors))
     throw new Error('"errors" is not a list');
@@ -251,7 +258,9 @@ export function readLoungeProducts(data: unknown): LoungeProduct[] {
   return s.map(readLoungeProduct);
 }
 
-export function readLoungeDetails(data: unknown): LoungeDetailProduct[] {
+export function readLoungeDetails(
+  data: Wire<LoungeCatalogueEntry[]> | null | undefined,
+): LoungeDetailProduct[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isJsonMap).map((d) => ({
     airportCode: typeof d.airportCode === "string" ? d.airportCode : "",

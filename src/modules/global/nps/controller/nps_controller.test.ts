@@ -9,7 +9,7 @@ import { ServerException } from "@/services/exceptions/server_exception";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
 import { NpsDataMapper } from "../model/nps_data_mapper";
-import { NpsProduct, NpsProductDetailResponse } from "../model/nps_product_model";
+import { NpsProduct, NpsProductDetailResponse, NpsResponseModel } from "../model/nps_product_model";
 import { flight } from "../model/nps_test_support";
 import {
   type NpsAirportModel,
@@ -20,9 +20,9 @@ import {
 import { NpsController, type NpsPageArguments } from "./nps_controller";
 
 const Page = () => null;
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const failed = () =>
-  new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
+const failed = (message = "Failed, please try again") =>
+  new ResponseServiceModel<never>({ isSuccess: false, message });
 
 function selection(carriers: Record<string, unknown> = {}): NpsUiModel {
   const nv = { marketingAirlineCode: "NV", operatingAirlineCode: "NV" };
@@ -70,13 +70,9 @@ function fakeService(over: Partial<Record<keyof NpsService, ReturnType<typeof vi
     getProductDetail: vi.fn(async () =>
       ok([NpsProductDetailResponse.fromMap({ productCategoryCode: "A", image: "", descId: "Fast track" })]),
     ),
-    getProduct: vi.fn(async () => ok(PRODUCTS)),
-    saveNpsMyTrip: vi.fn(async () =>
-      ok({ ancillary_order: { isSuccess: true, data: { data: { transactionID: "TRX1" } } } }),
-    ),
-    paymentNpsMyTrip: vi.fn(async () =>
-      ok({ data: { redirect_url: "http://127.0.0.1:8081/payment-gw/pay?id=TRX1" } }),
-    ),
+    getProduct: vi.fn(async () => ok(NpsResponseModel.fromMap(PRODUCTS))),
+    saveNpsMyTrip: vi.fn(async () => ok({ transactionId: "TRX1" })),
+    paymentNpsMyTrip: vi.fn(async () => ok("http://127.0.0.1:8081/payment-gw/pay?id=TRX1")),
     haveCompletedPaymentNps: vi.fn(),
     ...over,
   };
@@ -176,28 +172,27 @@ describe("booking use", () => {
   });
 
   it("shows only the answer of the latest airport asked for", async () => {
-    let release: (v: ResponseServiceModel) => void = () => {};
-    const slow = new Promise<ResponseServiceModel>((r) => {
+    let release: (v: ResponseServiceModel<NpsResponseModel>) => void = () => {};
+    const slow = new Promise<ResponseServiceModel<NpsResponseModel>>((r) => {
       release = r;
     });
     const s = fakeService({
       getProduct: vi
         .fn()
         .mockReturnValueOnce(slow)
-        .mockResolvedValueOnce(ok({ services: [] })),
+        .mockResolvedValueOnce(ok(new NpsResponseModel([]))),
     });
     const c = await open(s);
     const first = c.getNpsProduct(cgk(c), outbound(c));
     await c.getNpsProduct(cgk(c), outbound(c));
     expect(c.npsProductsUiState.kind).toBe("empty");
-    release(ok(PRODUCTS));
+    release(ok(NpsResponseModel.fromMap(PRODUCTS)));
     await first;
     expect(c.npsProductsUiState.kind).toBe("empty");
   });
 
   it.each([
     ["a refused answer", async () => failed(), "Failed, please try again"],
-    ["an answer it cannot read", async () => ok("<html>gateway error</html>"), "Failed, please try again"],
     [
       "a lost connection",
       async () => Promise.reject(new ServerException("timeout")),
@@ -274,9 +269,7 @@ describe("trip use", () => {
       paymentNpsMyTrip: vi
         .fn()
         .mockRejectedValueOnce(new ServerException("dropped"))
-        .mockResolvedValueOnce(
-          ok({ data: { redirect_url: "http://127.0.0.1:8081/payment-gw/pay?id=TRX1" } }),
-        ),
+        .mockResolvedValueOnce(ok("http://127.0.0.1:8081/payment-gw/pay?id=TRX1")),
     });
     const c = await ready(s);
     const body = { nps: [{ paxName: "ANA PUTRI" }] } as never;
@@ -298,9 +291,7 @@ describe("trip use", () => {
   it("shows the save's own reason and asks no payment when the order is refused", async () => {
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     const s = fakeService({
-      saveNpsMyTrip: vi.fn(async () =>
-        ok({ ancillary_order: { isSuccess: false, errors: "Quota exceeded" } }),
-      ),
+      saveNpsMyTrip: vi.fn(async () => failed("Quota exceeded")),
     });
     const c = await ready(s);
     await c.saveNpsMyTrip({} as never, "dev-1");

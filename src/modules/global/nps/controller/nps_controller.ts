@@ -8,7 +8,6 @@ import type { NpsProductRequest, NpsSaveRequest } from "@/contracts/ancillary";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { whileBusy } from "@/modules/shared/while_busy";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -18,12 +17,7 @@ import type { NpsPageArguments, NpsPageResult } from "@/routes/args/nps_route_ar
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
 import { NpsDataMapper, NpsDataMapperMyTrip } from "../model/nps_data_mapper";
-import {
-  NpsProduct,
-  NpsProductDetailResponse,
-  type NpsProductsUiState,
-  NpsResponseModel,
-} from "../model/nps_product_model";
+import { NpsProduct, NpsProductDetailResponse, type NpsProductsUiState } from "../model/nps_product_model";
 import { npsSaveMyTripRequestToJson } from "../model/nps_request_model";
 import {
   type NpsAirportModel,
@@ -153,14 +147,8 @@ export class NpsController extends Controller {
     }
     try {
       const r = await this.service.getProduct(body, { NVSession: this.session });
-      if (!r.isSuccess) return apply({ kind: "error", message: r.message ?? TRY_AGAIN });
-      let model: NpsResponseModel;
-      try {
-        model = NpsResponseModel.fromMap(r.data);
-      } catch {
-        // An answer the app cannot read must not leave the sheet loading for ever.
-        return apply({ kind: "error", message: TRY_AGAIN });
-      }
+      const model = r.isSuccess ? r.data : undefined;
+      if (!model) return apply({ kind: "error", message: r.message ?? TRY_AGAIN });
       apply(model.services.length > 0 ? { kind: "success", data: model } : { kind: "empty" });
     } catch {
       apply({ kind: "error", message: CONNECTION_FAILED });
@@ -278,19 +266,14 @@ export class NpsController extends Controller {
       () => this.service.saveNpsMyTrip(body, this.pnrCode),
     );
     if (r === undefined) return;
-    if (!r.isSuccess) {
-      void AppDialog.info({ desc: r.message ?? TRY_AGAIN });
+    const saved = r.isSuccess ? r.data : undefined;
+    if (!saved) {
+      // A refused save tells its own reason.
+      void AppDialog.info({ desc: r.message || TRY_AGAIN });
       return;
     }
-    const order = isJsonMap(r.data) && isJsonMap(r.data.ancillary_order) ? r.data.ancillary_order : {};
-    const inner = isJsonMap(order.data) && isJsonMap(order.data.data) ? order.data.data : null;
-    if (order.isSuccess === true && inner && typeof inner.transactionID === "string") {
-      this.savedOrder = { body: key, transactionId: inner.transactionID };
-      return this.paymentNps(inner.transactionID, deviceId);
-    }
-    void AppDialog.info({
-      desc: typeof order.errors === "string" && order.errors !== "" ? order.errors : TRY_AGAIN,
-    });
+    this.savedOrder = { body: key, transactionId: saved.transactionId };
+    return this.paymentNps(saved.transactionId, deviceId);
   }
 
   async paymentNps(transactionId: string, deviceId: string): Promise<void> {
@@ -305,9 +288,9 @@ export class NpsController extends Controller {
         }),
     );
     if (r === undefined) return;
-    const url = isJsonMap(r.data) && isJsonMap(r.data.data) ? r.data.data.redirect_url : undefined;
-    if (!r.isSuccess || typeof url !== "string" || url === "") {
-      void AppDialog.info({ desc: r.isSuccess ? TRY_AGAIN : (r.message ?? TRY_AGAIN) });
+    const url = r.isSuccess ? r.data : undefined;
+    if (!url) {
+      void AppDialog.info({ desc: r.message || TRY_AGAIN });
       return;
     }
     // The payment page asks the back end about this transaction once its success page shows.

@@ -12,7 +12,7 @@ import { NpsProductDetailResponse } from "../model/nps_product_model";
 import { deadlineOf, NpsHistoryController } from "./nps_history_controller";
 
 const Page = () => null;
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
 
 const ORDER = {
   hasPayment: true,
@@ -45,7 +45,7 @@ function service(over: Partial<Record<keyof NpsService, ReturnType<typeof vi.fn>
     getProductDetail: vi.fn(async () =>
       ok([NpsProductDetailResponse.fromMap({ productCategoryCode: "A", image: "http://img/a.png" })]),
     ),
-    haveCompletedPaymentNps: vi.fn(async () => ok({ status: true, message: "" })),
+    haveCompletedPaymentNps: vi.fn(async () => ok({ paid: true, message: "" })),
     ...over,
   };
 }
@@ -145,7 +145,7 @@ describe("the order detail", () => {
   });
 
   it.each([
-    ["not paid yet", async () => ok({ status: false, message: "Payment not found" }), "Payment not found"],
+    ["not paid yet", async () => ok({ paid: false, message: "Payment not found" }), "Payment not found"],
     [
       "refused",
       async () => new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again" }),

@@ -5,7 +5,6 @@
 import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { whileBusy } from "@/modules/shared/while_busy";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { container, token } from "@/platform/container";
@@ -169,21 +168,17 @@ export class NpsHistoryController extends Controller {
       () => this.service.haveCompletedPaymentNps(body),
     );
     if (r === undefined) return;
-    if (!r.isSuccess) {
+    const check = r.isSuccess ? r.data : undefined;
+    if (!check) {
       AppSnackBar.error(r.message ?? TRY_AGAIN);
       return;
     }
-    const d = isJsonMap(r.data) ? r.data : {};
-    if (d.status === true) {
+    if (check.paid) {
       Nav.back();
       void this.tripDetail?.checkPaymentAncil();
       return;
     }
-    AppSnackBar.error(
-      typeof d.message === "string" && d.message !== ""
-        ? d.message
-        : t("We have not received your payment yet.", "payment_not_received"),
-    );
+    AppSnackBar.error(check.message || t("We have not received your payment yet.", "payment_not_received"));
   }
 
   onPressContinuePayment(): void {

@@ -60,9 +60,10 @@ describe("product answers", () => {
   it("reads a missing or null product list as none, and fails on a value of the wrong type", () => {
     expect(NpsResponseModel.fromMap({}).services).toEqual([]);
     expect(NpsResponseModel.fromMap({ services: null }).services).toEqual([]);
-    expect(() => NpsResponseModel.fromMap({ services: [{ code: 12 }] })).toThrow();
+    // The wire may send what the declaration does not: these two break its types on purpose.
+    expect(() => NpsResponseModel.fromMap({ services: [{ code: 12 }] } as never)).toThrow();
     expect(() => NpsResponseModel.fromMap({ services: [{ promo: { validDateTo: "soon" } }] })).toThrow();
-    expect(() => NpsResponseModel.fromMap("<html>")).toThrow();
+    expect(() => NpsResponseModel.fromMap("<html>" as never)).toThrow();
   });
 
   it.each([

@@ -2,6 +2,8 @@
 // state of one product request. Product answers are read strictly: a value of the wrong type fails
 // the whole answer, which the controller then reports as unreadable.
 
+import type { AirportProductsAnswer } from "@/contracts/ancillary";
+import type { Wire } from "@/contracts/endpoint";
 import {
   asJsonMap,
   type JsonMap,
@@ -143,7 +145,7 @@ export class NpsProduct {
 export class NpsResponseModel {
   constructor(readonly services: NpsProduct[] = []) {}
 
-  static fromMap(value: unknown): NpsResponseModel {
+  static fromMap(value: Wire<AirportProductsAnswer> | null | undefined): NpsResponseModel {
     const m = asJsonMap(value, "products answer");
     const list = optList(m, "services") ?? [];
     return new NpsResponseModel(list.map((p) => NpsProduct.fromMap(asJsonMap(p, "product"))));

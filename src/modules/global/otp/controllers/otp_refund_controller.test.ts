@@ -5,6 +5,7 @@ import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
 import type { OtpLimits } from "../models/otp_limits";
+import type { RefundSubmitResult } from "../models/refund_submit";
 import { OtpRefundController, type RefundConfirmation } from "./otp_refund_controller";
 
 const res = (isSuccess: boolean, message: string, data: OtpLimits | null) =>
@@ -12,11 +13,7 @@ const res = (isSuccess: boolean, message: string, data: OtpLimits | null) =>
 
 function controllerWith(
   generate: ResponseServiceModel<OtpLimits | null>,
-  submit: Record<string, unknown> = {
-    status: "failed",
-    message: "wrong otp code",
-    data: { otpVerification: false },
-  },
+  submit: RefundSubmitResult = { status: "failed", message: "wrong otp code", codeRefused: true },
 ): { c: OtpRefundController; refund: RefundConfirmation; service: Record<string, Mock> } {
   const service = {
     postOtpCheckRequest: vi.fn(async () => res(false, "No active code", null)),

@@ -16,14 +16,15 @@ import { isLoginMiles } from "@/services/config";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
 import type { OtpLimits } from "../models/otp_limits";
+import type { RefundSubmitResult } from "../models/refund_submit";
 import { OtpClock } from "./otp_clock";
 import { OTP_LENGTH } from "./otp_controller";
 import { formatDuration } from "./otp_countdown";
 
 /** What the refund wizard gives this page: its submit with the code, and the refresh of its list. */
 export abstract class RefundConfirmation {
-  /** {"status": "success" | "failed", "message", "data"}; leaves its loading dialog open. */
-  abstract sendDataRefund(code: string): Promise<Record<string, unknown>>;
+  /** Leaves its loading dialog open. */
+  abstract sendDataRefund(code: string): Promise<RefundSubmitResult>;
   abstract refresh(): Promise<void>;
 }
 
@@ -165,7 +166,6 @@ export class OtpRefundController extends Controller {
     if (!this.isCodeComplete || this.isLoading || !refund) return;
     const answer = await refund.sendDataRefund(this.pinController.text);
     this.setLoading(true);
-    const data = answer.data;
     if (answer.status === "success") {
       this.clock.stopExpiry();
       await refund.refresh();
@@ -188,9 +188,9 @@ export class OtpRefundController extends Controller {
           },
         },
       );
-    } else if (answer.status === "failed" && isJsonMap(data) && "otpVerification" in data) {
+    } else if (answer.codeRefused === true) {
       Nav.back();
-      this.explainCodeRefusal(String(answer.message ?? ""));
+      this.explainCodeRefusal(answer.message);
     } else {
       Nav.back();
       Nav.back();

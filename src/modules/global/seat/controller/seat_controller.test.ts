@@ -13,7 +13,9 @@ const layout = {
   seatAlphabet: ["A", "B", "0", "C", "D"],
 };
 
-function open(answer: ResponseServiceModel, args: Partial<SeatPageArguments> = {}) {
+const read = () => new ResponseServiceModel({ isSuccess: true, data: SeatMapModel.fromJson(layout) });
+
+function open(answer: ResponseServiceModel<SeatMapModel>, args: Partial<SeatPageArguments> = {}) {
   let closed = 0;
   const services = { getSeatMapping: async () => answer } as unknown as SeatServices;
   const c = new SeatController(
@@ -48,14 +50,14 @@ describe("older seat page", () => {
   });
 
   it("draws only the rows with available or occupied seats", async () => {
-    const { c } = open(new ResponseServiceModel({ isSuccess: true, data: layout }));
+    const { c } = open(read());
     await Promise.resolve();
     expect(c.seatRowNumbers).toEqual(["14", "12", "10"]);
     expect([c.isLoading, c.seatMapping.wingPosition]).toEqual([false, 12]);
   });
 
   it("takes a held seat away from the current traveller and gives a free one", () => {
-    const { c } = open(new ResponseServiceModel({ isSuccess: true, data: layout }));
+    const { c } = open(read());
     c.selectTraveler(1);
     c.onTapSeat("12A");
     expect(c.travelerSeats).toEqual(["12A", "-"]);
@@ -65,17 +67,16 @@ describe("older seat page", () => {
     expect(c.travelerSeats).toEqual(["12A", "-"]);
   });
 
-  it.each([
-    ["a failed answer", new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again" })],
-    ["an unreadable layout", new ResponseServiceModel({ isSuccess: true, data: { startSeatNum: 1 } })],
-  ])("closes itself on %s", async (_what, answer) => {
-    const { closed } = open(answer);
+  it("closes itself on a failed answer", async () => {
+    const { closed } = open(
+      new ResponseServiceModel<SeatMapModel>({ isSuccess: false, message: "Failed, Please Try Again" }),
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(closed()).toBe(1);
   });
 
   it("ignores taps without travellers", () => {
-    const { c } = open(new ResponseServiceModel({ isSuccess: true, data: layout }), { traveler: [] });
+    const { c } = open(read(), { traveler: [] });
     c.onTapSeat("14C");
     expect(c.travelerSeats).toEqual([]);
   });

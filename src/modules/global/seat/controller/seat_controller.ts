@@ -61,13 +61,8 @@ export class SeatController extends Controller {
   async getSeatMapping(): Promise<void> {
     this.isLoading = true;
     const r = await this.services.getSeatMapping({ aircraftCode: this.aircraftCode, class: this.cabin });
-    try {
-      if (!r.isSuccess) throw new Error(r.message ?? "");
-      const layout = SeatMapModel.fromJson(r.data);
-      this.setLayout(layout);
-    } catch {
-      this.close();
-    }
+    if (r.isSuccess && r.data) this.setLayout(r.data);
+    else this.close();
   }
 
   private setLayout(layout: SeatMapModel): void {

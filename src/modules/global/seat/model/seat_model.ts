@@ -1,6 +1,8 @@
 // The older seat page's records: an aircraft's seat layout, a seat entry of its arguments, and the
 // check-in traveller it reads.
 
+import type { Wire } from "@/contracts/endpoint";
+import type { SeatLayout } from "@/contracts/seat";
 import { asJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 function wholeNumber(m: JsonMap, key: string): number {
@@ -26,7 +28,8 @@ export class SeatMapModel {
     readonly seatAlphabet: string[] = [],
   ) {}
 
-  static fromJson(json: unknown): SeatMapModel {
+  /** A layout as the wire brings it; a field that is not of its kind throws. */
+  static fromJson(json: Wire<SeatLayout> | null | undefined): SeatMapModel {
     const m = asJsonMap(json, "seat layout");
     const row = texts(m, "seatMapRow");
     const letters = texts(m, "seatAlphabet");

@@ -8,7 +8,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -17,13 +16,12 @@ import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { milesHeaders } from "@/services/miles_headers";
-import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
+import type { TracService } from "@/services/trac/trac_service";
 import {
   type AirportData,
   type CityCoverageData,
   emptyAirportData,
   emptyVehicle,
-  readReservationAnswer,
   type TracHistoryDetailData,
   type TracReservationData,
   type VehicleStockData,
@@ -328,19 +326,14 @@ export abstract class TracBookingController extends PaxCountsController {
       }
       const input = this.reservationInput(deviceId);
       const res = await this.tracService.reservationTrac(milesHeaders(), reservationBody(input));
-      if (!res.isSuccess) {
+      const made = res.data;
+      // A refusal, no answer or an answer that cannot be read: the order was not made.
+      if (!res.isSuccess || !made) {
         infoDialog(
           (res.message ?? "").includes("Internal server error")
             ? "Internal server error"
             : label("Something went wrong, please try again later.", "trac", "popup", "smth_wrong"),
         );
-        return;
-      }
-      let made: TracReservationData;
-      try {
-        made = readReservationAnswer(isJsonMap(res.data) ? res.data : {});
-      } catch {
-        infoDialog(UNREADABLE);
         return;
       }
       runInAction(() => {

@@ -5,7 +5,6 @@
 import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -13,12 +12,7 @@ import { Nav } from "@/platform/navigator";
 import { milesHeaders } from "@/services/miles_headers";
 import type { TracService } from "@/services/trac/trac_service";
 import { isTracCancelArguments } from "../model/trac_arguments";
-import {
-  type CancelReasonData,
-  type DestinationBankData,
-  readBanks,
-  readReasons,
-} from "../model/trac_models";
+import type { CancelReasonData, DestinationBankData } from "../model/trac_models";
 
 const c = (text: string, key: string) => label(text, "trac", "trac_cancel", key);
 
@@ -69,15 +63,13 @@ export class TracCancelController extends Controller {
   async getCancelReason(): Promise<void> {
     this.isLoading = true;
     try {
+      // A failed or unreadable list leaves the picker empty.
       const r = await this.tracService.getCancelReason();
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const reasons = readReasons(r.data);
+      const reasons = r.data;
+      if (r.isSuccess && reasons)
         runInAction(() => {
           this.cancelReasons = reasons;
         });
-      }
-    } catch {
-      // An unreadable list leaves the picker empty, as a failed one does.
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -88,16 +80,14 @@ export class TracCancelController extends Controller {
   async getDestinationBank(): Promise<void> {
     this.isLoading = true;
     try {
+      // As above: the sheet shows what it held.
       const r = await this.tracService.getDestinationBank();
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const banks = readBanks(r.data);
+      const banks = r.data;
+      if (r.isSuccess && banks)
         runInAction(() => {
           this.bankList = banks;
           this.filteredBankList = banks;
         });
-      }
-    } catch {
-      // As above: the sheet shows what it held.
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -164,8 +154,7 @@ export class TracCancelController extends Controller {
         channel: "Mobile",
       };
       const r = await this.tracService.tracCancelOrder(milesHeaders(), body);
-      const answered = isJsonMap(r.data) && typeof r.data.message === "string" ? r.data.message : "";
-      outcome = { ok: r.isSuccess, message: (r.isSuccess ? answered : r.message) || "-" };
+      outcome = { ok: r.isSuccess, message: (r.isSuccess ? r.data?.message : r.message) || "-" };
     } catch {
       // A dropped connection has its snack bar from the repository; the form stays as typed.
     } finally {

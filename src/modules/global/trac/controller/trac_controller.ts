@@ -8,7 +8,6 @@ import { dateEddMMMMyy, dateHHmm, dateHHmmss, dateyyyyMMdd } from "@/helpers/uti
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { AirportTransferRouteState } from "@/modules/global/varovezid/models/ride_models";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -16,21 +15,16 @@ import type { InputPassengerServices } from "@/services/book_flight_services2/in
 import { ServerException } from "@/services/exceptions/server_exception";
 import { milesHeaders } from "@/services/miles_headers";
 import { getTravelDistance } from "@/services/trac/maps_distance";
-import type { TracService } from "@/services/trac/trac_service";
+import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
 import type { TracArguments } from "../model/trac_arguments";
-import {
-  type AirportData,
-  type CityCoverageData,
-  readCityCoverage,
-  readVehicleStock,
-  type VehicleStockData,
-} from "../model/trac_models";
+import type { AirportData, CityCoverageData, VehicleStockData } from "../model/trac_models";
 import { type PickedPlace, stockBody } from "./trac_bodies";
 import { TRAC_OBSERVABLE_OVERRIDES, TracBookingController } from "./trac_booking";
 import { airportPoint, infoDialog, kilometres, readAirportDate } from "./trac_ride";
 
 const t = (text: string, key: string) => label(text, "trac", "airport_transfer", key);
 const p = (text: string, key: string) => label(text, "trac", "popup", key);
+const stockFailed = () => p("The vehicles could not be loaded, please try again.", "stock_failed");
 
 export class TracController extends TracBookingController {
   constructor(inputPassengerServices: InputPassengerServices, tracService: TracService) {
@@ -275,12 +269,13 @@ export class TracController extends TracBookingController {
         this.ticketDetail.bookingCode,
         deviceId,
       );
-      if (!r.isSuccess) {
+      // An answer that cannot be read is told as one without cities.
+      if (!r.isSuccess && r.message !== UNREADABLE) {
         AppSnackBar.info(r.message ?? "");
         opts.onError?.();
         return;
       }
-      const cities = isJsonMap(r.data) ? readCityCoverage(r.data).data : null;
+      const cities = r.data;
       if (cities && cities.length > 0) {
         runInAction(() => {
           this.cityList = cities;
@@ -357,20 +352,18 @@ export class TracController extends TracBookingController {
         this.pickupDateRaw,
       );
       const r = await this.tracService.getVehicleStock(milesHeaders(), body);
-      if (!r.isSuccess) {
+      const stock = r.data;
+      if (!r.isSuccess || !stock) {
         AppSnackBar.info(r.message ?? "");
         return;
       }
-      const stock = isJsonMap(r.data) ? readVehicleStock(r.data).data : null;
-      if (!stock) throw new Error("no stock");
       runInAction(() => {
         this.vehicleList = stock;
       });
       void Nav.toNamed("/trac-car-list", { arguments: { isDeparture: this.isDeparture } });
     } catch (e) {
-      // A dropped connection has its snack bar from the repository; a stock that cannot be read is told here.
-      if (!(e instanceof ServerException))
-        AppSnackBar.info(p("The vehicles could not be loaded, please try again.", "stock_failed"));
+      // A dropped connection has its snack bar from the repository; anything else is told here.
+      if (!(e instanceof ServerException)) AppSnackBar.info(stockFailed());
     } finally {
       runInAction(() => {
         this.isLoading = false;

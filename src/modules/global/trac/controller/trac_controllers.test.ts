@@ -1,19 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MAPS_DISTANCE_PATH } from "@/contracts/trac";
+import { carRentalApi } from "@/contracts/car_rental";
+import { MAPS_DISTANCE_PATH, tracApi } from "@/contracts/trac";
 import {
+  carRentalHistorySource,
   HistoryAirportTransferController,
   tracHistorySource,
 } from "@/modules/global/airport_transfer/controller/history_airport_transfer_controller";
 import type { TransferHistorySource } from "@/modules/global/airport_transfer/model/airport_transfer_history_models";
+import { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { TracCarRentalRepository } from "@/repository/trac_car_rental_repository";
 import { TracRepository } from "@/repository/trac_repository";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
-import { TracService } from "@/services/trac/trac_service";
+import { TracService, UNREADABLE } from "@/services/trac/trac_service";
 import { settings } from "@/settings";
 import { type AirportData, emptyAirportData, readVehicle } from "../model/trac_models";
 import { type ReservationInput, reservationBody } from "./trac_bodies";
@@ -154,7 +158,7 @@ describe("the reservation", () => {
 
   it("opens the order that exists when its record cannot be fetched, and never makes a second one", async () => {
     const c = readyFlow();
-    h.serve({ path: `${TRAC}/reservation/detail`, status: 500, body: { message: "down" } });
+    h.serve({ path: `${TRAC}/reservation/detail/*`, status: 500, body: { message: "down" } });
     await c.tracReservation();
     await Nav.idle();
     expect(names()).toEqual(["/home", "/home_airport_transfer", "/trac-detail"]);
@@ -221,6 +225,14 @@ describe("the reservation", () => {
     h.serve({ path: `${TRAC}/reservation/create`, malformed: true, times: 1 });
     await c.tracReservation();
     expect(dialogs()).toEqual(["Internal server error", "Something went wrong, please try again later."]);
+  });
+
+  it("takes an answer whose order cannot be read as a reservation not made, and opens nothing", async () => {
+    const c = readyFlow();
+    h.serve({ path: tracApi.reservation.path, status: 200, body: { data: { reservationId: 7 } } });
+    await c.tracReservation();
+    expect(dialogs()).toEqual(["Something went wrong, please try again later."]);
+    expect([c.reservationData, names().at(-1), c.isLoading]).toEqual([null, "/trac-confirmation", false]);
   });
 
   it("sends the calling code saved with the contact, which is the one the card shows", () => {
@@ -302,6 +314,31 @@ describe("the search", () => {
       expect(h.requests().some((r) => r.path === `${TRAC}/unit/list/airport-transfer/vehicle`)).toBe(true),
     );
     expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ["a body that is no object", []],
+    ["a city whose name is a number", { data: [{ msCityId: "3171", msCityName: 3171 }] }],
+    ["no cities", { message: "Success", data: [] }],
+  ])("takes a coverage answer with %s as no data, said in the dialog", async (_, body) => {
+    const c = readyFlow();
+    h.serve({ path: tracApi.cityCoverage.path, status: 200, body });
+    const onError = vi.fn();
+    await c.chooseCity("airport", { onError });
+    expect(dialogs()).toEqual(["Sorry, the data is not available."]);
+    expect([onError.mock.calls.length, c.cityList, h.notices(), c.isLoading]).toEqual([1, [], [], false]);
+  });
+
+  it("says a stock answer whose vehicle cannot be read could not be read, and opens no car list", async () => {
+    const c = readyFlow();
+    h.serve({
+      path: tracApi.vehicleStock.path,
+      status: 200,
+      body: { data: [{ id: 1, detailImage: "car.png" }] },
+    });
+    await c.searchTrac();
+    expect(h.notices().map((n) => n.message)).toEqual([UNREADABLE]);
+    expect([c.vehicleList, names().at(-1), c.isLoading]).toEqual([[], "/trac-confirmation", false]);
   });
 
   it("refuses a pick-up time that has already passed", () => {
@@ -504,4 +541,70 @@ describe("the combined history", () => {
     await third;
     expect(c.historyList.map((r) => r.transactionCode)).toEqual(["R1", "R2"]);
   });
+
+  const rentalRow = (origin: Record<string, unknown>) => ({
+    id: "c1",
+    transactionCode: "CR1",
+    bookingCode: "NVTR8U",
+    origin: { address: "Monas", latitude: "-6.17", longitude: "106.82", ...origin },
+    airportName: "",
+    destination: { name: "Jakarta Pusat", address: "TRAC Jakarta", latitude: "", longitude: "" },
+    address: "Monas",
+    pickupTime: "2030-01-02 09:00:00",
+    price: "525000",
+    currency: "IDR",
+    status: "unpaid",
+    statusDesc: "Waiting for payment",
+    paymentLink: "",
+    type: "car-rental",
+    reservationId: "CR1",
+  });
+  it.each([
+    [
+      "read by its own records",
+      { isAirportCode: false },
+      ["c1", "t1"],
+      [],
+      [null, "Monas", "Jakarta Pusat", "525000", null],
+    ],
+    [
+      "with a field of another kind",
+      { isAirportCode: "no" },
+      ["t1"],
+      ["Failed, please try again"],
+      undefined,
+    ],
+  ])(
+    "lists the car rental orders %s beside the transfers, or says they failed",
+    async (_, origin, ids, said, shown) => {
+      h.serve({
+        path: carRentalApi.orders.path,
+        status: 200,
+        body: {
+          message: "Success",
+          data: [rentalRow(origin)],
+          pagination: { currentPage: 1, pageSize: 100, totalItems: 1, totalPages: 1 },
+        },
+      });
+      h.serve({ path: tracApi.orderList.path, status: 200, body: { data: [{ id: "t1", type: "trac" }] } });
+      const rental = new TracCarRentalService(new TracCarRentalRepository(h.apiClient));
+      const c = new HistoryAirportTransferController(service(), [
+        tracHistorySource(service()),
+        carRentalHistorySource(rental),
+      ]);
+      await c.getDataHistory();
+      expect(c.historyList.map((r) => r.id).sort()).toEqual(ids);
+      expect(h.notices().map((n) => n.message)).toEqual(said);
+      // The card's fields of the car rental order, as the combined history holds them.
+      const row = c.historyList.find((r) => r.id === "c1");
+      const fields = row && [
+        row.origin?.name,
+        row.origin?.address,
+        row.destination?.name,
+        row.price,
+        row.currencyCode,
+      ];
+      expect(fields).toEqual(shown);
+    },
+  );
 });

@@ -1,10 +1,26 @@
 // The car rental partner's records as the app reads them: an airport of a trip with the partner that
 // serves it, a city of the coverage, a vehicle of the stock, the reservation answer, the order record
-// and the cancel page's reasons and banks. Readers take each key by its kind: a missing key or null
-// gives the field's empty value, a value of another JSON type fails the whole reading, so a malformed
-// answer is reported, never half shown.
+// and the cancel page's reasons and banks. Each reader takes the answer as its contract declares it
+// and names the fields by the contract's own keys (a misspelt key is a type error); the wire is still
+// not trusted: a missing key or null gives the field's empty value, a value of another JSON type fails
+// the whole reading, so a malformed answer is reported, never half shown.
 
-import type { VehicleStock } from "@/contracts/trac";
+import type { AnswerOf, Wire } from "@/contracts/endpoint";
+import type {
+  CancelReason,
+  CoverageCity,
+  OrderLocation as OrderLocationWire,
+  OrderPassenger as OrderPassengerWire,
+  OrderUnit,
+  RefundBank,
+  RentalOrder,
+  ServedAirport,
+  TracAnswer,
+  TracOrder,
+  TracReservation,
+  tracApi,
+  VehicleStock,
+} from "@/contracts/trac";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 export class TracReadError extends Error {}
@@ -13,44 +29,54 @@ const bad = (k: string, kind: string): never => {
   throw new TracReadError(`"${k}" is not ${kind}`);
 };
 
+/** A key of the record as its contract names it. */
+type Key<M> = keyof M & string;
+/** The records a list field of the contract holds. */
+type Entry<M, K extends keyof M> = NonNullable<M[K]> extends readonly (infer E)[] ? NonNullable<E> : never;
+/** The record a field of the contract holds. */
+type Nested<M, K extends keyof M> = Extract<NonNullable<M[K]>, object>;
+
+const field = <M extends object>(m: M, k: Key<M>): unknown => (m as JsonMap)[k];
+
 /** Optional text: null when absent. */
-export function optText(m: JsonMap, k: string): string | null {
-  const v = m[k];
+export function optText<M extends object>(m: M, k: Key<M>): string | null {
+  const v = field(m, k);
   if (v === undefined || v === null) return null;
   return typeof v === "string" ? v : bad(k, "a text");
 }
-const textOf = (m: JsonMap, k: string): string => optText(m, k) ?? "";
+const textOf = <M extends object>(m: M, k: Key<M>): string => optText(m, k) ?? "";
 /** A whole number: a JSON number, its fraction dropped; 0 when absent. */
-function int(m: JsonMap, k: string): number {
-  const v = m[k];
+function int<M extends object>(m: M, k: Key<M>): number {
+  const v = field(m, k);
   if (v === undefined || v === null) return 0;
   return typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : bad(k, "a number");
 }
-function optInt(m: JsonMap, k: string): number | null {
-  return m[k] === undefined || m[k] === null ? null : int(m, k);
+function optInt<M extends object>(m: M, k: Key<M>): number | null {
+  const v = field(m, k);
+  return v === undefined || v === null ? null : int(m, k);
 }
-function flag(m: JsonMap, k: string): boolean {
-  const v = m[k];
+function flag<M extends object>(m: M, k: Key<M>): boolean {
+  const v = field(m, k);
   if (v === undefined || v === null) return false;
   return typeof v === "boolean" ? v : bad(k, "a flag");
 }
-function optList<T>(m: JsonMap, k: string, read: (e: JsonMap) => T): T[] | null {
-  const v = m[k];
+function optList<M extends object, K extends Key<M>, T>(m: M, k: K, read: (e: Entry<M, K>) => T): T[] | null {
+  const v = field(m, k);
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) return bad(k, "a list");
-  return v.map((e) => (isJsonMap(e) ? read(e) : bad(k, "a list of objects")));
+  return v.map((e) => (isJsonMap(e) ? read(e as Entry<M, K>) : bad(k, "a list of objects")));
 }
-function list<T>(m: JsonMap, k: string, read: (e: JsonMap) => T): T[] {
+function list<M extends object, K extends Key<M>, T>(m: M, k: K, read: (e: Entry<M, K>) => T): T[] {
   return optList(m, k, read) ?? bad(k, "present");
 }
-function record(m: JsonMap, k: string): JsonMap {
-  const v = m[k];
-  return isJsonMap(v) ? v : bad(k, "an object");
+function record<M extends object, K extends Key<M>>(m: M, k: K): Nested<M, K> {
+  const v = field(m, k);
+  return isJsonMap(v) ? (v as Nested<M, K>) : bad(k, "an object");
 }
-function optRecord(m: JsonMap, k: string): JsonMap | null {
-  const v = m[k];
+function optRecord<M extends object, K extends Key<M>>(m: M, k: K): Nested<M, K> | null {
+  const v = field(m, k);
   if (v === undefined || v === null) return null;
-  return isJsonMap(v) ? v : bad(k, "an object");
+  return isJsonMap(v) ? (v as Nested<M, K>) : bad(k, "an object");
 }
 
 // --- the hub ---
@@ -79,7 +105,7 @@ export const emptyDataAirport = (): DataAirportList => ({
   uniqueId: null,
 });
 
-export function readDataAirport(m: JsonMap): DataAirportList {
+export function readDataAirport(m: Wire<ServedAirport>): DataAirportList {
   return {
     id: optInt(m, "id"),
     airportCode: optText(m, "airport_code"),
@@ -92,7 +118,8 @@ export function readDataAirport(m: JsonMap): DataAirportList {
   };
 }
 
-export function readAirportListAvailable(m: JsonMap): {
+/** The served airports of a booking; a list absent from the answer is none. */
+export function readAirportListAvailable(m: Wire<TracAnswer<ServedAirport[]>>): {
   message: string | null;
   data: DataAirportList[] | null;
 } {
@@ -170,13 +197,16 @@ const CITY_KEYS = [
   "poolId",
 ] as const;
 
-export function readCity(m: JsonMap): CityCoverageData {
+export function readCity(m: Wire<CoverageCity>): CityCoverageData {
   const c = {} as Record<(typeof CITY_KEYS)[number], string | null>;
   for (const k of CITY_KEYS) c[k] = optText(m, k);
   return c;
 }
 
-export function readCityCoverage(m: JsonMap): { message: string | null; data: CityCoverageData[] | null } {
+export function readCityCoverage(m: Wire<TracAnswer<CoverageCity[]>>): {
+  message: string | null;
+  data: CityCoverageData[] | null;
+} {
   return { message: optText(m, "message"), data: optList(m, "data", readCity) };
 }
 
@@ -185,8 +215,8 @@ export type VehicleStockData = VehicleStock;
 
 export const emptyVehicle = (): VehicleStockData => readVehicle({ detailImage: [] });
 
-export function readVehicle(m: JsonMap): VehicleStockData {
-  const images = m.detailImage;
+export function readVehicle(m: Wire<VehicleStock>): VehicleStockData {
+  const images = field(m, "detailImage");
   if (!Array.isArray(images) || !images.every((e) => typeof e === "string"))
     bad("detailImage", "a list of texts");
   return {
@@ -212,7 +242,10 @@ export function readVehicle(m: JsonMap): VehicleStockData {
   };
 }
 
-export function readVehicleStock(m: JsonMap): { message: string; data: VehicleStockData[] } {
+export function readVehicleStock(m: Wire<TracAnswer<VehicleStock[]>>): {
+  message: string;
+  data: VehicleStockData[];
+} {
   return { message: textOf(m, "message"), data: list(m, "data", readVehicle) };
 }
 
@@ -274,7 +307,7 @@ export interface TracHistoryDetailData {
   nuvoraMiles: string | null;
 }
 
-function readLocation(m: JsonMap): OrderLocation {
+function readLocation(m: Wire<OrderLocationWire>): OrderLocation {
   return {
     long: optText(m, "long"),
     lat: optText(m, "lat"),
@@ -284,7 +317,7 @@ function readLocation(m: JsonMap): OrderLocation {
   };
 }
 
-function readPassenger(m: JsonMap): OrderPassenger {
+function readPassenger(m: Wire<OrderPassengerWire>): OrderPassenger {
   return {
     name: optText(m, "name"),
     phoneNumber: optText(m, "phoneNumber"),
@@ -293,7 +326,7 @@ function readPassenger(m: JsonMap): OrderPassenger {
   };
 }
 
-export function readUnit(m: JsonMap): ReservationDetail {
+export function readUnit(m: Wire<OrderUnit>): ReservationDetail {
   return {
     unitTypeName: optText(m, "unitTypeName"),
     msAirportCode: optText(m, "msAirportCode"),
@@ -308,8 +341,8 @@ export function readUnit(m: JsonMap): ReservationDetail {
   };
 }
 
-export function readOrder(m: JsonMap): TracHistoryDetailData {
-  const f = optRecord(m, "flightDetail") ?? {};
+export function readOrder(m: Wire<TracOrder>): TracHistoryDetailData {
+  const f: Nested<Wire<TracOrder>, "flightDetail"> = optRecord(m, "flightDetail") ?? {};
   return {
     id: optText(m, "id"),
     orderCreationStatus: optText(m, "orderCreationStatus"),
@@ -340,11 +373,14 @@ export function readOrder(m: JsonMap): TracHistoryDetailData {
   };
 }
 
-/** The order record of a detail answer; an answer without one cannot be shown. */
-export function readOrderAnswer(m: JsonMap): TracHistoryDetailData {
+/**
+ * The order record of a detail answer; an answer without one cannot be shown. The path answers the
+ * car with driver's orders too: the transfer's pages read what it holds as a transfer's order.
+ */
+export function readOrderAnswer(m: Wire<TracAnswer<TracOrder | RentalOrder>>): TracHistoryDetailData {
   const data = optRecord(m, "data");
   if (data === null) throw new TracReadError("the answer holds no order");
-  return readOrder(data);
+  return readOrder(data as Wire<TracOrder>);
 }
 
 /** What a reservation answer holds: the new order's ids, deadline and units. */
@@ -360,7 +396,7 @@ export interface TracReservationData {
   reservationDetail: ReservationDetail[];
 }
 
-export function readReservationAnswer(m: JsonMap): TracReservationData {
+export function readReservationAnswer(m: Wire<TracAnswer<TracReservation>>): TracReservationData {
   const d = record(m, "data");
   const r = {
     id: textOf(d, "id"),
@@ -386,7 +422,7 @@ export interface CancelReasonData {
   reasonDesc: string;
 }
 
-export function readReasons(m: JsonMap): CancelReasonData[] {
+export function readReasons(m: Wire<TracAnswer<CancelReason[]>>): CancelReasonData[] {
   return list(m, "data", (e) => ({
     id: int(e, "id"),
     reasonCode: textOf(e, "reason_code"),
@@ -402,11 +438,21 @@ export interface DestinationBankData {
   isAvailable: boolean;
 }
 
-export function readBanks(m: JsonMap): DestinationBankData[] {
+export function readBanks(m: Wire<TracAnswer<RefundBank[]>>): DestinationBankData[] {
   return list(m, "data", (e) => ({
     id: int(e, "id"),
     bankCode: textOf(e, "bank_code"),
     bankName: textOf(e, "bank_name"),
     isAvailable: flag(e, "isAvailable"),
   }));
+}
+
+/** What a cancellation answers that the page shows: the partner's own words, when it sent them as text. */
+export interface TracCancelled {
+  message: string;
+}
+
+export function readCancelled(m: Wire<AnswerOf<(typeof tracApi)["cancelOrder"]>>): TracCancelled {
+  const v = field(m, "message");
+  return { message: typeof v === "string" ? v : "" };
 }

@@ -16,8 +16,8 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 import { milesHeaders } from "@/services/miles_headers";
-import { type CrCarStockData, CrCarStockResponse } from "../model/cr_car_stock_response";
-import { type CrDurationData, CrDurationResponse } from "../model/cr_duration_response";
+import type { CrCarStockData } from "../model/cr_car_stock_response";
+import type { CrDurationData, CrDurationResponse } from "../model/cr_duration_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
 
 export const TIME_PASSED = () =>
@@ -156,17 +156,14 @@ export class CarRentalController extends Controller {
     const r = await this.carRentalService.getDuration();
     if (this.isClosed) return;
     runInAction(() => {
-      if (r.isSuccess) {
-        try {
-          this.durationList = CrDurationResponse.fromMap(r.data).data;
-          this.durationState = new Normal();
-          return;
-        } catch {
-          // An answer that is not a list of durations counts as a failure.
-        }
+      const durations = r.data;
+      if (r.isSuccess && durations) {
+        this.durationList = durations;
+        this.durationState = new Normal();
+        return;
       }
       this.durationState = new UiError<CrDurationResponse>(r.message);
-      AppSnackBar.info(r.isSuccess ? "Failed, please try again" : (r.message ?? ""));
+      AppSnackBar.info(r.message ?? "");
     });
   }
 
@@ -231,11 +228,11 @@ export class CarRentalController extends Controller {
       };
       const r = await this.carRentalService.getCarStock(milesHeaders(), body);
       if (this.isClosed) return;
-      if (!r.isSuccess) {
+      const cars = r.data;
+      if (!r.isSuccess || !cars) {
         AppSnackBar.info(r.message ?? "");
         return;
       }
-      const cars = CrCarStockResponse.fromMap(r.data).data;
       runInAction(() => {
         this.carStockList = cars;
       });

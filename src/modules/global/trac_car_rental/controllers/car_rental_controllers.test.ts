@@ -10,7 +10,8 @@ import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { CrCarStockData } from "../model/cr_car_stock_response";
 import { CrDurationData } from "../model/cr_duration_response";
 import { CrHistoryDetailData } from "../model/cr_history_detail_response";
-import type { CrOrderListData } from "../model/cr_order_list_response";
+import { type CrOrderListData, CrOrderListResponse } from "../model/cr_order_list_response";
+import { CrReservationData } from "../model/cr_reservation_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
 import { CarRentalController, pickupMoment } from "./car_rental_controller";
 import { CarRentalHistoryController, statusLook } from "./car_rental_history_controller";
@@ -21,18 +22,19 @@ import {
   statusLineOf,
 } from "./car_rental_order_status_detail_controller";
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const refused = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
+// The service's answers as it hands them: read into the partner's records.
+const ok = <T>(data: T) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const refused = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
 
 function fakeService(over: Partial<Record<keyof TracCarRentalService, unknown>> = {}) {
   const s = {
-    getDuration: vi.fn(async () => ok({ message: "", data: [{ text: "4 Jam", value: 4 }] })),
-    getCarStock: vi.fn(async () => ok({ message: "", data: [] })),
-    reservationTracCarRental: vi.fn(async () =>
-      ok({ message: "Success", data: { reservationId: "CR1", reservationDetail: [] } }),
+    getDuration: vi.fn(async () => ok([CrDurationData.make({ text: "4 Jam", value: 4 })])),
+    getCarStock: vi.fn(async () => ok<CrCarStockData[]>([])),
+    reservationTracCarRental: vi.fn(async () => ok(CrReservationData.make({ reservationId: "CR1" }))),
+    getOrderList: vi.fn(async () => ok(CrOrderListResponse.make())),
+    reservationDetailData: vi.fn(
+      async (): Promise<ResponseServiceModel<CrHistoryDetailData>> => refused("Internal server error"),
     ),
-    getOrderList: vi.fn(async () => ok({ message: "", data: [], pagination: {} })),
-    reservationDetailData: vi.fn(async () => refused("Internal server error")),
     ...over,
   };
   return s as unknown as TracCarRentalService & typeof s;
@@ -199,7 +201,7 @@ describe("the reservation", () => {
     expect(confirm.enableButton).toBe(true);
 
     vi.mocked(service.reservationDetailData).mockResolvedValueOnce(
-      ok({ message: "Success", data: { reservationId: "CR1", reservationDetail: [] } }),
+      ok(CrHistoryDetailData.make({ reservationId: "CR1" })),
     );
     await confirm.onPressPaymentCarRental();
     await Nav.idle();
@@ -340,11 +342,11 @@ describe("one read of an order at a time", () => {
   ])(
     "%s tapped twice while the first read runs asks once; once it ends, a tap asks again",
     async (_, open) => {
-      let answer: (r: ResponseServiceModel) => void = () => {};
+      let answer: (r: ResponseServiceModel<CrHistoryDetailData>) => void = () => {};
       const service = fakeService({
         reservationDetailData: vi.fn(
           () =>
-            new Promise<ResponseServiceModel>((resolve) => {
+            new Promise<ResponseServiceModel<CrHistoryDetailData>>((resolve) => {
               answer = resolve;
             }),
         ),

@@ -11,11 +11,7 @@ import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { settings } from "@/settings";
-import {
-  type CrOrderListData,
-  type CrOrderListResponse,
-  CrOrderListResponse as OrderList,
-} from "../model/cr_order_list_response";
+import type { CrOrderListData, CrOrderListResponse } from "../model/cr_order_list_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
 import { readCarRentalOrder } from "./car_rental_order_status_detail_controller";
 
@@ -88,9 +84,7 @@ export class CarRentalHistoryController extends PagedHistoryController<CrOrderLi
 
   protected async fetch(): Promise<ResponseServiceModel<CrOrderListResponse>> {
     try {
-      const r = await this.carRentalService.getOrderList((await Utils.myDeviceId()) ?? "");
-      if (!r.isSuccess) return new ResponseServiceModel({ isSuccess: false, message: r.message });
-      return new ResponseServiceModel({ isSuccess: true, data: OrderList.fromMap(r.data) });
+      return await this.carRentalService.getOrderList((await Utils.myDeviceId()) ?? "");
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
     }

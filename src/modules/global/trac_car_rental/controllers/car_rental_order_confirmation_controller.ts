@@ -16,8 +16,7 @@ import { Nav } from "@/platform/navigator";
 import { getDeviceId } from "@/services/config";
 import { milesHeaders } from "@/services/miles_headers";
 import { settings } from "@/settings";
-import { CrHistoryDetailResponse } from "../model/cr_history_detail_response";
-import { type CrReservationData, CrReservationResponse } from "../model/cr_reservation_response";
+import type { CrReservationData } from "../model/cr_reservation_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
 import type { CarRentalController } from "./car_rental_controller";
 import { TIME_PASSED } from "./car_rental_controller";
@@ -154,11 +153,11 @@ export class CarRentalOrderConfirmationController extends PaxCountsController {
     try {
       const r = await this.carRentalService.reservationTracCarRental(milesHeaders(), await this.buildBody());
       if (this.isClosed) return;
-      if (!r.isSuccess) {
+      const data = r.data;
+      if (!r.isSuccess || !data) {
         AppSnackBar.info(r.message ?? "");
         return;
       }
-      const data = CrReservationResponse.fromMap(r.data).data;
       runInAction(() => {
         this.reservationData = data;
       });
@@ -184,22 +183,15 @@ export class CarRentalOrderConfirmationController extends PaxCountsController {
       this.isLoading = false;
     });
     if (this.isClosed) return;
-    let opened = false;
-    if (r.isSuccess) {
-      try {
-        const order = CrHistoryDetailResponse.fromMap(r.data).data;
-        void Nav.offNamedUntil("/trac-car-rental-detail", (name) => name === "/trac-car-rental", {
-          arguments: { data: order, fromReservation: true },
-        });
-        opened = true;
-      } catch {
-        // An unreadable order is told like a failed read: the order exists all the same.
-      }
+    const order = r.data;
+    if (r.isSuccess && order) {
+      void Nav.offNamedUntil("/trac-car-rental-detail", (name) => name === "/trac-car-rental", {
+        arguments: { data: order, fromReservation: true },
+      });
+      return;
     }
-    if (!opened) {
-      const said = r.isSuccess ? "Failed, please try again" : (r.message ?? "");
-      void AppDialog.DialogInfo(CLOSE(), `${said}\n\n${ORDER_MADE(reservationId)}`, INFO());
-    }
+    // A failed or unreadable read is told with the order's number: the order exists all the same.
+    void AppDialog.DialogInfo(CLOSE(), `${r.message ?? ""}\n\n${ORDER_MADE(reservationId)}`, INFO());
   }
 
   /** The terms pages on the airline's site, in Indonesian for "ID". */

@@ -20,11 +20,7 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { urlLauncher } from "@/platform/url_launcher";
 import { settings } from "@/settings";
-import {
-  type CrHistoryDetailData,
-  CrHistoryDetailResponse,
-  type ReservationDetail,
-} from "../model/cr_history_detail_response";
+import type { CrHistoryDetailData, ReservationDetail } from "../model/cr_history_detail_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
 import { CLOSE, INFO } from "./car_rental_texts";
 
@@ -70,14 +66,9 @@ export async function readCarRentalOrder(
 ): Promise<CrHistoryDetailData | null> {
   const r = await service.reservationDetailData(reservationId, bookingCode);
   if (pageClosed()) return null;
-  if (r.isSuccess) {
-    try {
-      return CrHistoryDetailResponse.fromMap(r.data).data;
-    } catch {
-      // Told below like any failed read; the order on screen stays.
-    }
-  }
-  void AppDialog.DialogInfo(CLOSE(), r.isSuccess ? "Failed, please try again" : (r.message ?? ""), INFO());
+  if (r.isSuccess && r.data) return r.data;
+  // A failed or unreadable read is told; the order on screen stays.
+  void AppDialog.DialogInfo(CLOSE(), r.message ?? "", INFO());
   return null;
 }
 

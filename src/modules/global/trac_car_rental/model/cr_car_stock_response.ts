@@ -1,6 +1,6 @@
 // The cars with driver the partner offers for a search, one entry per car.
 
-import type { CarOffer } from "@/contracts/car_rental";
+import type { CarOffer, PartnerAnswer } from "@/contracts/car_rental";
 import { defineRecord, fieldsOf, type Rec } from "./partner_record";
 
 export type CrCarStockData = Rec<CarOffer>;
@@ -27,7 +27,7 @@ export const CrCarStockData = defineRecord<CarOffer>("Data", [
 ]);
 
 export type CrCarStockResponse = Rec<{ message: string; data: CrCarStockData[] }>;
-export const CrCarStockResponse = defineRecord<{ message: string; data: CrCarStockData[] }>(
-  "CrCarStockResponse",
-  [...fieldsOf("text", "message"), { key: "data", kind: { list: CrCarStockData } }],
-);
+export const CrCarStockResponse = defineRecord<
+  { message: string; data: CrCarStockData[] },
+  PartnerAnswer<CarOffer[]>
+>("CrCarStockResponse", [...fieldsOf("text", "message"), { key: "data", kind: { list: CrCarStockData } }]);

@@ -1,6 +1,6 @@
 // The partner's rental lengths: a text and the hours.
 
-import type { RentalDuration } from "@/contracts/car_rental";
+import type { PartnerAnswer, RentalDuration } from "@/contracts/car_rental";
 import { defineRecord, fieldsOf, type Rec } from "./partner_record";
 
 export type CrDurationData = Rec<RentalDuration>;
@@ -10,7 +10,7 @@ export const CrDurationData = defineRecord<RentalDuration>("Data", [
 ]);
 
 export type CrDurationResponse = Rec<{ message: string; data: CrDurationData[] }>;
-export const CrDurationResponse = defineRecord<{ message: string; data: CrDurationData[] }>(
-  "CrDurationResponse",
-  [...fieldsOf("text", "message"), { key: "data", kind: { list: CrDurationData } }],
-);
+export const CrDurationResponse = defineRecord<
+  { message: string; data: CrDurationData[] },
+  PartnerAnswer<RentalDuration[]>
+>("CrDurationResponse", [...fieldsOf("text", "message"), { key: "data", kind: { list: CrDurationData } }]);

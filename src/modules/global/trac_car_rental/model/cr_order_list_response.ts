@@ -1,6 +1,6 @@
 // The orders of a car with driver made from this phone.
 
-import type { Pagination as PaginationWire, RentalOrderRow } from "@/contracts/car_rental";
+import type { Pagination as PaginationWire, RentalOrderList, RentalOrderRow } from "@/contracts/car_rental";
 import { defineRecord, fieldsOf, type Rec } from "./partner_record";
 
 export const Origin = defineRecord<RentalOrderRow["origin"]>("Origin", [
@@ -30,7 +30,7 @@ export const CrOrderListData = defineRecord<RentalOrderRow>("Data", [
 
 type List = { message: string; data: CrOrderListData[]; pagination: Rec<PaginationWire> };
 export type CrOrderListResponse = Rec<List>;
-export const CrOrderListResponse = defineRecord<List>("CrOrderListResponse", [
+export const CrOrderListResponse = defineRecord<List, RentalOrderList>("CrOrderListResponse", [
   ...fieldsOf("text", "message"),
   { key: "data", kind: { list: CrOrderListData } },
   { key: "pagination", kind: { record: Pagination } },

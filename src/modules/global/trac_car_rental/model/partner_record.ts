@@ -3,6 +3,7 @@
 // pass on a half-read order. Each record writes itself back (toMap, toJson), compares by value
 // within its own type, and has a text form. A namesake of another family (two "ReservationDetail"s) is another type and never equal.
 
+import type { Wire } from "@/contracts/endpoint";
 import { isJsonMap, type JsonMap, take } from "@/services/api_client/answer_reader";
 
 export class FormatError extends Error {
@@ -42,10 +43,11 @@ export interface RecordMethods {
 
 export type Rec<T> = T & RecordMethods;
 
-export interface RecordType<T> {
+/** A record of shape `T`, read from the answer its contract declares as `W`. */
+export interface RecordType<T, W = T> {
   readonly name: string;
-  /** Reads a decoded JSON object; throws FormatError on a value of the wrong type. */
-  fromMap(m: unknown): Rec<T>;
+  /** Reads a decoded JSON object; throws FormatError on a value of the wrong type, or on none. */
+  fromMap(m: Wire<W> | null | undefined): Rec<T>;
   /** A record of the given values, the others at their empty value. */
   make(values?: Partial<T>): Rec<T>;
 }
@@ -76,9 +78,9 @@ function read(spec: Spec, f: Field, v: unknown): unknown {
   }
   if ("list" in k) {
     if (!Array.isArray(v)) return fail(spec, f.key, "not a list");
-    return v.map((e) => k.list.fromMap(e));
+    return v.map((e) => k.list.fromMap(e as Wire<object>));
   }
-  return k.record.fromMap(v);
+  return k.record.fromMap(v as Wire<object>);
 }
 
 function emptyOf(f: Field): unknown {
@@ -159,7 +161,10 @@ const methods: RecordMethods & ThisType<JsonMap & RecordMethods & { [SPEC]: Spec
  * A record type of the given fields, in the partner's order. `name` opens the text form: "Data"
  * gives "Data(id: ...)". Every call makes a type of its own.
  */
-export function defineRecord<T extends object>(name: string, fields: readonly Field[]): RecordType<T> {
+export function defineRecord<T extends object, W = T>(
+  name: string,
+  fields: readonly Field[],
+): RecordType<T, W> {
   const spec: Spec = { name, fields };
   const build = (values: JsonMap): Rec<T> => {
     const r = Object.create(methods) as JsonMap & { [SPEC]: Spec };

@@ -68,6 +68,9 @@ const list = {
   pagination: { currentPage: 1, pageSize: 100, totalItems: 1, totalPages: 1 },
 };
 
+/** An answer off its contract, as a faulty back end may send it: the reader still checks each field. */
+const offContract = (answer: unknown) => answer as never;
+
 describe("reading the partner's records", () => {
   it.each([
     [2.9, 2],
@@ -79,9 +82,12 @@ describe("reading the partner's records", () => {
   });
 
   it.each([
-    ["a duration given as text", () => CrDurationData.fromMap({ text: "6 Jam", value: "6" })],
+    ["a duration given as text", () => CrDurationData.fromMap(offContract({ text: "6 Jam", value: "6" }))],
     ["a car without detail images", () => CrCarStockData.fromMap({ ...car, detailImage: undefined })],
-    ["a car with a number among its images", () => CrCarStockData.fromMap({ ...car, detailImage: ["x", 2] })],
+    [
+      "a car with a number among its images",
+      () => CrCarStockData.fromMap(offContract({ ...car, detailImage: ["x", 2] })),
+    ],
     [
       "an order row without destination",
       () => CrOrderListResponse.fromMap({ ...list, data: [{ origin: {} }] }),
@@ -93,13 +99,12 @@ describe("reading the partner's records", () => {
     [
       "an order unit whose duration is a number",
       () =>
-        CrHistoryDetailResponse.fromMap({
-          ...order,
-          data: { ...order.data, reservationDetail: [{ ...unit, duration: 6 }] },
-        }),
+        CrHistoryDetailResponse.fromMap(
+          offContract({ ...order, data: { ...order.data, reservationDetail: [{ ...unit, duration: 6 }] } }),
+        ),
     ],
     ["a reservation answer without data", () => CrReservationResponse.fromMap({ message: "Success" })],
-    ["a body that is no object", () => CrDurationResponse.fromMap([])],
+    ["a body that is no object", () => CrDurationResponse.fromMap(offContract([]))],
   ])("fails on %s", (_, parse) => {
     expect(parse).toThrow(FormatError);
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type CarStockRequest, carRentalApi, type RentalReservationRequest } from "@/contracts/car_rental";
+import { stemOf } from "@/contracts/endpoint";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TracCarRentalRepository } from "@/repository/trac_car_rental_repository";
 import { milesHeaders } from "@/services/miles_headers";
@@ -62,7 +63,8 @@ describe("the car rental service against the partner", () => {
     const s = service();
     const made = await s.reservationTracCarRental(milesHeaders(), reservation());
     expect(made.isSuccess).toBe(true);
-    const id = (made.data as { data: { reservationId: string } }).data.reservationId;
+    const id = made.data?.reservationId ?? "";
+    expect(id).toMatch(/^CR/);
     const sent = h.lastRequest();
     // Nobody is signed in: no programme headers at all, never the text "null" as a session.
     expect([sent.headers["nvmiles-id"], sent.headers["nvmiles-session"]]).toEqual([undefined, undefined]);
@@ -73,7 +75,7 @@ describe("the car rental service against the partner", () => {
     // The booking code's "&" and blank travel encoded, so the query keeps one value.
     expect(h.lastRequest().query).toEqual({ bookingCode: "NV&R 8U" });
     const list = await s.getOrderList("dev-cr");
-    expect((list.data as { data: unknown[] }).data).toHaveLength(1);
+    expect(list.data?.data.map((o) => o.reservationId)).toEqual([id]);
   });
 
   it("passes the partner's own refusals on", async () => {
@@ -106,7 +108,11 @@ describe("the car rental service against the partner", () => {
   ])("reads a refused reservation with %s", async (_, fault, message) => {
     h.serve({ path: carRentalApi.reservation.path, ...fault });
     const r = await service().reservationTracCarRental(milesHeaders(), reservation());
-    expect({ ok: r.isSuccess, message: r.message, data: r.data }).toEqual({ ok: false, message, data: "" });
+    expect({ ok: r.isSuccess, message: r.message, data: r.data }).toEqual({
+      ok: false,
+      message,
+      data: undefined,
+    });
   });
 
   it.each([
@@ -128,13 +134,57 @@ describe("the car rental service against the partner", () => {
     ]);
     const answered = "status" in fault;
     expect(results.map((r) => [r.isSuccess, r.message, r.data])).toEqual([
-      [false, answered ? INTERNAL_ERROR : FAILED_TRY_AGAIN, ""],
-      [false, answered ? STOCK_NOT_FOUND : FAILED_TRY_AGAIN, ""],
-      [false, INTERNAL_ERROR, ""],
-      [false, INTERNAL_ERROR, ""],
-      [false, INTERNAL_ERROR, ""],
+      [false, answered ? INTERNAL_ERROR : FAILED_TRY_AGAIN, undefined],
+      [false, answered ? STOCK_NOT_FOUND : FAILED_TRY_AGAIN, undefined],
+      [false, INTERNAL_ERROR, undefined],
+      [false, INTERNAL_ERROR, undefined],
+      [false, INTERNAL_ERROR, undefined],
     ]);
   });
+
+  type Call = (
+    s: TracCarRentalService,
+  ) => Promise<{ isSuccess: boolean; message?: string | null; data?: unknown }>;
+  const unreadable: [string, string, Call, unknown][] = [
+    [
+      "the durations",
+      carRentalApi.durations.path,
+      (s) => s.getDuration(),
+      { data: [{ text: "4 Jam", value: "4" }] },
+    ],
+    [
+      "the car stock",
+      carRentalApi.carStock.path,
+      (s) => s.getCarStock(milesHeaders(), stock()),
+      { data: [{ id: 1, detailImage: "car.png" }] },
+    ],
+    [
+      "the reservation",
+      carRentalApi.reservation.path,
+      (s) => s.reservationTracCarRental(milesHeaders(), reservation()),
+      { data: { reservationId: 7, reservationDetail: [] } },
+    ],
+    [
+      "the order list",
+      carRentalApi.orders.path,
+      (s) => s.getOrderList("dev-cr"),
+      { data: [], pagination: { totalPages: "1" } },
+    ],
+    [
+      "the order",
+      `${stemOf(carRentalApi.orderDetail)}/*`,
+      (s) => s.reservationDetailData("CR1", "NVTR8U"),
+      { data: { totalSeat: "6", reservationDetail: [] } },
+    ],
+  ];
+  it.each(unreadable)(
+    "takes %s with a field of another kind as a failure to read, with no data",
+    async (_, path, call, body) => {
+      h.serve({ path, status: 200, body });
+      const r = await call(service());
+      expect([r.isSuccess, r.message, r.data]).toEqual([false, FAILED_TRY_AGAIN, undefined]);
+    },
+  );
 
   it("shows the connection notice only for the two posting calls when offline", async () => {
     h.connectivity.offline();
