@@ -20,5 +20,8 @@ export abstract class IMytripRepository {
     headers?: Headers,
   ): AnsweredCall<typeof coreConfigApi.tripCount>;
   abstract retrieveTripData(body: AddTripRequest, headers?: Headers): AnsweredCall<T["addTrip"]>;
-  abstract checkPaymentAncil(body: AncillaryPaymentRequest): AnsweredCall<T["ancillaryPayment"]>;
+  abstract checkPaymentAncil(
+    body: AncillaryPaymentRequest,
+    headers?: Headers,
+  ): AnsweredCall<T["ancillaryPayment"]>;
 }

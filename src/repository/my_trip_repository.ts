@@ -53,7 +53,10 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
     return this.send(myTripApi.addTrip, body, headers);
   }
 
-  checkPaymentAncil(body: AncillaryPaymentRequest): AnsweredCall<T["ancillaryPayment"]> {
-    return this.send(myTripApi.ancillaryPayment, body);
+  checkPaymentAncil(
+    body: AncillaryPaymentRequest,
+    headers: Record<string, string> = {},
+  ): AnsweredCall<T["ancillaryPayment"]> {
+    return this.send(myTripApi.ancillaryPayment, body, headers);
   }
 }

@@ -71,3 +71,40 @@ describe("boarding pass generation", () => {
     expect([r.isSuccess, r.message]).toEqual([false, "failed get checkin Data"]);
   });
 });
+
+describe("the wallet partner's answers", () => {
+  // An answer that cannot be read is told apart from a refusal: the wallet stays hidden either way.
+  it.each<[string, unknown, boolean | null]>([
+    ["a wallet phone", { dataResponse: { available: true } }, true],
+    ["a phone without the wallet", { dataResponse: { available: false } }, false],
+    ["no flag at all", { dataResponse: {} }, false],
+    ["a flag that is a text", { dataResponse: { available: "yes" } }, null],
+    ["no device record", { responseCode: 200 }, null],
+  ])("the device check of %s", async (_what, body, available) => {
+    h.serve({ path: checkInApi.walletDevice.path, status: 200, body });
+    const r = await services().samsungCheckDevice("SM-S918B");
+    expect(r.isSuccess).toBe(true);
+    expect(r.data === null ? null : r.data?.dataResponse.available).toBe(available);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ["a link", { data: { url: "https://wallet.example/add" } }, "https://wallet.example/add"],
+    ["no link", { data: {} }, ""],
+    ["a link that is a number", { data: { url: 5 } }, null],
+    ["no card record", { message: "ok" }, null],
+  ])("the add-card answer with %s", async (_what, body, url) => {
+    h.serve({ path: checkInApi.walletCard.path, status: 200, body, afterAuth: true });
+    const r = await services().samsungAddCard({
+      deviceId: "device-1",
+      bookingCode: "NVX9DE",
+      lastName: "Pratama",
+    });
+    expect([r.isSuccess, r.data]).toEqual([true, url]);
+  });
+
+  it("a refusal is a failure without a link", async () => {
+    h.serve({ path: checkInApi.walletDevice.path, status: 503, body: { message: "down" } });
+    const r = await services().samsungCheckDevice("SM-S918B");
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Internal server error", undefined]);
+  });
+});

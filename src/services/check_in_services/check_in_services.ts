@@ -12,12 +12,15 @@ import {
   type SeatSelectRequest,
   type WalletCardRequest,
 } from "@/contracts/check_in";
+import type { AnyEndpoint } from "@/contracts/endpoint";
+import { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
 import { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import {
   type BoardingPass,
   type BoardingPassType,
   passTypes,
   readBoardingPass,
+  walletUrl,
 } from "@/modules/check_in/models/boarding_pass_model";
 import { CheckIn } from "@/modules/check_in/models/check_in_model";
 import {
@@ -25,6 +28,7 @@ import {
   seatDeckFromCheckinAnswer,
 } from "@/modules/global/seat/model/seat_booking_model";
 import { answerFields, firstEntry, required, strictRecords } from "../api_client/answer_reader";
+import type { AnswerBody, AnsweredCall } from "../api_client/api_response";
 import { holderHeaders } from "../holder_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
@@ -89,13 +93,10 @@ export class CheckInServices {
   }
 
   /** The flight's seat-map deck. Raises on a transport failure or an unreadable answer. */
-  async getDisplaySeatMapNew(
-    body: CheckInSeatMapRequest,
-  ): Promise<ResponseServiceModel<SeatBookingModel | "">> {
+  async getDisplaySeatMapNew(body: CheckInSeatMapRequest): Promise<ResponseServiceModel<SeatBookingModel>> {
     const r = await this.checkInRepository.getDisplaySeatMap(body);
     if (r === undefined) throw new Error("no answer");
-    if (r.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+    if (r.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
     return new ResponseServiceModel({
       isSuccess: true,
       message: "Success",
@@ -103,29 +104,27 @@ export class CheckInServices {
     });
   }
 
-  async postSelectSeat(body: SeatSelectRequest): Promise<ResponseServiceModel> {
+  /** The seat taken (or given up): only the flag and the message tell. */
+  async postSelectSeat(body: SeatSelectRequest): Promise<ResponseServiceModel<null>> {
     try {
       const r = await this.checkInRepository.postSelectSeat(body);
       if (r === undefined) throw new Error("no answer");
-      if (r.statusCode === 201) return new ResponseServiceModel({ isSuccess: true, message: "success" });
-      return new ResponseServiceModel({
-        isSuccess: false,
-        message: "Save Seat Failed, Please Try Again",
-        data: "",
-      });
+      if (r.statusCode === 201) return done("success");
+      return failed("Save Seat Failed, Please Try Again");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again", data: "" });
+      return failed("Failed, Please Try Again");
     }
   }
 
-  async postConfirmCheckIn(body: AcceptanceRequest): Promise<ResponseServiceModel> {
+  /** The traveller accepted: only the flag and the message tell. */
+  async postConfirmCheckIn(body: AcceptanceRequest): Promise<ResponseServiceModel<null>> {
     try {
       const r = await this.checkInRepository.postConfirmCheckIn(body);
       if (r === undefined) throw new Error("no answer");
-      if (r.statusCode === 201) return new ResponseServiceModel({ isSuccess: true, message: "success" });
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again", data: "" });
+      if (r.statusCode === 201) return done("success");
+      return failed("Failed, Please Try Again");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again", data: "" });
+      return failed("Failed, Please Try Again");
     }
   }
 
@@ -152,26 +151,44 @@ export class CheckInServices {
     }
   }
 
-  samsungCheckDevice(modelName: string): Promise<ResponseServiceModel> {
-    return walletAnswer(() => this.checkInRepository.samsungCheckDevice(modelName));
+  /** Whether the wallet takes passes on this phone; data null: an answer that cannot be read. */
+  samsungCheckDevice(modelName: string): Promise<ResponseServiceModel<SamsungCheckDeviceModel | null>> {
+    return walletAnswer(
+      () => this.checkInRepository.samsungCheckDevice(modelName),
+      (data) => {
+        try {
+          return SamsungCheckDeviceModel.fromMap(data);
+        } catch {
+          return null;
+        }
+      },
+    );
   }
 
-  samsungAddCard(body: WalletCardRequest): Promise<ResponseServiceModel> {
-    return walletAnswer(async () => this.checkInRepository.samsungAddCard(body, await holderHeaders()));
+  /** The add-card link ("" when the answer names none); data null: a link that cannot be read. */
+  samsungAddCard(body: WalletCardRequest): Promise<ResponseServiceModel<string | null>> {
+    return walletAnswer(
+      async () => this.checkInRepository.samsungAddCard(body, await holderHeaders()),
+      walletUrl,
+    );
   }
 }
 
-/** The wallet partner's answer as it is, or its failure with an empty text. */
-async function walletAnswer(
-  call: () => Promise<{ statusCode?: number; data?: unknown } | undefined>,
-): Promise<ResponseServiceModel> {
+const done = (message: string) => new ResponseServiceModel<null>({ isSuccess: true, message });
+const failed = (message: string) => new ResponseServiceModel<null>({ isSuccess: false, message });
+
+/** The wallet partner's answer read by `read`, or its failure. */
+async function walletAnswer<E extends AnyEndpoint, T>(
+  call: () => AnsweredCall<E>,
+  read: (data: AnswerBody<E>) => T,
+): Promise<ResponseServiceModel<T>> {
   try {
     const r = await call();
     if (r === undefined) throw new Error("no answer");
     if (r.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+      return new ResponseServiceModel({ isSuccess: false, message: "Internal server error" });
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: read(r.data) });
   } catch {
-    return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+    return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
   }
 }

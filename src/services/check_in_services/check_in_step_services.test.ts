@@ -81,7 +81,8 @@ describe("regulatory details and frequent flyer", () => {
   it("reads the first entry of the regulatory answer, and refuses one without statusCleared", async () => {
     const r = await services().getRegulatory(traveller());
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toHaveProperty("regulatoryDetails.statusCleared", false);
+    // Not cleared: the details missing ask for a visa, and nothing is stored yet.
+    expect(r.data).toEqual({ visaRequired: true, stored: [] });
     h.gw.faults.set({
       path: checkInApi.regulatory.path,
       status: 200,

@@ -14,6 +14,7 @@ import {
   type RegulatoryRequest,
 } from "@/contracts/check_in";
 import { readCountries, type StepCountry } from "@/modules/check_in/models/check_in_step_args";
+import { readStoredRegulatory, type StoredRegulatory } from "@/modules/check_in/models/travel_document_rules";
 import type { ApiResponse } from "@/repository/repository_frame";
 import {
   answerFields,
@@ -21,7 +22,6 @@ import {
   bodyMap,
   fieldsOf,
   firstEntry,
-  type JsonMap,
   lenient,
   lenientRecord,
   present,
@@ -70,22 +70,22 @@ export class CheckInStepServices {
     readonly stepRepository: ICheckInStepRepository,
   ) {}
 
-  /** What the back end holds and misses of a traveller; data: the answer's first entry. */
-  async getRegulatory(body: RegulatoryRequest): Promise<ResponseServiceModel<JsonMap>> {
+  /** What the back end holds and misses of a traveller, read from the answer's first entry. */
+  async getRegulatory(body: RegulatoryRequest): Promise<ResponseServiceModel<StoredRegulatory>> {
     try {
       const r = await this.checkInRepository.getRegulatory(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
       const first = firstEntry(r.data);
       const details = first ? regulatoryOf(first).regulatoryDetails : null;
       if (!first || details?.statusCleared == null) return fail(null);
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: first });
+      return new ResponseServiceModel({ isSuccess: true, message: "", data: readStoredRegulatory(first) });
     } catch {
       return fail(null);
     }
   }
 
   /** Adds regulatory details; success only when the back end clears the traveller. */
-  async submitRegulator(body: RegulatoryAddRequest): Promise<ResponseServiceModel<unknown>> {
+  async submitRegulator(body: RegulatoryAddRequest): Promise<ResponseServiceModel<null>> {
     try {
       const r = await this.checkInRepository.submitRegulator(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
@@ -93,11 +93,7 @@ export class CheckInStepServices {
       const details = first ? regulatoryOf(first).regulatoryDetails : null;
       if (details?.statusCleared == null) return fail(null);
       if (details.statusCleared) {
-        return new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success get checkin Data",
-          data: r.data,
-        });
+        return new ResponseServiceModel({ isSuccess: true, message: "Success get checkin Data" });
       }
       const missing = firstEntry(details.missingDetails);
       const choices = missing ? JSON.stringify(missingOf(missing).detailsChoices ?? "") : "";
@@ -109,13 +105,14 @@ export class CheckInStepServices {
     }
   }
 
-  async saveFrequentFlyer(body: FrequentFlyerRequest): Promise<ResponseServiceModel<unknown>> {
+  /** Saves the number; success only when the answer names the card added. */
+  async saveFrequentFlyer(body: FrequentFlyerRequest): Promise<ResponseServiceModel<null>> {
     try {
       const r = await this.checkInRepository.saveFrequentFlyer(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
       const first = firstEntry(r.data);
       if (!first || !frequentFlyerOf(first).addFrequentFlyer) return fail(null);
-      return new ResponseServiceModel({ isSuccess: true, message: "Success get checkin Data", data: r.data });
+      return new ResponseServiceModel({ isSuccess: true, message: "Success get checkin Data" });
     } catch {
       return fail(null);
     }

@@ -8,7 +8,10 @@ import { MemoryKeyValueStore } from "@/platform/preferences_store";
 import { secureStore, setSecureStore } from "@/platform/secure_store";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { expectServerException, startGatewayForTests } from "@/repository/test_support";
+import { TRY_AGAIN } from "../models/response_service_model";
 import { MyTripServices } from "./mytrip_services";
+
+const UNREADABLE = "The server's answer could not be read. Please try again.";
 
 const COUNT = coreConfigApi.tripCount.path;
 
@@ -158,6 +161,16 @@ describe("reading the trip answers", () => {
     expect([r.isSuccess, r.message]).toEqual([false, "Failed Retrieve Data"]);
   });
 
+  it("the unpaid list is read as trips, and fails whole on a trip it cannot read", async () => {
+    const trip = { bookingCode: "NVUN7P", details: [], bookingLastName: "Saputra" };
+    h.serve({ path: myTripApi.unpaid.path, status: 200, body: [trip], times: 1 });
+    const read = await service().listUnpaidTrip();
+    expect(read.data?.map((t) => [t.bookingCode, t.bookingLastName])).toEqual([["NVUN7P", "Saputra"]]);
+    h.serve({ path: myTripApi.unpaid.path, status: 200, body: [trip, { bookingCode: "NVX1" }] });
+    const r = await service().listUnpaidTrip();
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed Retrieve Data", undefined]);
+  });
+
   // Without a usable count the answer fails, so a badge keeps what it shows.
   const NO_COUNT = [false, "Failed Retrieve Data", undefined];
   it.each([
@@ -200,5 +213,54 @@ describe("reading the trip answers", () => {
     h.serve({ path: myTripApi.addTrip.path, status, body });
     const r = await service().addTrip("nvun7p", "Saputra", "y@s.co", "812");
     expect([r.isSuccess, r.message]).toEqual([isSuccess, message]);
+  });
+});
+
+describe("the trip's add-on orders", () => {
+  const ASK = { ancillaryType: "NPS", deviceId: "dev-42", bookingCode: "NVTR8U", lastName: "Kusuma" };
+  const waiting = { hasPayment: true, linkPayment: "https://pay.example/1", orderDetail: [] };
+
+  it.each<[string, unknown, { nps: unknown; lounge: unknown; bought: string[] }]>([
+    [
+      "an order of each kind waiting and both bought before",
+      {
+        nps: waiting,
+        lounge: { ...waiting, linkPayment: "https://pay.example/2" },
+        detailOrder: { data: [{ product: "nps" }, { product: "LOUNGE" }] },
+      },
+      {
+        nps: waiting,
+        lounge: { ...waiting, linkPayment: "https://pay.example/2" },
+        bought: ["NPS", "LOUNGE"],
+      },
+    ],
+    [
+      "orders no longer waiting",
+      { nps: { hasPayment: false }, lounge: { hasPayment: false }, detailOrder: { data: [] } },
+      { nps: null, lounge: null, bought: [] },
+    ],
+    // A field of another type is no order waiting and nothing bought, never a crash.
+    [
+      "fields of other types",
+      { nps: { hasPayment: "true" }, lounge: "pending", detailOrder: { data: "none" } },
+      { nps: null, lounge: null, bought: [] },
+    ],
+    ["an empty answer", {}, { nps: null, lounge: null, bought: [] }],
+  ])("%s", async (_what, body, expected) => {
+    h.serve({ path: myTripApi.ancillaryPayment.path, status: 200, body });
+    const r = await service().checkPaymentAncil(ASK);
+    expect([r.isSuccess, r.data]).toEqual([true, expected]);
+    expect(h.lastRequest().headers["nv-device-key"]).toBe("[redacted]");
+  });
+
+  it.each([
+    ["a refusal's own words", { status: 404, body: { message: "No such trip" } }, "No such trip"],
+    ["a server error's words are not shown", { status: 500, body: { message: "trace" } }, TRY_AGAIN],
+    ["an answer that is no object", { status: 200, body: ["nps"] }, UNREADABLE],
+    ["a dropped connection", { drop: true }, "Fail to connect with server, please try again"],
+  ])("%s fails with the message to show", async (_what, fault, message) => {
+    h.serve({ path: myTripApi.ancillaryPayment.path, ...fault });
+    const r = await service().checkPaymentAncil(ASK);
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, undefined]);
   });
 });

@@ -15,6 +15,10 @@ import {
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
+import {
+  readPendingOrders,
+  type TripPendingOrders,
+} from "@/modules/global/trip_detail/model/trip_pending_orders";
 import { MyTripModel } from "@/modules/mytrip/models/my_trip_model";
 import { milesHeaders } from "@/services/miles_headers";
 import {
@@ -27,12 +31,15 @@ import {
   strict,
   take,
 } from "../api_client/answer_reader";
+import { refusalOf } from "../api_client/refusal";
 import { getDeviceName, getPackageInfo } from "../config";
 import { holderHeaders } from "../holder_headers";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 const FAILED = "Failed Retrieve Data";
+const CONNECT_FAILED = "Fail to connect with server, please try again";
+const UNREADABLE = "The server's answer could not be read. Please try again.";
 const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
 
 const countOf = answerFields(coreConfigApi.tripCount, { totalTrip: lenient(take.integer, null) });
@@ -112,8 +119,11 @@ export class MyTripServices {
     }
   }
 
-  /** The device's bookings waiting for payment, as the answer's list of trip maps. */
-  async listUnpaidTrip(): Promise<ResponseServiceModel<unknown[]>> {
+  /**
+   * The device's bookings waiting for payment, read as trips (an error status is an empty list). A
+   * trip that cannot be read fails the whole list.
+   */
+  async listUnpaidTrip(): Promise<ResponseServiceModel<MyTripModel[]>> {
     const response = await this.myTripRepository.unpaidTrip(
       { id: await Utils.myDeviceId() },
       await deviceKeyHeaders(),
@@ -123,16 +133,21 @@ export class MyTripServices {
     if (response.statusCode !== 200)
       return new ResponseServiceModel({ isSuccess: true, message: "", data: [] });
     const list = listOf(response.data);
-    if (list === null) return new ResponseServiceModel({ isSuccess: false, message: FAILED });
-    return new ResponseServiceModel({ isSuccess: true, message: "", data: list });
+    try {
+      if (list === null) throw new Error("not a list");
+      return new ResponseServiceModel({ isSuccess: true, message: "", data: list.map(MyTripModel.fromJson) });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+    }
   }
 
+  /** Saves the trip to the device's list; only the flag and the message tell. */
   async addTrip(
     bookingCode: string,
     lastName: string,
     email: string,
     phoneNumber: string,
-  ): Promise<ResponseServiceModel> {
+  ): Promise<ResponseServiceModel<null>> {
     const pkg = await getPackageInfo();
     const build = Number.parseInt(pkg.build, 10);
     const body: AddTripRequest = {
@@ -149,44 +164,45 @@ export class MyTripServices {
     };
     // The member's session too: a trip of the account is not held up by strangers' wrong names.
     const response = await this.myTripRepository.retrieveTripData(body, await holderHeaders());
-    if (response === undefined || response === null) {
-      return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
-    }
+    if (response === undefined || response === null) return outcome(false, FAILED);
     const data = response.data;
     if (response.statusCode === 200) {
-      if (readBody(savedTripOf, data)?.bookingCode) {
-        return new ResponseServiceModel({
-          isSuccess: true,
-          message: `${bookingCode.toUpperCase()} - Data has been saved.`,
-          data,
-        });
-      }
-      return new ResponseServiceModel({ isSuccess: false, message: INVALID_CODE, data: "" });
+      if (readBody(savedTripOf, data)?.bookingCode)
+        return outcome(true, `${bookingCode.toUpperCase()} - Data has been saved.`);
+      return outcome(false, INVALID_CODE);
     }
     if (response.statusCode === TOO_MANY_REQUESTS)
-      return new ResponseServiceModel({
-        isSuccess: false,
-        message: tooManyAttemptsText(response.headers),
-        data: "",
-      });
+      return outcome(false, tooManyAttemptsText(response.headers));
     const refusal = readBody(addRefusalOf, data);
-    const message = refusal?.code ? (refusal.message ?? INVALID_CODE) : INVALID_CODE;
-    return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+    return outcome(false, refusal?.code ? (refusal.message ?? INVALID_CODE) : INVALID_CODE);
   }
 
-  /** Pending and bought lounge and priority-service orders of a booking. */
-  async checkPaymentAncil(body: AncillaryPaymentRequest): Promise<ResponseServiceModel> {
+  /**
+   * The booking's lounge and priority-service orders waiting for payment, and the products bought.
+   * Every failure is a result with the message to show: a refusal's own words (below a server
+   * error), a lost connection (after the repository's snack bar) or an answer that is no object.
+   * The device key lets the orders this device made be told.
+   */
+  async checkPaymentAncil(body: AncillaryPaymentRequest): Promise<ResponseServiceModel<TripPendingOrders>> {
+    const failed = (message: string) =>
+      new ResponseServiceModel<TripPendingOrders>({ isSuccess: false, message });
     try {
-      const response = await this.myTripRepository.checkPaymentAncil(body);
-      if (response === undefined || response === null) {
-        return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
-      }
-      if (response.statusCode !== 200) {
-        return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-      }
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data });
-    } catch (error) {
-      return new ResponseServiceModel({ isSuccess: false, message: String(error), data: "" });
+      const response = await this.myTripRepository.checkPaymentAncil(body, await deviceKeyHeaders());
+      if (response === undefined || response === null) return failed(CONNECT_FAILED);
+      if (response.statusCode !== 200)
+        return failed((response.statusCode < 500 ? refusalOf(response).message : null) ?? TRY_AGAIN);
+      const answer = take.map(response.data);
+      if (answer === undefined) return failed(UNREADABLE);
+      return new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success",
+        data: readPendingOrders(answer),
+      });
+    } catch {
+      return failed(CONNECT_FAILED);
     }
   }
 }
+
+const outcome = (isSuccess: boolean, message: string) =>
+  new ResponseServiceModel<null>({ isSuccess, message });

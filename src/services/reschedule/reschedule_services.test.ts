@@ -37,7 +37,7 @@ describe("reschedule service", () => {
     const r = await service().sendRescheduleTicket(search(), false);
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe(`NVTR8U${DONE_MESSAGE}`);
-    expect(Array.isArray((r.data as { flightResult: unknown[] }).flightResult)).toBe(true);
+    expect(Array.isArray(r.data?.flightResult)).toBe(true);
     expect(h.lastRequest().path).toBe(rescheduleApi.exchanges.path);
   });
 
@@ -52,7 +52,7 @@ describe("reschedule service", () => {
   ])("%s", async (_name, fault, message) => {
     h.gw.faults.set({ path: rescheduleApi.exchanges.path, afterAuth: true, ...fault });
     const r = await service().sendRescheduleTicket(search(), false);
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, ""]);
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, undefined]);
   });
 
   it.each([
@@ -61,7 +61,42 @@ describe("reschedule service", () => {
   ])("%s is a failure the caller is told of, never a success", async (_name, fault) => {
     h.gw.faults.set({ path: rescheduleApi.exchanges.path, afterAuth: true, ...fault });
     const r = await service().sendRescheduleTicket(search(), false);
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, UNREADABLE, ""]);
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, UNREADABLE, undefined]);
+  });
+
+  // The answers are read here: one that cannot be read is a failure, never offered flights.
+  it.each([
+    ["an answer that is no object", "<html>"],
+    ["a bound list that is a text", { flightResult: "none" }],
+    ["a bound's flights that are not objects", { flightResult: [{ airBoundId: "XB-1", flights: [7] }] }],
+  ])("a search answered with %s is unreadable", async (_name, body) => {
+    h.gw.faults.set({ path: rescheduleApi.exchanges.path, afterAuth: true, status: 200, body });
+    const r = await service().sendRescheduleTicket(search(), false);
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, UNREADABLE, undefined]);
+  });
+
+  it("a confirmation is read leniently; one that is no object is unreadable", async () => {
+    const path = rescheduleApi.confirm.path.replace(":orderId", "NVTR8U");
+    const confirm = () =>
+      service().rescheduleConfirmTicket(
+        { airBoundIds: ["XB-1"], deviceId: "d", appVersion: "1", appBuild: 1, deviceType: "", milesId: "" },
+        "NVTR8U",
+      );
+    h.gw.faults.set({
+      path,
+      afterAuth: true,
+      status: 200,
+      body: { data: { id: "RX1", paymentLink: "https://pay.example/x", travelers: 7 } },
+    });
+    const read = await confirm();
+    expect([read.isSuccess, read.data?.exchangeId, read.data?.paymentLink]).toEqual([
+      true,
+      "RX1",
+      "https://pay.example/x",
+    ]);
+    h.gw.faults.set({ path, afterAuth: true, status: 200, body: "<html>" });
+    const r = await confirm();
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, UNREADABLE, undefined]);
   });
 
   it("cancels a pending change by its id and booking code", async () => {

@@ -14,7 +14,7 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
-import { type BoardingPass, type BoardingPassType, walletUrl } from "../models/boarding_pass_model";
+import type { BoardingPass, BoardingPassType } from "../models/boarding_pass_model";
 import type { CheckIn } from "../models/check_in_model";
 import { bookingLastName, readJourney, type StepJourney } from "../models/check_in_step_args";
 import type { BoardingPassSource } from "../views/boarding_pass_view";
@@ -170,7 +170,7 @@ export class CheckInBoardingPassController extends Controller implements Boardin
         AppSnackBar.error("The boarding pass could not be added to the wallet. Please try again.");
         return;
       }
-      const url = walletUrl(r.data);
+      const url = r.data ?? null;
       if (url === null || url === "" || !isWebUrl(url)) {
         AppSnackBar.error("The boarding pass could not be added to the wallet. Please try again.");
         return;

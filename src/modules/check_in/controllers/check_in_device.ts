@@ -2,9 +2,8 @@
 // device model, and the wallet's answer on whether it takes boarding passes.
 
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
-import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
-import { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
+import type { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
 import { deviceInfo } from "@/platform/device_info";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 
@@ -38,16 +37,13 @@ export class CheckInDevice {
     runInAction(() => {
       this.deviceModel = model;
     });
-    try {
-      const r = await services.samsungCheckDevice(model);
-      if (!r.isSuccess) return;
-      const check = SamsungCheckDeviceModel.fromMap(r.data);
-      runInAction(() => {
-        this.samsungDeviceCheck = check;
-      });
-    } catch (error) {
-      // An unreadable device check only hides the wallet buttons; the visit goes on.
-      console.warn(`[checkin] wallet device check unreadable: ${errorText(error)}`);
-    }
+    const r = await services.samsungCheckDevice(model);
+    if (!r.isSuccess) return;
+    const check = r.data ?? null;
+    // An unreadable device check only hides the wallet buttons; the visit goes on.
+    if (check === null) console.warn("[checkin] wallet device check unreadable");
+    runInAction(() => {
+      this.samsungDeviceCheck = check;
+    });
   }
 }

@@ -5,7 +5,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import type { SeatSelectRequest } from "@/contracts/check_in";
 import { Pair, Utils } from "@/helpers/utils/utils";
-import { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
 import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
@@ -47,7 +46,7 @@ export class CheckInSeatStep {
       firebaseId: booking.pushToken,
       deviceId: await Utils.myDeviceId(),
     });
-    if (!r.isSuccess || !(r.data instanceof SeatBookingModel)) {
+    if (!r.isSuccess || !r.data) {
       void AppDialog.info({ desc: r.message ?? "" });
       return null;
     }

@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { safeFileName } from "@/platform/image_saver";
 import { passCells, passDate, passTime } from "../views/boarding_pass_view";
-import {
-  isDeliverable,
-  passengerName,
-  passTypes,
-  readBoardingPass,
-  walletAvailable,
-} from "./boarding_pass_model";
+import { isDeliverable, passengerName, passTypes, readBoardingPass } from "./boarding_pass_model";
 
 function pass(over: { data?: Record<string, unknown>; top?: Record<string, unknown> } = {}) {
   return {
@@ -85,16 +79,7 @@ describe("boarding pass record", () => {
   });
 });
 
-describe("wallet and gallery", () => {
-  it.each([
-    [{ dataResponse: { available: true } }, true],
-    [{ dataResponse: { available: false } }, false],
-    [{ dataResponse: { available: "yes" } }, null],
-    [{}, null],
-  ])("device check %j reads %s", (answer, available) => {
-    expect(walletAvailable(answer)).toBe(available);
-  });
-
+describe("gallery", () => {
   it.each([
     ["BoardingPass_MR Ayu Putri", "BoardingPass_MR_Ayu_Putri.png"],
     ["../../etc/passwd", "etc_passwd.png"],

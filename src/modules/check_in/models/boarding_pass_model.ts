@@ -13,7 +13,6 @@ import {
   type PassSeat,
   type TravelerName,
   type WalletCardAnswer,
-  type WalletDeviceAnswer,
 } from "@/contracts/check_in";
 import {
   answerFields,
@@ -21,7 +20,6 @@ import {
   type FieldRead,
   fieldsOf,
   type JsonMap,
-  lenient,
   lenientRecord,
   required,
   strict,
@@ -29,6 +27,7 @@ import {
   strictRecords,
   take,
 } from "@/services/api_client/answer_reader";
+import type { AnswerBody } from "@/services/api_client/api_response";
 
 // Every part of a pass is read strictly: a pass with a part of another type is not shown at all.
 const text = strict(take.text, "a text");
@@ -174,13 +173,7 @@ export function passengerName(p: BoardingPass): string {
 export const isDeliverable = (p: BoardingPass): boolean =>
   (p.documentType ?? "").toLowerCase() === "boardingpass";
 
-// The wallet partner's answers are read leniently: what cannot be read offers no wallet.
-const deviceOf = answerFields(checkInApi.walletDevice, {
-  dataResponse: lenientRecord(
-    fieldsOf<WalletDeviceAnswer["dataResponse"]>()({ available: lenient(take.flag, null) }),
-    null,
-  ),
-});
+// The wallet partner's add-card answer is read leniently: what cannot be read adds no card.
 /** No link is an empty one; a link of another type cannot be read. */
 const link: FieldRead<string | null> = (m, key) => {
   const v = m[key];
@@ -190,12 +183,7 @@ const walletCardOf = answerFields(checkInApi.walletCard, {
   data: lenientRecord(fieldsOf<WalletCardAnswer["data"]>()({ url: link }), null),
 });
 
-/** Whether the wallet is offered on this phone; null for an answer that cannot be read. */
-export function walletAvailable(answer: unknown): boolean | null {
-  return deviceOf(bodyMap(answer)).dataResponse?.available ?? null;
-}
-
 /** The add-card answer's link; null when the answer cannot be read. */
-export function walletUrl(answer: unknown): string | null {
+export function walletUrl(answer: AnswerBody<typeof checkInApi.walletCard>): string | null {
   return walletCardOf(bodyMap(answer)).data?.url ?? null;
 }

@@ -10,6 +10,7 @@ import {
   REQUIRED,
   REQUIRED_CHOICE,
   readDay,
+  readStoredRegulatory,
   SIX_MONTH_TEXT,
   storedFill,
   submitBody,
@@ -198,7 +199,7 @@ describe("regulatory bodies", () => {
 
   it("fills the form from stored details; a visa missing switches the visa section on", () => {
     const fill = storedFill(
-      {
+      readStoredRegulatory({
         regulatoryDetails: {
           statusCleared: false,
           missingDetails: [{ detailsChoices: [{ regulatoryType: "passport" }, { regulatoryType: "visa" }] }],
@@ -215,7 +216,7 @@ describe("regulatory bodies", () => {
             { document: { documentType: "visa", number: "V9", expiryDate: "2028-01-01" } },
           ],
         },
-      },
+      }),
       COUNTRIES,
     );
     // An unknown nationality and an impossible date leave their fields; the visa is not read back.

@@ -5,8 +5,23 @@
 
 import { format, parse } from "date-fns";
 import { enUS, id as idLocale } from "date-fns/locale";
-import type { RegulatoryAddRequest, RegulatoryDetail, RegulatoryRequest } from "@/contracts/check_in";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type {
+  PersonalDetails,
+  RegulatoryAddRequest,
+  RegulatoryDetail,
+  RegulatoryDocument,
+  RegulatoryEntry,
+  RegulatoryRequest,
+} from "@/contracts/check_in";
+import {
+  fieldsOf,
+  firstEntry,
+  type JsonMap,
+  lenient,
+  lenientRecord,
+  lenientRecords,
+  take,
+} from "@/services/api_client/answer_reader";
 import type { StepCountry } from "./check_in_step_args";
 
 /** A calendar day, "yyyy-MM-dd". */
@@ -243,30 +258,92 @@ interface StoredFill {
   issuingCountry?: StepCountry;
 }
 
-/** Reads the retrieve's first entry: whether a visa is missing and the stored personal details and document. */
-export function storedFill(entry: JsonMap, countries: readonly StepCountry[]): StoredFill {
-  const r = isJsonMap(entry.regulatoryDetails) ? entry.regulatoryDetails : {};
-  const out: StoredFill = { visaRequired: false };
-  if (r.statusCleared === false && Array.isArray(r.missingDetails) && isJsonMap(r.missingDetails[0])) {
-    const choices = r.missingDetails[0].detailsChoices;
-    out.visaRequired =
-      Array.isArray(choices) && choices.some((c) => isJsonMap(c) && c.regulatoryType === "visa");
-  }
-  for (const s of Array.isArray(r.storedDetails) ? r.storedDetails : []) {
-    if (!isJsonMap(s)) continue;
-    const p = isJsonMap(s.personalDetails) ? s.personalDetails : null;
+/** One stored detail of the regulatory answer, as far as the form takes it back. */
+export interface StoredDetail {
+  personal: { birthDate: Day | null; nationalityCode: string | null } | null;
+  /** Only an identity document: a stored visa is not read back. */
+  document: {
+    documentType: "Passport" | "Identity Card";
+    number: string | null;
+    expiryDate: Day | null;
+    issuanceCountryCode: string | null;
+  } | null;
+}
+
+/** What the back end holds and misses of a traveller: the regulatory answer's first entry, read. */
+export interface StoredRegulatory {
+  /** The details still missing ask for a visa. */
+  visaRequired: boolean;
+  /** In the answer's order: a later detail fills over an earlier one. */
+  stored: StoredDetail[];
+}
+
+type Details = RegulatoryEntry["regulatoryDetails"];
+type Missing = NonNullable<Details["missingDetails"]>[number];
+
+// Read leniently: a field of another type only leaves its form field as the traveller has it.
+const lenientText = lenient(take.text, null);
+const personalOf = fieldsOf<PersonalDetails>()({ birthDate: lenientText, nationalityCode: lenientText });
+const documentOf = fieldsOf<RegulatoryDocument>()({
+  documentType: lenientText,
+  number: lenientText,
+  expiryDate: lenientText,
+  issuanceCountryCode: lenientText,
+});
+const storedOf = fieldsOf<RegulatoryDetail>()({
+  personalDetails: lenientRecord(personalOf, null),
+  document: lenientRecord(documentOf, null),
+});
+const choiceOf = fieldsOf<Missing["detailsChoices"][number]>()({ regulatoryType: lenientText });
+const missingOf = fieldsOf<Missing>()({ detailsChoices: lenientRecords(choiceOf) });
+const detailsOf = fieldsOf<Details>()({
+  statusCleared: lenient(take.flag, null),
+  missingDetails: lenient(take.list, []),
+  storedDetails: lenientRecords(storedOf),
+});
+const entryOf = fieldsOf<RegulatoryEntry>()({ regulatoryDetails: lenientRecord(detailsOf, null) });
+
+function storedDetail(s: ReturnType<typeof storedOf>): StoredDetail {
+  const p = s.personalDetails;
+  const d = s.document;
+  const identity = d?.documentType === "passport" || d?.documentType === "identityCard";
+  return {
+    personal: p && { birthDate: readDay(p.birthDate), nationalityCode: p.nationalityCode },
+    document:
+      d && identity
+        ? {
+            documentType: d.documentType === "passport" ? "Passport" : "Identity Card",
+            number: d.number,
+            expiryDate: readDay(d.expiryDate),
+            issuanceCountryCode: d.issuanceCountryCode,
+          }
+        : null,
+  };
+}
+
+/** Reads the regulatory answer's entry: whether a visa is missing, and the stored details. */
+export function readStoredRegulatory(entry: JsonMap): StoredRegulatory {
+  const r = entryOf(entry).regulatoryDetails;
+  const first = r?.statusCleared === false ? firstEntry(r.missingDetails) : null;
+  return {
+    visaRequired: first !== null && missingOf(first).detailsChoices.some((c) => c.regulatoryType === "visa"),
+    stored: (r?.storedDetails ?? []).map(storedDetail),
+  };
+}
+
+/** What the stored details fill into the form, their countries found in the form's list. */
+export function storedFill(held: StoredRegulatory, countries: readonly StepCountry[]): StoredFill {
+  const out: StoredFill = { visaRequired: held.visaRequired };
+  for (const { personal: p, document: d } of held.stored) {
     if (p) {
-      const birth = readDay(p.birthDate);
-      if (birth) out.birthDate = birth;
+      if (p.birthDate) out.birthDate = p.birthDate;
       const n = countries.find((c) => c.alphaThree !== null && c.alphaThree === p.nationalityCode);
       if (n) out.nationality = n;
     }
-    const d = isJsonMap(s.document) ? s.document : null;
-    if (d && (d.documentType === "passport" || d.documentType === "identityCard")) {
-      out.documentType = d.documentType === "passport" ? "Passport" : "Identity Card";
-      if (typeof d.number === "string") out.documentNumber = d.number;
-      const exp = readDay(d.expiryDate);
-      if (exp) out.expiryDate = exp;
+    if (d) {
+      out.documentType = d.documentType;
+      if (d.number !== null) out.documentNumber = d.number;
+      if (d.expiryDate) out.expiryDate = d.expiryDate;
       // The back end may answer either code form; both are looked for.
       const c = countries.find(
         (x) =>

@@ -19,7 +19,7 @@ import { isLoginMiles } from "@/services/config";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
-import { ArrayMyTrip, MyTripModel, nextPage, stillPayable } from "../models/my_trip_model";
+import { ArrayMyTrip, type MyTripModel, nextPage, stillPayable } from "../models/my_trip_model";
 
 export type TripChip = "upcoming" | "past" | "booking";
 export type TripListType = "upcoming" | "past" | "unpaid";
@@ -226,13 +226,14 @@ export class MyTripController extends Controller {
     this.unpaidTrips = new ArrayMyTrip([]);
     let kept: MyTripModel[] = [];
     try {
+      // An unreadable trip fails the list, which then stays empty.
       const r = await this.myTripServices.listUnpaidTrip();
-      if (r.isSuccess && Array.isArray(r.data)) {
+      if (r.isSuccess && r.data) {
         const now = Date.now();
-        kept = r.data.map(MyTripModel.fromJson).filter((t) => stillPayable(t, now));
+        kept = r.data.filter((t) => stillPayable(t, now));
       }
     } catch (error) {
-      // An unreadable trip empties the list; a lost connection was told by the repository.
+      // A lost connection was told by the repository.
       console.warn(`[mytrip] unpaid trips failed: ${errorText(error)}`);
       kept = [];
     } finally {

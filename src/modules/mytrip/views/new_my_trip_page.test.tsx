@@ -55,7 +55,8 @@ async function openTab(upcoming: number, unpaid = 0): Promise<void> {
     getUpcomingFlight: async () =>
       new ResponseServiceModel({ isSuccess: true, data: tripsJson(upcoming).map(MyTripModel.fromJson) }),
     getPastFlight: async () => new ResponseServiceModel({ isSuccess: true, data: [] }),
-    listUnpaidTrip: async () => new ResponseServiceModel({ isSuccess: true, data: tripsJson(unpaid, true) }),
+    listUnpaidTrip: async () =>
+      new ResponseServiceModel({ isSuccess: true, data: tripsJson(unpaid, true).map(MyTripModel.fromJson) }),
   };
   const phoneCodes = {
     getMasterPhoneCode: async () => new ResponseServiceModel({ isSuccess: true, data: [] }),

@@ -12,7 +12,7 @@ import { isWebUrl } from "@/platform/url_launcher";
 import { getDeviceId, getPackageInfo } from "@/services/config";
 import type { RescheduleServices } from "@/services/reschedule/reschedule_services";
 import type { FlightResult } from "../models/reschedule_new_flight_model";
-import { ResponseConfirmModel } from "../models/response_confirm_model";
+import type { ResponseConfirmModel } from "../models/response_confirm_model";
 import type { ReschedulePaymentArguments } from "../reschedule_route_guards";
 import { FAILED, info } from "./reschedule_kinds";
 
@@ -114,7 +114,7 @@ export class RescheduleConfirmation {
       );
       const sent = await this.services.rescheduleConfirmTicket(body, c.orderId);
       if (this.scope().isClosed) return false;
-      const answer = sent.isSuccess ? ResponseConfirmModel.fromJson(sent.data) : null;
+      const answer = sent.isSuccess ? (sent.data ?? null) : null;
       if (!answer) return failed();
       if (!isWebUrl(answer.paymentLink))
         return failed(

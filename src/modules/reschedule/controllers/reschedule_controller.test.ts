@@ -12,6 +12,8 @@ import type { PurchaseConditionServices } from "@/services/book_flight_services2
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { RescheduleServices } from "@/services/reschedule/reschedule_services";
 import type { RescheduleDisplayModel } from "../models/reschedule_display_model";
+import { RescheduleNewFlightModel } from "../models/reschedule_new_flight_model";
+import { ResponseConfirmModel } from "../models/response_confirm_model";
 import { rescheduleArgumentsOf } from "../reschedule_entry";
 import { isRescheduleArguments } from "../reschedule_route_guards";
 import { FAILED, PaymentType, RescheduleFlightController } from "./reschedule_controller";
@@ -78,20 +80,31 @@ const offer = (id: string, total: number, previous: number): J => ({
   ],
 });
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "", data });
-const refused = () => new ResponseServiceModel({ isSuccess: false, message: "no", data: "" });
+// The service's answers as it reads them.
+const found = (json: J) =>
+  new ResponseServiceModel({ isSuccess: true, message: "", data: RescheduleNewFlightModel.fromJson(json) });
+const confirmed = (json: J) =>
+  new ResponseServiceModel({
+    isSuccess: true,
+    message: "",
+    data: ResponseConfirmModel.fromJson(json) ?? undefined,
+  });
+const refused = () => new ResponseServiceModel<never>({ isSuccess: false, message: "no" });
 
-function services(searches: ResponseServiceModel[] = [], confirms: ResponseServiceModel[] = []) {
+type Search = ResponseServiceModel<RescheduleNewFlightModel>;
+type Confirmation = ResponseServiceModel<ResponseConfirmModel>;
+
+function services(searches: Search[] = [], confirms: Confirmation[] = []) {
   const s = {
     sendRescheduleTicket: vi.fn(async (_m: RescheduleDisplayModel, _short: boolean) =>
       searches.length > 0
-        ? (searches.shift() as ResponseServiceModel)
-        : ok({ flightResult: [offer("XB-1", 3_000_000, 2_500_000)] }),
+        ? (searches.shift() as Search)
+        : found({ flightResult: [offer("XB-1", 3_000_000, 2_500_000)] }),
     ),
     rescheduleConfirmTicket: vi.fn(async (_b: J, _id: string) =>
       confirms.length > 0
-        ? (confirms.shift() as ResponseServiceModel)
-        : ok({
+        ? (confirms.shift() as Confirmation)
+        : confirmed({
             data: {
               id: "RX1",
               paymentLink: "http://127.0.0.1:8081/payment-gw/reschedule/pay?exchangeId=RX1&token=t",
@@ -260,8 +273,8 @@ describe("the searches", () => {
 
   it("picking a bound of a one-of-two change prices it with the kept bound: both ids are confirmed", async () => {
     const s = services([
-      ok({ flightResult: [offer("XB-1", 3_000_000, 2_500_000)] }),
-      ok({ flightResult: [offer("KEEP~XB-1", 3_000_000, 2_500_000)] }),
+      found({ flightResult: [offer("XB-1", 3_000_000, 2_500_000)] }),
+      found({ flightResult: [offer("KEEP~XB-1", 3_000_000, 2_500_000)] }),
     ]);
     const c = wizard(s);
     await returnOnly(c);
@@ -278,7 +291,7 @@ describe("the searches", () => {
   });
 
   it("a failed pricing goes back to the list with nothing collected", async () => {
-    const s = services([ok({ flightResult: [offer("XB-1", 3_000_000, 2_500_000)] }), refused()]);
+    const s = services([found({ flightResult: [offer("XB-1", 3_000_000, 2_500_000)] }), refused()]);
     const c = wizard(s);
     await returnOnly(c);
     c.toggleFlightSelection(0);
@@ -331,7 +344,7 @@ describe("the confirmation", () => {
     ],
     ["a refused confirmation", null, /^Failed, Please Try again$/],
   ])("%s lowers the loading state and says so", async (_name, answer, message) => {
-    const c = await atReview(services([], [answer === null ? refused() : ok(answer)]));
+    const c = await atReview(services([], [answer === null ? refused() : confirmed(answer)]));
     await c.sendReschedule();
     expect(dialogs.at(-1)).toMatch(message);
     expect([c.isLoading, c.isConfirming, c.currentStep]).toEqual([false, false, 3]);
@@ -342,7 +355,7 @@ describe("the confirmation", () => {
       services(
         [],
         [
-          ok({
+          confirmed({
             data: {
               paymentLink: "http://127.0.0.1:8081/pay",
               id: "RX9",

@@ -10,7 +10,6 @@ import type { RescheduleServices } from "@/services/reschedule/reschedule_servic
 import type { PassengerInfoReschedule } from "../models/passenger_info_reschedule";
 import { type Itinerary, RescheduleDisplayModel, type Traveler } from "../models/reschedule_display_model";
 import { FlightResult, RescheduleNewFlightModel } from "../models/reschedule_new_flight_model";
-import { isObject } from "../models/strict_json";
 import { FAILED, info, PaymentType, type WizardPage } from "./reschedule_kinds";
 import { itinerariesFor, roundAfter, type ScheduleFlags, tickedTravellers } from "./reschedule_search";
 import type { RescheduleTripForm } from "./reschedule_trip_form";
@@ -204,9 +203,9 @@ export class RescheduleRounds {
     let offered: RescheduleNewFlightModel | null = null;
     try {
       const r = await this.services.sendRescheduleTicket(request, keepSearch);
-      if (r.isSuccess && isObject(r.data)) offered = RescheduleNewFlightModel.fromJson(r.data);
+      if (r.isSuccess && r.data) offered = r.data;
     } catch (e) {
-      // A transport failure (its notice shown already) or an answer of the wrong shape.
+      // A transport failure (its notice shown already).
       console.warn("[reschedule] search failed", e instanceof Error ? e.message : String(e));
     }
     if (c.isClosed) return false;

@@ -6,12 +6,7 @@ import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { checkInArguments } from "@/modules/check_in/controllers/check_in_arguments";
-import {
-  type BoardingPass,
-  type BoardingPassType,
-  walletAvailable,
-  walletUrl,
-} from "@/modules/check_in/models/boarding_pass_model";
+import type { BoardingPass, BoardingPassType } from "@/modules/check_in/models/boarding_pass_model";
 import type { CheckIn } from "@/modules/check_in/models/check_in_model";
 import type { BoardingPassSource } from "@/modules/check_in/views/boarding_pass_view";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -109,10 +104,10 @@ export class TripBoarding implements BoardingPassSource {
       const model = (await deviceInfo.deviceDetails()).model;
       const r = await this.trip.checkInServices.samsungCheckDevice(model);
       if (!r.isSuccess) return;
-      const available = walletAvailable(r.data);
-      if (available === null) console.warn("[trip] wallet device check answer unreadable");
+      const check = r.data ?? null;
+      if (check === null) console.warn("[trip] wallet device check answer unreadable");
       runInAction(() => {
-        this.walletSupported = available ?? false;
+        this.walletSupported = check?.dataResponse.available ?? false;
       });
     } catch (error) {
       console.warn(`[trip] wallet device check failed: ${errorText(error)}`);
@@ -129,7 +124,7 @@ export class TripBoarding implements BoardingPassSource {
         lastName: c.lastName,
       });
       if (!r.isSuccess) return;
-      const url = walletUrl(r.data);
+      const url = r.data ?? null;
       if (url === null) {
         AppSnackBar.error("Failed, please try again");
         return;

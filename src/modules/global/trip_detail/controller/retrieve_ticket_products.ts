@@ -3,14 +3,14 @@
 
 import { makeAutoObservable, runInAction } from "mobx";
 import { isEmail, Utils } from "@/helpers/utils/utils";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { NpsService } from "@/services/nps_services/nps_services";
-import { AncillaryService, UNREADABLE } from "../../ancillary/ancillary_service";
+import { UNREADABLE } from "../../ancillary/ancillary_service";
 import {
   type Data,
   type NpsRetrieveResponse,
@@ -22,6 +22,7 @@ import { markNpsBought } from "../../nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
 import type { NpsUiModel } from "../../nps/model/nps_ui_model";
 import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
+import type { TripPendingOrders } from "../model/trip_pending_orders";
 import type { TripRef } from "./trip_ref";
 
 export interface ProductTraveller {
@@ -60,6 +61,8 @@ function decoded(data: unknown): NpsRetrieveResponse | null {
   }
 }
 
+type Retrieved = Awaited<ReturnType<NpsService["getRetrieveAncillary"]>>;
+
 export class TripProducts {
   isNpsPurchased = false;
   isLoungePurchased = false;
@@ -84,10 +87,10 @@ export class TripProducts {
     runInAction(() => {
       this.isCheckingAncillaryPayment = true;
     });
-    let r: Awaited<ReturnType<AncillaryService["pendingOrders"]>>;
+    let r: ResponseServiceModel<TripPendingOrders>;
     try {
-      // The trip's own orders are told to this device only: the ancillary service sends its key.
-      r = await find(AncillaryService).pendingOrders({
+      // The trip's own orders are told to this device only: the service sends its key.
+      r = await c.myTripServices.checkPaymentAncil({
         ancillaryType: "NPS",
         deviceId: await Utils.myDeviceId(),
         bookingCode: c.bookingCode,
@@ -98,30 +101,20 @@ export class TripProducts {
         this.isCheckingAncillaryPayment = false;
       });
     }
-    if (!r.isSuccess) {
+    const d = r.data;
+    if (!r.isSuccess || !d) {
       AppSnackBar.error(r.message ?? "");
       return;
     }
-    const d = isJsonMap(r.data) ? r.data : {};
     // Only an answer says an order is no longer pending: a failed check keeps the tiles as they were.
     runInAction(() => {
-      this.hasPendingNpsPayment = false;
-      this.hasPendingLoungePayment = false;
-      if (isJsonMap(d.nps) && d.nps.hasPayment === true) {
-        this.hasPendingNpsPayment = true;
-        this.npsCheckPayment = d.nps;
-      }
-      if (isJsonMap(d.lounge) && d.lounge.hasPayment === true) {
-        this.hasPendingLoungePayment = true;
-        this.loungeCheckPayment = d.lounge;
-      }
-      const orders =
-        isJsonMap(d.detailOrder) && Array.isArray(d.detailOrder.data)
-          ? d.detailOrder.data.filter(isJsonMap)
-          : [];
-      if (orders.length > 0) {
-        this.isNpsPurchased = orders.some((o) => String(o.product).toUpperCase() === "NPS");
-        this.isLoungePurchased = orders.some((o) => String(o.product).toUpperCase() === "LOUNGE");
+      this.hasPendingNpsPayment = d.nps !== null;
+      if (d.nps !== null) this.npsCheckPayment = d.nps;
+      this.hasPendingLoungePayment = d.lounge !== null;
+      if (d.lounge !== null) this.loungeCheckPayment = d.lounge;
+      if (d.bought.length > 0) {
+        this.isNpsPurchased = d.bought.includes("NPS");
+        this.isLoungePurchased = d.bought.includes("LOUNGE");
       }
     });
   }
@@ -192,7 +185,7 @@ export class TripProducts {
   }
 
   /** The product's orders for this trip, under the page's loading veil; none when the call raised. */
-  private async retrieve(product: Product): Promise<ResponseServiceModel | null> {
+  private async retrieve(product: Product): Promise<Retrieved | null> {
     const c = this.trip;
     try {
       return await c.whileLoading(async () =>

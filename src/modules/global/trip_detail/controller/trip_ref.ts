@@ -2,12 +2,14 @@
 // fields; the trip's record, codes and loading veil stay with the trip detail's controller.
 
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
+import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
 import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
 
 export interface TripRef {
   readonly services: TripDetailServices;
   readonly checkInServices: CheckInServices;
+  readonly myTripServices: MyTripServices;
   readonly bookingCode: string;
   readonly lastName: string;
   readonly ticket: RetrieveTicketModel;
