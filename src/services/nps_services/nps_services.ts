@@ -12,14 +12,16 @@ import {
   type NpsSaveRequest,
 } from "@/contracts/ancillary";
 import type { AnswerOf } from "@/contracts/endpoint";
-import type { AncillaryOrdersRequest, myTripApi } from "@/contracts/my_trip";
+import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
+import { NpsRetrieveResponse } from "@/modules/global/ancillary/model/nps_retrieve_response";
 import {
   type PaymentCheck,
   readPaymentCheck,
   readPaymentLink,
   readSavedOrder,
   type SavedOrder,
+  UNREADABLE,
 } from "@/modules/global/ancillary/model/order_answers";
 import { NpsProductDetailResponse, NpsResponseModel } from "@/modules/global/nps/model/nps_product_model";
 import type { HeaderMap } from "@/repository/address_values";
@@ -32,7 +34,7 @@ import {
   lenientRecord,
   take,
 } from "../api_client/answer_reader";
-import { type AnswerBody, requireResponse } from "../api_client/api_response";
+import { requireResponse } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Catalogue = AnswerOf<typeof ancillaryApi.npsCatalogue>;
@@ -113,8 +115,14 @@ export class NpsService {
    */
   async getRetrieveAncillary(
     body: AncillaryOrdersRequest,
-  ): Promise<ResponseServiceModel<AnswerBody<typeof myTripApi.ancillaryOrders>>> {
+  ): Promise<ResponseServiceModel<NpsRetrieveResponse>> {
     const r = requireResponse(await this.repository.getRetrieveAncillary(body, await deviceKeyHeaders()));
-    return r.statusCode === 200 ? succeeded(r.data) : failed(TRY_AGAIN);
+    if (r.statusCode !== 200) return failed(TRY_AGAIN);
+    try {
+      return succeeded(NpsRetrieveResponse.fromJson(r.data));
+    } catch (e) {
+      console.warn("[trip] the bought orders could not be read", e);
+      return failed(UNREADABLE);
+    }
   }
 }

@@ -17,7 +17,6 @@ import {
   type NpsSaveRequest,
   type OrderDetailRequest,
   type OrderHistoryRequest,
-  type PendingOrderRequest,
   productEndpoints,
   type RetrieveOrdersRequest,
 } from "@/contracts/ancillary";
@@ -37,12 +36,12 @@ import {
   readPaymentLink,
   readSavedOrder,
   type SavedOrder,
+  UNREADABLE,
 } from "./model/order_answers";
 import { type HistoryPage, type OrderRecord, readHistoryPage, readOrderDetail } from "./order_records";
 
 export const CONNECT_FAILED = "Fail to connect with server, please try again";
-/** A 200 answer whose body is not the JSON object the call answers with. */
-export const UNREADABLE = "The server's answer could not be read. Please try again.";
+export { UNREADABLE };
 
 /**
  * Reads a 200 answer's body as its record. A reader refuses an answer by throwing: the call then
@@ -183,11 +182,6 @@ export class AncillaryService {
     body: CompletedPaymentRequest,
   ): Promise<ResponseServiceModel<PaymentCheck>> {
     return this.send(productEndpoints[product].completedPayment, body, readPaymentCheck, { device: true });
-  }
-
-  /** The trip's pending orders, as sent: the trip detail hands them on to the order pages. */
-  pendingOrders(body: PendingOrderRequest): Promise<ResponseServiceModel<AnswerBody<Api["pendingOrders"]>>> {
-    return this.send(ancillaryApi.pendingOrders, body, asSent, { device: true });
   }
 
   retrieveOrders(

@@ -7,7 +7,7 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { provideApiClient } from "@/services/api_client/provide";
 import type { TripReload } from "./ancillary_payment";
 import { AncillaryService } from "./ancillary_service";
-import type { OrderDetail } from "./nps_retrieve_response";
+import type { OrderDetail } from "./model/nps_retrieve_response";
 
 export function provideAncillary(): void {
   provideApiClient();

@@ -17,7 +17,7 @@ import { Nav } from "@/platform/navigator";
 import { AncillaryService } from "./ancillary_service";
 import { type AncillaryTwin, loungeTwin, npsTwin } from "./ancillary_twins";
 import { PageFrame, PrimaryButton } from "./ancillary_widgets";
-import type { OrderDetail } from "./nps_retrieve_response";
+import type { OrderDetail } from "./model/nps_retrieve_response";
 import { AncillaryOrderCard } from "./order_card_view";
 import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
 import { TRIP_DETAIL } from "./provide";

@@ -7,6 +7,9 @@ import type { AncillaryPayAnswer, AncillarySaveAnswer, CompletedPaymentAnswer } 
 import type { Wire } from "@/contracts/endpoint";
 import { fieldsOf, lenient, lenientRecord, readBody, take } from "@/services/api_client/answer_reader";
 
+/** A 200 answer whose body is not the JSON object the call answers with. */
+export const UNREADABLE = "The server's answer could not be read. Please try again.";
+
 /** A saved order: the transaction whose payment is asked for next. */
 export interface SavedOrder {
   transactionId: string;

@@ -2,7 +2,7 @@
 // of the same flight minute, airport role and code (any case), the same name and, when the line has
 // one, the same ticket number. They can no longer buy there; an airport nobody can buy at is bought.
 
-import type { OrderDetail } from "../../ancillary/nps_retrieve_response";
+import type { OrderDetail } from "../../ancillary/model/nps_retrieve_response";
 import type { NpsUiModel } from "../model/nps_ui_model";
 
 const minuteOf = (d: Date | null | undefined): number | null => (d ? Math.floor(d.getTime() / 60_000) : null);

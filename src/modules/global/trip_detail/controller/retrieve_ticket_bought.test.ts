@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OrderDetail } from "@/modules/global/ancillary/nps_retrieve_response";
+import { ancillaryApi } from "@/contracts/ancillary";
+import { OrderDetail } from "@/modules/global/ancillary/model/nps_retrieve_response";
 import { markNpsBought } from "@/modules/global/nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "@/modules/global/nps/model/nps_data_mapper";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -8,7 +9,6 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
-import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { NpsService } from "@/services/nps_services/nps_services";
 import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
 import { RetrieveTicketController } from "./retrieve_ticket_controller";
@@ -99,17 +99,14 @@ describe("the trip's bought orders", () => {
 
   it("tells an answer it cannot read, and opens no page", async () => {
     const c = await openTrip();
-    vi.spyOn(NpsService.prototype, "getRetrieveAncillary").mockImplementation(
-      async () =>
-        new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success",
-          data: { responseCode: "200", data: { orderDetails: [{ flightDate: "tomorrow" }] } },
-        }),
-    );
+    h.serve({
+      path: ancillaryApi.retrieveOrders.path,
+      status: 200,
+      body: { responseCode: "200", data: { orderDetails: [{ flightDate: "tomorrow" }] } },
+    });
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     await c.products.openBought("NPS", "/nuvora_priority_service_retrieve_recently");
-    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls).toEqual([[{ desc: "The server's answer could not be read. Please try again." }]]);
     expect(Nav.stack.at(-1)?.name).toBe("/retrieve_ticket");
   });
 

@@ -17,7 +17,7 @@ import { Nav } from "@/platform/navigator";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
-import type { OrderDetail } from "../../ancillary/nps_retrieve_response";
+import type { OrderDetail } from "../../ancillary/model/nps_retrieve_response";
 import { NO_PRICE_LINES, RetrieveTicketModel, type TripPriceLines } from "../model/retrieve_ticket_model";
 import { goToPaymentPage, onTapRefundTicket, openExtraBaggage, TripManage } from "./retrieve_ticket_actions";
 import { TripBoarding } from "./retrieve_ticket_boarding";

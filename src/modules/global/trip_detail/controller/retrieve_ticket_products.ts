@@ -10,13 +10,7 @@ import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { NpsService } from "@/services/nps_services/nps_services";
-import { UNREADABLE } from "../../ancillary/ancillary_service";
-import {
-  type Data,
-  type NpsRetrieveResponse,
-  npsRetrieveResponseFromJson,
-  type OrderDetail,
-} from "../../ancillary/nps_retrieve_response";
+import type { Data, OrderDetail } from "../../ancillary/model/nps_retrieve_response";
 import { myTripToLoungeUiModel } from "../../lounge/model/lounge_mappers";
 import { markNpsBought } from "../../nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
@@ -49,16 +43,6 @@ type Product = "NPS" | "LOUNGE";
 function ordersByDate(data: Data | undefined): OrderDetail[] {
   const at = (o: OrderDetail) => o.flightDate?.getTime() ?? Number.POSITIVE_INFINITY;
   return [...(data?.orderDetails ?? [])].sort((a, b) => at(a) - at(b));
-}
-
-/** The retrieve's answer as its records; null when it cannot be read as them. */
-function decoded(data: unknown): NpsRetrieveResponse | null {
-  try {
-    return npsRetrieveResponseFromJson(JSON.stringify(data ?? null));
-  } catch (e) {
-    console.warn("[trip] the bought orders could not be read", e);
-    return null;
-  }
 }
 
 type Retrieved = Awaited<ReturnType<NpsService["getRetrieveAncillary"]>>;
@@ -171,11 +155,8 @@ export class TripProducts {
       void AppDialog.info({ desc: r.message ?? "" });
       return;
     }
-    const answer = decoded(r.data);
-    if (!answer) {
-      void AppDialog.info({ desc: UNREADABLE });
-      return;
-    }
+    const answer = r.data;
+    if (!answer) return;
     if (answer.responseCode !== "200") {
       void AppDialog.info({ desc: answer.responseDesc ?? "" });
       return;
@@ -205,7 +186,7 @@ export class TripProducts {
   /** The trip's bought orders of a product, kept on the trip detail; none when the retrieve fails. */
   private async boughtOrders(product: Product): Promise<OrderDetail[]> {
     const r = await this.retrieve(product);
-    const answer = r?.isSuccess ? decoded(r.data) : null;
+    const answer = r?.isSuccess ? r.data : null;
     if (answer?.responseCode !== "200" || !answer.data) return [];
     return this.keepBought(product, answer.data);
   }
