@@ -1,5 +1,5 @@
-// The search form's miles-redemption path: the member profile it reads, the body of the redemption
-// link request, and the one-time-code session countdown.
+// The search form's miles-redemption path: the body of the redemption link request (from the member
+// profile the service reads) and the one-time-code session countdown.
 
 import type { AwardRedemptionRequest } from "@/contracts/reservation";
 import { AppCache } from "@/helpers/cache/app_cache";
@@ -8,30 +8,9 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
 import { showReloginOnce } from "@/modules/shared/member_session";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
-
-/** What the redemption path reads of the member profile. */
-export class AccountProfile {
-  constructor(
-    readonly awardMiles = 0,
-    /** null when the answer does not say. */
-    readonly emailverified: boolean | null = null,
-  ) {}
-
-  static fromJson(json: unknown): AccountProfile {
-    if (!isJsonMap(json)) return new AccountProfile();
-    const accounts = json.memberaccount;
-    const first = Array.isArray(accounts) && isJsonMap(accounts[0]) ? accounts[0] : {};
-    const miles = Number(first.awardmiles);
-    const verified = json.emailverified;
-    return new AccountProfile(
-      Number.isFinite(miles) ? Math.trunc(miles) : 0,
-      typeof verified === "boolean" ? verified : null,
-    );
-  }
-}
+import type { AccountProfile } from "../models/redemption_profile";
 
 /** "mm:ss"; minutes are not capped (6000 s is "100:00"). */
 export function formatDuration(seconds: number): string {

@@ -16,6 +16,7 @@ import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { AccountProfile } from "../models/redemption_profile";
 import { type CalendarPrices, calendarBody, readCalendarAnswer } from "./calendar_prices";
 import {
   applyPassengerChange,
@@ -25,7 +26,6 @@ import {
   paxCode,
   paxText,
 } from "./passenger_rules";
-import { AccountProfile } from "./redemption_checks";
 
 export interface CabinClass {
   id: number;
