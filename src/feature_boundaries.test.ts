@@ -270,6 +270,16 @@ const LAYER_RULES: readonly LayerRule[] = [
     forbidden: /^services\/config\.ts$/,
     why: "the endpoint settings sit beside the client (services/api_client/endpoint_settings.ts)",
   },
+  {
+    from: ["repository/", "adapter/"],
+    forbidden: /^services\/miles_headers\.ts$/,
+    why: "the programme's headers sit at the repository's level (repository/miles_headers.ts)",
+  },
+  {
+    from: ["helpers/", "platform/"],
+    forbidden: /^services\/config\.ts$/,
+    why: "the device id comes from the platform (platform/device_info.ts), below the services",
+  },
 ];
 
 /** A test's own set-up reads what the traveller is shown (the snack bar), as the tests do. */
@@ -308,6 +318,8 @@ describe("imports of the layers below the pages", () => {
     "modules/global/seat/model/seat_model.ts": "export class SeatModel {}",
     "services/config.ts": 'export { Config } from "./api_client/endpoint_settings";',
     "services/api_client/endpoint_settings.ts": "export class Config {}",
+    "services/miles_headers.ts": 'export { milesHeaders } from "../repository/miles_headers";',
+    "repository/miles_headers.ts": "export const milesHeaders = () => ({});",
   };
 
   it.each([
@@ -339,13 +351,23 @@ describe("imports of the layers below the pages", () => {
       { "repository/endpoint_call.ts": 'import { Config } from "../services/config";' },
       "repository/endpoint_call.ts > services/config.ts",
     ],
+    [
+      "the programme's headers from above the repository",
+      { "repository/refund_repository.ts": 'import { milesHeaders } from "@/services/miles_headers";' },
+      "repository/refund_repository.ts > services/miles_headers.ts",
+    ],
+    [
+      "a helper taking the device id from the services",
+      { "helpers/utils/utils.ts": 'import { getDeviceId } from "@/services/config";' },
+      "helpers/utils/utils.ts > services/config.ts",
+    ],
   ])("finds %s", (_what, extra, breach) => {
     const found = layerBreaches(files({ ...base, ...extra }));
     expect(found).toHaveLength(1);
     expect(found[0]).toMatch(new RegExp(`^${breach.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}: `));
   });
 
-  it("takes the features' models, a flow's models, the settings beside the client and a test's set-up for no fault", () => {
+  it("takes the features' models, a flow's models, the settings beside the client, the headers at the repository's level and a test's set-up for no fault", () => {
     const extra = {
       "services/more_services.ts": [
         'import { FaqModel } from "@/modules/more/models/faq_model";',
@@ -353,6 +375,8 @@ describe("imports of the layers below the pages", () => {
         'import { SeatModel } from "../modules/global/seat/model/seat_model";',
       ].join("\n"),
       "repository/endpoint_call.ts": 'import { Config } from "../services/api_client/endpoint_settings";',
+      "repository/refund_repository.ts": 'import { milesHeaders } from "./miles_headers";',
+      "helpers/utils/utils.ts": 'import { deviceInfo } from "@/platform/device_info";',
       "repository/test_support.ts":
         'import { AppSnackBar } from "../modules/shared/widgets/system/snackbar";',
       "modules/more/controllers/faq_controller.ts":

@@ -1,4 +1,3 @@
-import { milesHeaders } from "@/services/miles_headers";
 import type { IRefundRepository } from "../adapter/refund_adapter";
 import type { AnyEndpoint } from "../contracts/endpoint";
 import {
@@ -12,6 +11,7 @@ import {
 import { deviceKeyHeaders } from "../helpers/device_key";
 import type { UploadProgress } from "../platform/http";
 import { type CallOptions, callEndpoint } from "./endpoint_call";
+import { milesHeaders } from "./miles_headers";
 import { BaseRepository, guard } from "./repository_frame";
 
 /** Calls that name the device id carry its key, and the member's session when signed in. */

@@ -1,20 +1,4 @@
-// The miles programme's headers, built in this one place. Signed out there is no session to send, so
-// no text stands in for one. A partner's call then goes without either header; the programme's own
-// member and wallet services refuse a call without their client id before they look at the session,
-// so those get the id alone and answer that the session has expired.
+// The miles programme's headers are built at the repository's level, which sends some of them itself;
+// the services take them from here as before.
 
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import type { HeaderMap } from "@/repository/address_values";
-import { Config } from "./config";
-
-/** The programme's client id alone: the calls made before a sign-in (sign-in, enrolment, a reset, its lists). */
-export function milesClientHeader(): HeaderMap {
-  return { "NVMILES-ID": Config.NVMilesID };
-}
-
-/** The client id and the member's session; signed out, nothing, or the id alone where it is `"always"` due. */
-export function milesHeaders(clientId: "signed in" | "always" = "signed in"): HeaderMap {
-  const session = AuthPrefs.getSession();
-  if (session) return { ...milesClientHeader(), "NVMILES-SESSION": session };
-  return clientId === "always" ? milesClientHeader() : {};
-}
+export { milesClientHeader, milesHeaders } from "@/repository/miles_headers";

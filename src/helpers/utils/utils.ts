@@ -1,8 +1,8 @@
 // Stateless text, number, phone and device helpers.
 
 import { runInAction } from "mobx";
+import { deviceInfo } from "@/platform/device_info";
 import { pushMessaging } from "@/platform/push_messaging";
-import { getDeviceId } from "@/services/config";
 import { AuthPrefs } from "../prefs/auth_prefs";
 import { FormatException } from "./format_exception";
 
@@ -61,7 +61,7 @@ export class Utils {
   }
 
   static async myDeviceId(): Promise<string | null> {
-    return getDeviceId();
+    return deviceInfo.deviceId();
   }
 
   /** The push registration token, or the text "null" when there is none or it fails. */

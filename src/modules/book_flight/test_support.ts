@@ -18,6 +18,7 @@ import { startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { BookFlightController } from "./search/controllers/book_flight_controller";
+import { AccountProfile } from "./search/models/redemption_profile";
 
 // Test data shared by the book-flight controller and page tests.
 
@@ -118,11 +119,11 @@ export const failed = (message: string) => new ResponseServiceModel<never>({ isS
 
 /** The member-side services, answered by hand (the gateway has no profile or one-time-code stand-in yet). */
 export class FakeMember {
-  profile: () => Promise<ResponseServiceModel<never>> = async () =>
-    ok({ memberaccount: [{ awardmiles: 900_000 }], emailverified: true });
+  profile: () => Promise<ResponseServiceModel<AccountProfile>> = async () =>
+    ok(new AccountProfile(900_000, true));
   otp: () => Promise<ResponseServiceModel<never>> = async () => ok(null, 125);
   otpCalls = 0;
-  async getProfileBySession() {
+  async getRedemptionProfile() {
     return this.profile();
   }
   async verifyEmail() {

@@ -217,3 +217,43 @@ describe("account controller session", () => {
     expect(info).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the member's profile, read by the service", () => {
+  const profiles = () => new ProfileServices(new NuvoramilesRepository(h.apiClient));
+
+  it("gives the account pages' profile, the miles tab's member and the redemption's of one answer", async () => {
+    expect((await services().login(FULL.email, FULL.password)).isSuccess).toBe(true);
+    const account = await profiles().getAccountProfile();
+    const member = await profiles().getMilesMember();
+    const redemption = await profiles().getRedemptionProfile();
+    expect([account.isSuccess, account.data?.memberCard?.cardNumber]).toEqual([true, FULL.cardNo]);
+    expect([member.isSuccess, member.data?.cardNumber]).toEqual([true, FULL.cardNo]);
+    expect(redemption.data?.awardMiles).toBe(member.data?.currentAwardMiles);
+    expect(redemption.data?.emailverified).toBe(account.data?.emailverified);
+  });
+
+  it.each([
+    ["the account profile", "getAccountProfile", "Failed Get Profile"],
+    ["the miles member", "getMilesMember", ""],
+  ] as const)("%s of miles sent as text is a failed read, not a balance", async (_what, method, message) => {
+    expect((await services().login(FULL.email, FULL.password)).isSuccess).toBe(true);
+    const sent = (await profiles().getProfileBySession()).data;
+    const account = sent?.memberaccount?.[0];
+    h.serve({
+      path: `${MILES}/api/profile`,
+      body: { ...sent, memberaccount: [{ ...account, awardmiles: String(account?.awardmiles) }] },
+      times: 1,
+    });
+    const r = await profiles()[method]();
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, undefined]);
+    // The next answer reads again.
+    expect((await profiles()[method]()).isSuccess).toBe(true);
+  });
+
+  it("an ended session is told as such, for either read", async () => {
+    expect((await services().login(FULL.email, FULL.password)).isSuccess).toBe(true);
+    h.serve({ path: `${MILES}/api/profile`, status: 406, body: {}, times: 2 });
+    expect((await profiles().getAccountProfile()).message).toBe(SESSION_EXPIRED);
+    expect((await profiles().getMilesMember()).message).toBe(SESSION_EXPIRED);
+  });
+});

@@ -9,7 +9,11 @@ import {
   type UpdateProfileRequest,
 } from "@/contracts/miles";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
+import { AccountProfile } from "@/modules/account/models/account_profile_model";
+import { MilesMember } from "@/modules/account/models/miles_account_model";
+import { AccountProfile as RedemptionProfile } from "@/modules/book_flight/search/models/redemption_profile";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { milesHeaders } from "@/services/miles_headers";
@@ -90,6 +94,29 @@ export class ProfileServices {
   }
 
   /**
+   * The member's profile as the account pages read it. A profile that does not read (a required list
+   * missing, a value of the wrong type) fails as "Failed Get Profile"; other failures as the fetch's.
+   */
+  async getAccountProfile(): Promise<ResponseServiceModel<AccountProfile>> {
+    const failedRead = label("Failed Get Profile", "get_profile", "service", "desc");
+    return readProfile(await this.getProfileBySession(), AccountProfile.fromJson, failedRead);
+  }
+
+  /**
+   * The member's card, tier and balance. A figure of the wrong type fails the read with no text of its
+   * own (the miles tab then says the account could not be loaded), never a balance of 0.
+   */
+  async getMilesMember(): Promise<ResponseServiceModel<MilesMember>> {
+    return readProfile(await this.getProfileBySession(), MilesMember.fromJson, "");
+  }
+
+  /** What a miles redemption reads of the profile (award miles, e-mail verified); read leniently. */
+  async getRedemptionProfile(): Promise<ResponseServiceModel<RedemptionProfile>> {
+    const failedRead = label("Failed Get Profile", "get_profile", "service", "desc");
+    return readProfile(await this.getProfileBySession(), RedemptionProfile.fromJson, failedRead);
+  }
+
+  /**
    * Sends the profile update. A 200 answer that mentions "9005" anywhere is a refusal (the back end's
    * own text); 406 gives "406"; other statuses "Failed Update Profile".
    */
@@ -114,5 +141,21 @@ export class ProfileServices {
       isSuccess: false,
       message: label("Failed Update Profile", "get_profile", "service", "desc"),
     });
+  }
+}
+
+/** A fetched profile read by `read`; a read that fails is a failed result with `failedRead`. */
+export function readProfile<T>(
+  fetched: ResponseServiceModel<ProfileMap>,
+  read: (profile: ProfileMap) => T,
+  failedRead: string,
+): ResponseServiceModel<T> {
+  if (!fetched.isSuccess) return new ResponseServiceModel<T>({ isSuccess: false, message: fetched.message });
+  try {
+    const data = read(fetched.data ?? {});
+    return new ResponseServiceModel<T>({ isSuccess: true, message: fetched.message, data });
+  } catch (error) {
+    console.warn(`[profile] unreadable profile: ${errorText(error)}`);
+    return new ResponseServiceModel<T>({ isSuccess: false, message: failedRead });
   }
 }

@@ -25,22 +25,25 @@ const lists = [
     path: `${CORE}/information/promo-banner`,
     cache: "homepromobanner",
     key: "promo_banner",
+    entry: { image: "https://cdn.test/kept.svg", title: "kept" },
   },
   {
     method: "getSpecialOffer",
     path: `${CORE}/information/offers`,
     cache: "homeSpecialOffer",
     key: "special_offer",
+    entry: { id: 1, title: "kept" },
   },
   {
     method: "getFavoriteDestinations",
     path: `${CORE}/information/favorite-destination`,
     cache: "homefavdes",
     key: "image_fav_destinations",
+    entry: { id: 1, name: "kept" },
   },
 ] as const;
 
-describe.each(lists)("HomeService.$method", ({ method, path, cache, key }) => {
+describe.each(lists)("HomeService.$method", ({ method, path, cache, key, entry }) => {
   const call = () => service()[method]();
 
   it("gives the server's list and keeps the raw list in preferences", async () => {
@@ -53,11 +56,21 @@ describe.each(lists)("HomeService.$method", ({ method, path, cache, key }) => {
 
   it("offline it gives the response cache's copy", async () => {
     await AppCache.delete(cache);
-    h.serve({ path, body: [{ id: 1, title: "kept" }], times: 1 });
+    h.serve({ path, body: [entry], times: 1 });
     await call();
     h.connectivity.offline();
     const res = await call();
-    expect(res).toMatchObject({ isSuccess: true, data: [{ id: 1, title: "kept" }] });
+    expect(res).toMatchObject({ isSuccess: true, data: [entry] });
+  });
+
+  it("reads each entry by its model and drops null entries", async () => {
+    await AppCache.delete(cache);
+    h.serve({ path, body: [null, entry, null] });
+    const res = await call();
+    expect(res.isSuccess).toBe(true);
+    expect(res.data).toHaveLength(1);
+    expect(res.data).toMatchObject([entry]);
+    expect(Array.isArray(res.data) && typeof res.data[0].toJson).toBe("function");
   });
 
   it.each([

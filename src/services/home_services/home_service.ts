@@ -13,9 +13,12 @@ import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "@/contracts/endpoin
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { FavoriteDestModel } from "@/modules/home/models/favorite_dest_model";
 import { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
+import { MainSliderModel } from "@/modules/home/models/main_slider_model";
 import { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
 import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
+import { SpecialOfferModel } from "@/modules/home/models/special_offer_model";
 import { TodayFlightModel } from "@/modules/home/models/today_flight_model";
 import { readList } from "@/modules/shared/models/json_fields";
 import { answerMap } from "@/repository/endpoint_call";
@@ -33,8 +36,6 @@ import { type AnswerBody, requireResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-/** A content list as the server (or the response cache) sent it: its entries are still unchecked. */
-export type ContentList<E extends AnyEndpoint> = Extract<AnswerBody<E>, readonly unknown[]>;
 type C = typeof coreConfigApi;
 /** The server's feature toggles as sent. */
 export type FeatureToggles = AnswerBody<C["featureToggles"]>;
@@ -69,25 +70,29 @@ export class HomeService {
 
   // Home content: the three lists come through the response cache (the repository falls back to its
   // copy), and each list that arrives is also kept in preferences for the controller's offline copy.
+  // Each entry is read by its model; null entries are dropped, so they never become empty cards.
 
-  /** Banners of "Best Offers for Your Trip" in the repository's language; data is the decoded list. */
-  getMainSlider(): Promise<ResponseServiceModel<ContentList<C["promoBanner"]> | "">> {
+  /** Banners of "Best Offers for Your Trip" in the repository's language. */
+  getMainSlider(): Promise<ResponseServiceModel<MainSliderModel[] | "">> {
     return contentList(
       () => this.homeRepository.getPromoBanner(),
+      (e) => MainSliderModel.fromJson(e),
       (l) => AppPrefs.setPromoBanner(l),
     );
   }
 
-  getSpecialOffer(): Promise<ResponseServiceModel<ContentList<C["specialOffers"]> | "">> {
+  getSpecialOffer(): Promise<ResponseServiceModel<SpecialOfferModel[] | "">> {
     return contentList(
       () => this.homeRepository.getSpecialOffer(),
+      (e) => SpecialOfferModel.fromJson(e),
       (l) => AppPrefs.setSpecialOffer(l),
     );
   }
 
-  getFavoriteDestinations(): Promise<ResponseServiceModel<ContentList<C["homeDestinations"]> | "">> {
+  getFavoriteDestinations(): Promise<ResponseServiceModel<FavoriteDestModel[] | "">> {
     return contentList(
       () => this.homeRepository.getFavoriteDestinations(),
+      (e) => FavoriteDestModel.fromJson(e),
       (l) => AppPrefs.setImageFavDestination(l),
     );
   }
@@ -295,27 +300,24 @@ async function endingInAppException<T>(
   }
 }
 
-/** A content list: the repository's decoded answer (fresh or cached) when it is a list, kept by `keep`. */
-async function contentList<L>(
-  read: () => Promise<L | null | undefined | JsonMap | string>,
+/**
+ * A content list: the repository's decoded answer (fresh or cached) when it is a list, kept by `keep`
+ * as it came and handed on read entry by entry.
+ */
+async function contentList<M>(
+  answer: () => Promise<unknown>,
+  read: (entry: unknown) => M,
   keep: (list: unknown[]) => Promise<boolean>,
-): Promise<ResponseServiceModel<Extract<L, readonly unknown[]> | "">> {
+): Promise<ResponseServiceModel<M[] | "">> {
   try {
-    const data = await read();
+    const data = await answer();
     if (Array.isArray(data)) {
       await keep(data);
-      return new ResponseServiceModel<Extract<L, readonly unknown[]> | "">({
-        isSuccess: true,
-        message: "Success",
-        data: data as Extract<L, readonly unknown[]>,
-      });
+      const list = readList(data, read);
+      return new ResponseServiceModel<M[] | "">({ isSuccess: true, message: "Success", data: list });
     }
   } catch {
     // the same failure as an answer that is not a list
   }
-  return new ResponseServiceModel<Extract<L, readonly unknown[]> | "">({
-    isSuccess: false,
-    message: TRY_AGAIN,
-    data: "",
-  });
+  return new ResponseServiceModel<M[] | "">({ isSuccess: false, message: TRY_AGAIN, data: "" });
 }

@@ -77,13 +77,13 @@ describe("member vouchers", () => {
     const p1 = await s.getMyVoucher(1);
     const p2 = await s.getMyVoucher(2);
     const p3 = await s.getMyVoucher(3);
-    const count = (r: typeof p1) => (r.data ?? []).reduce((n, g) => n + g.datas.length, 0);
+    const count = (r: typeof p1) => (r.data ?? []).reduce((n, g) => n + (g.datas ?? []).length, 0);
     expect([count(p1), count(p2), count(p3)]).toEqual([6, 3, 0]);
-    const days = p1.data!.map((g) => g.raw_date);
+    const days = p1.data!.map((g) => g.rawDate);
     expect([...days].sort().reverse()).toEqual(days);
     expect(p1.data![0].date).toMatch(/^\w+day, \d{2} \w+ \d{4}$/);
     // A donation has no voucher code: the item carries "null", and no end of validity reads "-".
-    const items = [...p1.data!, ...p2.data!].flatMap((g) => g.datas);
+    const items = [...p1.data!, ...p2.data!].flatMap((g) => g.datas ?? []);
     expect(items.find((i) => i.redeemAwardType === "DONASI")?.vouchercode).toBe("null");
     expect(items.some((i) => i.endValidityDate === "-")).toBe(true);
   });
@@ -171,7 +171,7 @@ describe("award catalogue and redemption", () => {
     expect(again.isSuccess).toBe(false);
     // The voucher issued heads the member's list.
     const vouchers = await s.getMyVoucher(1);
-    expect(vouchers.data![0].datas[0].name).toBe(award.awardcode);
+    expect(vouchers.data![0].datas?.[0].name).toBe(award.awardcode);
   });
 
   it("issues a voucher valid to the end the award's detail shows, or for the award's days", async () => {

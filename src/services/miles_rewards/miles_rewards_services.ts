@@ -12,7 +12,11 @@ import {
   VoucherModel,
 } from "@/modules/miles_rewards/models/lounge_voucher_model";
 import { RedemptionModel } from "@/modules/miles_rewards/models/miles_redemption_model";
-import { ResultVoucher } from "@/modules/miles_rewards/models/my_voucher_model";
+import {
+  MyVoucherDateItemModel,
+  MyVoucherDateModel,
+  ResultVoucher,
+} from "@/modules/miles_rewards/models/my_voucher_model";
 import { isoDate, textOf } from "@/modules/miles_rewards/models/record_fields";
 import { RedeemBuyModel } from "@/modules/miles_rewards/models/reedem_buy_model";
 import { milesHeaders } from "@/services/miles_headers";
@@ -57,12 +61,6 @@ function dayText(v: unknown): string {
   return d ? dateEEEddMMMMyy(d) : "-";
 }
 
-export interface VoucherDayGroup {
-  date: string;
-  raw_date: string;
-  datas: Record<string, string>[];
-}
-
 export class MilesRewardsServices {
   constructor(readonly repository: Pick<MilesRewardsRepository, keyof MilesRewardsRepository>) {}
 
@@ -70,7 +68,7 @@ export class MilesRewardsServices {
    * One page of the member's vouchers, grouped by issue day, newest day first. Vouchers of one day
    * share a group whatever their time of issue, so none is left out of the page.
    */
-  async getMyVoucher(page: number): Promise<ResponseServiceModel<VoucherDayGroup[]>> {
+  async getMyVoucher(page: number): Promise<ResponseServiceModel<MyVoucherDateModel[]>> {
     let body: unknown;
     try {
       const r = await this.repository.getMyVoucher(milesHeaders(), String(AuthPrefs.getMemberId()), page);
@@ -82,31 +80,34 @@ export class MilesRewardsServices {
     try {
       const result = readBody(myVouchersOf, body)?.result ?? null;
       if (result === null) throw new Error("no result list");
-      const groups = new Map<string, VoucherDayGroup>();
+      const groups = new Map<string, { date: string; items: MyVoucherDateItemModel[] }>();
       for (const raw of result) {
         const v = ResultVoucher.fromJson(raw);
         if (!v.redeem) throw new Error("a voucher without its redemption");
         const issued = isoDate(v.text("issueddate"));
         if (!issued) throw new Error("an issue date that is not a date");
         const key = String(v.text("issueddate")).slice(0, 10);
-        const g = groups.get(key) ?? { date: dateEEEddMMMMyy(issued), raw_date: key, datas: [] };
-        g.datas.push({
-          awardName: textOf(v.redeem.awardname),
-          name: textOf(v.text("awardcode")),
-          value: textOf(v.text("totalprice")),
-          certificateid: textOf(v.text("certificateid")),
-          vouchercode: textOf(v.text("vouchercode")),
-          redeemAwardCode: textOf(v.redeem.awardcode),
-          redeemAwardType: textOf(v.redeem.awardtype),
-          startValidityDate: dayText(v.text("startvaliditydate")),
-          endValidityDate: dayText(v.text("endvaliditydate")),
-        });
+        const g = groups.get(key) ?? { date: dateEEEddMMMMyy(issued), items: [] };
+        g.items.push(
+          new MyVoucherDateItemModel(
+            textOf(v.redeem.awardname),
+            textOf(v.text("awardcode")),
+            textOf(v.text("totalprice")),
+            textOf(v.text("certificateid")),
+            textOf(v.text("vouchercode")),
+            textOf(v.redeem.awardtype),
+            dayText(v.text("endvaliditydate")),
+          ),
+        );
         groups.set(key, g);
       }
-      const list = [...groups.values()].sort((a, b) =>
-        a.raw_date < b.raw_date ? 1 : a.raw_date > b.raw_date ? -1 : 0,
+      const days = [...groups.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+      return ok(
+        days.map((day) => {
+          const g = groups.get(day) as { date: string; items: MyVoucherDateItemModel[] };
+          return new MyVoucherDateModel(g.date, g.items, day);
+        }),
       );
-      return ok(list);
     } catch (error) {
       console.warn(`[rewards] voucher page unreadable: ${errorText(error)}`);
       return fail(FAILED_MY_VOUCHER);

@@ -34,6 +34,33 @@ describe("SetupLanguageServices.getBuildVersion", () => {
   });
 
   it.each([
+    [
+      "minimums as numbers",
+      { minVersionAndroid: 12, minVersionIos: 3 },
+      { minVersionAndroid: 12, minVersionIos: 3 },
+    ],
+    [
+      "an Android minimum as a text of digits",
+      { minVersionAndroid: "12" },
+      { minVersionAndroid: 12, minVersionIos: null },
+    ],
+    [
+      "an iOS minimum that is no number",
+      { minVersionAndroid: 12, minVersionIos: "x" },
+      { minVersionAndroid: 12, minVersionIos: null },
+    ],
+    ["no Android minimum", { minVersionIos: 3 }, null],
+    ["a fraction for the Android minimum", { minVersionAndroid: 9.5, minVersionIos: 40 }, null],
+    ["an answer that is not an object", [12, 3], null],
+  ])("reads %s", async (_what, body, minimums) => {
+    h.serve({ path: VERSION, body });
+    const r = await setup().getBuildVersion();
+    if (minimums)
+      expect(result(r)).toEqual({ isSuccess: true, message: "Success get build version", data: minimums });
+    else expect(result(r)).toEqual({ isSuccess: false, message: "Failed", data: "" });
+  });
+
+  it.each([
     ["status 500", () => h.serve({ path: VERSION, status: 500 })],
     ["a dropped connection", () => h.serve({ path: VERSION, drop: true })],
     ["an offline phone", () => h.connectivity.offline()],

@@ -14,14 +14,14 @@ export interface ProductsData {
 }
 
 export class MoreServices {
-  readonly result: ResponseServiceModel<ProductsData | string>;
+  readonly result: ResponseServiceModel<ProductsData>;
 
   constructor(readonly repository: IMoreRepository) {
-    this.result = new ResponseServiceModel<ProductsData | string>({ isSuccess: true, message: "", data: "" });
+    this.result = new ResponseServiceModel<ProductsData>({ isSuccess: true, message: "" });
   }
 
   /** The products (the cached answer offline); on any failure the copy kept under "quick_menu". */
-  async getEmagazineList(): Promise<ResponseServiceModel<ProductsData | string>> {
+  async getEmagazineList(): Promise<ResponseServiceModel<ProductsData>> {
     try {
       const answer = asJsonMap(await this.repository.getAdditionalService(), "Products answer");
       if (!Array.isArray(answer.data)) throw new TypeError('"data" is not a list');

@@ -2,15 +2,32 @@
 // language and the minimum app build. Every call gives a result and never throws.
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
-import type { coreConfigApi } from "@/contracts/core_config";
+import { coreConfigApi } from "@/contracts/core_config";
 import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
-import type { AnswerBody } from "../api_client/api_response";
+import { answerFields, lenient, readBody, required, strict, type Take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 /** What the repository gave for the label texts: the fresh texts, the cached copy or the raw answer. */
 export type LanguageTexts = Awaited<ReturnType<IMoreRepository["getLanguageText"]>>;
-/** The minimum builds as the server sent them, each field unchecked. */
-export type BuildVersions = AnswerBody<typeof coreConfigApi.appVersion>;
+
+/** The minimum builds of the two platforms. */
+export interface BuildVersions {
+  minVersionAndroid: number;
+  /** null when the answer gives none that reads: the minimum known before stays. */
+  minVersionIos: number | null;
+}
+
+/** A whole number, also from a text of digits, as the package's own build number is written. */
+const wholeNumber: Take<number> = (v) => {
+  if (typeof v === "number") return Number.isInteger(v) ? v : undefined;
+  return typeof v === "string" && /^\s*-?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : undefined;
+};
+// Only the Android minimum decides on this phone: without it the answer does not read; an iOS
+// minimum that is missing or odd is none.
+const minimumsOf = answerFields(coreConfigApi.appVersion, {
+  minVersionAndroid: required(strict(wholeNumber, "a whole number"), "a whole number"),
+  minVersionIos: lenient(wholeNumber, null),
+});
 
 export class SetupLanguageServices {
   constructor(readonly moreRepository: IMoreRepository) {}
@@ -49,7 +66,10 @@ export class SetupLanguageServices {
     return new ResponseServiceModel({ isSuccess: false, message: "Failed Retrieve Data", data: [] });
   }
 
-  /** The server's minimum builds: data is the answer's JSON object on status 200. */
+  /**
+   * The server's minimum builds, read from the answer of status 200. An answer without an Android
+   * minimum that reads as a whole number fails like a failed request.
+   */
   async getBuildVersion(): Promise<ResponseServiceModel<BuildVersions | "">> {
     const failed = () =>
       new ResponseServiceModel<BuildVersions | "">({ isSuccess: false, message: "Failed", data: "" });
@@ -57,10 +77,12 @@ export class SetupLanguageServices {
       const response = await this.moreRepository.getBuildVersion();
       if (response === undefined || response === null) return failed();
       if (response.statusCode !== 200) return failed();
+      const minimums = readBody(minimumsOf, response.data);
+      if (minimums === null) return failed();
       return new ResponseServiceModel<BuildVersions | "">({
         isSuccess: true,
         message: "Success get build version",
-        data: response.data,
+        data: { ...minimums },
       });
     } catch {
       return failed();

@@ -279,9 +279,10 @@ export class AccountController extends Controller {
   async loadCountries(): Promise<void> {
     if (this.countries.length > 0 || !this.masterServices) return;
     const r = await this.masterServices.getMasterCountries();
-    if (r.isSuccess && Array.isArray(r.data))
+    const countries = r.isSuccess ? r.data : undefined;
+    if (countries)
       runInAction(() => {
-        this.countries = r.data as ResultCountry[];
+        this.countries = countries;
       });
   }
 

@@ -5,6 +5,7 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { controllerLifecycle } from "@/platform/controller";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
+import { ProfileServices } from "@/services/account_services/profile_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { MileageCriteriaModel, TierBenefitsModel } from "../models/miles_account_model";
 
@@ -51,7 +52,10 @@ function controller(
     getLoungeVoucherCount: async () => ok({ total: 4 }),
     ...over,
   } as unknown as MilesAccountServices;
-  return new MilesAccountController(services, { getProfileBySession: profile });
+  // The profile is read by the real service, over the fetch answered here.
+  const profiles = new ProfileServices({} as never);
+  profiles.getProfileBySession = profile;
+  return new MilesAccountController(services, profiles);
 }
 
 beforeEach(async () => {

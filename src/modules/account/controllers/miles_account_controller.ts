@@ -73,7 +73,7 @@ export class MilesAccountController extends Controller {
 
   constructor(
     readonly services: MilesAccountServices,
-    readonly profileServices: Pick<ProfileServices, "getProfileBySession">,
+    readonly profileServices: Pick<ProfileServices, "getMilesMember">,
   ) {
     super();
     this.language = AuthPrefs.getLanguage() ?? "EN";
@@ -122,26 +122,16 @@ export class MilesAccountController extends Controller {
     runInAction(() => {
       this.profileState = "loading";
     });
-    const r = await this.profileServices.getProfileBySession();
+    // A figure of the wrong type is a failed read: the failure and its retry, not a balance of 0.
+    const r = await this.profileServices.getMilesMember();
     if (!live()) return;
-    if (!r.isSuccess) {
+    const member = r.isSuccess ? r.data : undefined;
+    if (!member) {
       runInAction(() => {
         this.profileState = "failed";
         this.profileMessage = r.message ?? "";
       });
       if (r.message === SESSION_EXPIRED) await this.expireSession();
-      return;
-    }
-    let member: MilesMember;
-    try {
-      member = MilesMember.fromJson(r.data);
-    } catch (error) {
-      // A figure of the wrong type is a failed read: the failure and its retry, not a balance of 0.
-      console.warn(`[miles] unreadable profile: ${errorText(error)}`);
-      runInAction(() => {
-        this.profileState = "failed";
-        this.profileMessage = "";
-      });
       return;
     }
     void setMilesBalance(member.currentAwardMiles);

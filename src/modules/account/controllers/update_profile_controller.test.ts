@@ -110,7 +110,7 @@ describe("profile form checks", () => {
   });
 
   const noServices = {
-    getProfileBySession: async () => new ResponseServiceModel<never>({ isSuccess: false }),
+    getAccountProfile: async () => new ResponseServiceModel<never>({ isSuccess: false }),
     updateProfile: async () => new ResponseServiceModel<never>({ isSuccess: false }),
   };
   const noMaster = {

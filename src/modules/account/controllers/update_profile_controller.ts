@@ -125,7 +125,7 @@ export class UpdateProfileController extends Controller {
   masterCountries: ResultCountry[] = [];
 
   constructor(
-    readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "updateProfile">,
+    readonly profileServices: Pick<ProfileServices, "getAccountProfile" | "updateProfile">,
     readonly masterServices: Pick<ProfileMasterServices, "getMasterCountries" | "getMasterPhoneCode">,
     private readonly now: () => number = Date.now,
     private readonly pickDate: DatePickerFn = showDatePicker,
@@ -191,16 +191,10 @@ export class UpdateProfileController extends Controller {
 
   /** False when the session had expired (the form then stops loading). */
   async getProfile(): Promise<boolean> {
-    const r = await this.profileServices.getProfileBySession();
-    if (r.isSuccess) {
-      let p: AccountProfile;
-      try {
-        p = AccountProfile.fromJson(r.data);
-      } catch (error) {
-        console.warn(`[update-profile] unreadable profile: ${errorText(error)}`);
-        void AppDialog.info({ desc: label("Failed Get Profile", "get_profile", "service", "desc") });
-        return true;
-      }
+    // A profile that does not read is a failure with the service's "Failed Get Profile".
+    const r = await this.profileServices.getAccountProfile();
+    const p = r.isSuccess ? r.data : undefined;
+    if (p) {
       runInAction(() => {
         this.profile = p;
         this.emailController.setText(p.email ?? "");

@@ -25,7 +25,7 @@ const entry = (status: string, name: string) => ({
 });
 
 async function show(): Promise<void> {
-  const c = new MilesAccountController({} as MilesAccountServices, { getProfileBySession: vi.fn() });
+  const c = new MilesAccountController({} as MilesAccountServices, { getMilesMember: vi.fn() });
   const model = TierBenefitsModel.fromMap({
     highligted: { exclusiveBenefits: [] },
     // Only the first entry whose status reads "active" as written is the one in force.

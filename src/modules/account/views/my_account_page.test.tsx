@@ -20,7 +20,7 @@ describe("the My Account tab", () => {
     container.put(TabHost, { isLogin: false, tabIndex: 3 } as unknown as TabHost);
     container.put(
       MilesAccountController,
-      new MilesAccountController({} as MilesAccountServices, { getProfileBySession: vi.fn() }),
+      new MilesAccountController({} as MilesAccountServices, { getMilesMember: vi.fn() }),
     );
     await startHostWith(MyAccountPage);
     await flush();

@@ -28,7 +28,7 @@ const OFFER = {
 async function show(offers: unknown[]): Promise<MilesAccountController> {
   const c = new MilesAccountController(
     {} as MilesAccountServices,
-    {} as Pick<ProfileServices, "getProfileBySession">,
+    {} as Pick<ProfileServices, "getMilesMember">,
   );
   c.recentSearches = offers as Record<string, unknown>[];
   container.put(MilesAccountController, c);

@@ -5,6 +5,7 @@ import { flush, startHostWith, stopHost } from "@/modules/shared/widgets/system/
 import { container } from "@/platform/container";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { UpdateProfileController } from "../controllers/update_profile_controller";
+import { AccountProfile } from "../models/account_profile_model";
 import { goldProfile } from "../models/test_support";
 import { UpdateProfilePageRevamp } from "./update_profile_page";
 
@@ -17,8 +18,12 @@ async function show(): Promise<void> {
   pickDate = vi.fn(async (..._args: unknown[]) => new Date(1988, 3, 17));
   c = new UpdateProfileController(
     {
-      getProfileBySession: async () =>
-        ok(goldProfile({ email: "rani@example.com", dateofbirth: "1990-01-02", membercontacts: [] })),
+      getAccountProfile: async () =>
+        ok(
+          AccountProfile.fromJson(
+            goldProfile({ email: "rani@example.com", dateofbirth: "1990-01-02", membercontacts: [] }),
+          ),
+        ),
       updateProfile: async () => ok({}),
     },
     { getMasterCountries: async () => ok([]), getMasterPhoneCode: async () => ok([]) },

@@ -79,8 +79,7 @@ export class HomeContentController extends Controller {
   getSpecialOffer(): Promise<void> {
     return this.loadContent(
       () => takeFirstAnswer("specialOffer") ?? this.homeService.getSpecialOffer(),
-      (e) => SpecialOfferModel.fromJson(e),
-      () => AppPrefs.getSpecialOffer(),
+      () => readList(AppPrefs.getSpecialOffer(), (e) => SpecialOfferModel.fromJson(e)),
       (l) => AppPrefs.setSpecialOffer(l),
       (l) => this.setSpecialOfferList(l),
     );
@@ -89,8 +88,7 @@ export class HomeContentController extends Controller {
   getFavouriteDestinations(): Promise<void> {
     return this.loadContent(
       () => takeFirstAnswer("favoriteDestinations") ?? this.homeService.getFavoriteDestinations(),
-      (e) => FavoriteDestModel.fromJson(e),
-      () => AppPrefs.getImageFavDestination(),
+      () => readList(AppPrefs.getImageFavDestination(), (e) => FavoriteDestModel.fromJson(e)),
       (l) => AppPrefs.setImageFavDestination(l),
       (l) => this.setFavoriteDestList(l),
     );
@@ -100,8 +98,7 @@ export class HomeContentController extends Controller {
     try {
       await this.loadContent(
         () => takeFirstAnswer("mainSlider") ?? this.homeService.getMainSlider(),
-        (e) => MainSliderModel.fromJson(e),
-        () => AppPrefs.getPromoBanner(),
+        () => readList(AppPrefs.getPromoBanner(), (e) => MainSliderModel.fromJson(e)),
         (l) => AppPrefs.setPromoBanner(l),
         (l) => this.setMainSliderList(l),
       );
@@ -131,29 +128,28 @@ export class HomeContentController extends Controller {
   }
 
   /**
-   * A fresh list is published and kept as the offline copy (the models' maps); a failed request
-   * publishes the copy, or nothing when there is none. Never rejects.
+   * A fresh list (read by the service) is published and kept as the offline copy (the models' maps);
+   * a failed request publishes the copy, or nothing when there is none. Never rejects.
    */
   private async loadContent<M extends ContentModel>(
-    request: () => Promise<ResponseServiceModel<readonly unknown[] | "">>,
-    read: (entry: unknown) => M,
-    readCopy: () => unknown[],
+    request: () => Promise<ResponseServiceModel<M[] | "">>,
+    readCopy: () => M[],
     writeCopy: (list: unknown[]) => Promise<boolean>,
     publish: (list: M[]) => void,
   ): Promise<void> {
-    let result: ResponseServiceModel<readonly unknown[] | ""> | null = null;
+    let result: ResponseServiceModel<M[] | ""> | null = null;
     try {
       result = await request();
     } catch (error) {
       console.warn(`[home] content request failed: ${errorText(error)}`);
     }
     if (result?.isSuccess && Array.isArray(result.data)) {
-      const list = readList(result.data, read);
+      const list = result.data;
       publish(list);
       await writeCopy(list.map((m) => (m.toMap ? m.toMap() : m.toJson?.()))).catch(() => false);
       return;
     }
-    publish(readList(readCopy(), read));
+    publish(readCopy());
   }
 
   // --- the pages the sliders show ---

@@ -3,6 +3,9 @@ import type { IHomeRepository } from "@/adapter/home_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { FavoriteDestModel } from "@/modules/home/models/favorite_dest_model";
+import { MainSliderModel } from "@/modules/home/models/main_slider_model";
+import { SpecialOfferModel } from "@/modules/home/models/special_offer_model";
 import { TodayFlightModel } from "@/modules/home/models/today_flight_model";
 import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
 import { forgetMilesBalance, setMilesBalance } from "@/modules/shared/miles_balance";
@@ -13,23 +16,25 @@ import { MemoryLocation, setLocationService } from "@/platform/location";
 import { Nav } from "@/platform/navigator";
 import { MemoryStoragePermission, setStoragePermission } from "@/platform/storage_permission";
 import { HomeService } from "@/services/home_services/home_service";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import type { VovServices } from "@/services/vov_services/vov_services";
 import { flightTimeTexts } from "./flight_today_controller";
 import { HomeController } from "./home_controller";
 import { buildHomeController, failed, freshDevice, ok, settle } from "./test_support";
 
-type Res = ResponseServiceModel;
+/** The answer of a service's method, as that service types it. */
+type Answer<S, K extends keyof S> = S[K] extends (...args: never[]) => Promise<infer R> ? R : never;
+type Home<K extends keyof HomeService> = Answer<HomeService, K>;
 
 /** The home service as the controller sees it; every answer can be set per test. */
 class FakeHomeService {
-  mainSlider: () => Promise<Res> = async () => failed();
-  specialOffer: () => Promise<Res> = async () => failed();
-  favourites: () => Promise<Res> = async () => failed();
-  popUp: () => Promise<Res> = async () => failed("Loading");
-  flightToday: () => Promise<Res> = async () => failed("No flight today");
-  nearby: (p: { lat: string; long: string }) => Promise<Res> = async () => failed("Loading");
+  mainSlider: () => Promise<Home<"getMainSlider">> = async () => failed();
+  specialOffer: () => Promise<Home<"getSpecialOffer">> = async () => failed();
+  favourites: () => Promise<Home<"getFavoriteDestinations">> = async () => failed();
+  popUp: () => Promise<Home<"getPopUpBanner">> = async () => failed("Loading");
+  flightToday: () => Promise<Home<"getFlightToday">> = async () => failed("No flight today");
+  nearby: (p: { lat: string; long: string }) => Promise<Home<"getNearbyAirport">> = async () =>
+    failed("Loading");
   nearbyCalls: { lat: string; long: string }[] = [];
 
   getMainSlider = () => this.mainSlider();
@@ -45,18 +50,18 @@ class FakeHomeService {
 }
 
 class FakeLanguages {
-  answer: Res = ok([
+  answer: Answer<SetupLanguageServices, "getMasterLanguage"> = ok([
     new SetupLanguageModel(1, "EN", "English"),
     new SetupLanguageModel(2, "ID", "Bahasa Indonesia"),
   ]);
-  async getMasterLanguage(): Promise<Res> {
+  async getMasterLanguage(): Promise<Answer<SetupLanguageServices, "getMasterLanguage">> {
     return this.answer;
   }
 }
 
 class FakeVov {
   calls: unknown[] = [];
-  async checkInVovLinkage(body: unknown): Promise<Res> {
+  async checkInVovLinkage(body: unknown): Promise<Answer<VovServices, "checkInVovLinkage">> {
     this.calls.push(body);
     return ok({ linkageStatus: true, challenge: "c", challengeId: "ci", authToken: "t" });
   }
@@ -131,9 +136,9 @@ describe("content lists with offline copies", () => {
     expect(c.content.favoriteDestList).toEqual([]);
   });
 
-  it("null entries of a fresh list or of a copy are dropped, not shown as empty cards", async () => {
+  it("null entries of a copy are dropped, not shown as empty cards (the service drops a fresh list's)", async () => {
     await AppPrefs.setSpecialOffer([null, offers[0], null]);
-    service.favourites = async () => ok([null, { id: 4, name: "Lombok" }, null]);
+    service.favourites = async () => ok([FavoriteDestModel.fromJson({ id: 4, name: "Lombok" })]);
     const c = await started();
     await settle();
     expect(c.content.specialOfferList.map((o) => o.title)).toEqual(["Weekday deals"]);
@@ -143,9 +148,11 @@ describe("content lists with offline copies", () => {
 
   it("a fresh list is shown and replaces the copy with the models' maps", async () => {
     await AppPrefs.setImageFavDestination([{ id: 9, name: "Old" }]);
-    service.favourites = async () => ok([{ id: 4, name: "Lombok", sortNo: 4, extra: "dropped" }]);
-    service.mainSlider = async () => ok([{ image: "i", title: "t", link: "l", more: 1 }]);
-    service.specialOffer = async () => ok(offers);
+    service.favourites = async () =>
+      ok([FavoriteDestModel.fromJson({ id: 4, name: "Lombok", sortNo: 4, extra: "dropped" })]);
+    service.mainSlider = async () =>
+      ok([MainSliderModel.fromJson({ image: "i", title: "t", link: "l", more: 1 })]);
+    service.specialOffer = async () => ok(offers.map((o) => SpecialOfferModel.fromJson(o)));
     const c = await started();
     await settle();
     expect(c.content.favoriteDestList.map((d) => d.name)).toEqual(["Lombok"]);
@@ -205,8 +212,8 @@ describe("recent searches", () => {
 
   it("are shown even when the slider request failed, and the strip stops waiting for the slider", async () => {
     await AppPrefs.setRecordSearch([search("DPS")]);
-    let fail: (r: Res) => void = () => {};
-    service.mainSlider = () => new Promise<Res>((r) => (fail = r));
+    let fail: (r: Home<"getMainSlider">) => void = () => {};
+    service.mainSlider = () => new Promise((r) => (fail = r));
     const c = makeController();
     await c.startUp;
     expect(c.recent.recentSearchList).toHaveLength(1);

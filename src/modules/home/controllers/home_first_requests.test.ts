@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PictureCheck } from "@/platform/picture_check";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
+import { FavoriteDestModel } from "../models/favorite_dest_model";
+import { MainSliderModel } from "../models/main_slider_model";
+import { SpecialOfferModel } from "../models/special_offer_model";
 import { DashboardController } from "./dashboard_controller";
 import { HomeContentController } from "./home_content_controller";
 import {
@@ -39,11 +42,15 @@ function recordingServices(answers: Overrides = {}) {
       return own?.() ?? Promise.resolve(canned());
     };
   const home = {
-    getMainSlider: answer("mainSlider", answers.mainSlider, () => ok(SLIDES)),
-    getFavoriteDestinations: answer("favoriteDestinations", answers.favoriteDestinations, () =>
-      ok(DESTINATIONS),
+    getMainSlider: answer("mainSlider", answers.mainSlider, () =>
+      ok(SLIDES.map((e) => MainSliderModel.fromJson(e))),
     ),
-    getSpecialOffer: answer("specialOffer", answers.specialOffer, () => ok(OFFERS)),
+    getFavoriteDestinations: answer("favoriteDestinations", answers.favoriteDestinations, () =>
+      ok(DESTINATIONS.map((e) => FavoriteDestModel.fromJson(e))),
+    ),
+    getSpecialOffer: answer("specialOffer", answers.specialOffer, () =>
+      ok(OFFERS.map((e) => SpecialOfferModel.fromJson(e))),
+    ),
   };
   const myTrip = { checkMyTripCount: answer("tripCount", answers.tripCount, () => ok({ totalTrip: 3 })) };
   const checked: string[] = [];

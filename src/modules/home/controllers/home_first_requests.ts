@@ -8,14 +8,12 @@
 
 import { deviceKey } from "@/helpers/device_key";
 import { Utils } from "@/helpers/utils/utils";
-import { readList } from "@/modules/shared/models/json_fields";
 import { find } from "@/platform/container";
 import { HttpPictureCheck, type PictureCheck } from "@/platform/picture_check";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { ApiClient } from "@/services/api_client/api_client";
 import { HomeService } from "@/services/home_services/home_service";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
-import { FavoriteDestModel } from "../models/favorite_dest_model";
 
 /** Each early request's result, as the service that answers it types it. */
 interface FirstAnswers {
@@ -82,8 +80,7 @@ function keep<K extends FirstRequest>(
 /** The picture the home's banner shows first: that of the first destination with one. */
 function firstPicture(result: FirstAnswers["favoriteDestinations"]): string | null {
   if (!result.isSuccess || !Array.isArray(result.data)) return null;
-  const first = readList(result.data, (e) => FavoriteDestModel.fromJson(e)).find((d) => d.image !== "");
-  return first?.image ?? null;
+  return result.data.find((d) => d.image !== "")?.image ?? null;
 }
 
 /** The splash route's own services (its binding registers the home chain and the gateway client). */

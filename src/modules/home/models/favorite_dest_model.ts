@@ -1,4 +1,21 @@
-import { asMap, readInt, readRaw, readText } from "@/modules/shared/models/json_fields";
+import type { HomeDestination } from "@/contracts/core_config";
+import { asMap } from "@/modules/shared/models/json_fields";
+import { type FieldRead, fieldsOf, lenient, take } from "@/services/api_client/answer_reader";
+
+const text = lenient(take.textish, "");
+/** The value as sent, "" when the key is absent. */
+const sent: FieldRead<unknown> = (m, key) => (Object.hasOwn(m, key) ? m[key] : "");
+/** A destination's fields, by the names the content service declares. */
+const destinationOf = fieldsOf<HomeDestination>()({
+  id: lenient(take.digits, 0),
+  name: text,
+  airportCode: text,
+  image: text,
+  price: text,
+  priceMiles: sent,
+  sortNo: sent,
+  cabinClass: text,
+});
 
 interface FavoriteDestFields {
   id?: number;
@@ -37,17 +54,7 @@ export class FavoriteDestModel {
   }
 
   static fromJson(json: unknown): FavoriteDestModel {
-    const o = asMap(json);
-    return new FavoriteDestModel({
-      id: readInt(o, "id", 0),
-      name: readText(o, "name", ""),
-      airportCode: readText(o, "airportCode", ""),
-      image: readText(o, "image", ""),
-      price: readText(o, "price", ""),
-      priceMiles: readRaw(o, "priceMiles", ""),
-      sortNo: readRaw(o, "sortNo", ""),
-      cabinClass: readText(o, "cabinClass", ""),
-    });
+    return new FavoriteDestModel(destinationOf(asMap(json)));
   }
 
   toMap(): Record<string, unknown> {

@@ -1,4 +1,19 @@
-import { asMap, readBool, readInt, readText } from "@/modules/shared/models/json_fields";
+import type { SpecialOffer } from "@/contracts/core_config";
+import { asMap } from "@/modules/shared/models/json_fields";
+import { fieldsOf, lenient, take } from "@/services/api_client/answer_reader";
+
+const text = lenient(take.textish, null);
+/** An offer's fields, by the names the content service declares; a missing or odd one is null. */
+const offerOf = fieldsOf<SpecialOffer>()({
+  id: lenient(take.digits, null),
+  title: text,
+  description: text,
+  urlImage: text,
+  urlPage: text,
+  createdAt: text,
+  updatedAt: text,
+  active: lenient(take.flagText, null),
+});
 
 interface SpecialOfferFields {
   id?: number | null;
@@ -34,17 +49,7 @@ export class SpecialOfferModel {
   }
 
   static fromJson(json: unknown): SpecialOfferModel {
-    const o = asMap(json);
-    return new SpecialOfferModel({
-      id: readInt(o, "id", null),
-      title: readText(o, "title", null),
-      description: readText(o, "description", null),
-      urlImage: readText(o, "urlImage", null),
-      urlPage: readText(o, "urlPage", null),
-      createdAt: readText(o, "createdAt", null),
-      updatedAt: readText(o, "updatedAt", null),
-      active: readBool(o, "active", null),
-    });
+    return new SpecialOfferModel(offerOf(asMap(json)));
   }
 
   toJson(): Record<string, unknown> {

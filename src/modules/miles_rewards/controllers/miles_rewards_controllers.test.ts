@@ -4,6 +4,7 @@ import { Nav } from "@/platform/navigator";
 import type { MilesRewardsServices } from "@/services/miles_rewards/miles_rewards_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { RedemptionModel } from "../models/miles_redemption_model";
+import { MyVoucherDateModel } from "../models/my_voucher_model";
 import { RedeemBuyModel } from "../models/reedem_buy_model";
 import { LoungeVoucherController } from "./lounge_voucher_controller";
 import { RedemptionController } from "./miles_redemption_controller";
@@ -187,11 +188,8 @@ describe("the miles of a redemption", () => {
 });
 
 describe("my vouchers", () => {
-  const group = (date: string) => ({
-    date,
-    raw_date: date,
-    datas: [{ awardName: "A", vouchercode: "null" }],
-  });
+  const group = (date: string) =>
+    MyVoucherDateModel.fromJson({ date, raw_date: date, datas: [{ awardName: "A", vouchercode: "null" }] });
 
   it("a failed first page is told and asked again by Load More; an empty next page ends the paging", async () => {
     const answers = [failure("Failed Get My Voucher"), ok([group("d1")]), ok([group("d2")]), ok([])];

@@ -5,7 +5,7 @@ import { observableRef, runInAction } from "mobx";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import type { MilesRewardsServices } from "@/services/miles_rewards/miles_rewards_services";
-import { MyVoucherDateModel } from "../models/my_voucher_model";
+import type { MyVoucherDateModel } from "../models/my_voucher_model";
 
 export class MyVoucherController extends Controller {
   isLoading = false;
@@ -33,7 +33,7 @@ export class MyVoucherController extends Controller {
     const r = await this.milesExpiryServices.getMyVoucher(this.page);
     runInAction(() => {
       if (r.isSuccess) {
-        this.listMyVoucher = [...this.listMyVoucher, ...(r.data ?? []).map(MyVoucherDateModel.fromJson)];
+        this.listMyVoucher = [...this.listMyVoucher, ...(r.data ?? [])];
         this.page += 1;
       }
       this.isLoading = false;
@@ -54,7 +54,7 @@ export class MyVoucherController extends Controller {
         this.canLoadMore = false;
         this.isShowLoadMore = false;
       } else {
-        this.listMyVoucher = [...this.listMyVoucher, ...groups.map(MyVoucherDateModel.fromJson)];
+        this.listMyVoucher = [...this.listMyVoucher, ...groups];
         this.page += 1;
       }
       this.isLoading = false;

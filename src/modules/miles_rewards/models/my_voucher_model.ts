@@ -193,12 +193,15 @@ export class MyVoucherDateModel {
   constructor(
     readonly date: string | null,
     readonly datas: MyVoucherDateItemModel[] | null,
+    /** The issue day as "yyyy-MM-dd", by which the groups are ordered; null when not known. */
+    readonly rawDate: string | null = null,
   ) {}
   static fromJson(j: unknown): MyVoucherDateModel {
     const m = (typeof j === "object" && j !== null ? j : {}) as Fields;
     return new MyVoucherDateModel(
       typeof m.date === "string" ? m.date : null,
       Array.isArray(m.datas) ? m.datas.map(MyVoucherDateItemModel.fromJson) : null,
+      typeof m.raw_date === "string" ? m.raw_date : null,
     );
   }
 }

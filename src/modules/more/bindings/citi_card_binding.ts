@@ -1,6 +1,7 @@
 import { IMoreRepository } from "@/adapter/more_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
+import { CitiCardServices } from "@/services/more_services/citi_card_services";
 import { provideMore } from "@/services/more_services/provide";
 import { CitiCardController } from "../controllers/citi_card_controller";
 
@@ -8,6 +9,9 @@ import { CitiCardController } from "../controllers/citi_card_controller";
 export class CitiCardBinding implements Binding {
   dependencies(): void {
     provideMore();
-    container.lazyPut(CitiCardController, () => new CitiCardController(find(IMoreRepository)));
+    container.lazyPut(
+      CitiCardController,
+      () => new CitiCardController(new CitiCardServices(find(IMoreRepository))),
+    );
   }
 }

@@ -2,37 +2,13 @@
 // consents, sent to the miles service, which passes the prospect on to the bank.
 
 import { observableRef, runInAction } from "mobx";
-import type { IMoreRepository } from "@/adapter/more_adapter";
 import type { CitiRegisterRequest } from "@/contracts/more_content";
-import { errorText } from "@/helpers/utils/error_text";
-import { isJsonMap, type JsonMap, optText } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { milesClientHeader } from "@/services/miles_headers";
-
-/** A country of the miles service's master list, as far as the form reads it (phone code and name). */
-export class ResultCountries {
-  constructor(
-    readonly countryphonecode: string | null = null,
-    readonly countrycode: string | null = null,
-    readonly countryname: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): ResultCountries {
-    const code = json.countryphonecode;
-    return new ResultCountries(
-      typeof code === "number" ? String(code) : optText(json, "countryphonecode"),
-      optText(json, "countrycode"),
-      optText(json, "countryname"),
-    );
-  }
-}
-
-export class CountriesModel {
-  constructor(readonly result: ResultCountries[] = []) {}
-}
+import type { CitiCardServices } from "@/services/more_services/citi_card_services";
+import { CountriesModel, type ResultCountries } from "../models/citi_card_model";
 
 /** The registration's body, as the endpoint declares it. */
 export type CitiCardBody = CitiRegisterRequest;
@@ -57,10 +33,10 @@ export class CitiCardController extends Controller {
   countryName = "";
   isSubmitting = false;
 
-  constructor(readonly repository: IMoreRepository) {
+  constructor(readonly services: CitiCardServices) {
     super();
     makeControllerObservable(this, {
-      repository: false,
+      services: false,
       firstNameController: false,
       lastNameController: false,
       phoneController: false,
@@ -76,22 +52,16 @@ export class CitiCardController extends Controller {
   }
 
   async getMasterCountries(): Promise<void> {
-    try {
-      const response = await this.repository.getMasterCountries(milesClientHeader());
-      const data = response?.data;
-      if (response?.statusCode === 200 && isJsonMap(data) && Array.isArray(data.result)) {
-        const active = data.result.filter((c) => isJsonMap(c) && String(c.active) === "true");
-        runInAction(() => {
-          this.countries = new CountriesModel(active.map((c) => ResultCountries.fromJson(c as JsonMap)));
-        });
-        return;
-      }
-    } catch (error) {
-      // Offline or a failed check: the repository has shown its notice.
-      console.warn(`[citi card] countries not loaded: ${errorText(error)}`);
+    const r = await this.services.getMasterCountries();
+    const countries = r.isSuccess ? r.data : undefined;
+    if (countries) {
+      runInAction(() => {
+        this.countries = new CountriesModel(countries);
+      });
       return;
     }
-    if (!this.isClosed) void info("Failed Get Data Countries");
+    // Without a text the request did not get through: the repository has shown its notice.
+    if (r.message && !this.isClosed) void info(r.message);
   }
 
   setCountryCode(country: ResultCountries): void {
@@ -140,19 +110,16 @@ export class CitiCardController extends Controller {
       this.isSubmitting = true;
     });
     try {
-      const response = await this.repository.getCitiCard(this.body());
-      const ok = isJsonMap(response?.data) && "prospectId" in response.data;
+      const r = await this.services.register(this.body());
       if (this.isClosed) return;
       // "Close" closes the dialog, then the form.
-      if (ok)
+      if (r.isSuccess)
         void info("Thank you. Please wait for further information.", () => {
           Nav.back();
           Nav.back();
         });
-      else void info("Something went wrong. Please try again.");
-    } catch (error) {
-      // Offline or a dropped connection: the repository has shown its notice.
-      console.warn(`[citi card] not sent: ${errorText(error)}`);
+      // Without a text the form was not sent: the repository has shown its notice.
+      else if (r.message) void info(r.message);
     } finally {
       runInAction(() => {
         this.isSubmitting = false;

@@ -11,7 +11,7 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
 import type { IfeServices } from "@/services/more_services/ife_services";
-import type { MoreServices, ProductsData } from "@/services/more_services/more_services";
+import type { MoreServices } from "@/services/more_services/more_services";
 import { type Data, EmagazineModel } from "../models/emagazine_new_model";
 import { type IfeMoviestvshowsModel, titlesOf } from "../models/ife_model";
 import { MoreLinks } from "../models/more_links";
@@ -113,12 +113,12 @@ export class MoreController extends Controller {
     if (this.isLoadingProducts) return;
     this.isLoadingProducts = true;
     try {
-      const result = await this.moreServices.getEmagazineList();
-      const data = result.data as ProductsData;
-      runInAction(() => {
-        data.dataMagazine.status = data.status;
-        this.ourProducts = data.dataMagazine;
-      });
+      const data = (await this.moreServices.getEmagazineList()).data;
+      if (data)
+        runInAction(() => {
+          data.dataMagazine.status = data.status;
+          this.ourProducts = data.dataMagazine;
+        });
     } catch (error) {
       console.warn(`[more] products not loaded: ${errorText(error)}`);
     } finally {

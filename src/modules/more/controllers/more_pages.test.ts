@@ -8,6 +8,7 @@ import { MemoryLocation, setLocationService } from "@/platform/location";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { AboutServices } from "@/services/more_services/about_services";
+import { CitiCardServices } from "@/services/more_services/citi_card_services";
 import { IfeServices } from "@/services/more_services/ife_services";
 import { MoreServices } from "@/services/more_services/more_services";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
@@ -243,7 +244,7 @@ describe("language and country setting", () => {
 
 describe("co-brand card form", () => {
   const form = async () => {
-    const c = new CitiCardController(new MoreRepository(h.apiClient));
+    const c = new CitiCardController(new CitiCardServices(new MoreRepository(h.apiClient)));
     await c.getMasterCountries();
     return c;
   };
@@ -307,6 +308,34 @@ describe("co-brand card form", () => {
       expect.objectContaining({ desc: "Something went wrong. Please try again." }),
     );
     expect(c.firstNameController.text).toBe("Rani Ayu");
+  });
+
+  it.each([
+    [
+      "a field of the wrong type",
+      { body: { result: [{ countrycode: "ID", countryname: 5, active: true }] } },
+    ],
+    ["no list", { body: { status: { responsecode: "0000" } } }],
+    ["a server error", { status: 500 }],
+  ])("a country list with %s is told as failed, none shown half read", async (_what, fault) => {
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    h.serve({ path: `${MILES}/api/master/country`, afterAuth: true, ...fault });
+    const c = await form();
+    expect(c.countries.result).toEqual([]);
+    expect(info).toHaveBeenCalledWith(expect.objectContaining({ desc: "Failed Get Data Countries" }));
+  });
+
+  it("a form sent offline adds nothing to the connection notice and keeps what was typed", async () => {
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const c = await form();
+    fill(c);
+    c.toggleAgreeContact();
+    c.toggleAgreeIncomeProof();
+    h.connectivity.offline();
+    await c.submitCitiCard();
+    expect(info).not.toHaveBeenCalled();
+    expect(h.notices()).toHaveLength(1);
+    expect([c.isSubmitting, c.emailController.text]).toEqual([false, "rani@example.com"]);
   });
 });
 

@@ -82,10 +82,11 @@ export class EmagazineController extends Controller {
       { sDate: format(new Date(), "yyyy-MM-dd") },
       this.files,
     );
+    const magazines = result.isSuccess && Array.isArray(result.data) ? result.data : null;
     runInAction(() => {
-      const ok = result.isSuccess && Array.isArray(result.data);
+      const ok = magazines !== null;
       if (ok) {
-        this.magazines = result.data as EMagazineModel[];
+        this.magazines = magazines;
         this.setDisplayMagazine();
       }
       // Issues shown already stay as they were; an empty page tells why, with a retry.

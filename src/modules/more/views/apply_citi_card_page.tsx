@@ -28,7 +28,8 @@ import {
 } from "@/modules/shared/widgets/text_editing_controller";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { CitiCardController, type ResultCountries } from "../controllers/citi_card_controller";
+import { CitiCardController } from "../controllers/citi_card_controller";
+import type { ResultCountries } from "../models/citi_card_model";
 import { InfoPageFrame } from "./info_widgets";
 
 const CONTACT_CONSENT =

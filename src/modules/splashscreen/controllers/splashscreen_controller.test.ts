@@ -15,17 +15,19 @@ import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { maskedAuthorization } from "../../../../local-gateway/pipeline";
 // Loaded up front: the controller imports the dialog only when it must ask for an update.
 import "@/modules/shared/widgets/system/dialog";
+import type { IMoreRepository } from "@/adapter/more_adapter";
 import { homeMayShow } from "@/modules/home/controllers/home_hand_over";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { HomeRepository } from "@/repository/home_repository";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
+import type { ApiResponse } from "@/services/api_client/api_response";
 import { AppException } from "@/services/exceptions/app_exception";
 import { HomeService } from "@/services/home_services/home_service";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { EmagazineServices } from "@/services/more_services/emagazine_services";
-import { type BuildVersions, SetupLanguageServices } from "@/services/more_services/setup_language_services";
+import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { settings } from "@/settings";
 import { SplashscreenBinding } from "../bindings/splashscreen_binding";
 import { SplashscreenController } from "./splashscreen_controller";
@@ -70,36 +72,32 @@ function realController(): SplashscreenController {
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
 
 describe("the one-second decision", () => {
-  type VersionAnswer = { at: number; result: ResponseServiceModel<BuildVersions | ""> };
+  // The version check's answer as the repository gives it to the real service, which reads it.
+  type VersionAnswer = { at: number; result: ApiResponse };
   // As sent: a test may answer a field of another type than declared.
-  const ok = (data: unknown) =>
-    new ResponseServiceModel<BuildVersions | "">({
-      isSuccess: true,
-      message: "Success get build version",
-      data: data as BuildVersions,
-    });
-  const failed = new ResponseServiceModel<BuildVersions | "">({
-    isSuccess: false,
-    message: "Failed",
-    data: "",
+  const sent = (statusCode: number, data: unknown): ApiResponse => ({
+    statusCode,
+    data,
+    requestOptions: { method: "GET", url: VERSION, data: null },
   });
+  const ok = (data: unknown) => sent(200, data);
+  const failed = sent(500, "");
 
   let getBuildVersion: ReturnType<typeof vi.fn>;
   let launcher: MemoryUrlLauncher;
 
   /** Opens "/" with its real binding; the services the controller is made from answer as told. */
-  async function startSplash(answer: VersionAnswer): Promise<void> {
+  async function startSplash(version: VersionAnswer): Promise<void> {
     getBuildVersion = vi.fn(
-      () =>
-        new Promise<ResponseServiceModel<BuildVersions | "">>((resolve) =>
-          setTimeout(() => resolve(answer.result), answer.at),
-        ),
+      () => new Promise<ApiResponse>((resolve) => setTimeout(() => resolve(version.result), version.at)),
     );
     const quiet = async () => new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
-    container.put(SetupLanguageServices, {
-      getBuildVersion,
-      getLanguageText: quiet,
-    } as unknown as SetupLanguageServices);
+    container.put(
+      SetupLanguageServices,
+      Object.assign(new SetupLanguageServices({ getBuildVersion } as unknown as IMoreRepository), {
+        getLanguageText: quiet,
+      }),
+    );
     container.put(EmagazineServices, { logViewMagazine: quiet } as unknown as EmagazineServices);
     container.put(HomeService, { getFeatureToggle: quiet } as unknown as HomeService);
     container.put(ApiClient, { authenticateWSO: async () => undefined } as unknown as ApiClient);

@@ -163,18 +163,12 @@ export class SplashscreenController extends Controller {
     try {
       const installed = toInt((await deviceInfo.packageInfo()).buildNumber, "Build number");
       const result = await this.setupLanguageServices.getBuildVersion();
-      if (result.isSuccess) {
-        const data = isJsonMap(result.data) ? result.data : {};
-        android = toInt(data.minVersionAndroid, "minVersionAndroid");
-        // Only the Android minimum decides on this phone; an answer without the iOS one (or with an
-        // unreadable one) must still ask for an update when the Android minimum is above the build.
-        if (data.minVersionIos !== undefined) {
-          try {
-            ios = toInt(data.minVersionIos, "minVersionIos");
-          } catch {
-            // kept as it was
-          }
-        }
+      // Only the Android minimum decides on this phone; an answer without the iOS one (or with an
+      // unreadable one) must still ask for an update when the Android minimum is above the build.
+      const minimums = result.isSuccess ? result.data : undefined;
+      if (minimums) {
+        android = minimums.minVersionAndroid;
+        ios = minimums.minVersionIos ?? ios;
         needed = installed < android;
       }
     } catch {

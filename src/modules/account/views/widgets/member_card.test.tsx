@@ -31,7 +31,7 @@ const card = (over: Record<string, unknown>) =>
   });
 
 async function show(member: MilesMember): Promise<void> {
-  const c = new MilesAccountController({} as MilesAccountServices, { getProfileBySession: vi.fn() });
+  const c = new MilesAccountController({} as MilesAccountServices, { getMilesMember: vi.fn() });
   runInAction(() => {
     c.member = member;
   });

@@ -21,7 +21,7 @@ async function show(language: string, older: boolean): Promise<MilesAccountContr
     older ? [FeatureToggleModel.fromJson({ feature_key: "tier_frequency", is_active: true })] : [],
   );
   await setMilesBalance(48250);
-  const c = new MilesAccountController({} as MilesAccountServices, { getProfileBySession: vi.fn() });
+  const c = new MilesAccountController({} as MilesAccountServices, { getMilesMember: vi.fn() });
   const member = MilesMember.fromJson({
     membercards: [{ cardnumber: "1000123456", tiername: "Gold" }],
     membertiers: [{ tierid: "GR", nexttierid: "PR", tiername: "Gold" }],

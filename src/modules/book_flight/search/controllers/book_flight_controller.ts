@@ -31,7 +31,6 @@ export type { CabinClass } from "./search_form_state";
 export { isChosen } from "./search_form_state";
 
 import { showVerificationLinkSent } from "@/modules/shared/email_verification";
-import { AccountProfile } from "../models/redemption_profile";
 import {
   clearExpiredSession,
   formatDuration,
@@ -52,7 +51,7 @@ export class BookFlightController extends SearchFormState {
   constructor(
     bookFlightServices: BookFlightServices,
     readonly otpService: Pick<OtpService, "postOtpCheckAir">,
-    readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
+    readonly profileServices: Pick<ProfileServices, "getRedemptionProfile" | "verifyEmail">,
     stations: StationStore = homeStationStore(),
   ) {
     super(stations, bookFlightServices);
@@ -282,10 +281,10 @@ export class BookFlightController extends SearchFormState {
 
   async getProfile(): Promise<void> {
     this.isLoading = true;
-    const r = await this.profileServices.getProfileBySession();
+    const r = await this.profileServices.getRedemptionProfile();
     runInAction(() => {
       this.isProfileLoaded = r.isSuccess;
-      if (r.isSuccess) this.profile = AccountProfile.fromJson(r.data);
+      if (r.isSuccess && r.data) this.profile = r.data;
     });
     if (!r.isSuccess) {
       if (r.message === SESSION_EXPIRED) {
@@ -310,10 +309,11 @@ export class BookFlightController extends SearchFormState {
 
   /** The profile the verification sheet reads (e-mail verified); a failure keeps the last one. */
   private async refreshProfile(): Promise<void> {
-    const r = await this.profileServices.getProfileBySession();
-    if (r.isSuccess)
+    const r = await this.profileServices.getRedemptionProfile();
+    const profile = r.isSuccess ? r.data : undefined;
+    if (profile)
       runInAction(() => {
-        this.profile = AccountProfile.fromJson(r.data);
+        this.profile = profile;
       });
   }
 

@@ -1,5 +1,5 @@
-// The search form's miles-redemption path: the body of the redemption link request, and the
-// one-time-code session countdown.
+// The search form's miles-redemption path: the body of the redemption link request (from the member
+// profile the service reads) and the one-time-code session countdown.
 
 import type { AwardRedemptionRequest } from "@/contracts/reservation";
 import { AppCache } from "@/helpers/cache/app_cache";

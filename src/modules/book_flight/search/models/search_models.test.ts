@@ -87,6 +87,8 @@ describe("the redemption's member profile", () => {
       [900000, true],
     ],
     ["miles sent as text, truncated", { memberaccount: [{ awardmiles: "1200.9" }] }, [1200, null]],
+    ["a fraction of a mile", { memberaccount: [{ awardmiles: 12.7 }], emailverified: false }, [12, false]],
+    ["no account at all", { memberaccount: [] }, [0, null]],
     ["a first account that is no object", { memberaccount: ["x", { awardmiles: 5 }] }, [0, null]],
     ["accounts that are no list", { memberaccount: { awardmiles: 5 }, emailverified: "true" }, [0, null]],
     [

@@ -22,6 +22,7 @@ import type { BookFlightServices } from "@/services/book_flight_services/book_fl
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { recentSearchRecord } from "../../test_support";
 import { BookFlightController } from "../controllers/book_flight_controller";
+import { AccountProfile } from "../models/redemption_profile";
 import { BookFlightPage, recentDate } from "./book_flight_page";
 
 const ok = (data: unknown, secondsTimeLimit?: number) =>
@@ -50,7 +51,7 @@ class FakeMember {
   profile = new Pending<ResponseServiceModel<never>>();
   otp = new Pending<ResponseServiceModel<never>>();
   emailsSent = 0;
-  getProfileBySession() {
+  getRedemptionProfile() {
     return this.profile.call();
   }
   async verifyEmail() {
@@ -366,7 +367,7 @@ describe("miles redemption", () => {
     await flush(100);
     member.otp.next = null;
     await tap(searchButton());
-    member.profile.release(ok({ emailverified: true }));
+    member.profile.release(ok(new AccountProfile(0, true)));
     await flush(400);
     expect(screen.getByTestId("loading-app-layer").textContent).toContain(
       "Please wait a moment as we search for your flight.",
@@ -385,7 +386,7 @@ describe("miles redemption", () => {
   it("CONFIRM with an unverified e-mail offers the e-mail sheet, whose button sends the verification", async () => {
     await memberPage();
     member.otp.next = async () => failed("no session");
-    member.profile.next = async () => ok({ emailverified: false });
+    member.profile.next = async () => ok(new AccountProfile(0, false));
     await tap(screen.getByTestId("redeem-switch"));
     await tap(searchButton());
     await flush(500);
@@ -403,7 +404,7 @@ describe("miles redemption", () => {
   it("CONFIRM with a verified e-mail goes through the one-time-code page to the redemption page", async () => {
     await memberPage();
     member.otp.next = async () => failed("no session");
-    member.profile.next = async () => ok({ emailverified: true, memberaccount: [{ awardmiles: 5000 }] });
+    member.profile.next = async () => ok(new AccountProfile(5000, true));
     await tap(screen.getByTestId("redeem-switch"));
     await tap(searchButton());
     await flush(500);

@@ -4,7 +4,7 @@ import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Prefs } from "../helpers/prefs/prefs";
 import { MemoryKeyValueStore, setPreferencesStore } from "../platform/preferences_store";
 import { setSecureStore } from "../platform/secure_store";
-import { Config } from "./config";
+import { Config } from "../services/api_client/endpoint_settings";
 import { milesClientHeader, milesHeaders } from "./miles_headers";
 
 beforeEach(async () => {
