@@ -94,7 +94,6 @@ const ROUTE_IMPORTS_LEFT = [
   "routes/my_trips.ts > routes/reschedule.ts",
   "routes/my_trips_checkin.ts > routes/checkin_documents.ts",
   "routes/rewards.ts > routes/miles_account.ts",
-  "routes/ride_partner.ts > routes/ride_partner_map.ts",
   "routes/trac.ts > routes/car_rental.ts",
 ];
 

@@ -9,7 +9,7 @@ import {
   renderTile,
   TILE_RENDER_BURST,
   TILE_RENDERS_PER_SECOND,
-} from "./ride_partner_map";
+} from "../helpers/map_tiles";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
