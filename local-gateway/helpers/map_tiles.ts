@@ -1,8 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { FastifyInstance } from "fastify";
 import { feature, type GeometryCollection, mesh, type Topology } from "topojson-client";
-import { plain } from "../access";
 import { COAST_DETAIL } from "../fixtures/coast_detail";
 import { mapPlaces } from "../fixtures/ride_partner_places";
 
@@ -140,7 +138,7 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function tileExists(z: number, x: number, y: number): boolean {
+export function tileExists(z: number, x: number, y: number): boolean {
   const n = 2 ** z;
   return Number.isInteger(z) && z >= 0 && z <= MAX_ZOOM && x >= 0 && y >= 0 && x < n && y < n;
 }
@@ -211,7 +209,7 @@ const cache = new Map<string, string>();
 const CACHE_LIMIT = 800;
 
 /** A rendered tile, the least recently asked one dropped past the limit. */
-function fromCache(key: string): string | undefined {
+export function fromCache(key: string): string | undefined {
   const svg = cache.get(key);
   if (svg !== undefined) {
     cache.delete(key);
@@ -225,7 +223,7 @@ function fromCache(key: string): string | undefined {
 const drawing = new Map<string, Promise<string | null>>();
 let queue: Promise<unknown> = Promise.resolve();
 
-function drawnTile(z: number, x: number, y: number): Promise<string | null> {
+export function drawnTile(z: number, x: number, y: number): Promise<string | null> {
   const key = `${z}/${x}/${y}`;
   const known = drawing.get(key);
   if (known) return known;
@@ -299,29 +297,4 @@ export class RenderBudget {
 /** Reads the detailed outline ahead of its first tile (about a second), off the request that asks. */
 export function warmBaseMap(): void {
   if (!outlines.has("10m")) setTimeout(() => outlinesOf("10m"), 0);
-}
-
-export async function rideMapTileRoutes(app: FastifyInstance): Promise<void> {
-  const budget = new RenderBudget();
-  app.get<{ Params: { z: string; x: string; y: string } }>(
-    `${MAP_TILE_PATH}/:z/:x/:y.svg`,
-    plain.asset,
-    async (request, reply) => {
-      const [z, x, y] = [request.params.z, request.params.x, request.params.y].map((v) =>
-        /^\d{1,7}$/.test(v) ? Number(v) : -1,
-      );
-      let svg = fromCache(`${z}/${x}/${y}`) ?? null;
-      if (svg === null) {
-        if (tileExists(z, x, y) && !budget.take(request.ip))
-          return reply.code(429).header("retry-after", "1").send({ message: "Too many new tiles" });
-        svg = await drawnTile(z, x, y);
-      }
-      if (svg === null) return reply.code(404).send({ message: "No such tile" });
-      return reply
-        .header("content-type", "image/svg+xml")
-        .header("cache-control", "public, max-age=86400")
-        .header("access-control-allow-origin", "*")
-        .send(svg);
-    },
-  );
 }

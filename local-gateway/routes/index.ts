@@ -46,7 +46,7 @@ import { refundControlRoutes, refundRoutes } from "./refund";
 import { rescheduleControlRoutes, rescheduleRoutes } from "./reschedule";
 import { rewardsControlRoutes, rewardsRoutes } from "./rewards";
 import { ridePartnerRoutes, rideVehicleArt } from "./ride_partner";
-import { rideMapTileRoutes } from "../helpers/map_tiles";
+import { rideMapTileRoutes } from "./ride_partner_map";
 import { roamingRoutes } from "./roaming";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
