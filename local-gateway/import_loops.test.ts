@@ -92,7 +92,6 @@ const ROUTE_IMPORTS_LEFT = [
   "routes/eticket_retrieve.ts > routes/reschedule.ts",
   "routes/my_trips.ts > routes/my_trips_checkin.ts",
   "routes/my_trips.ts > routes/reschedule.ts",
-  "routes/my_trips_checkin.ts > routes/checkin_documents.ts",
   "routes/rewards.ts > routes/miles_account.ts",
   "routes/trac.ts > routes/car_rental.ts",
 ];
