@@ -88,9 +88,7 @@ function routeToRouteImports(sources: Sources): string[] {
 
 // Route files that still take a helper from another route file; the list only shrinks.
 const ROUTE_IMPORTS_LEFT = [
-  "routes/checkin.ts > routes/my_trips_checkin.ts",
   "routes/eticket_retrieve.ts > routes/reschedule.ts",
-  "routes/my_trips.ts > routes/my_trips_checkin.ts",
   "routes/my_trips.ts > routes/reschedule.ts",
   "routes/rewards.ts > routes/miles_account.ts",
   "routes/trac.ts > routes/car_rental.ts",

@@ -6,13 +6,13 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
-import { boardingPassText } from "../helpers/boarding_pass_barcode";
-import { storeBoardingPasses, storeWalletCard } from "../helpers/store_boarding_passes";
 import { byName } from "../lookup_throttle";
 import { findTrip, segArrival, segDeparture, tripNames } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { windowOf } from "../records/checkin_records";
 import { objectBody, text } from "../request";
+import { boardingPassText } from "./boarding_pass_barcode";
+import { storeBoardingPasses, storeWalletCard } from "./store_boarding_passes";
 
 // Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),
 // boarding passes and wallet calls.
