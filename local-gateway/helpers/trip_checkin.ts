@@ -1,21 +1,12 @@
-import { createHash } from "node:crypto";
-import type { FastifyInstance } from "fastify";
-import { checkInApi } from "../../src/contracts/check_in";
-import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
-import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
-import { byName } from "../lookup_throttle";
 import { findTrip, segArrival, segDeparture, tripNames } from "../my_trips_records";
-import { sitesOriginOf } from "../origins";
 import { windowOf } from "../records/checkin_records";
-import { objectBody, text } from "../request";
 import { boardingPassText } from "./boarding_pass_barcode";
-import { storeBoardingPasses, storeWalletCard } from "./store_boarding_passes";
 
-// Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),
-// boarding passes and wallet calls.
+// The check-in records of the My Trips trips: their journeys (for the check-in retrieve, checkin.ts)
+// and their boarding passes (for the boarding-pass path, my_trips_checkin.ts).
 
 type Json = Record<string, unknown>;
 
@@ -140,7 +131,7 @@ function barcodeText(b: TripBooking, s: TripSegment, p: number, now: Date): stri
   });
 }
 
-function boardingPasses(ctx: GatewayContext, b: TripBooking, elementIds: string[], now: Date): Json[] {
+export function boardingPasses(ctx: GatewayContext, b: TripBooking, elementIds: string[], now: Date): Json[] {
   const out: Json[] = [];
   b.segments.forEach((s, i) => {
     b.passengers.forEach((pax, p) => {
@@ -248,11 +239,8 @@ function boardingPasses(ctx: GatewayContext, b: TripBooking, elementIds: string[
   return out;
 }
 
-/** Models the stand-in calls wallet-ready (the browser reports "web" or an empty model). */
-const WALLET_MODELS = /^(SM-|Galaxy|web|generic)/i;
-
 /**
- * The check-in journeys of a trip of these lists, for the check-in back end's retrieve: null when no
+ * The check-in journeys of a My Trips trip, for the check-in back end's retrieve: null when no
  * trip matches, "not issued" while it waits for payment.
  */
 export function tripJourneys(
@@ -266,66 +254,7 @@ export function tripJourneys(
   return journeysOf(ctx, b, new Date()) as unknown[];
 }
 
-/** The travellers' last names of a booking of the check-in store or of these lists. */
+/** The travellers' last names of a booking of the check-in store or of My Trips. */
 export function checkinNames(ctx: GatewayContext, code: string): string[] {
   return [...ctx.state.checkin.lastNamesOf(code), ...tripNames(ctx, code)];
-}
-
-// The boarding passes and the wallet card of a booking are handed out only with a traveller's last
-// name, never for a code alone.
-type Asked = { bookingCode?: unknown; lastName?: unknown };
-const knownBy = byName({ code: (b: Asked) => b.bookingCode, name: (b: Asked) => b.lastName }, checkinNames, {
-  status: 404,
-  body: { message: "No booking matches this booking code and last name" },
-});
-
-/** The boarding pass and wallet paths of the check-in service, registered by myTripsRoutes. */
-export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext): void {
-  // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
-  serve(app, checkInApi.boardingPass, knownBy, async (_b, request, reply) => {
-    const body = objectBody(request) ?? {};
-    // Journeys of the check-in store (online check-in) answer from there.
-    const fromStore = storeBoardingPasses(ctx, body ?? {});
-    if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
-    const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
-    if (!b || ids.length === 0)
-      return reply.code(400).send({ message: "No accepted traveller to issue a pass for" });
-    return reply.code(201).send([{ boardingPass: boardingPasses(ctx, b, ids, new Date()) }]);
-  });
-
-  serve(app, checkInApi.walletDevice, TOKEN, async (_q, request) => {
-    const q = request.query as Json;
-    const model = text(q.modelName);
-    return {
-      responseCode: 200,
-      message: "Success",
-      dataResponse: {
-        available: WALLET_MODELS.test(model),
-        modelName: model,
-        serviceType: text(q.serviceType),
-      },
-    };
-  });
-
-  serve(app, checkInApi.walletCard, knownBy, async (_b, request, reply) => {
-    const body = objectBody(request) ?? {};
-    const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
-    if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
-    if (!b || text(body.deviceId) === "") return reply.code(400).send({ message: "Unknown booking" });
-    const ref = createHash("sha256")
-      .update(`${b.bookingCode}:${text(body.deviceId)}`)
-      .digest("hex")
-      .slice(0, 16);
-    return {
-      responseCode: 200,
-      message: "Success",
-      data: {
-        refId: ref,
-        url: `${sitesOriginOf(ctx, request)}/site/wallet-card?ref=${ref}`,
-        date: Date.now(),
-      },
-    };
-  });
 }
