@@ -88,8 +88,6 @@ function routeToRouteImports(sources: Sources): string[] {
 
 // Route files that still take a helper from another route file; the list only shrinks.
 const ROUTE_IMPORTS_LEFT = [
-  "routes/eticket_retrieve.ts > routes/reschedule.ts",
-  "routes/my_trips.ts > routes/reschedule.ts",
   "routes/rewards.ts > routes/miles_account.ts",
   "routes/trac.ts > routes/car_rental.ts",
 ];

@@ -4,6 +4,7 @@ import { allOf, device, namedMember } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
+import { withPaidChanges } from "../helpers/paid_changes";
 import { byName } from "../lookup_throttle";
 import {
   findTrip,
@@ -16,7 +17,6 @@ import {
 } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { text } from "../request";
-import { withPaidChanges } from "./reschedule";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
