@@ -87,10 +87,7 @@ function routeToRouteImports(sources: Sources): string[] {
 }
 
 // Route files that still take a helper from another route file; the list only shrinks.
-const ROUTE_IMPORTS_LEFT = [
-  "routes/rewards.ts > routes/miles_account.ts",
-  "routes/trac.ts > routes/car_rental.ts",
-];
+const ROUTE_IMPORTS_LEFT = ["routes/trac.ts > routes/car_rental.ts"];
 
 const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
 
