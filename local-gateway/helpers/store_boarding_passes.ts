@@ -25,8 +25,7 @@ function lastNameOf(ctx: GatewayContext, code: string): string | undefined {
   const demo = demoBookings.find((d) => d.bookingCode === code);
   if (demo) return demo.passengers[0]?.lastName ?? demo.lastName;
   const paid = paidBookings(ctx.state).find((p) => p.pnr === code);
-  const names = (paid?.reservation.passengers[0]?.names as Json[] | undefined)?.[0];
-  return typeof names?.lastName === "string" ? names.lastName : undefined;
+  return paid?.reservation.passengers[0]?.names[0]?.lastName;
 }
 
 /** The journey of a booking, the booking built in the store when it is asked for first here. */
