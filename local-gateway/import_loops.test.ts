@@ -48,10 +48,15 @@ const loopsOf = (sources: Sources) =>
     .map((l) => l.join(" > "))
     .sort();
 
-/** The files below the handlers: the records, the handlers' shared helpers, the store and pricing read no route file. */
+/**
+ * The files below the handlers: the records, the fixed data, the handlers' shared helpers, the trips
+ * a traveller holds, the store and pricing read no route file.
+ */
 const isBelowRoutes = (file: string) =>
   file.startsWith("records/") ||
+  file.startsWith("fixtures/") ||
   file.startsWith("helpers/") ||
+  file === "my_trips_records.ts" ||
   file === "store.ts" ||
   file === "state.ts" ||
   file === "pricing.ts";
@@ -86,18 +91,6 @@ function routeToRouteImports(sources: Sources): string[] {
   return found.sort();
 }
 
-// Route files that still take a helper from another route file; the list only shrinks.
-const ROUTE_IMPORTS_LEFT = [
-  "routes/checkin.ts > routes/my_trips_checkin.ts",
-  "routes/eticket_retrieve.ts > routes/reschedule.ts",
-  "routes/my_trips.ts > routes/my_trips_checkin.ts",
-  "routes/my_trips.ts > routes/reschedule.ts",
-  "routes/my_trips_checkin.ts > routes/checkin_documents.ts",
-  "routes/rewards.ts > routes/miles_account.ts",
-  "routes/ride_partner.ts > routes/ride_partner_map.ts",
-  "routes/trac.ts > routes/car_rental.ts",
-];
-
 const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
 
 describe("imports between the gateway's files", () => {
@@ -115,7 +108,8 @@ describe("imports between the gateway's files", () => {
   });
 
   it("leave route files importing no other route file but the table's", () => {
-    expect(routeToRouteImports(sources)).toEqual(ROUTE_IMPORTS_LEFT);
+    const found = routeToRouteImports(sources);
+    expect(found, found.join("\n")).toEqual([]);
   });
 
   it("the route rule finds one route file importing another, types and re-exports too", () => {

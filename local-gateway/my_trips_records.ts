@@ -1,12 +1,19 @@
 import { randomBytes } from "node:crypto";
 import type { TicketAnswer, TicketBound, TicketRecord, TripListItem } from "../src/contracts/my_trip";
+import type {
+  CartPricing,
+  PriceTotal,
+  ReservedBound,
+  ReservedFlightEntry,
+  ReservedTraveler,
+} from "../src/contracts/reservation";
 import type { GatewayContext } from "./context";
 import { airportByCode } from "./fixtures/airports";
-import { type DemoBooking, demoBookings, localDateTime } from "./fixtures/eticket_bookings";
+import { aircraftNames, type DemoBooking, demoBookings, localDateTime } from "./fixtures/eticket_bookings";
 import { retrieveRecord } from "./fixtures/eticket_records";
 import { type TripBooking, type TripSegment, tripBookings } from "./fixtures/trip_bookings";
 import { addOnLinesOf, totalOf } from "./pricing";
-import type { AddOnLine } from "./records/bookings";
+import { type AddOnLine, firstBooking, flightEntriesOf } from "./records/bookings";
 import { text } from "./request";
 import { ledgerOf, paidBookings, type StoredCart, type StoredReservation } from "./store";
 
@@ -14,7 +21,6 @@ import { ledgerOf, paidBookings, type StoredCart, type StoredReservation } from 
 // (paid, or still within their time to pay), their list items and retrieve records. Shared by the My
 // Trips routes, their check-in calls and the retrieve, trip-count and add-on routes that join with them.
 
-type Json = Record<string, unknown>;
 export const HOUR = 3600_000;
 
 /** Bookings paid through the app in this run, as trips: the one join with the booking flow. */
@@ -66,11 +72,11 @@ function pricedTrip(
 ): TripBooking | null {
   const trip = tripOfReservation(r);
   if (!trip) return null;
-  const total = (cart?.cart.pricingData as Json | undefined)?.total as Json | undefined;
-  if (total && total.currencyCode === "IDR") {
-    trip.fare = Number(total.base) || 0;
-    trip.taxes = Number(total.totalTaxes) || 0;
-    trip.faresByType = faresOfCart(cart?.cart.pricingData as Json | undefined);
+  const pricing = cart?.cart.pricingData;
+  if (pricing && pricing.total.currencyCode === "IDR") {
+    trip.fare = pricing.total.base || 0;
+    trip.taxes = pricing.total.totalTaxes || 0;
+    trip.faresByType = faresOfCart(pricing);
     trip.addOns = addOns;
     trip.addOnLines = addOnLines;
   }
@@ -78,44 +84,42 @@ function pricedTrip(
 }
 
 /** What the cart charged one traveller of each type: its unit prices, one entry per type. */
-function faresOfCart(pricing: Json | undefined): TripBooking["faresByType"] {
+function faresOfCart(pricing: CartPricing): TripBooking["faresByType"] {
   const out: NonNullable<TripBooking["faresByType"]> = {};
-  for (const u of (pricing?.unitPrices as Json[] | undefined) ?? []) {
-    const type = String(((u.travelerIds as unknown[] | undefined) ?? [])[0] ?? "").slice(0, 3);
-    const one = ((u.prices as Json[] | undefined) ?? [])[0];
+  for (const u of pricing.unitPrices) {
+    const type = (u.travelerIds[0] ?? "").slice(0, 3);
+    const one = u.prices[0];
     if ((type === "ADT" || type === "CHD" || type === "INF") && one)
-      out[type] = { fare: Number(one.base) || 0, taxes: Number(one.totalTaxes) || 0 };
+      out[type] = { fare: one.base || 0, taxes: one.totalTaxes || 0 };
   }
   return out;
 }
 
 function tripOfReservation(r: StoredReservation): TripBooking | null {
   try {
-    const data = (r.booking.data as Json[])[0];
-    const dict = r.booking.dictionaries as { flight: Record<string, Json> };
-    const bounds = ((data.air as Json).bounds as Json[]) ?? [];
+    const bounds = firstBooking(r)?.air.bounds ?? [];
+    const dict = flightEntriesOf(r);
     const segments: TripSegment[] = [];
     const now = new Date();
     bounds.forEach((b, bi) => {
-      for (const f of b.flights as Json[]) {
-        const fl = dict.flight[f.id as string];
-        const dep = (fl.departure as Json).dateTime as string;
-        const arr = (fl.arrival as Json).dateTime as string;
+      for (const f of b.flights) {
+        const fl = dict[f.id];
+        const dep = fl.departure.dateTime;
+        const arr = fl.arrival.dateTime;
         // The booking's times are the airports' wall clocks without an offset.
-        const zone = (at: string, code: unknown) =>
-          at.slice(19) || airportByCode(String(code))?.timezone || "+07:00";
-        const depOffset = zone(dep, (fl.departure as Json).locationCode);
-        const arrOffset = zone(arr, (fl.arrival as Json).locationCode);
+        const zone = (at: string, code: string) => at.slice(19) || airportByCode(code)?.timezone || "+07:00";
+        const depOffset = zone(dep, fl.departure.locationCode);
+        const arrOffset = zone(arr, fl.arrival.locationCode);
         // Days from the departure airport's today, as the trip record counts them.
         const today = localDateTime(now, 0, "00:00", depOffset).slice(0, 10);
         const dayOffset = Math.round(
           (Date.parse(`${dep.slice(0, 10)}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / (24 * HOUR),
         );
         segments.push({
-          flightNumber: String(fl.marketingFlightNumber),
-          operatingAirlineCode: String(fl.operatingAirlineCode ?? "NV"),
-          origin: String((fl.departure as Json).locationCode),
-          destination: String((fl.arrival as Json).locationCode),
+          flightNumber: fl.marketingFlightNumber,
+          operatingAirlineCode: fl.operatingAirlineCode ?? "NV",
+          origin: fl.departure.locationCode,
+          destination: fl.arrival.locationCode,
           dayOffset,
           departure: dep.slice(11, 16),
           arrival: arr.slice(11, 16),
@@ -132,26 +136,26 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
                 60000,
             ),
           ),
-          aircraftCode: String(fl.aircraftCode ?? "738"),
-          bookingClass: String(f.bookingClass ?? "Y"),
+          aircraftCode: fl.aircraftCode ?? "738",
+          bookingClass: f.bookingClass ?? "Y",
           bound: bi === 0 ? 1 : 2,
-          flightId: String(f.id),
+          flightId: f.id,
         });
       }
     });
     const travelers = r.passengers;
-    const names = (t: Json) => ((t.names as Json[]) ?? [])[0] ?? {};
+    const names = (t: ReservedTraveler) => t.names[0];
     return {
       bookingCode: r.pnr,
-      lastName: text(names(travelers[0]).lastName),
+      lastName: text(names(travelers[0])?.lastName),
       note: "booked in the app",
       issued: true,
       segments,
       passengers: travelers.map((t) => ({
-        title: text(names(t).title) || "MR",
-        firstName: text(names(t).firstName),
-        lastName: text(names(t).lastName),
-        type: (text(t.passengerTypeCode) || "ADT") as "ADT",
+        title: text(names(t)?.title) || "MR",
+        firstName: text(names(t)?.firstName),
+        lastName: text(names(t)?.lastName),
+        type: (t.passengerTypeCode || "ADT") as "ADT",
         dateOfBirth: "1990-01-01",
         checkedIn: false,
       })),
@@ -244,17 +248,19 @@ function payableReservation(ctx: GatewayContext, b: TripBooking, now: Date): Sto
   const store = ctx.state.bookings;
   const held = store.reservations.get(b.bookingCode);
   if (held) return held;
-  const flights: Record<string, Json> = {};
+  const flights: Record<string, ReservedFlightEntry> = {};
+  const aircraft: Record<string, string> = {};
   const end = (code: string, at: string, terminal: string | undefined) => ({
     locationCode: code,
     dateTime: at,
-    terminal: terminal ?? null,
+    terminal: terminal ?? "",
   });
   const bounds = ([1, 2] as const)
     .map((n) => b.segments.flatMap((s, i) => (s.bound === n ? [{ s, id: `SEG-${i + 1}` }] : [])))
     .filter((legs) => legs.length > 0)
-    .map((legs, bi) => {
-      for (const { s, id } of legs)
+    .map((legs, bi): ReservedBound => {
+      for (const { s, id } of legs) {
+        aircraft[s.aircraftCode] = aircraftNames[s.aircraftCode] ?? s.aircraftCode;
         flights[id] = {
           departure: end(s.origin, segDeparture(s, now), s.departureTerminal),
           arrival: end(s.destination, segArrival(s, now), s.arrivalTerminal),
@@ -263,19 +269,44 @@ function payableReservation(ctx: GatewayContext, b: TripBooking, now: Date): Sto
           aircraftCode: s.aircraftCode,
           operatingAirlineCode: s.operatingAirlineCode,
         };
+      }
       return {
         airBoundId: `${b.bookingCode}-B${bi + 1}`,
         originLocationCode: legs[0].s.origin,
         destinationLocationCode: legs[legs.length - 1].s.destination,
-        flights: legs.map(({ s, id }) => ({ id, statusCode: "HK", bookingClass: s.bookingClass })),
+        duration: legs.reduce((n, { s }) => n + s.durationMinutes * 60, 0),
+        // The trip names no fare family.
+        flights: legs.map(({ s, id }) => ({
+          id,
+          statusCode: "HK",
+          bookingClass: s.bookingClass,
+          cabin: s.bookingClass === "C" ? "business" : "eco",
+          fareFamilyCode: "",
+        })),
       };
     });
-  const passengers = b.passengers.map((p, i) => ({
-    id: `PT${i + 1}`,
-    passengerTypeCode: p.type,
-    names: [{ firstName: p.firstName, lastName: p.lastName, title: p.title }],
-  }));
+  const passengers = b.passengers.map(
+    (p, i): ReservedTraveler => ({
+      id: `PT${i + 1}`,
+      passengerTypeCode: p.type,
+      names: [{ firstName: p.firstName, lastName: p.lastName, title: p.title }],
+    }),
+  );
   const total = b.fare + b.taxes + (b.addOns ?? 0);
+  const shown = (n: number) => n.toLocaleString("en-US");
+  const price: PriceTotal = {
+    totalFees: 0,
+    total,
+    interfaceBase: shown(b.fare),
+    totalTaxes: b.taxes,
+    interfaceTotal: shown(total),
+    totalSurcharges: 0,
+    currencyCode: b.currency,
+    interfaceTotalTaxes: shown(b.taxes),
+    base: b.fare,
+    interfaceTotalAllPax: shown(total),
+    taxes: null,
+  };
   const r: StoredReservation = {
     pnr: b.bookingCode,
     // No booking session holds it: it is paid by its link alone.
@@ -284,24 +315,11 @@ function payableReservation(ctx: GatewayContext, b: TripBooking, now: Date): Sto
       data: [
         {
           id: b.bookingCode,
-          air: {
-            bounds,
-            prices: {
-              totalPrices: [
-                {
-                  currencyCode: b.currency,
-                  total,
-                  base: b.fare,
-                  totalTaxes: b.taxes,
-                  interfaceTotal: total.toLocaleString("en-US"),
-                },
-              ],
-            },
-          },
+          air: { bounds, prices: { unitPrices: [], totalPrices: [price] } },
           travelers: passengers,
         },
       ],
-      dictionaries: { flight: flights, currency: { [b.currency]: { decimalPlaces: 0 } } },
+      dictionaries: { flight: flights, aircraft, currency: { [b.currency]: { decimalPlaces: 0 } } },
     },
     passengers,
     createdAt: Date.parse(paymentDue(b)) - PAYMENT_WINDOW_MS,

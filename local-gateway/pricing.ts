@@ -7,7 +7,7 @@ import type { GatewayContext } from "./context";
 import { currencyInfo, displayAmount } from "./fixtures/flight_schedule";
 import { baggageMinor, fdpMinor, insuranceMinor } from "./records/add_on_prices";
 import { productsAt } from "./records/ancillary_products";
-import { type AddOnLine, bookingCurrencyOf, type StoredReservation } from "./records/bookings";
+import { type AddOnLine, bookingCurrencyOf, firstBooking, type StoredReservation } from "./records/bookings";
 import { heldSeatsMinor } from "./records/seats";
 import { textOrNumber } from "./request";
 import type { RoamingPurchase } from "./store";
@@ -33,18 +33,17 @@ export interface PaymentTotal {
  * add-ons), each priced by this gateway. The payment page, the bank's bill and the paid record use it.
  */
 export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal {
-  const data = (r.booking.data as Json[])[0];
-  const prices = (data.air as { prices: { totalPrices: Json[] } }).prices;
-  const t = prices.totalPrices[0];
+  const t = firstBooking(r)?.air.prices.totalPrices[0];
+  if (!t) throw new Error(`reservation ${r.pnr} holds no price`);
   const currencyCode = bookingCurrencyOf(r);
   const c = currencyInfo(currencyCode);
   const addOnsMinor = addOnLinesOf(ctx, r).reduce((n, l) => n + l.minor, 0);
-  const minor = Number(t.total) + addOnsMinor;
+  const minor = t.total + addOnsMinor;
   const dp = c?.decimalPlaces ?? 0;
   return {
     minor,
     currencyCode,
-    display: c ? displayAmount(minor, c) : String(t.interfaceTotal),
+    display: c ? displayAmount(minor, c) : t.interfaceTotal,
     whole: Math.round(minor / 10 ** dp),
     addOnsMinor,
   };

@@ -2,6 +2,7 @@
 // made to it with or without a bearer token.
 
 import { afterAll, beforeAll } from "vitest";
+import type { PriceTotal } from "../src/contracts/reservation";
 import { type RunningGateway, startGateway } from "./server";
 
 /** Starts a gateway before the file's tests and closes it after them; `started` receives it. */
@@ -99,3 +100,21 @@ export async function openCardPage(link: string): Promise<{ pay(cardNumber?: str
 
 export const payOnCardPage = async (link: string, cardNumber?: string): Promise<string> =>
   (await openCardPage(link)).pay(cardNumber);
+
+/** A rupiah total as the booking flow prices it (tax-free), for a reservation a test builds by hand. */
+export function idrTotal(total: number): PriceTotal {
+  const shown = total.toLocaleString("en-US");
+  return {
+    totalFees: 0,
+    total,
+    interfaceBase: shown,
+    totalTaxes: 0,
+    interfaceTotal: shown,
+    totalSurcharges: 0,
+    currencyCode: "IDR",
+    interfaceTotalTaxes: "0",
+    base: total,
+    interfaceTotalAllPax: shown,
+    taxes: null,
+  };
+}

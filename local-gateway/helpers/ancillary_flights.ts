@@ -1,7 +1,7 @@
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { segArrival, segDeparture } from "../my_trips_records";
+import { firstBooking, flightEntriesOf, type StoredReservation } from "../records/bookings";
 import type { Json } from "../request";
-import type { StoredReservation } from "../store";
 
 // Where a lounge or priority-service line takes place: a flight of the booking, at the airport and
 // local time its direction names there (its origin before it leaves, or the last flight's destination
@@ -47,24 +47,18 @@ export function tripFlights(b: TripBooking, now: Date): BookedFlight[] {
 
 /** The flights of a reservation being booked, by the ids of its cart. */
 export function reservationFlights(r: StoredReservation): BookedFlight[] {
-  const data = ((r.booking.data as Json[] | undefined) ?? [])[0];
-  const bounds = (((data?.air as Json | undefined)?.bounds as Json[] | undefined) ?? []).map(
-    (b) => (b.flights as Json[] | undefined) ?? [],
-  );
-  const dict = ((r.booking.dictionaries as Json | undefined)?.flight ?? {}) as Record<string, Json>;
-  return bounds.flatMap((flights) =>
+  const dict = flightEntriesOf(r);
+  return (firstBooking(r)?.air.bounds ?? []).flatMap(({ flights }) =>
     flights.flatMap((f, i) => {
-      const id = String(f.id ?? "");
-      const d = dict[id];
+      const d = dict[f.id];
       if (!d) return [];
-      const end = (k: "departure" | "arrival") => (d[k] ?? {}) as Json;
       return [
         {
-          ids: [id],
-          origin: String(end("departure").locationCode ?? ""),
-          destination: String(end("arrival").locationCode ?? ""),
-          departure: wallClock(String(end("departure").dateTime ?? "")),
-          arrival: wallClock(String(end("arrival").dateTime ?? "")),
+          ids: [f.id],
+          origin: d.departure.locationCode,
+          destination: d.arrival.locationCode,
+          departure: wallClock(d.departure.dateTime),
+          arrival: wallClock(d.arrival.dateTime),
           first: i === 0,
           last: i === flights.length - 1,
         },

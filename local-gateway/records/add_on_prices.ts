@@ -1,12 +1,10 @@
 import { airportByCode } from "../fixtures/airports";
 import { type CurrencyInfo, currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
-import { bookingCurrencyOf, firstBooking, type StoredReservation } from "./bookings";
+import { bookingCurrencyOf, firstBooking, flightEntriesOf, type StoredReservation } from "./bookings";
 
 // What the add-ons of a booking cost, priced by the stand-in from its own offers: the flight delay
 // pass, the travel insurance and the extra baggage (seats: seats.ts; lounges and priority services:
 // ancillary_products.ts). The offers the handlers answer and the amounts pricing charges both read them.
-
-type Json = Record<string, unknown>;
 
 /** Rupiah price of one flight delay pass. */
 const FDP_IDR = 85_000;
@@ -21,7 +19,7 @@ export function fdpMinor(currency: string): number | null {
 
 /** The insurance premium of a booking for all its travellers, in the booking currency's minor units. */
 export function insuranceMinor(r: StoredReservation, currency = "IDR"): number {
-  const pax = (firstBooking(r).travelers as unknown[] | undefined)?.length ?? 1;
+  const pax = firstBooking(r)?.travelers.length ?? 1;
   const c = currencyInfo(currency);
   return c ? minorUnits(INSURANCE_IDR_PER_PAX * pax, c) : 0;
 }
@@ -42,11 +40,8 @@ export function excessBaggagePerKg(org: string, dest: string): number | null {
 
 /** Rupiah per kilogram on one segment of the booking: its route's price; the same segment always costs the same. */
 function perKgIdr(r: StoredReservation, flightId: string): number {
-  const dictionaries = r.booking.dictionaries as Json | undefined;
-  const f = ((dictionaries?.flight as Json | undefined)?.[flightId] ?? {}) as Json;
-  const org = (f.departure as Json | undefined)?.locationCode;
-  const dest = (f.arrival as Json | undefined)?.locationCode;
-  const routed = typeof org === "string" && typeof dest === "string" ? excessBaggagePerKg(org, dest) : null;
+  const f = flightEntriesOf(r)[flightId];
+  const routed = f ? excessBaggagePerKg(f.departure.locationCode, f.arrival.locationCode) : null;
   return routed ?? 40_000 + (seedOf(flightId) % 6) * 5_000;
 }
 
@@ -58,11 +53,8 @@ export function offerMinor(r: StoredReservation, kg: number, flightIds: string, 
 
 /** The flight ids of a reservation's bounds. */
 function flightIdsOf(r: StoredReservation): Set<string> {
-  const data = ((r.booking.data as Json[] | undefined) ?? [])[0] ?? {};
-  const bounds = (((data.air as Json | undefined)?.bounds ?? []) as Json[]).flatMap(
-    (b) => (b.flights ?? []) as Json[],
-  );
-  return new Set(bounds.map((f) => String(f.id)));
+  const bounds = firstBooking(r)?.air.bounds ?? [];
+  return new Set(bounds.flatMap((b) => b.flights.map((f) => f.id)));
 }
 
 /**

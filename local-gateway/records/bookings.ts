@@ -1,11 +1,14 @@
-import type { CartAnswer } from "../../src/contracts/reservation";
+import type {
+  CartAnswer,
+  ReservationAnswer,
+  ReservedBooking,
+  ReservedFlightEntry,
+  ReservedTraveler,
+} from "../../src/contracts/reservation";
 import type { Offer } from "../fixtures/flight_schedule";
-import { textOrNumber } from "../request";
 
 // The carts and reservations of the booking flow, as the store keeps them, and the readers of a
 // stored reservation that its pricing and its handlers share.
-
-type Json = Record<string, unknown>;
 
 export interface StoredCart {
   cartId: string;
@@ -20,8 +23,9 @@ export interface StoredCart {
 export interface StoredReservation {
   pnr: string;
   cartId: string;
-  booking: Json;
-  passengers: Json[];
+  /** The booking as the reservation answered it. */
+  booking: ReservationAnswer["booking"];
+  passengers: ReservedTraveler[];
   createdAt: number;
   /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
   paidAt?: number;
@@ -60,15 +64,16 @@ export interface AddOnLine {
 }
 
 /** The reservation's first (only) booking of its answer. */
-export function firstBooking(r: StoredReservation): Json {
-  const data = r.booking.data;
-  return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
+export function firstBooking(r: StoredReservation): ReservedBooking | undefined {
+  return r.booking.data?.[0];
+}
+
+/** The flights of the reservation's answer, by their id. */
+export function flightEntriesOf(r: StoredReservation): Record<string, ReservedFlightEntry> {
+  return r.booking.dictionaries?.flight ?? {};
 }
 
 /** The currency the reservation is priced in: every price of the booking is read in it. */
 export function bookingCurrencyOf(r: StoredReservation): string {
-  const air = (firstBooking(r).air ?? {}) as Json;
-  const prices = (air.prices ?? {}) as Json;
-  const totals = Array.isArray(prices.totalPrices) ? (prices.totalPrices as Json[]) : [];
-  return textOrNumber(totals[0]?.currencyCode) || "IDR";
+  return firstBooking(r)?.air.prices.totalPrices[0]?.currencyCode || "IDR";
 }

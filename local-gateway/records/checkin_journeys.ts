@@ -8,7 +8,7 @@ import {
   localDateTime,
   locations,
 } from "../fixtures/eticket_bookings";
-import type { PaidBooking } from "./bookings";
+import { firstBooking, flightEntriesOf, type PaidBooking } from "./bookings";
 import {
   airportOffset,
   atOffset,
@@ -196,10 +196,6 @@ export function closedCheckinBooking(now: Date): CheckinBooking {
   };
 }
 
-type Json = Record<string, unknown>;
-
-const str = (v: unknown): string => (typeof v === "string" ? v : "");
-
 /** A booking-flow date-time (airport wall-clock time, maybe without offset) with the airport's offset. */
 function withOffset(dateTime: string, airport: string): string {
   const base = dateTime.slice(0, 19);
@@ -208,54 +204,45 @@ function withOffset(dateTime: string, airport: string): string {
 
 /** The check-in booking of a booking paid through the app: one journey per bound. */
 export function paidCheckinBooking(p: PaidBooking, now: Date): CheckinBooking | undefined {
-  const data = ((p.reservation.booking.data as Json[] | undefined) ?? [])[0];
-  const bounds = (((data?.air as Json | undefined)?.bounds as Json[] | undefined) ?? []).filter(Boolean);
-  const dict = ((p.reservation.booking.dictionaries as Json | undefined)?.flight as Json | undefined) ?? {};
+  const bounds = firstBooking(p.reservation)?.air.bounds ?? [];
+  const dict = flightEntriesOf(p.reservation);
   if (bounds.length === 0) return undefined;
   const journeys: CheckinJourney[] = [];
   bounds.forEach((bound, bi) => {
-    const refs = (bound.flights as Json[] | undefined) ?? [];
+    const refs = bound.flights;
     const flights: CheckinFlight[] = [];
     for (const [fi, ref] of refs.entries()) {
-      const f = dict[str(ref.id)] as Json | undefined;
+      const f = dict[ref.id];
       if (!f) return;
-      const dep = f.departure as Json;
-      const arr = f.arrival as Json;
-      const depAt = withOffset(str(dep.dateTime), str(dep.locationCode));
-      const arrAt = withOffset(str(arr.dateTime), str(arr.locationCode));
-      const operating = str(f.operatingAirlineCode) || "NV";
+      const dep = f.departure;
+      const arr = f.arrival;
+      const depAt = withOffset(dep.dateTime, dep.locationCode);
+      const arrAt = withOffset(arr.dateTime, arr.locationCode);
+      const operating = f.operatingAirlineCode || "NV";
       flights.push({
         // The booking's own flight id, so the seat map finds the flight and its held seats.
-        id: str(ref.id) || `${p.pnr}-F${bi + 1}${fi + 1}`,
-        departure: {
-          dateTime: depAt,
-          locationCode: str(dep.locationCode),
-          terminal: str(dep.terminal) || null,
-        },
-        arrival: {
-          dateTime: arrAt,
-          locationCode: str(arr.locationCode),
-          terminal: str(arr.terminal) || null,
-        },
-        marketingAirlineCode: str(f.marketingAirlineCode) || "NV",
-        marketingFlightNumber: str(f.marketingFlightNumber),
+        id: ref.id || `${p.pnr}-F${bi + 1}${fi + 1}`,
+        departure: { dateTime: depAt, locationCode: dep.locationCode, terminal: dep.terminal || null },
+        arrival: { dateTime: arrAt, locationCode: arr.locationCode, terminal: arr.terminal || null },
+        marketingAirlineCode: f.marketingAirlineCode || "NV",
+        marketingFlightNumber: f.marketingFlightNumber,
         operatingAirlineCode: operating,
         operatingAirlineName: airlineNames[operating] ?? operating,
-        operatingFlightNumber: str(f.marketingFlightNumber),
-        aircraftCode: str(f.aircraftCode),
-        aircraftName: aircraftNames[str(f.aircraftCode)] ?? str(f.aircraftCode),
+        operatingFlightNumber: f.marketingFlightNumber,
+        aircraftCode: f.aircraftCode,
+        aircraftName: aircraftNames[f.aircraftCode] ?? f.aircraftCode,
         duration: Math.max(0, Math.round((Date.parse(arrAt) - Date.parse(depAt)) / 1000)),
         status: Date.parse(depAt) < now.getTime() ? "departed" : "scheduled",
       });
     }
     if (flights.length !== refs.length || flights.length === 0) return;
     const travellers: CheckinTraveller[] = p.reservation.passengers.map((pax) => {
-      const n = ((pax.names as Json[] | undefined) ?? [])[0] ?? {};
-      const title = str(n.title);
+      const n = pax.names[0];
+      const title = n?.title ?? "";
       return {
-        id: str(pax.id),
-        passengerTypeCode: str(pax.passengerTypeCode) || "ADT",
-        names: [{ nameType: "universal", firstName: str(n.firstName), lastName: str(n.lastName), title }],
+        id: pax.id,
+        passengerTypeCode: pax.passengerTypeCode || "ADT",
+        names: [{ nameType: "universal", firstName: n?.firstName ?? "", lastName: n?.lastName ?? "", title }],
         gender: genderOf(title),
         dateOfBirth: "",
         accompanyingTravelerId: "",
@@ -269,13 +256,11 @@ export function paidCheckinBooking(p: PaidBooking, now: Date): CheckinBooking | 
         p.pnr,
         flights,
         travellers,
-        refs.map((r) => str(r.bookingClass) || "Y"),
+        refs.map((r) => r.bookingClass || "Y"),
       ),
     );
   });
   if (journeys.length === 0) return undefined;
-  const lastNames = p.reservation.passengers.map((pax) =>
-    str((pax.names as Json[] | undefined)?.[0]?.lastName).toLowerCase(),
-  );
+  const lastNames = p.reservation.passengers.map((pax) => (pax.names[0]?.lastName ?? "").toLowerCase());
   return { bookingCode: p.pnr, lastNames: [...new Set(lastNames)], journeys };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { journeyItem } from "../helpers/checkin_journey_item";
 import type { PaidBooking, StoredReservation } from "../store";
+import { idrTotal } from "../test_support";
 import { atOffset, windowOf, windowState } from "./checkin_records";
 import { CheckinStore } from "./checkin_store";
 
@@ -8,35 +9,53 @@ const HOUR = 3600_000;
 const NOW = new Date("2026-12-26T20:40:00Z");
 
 function paid(): PaidBooking {
+  const passengers = [
+    { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Lina", lastName: "Sari", title: "MS" }] },
+    { id: "ADT2", passengerTypeCode: "ADT", names: [{ firstName: "Agus", lastName: "Sari", title: "MR" }] },
+    { id: "INF1", passengerTypeCode: "INF", names: [{ firstName: "Nia", lastName: "Sari", title: "MISS" }] },
+  ];
   const reservation: StoredReservation = {
     pnr: "QW12ER",
     cartId: "CRT1",
     createdAt: 0,
     paidAt: 1,
     ticketNumbers: ["1", "2", "3"],
-    passengers: [
-      { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Lina", lastName: "Sari", title: "MS" }] },
-      { id: "ADT2", passengerTypeCode: "ADT", names: [{ firstName: "Agus", lastName: "Sari", title: "MR" }] },
-      {
-        id: "INF1",
-        passengerTypeCode: "INF",
-        names: [{ firstName: "Nia", lastName: "Sari", title: "MISS" }],
-      },
-    ],
+    passengers,
     booking: {
-      data: [{ air: { bounds: [{ flights: [{ id: "S1", bookingClass: "Q" }] }] } }],
+      data: [
+        {
+          id: "QW12ER",
+          air: {
+            bounds: [
+              {
+                airBoundId: "QW12ER-B1",
+                originLocationCode: "CGK",
+                destinationLocationCode: "DPS",
+                duration: 7_800,
+                flights: [
+                  { id: "S1", statusCode: "HK", bookingClass: "Q", cabin: "eco", fareFamilyCode: "SV" },
+                ],
+              },
+            ],
+            prices: { unitPrices: [], totalPrices: [idrTotal(2_400_000)] },
+          },
+          travelers: passengers,
+        },
+      ],
       dictionaries: {
         flight: {
           // The booking flow writes airport wall-clock times without an offset.
           S1: {
             departure: { dateTime: "2026-12-28T06:00:00", locationCode: "CGK", terminal: "3" },
-            arrival: { dateTime: "2026-12-28T08:50:00", locationCode: "DPS" },
+            arrival: { dateTime: "2026-12-28T08:50:00", locationCode: "DPS", terminal: "" },
             marketingAirlineCode: "NV",
             marketingFlightNumber: "404",
             aircraftCode: "738",
             operatingAirlineCode: "NV",
           },
         },
+        aircraft: { "738": "Boeing 737-800" },
+        currency: { IDR: { decimalPlaces: 0 } },
       },
     },
   };

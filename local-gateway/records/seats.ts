@@ -1,13 +1,12 @@
+import type { ReservedFlightEntry } from "../../src/contracts/reservation";
 import type { BookingSeatPrice } from "../../src/contracts/seat";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
 import { deckPlanOf, type PlanSeat, TIER_PRICE_IDR } from "../fixtures/seat_decks";
 import { text } from "../request";
-import { bookingCurrencyOf, type StoredReservation } from "./bookings";
+import { bookingCurrencyOf, firstBooking, flightEntriesOf, type StoredReservation } from "./bookings";
 
 // The seats held while booking, the flights of a reservation as its seats are kept by, and what a
 // seat costs (routes/seat_map.ts answers the seat maps; pricing charges the seats held).
-
-type Json = Record<string, unknown>;
 
 /** Who holds a seat of a flight: a traveller of a booking. */
 export interface SeatHolder {
@@ -83,24 +82,21 @@ export interface BookedFlight {
  * A flight as every booking on it names it: marketing flight number, local day of departure and the
  * origin (the stand-in's numbers may repeat on other routes). A flight without those details is its id.
  */
-function flightKeyOf(id: string, f: Json | undefined): string {
-  const dep = (f?.departure ?? {}) as Json;
+function flightKeyOf(id: string, f: ReservedFlightEntry | undefined): string {
   const number = text(f?.marketingFlightNumber);
-  const day = text(dep.dateTime).slice(0, 10);
-  if (number === "" || day === "") return id;
-  return `${text(f?.marketingAirlineCode)}${number}|${day}|${text(dep.locationCode)}`;
+  const day = text(f?.departure.dateTime).slice(0, 10);
+  if (!f || number === "" || day === "") return id;
+  return `${text(f.marketingAirlineCode)}${number}|${day}|${text(f.departure.locationCode)}`;
 }
 
 export function flightsOf(r: StoredReservation): BookedFlight[] {
-  const data = (r.booking.data as Json[])[0];
-  const bounds = ((data.air as Json).bounds as Json[]) ?? [];
-  const dict = ((r.booking.dictionaries as Json).flight as Record<string, Json>) ?? {};
-  return bounds.flatMap((b) =>
-    (b.flights as Json[]).map((f) => ({
-      id: String(f.id),
-      key: flightKeyOf(String(f.id), dict[String(f.id)]),
-      cabin: String(f.cabin ?? "eco"),
-      aircraftCode: String(dict[String(f.id)]?.aircraftCode ?? ""),
+  const dict = flightEntriesOf(r);
+  return (firstBooking(r)?.air.bounds ?? []).flatMap((b) =>
+    b.flights.map((f) => ({
+      id: f.id,
+      key: flightKeyOf(f.id, dict[f.id]),
+      cabin: f.cabin ?? "eco",
+      aircraftCode: dict[f.id]?.aircraftCode ?? "",
     })),
   );
 }

@@ -97,8 +97,7 @@ function digits(n: number): string {
 }
 
 function lastNameOf(r: StoredReservation): string {
-  const names = (r.passengers[0]?.names as { lastName?: string }[] | undefined) ?? [];
-  return names[0]?.lastName ?? "";
+  return r.passengers[0]?.names[0]?.lastName ?? "";
 }
 
 // Only the booking session that made the reservation may pay it.
@@ -116,9 +115,7 @@ const payer = bookingSession(
 
 /** The travellers' last names of the booking: a reservation of this run, or a trip. */
 function bookingNames(ctx: GatewayContext, code: string): string[] {
-  const names = (reservationOf(ctx, code)?.passengers ?? []).map((p) =>
-    String((p.names as { lastName?: string }[] | undefined)?.[0]?.lastName ?? ""),
-  );
+  const names = (reservationOf(ctx, code)?.passengers ?? []).map((p) => p.names[0]?.lastName ?? "");
   return [...names, ...tripNames(ctx, code)];
 }
 

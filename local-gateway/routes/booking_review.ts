@@ -153,9 +153,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
         409,
         `The booking is priced in ${currency}, not ${textOrNumber(b.currencyCode) || "-"}`,
       );
-    const travellers = new Set(
-      ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => textOrNumber(t.id)),
-    );
+    const travellers = new Set((firstBooking(r)?.travelers ?? []).map((t) => t.id));
     const answer: SaveServiceAnswer = {};
     const ssr = Array.isArray(b.ssr) ? b.ssr : [];
     const nonSsr = Array.isArray(b.meal_non_ssr) ? b.meal_non_ssr : [];

@@ -10,8 +10,6 @@ import { header, text } from "../request";
 // The terms of a booking: the purchase conditions of a reservation by category (booking review)
 // and the privacy policy page. The offer's change and refund conditions are fare_conditions.ts.
 
-type Json = Record<string, unknown>;
-
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ message });
 }
@@ -84,7 +82,7 @@ export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayConte
       return conditionsAnswer(text(q.category));
     }
     if (!reservation) return refuse(reply, 404, "The booking could not be found");
-    const ids = (reservation.passengers as Json[]).map((p) => p.id);
+    const ids = reservation.passengers.map((p) => p.id);
     if (!ids.includes(text(q.travelerIds)))
       return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
     return conditionsAnswer(text(q.category));

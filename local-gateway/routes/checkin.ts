@@ -4,11 +4,11 @@ import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { journeyItem } from "../helpers/checkin_journey_item";
+import { checkinNames, tripJourneys } from "../helpers/trip_checkin";
 import { byName } from "../lookup_throttle";
 import type { CheckinElement, CheckinJourney } from "../records/checkin_records";
 import { seatOnAcceptance } from "../records/seats";
 import { objectBody, text } from "../request";
-import { checkinNames, tripJourneys } from "./my_trips_checkin";
 
 // The check-in back end's journey retrieve, seat select and acceptance over the check-in store
 // (checkin_store.ts). A refused retrieve answers a plain-text reason, as the real back end does;

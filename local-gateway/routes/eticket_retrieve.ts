@@ -5,12 +5,12 @@ import { serve } from "../contract_route";
 import { type DemoBooking, demoBookings, departureOf, locations } from "../fixtures/eticket_bookings";
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { currencyInfo, displayAmount } from "../fixtures/flight_basics";
+import { rescheduledRetrieve } from "../helpers/paid_changes";
 import { byName } from "../lookup_throttle";
 import { findTrip, tripNames, tripRetrieveAnswer } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { sentText } from "../request";
 import { holdTrip } from "../trip_holders";
-import { rescheduledRetrieve } from "./reschedule";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
 // &lastName=y&milesId=. A known booking answers its retrieve record with "checkinUrl" (the check-in

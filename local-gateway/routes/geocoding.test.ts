@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { mapPlaces } from "../fixtures/ride_partner_places";
-import type { RunningGateway } from "../server";
-import { gatewayForFile } from "../test_support";
 import {
   ALL_TILE_RENDER_BURST,
   ALL_TILE_RENDERS_PER_SECOND,
@@ -9,7 +7,9 @@ import {
   renderTile,
   TILE_RENDER_BURST,
   TILE_RENDERS_PER_SECOND,
-} from "./ride_partner_map";
+} from "../helpers/map_tiles";
+import type { RunningGateway } from "../server";
+import { gatewayForFile } from "../test_support";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {

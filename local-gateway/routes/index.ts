@@ -39,6 +39,7 @@ import { milesClaimRoutes } from "./miles_claims";
 import { milesPurchaseRoutes } from "./miles_purchase";
 import { moreContentAssets, moreContentRoutes } from "./more_content";
 import { myTripsRoutes } from "./my_trips";
+import { myTripsCheckInRoutes } from "./my_trips_checkin";
 import { myTripsControlRoutes } from "./my_trips_seed";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
@@ -117,6 +118,8 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: bookingPaymentRoutes },
   { kind: "partner", routes: bankSettlementRoutes },
   { kind: "service", routes: myTripsRoutes },
+  // The check-in service's boarding passes and wallet calls (the journey retrieve: checkinRoutes).
+  { kind: "service", routes: myTripsCheckInRoutes },
   { kind: "control", routes: myTripsControlRoutes },
   { kind: "service", routes: seatMapRoutes },
   // Member enrolment and master lists (before the sign-in module, which serves a list only where

@@ -2,11 +2,12 @@ import Fastify from "fastify";
 import { describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
+import { MILES_MEMBERS } from "../helpers/miles_data";
 import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
-import { MILES_MEMBERS, milesAccountRoutes, PAGE_SIZE } from "./miles_account";
+import { milesAccountRoutes, PAGE_SIZE } from "./miles_account";
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";

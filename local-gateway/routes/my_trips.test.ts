@@ -8,7 +8,7 @@ import { TEST_MEMBERS } from "../records/member_store";
 import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
-import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, idrTotal, postJson } from "../test_support";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
@@ -312,37 +312,51 @@ describe("my trips lists: who may see which trips", () => {
       const store = ctx.state.bookings;
       // Three days after the airports' own today.
       const dep = localDateTime(new Date(), 3, "00:00", "+07:00").slice(0, 10);
+      const nia = {
+        id: "T1",
+        passengerTypeCode: "ADT",
+        names: [{ firstName: "Nia", lastName: "Rahma", title: "MS" }],
+      };
       store.addReservation({
         pnr: "APP9PZ",
         cartId: "c1",
         createdAt: Date.now(),
         contactEmail: "nia@example.com",
-        passengers: [
-          {
-            id: "T1",
-            passengerTypeCode: "ADT",
-            names: [{ firstName: "Nia", lastName: "Rahma", title: "MS" }],
-          },
-        ],
+        passengers: [nia],
         booking: {
           data: [
             {
+              id: "APP9PZ",
               air: {
-                bounds: [{ flights: [{ id: "F1", bookingClass: "Y" }] }],
-                prices: { totalPrices: [{ currencyCode: "IDR", total: 1_250_000 }] },
+                bounds: [
+                  {
+                    airBoundId: "APP9PZ-B1",
+                    originLocationCode: "CGK",
+                    destinationLocationCode: "DPS",
+                    duration: 7_500,
+                    flights: [
+                      { id: "F1", statusCode: "HK", bookingClass: "Y", cabin: "eco", fareFamilyCode: "SV" },
+                    ],
+                  },
+                ],
+                prices: { unitPrices: [], totalPrices: [idrTotal(1_250_000)] },
               },
+              travelers: [nia],
             },
           ],
           dictionaries: {
             flight: {
               F1: {
-                departure: { dateTime: `${dep}T09:00:00`, locationCode: "CGK" },
-                arrival: { dateTime: `${dep}T11:55:00`, locationCode: "DPS" },
+                departure: { dateTime: `${dep}T09:00:00`, locationCode: "CGK", terminal: "3" },
+                arrival: { dateTime: `${dep}T11:55:00`, locationCode: "DPS", terminal: "1" },
                 marketingAirlineCode: "NV",
                 marketingFlightNumber: "404",
                 aircraftCode: "7M8",
+                operatingAirlineCode: "NV",
               },
             },
+            aircraft: { "7M8": "Boeing 737 MAX 8" },
+            currency: { IDR: { decimalPlaces: 0 } },
           },
         },
       });

@@ -4,6 +4,7 @@ import { allOf, device, namedMember } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
+import { withPaidChanges } from "../helpers/paid_changes";
 import { byName } from "../lookup_throttle";
 import {
   findTrip,
@@ -16,13 +17,11 @@ import {
 } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { text } from "../request";
-import { myTripsCheckInRoutes } from "./my_trips_checkin";
-import { withPaidChanges } from "./reschedule";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
-// plus, bought add-ons) and, through my_trips_checkin.ts, the check-in service's boarding passes and
-// wallet calls of these trips. A device sees the trips it added, and only with its own device key
+// plus, bought add-ons); the check-in service's boarding passes and wallet calls of these trips are
+// my_trips_checkin.ts's. A device sees the trips it added, and only with its own device key
 // (device_binding.ts); the demo member also the trips of the account, and only with the member's own
 // session. A member signed in at the gateway (member store) keeps the device's trips.
 
@@ -167,6 +166,4 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   // The trip's lounge and priority-service orders (pending and bought): ancillary.ts.
-
-  myTripsCheckInRoutes(app, ctx);
 }

@@ -1,6 +1,5 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { TicketRecord } from "../../src/contracts/my_trip";
 import {
   type ConfirmAnswer,
   type ExchangeBound,
@@ -13,7 +12,6 @@ import { holder, plain, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
-import { localDateTime } from "../fixtures/eticket_bookings";
 import {
   dayText,
   flightsOn,
@@ -23,9 +21,9 @@ import {
   quoteFlight,
   type SearchClass,
 } from "../fixtures/flight_schedule";
-import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
+import type { TripBooking } from "../fixtures/trip_bookings";
 import { orderBookingSources, paidStateSources } from "../helpers/booking_payments";
-import { findTrip, HOUR, segArrival, segDeparture, tripByCode, tripRecord } from "../my_trips_records";
+import { HOUR, segArrival, segDeparture, tripByCode } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { exchangeAmount } from "../pricing";
 import type { OfferedBound, OfferedSegment, StoredExchange } from "../records/reschedule_store";
@@ -35,8 +33,8 @@ import { text } from "../request";
 // a search offers the flights of the deterministic schedule for the new route and date, each priced
 // against what the booked bound cost; the confirmation of the picked bounds makes a change pending
 // payment, with a payment link on the sites origin (reschedule_site.ts); once paid, the trip's records
-// (e-ticket retrieve, My Trips) show the new flights. A bound that leaves within 24 hours, or whose
-// travellers have checked in, cannot be changed.
+// (e-ticket retrieve, My Trips) show the new flights (helpers/paid_changes.ts). A bound that leaves
+// within 24 hours, or whose travellers have checked in, cannot be changed.
 
 type Json = Record<string, unknown>;
 
@@ -72,59 +70,6 @@ export function boundRefusal(b: TripBooking, n: 1 | 2, now: Date): string | null
   if (n === 1 && b.passengers.some((p) => p.checkedIn))
     return "Travellers of this flight have checked in; it can no longer be changed.";
   return null;
-}
-
-/** The booking as it now stands: its paid changes put in place of the bounds they replaced. */
-export function withPaidChanges(ctx: GatewayContext, b: TripBooking, now = new Date()): TripBooking {
-  const paid = ctx.state.reschedules.paidOf(b.bookingCode);
-  if (paid.length === 0) return b;
-  let segments = b.segments;
-  for (const x of paid)
-    for (const o of x.bounds) {
-      const fresh = o.segments.map((s) => tripSegmentOf(s, o.bound, now));
-      const at = segments.findIndex((s) => s.bound === o.bound);
-      const rest = segments.filter((s) => s.bound !== o.bound);
-      segments = at <= 0 && o.bound === 1 ? [...fresh, ...rest] : [...rest, ...fresh];
-    }
-  return { ...b, segments, changeCharges: paid.map((x) => x.amount) };
-}
-
-function tripSegmentOf(s: OfferedSegment, bound: 1 | 2, now: Date): TripSegment {
-  const today = localDateTime(now, 0, "00:00", s.departureOffset).slice(0, 10);
-  const days = (a: string, z: string) =>
-    Math.round((Date.parse(`${a}T00:00:00Z`) - Date.parse(`${z}T00:00:00Z`)) / (24 * HOUR));
-  return {
-    flightNumber: s.flightNumber,
-    operatingAirlineCode: s.operatingAirlineCode,
-    origin: s.origin,
-    destination: s.destination,
-    dayOffset: days(s.departure.slice(0, 10), today),
-    departure: s.departure.slice(11, 16),
-    arrival: s.arrival.slice(11, 16),
-    arrivalDayShift: days(s.arrival.slice(0, 10), s.departure.slice(0, 10)),
-    departureOffset: s.departureOffset,
-    arrivalOffset: s.arrivalOffset,
-    durationMinutes: s.durationMinutes,
-    aircraftCode: s.aircraftCode,
-    bookingClass: s.bookingClass,
-    bound,
-  };
-}
-
-/**
- * The e-ticket retrieve's hook: the record of a booking with a paid change, its new flights in
- * place; null for any other booking (the retrieve then answers as before).
- */
-export function rescheduledRetrieve(
-  ctx: GatewayContext,
-  code: string,
-  lastName: string,
-  now: Date,
-  base: string,
-): TicketRecord | null {
-  if (ctx.state.reschedules.paidOf(code).length === 0) return null;
-  const b = findTrip(ctx, code, lastName);
-  return b ? tripRecord(withPaidChanges(ctx, b, now), now, base, lastName) : null;
 }
 
 const zoneOf = (code: string) => airportByCode(code)?.timezone ?? "+07:00";

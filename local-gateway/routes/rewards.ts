@@ -11,9 +11,9 @@ import { serve } from "../contract_route";
 import { awardByCode, catalogue, HIGH_TIERS } from "../fixtures/rewards_catalogue";
 import { MILES_MEMBER } from "../helpers/callers";
 import { otpKey } from "../helpers/member_codes";
+import { addActivity } from "../helpers/miles_data";
 import type { Member } from "../records/member_store";
 import { voucherEntry } from "../records/rewards_store";
-import { addActivity } from "./miles_account";
 
 // The programme's rewards: the member's vouchers (paged), the gold privilege's lounge vouchers, the
 // award catalogue by tier and type, and the redemption. Vouchers are answered only to the member whose

@@ -7,11 +7,11 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode } from "../fixtures/airports";
 import { distanceKm } from "../helpers/distance";
+import { warmBaseMap } from "../helpers/map_tiles";
 import { sitesOriginOf } from "../origins";
 import { rideBookingPrice } from "../pricing";
 import { header, type Json, text } from "../request";
 import { gatewayNow, type RideBookingRecord, type RideQuoteRecord } from "../store";
-import { warmBaseMap } from "./ride_partner_map";
 
 // The ride partner (through the gateway): the airports it serves, quotes priced by the road distance
 // (great-circle distance and a road factor) per vehicle class with child and infant seats and a night

@@ -36,7 +36,7 @@ function errors(reply: FastifyReply, status: number, code: string, title: string
 
 /** Travellers who can hold a seat: every passenger but infants. */
 function seatedTravellers(r: StoredReservation): string[] {
-  return r.passengers.map((p) => String(p.id)).filter((id) => !id.startsWith("INF"));
+  return r.passengers.map((p) => p.id).filter((id) => !id.startsWith("INF"));
 }
 
 /** `firstColumn`: the booking service counts columns from 0, check-in from 1. */

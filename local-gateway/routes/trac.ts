@@ -27,18 +27,18 @@ import {
   servedAirports,
   vehicleClasses,
 } from "../fixtures/trac_data";
-import { mailTransferLink, paymentToken } from "../helpers/partner_payment_mail";
-import { appOriginOf } from "../origins";
-import { type CarRentalOrder, MAX_OPEN_ORDERS } from "../records/car_rental_orders";
-import { asObject, header, type Json, text } from "../request";
-import type { StoredTracOrder } from "../store";
 import {
   CAR_RENTAL_ORDER_UNKNOWN,
   cancelCarRentalReply,
   carRentalOrderById,
   carRentalOrderReply,
   carRentalOwner,
-} from "./car_rental";
+} from "../helpers/car_rental_order_paths";
+import { mailTransferLink, paymentToken } from "../helpers/partner_payment_mail";
+import { appOriginOf } from "../origins";
+import { type CarRentalOrder, MAX_OPEN_ORDERS } from "../records/car_rental_orders";
+import { asObject, header, type Json, text } from "../request";
+import type { StoredTracOrder } from "../store";
 
 // The car rental partner's airport transfers: the served airports, the cities covered from an
 // airport, the vehicle stock priced by road distance, reservations kept in memory (priced from the

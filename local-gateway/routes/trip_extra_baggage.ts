@@ -17,6 +17,7 @@ import { paidStateSources, reservationOf, SUCCESS_MARKER } from "../helpers/book
 import { paidBookingsOf } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
+import { firstBooking } from "../records/bookings";
 import { objectBody } from "../request";
 import { esc, q } from "../site_page";
 import { onBookingResultPages } from "../sites/booking_payment_site";
@@ -63,10 +64,7 @@ export function baggageOrders(ctx: GatewayContext): BaggageOrder[] {
 
 function reservationCurrency(ctx: GatewayContext, code: string): string | undefined {
   const r = reservationOf(ctx, code);
-  const data = ((r?.booking.data as Json[] | undefined) ?? [])[0];
-  const totals = (((data?.air as Json | undefined)?.prices as Json | undefined)?.totalPrices ?? []) as Json[];
-  const c = totals[0]?.currencyCode;
-  return typeof c === "string" ? c : undefined;
+  return r && firstBooking(r)?.air.prices.totalPrices[0]?.currencyCode;
 }
 
 /** A booking as the extra-baggage service sees it, with the ids the trip record gives its parts. */

@@ -6,6 +6,7 @@ import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
 import { reservationOf } from "../helpers/booking_payments";
 import { appOriginOf } from "../origins";
 import { totalOf } from "../pricing";
+import { firstBooking, type StoredReservation } from "../records/bookings";
 import {
   CANCELLED_PAGE,
   clearPending,
@@ -21,7 +22,6 @@ import {
   VOV_THANK_YOU_PAGE,
 } from "../routes/booking_payment";
 import { esc, page, q, send } from "../site_page";
-import type { StoredReservation } from "../store";
 import {
   type CardPaymentSite,
   lateNote,
@@ -39,8 +39,6 @@ import { appLinkScript, forwardScript } from "./site_scripts";
 
 const BRAND = "Nuvora Pay";
 
-type Json = Record<string, unknown>;
-
 const extraCss = `<style>
 .method{display:block;border:1px solid #E5E7EE;border-radius:10px;padding:14px;margin-top:10px}
 .method h2{font-size:15px;margin:0 0 4px;color:#002561}.btn.light{background:#fff;color:#0066B3;border:1px solid #0066B3}
@@ -57,12 +55,9 @@ function city(code: string): string {
 }
 
 function summary(ctx: GatewayContext, r: StoredReservation): string {
-  const data = (r.booking.data as Json[])[0];
-  const bounds = ((data.air as Json).bounds as Json[]) ?? [];
+  const bounds = firstBooking(r)?.air.bounds ?? [];
   const route = bounds
-    .map(
-      (b) => `${esc(city(String(b.originLocationCode)))} → ${esc(city(String(b.destinationLocationCode)))}`,
-    )
+    .map((b) => `${esc(city(b.originLocationCode))} → ${esc(city(b.destinationLocationCode))}`)
     .join("<br>");
   const t = totalOf(ctx, r);
   return `<div class="card"><div class="sum"><span>Booking code</span><b data-testid="pay-code">${esc(r.pnr)}</b></div>

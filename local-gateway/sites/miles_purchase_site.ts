@@ -1,8 +1,8 @@
 import { plain } from "../access";
 import type { GatewayContext, ServiceRoutes } from "../context";
+import { addActivity } from "../helpers/miles_data";
 import { cancelCart, closedCart, type MilesCart, settleCart } from "../records/miles_services_state";
 import { formField } from "../request";
-import { addActivity } from "../routes/miles_account";
 import { buyCart, MILES_PAY_PAGE, payLink } from "../routes/miles_purchase";
 import { esc, page, q, SITE_PREFIX, send } from "../site_page";
 import { resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
