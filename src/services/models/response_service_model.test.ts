@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { plainAnswer, ResponseServiceModel, TRY_AGAIN } from "./response_service_model";
+import { ResponseServiceModel } from "./response_service_model";
 
 describe("ResponseServiceModel", () => {
   it("copyWith with no message and no data replaces only the flag, keeping the time limit", () => {
@@ -50,26 +50,5 @@ describe("ResponseServiceModel", () => {
     ],
   ])("toJson gives the flag as text and the data in its text form", (init, want) => {
     expect(new ResponseServiceModel<unknown>(init).toJson()).toEqual(want);
-  });
-});
-
-describe("plainAnswer", () => {
-  const answer = (statusCode: number, data: unknown) => ({
-    statusCode,
-    data,
-    requestOptions: { method: "POST", url: "/x", data: null },
-  });
-
-  it.each([
-    ["a 200 keeps the body as sent", answer(200, { orders: [1] }), true, "Success", { orders: [1] }],
-    ["a 200 with a text body keeps the text", answer(200, "ok"), true, "Success", "ok"],
-    ["a refusal drops its body", answer(409, { message: "no" }), false, TRY_AGAIN, ""],
-    ["a server error drops its body", answer(500, { orders: [1] }), false, TRY_AGAIN, ""],
-  ])("%s", (_what, r, isSuccess, message, data) => {
-    expect({ ...plainAnswer(r) }).toMatchObject({ isSuccess, message, data });
-  });
-
-  it("raises when there is no answer at all", () => {
-    expect(() => plainAnswer(undefined)).toThrow("No response from server");
   });
 });

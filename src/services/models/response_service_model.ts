@@ -1,12 +1,10 @@
 // The result of every service call: a flag, a text, the payload and, where a deadline applies, seconds.
 
-import { type ApiResponse, requireResponse } from "../api_client/api_response";
-
 /** The message of a failure the answer does not explain (an error status, a bad body, no connection). */
 export const TRY_AGAIN = "Failed, please try again";
 
-/** The payload is `unknown` unless the service names its type; a reader checks it before use. */
-export class ResponseServiceModel<T = unknown> {
+/** The payload is the record each service names, read from the answer before it is handed on. */
+export class ResponseServiceModel<T> {
   isSuccess: boolean;
   message?: string | null;
   data?: T;
@@ -43,17 +41,6 @@ export class ResponseServiceModel<T = unknown> {
       secondsTimeLimit: this.secondsTimeLimit,
     };
   }
-}
-
-/**
- * A call whose body the caller reads itself: a 200 answer's body as sent, any other status the retry
- * message. No answer at all raises, as `requireResponse` does.
- */
-export function plainAnswer(r: ApiResponse | undefined | null): ResponseServiceModel {
-  const answer = requireResponse(r);
-  if (answer.statusCode === 200)
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: answer.data });
-  return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
 }
 
 function textForm(v: unknown): string {
