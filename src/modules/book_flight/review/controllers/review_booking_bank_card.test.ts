@@ -25,7 +25,7 @@ const services = () =>
   ({
     saveInsurance: vi.fn(async () => res(saves.shift() ?? true)),
   }) as unknown as ReviewBookingServices;
-const profile = { getProfileBySession: vi.fn(), verifyEmail: vi.fn() };
+const profile = { getRedemptionProfile: vi.fn(), verifyEmail: vi.fn() };
 let hosts: unknown[];
 /** The bank payment as its chunk gives it; the tests only need to know it arrived for this host. */
 const loadBank = async (host: unknown) => {

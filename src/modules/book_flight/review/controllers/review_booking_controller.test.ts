@@ -20,6 +20,7 @@ import { CartingModel } from "../../models/carting_model";
 import { cartAnswer } from "../../models/carting_test_data";
 import { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import { AccountProfile as RedemptionProfile } from "../../search/models/redemption_profile";
 import { InsuranceModel } from "../models/insurance_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { ReviewBookingController } from "./review_booking_controller";
@@ -157,7 +158,9 @@ async function openReview(
 
 function profileOk(miles: number, extra: J = {}) {
   return {
-    getProfileBySession: vi.fn(async () => ok({ memberaccount: [{ awardmiles: miles }], ...extra })),
+    getRedemptionProfile: vi.fn(async () =>
+      ok(RedemptionProfile.fromJson({ memberaccount: [{ awardmiles: miles }], ...extra } as never)),
+    ),
     verifyEmail: vi.fn(async () => ok()),
   };
 }
@@ -503,7 +506,7 @@ describe("cash and miles", () => {
     await Prefs.setString("session", "member-1");
     const { s } = fakeServices();
     const profile = {
-      getProfileBySession: vi.fn(async () => no("Failed Get Profile")),
+      getRedemptionProfile: vi.fn(async () => no("Failed Get Profile")),
       verifyEmail: vi.fn(),
     };
     const c = await openReview(s, routeArgs(), profile);

@@ -15,7 +15,6 @@ import { analytics } from "@/platform/analytics";
 import { container, token } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { ProfileServices } from "@/services/account_services/profile_services";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { isLoginMiles } from "@/services/config";
 import { decimalsOf } from "@/services/pricing/booking_total";
@@ -28,7 +27,11 @@ import type { ReservationTravelerModel } from "../../models/reservation_traveler
 import type { ZivAvumentHost, ZivAvumentPayment } from "../../payment/controllers/zivavument_payment";
 import { ReviewAddOnsController } from "./review_addons_controller";
 import { cartOf, reservationFlightsOf, reservationTravelersOf } from "./review_booking_records";
-import { type ProfileRefresh, ReviewCashMilesController } from "./review_cash_miles_controller";
+import {
+  type ProfileRefresh,
+  ReviewCashMilesController,
+  type ReviewProfileReads,
+} from "./review_cash_miles_controller";
 import { ReviewCountdownController } from "./review_countdown_controller";
 import { ReviewHandOverController } from "./review_hand_over_controller";
 
@@ -93,7 +96,7 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
 
   constructor(
     readonly reviewBookingServices: ReviewBookingServices,
-    readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
+    readonly profileServices: ReviewProfileReads,
     private readonly loadZivAvument?: ZivAvumentLoader,
     accountServices: ProfileRefresh | null = null,
   ) {

@@ -6,7 +6,6 @@ import { AppCache } from "@/helpers/cache/app_cache";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { LabelUtils } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -22,10 +21,10 @@ import type { CartingModel } from "../../models/carting_model";
 import type { ReviewAddOnsController } from "./review_addons_controller";
 import { allMilesStep, maxMilesOf, milesStepsOf } from "./review_booking_logic";
 
-type Json = Record<string, unknown>;
 /** The member profile fetched and stored in the session. */
 export type ProfileRefresh = Pick<AccountServices, "saveProfileToSession">;
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
+/** What the review reads of the member's profile, and the verification mail it may send. */
+export type ReviewProfileReads = Pick<ProfileServices, "getRedemptionProfile" | "verifyEmail">;
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
 /** What the cash and miles read of the booking under review (the review's controller). */
@@ -70,12 +69,13 @@ export class ReviewCashMilesController extends Controller {
   maxMiles = 0;
   rateMiles = 0;
   milesSteps: MilesStep[] = [];
-  accountProfile: Json = {};
+  /** The profile's word on the e-mail; null until read or when it does not say. */
+  emailverified: boolean | null = null;
 
   constructor(
     private readonly review: MilesBooking,
     private readonly services: Pick<ReviewBookingServices, "getRateMiles">,
-    private readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
+    private readonly profileServices: ReviewProfileReads,
     /** Fetches the member's profile and stores it in the session; without it the profile is only read. */
     private readonly accounts: ProfileRefresh | null = null,
   ) {
@@ -86,7 +86,6 @@ export class ReviewCashMilesController extends Controller {
       profileServices: false,
       accounts: false,
       milesSteps: observableRef,
-      accountProfile: observableRef,
     });
   }
 
@@ -166,13 +165,9 @@ export class ReviewCashMilesController extends Controller {
 
   /** The member's balance; false when it could not be read, which ends the miles loading. */
   async getCurrentMiles(): Promise<boolean> {
-    const r = await this.profileServices.getProfileBySession();
-    if (r.isSuccess) {
-      const account = mapOf(
-        Array.isArray(mapOf(r.data).memberaccount) ? (mapOf(r.data).memberaccount as unknown[])[0] : null,
-      );
-      const miles = Number(account.awardmiles);
-      this.assign({ currentMiles: Number.isFinite(miles) ? Math.trunc(miles) : 0 });
+    const r = await this.profileServices.getRedemptionProfile();
+    if (r.isSuccess && r.data) {
+      this.assign({ currentMiles: r.data.awardMiles });
       return true;
     }
     if (r.message === SESSION_EXPIRED) {
@@ -235,16 +230,16 @@ export class ReviewCashMilesController extends Controller {
     if (this.accounts) {
       const r = await this.accounts.saveProfileToSession();
       const profile = r.isSuccess ? r.data?.accountProfile : undefined;
-      if (profile) this.assign({ accountProfile: mapOf(profile) });
+      if (profile) this.assign({ emailverified: profile.emailverified });
       return;
     }
-    const r = await this.profileServices.getProfileBySession();
-    if (r.isSuccess) this.assign({ accountProfile: mapOf(r.data) });
+    const r = await this.profileServices.getRedemptionProfile();
+    if (r.isSuccess && r.data) this.assign({ emailverified: r.data.emailverified });
   }
 
   /** Verified unless the profile says false: an absent flag counts as verified. */
   get isEmailVerified(): boolean {
-    return this.accountProfile.emailverified !== false;
+    return this.emailverified !== false;
   }
 
   async verifyEmail(memberId: string): Promise<void> {

@@ -11,7 +11,7 @@ import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { NpsService } from "@/services/nps_services/nps_services";
 import { ReviewBookingController } from "./review_booking_controller";
 
-const noProfile = { getProfileBySession: vi.fn(), verifyEmail: vi.fn() };
+const noProfile = { getRedemptionProfile: vi.fn(), verifyEmail: vi.fn() };
 const record = (code: string, over: Record<string, unknown> = {}) => ({
   productCategoryCode: code,
   productNameId: `NuvoraPriority Service ${code}`,

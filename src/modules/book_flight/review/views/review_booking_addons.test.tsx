@@ -12,7 +12,7 @@ import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { AddOnSection } from "./review_booking_addons";
 
 const noServices = {} as ReviewBookingServices;
-const noProfile = { getProfileBySession: vi.fn(), verifyEmail: vi.fn() };
+const noProfile = { getRedemptionProfile: vi.fn(), verifyEmail: vi.fn() };
 const meal = { serviceId: "VGML", type: "meal" } as AirFareServiceTravelerModel;
 
 let c: ReviewBookingController;
