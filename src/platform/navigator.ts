@@ -113,11 +113,16 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   /** Fetches the routes that are not in the table yet; null once they are in (or when there are none). */
   private moreRoutes: (() => Promise<RouteEntry[]>) | null = null;
   private moreRoutesLoading: Promise<void> | null = null;
+  /** A route whose page is drawn unseen until it may come on screen (its entry's `shownAfter`). */
+  private unseen: PresentedRoute | null = null;
 
   constructor(private readonly di: Container = appContainer) {
     // The stack is replaced, never changed in place: watching the reference spares a new observable
     // array at every navigation.
-    makeObservable<AppNavigator<R, Results>, "routes">(this, { routes: observableRef });
+    makeObservable<AppNavigator<R, Results>, "routes" | "unseen">(this, {
+      routes: observableRef,
+      unseen: observableRef,
+    });
   }
 
   setRoutes(routes: RouteEntry[]): void {
@@ -282,6 +287,11 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     return this.routes;
   }
 
+  /** The route being drawn unseen before it comes on screen, if one is; observable. */
+  get drawnUnseen(): PresentedRoute | null {
+    return this.unseen;
+  }
+
   onRouteChange(listener: RouteChangeListener): () => void {
     this.listeners.add(listener);
     return () => {
@@ -359,6 +369,9 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     this.moreRoutes = null;
     this.moreRoutesLoading = null;
     this.opening = null;
+    runInAction(() => {
+      this.unseen = null;
+    });
     this.busy = 0;
     this.tail = Promise.resolve();
   }
@@ -417,8 +430,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
       }),
     );
     return page.then(
-      (component) => {
-        this.opening = null;
+      async (component) => {
         const { record, result } = this.makeRecord(key, scopeId, {
           name: entry.name,
           arguments: args,
@@ -428,6 +440,8 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
           fullscreenDialog: !!entry.fullscreenDialog,
           overlay: null,
         });
+        if (entry.shownAfter) await this.drawUnseen(record, entry.shownAfter);
+        this.opening = null;
         this.replaceAndNotify(doomed, record);
         return { result };
       },
@@ -435,6 +449,16 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
         throw this.failOpen(scopeId, doomed, error);
       },
     );
+  }
+
+  /** Draws `record` unseen until `until` settles (a failure shows it all the same). */
+  private async drawUnseen(record: RouteRecord, until: () => Promise<unknown>): Promise<void> {
+    runInAction(() => {
+      this.unseen = record;
+    });
+    // Shown all the same after a failure: a page held back for ever would leave the app on the
+    // routes it replaces.
+    await until().catch(() => {});
   }
 
   private failOpen(scopeId: string, doomed: RouteRecord[], error: unknown): unknown {
@@ -511,6 +535,8 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
       const next = this.routes.filter((r) => !gone.has(r));
       if (added) next.push(added);
       this.routes = next;
+      // In the same step: the view host must not see a page drawn unseen gone from both places.
+      if (added && this.unseen === added) this.unseen = null;
     });
     const now = this.current;
     if (now && now !== previous) {

@@ -23,6 +23,11 @@ export interface RouteEntry<N extends string = string> {
   fullscreenDialog?: boolean;
   /** Arguments the route can show; an opening with others opens nothing (and no empty page). */
   accepts?: (args: unknown) => boolean;
+  /**
+   * The route comes on screen once this settles; until then its page is drawn unseen, under the
+   * routes it replaces, so that coming on screen costs a frame and not the page's first render.
+   */
+  shownAfter?: () => Promise<unknown>;
 }
 
 /** The entry's bindings, loading them first when the entry names them by a loader. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appFrame } from "../modules/shared/widgets/system/app_frame";
 import { AppSnackBar, snackBarStore } from "../modules/shared/widgets/system/snackbar";
@@ -32,6 +32,15 @@ function FocusedField() {
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => ref.current?.focus(), []);
   return <input ref={ref} aria-label="code" />;
+}
+
+/** A page that counts its renders and the runs of its effect. */
+const drawn = vi.fn();
+const shown = vi.fn();
+function Held() {
+  drawn();
+  useEffect(() => shown(), []);
+  return <p>held page</p>;
 }
 
 const tapped = vi.fn();
@@ -148,6 +157,9 @@ describe("ViewHost", () => {
         closed = nav.openOverlay(PageB, { kind });
       });
       const box = screen.getByRole("dialog");
+      // Once the frame that draws it is out: taken in the opening, it would lay the page out twice.
+      expect(document.activeElement).not.toBe(box);
+      act(() => vi.advanceTimersByTime(50));
       expect(document.activeElement).toBe(box);
       expect(document.getElementById(box.getAttribute("aria-labelledby") ?? "")?.textContent).toBe("page b");
       fireEvent.keyDown(box, { key: "Enter" });
@@ -286,5 +298,51 @@ describe("ViewHost", () => {
     settle();
     expect(screen.queryByText("page b")).toBeNull();
     expect(document.querySelectorAll("[data-route-key]")).toHaveLength(1);
+  });
+
+  it.each([
+    ["its wait settles", (gate: { open(): void; fail(): void }) => gate.open()],
+    ["its wait fails", (gate: { open(): void; fail(): void }) => gate.fail()],
+  ])("draws a page that waits to be shown unseen, and keeps what it drew when %s", async (_, release) => {
+    drawn.mockClear();
+    shown.mockClear();
+    const gate = { open: () => {}, fail: () => {} };
+    const wait = new Promise<void>((resolve, reject) => {
+      gate.open = resolve;
+      gate.fail = () => reject(new Error("lost"));
+    });
+    nav.setRoutes([
+      { name: "/a", page: async () => Counter },
+      { name: "/held", page: async () => Held, shownAfter: () => wait },
+    ]);
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    settle();
+    let opened: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      opened = nav.offAllNamed("/held");
+      // Its binding and page load; the wait holds it.
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(drawn).toHaveBeenCalled();
+    // Drawn under the page it replaces, which is still the one on screen; nothing of it has run.
+    const held = screen.getByText("held page");
+    const hidden = (el: HTMLElement) => layerOf(el).style.display === "none";
+    expect(nav.current?.name).toBe("/a");
+    expect(hidden(held)).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
+    expect(hidden(screen.getByText("count 1"))).toBe(false);
+    await act(async () => {
+      release(gate);
+      await nav.idle();
+    });
+    expect(nav.current?.name).toBe("/held");
+    // The same page, not drawn again from the start: its effects run now.
+    expect(screen.getByText("held page")).toBe(held);
+    expect(hidden(held)).toBe(false);
+    expect(shown).toHaveBeenCalledTimes(1);
+    settle();
+    expect(screen.queryByText("count 1")).toBeNull();
+    void opened;
   });
 });

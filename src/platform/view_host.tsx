@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
+  Activity,
   type ComponentType,
   type CSSProperties,
   type KeyboardEvent,
@@ -12,7 +13,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { installBackHandling } from "./back_button";
 import { scheduleFrame } from "./frame_clock";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
 import { type FailedPageView, RouteBoundary } from "./route_boundary";
@@ -317,12 +317,23 @@ function useAccessibleName(ref: RefObject<HTMLDivElement | null>, titleId: strin
 /**
  * A dialog or sheet takes the focus as it opens (unless its content took it, an input with autofocus),
  * so a screen reader starts reading there and keys act on it; Escape closes it as the back key does.
+ * Taken once the frame that draws it has been produced: taken at once, the focus would make the
+ * browser lay the page out again in the middle of the opening, for the frame to do it once more.
  */
 function useOverlayFocus(ref: RefObject<HTMLDivElement | null>, active: boolean): void {
   useEffect(() => {
-    const box = ref.current;
-    if (!box || !active || box.contains(document.activeElement)) return;
-    box.focus({ preventScroll: true });
+    if (!active) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = scheduleFrame(() => {
+      timer = setTimeout(() => {
+        const box = ref.current;
+        if (box?.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+      }, 0);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, [ref, active]);
 }
 
@@ -485,29 +496,36 @@ const Layers = observer(function Layers({
   failedView: FailedPageView;
 }) {
   const layers = presenter.layers;
-  return (
-    <>
-      {layers.map((layer, i) => {
-        const covered = isCovered(layers, i);
-        // A dialog or sheet keeps what lies under it inert until it has gone: lifting `inert` restyles
-        // the whole page, work better done once the exit has played than in the frame that starts it.
-        const inactive =
-          layer.phase === "leaving" ||
-          layers.slice(i + 1).some((l) => l.phase !== "leaving" || l.route.kind !== "page");
-        const Component = layer.route.kind === "page" ? PageLayer : OverlayLayer;
-        return (
-          <Component
-            key={layer.route.key}
-            layer={layer}
-            nav={nav}
-            failedView={failedView}
-            covered={covered}
-            inactive={inactive}
-          />
-        );
-      })}
-    </>
-  );
+  const drawn = layers.map((layer, i) => {
+    const covered = isCovered(layers, i);
+    // A dialog or sheet keeps what lies under it inert until it has gone: lifting `inert` restyles
+    // the whole page, work better done once the exit has played than in the frame that starts it.
+    const inactive =
+      layer.phase === "leaving" ||
+      layers.slice(i + 1).some((l) => l.phase !== "leaving" || l.route.kind !== "page");
+    const Component = layer.route.kind === "page" ? PageLayer : OverlayLayer;
+    return (
+      <Activity key={layer.route.key} mode="visible">
+        <Component layer={layer} nav={nav} failedView={failedView} covered={covered} inactive={inactive} />
+      </Activity>
+    );
+  });
+  // A page drawn before it may come on screen: in the same list, under the same key, so that
+  // coming on screen keeps what was drawn.
+  const unseen = nav.drawnUnseen;
+  if (unseen && !layers.some((l) => l.route.key === unseen.key))
+    drawn.push(
+      <Activity key={unseen.key} mode="hidden">
+        <PageLayer
+          layer={{ route: unseen, phase: "entering" }}
+          nav={nav}
+          failedView={failedView}
+          covered={false}
+          inactive
+        />
+      </Activity>,
+    );
+  return <>{drawn}</>;
 });
 
 /** What the app shell draws around the routes; the platform knows none of its views. */
@@ -547,7 +565,19 @@ export function ViewHost({
     presenter.start();
     return () => presenter.stop();
   }, [presenter]);
-  useEffect(() => (backHandling ? installBackHandling(navigator) : undefined), [navigator, backHandling]);
+  useEffect(() => {
+    if (!backHandling) return;
+    // Its code comes with the start's next step, not with the first screen's (see vite.config.ts).
+    let uninstall: (() => void) | null = null;
+    let live = true;
+    void import("./back_button").then(({ installBackHandling }) => {
+      if (live) uninstall = installBackHandling(navigator);
+    });
+    return () => {
+      live = false;
+      uninstall?.();
+    };
+  }, [navigator, backHandling]);
   // The back key takes what the frame shows (a visible snack bar) away before it closes a route.
   useEffect(() => navigator.addBackInterceptor(frame.takeBack), [navigator, frame]);
   const Overlay = frame.overlay;

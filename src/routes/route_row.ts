@@ -49,6 +49,8 @@ export interface RouteRow<A = unknown, R = unknown> {
   readonly bindings?: readonly Binding[] | ((route: string) => Promise<readonly Binding[]>);
   readonly transition?: Transition;
   readonly fullscreenDialog?: boolean;
+  /** The route comes on screen once this settles, drawn unseen until then (see RouteEntry). */
+  readonly shownAfter?: () => Promise<unknown>;
   /** In the first download (the start routes); every other row comes with the rest of the table. */
   readonly start?: true;
 }
@@ -62,7 +64,7 @@ export function placesOf(row: RouteRow): readonly number[] {
 }
 
 function entryOf(name: string, row: RouteRow): RouteEntry {
-  const { bindings, transition, fullscreenDialog } = row;
+  const { bindings, transition, fullscreenDialog, shownAfter } = row;
   const guard = row.args.guard;
   return {
     name,
@@ -72,6 +74,7 @@ function entryOf(name: string, row: RouteRow): RouteEntry {
     }),
     ...(transition !== undefined && { transition }),
     ...(fullscreenDialog !== undefined && { fullscreenDialog }),
+    ...(shownAfter !== undefined && { shownAfter }),
     ...(guard !== null && { accepts: guard }),
   };
 }

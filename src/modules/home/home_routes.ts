@@ -19,6 +19,8 @@ export const homeRoutes = {
         return m.DashboardPage;
       }),
     bindings: () => import("./bindings/dashboard_binding").then((m) => [new m.DashboardBinding()]),
+    // Drawn while the splash still holds it.
+    shownAfter: () => import("./controllers/home_hand_over").then((m) => m.homeMayShow()),
   },
   "/favourite_destination": {
     at: 4,

@@ -62,8 +62,8 @@ export function preloadFirstTab(): Promise<void> {
 
 /**
  * What the dashboard's first frame finds, in the order its first render would make them. The home's
- * coordinator comes last: its start-up may open dialogs (the promotion, the first-open language
- * choice), which must not come before the home is shown.
+ * coordinator comes last; what of its start-up may open dialogs (the promotion, the first-open
+ * language choice) waits until the home is shown.
  */
 const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   DashboardController,
@@ -76,6 +76,7 @@ const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   CountryLanguageController,
   // The home content's first render reads the bank balance view's state (see wallet_balance_state).
   walletBalanceStateKey,
+  HomeController,
 ];
 
 /** A task queued behind those waiting already (the cache's answers, the splash's own drawing). */
@@ -92,19 +93,16 @@ async function makeEachInATask(keys: readonly Key<unknown>[], next: () => Promis
 /**
  * Makes the controllers of the dashboard's first frame (those the route's bindings registered), one a
  * task, before the page is drawn: made by its first render, they held the home's first frame back in
- * one long task. Opened from the splash, this runs during the splash's second; the coordinator is
- * made once the second is over, and its start-up's first task (the banner's lists, answered under
- * the splash already) runs before the page's first render.
+ * one long task. Opened from the splash, this runs during the splash's second, and so does the
+ * page's first render, unseen (the route's `shownAfter`).
  */
 export async function prepareDashboard(): Promise<void> {
   let held = true;
-  const shown = homeMayShow().then(() => {
+  void homeMayShow().then(() => {
     held = false;
   });
   // While the splash holds the page there is time: the answers the first screen waits for go first.
   await makeEachInATask(FIRST_FRAME_CONTROLLERS, () => (held ? taskBehind() : nextTask()));
-  await shown;
-  await makeEachInATask([HomeController], nextTask);
 }
 
 function TabLoading(): ReactElement {
