@@ -134,6 +134,8 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
       "node_modules/@capacitor/device/dist/esm/web.js",
       // What the app's start loads once it runs, and the first screen does not wait for.
       "src/platform/back_button.ts",
+      "src/platform/sheet_drag.ts",
+      "src/modules/shared/widgets/system/snackbar_layer.tsx",
       "src/helpers/third_party/insider.ts",
       "src/helpers/third_party/fcm.ts",
     ],

@@ -6,6 +6,7 @@ import { appFrame } from "../modules/shared/widgets/system/app_frame";
 import { AppSnackBar, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { Container } from "./container";
 import { AppNavigator } from "./navigator";
+import { afterPageEntrances } from "./page_entrance";
 import { ViewHost } from "./view_host";
 
 let nav: AppNavigator;
@@ -97,6 +98,28 @@ describe("ViewHost", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it("lets what waits for a page to come in run once its slide has played, and not before", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    await navigate(() => nav.toNamed("/b"));
+    let pageIn = false;
+    void afterPageEntrances().then(() => {
+      pageIn = true;
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(pageIn).toBe(false);
+    expect(layerOf(screen.getByText("page b")).classList.contains("vh-enter")).toBe(true);
+    await act(async () => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(pageIn).toBe(true);
+    expect(layerOf(screen.getByText("page b")).classList.contains("vh-enter")).toBe(false);
+    // Nothing coming in: at once.
+    await expect(afterPageEntrances()).resolves.toBeUndefined();
   });
 
   it("keeps covered pages mounted, draws overlays above them and closes them", async () => {
@@ -248,6 +271,8 @@ describe("ViewHost", () => {
   });
 
   it("takes a visible snack bar away with the back key before closing a route", async () => {
+    // The frame draws the snack bars with code it fetches: fetched here first, it is in at the render.
+    await import("../modules/shared/widgets/system/snackbar_layer");
     render(<ViewHost navigator={nav} backHandling={false} frame={appFrame} />);
     await navigate(() => nav.toNamed("/a"));
     await navigate(() => nav.toNamed("/b"));

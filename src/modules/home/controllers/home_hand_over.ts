@@ -3,6 +3,7 @@
 // this before it is shown, so it still comes only once the second (and its font wait) is over.
 
 import { scheduleFrame } from "@/platform/frame_clock";
+import { afterPageEntrances } from "@/platform/page_entrance";
 
 let handOver: Promise<unknown> = Promise.resolve();
 
@@ -17,14 +18,16 @@ export function homeMayShow(): Promise<unknown> {
 }
 
 /**
- * Settles once the home is on screen: the hold is over and a frame has been drawn since (a task
- * queued from a frame's callback runs once that frame has been produced).
+ * Settles once the home is on screen and in: the hold is over, a frame has been drawn since (a task
+ * queued from a frame's callback runs once that frame has been produced) and its slide has played.
  */
 export function homeShown(): Promise<void> {
-  return homeMayShow().then(
-    () =>
-      new Promise<void>((resolve) => {
-        scheduleFrame(() => setTimeout(resolve, 0));
-      }),
-  );
+  return homeMayShow()
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          scheduleFrame(() => setTimeout(resolve, 0));
+        }),
+    )
+    .then(afterPageEntrances);
 }

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useState } from "react";
+import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import logo from "@/assets/images/nv_splashscreen_white.svg";
 import { h, w } from "@/helpers/sizer";
 import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { releaseBootSplash } from "@/platform/boot_splash";
 import { container } from "@/platform/container";
 import type { SplashscreenController } from "../controllers/splashscreen_controller";
@@ -37,6 +36,17 @@ export function headStartHome(): void {
   ]).catch(() => {});
 }
 
+/**
+ * The loading layer's code is fetched the first time the splash shows the layer: the checks never
+ * do, so the first screen's download carries none of it.
+ */
+const LoadingLayer = lazy(() =>
+  import("@/modules/shared/widgets/app_components/loading_app").then(
+    (m) => ({ default: m.LoadingLayer }),
+    () => ({ default: () => null }),
+  ),
+);
+
 /** Tells the home that the splash's copy of its banner's first picture loaded or failed. */
 const noteLoad = (url: string, ok: boolean) =>
   import("@/modules/home/controllers/home_first_requests").then((m) => m.noteFirstPictureLoad(url, ok));
@@ -45,6 +55,9 @@ const noteLoad = (url: string, ok: boolean) =>
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
+  const loading = controller?.isLoading ?? false;
+  const [layerShown, setLayerShown] = useState(false);
+  if (loading && !layerShown) setLayerShown(true);
   // Before the page's first frame: the static splash of index.html is still on top. The route made
   // the controller as it opened, so its checks have started already.
   useLayoutEffect(() => {
@@ -70,7 +83,7 @@ export const SplashScreen = observer(function SplashScreen() {
     };
   }, []);
   return (
-    <LoadingApp isLoading={controller?.isLoading ?? false} opacity={0.9}>
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <div
         data-testid="splash-screen"
         style={{ width: "100%", height: "100%", backgroundColor: kBlueColor, overflow: "hidden" }}
@@ -107,7 +120,12 @@ export const SplashScreen = observer(function SplashScreen() {
           />
         ) : null}
       </div>
-    </LoadingApp>
+      {layerShown ? (
+        <Suspense fallback={null}>
+          <LoadingLayer isLoading={loading} opacity={0.9} />
+        </Suspense>
+      ) : null}
+    </div>
   );
 });
 

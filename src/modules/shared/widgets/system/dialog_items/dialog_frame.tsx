@@ -14,7 +14,7 @@ import {
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { CloseIcon } from "@/modules/shared/widgets/line_icon";
 import { TextApp, type TextOverflow } from "@/modules/shared/widgets/text_app";
 // dialog.css comes with the entry, in index.html: every page can open a dialog.
 
