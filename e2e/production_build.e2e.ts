@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
-import { firstRouteSize } from "../scripts/first_route_size.mjs";
+import { FIRST_ROUTE_LIMIT_KIB, firstRouteSize } from "../scripts/first_route_size.mjs";
 
 // The production build as the gateway serves it: no test hooks in it, a first route small enough
 // for a phone on a mobile network, a compressed copy of each text file, and an index.html whose
@@ -69,10 +69,10 @@ describe("production build", () => {
     );
   });
 
-  it("keeps the first route's JavaScript within 120 KiB gzip", () => {
+  it(`keeps the first route's JavaScript within ${FIRST_ROUTE_LIMIT_KIB} KiB gzip`, () => {
     const size = firstRouteSize(root, path.relative(root, out));
     assert.equal(size.pageFound, true);
-    assert.ok(size.gzip <= 120 * 1024, `${size.gzip} bytes gzip`);
+    assert.ok(size.gzip <= FIRST_ROUTE_LIMIT_KIB * 1024, `${size.gzip} bytes gzip`);
   });
 
   it("asks at once, at low priority, for the start's code, each step of it in one file", () => {

@@ -9,6 +9,7 @@ import {
   memo,
   type RefObject,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -470,8 +471,18 @@ const Layers = observer(function Layers({
     );
   });
   // A page drawn before it may come on screen: in the same list, under the same key, so that
-  // coming on screen keeps what was drawn.
-  const unseen = nav.drawnUnseen;
+  // coming on screen keeps what was drawn. Drawn as a transition, in slices between the frames of
+  // what is on screen, not in one long task.
+  const [unseen, setUnseen] = useState<PresentedRoute | null>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => nav.drawnUnseen,
+        (route) => startTransition(() => setUnseen(route)),
+        { fireImmediately: true },
+      ),
+    [nav],
+  );
   if (unseen && !layers.some((l) => l.route.key === unseen.key))
     drawn.push(
       <Activity key={unseen.key} mode="hidden">
