@@ -132,7 +132,13 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
       // Plugins' browser halves that the start-up asks for (otherwise each is a file of its own).
       "node_modules/@capacitor/preferences/dist/esm/web.js",
       "node_modules/@capacitor/device/dist/esm/web.js",
-      // What the app's start loads once it runs, and the first screen does not wait for.
+    ],
+  },
+  {
+    // What the app loads once it runs and neither the first screen nor the splash's checks wait
+    // for: a file of its own, asked for by the app, so that it does not lengthen the start's file.
+    name: "start_after",
+    roots: [
       "src/platform/back_button.ts",
       "src/platform/sheet_drag.ts",
       "src/modules/shared/widgets/system/snackbar_layer.tsx",

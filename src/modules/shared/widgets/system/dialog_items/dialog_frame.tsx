@@ -1,9 +1,9 @@
-// Pieces every dialog and sheet body is made of: the card, the two button styles, the close
-// icon and the default texts by label key.
+// Pieces every dialog and sheet body is made of: the card, the two button styles, the title and
+// the text (the offline message is made of these alone, so they come with the first screen); the
+// close button, the gap and the default texts are in dialog_parts.tsx.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, SizerUtil, sp } from "@/helpers/sizer";
-import { LabelUtils } from "@/helpers/utils/label_utils";
+import { SizerUtil, sp } from "@/helpers/sizer";
 import {
   blueButtonOpacity,
   kButtonNo,
@@ -14,23 +14,8 @@ import {
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { CloseIcon } from "@/modules/shared/widgets/line_icon";
 import { TextApp, type TextOverflow } from "@/modules/shared/widgets/text_app";
 // dialog.css comes with the entry, in index.html: every page can open a dialog.
-
-/** The default texts of the bodies, in the current language. */
-export const dialogLabels = {
-  ok: () => LabelUtils.getLabel("Ok", ["global_dialog", "button", "ok"]),
-  close: () => LabelUtils.getLabel("Close", ["global_dialog", "button", "close"]),
-  cancel: () => LabelUtils.getLabel("Cancel", ["global_dialog", "button", "cancel"]),
-  done: () => LabelUtils.getLabel("Done", ["booking_search", "select_date", "button"]),
-  information: () =>
-    LabelUtils.getLabel("Information", ["refund", "refund_ticket_information", "information"]),
-  informationRegister: () =>
-    LabelUtils.getLabel("Information", ["claim_mileage", "dialog_success", "information"]),
-  yesContinue: () => LabelUtils.getLabel("Yes, Continue", ["nps", "nps_confirmation", "button_submit"]),
-  checkAgain: () => LabelUtils.getLabel("Check Again", ["nps", "nps_cancel_dialog", "check_again"]),
-};
 
 /** Screen height share, with a viewport fallback before the screen is measured. */
 export function screenHeightPct(pct: number): number | string {
@@ -152,43 +137,6 @@ export function ButtonRow({ children, style }: { children: ReactNode; style?: CS
   return <div style={{ display: "flex", gap: sp(10), width: "100%", ...style }}>{children}</div>;
 }
 
-export function CloseButton({
-  onTap,
-  color = primaryColor200,
-  size,
-  style,
-  testId = "dialog-close",
-}: {
-  onTap?: () => void;
-  color?: string;
-  size?: number;
-  style?: CSSProperties;
-  testId?: string;
-}): ReactElement {
-  const s = size ?? sp(20);
-  return (
-    <button
-      type="button"
-      aria-label="Close"
-      data-testid={testId}
-      className="app-dialog-icon"
-      onClick={() => onTap?.()}
-      style={{
-        border: "none",
-        padding: 6,
-        margin: -6,
-        cursor: "pointer",
-        display: "flex",
-        flex: "none",
-        borderRadius: "50%",
-        ...style,
-      }}
-    >
-      <CloseIcon size={s} color={color} />
-    </button>
-  );
-}
-
 /** Title of the centred bodies: extra-bold primary at 16 sp, centred. */
 export function DialogTitle({
   text,
@@ -232,9 +180,4 @@ export function DialogText({
       style={{ ...neutural100RegularTextStyle, fontSize: sp(14), lineHeight: 1.4, ...style }}
     />
   );
-}
-
-/** Vertical gap in screen-height units. */
-export function Gap({ hPct = 1.5 }: { hPct?: number }): ReactElement {
-  return <div style={{ height: h(hPct) || 12, flex: "none" }} />;
 }
