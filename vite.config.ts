@@ -152,10 +152,14 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
       "src/modules/home/bindings/dashboard_binding.ts",
       "src/modules/home/views/dashboard_page.tsx",
       "src/modules/home/views/home_page.tsx",
-      // The table of the other routes, which the dashboard's first taps need.
-      "src/routes/feature_pages.ts",
       "node_modules/@capacitor/geolocation/dist/esm/web.js",
     ],
+  },
+  {
+    // The table of the other routes and their argument checks: fetched once the home is drawn (or
+    // at a first tap before that), not in front of the home.
+    name: "routes",
+    roots: ["src/routes/feature_pages.ts", "src/routes/route_args.ts"],
   },
 ];
 

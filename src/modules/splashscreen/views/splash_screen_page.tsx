@@ -21,18 +21,17 @@ const loadController = (): Promise<ControllerModule> =>
 void loadController().catch(() => {});
 
 /**
- * The splash's second is spent on "/home": its code (the dashboard's binding and page, the home tab
- * and the table of the other routes) is fetched and compiled, while the route's binding has started
- * the home's first requests (see home_first_requests), so that "/home" opens on code and data at
- * hand; this page fetches the banner's first picture. Route "/" calls it as it opens. A failed fetch
- * here is left to the route's own load, which reports it. On the rare update path all this is for
- * nothing, which costs less than making every start wait for it.
+ * The splash's second is spent on "/home": its code (the dashboard's binding and page and the home
+ * tab) is fetched and compiled, while the route's binding has started the home's first requests
+ * (see home_first_requests), so that "/home" opens on code and data at hand; this page fetches the
+ * banner's first picture. The table of the other routes comes once the home is drawn. Route "/"
+ * calls it as it opens. A failed fetch here is left to the route's own load, which reports it. On
+ * the rare update path all this is for nothing, which costs less than making every start wait for it.
  */
 export function headStartHome(): void {
   void Promise.all([
     import("@/modules/home/bindings/dashboard_binding"),
     import("@/modules/home/views/dashboard_page").then((m) => m.preloadFirstTab()),
-    import("@/routes/feature_pages"),
   ]).catch(() => {});
 }
 
