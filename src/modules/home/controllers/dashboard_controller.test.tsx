@@ -66,6 +66,8 @@ const answer = (statusCode: number, data: unknown) => ({ statusCode, data });
 const count = (totalTrip: unknown) => answer(200, { id: "dev", totalTrip });
 
 const macrotask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** The dashboard's second count, asked once the home is in. */
+const secondLook = () => act(() => vi.waitFor(() => expect(trips.calls).toBe(2)));
 
 // The real page needs the tabs' modules; the panel is what shows the controller's own state.
 const TestDashboard = observer(function TestDashboard() {
@@ -117,7 +119,7 @@ afterEach(() => {
 });
 
 describe("trip badge", () => {
-  it("asks for the count when made and again after the first frame; 3 trips show the dot", async () => {
+  it("asks for the count when made and again once the home is in; 3 trips show the dot", async () => {
     // Held until both are asked, so that no answer lands while the route opens.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -126,8 +128,7 @@ describe("trip badge", () => {
     trips.answers = [() => held.then(() => count(3))];
     const c = await openHome();
     expect(trips.calls).toBe(1);
-    await macrotask();
-    expect(trips.calls).toBe(2);
+    await secondLook();
     await act(async () => {
       release();
       await vi.waitFor(() => expect(c.myTripCount).toBe(3));
@@ -161,8 +162,7 @@ describe("trip badge", () => {
   ] satisfies [string, CountAnswer][])("keeps the last count after %s", async (_what, failing) => {
     trips.answers = [async () => count(2), failing];
     const c = await openHome();
-    await macrotask();
-    expect(trips.calls).toBe(2);
+    await secondLook();
     expect(c.myTripCount).toBe(2);
     expect(badge().dataset.visible).toBe("true");
   });

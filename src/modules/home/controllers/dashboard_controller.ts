@@ -24,6 +24,7 @@ import type { MyTripServices } from "@/services/mytrip_services/mytrip_services"
 import { WifiOffIcon } from "../views/components/dashboard_icons";
 import { HomeController } from "./home_controller";
 import { takeFirstAnswer } from "./home_first_requests";
+import { homeShown } from "./home_hand_over";
 
 export { TAB_COUNT, TabIndex };
 
@@ -76,7 +77,10 @@ export class DashboardController extends Controller implements TabHost {
       this.tabIndex = TabIndex.myTrips;
       this.previousTabIndex = TabIndex.myTrips;
     }
-    void this.checkMyTripCount();
+    // The badge's second look, once the home is in: at a start it would go ahead of its first screen.
+    void homeShown().then(() => {
+      if (!this.isClosed) void this.checkMyTripCount();
+    });
   }
 
   override onClose(): void {

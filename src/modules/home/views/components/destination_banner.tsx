@@ -3,7 +3,7 @@
 // when it does not, the destination's name and price stand on navy.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useLayoutEffect, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { Shimmer } from "@/helpers/shimmer_animation";
 import { sp, w } from "@/helpers/sizer";
 import {
@@ -65,11 +65,7 @@ function usePictureAnswer(
 function useAfterPaints(frames: number): boolean {
   const [left, setLeft] = useState(frames);
   const [pageIn, setPageIn] = useState(frames <= 0);
-  // The page it opens on puts its picture in as the home comes on screen, in that same frame, not
-  // while the home is drawn unseen under the splash: a picture first drawn there is not counted by
-  // the browser as the screen's largest paint when it comes into view.
-  const [mounted, setMounted] = useState(false);
-  useLayoutEffect(() => setMounted(true), []);
+
   useEffect(() => {
     if (pageIn) return;
     let live = true;
@@ -90,7 +86,7 @@ function useAfterPaints(frames: number): boolean {
       clearTimeout(timer);
     };
   }, [left, pageIn]);
-  return mounted && left <= 0;
+  return left <= 0;
 }
 
 function BannerPage({
