@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import logo from "@/assets/images/nv_splashscreen_white.svg";
 import { h, w } from "@/helpers/sizer";
-import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/theme";
+import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/palette";
 import { releaseBootSplash } from "@/platform/boot_splash";
 import { container } from "@/platform/container";
 import type { SplashscreenController } from "../controllers/splashscreen_controller";

@@ -3,7 +3,7 @@
 // is snackbar_layer.tsx.
 
 import type { ReactNode } from "react";
-import { kBlueColor, snackErrorColor, snackInfoColor } from "@/modules/shared/style/theme";
+import { kBlueColor, snackErrorColor, snackInfoColor } from "@/modules/shared/style/palette";
 import { SnackBarQueue } from "./snackbar_store";
 
 export { SNACK_SLIDE_MS, type SnackBarItem, SnackBarQueue } from "./snackbar_store";

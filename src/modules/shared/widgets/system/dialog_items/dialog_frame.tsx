@@ -6,16 +6,28 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { SizerUtil, sp } from "@/helpers/sizer";
 import {
   blueButtonOpacity,
+  bold,
+  extraBold,
   kButtonNo,
   kButtonYes,
   kWhiteColor,
-  neutural100RegularTextStyle,
-  primary100ExtraBoldTextStyle,
+  textStyle as makeTextStyle,
+  neuturalColor100,
+  primaryColor100,
   primaryColor200,
-  whiteBoldTextStyle,
-} from "@/modules/shared/style/theme";
+  regular,
+  sourceSansProSpecific,
+} from "@/modules/shared/style/palette";
 import { TextApp, type TextOverflow } from "@/modules/shared/widgets/text_app";
+
 // dialog.css comes with the entry, in index.html: every page can open a dialog.
+
+// The theme's primary100ExtraBold, neutural100Regular and whiteBold text styles, made from the palette:
+// the offline message is drawn with them, and the theme's whole vocabulary stays out of the first
+// download.
+const titleStyle = makeTextStyle(primaryColor100, extraBold, sourceSansProSpecific);
+const bodyStyle = makeTextStyle(neuturalColor100, regular, sourceSansProSpecific);
+const buttonStyle = makeTextStyle(kWhiteColor, bold, sourceSansProSpecific);
 
 /** Screen height share, with a viewport fallback before the screen is measured. */
 export function screenHeightPct(pct: number): number | string {
@@ -126,7 +138,7 @@ export function DialogButton({
       <TextApp
         text={label}
         textAlign="center"
-        style={textStyle ?? { ...whiteBoldTextStyle, color: colours.color, fontSize: sp(14) }}
+        style={textStyle ?? { ...buttonStyle, color: colours.color, fontSize: sp(14) }}
       />
     </button>
   );
@@ -152,7 +164,7 @@ export function DialogTitle({
       text={text}
       maxLines={maxLines}
       textAlign="center"
-      style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(16), lineHeight: 1.3, ...style }}
+      style={{ ...titleStyle, fontSize: sp(16), lineHeight: 1.3, ...style }}
     />
   );
 }
@@ -177,7 +189,7 @@ export function DialogText({
       maxLines={maxLines}
       overflow={overflow}
       textAlign={textAlign}
-      style={{ ...neutural100RegularTextStyle, fontSize: sp(14), lineHeight: 1.4, ...style }}
+      style={{ ...bodyStyle, fontSize: sp(14), lineHeight: 1.4, ...style }}
     />
   );
 }
