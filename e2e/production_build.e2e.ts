@@ -107,6 +107,18 @@ describe("production build", () => {
       assert.ok(tag.includes('fetchpriority="low"'), tag);
   });
 
+  it("leaves the date picker out of the dashboard's step: the forms that show one load it with them", () => {
+    const assets = path.join(out, "assets");
+    const dashboard = readdirSync(assets).filter((f) => /^dashboard-[\w-]{8}\.js$/.test(f));
+    assert.equal(dashboard.length, 1, String(dashboard));
+    // The picker makes its class names from this prefix.
+    const picker = readdirSync(assets).filter(
+      (f) => f.endsWith(".js") && readFileSync(path.join(assets, f), "utf8").includes("`rdp-${"),
+    );
+    assert.ok(picker.length > 0, "no date picker in the build");
+    assert.ok(!picker.includes(dashboard[0]), String(picker));
+  });
+
   it("writes a brotli and a gzip copy beside the index and every script", () => {
     const scripts = files(out).filter((f) => f.endsWith(".js") && readFileSync(f).length >= 256);
     for (const f of [path.join(out, "index.html"), ...scripts]) {
