@@ -2,7 +2,10 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ComponentType } from "react";
 import type { RouteArgs, RouteResults } from "../routes/route_args";
 import { container as appContainer, type Container } from "./container";
-import { type RouteEntry, resolveBindings, type Transition } from "./route";
+import { scheduleFrame, whenIdle } from "./frame_clock";
+import { LaterBindings } from "./later_bindings";
+import { afterPageEntrances } from "./page_entrance";
+import { type Binding, type RouteEntry, resolveBindings, type Transition } from "./route";
 
 export interface RouteSnapshot {
   key: string;
@@ -115,6 +118,8 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   private moreRoutesLoading: Promise<void> | null = null;
   /** A route whose page is drawn unseen until it may come on screen (its entry's `shownAfter`). */
   private unseen: PresentedRoute | null = null;
+  /** The later bindings of the open routes that have them (their entries' `laterBindings`). */
+  private readonly later = new Map<RouteRecord, LaterBindings>();
 
   constructor(private readonly di: Container = appContainer) {
     // The stack is replaced, never changed in place: watching the reference spares a new observable
@@ -351,6 +356,19 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     );
   }
 
+  /**
+   * Resolves once the later bindings of every open route have run, fetching them now where they
+   * have not: what a part of such a route that needs them (a tab of its own) waits for.
+   */
+  laterBindingsRun(): Promise<void> {
+    return Promise.all([...this.later.values()].map((b) => b.ensure())).then(noop);
+  }
+
+  /** True when no open route's later bindings are still to run. */
+  get laterBindingsIn(): boolean {
+    return [...this.later.values()].every((b) => b.bound);
+  }
+
   /** Resolves once every navigation asked for so far has been carried out. */
   async idle(): Promise<void> {
     while (this.busy > 0) await this.tail;
@@ -372,6 +390,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     runInAction(() => {
       this.unseen = null;
     });
+    this.later.clear();
     this.busy = 0;
     this.tail = Promise.resolve();
   }
@@ -423,7 +442,11 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     const key = this.nextKey();
     const scopeId = `route:${key}`;
     this.opening = { name: entry.name, arguments: args };
-    const page = resolveBindings(entry).then((bindings) =>
+    // A route opened over one whose later bindings are still to come finds what they register.
+    const bound = this.laterBindingsIn
+      ? resolveBindings(entry)
+      : this.laterBindingsRun().then(() => resolveBindings(entry));
+    const page = bound.then((bindings) =>
       this.di.runInScope(scopeId, () => {
         for (const binding of bindings) binding.dependencies();
         return entry.page();
@@ -440,15 +463,37 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
           fullscreenDialog: !!entry.fullscreenDialog,
           overlay: null,
         });
+        const later = entry.laterBindings && this.bindLater(record, entry.laterBindings);
         if (entry.shownAfter) await this.drawUnseen(record, entry.shownAfter);
         this.opening = null;
         this.replaceAndNotify(doomed, record);
+        // Once the page is on screen and in, when the page is idle; sooner if something asks.
+        if (later)
+          scheduleFrame(
+            () =>
+              void afterPageEntrances().then(() =>
+                whenIdle(() => {
+                  if (!record.closed) void later.ensure().catch(noop);
+                }),
+              ),
+          );
         return { result };
       },
       (error) => {
         throw this.failOpen(scopeId, doomed, error);
       },
     );
+  }
+
+  private bindLater(record: RouteRecord, load: () => Promise<readonly Binding[]>): LaterBindings {
+    const later = new LaterBindings(load, (bindings) => {
+      if (record.closed) return;
+      this.di.runInScope(record.scopeId, () => {
+        for (const binding of bindings) binding.dependencies();
+      });
+    });
+    this.later.set(record, later);
+    return later;
   }
 
   /** Draws `record` unseen until `until` settles (a failure shows it all the same). */
@@ -515,6 +560,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   private close(record: RouteRecord, result: unknown): void {
     if (record.closed) return;
     record.closed = true;
+    this.later.delete(record);
     record.settle(result);
     this.di.releaseScope(record.scopeId);
   }
