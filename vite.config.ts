@@ -156,6 +156,12 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
     ],
   },
   {
+    // The dashboard's other tabs (route "/home"'s later bindings): fetched once the home is on
+    // screen (or at a first tap before that), not in front of it.
+    name: "dashboard_tabs",
+    roots: ["src/modules/home/bindings/dashboard_tabs_binding.ts"],
+  },
+  {
     // The table of the other routes and their argument checks: fetched once the home is drawn (or
     // at a first tap before that), not in front of the home.
     name: "routes",

@@ -20,6 +20,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container, type Key } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { nextTask } from "@/platform/frame_clock";
+import { Nav } from "@/platform/navigator";
 import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController, TAB_COUNT } from "../controllers/dashboard_controller";
 import { FlightTodayController } from "../controllers/flight_today_controller";
@@ -35,17 +36,28 @@ import { walletBalanceStateKey } from "./components/wallet_balance_state";
 
 type PageLoader = () => Promise<ComponentType>;
 
+/** A tab other than the home's: its page finds what the route's later bindings register. */
+const otherTab =
+  (load: PageLoader): PageLoader =>
+  () =>
+    Nav.laterBindingsRun().then(load);
+
 const tabLoaders: readonly PageLoader[] = [
   () => import("./home_page").then((m) => m.HomePage),
-  () => import("./tabs/my_trips_tab_page").then((m) => m.MyTripsTabPage),
-  () => import("./tabs/booking_tab_page").then((m) => m.BookingTabPage),
-  () => import("./tabs/miles_tab_page").then((m) => m.MilesTabPage),
-  () => import("./tabs/more_tab_page").then((m) => m.MoreTabPage),
+  otherTab(() => import("./tabs/my_trips_tab_page").then((m) => m.MyTripsTabPage)),
+  otherTab(() => import("./tabs/booking_tab_page").then((m) => m.BookingTabPage)),
+  otherTab(() => import("./tabs/miles_tab_page").then((m) => m.MilesTabPage)),
+  otherTab(() => import("./tabs/more_tab_page").then((m) => m.MoreTabPage)),
 ];
+
+const homeTab = tabLoaders[0];
 
 type TabState = { kind: "loading" } | { kind: "ready"; Page: ComponentType } | { kind: "failed" };
 
-/** Each tab's page once its module is in: a tab fetched already draws with the dashboard's first frame. */
+/**
+ * Each tab's page once its module is in: a tab fetched already draws with the dashboard's first
+ * frame (another tab than the home's only once the route's later bindings have run).
+ */
 const loadedTabs = new Map<PageLoader, ComponentType>();
 
 function loadTab(load: PageLoader): Promise<ComponentType> {
@@ -169,11 +181,12 @@ function TabLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
 function LazyTab({ load }: { load: PageLoader }): ReactElement {
   const [state, setState] = useState<TabState>(() => {
     const Page = loadedTabs.get(load);
-    return Page ? { kind: "ready", Page } : { kind: "loading" };
+    return Page && (load === homeTab || Nav.laterBindingsIn) ? { kind: "ready", Page } : { kind: "loading" };
   });
   const [attempt, setAttempt] = useState(0);
+  const drawnAtOnce = state.kind === "ready" && attempt === 0;
   useEffect(() => {
-    if (attempt === 0 && loadedTabs.has(load)) return;
+    if (drawnAtOnce) return;
     let alive = true;
     setState({ kind: "loading" });
     loadTab(load).then(
@@ -188,7 +201,7 @@ function LazyTab({ load }: { load: PageLoader }): ReactElement {
     return () => {
       alive = false;
     };
-  }, [load, attempt]);
+  }, [load, attempt, drawnAtOnce]);
   if (state.kind === "ready") return <state.Page />;
   if (state.kind === "failed") return <TabLoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   return <TabLoading />;
