@@ -132,8 +132,16 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
       // Plugins' browser halves that the start-up asks for (otherwise each is a file of its own).
       "node_modules/@capacitor/preferences/dist/esm/web.js",
       "node_modules/@capacitor/device/dist/esm/web.js",
-      // What the app's start loads once it runs, and the first screen does not wait for.
+    ],
+  },
+  {
+    // What the app loads once it runs and neither the first screen nor the splash's checks wait
+    // for: a file of its own, asked for by the app, so that it does not lengthen the start's file.
+    name: "start_after",
+    roots: [
       "src/platform/back_button.ts",
+      "src/platform/sheet_drag.ts",
+      "src/modules/shared/widgets/system/snackbar_layer.tsx",
       "src/helpers/third_party/insider.ts",
       "src/helpers/third_party/fcm.ts",
     ],
@@ -144,10 +152,20 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
       "src/modules/home/bindings/dashboard_binding.ts",
       "src/modules/home/views/dashboard_page.tsx",
       "src/modules/home/views/home_page.tsx",
-      // The table of the other routes, which the dashboard's first taps need.
-      "src/routes/feature_pages.ts",
       "node_modules/@capacitor/geolocation/dist/esm/web.js",
     ],
+  },
+  {
+    // The dashboard's other tabs (route "/home"'s later bindings): fetched once the home is on
+    // screen (or at a first tap before that), not in front of it.
+    name: "dashboard_tabs",
+    roots: ["src/modules/home/bindings/dashboard_tabs_binding.ts"],
+  },
+  {
+    // The table of the other routes and their argument checks: fetched once the home is drawn (or
+    // at a first tap before that), not in front of the home.
+    name: "routes",
+    roots: ["src/routes/feature_pages.ts", "src/routes/route_args.ts"],
   },
 ];
 

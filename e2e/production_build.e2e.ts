@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
-import { firstRouteSize } from "../scripts/first_route_size.mjs";
+import { FIRST_ROUTE_LIMIT_KIB, firstRouteSize } from "../scripts/first_route_size.mjs";
 
 // The production build as the gateway serves it: no test hooks in it, a first route small enough
 // for a phone on a mobile network, a compressed copy of each text file, and an index.html whose
@@ -69,10 +69,10 @@ describe("production build", () => {
     );
   });
 
-  it("keeps the first route's JavaScript within 120 KiB gzip", () => {
+  it(`keeps the first route's JavaScript within ${FIRST_ROUTE_LIMIT_KIB} KiB gzip`, () => {
     const size = firstRouteSize(root, path.relative(root, out));
     assert.equal(size.pageFound, true);
-    assert.ok(size.gzip <= 120 * 1024, `${size.gzip} bytes gzip`);
+    assert.ok(size.gzip <= FIRST_ROUTE_LIMIT_KIB * 1024, `${size.gzip} bytes gzip`);
   });
 
   it("asks at once, at low priority, for the start's code, each step of it in one file", () => {
@@ -105,6 +105,18 @@ describe("production build", () => {
     // Nothing the first frame would wait for: every script and preload is asked for at low priority.
     for (const tag of html.match(/<(script|link rel="modulepreload")[^>]*>/g) ?? [])
       assert.ok(tag.includes('fetchpriority="low"'), tag);
+  });
+
+  it("leaves the date picker out of the dashboard's step: the forms that show one load it with them", () => {
+    const assets = path.join(out, "assets");
+    const dashboard = readdirSync(assets).filter((f) => /^dashboard-[\w-]{8}\.js$/.test(f));
+    assert.equal(dashboard.length, 1, String(dashboard));
+    // The picker makes its class names from this prefix.
+    const picker = readdirSync(assets).filter(
+      (f) => f.endsWith(".js") && readFileSync(path.join(assets, f), "utf8").includes("`rdp-${"),
+    );
+    assert.ok(picker.length > 0, "no date picker in the build");
+    assert.ok(!picker.includes(dashboard[0]), String(picker));
   });
 
   it("writes a brotli and a gzip copy beside the index and every script", () => {

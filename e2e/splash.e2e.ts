@@ -34,10 +34,11 @@ const watchHandOver = (page: Page) =>
     const w = globalThis as TestWindow<{ __handOver?: HandOver }>;
     const seen: HandOver = {};
     w.__handOver = seen;
+    // Attributes too: the home's page is drawn unseen under the splash, and shown by a style.
     new MutationObserver(() => {
       if (seen.home === undefined && w.__appTest?.Nav.current?.name === "/home")
         seen.home = performance.now();
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 
 /**

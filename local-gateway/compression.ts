@@ -1,7 +1,7 @@
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import type { FastifyInstance } from "fastify";
-import { keptAnswerOf } from "./answer_cache";
+import { type KeptAnswer, keptAnswerOf } from "./answer_cache";
 
 // JSON answers go out compressed when the client accepts it, as a production gateway sends them: the
 // label texts alone are over 100 kB, a good part of what a phone downloads at start. The app's own
@@ -26,6 +26,31 @@ export function pickEncoding(accept: string | undefined): "br" | "gzip" | null {
   if (allowed("br")) return "br";
   if (allowed("gzip")) return "gzip";
   return null;
+}
+
+/**
+ * Makes a kept answer's compressed copies now, at the highest levels: for a fixed answer that every
+ * start asks for, the extra work is done once and every phone downloads the smaller copy.
+ */
+export function precompressKept(kept: KeptAnswer): void {
+  const raw = Buffer.from(kept.text);
+  const made: [string, Promise<Buffer>][] = [
+    [
+      "br",
+      brotliAsync(raw, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      }),
+    ],
+    ["gzip", gzipAsync(raw, { level: 9 })],
+  ];
+  for (const [encoding, copy] of made) {
+    if (kept.encoded.has(encoding)) continue;
+    kept.encoded.set(encoding, copy);
+    copy.catch(() => kept.encoded.delete(encoding));
+  }
 }
 
 export function installJsonCompression(app: FastifyInstance): void {

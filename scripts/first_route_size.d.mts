@@ -6,3 +6,4 @@ export interface FirstRouteSize {
 }
 export function firstRouteSize(root?: string, distDir?: string): FirstRouteSize;
 export function kib(bytes: number): string;
+export const FIRST_ROUTE_LIMIT_KIB: number;

@@ -1,7 +1,8 @@
 // npm run size: gzip size of the JavaScript the first route "/" loads — the entry chunk with what it
 // imports (statically, and the app it loads after the first frame), and the page module of "/" (found
 // in its row) with its own static imports.
-// Reads dist/.vite/manifest.json; builds first when it is missing or when --build is given.
+// Reads dist/.vite/manifest.json; builds first when it is missing or when --build is given. Fails
+// when the first route is over FIRST_ROUTE_LIMIT_KIB.
 // firstRouteSize(root, distDir) measures another build the same way (scripts/startup_bench.mjs).
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
@@ -94,6 +95,9 @@ export function firstRouteSize(root = here, distDir = "dist") {
 
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The first route's JavaScript, gzip, at most (KiB). */
+export const FIRST_ROUTE_LIMIT_KIB = 110;
+
 function main() {
   const manifestPath = path.join(here, "dist", ".vite", "manifest.json");
   if (process.argv.includes("--build") || !existsSync(manifestPath)) {
@@ -114,6 +118,9 @@ function main() {
   console.log(
     `first route JS: ${(size.gzip / 1000).toFixed(1)} kB gzip = ${kib(size.gzip)} (${n} file${n === 1 ? "" : "s"}, ${(size.raw / 1000).toFixed(1)} kB raw)`,
   );
+  const met = size.gzip <= FIRST_ROUTE_LIMIT_KIB * 1024;
+  console.log(`limit: at most ${FIRST_ROUTE_LIMIT_KIB} KiB: ${met ? "met" : "MISSED"}`);
+  if (!met) process.exitCode = 1;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

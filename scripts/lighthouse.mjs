@@ -1,8 +1,10 @@
 // npm run lighthouse: builds and serves the app as `npm start` does, runs Lighthouse (mobile preset)
 // on "/" in Debian's chromium and prints the four category scores with the paint timings.
-// Options: --url <address> to test a server that is already running, --runs <n> for the median of n
-// runs (default 1), --save <file> to write the median run's full report (JSON) there. CHROME_PATH names
-// the browser (default /usr/bin/chromium).
+// Options: --url <address> to test a server that is already running, --runs <n> for n runs (default
+// 1): the median run is printed, and the worst run's performance beside it, --save <file> to write the
+// median run's full report (JSON) there. CHROME_PATH names the browser (default /usr/bin/chromium).
+// With --runs 3 or more it fails when a run's performance is below PERFORMANCE_LIMIT or another
+// category is below 100.
 import { spawn } from "node:child_process";
 import { writeFile } from "node:fs/promises";
 import path from "node:path";
@@ -12,6 +14,8 @@ import { getLogNormalScore } from "lighthouse/shared/statistics.js";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
+/** The performance every run must reach (mobile preset, the splash's fixed second kept). */
+export const PERFORMANCE_LIMIT = 92;
 
 export function chromeFlags() {
   const flags = ["--headless=new", "--disable-gpu", "--disable-dev-shm-usage", "--no-first-run"];
@@ -105,7 +109,7 @@ function summarise(lhr) {
 
 /**
  * Runs Lighthouse `runs` times on url (extraArgs go to its command line); the run with the median
- * performance score is returned.
+ * performance score is returned, with `worst`, the lowest performance of the runs.
  */
 export async function lighthouseRun(url, runs = 1, extraArgs = []) {
   const results = [];
@@ -114,7 +118,11 @@ export async function lighthouseRun(url, runs = 1, extraArgs = []) {
     results.push({ ...summarise(lhr), lhr });
   }
   results.sort((a, b) => a.performance - b.performance);
-  return results[Math.floor(results.length / 2)];
+  return {
+    ...results[Math.floor(results.length / 2)],
+    worst: results[0].performance,
+    each: results.map((r) => r.performance),
+  };
 }
 
 export function formatRun(r) {
@@ -163,6 +171,17 @@ async function main() {
     if (save) await writeFile(save, JSON.stringify(r.lhr));
     console.log(`Lighthouse ${runs > 1 ? `(median of ${runs}) ` : ""}on ${url}/`);
     console.log(formatRun(r));
+    if (runs > 1) {
+      console.log(`performance: median ${r.performance}, worst ${r.worst} (each run: ${r.each.join(", ")})`);
+      if (runs >= 3) {
+        const met =
+          r.worst >= PERFORMANCE_LIMIT && r.accessibility >= 100 && r.bestPractices >= 100 && r.seo >= 100;
+        console.log(
+          `limit: every run's performance at least ${PERFORMANCE_LIMIT}, the other categories 100: ${met ? "met" : "MISSED"}`,
+        );
+        if (!met) process.exitCode = 1;
+      }
+    }
   } finally {
     app?.stop();
   }

@@ -6,7 +6,7 @@
 //                                  Lighthouse run, the limits printed but not held)
 // A project folder holds a built dist/ and the local gateway that serves it (default for --after:
 // this project). For each build it prints the first route's JavaScript (gzip), Lighthouse (mobile
-// preset, median of the runs) on "/", and, in one Chromium at 4x CPU slow-down against a static page
+// preset, the median and the worst of the runs) on "/", and, in one Chromium at 4x CPU slow-down against a static page
 // served by the same gateway (medians of --runs loads, each in a fresh profile): the splash's first
 // paint, when the home's toolbar and its first screen are on screen (intersection observer), the largest paint
 // and the layout shift of the home's first screen.
@@ -16,11 +16,13 @@ import { loadavg, tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { firstRouteSize, kib } from "./first_route_size.mjs";
-import { chromeFlags, lighthouseRun } from "./lighthouse.mjs";
+import { FIRST_ROUTE_LIMIT_KIB, firstRouteSize, kib } from "./first_route_size.mjs";
+import { chromeFlags, lighthouseRun, PERFORMANCE_LIMIT } from "./lighthouse.mjs";
 
 const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const STATIC_PAGE = "bench-static.html";
+/** How long the home may take beyond the splash's second, at most. */
+const BEYOND_SECOND_MS = 120;
 /** The pieces of the home's first screen: the toolbar, the banner's page, the quick booking and menu. */
 const PIECES = ["toolbar", "banner", "booking", "menu"];
 const STATIC_HTML =
@@ -322,10 +324,12 @@ async function main() {
     if (lighthouseRuns > 0) rows.push(`| ${label} | ${cell((t) => f(t.lighthouse))} |`);
   };
   lh(`Lighthouse performance (median of ${lighthouseRuns})`, (r) => r.performance);
-  if (lighthouseRuns > 0)
+  if (lighthouseRuns > 0) {
+    rows.push(`| Lighthouse performance, worst of ${lighthouseRuns} | ${cell(worstRun)} |`);
     rows.push(
       `| Lighthouse performance, each run | ${cell((t) => t.lighthouseRuns.map((r) => r.performance).join(", "))} |`,
     );
+  }
   lh("Lighthouse accessibility", (r) => r.accessibility);
   lh("Lighthouse best practices", (r) => r.bestPractices);
   lh("Lighthouse SEO", (r) => r.seo);
@@ -382,27 +386,47 @@ async function main() {
   printLimits(targets, (t, key) => m(t, "app", key), lighthouseRuns > 0);
 }
 
+/** The lowest performance of a build's Lighthouse runs. */
+const worstRun = (t) => Math.min(...t.lighthouseRuns.map((r) => r.performance));
+
 /** The start's limits, each build's figure beside them; the run fails when the last build misses one. */
 function printLimits(targets, appMedian, withLighthouse) {
   const limits = [
+    [
+      "first-route JS, gzip (KiB)",
+      `at most ${FIRST_ROUTE_LIMIT_KIB}`,
+      (t) => t.size.gzip / 1024,
+      (v) => v <= FIRST_ROUTE_LIMIT_KIB,
+    ],
     ["checks started (ms after navigation)", "at most 600", (t) => appMedian(t, "checks"), (v) => v <= 600],
     [
       "toolbar beyond the splash's second (ms)",
-      "at most 200",
+      `at most ${BEYOND_SECOND_MS}`,
       (t) => appMedian(t, "toolbarBeyond"),
-      (v) => v <= 200,
+      (v) => v <= BEYOND_SECOND_MS,
     ],
     [
       "first screen beyond the splash's second (ms)",
-      "at most 200",
+      `at most ${BEYOND_SECOND_MS}`,
       (t) => appMedian(t, "firstScreenBeyond"),
-      (v) => v <= 200,
+      (v) => v <= BEYOND_SECOND_MS,
     ],
   ];
   if (withLighthouse)
     limits.push(
       ["Lighthouse total blocking time (ms)", "at most 300", (t) => t.lighthouse.tbt, (v) => v <= 300],
-      ["Lighthouse performance", "at least 90", (t) => t.lighthouse.performance, (v) => v >= 90],
+      [
+        "Lighthouse performance, median",
+        `at least ${PERFORMANCE_LIMIT}`,
+        (t) => t.lighthouse.performance,
+        (v) => v >= PERFORMANCE_LIMIT,
+      ],
+      [
+        "Lighthouse performance, worst run",
+        `at least ${PERFORMANCE_LIMIT}`,
+        worstRun,
+        (v) => v >= PERFORMANCE_LIMIT,
+      ],
       ["Lighthouse accessibility", "100", (t) => t.lighthouse.accessibility, (v) => v >= 100],
       ["Lighthouse best practices", "100", (t) => t.lighthouse.bestPractices, (v) => v >= 100],
       ["Lighthouse SEO", "100", (t) => t.lighthouse.seo, (v) => v >= 100],
@@ -415,7 +439,7 @@ function printLimits(targets, appMedian, withLighthouse) {
     const met = ok(value(last));
     if (!met) missed++;
     console.log(
-      `| ${name}: ${limit} | ${targets.map((t) => Math.round(value(t))).join(" | ")} | ${met ? "yes" : "NO"} |`,
+      `| ${name}: ${limit} | ${targets.map((t) => Math.round(value(t) * 10) / 10).join(" | ")} | ${met ? "yes" : "NO"} |`,
     );
   }
   if (missed > 0 && quick) console.log("(a quick run: the limits are not held)");

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { coreConfigApi, type LabelTexts } from "../../src/contracts/core_config";
 import { plain, TOKEN } from "../access";
 import { KeptAnswer, sendKept } from "../answer_cache";
+import { precompressKept } from "../compression";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import featureToggles from "../fixtures/feature_toggles.json";
@@ -19,6 +20,7 @@ import languages from "../fixtures/languages.json";
 // once, not at each start of every phone.
 const labels: LabelTexts = labelTexts;
 const keptLabels = new KeptAnswer(JSON.stringify(labels));
+precompressKept(keptLabels);
 
 const isBuild = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0;
 

@@ -12,7 +12,6 @@ import type * as NodeTls from "node:tls";
 import type { TLSSocket } from "node:tls";
 import { Capacitor } from "@capacitor/core";
 import { settings } from "../settings";
-import { normalizePin, publicKeyPin } from "./http_node";
 
 export const CONNECTION_SECURE = "CONNECTION_SECURE";
 const CONNECTION_NOT_SECURE = "CONNECTION_NOT_SECURE";
@@ -63,8 +62,8 @@ export function nativeCertificateCheck(host: () => string | null): CertificateCh
   };
 }
 
-/** Reads the public-key pin of the certificate served at url. */
-function readServerPin(url: string, timeoutMs: number): Promise<string> {
+/** Reads the public-key pin of the certificate served at url (`pinOf` gives a DER certificate's). */
+function readServerPin(url: string, timeoutMs: number, pinOf: (der: Uint8Array) => string): Promise<string> {
   const tls = (
     globalThis as { process?: { getBuiltinModule(id: string): unknown } }
   ).process?.getBuiltinModule("node:tls") as typeof NodeTls | undefined;
@@ -89,7 +88,7 @@ function readServerPin(url: string, timeoutMs: number): Promise<string> {
       const raw = socket.getPeerCertificate()?.raw;
       socket.end();
       try {
-        resolve(raw ? publicKeyPin(raw) : "");
+        resolve(raw ? pinOf(raw) : "");
       } catch (err) {
         reject(err);
       }
@@ -106,7 +105,9 @@ export const nodeCertificateCheck: CertificateChecker = {
   async check(url, fingerprints, timeout) {
     if (fingerprints.length === 0) return CONNECTION_SECURE;
     if (new URL(url).protocol !== "https:") return CONNECTION_NOT_SECURE; // no certificate to compare
-    const pin = await readServerPin(url, timeout * 1000);
+    // Node's side of the pins, loaded here: a browser's download carries none of it.
+    const { normalizePin, publicKeyPin } = await import("./http_node");
+    const pin = await readServerPin(url, timeout * 1000, publicKeyPin);
     return pin !== "" && fingerprints.some((p) => normalizePin(p) === pin)
       ? CONNECTION_SECURE
       : CONNECTION_NOT_SECURE;

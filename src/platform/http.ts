@@ -5,7 +5,6 @@
 
 import { Capacitor, CapacitorHttp, type HttpOptions } from "@capacitor/core";
 import { createFetchTransport } from "./http_fetch";
-import { createNodeTransport } from "./http_node";
 import {
   connectTimeout,
   type HttpRequest,
@@ -241,10 +240,16 @@ function runsInNode(): boolean {
   return g.window === undefined && typeof g.process?.versions?.node === "string";
 }
 
+/** node:http(s), its code loaded at the first request: a browser's download carries none of it. */
+function nodeTransport(): HttpTransport {
+  const made = import("./http_node").then((m) => m.createNodeTransport());
+  return { send: async (req) => (await made).send(req) };
+}
+
 /** The transport of a platform: native HTTP in the app, node:http(s) in Node, fetch in a browser. */
 function platformTransport(platform: { native: boolean; node: boolean }): HttpTransport {
   if (platform.native) return createNativeTransport();
-  return platform.node ? createNodeTransport() : createBrowserTransport();
+  return platform.node ? nodeTransport() : createBrowserTransport();
 }
 
 let factory: () => HttpTransport = () =>

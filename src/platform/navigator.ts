@@ -2,7 +2,10 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ComponentType } from "react";
 import type { RouteArgs, RouteResults } from "../routes/route_args";
 import { container as appContainer, type Container } from "./container";
-import { type RouteEntry, resolveBindings, type Transition } from "./route";
+import { scheduleFrame, whenIdle } from "./frame_clock";
+import { LaterBindings } from "./later_bindings";
+import { afterPageEntrances } from "./page_entrance";
+import { type Binding, type RouteEntry, resolveBindings, type Transition } from "./route";
 
 export interface RouteSnapshot {
   key: string;
@@ -113,11 +116,18 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   /** Fetches the routes that are not in the table yet; null once they are in (or when there are none). */
   private moreRoutes: (() => Promise<RouteEntry[]>) | null = null;
   private moreRoutesLoading: Promise<void> | null = null;
+  /** A route whose page is drawn unseen until it may come on screen (its entry's `shownAfter`). */
+  private unseen: PresentedRoute | null = null;
+  /** The later bindings of the open routes that have them (their entries' `laterBindings`). */
+  private readonly later = new Map<RouteRecord, LaterBindings>();
 
   constructor(private readonly di: Container = appContainer) {
     // The stack is replaced, never changed in place: watching the reference spares a new observable
     // array at every navigation.
-    makeObservable<AppNavigator<R, Results>, "routes">(this, { routes: observableRef });
+    makeObservable<AppNavigator<R, Results>, "routes" | "unseen">(this, {
+      routes: observableRef,
+      unseen: observableRef,
+    });
   }
 
   setRoutes(routes: RouteEntry[]): void {
@@ -282,6 +292,11 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     return this.routes;
   }
 
+  /** The route being drawn unseen before it comes on screen, if one is; observable. */
+  get drawnUnseen(): PresentedRoute | null {
+    return this.unseen;
+  }
+
   onRouteChange(listener: RouteChangeListener): () => void {
     this.listeners.add(listener);
     return () => {
@@ -341,6 +356,19 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     );
   }
 
+  /**
+   * Resolves once the later bindings of every open route have run, fetching them now where they
+   * have not: what a part of such a route that needs them (a tab of its own) waits for.
+   */
+  laterBindingsRun(): Promise<void> {
+    return Promise.all([...this.later.values()].map((b) => b.ensure())).then(noop);
+  }
+
+  /** True when no open route's later bindings are still to run. */
+  get laterBindingsIn(): boolean {
+    return [...this.later.values()].every((b) => b.bound);
+  }
+
   /** Resolves once every navigation asked for so far has been carried out. */
   async idle(): Promise<void> {
     while (this.busy > 0) await this.tail;
@@ -359,6 +387,10 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     this.moreRoutes = null;
     this.moreRoutesLoading = null;
     this.opening = null;
+    runInAction(() => {
+      this.unseen = null;
+    });
+    this.later.clear();
     this.busy = 0;
     this.tail = Promise.resolve();
   }
@@ -410,15 +442,18 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     const key = this.nextKey();
     const scopeId = `route:${key}`;
     this.opening = { name: entry.name, arguments: args };
-    const page = resolveBindings(entry).then((bindings) =>
+    // A route opened over one whose later bindings are still to come finds what they register.
+    const bound = this.laterBindingsIn
+      ? resolveBindings(entry)
+      : this.laterBindingsRun().then(() => resolveBindings(entry));
+    const page = bound.then((bindings) =>
       this.di.runInScope(scopeId, () => {
         for (const binding of bindings) binding.dependencies();
         return entry.page();
       }),
     );
     return page.then(
-      (component) => {
-        this.opening = null;
+      async (component) => {
         const { record, result } = this.makeRecord(key, scopeId, {
           name: entry.name,
           arguments: args,
@@ -428,13 +463,47 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
           fullscreenDialog: !!entry.fullscreenDialog,
           overlay: null,
         });
+        const later = entry.laterBindings && this.bindLater(record, entry.laterBindings);
+        if (entry.shownAfter) await this.drawUnseen(record, entry.shownAfter);
+        this.opening = null;
         this.replaceAndNotify(doomed, record);
+        // Once the page is on screen and in, when the page is idle; sooner if something asks.
+        if (later)
+          scheduleFrame(
+            () =>
+              void afterPageEntrances().then(() =>
+                whenIdle(() => {
+                  if (!record.closed) void later.ensure().catch(noop);
+                }),
+              ),
+          );
         return { result };
       },
       (error) => {
         throw this.failOpen(scopeId, doomed, error);
       },
     );
+  }
+
+  private bindLater(record: RouteRecord, load: () => Promise<readonly Binding[]>): LaterBindings {
+    const later = new LaterBindings(load, (bindings) => {
+      if (record.closed) return;
+      this.di.runInScope(record.scopeId, () => {
+        for (const binding of bindings) binding.dependencies();
+      });
+    });
+    this.later.set(record, later);
+    return later;
+  }
+
+  /** Draws `record` unseen until `until` settles (a failure shows it all the same). */
+  private async drawUnseen(record: RouteRecord, until: () => Promise<unknown>): Promise<void> {
+    runInAction(() => {
+      this.unseen = record;
+    });
+    // Shown all the same after a failure: a page held back for ever would leave the app on the
+    // routes it replaces.
+    await until().catch(() => {});
   }
 
   private failOpen(scopeId: string, doomed: RouteRecord[], error: unknown): unknown {
@@ -491,6 +560,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   private close(record: RouteRecord, result: unknown): void {
     if (record.closed) return;
     record.closed = true;
+    this.later.delete(record);
     record.settle(result);
     this.di.releaseScope(record.scopeId);
   }
@@ -511,6 +581,8 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
       const next = this.routes.filter((r) => !gone.has(r));
       if (added) next.push(added);
       this.routes = next;
+      // In the same step: the view host must not see a page drawn unseen gone from both places.
+      if (added && this.unseen === added) this.unseen = null;
     });
     const now = this.current;
     if (now && now !== previous) {

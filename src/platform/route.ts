@@ -23,6 +23,17 @@ export interface RouteEntry<N extends string = string> {
   fullscreenDialog?: boolean;
   /** Arguments the route can show; an opening with others opens nothing (and no empty page). */
   accepts?: (args: unknown) => boolean;
+  /**
+   * The route comes on screen once this settles; until then its page is drawn unseen, under the
+   * routes it replaces, so that coming on screen costs a frame and not the page's first render.
+   */
+  shownAfter?: () => Promise<unknown>;
+  /**
+   * Bindings of what the route's first screen does not need (another tab's controllers): their code
+   * loads once the route is on screen and its entrance has played, and they run in its scope. A
+   * route opened over it waits for them, as does a part of it that asks (`laterBindingsRun`).
+   */
+  laterBindings?: () => Promise<readonly Binding[]>;
 }
 
 /** The entry's bindings, loading them first when the entry names them by a loader. */

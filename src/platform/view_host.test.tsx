@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appFrame } from "../modules/shared/widgets/system/app_frame";
 import { AppSnackBar, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { Container } from "./container";
 import { AppNavigator } from "./navigator";
+import { afterPageEntrances } from "./page_entrance";
 import { ViewHost } from "./view_host";
 
 let nav: AppNavigator;
@@ -32,6 +33,15 @@ function FocusedField() {
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => ref.current?.focus(), []);
   return <input ref={ref} aria-label="code" />;
+}
+
+/** A page that counts its renders and the runs of its effect. */
+const drawn = vi.fn();
+const shown = vi.fn();
+function Held() {
+  drawn();
+  useEffect(() => shown(), []);
+  return <p>held page</p>;
 }
 
 const tapped = vi.fn();
@@ -88,6 +98,28 @@ describe("ViewHost", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it("lets what waits for a page to come in run once its slide has played, and not before", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    await navigate(() => nav.toNamed("/b"));
+    let pageIn = false;
+    void afterPageEntrances().then(() => {
+      pageIn = true;
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(pageIn).toBe(false);
+    expect(layerOf(screen.getByText("page b")).classList.contains("vh-enter")).toBe(true);
+    await act(async () => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(pageIn).toBe(true);
+    expect(layerOf(screen.getByText("page b")).classList.contains("vh-enter")).toBe(false);
+    // Nothing coming in: at once.
+    await expect(afterPageEntrances()).resolves.toBeUndefined();
   });
 
   it("keeps covered pages mounted, draws overlays above them and closes them", async () => {
@@ -148,6 +180,9 @@ describe("ViewHost", () => {
         closed = nav.openOverlay(PageB, { kind });
       });
       const box = screen.getByRole("dialog");
+      // Once the frame that draws it is out: taken in the opening, it would lay the page out twice.
+      expect(document.activeElement).not.toBe(box);
+      act(() => vi.advanceTimersByTime(50));
       expect(document.activeElement).toBe(box);
       expect(document.getElementById(box.getAttribute("aria-labelledby") ?? "")?.textContent).toBe("page b");
       fireEvent.keyDown(box, { key: "Enter" });
@@ -236,6 +271,8 @@ describe("ViewHost", () => {
   });
 
   it("takes a visible snack bar away with the back key before closing a route", async () => {
+    // The frame draws the snack bars with code it fetches: fetched here first, it is in at the render.
+    await import("../modules/shared/widgets/system/snackbar_layer");
     render(<ViewHost navigator={nav} backHandling={false} frame={appFrame} />);
     await navigate(() => nav.toNamed("/a"));
     await navigate(() => nav.toNamed("/b"));
@@ -286,5 +323,51 @@ describe("ViewHost", () => {
     settle();
     expect(screen.queryByText("page b")).toBeNull();
     expect(document.querySelectorAll("[data-route-key]")).toHaveLength(1);
+  });
+
+  it.each([
+    ["its wait settles", (gate: { open(): void; fail(): void }) => gate.open()],
+    ["its wait fails", (gate: { open(): void; fail(): void }) => gate.fail()],
+  ])("draws a page that waits to be shown unseen, and keeps what it drew when %s", async (_, release) => {
+    drawn.mockClear();
+    shown.mockClear();
+    const gate = { open: () => {}, fail: () => {} };
+    const wait = new Promise<void>((resolve, reject) => {
+      gate.open = resolve;
+      gate.fail = () => reject(new Error("lost"));
+    });
+    nav.setRoutes([
+      { name: "/a", page: async () => Counter },
+      { name: "/held", page: async () => Held, shownAfter: () => wait },
+    ]);
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    settle();
+    let opened: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      opened = nav.offAllNamed("/held");
+      // Its binding and page load; the wait holds it.
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(drawn).toHaveBeenCalled();
+    // Drawn under the page it replaces, which is still the one on screen; nothing of it has run.
+    const held = screen.getByText("held page");
+    const hidden = (el: HTMLElement) => layerOf(el).style.display === "none";
+    expect(nav.current?.name).toBe("/a");
+    expect(hidden(held)).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
+    expect(hidden(screen.getByText("count 1"))).toBe(false);
+    await act(async () => {
+      release(gate);
+      await nav.idle();
+    });
+    expect(nav.current?.name).toBe("/held");
+    // The same page, not drawn again from the start: its effects run now.
+    expect(screen.getByText("held page")).toBe(held);
+    expect(hidden(held)).toBe(false);
+    expect(shown).toHaveBeenCalledTimes(1);
+    settle();
+    expect(screen.queryByText("count 1")).toBeNull();
+    void opened;
   });
 });

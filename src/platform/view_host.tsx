@@ -1,20 +1,23 @@
 import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
+  Activity,
   type ComponentType,
   type CSSProperties,
   type KeyboardEvent,
   lazy,
   memo,
   type RefObject,
+  Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
-import { installBackHandling } from "./back_button";
 import { scheduleFrame } from "./frame_clock";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
+import { pageEntranceStarted } from "./page_entrance";
 import { type FailedPageView, RouteBoundary } from "./route_boundary";
 
 // Renders the navigator's stack: pages below the top stay mounted (hidden, inert) so they keep
@@ -59,11 +62,31 @@ function prefersReducedMotion(): boolean {
   return !!reducedMotionQuery?.matches;
 }
 
+/** The pages of one host that are coming in; a host that goes ends them all. */
+class Entrances {
+  private readonly open = new Set<() => void>();
+
+  start(): () => void {
+    const ended = pageEntranceStarted();
+    const end = () => {
+      this.open.delete(end);
+      ended();
+    };
+    this.open.add(end);
+    return end;
+  }
+
+  endAll(): void {
+    for (const end of [...this.open]) end();
+  }
+}
+
 /** Follows the navigator's stack and keeps closed routes around while they animate out. */
 class StackPresenter {
   layers: Layer[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly frames = new Set<() => void>();
+  private readonly entrances = new Entrances();
   private stopReaction: (() => void) | null = null;
 
   constructor(
@@ -88,6 +111,7 @@ class StackPresenter {
   stop(): void {
     this.stopReaction?.();
     this.stopReaction = null;
+    this.entrances.endAll();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const cancel of this.frames) cancel();
@@ -121,7 +145,12 @@ class StackPresenter {
     for (const route of added) {
       const plain = still || first;
       next.push({ route, phase: plain ? "shown" : "entering" });
-      if (!plain) this.laterFromFirstFrame(timingOf(route).enter, () => this.settle(route.key));
+      if (plain) continue;
+      const entered = route.kind === "page" ? this.entrances.start() : () => {};
+      this.laterFromFirstFrame(timingOf(route).enter, () => {
+        entered();
+        this.settle(route.key);
+      });
     }
     runInAction(() => {
       this.layers = next;
@@ -317,12 +346,23 @@ function useAccessibleName(ref: RefObject<HTMLDivElement | null>, titleId: strin
 /**
  * A dialog or sheet takes the focus as it opens (unless its content took it, an input with autofocus),
  * so a screen reader starts reading there and keys act on it; Escape closes it as the back key does.
+ * Taken once the frame that draws it has been produced: taken at once, the focus would make the
+ * browser lay the page out again in the middle of the opening, for the frame to do it once more.
  */
 function useOverlayFocus(ref: RefObject<HTMLDivElement | null>, active: boolean): void {
   useEffect(() => {
-    const box = ref.current;
-    if (!box || !active || box.contains(document.activeElement)) return;
-    box.focus({ preventScroll: true });
+    if (!active) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = scheduleFrame(() => {
+      timer = setTimeout(() => {
+        const box = ref.current;
+        if (box?.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+      }, 0);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, [ref, active]);
 }
 
@@ -371,16 +411,6 @@ const OverlayLayer = memo(function OverlayLayer({ layer, nav, failedView, inacti
   );
 });
 
-/** True when something between `el` and `stop` is scrolled down (the drag belongs to that scroll). */
-function scrolledWithin(el: EventTarget | null, stop: HTMLElement): boolean {
-  let node = el instanceof HTMLElement ? el : null;
-  while (node && node !== stop.parentElement) {
-    if (node.scrollTop > 0) return true;
-    node = node.parentElement;
-  }
-  return false;
-}
-
 /**
  * Drag the sheet down to close it: far enough (a third of its height) or fast enough. The listeners
  * stay for the sheet's whole life and `enabled` is read when a drag starts: taking a touch listener
@@ -399,78 +429,19 @@ function useSheetDrag(
   useEffect(() => {
     const sheet = ref.current;
     if (!sheet || !draggable) return;
-    let drag: { startY: number; t0: number; dy: number; active: boolean } | null = null;
-
-    const begin = (y: number, target: EventTarget | null) => {
-      drag =
-        !enabledRef.current || scrolledWithin(target, sheet)
-          ? null
-          : { startY: y, t0: performance.now(), dy: 0, active: false };
-    };
-    const move = (y: number): boolean => {
-      if (!drag) return false;
-      if (!enabledRef.current) {
-        // Something closed or covered the sheet mid-drag: let go where it is.
-        drag = null;
-        sheet.style.transition = "";
-        sheet.style.transform = "";
-        return false;
-      }
-      const dy = y - drag.startY;
-      if (!drag.active && dy < 6) {
-        if (dy < -6) drag = null; // an upward move is the content's scroll
-        return false;
-      }
-      drag.active = true;
-      drag.dy = Math.max(0, dy);
-      sheet.style.transition = "none";
-      sheet.style.transform = `translateY(${drag.dy}px)`;
-      return true;
-    };
-    const end = () => {
-      if (!drag) return;
-      const { dy, t0, active } = drag;
-      drag = null;
-      if (!active) return;
-      const speed = dy / Math.max(1, performance.now() - t0);
-      const far = dy > sheet.offsetHeight / 3 || (speed > 0.7 && dy > 24);
-      sheet.style.transition = "";
-      if (far && dismissRef.current()) {
-        sheet.style.setProperty("--vh-drag-from", `${dy}px`);
-        sheet.style.animationName = "vh-sheet-out";
-      }
-      sheet.style.transform = "";
-    };
-
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.target);
-    const onTouchMove = (e: TouchEvent) => {
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === "touch" || e.button !== 0) return;
-      begin(e.clientY, e.target);
-      const onMove = (ev: PointerEvent) => move(ev.clientY);
-      const onUp = () => {
-        window.removeEventListener("pointermove", onMove);
-        window.removeEventListener("pointerup", onUp);
-        window.removeEventListener("pointercancel", onUp);
-        end();
-      };
-      window.addEventListener("pointermove", onMove);
-      window.addEventListener("pointerup", onUp);
-      window.addEventListener("pointercancel", onUp);
-    };
-    sheet.addEventListener("touchstart", onTouchStart, { passive: true });
-    sheet.addEventListener("touchmove", onTouchMove, { passive: false });
-    sheet.addEventListener("touchend", end);
-    sheet.addEventListener("touchcancel", end);
-    sheet.addEventListener("pointerdown", onPointerDown);
+    let detach: (() => void) | null = null;
+    let live = true;
+    void import("./sheet_drag").then(({ attachSheetDrag }) => {
+      if (live)
+        detach = attachSheetDrag(
+          sheet,
+          () => enabledRef.current,
+          () => dismissRef.current(),
+        );
+    });
     return () => {
-      sheet.removeEventListener("touchstart", onTouchStart);
-      sheet.removeEventListener("touchmove", onTouchMove);
-      sheet.removeEventListener("touchend", end);
-      sheet.removeEventListener("touchcancel", end);
-      sheet.removeEventListener("pointerdown", onPointerDown);
+      live = false;
+      detach?.();
     };
   }, [ref, draggable]);
 }
@@ -485,29 +456,46 @@ const Layers = observer(function Layers({
   failedView: FailedPageView;
 }) {
   const layers = presenter.layers;
-  return (
-    <>
-      {layers.map((layer, i) => {
-        const covered = isCovered(layers, i);
-        // A dialog or sheet keeps what lies under it inert until it has gone: lifting `inert` restyles
-        // the whole page, work better done once the exit has played than in the frame that starts it.
-        const inactive =
-          layer.phase === "leaving" ||
-          layers.slice(i + 1).some((l) => l.phase !== "leaving" || l.route.kind !== "page");
-        const Component = layer.route.kind === "page" ? PageLayer : OverlayLayer;
-        return (
-          <Component
-            key={layer.route.key}
-            layer={layer}
-            nav={nav}
-            failedView={failedView}
-            covered={covered}
-            inactive={inactive}
-          />
-        );
-      })}
-    </>
+  const drawn = layers.map((layer, i) => {
+    const covered = isCovered(layers, i);
+    // A dialog or sheet keeps what lies under it inert until it has gone: lifting `inert` restyles
+    // the whole page, work better done once the exit has played than in the frame that starts it.
+    const inactive =
+      layer.phase === "leaving" ||
+      layers.slice(i + 1).some((l) => l.phase !== "leaving" || l.route.kind !== "page");
+    const Component = layer.route.kind === "page" ? PageLayer : OverlayLayer;
+    return (
+      <Activity key={layer.route.key} mode="visible">
+        <Component layer={layer} nav={nav} failedView={failedView} covered={covered} inactive={inactive} />
+      </Activity>
+    );
+  });
+  // A page drawn before it may come on screen: in the same list, under the same key, so that
+  // coming on screen keeps what was drawn. Drawn as a transition, in slices between the frames of
+  // what is on screen, not in one long task.
+  const [unseen, setUnseen] = useState<PresentedRoute | null>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => nav.drawnUnseen,
+        (route) => startTransition(() => setUnseen(route)),
+        { fireImmediately: true },
+      ),
+    [nav],
   );
+  if (unseen && !layers.some((l) => l.route.key === unseen.key))
+    drawn.push(
+      <Activity key={unseen.key} mode="hidden">
+        <PageLayer
+          layer={{ route: unseen, phase: "entering" }}
+          nav={nav}
+          failedView={failedView}
+          covered={false}
+          inactive
+        />
+      </Activity>,
+    );
+  return <>{drawn}</>;
 });
 
 /** What the app shell draws around the routes; the platform knows none of its views. */
@@ -547,14 +535,29 @@ export function ViewHost({
     presenter.start();
     return () => presenter.stop();
   }, [presenter]);
-  useEffect(() => (backHandling ? installBackHandling(navigator) : undefined), [navigator, backHandling]);
+  useEffect(() => {
+    if (!backHandling) return;
+    // Its code comes with the start's next step, not with the first screen's (see vite.config.ts).
+    let uninstall: (() => void) | null = null;
+    let live = true;
+    void import("./back_button").then(({ installBackHandling }) => {
+      if (live) uninstall = installBackHandling(navigator);
+    });
+    return () => {
+      live = false;
+      uninstall?.();
+    };
+  }, [navigator, backHandling]);
   // The back key takes what the frame shows (a visible snack bar) away before it closes a route.
   useEffect(() => navigator.addBackInterceptor(frame.takeBack), [navigator, frame]);
   const Overlay = frame.overlay;
   return (
     <div className="vh-root">
       <Layers presenter={presenter} nav={navigator} failedView={failedView} />
-      <Overlay />
+      {/* The frame's overlay may load its drawing when first shown (the snack bars do). */}
+      <Suspense fallback={null}>
+        <Overlay />
+      </Suspense>
     </div>
   );
 }

@@ -49,6 +49,10 @@ export interface RouteRow<A = unknown, R = unknown> {
   readonly bindings?: readonly Binding[] | ((route: string) => Promise<readonly Binding[]>);
   readonly transition?: Transition;
   readonly fullscreenDialog?: boolean;
+  /** The route comes on screen once this settles, drawn unseen until then (see RouteEntry). */
+  readonly shownAfter?: () => Promise<unknown>;
+  /** Bindings that load and run once the route is on screen (see RouteEntry). */
+  readonly laterBindings?: () => Promise<readonly Binding[]>;
   /** In the first download (the start routes); every other row comes with the rest of the table. */
   readonly start?: true;
 }
@@ -62,7 +66,7 @@ export function placesOf(row: RouteRow): readonly number[] {
 }
 
 function entryOf(name: string, row: RouteRow): RouteEntry {
-  const { bindings, transition, fullscreenDialog } = row;
+  const { bindings, transition, fullscreenDialog, shownAfter, laterBindings } = row;
   const guard = row.args.guard;
   return {
     name,
@@ -72,6 +76,8 @@ function entryOf(name: string, row: RouteRow): RouteEntry {
     }),
     ...(transition !== undefined && { transition }),
     ...(fullscreenDialog !== undefined && { fullscreenDialog }),
+    ...(shownAfter !== undefined && { shownAfter }),
+    ...(laterBindings !== undefined && { laterBindings }),
     ...(guard !== null && { accepts: guard }),
   };
 }

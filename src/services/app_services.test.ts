@@ -63,9 +63,12 @@ function setUp(probe: ReachabilityProbe, plain = new MemoryKeyValueStore()) {
   });
 }
 
-afterEach(() => {
+afterEach(async () => {
   if (container.isRegistered(InternetConnectionService))
     container.find(InternetConnectionService).utils.stopMonitoring();
+  // Started and left to run: not into the next test's fakes.
+  for (const key of [InsiderService, MessagingService])
+    if (container.isRegistered(key)) await container.find(key).started;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -100,7 +103,7 @@ describe("start-up", () => {
 
   it("starts the marketing SDK with its partner name and quiet registration", async () => {
     await initServices();
-    await vi.waitFor(() => expect(sdk.ops()).toContain("registerWithQuietPermission"));
+    await container.find(InsiderService).started;
     expect(sdk.records.slice(0, 2)).toEqual([
       { op: "init", args: { partnerName: "nuvora", appGroup: "appgroup" } },
       { op: "registerWithQuietPermission", args: { quiet: false } },

@@ -2,8 +2,6 @@
 
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Prefs } from "../helpers/prefs/prefs";
-import { FCM } from "../helpers/third_party/fcm";
-import { Insider } from "../helpers/third_party/insider";
 import { InternetConnectionUtils, type StatusStream } from "../helpers/utils/internet_connection_utils";
 import { analytics } from "../platform/analytics";
 import { setStandInMemberSession } from "../platform/bank_member";
@@ -26,18 +24,29 @@ export class PrefsSecureService {
   }
 }
 
+// The marketing SDK's and the push set-up's code comes with the start's next step (see
+// vite.config.ts), not with the first screen's: both are started here and left to run.
+
 export class InsiderService {
+  /** The SDK's start, left to run; never rejects. */
+  started: Promise<void> = Promise.resolve();
+
   async init(): Promise<this> {
-    void Insider.init().catch((e: unknown) => console.warn(`[marketing] init failed: ${String(e)}`));
+    this.started = import("../helpers/third_party/insider")
+      .then(({ Insider }) => Insider.init())
+      .catch((e: unknown) => console.warn(`[marketing] init failed: ${String(e)}`));
     return this;
   }
 }
 
 export class MessagingService {
+  /** The push set-up, left to run; never rejects. */
+  started: Promise<void> = Promise.resolve();
+
   async init(): Promise<this> {
-    void FCM.initializeFCM(pushMessaging).catch((e: unknown) =>
-      console.warn(`[push] set-up failed: ${String(e)}`),
-    );
+    this.started = import("../helpers/third_party/fcm")
+      .then(({ FCM }) => FCM.initializeFCM(pushMessaging))
+      .catch((e: unknown) => console.warn(`[push] set-up failed: ${String(e)}`));
     return this;
   }
 }

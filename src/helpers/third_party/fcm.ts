@@ -1,6 +1,7 @@
 // Push messages: marketing messages go to the marketing SDK, the airline's own are shown as local
 // notifications while the app is in front, and every message records the new-version flag.
 
+import { AppCache } from "@/helpers/cache/app_cache";
 import { marketingSdk } from "@/platform/marketing_sdk";
 import { type PushMessage, type PushMessaging, pushMessaging } from "@/platform/push_messaging";
 import { LocalNotification } from "./local_notification";
@@ -14,10 +15,7 @@ function logFailure(step: string): (e: unknown) => void {
 
 function recordNewVersion(message: PushMessage): void {
   const value = Object.hasOwn(message.data, "key_1") ? message.data.key_1 : NO_UPDATE;
-  // The cache's code stays out of the app's first files: a push message is no part of the start.
-  void import("../cache/app_cache")
-    .then(({ AppCache }) => AppCache.saveLocalJson([value], NEW_VERSION_CACHE_KEY))
-    .catch(logFailure("recording the version flag"));
+  void AppCache.saveLocalJson([value], NEW_VERSION_CACHE_KEY).catch(logFailure("recording the version flag"));
 }
 
 /** True when the message was the marketing platform's and went to its SDK. */

@@ -96,7 +96,7 @@ export const accountRoutes = {
     at: 92,
     args: none,
     page: () => import("./views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
-    bindings: () => accountBindings().then((m) => [new m.UpdateProfileBinding()]),
+    bindings: () => import("./bindings/update_profile_binding").then((m) => [new m.UpdateProfileBinding()]),
   },
   "/email_verification": {
     at: 142,

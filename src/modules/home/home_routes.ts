@@ -19,6 +19,11 @@ export const homeRoutes = {
         return m.DashboardPage;
       }),
     bindings: () => import("./bindings/dashboard_binding").then((m) => [new m.DashboardBinding()]),
+    // Drawn while the splash still holds it.
+    shownAfter: () => import("./controllers/home_hand_over").then((m) => m.homeMayShow()),
+    // The other tabs' chain, once the home is on screen.
+    laterBindings: () =>
+      import("./bindings/dashboard_tabs_binding").then((m) => [new m.DashboardTabsBinding()]),
   },
   "/favourite_destination": {
     at: 4,

@@ -8,7 +8,6 @@ import { ProfileServices } from "@/services/account_services/profile_services";
 import { provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { provideBookFlightByClass } from "@/services/book_flight_services/provide";
 import { AccountController } from "../controllers/account_controller";
-import { UpdateProfileController } from "../controllers/update_profile_controller";
 
 /**
  * The account pages' chain. The dashboard runs it for the whole visit, so the miles tab, the sign-in
@@ -28,17 +27,6 @@ export class AccountBinding implements Binding {
     container.lazyPut(
       AccountController,
       () => new AccountController(find(AccountServices), find(ProfileMasterServices)),
-    );
-  }
-}
-
-/** Route "/update_profile". */
-export class UpdateProfileBinding implements Binding {
-  dependencies(): void {
-    new AccountBinding().dependencies();
-    container.lazyPut(
-      UpdateProfileController,
-      () => new UpdateProfileController(find(ProfileServices), find(ProfileMasterServices)),
     );
   }
 }

@@ -163,28 +163,29 @@ describe("prepareDashboard", () => {
     for (const spy of made) expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it("held by the splash, makes the first frame's controllers but not the home's coordinator until let go", async () => {
+  it("held by the splash, makes the coordinator too, and its start-up asks for the pop-up only once let go", async () => {
     const { prepareDashboard } = await import("../views/dashboard_page");
     const { holdHomeUntil } = await import("../controllers/home_hand_over");
     const { nextTask } = await import("@/platform/frame_clock");
-    const { VovShowBalanceController } = await import(
-      "@/modules/vov/controllers/vov_show_balance_controller"
-    );
+    const { HomeContentController } = await import("../controllers/home_content_controller");
+    const { FlightTodayController } = await import("../controllers/flight_today_controller");
     const home = vi.spyOn(HomeController.prototype, "onInit");
-    const lastBeforeHome = vi.spyOn(VovShowBalanceController.prototype, "onInit");
+    const banner = vi.spyOn(HomeContentController.prototype, "getFavouriteDestinations").mockResolvedValue();
+    // What asks the network or opens a dialog over the page.
+    const popUp = vi.spyOn(HomeContentController.prototype, "getPopUpBanner").mockResolvedValue();
+    const today = vi.spyOn(FlightTodayController.prototype, "getFlightToday").mockResolvedValue();
     let letGo = () => {};
     holdHomeUntil(new Promise<void>((resolve) => (letGo = resolve)));
     bind();
-    let ready = false;
-    const prepared = container.runInScope(SCOPE, () => prepareDashboard()).then(() => (ready = true));
-    await vi.waitFor(() => expect(lastBeforeHome).toHaveBeenCalledTimes(1));
-    // The task the coordinator would have been made in, had nothing held it.
-    await nextTask();
-    await nextTask();
-    // Its start-up opens dialogs (the promotion, the language choice): not over the splash.
-    expect([ready, home.mock.calls.length]).toEqual([false, 0]);
-    letGo();
-    await prepared;
+    // The page can be drawn, unseen, while the splash holds it: every controller it reads is made.
+    await container.runInScope(SCOPE, () => prepareDashboard());
     expect(home).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledTimes(1);
+    await nextTask();
+    await nextTask();
+    expect([popUp.mock.calls.length, today.mock.calls.length]).toEqual([0, 0]);
+    letGo();
+    await vi.waitFor(() => expect(popUp).toHaveBeenCalledTimes(1));
+    expect(today).toHaveBeenCalledTimes(1);
   });
 });

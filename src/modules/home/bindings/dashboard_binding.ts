@@ -1,12 +1,3 @@
-import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import { AccountBinding } from "@/modules/account/bindings/account_binding";
-import { MilesAccountBinding } from "@/modules/account/bindings/miles_tab_binding";
-import { BookFlightBinding } from "@/modules/book_flight/search/bindings/book_flight_binding";
-import { MoreBinding } from "@/modules/more/bindings/more_binding";
-
-export { MoreBinding };
-
-import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { StationPickAnimation, TabHost, tabHostMakerKey, WalletLinkage } from "@/modules/shared/tab_host";
 import { VovShowBalanceController } from "@/modules/vov/controllers/vov_show_balance_controller";
 import { container, find } from "@/platform/container";
@@ -14,13 +5,11 @@ import type { Binding } from "@/platform/route";
 import { MoreRepository } from "@/repository/more_repository";
 import { provideLoungeByClass, provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { provideBookFlight, provideBookFlightByClass } from "@/services/book_flight_services/provide";
-import { provideCheckInByClass } from "@/services/check_in_services/provide";
 import { HomeService } from "@/services/home_services/home_service";
 import { provideHomeByClass } from "@/services/home_services/provide";
 import { provideMoreByClass } from "@/services/more_services/provide";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
-import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
 import { provideMyTripByClass, provideRefundByClass } from "@/services/mytrip_services/provide";
 import { provideOtpByClass } from "@/services/otp_services/provide";
 import { provideVovByClass } from "@/services/vov_services/provide";
@@ -35,13 +24,15 @@ import { homeStationStore, QuickBookingController } from "../controllers/quick_b
 import { QuickMenuController } from "../controllers/quick_menu_controller";
 import { RecentSearchController } from "../controllers/recent_search_controller";
 import { walletBalanceStateKey } from "../views/components/wallet_balance_state";
-import { CheckinPopupBinding, onTapCheckin } from "./checkin_popup_binding";
+import { CheckinPopupBinding } from "./checkin_popup_binding";
 
 /**
- * Route "/home". It stays at the bottom of the stack, so what it registers serves every route opened
- * over the dashboard. Everything is lazy: made at its first lookup, released with the route.
+ * Route "/home", with what its home tab draws. It stays at the bottom of the stack, so what it
+ * registers serves every route opened over the dashboard. Everything is lazy: made at its first
+ * lookup, released with the route. The other tabs' chain comes once the home is on screen
+ * (DashboardTabsBinding, the route's later bindings).
  *
- * Added by the features that build them: BookFlightServices, ProfileServices, OtpService,
+ * Added by the features that build them, with the other tabs' chain: BookFlightServices, ProfileServices, OtpService,
  * BookFlightController; InputPassengerServices, RefundServices, MyTripController; SignUpServices,
  * AccountServices, LoungeService, AccountController; CheckInServices, CheckInController;
  * MoreServices, IfeServices, MoreController, IfeController (the More tab's binding).
@@ -55,8 +46,6 @@ export class DashboardBinding implements Binding {
     provideOtpByClass();
     // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
     new CheckinPopupBinding().dependencies();
-    // The Booking tab's search form, with its services.
-    new BookFlightBinding().dependencies();
     registerHomeControllers();
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
     provideMyTripByClass({ services: true });
@@ -65,23 +54,11 @@ export class DashboardBinding implements Binding {
     provideRefundByClass();
     provideNuvoramilesByClass();
     provideLoungeByClass();
-    provideCheckInByClass();
     provideMoreByClass();
-    // The More tab's controller opens the home's check-in pop-up from its menu.
-    new MoreBinding(() => void onTapCheckin()).dependencies();
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
     container.lazyPut(TabHost, () => find(DashboardController));
     // Stays after the route: a sign-in away from the dashboard makes one with it.
     container.put(tabHostMakerKey, makePermanentTabHost, { permanent: true });
-    container.lazyPut(PhoneCodeServices, () => new PhoneCodeServices(find(IBookFlightRepository)));
-    container.lazyPut(
-      MyTripController,
-      () => new MyTripController(find(MyTripServices), find(PhoneCodeServices)),
-    );
-    // The member's sign-in, session and profile pages share one account controller with the miles tab.
-    new AccountBinding().dependencies();
-    // The miles tab's account, which the sign-in page and the account overview over the dashboard read.
-    new MilesAccountBinding().dependencies();
   }
 }
 

@@ -25,6 +25,7 @@ import { AppException } from "@/services/exceptions/app_exception";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { DashboardBinding } from "../bindings/dashboard_binding";
+import { DashboardTabsBinding } from "../bindings/dashboard_tabs_binding";
 import { DashboardBottomPanel } from "../views/components/dashboard_bottom_bar";
 import { DashboardController } from "./dashboard_controller";
 import { HomeController } from "./home_controller";
@@ -66,6 +67,8 @@ const answer = (statusCode: number, data: unknown) => ({ statusCode, data });
 const count = (totalTrip: unknown) => answer(200, { id: "dev", totalTrip });
 
 const macrotask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** The dashboard's second count, asked once the home is in. */
+const secondLook = () => act(() => vi.waitFor(() => expect(trips.calls).toBe(2)));
 
 // The real page needs the tabs' modules; the panel is what shows the controller's own state.
 const TestDashboard = observer(function TestDashboard() {
@@ -80,12 +83,14 @@ function publish(status: InternetConnectionStatus): void {
   act(() => watch.connectivityStream.add(status));
 }
 
-async function openHome(args?: unknown): Promise<DashboardController> {
+/** Opens the dashboard; with `tabsBound`, as it is once on screen a while: its other tabs' binding run. */
+async function openHome(args?: unknown, { tabsBound = true } = {}): Promise<DashboardController> {
   render(<ViewHost backHandling={false} frame={appFrame} />);
   await act(async () => {
     // Untyped: the arguments of a restored or hand-written opening may have any shape.
     void (Nav as AppNavigator).offAllNamed("/home", { arguments: args });
     await Nav.idle();
+    if (tabsBound) await Nav.laterBindingsRun();
   });
   return find(DashboardController);
 }
@@ -106,7 +111,14 @@ beforeEach(async () => {
   container.put(MyTripServices, trips as unknown as MyTripServices, { permanent: true });
   home = new FakeHome();
   container.put(HomeController, home as unknown as HomeController, { permanent: true });
-  Nav.setRoutes([{ name: "/home", page: async () => TestDashboard, bindings: [new DashboardBinding()] }]);
+  Nav.setRoutes([
+    {
+      name: "/home",
+      page: async () => TestDashboard,
+      bindings: [new DashboardBinding()],
+      laterBindings: async () => [new DashboardTabsBinding()],
+    },
+  ]);
 });
 
 afterEach(() => {
@@ -117,7 +129,7 @@ afterEach(() => {
 });
 
 describe("trip badge", () => {
-  it("asks for the count when made and again after the first frame; 3 trips show the dot", async () => {
+  it("asks for the count when made and again once the home is in; 3 trips show the dot", async () => {
     // Held until both are asked, so that no answer lands while the route opens.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -126,8 +138,7 @@ describe("trip badge", () => {
     trips.answers = [() => held.then(() => count(3))];
     const c = await openHome();
     expect(trips.calls).toBe(1);
-    await macrotask();
-    expect(trips.calls).toBe(2);
+    await secondLook();
     await act(async () => {
       release();
       await vi.waitFor(() => expect(c.myTripCount).toBe(3));
@@ -161,8 +172,7 @@ describe("trip badge", () => {
   ] satisfies [string, CountAnswer][])("keeps the last count after %s", async (_what, failing) => {
     trips.answers = [async () => count(2), failing];
     const c = await openHome();
-    await macrotask();
-    expect(trips.calls).toBe(2);
+    await secondLook();
     expect(c.myTripCount).toBe(2);
     expect(badge().dataset.visible).toBe("true");
   });
@@ -203,6 +213,17 @@ describe("changeTabIndex", () => {
     }
     // The selected tab tapped again counts too; the My Trips tab's own load asks once more.
     expect(trips.calls - before).toBe(7);
+  });
+
+  it("a tap on My Trips before the other tabs' binding has run reloads the tab once it has", async () => {
+    const c = await openHome(undefined, { tabsBound: false });
+    await macrotask();
+    const before = trips.calls;
+    expect(Nav.laterBindingsIn).toBe(false);
+    await act(() => c.changeTabIndex(1));
+    // The dashboard's own count at once, the tab's first load with the binding.
+    await act(() => vi.waitFor(() => expect(trips.calls - before).toBe(2)));
+    expect(Nav.laterBindingsIn).toBe(true);
   });
 
   it("reloads the recent searches on every Home tap and refreshes home only when coming from another tab", async () => {

@@ -7,15 +7,13 @@ import { createElement } from "react";
 import { errorText } from "@/helpers/utils/error_text";
 import type { InternetConnectionStatus } from "@/helpers/utils/internet_connection_utils";
 import { label } from "@/helpers/utils/label_utils";
-import { BookFlightController } from "@/modules/book_flight/search/controllers/book_flight_controller";
-import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { TAB_COUNT, type TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { exitApp, onRootBack } from "@/platform/back_button";
-import { container, find } from "@/platform/container";
+import { container, find, type Key } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { InternetConnectionService } from "@/services/app_services";
@@ -24,12 +22,29 @@ import type { MyTripServices } from "@/services/mytrip_services/mytrip_services"
 import { WifiOffIcon } from "../views/components/dashboard_icons";
 import { HomeController } from "./home_controller";
 import { takeFirstAnswer } from "./home_first_requests";
+import { homeShown } from "./home_hand_over";
+import { bookingReload, myTripsReload } from "./tab_reloads";
 
 export { TAB_COUNT, TabIndex };
 
 function routeArgument(key: string): unknown {
   const args = Nav.argumentsOf("/home");
   return isJsonMap(args) ? args[key] : undefined;
+}
+
+/** Runs a tab's reload: at once when the tabs' binding has run, else once it has (a tap before it). */
+function reloadOnceBound(reload: Key<() => void>): void {
+  if (container.isRegistered(reload)) {
+    find(reload)();
+    return;
+  }
+  if (Nav.laterBindingsIn) return;
+  void Nav.laterBindingsRun().then(
+    () => {
+      if (container.isRegistered(reload)) find(reload)();
+    },
+    (error: unknown) => console.warn(`[dashboard] the tabs' code could not be fetched: ${errorText(error)}`),
+  );
 }
 
 export class DashboardController extends Controller implements TabHost {
@@ -76,7 +91,10 @@ export class DashboardController extends Controller implements TabHost {
       this.tabIndex = TabIndex.myTrips;
       this.previousTabIndex = TabIndex.myTrips;
     }
-    void this.checkMyTripCount();
+    // The badge's second look, once the home is in: at a start it would go ahead of its first screen.
+    void homeShown().then(() => {
+      if (!this.isClosed) void this.checkMyTripCount();
+    });
   }
 
   override onClose(): void {
@@ -128,8 +146,8 @@ export class DashboardController extends Controller implements TabHost {
 
   /**
    * What choosing a tab reloads. The My Trips, Booking, miles and "more" tabs add theirs with their
-   * pages: MyTripController.firstLoad, BookFlightController.startNewVisit, AccountController.onInit and
-   * MoreController.onInit.
+   * pages: MyTripController.firstLoad, BookFlightController.startNewVisit (through the tabs' binding,
+   * see tab_reloads.ts), AccountController.onInit and MoreController.onInit.
    */
   private reloadTab(index: number, previous: number): void {
     try {
@@ -143,10 +161,10 @@ export class DashboardController extends Controller implements TabHost {
           break;
         }
         case TabIndex.myTrips:
-          if (container.isRegistered(MyTripController)) void find(MyTripController).firstLoad();
+          reloadOnceBound(myTripsReload);
           break;
         case TabIndex.booking:
-          if (container.isRegistered(BookFlightController)) find(BookFlightController).startNewVisit();
+          reloadOnceBound(bookingReload);
           break;
       }
     } catch (error) {

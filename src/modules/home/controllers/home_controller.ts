@@ -9,6 +9,7 @@ import { storagePermission } from "@/platform/storage_permission";
 import type { CountryLanguageController } from "./country_language_controller";
 import type { FlightTodayController } from "./flight_today_controller";
 import type { HomeContentController } from "./home_content_controller";
+import { homeShown } from "./home_hand_over";
 import type { MemberWalletController } from "./member_wallet_controller";
 import type { QuickBookingController } from "./quick_booking_controller";
 import type { QuickMenuController } from "./quick_menu_controller";
@@ -79,19 +80,25 @@ export class HomeController extends Controller {
     this.startUp = this.runStartUp();
   }
 
+  /**
+   * What the first screen shows is read at once (its answers came under the splash); the rest of the
+   * start-up, which asks the network and may open dialogs, waits until the home is on screen.
+   */
   private async runStartUp(): Promise<void> {
-    void this.flightToday.getFlightToday();
     this.booking.setDefaultOrigin();
-    InsiderEvent.visitHome();
-    await this.requestStoragePermission();
-    void this.content.getPopUpBanner();
     void this.content.getMainSlider();
     void this.content.getFavouriteDestinations();
     this.recent.readRecentSearches();
-    void RecentAirportRecord.trim().catch(() => {});
     void this.content.getSpecialOffer();
     this.menu.setAll();
     this.member.checkMilesSession();
+    await homeShown();
+    if (this.isClosed) return;
+    void this.flightToday.getFlightToday();
+    InsiderEvent.visitHome();
+    await this.requestStoragePermission();
+    void this.content.getPopUpBanner();
+    void RecentAirportRecord.trim().catch(() => {});
     await this.locale.determinePosition();
     await this.locale.getMasterLanguage();
     if (this.member.isLoginMiles) void this.member.authZivAvument();

@@ -20,6 +20,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container, type Key } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { nextTask } from "@/platform/frame_clock";
+import { Nav } from "@/platform/navigator";
 import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController, TAB_COUNT } from "../controllers/dashboard_controller";
 import { FlightTodayController } from "../controllers/flight_today_controller";
@@ -35,17 +36,28 @@ import { walletBalanceStateKey } from "./components/wallet_balance_state";
 
 type PageLoader = () => Promise<ComponentType>;
 
+/** A tab other than the home's: its page finds what the route's later bindings register. */
+const otherTab =
+  (load: PageLoader): PageLoader =>
+  () =>
+    Nav.laterBindingsRun().then(load);
+
 const tabLoaders: readonly PageLoader[] = [
   () => import("./home_page").then((m) => m.HomePage),
-  () => import("./tabs/my_trips_tab_page").then((m) => m.MyTripsTabPage),
-  () => import("./tabs/booking_tab_page").then((m) => m.BookingTabPage),
-  () => import("./tabs/miles_tab_page").then((m) => m.MilesTabPage),
-  () => import("./tabs/more_tab_page").then((m) => m.MoreTabPage),
+  otherTab(() => import("./tabs/my_trips_tab_page").then((m) => m.MyTripsTabPage)),
+  otherTab(() => import("./tabs/booking_tab_page").then((m) => m.BookingTabPage)),
+  otherTab(() => import("./tabs/miles_tab_page").then((m) => m.MilesTabPage)),
+  otherTab(() => import("./tabs/more_tab_page").then((m) => m.MoreTabPage)),
 ];
+
+const homeTab = tabLoaders[0];
 
 type TabState = { kind: "loading" } | { kind: "ready"; Page: ComponentType } | { kind: "failed" };
 
-/** Each tab's page once its module is in: a tab fetched already draws with the dashboard's first frame. */
+/**
+ * Each tab's page once its module is in: a tab fetched already draws with the dashboard's first
+ * frame (another tab than the home's only once the route's later bindings have run).
+ */
 const loadedTabs = new Map<PageLoader, ComponentType>();
 
 function loadTab(load: PageLoader): Promise<ComponentType> {
@@ -62,8 +74,8 @@ export function preloadFirstTab(): Promise<void> {
 
 /**
  * What the dashboard's first frame finds, in the order its first render would make them. The home's
- * coordinator comes last: its start-up may open dialogs (the promotion, the first-open language
- * choice), which must not come before the home is shown.
+ * coordinator comes last; what of its start-up may open dialogs (the promotion, the first-open
+ * language choice) waits until the home is shown.
  */
 const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   DashboardController,
@@ -76,6 +88,7 @@ const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   CountryLanguageController,
   // The home content's first render reads the bank balance view's state (see wallet_balance_state).
   walletBalanceStateKey,
+  HomeController,
 ];
 
 /** A task queued behind those waiting already (the cache's answers, the splash's own drawing). */
@@ -92,19 +105,16 @@ async function makeEachInATask(keys: readonly Key<unknown>[], next: () => Promis
 /**
  * Makes the controllers of the dashboard's first frame (those the route's bindings registered), one a
  * task, before the page is drawn: made by its first render, they held the home's first frame back in
- * one long task. Opened from the splash, this runs during the splash's second; the coordinator is
- * made once the second is over, and its start-up's first task (the banner's lists, answered under
- * the splash already) runs before the page's first render.
+ * one long task. Opened from the splash, this runs during the splash's second, and so does the
+ * page's first render, unseen (the route's `shownAfter`).
  */
 export async function prepareDashboard(): Promise<void> {
   let held = true;
-  const shown = homeMayShow().then(() => {
+  void homeMayShow().then(() => {
     held = false;
   });
   // While the splash holds the page there is time: the answers the first screen waits for go first.
   await makeEachInATask(FIRST_FRAME_CONTROLLERS, () => (held ? taskBehind() : nextTask()));
-  await shown;
-  await makeEachInATask([HomeController], nextTask);
 }
 
 function TabLoading(): ReactElement {
@@ -171,11 +181,12 @@ function TabLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
 function LazyTab({ load }: { load: PageLoader }): ReactElement {
   const [state, setState] = useState<TabState>(() => {
     const Page = loadedTabs.get(load);
-    return Page ? { kind: "ready", Page } : { kind: "loading" };
+    return Page && (load === homeTab || Nav.laterBindingsIn) ? { kind: "ready", Page } : { kind: "loading" };
   });
   const [attempt, setAttempt] = useState(0);
+  const drawnAtOnce = state.kind === "ready" && attempt === 0;
   useEffect(() => {
-    if (attempt === 0 && loadedTabs.has(load)) return;
+    if (drawnAtOnce) return;
     let alive = true;
     setState({ kind: "loading" });
     loadTab(load).then(
@@ -190,7 +201,7 @@ function LazyTab({ load }: { load: PageLoader }): ReactElement {
     return () => {
       alive = false;
     };
-  }, [load, attempt]);
+  }, [load, attempt, drawnAtOnce]);
   if (state.kind === "ready") return <state.Page />;
   if (state.kind === "failed") return <TabLoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   return <TabLoading />;

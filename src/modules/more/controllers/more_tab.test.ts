@@ -1,9 +1,10 @@
-// The More tab as the dashboard hosts it: what the dashboard's binding registers for it, and what a
+// The More tab as the dashboard hosts it: what the dashboard's tabs' binding registers for it, and what a
 // selection of the tab loads.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { DashboardBinding } from "@/modules/home/bindings/dashboard_binding";
+import { DashboardTabsBinding } from "@/modules/home/bindings/dashboard_tabs_binding";
 import { TabHost } from "@/modules/shared/tab_host";
 import { container, find } from "@/platform/container";
 import { MoreRepository } from "@/repository/more_repository";
@@ -43,10 +44,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("the dashboard's binding", () => {
+describe("the dashboard's tabs' binding", () => {
   it("registers the More tab's controller over the in-flight entertainment's services, and the IFE controller", async () => {
     container.put(ApiClient, h.apiClient);
-    container.runInScope("route:home", () => new DashboardBinding().dependencies());
+    container.runInScope("route:home", () => {
+      new DashboardBinding().dependencies();
+      new DashboardTabsBinding().dependencies();
+    });
     const more = find(MoreController);
     const ife = find(IfeController);
     expect(more.moreServices).toBe(find(MoreServices));

@@ -13,7 +13,7 @@ import {
   lenient,
   strict,
   take,
-} from "@/services/api_client/answer_reader";
+} from "@/services/api_client/answer_fields";
 
 export { isJsonMap, type JsonMap };
 

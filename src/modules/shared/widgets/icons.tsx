@@ -1,36 +1,9 @@
 // Line icons of the app bars, buttons, tiles, notices and dialogs, drawn on a 24-unit grid.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
+import { type IconProps, lineIcon } from "./line_icon";
 
-export interface IconProps {
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}
-
-/** A line picture on the 24-unit grid: `body` is stroked in `color`, filled with nothing. */
-export function lineIcon(
-  { size = 24, color = "currentColor", style }: IconProps,
-  body: ReactNode,
-  stroke = 2,
-): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={stroke}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ flex: "none", display: "block", ...style }}
-      aria-hidden
-    >
-      {body}
-    </svg>
-  );
-}
+export { CloseIcon, type IconProps, lineIcon } from "./line_icon";
 
 /** A single outlined path given by the caller, in the lighter stroke of the fare-list controls. */
 export const PathIcon = ({ d, ...p }: IconProps & { d: string }): ReactElement =>
@@ -39,7 +12,6 @@ export const PathIcon = ({ d, ...p }: IconProps & { d: string }): ReactElement =
 export const ArrowBackIcon = (p: IconProps): ReactElement => lineIcon(p, <path d="M20 12H5M11 5l-7 7 7 7" />);
 export const ArrowBackIosIcon = (p: IconProps): ReactElement =>
   lineIcon(p, <path d="M15.5 3.5L7 12l8.5 8.5" />);
-export const CloseIcon = (p: IconProps): ReactElement => lineIcon(p, <path d="M6 6l12 12M18 6L6 18" />);
 export const ChevronRightIcon = (p: IconProps): ReactElement => lineIcon(p, <path d="M9 5l7 7-7 7" />, 2.4);
 export const EditIcon = (p: IconProps): ReactElement =>
   lineIcon(p, <path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16v4zM13.5 6.5l4 4" />);

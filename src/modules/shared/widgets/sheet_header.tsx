@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { Nav } from "@/platform/navigator";
 import { kSoftGrey, primary100BoldTextStyle, primaryColor200 } from "../style/theme";
-import { CloseButton } from "./system/dialog_items/dialog_frame";
+import { CloseButton } from "./system/dialog_items/dialog_parts";
 import { TextApp } from "./text_app";
 
 export function SheetHeader({

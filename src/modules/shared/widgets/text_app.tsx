@@ -1,7 +1,7 @@
 // Nearly every text of the app is drawn here, at the app's fixed text scale.
 
 import type { CSSProperties, ReactElement } from "react";
-import { kBlackColor } from "../style/theme";
+import { kBlackColor } from "../style/palette";
 import { type Insets, insets, textScale } from "./widget_utils";
 
 export type TextOverflow = "ellipsis" | "clip" | "visible" | "fade";

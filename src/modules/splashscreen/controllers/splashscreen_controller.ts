@@ -15,7 +15,7 @@ import { Utils } from "@/helpers/utils/utils";
 import { holdHomeUntil } from "@/modules/home/controllers/home_hand_over";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { sourceSansProSpecific } from "@/modules/shared/style/theme";
+import { sourceSansProSpecific } from "@/modules/shared/style/palette";
 import { PageController } from "@/modules/shared/widgets/page_controller";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useState } from "react";
+import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import logo from "@/assets/images/nv_splashscreen_white.svg";
 import { h, w } from "@/helpers/sizer";
-import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/palette";
 import { releaseBootSplash } from "@/platform/boot_splash";
 import { container } from "@/platform/container";
 import type { SplashscreenController } from "../controllers/splashscreen_controller";
@@ -22,20 +21,30 @@ const loadController = (): Promise<ControllerModule> =>
 void loadController().catch(() => {});
 
 /**
- * The splash's second is spent on "/home": its code (the dashboard's binding and page, the home tab
- * and the table of the other routes) is fetched and compiled, while the route's binding has started
- * the home's first requests (see home_first_requests), so that "/home" opens on code and data at
- * hand; this page fetches the banner's first picture. Route "/" calls it as it opens. A failed fetch
- * here is left to the route's own load, which reports it. On the rare update path all this is for
- * nothing, which costs less than making every start wait for it.
+ * The splash's second is spent on "/home": its code (the dashboard's binding and page and the home
+ * tab) is fetched and compiled, while the route's binding has started the home's first requests
+ * (see home_first_requests), so that "/home" opens on code and data at hand; this page fetches the
+ * banner's first picture. The table of the other routes comes once the home is drawn. Route "/"
+ * calls it as it opens. A failed fetch here is left to the route's own load, which reports it. On
+ * the rare update path all this is for nothing, which costs less than making every start wait for it.
  */
 export function headStartHome(): void {
   void Promise.all([
     import("@/modules/home/bindings/dashboard_binding"),
     import("@/modules/home/views/dashboard_page").then((m) => m.preloadFirstTab()),
-    import("@/routes/feature_pages"),
   ]).catch(() => {});
 }
+
+/**
+ * The loading layer's code is fetched the first time the splash shows the layer: the checks never
+ * do, so the first screen's download carries none of it.
+ */
+const LoadingLayer = lazy(() =>
+  import("@/modules/shared/widgets/app_components/loading_app").then(
+    (m) => ({ default: m.LoadingLayer }),
+    () => ({ default: () => null }),
+  ),
+);
 
 /** Tells the home that the splash's copy of its banner's first picture loaded or failed. */
 const noteLoad = (url: string, ok: boolean) =>
@@ -45,6 +54,9 @@ const noteLoad = (url: string, ok: boolean) =>
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
+  const loading = controller?.isLoading ?? false;
+  const [layerShown, setLayerShown] = useState(false);
+  if (loading && !layerShown) setLayerShown(true);
   // Before the page's first frame: the static splash of index.html is still on top. The route made
   // the controller as it opened, so its checks have started already.
   useLayoutEffect(() => {
@@ -70,7 +82,7 @@ export const SplashScreen = observer(function SplashScreen() {
     };
   }, []);
   return (
-    <LoadingApp isLoading={controller?.isLoading ?? false} opacity={0.9}>
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <div
         data-testid="splash-screen"
         style={{ width: "100%", height: "100%", backgroundColor: kBlueColor, overflow: "hidden" }}
@@ -107,7 +119,12 @@ export const SplashScreen = observer(function SplashScreen() {
           />
         ) : null}
       </div>
-    </LoadingApp>
+      {layerShown ? (
+        <Suspense fallback={null}>
+          <LoadingLayer isLoading={loading} opacity={0.9} />
+        </Suspense>
+      ) : null}
+    </div>
   );
 });
 

@@ -146,7 +146,7 @@ describe("reading an availability answer", () => {
     // The page reads none of the flights' segments and fares until they are asked for ...
     expect(model.flightData.every((f) => f.isPacked)).toBe(true);
     // ... and lists read them from the outline meanwhile, as the flights read whole give it.
-    expect(model.flightData.map((f) => f.outline)).toStrictEqual(whole.flightData.map((f) => f.outline));
+    expect(model.flightData.map((f) => f.outline)).toMatchObject(whole.flightData.map((f) => f.outline));
     expect(model.flightData.length).toBe(whole.flightData.length);
     for (const f of model.flightData) expect(f.detail).toBeDefined();
     expect(model).toStrictEqual(whole);

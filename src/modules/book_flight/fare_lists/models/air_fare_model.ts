@@ -178,7 +178,8 @@ export class FlightDatum {
 
   /** What lists read of every flight; a packed flight gives it without being read. */
   get outline(): FlightOutline {
-    return this._packed?.flight.outline ?? outlineOf(this);
+    // A packed flight is its own outline: one object less for each flight a page takes in.
+    return this._packed?.flight ?? outlineOf(this);
   }
 
   static fromJson(json: unknown): FlightDatum {
@@ -216,7 +217,7 @@ export class FlightDatum {
         isNuvoraMiles: f.isNuvoraMiles,
         isCodeshare: f.isCodeshare,
         isCashmiles: f.isCashmiles,
-        outline: outlineOf(f),
+        ...outlineOf(f),
       };
     });
     return { text, flights };

@@ -29,8 +29,8 @@ export interface FlightOutline {
   families: (string | null)[];
 }
 
-/** A flight as the reading worker hands it over. */
-export interface PackedFlight {
+/** A flight as the reading worker hands it over: its outline, with the flight's own values beside it. */
+export interface PackedFlight extends FlightOutline {
   /**
    * Where its page's text holds the answer's entry of the flight, its fares and its strike-through
    * entry, as JSON.
@@ -44,7 +44,6 @@ export interface PackedFlight {
   isNuvoraMiles: boolean | null;
   isCodeshare: boolean;
   isCashmiles: boolean;
-  outline: FlightOutline;
 }
 
 /**

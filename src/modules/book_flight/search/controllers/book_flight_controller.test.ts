@@ -189,8 +189,10 @@ describe("stations", () => {
 
   it("each switch to the Booking tab starts a new search session and keeps the form", async () => {
     const { DashboardController } = await import("@/modules/home/controllers/dashboard_controller");
+    const { provideTabReloads } = await import("@/modules/home/bindings/dashboard_tabs_binding");
     const c = chosen();
     container.put(BookFlightController, c);
+    provideTabReloads();
     await settle();
     const first = c.sessionId;
     const trips = { checkMyTripCount: async () => failed("none") };
@@ -204,8 +206,10 @@ describe("stations", () => {
 
   it("a tab switch that makes the form counts one visit", async () => {
     const { DashboardController } = await import("@/modules/home/controllers/dashboard_controller");
+    const { provideTabReloads } = await import("@/modules/home/bindings/dashboard_tabs_binding");
     const visits = vi.spyOn(InsiderEvent, "visitBookFlight");
     container.lazyPut(BookFlightController, () => make());
+    provideTabReloads();
     const trips = { checkMyTripCount: async () => failed("none") };
     await new DashboardController(trips as never).changeTabIndex(2);
     await settle();

@@ -15,6 +15,7 @@ import {
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { scheduleFrame } from "@/platform/frame_clock";
+import { afterPageEntrances } from "@/platform/page_entrance";
 import { HomeCarousel, linearCurve } from "./home_carousel";
 import type { FavoriteDestView, HomeViewModel } from "./home_view_model";
 
@@ -57,14 +58,24 @@ function usePictureAnswer(
 }
 
 /**
- * False until `frames` frames have been painted after the first render: the pages the banner does
- * not open on fetch and decode their pictures one a frame, after the home's first frame, instead of
- * all in front of it or in one task.
+ * False until `frames` frames have been painted after the first render and the page has come in: the
+ * pages the banner does not open on fetch and decode their pictures one a frame, once the home is
+ * in, instead of all in front of its first frame, in one task or beside its slide.
  */
 function useAfterPaints(frames: number): boolean {
   const [left, setLeft] = useState(frames);
+  const [pageIn, setPageIn] = useState(frames <= 0);
+
   useEffect(() => {
-    if (left <= 0) return;
+    if (pageIn) return;
+    let live = true;
+    void afterPageEntrances().then(() => live && setPageIn(true));
+    return () => {
+      live = false;
+    };
+  }, [pageIn]);
+  useEffect(() => {
+    if (left <= 0 || !pageIn) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from the frame's callback runs once that frame has been produced.
     const cancel = scheduleFrame(() => {
@@ -74,7 +85,7 @@ function useAfterPaints(frames: number): boolean {
       cancel();
       clearTimeout(timer);
     };
-  }, [left]);
+  }, [left, pageIn]);
   return left <= 0;
 }
 

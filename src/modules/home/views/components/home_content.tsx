@@ -8,6 +8,7 @@ import { kBackgroundPrimary, kBlueColor } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { scheduleFrame } from "@/platform/frame_clock";
+import { afterPageEntrances } from "@/platform/page_entrance";
 import { FavouriteDestinationSlider, SpecialOfferSlider, TravelPromoSlider } from "./content_sliders";
 import { DestinationBanner } from "./destination_banner";
 import { HomeToolbar, TOOLBAR_HEIGHT } from "./home_toolbar";
@@ -30,12 +31,24 @@ export function expandedBannerHeight(hasRecentSearches: boolean): number {
 }
 
 /**
- * The sections under the first screen are drawn after its first frame, as a transition that yields
- * to input and painting, so the first screen does not wait for them.
+ * The sections under the first screen are drawn once the page has come in (its slide has played),
+ * after a frame, as a transition that yields to input and painting: neither the first screen nor
+ * its slide waits for them, nor shares the network with their pictures.
  */
 function BelowTheFold({ children }: { children: ReactNode }): ReactNode {
   const [shown, setShown] = useState(false);
-  useEffect(() => (shown ? undefined : scheduleFrame(() => startTransition(() => setShown(true)))), [shown]);
+  useEffect(() => {
+    if (shown) return;
+    let cancel = () => {};
+    let live = true;
+    void afterPageEntrances().then(() => {
+      if (live) cancel = scheduleFrame(() => startTransition(() => setShown(true)));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [shown]);
   return shown ? children : null;
 }
 

@@ -153,14 +153,23 @@ export const CANCEL_AFTER_MS = 5000;
 const onCancelButton = (target: EventTarget | null) =>
   target instanceof Element && target.closest("[data-loading-cancel]") !== null;
 
-export function LoadingApp({
+export function LoadingApp({ children, ...layer }: LoadingAppProps): ReactElement {
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%", minHeight: "inherit" }}>
+      {children}
+      <LoadingLayer {...layer} />
+    </div>
+  );
+}
+
+/** The layer alone, for a page that puts it over its content itself (the splash, see its page). */
+export function LoadingLayer({
   isLoading,
   opacity = 0.9,
   message,
   onCancel,
   cancelAfterMs = CANCEL_AFTER_MS,
-  children,
-}: LoadingAppProps): ReactElement {
+}: Omit<LoadingAppProps, "children">): ReactElement | null {
   const loading = isLoading === true;
   const [cancelOffered, setCancelOffered] = useState(false);
   const cancellable = onCancel !== undefined;
@@ -198,63 +207,58 @@ export function LoadingApp({
     else if (was && !loading) controller.reverse();
   }, [loading, controller]);
 
-  return (
-    <div style={{ position: "relative", width: "100%", height: "100%", minHeight: "inherit" }}>
-      {children}
-      {visible ? (
-        <div
-          ref={layer}
-          data-testid="loading-app-layer"
-          aria-busy="true"
-          style={{
-            position: "absolute",
-            inset: 0,
-            zIndex: 50,
-            opacity: controller.value,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            touchAction: "none",
-          }}
-          onPointerDownCapture={(e) => {
-            if (!onCancelButton(e.target)) e.stopPropagation();
-          }}
-          onClickCapture={(e) => {
-            if (onCancelButton(e.target)) return;
-            e.stopPropagation();
-            e.preventDefault();
-          }}
-        >
-          <div style={{ position: "absolute", inset: 0, background: kWhiteColor, opacity }} />
-          <div style={{ position: "relative", width: SizerUtil.width || "100%" }}>
-            <LoadingIndicator message={message} />
-            {cancelOffered && loading && onCancel ? (
-              <div style={{ display: "flex", justifyContent: "center", marginTop: h(2) }}>
-                <button
-                  type="button"
-                  data-loading-cancel
-                  data-testid="loading-cancel"
-                  onClick={() => onCancel()}
-                  style={{
-                    border: `1px solid ${primaryColor300}`,
-                    borderRadius: 20,
-                    background: kWhiteColor,
-                    color: primaryColor300,
-                    padding: `${h(1)}px ${w(8)}px`,
-                    fontSize: sp(14),
-                    fontWeight: 600,
-                    fontFamily: "inherit",
-                  }}
-                >
-                  {LabelUtils.getLabel("Cancel", ["global", "loading_screen", "cancel"])}
-                </button>
-              </div>
-            ) : null}
+  return visible ? (
+    <div
+      ref={layer}
+      data-testid="loading-app-layer"
+      aria-busy="true"
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 50,
+        opacity: controller.value,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        touchAction: "none",
+      }}
+      onPointerDownCapture={(e) => {
+        if (!onCancelButton(e.target)) e.stopPropagation();
+      }}
+      onClickCapture={(e) => {
+        if (onCancelButton(e.target)) return;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+    >
+      <div style={{ position: "absolute", inset: 0, background: kWhiteColor, opacity }} />
+      <div style={{ position: "relative", width: SizerUtil.width || "100%" }}>
+        <LoadingIndicator message={message} />
+        {cancelOffered && loading && onCancel ? (
+          <div style={{ display: "flex", justifyContent: "center", marginTop: h(2) }}>
+            <button
+              type="button"
+              data-loading-cancel
+              data-testid="loading-cancel"
+              onClick={() => onCancel()}
+              style={{
+                border: `1px solid ${primaryColor300}`,
+                borderRadius: 20,
+                background: kWhiteColor,
+                color: primaryColor300,
+                padding: `${h(1)}px ${w(8)}px`,
+                fontSize: sp(14),
+                fontWeight: 600,
+                fontFamily: "inherit",
+              }}
+            >
+              {LabelUtils.getLabel("Cancel", ["global", "loading_screen", "cancel"])}
+            </button>
           </div>
-        </div>
-      ) : null}
+        ) : null}
+      </div>
     </div>
-  );
+  ) : null;
 }
 
 /** A black ring centred in a full-width strip. */

@@ -3,9 +3,22 @@
 // before it closes a route), the message in place of a page that failed to draw, and the texts of
 // the notices that failed calls report.
 
+import { type ComponentType, lazy } from "react";
 import type { NoticeSink } from "@/platform/notices";
 import type { ViewHostFrame } from "@/platform/view_host";
-import { AppSnackBar, SnackBarLayer, snackBarStore } from "./snackbar";
+import { AppSnackBar, snackBarStore } from "./snackbar";
+
+/**
+ * The snack bars' drawing comes with the start's next step, not with the first screen's (see
+ * vite.config.ts): none shows before it is in. Where it cannot be fetched, none is drawn.
+ */
+const SnackBarLayer = lazy(
+  (): Promise<{ default: ComponentType }> =>
+    import("./snackbar_layer").then(
+      (m) => ({ default: m.SnackBarLayer }),
+      () => ({ default: () => null }),
+    ),
+);
 
 /** The snack bar of each notice a failed call or a refused one reports. */
 export const snackBarNotices: NoticeSink = {

@@ -4,10 +4,10 @@ import {
   AppSnackBar,
   plainSnackBarStore,
   SNACK_SLIDE_MS,
-  SnackBarLayer,
   showPlainSnackBar,
   snackBarStore,
 } from "./snackbar";
+import { SnackBarLayer } from "./snackbar_layer";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -27,10 +27,9 @@ import {
   DialogCard,
   DialogText,
   DialogTitle,
-  dialogLabels,
-  Gap,
   screenHeightPct,
 } from "./dialog_frame";
+import { dialogLabels, Gap } from "./dialog_parts";
 
 export interface AlertItemProps {
   title: string;

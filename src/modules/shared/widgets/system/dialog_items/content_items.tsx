@@ -6,15 +6,8 @@ import { Helpers } from "@/helpers/utils/helpers";
 import { blackSemiBoldTextStyle, kButtonYes, whiteBoldTextStyle } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import {
-  ButtonRow,
-  CloseButton,
-  DialogButton,
-  DialogCard,
-  DialogTitle,
-  dialogLabels,
-  Gap,
-} from "./dialog_frame";
+import { ButtonRow, DialogButton, DialogCard, DialogTitle } from "./dialog_frame";
+import { CloseButton, dialogLabels, Gap } from "./dialog_parts";
 
 function HeaderWithClose({ title }: { title?: string | null }): ReactElement {
   return (

@@ -1,36 +1,33 @@
-// Pieces every dialog and sheet body is made of: the card, the two button styles, the close
-// icon and the default texts by label key.
+// Pieces every dialog and sheet body is made of: the card, the two button styles, the title and
+// the text (the offline message is made of these alone, so they come with the first screen); the
+// close button, the gap and the default texts are in dialog_parts.tsx.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, SizerUtil, sp } from "@/helpers/sizer";
-import { LabelUtils } from "@/helpers/utils/label_utils";
+import { SizerUtil, sp } from "@/helpers/sizer";
 import {
   blueButtonOpacity,
+  bold,
+  extraBold,
   kButtonNo,
   kButtonYes,
   kWhiteColor,
-  neutural100RegularTextStyle,
-  primary100ExtraBoldTextStyle,
+  textStyle as makeTextStyle,
+  neuturalColor100,
+  primaryColor100,
   primaryColor200,
-  whiteBoldTextStyle,
-} from "@/modules/shared/style/theme";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
+  regular,
+  sourceSansProSpecific,
+} from "@/modules/shared/style/palette";
 import { TextApp, type TextOverflow } from "@/modules/shared/widgets/text_app";
+
 // dialog.css comes with the entry, in index.html: every page can open a dialog.
 
-/** The default texts of the bodies, in the current language. */
-export const dialogLabels = {
-  ok: () => LabelUtils.getLabel("Ok", ["global_dialog", "button", "ok"]),
-  close: () => LabelUtils.getLabel("Close", ["global_dialog", "button", "close"]),
-  cancel: () => LabelUtils.getLabel("Cancel", ["global_dialog", "button", "cancel"]),
-  done: () => LabelUtils.getLabel("Done", ["booking_search", "select_date", "button"]),
-  information: () =>
-    LabelUtils.getLabel("Information", ["refund", "refund_ticket_information", "information"]),
-  informationRegister: () =>
-    LabelUtils.getLabel("Information", ["claim_mileage", "dialog_success", "information"]),
-  yesContinue: () => LabelUtils.getLabel("Yes, Continue", ["nps", "nps_confirmation", "button_submit"]),
-  checkAgain: () => LabelUtils.getLabel("Check Again", ["nps", "nps_cancel_dialog", "check_again"]),
-};
+// The theme's primary100ExtraBold, neutural100Regular and whiteBold text styles, made from the palette:
+// the offline message is drawn with them, and the theme's whole vocabulary stays out of the first
+// download.
+const titleStyle = makeTextStyle(primaryColor100, extraBold, sourceSansProSpecific);
+const bodyStyle = makeTextStyle(neuturalColor100, regular, sourceSansProSpecific);
+const buttonStyle = makeTextStyle(kWhiteColor, bold, sourceSansProSpecific);
 
 /** Screen height share, with a viewport fallback before the screen is measured. */
 export function screenHeightPct(pct: number): number | string {
@@ -141,7 +138,7 @@ export function DialogButton({
       <TextApp
         text={label}
         textAlign="center"
-        style={textStyle ?? { ...whiteBoldTextStyle, color: colours.color, fontSize: sp(14) }}
+        style={textStyle ?? { ...buttonStyle, color: colours.color, fontSize: sp(14) }}
       />
     </button>
   );
@@ -150,43 +147,6 @@ export function DialogButton({
 /** Two buttons sharing a row equally. */
 export function ButtonRow({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactElement {
   return <div style={{ display: "flex", gap: sp(10), width: "100%", ...style }}>{children}</div>;
-}
-
-export function CloseButton({
-  onTap,
-  color = primaryColor200,
-  size,
-  style,
-  testId = "dialog-close",
-}: {
-  onTap?: () => void;
-  color?: string;
-  size?: number;
-  style?: CSSProperties;
-  testId?: string;
-}): ReactElement {
-  const s = size ?? sp(20);
-  return (
-    <button
-      type="button"
-      aria-label="Close"
-      data-testid={testId}
-      className="app-dialog-icon"
-      onClick={() => onTap?.()}
-      style={{
-        border: "none",
-        padding: 6,
-        margin: -6,
-        cursor: "pointer",
-        display: "flex",
-        flex: "none",
-        borderRadius: "50%",
-        ...style,
-      }}
-    >
-      <CloseIcon size={s} color={color} />
-    </button>
-  );
 }
 
 /** Title of the centred bodies: extra-bold primary at 16 sp, centred. */
@@ -204,7 +164,7 @@ export function DialogTitle({
       text={text}
       maxLines={maxLines}
       textAlign="center"
-      style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(16), lineHeight: 1.3, ...style }}
+      style={{ ...titleStyle, fontSize: sp(16), lineHeight: 1.3, ...style }}
     />
   );
 }
@@ -229,12 +189,7 @@ export function DialogText({
       maxLines={maxLines}
       overflow={overflow}
       textAlign={textAlign}
-      style={{ ...neutural100RegularTextStyle, fontSize: sp(14), lineHeight: 1.4, ...style }}
+      style={{ ...bodyStyle, fontSize: sp(14), lineHeight: 1.4, ...style }}
     />
   );
-}
-
-/** Vertical gap in screen-height units. */
-export function Gap({ hPct = 1.5 }: { hPct?: number }): ReactElement {
-  return <div style={{ height: h(hPct) || 12, flex: "none" }} />;
 }

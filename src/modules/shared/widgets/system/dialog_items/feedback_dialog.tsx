@@ -6,7 +6,8 @@ import { CustomInputWithLabel } from "@/modules/shared/widgets/custom_input";
 import { Form, type FormKey } from "@/modules/shared/widgets/form";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { container, type Token, token } from "@/platform/container";
-import { ButtonRow, DialogButton, DialogCard, DialogTitle, Gap } from "./dialog_frame";
+import { ButtonRow, DialogButton, DialogCard, DialogTitle } from "./dialog_frame";
+import { Gap } from "./dialog_parts";
 
 /** What the dialog uses of the feedback controller. */
 export interface FeedbackDialogController {

@@ -10,15 +10,8 @@ import {
 } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import {
-  CloseButton,
-  DialogButton,
-  DialogCard,
-  DialogText,
-  DialogTitle,
-  dialogLabels,
-  Gap,
-} from "./dialog_frame";
+import { DialogButton, DialogCard, DialogText, DialogTitle } from "./dialog_frame";
+import { CloseButton, dialogLabels, Gap } from "./dialog_parts";
 
 function SingleButtonCard({
   testId,

@@ -10,7 +10,8 @@ import {
 } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import { DialogButton, DialogCard, Gap } from "./dialog_frame";
+import { DialogButton, DialogCard } from "./dialog_frame";
+import { Gap } from "./dialog_parts";
 
 export interface PromoDialogProps {
   title: string;

@@ -19,7 +19,8 @@ import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
-import { ButtonRow, CloseButton, DialogButton, dialogLabels, Gap } from "./dialog_frame";
+import { ButtonRow, DialogButton } from "./dialog_frame";
+import { CloseButton, dialogLabels, Gap } from "./dialog_parts";
 
 export const alternativeImageAsset = "assets/images/img_alternative_icon.png";
 
