@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
+import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IMytripRepository } from "@/adapter/my_trip_adapter";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -9,6 +10,7 @@ import {
   type InternetConnectionStatus,
   InternetConnectionUtils,
 } from "@/helpers/utils/internet_connection_utils";
+import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { appFrame } from "@/modules/shared/widgets/system/app_frame";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { type BackEnvironment, installBackHandling } from "@/platform/back_button";
@@ -93,6 +95,23 @@ async function openHome(args?: unknown, { tabsBound = true } = {}): Promise<Dash
     if (tabsBound) await Nav.laterBindingsRun();
   });
   return find(DashboardController);
+}
+
+/** The route table with `page` and a tabs' binding whose code comes only when the returned call is made. */
+function holdTabsBinding(page: () => Promise<ComponentType>): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  Nav.setRoutes([
+    {
+      name: "/home",
+      page,
+      bindings: [new DashboardBinding()],
+      laterBindings: () => held.then(() => [new DashboardTabsBinding()]),
+    },
+  ]);
+  return release;
 }
 
 const badge = () => screen.getByTestId("trip-badge");
@@ -216,14 +235,35 @@ describe("changeTabIndex", () => {
   });
 
   it("a tap on My Trips before the other tabs' binding has run reloads the tab once it has", async () => {
+    const firstLoad = vi.spyOn(MyTripController.prototype, "firstLoad").mockResolvedValue();
+    const release = holdTabsBinding(async () => TestDashboard);
     const c = await openHome(undefined, { tabsBound: false });
-    await macrotask();
-    const before = trips.calls;
-    expect(Nav.laterBindingsIn).toBe(false);
     await act(() => c.changeTabIndex(1));
-    // The dashboard's own count at once, the tab's first load with the binding.
-    await act(() => vi.waitFor(() => expect(trips.calls - before).toBe(2)));
+    expect(firstLoad).not.toHaveBeenCalled();
+    release();
+    await act(() => vi.waitFor(() => expect(firstLoad).toHaveBeenCalledTimes(1)));
     expect(Nav.laterBindingsIn).toBe(true);
+    firstLoad.mockRestore();
+  });
+
+  it("opened on My Trips after a payment, before its route is on the stack, loads the trips once the binding has run", async () => {
+    const firstLoad = vi.spyOn(MyTripController.prototype, "firstLoad").mockResolvedValue();
+    // As the real page does: the controller is made while the page's code is still to come, so its
+    // onReady asks for the reload before the route, and its later bindings, are on the stack.
+    const release = holdTabsBinding(() => {
+      find(DashboardController);
+      return new Promise((resolve) => setTimeout(() => resolve(TestDashboard), 20));
+    });
+    const c = await openHome({ modulFrom: "payment" }, { tabsBound: false });
+    await act(() => vi.waitFor(() => expect(c.tabIndex).toBe(1)));
+    expect(firstLoad).not.toHaveBeenCalled();
+    release();
+    await act(() => vi.waitFor(() => expect(firstLoad).toHaveBeenCalledTimes(1)));
+    // Asked once, run once: the next dashboard's binding does not run it again.
+    await openHome();
+    await macrotask();
+    expect(firstLoad).toHaveBeenCalledTimes(1);
+    firstLoad.mockRestore();
   });
 
   it("reloads the recent searches on every Home tap and refreshes home only when coming from another tab", async () => {

@@ -13,7 +13,7 @@ import { TAB_COUNT, type TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { exitApp, onRootBack } from "@/platform/back_button";
-import { container, find, type Key } from "@/platform/container";
+import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { InternetConnectionService } from "@/services/app_services";
@@ -23,28 +23,13 @@ import { WifiOffIcon } from "../views/components/dashboard_icons";
 import { HomeController } from "./home_controller";
 import { takeFirstAnswer } from "./home_first_requests";
 import { homeShown } from "./home_hand_over";
-import { bookingReload, myTripsReload } from "./tab_reloads";
+import { bookingReload, myTripsReload, reloadTab } from "./tab_reloads";
 
 export { TAB_COUNT, TabIndex };
 
 function routeArgument(key: string): unknown {
   const args = Nav.argumentsOf("/home");
   return isJsonMap(args) ? args[key] : undefined;
-}
-
-/** Runs a tab's reload: at once when the tabs' binding has run, else once it has (a tap before it). */
-function reloadOnceBound(reload: Key<() => void>): void {
-  if (container.isRegistered(reload)) {
-    find(reload)();
-    return;
-  }
-  if (Nav.laterBindingsIn) return;
-  void Nav.laterBindingsRun().then(
-    () => {
-      if (container.isRegistered(reload)) find(reload)();
-    },
-    (error: unknown) => console.warn(`[dashboard] the tabs' code could not be fetched: ${errorText(error)}`),
-  );
 }
 
 export class DashboardController extends Controller implements TabHost {
@@ -161,10 +146,10 @@ export class DashboardController extends Controller implements TabHost {
           break;
         }
         case TabIndex.myTrips:
-          reloadOnceBound(myTripsReload);
+          reloadTab(myTripsReload);
           break;
         case TabIndex.booking:
-          reloadOnceBound(bookingReload);
+          reloadTab(bookingReload);
           break;
       }
     } catch (error) {
