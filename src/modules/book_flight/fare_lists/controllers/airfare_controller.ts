@@ -59,6 +59,7 @@ export abstract class ReturnFareList {
 /** The pages the departure list leads through, as the marketing platform's listing visit names them. */
 const LISTING_PAGES = ["Departure Flight Page", "Departure Flight Detail Page"];
 
+const warnNotOpened = (e: unknown) => console.warn("[fare list]", e);
 const SEARCH_KEYS = [...ROUTE_KEYS, "departDate", "isRoundtrip", "returnDate", ...PAX_KEYS] as const;
 
 export class AirFareController extends AirFareBaseController {
@@ -368,9 +369,7 @@ export class AirFareController extends AirFareBaseController {
       const args = returnListArguments(this.handoverState(), choice);
       if (this.isFromSSR && container.isRegistered(ReturnFareList))
         container.find(ReturnFareList).reloadFromDepart(this.passengerFlow);
-      Nav.toNamed("/airfare_return", { arguments: args }).catch((e: unknown) =>
-        console.warn("[fare list]", e),
-      );
+      Nav.toNamed("/airfare_return", { arguments: args }).catch(warnNotOpened);
       return;
     }
     this.insiderProductSave();
