@@ -76,6 +76,15 @@ describe("miles account", () => {
     assert.equal(await page.getByTestId("benefit-tile").count(), 3);
     // Two co-brand cards: member card, both cards and the apply tile.
     assert.equal(await page.getByTestId("cobrand-card").count(), 2);
+    // Cards, benefits and the account block stand on the header; quick redeem below it.
+    const header = page.getByTestId("my-account-header");
+    for (const id of ["miles-member-card", "your-benefit", "account-block"])
+      assert.equal(await header.getByTestId(id).count(), 1, id);
+    assert.equal(await header.getByTestId("quick-redeem").count(), 0);
+    assert.match(
+      await header.evaluate((el) => getComputedStyle(el).backgroundImage),
+      /^radial-gradient\(.*rgb\(2, 158, 219\).*rgb\(0, 37, 97\)\)$/,
+    );
     await page.getByTestId("copy-number").tap();
     await page.getByText("NuvoraMiles has been copied").waitFor({ timeout: 5000 });
     await shot(page, "gold", 700);
@@ -265,6 +274,7 @@ describe("miles account", () => {
     await vouchers.waitFor({ timeout: 15000 });
     await until("voucher total", async () => /^4 Vouchers for You/.test(await vouchers.innerText()));
     assert.equal(await page.getByTestId("gold-offer").count(), 0);
+    assert.equal(await page.getByTestId("my-account-header").getByTestId("gold-vouchers").count(), 1);
     assert.equal(await page.getByTestId("miles-member-card").getAttribute("data-tier"), "GOLD PRIVILEGE");
     assert.equal(await page.getByTestId("account-balance").innerText(), "92,300");
     await vouchers.scrollIntoViewIfNeeded();

@@ -1,9 +1,11 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
+import { pickAirport } from "./support/booking";
 import {
   BLUE,
   GOLD,
   openAllOffers,
+  openMilesTab,
   openMilesTabAs,
   redeemFormShown,
   STORED_SEARCH,
@@ -16,7 +18,11 @@ import { pageErrors, until, usePhone } from "./support/phone";
 describe("miles offers", () => {
   const { test, shot } = usePhone(import.meta.url);
 
-  test("quick redeem fills the search form with redemption on", async ({ gw, page, logs }) => {
+  test("quick redeem fills the search form with redemption on and shares its stations", async ({
+    gw,
+    page,
+    logs,
+  }) => {
     await openMilesTabAs(page, gw, GOLD);
     await page.getByTestId("quick-redeem").waitFor({ timeout: 15000 });
     // No destination yet: the button does nothing.
@@ -35,6 +41,14 @@ describe("miles offers", () => {
     await page.getByTestId("quick-redeem-button").tap();
     await redeemFormShown(page);
     await shot(page, "search-form", 700);
+    // The box and the form hold the same stations now: a new origin in the form shows in the box.
+    await pickAirport(page, "origin-row", "SUB");
+    await openMilesTab(page);
+    await until(
+      "origin in the box",
+      async () => (await page.getByTestId("quick-fromStation-code").innerText()) === "SUB",
+    );
+    assert.equal(await page.getByTestId("quick-toStation-code").innerText(), "DPS");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -57,7 +71,7 @@ describe("miles offers", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("See all offer opens the offer page; Redeem Now on business fills the search form with it", async ({
+  test("See all offer opens the offer page; Redeem Now on business fills the search form behind it", async ({
     gw,
     page,
     logs,
@@ -76,7 +90,14 @@ describe("miles offers", () => {
       .locator('[data-testid="offer-row"][data-cabin="Business Class"]')
       .getByTestId("offer-redeem")
       .tap();
-    // The page closes onto the booking tab, filled from the offer, redemption on.
+    // The page stays open over the dashboard; going back shows the booking tab, filled from the offer,
+    // redemption on.
+    await until(
+      "the booking tab behind the offer page",
+      async () => (await page.getByTestId("book-flight-page").count()) === 1,
+    );
+    assert.equal(await offers.isVisible(), true);
+    await offers.getByTestId("appbar-back").tap();
     await offers.waitFor({ state: "detached", timeout: 10000 });
     await redeemFormShown(page);
     assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);

@@ -349,6 +349,40 @@ describe("an offer handed to the search form", () => {
     expect(after.cabin).toEqual(["ECONOMY", "ECONOMY"]);
   });
 
+  it("quick redeem shares one pair of stations with the form from then on; an offer copies them", async () => {
+    const { f, tabs } = await form();
+    const c = controller();
+    await c.load();
+    picked.push([null, { airport: { airportCode: "DPS", city: "Denpasar" } }]);
+    await c.getSstation("toStation");
+    expect(await c.redeemMiles()).toBe(true);
+    expect(tabs).toEqual([2]);
+    expect([f.isRedemption, f.canSearch]).toEqual([true, true]);
+    const box = () => [c.fromCodeStation, c.fromStation, c.toCodeStation, c.toStation];
+    const search = () => [f.fromCodeStation, f.fromStation, f.toCodeStation, f.toStation];
+    expect(search()).toEqual(["CGK", "Jakarta (JKT)", "DPS", "Denpasar"]);
+    // A new origin picked in the search form shows in the box, and one picked in the box in the form.
+    picked.push([null, { airport: { airportCode: "SUB", city: "Surabaya" } }]);
+    await f.getStation("fromStation");
+    expect(box()).toEqual(["SUB", "Surabaya", "DPS", "Denpasar"]);
+    picked.push([null, { airport: { airportCode: "KNO", city: "Medan" } }]);
+    await c.getSstation("fromStation");
+    expect(search()).toEqual(["KNO", "Medan", "DPS", "Denpasar"]);
+    // A swap in either turns both round, and a reload of the tab keeps the search's origin.
+    c.swapStation();
+    expect(search()).toEqual(["DPS", "Denpasar", "KNO", "Medan"]);
+    f.swapStation();
+    await c.load();
+    expect(box()).toEqual(["KNO", "Medan", "DPS", "Denpasar"]);
+
+    // An offer's Redeem Now fills the form without tying another box to it.
+    const d = controller();
+    await d.load();
+    await d.redeemOffer(OFFER, { cabinClass: "Economy Class" });
+    expect(search()).toEqual(["CGK", "Jakarta", "DPS", "Denpasar"]);
+    expect([d.fromCodeStation, d.toCodeStation]).toEqual(["CGK", "..."]);
+  });
+
   it("switches nothing for an offer without both airports", async () => {
     const { f, tabs } = await form();
     expect(

@@ -284,10 +284,15 @@ export class MilesAccountController extends Controller {
     this.stations.swap();
   }
 
-  /** Hands both stations to the search form with redemption on; nothing while a station is missing. */
+  /**
+   * Hands both stations to the search form with redemption on; nothing while a station is missing.
+   * From then on the box shows the form's stations: a new origin picked in either shows in both.
+   */
   async redeemMiles(): Promise<boolean> {
     const route = this.stations.route;
-    return route ? this.toSearchForm("quick redeem", route, () => undefined) : false;
+    return route
+      ? this.toSearchForm("quick redeem", route, (form) => this.stations.shareWith(form.stations))
+      : false;
   }
 
   /** "Redeem Now" of an offer: the search form set to the stored search with redemption on. */

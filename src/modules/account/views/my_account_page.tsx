@@ -13,6 +13,7 @@ import {
   neuturalColor200,
   primaryColor100,
   primaryColor200,
+  primaryColor300,
 } from "@/modules/shared/style/theme";
 import { TabHost } from "@/modules/shared/tab_host";
 import { analytics } from "@/platform/analytics";
@@ -103,17 +104,18 @@ const SignedIn = observer(function SignedIn(): ReactElement {
   return (
     <div data-testid="miles-signed-in">
       <div
+        data-testid="my-account-header"
         style={{
-          background: `linear-gradient(180deg, ${primaryColor100}, ${primaryColor200})`,
+          background: `radial-gradient(circle closest-side, ${primaryColor300}, ${primaryColor100})`,
           paddingBottom: h(1),
           marginBottom: h(2),
         }}
       >
         <CardCarousel />
         <YourBenefit />
+        {showRevampBlock ? <AccountBlock /> : null}
+        <GoldBlock />
       </div>
-      {showRevampBlock ? <AccountBlock /> : null}
-      <GoldBlock />
       <QuickRedeem />
       <FlightOffers />
       <div style={{ height: h(3) }} />

@@ -89,16 +89,15 @@ describe("free flight offer page", () => {
     ]);
   });
 
-  it("hands a covered price to the search form and then leaves the page", async () => {
+  it("hands a covered price to the search form and stays open above it", async () => {
     const c = await show([OFFER]);
-    const redeem = vi.spyOn(c, "redeemOffer").mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const redeem = vi.spyOn(c, "redeemOffer").mockResolvedValue(true);
     const back = vi.spyOn(Nav, "back");
-    // A hand-over that did not happen keeps the page.
     await tap(screen.getByTestId("offer-redeem"));
+    expect(redeem).toHaveBeenCalledExactlyOnceWith(OFFER, OFFER.price[0]);
     expect(back).not.toHaveBeenCalled();
-    await tap(screen.getByTestId("offer-redeem"));
-    expect(redeem).toHaveBeenLastCalledWith(OFFER, OFFER.price[0]);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(Nav.stack).toHaveLength(1);
+    expect(screen.getByTestId("all-flight-offers-page")).toBeTruthy();
   });
 
   it.each([

@@ -45,11 +45,8 @@ export const AllFlightOffersPage = observer(function AllFlightOffersPage(): Reac
               handlers={{
                 onShortfall: () => void Nav.toNamed(BUY_MILEAGE_ROUTE),
                 onMoreInfo: () => c.openUpgradePage(),
-                onRedeem: (entry) =>
-                  void c.redeemOffer(offer, entry).then((handed) => {
-                    // The member lands on the filled search form rather than on this page again.
-                    if (handed) Nav.back();
-                  }),
+                // The page stays open over the dashboard: going back shows the filled search form.
+                onRedeem: (entry) => void c.redeemOffer(offer, entry),
               }}
             />
           </div>

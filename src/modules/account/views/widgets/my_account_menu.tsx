@@ -5,6 +5,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { h, w } from "@/helpers/sizer";
 import { neuturalColor400, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomButtonAccountPageTile2 } from "@/modules/shared/widgets/button_tiles";
+import { isSizerTablet } from "@/modules/shared/widgets/widget_utils";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
 import { milesMenuRows } from "../../models/miles_menu";
@@ -16,6 +17,9 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
   const ref = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const count = c.highlights.length;
+  // A tablet shows two wide slides side by side; a phone one taller slide with its neighbours peeking.
+  const tablet = isSizerTablet();
+  const fill = tablet ? 0.5 : 0.92;
   useEffect(() => {
     if (count < 2) return;
     // The slides turn by themselves every 15 seconds, from the last back to the first.
@@ -32,7 +36,8 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
   if (count === 0) return null;
   const onScroll = () => {
     const el = ref.current;
-    if (el) setIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth * 0.92)));
+    const first = el?.firstElementChild as HTMLElement | null;
+    if (el && first) setIndex(Math.round(el.scrollLeft / Math.max(1, first.offsetWidth + w(2))));
   };
   return (
     <div data-testid="highlight-slider" style={{ marginBottom: h(2) }}>
@@ -56,9 +61,9 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
             data-testid="highlight-slide"
             onClick={() => c.openWeb(hl.title, hl.url)}
             style={{
-              flex: "0 0 92%",
+              flex: `0 0 ${fill * 100}%`,
               scrollSnapAlign: "center",
-              aspectRatio: "13 / 9",
+              aspectRatio: tablet ? "2.6 / 1" : "13 / 9",
               border: "none",
               padding: 0,
               borderRadius: 14,
