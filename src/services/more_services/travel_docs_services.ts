@@ -13,6 +13,7 @@ import {
   lenientRecord,
   take,
 } from "../api_client/answer_reader";
+import { ServerException } from "../exceptions/server_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { FAILED_RETRIEVE } from "./flight_status_services";
 
@@ -68,7 +69,10 @@ export class TravelDocsServices {
         message: "Success",
         data: { passport: d.PassportValidityMessage, visa },
       });
-    } catch {
+    } catch (err) {
+      // Not reached (offline, or the call threw): the repository's snack bar has told the traveller.
+      if (err instanceof ServerException)
+        return new ResponseServiceModel({ isSuccess: false, message: null, data: "" });
       return failed();
     }
   }

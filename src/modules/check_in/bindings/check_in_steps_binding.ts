@@ -7,6 +7,7 @@ import { CheckInServices } from "@/services/check_in_services/check_in_services"
 import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
 import { provideCheckIn, provideCheckInStep } from "@/services/check_in_services/provide";
 import { CancelCheckinController } from "../controllers/cancel_checkin_controller";
+import { CancelTicks } from "../controllers/cancel_ticks";
 import { CheckInBoardingPassController } from "../controllers/check_in_boarding_pass_controller";
 import { CheckInTravelDocumentController } from "../controllers/check_in_travel_document_controller";
 
@@ -34,7 +35,13 @@ export class CheckInStepsBinding implements Binding {
     if (this.route === "/cancel_checkin")
       container.lazyPut(
         CancelCheckinController,
-        () => new CancelCheckinController(find(CheckInStepServices), args),
+        () =>
+          new CancelCheckinController(
+            find(CheckInStepServices),
+            args,
+            // A check-in visit's own ticks, so they outlast this page; opened alone, the page's own.
+            container.isRegistered(CancelTicks) ? find(CancelTicks) : new CancelTicks(),
+          ),
       );
     if (this.route === "/boarding_pass")
       container.lazyPut(

@@ -2,7 +2,8 @@
 // and withdrawn at the check-in back end. Route arguments: "bookingCode", "lastName" (else a
 // traveller's of the journey), "pushToken" and "journey" (the journey map). Only a withdrawal the back end confirms closes the page, with
 // {"cancelled": true, "journeyElementIds": [...]} so the opener reloads the journeys; a refusal or a
-// failed call shows what happened and keeps the ticks.
+// failed call shows what happened and keeps the ticks. The ticks are the check-in controller's when
+// the page is opened from a check-in visit, so leaving with the back arrow keeps them.
 
 import { runInAction } from "mobx";
 import { Utils } from "@/helpers/utils/utils";
@@ -25,6 +26,7 @@ import {
   type StepJourney,
   type StepTraveler,
 } from "../models/check_in_step_args";
+import { CancelTicks } from "./cancel_ticks";
 
 type WithdrawalOutcome =
   | { kind: "nothingTicked" }
@@ -39,12 +41,12 @@ export class CancelCheckinController extends Controller {
   /** The same journey read whole, for its flight card and the card's "Detail". */
   readonly journeyRecord: CheckIn;
   checkedInTravelers: StepTraveler[];
-  cancelTravelerIds: string[] = [];
   isLoading = false;
 
   constructor(
     readonly services: CheckInStepServices,
     args: unknown,
+    readonly ticks: CancelTicks = new CancelTicks(),
   ) {
     super();
     this.bookingCode = argText(args, "bookingCode");
@@ -54,11 +56,16 @@ export class CancelCheckinController extends Controller {
     this.journeyRecord = CheckIn.fromJson(isJsonMap(journey) ? journey : {});
     this.lastName = bookingLastName(args, this.selectedJourney);
     this.checkedInTravelers = checkedInTravelers(this.selectedJourney);
-    makeControllerObservable(this, { services: false, journeyRecord: false });
+    ticks.openFor(this.selectedJourney.journeyId);
+    makeControllerObservable(this, { services: false, journeyRecord: false, ticks: false });
+  }
+
+  get cancelTravelerIds(): string[] {
+    return this.ticks.ids;
   }
 
   isTicked(t: StepTraveler): boolean {
-    return this.cancelTravelerIds.includes(t.id);
+    return this.ticks.has(t.id);
   }
 
   /** Ticks or unticks the traveller at that place of the list. */
@@ -68,8 +75,7 @@ export class CancelCheckinController extends Controller {
     const els = elementsOf(this.selectedJourney, t.id);
     const eligible = els.some((e) => e.eligibilityStatus !== "ineligible");
     if (!eligible && !isAccepted(els[0])) return;
-    if (this.isTicked(t)) this.cancelTravelerIds = this.cancelTravelerIds.filter((id) => id !== t.id);
-    else this.cancelTravelerIds = [...this.cancelTravelerIds, t.id];
+    this.ticks.toggle(t.id);
   }
 
   /** The accepted elements of the ticked travellers: what the withdrawal names. */
@@ -131,9 +137,7 @@ export class CancelCheckinController extends Controller {
       return outcome;
     }
     AppSnackBar.general("Check-in cancelled");
-    runInAction(() => {
-      this.cancelTravelerIds = [];
-    });
+    this.ticks.clear();
     Nav.back({ cancelled: true, journeyElementIds: outcome.journeyElementIds });
     return outcome;
   }

@@ -15,7 +15,9 @@ import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging
 import { startGatewayForTests } from "@/repository/test_support";
 import { control } from "../../../../local-gateway/test_support";
 import { CheckInBinding } from "../bindings/check_in_binding";
+import { CheckInStepsBinding } from "../bindings/check_in_steps_binding";
 import { cabinOf } from "../models/check_in_selection";
+import { CancelCheckinController } from "./cancel_checkin_controller";
 import { CheckInController } from "./check_in_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
@@ -51,7 +53,11 @@ beforeEach(async () => {
     ].map((name) => ({
       name,
       page: async () => Page,
-      bindings: name.startsWith("/checkin") ? [new CheckInBinding()] : [],
+      bindings: name.startsWith("/checkin")
+        ? [new CheckInBinding()]
+        : name === "/cancel_checkin"
+          ? [new CheckInStepsBinding(name)]
+          : [],
     })),
   );
   void Nav.toNamed("/home");
@@ -215,6 +221,42 @@ describe("the step pages", () => {
     await done;
     Nav.back({ cancelled: true, journeyElementIds: ["x"] });
     await vi.waitFor(() => expect(retrieves()).toBe(before + 1));
+  });
+
+  it("the cancel page's ticks survive the back arrow and a reopening, and a reload empties them", async () => {
+    // Both travellers checked in first, so the page lists two rows and only the second is ticked.
+    const c = await open("NVK7QA", "SANTOSO");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0, 1]);
+    await c.confirmCheckIn();
+    const openPage = async () => {
+      const closed = c.openCancel(0);
+      await vi.waitFor(() => expect(Nav.current?.name).toBe("/cancel_checkin"));
+      const page = find(CancelCheckinController);
+      return { page, closed };
+    };
+    const ticked = (page: CancelCheckinController) => page.checkedInTravelers.map((t) => page.isTicked(t));
+
+    const first = await openPage();
+    expect(first.page.checkedInTravelers.map((t) => t.id)).toEqual(["PT1", "PT2"]);
+    first.page.setPassengerCancelCheckIn(1);
+    expect(ticked(first.page)).toEqual([false, true]);
+    Nav.back();
+    await first.closed;
+    expect(c.cancelTravelerIds).toEqual(["PT2"]);
+
+    const second = await openPage();
+    expect(second.page).not.toBe(first.page);
+    expect(ticked(second.page)).toEqual([false, true]);
+    expect(second.page.cancelTravelerIds).toEqual(["PT2"]);
+    Nav.back();
+    await second.closed;
+
+    // A reload after a step empties them.
+    await c.reloadAfterStep();
+    expect(c.cancelTravelerIds).toEqual([]);
+    const third = await openPage();
+    expect(ticked(third.page)).toEqual([false, false]);
   });
 
   it("View Boarding Passes generates the accepted travellers' passes and opens them", async () => {

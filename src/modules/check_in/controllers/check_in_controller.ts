@@ -26,6 +26,7 @@ import {
 import { checkedInTravelersOf, isCheckedIn, isEligible } from "../models/check_in_selection";
 import type { MappingSelectPassengerModel } from "../models/mapping_select_passenger_model";
 import { showAcceptanceResult, showSeatFailures } from "../views/check_in_dialogs";
+import { CancelTicks } from "./cancel_ticks";
 import type { CheckInArguments } from "./check_in_arguments";
 import { generationJourneyOf, getBoardingPass } from "./check_in_boarding_pass_controller";
 import { CheckInDevice } from "./check_in_device";
@@ -44,7 +45,6 @@ export class CheckInController extends Controller {
   selectedJourney: CheckIn = new CheckIn();
 
   checkedInTravelers: TravelerInfoCheckedInModel[] = [];
-  cancelTravelerIds: string[] = [];
 
   countries: CountryPhoneCodeModel[] = [];
 
@@ -55,6 +55,8 @@ export class CheckInController extends Controller {
   /** The seat rows, the seat map and the acceptance of the ticked travellers. */
   readonly seats: CheckInSeatStep;
   readonly ticks = new TravelerTicks();
+  /** The cancel page's ticks: kept when that page is left with the back arrow. */
+  readonly cancelTicks = new CancelTicks();
   readonly device = new CheckInDevice();
   readonly details = new TravelerDetailSteps();
 
@@ -68,6 +70,7 @@ export class CheckInController extends Controller {
       checkInServices: false,
       seats: false,
       ticks: false,
+      cancelTicks: false,
       device: false,
       details: false,
       started: false,
@@ -111,6 +114,10 @@ export class CheckInController extends Controller {
 
   get selectedTravelerIds(): string[] {
     return this.ticks.ids;
+  }
+
+  get cancelTravelerIds(): string[] {
+    return this.cancelTicks.ids;
   }
 
   setLoading(v: boolean): void {
@@ -222,7 +229,7 @@ export class CheckInController extends Controller {
     await this.mappingPassengerSelectSeat();
     if (opts.clearSelection) this.ticks.clear();
     this.refreshTravelerSelected();
-    runInAction(() => this.cancelTravelerIds.splice(0));
+    this.cancelTicks.clear();
   }
 
   // --- journeys page ---

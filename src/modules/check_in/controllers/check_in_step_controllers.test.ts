@@ -274,6 +274,29 @@ describe("frequent-flyer save", () => {
     pushToken: "",
   });
 
+  it("shows what the last Confirm found, unchanged while typing, until the next Confirm", async () => {
+    const c = new FrequentFlyerController(
+      new CheckInStepServices(new CheckInRepository(h.apiClient), new CheckInStepRepository(h.apiClient)),
+      await target(),
+    );
+    c.setNumber("12");
+    expect(c.error).toBeNull();
+    expect(await c.confirm()).toBe(false);
+    expect(c.error).toBe("NuvoraMiles number 9 digits");
+    // Emptied, then typed up to nine digits: the message stays as that Confirm left it.
+    for (const typed of ["", "1", "12345678", "123456789"]) {
+      c.setNumber(typed);
+      expect(c.error).toBe("NuvoraMiles number 9 digits");
+    }
+    c.setNumber("");
+    expect(await c.confirm()).toBe(false);
+    expect(c.error).toBe("Field is required");
+    c.setNumber("123456789");
+    expect(c.error).toBe("Field is required");
+    expect(await c.confirm()).toBe(true);
+    expect(c.error).toBeNull();
+  });
+
   it("sends nothing for a short number, keeps the number when the save fails, and saves with NV", async () => {
     const t = await target();
     const c = new FrequentFlyerController(

@@ -29,7 +29,8 @@ export interface FrequentFlyerTarget {
 
 export class FrequentFlyerController {
   number: string;
-  showError = false;
+  /** What the last "Confirm" found wrong; typing leaves it until the next "Confirm". */
+  error: string | null = null;
   saving = false;
   failure: string | null = null;
 
@@ -46,14 +47,11 @@ export class FrequentFlyerController {
     this.failure = null;
   }
 
-  get error(): string | null {
-    return this.showError ? frequentFlyerError(this.number) : null;
-  }
-
   /** "Confirm": checks, then saves; true once the back end holds the number. */
   async confirm(): Promise<boolean> {
-    this.showError = true;
-    if (frequentFlyerError(this.number) !== null || this.saving) return false;
+    if (this.saving) return false;
+    this.error = frequentFlyerError(this.number);
+    if (this.error !== null) return false;
     this.saving = true;
     this.failure = null;
     const r = await this.services.saveFrequentFlyer({

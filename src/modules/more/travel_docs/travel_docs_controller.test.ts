@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
@@ -55,18 +57,34 @@ describe("the travel-document check", () => {
     expect(url).toContain("Destination=SG%20P%26x%3D1&");
   });
 
+  // Each failure is told once: the repository's snack bar when it could not reach the partner, else
+  // the page's dialog.
+  const DIALOG = "The travel requirements could not be loaded. Please try again.";
+  const SNACK = "Request Canceled: Fail to connect with server, please try again.";
   it.each([
-    ["status 500", { path: RESULTS, status: 500 }],
-    ["a dropped connection", { path: RESULTS, drop: true }],
-    ["no passport rule", { path: RESULTS, body: { d: { VisaRequiredMessage: "x" } } }],
-  ])("keeps the earlier rules after %s", async (_what, fault) => {
+    ["status 500", (): void => h.serve({ path: RESULTS, status: 500 }), DIALOG],
+    ["a dropped connection", (): void => h.serve({ path: RESULTS, drop: true }), DIALOG],
+    [
+      "no passport rule",
+      (): void => h.serve({ path: RESULTS, body: { d: { VisaRequiredMessage: "x" } } }),
+      DIALOG,
+    ],
+    ["no connection", (): void => h.connectivity.offline(), SNACK],
+  ])("keeps the earlier rules after %s, and says so once", async (_what, fail, told) => {
     const c = await controller();
     c.chooseDestination(c.allDestinations.find((l) => l.key === "JPN") as CountryListModel);
     await c.getTravelDocs();
     const before = c.passportMessage;
-    h.serve(fault);
+    expect(before).not.toBe("");
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    fail();
     await c.getTravelDocs();
     expect([c.passportMessage, c.isLoading]).toEqual([before, false]);
+    const said = [
+      ...info.mock.calls.map(([o]) => o?.desc),
+      ...snackBarStore.items.map((i) => `${i.title}: ${i.message}`),
+    ];
+    expect(said).toEqual([told]);
   });
 
   it("searches names and codes in any letter case, and an empty text restores the list", () => {

@@ -104,7 +104,8 @@ export class TravelDocsController extends Controller {
         this.visaMessage = r.data.visa;
       }
     });
-    if (!r.isSuccess)
+    // A failure without a message is one the repository's snack bar has told already.
+    if (!r.isSuccess && r.message)
       void AppDialog.info({ desc: "The travel requirements could not be loaded. Please try again." });
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { start } from "@/helpers/prefs/test_support";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { controllerLifecycle } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
@@ -82,6 +83,34 @@ describe("one-time code page", () => {
     expect(c.expiryText).toBe("0:00");
     // Nothing more is sent by the countdowns themselves.
     expect(service.postOtpRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens without the overlay during the first check; a later check shows it", async () => {
+    let answer: (r: ResponseServiceModel<unknown>) => void = () => {};
+    const check = vi.fn(
+      () =>
+        new Promise<ResponseServiceModel<unknown>>((r) => {
+          answer = r;
+        }),
+    );
+    const c = new OtpController(serviceWith({ postOtpCheckRequest: check }));
+    controllerLifecycle.init(c);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(c.isLoading).toBe(false);
+    expect([c.expiryText, c.resendText, c.isResendTimerActive]).toEqual(["0:00", "00:00", true]);
+    answer(ok({ expires: 125, resend: 5 }, "active"));
+    await vi.waitFor(() => expect(c.expiryText).toBe("2:05"));
+    expect(c.isLoading).toBe(false);
+
+    // On a resume the check runs under the overlay until it answers.
+    const resumed = c.didChangeAppLifecycleState("resumed");
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(c.isLoading).toBe(true);
+    answer(ok({ expires: 60, resend: 5 }, "active"));
+    await resumed;
+    expect(c.isLoading).toBe(false);
+    expect(c.expiryText).toBe("1:00");
+    controllerLifecycle.close(c);
   });
 
   it("sends no new code while one is active and starts from its remaining time", async () => {

@@ -44,8 +44,11 @@ export class OtpController extends Controller {
   override onInit(): void {
     this.addDisposer(onAppLifecycle((s) => void this.didChangeAppLifecycleState(s)));
     this.addDisposer(() => this.clock.stop());
+    this.setLoading(true);
     this.otpType = Nav.argumentsOf("/otp") ?? "";
     void this.checkRequestOtp();
+    // The first check runs without the overlay: the page shows its countdowns at zero until it answers.
+    this.setLoading(false);
   }
 
   get maskedEmail(): string {
