@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { refundApi } from "@/contracts/refund";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import type { PickedFile } from "@/platform/file_picker";
 import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { RefundServices } from "@/services/refund/refund_services";
@@ -11,6 +14,7 @@ import {
   refundStatusLabelKey,
 } from "../models/refund_request_model";
 import { airportDate, airportTime } from "../views/refund_widgets";
+import { EvidenceFiles } from "./evidence_files";
 import { accountRows, RefundRequestController } from "./refund_request_controller";
 
 const h = startGatewayForTests();
@@ -123,5 +127,84 @@ describe("request records", () => {
     ];
     expect(reasonText(texts, "EN")).toBe("Being processed");
     expect(reasonText(texts.slice(0, 1), "EN")).toBe("Sedang diproses");
+  });
+});
+
+describe("sending a request's documents again", () => {
+  const control = async (path: string, body?: unknown) => {
+    const r = await fetch(`${h.gw.url}/__control/refunds${path}`, {
+      method: body === undefined ? "GET" : "POST",
+      headers: { "x-gateway-control": "1", "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array(56).fill(0)]);
+  const file = (name: string): PickedFile =>
+    name.endsWith(".png")
+      ? { name, size: PNG.length, type: "image/png", blob: new Blob([PNG]) }
+      : { name, size: 40, type: "application/pdf", blob: new Blob([`%PDF-1.4 ${name}`.padEnd(40, " ")]) };
+
+  /** A request of this device waiting for documents, its detail loaded, `names` chosen for it. */
+  async function withChoice(...names: string[]): Promise<{ c: RefundRequestController; id: string }> {
+    const id = ((await control("/seed", { deviceId: "dev-list", count: 1 })).made as string[])[0];
+    await control("/status", { uniqueRefund: id, status: "rejected", remark: "Document not readable" });
+    const c = new RefundRequestController(new RefundServices(new RefundRepository(h.apiClient)));
+    Object.assign(c, {
+      evidence: new EvidenceFiles(
+        () => ({ pick: async () => names.map(file) }),
+        () => ({
+          store: async (n: string) => ({ path: `mem/${n}`, url: `blob:${n}` }),
+          remove: async () => {},
+        }),
+      ),
+    });
+    c.selected = { uniqueRefund: id } as RefundRequestController["selected"];
+    expect(await c.fetchRefundDetail()).toBe(true);
+    await c.evidence.pick();
+    expect(c.evidence.working).toHaveLength(names.length);
+    return { c, id };
+  }
+  type Stored = { uniqueRefund: string; status: string; evidence: { name: string }[] };
+  const storedOf = async (id: string) =>
+    ((await control("")).requests as Stored[]).find((r) => r.uniqueRefund === id);
+
+  let snack: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    snack = vi.spyOn(AppSnackBar, "error").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("sent, the request waits for review again and the dialog's lists are empty for a new opening", async () => {
+    const { c, id } = await withChoice("note.pdf", "stamp.png");
+    expect(c.evidence.previews.map((p) => p.url)).toEqual(["", expect.stringMatching(/^blob:/)]);
+    expect(await c.sendUploadFile()).toBe(true);
+    expect(c.evidence.working).toEqual([]);
+    expect(c.evidence.previews).toEqual([]);
+    expect(c.latestStatus).not.toBe("Action Required");
+    const stored = await storedOf(id);
+    expect(stored?.status).toBe("submit");
+    expect(stored?.evidence.map((e) => e.name)).toEqual(["note.pdf", "stamp.png"]);
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["moved on meanwhile (the gateway says why)", "moved" as const],
+    ["a server fault", "fault" as const],
+  ])("refused, %s: says to try again with no more than that, and keeps the files", async (_, how) => {
+    const { c, id } = await withChoice("note.pdf");
+    if (how === "moved") await control("/status", { uniqueRefund: id, status: "process" });
+    else
+      h.serve({
+        path: refundApi.reuploadFile.path,
+        status: 500,
+        body: { code: "5000", message: "Storage unavailable" },
+      });
+    expect(await c.sendUploadFile()).toBe(false);
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledWith("Error", { title: "Please try again" });
+    expect(c.isLoading).toBe(false);
+    expect(c.evidence.working.map((f) => f.file.displayName)).toEqual(["note.pdf"]);
+    expect((await storedOf(id))?.evidence).toEqual([]);
   });
 });

@@ -190,11 +190,6 @@ export class RefundRequestController extends Controller {
     Nav.back();
   }
 
-  /** Before the re-upload dialog: what an earlier opening picked stays. */
-  openReupload(): void {
-    this.evidence.restore();
-  }
-
   async sendUploadFile(): Promise<boolean> {
     const files = this.evidence.working;
     if (files.length === 0 || this.isLoading) return false;
@@ -206,9 +201,7 @@ export class RefundRequestController extends Controller {
     });
     if (!r.isSuccess) {
       // The chosen files stay in the dialog for another try.
-      AppSnackBar.error(r.message && r.message !== "Failed Retrieve Data" ? r.message : "Error", {
-        title: "Please try again",
-      });
+      AppSnackBar.error("Error", { title: "Please try again" });
       return false;
     }
     this.evidence.clear();

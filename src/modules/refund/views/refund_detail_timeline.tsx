@@ -133,8 +133,8 @@ const ActionBlock = observer(function ActionBlock({
     reason.includes(k === "sick" ? "Sick" : k === "passed_away" ? "Passed Away" : "Visa Issue"),
   );
   const t = code ? EVIDENCE_TITLES[code] : undefined;
+  // The dialog opens on what an earlier opening left: only its close icon and a sent re-upload empty it.
   const open = () => {
-    c.openReupload();
     void Nav.to(() => (
       <ReuploadDialog
         c={c}

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -18,7 +19,9 @@ import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { InlineLink } from "@/modules/shared/widgets/rich_text_app";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TapButton } from "@/modules/shared/widgets/tap_button";
+import { container, find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
@@ -117,6 +120,36 @@ function backToMyTrip(): void {
   void Nav.offAllNamed("/home", { arguments: { modulFrom: "upcoming" } });
 }
 
+/** Back onto the trip detail below, its "rescheduled" notice hidden. */
+export function backToTripDetail(): void {
+  Nav.back();
+  if (container.isRegistered(RetrieveTicketController))
+    find(RetrieveTicketController).showInfoNewReschedule(false);
+}
+
+/**
+ * The call-centre numbers beside the notice. Back leaves the dialog, this page and the trip detail
+ * under it; Close leaves the dialog only.
+ */
+export function contactCustomerService(): void {
+  void AppDialog.showDialogSuggestSchedule(
+    rt(
+      "This ticket is not eligible for a refund. For any inquiries or assistance, please contact our Customer Service Center.",
+      "refund_select_passenger",
+      "desc_check_eligible_error",
+    ),
+    true,
+    () => {
+      Nav.back();
+      Nav.back();
+      Nav.back();
+    },
+    () => Nav.back(),
+    [],
+    rt("Your Ticket is Non-Refundable", "refund_select_passenger", "title_check_eligible_error"),
+  );
+}
+
 export const RefundTicketPage = observer(function RefundTicketPage(): ReactElement {
   const c = useFind(RefundTicketController);
   useEffect(() => {
@@ -135,7 +168,7 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
       <RefundAppBar
         title={rt("Refund Flight", "review_refund", "refund_flight")}
         subtitle={`${rt("Booking Code", "review_refund", "booking_code")} ${c.orderId}`}
-        onBack={c.isEligible ? () => Nav.back() : undefined}
+        onBack={c.isEligible ? backToTripDetail : undefined}
       />
       {c.isEligible ? (
         <>
@@ -195,23 +228,22 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
               background: kWhiteColor,
             }}
           >
-            <a
-              className="app-tap"
-              data-testid="refund-contact-cs"
-              href="tel:+62215150000"
+            <TapButton
+              testId="refund-contact-cs"
+              onTap={contactCustomerService}
               style={{
                 textAlign: "center",
                 background: "#E8F1FA",
                 color: primaryColor200,
+                border: "none",
                 borderRadius: sp(6),
                 padding: sp(13),
                 fontWeight: 700,
-                textDecoration: "none",
                 fontSize: sp(15),
               }}
             >
               {rt("Contact Customer Service", "refund_ticket_information", "contact_cs")}
-            </a>
+            </TapButton>
             <CustomButtonBottom
               testId="refund-back-my-trip"
               title={rt("Back to My trip", "refund_ticket_information", "back_to_my_trip")}

@@ -1,0 +1,109 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startHostWith, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
+import { container } from "@/platform/container";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { type PickedFile, setFilePicker, setFileStore } from "@/platform/file_picker";
+import { Nav } from "@/platform/navigator";
+import { RefundRepository } from "@/repository/refund_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { RefundServices } from "@/services/refund/refund_services";
+import { RefundRequestController } from "../controllers/refund_request_controller";
+import { RefundTicketDetailPage } from "./refund_detail_page";
+
+const h = startGatewayForTests({ timeoutMs: 4000 });
+const device = new MemoryDeviceInfo();
+let c: RefundRequestController;
+let next: PickedFile[] = [];
+
+async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(`${h.gw.url}/__control/refunds${path}`, {
+    method: "POST",
+    headers: { "x-gateway-control": "1", "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
+}
+
+/** An image gets a thumbnail, a PDF does not. */
+const file = (name: string): PickedFile => ({
+  name,
+  size: 64,
+  type: name.endsWith(".png") ? "image/png" : "application/pdf",
+  blob: new Blob([name]),
+});
+
+/** A request of this device waiting for documents, its detail open. */
+async function openRejected(): Promise<void> {
+  const made = (await control("/seed", { deviceId: "dev-reup", count: 1 })).made as string[];
+  const id = made[0];
+  await control("/status", { uniqueRefund: id, status: "rejected", remark: "Document not readable" });
+  c = new RefundRequestController(new RefundServices(new RefundRepository(h.apiClient)));
+  container.put(RefundRequestController, c);
+  c.selected = { uniqueRefund: id } as RefundRequestController["selected"];
+  expect(await c.fetchRefundDetail()).toBe(true);
+  await startHostWith(RefundTicketDetailPage);
+  vi.useRealTimers();
+}
+
+/** The back key: real timers run here, so the close is waited on, not flushed. */
+async function pressBack(): Promise<void> {
+  await act(async () => {
+    Nav.handleSystemBack();
+    await Nav.idle();
+  });
+}
+
+const dialog = () => screen.queryByTestId("evidence-dialog");
+const names = () => screen.queryAllByTestId("evidence-name").map((n) => n.textContent);
+
+async function openDialog(): Promise<void> {
+  await act(async () => {
+    screen.getByTestId("refund-reupload").click();
+    await Nav.idle();
+  });
+  await waitFor(() => expect(dialog()).not.toBeNull());
+}
+
+async function pick(...files: string[]): Promise<void> {
+  const before = names().length;
+  next = files.map(file);
+  await tap(screen.getByTestId("evidence-upload"));
+  await waitFor(() => expect(names()).toHaveLength(before + files.length));
+}
+
+beforeEach(() => {
+  device.id = "dev-reup";
+  setDeviceInfo(device);
+  h.gw.reset();
+  setFilePicker({ pick: async () => next });
+  setFileStore({
+    store: async (name) => ({ path: `files/evidence/${name}`, url: `blob:${name}` }),
+    remove: async () => {},
+  });
+});
+afterEach(() => stopHost());
+
+describe("the re-upload dialog's choice", () => {
+  it("opens on what an earlier opening left, until the close icon empties it", async () => {
+    await openRejected();
+    await openDialog();
+    await pick("note.pdf", "stamp.png");
+    await pressBack();
+    await waitFor(() => expect(dialog()).toBeNull());
+
+    await openDialog();
+    expect(names()).toEqual(["note.pdf", "stamp.png"]);
+    expect(screen.getAllByTestId("evidence-thumb")).toHaveLength(1);
+    await pick("letter.pdf");
+    await pressBack();
+    await openDialog();
+    expect(names()).toEqual(["note.pdf", "stamp.png", "letter.pdf"]);
+
+    await tap(screen.getByTestId("appbar-close"));
+    await waitFor(() => expect(dialog()).toBeNull());
+    await openDialog();
+    expect(names()).toEqual([]);
+    expect(screen.queryAllByTestId("evidence-thumb")).toHaveLength(0);
+  });
+});
