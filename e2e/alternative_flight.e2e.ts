@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { openHome, type Phone, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { call, type J, plainDay } from "./support/reservation";
 
 // The alternative flights of a refused one-way reservation: the fare sheet, then the confirmation
@@ -197,6 +197,53 @@ describe("alternative flights", () => {
     await until("the passenger form", async () => (await topRoute(page)) === "/input_passenger", 15000);
     assert.ok(events.includes("booking_alternative_update_pax"));
   });
+  test("a failed cart closes the fare sheet and keeps the Warning up: Back stays on the list, Retry carts and confirms", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openAlternative(page, gw, ["CGK", "DJJ"], "S-alt-cart-fail");
+    const carts = () => gw.requests().filter((r) => r.path === reservation.cart.path).length;
+    const alert = page.getByTestId("alert-item");
+    const fareSheet = page.getByTestId("alternative-price-sheet");
+    const pickFailing = async () => {
+      gw.faults.set({ path: reservation.cart.path, status: 500, body: { message: "down" }, times: 1 });
+      await page.getByTestId("alternative-price-box").first().tap();
+      await fareSheet.waitFor();
+      const rows = page.getByTestId("alternative-fare-row");
+      const n = await rows.count();
+      for (let i = 0; i < n; i++) {
+        if ((await rows.nth(i).innerText()).includes("Sold Out")) continue;
+        await rows.nth(i).tap();
+        break;
+      }
+      // The fare sheet goes, and the alert is then the only route above the page.
+      await until("the fare sheet has closed", async () =>
+        ((await stack(page)) ?? []).every((r) => r.kind !== "sheet"),
+      );
+      const kinds = (await stack(page))?.slice(-2).map((r) => r.name ?? r.kind);
+      assert.deepEqual(kinds, ["/airfare_alternative", "dialog"]);
+      await fareSheet.waitFor({ state: "detached" });
+      await alert.getByText("Warning", { exact: true }).waitFor();
+      await alert.getByText("Failed, please try again", { exact: true }).waitFor();
+    };
+
+    await pickFailing();
+    await shot(page, "cart-failed", 400);
+    assert.equal(await alert.count(), 1);
+    await alert.getByTestId("dialog-button-left").tap();
+    await alert.waitFor({ state: "detached" });
+    assert.equal(await topRoute(page), "/airfare_alternative");
+    assert.equal(await page.getByTestId("alternative-confirm-sheet").count(), 0);
+
+    await pickFailing();
+    const before = carts();
+    await alert.getByTestId("dialog-button-right").tap();
+    await alert.waitFor({ state: "detached" });
+    await page.getByTestId("alternative-confirm-sheet").waitFor({ timeout: 15000 });
+    assert.equal(carts(), before + 1);
+  });
+
   test("the app-bar back asks in the leave sheet; yes ends on the Booking tab", async ({ gw, page }) => {
     await openHome(page, gw);
     await openAlternative(page, gw, ["CGK", "DJJ"], "S-alt-leave");

@@ -18,6 +18,7 @@ import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { openRoutesEach, plainDay, ymd } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum } from "../models/air_fare_model";
+import { pickFare } from "../views/alternative_flight_sheets";
 import { AirfareAlternativeController, UNAVAILABLE } from "./alternative_flight_controller";
 import {
   cabinTitle,
@@ -134,6 +135,9 @@ async function openAlternatives(args: J): Promise<AirfareAlternativeController> 
   return c;
 }
 
+/** The two top routes, by name or, for an unnamed dialog or sheet, by kind. */
+const top = () => Nav.stack.slice(-2).map((r) => r.name ?? r.kind);
+
 const firstOnSale = (c: AirfareAlternativeController) => {
   const f = c.flightList.find((x) => x.price.some((p) => !p.isSoldOut)) as FlightDatum;
   return { f, i: f.price.findIndex((p) => !p.isSoldOut) };
@@ -178,21 +182,81 @@ describe("alternative flights", () => {
     expect(written).not.toMatch(/Lestari|3171000000000001|1990-04-02/);
   });
 
-  it("a failed new cart keeps no earlier cart, says so, and Retry sends it again", async () => {
+  it("a failed new cart closes the fare sheet under a Warning that stays: Back keeps the list, Retry carts and confirms", async () => {
     const c = await openAlternatives(await refusedBooking());
     const alert = vi.spyOn(AppDialog, "showAlert");
     const { f, i } = firstOnSale(c);
     await c.chooseFare(f, i);
     expect(c.alternativeCarting.cartId).toBeTruthy();
-    h.serve({ path: CART, status: 500, body: { message: "down" }, times: 1, afterAuth: true });
-    expect(await c.chooseFare(f, i)).toBe(false);
-    expect(c.alternativeCarting).toEqual({});
-    expect(c.cartingState).toBeInstanceOf(Normal);
-    expect(alert).toHaveBeenCalledTimes(1);
+    const failedPick = async () => {
+      h.serve({ path: CART, status: 500, body: { message: "down" }, times: 1, afterAuth: true });
+      void Nav.openOverlay(() => null, { kind: "sheet", name: "fare-sheet" });
+      await Nav.idle();
+      await pickFare(c, f, i);
+      await Nav.idle();
+      expect(c.alternativeCarting).toEqual({});
+      expect(c.cartingState).toBeInstanceOf(Normal);
+      expect(top()).toEqual(["/airfare_alternative", "dialog"]);
+      return alert.mock.calls.at(-1) as unknown as [string, () => void, () => void];
+    };
+    const [text, back] = await failedPick();
+    expect(text).toBe("Failed, please try again");
+    back();
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/airfare_alternative");
+
+    const [, , retry] = await failedPick();
     const before = requestsTo(CART).length;
-    (alert.mock.calls[0][2] as () => void)();
-    await vi.waitFor(() => expect(c.alternativeCarting.cartId).toBeTruthy());
+    retry();
+    await vi.waitFor(() => expect(top()).toEqual(["/airfare_alternative", "alternative-confirm"]));
     expect(requestsTo(CART).length).toBe(before + 1);
+    expect(lastBody(CART).aid).toBe(f.price[i].aid);
+    expect(c.alternativeCarting.cartId).toBeTruthy();
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("a sold-out fare leaves the fare sheet open and makes no cart", async () => {
+    const c = await openAlternatives(await refusedBooking());
+    const f = c.flightList.find((x) => x.price.some((p) => p.isSoldOut)) as FlightDatum;
+    expect(f).toBeDefined();
+    const i = f.price.findIndex((p) => p.isSoldOut);
+    const before = requestsTo(CART).length;
+    void Nav.openOverlay(() => null, { kind: "sheet", name: "fare-sheet" });
+    await Nav.idle();
+    await pickFare(c, f, i);
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("fare-sheet");
+    expect(c.selectedPriceIndex).toBe(i);
+    expect(requestsTo(CART).length).toBe(before);
+  });
+
+  it("a failed cart after a refused reservation: Back closes the Warning and the page", async () => {
+    const args = await refusedBooking();
+    // The passenger form the refused reservation came from.
+    void Nav.toNamed("/input_passenger", { arguments: {} as never });
+    const c = await openAlternatives(args);
+    const infoDialog = vi.spyOn(AppDialog, "info");
+    const alert = vi.spyOn(AppDialog, "showAlert");
+    const { f, i } = firstOnSale(c);
+    await c.chooseFare(f, i);
+    h.serve({
+      path: BOOKING,
+      method: "POST",
+      status: 200,
+      body: { booking: { showAlternativeFlight: true } },
+      times: 1,
+      afterAuth: true,
+    });
+    await c.onTapSsr();
+    h.serve({ path: CART, status: 500, body: { message: "down" }, times: 1, afterAuth: true });
+    infoDialog.mock.calls[0][0]?.onBtnCenter?.();
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await Nav.idle();
+    expect(c.isLoading).toBe(false);
+    expect(top()).toEqual(["/airfare_alternative", "dialog"]);
+    (alert.mock.calls[0][1] as () => void)();
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/input_passenger");
   });
 
   it("a reservation refused again offers a fresh cart for the same fare", async () => {

@@ -250,12 +250,22 @@ export class AirfareAlternativeController extends Controller {
     return this.bookingCarting();
   }
 
-  /** Makes the cart of `aid`; a failed one keeps no earlier cart, so the wrong fare cannot be reserved. */
+  /**
+   * Makes the cart of `aid`; a failed one keeps no earlier cart, so the wrong fare cannot be reserved.
+   * The fare sheet offers Retry once it has closed: an alert opened while it is up would be the route its close takes away.
+   */
   async bookingCarting(): Promise<boolean> {
     const cart = await this.newCart((on) => {
       this.cartingState = on ? new Loading() : new Normal();
     });
-    if (!cart) offerCartRetry(() => void this.bookingCarting());
+    return cart !== null;
+  }
+
+  /** Retry of a failed fare choice: its fare sheet has gone, so the page's overlay shows the wait. */
+  async retryBookingCarting(): Promise<boolean> {
+    const cart = await this.newCart((on) => {
+      this.isLoading = on;
+    });
     return cart !== null;
   }
 
@@ -292,7 +302,8 @@ export class AirfareAlternativeController extends Controller {
     const cart = await this.newCart((on) => {
       this.isLoading = on;
     });
-    if (!cart) offerCartRetry(() => void this.refreshCarting());
+    // Back closes the alert and this page too: the booking goes back to the passenger form.
+    if (!cart) offerCartRetry(() => void this.refreshCarting(), 2);
   }
 
   // ---------- the reservation ----------

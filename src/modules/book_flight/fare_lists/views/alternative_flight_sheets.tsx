@@ -10,6 +10,7 @@ import { CircularProgressRing } from "@/modules/shared/widgets/app_components/ci
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { Nav } from "@/platform/navigator";
+import { offerCartRetry } from "../controllers/airfare_cart_step";
 import type { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 import { cabinTitle } from "../controllers/alternative_flight_texts";
 import type { FlightDatum } from "../models/air_fare_model";
@@ -48,6 +49,41 @@ const Heading = ({ c }: { c: AirfareAlternativeController }) => (
   </>
 );
 
+/** A fare row tapped in the open fare sheet: a sold-out fare leaves the sheet open and makes no cart. */
+export async function pickFare(
+  c: AirfareAlternativeController,
+  flightData: FlightDatum,
+  i: number,
+): Promise<void> {
+  if (flightData.price[i]?.isSoldOut !== false) {
+    void c.chooseFare(flightData, i);
+    return;
+  }
+  const carted = await c.chooseFare(flightData, i);
+  // The fare sheet goes whether or not a cart came back, before anything opens above the page.
+  Nav.back();
+  afterFareCart(c, flightData, i, carted);
+}
+
+/**
+ * After the fare sheet has closed: the confirmation of a carted fare, or the Warning of a failed
+ * cart, whose Retry carts the same fare and goes on alike.
+ */
+export function afterFareCart(
+  c: AirfareAlternativeController,
+  flightData: FlightDatum,
+  i: number,
+  carted: boolean,
+): void {
+  if (!carted) {
+    offerCartRetry(() => void c.retryBookingCarting().then((ok) => afterFareCart(c, flightData, i, ok)));
+    return;
+  }
+  if (str(c.alternativeCarting.cartId) === "") return;
+  analytics.logEvent("booking_alternative_choose_fare", {}).catch(() => {});
+  showConfirmFlightBottomSheet(c, flightData, i);
+}
+
 export const AlternativePriceBottomsheet = observer(function AlternativePriceBottomsheet({
   c,
   flightData,
@@ -64,18 +100,7 @@ export const AlternativePriceBottomsheet = observer(function AlternativePriceBot
         </div>
       </div>
     );
-  const onTapPrice = async (i: number) => {
-    if (flightData.price[i]?.isSoldOut !== false) {
-      void c.chooseFare(flightData, i);
-      return;
-    }
-    const carted = await c.chooseFare(flightData, i);
-    // The fare sheet goes whether or not a cart came back; the confirmation needs one.
-    Nav.back();
-    if (!carted || str(c.alternativeCarting.cartId) === "") return;
-    analytics.logEvent("booking_alternative_choose_fare", {}).catch(() => {});
-    showConfirmFlightBottomSheet(c, flightData, i);
-  };
+  const onTapPrice = (i: number) => pickFare(c, flightData, i);
   return (
     <div data-testid="alternative-price-sheet" style={pad}>
       <Heading c={c} />
