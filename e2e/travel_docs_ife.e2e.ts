@@ -50,6 +50,22 @@ describe("travel documents and in-flight entertainment", () => {
     const card = await page.getByTestId("ife-card").first().boundingBox();
     assert.ok(card && Math.abs(card.height / card.width - 1.7) < 0.02, JSON.stringify(card));
     assert.ok(card.width < 412 / 2);
+    // The header: three chips 4.h high in a row on screen, the chip row above the grid, which
+    // starts 30.h down; the chip's centre is the chip itself, not something drawn over it.
+    const grid = await page.getByTestId("ife-grid").boundingBox();
+    assert.ok(grid && Math.abs(grid.y - 0.3 * 915) < 1, JSON.stringify(grid));
+    for (const code of ["Movies", "TV Shows", "Music Album"]) {
+      const chip = page.getByTestId(`ife-chip-${code}`);
+      const box = await chip.boundingBox();
+      assert.ok(box && Math.abs(box.height - 0.04 * 915) < 1 && box.x >= 0 && box.x + box.width <= 412, code);
+      assert.ok(box.y + box.height <= grid.y, `${code} ${JSON.stringify(box)}`);
+      const onTop = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      assert.equal(onTop, `ife-chip-${code}`);
+    }
+    await shot(page, "header", 300);
     await page.getByTestId("ife-chip-Music Album").tap();
     await page.locator('[data-testid="ife-card"][data-category="Musics"]').first().waitFor();
     assert.equal(await page.locator('[data-testid="ife-card"]:not([data-category="Musics"])').count(), 0);

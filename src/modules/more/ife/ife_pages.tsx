@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   colorF3F4F9,
+  InterFont,
   infoColor400,
   kWhiteColor,
   neuturalColor100,
@@ -16,6 +17,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { ChipRow, HeaderBackdrop } from "@/modules/shared/widgets/chip_header";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
@@ -26,105 +28,88 @@ import { Nav } from "@/platform/navigator";
 import type { IfeMoviestvshowsModel } from "../models/ife_model";
 import { IfeController } from "./ife_controller";
 
-const PLAY = "M8 5v14l11-7z";
 const BACK = "M20 12H5M11 5l-7 7 7 7";
 const STAR = "M12 3l2.7 5.6 6.3.9-4.5 4.4 1 6.2L12 17.2 6.5 20.1l1-6.2L3 9.5l6.3-.9z";
+const headerImage = "assets/images/ifehome.svg";
+const playImage = "assets/images/play_button.svg";
 
-/** The header: picture, title, "Stream On Board" and the category chips. */
+/** The header: picture, title, "Stream On Board" and the category chips, under its own loading layer. */
 export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement {
   const c = useFind(IfeController);
   return (
-    <div style={{ position: "relative", height: h(30), overflow: "hidden", background: primaryColor100 }}>
-      <svg
-        viewBox="0 0 400 240"
-        preserveAspectRatio="xMidYMid slice"
-        aria-hidden
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
+    <LoadingApp isLoading={c.isLoading} opacity={0.9}>
+      <HeaderBackdrop
+        image={headerImage}
+        imageHeight={h(25)}
+        imageTop={50}
+        fadeHeight={h(25)}
+        contentBelowStatusBar={false}
+        wholeImage
+        backdrop={primaryColor100}
       >
-        <rect width="400" height="240" fill="#0A3D7A" />
-        <circle cx="320" cy="70" r="90" fill="#1FC4F4" fillOpacity="0.18" />
-        <path d="M0 200 Q200 140 400 200 L400 240 L0 240 Z" fill="#FFFFFF" fillOpacity="0.08" />
-        <path
-          d="M90 150 l170 -55 l10 13 l-85 42 l70 55 l-16 8 l-88 -42 l-57 22 z"
-          fill="#FFFFFF"
-          fillOpacity="0.25"
-        />
-      </svg>
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: `linear-gradient(180deg, ${primaryColor100}, ${primaryColor100}BF, ${primaryColor100}80, transparent)`,
-        }}
-      />
-      <div style={{ position: "relative", paddingTop: h(2) }}>
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <BareButton
-            aria-label="Back"
-            testId="ife-back"
-            onTap={() => Nav.back()}
-            style={{ border: "none", background: "none", padding: `${sp(8)}px ${w(3)}px`, display: "flex" }}
-          >
-            <PathIcon d={BACK} size={sp(22)} color={kWhiteColor} />
-          </BareButton>
-          <TextApp
-            text={label("In Flight Entertainment", "ife", "ife_appbar", "title")}
-            style={{ color: kWhiteColor, fontSize: sp(20), fontWeight: 500 }}
-          />
-        </div>
+        {/* The page has no app bar; the way back sits in the band above the title. */}
         <BareButton
-          testId="ife-stream"
-          onTap={() => void c.toStream()}
+          aria-label="Back"
+          testId="ife-back"
+          onTap={() => Nav.back()}
           style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: w(1),
-            width: w(90),
-            margin: `${h(3)}px auto`,
-            background: infoColor400,
+            position: "absolute",
+            top: `calc(env(safe-area-inset-top, 0px) + ${h(0.5)}px)`,
+            left: w(1),
             border: "none",
-            borderRadius: 16,
-            padding: `${w(4)}px 0`,
-            color: primaryColor100,
-            fontWeight: 700,
-            fontSize: sp(18),
+            background: "none",
+            padding: sp(8),
+            display: "flex",
           }}
         >
-          {label("Stream On Board", "ife", "ife_appbar", "sob_button")}
-          <PathIcon d={PLAY} size={18} color={primaryColor100} />
+          <PathIcon d={BACK} size={sp(22)} color={kWhiteColor} />
         </BareButton>
-        <div style={{ display: "flex", gap: w(2), overflowX: "auto", height: h(4.5) }}>
-          {c.categoryChips.map((chip, i) =>
-            chip.code === "" ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the two spacers have no identity but their place
-              <span key={`space-${i}`} style={{ flex: `0 0 ${w(4)}px` }} />
-            ) : (
-              <BareButton
-                key={chip.code}
-                testId={`ife-chip-${chip.code}`}
-                aria-pressed={c.selectedCategory === chip.code}
-                onTap={() => {
-                  c.selectChip(chip.code);
-                  c.chipCategory(chip.code);
-                }}
-                style={{
-                  flex: `0 0 ${w(26)}px`,
-                  border: "1px solid #FFFFFF",
-                  borderRadius: 16,
-                  background: c.selectedCategory === chip.code ? kWhiteColor : "transparent",
-                  color: c.selectedCategory === chip.code ? primaryColor200 : kWhiteColor,
-                  fontSize: sp(12),
-                  fontWeight: 500,
-                }}
-              >
-                {chip.label}
-              </BareButton>
-            ),
-          )}
+        <div style={{ paddingTop: h(8) }}>
+          <TextApp
+            text={label("In Flight Entertainment", "ife", "ife_appbar", "title")}
+            textAlign="left"
+            padding={{ left: w(4) }}
+            style={{ ...InterFont.whiteTextStyle, fontSize: sp(20), fontWeight: 500 }}
+          />
+          <div style={{ height: h(3) }} />
+          <BareButton
+            testId="ife-stream"
+            onTap={() => void c.toStream()}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              width: w(90),
+              margin: "0 auto",
+              background: infoColor400,
+              border: "none",
+              borderRadius: 16,
+              padding: `${w(4)}px 0`,
+            }}
+          >
+            <TextApp
+              text={label("Stream On Board", "ife", "ife_appbar", "sob_button")}
+              style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(18) }}
+            />
+            <span style={{ width: w(1), flex: "none" }} />
+            <img src={playImage} alt="" width={18} height={18} style={{ display: "block", flex: "none" }} />
+          </BareButton>
+          <div style={{ height: h(3) }} />
+          <ChipRow
+            entries={c.categoryChips}
+            selected={() => c.selectedCategory}
+            onTap={(code) => {
+              c.selectChip(code);
+              c.chipCategory(code);
+            }}
+            height={h(4)}
+            chipHeight={h(4)}
+            gap={w(2)}
+            testIdPrefix="ife-chip-"
+          />
         </div>
-      </div>
-    </div>
+      </HeaderBackdrop>
+    </LoadingApp>
   );
 });
 
@@ -183,6 +168,8 @@ function TitleCard({ c, t }: { c: IfeController; t: IfeMoviestvshowsModel }) {
   );
 }
 
+const onPage = { height: "100%", position: "relative" } as const;
+
 export const IfePage = observer(function IfePage(): ReactElement {
   const c = useFind(IfeController);
   const box = useRef<HTMLDivElement>(null);
@@ -193,8 +180,8 @@ export const IfePage = observer(function IfePage(): ReactElement {
     return () => c.setScrollElement(null);
   }, [c]);
   return (
-    <LoadingPage isLoading={c.isLoading} testId="ife-page" background={colorF3F4F9}>
-      <CustomAppbarIfe />
+    <LoadingPage isLoading={c.isLoading} testId="ife-page" background={colorF3F4F9} placement={onPage}>
+      {/* The grid starts 30.h down the page; the header lies over the page's top. */}
       <div
         ref={box}
         data-testid="ife-grid"
@@ -213,7 +200,15 @@ export const IfePage = observer(function IfePage(): ReactElement {
             void c.refreshIfe().finally(() => setRefreshing(false));
           }
         }}
-        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px` }}
+        style={{
+          position: "absolute",
+          top: h(30),
+          left: 0,
+          right: 0,
+          bottom: 0,
+          overflowY: "auto",
+          padding: `${h(1.5)}px ${w(4)}px`,
+        }}
       >
         {refreshing ? (
           <TextApp
@@ -227,6 +222,9 @@ export const IfePage = observer(function IfePage(): ReactElement {
             <TitleCard key={t.id ?? t.title ?? ""} c={c} t={t} />
           ))}
         </div>
+      </div>
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>
+        <CustomAppbarIfe />
       </div>
     </LoadingPage>
   );

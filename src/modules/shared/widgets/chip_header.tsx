@@ -22,17 +22,36 @@ export function HeaderBackdrop({
   imageHeight,
   imageTop = 0,
   fadeHeight,
+  contentBelowStatusBar = true,
+  wholeImage = false,
+  backdrop,
   children,
 }: {
   image: string;
   imageHeight: number;
   imageTop?: number;
   fadeHeight: number;
+  /** False where the content's own top padding already clears the status bar. */
+  contentBelowStatusBar?: boolean;
+  /** True: the header is at least as high as the picture's lower edge, so none of it is cut. */
+  wholeImage?: boolean;
+  /** What shows where the picture does not reach (above a picture placed lower down). */
+  backdrop?: string;
   children: ReactNode;
 }): ReactElement {
   const fade = `calc(${fadeHeight}px + env(safe-area-inset-top, 0px))`;
+  const minHeight = wholeImage ? `max(${fade}, ${imageTop + imageHeight}px)` : fade;
   return (
-    <div style={{ position: "relative", width: "100%", minHeight: fade, overflow: "hidden", flex: "none" }}>
+    <div
+      style={{
+        position: "relative",
+        width: "100%",
+        minHeight,
+        overflow: "hidden",
+        flex: "none",
+        background: backdrop,
+      }}
+    >
       <img
         src={image}
         alt=""
@@ -55,7 +74,14 @@ export function HeaderBackdrop({
           background: headerFade(),
         }}
       />
-      <div style={{ position: "relative", paddingTop: "env(safe-area-inset-top, 0px)" }}>{children}</div>
+      <div
+        style={{
+          position: "relative",
+          paddingTop: contentBelowStatusBar ? "env(safe-area-inset-top, 0px)" : 0,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -66,6 +92,7 @@ interface ChipProps {
   width: number;
   height: number;
   sideGap: number;
+  testIdPrefix: string;
   onTap: (code: string) => void;
 }
 
@@ -76,13 +103,14 @@ const Chip = observer(function Chip({
   width,
   height,
   sideGap,
+  testIdPrefix,
   onTap,
 }: ChipProps): ReactElement {
   const isSelected = entry.code === selected();
   return (
     <button
       type="button"
-      data-testid={`chip-${entry.code}`}
+      data-testid={`${testIdPrefix}${entry.code}`}
       aria-pressed={isSelected}
       onClick={() => onTap(entry.code ?? "")}
       style={{
@@ -121,6 +149,7 @@ export function ChipRow({
   gap = 0,
   height,
   centred = false,
+  testIdPrefix = "chip-",
 }: {
   entries: readonly ChipEntry[];
   selected: () => string;
@@ -130,6 +159,8 @@ export function ChipRow({
   gap?: number;
   height: number;
   centred?: boolean;
+  /** Before each chip's code in its test id. */
+  testIdPrefix?: string;
 }): ReactElement {
   return (
     <div
@@ -159,6 +190,7 @@ export function ChipRow({
             width={w(26)}
             height={chipHeight}
             sideGap={sideGap}
+            testIdPrefix={testIdPrefix}
             onTap={onTap}
           />
         ),
