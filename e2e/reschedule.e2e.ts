@@ -305,6 +305,16 @@ describe("flight reschedule", () => {
     // The new wizard starts with nothing ticked.
     assert.equal(await page.getByTestId("reschedule-bound-0").last().getAttribute("aria-selected"), "false");
     await shot(page, "new-wizard-after-cancel", 300);
+
+    // Its back arrow returns to the trip the change began on, past the pending page, the notice gone.
+    const names = () => page.evaluate(() => (globalThis as W).__appTest?.Nav.stack.map((r) => r.name) ?? []);
+    const before = await names();
+    assert.ok((await page.getByText("Your flight has been rescheduled.").count()) > 0);
+    await page.getByTestId("reschedule-flight-page").last().getByTestId("reschedule-back").tap();
+    await until("the trip again", async () => (await topRoute(page)) === "/retrieve_ticket");
+    assert.deepEqual(await names(), before.slice(0, before.lastIndexOf("/retrieve_ticket") + 1));
+    await page.getByTestId("trip-body").last().waitFor({ state: "visible", timeout: 15000 });
+    assert.equal(await page.getByText("Your flight has been rescheduled.").count(), 0);
   });
 
   test("the system back on the payment page asks first: Cancel keeps the page, Yes goes home", async ({
@@ -330,8 +340,9 @@ describe("flight reschedule", () => {
     await page.getByText("Cancel", { exact: true }).tap();
     await page.getByText("Back to Home Page", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
     assert.equal(await topRoute(page), "/reschedule_payment_flight");
+    assert.equal(await page.getByTestId("payment-page").last().getByTestId("appbar-back").count(), 0);
     assert.equal(await frame.getByTestId("pay-code").innerText(), "NVUP5D");
-    await page.getByTestId("appbar-back").tap();
+    await page.getByTestId("appbar-home").tap();
     await page.getByText("Yes", { exact: true }).tap();
     await until("home", async () => (await topRoute(page)) === "/home");
     // Leaving pays nothing: the change still waits for its payment.

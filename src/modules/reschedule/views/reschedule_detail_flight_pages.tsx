@@ -13,10 +13,11 @@ import {
   primaryColor200,
   primaryColor300,
 } from "@/modules/shared/style/theme";
+import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TapButton } from "@/modules/shared/widgets/tap_button";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 import { find } from "@/platform/container";
-import { Nav } from "@/platform/navigator";
 import { RescheduleCheckPaymentController } from "../controllers/reschedule_check_payment_controller";
 import { RescheduleFlightController } from "../controllers/reschedule_controller";
 import {
@@ -27,7 +28,7 @@ import {
   operatedByOther,
   sortByArrival,
 } from "../controllers/reschedule_formatters";
-import { PlaneIcon } from "./widget/reschedule_widgets";
+import { AirlineLogo } from "./widget/reschedule_widgets";
 
 interface Point {
   dateTime: string | null;
@@ -95,11 +96,14 @@ function Section({
   f,
   showTransit,
   operatorOnTop,
+  className,
   extra,
 }: {
   f: DetailFlight;
   showTransit: boolean;
   operatorOnTop: boolean;
+  /** The fare's class, over the flight time; the pending change has none. */
+  className?: string;
   extra?: ReactNode;
 }): ReactElement {
   const other = operatedByOther(f.marketingAirlineCode, f.operatingAirlineCode);
@@ -144,17 +148,27 @@ function Section({
           >
             {operatorOnTop ? band : null}
             <div style={{ display: "flex", alignItems: "center", gap: sp(10), padding: sp(10) }}>
-              <PlaneIcon size={sp(26)} />
+              <AirlineLogo size={sp(26)} />
               <div style={{ flex: 1 }}>
                 <div style={{ fontWeight: 600, fontSize: sp(13), color: neuturalColor100 }}>Nuvora</div>
                 <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
                   {`${f.marketingAirlineCode ?? ""} ${f.marketingFlightNumber ?? ""} - ${f.lineEnd}`}
                 </div>
               </div>
-              <span style={{ fontSize: sp(12), color: neuturalColor200 }}>
-                <Icon d={CLOCK} />
-                {intToHourMinute(f.duration)}
-              </span>
+              <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: sp(2) }}>
+                {className !== undefined ? (
+                  <span
+                    data-testid="detail-class"
+                    style={{ color: primaryColor200, fontWeight: 600, fontSize: sp(12) }}
+                  >
+                    {className}
+                  </span>
+                ) : null}
+                <span style={{ fontSize: sp(12), color: neuturalColor200 }}>
+                  <Icon d={CLOCK} />
+                  {intToHourMinute(f.duration)}
+                </span>
+              </div>
             </div>
             {extra}
             {operatorOnTop ? null : band}
@@ -167,12 +181,22 @@ function Section({
           data-testid="transit-notice"
           style={{
             background: "#E5F0F7",
-            color: primaryColor100,
-            fontSize: sp(12),
+            display: "flex",
+            alignItems: "flex-start",
+            gap: sp(8),
             padding: `${sp(10)}px ${sp(16)}px`,
           }}
         >
-          {`For transit reasons, you will need to change planes and wait for approximately at ${f.arrival?.cityName ?? ""} (${f.arrival?.locationCode ?? ""})`}
+          <img
+            src="assets/images/ic_info_transit.svg"
+            alt=""
+            style={{ width: sp(18), height: sp(18), flexShrink: 0 }}
+          />
+          <TextApp
+            text={`For transit reasons, you will need to change planes and wait for approximately at ${f.arrival?.cityName ?? ""} (${f.arrival?.locationCode ?? ""})`}
+            maxLines={3}
+            style={{ color: primaryColor100, fontSize: sp(12) }}
+          />
         </div>
       ) : null}
     </div>
@@ -184,37 +208,21 @@ function DetailPage({
   flights,
   headerDuration,
   operatorOnTop,
+  className,
   extra,
 }: {
   title: string;
   flights: DetailFlight[];
   headerDuration: number | null;
   operatorOnTop: boolean;
+  className?: string;
   extra?: (f: DetailFlight) => ReactNode;
 }): ReactElement {
   const first = flights[0];
   const last = flights[flights.length - 1];
   return (
     <PageColumn testId="new-flight-detail" background="#F8F8FC">
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          background: kWhiteColor,
-          padding: `${sp(14)}px ${sp(16)}px`,
-        }}
-      >
-        <span style={{ fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}>{title}</span>
-        <TapButton
-          aria-label="Close"
-          testId="detail-close"
-          onTap={() => Nav.back()}
-          style={{ background: "none", border: "none", fontSize: sp(22), color: neuturalColor100 }}
-        >
-          ×
-        </TapButton>
-      </div>
+      <CustomAppbarDialog title={title} />
       <div style={{ flex: 1, overflowY: "auto" }}>
         <div
           style={{
@@ -234,7 +242,15 @@ function DetailPage({
             style={{ flex: 1 }}
           >{`${last?.arrival?.cityName ?? ""} (${last?.arrival?.locationCode ?? ""})`}</span>
           {headerDuration !== null ? (
-            <span data-testid="detail-duration" style={{ fontSize: sp(12) }}>
+            <span
+              data-testid="detail-duration"
+              style={{ display: "flex", alignItems: "center", gap: sp(4), fontSize: sp(12) }}
+            >
+              <img
+                src="assets/images/ic_flight_take_off.svg"
+                alt=""
+                style={{ width: sp(16), height: sp(16) }}
+              />
               {formatDuration(headerDuration)}
             </span>
           ) : null}
@@ -245,6 +261,7 @@ function DetailPage({
             f={f}
             showTransit={flights.length >= 2 && i < flights.length - 1}
             operatorOnTop={operatorOnTop}
+            className={className}
             extra={extra?.(f)}
           />
         ))}
@@ -280,6 +297,7 @@ export function RescheduleDetailFlightTicketRevampPage({ index }: { index: numbe
       flights={flights}
       headerDuration={result?.totalDuration ?? null}
       operatorOnTop
+      className={className}
       extra={() => {
         c.checkBaggage();
         const items = c.fare.fareInfo?.freeCheckedBaggageAllowanceItems;
@@ -292,7 +310,6 @@ export function RescheduleDetailFlightTicketRevampPage({ index }: { index: numbe
               color: neuturalColor100,
             }}
           >
-            <div style={{ color: primaryColor200, fontWeight: 600, marginBottom: sp(4) }}>{className}</div>
             <div style={{ fontWeight: 600, marginBottom: sp(4) }}>Included in the trip</div>
             <div style={{ display: "flex", gap: sp(14) }}>
               {Array.isArray(items) ? (

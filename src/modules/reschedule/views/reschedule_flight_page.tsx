@@ -31,11 +31,20 @@ import {
   WizardAppBar,
 } from "./widget/reschedule_widgets";
 
+const TRIP_DETAIL_ROUTE = "/retrieve_ticket";
+
 const r = (text: string, key: string) => label(text, "reschedule", "reschedule_flight", key);
 
-/** Back onto the trip detail below, its "rescheduled" notice hidden. */
+/**
+ * Back onto the trip detail the change was started from, its "rescheduled" notice hidden; a pending
+ * payment page between them closes too. A fresh trip detail would have no booking to show.
+ */
 export function backToTrip(): void {
-  Nav.back();
+  if (!Nav.stack.some((route) => route.name === TRIP_DETAIL_ROUTE)) {
+    Nav.back();
+    return;
+  }
+  Nav.until((name) => name === TRIP_DETAIL_ROUTE);
   if (container.isRegistered(RetrieveTicketController))
     find(RetrieveTicketController).showInfoNewReschedule(false);
 }

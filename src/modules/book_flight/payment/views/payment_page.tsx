@@ -10,7 +10,7 @@ import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
 import { colorF8F8FC, InterFont, kBlueColor } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
-import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { AppBarWithAction, CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { centredFill } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -47,7 +47,10 @@ function refreshWidget(c: PaymentController): ReactElement {
   );
 }
 
-const PaymentView = observer(function PaymentView({ c }: { c: PaymentController }) {
+/** The bar of a payment: the booking's back arrow, or the white bar whose one action is home. */
+export type PaymentBar = "back" | "home";
+
+const PaymentView = observer(function PaymentView({ c, bar }: { c: PaymentController; bar: PaymentBar }) {
   const body =
     c.urlPayment !== "" ? (
       <PaymentWebView session={c.session} title={t("Payment", "title")} />
@@ -61,7 +64,11 @@ const PaymentView = observer(function PaymentView({ c }: { c: PaymentController 
     >
       <LoadingApp isLoading={c.isLoading || c.isConfirming} opacity={0.9}>
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <CustomAppbarBasic title={t("Payment", "title")} onBack={() => c.onBack()} elevation={1} />
+          {bar === "home" ? (
+            <AppBarWithAction title="Payment" onTap={() => c.onBack()} />
+          ) : (
+            <CustomAppbarBasic title={t("Payment", "title")} onBack={() => c.onBack()} elevation={1} />
+          )}
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", color: kBlueColor }}>
             {body}
           </div>
@@ -71,9 +78,9 @@ const PaymentView = observer(function PaymentView({ c }: { c: PaymentController 
   );
 });
 
-export function PaymentPage(): ReactElement {
+export function PaymentPage({ bar = "back" }: { bar?: PaymentBar }): ReactElement {
   const c = useFind(PaymentController);
-  // The system back never leaves the payment by itself: it asks, as the back arrow does.
+  // The system back never leaves the payment by itself: it asks, as the bar's button does.
   useEffect(
     () =>
       Nav.addBackInterceptor(() => {
@@ -88,5 +95,5 @@ export function PaymentPage(): ReactElement {
       }),
     [c],
   );
-  return <PaymentView c={c} />;
+  return <PaymentView c={c} bar={bar} />;
 }

@@ -293,11 +293,23 @@ export function SectionTitle({ title, hint }: { title: string; hint?: string }):
   );
 }
 
-/** A bound's plane, fare and airline, with the Detail hint of the tappable card. */
+/** The airline's logo; decorative, as the airline's name is written beside it. */
+export function AirlineLogo({ size = sp(26) }: { size?: number }): ReactElement {
+  return (
+    <img
+      src="assets/images/nuvora_icon.png"
+      alt=""
+      data-testid="airline-logo"
+      style={{ width: size, height: size, objectFit: "contain", flexShrink: 0 }}
+    />
+  );
+}
+
+/** A bound's airline logo, fare and airline, with the Detail hint of the tappable card. */
 export function BoundSummaryRow({ fare, airline }: { fare: string; airline: string }): ReactElement {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: sp(10) }}>
-      <PlaneIcon size={sp(22)} />
+      <AirlineLogo size={sp(22)} />
       <div style={{ flex: 1 }}>
         <div style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}>{fare}</div>
         <div style={{ fontSize: sp(12), color: neuturalColor200 }}>{airline}</div>
