@@ -205,7 +205,7 @@ describe("airport transfer by the car rental partner", () => {
     assert.equal(orders(gw).length, 1);
   });
 
-  test("the combined history lists the device's airport transfer and car rental orders beside its ride partner booking", async ({
+  test("the combined history lists the device's airport transfer orders of both partners, and no car rental order", async ({
     gw,
     page,
   }) => {
@@ -302,11 +302,13 @@ describe("airport transfer by the car rental partner", () => {
     await page.evaluate(
       () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/history_airport_transfer"),
     );
-    await page.getByTestId("history-order").nth(2).waitFor();
+    await page.getByTestId("history-order").nth(1).waitFor();
     const codes = await page.getByTestId("history-code").allInnerTexts();
-    // Latest pick-up first: the transfer in 9 days, the ride in 5, the rental in 3.
-    assert.deepEqual(codes, [trac.data.reservationId, ride.transactionCode, rental.data.reservationId]);
-    assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 3);
+    // As the partner's list gives them: its own transfer, then the ride partner's booking; the car
+    // with driver has a history of its own.
+    assert.deepEqual(codes, [trac.data.reservationId, ride.transactionCode]);
+    assert.ok(!codes.includes(rental.data.reservationId));
+    assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 2);
     await shot(page, "history_combined", 300);
     // A car rental partner order opens on its status page.
     await page.getByTestId("history-order").filter({ hasText: trac.data.reservationId }).tap();

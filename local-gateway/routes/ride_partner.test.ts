@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { rideApi } from "../../src/contracts/ride_partner";
+import { instantAt } from "../helpers/ride_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
-import { instantAt } from "./ride_partner";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;

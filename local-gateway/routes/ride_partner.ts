@@ -8,9 +8,21 @@ import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode } from "../fixtures/airports";
 import { distanceKm } from "../helpers/distance";
 import { warmBaseMap } from "../helpers/map_tiles";
-import { sitesOriginOf } from "../origins";
+import {
+  deviceRideBookings,
+  endOf,
+  instantAt,
+  RIDE_LAPSED,
+  type RideEnd,
+  readEnd,
+  ridePayLink,
+  rideSessionMember,
+  rideStatusAt,
+  rideStatusDesc,
+  shownName,
+} from "../helpers/ride_bookings";
 import { rideBookingPrice } from "../pricing";
-import { header, type Json, text } from "../request";
+import { type Json, text } from "../request";
 import { gatewayNow, type RideBookingRecord, type RideQuoteRecord } from "../store";
 
 // The ride partner (through the gateway): the airports it serves, quotes priced by the road distance
@@ -20,7 +32,6 @@ import { gatewayNow, type RideBookingRecord, type RideQuoteRecord } from "../sto
 // that made them and, for one made signed in, to that member's session as well. A booking still
 // unpaid at its pick-up is answered as lapsed ("X"), with no payment link.
 
-export const RIDE_PAY_PAGE = "/payment-gw/varovezid/pay";
 export const RIDE_SUCCESS_PAGE = "/payment-gw/varovezid/success";
 export const RIDE_UNSUCCESSFUL_PAGE = "/payment-gw/varovezid/unsuccessful";
 export const RIDE_VEHICLE_ART = "/assets-gw/ride/vehicle";
@@ -102,22 +113,6 @@ function inCurrency(idr: number, country: string): { code: string; value: number
   return { code: c.code, value: Math.round(idr * c.rate * f) / f };
 }
 
-function decimalText(v: unknown): number | null {
-  const s = typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
-  return /^-?\d+(\.\d+)?$/.test(s.trim()) ? Number(s) : null;
-}
-
-const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/;
-
-/** The instant of a wall-clock time at a UTC offset such as "+07:00"; NaN when it does not read. */
-export function instantAt(local: string, offset: string): number {
-  const m = LOCAL_TIME.exec(local);
-  const o = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
-  if (!m || !o) return Number.NaN;
-  const minutes = (o[1] === "-" ? -1 : 1) * (Number(o[2]) * 60 + Number(o[3]));
-  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]) - minutes * 60_000;
-}
-
 /** An instant written at a UTC offset: "yyyy-MM-ddTHH:mm:ss+07:00". */
 function atOffset(ms: number, offset: string): string {
   const o = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
@@ -127,24 +122,6 @@ function atOffset(ms: number, offset: string): string {
 
 function servedAirport(code: string): AirportFixture | undefined {
   return (SERVED_AIRPORTS as readonly string[]).includes(code) ? airportByCode(code) : undefined;
-}
-
-interface End {
-  isAirport: boolean;
-  name: string;
-  address: string;
-  lat: number;
-  lng: number;
-}
-
-function readEnd(v: unknown): End | null {
-  if (typeof v !== "object" || v === null) return null;
-  const e = v as Record<string, unknown>;
-  const lat = decimalText(e.latitude);
-  const lng = decimalText(e.longitude);
-  if (typeof e.isAirport !== "boolean" || lat === null || lng === null) return null;
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180 || text(e.name) === "") return null;
-  return { isAirport: e.isAirport, name: text(e.name), address: text(e.address), lat, lng };
 }
 
 function vehicleOf(v: VehicleClass, imageBase: string): RideVehicle {
@@ -187,12 +164,6 @@ function priceOf(
   };
 }
 
-/** The member id of the request's miles session, "" when it has none that holds. */
-function sessionMember(ctx: GatewayContext, request: FastifyRequest): string {
-  const check = ctx.state.members.checkSession(header(request, "NVMILES-SESSION"));
-  return check.ok ? check.member.memberId : "";
-}
-
 /** The booking, when this device (and, for a member's booking, this member) may read it. */
 function ownBooking(
   ctx: GatewayContext,
@@ -202,40 +173,8 @@ function ownBooking(
 ): RideBookingRecord | null {
   const b = ctx.state.ride.bookings.get(code);
   if (!b || b.deviceId !== deviceId) return null;
-  return b.memberId === "" || b.memberId === sessionMember(ctx, request) ? b : null;
+  return b.memberId === "" || b.memberId === rideSessionMember(ctx, request) ? b : null;
 }
-
-function endOf(r: RideBookingRecord, key: "origin" | "destination"): End {
-  return readEnd(r.quote.request[key]) as End;
-}
-
-function payLink(ctx: GatewayContext, request: FastifyRequest, b: RideBookingRecord): string {
-  const url = new URL(`${sitesOriginOf(ctx, request)}${RIDE_PAY_PAGE}`);
-  url.searchParams.set("trx", b.transactionCode);
-  url.searchParams.set("token", b.token);
-  return url.toString();
-}
-
-/** A transfer is paid before its pick-up or not at all. */
-export const rideDeadline = (b: RideBookingRecord): number => instantAt(b.quote.pickupTime, b.quote.offset);
-
-/** The letter of a booking still unpaid at its pick-up: no longer waiting, never paid. */
-export const RIDE_LAPSED = "X";
-
-/** The status a booking is answered with at `now`: still waiting at its pick-up, it has lapsed. */
-export function rideStatusAt(b: RideBookingRecord, now: number): string {
-  return b.status === "W" && now >= rideDeadline(b) ? RIDE_LAPSED : b.status;
-}
-
-export function markRidePaid(b: RideBookingRecord, now = Date.now()): void {
-  if (b.status === "W") {
-    b.status = "I";
-    b.paidAt = now;
-  }
-}
-
-const statusDesc = (status: string) =>
-  status === "W" ? "Waiting for payment" : status === RIDE_LAPSED ? "Payment time passed" : "Issued";
 
 const refused = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ message });
@@ -348,7 +287,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const record: RideBookingRecord = {
       transactionCode,
       deviceId,
-      memberId: sessionMember(ctx, request),
+      memberId: rideSessionMember(ctx, request),
       quote,
       request: b as Json,
       status: "W",
@@ -364,16 +303,14 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const deviceId = text(query.deviceId);
     const page = Math.max(1, Number(text(query.page)) || 1);
     const size = Math.min(50, Math.max(1, Number(text(query.size)) || 5));
-    const member = sessionMember(ctx, request);
+    const member = rideSessionMember(ctx, request);
     const now = gatewayNow(ctx.state);
-    const mine = [...store.bookings.values()]
-      .filter((b) => b.deviceId === deviceId && (b.memberId === "" || b.memberId === member))
-      .sort((a, b) => b.createdAt - a.createdAt);
+    const mine = deviceRideBookings(ctx, deviceId, member);
     const rows: BookingRow[] = mine.slice((page - 1) * size, page * size).map((b) => {
       const o = endOf(b, "origin");
       const d = endOf(b, "destination");
-      const place = (e: End) => ({
-        name: e.isAirport ? e.address : e.name,
+      const place = (e: RideEnd) => ({
+        name: shownName(e),
         address: e.isAirport ? e.name : e.address,
         isAirportCode: e.isAirport,
         latitude: String(e.lat),
@@ -391,8 +328,8 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
         price: (b.price as unknown as RidePrice).totalAmountPayment,
         currencyCode: (b.price as unknown as RidePrice).currencyCode,
         status: rideStatusAt(b, now),
-        statusDesc: statusDesc(rideStatusAt(b, now)),
-        paymentLink: rideStatusAt(b, now) === "W" ? payLink(ctx, request, b) : "",
+        statusDesc: rideStatusDesc(rideStatusAt(b, now)),
+        paymentLink: rideStatusAt(b, now) === "W" ? ridePayLink(ctx, request, b) : "",
       };
     });
     return {
@@ -412,7 +349,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const pax = (req.passengers ?? {}) as Record<string, unknown>;
     const lead = (pax.leadPassengerDetails ?? {}) as Record<string, unknown>;
     const paid = b.status === "I";
-    const place = (e: End) => ({
+    const place = (e: RideEnd) => ({
       name: e.isAirport ? e.address : e.name,
       isAirportCode: e.isAirport,
       latitude: e.lat,
@@ -459,7 +396,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     if (!b) return refused(reply, 404, "Booking not found");
     if (rideStatusAt(b, gatewayNow(ctx.state)) === RIDE_LAPSED)
       return refused(reply, 410, "The pick-up time of this booking has passed");
-    return { data: { redirect_url: payLink(ctx, request, b) } };
+    return { data: { redirect_url: ridePayLink(ctx, request, b) } };
   });
 }
 

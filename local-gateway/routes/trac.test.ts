@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
+import { rideApi } from "../../src/contracts/ride_partner";
 import { MAPS_DISTANCE_PATH, tracApi } from "../../src/contracts/trac";
+import { rideBookingRequest, rideQuoteRequest } from "../card_orders_test_support";
 import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, mailbox, payOnCardPage, postJson } from "../test_support";
@@ -261,6 +263,81 @@ describe("car rental partner: reservations", () => {
       orderCreationStatus: "canceled",
       paymentStatus: "expired",
     });
+  });
+});
+
+describe("car rental partner: a device's orders of both partners", () => {
+  /** Ride partner bookings of one device, from Surabaya's airport to a hotel, oldest first. */
+  async function rides(n: number, deviceId = "dev-a", opts: { key?: string; session?: string } = {}) {
+    const at = new Date(Date.now() + 5 * 24 * HOUR + 7 * HOUR).toISOString().slice(0, 16);
+    const q = await send(rideApi.quotes.path, { body: rideQuoteRequest(at), ...opts });
+    const codes: string[] = [];
+    for (let i = 0; i < n; i++) {
+      const b = await send(rideApi.createBooking.path, {
+        body: rideBookingRequest(deviceId, at, q.body.quotes[0].quoteId),
+        ...opts,
+      });
+      expect(b.status).toBe(200);
+      codes.push(b.body.transactionCode);
+    }
+    return { codes, at };
+  }
+  const list = (page: number, opts: { key?: string; session?: string; deviceId?: string } = {}) =>
+    send(`${tracApi.orderList.path}?deviceId=${opts.deviceId ?? "dev-a"}&page=${page}&size=5`, opts);
+  const codeOf = (r: J) => (r.type === "trac" ? r.reservationId : r.transactionCode);
+
+  it("pages each partner's orders five at a time, the car rental partner's first, newest first", async () => {
+    const trac = [(await reserve()).body.data.reservationId, (await reserve()).body.data.reservationId];
+    const { codes, at } = await rides(7);
+    const pages = await Promise.all([1, 2, 3].map((n) => list(n)));
+    expect(pages.map((p) => p.status)).toEqual([200, 200, 200]);
+    expect(pages.map((p) => p.body.data.map(codeOf))).toEqual([
+      [trac[1], trac[0], ...codes.slice(2).reverse()],
+      [codes[1], codes[0]],
+      [],
+    ]);
+    expect(pages[0].body.pagination).toEqual({
+      currentPage: 1,
+      pageSize: 5,
+      totalItemsTrac: 2,
+      totalPagesTrac: 1,
+      totalItemsVarovezid: 7,
+      totalPagesVarovezid: 2,
+    });
+    // A ride booking carries what the history's card reads, every field as text.
+    const ride = pages[1].body.data[1];
+    expect(ride).toMatchObject({
+      id: codes[0],
+      transactionCode: codes[0],
+      type: "varovezid",
+      status: "W",
+      reservationId: "",
+      bookingCode: "NVUP5D",
+      currencyCode: "IDR",
+      pickupTime: `${at}:00+07:00`,
+      origin: { name: "Juanda International Airport", address: "Juanda International Airport" },
+      destination: { name: "Hotel Majapahit Surabaya", address: "Hotel Majapahit Surabaya" },
+      airportName: "Juanda International Airport",
+    });
+    expect(ride.price).toMatch(/^\d+(\.\d+)?$/);
+    const link = new URL(ride.paymentLink);
+    expect([link.pathname, link.searchParams.get("trx")]).toEqual(["/payment-gw/varovezid/pay", codes[0]]);
+    expect(Object.values(ride).filter((v) => typeof v !== "string")).toEqual([ride.origin, ride.destination]);
+  });
+
+  it("lists to a device only its own orders, and a member's only under that member's session", async () => {
+    const mine = await rides(1);
+    const other = (await reserve({ deviceId: "dev-b" }, { key: KEY_B })).body.data.reservationId;
+    const theirs = await rides(1, "dev-b", { key: KEY_B });
+    const session = await signIn(TEST_MEMBERS.full);
+    const member = await rides(1, "dev-a", { session });
+    const codes = async (opts: { key?: string; session?: string; deviceId?: string }) =>
+      (await list(1, opts)).body.data.map(codeOf);
+    expect(await codes({})).toEqual(mine.codes);
+    expect(await codes({ session })).toEqual([...member.codes, ...mine.codes]);
+    expect(await codes({ key: KEY_B, deviceId: "dev-b" })).toEqual([other, ...theirs.codes]);
+    // Another device's id with this key is refused, not answered empty.
+    expect((await list(1, { deviceId: "dev-b" })).status).toBe(403);
   });
 });
 

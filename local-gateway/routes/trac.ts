@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { RidePrice } from "../../src/contracts/ride_partner";
 import { type OrderListRow, type OrderUnit, type TracOrder, tracApi } from "../../src/contracts/trac";
 import {
   type Access,
@@ -35,17 +36,27 @@ import {
   carRentalOwner,
 } from "../helpers/car_rental_order_paths";
 import { mailTransferLink, paymentToken } from "../helpers/partner_payment_mail";
+import {
+  deviceRideBookings,
+  endOf,
+  type RideEnd,
+  ridePayLink,
+  rideStatusAt,
+  rideStatusDesc,
+  shownName,
+} from "../helpers/ride_bookings";
 import { appOriginOf } from "../origins";
 import { type CarRentalOrder, MAX_OPEN_ORDERS } from "../records/car_rental_orders";
 import { asObject, header, type Json, text } from "../request";
-import type { StoredTracOrder } from "../store";
+import { gatewayNow, type RideBookingRecord, type StoredTracOrder } from "../store";
 
 // The car rental partner's airport transfers: the served airports, the cities covered from an
 // airport, the vehicle stock priced by road distance, reservations kept in memory (priced from the
-// stand-in's own classes, never from the app's figure), one order's record, a device's orders page
-// by page, the cancel reasons, the refund banks and the cancellation. Orders are answered only to the
-// device (NV-Device-Key) and the member (NVMILES-SESSION) that made them. Pick-up times are the
-// airport's local time, taken as Western Indonesia Time (+07:00).
+// stand-in's own classes, never from the app's figure), one order's record, a device's orders of
+// both partners (its own and the ride partner's bookings) page by page, the cancel reasons, the
+// refund banks and the cancellation. Orders are answered only to the device (NV-Device-Key) and the
+// member (NVMILES-SESSION) that made them. Pick-up times are the airport's local time, taken as
+// Western Indonesia Time (+07:00).
 
 const WIB_MS = 7 * 3600_000;
 const HOUR_MS = 3600_000;
@@ -137,6 +148,84 @@ function view(stored: StoredTracOrder, now: number): TracOrder {
 /** Still waiting for its payment (past its deadline it has expired). */
 export const tracAwaitsPayment = (s: StoredTracOrder, now: number): boolean =>
   view(s, now).paymentStatus === "unpaid";
+
+/** A car rental partner's order as a row of the device's order list. */
+function tracRow(o: TracOrder): OrderListRow {
+  const unit = o.reservationDetail[0];
+  const from = unit?.pickupLocation[0];
+  const to = unit?.dropLocation[0];
+  const at = wibMoment(unit?.startDate ?? "");
+  return {
+    id: o.id,
+    transactionCode: o.reservationId,
+    origin: {
+      name: from?.alamat ?? "",
+      address: from?.alamat ?? "",
+      latitude: from?.lat ?? "",
+      longitude: from?.long ?? "",
+    },
+    airportName: servedAirport(unit?.msAirportCode ?? "")?.airport_name ?? "",
+    destination: {
+      name: to?.alamat ?? "",
+      address: to?.alamat ?? "",
+      latitude: to?.lat ?? "",
+      longitude: to?.long ?? "",
+    },
+    address: to?.alamat ?? "",
+    pickupTime: at === null ? "" : `${new Date(at + WIB_MS).toISOString().slice(0, 19)}+07:00`,
+    price: o.totalPrice,
+    currency: o.currency,
+    currencyCode: o.currency,
+    status:
+      o.paymentStatus === "unpaid" && o.orderCreationStatus === "booked" ? "unpaid" : o.orderCreationStatus,
+    statusDesc: o.paymentStatus,
+    paymentLink: "",
+    type: "trac",
+    bookingCode: o.bookingCode,
+    reservationId: o.reservationId,
+  };
+}
+
+/**
+ * A ride partner's booking as a row of the same list: its status letter as the ride partner answers
+ * it, its price as text, its pick-up at the airport's offset. Each end is written as the ride
+ * partner's own list names it (the airport by its name, a place by its own).
+ */
+function rideRow(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  b: RideBookingRecord,
+  now: number,
+): OrderListRow {
+  const o = endOf(b, "origin");
+  const d = endOf(b, "destination");
+  const place = (e: RideEnd) => ({
+    name: shownName(e),
+    address: shownName(e),
+    latitude: String(e.lat),
+    longitude: String(e.lng),
+  });
+  const price = b.price as unknown as RidePrice;
+  const status = rideStatusAt(b, now);
+  return {
+    id: b.transactionCode,
+    transactionCode: b.transactionCode,
+    origin: place(o),
+    airportName: (o.isAirport ? o : d).address,
+    destination: place(d),
+    address: (o.isAirport ? d : o).address,
+    pickupTime: `${b.quote.pickupTime}:00${b.quote.offset}`,
+    price: String(price.totalAmountPayment),
+    currency: price.currencyCode,
+    currencyCode: price.currencyCode,
+    status,
+    statusDesc: rideStatusDesc(status),
+    paymentLink: status === "W" ? ridePayLink(ctx, request, b) : "",
+    type: "varovezid",
+    bookingCode: text((b.request as Json).pnr),
+    reservationId: "",
+  };
+}
 
 export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = () => ctx.state.tracOrders;
@@ -369,48 +458,20 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     const memberId = memberOf(ctx, request);
     const page = Math.max(1, Number.parseInt(text(q.page), 10) || 1);
     const size = Math.min(50, Math.max(1, Number.parseInt(text(q.size), 10) || 5));
+    // Newest first; of two made in one millisecond, the later.
     const mine = [...store().orders.values()]
+      .reverse()
       .filter((s) => s.deviceId === deviceId && (s.memberId === "" || s.memberId === memberId))
       .sort((a, b) => b.createdAt - a.createdAt);
-    const rows: OrderListRow[] = mine.slice((page - 1) * size, page * size).map((s) => {
-      const o = view(s, Date.now());
-      const unit = o.reservationDetail[0];
-      const from = unit?.pickupLocation[0];
-      const to = unit?.dropLocation[0];
-      const at = wibMoment(unit?.startDate ?? "");
-      return {
-        id: o.id,
-        transactionCode: o.reservationId,
-        origin: {
-          name: from?.alamat ?? "",
-          address: from?.alamat ?? "",
-          latitude: from?.lat ?? "",
-          longitude: from?.long ?? "",
-        },
-        airportName: servedAirport(unit?.msAirportCode ?? "")?.airport_name ?? "",
-        destination: {
-          name: to?.alamat ?? "",
-          address: to?.alamat ?? "",
-          latitude: to?.lat ?? "",
-          longitude: to?.long ?? "",
-        },
-        address: to?.alamat ?? "",
-        pickupTime: at === null ? "" : `${new Date(at + WIB_MS).toISOString().slice(0, 19)}+07:00`,
-        price: o.totalPrice,
-        currency: o.currency,
-        currencyCode: o.currency,
-        status:
-          o.paymentStatus === "unpaid" && o.orderCreationStatus === "booked"
-            ? "unpaid"
-            : o.orderCreationStatus,
-        statusDesc: o.paymentStatus,
-        paymentLink: "",
-        type: "trac",
-        bookingCode: o.bookingCode,
-        reservationId: o.reservationId,
-      };
-    });
-    const pages = Math.ceil(mine.length / size);
+    const rides = deviceRideBookings(ctx, deviceId, memberId);
+    // Each partner is paged on its own: page n holds the partner's own page n, then the ride
+    // partner's; the list ends with an empty page once both have run out.
+    const pageOf = <T>(all: T[]) => all.slice((page - 1) * size, page * size);
+    const now = gatewayNow(ctx.state);
+    const rows: OrderListRow[] = [
+      ...pageOf(mine).map((s) => tracRow(view(s, Date.now()))),
+      ...pageOf(rides).map((b) => rideRow(ctx, request, b, now)),
+    ];
     return {
       message: "Success",
       data: rows,
@@ -418,9 +479,9 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
         currentPage: page,
         pageSize: size,
         totalItemsTrac: mine.length,
-        totalPagesTrac: pages,
-        totalItemsVarovezid: 0,
-        totalPagesVarovezid: 0,
+        totalPagesTrac: Math.ceil(mine.length / size),
+        totalItemsVarovezid: rides.length,
+        totalPagesVarovezid: Math.ceil(rides.length / size),
       },
     };
   });

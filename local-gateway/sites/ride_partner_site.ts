@@ -1,13 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import type { RidePrice } from "../../src/contracts/ride_partner";
 import type { GatewayContext } from "../context";
-import {
-  markRidePaid,
-  RIDE_PAY_PAGE,
-  RIDE_SUCCESS_PAGE,
-  RIDE_UNSUCCESSFUL_PAGE,
-  rideDeadline,
-} from "../routes/ride_partner";
+import { markRidePaid, RIDE_PAY_PAGE, rideDeadline } from "../helpers/ride_bookings";
+import { RIDE_SUCCESS_PAGE, RIDE_UNSUCCESSFUL_PAGE } from "../routes/ride_partner";
 import { esc } from "../site_page";
 import type { RideBookingRecord } from "../store";
 import { servePlainCardPaymentSite } from "./card_payment_site";

@@ -1,29 +1,22 @@
-// The combined airport-transfer history on the kit's paged history: every source's page n side by
-// side, newest pick-up first within a page. "Load More" asks every source for the next page and is off while a page loads; the
-// page number moves on only when a page came, so a failed page is asked for again, never skipped. A
-// car rental order opens on its status page once its record has loaded; a ride booking on its detail.
+// The combined airport-transfer history on the kit's paged history: the car rental partner's back end
+// answers both partners' orders of the device a page at a time, and each page is appended as it came.
+// "Load More" stays while the last page held an order and is off while a page loads; the page number
+// moves on only when a page came, so a failed page is asked for again, never skipped. A car rental
+// order opens on its status page once its record has loaded; a ride booking on its detail.
 
 import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { readTracOrder } from "@/modules/global/trac/controller/trac_order_detail_controller";
-import type { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
 import { AirportTransferDetailTransactionFlowState } from "@/modules/global/varovezid/models/ride_models";
 import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
-import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { ServerException } from "@/services/exceptions/server_exception";
-import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
-import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
-import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
-import {
-  type AirportTransferHistoryData,
-  historyRowOfRental,
-  type TransferHistorySource,
-} from "../model/airport_transfer_history_models";
+import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
+import type { TracService } from "@/services/trac/trac_service";
+import type { AirportTransferHistoryData } from "../model/airport_transfer_history_models";
 
 export const PAGE_LIMIT = 5;
 
@@ -65,42 +58,20 @@ export function statusLook(status: string | null): StatusLook {
   }
 }
 
-const pickupMs = (r: AirportTransferHistoryData) => {
-  const t = Date.parse(r.pickupTime ?? "");
-  return Number.isFinite(t) ? t : 0;
-};
-
-/** One page of the combined history: every source's rows, and whether Load More stays. */
-interface CombinedPage {
-  rows: AirportTransferHistoryData[];
-  more: boolean;
-}
-
 export class HistoryAirportTransferController extends PagedHistoryController<
   AirportTransferHistoryData,
-  CombinedPage
+  AirportTransferHistoryData[]
 > {
   /** An order's record is being read to open it. */
   isOpeningOrder = false;
-  /** The last page each source answered, and whether it has no more. */
-  private readonly sourcePage: number[];
-  private readonly sourceDone: boolean[];
   readonly pageLimit = PAGE_LIMIT;
   readonly languageCode: string = AuthPrefs.getLanguage() ?? "EN";
 
-  constructor(
-    readonly tracService: TracService,
-    readonly sources: readonly TransferHistorySource[],
-  ) {
+  constructor(readonly tracService: TracService) {
     super();
-    this.sourcePage = sources.map(() => 0);
-    this.sourceDone = sources.map(() => false);
     makeControllerObservable(this, {
       ...historyObservables,
-      sourcePage: false,
-      sourceDone: false,
       tracService: false,
-      sources: false,
       languageCode: false,
       pageLimit: false,
     });
@@ -115,51 +86,29 @@ export class HistoryAirportTransferController extends PagedHistoryController<
     return this.isLoading && this.lastPage === null;
   }
 
+  /** Paging ends with a page that came back empty; the partners' totals are not consulted. */
   get showLoadMore(): boolean {
-    return this.lastPage?.more === true;
+    return (this.lastPage?.length ?? 0) > 0;
   }
 
-  /** Each source's next page (the first one at start); a source whose page failed is asked again. */
-  protected async fetch(): Promise<ResponseServiceModel<CombinedPage>> {
+  protected async fetch(page: number): Promise<ResponseServiceModel<AirportTransferHistoryData[]>> {
     const deviceId = (await Utils.myDeviceId()) ?? "null";
-    const asked = this.sources.map((s, i) => ({ s, i })).filter(({ i }) => !this.sourceDone[i]);
-    const results = await Promise.all(
-      asked.map(({ s, i }) =>
-        s
-          .page(deviceId, this.sourcePage[i] + 1, this.pageLimit)
-          .catch(() => ({ ok: false, message: UNREADABLE, rows: [] })),
-      ),
-    );
-    const rows = results.flatMap((r) => (r.ok ? r.rows : [])).sort((a, b) => pickupMs(b) - pickupMs(a));
-    results.forEach((r, k) => {
-      const i = asked[k].i;
-      if (!r.ok) return;
-      this.sourcePage[i] += 1;
-      if (r.rows.length === 0) this.sourceDone[i] = true;
-    });
-    const failed = results.some((r) => !r.ok);
-    // Load More stays while a page came with orders or a source still has to be asked again.
-    const more = rows.length > 0 || (failed && this.showLoadMore);
-    // A dropped connection has been told by the repository's snack bar (its message is empty).
-    const told = results.find((r) => !r.ok && r.message !== "");
-    if (told) AppSnackBar.error(told.message, { title: "Error" });
-    return results.some((r) => r.ok)
-      ? new ResponseServiceModel({ isSuccess: true, data: { rows, more } })
-      : new ResponseServiceModel<CombinedPage>({ isSuccess: false });
+    return this.tracService.getAirportTransferHistory(deviceId, page, this.pageLimit);
   }
 
-  protected rowsOf(answer: CombinedPage): AirportTransferHistoryData[] {
-    return answer.rows;
+  protected rowsOf(answer: AirportTransferHistoryData[]): AirportTransferHistoryData[] {
+    return answer;
   }
 
   protected totalPagesOf(): null {
     return null;
   }
 
-  /** A page no source gave has been told by its source's message above. */
-  protected tell(): void {}
+  protected tell(r: ResponseServiceModel<AirportTransferHistoryData[]>): void {
+    AppSnackBar.error(r.message || TRY_AGAIN, { title: "Error" });
+  }
 
-  /** Every source's next page; before any came, the first page again. */
+  /** The next page; before any came, the first page again. */
   override async loadMore(): Promise<void> {
     if (this.lastPage === null) await this.reload();
     else await super.loadMore();
@@ -171,16 +120,6 @@ export class HistoryAirportTransferController extends PagedHistoryController<
 
   onTapItem(row: AirportTransferHistoryData): void {
     if (this.isOpeningOrder) return;
-    const own = this.sources.find((s) => s.owns?.(row) && s.open);
-    if (own?.open) {
-      this.isOpeningOrder = true;
-      void own.open(row).finally(() =>
-        runInAction(() => {
-          this.isOpeningOrder = false;
-        }),
-      );
-      return;
-    }
     if ((row.type ?? "").toLowerCase() === "trac") {
       void this.getDataHistoryDetail(row.reservationId ?? "", row.bookingCode ?? "");
       return;
@@ -202,90 +141,4 @@ export class HistoryAirportTransferController extends PagedHistoryController<
     });
     if (data) void Nav.toNamed("/trac-detail", { arguments: { data, fromReservation: false } });
   }
-}
-
-/** The car rental partner's own orders of the device. */
-export function tracHistorySource(service: TracService): TransferHistorySource {
-  return {
-    name: "trac",
-    async page(deviceId, page, size) {
-      try {
-        const r = await service.getAirportTransferHistory(deviceId, page, size);
-        if (!r.isSuccess || !r.data) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
-        return { ok: true, message: "", rows: r.data };
-      } catch (e) {
-        const dropped = e instanceof ServerException;
-        return { ok: false, message: dropped ? "" : UNREADABLE, rows: [] };
-      }
-    },
-  };
-}
-
-/** The ride partner's bookings of the device (and member), in the combined history's shape. */
-export function rideHistorySource(services: VarovEzidServices): TransferHistorySource {
-  return {
-    name: "varovezid",
-    async page(deviceId, page) {
-      const r = await services.getHistoryBooking({ deviceId, memberId: AuthPrefs.getMemberId() ?? "", page });
-      if (!r.isSuccess || !r.data) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
-      // The ride partner pages by its own count: past its last page there is nothing more.
-      const total = r.data.paging?.totalPage;
-      const rows = typeof total === "number" && page > total ? [] : r.data.data;
-      return {
-        ok: true,
-        message: "",
-        rows: rows.map((b) => ({
-          id: b.transactionCode,
-          transactionCode: b.transactionCode,
-          origin: { name: b.originName, address: b.originName, latitude: null, longitude: null },
-          airportName: null,
-          destination: {
-            name: b.destinationName,
-            address: b.destinationName,
-            latitude: null,
-            longitude: null,
-          },
-          address: null,
-          pickupTime: b.pickupTime,
-          price: b.price === null ? null : String(b.price),
-          currency: null,
-          currencyCode: b.currencyCode,
-          status: b.status,
-          statusDesc: null,
-          paymentLink: b.paymentLink,
-          type: "varovezid",
-          bookingCode: null,
-          reservationId: null,
-        })),
-      };
-    },
-  };
-}
-
-/**
- * The car rental with driver orders of the device: one list, no pages; each opens on its own status
- * page. Its service answers every failure as a result, with the text to show.
- */
-export function carRentalHistorySource(service: TracCarRentalService): TransferHistorySource {
-  return {
-    name: "car-rental",
-    owns: (row) => (row.type ?? "").toLowerCase() === "car-rental",
-    async page(deviceId, page) {
-      if (page > 1) return { ok: true, message: "", rows: [] };
-      const r = await service.getOrderList(deviceId);
-      if (!r.isSuccess || !r.data) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
-      return { ok: true, message: "", rows: r.data.data.map(historyRowOfRental) };
-    },
-    async open(row) {
-      const r = await service.reservationDetailData(row.reservationId ?? "", row.bookingCode ?? "");
-      const order = r.data;
-      if (r.isSuccess && order) {
-        void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
-        return;
-      }
-      void AppDialog.DialogInfo("Close", r.message || TRY_AGAIN, "Information", {
-        onBtnCenter: () => Nav.back(),
-      });
-    },
-  };
 }

@@ -1,12 +1,10 @@
-// One order of the combined transfer history, of either partner, and the sources the history reads:
-// the car rental partner's orders here; the ride partner's bookings and the car rental orders join
-// through the same small interface.
+// One order of the combined transfer history, of either partner, as the car rental partner's back end
+// answers a device's orders of both.
 
 import type { Wire } from "@/contracts/endpoint";
 import type { OrderListAnswer, OrderListRow } from "@/contracts/trac";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { optText, TracReadError } from "@/modules/global/trac/model/trac_models";
-import type { CrOrderListData } from "@/modules/global/trac_car_rental/model/cr_order_list_response";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 
@@ -89,49 +87,4 @@ export function readHistoryPage(m: Wire<OrderListAnswer>): AirportTransferHistor
     if (!isJsonMap(e)) throw new TracReadError('"data" holds a row that is not an object');
     return readHistoryRow(e as Wire<OrderListRow>);
   });
-}
-
-/** A car with driver's order, read by its own family, as a row of the combined history; an empty text is none. */
-export function historyRowOfRental(o: CrOrderListData): AirportTransferHistoryData {
-  const t = (v: string) => (v === "" ? null : v);
-  const at = (p: { address: string; latitude: string; longitude: string }, name: string | null) => ({
-    name,
-    address: t(p.address),
-    latitude: t(p.latitude),
-    longitude: t(p.longitude),
-  });
-  return {
-    id: t(o.id),
-    transactionCode: t(o.transactionCode),
-    origin: at(o.origin, null),
-    airportName: t(o.airportName),
-    destination: at(o.destination, t(o.destination.name)),
-    address: t(o.address),
-    pickupTime: t(o.pickupTime),
-    price: t(o.price),
-    currency: t(o.currency),
-    currencyCode: null,
-    status: t(o.status),
-    statusDesc: t(o.statusDesc),
-    paymentLink: t(o.paymentLink),
-    type: t(o.type),
-    bookingCode: t(o.bookingCode),
-    reservationId: t(o.reservationId),
-  };
-}
-
-export interface HistoryPageResult {
-  ok: boolean;
-  message: string;
-  rows: AirportTransferHistoryData[];
-}
-
-/** One partner's orders of this device, page by page (pages count from 1). */
-export interface TransferHistorySource {
-  readonly name: string;
-  page(deviceId: string, page: number, size: number): Promise<HistoryPageResult>;
-  /** Opens one of its own orders, for a partner whose orders open on a page of their own. */
-  open?(row: AirportTransferHistoryData): Promise<void>;
-  /** Whether the order is one of its own. */
-  owns?(row: AirportTransferHistoryData): boolean;
 }

@@ -42,7 +42,7 @@ const h = (text: string, key: string) => label(text, "airport_transfer", "airpor
 
 /** A car rental order's price grouped by thousands; a ride booking's as sent. */
 export function priceText(row: AirportTransferHistoryData): string {
-  if (row.type === "trac" || row.type === "car-rental") {
+  if (row.type === "trac") {
     const n = Number.parseInt(row.price ?? "", 10);
     return `${row.currency ?? ""} ${Number.isFinite(n) ? FormatNumber.convert(n) : "-"}`;
   }
@@ -51,7 +51,7 @@ export function priceText(row: AirportTransferHistoryData): string {
 
 /** The partner's mark on a card: the car rental partner's for its exact types, the ride partner's else. */
 export function partnerOf(row: AirportTransferHistoryData): "trac" | "ride" {
-  return row.type === "trac" || row.type === "car-rental" ? "trac" : "ride";
+  return row.type === "trac" ? "trac" : "ride";
 }
 
 function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () => void }): ReactElement {

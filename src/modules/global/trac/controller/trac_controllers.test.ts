@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { carRentalApi } from "@/contracts/car_rental";
 import { MAPS_DISTANCE_PATH, tracApi } from "@/contracts/trac";
-import {
-  carRentalHistorySource,
-  HistoryAirportTransferController,
-  tracHistorySource,
-} from "@/modules/global/airport_transfer/controller/history_airport_transfer_controller";
-import type { TransferHistorySource } from "@/modules/global/airport_transfer/model/airport_transfer_history_models";
-import { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
+import { HistoryAirportTransferController } from "@/modules/global/airport_transfer/controller/history_airport_transfer_controller";
+import { readHistoryPage } from "@/modules/global/airport_transfer/model/airport_transfer_history_models";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
-import { TracCarRentalRepository } from "@/repository/trac_car_rental_repository";
 import { TracRepository } from "@/repository/trac_repository";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { TracService, UNREADABLE } from "@/services/trac/trac_service";
@@ -124,6 +117,7 @@ beforeEach(async () => {
       "/trac-cancel",
       "/history_airport_transfer",
       "/airport_transfer_maps",
+      "/airport_transfer_retrieve",
     ].map((name) => ({
       name,
       page: async () => Page,
@@ -503,108 +497,119 @@ describe("the cancellation", () => {
 });
 
 describe("the combined history", () => {
-  it("merges its sources, keeps Load More off while a page loads and asks a failed page again", async () => {
-    h.gw.reset();
-    let release: () => void = () => {};
-    const pages: number[] = [];
-    const slow: TransferHistorySource = {
-      name: "slow",
-      page: (_d, page) => {
-        pages.push(page);
-        return new Promise((resolve) => {
-          release = () =>
-            resolve({
-              ok: page !== 2 || pages.length > 2,
-              message: "Failed, please try again",
-              rows: page < 3 ? [{ type: "varovezid", transactionCode: `R${page}` } as never] : [],
-            });
-        });
-      },
-    };
-    const c = new HistoryAirportTransferController(service(), [slow, tracHistorySource(service())]);
+  const LIST = tracApi.orderList.path;
+  /** One order as the car rental partner's list answers it, of either partner. */
+  const order = (type: "trac" | "varovezid", code: string, pickupTime: string) => ({
+    id: code,
+    transactionCode: type === "varovezid" ? code : "",
+    origin: { name: "Monas", address: "Monas, Jakarta", latitude: "-6.17", longitude: "106.82" },
+    airportName: "Soekarno-Hatta International Airport",
+    destination: { name: "CGK", address: "Soekarno-Hatta", latitude: "-6.12", longitude: "106.65" },
+    address: "Monas, Jakarta",
+    pickupTime,
+    price: type === "trac" ? "590000" : "318000.50",
+    currency: "IDR",
+    currencyCode: "IDR",
+    status: type === "trac" ? "unpaid" : "W",
+    statusDesc: "",
+    paymentLink: type === "varovezid" ? `https://pay.example/${code}` : "",
+    type,
+    bookingCode: "NVUP5D",
+    reservationId: type === "trac" ? code : "",
+  });
+  const page = (...data: unknown[]) => ({ path: LIST, status: 200, body: { message: "Success", data } });
+  const listCalls = () => h.requests().filter((r) => r.path === LIST);
+  const codes = (c: HistoryAirportTransferController) => c.historyList.map((r) => r.id);
+
+  it("reads both partners' orders from the one list, appends each page in the order received and ends on an empty page", async () => {
+    const c = new HistoryAirportTransferController(service());
+    // Pick-ups out of date order: the page keeps the order the list gave.
+    h.serve(
+      page(
+        order("trac", "TRC-1", "2030-01-02T09:00:00+07:00"),
+        order("trac", "TRC-2", "2030-03-02T09:00:00+07:00"),
+        order("varovezid", "VEZ-1", "2030-02-02T09:00:00+07:00"),
+      ),
+    );
     const first = c.getDataHistory();
+    // A press while the first page loads asks for nothing more.
     void c.loadMore();
-    await vi.waitFor(() => expect(pages).toEqual([1]));
-    release();
     await first;
-    expect(c.historyList.map((r) => r.transactionCode)).toEqual(["R1"]);
-    // Page 2 fails at the slow source: Load More asks that page again, not the next one.
-    const second = c.loadMore();
-    await vi.waitFor(() => expect(pages).toEqual([1, 2]));
-    release();
-    await second;
-    expect(c.historyList.length).toBe(1);
+    expect(codes(c)).toEqual(["TRC-1", "TRC-2", "VEZ-1"]);
     expect(c.showLoadMore).toBe(true);
-    const third = c.loadMore();
-    await vi.waitFor(() => expect(pages).toEqual([1, 2, 2]));
-    release();
-    await third;
-    expect(c.historyList.map((r) => r.transactionCode)).toEqual(["R1", "R2"]);
+    h.serve(page(order("varovezid", "VEZ-2", "2031-01-01T10:00:00+07:00"), order("trac", "TRC-3", "")));
+    await c.loadMore();
+    expect(codes(c)).toEqual(["TRC-1", "TRC-2", "VEZ-1", "VEZ-2", "TRC-3"]);
+    // Fewer than five still leaves Load More; the empty page ends it and keeps what came.
+    expect(c.showLoadMore).toBe(true);
+    h.serve(page());
+    await c.loadMore();
+    expect(codes(c)).toHaveLength(5);
+    expect(c.showLoadMore).toBe(false);
+    expect(listCalls().map((r) => [r.query.page, r.query.size])).toEqual([
+      ["1", "5"],
+      ["2", "5"],
+      ["3", "5"],
+    ]);
+    expect(listCalls().every((r) => r.query.deviceId === listCalls()[0].query.deviceId)).toBe(true);
+    // One source: neither the ride partner's list nor the car with driver's orders are asked.
+    expect(h.requests().filter((r) => r.path !== LIST)).toEqual([]);
   });
 
-  const rentalRow = (origin: Record<string, unknown>) => ({
-    id: "c1",
-    transactionCode: "CR1",
-    bookingCode: "NVTR8U",
-    origin: { address: "Monas", latitude: "-6.17", longitude: "106.82", ...origin },
-    airportName: "",
-    destination: { name: "Jakarta Pusat", address: "TRAC Jakarta", latitude: "", longitude: "" },
-    address: "Monas",
-    pickupTime: "2030-01-02 09:00:00",
-    price: "525000",
-    currency: "IDR",
-    status: "unpaid",
-    statusDesc: "Waiting for payment",
-    paymentLink: "",
-    type: "car-rental",
-    reservationId: "CR1",
+  it("says a failed page, keeps the orders shown and asks that page again", async () => {
+    const c = new HistoryAirportTransferController(service());
+    h.serve(page(order("trac", "TRC-1", "2030-01-02T09:00:00+07:00")));
+    await c.getDataHistory();
+    h.serve({ path: LIST, status: 500, body: { message: "boom" } });
+    await c.loadMore();
+    expect(h.noticeTexts()).toEqual([{ title: "Error", message: "Failed, please try again" }]);
+    expect(codes(c)).toEqual(["TRC-1"]);
+    expect(c.showLoadMore).toBe(true);
+    h.serve(page(order("varovezid", "VEZ-1", "2030-02-02T09:00:00+07:00")));
+    await c.loadMore();
+    expect(listCalls().map((r) => r.query.page)).toEqual(["1", "2", "2"]);
+    expect(codes(c)).toEqual(["TRC-1", "VEZ-1"]);
   });
+
+  it("a failed first page leaves the history empty, with no Load More", async () => {
+    const c = new HistoryAirportTransferController(service());
+    // A list that is not a list: the reading fault is told.
+    h.serve({ path: LIST, status: 200, body: { message: "Success", data: "none" } });
+    await c.getDataHistory();
+    expect(h.noticeTexts()).toEqual([{ title: "Error", message: UNREADABLE }]);
+    expect(c.historyList).toEqual([]);
+    expect(c.showLoadMore).toBe(false);
+  });
+
   it.each([
-    [
-      "read by its own records",
-      { isAirportCode: false },
-      ["c1", "t1"],
-      [],
-      [null, "Monas", "Jakarta Pusat", "525000", null],
-    ],
-    [
-      "with a field of another kind",
-      { isAirportCode: "no" },
-      ["t1"],
-      ["Failed, please try again"],
-      undefined,
-    ],
-  ])(
-    "lists the car rental orders %s beside the transfers, or says they failed",
-    async (_, origin, ids, said, shown) => {
-      h.serve({
-        path: carRentalApi.orders.path,
-        status: 200,
-        body: {
-          message: "Success",
-          data: [rentalRow(origin)],
-          pagination: { currentPage: 1, pageSize: 100, totalItems: 1, totalPages: 1 },
+    ["trac", "trac"],
+    ["TRAC", "trac"],
+    ["varovezid", "ride"],
+  ] as const)("opens an order of type %s as the %s partner's", async (type, partner) => {
+    const c = new HistoryAirportTransferController(service());
+    const row = { ...order(partner === "trac" ? "trac" : "varovezid", "X-1", ""), type };
+    h.serve({
+      path: `${TRAC}/reservation/detail/X-1`,
+      status: 404,
+      body: { message: "Reservation not found" },
+    });
+    c.onTapItem(readHistoryPage({ data: [row] } as never)[0]);
+    if (partner === "trac") {
+      await vi.waitFor(() => expect(dialogs()).toEqual(["Reservation not found"]));
+      expect(h.lastRequest().url).toBe(`${TRAC}/reservation/detail/X-1?bookingCode=NVUP5D`);
+      expect(c.isOpeningOrder).toBe(false);
+    } else {
+      await Nav.idle();
+      const at = Nav.stack.at(-1);
+      expect([at?.name, at?.arguments]).toEqual([
+        "/airport_transfer_retrieve",
+        {
+          transactionCode: "X-1",
+          paymentUrl: "https://pay.example/X-1",
+          "detail-transaction-flow": "flowFromOther",
         },
-      });
-      h.serve({ path: tracApi.orderList.path, status: 200, body: { data: [{ id: "t1", type: "trac" }] } });
-      const rental = new TracCarRentalService(new TracCarRentalRepository(h.apiClient));
-      const c = new HistoryAirportTransferController(service(), [
-        tracHistorySource(service()),
-        carRentalHistorySource(rental),
       ]);
-      await c.getDataHistory();
-      expect(c.historyList.map((r) => r.id).sort()).toEqual(ids);
-      expect(h.notices().map((n) => n.message)).toEqual(said);
-      // The card's fields of the car rental order, as the combined history holds them.
-      const row = c.historyList.find((r) => r.id === "c1");
-      const fields = row && [
-        row.origin?.name,
-        row.origin?.address,
-        row.destination?.name,
-        row.price,
-        row.currencyCode,
-      ];
-      expect(fields).toEqual(shown);
-    },
-  );
+      expect(h.requests()).toEqual([]);
+    }
+  });
 });
