@@ -175,7 +175,7 @@ describe("member session and marketing profile", () => {
     };
     const c = controller({}, async () => ok(profile));
     await c.load();
-    expect(c.marketingProfile).toEqual({
+    expect(c.profileInsider).toEqual({
       email: "null",
       phoneNumber: "6281234567890",
       userId: "M1000123456",
@@ -189,7 +189,7 @@ describe("member session and marketing profile", () => {
       hobby: "Travelling, Photography",
       status: "ACTIVE",
     });
-    expect(AppCache.saveLocalMap).toHaveBeenLastCalledWith(c.marketingProfile);
+    expect(AppCache.saveLocalMap).toHaveBeenLastCalledWith(c.profileInsider);
   });
 });
 

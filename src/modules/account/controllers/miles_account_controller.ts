@@ -50,20 +50,26 @@ export class MilesAccountController extends Controller {
   member = new MilesMember();
   profileState: SectionState = "idle";
   profileMessage = "";
-  criteria = new MileageCriteriaModel();
-  goldCriteria = new MileageCriteriaModel();
-  silverCriteria = new MileageCriteriaModel();
-  platinumCriteria = new MileageCriteriaModel();
+  mileageCriteria = new MileageCriteriaModel();
+  mileageCriteriaGold = new MileageCriteriaModel();
+  mileageCriteriaSilver = new MileageCriteriaModel();
+  mileageCriteriaPlatinum = new MileageCriteriaModel();
   showProfile = false;
   criteriaState: SectionState = "idle";
   progress: TierProgress = tierProgress(new MilesMember(), new MileageCriteriaModel());
-  benefits: BenefitLists = NO_BENEFITS;
+  listExclusiveBenefit: ExclusiveBenefit[] = [];
+  listBenefit: ListBenefit[] = [];
+  listRegularBenefit: ListBenefit[] = [];
+  listGoldPrivBenefit: ListBenefit[] = [];
+  listActiveGoldPrivBenefit: ListBenefit[] = [];
+  listMyTierBenefit: ListBenefit[] = [];
+  listMyRegularBenefit: ListBenefit[] = [];
   benefitsState: SectionState = "idle";
   loungeVoucherTotal = "";
-  highlights: HighlightModel[] = [];
-  recentSearches: Record<string, unknown>[] = [];
+  listHighlight: HighlightModel[] = [];
+  listRecentSearch: Record<string, unknown>[] = [];
   offersState: SectionState = "idle";
-  marketingProfile: Record<string, unknown> = {};
+  profileInsider: Record<string, unknown> = {};
   isLoading = false;
   tabIndex = 0;
   cobrandIndex = 0;
@@ -83,15 +89,21 @@ export class MilesAccountController extends Controller {
       loadSeq: false,
       stations: false,
       member: observableRef,
-      criteria: observableRef,
-      goldCriteria: observableRef,
-      silverCriteria: observableRef,
-      platinumCriteria: observableRef,
+      mileageCriteria: observableRef,
+      mileageCriteriaGold: observableRef,
+      mileageCriteriaSilver: observableRef,
+      mileageCriteriaPlatinum: observableRef,
       progress: observableRef,
-      benefits: observableRef,
-      highlights: observableRef,
-      recentSearches: observableRef,
-      marketingProfile: observableRef,
+      listExclusiveBenefit: observableRef,
+      listBenefit: observableRef,
+      listRegularBenefit: observableRef,
+      listGoldPrivBenefit: observableRef,
+      listActiveGoldPrivBenefit: observableRef,
+      listMyTierBenefit: observableRef,
+      listMyRegularBenefit: observableRef,
+      listHighlight: observableRef,
+      listRecentSearch: observableRef,
+      profileInsider: observableRef,
     });
   }
 
@@ -105,11 +117,11 @@ export class MilesAccountController extends Controller {
   }
 
   get showBenefit(): boolean {
-    return showCheckBenefit(this.member.tierId, this.benefits.myTier);
+    return showCheckBenefit(this.member.tierId, this.listMyTierBenefit);
   }
 
   get goldBlock(): ReturnType<typeof goldBlockOf> {
-    return goldBlockOf(this.member.tierId, this.benefits.all);
+    return goldBlockOf(this.member.tierId, this.listBenefit);
   }
 
   /** The whole tab: run when the tab is shown. A newer run makes an older one stop writing. */
@@ -141,7 +153,11 @@ export class MilesAccountController extends Controller {
       this.cobrandIndex = 0;
     });
     this.cacheDataProfile();
-    await Promise.all([this.loadCriteria(live), this.loadBenefits(live), this.getRecentSearches(live)]);
+    await Promise.all([
+      this.loadCriteria(live),
+      this.retrieveTierBenefits(live),
+      this.getRecentSearches(live),
+    ]);
   }
 
   private async expireSession(): Promise<void> {
@@ -178,22 +194,22 @@ export class MilesAccountController extends Controller {
       }
       this.showProfile = own.data?.showProfile === true;
       const mine = shown(own);
-      if (mine) this.criteria = mine;
+      if (mine) this.mileageCriteria = mine;
       const platinum = shown(pr);
-      if (platinum) this.platinumCriteria = platinum;
+      if (platinum) this.mileageCriteriaPlatinum = platinum;
       const silver = shown(sr);
-      if (silver) this.silverCriteria = silver;
+      if (silver) this.mileageCriteriaSilver = silver;
       const gold = shown(gr);
-      if (gold) this.goldCriteria = gold;
-      this.progress = tierProgress(this.member, this.criteria);
+      if (gold) this.mileageCriteriaGold = gold;
+      this.progress = tierProgress(this.member, this.mileageCriteria);
       this.criteriaState = "ready";
     });
   }
 
-  async loadBenefits(live: () => boolean = () => true): Promise<void> {
+  async retrieveTierBenefits(live: () => boolean = () => true): Promise<void> {
     runInAction(() => {
       this.benefitsState = "loading";
-      this.benefits = NO_BENEFITS;
+      this.setBenefits(NO_BENEFITS);
     });
     const r = await this.services.retrieveTierBenefits(this.member.tierId);
     if (!live()) return;
@@ -206,10 +222,21 @@ export class MilesAccountController extends Controller {
       }
     }
     runInAction(() => {
-      if (lists) this.benefits = lists;
+      if (lists) this.setBenefits(lists);
       this.benefitsState = lists ? "ready" : "failed";
     });
-    if (lists?.myTier[0]?.isGoldPriv) void this.getLoungeVoucherCount();
+    if (lists?.listMyTierBenefit[0]?.isGoldPriv) void this.getLoungeVoucherCount();
+  }
+
+  /** All seven lists come from one answer, so they are written together. */
+  private setBenefits(lists: BenefitLists): void {
+    this.listExclusiveBenefit = lists.listExclusiveBenefit;
+    this.listBenefit = lists.listBenefit;
+    this.listRegularBenefit = lists.listRegularBenefit;
+    this.listGoldPrivBenefit = lists.listGoldPrivBenefit;
+    this.listActiveGoldPrivBenefit = lists.listActiveGoldPrivBenefit;
+    this.listMyTierBenefit = lists.listMyTierBenefit;
+    this.listMyRegularBenefit = lists.listMyRegularBenefit;
   }
 
   async getLoungeVoucherCount(): Promise<void> {
@@ -227,7 +254,7 @@ export class MilesAccountController extends Controller {
     if (!r.isSuccess || !r.data) return;
     const list = r.data;
     runInAction(() => {
-      this.highlights = list;
+      this.listHighlight = list;
     });
   }
 
@@ -238,7 +265,7 @@ export class MilesAccountController extends Controller {
     const r = await this.services.getRecentSearch(this.member.currentAwardMiles);
     if (!live()) return;
     runInAction(() => {
-      this.recentSearches = r.isSuccess ? (r.data ?? []) : [];
+      this.listRecentSearch = r.isSuccess ? (r.data ?? []) : [];
       this.offersState = r.isSuccess ? "ready" : "failed";
     });
   }
@@ -251,7 +278,7 @@ export class MilesAccountController extends Controller {
       userId: t(AuthPrefs.getMemberId()),
     });
     runInAction(() => {
-      this.marketingProfile = map;
+      this.profileInsider = map;
     });
     void AppCache.saveLocalMap(map).catch((e: unknown) =>
       console.warn(`[miles] marketing profile not cached: ${errorText(e)}`),
@@ -385,15 +412,11 @@ export class MilesAccountController extends Controller {
   }
 
   onPressOtherBenefits(): void {
-    const first = this.benefits.myTier[0];
+    const first = this.listMyTierBenefit[0];
     void Nav.toNamed(first?.isGoldPriv ? "/gold-benefits" : "/tier-benefits");
   }
 
   get myTierEntry(): ListBenefit | undefined {
-    return this.benefits.myTier[0];
-  }
-
-  get highlightedBenefits(): ExclusiveBenefit[] {
-    return this.benefits.exclusive;
+    return this.listMyTierBenefit[0];
   }
 }

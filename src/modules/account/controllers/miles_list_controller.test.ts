@@ -49,7 +49,7 @@ describe("paged miles list", () => {
     expect(c.hasMoreData).toBe(false);
     await c.loadMore();
     expect(asked).toEqual([1, 2, 3, 4]);
-    expect(c.groups.map((g) => g.rawDate)).toEqual(["2026-03-02", "2026-02-01", "2026-01-05"]);
+    expect(c.activityGroups.map((g) => g.rawDate)).toEqual(["2026-03-02", "2026-02-01", "2026-01-05"]);
     expect(AppDialog.info).not.toHaveBeenCalled();
   });
 
@@ -57,18 +57,18 @@ describe("paged miles list", () => {
     const { c, asked } = controller([failure("Data not found"), page([group("2026-03-02")])]);
     await c.getData();
     expect(AppDialog.info).toHaveBeenCalledWith({ desc: "Data not found" });
-    expect(c.page).toBe(1);
-    expect(c.groups).toEqual([]);
+    expect(c.nextPage).toBe(1);
+    expect(c.activityGroups).toEqual([]);
     await c.getData();
     expect(asked).toEqual([1, 1]);
-    expect(c.page).toBe(2);
+    expect(c.nextPage).toBe(2);
   });
 
   it("keeps the same day of two pages as two groups", async () => {
     const { c } = controller([page([group("2026-03-02")]), page([group("2026-03-02")])]);
     await c.getData();
     await c.loadMore();
-    expect(c.groups).toHaveLength(2);
+    expect(c.activityGroups).toHaveLength(2);
   });
 
   it("does not ask twice while a page is on its way", async () => {
@@ -85,12 +85,14 @@ describe("paged miles list", () => {
       page([group("2026-03-05"), group("2026-03-02")]),
     ]);
     controllerLifecycle.init(c);
-    await vi.waitFor(() => expect(c.groups).toHaveLength(1));
+    await vi.waitFor(() => expect(c.activityGroups).toHaveLength(1));
     await c.loadMore();
     milesChanged();
-    await vi.waitFor(() => expect(c.groups.map((g) => g.rawDate)).toEqual(["2026-03-05", "2026-03-02"]));
+    await vi.waitFor(() =>
+      expect(c.activityGroups.map((g) => g.rawDate)).toEqual(["2026-03-05", "2026-03-02"]),
+    );
     expect(asked).toEqual([1, 2, 1]);
-    expect(c.page).toBe(2);
+    expect(c.nextPage).toBe(2);
     controllerLifecycle.close(c);
   });
 });

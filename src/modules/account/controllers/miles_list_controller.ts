@@ -13,18 +13,18 @@ import type { ResponseServiceModel } from "@/services/models/response_service_mo
 import type { DateGroup } from "../models/miles_account_model";
 
 export abstract class MilesListController extends Controller {
-  groups: DateGroup[] = [];
+  activityGroups: DateGroup[] = [];
   isLoading = false;
   isLoadingMore = false;
   hasMoreData = true;
   /** The member's session ended: the page offers to sign in again instead of an empty list. */
   sessionExpired = false;
   /** The next page to ask for. */
-  page = 1;
+  nextPage = 1;
 
   constructor(readonly services: MilesAccountServices) {
     super();
-    makeControllerObservable(this, { services: false, groups: observableRef });
+    makeControllerObservable(this, { services: false, activityGroups: observableRef });
   }
 
   protected abstract fetch(page: number): Promise<ResponseServiceModel<DateGroup[]>>;
@@ -43,8 +43,8 @@ export abstract class MilesListController extends Controller {
     if (!r.isSuccess || !r.data) return;
     const groups = r.data;
     runInAction(() => {
-      this.groups = groups;
-      this.page = 2;
+      this.activityGroups = groups;
+      this.nextPage = 2;
       this.hasMoreData = true;
     });
   }
@@ -55,12 +55,12 @@ export abstract class MilesListController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const r = await this.fetch(this.page);
+    const r = await this.fetch(this.nextPage);
     const expired = !r.isSuccess && r.message === SESSION_EXPIRED;
     runInAction(() => {
       if (r.isSuccess && r.data) {
-        this.groups = [...this.groups, ...r.data];
-        this.page += 1;
+        this.activityGroups = [...this.activityGroups, ...r.data];
+        this.nextPage += 1;
       }
       this.sessionExpired = expired;
       this.isLoading = false;
@@ -75,11 +75,11 @@ export abstract class MilesListController extends Controller {
     runInAction(() => {
       this.isLoadingMore = true;
     });
-    const r = await this.fetch(this.page);
+    const r = await this.fetch(this.nextPage);
     runInAction(() => {
       if (r.isSuccess && r.data && r.data.length > 0) {
-        this.groups = [...this.groups, ...r.data];
-        this.page += 1;
+        this.activityGroups = [...this.activityGroups, ...r.data];
+        this.nextPage += 1;
       } else {
         this.hasMoreData = false;
       }

@@ -166,10 +166,10 @@ describe("benefit catalogue", () => {
       ],
     });
     const lists = splitBenefits(model, "GR");
-    expect(lists.myTier).toHaveLength(3);
-    expect(lists.myRegular).toHaveLength(1);
-    expect(lists.activeGoldPriv.map((e) => e.code)).toEqual(["gr"]);
-    expect(lists.exclusive[0].order).toBe(2);
+    expect(lists.listMyTierBenefit).toHaveLength(3);
+    expect(lists.listMyRegularBenefit).toHaveLength(1);
+    expect(lists.listActiveGoldPrivBenefit.map((e) => e.code)).toEqual(["gr"]);
+    expect(lists.listExclusiveBenefit[0].order).toBe(2);
   });
 
   it("refuses a catalogue without its lists", () => {

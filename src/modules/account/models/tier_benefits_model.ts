@@ -264,23 +264,23 @@ export class TierBenefitsModel extends ValueRecord {
 const TIER_CODES = ["BLUE", "BR", "SILVER", "SR", "GOLD", "GR", "PLATINUM", "PR"] as const;
 
 export interface BenefitLists {
-  exclusive: ExclusiveBenefit[];
-  all: ListBenefit[];
-  regular: ListBenefit[];
-  goldPriv: ListBenefit[];
-  activeGoldPriv: ListBenefit[];
-  myTier: ListBenefit[];
-  myRegular: ListBenefit[];
+  listExclusiveBenefit: ExclusiveBenefit[];
+  listBenefit: ListBenefit[];
+  listRegularBenefit: ListBenefit[];
+  listGoldPrivBenefit: ListBenefit[];
+  listActiveGoldPrivBenefit: ListBenefit[];
+  listMyTierBenefit: ListBenefit[];
+  listMyRegularBenefit: ListBenefit[];
 }
 
 export const NO_BENEFITS: BenefitLists = {
-  exclusive: [],
-  all: [],
-  regular: [],
-  goldPriv: [],
-  activeGoldPriv: [],
-  myTier: [],
-  myRegular: [],
+  listExclusiveBenefit: [],
+  listBenefit: [],
+  listRegularBenefit: [],
+  listGoldPrivBenefit: [],
+  listActiveGoldPrivBenefit: [],
+  listMyTierBenefit: [],
+  listMyRegularBenefit: [],
 };
 
 export function splitBenefits(model: TierBenefitsModel, tierId: string): BenefitLists {
@@ -288,13 +288,13 @@ export function splitBenefits(model: TierBenefitsModel, tierId: string): Benefit
   const regular = all.filter((e) => !e.isGoldPriv);
   const goldPriv = all.filter((e) => e.isGoldPriv);
   return {
-    exclusive: model.highligted.exclusiveBenefits,
-    all,
-    regular,
-    goldPriv,
-    activeGoldPriv: goldPriv.filter((e) => e.status === "active"),
-    myTier: all.filter((e) => e.code.toLowerCase() === tierId.toLowerCase()),
-    myRegular: regular.filter((e) => e.code === tierId),
+    listExclusiveBenefit: model.highligted.exclusiveBenefits,
+    listBenefit: all,
+    listRegularBenefit: regular,
+    listGoldPrivBenefit: goldPriv,
+    listActiveGoldPrivBenefit: goldPriv.filter((e) => e.status === "active"),
+    listMyTierBenefit: all.filter((e) => e.code.toLowerCase() === tierId.toLowerCase()),
+    listMyRegularBenefit: regular.filter((e) => e.code === tierId),
   };
 }
 

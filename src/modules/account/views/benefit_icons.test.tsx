@@ -1,11 +1,11 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { benefitIcon } from "./benefit_icons";
+import { iconBenefit } from "./benefit_icons";
 
 afterEach(cleanup);
 
 const iconOf = (key: string) => {
-  const { container } = render(benefitIcon(key, "#88703E", 20));
+  const { container } = render(iconBenefit(key, "#88703E", 20));
   const svg = container.querySelector("svg");
   cleanup();
   return svg?.dataset.icon;
@@ -38,7 +38,7 @@ describe("benefit icons", () => {
         "Restart_Alt",
         "x",
       ].map((k) => {
-        const { container } = render(benefitIcon(k, "#000", 20));
+        const { container } = render(iconBenefit(k, "#000", 20));
         const d = container.querySelector("path")?.getAttribute("d");
         cleanup();
         return d;

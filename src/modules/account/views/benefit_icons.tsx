@@ -23,7 +23,7 @@ const PATHS: Record<string, string> = {
   restart_alt: "M12 5V2L7 6l5 4V7a5 5 0 1 1-5 5H5a7 7 0 1 0 7-7z",
 };
 
-export function benefitIcon(key: string, color: string, size: number): ReactElement {
+export function iconBenefit(key: string, color: string, size: number): ReactElement {
   const d = PATHS[key.toLowerCase()] ?? LUGGAGE;
   return (
     <svg

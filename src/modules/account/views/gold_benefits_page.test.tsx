@@ -37,7 +37,7 @@ async function show(): Promise<void> {
         { tierid: "GP", effectivedate: "2026-01-05T00:00:00", expireddate: "2027-01-04T00:00:00" },
       ],
     });
-    c.benefits = splitBenefits(model, "GP");
+    Object.assign(c, splitBenefits(model, "GP"));
     c.benefitsState = "ready";
   });
   container.put(MilesAccountController, c);

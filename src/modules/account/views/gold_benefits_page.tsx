@@ -67,9 +67,9 @@ export const GoldBenefitsPage = observer(function GoldBenefitsPage(): ReactEleme
   const c = useFind(MilesAccountController);
   useEffect(() => {
     // Opened straight (no tab load before it): fetch the catalogue itself.
-    if (c.benefitsState === "idle") void c.loadBenefits();
+    if (c.benefitsState === "idle") void c.retrieveTierBenefits();
   }, [c]);
-  const entry = c.benefits.activeGoldPriv[0];
+  const entry = c.listActiveGoldPrivBenefit[0];
   return (
     <PageColumn testId="gold-benefits-page" background={kWhiteColor}>
       <CustomAppbarBasic title={tb("Tier Benefit", "appbar")} elevation={0} />

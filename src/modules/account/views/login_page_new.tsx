@@ -37,7 +37,7 @@ export const LoginAccountContent = observer(function LoginAccountContent({
   const miles = useFind(MilesAccountController);
   useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("LoginPage")));
   useEffect(() => {
-    if (miles.highlights.length === 0) void miles.loadHighlights();
+    if (miles.listHighlight.length === 0) void miles.loadHighlights();
   }, [miles]);
   return (
     <LoadingApp isLoading={c.isLoading}>
@@ -45,7 +45,7 @@ export const LoginAccountContent = observer(function LoginAccountContent({
         <MilesHeader
           title="NuvoraMiles"
           onBack={canGoBack ? () => Nav.back() : undefined}
-          slides={<HighlightCarousel highlights={miles.highlights} />}
+          slides={<HighlightCarousel highlights={miles.listHighlight} />}
         />
         <div
           style={{

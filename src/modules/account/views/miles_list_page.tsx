@@ -118,7 +118,7 @@ const ListPage = observer(function ListPage({
       <CustomAppbarBasic title={title} elevation={1} />
       <LoadingBody isLoading={c.isLoading} style={{ padding: `0 ${w(3)}px` }}>
         {/* An empty activity list keeps its "Load more", which asks for the first page again. */}
-        {c.groups.length === 0 && !c.isLoading && (expiry || c.sessionExpired) ? (
+        {c.activityGroups.length === 0 && !c.isLoading && (expiry || c.sessionExpired) ? (
           <div
             data-testid="list-empty"
             style={{
@@ -147,7 +147,7 @@ const ListPage = observer(function ListPage({
             ) : null}
           </div>
         ) : null}
-        {c.groups.map((g, gi) => {
+        {c.activityGroups.map((g, gi) => {
           const Group = expiry ? ListByDate : ListByDateRevamp;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same day may come on two pages
@@ -170,7 +170,7 @@ const ListPage = observer(function ListPage({
             </div>
           );
         })}
-        {c.groups.length > 0 || (!expiry && !c.sessionExpired) ? <Paging c={c} /> : null}
+        {c.activityGroups.length > 0 || (!expiry && !c.sessionExpired) ? <Paging c={c} /> : null}
       </LoadingBody>
     </PageColumn>
   );

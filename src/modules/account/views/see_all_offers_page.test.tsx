@@ -30,7 +30,7 @@ async function show(offers: unknown[]): Promise<MilesAccountController> {
     {} as MilesAccountServices,
     {} as Pick<ProfileServices, "getMilesMember">,
   );
-  c.recentSearches = offers as Record<string, unknown>[];
+  c.listRecentSearch = offers as Record<string, unknown>[];
   container.put(MilesAccountController, c);
   await startHostWith(AllFlightOffersPage);
   return c;

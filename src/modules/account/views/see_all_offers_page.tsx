@@ -19,7 +19,7 @@ const BUY_MILEAGE_ROUTE = "/buy_mileage";
 
 export const AllFlightOffersPage = observer(function AllFlightOffersPage(): ReactElement {
   const c = useFind(MilesAccountController);
-  const offer = firstOffer(c.recentSearches);
+  const offer = firstOffer(c.listRecentSearch);
   return (
     <PageColumn testId="all-flight-offers-page">
       <CustomAppbarBasic

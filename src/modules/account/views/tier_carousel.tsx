@@ -79,9 +79,9 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Opened straight (no tab load before it): fetch the catalogue itself.
-    if (c.benefitsState === "idle") void c.loadBenefits();
+    if (c.benefitsState === "idle") void c.retrieveTierBenefits();
   }, [c]);
-  const entries = c.benefits.regular;
+  const entries = c.listRegularBenefit;
   const entry = entries[Math.min(tierIndex, Math.max(0, entries.length - 1))];
   const onScroll = () => {
     const el = ref.current;

@@ -19,7 +19,7 @@ import { Nav } from "@/platform/navigator";
 import type { MilesAccountController } from "../controllers/miles_account_controller";
 import type { ExclusiveBenefit, ListBenefit, MileageCriteriaModel } from "../models/miles_account_model";
 import { tierColor } from "../models/miles_account_model";
-import { benefitIcon } from "./benefit_icons";
+import { iconBenefit } from "./benefit_icons";
 import { openTerms } from "./tier_benefits_page";
 
 export const tb = (text: string, key: string) => label(text, "account", "tier_benefits", key);
@@ -106,9 +106,9 @@ function cardDate(raw: unknown): string {
 /** The criteria a locked tier's sentence quotes: silver and gold their own, every other the platinum one. */
 function criteriaOf(c: MilesAccountController, name: string): MileageCriteriaModel {
   const n = name.toLowerCase();
-  if (n === "silver") return c.silverCriteria;
-  if (n === "gold") return c.goldCriteria;
-  return c.platinumCriteria;
+  if (n === "silver") return c.mileageCriteriaSilver;
+  if (n === "gold") return c.mileageCriteriaGold;
+  return c.mileageCriteriaPlatinum;
 }
 
 /**
@@ -233,7 +233,7 @@ export function ExclusiveCard({
       }}
     >
       <IconCircle size={w(10)} radius={8} background={colorBgTier(entry.name)}>
-        {benefitIcon(b.icon, tierColor(entry.name), w(5.5))}
+        {iconBenefit(b.icon, tierColor(entry.name), w(5.5))}
       </IconCircle>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: "flex", gap: w(2), alignItems: "flex-start" }}>

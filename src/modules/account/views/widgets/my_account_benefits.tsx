@@ -11,7 +11,7 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
 import { TIER_GOLD, tierColor } from "../../models/miles_account_model";
-import { benefitIcon } from "../benefit_icons";
+import { iconBenefit } from "../benefit_icons";
 import { card, L, SectionMessage, Skeleton } from "./my_account_parts";
 import { PillButton } from "./pill_button";
 
@@ -33,7 +33,7 @@ export const YourBenefit = observer(function YourBenefit(): ReactElement | null 
         {L("Your Benefit", "your_benefit")}
       </div>
       <div style={{ display: "flex", gap: w(2) }}>
-        {c.highlightedBenefits.map((b, i) => (
+        {c.listExclusiveBenefit.map((b, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
             key={i}
@@ -57,7 +57,7 @@ export const YourBenefit = observer(function YourBenefit(): ReactElement | null 
                 justifyContent: "center",
               }}
             >
-              {benefitIcon(b.icon, color, w(5))}
+              {iconBenefit(b.icon, color, w(5))}
             </div>
             <div
               style={{

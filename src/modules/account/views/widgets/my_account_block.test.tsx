@@ -34,7 +34,7 @@ async function show(language: string, older: boolean): Promise<MilesAccountContr
   });
   runInAction(() => {
     c.member = member;
-    c.criteria = criteria;
+    c.mileageCriteria = criteria;
     c.showProfile = true;
     c.progress = tierProgress(member, criteria);
     c.criteriaState = "ready";

@@ -15,7 +15,7 @@ describe("the highlight slider", () => {
     ["a tablet", { maxWidth: 800, maxHeight: 1280 }, "50%", "2.6 / 1"],
   ])("on %s a slide keeps its share of the width and its ratio", async (_name, size, basis, ratio) => {
     const c = new MilesAccountController({} as MilesAccountServices, { getMilesMember: vi.fn() });
-    c.highlights = [
+    c.listHighlight = [
       { id: 1, title: "One", url: "https://x.test/1", image: "" },
       { id: 2, title: "Two", url: "https://x.test/2", image: "" },
     ];

@@ -16,7 +16,7 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
   const c = useFind(MilesAccountController);
   const ref = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
-  const count = c.highlights.length;
+  const count = c.listHighlight.length;
   // A tablet shows two wide slides side by side; a phone one taller slide with its neighbours peeking.
   const tablet = isSizerTablet();
   const fill = tablet ? 0.5 : 0.92;
@@ -53,7 +53,7 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
           scrollbarWidth: "none",
         }}
       >
-        {c.highlights.map((hl, i) => (
+        {c.listHighlight.map((hl, i) => (
           <button
             type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: slides keep the answer's order
@@ -82,7 +82,7 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
         ))}
       </div>
       <div style={{ display: "flex", justifyContent: "center", gap: 6, paddingTop: h(1) }}>
-        {c.highlights.map((_, i) => (
+        {c.listHighlight.map((_, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: dots have no identity beyond their place
             key={i}

@@ -150,7 +150,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
   const color = older ? TIER_NAVY : accountTierColor(m.tierName);
   const v = c.variant;
   const ov = olderVariant(m, c.showProfile, p.isTierMilesReached);
-  const criteriaName = c.criteria.tiername ?? "";
+  const criteriaName = c.mileageCriteria.tiername ?? "";
   const tierName = criteriaName
     ? criteriaName.charAt(0).toUpperCase() + criteriaName.slice(1).toLowerCase()
     : "";
@@ -308,7 +308,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
               data-testid="progress-sentence"
               style={{ fontSize: sp(14), color: primaryColor200, lineHeight: 1.45 }}
             >
-              {olderSentence(ov, p, c.criteria.tiername ?? "")}
+              {olderSentence(ov, p, c.mileageCriteria.tiername ?? "")}
             </div>
             {additional(true)}
             {buyLine}
@@ -364,7 +364,7 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
                 lineHeight: 1.45,
               }}
             >
-              {progressSentence(v, p, c.criteria.tiername ?? "")}
+              {progressSentence(v, p, c.mileageCriteria.tiername ?? "")}
             </div>
             {additional(true)}
             {buyLine}

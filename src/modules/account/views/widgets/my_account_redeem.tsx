@@ -125,7 +125,7 @@ export const FlightOffers = observer(function FlightOffers(): ReactElement | nul
         text={L("Flight offers could not be loaded.", "offers_failed")}
       />
     );
-  const offer = firstOffer(c.recentSearches);
+  const offer = firstOffer(c.listRecentSearch);
   if (!offer) return null;
   return (
     <div data-testid="flight-offers" style={card}>
