@@ -269,7 +269,8 @@ export interface OtpTypeRequest {
 export interface OtpIdentifyRequest {
   token: string;
   type: OtpType;
-  memberId: string;
+  /** null when no member id is stored. */
+  memberId: string | null;
 }
 
 /** Request check and status check: a flag with its message and the seconds left. */

@@ -160,6 +160,17 @@ describe("one-time code page", () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
+  it('sends no member id, not the text "null", when none is stored', async () => {
+    await start({}, { session: "s-1" });
+    vi.spyOn(Nav, "back").mockImplementation(() => {});
+    const validate = vi.fn().mockResolvedValue(ok({ verified: true }));
+    const c = new OtpController(serviceWith({ postOtpValidation: validate }));
+    c.otpType = "updateprofile";
+    c.onPinChanged("123456");
+    await settle();
+    expect(validate).toHaveBeenCalledWith({ token: "123456", type: "updateprofile", memberId: null });
+  });
+
   it("zeroes both countdowns on a resume without an active code, sending nothing", async () => {
     const service = serviceWith({});
     const c = new OtpController(service);

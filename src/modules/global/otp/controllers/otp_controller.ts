@@ -159,7 +159,7 @@ export class OtpController extends Controller {
     const r = await this.otpService.postOtpValidation({
       token: this.pinController.text,
       type: this.otpType,
-      memberId: String(AuthPrefs.getMemberId()),
+      memberId: AuthPrefs.getMemberId(),
     });
     if (await this.expiredSession(r)) return this.setLoading(false);
     if (r.isSuccess) {
