@@ -228,10 +228,12 @@ describe("airport transfer by the car rental partner", () => {
       );
       const step = steps.at(-1);
       const more = card.querySelector('[data-testid="history-more-step"] [role="link"]')?.parentElement;
+      // Decoded first, then measured with the card at one instant: the page may still be sliding in.
+      const imgs = [...card.querySelectorAll("img")];
+      for (const img of imgs) await img.decode().catch(() => {});
       const box = card.getBoundingClientRect();
       const corners = [];
-      for (const img of card.querySelectorAll("img")) {
-        await img.decode().catch(() => {});
+      for (const img of imgs) {
         const b = img.getBoundingClientRect();
         corners.push({
           loaded: img.naturalWidth > 0,
