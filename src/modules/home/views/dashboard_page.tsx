@@ -26,6 +26,7 @@ import { DashboardController, TAB_COUNT } from "../controllers/dashboard_control
 import { FlightTodayController } from "../controllers/flight_today_controller";
 import { HomeContentController } from "../controllers/home_content_controller";
 import { HomeController } from "../controllers/home_controller";
+import { homeMayShow } from "../controllers/home_hand_over";
 import { MemberWalletController } from "../controllers/member_wallet_controller";
 import { QuickBookingController } from "../controllers/quick_booking_controller";
 import { QuickMenuController } from "../controllers/quick_menu_controller";
@@ -90,20 +91,30 @@ const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
   HomeController,
 ];
 
+/** A task queued behind those waiting already (the cache's answers, the splash's own drawing). */
+const taskBehind = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function makeEachInATask(keys: readonly Key<unknown>[], next: () => Promise<void>): Promise<void> {
+  for (const key of keys) {
+    if (!container.isRegistered(key)) continue;
+    container.find(key);
+    await next();
+  }
+}
+
 /**
  * Makes the controllers of the dashboard's first frame (those the route's bindings registered), one a
  * task, before the page is drawn: made by its first render, they held the home's first frame back in
  * one long task. Opened from the splash, this runs during the splash's second, and so does the
- * page's first render, unseen (the route's `shownAfter`). Each next one goes ahead of the tasks
- * queued meanwhile: put behind them (the splash's answers and drawing), the ten took so long on a
- * busy phone that the unseen render had not begun when the second was over.
+ * page's first render, unseen (the route's `shownAfter`).
  */
 export async function prepareDashboard(): Promise<void> {
-  for (const key of FIRST_FRAME_CONTROLLERS) {
-    if (!container.isRegistered(key)) continue;
-    container.find(key);
-    await nextTask();
-  }
+  let held = true;
+  void homeMayShow().then(() => {
+    held = false;
+  });
+  // While the splash holds the page there is time: the answers the first screen waits for go first.
+  await makeEachInATask(FIRST_FRAME_CONTROLLERS, () => (held ? taskBehind() : nextTask()));
 }
 
 function TabLoading(): ReactElement {
