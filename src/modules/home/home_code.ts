@@ -5,7 +5,8 @@
 type BindingModule = typeof import("./bindings/dashboard_binding");
 type PageModule = typeof import("./views/dashboard_page");
 
-function once<T>(load: () => Promise<T>): () => Promise<T> {
+/** `load`'s promise, asked for at the first call and shared by the later ones until it fails. */
+export function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   return () => {
     pending ??= load().catch((error: unknown) => {
