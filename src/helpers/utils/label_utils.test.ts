@@ -94,12 +94,19 @@ describe("LabelLanguage", () => {
     expect(first.labels.size).toBe(0);
   });
 
-  it("a reactive lookup re-runs when the tree is replaced", () => {
+  it.each([
+    ["a copy (setLabels)", (t: Record<string, unknown>) => container.find(LabelLanguage).setLabels(t)],
+    [
+      "the tree itself (takeLabels)",
+      (t: Record<string, unknown>) => container.find(LabelLanguage).takeLabels(t),
+    ],
+  ])("a reactive lookup re-runs when the tree is replaced by %s", (_, replace) => {
     const seen: string[] = [];
     const stop = autorun(() => seen.push(label("Default", "review_booking", "ssr_seat", "popup_title")));
-    load(tree);
+    replace(structuredClone(tree));
+    replace({ review_booking: { ssr_seat: { popup_title: { EN: "Pick a seat" } } } });
     stop();
-    expect(seen).toEqual(["Default", "Choose your seat"]);
+    expect(seen).toEqual(["Default", "Choose your seat", "Pick a seat"]);
   });
 
   it("keeps a copy, so later changes to the source do not leak in", () => {

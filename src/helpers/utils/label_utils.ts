@@ -14,12 +14,20 @@ export class LabelLanguage {
   readonly labels: ObservableMap<string, unknown> = observable.map<string, unknown>({}, { deep: false });
 
   constructor() {
-    makeObservable(this, { setLabels: action });
+    makeObservable(this, { setLabels: action, takeLabels: action });
   }
 
   /** Replaces the whole tree with a copy of `tree`. */
   setLabels(tree: LabelTree): void {
-    this.labels.replace(structuredClone(tree));
+    this.takeLabels(structuredClone(tree));
+  }
+
+  /**
+   * Replaces the whole tree with `tree` itself, which nothing else holds (one just read from the
+   * cache): the copy of a whole label tree is a long task on a phone, in the splash's second.
+   */
+  takeLabels(tree: LabelTree): void {
+    this.labels.replace(tree);
   }
 }
 

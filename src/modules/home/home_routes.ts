@@ -3,6 +3,7 @@
 
 import type { FavouriteDestinationArguments, HomeArguments } from "@/routes/args/feature_route_args";
 import { type FeatureRoutes, none, takes } from "@/routes/route_row";
+import { dashboardBindingCode, dashboardPageCode } from "./home_code";
 
 const favourites = () => import("./bindings/favourite_destination_binding");
 const wishlist = () => import("./bindings/my_wishlist_binding");
@@ -14,11 +15,11 @@ export const homeRoutes = {
     start: true,
     args: takes<HomeArguments | undefined>(),
     page: () =>
-      import("./views/dashboard_page").then(async (m) => {
+      dashboardPageCode().then(async (m) => {
         await m.prepareDashboard();
         return m.DashboardPage;
       }),
-    bindings: () => import("./bindings/dashboard_binding").then((m) => [new m.DashboardBinding()]),
+    bindings: () => dashboardBindingCode().then((m) => [new m.DashboardBinding()]),
     // Drawn while the splash still holds it.
     shownAfter: () => import("./controllers/home_hand_over").then((m) => m.homeMayShow()),
     // The other tabs' chain, once the home is on screen.

@@ -231,7 +231,8 @@ export class SplashscreenController extends Controller {
     const store = container.put(LabelLanguage, new LabelLanguage(), { permanent: true });
     const texts = await AppCache.get(LANGUAGE_TEXT_KEY);
     if (!isJsonMap(texts)) return;
-    store.setLabels(texts);
+    // A fresh copy of the cache's: the store may keep it as it is.
+    store.takeLabels(texts);
     if (!isSetupLanguage()) {
       AuthPrefs.setLanguage("EN").catch((error: unknown) => {
         console.warn(`[splash] default language not stored: ${errorText(error)}`);

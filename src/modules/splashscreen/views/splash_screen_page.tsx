@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import logo from "@/assets/images/nv_splashscreen_white.svg";
 import { h, w } from "@/helpers/sizer";
+import { dashboardBindingCode, dashboardPageCode } from "@/modules/home/home_code";
 import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/palette";
 import { releaseBootSplash } from "@/platform/boot_splash";
 import { container } from "@/platform/container";
@@ -29,10 +30,9 @@ void loadController().catch(() => {});
  * the rare update path all this is for nothing, which costs less than making every start wait for it.
  */
 export function headStartHome(): void {
-  void Promise.all([
-    import("@/modules/home/bindings/dashboard_binding"),
-    import("@/modules/home/views/dashboard_page").then((m) => m.preloadFirstTab()),
-  ]).catch(() => {});
+  void Promise.all([dashboardBindingCode(), dashboardPageCode().then((m) => m.preloadFirstTab())]).catch(
+    () => {},
+  );
 }
 
 /**
