@@ -84,8 +84,8 @@ async function openAlternative(page: Page, gw: Phone["gw"], route: [string, stri
   await page.getByTestId("alternative-price-box").first().waitFor({ timeout: 15000 });
 }
 
-/** Opens the fare sheet of the first flight on sale and picks its first fare on sale. */
-async function pickFirstFare(page: Page, onSheet?: () => Promise<void>): Promise<void> {
+/** Opens the fare sheet of the first flight on sale and taps its first fare on sale. */
+async function tapFirstFare(page: Page, onSheet?: () => Promise<void>): Promise<void> {
   await page.getByTestId("alternative-price-box").first().tap();
   await page.getByTestId("alternative-price-sheet").waitFor();
   await onSheet?.();
@@ -96,6 +96,11 @@ async function pickFirstFare(page: Page, onSheet?: () => Promise<void>): Promise
     await rows.nth(i).tap();
     break;
   }
+}
+
+/** As `tapFirstFare`, then waits for the confirmation sheet of the fare carted. */
+async function pickFirstFare(page: Page, onSheet?: () => Promise<void>): Promise<void> {
+  await tapFirstFare(page, onSheet);
   await page.getByTestId("alternative-confirm-sheet").waitFor({ timeout: 15000 });
 }
 
@@ -208,15 +213,7 @@ describe("alternative flights", () => {
     const fareSheet = page.getByTestId("alternative-price-sheet");
     const pickFailing = async () => {
       gw.faults.set({ path: reservation.cart.path, status: 500, body: { message: "down" }, times: 1 });
-      await page.getByTestId("alternative-price-box").first().tap();
-      await fareSheet.waitFor();
-      const rows = page.getByTestId("alternative-fare-row");
-      const n = await rows.count();
-      for (let i = 0; i < n; i++) {
-        if ((await rows.nth(i).innerText()).includes("Sold Out")) continue;
-        await rows.nth(i).tap();
-        break;
-      }
+      await tapFirstFare(page);
       // The fare sheet goes, and the alert is then the only route above the page.
       await until("the fare sheet has closed", async () =>
         ((await stack(page)) ?? []).every((r) => r.kind !== "sheet"),

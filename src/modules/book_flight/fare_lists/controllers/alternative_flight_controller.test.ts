@@ -143,6 +143,21 @@ const firstOnSale = (c: AirfareAlternativeController) => {
   return { f, i: f.price.findIndex((p) => !p.isSoldOut) };
 };
 
+/** Carts the first fare on sale and sends the reservation, which the gateway refuses once more. */
+async function reserveRefusedAgain(c: AirfareAlternativeController): Promise<void> {
+  const { f, i } = firstOnSale(c);
+  await c.chooseFare(f, i);
+  h.serve({
+    path: BOOKING,
+    method: "POST",
+    status: 200,
+    body: { booking: { showAlternativeFlight: true } },
+    times: 1,
+    afterAuth: true,
+  });
+  await c.onTapSsr();
+}
+
 describe("alternative flights", () => {
   it("search the refused route on its day, cart a new fare and reserve it with the entered passengers", async () => {
     const args = await refusedBooking();
@@ -237,17 +252,7 @@ describe("alternative flights", () => {
     const c = await openAlternatives(args);
     const infoDialog = vi.spyOn(AppDialog, "info");
     const alert = vi.spyOn(AppDialog, "showAlert");
-    const { f, i } = firstOnSale(c);
-    await c.chooseFare(f, i);
-    h.serve({
-      path: BOOKING,
-      method: "POST",
-      status: 200,
-      body: { booking: { showAlternativeFlight: true } },
-      times: 1,
-      afterAuth: true,
-    });
-    await c.onTapSsr();
+    await reserveRefusedAgain(c);
     h.serve({ path: CART, status: 500, body: { message: "down" }, times: 1, afterAuth: true });
     infoDialog.mock.calls[0][0]?.onBtnCenter?.();
     await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -262,17 +267,7 @@ describe("alternative flights", () => {
   it("a reservation refused again offers a fresh cart for the same fare", async () => {
     const c = await openAlternatives(await refusedBooking());
     const infoDialog = vi.spyOn(AppDialog, "info");
-    const { f, i } = firstOnSale(c);
-    await c.chooseFare(f, i);
-    h.serve({
-      path: BOOKING,
-      method: "POST",
-      status: 200,
-      body: { booking: { showAlternativeFlight: true } },
-      times: 1,
-      afterAuth: true,
-    });
-    await c.onTapSsr();
+    await reserveRefusedAgain(c);
     expect(c.isLoading).toBe(false);
     expect(infoDialog.mock.calls[0][0]?.desc).toBe(UNAVAILABLE());
     const before = requestsTo(CART).length;
