@@ -118,7 +118,8 @@ describe("later bindings", () => {
     // Still under the splash: its tab asks for them.
     await vi.waitFor(() => expect(nav.drawnUnseen?.name).toBe("/home"));
     const run = nav.laterBindingsRun();
-    expect(calls).toHaveLength(1);
+    // Fetched once the route's own bindings have run, a turn later.
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
     calls[0].resolve();
     await run;
     expect(di.isRegistered(TabController)).toBe(true);

@@ -69,7 +69,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   /** A route whose page is drawn unseen until it may come on screen (its entry's `shownAfter`). */
   private unseen: PresentedRoute | null = null;
   /** The later bindings of the open routes that have them (their entries' `laterBindings`). */
-  private readonly later = new Map<RouteRecord, LaterBindings>();
+  private readonly later = new Map<string, LaterBindings>();
 
   constructor(private readonly di: Container = appContainer) {
     // The stack is replaced, never changed in place: watching the reference spares a new observable
@@ -396,12 +396,17 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     const bound = this.laterBindingsIn
       ? resolveBindings(entry)
       : this.laterBindingsRun().then(() => resolveBindings(entry));
-    const page = bound.then((bindings) =>
+    const ran = bound.then((bindings) =>
       this.di.runInScope(scopeId, () => {
         for (const binding of bindings) binding.dependencies();
-        return entry.page();
       }),
     );
+    // Known before the route's own bindings run, so that a part of it asking for them already (its
+    // controller's onReady, before the page's code is in) waits for them instead of finding none;
+    // they run after the route's own, whose registrations come first.
+    const laterLoad = entry.laterBindings;
+    const later = laterLoad && this.bindLater(scopeId, () => ran.then(laterLoad));
+    const page = ran.then(() => this.di.runInScope(scopeId, () => entry.page()));
     return page.then(
       async (component) => {
         const { record, result } = this.makeRecord(key, scopeId, {
@@ -413,7 +418,6 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
           fullscreenDialog: !!entry.fullscreenDialog,
           overlay: null,
         });
-        const later = entry.laterBindings && this.bindLater(record, entry.laterBindings);
         if (entry.shownAfter) await this.drawUnseen(record, entry.shownAfter);
         this.opening = null;
         this.replaceAndNotify(doomed, record);
@@ -435,14 +439,15 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     );
   }
 
-  private bindLater(record: RouteRecord, load: () => Promise<readonly Binding[]>): LaterBindings {
+  private bindLater(scopeId: string, load: () => Promise<readonly Binding[]>): LaterBindings {
     const later = new LaterBindings(load, (bindings) => {
-      if (record.closed) return;
-      this.di.runInScope(record.scopeId, () => {
+      // None for a route that has closed or failed to open.
+      if (this.later.get(scopeId) !== later) return;
+      this.di.runInScope(scopeId, () => {
         for (const binding of bindings) binding.dependencies();
       });
     });
-    this.later.set(record, later);
+    this.later.set(scopeId, later);
     return later;
   }
 
@@ -458,6 +463,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
 
   private failOpen(scopeId: string, doomed: RouteRecord[], error: unknown): unknown {
     this.opening = null;
+    this.later.delete(scopeId);
     this.di.releaseScope(scopeId);
     // The routes that were to go are closed already; they cannot stay.
     if (doomed.length > 0) this.replaceAndNotify(doomed, null);
@@ -510,7 +516,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   private close(record: RouteRecord, result: unknown): void {
     if (record.closed) return;
     record.closed = true;
-    this.later.delete(record);
+    this.later.delete(record.scopeId);
     record.settle(result);
     this.di.releaseScope(record.scopeId);
   }

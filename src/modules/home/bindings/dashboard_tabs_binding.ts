@@ -10,7 +10,7 @@ import type { Binding } from "@/platform/route";
 import { provideCheckInByClass } from "@/services/check_in_services/provide";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
-import { bookingReload, myTripsReload, runPendingReloads } from "../controllers/tab_reloads";
+import { bookingReload, myTripsReload } from "../controllers/tab_reloads";
 import { onTapCheckin } from "./checkin_popup_binding";
 
 /**
@@ -43,6 +43,4 @@ export class DashboardTabsBinding implements Binding {
 export function provideTabReloads(): void {
   container.lazyPut(myTripsReload, () => () => void find(MyTripController).firstLoad());
   container.lazyPut(bookingReload, () => () => find(BookFlightController).startNewVisit());
-  // After the binding has run whole: a reload finds what the rest of it registers.
-  queueMicrotask(runPendingReloads);
 }

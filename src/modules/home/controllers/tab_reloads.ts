@@ -11,10 +11,6 @@ export const myTripsReload: Key<() => void> = token("myTripsReload");
 /** Booking: a new visit of the search form. */
 export const bookingReload: Key<() => void> = token("bookingReload");
 
-// Asked before the tabs' binding ran (a dashboard opened on My Trips after a payment asks in its
-// onReady, before its route has even been put on the stack): run once the binding fills the keys.
-const pending = new Set<Key<() => void>>();
-
 function run(reload: Key<() => void>): void {
   try {
     find(reload)();
@@ -23,22 +19,19 @@ function run(reload: Key<() => void>): void {
   }
 }
 
-/** Runs a tab's reload: at once when the tabs' binding has run, else when it does. */
+/**
+ * Runs a tab's reload: at once when the tabs' binding has run, else once it has (fetched now). A
+ * dashboard opened on My Trips after a payment asks in its onReady, before its route is on the stack.
+ */
 export function reloadTab(reload: Key<() => void>): void {
   if (container.isRegistered(reload)) {
     run(reload);
     return;
   }
-  pending.add(reload);
-  // A tap before the binding's turn fetches it now.
-  void Nav.laterBindingsRun().catch((error: unknown) =>
-    console.warn(`[dashboard] the tabs' code could not be fetched: ${errorText(error)}`),
+  Nav.laterBindingsRun().then(
+    () => {
+      if (container.isRegistered(reload)) run(reload);
+    },
+    (error: unknown) => console.warn(`[dashboard] the tabs' code could not be fetched: ${errorText(error)}`),
   );
-}
-
-/** The reloads asked for before the tabs' binding filled their keys; called once it has. */
-export function runPendingReloads(): void {
-  const asked = [...pending];
-  pending.clear();
-  for (const reload of asked) if (container.isRegistered(reload)) run(reload);
 }
