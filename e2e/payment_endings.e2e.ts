@@ -297,6 +297,8 @@ describe("payment pages left open, cancelled and paid", () => {
       await cancelled.getByRole("button", { name: button }).tap();
       await cancelled.waitFor({ state: "detached" });
       if (button === "Pay Again") await cardPage(page);
+      // The app's step above the framed page is in before the back: a traveller's back comes later.
+      await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.historySettled() === true);
       await page.goBack();
       if (p.route === "/payment_flight" || p.route === "/reschedule_payment_flight") {
         await dialogTitled(page, "Back to Home Page").waitFor({ timeout: 10000 });

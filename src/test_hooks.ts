@@ -6,7 +6,7 @@ import { AppPrefs } from "./helpers/prefs/app_prefs";
 import { AuthPrefs } from "./helpers/prefs/auth_prefs";
 import { Prefs } from "./helpers/prefs/prefs";
 import * as analyticsModule from "./platform/analytics";
-import { pressBackKey } from "./platform/back_button";
+import { historySettled, pressBackKey } from "./platform/back_button";
 import { container } from "./platform/container";
 import { Nav } from "./platform/navigator";
 import * as secureStoreModule from "./platform/secure_store";
@@ -23,6 +23,8 @@ export function installTestHooks(): boolean {
     AppCache,
     /** The phone's back key, which a browser test cannot press. */
     backKey: () => pressBackKey(),
+    /** The browser's history is where the app's stack puts it: a browser back now is the app's. */
+    historySettled: () => historySettled(),
     /** The shared dialogs, sheet, snack bar and calendars, loaded only when a test asks. */
     sharedUi: () =>
       import("./modules/shared/widgets/e2e_showcase").then((m) => ({

@@ -33,6 +33,7 @@ export interface AppTestHooks {
   /** The secure store the app uses (the browser's sealed IndexedDB vault in the e2e build). */
   secureStore: KeyValueStore;
   backKey(): void;
+  historySettled(): boolean;
   sharedUi(): Promise<
     typeof e2eShowcase & {
       bookFlightSheets(): Promise<typeof sheetsShowcase>;

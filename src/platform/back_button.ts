@@ -167,6 +167,15 @@ class HistorySync {
     this.sync();
   }
 
+  /** No traversal under way or waiting, no frame step uncounted, and the step shown is the app's last. */
+  get settled(): boolean {
+    const uncounted = this.endLength !== null && this.history.length !== this.endLength;
+    const shown = this.steps[this.at];
+    return (
+      !this.inFlight && !this.cancelStep && !uncounted && this.at === this.steps.length - 1 && !shown?.frame
+    );
+  }
+
   stop(): void {
     this.dropStep();
     this.endInFlight();
@@ -357,6 +366,13 @@ class HistorySync {
 let installs = 0;
 let uninstallAll: (() => void) | null = null;
 
+let activeSync: HistorySync | null = null;
+
+/** True when the browser's history is where the app's stack puts it (always where no history is kept). */
+export function historySettled(): boolean {
+  return activeSync?.settled ?? true;
+}
+
 /**
  * Connects the back key and browser history to the navigator. Safe to call more than once;
  * the returned function undoes one call.
@@ -376,10 +392,14 @@ export function installBackHandling(nav: AppNavigator = Nav, env?: BackEnvironme
     }
     if (!e.isNative && e.history && e.onPopState) {
       const sync = new HistorySync(nav, e.history, e.afterFrame);
+      activeSync = sync;
       undo.push(e.onPopState((state) => sync.onPopState(state)));
       if (e.onFrameMoved) undo.push(e.onFrameMoved(() => sync.frameMoved()));
       undo.push(nav.onRouteChange(() => sync.sync()));
-      undo.push(() => sync.stop());
+      undo.push(() => {
+        sync.stop();
+        activeSync = null;
+      });
       sync.start();
     }
     uninstallAll = () => {
