@@ -4,7 +4,11 @@
 
 import type { AirFareModel, FlightDatum } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 
-const SAVING_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+// Made at the first saving: the page's first number format starts the locale data, which a module
+// loaded with the home must not pay for at its load.
+let savingFormat: Intl.NumberFormat | null = null;
+const formatSaving = (n: number): string =>
+  (savingFormat ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 })).format(n);
 
 /** The text form a comparison uses ("null" for an absent value). */
 function textOf(v: unknown): string {
@@ -49,7 +53,7 @@ export function roundTripSavings(oneWay: AirFareModel, roundTrip: AirFareModel):
       }
       const saving = oneWayPrice - roundTripPrice;
       if (saving > 0)
-        savings.set(i, `${textOf(gFare.currencyCode)} ${SAVING_FORMAT.format(Math.round(saving))}`);
+        savings.set(i, `${textOf(gFare.currencyCode)} ${formatSaving(Math.round(saving))}`);
     }
   });
   return savings;
