@@ -132,16 +132,14 @@ describe("InternetConnectionUtils", () => {
     const { utils } = makeUtils({ [SITE]: { status: 200, afterMs: 3000 }, [SEARCH]: "never" }, conn);
     const seen = record(utils);
     await startMonitoringFor(utils, 5000);
-    expect(seen).toEqual(["connected"]);
-    // the listened check that starts with monitoring
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(seen).toEqual(["connected", "slow"]);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(seen).toEqual(["connected", "slow", "connected"]);
+    // The first check's slow answer, then its overall result; no second check follows at once.
+    expect(seen).toEqual(["slow", "connected"]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen).toEqual(["slow", "connected"]);
     utils.stopMonitoring();
   });
 
-  it("checks again 120 s after the previous check, and publishes only changes", async () => {
+  it("starts with one check of each address, checks again 120 s after it, and publishes only changes", async () => {
     const behaviours: Record<string, Behaviour> = {
       [SITE]: { status: 204, afterMs: 50 },
       [SEARCH]: "refused",
@@ -151,6 +149,8 @@ describe("InternetConnectionUtils", () => {
     await startMonitoringFor(utils, 50);
     await vi.advanceTimersByTimeAsync(50);
     const afterStart = calls.length;
+    // The watch's first check is the one the start made, not a second one right after it.
+    expect(calls).toEqual([SITE, SEARCH]);
     await vi.advanceTimersByTimeAsync(119_000);
     expect(calls.length).toBe(afterStart);
     await vi.advanceTimersByTimeAsync(1_100);

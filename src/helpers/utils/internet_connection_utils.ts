@@ -79,10 +79,12 @@ export class InternetConnectionUtils {
 
   /** Finishes once the first check has been published. */
   async startMonitoring(): Promise<void> {
-    const reachable = await this.checker.hasInternetAccess();
-    this.connectivityStream.add(reachable ? "connected" : "disconnected");
-    if (this.connectivityStream.isClosed || this.subscription) return;
-    this.subscription = this.checker.onStatusChange((status) => this.connectivityStream.add(status));
+    // Listened from the first check on: what it finds address by address (a slow answer) is
+    // published too, and the watch does not make a second check right after it.
+    if (!this.connectivityStream.isClosed && !this.subscription)
+      this.subscription = this.checker.onStatusChange((status) => this.connectivityStream.add(status));
+    const status = (await this.checker.hasInternetAccess()) ? "connected" : "disconnected";
+    if (this.connectivityStream.latest !== status) this.connectivityStream.add(status);
   }
 
   stopMonitoring(): void {

@@ -34,7 +34,6 @@ import {
   SelectionField,
   type TextFieldProps,
 } from "./widgets/member_form_fields";
-import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
 const cap = (s: string) => (s.length > 16 ? s.slice(0, 16) : s);

@@ -31,7 +31,6 @@ import { Nav } from "@/platform/navigator";
 import { SignupController } from "../controllers/signup_controller";
 import { EnrolFields, EnrolInput } from "./widgets/enrol_fields";
 import { AgreeBox, FieldGap, MemberTextField } from "./widgets/member_form_fields";
-import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, page: string, key: string) => label(text, "NuvoraMiles", page, key);
 const f = (key: string, text: string) => label(text, "NuvoraMiles", "enroll_step_four", key);

@@ -19,9 +19,8 @@ import {
   whiteSemiBoldTextStyle,
 } from "../style/theme";
 import { ChevronRightIcon } from "./icons";
-import { TextApp } from "./text_app";
-import "./buttons.css";
 import { TapButton } from "./tap_button";
+import { TextApp } from "./text_app";
 
 const rowButton = {
   border: "none",

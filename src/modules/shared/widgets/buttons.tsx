@@ -12,7 +12,6 @@ import {
 } from "../style/theme";
 import { TapButton } from "./tap_button";
 import { TextApp, type TextOverflow } from "./text_app";
-import "./buttons.css";
 
 const reset: CSSProperties = {
   border: "none",

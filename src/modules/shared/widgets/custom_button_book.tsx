@@ -12,10 +12,9 @@ import {
 } from "../style/theme";
 import { CircularProgressRing } from "./app_components/circle_loading";
 import { RefreshIcon } from "./icons";
+import { TapButton } from "./tap_button";
 import { TextApp } from "./text_app";
 import { withOpacity } from "./widget_utils";
-import "./buttons.css";
-import { TapButton } from "./tap_button";
 
 /** "LOG IN", "REGISTER", "SUBMIT": the gradient box, as wide as its place and 6 % of the screen high. */
 export function CustomButtonBook({

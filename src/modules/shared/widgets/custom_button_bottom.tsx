@@ -9,10 +9,9 @@ import {
   whiteBoldTextStyle,
   whiteTextStyle,
 } from "../style/theme";
+import { TapButton } from "./tap_button";
 import { TextApp } from "./text_app";
 import { isSizerTablet, withOpacity } from "./widget_utils";
-import "./buttons.css";
-import { TapButton } from "./tap_button";
 
 const buttonReset: CSSProperties = {
   border: "none",

@@ -28,7 +28,6 @@ import {
   type TextInputFormatter,
 } from "./text_editing_controller";
 import { type Insets, insets } from "./widget_utils";
-import "./input_field.css";
 
 export interface OutlineBorder {
   radius?: number;

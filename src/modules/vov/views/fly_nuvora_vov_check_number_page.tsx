@@ -29,7 +29,6 @@ import {
   VovNumberNotice,
   VovPhoneField,
 } from "./vov_widgets";
-import "@/modules/shared/widgets/buttons.css";
 
 /** Invalid when empty, starting with 0, or 16 characters or more with the calling code. */
 export function checkNumberValid(number: string, code: string): boolean {

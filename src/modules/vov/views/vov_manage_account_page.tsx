@@ -25,7 +25,6 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { VovController } from "../controllers/vov_controller";
 import { VovLogoRow } from "./vov_widgets";
-import "@/modules/shared/widgets/buttons.css";
 
 const UnlinkSheet = observer(function UnlinkSheet({ c }: { c: VovController }): ReactElement {
   const button = (text: string, color: string, bg: string, onTap: () => void, testId: string) => (

@@ -30,7 +30,6 @@ import {
   VovNumberNotice,
   VovPhoneField,
 } from "./vov_widgets";
-import "@/modules/shared/widgets/buttons.css";
 
 const bannerImage = "assets/images/bg_blue.svg";
 const infoIcon = "assets/images/ic_info_transit.svg";

@@ -30,7 +30,6 @@ import type {
   TextInputFormatter,
 } from "@/modules/shared/widgets/text_editing_controller";
 import type { VovController } from "../controllers/vov_controller";
-import "@/modules/shared/widgets/buttons.css";
 
 const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
 

@@ -33,7 +33,6 @@ import { placeText } from "./widgets/airfare_row_parts";
 import { AirFareCurrencyKey, showCurrencySheet } from "./widgets/currency_widget";
 import { FareListPage } from "./widgets/fare_list_page";
 import { cabinTitleOf, FareListRows } from "./widgets/fare_list_rows";
-import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
 

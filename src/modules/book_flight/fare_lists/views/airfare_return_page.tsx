@@ -32,7 +32,6 @@ import { placeText, timeOf } from "./widgets/airfare_row_parts";
 import { showCurrencySheet } from "./widgets/currency_widget";
 import { FareListPage } from "./widgets/fare_list_page";
 import { cabinTitleOf, FareListRows } from "./widgets/fare_list_rows";
-import "@/modules/shared/widgets/buttons.css";
 
 const ROUTE = "/airfare_return";
 

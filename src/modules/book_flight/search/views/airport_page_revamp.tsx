@@ -25,13 +25,12 @@ import { CircularProgressRing } from "@/modules/shared/widgets/app_components/ci
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
+import { centredFill } from "@/modules/shared/widgets/page_column";
+import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { AirportController } from "../controllers/airport_controller";
 import { type AirportModel, fieldText } from "../models/airport_model";
-import "@/modules/shared/widgets/buttons.css";
-import { centredFill } from "@/modules/shared/widgets/page_column";
-import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 /** Rows drawn at first; more follow as the list scrolls, so a key press never draws thousands. */
 const ROWS_PER_STEP = 80;

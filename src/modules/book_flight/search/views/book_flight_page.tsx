@@ -26,7 +26,9 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBooking } from "@/modules/shared/widgets/custom_appbar_booking";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 import type { IconProps } from "@/modules/shared/widgets/icons";
+import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { isLoginMiles } from "@/services/config";
@@ -43,9 +45,6 @@ import {
 import { showCabinAndPaxBottomSheet } from "./widgets/cabin_pax_sheet";
 import { PromoCodeSection } from "./widgets/promo_code_sheet";
 import { RedeemCard, showCheckVerificationBottomSheet } from "./widgets/redemption_widgets";
-import "@/modules/shared/widgets/buttons.css";
-import { IconCircle } from "@/modules/shared/widgets/icon_circle";
-import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 const t = (text: string, key: string) => label(text, "booking_search", "search_form", key);
 

@@ -35,7 +35,6 @@ import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
 import { isLaunchableUrl, urlLauncher } from "@/platform/url_launcher";
 import { settings } from "@/settings";
-import "@/modules/shared/widgets/buttons.css";
 import "./checkin_popup_widget.css";
 import { BareButton, CloseButton } from "@/modules/shared/widgets/tap_button";
 

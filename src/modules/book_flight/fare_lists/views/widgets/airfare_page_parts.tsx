@@ -21,7 +21,6 @@ import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { CurrencyPickerHost } from "./currency_widget";
 import { showFilterBottomSheet } from "./filter_sort_sheet";
-import "@/modules/shared/widgets/buttons.css";
 
 const CURRENCY_RULE_URL =
   import.meta.env.VITE_CURRENCY_RULE_URL ?? "https://www.bi.go.id/id/publikasi/peraturan/default.aspx";

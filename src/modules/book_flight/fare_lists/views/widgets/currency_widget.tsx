@@ -19,7 +19,6 @@ import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container, type Token, token } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
-import "@/modules/shared/widgets/buttons.css";
 
 /** One selectable display currency. */
 interface CurrencyCode {

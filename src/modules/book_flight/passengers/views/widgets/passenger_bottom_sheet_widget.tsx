@@ -18,14 +18,13 @@ import {
 } from "@/modules/shared/style/theme";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { container, type Token, token } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
-import "@/modules/shared/widgets/buttons.css";
-import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { PlusCircleIcon } from "../../../search/views/search_form_icons";
 
 export interface Salutation {

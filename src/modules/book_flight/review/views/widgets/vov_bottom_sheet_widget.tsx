@@ -23,12 +23,11 @@ import {
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
+import { BareButton, CloseButton, SheetHandle, TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import type { ZivAvumentPayment } from "../../../payment/controllers/zivavument_payment";
-import "@/modules/shared/widgets/buttons.css";
-import { BareButton, CloseButton, SheetHandle, TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 const t = (text: string, key: string) => label(text, "payment", "vov_payment", key);
 const tnc = (text: string, key: string) => label(text, "nps", "nps_confirmation", key);

@@ -25,12 +25,11 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 import { MinusCircleSolidIcon, PlusCircleSolidIcon } from "../search_form_icons";
-import "@/modules/shared/widgets/buttons.css";
-import { TapButton } from "@/modules/shared/widgets/tap_button";
 
 /** What the sheet reads and calls of the search form's controller. */
 interface CabinPaxHost {

@@ -16,15 +16,14 @@ import {
   primaryColor300,
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
-import "@/modules/shared/widgets/buttons.css";
-import { IconCircle } from "@/modules/shared/widgets/icon_circle";
-import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 
 /** What the row and the sheet use of the search form's controller. */
 interface PromoCodeHost {

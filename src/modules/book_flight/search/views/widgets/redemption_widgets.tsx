@@ -19,14 +19,13 @@ import {
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
 import { AppSwitch } from "@/modules/shared/widgets/app_switch";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { textScale } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
-import "@/modules/shared/widgets/buttons.css";
-import { IconCircle } from "@/modules/shared/widgets/icon_circle";
-import { TapButton } from "@/modules/shared/widgets/tap_button";
 
 /** What the card and the sheets use of the search form's controller. */
 interface RedemptionHost {
