@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type BackEnvironment,
   type HistoryLike,
+  historySettled,
   installBackHandling,
   onRootBack,
   pressBackKey,
@@ -315,6 +316,8 @@ describe("browser back", () => {
       await macrotask();
       await macrotask();
       history.frameReplaced("pay again");
+      // The closed dialog's step lies ahead, as the browser's forward step: the next back is the app's.
+      expect(historySettled()).toBe(true);
       await history.userBack();
       await macrotask();
       expect(names()).toEqual(["/home"]);

@@ -170,13 +170,15 @@ class HistorySync {
     this.sync();
   }
 
-  /** No traversal under way or waiting, no frame step uncounted, and the step shown is the app's last. */
+  /**
+   * No traversal under way or waiting, no frame step uncounted, and the step shown is the app's own:
+   * the next back is the app's. Steps ahead (a closed dialog's, which the browser keeps as its forward
+   * steps) change nothing for a back.
+   */
   get settled(): boolean {
     const uncounted = this.endLength !== null && this.history.length !== this.endLength;
     const shown = this.steps[this.at];
-    return (
-      !this.inFlight && !this.cancelStep && !uncounted && this.at === this.steps.length - 1 && !shown?.frame
-    );
+    return !this.inFlight && !this.cancelStep && !uncounted && shown !== undefined && !shown.frame;
   }
 
   stop(): void {
