@@ -20,12 +20,10 @@ const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * entry (and a replaced state holds for every step that shares it).
  */
 class FakeHistory implements HistoryLike {
-  entries: { state: { value: unknown }; frame: string | null; own?: boolean }[] = [
-    { state: { value: null }, frame: null },
-  ];
+  entries: { state: { value: unknown }; frame: string | null }[] = [{ state: { value: null }, frame: null }];
   index = 0;
   listeners = new Set<(state: unknown) => void>();
-  frameListeners = new Set<(own?: boolean) => void>();
+  frameListeners = new Set<() => void>();
   /** The framed page of each step a traversal went to, in order (null: no frame there). */
   walked: (string | null)[] = [];
   get state(): unknown {
@@ -47,9 +45,8 @@ class FakeHistory implements HistoryLike {
   }
   go(delta: number): void {
     setTimeout(() => {
-      // As a browser does, a step past either end goes nowhere at all.
-      const target = this.index + delta;
-      if (target < 0 || target >= this.entries.length || target === this.index) return;
+      const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
+      if (target === this.index) return;
       const before = this.entries[this.index].state;
       this.index = target;
       this.walked.push(this.frame);
@@ -70,28 +67,12 @@ class FakeHistory implements HistoryLike {
    * (`loadSeen`) when the page told the app where it is first.
    */
   frameMoves(page: string, loaded = true): void {
-    this.entries.splice(this.index + 1, Infinity, {
-      state: this.entries[this.index].state,
-      frame: page,
-      own: true,
-    });
+    this.entries.splice(this.index + 1, Infinity, { state: this.entries[this.index].state, frame: page });
     this.index++;
     if (loaded) this.loadSeen();
   }
   loadSeen(): void {
     for (const l of this.frameListeners) l();
-  }
-  /**
-   * The web view puts a page of its asking in a new frame: the old frame's own steps go from the
-   * history with it (the browser prunes a removed frame's entries).
-   */
-  frameReplaced(page: string): void {
-    const shown = this.entries[this.index];
-    const kept = this.entries.filter((e, i) => i === this.index || !e.own);
-    this.index = kept.indexOf(shown);
-    this.entries = kept;
-    shown.frame = page;
-    for (const l of this.frameListeners) l(false);
   }
 }
 
@@ -305,25 +286,25 @@ describe("browser back", () => {
       expect(history.walked).not.toContain("pay");
     });
 
-    it("a page the app puts in a new frame after a dialog closed: the old frame's steps are gone from the count, and the next back closes the page", async () => {
+    it("after a dialog over the moved page closes, the history is settled with its step ahead, and the next back closes the page", async () => {
       uninstall = installBackHandling(nav, browserEnv());
       await open("/home", "/a");
       history.frameOpens("pay");
       history.frameMoves("cancelled");
       await open("/b");
+      expect(historySettled()).toBe(true);
       nav.back();
       await nav.idle();
+      expect(historySettled()).toBe(false);
       await macrotask();
       await macrotask();
-      history.frameReplaced("pay again");
-      // The closed dialog's step lies ahead, as the browser's forward step: the next back is the app's.
+      // The dialog's step is the browser's forward step now: nothing for a back.
+      expect(history.index).toBeLessThan(history.length - 1);
       expect(historySettled()).toBe(true);
       await history.userBack();
       await macrotask();
       expect(names()).toEqual(["/home"]);
-      // The app's step back reaches the first step at once, not past the history's start.
-      await macrotask();
-      expect(history.index).toBe(0);
+      expect(history.walked).not.toContain("pay");
     });
 
     it.each<[string, (n: AppNavigator) => unknown, string[]]>([

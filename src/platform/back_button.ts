@@ -29,11 +29,8 @@ export interface BackEnvironment {
    * frame. Returns a function that cancels it. Absent: the step is taken at once.
    */
   afterFrame?(step: () => void): () => void;
-  /**
-   * Called after a framed page of the app loaded (browser only): `own` when it moved by itself,
-   * false for a page the app asked for (absent: a move of its own).
-   */
-  onFrameMoved?(listener: (own?: boolean) => void): () => void;
+  /** Called after a framed page of the app moved by itself (browser only). */
+  onFrameMoved?(listener: () => void): () => void;
 }
 
 /** After the next frame; a hidden tab draws none, so a timer makes sure the step is taken. */
@@ -192,9 +189,6 @@ class HistorySync {
     // steps are counted before the app's next one goes above them, or that back would walk the frame.
     const unseen = this.endLength === null ? 0 : this.history.length - this.endLength;
     if (unseen > 0 && this.at === this.steps.length - 1) this.addFrameSteps(unseen);
-    // A framed page taken out of the document (another put in its place) takes the steps of its own
-    // moves with it: they go from the count too, or a step back would reach past the history's start.
-    if (unseen < 0) this.dropFrameSteps(-unseen);
     const target = this.target();
     const level = this.level();
     if (target >= level) this.dropStep();
@@ -259,18 +253,6 @@ class HistorySync {
     if (added === 0) return;
     this.addFrameSteps(added);
     this.sync();
-  }
-
-  /** Forgets up to `gone` frame steps below the one shown, the nearest first. */
-  private dropFrameSteps(gone: number): void {
-    let left = gone;
-    for (let i = this.at - 1; i >= 0 && left > 0; i--) {
-      if (!this.steps[i].frame) continue;
-      this.steps.splice(i, 1);
-      this.at -= 1;
-      left -= 1;
-    }
-    this.endLength = this.history.length;
   }
 
   /** `added` steps of the frame above the one shown, which drop any steps ahead of it. */
@@ -414,8 +396,7 @@ export function installBackHandling(nav: AppNavigator = Nav, env?: BackEnvironme
       const sync = new HistorySync(nav, e.history, e.afterFrame);
       activeSync = sync;
       undo.push(e.onPopState((state) => sync.onPopState(state)));
-      if (e.onFrameMoved)
-        undo.push(e.onFrameMoved((own) => (own === false ? sync.sync() : sync.frameMoved())));
+      if (e.onFrameMoved) undo.push(e.onFrameMoved(() => sync.frameMoved()));
       undo.push(nav.onRouteChange(() => sync.sync()));
       undo.push(() => {
         sync.stop();

@@ -267,17 +267,19 @@ describe("WebViewWidget", () => {
     expect(screen.getByTestId("web-view-frame")).not.toBe(frame);
   });
 
-  it("tells the back handling of every load, and which were the page's own moves", async () => {
-    const loads: boolean[] = [];
-    const stop = frameHistory.onFrameMoved((own) => loads.push(own));
+  it("tells the back handling of the page's own moves, not of the loads it asked for", async () => {
+    const moves = vi.fn();
+    const stop = frameHistory.onFrameMoved(moves);
     const c = make();
     await c.loadRequest(`${SITES}/payment-gw/pay`);
     render(<WebViewWidget controller={c} />);
     fireEvent.load(screen.getByTestId("web-view-frame"));
+    expect(moves).not.toHaveBeenCalled();
     fireEvent.load(screen.getByTestId("web-view-frame"));
+    expect(moves).toHaveBeenCalledTimes(1);
     await act(() => c.loadRequest(`${SITES}/payment-gw/pay?again=1`));
     fireEvent.load(screen.getByTestId("web-view-frame"));
-    expect(loads).toEqual([false, true, false]);
+    expect(moves).toHaveBeenCalledTimes(1);
     stop();
   });
 

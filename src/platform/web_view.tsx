@@ -495,10 +495,8 @@ export const WebViewWidget = observer(function WebViewWidget({
     const { href, doc } = readFrame(el);
     if (doc) interceptLinks(doc, controller);
     controller.frameLoaded(source.kind === "html" ? null : href);
-    // A move of the page's own, or a page put in place of the one shown, may have added a step to
-    // the browser's history.
+    // A move of the page's own may have added a step to the browser's history.
     if (ownMove) frameHistory.frameMoved();
-    else frameHistory.frameLoaded();
   };
 
   return (
