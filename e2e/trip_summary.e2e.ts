@@ -91,7 +91,8 @@ describe("trip summary", () => {
     await card.tap();
     const sheet = page.getByTestId("fare-choice-sheet");
     await sheet.waitFor({ state: "visible" });
-    await sheet.locator('[data-testid^="fare-option-"]').first().tap();
+    // The day's first fare can be sold out: the first that can be chosen.
+    await sheet.locator('[data-testid^="fare-option-"]:not([aria-disabled="true"])').first().tap();
 
     await summary(page).waitFor({ state: "visible", timeout: 15000 });
     await until(
