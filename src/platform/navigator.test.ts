@@ -489,3 +489,59 @@ describe("notices for routes that cannot open", () => {
     expect(names()).toEqual(["/home", "/web"]);
   });
 });
+
+const HeldPage: ComponentType = () => null;
+
+describe("a page drawn unseen", () => {
+  const held = (wait: Promise<unknown>): RouteEntry[] => [
+    { name: "/", page: async () => HeldPage },
+    { name: "/held", page: async () => HeldPage, shownAfter: () => wait },
+  ];
+
+  const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it("with a view host, comes on screen once its wait is over and the host has its drawing in", async () => {
+    const detach = nav.attachHost();
+    nav.setRoutes(held(Promise.resolve()));
+    void nav.offAllNamed("/");
+    await nav.idle();
+    void nav.offAllNamed("/held");
+    await vi.waitFor(() => expect(nav.drawnUnseen?.name).toBe("/held"));
+    const key = nav.drawnUnseen?.key ?? "";
+    for (let i = 0; i < 3; i++) await macrotask();
+    expect(nav.current?.name).toBe("/");
+    nav.unseenDrawn("another key");
+    await macrotask();
+    expect(nav.current?.name).toBe("/");
+    nav.unseenDrawn(key);
+    await nav.idle();
+    expect(nav.current?.name).toBe("/held");
+    expect(nav.drawnUnseen).toBeNull();
+    detach();
+  });
+
+  it("with a view host whose drawing never comes in, comes on screen 1.5 s after its wait", async () => {
+    const detach = nav.attachHost();
+    nav.setRoutes(held(Promise.resolve()));
+    void nav.offAllNamed("/");
+    await nav.idle();
+    const from = Date.now();
+    void nav.offAllNamed("/held");
+    await vi.waitFor(() => expect(nav.current?.name).toBe("/held"), { timeout: 10_000 });
+    expect(Date.now() - from).toBeGreaterThanOrEqual(1400);
+    detach();
+  });
+
+  it("with no view host, comes on screen as soon as its wait is over", async () => {
+    let open = () => {};
+    nav.setRoutes(held(new Promise<void>((resolve) => (open = resolve))));
+    void nav.offAllNamed("/");
+    await nav.idle();
+    void nav.offAllNamed("/held");
+    await vi.waitFor(() => expect(nav.drawnUnseen?.name).toBe("/held"));
+    expect(nav.current?.name).toBe("/");
+    open();
+    await nav.idle();
+    expect(nav.current?.name).toBe("/held");
+  });
+});

@@ -48,6 +48,8 @@ export {
 } from "./navigator_types";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
+/** How long a page drawn unseen may keep its route off the screen once its wait is over, at most. */
+const UNSEEN_DRAWING_CAP_MS = 1500;
 
 function noop(): void {}
 
@@ -68,6 +70,10 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   private moreRoutesLoading: Promise<void> | null = null;
   /** A route whose page is drawn unseen until it may come on screen (its entry's `shownAfter`). */
   private unseen: PresentedRoute | null = null;
+  /** Told by a view host once the page drawn unseen is in the document. */
+  private unseenIn: (() => void) | null = null;
+  /** View hosts drawing this navigator's routes. */
+  private hosts = 0;
   /** The later bindings of the open routes that have them (their entries' `laterBindings`). */
   private readonly later = new Map<string, LaterBindings>();
 
@@ -247,6 +253,23 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     return this.unseen;
   }
 
+  /** A view host: the page of `key`, drawn unseen, is in the document. */
+  unseenDrawn(key: string): void {
+    if (this.unseen?.key === key) this.unseenIn?.();
+  }
+
+  /** A view host draws the routes from now on; the function returned says it no longer does. */
+  attachHost(): () => void {
+    this.hosts += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.hosts -= 1;
+      if (this.hosts === 0) this.unseenIn?.();
+    };
+  }
+
   onRouteChange(listener: RouteChangeListener): () => void {
     this.listeners.add(listener);
     return () => {
@@ -340,6 +363,8 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     runInAction(() => {
       this.unseen = null;
     });
+    this.unseenIn?.();
+    this.unseenIn = null;
     this.later.clear();
     this.busy = 0;
     this.tail = Promise.resolve();
@@ -451,14 +476,30 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     return later;
   }
 
-  /** Draws `record` unseen until `until` settles (a failure shows it all the same). */
+  /**
+   * Draws `record` unseen until `until` settles (a failure shows it all the same) and a view host has
+   * all of its drawing in the document: shown before, its drawing would start again, in one long task.
+   */
   private async drawUnseen(record: RouteRecord, until: () => Promise<unknown>): Promise<void> {
+    const drawn = new Promise<void>((resolve) => {
+      this.unseenIn = resolve;
+    });
     runInAction(() => {
       this.unseen = record;
     });
     // Shown all the same after a failure: a page held back for ever would leave the app on the
     // routes it replaces.
     await until().catch(() => {});
+    if (this.hosts > 0) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // A drawing that never ends in the document (a page that suspends for good) is shown as it is.
+      const cap = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, UNSEEN_DRAWING_CAP_MS);
+      });
+      await Promise.race([drawn, cap]);
+      clearTimeout(timer);
+    }
+    this.unseenIn = null;
   }
 
   private failOpen(scopeId: string, doomed: RouteRecord[], error: unknown): unknown {

@@ -446,14 +446,45 @@ function useSheetDrag(
   }, [ref, draggable]);
 }
 
+/**
+ * Tells the navigator once the page drawn unseen is in the document. Nothing of a hidden page runs
+ * (no effect, no ref) until it is shown, so its layer is looked for: the whole drawing comes into the
+ * document in one step, once React has drawn all of it.
+ */
+function useUnseenDrawn(
+  unseen: PresentedRoute | null,
+  nav: AppNavigator,
+  hostRef: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    const root = hostRef.current;
+    if (!unseen || !root) return;
+    const check = () => {
+      const layers = Array.from(root.children) as HTMLElement[];
+      if (!layers.some((el) => el.dataset.routeKey === unseen.key)) return false;
+      nav.unseenDrawn(unseen.key);
+      return true;
+    };
+    if (check()) return;
+    const watch = new MutationObserver(() => {
+      if (check()) watch.disconnect();
+    });
+    watch.observe(root, { childList: true });
+    return () => watch.disconnect();
+  }, [unseen, nav, hostRef]);
+}
+
 const Layers = observer(function Layers({
   presenter,
   nav,
   failedView,
+  hostRef,
 }: {
   presenter: StackPresenter;
   nav: AppNavigator;
   failedView: FailedPageView;
+  /** The element the layers are drawn in. */
+  hostRef: RefObject<HTMLDivElement | null>;
 }) {
   const layers = presenter.layers;
   const drawn = layers.map((layer, i) => {
@@ -483,6 +514,7 @@ const Layers = observer(function Layers({
       ),
     [nav],
   );
+  useUnseenDrawn(unseen, nav, hostRef);
   if (unseen && !layers.some((l) => l.route.key === unseen.key))
     drawn.push(
       <Activity key={unseen.key} mode="hidden">
@@ -530,11 +562,16 @@ export function ViewHost({
   frame = BARE_FRAME,
 }: ViewHostProps = {}): React.JSX.Element {
   const [presenter] = useState(() => new StackPresenter(navigator));
+  const hostRef = useRef<HTMLDivElement>(null);
   const [failedView] = useState(() => lazy(() => frame.failedPage().then((view) => ({ default: view }))));
   useEffect(() => {
     presenter.start();
-    return () => presenter.stop();
-  }, [presenter]);
+    const detach = navigator.attachHost();
+    return () => {
+      detach();
+      presenter.stop();
+    };
+  }, [presenter, navigator]);
   useEffect(() => {
     if (!backHandling) return;
     // Its code comes with the start's next step, not with the first screen's (see vite.config.ts).
@@ -552,8 +589,8 @@ export function ViewHost({
   useEffect(() => navigator.addBackInterceptor(frame.takeBack), [navigator, frame]);
   const Overlay = frame.overlay;
   return (
-    <div className="vh-root">
-      <Layers presenter={presenter} nav={navigator} failedView={failedView} />
+    <div className="vh-root" ref={hostRef}>
+      <Layers presenter={presenter} nav={navigator} failedView={failedView} hostRef={hostRef} />
       {/* The frame's overlay may load its drawing when first shown (the snack bars do). */}
       <Suspense fallback={null}>
         <Overlay />
