@@ -5,31 +5,23 @@ import { deviceInfo } from "@/platform/device_info";
 import { pushMessaging } from "@/platform/push_messaging";
 import { AuthPrefs } from "../prefs/auth_prefs";
 import { FormatException } from "./format_exception";
+import { formatWholeNumber } from "./whole_number";
 
 const durationPattern = /(\d+)h\s(\d+)m/;
 const zoneSuffix = /([+-]\d{2}:\d{2}|Z)$/;
 
-// Made once, at first use: building a number format costs far more than using it, and the start-up
-// (which loads this module) formats no number.
-let wholeNumberFormat: Intl.NumberFormat | null = null;
-const wholeNumber = {
-  format(value: number): string {
-    wholeNumberFormat ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
-    return wholeNumberFormat.format(value);
-  },
-};
 const formatted = new Map<number, string>();
 
 export class Utils {
   /** Grouped whole number, "#,##0" in en_US. */
   static numberFormat(value: number): string {
     // The cache's keys do not tell -0 from 0.
-    if (Object.is(value, -0)) return wholeNumber.format(value);
+    if (Object.is(value, -0)) return formatWholeNumber(value);
     let text = formatted.get(value);
     if (text === undefined) {
       // A fare list formats the same few hundred prices again each time a row is drawn.
       if (formatted.size >= 5000) formatted.clear();
-      text = wholeNumber.format(value);
+      text = formatWholeNumber(value);
       formatted.set(value, text);
     }
     return text;

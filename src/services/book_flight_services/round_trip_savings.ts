@@ -2,15 +2,8 @@
 // answers were read (the reading worker for a list's answers), and written into the flights by the
 // flight-booking service.
 
+import { formatWholeNumber } from "@/helpers/utils/whole_number";
 import type { AirFareModel, FlightDatum } from "@/modules/book_flight/fare_lists/models/air_fare_model";
-
-// Made at the first saving: the page's first number format starts the locale data, which a module
-// loaded with the home must not pay for at its load.
-let savingFormat: Intl.NumberFormat | null = null;
-function formatSaving(n: number): string {
-  savingFormat ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-  return savingFormat.format(n);
-}
 
 /** The text form a comparison uses ("null" for an absent value). */
 function textOf(v: unknown): string {
@@ -54,7 +47,8 @@ export function roundTripSavings(oneWay: AirFareModel, roundTrip: AirFareModel):
         oneWayPrice = total / decimalsOf(oneWay);
       }
       const saving = oneWayPrice - roundTripPrice;
-      if (saving > 0) savings.set(i, `${textOf(gFare.currencyCode)} ${formatSaving(Math.round(saving))}`);
+      if (saving > 0)
+        savings.set(i, `${textOf(gFare.currencyCode)} ${formatWholeNumber(Math.round(saving))}`);
     }
   });
   return savings;
