@@ -17,6 +17,7 @@ import {
 } from "./navigator_types";
 import { afterPageEntrances } from "./page_entrance";
 import { type Binding, type RouteEntry, resolveBindings, type Transition } from "./route";
+import { UnseenDrawing } from "./unseen_drawing";
 
 interface RouteRecord extends PresentedRoute {
   readonly scopeId: string;
@@ -48,8 +49,6 @@ export {
 } from "./navigator_types";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
-/** How long a page drawn unseen may keep its route off the screen once its wait is over, at most. */
-const UNSEEN_DRAWING_CAP_MS = 1500;
 
 function noop(): void {}
 
@@ -70,10 +69,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   private moreRoutesLoading: Promise<void> | null = null;
   /** A route whose page is drawn unseen until it may come on screen (its entry's `shownAfter`). */
   private unseen: PresentedRoute | null = null;
-  /** Told by a view host once the page drawn unseen is in the document. */
-  private unseenIn: (() => void) | null = null;
-  /** View hosts drawing this navigator's routes. */
-  private hosts = 0;
+  private readonly unseenDrawing = new UnseenDrawing();
   /** The later bindings of the open routes that have them (their entries' `laterBindings`). */
   private readonly later = new Map<string, LaterBindings>();
 
@@ -255,19 +251,12 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
 
   /** A view host: the page of `key`, drawn unseen, is in the document. */
   unseenDrawn(key: string): void {
-    if (this.unseen?.key === key) this.unseenIn?.();
+    if (this.unseen?.key === key) this.unseenDrawing.drawn();
   }
 
   /** A view host draws the routes from now on; the function returned says it no longer does. */
   attachHost(): () => void {
-    this.hosts += 1;
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.hosts -= 1;
-      if (this.hosts === 0) this.unseenIn?.();
-    };
+    return this.unseenDrawing.attachHost();
   }
 
   onRouteChange(listener: RouteChangeListener): () => void {
@@ -363,8 +352,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     runInAction(() => {
       this.unseen = null;
     });
-    this.unseenIn?.();
-    this.unseenIn = null;
+    this.unseenDrawing.release();
     this.later.clear();
     this.busy = 0;
     this.tail = Promise.resolve();
@@ -476,30 +464,13 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     return later;
   }
 
-  /**
-   * Draws `record` unseen until `until` settles (a failure shows it all the same) and a view host has
-   * all of its drawing in the document: shown before, its drawing would start again, in one long task.
-   */
+  /** Draws `record` unseen until it may come on screen (see UnseenDrawing). */
   private async drawUnseen(record: RouteRecord, until: () => Promise<unknown>): Promise<void> {
-    const drawn = new Promise<void>((resolve) => {
-      this.unseenIn = resolve;
-    });
+    const held = this.unseenDrawing.hold(until);
     runInAction(() => {
       this.unseen = record;
     });
-    // Shown all the same after a failure: a page held back for ever would leave the app on the
-    // routes it replaces.
-    await until().catch(() => {});
-    if (this.hosts > 0) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // A drawing that never ends in the document (a page that suspends for good) is shown as it is.
-      const cap = new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, UNSEEN_DRAWING_CAP_MS);
-      });
-      await Promise.race([drawn, cap]);
-      clearTimeout(timer);
-    }
-    this.unseenIn = null;
+    await held;
   }
 
   private failOpen(scopeId: string, doomed: RouteRecord[], error: unknown): unknown {
