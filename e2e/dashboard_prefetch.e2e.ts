@@ -72,7 +72,17 @@ describe("dashboard prefetch", () => {
     // has run, while the short waits on the way still pass. What is proved is that none of it waits
     // for "/home".
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 100);
+    // A pause must lie ahead of the page's clock, which a busy machine moves on while it installs.
+    for (let ahead = 100; ; ahead *= 4) {
+      const paused = await page.clock.pauseAt(Date.now() + ahead).then(
+        () => true,
+        (error: unknown) => {
+          if (ahead >= 6400 || !String(error).includes("to the past")) throw error;
+          return false;
+        },
+      );
+      if (paused) break;
+    }
     await page.goto(`${gw.url}/`, { waitUntil: "commit" });
     const pictureUnderSplash = () =>
       ["HEAD", "GET"].every((m) =>
@@ -84,7 +94,8 @@ describe("dashboard prefetch", () => {
     }
     await page.clock.resume();
     await page.waitForFunction(
-      () => (globalThis as TestWindow).__appTest?.Nav.current?.name === "/home",
+      // The stack's foot: the home's pop-ups can be on top of it already when a busy machine polls.
+      () => (globalThis as TestWindow).__appTest?.Nav.stack[0]?.name === "/home",
       undefined,
       { timeout: 15000, polling: "raf" },
     );

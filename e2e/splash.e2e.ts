@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import labelTexts from "../local-gateway/fixtures/label_texts.json";
 import { coreConfigApi } from "../src/contracts/core_config";
-import { controlCall, onlyHome, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
+import { controlCall, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
 
 // The splash checks on a real phone-sized browser: the one-second hand-over to "/home", the update
 // prompt, labels kept from one start to the next, and a start with the back end unreachable.
@@ -36,7 +36,8 @@ const watchHandOver = (page: Page) =>
     w.__handOver = seen;
     // Attributes too: the home's page is drawn unseen under the splash, and shown by a style.
     new MutationObserver(() => {
-      if (seen.home === undefined && w.__appTest?.Nav.current?.name === "/home")
+      // In the stack at all: the home's pop-ups can come on top of it within the same task.
+      if (seen.home === undefined && w.__appTest?.Nav.stack.some((r) => r.name === "/home"))
         seen.home = performance.now();
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
@@ -58,8 +59,18 @@ async function handOverMs(page: Page): Promise<number> {
   return seen.home - seen.start;
 }
 
-/** Waits until "/home" is the only route (the dashboard's own content is another feature's). */
-const atHome = (page: Page) => onlyHome(page, 10000);
+/**
+ * Waits until "/home" is at the stack's foot (the dashboard's own content is another feature's). Its
+ * pop-ups may be over it already: a busy machine can poll only once they are.
+ */
+const atHome = (page: Page) =>
+  page.waitForFunction(
+    () => (globalThis as TestWindow).__appTest?.Nav.stack[0]?.name === "/home",
+    undefined,
+    {
+      timeout: 10000,
+    },
+  );
 
 /** A first start, up to "/home": the app has stored the day's texts and its prefs are ready. */
 async function startedOnce(page: Page, url: string): Promise<void> {

@@ -91,7 +91,8 @@ describe("start-up frames", () => {
       release();
       await context.unroute(DASHBOARD_CODE);
     }
-    // Let go, the splash still hands over.
-    await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.Nav.current?.name === "/home");
+    // Let go, the splash still hands over. The home's pop-ups can be on top of it by the time a busy
+    // machine polls, so the stack's foot is what tells.
+    await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.Nav.stack[0]?.name === "/home");
   });
 });
