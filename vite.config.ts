@@ -110,6 +110,34 @@ function firstFrameOnly(): Plugin {
   };
 }
 
+/** Asks the engine to compile every function of a file while the file streams in, off the page's thread. */
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * The start's files (the app, the renderer, the splash's checks, the dashboard) carry the
+ * engine's hint that their functions run at load: on a launch without a code cache, compiling them
+ * one by one as each is first called took about a quarter of the page's thread before the home. An
+ * engine without the hint reads a comment.
+ */
+function compileHints(): Plugin {
+  const hinted = (chunk: { name: string; facadeModuleId: string | null }) =>
+    HINTED_STEPS.includes(chunk.name) ||
+    (chunk.facadeModuleId !== null &&
+      HINTED_MODULES.includes(path.relative(projectRoot, chunk.facadeModuleId).split(path.sep).join("/")));
+  return {
+    name: "nv-compile-hints",
+    apply: "build",
+    // Once minified (which drops comments) and once the bundler has put its own first lines in.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && hinted(chunk)) chunk.code = COMPILE_ALL_HINT + chunk.code;
+      },
+    },
+  };
+}
+
 /**
  * The start of the app, as the phone loads it on each launch: the splash route, then the dashboard
  * with its home tab. Each step's code is put into one file instead of dozens of small ones, so that a
@@ -184,6 +212,13 @@ const EARLY_CHUNKS = [
   "dashboard",
 ];
 
+/**
+ * The start's steps run before the home's first screen, and the renderer's file (see compileHints);
+ * the entry's and the splash page's few lines would cost the first route more than they save.
+ */
+const HINTED_STEPS = ["app", "start", "start_after", "dashboard"];
+const HINTED_MODULES = ["src/platform/ui_root.tsx"];
+
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 const projectRoot = path.dirname(fileURLToPath(import.meta.url));
@@ -224,7 +259,7 @@ function startStepOf(): (id: string, graph: ModuleGraph) => string | null {
 const quietTimings = { bundlerTimings: false };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspMetaForPhone(), firstFrameOnly(), precompress()],
+  plugins: [react(), cspMetaForPhone(), firstFrameOnly(), compileHints(), precompress()],
   define: {
     // Build-time switch: in a build without it, the test hooks and their showcase are left out.
     __TEST_HOOKS__: JSON.stringify(loadEnv(mode, process.cwd(), "VITE_").VITE_TEST_HOOKS === "1"),

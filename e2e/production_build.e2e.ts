@@ -119,6 +119,16 @@ describe("production build", () => {
     assert.ok(!picker.includes(dashboard[0]), String(picker));
   });
 
+  it("opens the start's files, and no other, with the engine's hint to compile them as they stream in", () => {
+    const assets = path.join(out, "assets");
+    const scripts = readdirSync(assets).filter((f) => f.endsWith(".js"));
+    const hinted = scripts
+      .filter((f) => readFileSync(path.join(assets, f), "utf8").startsWith("//# allFunctionsCalledOnLoad\n"))
+      .map((f) => f.replace(/-[\w-]{8}\.js$/, ""))
+      .sort();
+    assert.deepEqual(hinted, ["app", "dashboard", "start", "start_after", "ui_root"]);
+  });
+
   it("writes a brotli and a gzip copy beside the index and every script", () => {
     const scripts = files(out).filter((f) => f.endsWith(".js") && readFileSync(f).length >= 256);
     for (const f of [path.join(out, "index.html"), ...scripts]) {
