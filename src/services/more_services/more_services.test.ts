@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { APICacheDBHelper } from "@/helpers/cache/api_cache_db_helper";
 import { AppCache } from "@/helpers/cache/app_cache";
+import { openMemorySqlDatabase, setSqlOpener } from "@/platform/sqlite";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { EmagazineServices } from "./emagazine_services";
-import { SetupLanguageServices } from "./setup_language_services";
+import { refreshedLabelTexts, SetupLanguageServices } from "./setup_language_services";
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 const VERSION = `${CORE}/appConfig/version-validation`;
@@ -82,6 +84,22 @@ describe("SetupLanguageServices.getLanguageText", () => {
     expect(r.message).toBe("Success");
     expect(r.data).toMatchObject({ global_dialog: { button: { ok: { EN: "Ok" } } } });
     expect(await AppCache.get("language_text")).toEqual(r.data);
+    expect(refreshedLabelTexts(r)).toEqual(r.data);
+  });
+
+  it("with the cache out of use (its database cannot open) still gives the fetched texts", async () => {
+    APICacheDBHelper.resetForTests();
+    setSqlOpener(async () => {
+      throw new Error("SAH pool is full");
+    });
+    try {
+      const r = await setup().getLanguageText();
+      expect(refreshedLabelTexts(r)).toMatchObject({ global_dialog: { button: { ok: { EN: "Ok" } } } });
+      expect(await AppCache.get("language_text")).toBeNull();
+    } finally {
+      setSqlOpener(openMemorySqlDatabase);
+      APICacheDBHelper.resetForTests();
+    }
   });
 
   it("offline gives the copy of an earlier fetch without a request", async () => {
@@ -100,6 +118,8 @@ describe("SetupLanguageServices.getLanguageText", () => {
     const r = await setup().getLanguageText();
     expect(r.isSuccess).toBe(true);
     expect((r.data as { statusCode: number }).statusCode).toBe(500);
+    // The raw answer is no texts: the cached ones stay the ones to use.
+    expect(refreshedLabelTexts(r)).toBeNull();
     expect(await AppCache.get("language_text")).toMatchObject({ global_dialog: {} });
   });
 });

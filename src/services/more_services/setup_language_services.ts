@@ -4,6 +4,7 @@
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { coreConfigApi } from "@/contracts/core_config";
 import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
+import { isJsonMap, type JsonMap } from "../api_client/answer_fields";
 import { answerFields, lenient, readBody, required, strict, type Take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
 
@@ -28,6 +29,19 @@ const minimumsOf = answerFields(coreConfigApi.appVersion, {
   minVersionAndroid: required(strict(wholeNumber, "a whole number"), "a whole number"),
   minVersionIos: lenient(wholeNumber, null),
 });
+
+/**
+ * The label texts a refresh gave back: the copy just stored (or, with the cache out of use, the
+ * answer's own), or the cached copy offline; null for a failure or the raw answer of another status.
+ * Read from here, the texts are in use even when the cache cannot keep them.
+ */
+export function refreshedLabelTexts(result: ResponseServiceModel<LanguageTexts | "">): JsonMap | null {
+  const data: unknown = result.isSuccess ? result.data : null;
+  if (!isJsonMap(data)) return null;
+  // The raw answer of another status is the client's response itself.
+  if ("statusCode" in data && "requestOptions" in data) return null;
+  return data;
+}
 
 export class SetupLanguageServices {
   constructor(readonly moreRepository: IMoreRepository) {}

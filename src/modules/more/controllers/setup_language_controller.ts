@@ -8,7 +8,7 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { LabelLanguage } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
@@ -16,7 +16,10 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { geocoder } from "@/platform/geocoder";
 import { locationService } from "@/platform/location";
 import { Nav } from "@/platform/navigator";
-import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
+import {
+  refreshedLabelTexts,
+  type SetupLanguageServices,
+} from "@/services/more_services/setup_language_services";
 import { SetupCountryModel } from "../models/setup_country_model";
 import type { SetupLanguageModel } from "../models/setup_language_model";
 
@@ -154,7 +157,7 @@ export class SetupLanguageController extends Controller {
       if (!this.isClosed) void AppDialog.info({ desc: result.message ?? "Failed Retrieve Data" });
       return;
     }
-    await reloadLabels();
+    await reloadLabels(refreshedLabelTexts(result));
     // Every page is built again in the new language, the dashboard on its home tab.
     void Nav.offAllNamed("/home").catch((error: unknown) =>
       console.warn(`[setting] home not reopened: ${errorText(error)}`),
@@ -183,9 +186,10 @@ export class SetupLanguageController extends Controller {
 }
 
 /** Puts the label texts just fetched into the running app's label store. */
-async function reloadLabels(): Promise<void> {
+/** Puts the refreshed texts in use, or else the cached ones (a cache out of use keeps none). */
+async function reloadLabels(refreshed: JsonMap | null): Promise<void> {
   try {
-    const texts = await AppCache.get("language_text");
+    const texts = refreshed ?? (await AppCache.get("language_text"));
     if (!isJsonMap(texts)) return;
     const store = container.isRegistered(LabelLanguage)
       ? container.find(LabelLanguage)

@@ -10,7 +10,7 @@ import { LabelLanguage, label } from "@/helpers/utils/label_utils";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { setSqlPresenceCheck } from "@/platform/sqlite";
+import { openMemorySqlDatabase, setSqlOpener, setSqlPresenceCheck } from "@/platform/sqlite";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { maskedAuthorization } from "../../../../local-gateway/pipeline";
 // Loaded up front: the controller imports the dialog only when it must ask for an update.
@@ -242,6 +242,22 @@ describe("the start-up jobs", () => {
       expect(await AppCache.get("language_text")).not.toBeNull();
     } finally {
       setSqlPresenceCheck(async () => true);
+      APICacheDBHelper.resetForTests();
+    }
+  });
+
+  it("with the cache out of use the fetched labels are in use all the same", async () => {
+    APICacheDBHelper.resetForTests();
+    setSqlOpener(async () => {
+      throw new Error("SAH pool is full");
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      await realController().syncSetuplanguage();
+      expect(requestsTo(TEXTS)).toHaveLength(1);
+      expect(label("Default", "global_dialog", "button", "close")).toBe("Close");
+    } finally {
+      setSqlOpener(openMemorySqlDatabase);
       APICacheDBHelper.resetForTests();
     }
   });

@@ -14,7 +14,7 @@ import { LabelLanguage } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { holdHomeUntil } from "@/modules/home/controllers/home_hand_over";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { sourceSansProSpecific } from "@/modules/shared/style/palette";
 import { PageController } from "@/modules/shared/widgets/page_controller";
 import { container } from "@/platform/container";
@@ -28,7 +28,10 @@ import { getDeviceName, isSetupLanguage } from "@/services/config";
 import { AppException } from "@/services/exceptions/app_exception";
 import type { HomeService } from "@/services/home_services/home_service";
 import { type EmagazineServices, replayedKind } from "@/services/more_services/emagazine_services";
-import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
+import {
+  refreshedLabelTexts,
+  type SetupLanguageServices,
+} from "@/services/more_services/setup_language_services";
 import { settings } from "@/settings";
 
 /** How long the splash stays before the decision. */
@@ -217,8 +220,9 @@ export class SplashscreenController extends Controller {
 
   /** Refreshes the labels at most once per calendar day, then puts the cached texts in use. */
   async syncSetuplanguage(): Promise<void> {
+    let refreshed: JsonMap | null = null;
     if (this.langUpdate === null || this.langUpdate !== this.today) {
-      await this.setupLanguageServices.getLanguageText();
+      refreshed = refreshedLabelTexts(await this.setupLanguageServices.getLanguageText());
       // Stored whatever the refresh gave (a failed fetch is not retried until tomorrow), once the
       // texts are in the cache for good: a first start cut short before that fetches them again.
       AppCache.whenStored()
@@ -229,9 +233,10 @@ export class SplashscreenController extends Controller {
     }
     // Permanent: the store outlives this route (the root app's one is kept when present).
     const store = container.put(LabelLanguage, new LabelLanguage(), { permanent: true });
-    const texts = await AppCache.get(LANGUAGE_TEXT_KEY);
+    // The refresh's copy is the cache's own, made for this call; a cache out of use gives nothing.
+    const texts = refreshed ?? (await AppCache.get(LANGUAGE_TEXT_KEY));
     if (!isJsonMap(texts)) return;
-    // A fresh copy of the cache's: the store may keep it as it is.
+    // A fresh copy, nobody else's: the store may keep it as it is.
     store.takeLabels(texts);
     if (!isSetupLanguage()) {
       AuthPrefs.setLanguage("EN").catch((error: unknown) => {
