@@ -86,12 +86,7 @@ function firstFrameOnly(): Plugin {
           for (const dep of chunk.imports) add(dep);
           early.push(`<link rel="modulepreload" crossorigin href="/${file}">`);
         };
-        for (const name of EARLY_CHUNKS) {
-          for (const c of chunks) {
-            const source = c.facadeModuleId ? path.relative(projectRoot, c.facadeModuleId) : "";
-            if (c.name === name || source === name) add(c.fileName);
-          }
-        }
+        for (const name of EARLY_CHUNKS) for (const c of chunks) if (chunkIs(c, name)) add(c.fileName);
 
         const withEarly = early.length
           ? html.replace("</head>", `  ${early.join("\n    ")}\n  </head>`)
@@ -120,10 +115,7 @@ const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
  * engine without the hint reads a comment.
  */
 function compileHints(): Plugin {
-  const hinted = (chunk: { name: string; facadeModuleId: string | null }) =>
-    HINTED_STEPS.includes(chunk.name) ||
-    (chunk.facadeModuleId !== null &&
-      HINTED_MODULES.includes(path.relative(projectRoot, chunk.facadeModuleId).split(path.sep).join("/")));
+  const hinted = (chunk: BundleChunk) => HINTED_CHUNKS.some((named) => chunkIs(chunk, named));
   return {
     name: "nv-compile-hints",
     apply: "build",
@@ -213,11 +205,18 @@ const EARLY_CHUNKS = [
 ];
 
 /**
- * The start's steps run before the home's first screen, and the renderer's file (see compileHints);
- * the entry's and the splash page's few lines would cost the first route more than they save.
+ * The start's chunks that run before the home's first screen (see compileHints), named as in
+ * EARLY_CHUNKS; the entry's and the splash page's few lines would cost the first route more than they save.
  */
-const HINTED_STEPS = ["app", "start", "start_after", "dashboard"];
-const HINTED_MODULES = ["src/platform/ui_root.tsx"];
+const HINTED_CHUNKS = ["app", "src/platform/ui_root.tsx", "start", "start_after", "dashboard"];
+
+type BundleChunk = { name: string; facadeModuleId: string | null };
+
+/** Whether `chunk` is the one `named`: by its chunk name, or by the source file it was made for. */
+function chunkIs(chunk: BundleChunk, named: string): boolean {
+  if (chunk.name === named) return true;
+  return chunk.facadeModuleId !== null && path.relative(projectRoot, chunk.facadeModuleId) === named;
+}
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 

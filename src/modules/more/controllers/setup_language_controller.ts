@@ -185,8 +185,10 @@ export class SetupLanguageController extends Controller {
   }
 }
 
-/** Puts the label texts just fetched into the running app's label store. */
-/** Puts the refreshed texts in use, or else the cached ones (a cache out of use keeps none). */
+/**
+ * Puts the label texts just fetched into the running app's label store, or else the cached ones (a
+ * cache out of use keeps none).
+ */
 async function reloadLabels(refreshed: JsonMap | null): Promise<void> {
   try {
     const texts = refreshed ?? (await AppCache.get("language_text"));
