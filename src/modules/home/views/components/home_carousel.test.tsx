@@ -64,7 +64,7 @@ const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTi
 describe("HomeCarousel", () => {
   it("lays the pages out three times and rests on the middle copy, centred", () => {
     const { box } = showCarousel(3, 0.75);
-    expect(screen.getAllByTestId("c-page").map((p) => p.textContent)).toEqual(["P0", "P1", "P2"]);
+    expect(screen.getAllByTestId("c-page")).toHaveLength(3);
     expect(screen.getAllByTestId("c-clone")).toHaveLength(6);
     // page 3 of 9, 300 wide, centred in 400
     expect(box.scrollLeft).toBe(3 * 300 - 50);
@@ -89,13 +89,28 @@ describe("HomeCarousel", () => {
     expect(box.scrollLeft).toBe(3 * 300 - 50);
   });
 
-  it("draws the middle copy and its two neighbours first and the other copies a frame later", async () => {
-    showCarousel(3, 0.75);
+  it("draws the page it opens on and its two neighbours first and every other page a frame later", async () => {
+    showCarousel(4, 0.75);
     const clones = () => screen.getAllByTestId("c-clone").map((p) => p.textContent);
-    // Every place is there for the scroll position; only the pages beside the middle copy are filled.
-    expect(clones()).toEqual(["", "", "P2", "P0", "", ""]);
+    const middle = () => screen.getAllByTestId("c-page").map((p) => p.textContent);
+    // Every place is there for the scroll position; only the first page and those beside it are filled.
+    expect(middle()).toEqual(["P0", "P1", "", ""]);
+    expect(clones()).toEqual(["", "", "", "P3", "", "", "", ""]);
     await advance(20);
-    expect(clones()).toEqual(["P0", "P1", "P2", "P0", "P1", "P2"]);
+    expect(middle()).toEqual(["P0", "P1", "P2", "P3"]);
+    expect(clones()).toEqual(["P0", "P1", "P2", "P3", "P0", "P1", "P2", "P3"]);
+  });
+
+  it("draws at first as many pages beside the first as a narrow page shows", () => {
+    // A quarter of the width each: one and a half pages show on either side of the centred one.
+    showCarousel(6, 0.25);
+    expect(screen.getAllByTestId("c-page").map((p) => p.textContent)).toEqual(["P0", "P1", "P2", "", "", ""]);
+    expect(
+      screen
+        .getAllByTestId("c-clone")
+        .map((p) => p.textContent)
+        .slice(4, 6),
+    ).toEqual(["P4", "P5"]);
   });
 
   it("a swipe that settles on a copy jumps back to the same page of the middle copy", async () => {

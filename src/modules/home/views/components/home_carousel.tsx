@@ -110,8 +110,9 @@ export function HomeCarousel<T>({
     const g = { n, pageWidth: first * viewportFraction, width: first };
     if (el && endless && g.pageWidth > 0) scrollContainerTo(el, { left: positionOf(g, n + current.current) });
   });
-  // The copies on either side are drawn a frame after the middle one: the first frame of a page
-  // with several carousels then costs a third of their pages.
+  // Only the page it opens on and those beside it are drawn at first; the others (the rest of the
+  // middle copy and the copies on either side) a frame later: they cannot be seen before a move, and
+  // the first frame of a page with several carousels then costs a few pages of each.
   const [clonesDrawn, setClonesDrawn] = useState(false);
   useEffect(
     // As a transition, so drawing them yields to the frames instead of holding one long task.
@@ -230,13 +231,16 @@ export function HomeCarousel<T>({
   };
 
   const copies = endless ? 3 : 1;
+  // Pages beside the centred one that show (in part) before a move; one at least, for a swipe.
+  const beside = Math.max(1, Math.ceil((1 / viewportFraction - 1) / 2));
   const pages: ReactElement[] = [];
   for (let c = 0; c < copies; c++) {
     const middle = !endless || c === 1;
     items.forEach((item, i) => {
-      // Only the middle copy and its two neighbours can be seen before a move; the other copies'
-      // places are laid out at once (the scroll position needs them) and filled after the first frame.
-      const seen = middle || clonesDrawn || (c === 0 && i === n - 1) || (c === 2 && i === 0);
+      // Before a move only the first page of the middle copy and those beside it can be seen; every
+      // place is laid out at once (the scroll position needs them), the others filled later.
+      const at = c * n + i;
+      const seen = !endless || clonesDrawn || Math.abs(at - n) <= beside;
       pages.push(
         <div
           key={`${c}:${itemKey(item, i)}`}

@@ -399,6 +399,8 @@ describe("favourite-destination slider", () => {
     await show({
       favoriteDestList: [dest(7, { sortNo: 2 }), dest(8, { sortNo: "1" }), dest(9, { sortNo: "x" })],
     });
+    // The cards out of sight are drawn a frame after the first.
+    await flush();
     const names = cards().map((c) => within(c).getByTestId("destination-name").textContent);
     expect(names).toEqual(["City8", "City7", "City9"]);
     for (const [i, id] of [8, 7, 9].entries()) {
