@@ -101,17 +101,21 @@ describe("HomeCarousel", () => {
     expect(clones()).toEqual(["P0", "P1", "P2", "P3", "P0", "P1", "P2", "P3"]);
   });
 
-  it("draws at first as many pages beside the first as a narrow page shows", () => {
+  it.each([
+    // Full width: nothing beside the first page shows.
+    [1, ["P0", "", "", "", "", ""], ["", ""]],
     // A quarter of the width each: one and a half pages show on either side of the centred one.
-    showCarousel(6, 0.25);
-    expect(screen.getAllByTestId("c-page").map((p) => p.textContent)).toEqual(["P0", "P1", "P2", "", "", ""]);
-    expect(
-      screen
-        .getAllByTestId("c-clone")
-        .map((p) => p.textContent)
-        .slice(4, 6),
-    ).toEqual(["P4", "P5"]);
-  });
+    [0.25, ["P0", "P1", "P2", "", "", ""], ["P4", "P5"]],
+  ])(
+    "at a page width of %s, draws at first the pages beside the first that show",
+    (fraction, middle, before) => {
+      showCarousel(6, fraction as number);
+      expect(screen.getAllByTestId("c-page").map((p) => p.textContent)).toEqual(middle);
+      const clones = screen.getAllByTestId("c-clone").map((p) => p.textContent);
+      expect(clones.slice(4, 6)).toEqual(before);
+      expect(clones.slice(6).every((t) => t === "")).toBe(true);
+    },
+  );
 
   it("a swipe that settles on a copy jumps back to the same page of the middle copy", async () => {
     const { box, changed } = showCarousel(3);

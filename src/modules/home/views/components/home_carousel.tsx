@@ -231,8 +231,9 @@ export function HomeCarousel<T>({
   };
 
   const copies = endless ? 3 : 1;
-  // Pages beside the centred one that show (in part) before a move; one at least, for a swipe.
-  const beside = Math.max(1, Math.ceil((1 / viewportFraction - 1) / 2));
+  // Pages beside the centred one that show (in part) before a move: none for full-width pages (a
+  // swipe comes well after the frame that fills them).
+  const beside = Math.max(0, Math.ceil((1 / viewportFraction - 1) / 2 - 1e-9));
   const pages: ReactElement[] = [];
   for (let c = 0; c < copies; c++) {
     const middle = !endless || c === 1;
