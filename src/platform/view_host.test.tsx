@@ -228,6 +228,8 @@ describe("ViewHost", () => {
     expect(sheet.hasAttribute("inert")).toBe(false);
     expect(sheet.getAttribute("aria-hidden")).toBe("true");
     expect(sheet.classList.contains("vh-leave")).toBe(true);
+    // Let go once the frame that starts the exit is out (keys are swallowed meanwhile).
+    act(() => vi.advanceTimersByTime(50));
     expect(document.activeElement).not.toBe(button);
     settle();
     expect(sheet.isConnected).toBe(false);

@@ -11,7 +11,6 @@ import {
   Suspense,
   startTransition,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -252,9 +251,22 @@ function isInert(layer: Layer, inactive: boolean): boolean {
 function useLeavingInput(ref: RefObject<HTMLElement | null>, leaving: boolean): void {
   const leavingRef = useRef(leaving);
   leavingRef.current = leaving;
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (leaving && focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
+  // Let go once the frame that starts the exit is out, as the focus is taken on the way in: a blur
+  // in the change itself has the browser restyle the page in its middle, for the frame to do it again.
+  // Until then the layer swallows the keys.
+  useEffect(() => {
+    if (!leaving) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = scheduleFrame(() => {
+      timer = setTimeout(() => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
+      }, 0);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, [ref, leaving]);
   useEffect(() => {
     const el = ref.current;
