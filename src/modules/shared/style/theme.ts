@@ -1,12 +1,12 @@
 // The app's visual vocabulary: colours, weights, gradients and text styles, taken by name. The
-// colours, weights, gradients and font families are in palette.ts, given here too.
+// colours, weights, gradients and font families are in palette.ts (those of the first screen) and
+// colours.ts, given here too.
 
 import { sp, w } from "@/helpers/sizer";
 import {
   black,
   blackFont,
   blueFont,
-  bold,
   color1A1A1A,
   color3A3A3A,
   color3C3C3B,
@@ -18,7 +18,6 @@ import {
   dangerColor100,
   dangerColor200,
   dangerColor300,
-  extraBold,
   greenFont,
   infoColor100,
   infoColor200,
@@ -26,31 +25,36 @@ import {
   inter,
   interSpecific,
   kAquaColor,
-  kBlackColor,
-  kBlueColor,
   kBlueLightColor,
   kRedColor,
-  kWhiteColor,
-  light,
   medium,
-  neuturalColor100,
   neuturalColor200,
   neuturalColor300,
   neuturalColor400,
-  primaryColor100,
-  primaryColor200,
   primaryColor300,
   primaryColor400,
-  regular,
   semiBold,
   sourceSansPro,
-  sourceSansProSpecific,
-  textStyle as style,
   successColor100,
   successColor200,
   successColor300,
+} from "./colours";
+import {
+  bold,
+  extraBold,
+  kBlackColor,
+  kBlueColor,
+  kWhiteColor,
+  light,
+  neuturalColor100,
+  primaryColor100,
+  primaryColor200,
+  regular,
+  sourceSansProSpecific,
+  textStyle as style,
 } from "./palette";
 
+export * from "./colours";
 export * from "./palette";
 
 // Sizes: taken from the screen size at the first read and kept, as the screen was then.
