@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { scheduleFrame } from "@/platform/frame_clock";
+import { afterFrame } from "@/platform/frame_clock";
 
 /**
  * How many of `total` items to draw: `first` at once, the rest `chunk` per task after each frame,
@@ -9,14 +9,7 @@ export function useProgressiveCount(total: number, first: number, chunk: number)
   const [count, setCount] = useState(() => Math.min(total, first));
   useEffect(() => {
     if (count >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancelFrame = scheduleFrame(() => {
-      timer = setTimeout(() => setCount((n) => Math.min(total, n + chunk)), 0);
-    });
-    return () => {
-      cancelFrame();
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterFrame(() => setCount((n) => Math.min(total, n + chunk)));
   }, [count, total, chunk]);
   return Math.min(Math.max(count, first), total);
 }

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { scheduleFrame } from "./frame_clock";
+import { afterFrame } from "./frame_clock";
 import { frameHistory } from "./frame_history";
 import { type AppNavigator, Nav } from "./navigator";
 
@@ -35,19 +35,15 @@ export interface BackEnvironment {
 
 /** After the next frame; a hidden tab draws none, so a timer makes sure the step is taken. */
 function afterNextFrame(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
   const cancel = () => {
     cancelFrame();
     clearTimeout(fallback);
-    if (timer) clearTimeout(timer);
   };
   const run = () => {
     cancel();
     step();
   };
-  const cancelFrame = scheduleFrame(() => {
-    timer = setTimeout(run, 0);
-  });
+  const cancelFrame = afterFrame(run);
   const fallback = setTimeout(run, 100);
   return cancel;
 }

@@ -11,6 +11,22 @@ export function scheduleFrame(callback: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Runs `callback` in a task of its own once the next frame has been produced (a task queued from a
+ * frame's callback runs after that frame), for work that must not hold that frame up. Returns a
+ * function that cancels it.
+ */
+export function afterFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = scheduleFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}
+
 /** Milliseconds on the clock that animations measure with. */
 export function frameNow(): number {
   return Date.now();

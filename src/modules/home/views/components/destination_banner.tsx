@@ -14,7 +14,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
-import { scheduleFrame } from "@/platform/frame_clock";
+import { afterFrame } from "@/platform/frame_clock";
 import { afterPageEntrances } from "@/platform/page_entrance";
 import { HomeCarousel, linearCurve } from "./home_carousel";
 import type { FavoriteDestView, HomeViewModel } from "./home_view_model";
@@ -76,15 +76,7 @@ function useAfterPaints(frames: number): boolean {
   }, [pageIn]);
   useEffect(() => {
     if (left <= 0 || !pageIn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's callback runs once that frame has been produced.
-    const cancel = scheduleFrame(() => {
-      timer = setTimeout(() => setLeft((n) => n - 1), 0);
-    });
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
+    return afterFrame(() => setLeft((n) => n - 1));
   }, [left, pageIn]);
   return left <= 0;
 }

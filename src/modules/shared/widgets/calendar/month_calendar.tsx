@@ -36,7 +36,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { scrollToDescendant } from "@/platform/element_metrics";
-import { scheduleFrame } from "@/platform/frame_clock";
+import { afterFrame } from "@/platform/frame_clock";
 import { TextApp } from "../text_app";
 import type { CalendarPickerController, CalendarView } from "./calendar_controller";
 import { calendarDates, dayNumber, weeksOfMonth } from "./calendar_dates";
@@ -427,19 +427,12 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   // Once the first frame is drawn its rows are laid out: reading one then costs no layout.
   useEffect(() => {
     if (view !== "month") return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancelFrame = scheduleFrame(() => {
-      timer = setTimeout(() => {
-        const drawn = scrollRef.current?.querySelector(".rdp-week")?.getBoundingClientRect().height;
-        if (!drawn) return;
-        weekRowHeight = drawn;
-        setRowHeight(drawn);
-      }, 0);
+    return afterFrame(() => {
+      const drawn = scrollRef.current?.querySelector(".rdp-week")?.getBoundingClientRect().height;
+      if (!drawn) return;
+      weekRowHeight = drawn;
+      setRowHeight(drawn);
     });
-    return () => {
-      cancelFrame();
-      if (timer !== undefined) clearTimeout(timer);
-    };
   }, [view]);
   const firstTime = firstMonth.getTime();
   const months = useMemo(
