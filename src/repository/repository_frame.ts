@@ -104,6 +104,14 @@ export async function cachedRead<E extends AnyEndpoint>(
   return stored(AppCache.create(key));
 }
 
+/**
+ * Whether a `cachedRead(…, "response")` value is the answer of another status (the client's response
+ * itself) rather than a body, fresh or stored.
+ */
+export function isOtherStatusAnswer(value: unknown): value is ApiResponse {
+  return typeof value === "object" && value !== null && "statusCode" in value && "requestOptions" in value;
+}
+
 /** Path and query values from users or the server go through this before joining an address. */
 export function enc(value: string | number): string {
   return encodeURIComponent(typeof value === "number" ? String(value) : value);

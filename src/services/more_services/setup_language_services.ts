@@ -4,6 +4,7 @@
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { coreConfigApi } from "@/contracts/core_config";
 import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
+import { isOtherStatusAnswer } from "@/repository/repository_frame";
 import { isJsonMap, type JsonMap } from "../api_client/answer_fields";
 import { answerFields, lenient, readBody, required, strict, type Take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
@@ -37,10 +38,7 @@ const minimumsOf = answerFields(coreConfigApi.appVersion, {
  */
 export function refreshedLabelTexts(result: ResponseServiceModel<LanguageTexts | "">): JsonMap | null {
   const data: unknown = result.isSuccess ? result.data : null;
-  if (!isJsonMap(data)) return null;
-  // The raw answer of another status is the client's response itself.
-  if ("statusCode" in data && "requestOptions" in data) return null;
-  return data;
+  return isJsonMap(data) && !isOtherStatusAnswer(data) ? data : null;
 }
 
 export class SetupLanguageServices {
