@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { type TestWindow, until, usePhone } from "./support/phone";
+import { homeAtFoot, until, usePhone } from "./support/phone";
 
 // The splash's one second is also spent on "/home": its code (the dashboard's binding, page and home
 // tab in one file) is fetched, and the home's first requests and the banner's first picture are
@@ -93,12 +93,7 @@ describe("dashboard prefetch", () => {
       await page.clock.runFor(5);
     }
     await page.clock.resume();
-    await page.waitForFunction(
-      // The stack's foot: the home's pop-ups can be on top of it already when a busy machine polls.
-      () => (globalThis as TestWindow).__appTest?.Nav.stack[0]?.name === "/home",
-      undefined,
-      { timeout: 15000, polling: "raf" },
-    );
+    await homeAtFoot(page, 15000);
     const homeAt = Date.now();
     const first = (what: string) => asked.find((a) => a.what === what);
 

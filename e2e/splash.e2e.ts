@@ -3,7 +3,15 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import labelTexts from "../local-gateway/fixtures/label_texts.json";
 import { coreConfigApi } from "../src/contracts/core_config";
-import { controlCall, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
+import {
+  controlCall,
+  homeAtFoot,
+  pageErrors,
+  stack,
+  type TestWindow,
+  until,
+  usePhone,
+} from "./support/phone";
 
 // The splash checks on a real phone-sized browser: the one-second hand-over to "/home", the update
 // prompt, labels kept from one start to the next, and a start with the back end unreachable.
@@ -59,18 +67,8 @@ async function handOverMs(page: Page): Promise<number> {
   return seen.home - seen.start;
 }
 
-/**
- * Waits until "/home" is at the stack's foot (the dashboard's own content is another feature's). Its
- * pop-ups may be over it already: a busy machine can poll only once they are.
- */
-const atHome = (page: Page) =>
-  page.waitForFunction(
-    () => (globalThis as TestWindow).__appTest?.Nav.stack[0]?.name === "/home",
-    undefined,
-    {
-      timeout: 10000,
-    },
-  );
+/** Waits until "/home" is at the stack's foot (the dashboard's own content is another feature's). */
+const atHome = (page: Page) => homeAtFoot(page, 10000);
 
 /** A first start, up to "/home": the app has stored the day's texts and its prefs are ready. */
 async function startedOnce(page: Page, url: string): Promise<void> {

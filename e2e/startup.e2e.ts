@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
-import { type TestWindow, usePhone } from "./support/phone";
+import { homeAtFoot, type TestWindow, usePhone } from "./support/phone";
 
 // The first frames of a start: index.html draws the splash before any script has loaded, and the
 // app's own splash page takes its place without a visible change.
@@ -91,8 +91,7 @@ describe("start-up frames", () => {
       release();
       await context.unroute(DASHBOARD_CODE);
     }
-    // Let go, the splash still hands over. The home's pop-ups can be on top of it by the time a busy
-    // machine polls, so the stack's foot is what tells.
-    await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.Nav.stack[0]?.name === "/home");
+    // Let go, the splash still hands over.
+    await homeAtFoot(page, 30000);
   });
 });

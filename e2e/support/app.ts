@@ -121,6 +121,20 @@ export const onlyHome = (page: Page, timeout = 20000) =>
     { timeout },
   );
 
+/**
+ * Waits until "/home" is at the stack's foot: its pop-ups may be over it already, as a busy machine can
+ * poll only once they are.
+ */
+export const homeAtFoot = (page: Page, timeout = 20000, polling: "raf" | number = "raf") =>
+  page.waitForFunction(
+    () => (globalThis as TestWindow).__appTest?.Nav.stack[0]?.name === "/home",
+    undefined,
+    {
+      timeout,
+      polling,
+    },
+  );
+
 export interface OpenHomeOptions {
   /** Runs in the page once the hooks exist, before the start that the test uses (prefs to set). */
   prepare?: (page: Page) => Promise<unknown>;

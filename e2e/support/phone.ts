@@ -201,6 +201,7 @@ export function usePhone(fileUrl: string) {
 
 export {
   type AppTestHooks,
+  homeAtFoot,
   onlyHome,
   openHome,
   PROMO_POPUP,
