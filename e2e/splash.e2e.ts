@@ -31,7 +31,7 @@ async function startApp(page: Page, url: string, reload = false): Promise<void> 
   await page.getByTestId("splash-screen").waitFor({ state: "visible", timeout: 20000 });
 }
 
-type HandOver = { home?: number };
+type HandOver = { home?: number; shownEarly?: string };
 
 /**
  * Has the page note, on its own clock, when "/home" becomes the top route, at every start of the page
@@ -44,9 +44,18 @@ const watchHandOver = (page: Page) =>
     w.__handOver = seen;
     // Attributes too: the home's page is drawn unseen under the splash, and shown by a style.
     new MutationObserver(() => {
+      if (seen.home !== undefined) return;
       // In the stack at all: the home's pop-ups can come on top of it within the same task.
-      if (seen.home === undefined && w.__appTest?.Nav.stack.some((r) => r.name === "/home"))
+      if (w.__appTest?.Nav.stack.some((r) => r.name === "/home")) {
         seen.home = performance.now();
+        return;
+      }
+      // Nothing of the home drawn unseen may show through the splash.
+      const early = [...document.querySelectorAll('[data-route="/home"], [data-route="/home"] *')].find(
+        (el) => el.checkVisibility({ visibilityProperty: true }),
+      );
+      if (early && seen.shownEarly === undefined)
+        seen.shownEarly = `${early.tagName.toLowerCase()}[${(early as HTMLElement).dataset.testid ?? ""}]`;
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 
@@ -58,12 +67,13 @@ const watchHandOver = (page: Page) =>
 async function handOverMs(page: Page): Promise<number> {
   const seen = await page.evaluate((mark) => {
     const start = performance.getEntriesByName(mark, "mark")[0]?.startTime;
-    return { start, home: (globalThis as TestWindow<{ __handOver?: HandOver }>).__handOver?.home };
+    return { start, ...(globalThis as TestWindow<{ __handOver?: HandOver }>).__handOver };
   }, SPLASH_SECOND_MARK);
   assert.ok(
     seen.start !== undefined && seen.home !== undefined,
     `hand-over not seen: ${JSON.stringify(seen)}`,
   );
+  assert.equal(seen.shownEarly, undefined, "a piece of the home showed before the splash had gone");
   return seen.home - seen.start;
 }
 

@@ -83,26 +83,37 @@ function installProbe() {
   globalThis.__bench = marks;
   const asked = new Set();
   // After the next frame has been produced: a task queued from the frame's callback runs after paint.
+  const nextPaint = (fn) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = fn;
+      ch.port2.postMessage(0);
+    });
   const afterPaint = (key) => {
     if (asked.has(key)) return;
     asked.add(key);
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        marks[key] = performance.now();
-        // Told through the console: polling from the bench would compile the driver's own page
-        // script at 4x slow-down in the middle of the start being measured.
-        console.debug(`__bench:${key}`);
-      };
-      ch.port2.postMessage(0);
+    nextPaint(() => {
+      marks[key] = performance.now();
+      // Told through the console: polling from the bench would compile the driver's own page
+      // script at 4x slow-down in the middle of the start being measured.
+      console.debug(`__bench:${key}`);
     });
   };
+  // A page drawn before it comes on screen is laid out but hidden (`visibility`), which neither a
+  // box nor an intersection observer tells.
+  const visible = (el) => el.checkVisibility?.({ visibilityProperty: true }) ?? true;
   const onScreen = (selector) => {
     const el = document.querySelector(selector);
     if (!el) return false;
     const r = el.getBoundingClientRect();
     return (
-      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < innerHeight &&
+      r.left < innerWidth &&
+      visible(el)
     );
   };
   // The toolbar and the first screen: when each piece was first inside the viewport in a frame the
@@ -127,14 +138,30 @@ function installProbe() {
     marks[key] = performance.now();
     console.debug(`__bench:${key}`);
   };
-  const seenWatch = new IntersectionObserver((entries) => {
-    for (const e of entries)
-      if (e.isIntersecting && e.boundingClientRect.width > 0 && e.boundingClientRect.height > 0)
-        marks.seen[pieceOf.get(e.target)] ??= performance.now();
+  const judge = () => {
     if ("toolbar" in marks.seen) markNow("toolbar");
     if (SEEN.every(([piece]) => piece in marks.seen)) markNow("firstScreen");
     if ("picture" in marks.seen) markNow("picture");
+  };
+  // Inside the viewport, but hidden when the observer told so: seen after the first frame that
+  // shows it (looked for at each change of the document).
+  const inViewHidden = new Set();
+  const seenWatch = new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      inViewHidden.delete(e.target);
+      if (!e.isIntersecting || e.boundingClientRect.width <= 0 || e.boundingClientRect.height <= 0) continue;
+      if (visible(e.target)) marks.seen[pieceOf.get(e.target)] ??= performance.now();
+      else inViewHidden.add(e.target);
+    }
+    judge();
   });
+  const seenAfterPaint = (el) => {
+    inViewHidden.delete(el);
+    nextPaint(() => {
+      marks.seen[pieceOf.get(el)] ??= performance.now();
+      judge();
+    });
+  };
   const check = () => {
     if (onScreen('[data-testid="splash-screen"]')) afterPaint("splashPage");
     if (onScreen('[data-testid="dashboard-page"]')) afterPaint("dashboard");
@@ -146,8 +173,9 @@ function installProbe() {
           pieceOf.set(el, piece);
           seenWatch.observe(el);
         }
+    for (const el of [...inViewHidden]) if (visible(el)) seenAfterPaint(el);
     const layer = document.querySelector('[data-route="/home"]');
-    if (layer && !layer.classList.contains("vh-enter")) afterPaint("homeSettled");
+    if (layer && !layer.classList.contains("vh-enter") && visible(layer)) afterPaint("homeSettled");
   };
   new MutationObserver(check).observe(document, {
     childList: true,

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { usePageSight } from "@/platform/page_seen";
 import { AnimationController, Curves } from "./animation_controller";
 
 // --- Shimmer ---------------------------------------------------------------------------
@@ -145,10 +146,10 @@ export function SlideInLeft({ children, slideDistance = 100, onController }: Sli
   const ref = useFrameStyle(controller, (v) => ({
     transform: `translateX(${-slideDistance + slideDistance * Curves.easeOut(v)}px)`,
   }));
-  // Every build asks to run forward; a completed entry stays where it is.
-  useEffect(() => {
-    controller.forward();
-  });
+  // Every build asks to run forward; a completed entry stays where it is. A page drawn before it is
+  // seen plays it once it comes on screen.
+  const sight = usePageSight();
+  useEffect(() => sight.onceSeen(() => void controller.forward()));
   return (
     <div ref={ref} data-testid="slide-in" style={{ transform: `translateX(${-slideDistance}px)` }}>
       {children}
@@ -167,16 +168,21 @@ export function FadeInLeft({ children }: { children?: ReactNode }): ReactElement
     transform: `translateX(${-100 + 100 * Curves.easeOut(v)}px)`,
     opacity: String(opacityAt(v)),
   }));
-  useEffect(() => {
-    let disposed = false;
-    const t = setTimeout(() => {
-      if (!disposed) controller.forward();
-    }, 0);
-    return () => {
-      disposed = true;
-      clearTimeout(t);
-    };
-  }, [controller]);
+  const sight = usePageSight();
+  useEffect(
+    () =>
+      sight.onceSeen(() => {
+        let disposed = false;
+        const t = setTimeout(() => {
+          if (!disposed) controller.forward();
+        }, 0);
+        return () => {
+          disposed = true;
+          clearTimeout(t);
+        };
+      }),
+    [controller, sight],
+  );
   // Later builds ask to run forward too; the first start is the task above, so a component
   // removed before that turn never starts.
   useEffect(() => {

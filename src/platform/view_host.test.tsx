@@ -7,6 +7,7 @@ import { AppSnackBar, snackBarStore } from "../modules/shared/widgets/system/sna
 import { Container } from "./container";
 import { AppNavigator } from "./navigator";
 import { afterPageEntrances } from "./page_entrance";
+import { usePageSight } from "./page_seen";
 import { ViewHost } from "./view_host";
 
 let nav: AppNavigator;
@@ -35,12 +36,21 @@ function FocusedField() {
   return <input ref={ref} aria-label="code" />;
 }
 
-/** A page that counts its renders and the runs of its effect. */
+/**
+ * A page that counts its renders, notes whether it was seen each time its effect ran, and (as its
+ * sections out of sight do) waits from its first effect for the pages to be in.
+ */
 const drawn = vi.fn();
 const shown = vi.fn();
+const heldIn = vi.fn();
 function Held() {
   drawn();
-  useEffect(() => shown(), []);
+  const sight = usePageSight();
+  useEffect(() => {
+    shown(sight.seen);
+    void afterPageEntrances().then(() => heldIn());
+    return sight.onceSeen(() => void shown(sight.seen));
+  }, [sight]);
   return <p>held page</p>;
 }
 
@@ -333,6 +343,7 @@ describe("ViewHost", () => {
   ])("draws a page that waits to be shown unseen, and keeps what it drew when %s", async (_, release) => {
     drawn.mockClear();
     shown.mockClear();
+    heldIn.mockClear();
     const gate = { open: () => {}, fail: () => {} };
     const wait = new Promise<void>((resolve, reject) => {
       gate.open = resolve;
@@ -352,24 +363,36 @@ describe("ViewHost", () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
     expect(drawn).toHaveBeenCalled();
-    // Drawn under the page it replaces, which is still the one on screen; nothing of it has run.
+    // Drawn beside the page it replaces, which is still the one on screen, out of sight and of
+    // reach; it knows it is not seen, and what waits for pages to come in waits for it.
     const held = screen.getByText("held page");
-    const hidden = (el: HTMLElement) => layerOf(el).style.display === "none";
+    const hidden = (el: HTMLElement) => {
+      const layer = layerOf(el);
+      return layer.classList.contains("vh-covered") && layer.hasAttribute("inert");
+    };
     expect(nav.current?.name).toBe("/a");
     expect(hidden(held)).toBe(true);
-    expect(shown).not.toHaveBeenCalled();
+    expect(layerOf(held).getAttribute("aria-hidden")).toBe("true");
+    expect(layerOf(held).classList.contains("vh-enter")).toBe(false);
+    expect(shown.mock.calls).toEqual([[false]]);
     expect(hidden(screen.getByText("count 1"))).toBe(false);
+    await act(async () => {});
+    expect(heldIn).not.toHaveBeenCalled();
     await act(async () => {
       release(gate);
       await nav.idle();
     });
     expect(nav.current?.name).toBe("/held");
-    // The same page, not drawn again from the start: its effects run now.
+    // The same page, not drawn again from the start: it is seen now, and plays its entrance.
     expect(screen.getByText("held page")).toBe(held);
     expect(hidden(held)).toBe(false);
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(layerOf(held).classList.contains("vh-enter")).toBe(true);
+    expect(shown.mock.calls).toEqual([[false], [true]]);
+    expect(heldIn).not.toHaveBeenCalled();
     settle();
     expect(screen.queryByText("count 1")).toBeNull();
+    await act(async () => {});
+    expect(heldIn).toHaveBeenCalledTimes(1);
     void opened;
   });
 });

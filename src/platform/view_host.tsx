@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
-  Activity,
   type ComponentType,
   type CSSProperties,
   type KeyboardEvent,
@@ -11,6 +10,7 @@ import {
   Suspense,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -18,13 +18,15 @@ import { scheduleFrame } from "./frame_clock";
 import { useAccessibleName, useLeavingInput, useOverlayFocus, useSheetDrag } from "./layer_input";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
 import { pageEntranceStarted } from "./page_entrance";
+import { LayerSight, PageSeen } from "./page_seen";
 import { type FailedPageView, RouteBoundary } from "./route_boundary";
 
 // Renders the navigator's stack: pages below the top stay mounted (hidden, inert) so they keep
 // their state; overlays sit above their page on a barrier; closed routes play their exit first.
 // Its stylesheet (view_host.css) comes with the entry, in index.html.
 
-type Phase = "entering" | "shown" | "leaving";
+/** `unseen`: drawn before its route may come on screen, laid out but out of sight. */
+type Phase = "unseen" | "entering" | "shown" | "leaving";
 
 interface Layer {
   readonly route: PresentedRoute;
@@ -265,6 +267,16 @@ const PageLayer = memo(function PageLayer({ layer, nav, failedView, covered, ina
   const { route } = layer;
   const root = useRef<HTMLElement>(null);
   useLeavingInput(root, layer.phase === "leaving");
+  const unseen = layer.phase === "unseen";
+  const [sight] = useState(() => new LayerSight(!unseen));
+  // In the commit that shows it: what waited for it starts before the frame that draws it.
+  useLayoutEffect(() => {
+    if (!unseen) sight.show();
+  }, [unseen, sight]);
+  // Counted as coming in from the start: what waits for the page to be in (pictures out of sight,
+  // the rest of its content) waits until it has come on screen and played its entrance. A layout
+  // effect, so that it holds before the page's own effects (which run first) ask.
+  useLayoutEffect(() => (unseen ? pageEntranceStarted() : undefined), [unseen]);
   const kind = route.transition === "slideUp" ? "vh-t-slide-up" : "vh-t-default";
   const classes = ["vh-layer", "vh-page", kind, phaseClass(layer), covered ? "vh-covered" : ""];
   return (
@@ -273,7 +285,9 @@ const PageLayer = memo(function PageLayer({ layer, nav, failedView, covered, ina
       {...layerAttributes(layer, classes, inactive)}
       data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
     >
-      <RouteContent route={route} nav={nav} failedView={failedView} />
+      <PageSeen.Provider value={sight}>
+        <RouteContent route={route} nav={nav} failedView={failedView} />
+      </PageSeen.Provider>
     </section>
   );
 });
@@ -324,9 +338,8 @@ const OverlayLayer = memo(function OverlayLayer({ layer, nav, failedView, inacti
 });
 
 /**
- * Tells the navigator once the page drawn unseen is in the document. Nothing of a hidden page runs
- * (no effect, no ref) until it is shown, so its layer is looked for: the whole drawing comes into the
- * document in one step, once React has drawn all of it.
+ * Tells the navigator once the page drawn unseen is in the document: its drawing is a transition,
+ * which React puts into the document in one step once all of it is drawn.
  */
 function useUnseenDrawn(
   unseen: PresentedRoute | null,
@@ -373,14 +386,21 @@ const Layers = observer(function Layers({
       layers.slice(i + 1).some((l) => l.phase !== "leaving" || l.route.kind !== "page");
     const Component = layer.route.kind === "page" ? PageLayer : OverlayLayer;
     return (
-      <Activity key={layer.route.key} mode="visible">
-        <Component layer={layer} nav={nav} failedView={failedView} covered={covered} inactive={inactive} />
-      </Activity>
+      <Component
+        key={layer.route.key}
+        layer={layer}
+        nav={nav}
+        failedView={failedView}
+        covered={covered}
+        inactive={inactive}
+      />
     );
   });
   // A page drawn before it may come on screen: in the same list, under the same key, so that
   // coming on screen keeps what was drawn. Drawn as a transition, in slices between the frames of
-  // what is on screen, not in one long task.
+  // what is on screen, not in one long task. Drawn and laid out, but not seen: a hidden Activity
+  // would leave its drawing to React's idle work, behind every other update of the page on screen,
+  // and then to the frame it comes on screen in.
   const [unseen, setUnseen] = useState<PresentedRoute | null>(null);
   useEffect(
     () =>
@@ -394,15 +414,14 @@ const Layers = observer(function Layers({
   useUnseenDrawn(unseen, nav, hostRef);
   if (unseen && !layers.some((l) => l.route.key === unseen.key))
     drawn.push(
-      <Activity key={unseen.key} mode="hidden">
-        <PageLayer
-          layer={{ route: unseen, phase: "entering" }}
-          nav={nav}
-          failedView={failedView}
-          covered={false}
-          inactive
-        />
-      </Activity>,
+      <PageLayer
+        key={unseen.key}
+        layer={{ route: unseen, phase: "unseen" }}
+        nav={nav}
+        failedView={failedView}
+        covered
+        inactive
+      />,
     );
   return <>{drawn}</>;
 });

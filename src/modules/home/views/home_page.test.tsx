@@ -1,11 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IHomeRepository } from "@/adapter/home_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { analytics, MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
+import { LayerSight, PageSeen } from "@/platform/page_seen";
 import { HomeService } from "@/services/home_services/home_service";
 import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import type { VovServices } from "@/services/vov_services/vov_services";
@@ -35,6 +37,18 @@ function PageHost() {
   return <HomePage />;
 }
 
+/** The home drawn before it comes on screen, as under the splash; `reveal` brings it on. */
+let reveal = () => {};
+function UnseenHost() {
+  const [sight] = useState(() => new LayerSight(false));
+  reveal = () => sight.show();
+  return (
+    <PageSeen.Provider value={sight}>
+      <HomePage />
+    </PageSeen.Provider>
+  );
+}
+
 function ContentHost() {
   return <HomeContent home={controller} />;
 }
@@ -55,6 +69,19 @@ describe("HomePage", () => {
     );
     await flush(50);
     expect(screen.getByTestId("member-header")).toBeTruthy();
+    expect(memory.screens).toEqual(["HomePage"]);
+  });
+
+  it("reports nothing while it is drawn unseen, and HomePage once it is seen", async () => {
+    await freshPrefs();
+    fake = new FakeHome();
+    container.put(HomeController, fake as unknown as HomeController);
+    await startHome(UnseenHost);
+    await flush(50);
+    expect(screen.getByTestId("home-page")).toBeTruthy();
+    expect(memory.screens).toEqual([]);
+    act(() => reveal());
+    await flush(50);
     expect(memory.screens).toEqual(["HomePage"]);
   });
 });

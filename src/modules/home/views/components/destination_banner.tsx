@@ -126,7 +126,8 @@ function BannerPage({
             width: "100%",
             height: "100%",
             objectFit: "fill",
-            visibility: exists === true ? "visible" : "hidden",
+            // Inherited once loaded: a page drawn before it comes on screen is hidden as a whole.
+            visibility: exists === true ? "inherit" : "hidden",
           }}
         />
       )}

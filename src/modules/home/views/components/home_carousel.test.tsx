@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeClock } from "@/modules/shared/widgets/system/test_support";
 import { Nav } from "@/platform/navigator";
+import { LayerSight, PageSeen } from "@/platform/page_seen";
 import { fastOutSlowIn, HomeCarousel } from "./home_carousel";
 
 const WIDTH = 400;
@@ -40,9 +41,9 @@ afterEach(() => {
 /** A page that covers the carousel's. */
 const Page = () => null;
 
-function showCarousel(n: number, fraction = 1) {
+function showCarousel(n: number, fraction = 1, routeKey?: string, sight?: LayerSight) {
   const changed = vi.fn();
-  render(
+  const carousel = (
     <HomeCarousel
       testId="c"
       items={Array.from({ length: n }, (_, i) => `P${i}`)}
@@ -54,8 +55,11 @@ function showCarousel(n: number, fraction = 1) {
       slideMs={200}
       ease={fastOutSlowIn}
       onPageChanged={changed}
-    />,
+    />
   );
+  // In a view host's layer, as a page's carousel is.
+  const inLayer = routeKey === undefined ? carousel : <section data-route-key={routeKey}>{carousel}</section>;
+  render(sight ? <PageSeen.Provider value={sight}>{inLayer}</PageSeen.Provider> : inLayer);
   return { changed, box: screen.getByTestId("c") };
 }
 
@@ -99,6 +103,17 @@ describe("HomeCarousel", () => {
     await advance(20);
     expect(middle()).toEqual(["P0", "P1", "P2", "P3"]);
     expect(clones()).toEqual(["P0", "P1", "P2", "P3", "P0", "P1", "P2", "P3"]);
+  });
+
+  it("on a page drawn before it is seen, fills its other pages only once the page is seen", async () => {
+    const sight = new LayerSight(false);
+    showCarousel(4, 0.75, undefined, sight);
+    const middle = () => screen.getAllByTestId("c-page").map((p) => p.textContent);
+    await advance(100);
+    expect(middle()).toEqual(["P0", "P1", "", ""]);
+    act(() => sight.show());
+    await advance(20);
+    expect(middle()).toEqual(["P0", "P1", "P2", "P3"]);
   });
 
   it.each([
@@ -184,6 +199,36 @@ describe("HomeCarousel", () => {
     expect(drawn()).toEqual(["visible", "auto", "auto"]);
     cleanup();
     expect(watching).toBe(0);
+  });
+
+  it("follows the route of the layer it is drawn in, which need not be on top or in the stack yet", async () => {
+    await act(async () => {
+      void Nav.to(Page);
+      await Nav.idle();
+    });
+    const own = Nav.current!.key;
+    const drawn = () => screen.getAllByTestId("c-page").map((p) => p.style.contentVisibility);
+    // Drawn before its route comes on screen: not covered, but neither watched nor advancing.
+    const early = showCarousel(3, 1, "not-yet-open");
+    expect(drawn()).toEqual(["visible", "auto", "auto"]);
+    expect(watching).toBe(0);
+    await advance(3000);
+    expect(early.changed).not.toHaveBeenCalled();
+    cleanup();
+    // In the page under the top one: covered until it is on top again.
+    await act(async () => {
+      void Nav.to(Page);
+      await Nav.idle();
+    });
+    showCarousel(3, 1, own);
+    expect(drawn()).toEqual(["hidden", "hidden", "hidden"]);
+    expect(watching).toBe(0);
+    await act(async () => {
+      Nav.back();
+      await Nav.idle();
+    });
+    expect(drawn()).toEqual(["visible", "auto", "auto"]);
+    expect(watching).toBe(1);
   });
 
   it("a single page neither scrolls nor advances, and an unmounted carousel stops its timer", async () => {

@@ -18,6 +18,7 @@ import {
 import { animateScrollLeft, scrollContainerTo, useElementWidth } from "@/platform/element_metrics";
 import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
+import { usePageSight } from "@/platform/page_seen";
 import { watchOnScreen } from "@/platform/visibility";
 
 /** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
@@ -80,10 +81,23 @@ function restingPage(g: Geometry, el: HTMLElement): number {
   return Math.round((el.scrollLeft + (g.width - g.pageWidth) / 2) / g.pageWidth);
 }
 
-function topPageKey(): string | undefined {
+/**
+ * The route of the page the carousel is drawn in: its layer's (a page drawn before it comes on
+ * screen is not on top yet), or the top page's for a carousel drawn outside a view host.
+ */
+function ownPageKey(el: HTMLElement | null): string | undefined {
+  const layer = el?.closest<HTMLElement>("[data-route-key]")?.dataset.routeKey;
+  if (layer !== undefined) return layer;
   const stack = Nav.stack;
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === "page") return stack[i].key;
   return undefined;
+}
+
+/** Another page lies over the route `own` in the stack. */
+function pageAbove(own: string): boolean {
+  const stack = Nav.stack;
+  const at = stack.findIndex((r) => r.key === own);
+  return at >= 0 && stack.slice(at + 1).some((r) => r.kind === "page");
 }
 
 export function HomeCarousel<T>({
@@ -114,11 +128,16 @@ export function HomeCarousel<T>({
   // middle copy and the copies on either side) a frame later: they cannot be seen before a move, and
   // the first frame of a page with several carousels then costs a few pages of each.
   const [clonesDrawn, setClonesDrawn] = useState(false);
+  const sight = usePageSight();
   useEffect(
-    // As a transition, so drawing them yields to the frames instead of holding one long task.
+    // As a transition, so drawing them yields to the frames instead of holding one long task; and
+    // only once the page is seen, so that a page drawn before it comes on screen fetches no
+    // pictures of its carousels' other pages meanwhile.
     () =>
-      endless && !clonesDrawn ? scheduleFrame(() => startTransition(() => setClonesDrawn(true))) : undefined,
-    [endless, clonesDrawn],
+      endless && !clonesDrawn
+        ? sight.onceSeen(() => scheduleFrame(() => startTransition(() => setClonesDrawn(true))))
+        : undefined,
+    [endless, clonesDrawn, sight],
   );
 
   // Plain refs: the page index and the gesture state change often and draw nothing by themselves.
@@ -164,11 +183,11 @@ export function HomeCarousel<T>({
     // Watched only while its page is on top: a covered carousel stands still anyway, and the browser
     // would work out where it is, and which of its pages to draw, in every frame of the pages above.
     let stopWatching = () => {};
-    const own = topPageKey();
+    const own = ownPageKey(el);
     const stopFollowing = reaction(
       () => ({
         top: own === undefined || Nav.current?.key === own,
-        underPage: own !== undefined && topPageKey() !== own,
+        underPage: own !== undefined && pageAbove(own),
       }),
       ({ top, underPage }) => {
         onTop.current = top;

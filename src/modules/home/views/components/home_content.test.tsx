@@ -352,7 +352,8 @@ describe("banner of favourite destinations", () => {
     answerCheck((url) => !url.endsWith("dest_2.svg"));
     await flush();
     const shown = within(pages()[0]).getByTestId("banner-picture") as HTMLImageElement;
-    expect(shown.style.visibility).toBe("visible");
+    // Shown as its page is: a page drawn before it comes on screen hides all of it.
+    expect(shown.style.visibility).toBe("inherit");
     for (const i of [1, 2]) expect(within(pages()[i]).queryByRole("img", { hidden: true })).toBeNull();
     expect(pages()[1].textContent).toContain("CITY2");
     expect(pages()[1].textContent).toContain("FromIDR 2,000,000");
@@ -376,7 +377,7 @@ describe("banner of favourite destinations", () => {
     await flush();
     const pages = screen.getAllByTestId("banner-carousel-page");
     expect((within(pages[0]).getByTestId("banner-picture") as HTMLImageElement).style.visibility).toBe(
-      "visible",
+      "inherit",
     );
     expect(within(pages[1]).queryByRole("img", { hidden: true })).toBeNull();
   });
