@@ -215,7 +215,8 @@ type BundleChunk = { name: string; facadeModuleId: string | null };
 /** Whether `chunk` is the one `named`: by its chunk name, or by the source file it was made for. */
 function chunkIs(chunk: BundleChunk, named: string): boolean {
   if (chunk.name === named) return true;
-  return chunk.facadeModuleId !== null && path.relative(projectRoot, chunk.facadeModuleId) === named;
+  if (chunk.facadeModuleId === null) return false;
+  return path.relative(projectRoot, chunk.facadeModuleId).split(path.sep).join("/") === named;
 }
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };

@@ -172,14 +172,8 @@ export function FadeInLeft({ children }: { children?: ReactNode }): ReactElement
   useEffect(
     () =>
       sight.onceSeen(() => {
-        let disposed = false;
-        const t = setTimeout(() => {
-          if (!disposed) controller.forward();
-        }, 0);
-        return () => {
-          disposed = true;
-          clearTimeout(t);
-        };
+        const t = setTimeout(() => controller.forward(), 0);
+        return () => clearTimeout(t);
       }),
     [controller, sight],
   );

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { useState } from "react";
+import { type ComponentType, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IHomeRepository } from "@/adapter/home_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
@@ -54,12 +54,17 @@ function ContentHost() {
 }
 
 describe("HomePage", () => {
-  it("reports HomePage as the current screen once its frame is drawn, not at each rebuild of its content", async () => {
+  /** The page over a fake controller, drawn by `host`. */
+  async function startPage(host: ComponentType) {
     await freshPrefs();
     fake = new FakeHome();
     container.put(HomeController, fake as unknown as HomeController);
-    await startHome(PageHost);
+    await startHome(host);
     await flush(50);
+  }
+
+  it("reports HomePage as the current screen once its frame is drawn, not at each rebuild of its content", async () => {
+    await startPage(PageHost);
     expect(memory.screens).toEqual(["HomePage"]);
     expect(screen.getByTestId("home-page")).toBeTruthy();
     act(() =>
@@ -73,11 +78,7 @@ describe("HomePage", () => {
   });
 
   it("reports nothing while it is drawn unseen, and HomePage once it is seen", async () => {
-    await freshPrefs();
-    fake = new FakeHome();
-    container.put(HomeController, fake as unknown as HomeController);
-    await startHome(UnseenHost);
-    await flush(50);
+    await startPage(UnseenHost);
     expect(screen.getByTestId("home-page")).toBeTruthy();
     expect(memory.screens).toEqual([]);
     act(() => reveal());
