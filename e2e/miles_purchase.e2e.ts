@@ -4,7 +4,15 @@ import type { FrameLocator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { milesApi } from "../src/contracts/miles";
 import { assertAccessible } from "./support/a11y";
-import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
+import {
+  controlCall,
+  onlyHome,
+  openHome,
+  pageErrors,
+  type TestWindow,
+  until,
+  usePhone,
+} from "./support/phone";
 
 // Buying miles on a phone: for the own account through the programme's web page, as a gift through
 // the price page and the payment web view, and extending expiring miles; each paid on the gateway's
@@ -225,6 +233,7 @@ describe("miles purchase", () => {
     await page.getByTestId("buy-to-extend-success-page").waitFor({ timeout: 15000 });
     await shot(page, "extend-success");
     await page.getByTestId("miles-back-home").tap();
+    await onlyHome(page, 15000);
     await page.getByTestId("dashboard-page").waitFor({ timeout: 15000 });
     // Opened again, the extended entries are gone.
     await page.evaluate(() => void (globalThis as TestWindow).__appTest!.Nav.toNamed("/buy_to_extend"));

@@ -13,7 +13,7 @@
 //   node --import tsx scripts/refund_bench.mjs
 
 import { deflateSync } from "node:zlib";
-import { openHome } from "../e2e/support/app.ts";
+import { onlyHome, openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
 import { refundApi } from "../src/contracts/refund.ts";
 import {
@@ -184,6 +184,7 @@ try {
       await page.evaluate(() => {
         void globalThis.__appTest.Nav.offAllNamed("/home");
       });
+      await onlyHome(page);
       await page.getByTestId("dashboard-page").waitFor();
       await quiet(page);
     }
@@ -200,6 +201,7 @@ try {
   await page.evaluate(() => {
     void globalThis.__appTest.Nav.offAllNamed("/home");
   });
+  await onlyHome(page);
   await page.getByTestId("dashboard-page").waitFor();
   await page.evaluate(() => {
     void globalThis.__appTest.Nav.toNamed("/retrieve_ticket", {

@@ -110,12 +110,19 @@ export async function shot(page: Page, name: string, settleMs = 0): Promise<void
 
 export const PROMO_POPUP = coreConfigApi.promoPopup.path;
 
-/** Waits until "/home" is the only route. */
+/**
+ * Waits until "/home" is the only route and no other home page is drawn: a home opened anew is drawn
+ * out of sight while the stack it replaces is still on screen, so for a moment the document holds two.
+ */
 export const onlyHome = (page: Page, timeout = 20000) =>
   page.waitForFunction(
     () => {
       const s = (globalThis as TestWindow).__appTest?.Nav.stack;
-      return s?.length === 1 && s[0].name === "/home";
+      return (
+        s?.length === 1 &&
+        s[0].name === "/home" &&
+        document.querySelectorAll('[data-testid="dashboard-page"]').length <= 1
+      );
     },
     undefined,
     { timeout },
