@@ -16,9 +16,14 @@ const noop: Cancel = () => {};
 
 /** A page drawn before it comes on screen: unseen until the view host shows it. */
 export class LayerSight implements PageSight {
-  private waiting = new Set<() => void>();
+  private readonly waiting = new Set<() => void>();
 
-  constructor(public seen: boolean) {}
+  // Only show() may turn it: set from outside, what waits would never run.
+  constructor(private shown: boolean) {}
+
+  get seen(): boolean {
+    return this.shown;
+  }
 
   onceSeen(fn: () => Cancel | undefined): Cancel {
     if (this.seen) return fn() ?? noop;
@@ -36,8 +41,8 @@ export class LayerSight implements PageSight {
   }
 
   show(): void {
-    if (this.seen) return;
-    this.seen = true;
+    if (this.shown) return;
+    this.shown = true;
     const waiting = [...this.waiting];
     this.waiting.clear();
     for (const run of waiting) run();
