@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { airportTransferRequest } from "./card_orders_test_support";
 import { routesOf } from "./contract_route";
+import { TEST_MEMBERS } from "./records/member_store";
 import { linkageSecrets } from "./routes/vov_bank";
 import { reserveBooking } from "./seat_test_support";
 import type { RunningGateway } from "./server";
-import { bearer, control, gatewayForFile, postJson } from "./test_support";
+import { bearer, control, gatewayForFile, postJson, signIn } from "./test_support";
 
 // Every route scoped to a device, a trip, a booking session, a member or a booking code and last name,
 // called by a caller with no proof, by another device (or session, or member, or a wrong name), and by
@@ -1096,8 +1097,10 @@ describe("a stranger's chain from a booking code alone", () => {
   });
 });
 
-describe("the demo data's fixed member sessions", () => {
-  // They stand for a card number alone: where a member's profile or id is needed they are no session.
+describe("the demo data's fixed member session", () => {
+  // The saved passengers' test member's stands for a card number alone: where a member's profile or
+  // id is needed it is no session.
+  const FIXED = "local-member-session-0001";
   const call = (path: string, body: unknown, session: string) =>
     postJson(`${gw.url}${path}`, body, {
       ...bearer(gw.issueToken()),
@@ -1109,17 +1112,19 @@ describe("the demo data's fixed member sessions", () => {
     ["the profile", `${MILES}/api/profile`, {}, 406],
     ["a miles activity page", `${MILES}/api/profile/activity`, {}, 406],
     ["a transfer order", `${TRAC}/api/reservation/create`, { deviceId: HOLDER }, 406],
-  ])("are refused for %s", async (_what, path, body, status) => {
-    for (const session of ["demo-member-session-7f3c", "local-member-session-0001"])
-      expect([session, (await call(path, body, session)).status]).toEqual([session, status]);
+  ])("is refused for %s", async (_what, path, body, status) => {
+    expect((await call(path, body, FIXED)).status).toBe(status);
   });
 
-  it("name their card where a card is all a route reads", async () => {
-    const r = await call(
-      `${RES_GO}/mytrip/upcoming`,
-      { deviceId: HOLDER, milesId: "1002003004" },
-      "demo-member-session-7f3c",
-    );
+  it("is the only one: the demo account's trips are listed to a session its sign-in opened", async () => {
+    const list = (session: string) =>
+      call(
+        `${RES_GO}/mytrip/upcoming`,
+        { deviceId: HOLDER, milesId: TEST_MEMBERS.demoTrips.cardNo },
+        session,
+      );
+    expect((await list("demo-member-session-7f3c")).status).toBe(401);
+    const r = await list(await signIn(gw, TEST_MEMBERS.demoTrips));
     expect(r.status).toBe(200);
     // The demo account's trips are listed besides the device's own.
     expect(((await r.json()) as J).data.map((t: J) => t.bookingCode)).toContain("NVTR8U");

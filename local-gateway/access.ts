@@ -2,7 +2,6 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "./context";
 import { DEVICE_REFUSED, deviceAllowed } from "./device_binding";
 import { TEST_MEMBER } from "./fixtures/saved_passengers";
-import { demoMember } from "./fixtures/trip_bookings";
 import type { Member } from "./records/member_store";
 import { memberPhones } from "./records/wallets";
 import { header } from "./request";
@@ -281,9 +280,8 @@ function sessionOfRecord(ctx: GatewayContext, of: "reservation" | "cart", key: s
   return of === "cart" ? ctx.state.bookings.carts.get(key.trim())?.session : reservationSession(ctx, key);
 }
 
-// Fixed sessions of the demo data: the demo member (My Trips) and the saved passengers' test member.
+// The fixed session of the demo data: the saved passengers' test member.
 const FIXED_SESSIONS: ReadonlyMap<string, string> = new Map([
-  [demoMember.session, demoMember.milesId],
   [TEST_MEMBER.session, TEST_MEMBER.memberCardNo],
 ]);
 

@@ -5,16 +5,19 @@ import type { AnyEndpoint } from "../src/contracts/endpoint";
 import { myTripApi } from "../src/contracts/my_trip";
 import { payment } from "../src/contracts/payment";
 import { TOO_MANY_LOOKUPS } from "./lookup_throttle";
-import { MAX_DEVICES, NameLookups } from "./records/name_lookups";
+import { TEST_MEMBERS } from "./records/member_store";
+import { NameLookups } from "./records/name_lookups";
 import { reserveBooking } from "./seat_test_support";
 import type { RunningGateway } from "./server";
-import { bearer, gatewayForFile } from "./test_support";
+import { bearer, gatewayForFile, signIn } from "./test_support";
 
 // The rule as the airline states it, not as the code spells it: a window of 15 minutes, 5 wrong
 // names per booking, 10 misses per device.
 const WINDOW_MS = 15 * 60_000;
 const PER_BOOKING = 5;
 const PER_DEVICE = 10;
+/** Devices the throttle keeps a count for at most (its memory bound). */
+const DEVICES_KEPT = 10_000;
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -100,6 +103,15 @@ async function ask(e: AnyEndpoint, input: Record<string, unknown>, key: string |
   return { status: r.status, text, retryAfter: r.headers.get("retry-after") };
 }
 
+/** The e-ticket retrieve, from a device key (or none) and an address. */
+const retrieve = (code: string, name: string, key: string | null, address = "127.0.0.1") =>
+  gw.app.inject({
+    method: "POST",
+    url: `${myTripApi.ticket.path}?${new URLSearchParams({ bookingCode: code, lastName: name })}`,
+    headers: { ...bearer(gw.issueToken()), ...(key ? { "nv-device-key": key } : {}) },
+    remoteAddress: address,
+  });
+
 describe("lookups by a booking code and a last name", () => {
   it.each(lookups)(
     "%s: past a few wrong names for one booking refuses even the right one, that booking only",
@@ -123,25 +135,35 @@ describe("lookups by a booking code and a last name", () => {
     },
   );
 
-  it("counts a device's misses over many bookings, by its key or else its address", async () => {
+  it("counts a device's misses over many bookings by its key, and holds up no other device", async () => {
     gw.reset();
-    const retrieve = (code: string, name: string, key: string | null, address: string) =>
-      gw.app.inject({
-        method: "POST",
-        url: `${myTripApi.ticket.path}?${new URLSearchParams({ bookingCode: code, lastName: name })}`,
-        headers: { ...bearer(gw.issueToken()), ...(key ? { "nv-device-key": key } : {}) },
-        remoteAddress: address,
-      });
-    for (const key of [freshKey(), null]) {
-      for (let i = 0; i < PER_DEVICE; i++)
-        expect(
-          (await retrieve(`NVQ${String(i).padStart(3, "0")}`, "Kusuma", key, "10.0.0.7")).statusCode,
-        ).toBe(200);
-      expect((await retrieve("NVTR8U", "Kusuma", key, "10.0.0.7")).statusCode).toBe(429);
-      // Another device, or another address without a key, is not held up.
-      const other = key ? freshKey() : null;
-      expect((await retrieve("NVTR8U", "Kusuma", other, "10.0.0.8")).statusCode).toBe(200);
+    const key = freshKey();
+    for (let i = 0; i < PER_DEVICE; i++)
+      expect((await retrieve(`NVQ${String(i).padStart(3, "0")}`, "Kusuma", key)).statusCode).toBe(200);
+    expect((await retrieve("NVTR8U", "Kusuma", key)).statusCode).toBe(429);
+    expect((await retrieve("NVTR8U", "Kusuma", freshKey())).statusCode).toBe(200);
+  });
+
+  it("gives callers without a device key no shared count: one address's flood holds up nobody", async () => {
+    gw.reset();
+    const site = (path: string, address: string) =>
+      gw.sites.inject({ method: "GET", url: path, remoteAddress: address });
+    // Web check-in visitors and app callers alike, all behind one address, none sending a key.
+    for (let i = 0; i < 3 * PER_DEVICE; i++) {
+      const code = `NVQ${String(i).padStart(3, "0")}`;
+      expect((await retrieve(code, "Kusuma", null, "10.0.0.7")).statusCode).toBe(200);
+      const page = await site(`/ssci/identification?identifier=${code}&lastName=Santoso`, "10.0.0.7");
+      expect([page.statusCode, page.body.includes('data-result="not-found"')]).toEqual([200, true]);
     }
+    // Another traveller behind the same address gets both pages, and the app its record.
+    const found = await site("/ssci/identification?identifier=NVK7QA&lastName=Santoso", "10.0.0.7");
+    expect([found.statusCode, /data-result="(not-found|too-many)"/.test(found.body)]).toEqual([200, false]);
+    const checkin = await site("/ssci/checkin/NVK7QA?lastName=Santoso", "10.0.0.7");
+    expect([checkin.statusCode, checkin.body.includes("Budi")]).toEqual([200, true]);
+    expect((await retrieve("NVTR8U", "Kusuma", null, "10.0.0.7")).statusCode).toBe(200);
+    // The booking's own count still guards it against the same callers.
+    for (let i = 0; i < PER_BOOKING; i++) await site(`/ssci/checkin/NVX9DE?lastName=Wrong${i}`, "10.0.0.7");
+    expect((await retrieve("NVX9DE", "Pratama", null, "10.0.0.9")).statusCode).toBe(429);
   });
 
   it("lets a booking be asked again once its window ends", () => {
@@ -183,6 +205,18 @@ describe("lookups by a booking code and a last name", () => {
       expect((await ask(e, input(code, name, holder), holder)).status).not.toBe(429);
     });
 
+    it.each(lookups)(
+      "%s does not count the wrong names of a device that holds the trip on the booking",
+      async (_what, e, code, name, input) => {
+        gw.reset();
+        const holder = freshKey();
+        expect((await ask(myTripApi.addTrip, lookups[1][4](code, name, holder), holder)).status).toBe(200);
+        for (let i = 0; i < PER_BOOKING; i++) await ask(e, input(code, `Wrong${i}`, holder), holder);
+        const other = freshKey();
+        expect((await ask(e, input(code, name, other), other)).status).not.toBe(429);
+      },
+    );
+
     it("the payment status answers the device that made the reservation", async () => {
       gw.reset();
       const maker = freshKey();
@@ -208,7 +242,8 @@ describe("lookups by a booking code and a last name", () => {
       async (_what, e, code, name, input) => {
         gw.reset();
         await lock(e, code, input);
-        const headers = { ...bearer(gw.issueToken()), "nvmiles-session": "demo-member-session-7f3c" };
+        const session = await signIn(gw, TEST_MEMBERS.demoTrips);
+        const headers = { ...bearer(gw.issueToken()), "nvmiles-session": session };
         const get = e.method === "GET";
         const sent = input(code, name, "no-key");
         const r = await fetch(
@@ -224,42 +259,52 @@ describe("lookups by a booking code and a last name", () => {
     );
   });
 
-  it("keeps a locked booking locked through 10,000 misses on made-up codes", async () => {
+  it("a flood of misses on made-up codes, each from a fresh key, holds up no new device and unlocks no booking", async () => {
     gw.reset();
-    const retrieve = (code: string, name: string, key: string) =>
-      gw.app.inject({
-        method: "POST",
-        url: `${myTripApi.ticket.path}?${new URLSearchParams({ bookingCode: code, lastName: name })}`,
-        headers: { ...bearer(gw.issueToken()), "nv-device-key": key },
-      });
     for (let i = 0; i < PER_BOOKING; i++) await retrieve("NVTR8U", `Wrong${i}`, freshKey());
-    // Each device stays under its own count: ten misses each.
-    let key = freshKey();
-    for (let i = 0; i < 10_000; i++) {
-      if (i % PER_DEVICE === 0) key = freshKey();
-      await retrieve(`Q${i.toString(36).toUpperCase().padStart(5, "0")}`, "Nobody", key);
-    }
+    // More fresh keys than the devices counted at most, and a dozen over.
+    for (let i = 0; i < DEVICES_KEPT + 12; i++)
+      await retrieve(`Q${i.toString(36).toUpperCase().padStart(5, "0")}`, "Nobody", freshKey());
     const right = await retrieve("NVTR8U", "Kusuma", freshKey());
     expect(right.statusCode).toBe(429);
     expect(Number(right.headers["retry-after"])).toBeGreaterThan(14 * 60);
+    const phone = freshKey();
+    expect((await retrieve("NVUP5D", "Lestari", phone)).statusCode).toBe(200);
+    expect((await ask(myTripApi.addTrip, lookups[1][4]("NVUP5D", "Lestari", phone), phone)).status).toBe(200);
+    // Made-up codes got no count of their own: the locked booking's is the only one kept.
+    expect(gw.app.gateway.state.nameLookups.counted).toEqual({ bookings: 1, devices: DEVICES_KEPT });
   });
 
-  it("keeps a device's count through a flood of other devices, which past the cap share one count", () => {
+  it("keeps exactly the newest device windows when full, and never a count shared by devices", () => {
     const clock = { t: 1_000_000 };
     const lookups = new NameLookups(() => clock.t);
-    for (let i = 0; i < PER_DEVICE; i++) lookups.miss("locked", null);
+    const lockOut = (device: string) => {
+      for (let i = 0; i < PER_DEVICE; i++) lookups.miss(device, null);
+    };
+    lockOut("first");
     clock.t += 1;
-    for (let i = 0; i < MAX_DEVICES + PER_DEVICE; i++) lookups.miss(`flood-${i}`, null);
-    expect(lookups.waitMs("NVTR8U", "locked")).toBe(WINDOW_MS - 1);
-    // The flood's last ten found the store full: together they hold up any device not counted yet,
-    // but not one counted on its own.
-    expect(lookups.waitMs("NVTR8U", "newcomer")).toBe(WINDOW_MS);
-    expect(lookups.waitMs("NVTR8U", "flood-0")).toBe(0);
-    // Once the windows end, the store has room again.
-    clock.t += WINDOW_MS;
-    expect([lookups.waitMs("NVTR8U", "locked"), lookups.waitMs("NVTR8U", "newcomer")]).toEqual([0, 0]);
+    lockOut("second");
+    clock.t += 1;
+    // The store is now at its bound: both are still counted.
+    for (let i = 0; i < DEVICES_KEPT - 2; i++) lookups.miss(`flood-${i}`, null);
+    expect(lookups.counted.devices).toBe(DEVICES_KEPT);
+    expect([lookups.waitMs("NVTR8U", "first"), lookups.waitMs("NVTR8U", "second")]).toEqual([
+      WINDOW_MS - 2,
+      WINDOW_MS - 1,
+    ]);
+    // One more pushes out the oldest window only.
+    lookups.miss("flood-last", null);
+    expect(lookups.counted.devices).toBe(DEVICES_KEPT);
+    expect([lookups.waitMs("NVTR8U", "first"), lookups.waitMs("NVTR8U", "second")]).toEqual([
+      0,
+      WINDOW_MS - 1,
+    ]);
+    // A flood of fresh devices past the bound, each locking itself out, holds up no newcomer.
+    for (let i = 0; i < 20; i++) lockOut(`fresh-${i}`);
+    expect(lookups.waitMs("NVTR8U", "newcomer")).toBe(0);
     lookups.miss("newcomer", null);
     expect(lookups.waitMs("NVTR8U", "newcomer")).toBe(0);
+    expect(lookups.waitMs("NVTR8U", "fresh-19")).toBe(WINDOW_MS);
   });
 
   it("counts the web check-in pages' wrong names with the app's, and refuses them alike", async () => {

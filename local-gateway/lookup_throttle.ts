@@ -7,11 +7,13 @@ import { holdsTrip } from "./trip_holders";
 // A booking opens with its code and a traveller's last name, and the first right name makes the
 // device a holder of the trip: so names must not be guessed without end. A route that answers for a
 // code and a name declares so (byName, pageByName: the "name" need of access.ts, which the pipeline
-// applies before the handler), and every such lookup counts its misses per booking and per device
-// (its key, or its address when it sends none); past a few in a window the lookup is refused with
-// 429, a right name too, until the window ends. A device that holds the trip, or the member whose
-// trip it is, knows it already: others' misses never hold it up. The counts are a slice of the
-// gateway's store, emptied by its reset().
+// applies before the handler), and every such lookup counts its misses per booking and, as a second
+// guard, per device (its key); past a few in a window the lookup is refused with 429, a right name
+// too, until the window ends. No count is shared between callers: a caller without a key (a web
+// check-in visitor) has none of its own, as an address stands for everyone behind it, so a caller's
+// misses hold up others only through the count of the booking guessed at. A device that holds the
+// trip, or the member whose trip it is, knows it already: its wrong names are not counted and
+// others' never hold it up. The counts are a slice of the gateway's store, emptied by its reset().
 
 /** The answer of a refused lookup, with status 429 and a Retry-After header. */
 export const TOO_MANY_LOOKUPS = {
@@ -25,9 +27,9 @@ export type BookingNames = (ctx: GatewayContext, code: string) => readonly strin
 /** A lookup's outcome: the name is one of the booking's, it is not (or is blank), or the caller must wait. */
 export type Lookup = "known" | "unknown" | { retryAfterSeconds: number };
 
-/** Who is asking: the device by its key, or the address of a caller that sends none. */
-function deviceOf(request: FastifyRequest): string {
-  return keyHashOf(request)?.toString("hex") ?? `address:${request.ip}`;
+/** The device asking, by its key; null for a caller that sends none. */
+function deviceOf(request: FastifyRequest): string | null {
+  return keyHashOf(request)?.toString("hex") ?? null;
 }
 
 /** Looks a booking code and a last name up in `names`, under the throttle. A blank one guesses nothing. */

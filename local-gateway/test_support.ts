@@ -2,6 +2,7 @@
 // made to it with or without a bearer token.
 
 import { afterAll, beforeAll } from "vitest";
+import { milesApi } from "../src/contracts/miles";
 import type { PriceTotal } from "../src/contracts/reservation";
 import { type RunningGateway, startGateway } from "./server";
 
@@ -31,6 +32,21 @@ export function postJson(
     headers: { "content-type": "application/json", ...headers },
     body: typeof body === "string" ? body : JSON.stringify(body),
   });
+}
+
+/**
+ * Signs a member in through the miles login, as the app does (with the app's client id); the session
+ * that sign-in opened.
+ */
+export async function signIn(gw: RunningGateway, m: { email: string; password: string }): Promise<string> {
+  const r = await postJson(
+    `${gw.url}${milesApi.login.path}`,
+    { username: m.email, password: m.password },
+    { ...bearer(gw.issueToken()), "nvmiles-id": "LOCALNVMILES0001" },
+  );
+  const session = ((await r.json()) as { session?: unknown }).session;
+  if (r.status !== 200 || typeof session !== "string") throw new Error(`${m.email} could not sign in`);
+  return session;
 }
 
 /** Headers every control call needs (a form post of another page can send neither). */

@@ -7,7 +7,7 @@ import { header } from "./request";
 // A booking's changes of flights, its refund and the add-ons bought on it are answered only to a
 // device that holds the trip, never to whoever knows the code: one that added the trip to My Trips
 // or opened it with a traveller's last name, or made its reservation (each proven by its device key),
-// or the member whose account lists the trip.
+// or the member whose account lists the trip (by a session its sign-in opened).
 
 /** Notes that the request's device showed it knows the trip (its code and a traveller's last name). */
 export function holdTrip(ctx: GatewayContext, request: FastifyRequest, code: string): void {
@@ -23,7 +23,10 @@ export function holdTrip(ctx: GatewayContext, request: FastifyRequest, code: str
 export function holdsTrip(ctx: GatewayContext, request: FastifyRequest, code: string): boolean {
   const c = code.trim().toUpperCase();
   if (c === "") return false;
-  if (header(request, "NVMILES-SESSION") === demoMember.session && memberTripCodes.includes(c)) return true;
+  if (memberTripCodes.includes(c)) {
+    const member = ctx.state.members.checkSession(header(request, "NVMILES-SESSION"));
+    if (member.ok && member.member.cardNo === demoMember.milesId) return true;
+  }
   const hash = keyHashOf(request)?.toString("hex");
   if (hash === undefined) return false;
   if (ctx.state.tripHolders.get(c)?.has(hash)) return true;

@@ -419,6 +419,8 @@ export const TEST_MEMBERS = {
   expiring: { email: "sari.lestari@example.com", password: "Terbang#2026", cardNo: "1000345678" },
   locked: { email: "dodi.kurnia@example.com", password: "Terbang#2026", cardNo: "1000456789" },
   goldPrivilege: { email: "putri.halim@example.com", password: "Terbang#2026", cardNo: "1000789012" },
+  /** The account of the demo trips (My Trips lists them to its sessions besides the device's own). */
+  demoTrips: { email: "arief.kusuma@example.com", password: "Terbang#2026", cardNo: "1002003004" },
 } as const;
 
 /** How long the expiring member's sessions live: long enough to sign in and load the profile. */
@@ -519,5 +521,17 @@ export function seedMembers(store: MemberStore): void {
     awardMiles: 92_300,
     tierMiles: 48_900,
     frequency: 51,
+  });
+  add(t.demoTrips, {
+    salutation: "Mr",
+    firstName: "Arief",
+    lastName: "Kusuma",
+    gender: "M",
+    dateOfBirth: "1984-03-08",
+    nationality: "ID",
+    tier: "GOLD",
+    awardMiles: 30_150,
+    tierMiles: 27_600,
+    frequency: 34,
   });
 }

@@ -1,8 +1,10 @@
 // The misses of lookups by a booking code and a last name, per booking and per device: the store of
-// the lookup throttle (lookup_throttle.ts). A count is kept until its window ends, never dropped
-// sooner, or made-up codes and keys could push a locked booking's count out. Memory stays bounded
-// another way: only codes of real bookings are counted (no more counts than bookings), and devices
-// past a cap share one count while the store is that full.
+// the lookup throttle (lookup_throttle.ts). The booking's count is the guard against guessing one
+// booking's names; a count is kept until its window ends, and only codes of real bookings are
+// counted, so there are never more counts than bookings and made-up codes cannot push one out. The
+// device's count is a second guard (fresh keys give fresh counts anyway): no count is shared between
+// devices, so one caller's misses never hold up another, and when the store is full the device whose
+// window opened first is forgotten.
 
 /** Wrong names one booking code may be asked with in a window. */
 export const WRONG_NAMES_PER_BOOKING = 5;
@@ -10,7 +12,7 @@ export const WRONG_NAMES_PER_BOOKING = 5;
 export const WRONG_NAMES_PER_DEVICE = 10;
 export const WRONG_NAME_WINDOW_MS = 15 * 60_000;
 
-/** Devices counted one by one; past as many with an open window, new ones share one count. */
+/** Devices counted at most; a new one past as many pushes out the oldest window. */
 export const MAX_DEVICES = 10_000;
 
 interface Count {
@@ -21,45 +23,38 @@ interface Count {
 /** Misses per booking code and per device, each in a window that starts at its first miss. */
 export class NameLookups {
   private readonly byBooking = new Map<string, Count>();
-  // In the order their windows opened: those that ended are at the front.
+  // In the order their windows opened, oldest first.
   private readonly byDevice = new Map<string, Count>();
-  /** The count of the devices that found the store full. */
-  private shared: Count | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Milliseconds until `device` may look up `code` again; 0 when it may now. */
-  waitMs(code: string, device: string): number {
+  /** Milliseconds until `device` (null: a caller without a key) may look up `code` again; 0 when it may now. */
+  waitMs(code: string, device: string | null): number {
     const t = this.now();
     const left = (c: Count | undefined, max: number) =>
       c && c.misses >= max ? c.since + WRONG_NAME_WINDOW_MS - t : 0;
     return Math.max(
       left(live(this.byBooking, bookingKey(code), t), WRONG_NAMES_PER_BOOKING),
-      left(this.deviceCount(device, t), WRONG_NAMES_PER_DEVICE),
+      device === null ? 0 : left(live(this.byDevice, device, t), WRONG_NAMES_PER_DEVICE),
     );
   }
 
-  /** A miss of `device`, on the booking `code` names (null: the code names none). */
-  miss(device: string, code: string | null): void {
+  /** A miss of `device` (null: none to count), on the booking `code` names (null: the code names none). */
+  miss(device: string | null, code: string | null): void {
     const t = this.now();
     if (code !== null) count(this.byBooking, bookingKey(code), t);
-    const own = this.deviceCount(device, t);
-    if (own) own.misses += 1;
-    else if (this.byDevice.size < MAX_DEVICES) this.byDevice.set(device, { misses: 1, since: t });
-    else this.shared = { misses: 1, since: t };
+    if (device === null) return;
+    if (!this.byDevice.has(device))
+      for (const key of this.byDevice.keys()) {
+        if (this.byDevice.size < MAX_DEVICES) break;
+        this.byDevice.delete(key);
+      }
+    count(this.byDevice, device, t);
   }
 
-  /** The device's own count, else the shared one while the store is full of open windows. */
-  private deviceCount(device: string, t: number): Count | undefined {
-    const own = live(this.byDevice, device, t);
-    if (own) return own;
-    // Windows that ended leave from the front, so a full store is swept in a step per ended window.
-    for (const [key, c] of this.byDevice) {
-      if (t - c.since < WRONG_NAME_WINDOW_MS) break;
-      this.byDevice.delete(key);
-    }
-    if (this.shared && t - this.shared.since >= WRONG_NAME_WINDOW_MS) this.shared = undefined;
-    return this.byDevice.size >= MAX_DEVICES ? this.shared : undefined;
+  /** How many booking codes and devices have a count (ended windows included until they are asked). */
+  get counted(): { bookings: number; devices: number } {
+    return { bookings: this.byBooking.size, devices: this.byDevice.size };
   }
 }
 

@@ -3,10 +3,18 @@ import { carRentalApi } from "../../src/contracts/car_rental";
 import { pathWith } from "../../src/contracts/endpoint";
 import { tracApi } from "../../src/contracts/trac";
 import { cancelReasons, refundBanks } from "../fixtures/trac_data";
-import { demoMember } from "../fixtures/trip_bookings";
 import { MAX_OPEN_ORDERS } from "../records/car_rental_orders";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, mailbox, openCardPage, payOnCardPage } from "../test_support";
+import {
+  bearer,
+  control,
+  gatewayForFile,
+  mailbox,
+  openCardPage,
+  payOnCardPage,
+  signIn,
+} from "../test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -288,16 +296,13 @@ describe("car rental orders", () => {
   });
 
   it("answers a member's order only with that member's session", async () => {
-    const r = await reserve({}, { session: demoMember.session });
-    const asMember = await call("GET", detailPath(r.reservationId, "NVTR8U"), undefined, {
-      session: demoMember.session,
-    });
+    const session = await signIn(gw, TEST_MEMBERS.demoTrips);
+    const r = await reserve({}, { session });
+    const asMember = await call("GET", detailPath(r.reservationId, "NVTR8U"), undefined, { session });
     expect(asMember.status).toBe(200);
     expect((await call("GET", detailPath(r.reservationId, "NVTR8U"))).status).toBe(404);
     expect((await call("GET", listPath("dev-a"))).body.data).toEqual([]);
-    expect(
-      (await call("GET", listPath("dev-a"), undefined, { session: demoMember.session })).body.data,
-    ).toHaveLength(1);
+    expect((await call("GET", listPath("dev-a"), undefined, { session })).body.data).toHaveLength(1);
     const stale = await call("POST", carRentalApi.reservation.path, reservation(), {
       session: "no-such-session",
     });

@@ -12,7 +12,6 @@ import {
   DURATIONS,
   modelOfOffer,
 } from "../fixtures/car_rental_stock";
-import { demoMember } from "../fixtures/trip_bookings";
 import { mailCarRentalLink, paymentToken } from "../helpers/partner_payment_mail";
 import { appOriginOf } from "../origins";
 import { carRentalPrice } from "../pricing";
@@ -42,7 +41,6 @@ const refuse = (reply: FastifyReply, status: number, message: string) => reply.c
 function memberOf(ctx: GatewayContext, request: FastifyRequest): string | null | false {
   const session = header(request, "NVMILES-SESSION");
   if (session === "" || session === "null") return null;
-  if (session === demoMember.session) return demoMember.milesId;
   const check = ctx.state.members.checkSession(session);
   return check.ok ? check.member.cardNo : false;
 }

@@ -12,7 +12,6 @@ import { bearer, control, gatewayForFile, idrTotal, postJson } from "../test_sup
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
-const MEMBER = { milesId: "1002003004", session: "demo-member-session-7f3c" };
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -147,15 +146,16 @@ describe("my trips lists: who may see which trips", () => {
   });
 
   it("the member's trips need the member's own session", async () => {
-    const body = { deviceId: "dev-m", milesId: MEMBER.milesId };
+    const body = { deviceId: "dev-m", milesId: TEST_MEMBERS.demoTrips.cardNo };
+    const session = signIn(TEST_MEMBERS.demoTrips.email);
     expect((await post(myTripApi.upcoming.path, body)).status).toBe(401);
     expect((await post(myTripApi.upcoming.path, body, { "NVMILES-SESSION": "someone-else" })).status).toBe(
       401,
     );
-    const ok = await post(myTripApi.upcoming.path, body, { "NVMILES-SESSION": MEMBER.session });
+    const ok = await post(myTripApi.upcoming.path, body, { "NVMILES-SESSION": session });
     expect(ok.status).toBe(200);
     expect(codes(ok.json)).toEqual(["NVTR8U", "NVUP5D"]);
-    const past = await post(myTripApi.past.path, body, { "NVMILES-SESSION": MEMBER.session });
+    const past = await post(myTripApi.past.path, body, { "NVMILES-SESSION": session });
     expect(codes(past.json)).toEqual(["NVPS2T"]);
   });
 

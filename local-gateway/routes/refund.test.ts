@@ -2,8 +2,9 @@ import { createHash } from "node:crypto";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
 import { refundApi } from "../../src/contracts/refund";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, postJson, signIn } from "../test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -123,7 +124,7 @@ describe("who is told a booking's refund", () => {
   });
 
   it("the member whose account lists the trip is told it on any device", async () => {
-    const member = { ...STRANGER, "NVMILES-SESSION": "demo-member-session-7f3c" };
+    const member = { ...STRANGER, "NVMILES-SESSION": await signIn(gw, TEST_MEMBERS.demoTrips) };
     expect((await eligibility("NVTR8U", member)).status).toBe(200);
     expect((await calc(member)).status).toBe(200);
   });

@@ -3,8 +3,9 @@ import { pathWith } from "../../src/contracts/endpoint";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { rescheduleApi } from "../../src/contracts/reschedule";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, postJson, priceRowsSum } from "../test_support";
+import { bearer, control, gatewayForFile, postJson, priceRowsSum, signIn } from "../test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -152,7 +153,7 @@ describe("who may change a booking's flights", () => {
   });
 
   it("the member whose account lists the trip is served by its session", async () => {
-    const r = await search(lestariUp(), { "NVMILES-SESSION": "demo-member-session-7f3c" });
+    const r = await search(lestariUp(), { "NVMILES-SESSION": await signIn(gw, TEST_MEMBERS.demoTrips) });
     expect(r.status).toBe(200);
   });
 });
@@ -368,8 +369,12 @@ describe("a booked trip's purchase conditions and list", () => {
     await payByCard(link);
     const r = await postJson(
       `${gw.url}${myTripApi.upcoming.path}`,
-      { deviceId: "dev-x", milesId: "1002003004" },
-      { ...auth(), "NVMILES-SESSION": "demo-member-session-7f3c", "NV-Device-Key": "k".repeat(64) },
+      { deviceId: "dev-x", milesId: TEST_MEMBERS.demoTrips.cardNo },
+      {
+        ...auth(),
+        "NVMILES-SESSION": await signIn(gw, TEST_MEMBERS.demoTrips),
+        "NV-Device-Key": "k".repeat(64),
+      },
     );
     const body = (await r.json()) as J;
     const trip = (body.data as J[]).find((t) => t.bookingCode === "NVTR8U");

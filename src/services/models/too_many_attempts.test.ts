@@ -145,12 +145,14 @@ describe("the installation that holds the trip", () => {
   );
 
   it.each(held)("keeps %s answering the member whose account lists the trip", async (_what, isHeld) => {
-    await AuthPrefs.setSession("demo-member-session-7f3c");
+    await h.signIn("1002003004");
     try {
       await lock();
       expect(await isHeld()).toBe(false);
     } finally {
       await AuthPrefs.setSession("");
+      await AuthPrefs.setMemberId("");
+      await AuthPrefs.setCardNo("");
     }
   });
 

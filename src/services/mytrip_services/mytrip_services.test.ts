@@ -76,11 +76,10 @@ describe("MyTripServices trip lists", () => {
   });
 
   it("sends the member's session with the miles number, so the service lists the member's trips", async () => {
-    await h.setSession("demo-member-session-7f3c");
-    await AuthPrefs.setCardNo("1002003004");
+    const session = await h.signIn("1002003004");
     const r = await service().getUpcomingFlight();
     expect(h.lastRequest().path).toBe(UPCOMING);
-    expect(h.lastRequest().headers["nvmiles-session"]).toBe("demo-member-session-7f3c");
+    expect(h.lastRequest().headers["nvmiles-session"]).toBe(session);
     expect(r.data?.map((t) => t.bookingCode)).toEqual(["NVTR8U", "NVUP5D"]);
   });
 
