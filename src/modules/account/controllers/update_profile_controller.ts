@@ -152,11 +152,10 @@ export class UpdateProfileController extends Controller {
   async open(): Promise<void> {
     this.setLoading(true);
     try {
-      await this.getNationality();
+      await this.getMasterCountries();
       const profileOk = await this.getProfile();
       if (!profileOk) return;
       await this.getMasterPhoneCode();
-      await this.getMasterCountries();
       // Installed after the prefill, so the prefilled number stays.
       this.addDisposer(
         reaction(
@@ -179,12 +178,17 @@ export class UpdateProfileController extends Controller {
     this.isLoading = v;
   }
 
-  async getNationality(): Promise<void> {
+  /**
+   * The country list, read once for both the nationalities and the calling codes' countries: a list
+   * that fails is told once.
+   */
+  async getMasterCountries(): Promise<void> {
     const r = await this.masterServices.getMasterCountries();
     const list = r.isSuccess ? r.data : undefined;
     if (list)
       runInAction(() => {
         this.nationalities = list;
+        this.masterCountries = list;
       });
     else void AppDialog.info({ desc: r.message });
   }
@@ -228,16 +232,6 @@ export class UpdateProfileController extends Controller {
         this.phoneCodeItems = [...items];
       });
     } else void AppDialog.info({ desc: r.message });
-  }
-
-  async getMasterCountries(): Promise<void> {
-    const r = await this.masterServices.getMasterCountries();
-    const list = r.isSuccess ? r.data : undefined;
-    if (list)
-      runInAction(() => {
-        this.masterCountries = list;
-      });
-    else void AppDialog.info({ desc: r.message });
   }
 
   setCountryCode(item: string): void {
