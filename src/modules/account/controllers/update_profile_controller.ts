@@ -152,10 +152,11 @@ export class UpdateProfileController extends Controller {
   async open(): Promise<void> {
     this.setLoading(true);
     try {
-      await this.getMasterCountries();
+      await this.getNationality();
       const profileOk = await this.getProfile();
       if (!profileOk) return;
       await this.getMasterPhoneCode();
+      await this.getMasterCountries();
       // Installed after the prefill, so the prefilled number stays.
       this.addDisposer(
         reaction(
@@ -178,17 +179,12 @@ export class UpdateProfileController extends Controller {
     this.isLoading = v;
   }
 
-  /**
-   * The country list, read once for both the nationalities and the calling codes' countries: a list
-   * that fails is told once.
-   */
-  async getMasterCountries(): Promise<void> {
+  async getNationality(): Promise<void> {
     const r = await this.masterServices.getMasterCountries();
     const list = r.isSuccess ? r.data : undefined;
     if (list)
       runInAction(() => {
         this.nationalities = list;
-        this.masterCountries = list;
       });
     else void AppDialog.info({ desc: r.message });
   }
@@ -232,6 +228,16 @@ export class UpdateProfileController extends Controller {
         this.phoneCodeItems = [...items];
       });
     } else void AppDialog.info({ desc: r.message });
+  }
+
+  async getMasterCountries(): Promise<void> {
+    const r = await this.masterServices.getMasterCountries();
+    const list = r.isSuccess ? r.data : undefined;
+    if (list)
+      runInAction(() => {
+        this.masterCountries = list;
+      });
+    else void AppDialog.info({ desc: r.message });
   }
 
   setCountryCode(item: string): void {

@@ -66,10 +66,11 @@ async function verifyCode(): Promise<void> {
 }
 
 describe("the profile form against the stand-in", () => {
-  it("tells a failed country list once, as the list reader says, and still fills the form", async () => {
+  it("tells each failed load of the country list as the list reader says, and still fills the form", async () => {
     h.serve({ path: `${MILES}/api/master/country`, status: 500, body: {}, afterAuth: true });
     await c.open();
-    expect(dialogs).toEqual(["Failed get data"]);
+    // The nationalities and the calling codes' countries are two loads of the same list.
+    expect(dialogs).toEqual(["Failed get data", "Failed get data"]);
     expect(c.emailController.text).toBe(PUTRI.email);
     expect(c.phoneNumberController.text).toBe("81377702468");
   });
