@@ -18,7 +18,8 @@ import { holdsTrip } from "./trip_holders";
 //   - session: the booking session that made the reservation it names;
 //   - unpaid: the reservation it names is not paid yet (a paid booking takes no more add-ons);
 //   - member: a signed-in member, or the member that a field or record names (by card number,
-//     member id, or a phone on the member's profile: a bank wallet is its member's alone);
+//     member id, or a phone on the member's profile; a linked bank wallet names the member who
+//     linked it, whoever has its phone now);
 //   - name: a booking code with a last name of its travellers, under the lookup throttle
 //     (lookup_throttle.ts);
 // - control: test code, while the controls are on (routes/control.ts).
@@ -92,7 +93,7 @@ export interface MemberOptions<I> {
    * "optional": a call without a session goes on as a guest's, but a session sent must hold.
    */
   mode: "signed in" | "if named" | "optional";
-  named?: (input: I, request: FastifyRequest) => NamedMember;
+  named?: (input: I, request: FastifyRequest, ctx: GatewayContext) => NamedMember;
   /** The fixed test sessions count (they stand for a card number, with no profile behind it). */
   fixtures?: boolean;
   /** "signed in" with `named`: a blank field names the signed-in member (a profile without a phone). */
@@ -175,13 +176,18 @@ export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal): Access<I> {
 }
 
 /**
- * The signed-in member whose profile holds the phone `phone` reads: a bank wallet (its token,
- * balance, linkage and payments) is its member's alone. A blank phone names the member's own
- * profile, which has none.
+ * The signed-in member whose bank wallet the phone `phone` reads names: a wallet (its token, balance,
+ * linkage and payments) is its member's alone. A linked wallet is the member's who linked it, though
+ * the phone has since moved to another profile; one not linked is the member's whose profile holds
+ * the phone (who may link it). A blank phone names the member's own profile, which has none.
  */
 export function walletOwner<I>(phone: Reader<I>, refuse: RefusalOf<I>): Access<I> {
   return member(refuse, {
-    named: (input, request) => ({ phone: textOf(phone(input, request)) }),
+    named: (input, request, ctx) => {
+      const wallet = textOf(phone(input, request));
+      const linkedBy = ctx.state.walletLinks.get(wallet);
+      return linkedBy === undefined ? { phone: wallet } : { memberId: linkedBy };
+    },
     blankIsOwn: true,
   });
 }
@@ -329,7 +335,7 @@ function memberAllowed(
     caller.member = s.member;
     caller.card = s.member.cardNo;
   } else if (s.kind === "fixture") caller.card = s.card;
-  const named = need.named?.(input, request) ?? null;
+  const named = need.named?.(input, request, ctx) ?? null;
   const nobody = nameOf(named) === "" || nameOf(named) === "null";
   switch (need.mode) {
     case "if named":

@@ -20,7 +20,7 @@ import type { StoredRefund } from "./records/refunds";
 import { RescheduleStore } from "./records/reschedule_store";
 import { RewardsBook } from "./records/rewards_store";
 import { SeatHolds } from "./records/seats";
-import { SEED_WALLETS } from "./records/wallets";
+import { seededWalletBalances, seededWalletLinks } from "./records/wallets";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
 // The state of one gateway instance, in one object (ctx.state): the test equipment (faults, tokens,
@@ -230,9 +230,6 @@ export function startVersions(): AppVersionConfig {
   };
 }
 
-/** Phone numbers whose bank wallet is linked from the start. */
-export const linkedWalletPhones: readonly string[] = [...SEED_WALLETS.keys()];
-
 // --- The slices ----------------------------------------------------------------------------------
 
 export interface FeatureSlices {
@@ -290,8 +287,8 @@ export interface FeatureSlices {
   reschedules: RescheduleStore;
   /** Feedback taken, oldest first. */
   feedback: ReceivedFeedback[];
-  /** Phone numbers whose bank wallet is linked. */
-  walletLinks: Set<string>;
+  /** The linked bank wallets: phone number to the id of the member who linked it (records/wallets.ts). */
+  walletLinks: Map<string, string>;
   /** What each bank wallet holds, by phone number (records/wallets.ts). */
   walletBalances: Map<string, number>;
   /** Miles bought, gifted and extended, and missing-miles claims. */
@@ -355,8 +352,8 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   ancillaryOrders: () => new AncillaryOrderBook(),
   reschedules: () => new RescheduleStore(),
   feedback: () => [],
-  walletLinks: () => new Set(linkedWalletPhones),
-  walletBalances: () => new Map(SEED_WALLETS),
+  walletLinks: seededWalletLinks,
+  walletBalances: seededWalletBalances,
   milesServices: () => ({ carts: new Map(), extended: new Map(), claims: new Map(), nextId: 1001 }),
   refunds: () => ({ requests: new Map(), nextId: 1 }),
   carRental: () => ({ orders: new Map(), nextId: 1 }),

@@ -14,8 +14,8 @@ export const MILES_MEMBER = member({
 });
 
 /**
- * A wallet call of the miles service: the member whose profile holds the phone the body's "username"
- * names; others get the route's expired-session answer, or its unknown-client one (checked first).
+ * A wallet call of the miles service: the member whose wallet the body's "username" names (access.ts
+ * walletOwner); others get the route's expired-session answer, or its unknown-client one (checked first).
  */
 export function memberWallet(answers: { unknownClient: Refusal; expired: Refusal }): Access<{
   username?: unknown;

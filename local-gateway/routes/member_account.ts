@@ -8,7 +8,8 @@ import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
 import { sendMail } from "../helpers/mail";
 import { otpKey, profileAnswer, refundCodeKey } from "../helpers/member_codes";
-import type { Member } from "../records/member_store";
+import type { Member, MemberStore } from "../records/member_store";
+import { completePhone, memberPhones } from "../records/wallets";
 import { header, sentText } from "../request";
 
 // The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
@@ -41,6 +42,23 @@ const OTP_TYPES = new Set(["updateprofile", "redemption"]);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The profile's contacts once the update's phone is applied; null when the update sends no phone. */
+function contactsAfter(member: Member, body: Wire<UpdateProfileRequest>): Json[] | null {
+  const ph = body.phone;
+  if (typeof ph !== "object" || ph === null || Array.isArray(ph)) return null;
+  const p = member.profile;
+  const contacts = Array.isArray(p.membercontacts) ? (p.membercontacts as Json[]) : [];
+  const existing = contacts.find((c) => c.memberphoneid === ph.memberPhoneId) ?? contacts[0];
+  const code = String(ph.countryCode ?? "");
+  const updated: Json = {
+    ...(existing ?? { phonetype: "MOBILE", regioncode: "null", valid: true, active: true }),
+    countrycode: code,
+    countryphonecode: phoneCodeOfCountry(code) ?? existing?.countryphonecode ?? "",
+    phonenumber: String(ph.number ?? ""),
+  };
+  return existing ? contacts.map((c) => (c === existing ? updated : c)) : [updated];
+}
+
 /** Applies an accepted update to the stored profile. */
 function applyUpdate(member: Member, body: Wire<UpdateProfileRequest>): void {
   const p = member.profile;
@@ -55,19 +73,23 @@ function applyUpdate(member: Member, body: Wire<UpdateProfileRequest>): void {
     member.emailVerified = false;
     p.emailverified = false;
   }
-  const ph = body.phone;
-  if (typeof ph === "object" && ph !== null && !Array.isArray(ph)) {
-    const contacts = Array.isArray(p.membercontacts) ? (p.membercontacts as Json[]) : [];
-    const existing = contacts.find((c) => c.memberphoneid === ph.memberPhoneId) ?? contacts[0];
-    const code = String(ph.countryCode ?? "");
-    const updated: Json = {
-      ...(existing ?? { phonetype: "MOBILE", regioncode: "null", valid: true, active: true }),
-      countrycode: code,
-      countryphonecode: phoneCodeOfCountry(code) ?? existing?.countryphonecode ?? "",
-      phonenumber: String(ph.number ?? ""),
-    };
-    p.membercontacts = existing ? contacts.map((c) => (c === existing ? updated : c)) : [updated];
-  }
+  const contacts = contactsAfter(member, body);
+  if (contacts) p.membercontacts = contacts;
+}
+
+/**
+ * Whether the update puts on the profile a phone that another member's profile holds: a phone (and so
+ * its bank wallet) is one member's alone.
+ */
+function takesAnothersPhone(store: MemberStore, member: Member, body: Wire<UpdateProfileRequest>): boolean {
+  const contacts = contactsAfter(member, body);
+  if (!contacts) return false;
+  const own = new Set(memberPhones(member));
+  const asked = contacts.map(completePhone).filter((phone) => phone !== "" && !own.has(phone));
+  return (
+    asked.length > 0 &&
+    store.all().some((m) => m.memberId !== member.memberId && memberPhones(m).some((p) => asked.includes(p)))
+  );
 }
 
 /** Calling codes of the countries the stand-in knows. */
@@ -233,10 +255,15 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (!MASTER_COUNTRIES.some((c) => c.countrycode === b.nationality))
       return reply.code(400).send({ status: status("0400", "Unknown nationality") });
     const other = store.findByUsername(String(b.email));
-    // A taken address is refused inside a 200 answer, with the code the app looks for.
+    // A taken address or phone is refused inside a 200 answer, with the code the app looks for; the
+    // verified code stays, so the member may correct the form and send it again.
     if (other && other.memberId !== member.memberId)
       return {
         status: status("9005", "This e-mail address is already used by another NuvoraMiles member."),
+      };
+    if (takesAnothersPhone(store, member, b))
+      return {
+        status: status("9005", "This phone number is already used by another NuvoraMiles member."),
       };
     if (!codes.consumeVerified(otpKey(member.memberId, "updateprofile")))
       return reply.code(403).send({ status: status("0403", "Verify the one-time code first") });

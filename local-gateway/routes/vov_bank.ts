@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { bankApi } from "../../src/contracts/bank";
 import { vovApi } from "../../src/contracts/vov";
-import { partnerCall, plain, type Refusal, walletOwner } from "../access";
+import { memberOfCall, partnerCall, plain, type Refusal, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { memberWallet } from "../helpers/callers";
@@ -16,9 +16,10 @@ import { header, sentText } from "../request";
 //   POST .../api/vov/linkage/unlink the miles service's unlink, with the programme headers
 //   GET  /ip-echo                  the public-address echo the enrolment asks (answers the caller's
 //                                  address as plain text)
-// Linked wallets are kept per gateway instance, starting from the seeded linked phones. The bank's own
-// calls carry no gateway token; like the miles service's, they answer only the signed-in member whose
-// profile holds the phone (the stand-in SDK sends the member's session).
+// Linked wallets are kept per gateway instance, starting from the seeded linked phones, each with the
+// member who linked it. The bank's own calls carry no gateway token; like the miles service's, they
+// answer only the wallet's signed-in member (access.ts walletOwner; the stand-in SDK sends the
+// member's session).
 
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
@@ -46,7 +47,7 @@ const bankCallOfMember = partnerCall(
 );
 
 export async function vovBankPartnerRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, bankApi.linkageApprove, bankCallOfMember, async (b, _request, reply) => {
+  serve(app, bankApi.linkageApprove, bankCallOfMember, async (b, request, reply) => {
     const username = sentText(b.username) ?? "";
     const deviceId = sentText(b.deviceId) ?? "";
     const s = linkageSecrets(username, deviceId);
@@ -57,7 +58,8 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, ctx: GatewayCon
     ) {
       return reply.code(403).send({ errorCode: "VOV-403", errorMessageEn: "Invalid linkage challenge" });
     }
-    ctx.state.walletLinks.add(username);
+    // Bound to the member who linked it: a later holder of the phone does not get the wallet.
+    ctx.state.walletLinks.set(username, memberOfCall(request).memberId);
     return { linkageStatus: true };
   });
 

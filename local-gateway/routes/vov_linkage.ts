@@ -9,8 +9,9 @@ import { sentText } from "../request";
 // The miles service's bank-wallet linkage status: POST .../api/vov/linkage/status with the programme
 // headers "NVMILES-ID" and "NVMILES-SESSION" and {"username": "+<code><number>", "deviceId"}.
 // A linked member gets the wallet's auth token; the member gets a challenge for the bank's SDK, derived
-// from the phone and device so answers repeat. Only the signed-in member whose profile holds the phone
-// is answered: no session, one that has ended and another member's are all an expired one (406).
+// from the phone and device so answers repeat. Only the wallet's signed-in member is answered (the
+// member who linked it, or for a wallet not linked the one whose profile holds the phone): no session,
+// one that has ended and another member's are all an expired one (406).
 
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");

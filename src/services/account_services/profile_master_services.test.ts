@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { inventory } from "@/contracts/inventory";
+import type { milesApi } from "@/contracts/miles";
 import type { AnswerBody, Answered } from "@/repository/endpoint_call";
 import { ProfileMasterServices } from "./profile_master_services";
 
@@ -46,5 +47,42 @@ describe("ProfileMasterServices.getMasterPhoneCode", () => {
   ])("%s fails with its text", async (_what, r, message) => {
     const result = await services(r).getMasterPhoneCode();
     expect([result.isSuccess, result.message]).toEqual([false, message]);
+  });
+});
+
+describe("ProfileMasterServices.getMasterCountries", () => {
+  type Countries = typeof milesApi.masterCountries;
+  const countries = (statusCode: number, data: unknown): Answered<Countries> => ({
+    statusCode,
+    data: data as AnswerBody<Countries>,
+    requestOptions: { method: "GET", url: "/api/master/country", data: null },
+  });
+  const of = (r: Answered<Countries> | undefined) =>
+    new ProfileMasterServices(
+      { getMasterCountries: async () => r },
+      { getMasterPhoneCode: async () => undefined },
+    );
+  const SG = { countrycode: "SG", countryname: "Singapore", active: true };
+
+  it.each([
+    ["another status", countries(500, { result: [SG] }), "Failed get data"],
+    ["no answer", undefined, "Failed get data"],
+    ["no result", countries(200, {}), "Loading"],
+    [
+      "only inactive countries",
+      countries(200, { result: [{ ...SG, active: false }, { countrycode: "AN" }] }),
+      "Data not found",
+    ],
+  ])("%s fails with the master lists' text", async (_what, r, message) => {
+    const result = await of(r).getMasterCountries();
+    expect([result.isSuccess, result.message]).toEqual([false, message]);
+  });
+
+  it("keeps the active countries", async () => {
+    const r = await of(
+      countries(200, { result: [SG, { countrycode: "AN", active: false }] }),
+    ).getMasterCountries();
+    expect(r.isSuccess).toBe(true);
+    expect(r.data?.map((c) => c.countrycode)).toEqual(["SG"]);
   });
 });

@@ -4,16 +4,14 @@
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { type CountryCode, inventory } from "@/contracts/inventory";
-import { milesApi } from "@/contracts/miles";
 import { type ResultCountry, readCountry } from "@/modules/account/models/countries";
 import { milesClientHeader } from "@/services/miles_headers";
-import { answerFields, bodyMap, lenient, readBody, take } from "../api_client/answer_reader";
+import { answerFields, bodyMap, lenient, take } from "../api_client/answer_reader";
 import { ResponseServiceModel } from "../models/response_service_model";
+import { readMasterList } from "./master_list";
 
 /** A calling code as the inventory's country list declares it. */
 export type CountryPhoneCode = CountryCode;
-
-const countriesOf = answerFields(milesApi.masterCountries, { result: lenient(take.list, null) });
 
 const text = lenient(take.text, "");
 // Lenient: an entry that is not an object, or a field of another type, gives the defaults.
@@ -32,19 +30,13 @@ export class ProfileMasterServices {
     readonly bookingRepository: Pick<IBookFlightRepository, "getMasterPhoneCode">,
   ) {}
 
-  /** Active countries only; "Loading" without a list, "Data not found" when none is active. */
+  /** Active countries only, read as every master list is (master_list.ts); no answer at all fails too. */
   async getMasterCountries(): Promise<ResponseServiceModel<ResultCountry[]>> {
-    const failed = (message: string) =>
-      new ResponseServiceModel<ResultCountry[]>({ isSuccess: false, message });
     try {
       const r = await this.milesRepository.getMasterCountries(milesClientHeader());
-      const entries = r?.statusCode === 200 ? (readBody(countriesOf, r.data)?.result ?? null) : null;
-      if (entries === null) return failed("Loading");
-      const list = entries.map(readCountry).filter((c) => c.active === true);
-      if (list.length === 0) return failed("Data not found");
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      return readMasterList(r, { read: readCountry, activeOnly: true });
     } catch {
-      return failed("Failed get data");
+      return new ResponseServiceModel<ResultCountry[]>({ isSuccess: false, message: "Failed get data" });
     }
   }
 

@@ -2,8 +2,7 @@
 // carry the programme's client id only, never a member session.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import type { AnyEndpoint } from "@/contracts/endpoint";
-import { type EnrolRequest, type MasterList, type MilesStatus, milesApi } from "@/contracts/miles";
+import { type EnrolRequest, type MilesStatus, milesApi } from "@/contracts/miles";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import {
@@ -13,11 +12,12 @@ import {
   ResultProvinces,
   ResultSalutation,
 } from "@/modules/account/models/master_reference";
-import { type Answered, answerMap } from "@/repository/endpoint_call";
+import { answerMap } from "@/repository/endpoint_call";
 import { milesClientHeader } from "@/services/miles_headers";
 import { bodyMap, fieldsOf, lenient, take } from "../api_client/answer_reader";
 import { requireResponse } from "../api_client/api_response";
 import { ResponseServiceModel } from "../models/response_service_model";
+import { readMasterList } from "./master_list";
 
 type MasterRepository = Pick<
   INuvoraMilesRepository,
@@ -29,35 +29,8 @@ type MasterRepository = Pick<
   | "getMasterHobbies"
 >;
 
-interface ListRule<T> {
-  read: (json: unknown) => T;
-  /** Salutations, countries and states: only active entries, and no "result" leaves "Loading". */
-  activeOnly: boolean;
-}
-
-// Every master list answers its entries in "result".
-const masterListOf = fieldsOf<MasterList<unknown>>()({ result: lenient(take.list, null) });
 // A refused enrolment's words: any that are not a text show as none.
 const enrolStatusOf = fieldsOf<MilesStatus>()({ responsemessage: lenient(take.text, "") });
-
-function readList<E extends AnyEndpoint, T extends { active?: boolean }>(
-  answer: Answered<E> | undefined,
-  rule: ListRule<T>,
-): ResponseServiceModel<T[]> {
-  // Nothing came back at all: the answer cannot be read (the caller abandons the load).
-  const r = requireResponse(answer);
-  const result = new ResponseServiceModel<T[]>({ isSuccess: false, message: "Loading" });
-  if (r.statusCode !== 200) return result.copyWith({ isSuccess: false, message: "Failed get data" });
-  const entries = masterListOf(bodyMap(r.data)).result;
-  if (entries === null) {
-    if (rule.activeOnly) return result;
-    throw new TypeError("master list answer without result");
-  }
-  let list = entries.map((e) => rule.read(e));
-  if (rule.activeOnly) list = list.filter((e) => e.active === true);
-  if (list.length === 0) return result.copyWith({ isSuccess: false, message: "Data not found" });
-  return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
-}
 
 /** What an enrolment answer tells beyond its flag and message. */
 export interface EnrolOutcome {
@@ -69,27 +42,27 @@ export class SignUpServices {
 
   async getMasterSalutation(): Promise<ResponseServiceModel<ResultSalutation[]>> {
     const r = await this.nuvoramilesRepository.getMasterSalutation(milesClientHeader());
-    return readList(r, { read: ResultSalutation.fromJson, activeOnly: true });
+    return readMasterList(r, { read: ResultSalutation.fromJson, activeOnly: true });
   }
 
   async getMasterCountries(): Promise<ResponseServiceModel<ResultCountries[]>> {
     const r = await this.nuvoramilesRepository.getMasterCountries(milesClientHeader());
-    return readList(r, { read: ResultCountries.fromJson, activeOnly: true });
+    return readMasterList(r, { read: ResultCountries.fromJson, activeOnly: true });
   }
 
   async getMasterProvinces(countryCode: string): Promise<ResponseServiceModel<ResultProvinces[]>> {
     const r = await this.nuvoramilesRepository.getMasterProvinces(milesClientHeader(), countryCode);
-    return readList(r, { read: ResultProvinces.fromJson, activeOnly: true });
+    return readMasterList(r, { read: ResultProvinces.fromJson, activeOnly: true });
   }
 
   async getMasterCities(stateCode: string): Promise<ResponseServiceModel<ResultCities[]>> {
     const r = await this.nuvoramilesRepository.getMasterCities(milesClientHeader(), stateCode);
-    return readList(r, { read: ResultCities.fromJson, activeOnly: false });
+    return readMasterList(r, { read: ResultCities.fromJson, activeOnly: false });
   }
 
   async getMasterHobbies(): Promise<ResponseServiceModel<ResultHobbies[]>> {
     const r = await this.nuvoramilesRepository.getMasterHobbies(milesClientHeader());
-    return readList(r, { read: ResultHobbies.fromJson, activeOnly: false });
+    return readMasterList(r, { read: ResultHobbies.fromJson, activeOnly: false });
   }
 
   /**
