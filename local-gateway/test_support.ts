@@ -33,6 +33,11 @@ export function postJson(
   });
 }
 
+/** Sets the gateway's clock to `at` (epoch ms) from now on; `gw.reset()` sets it back to the machine's. */
+export function setGatewayClock(gw: RunningGateway, at: number): void {
+  gw.app.gateway.state.clock.aheadMs = at - Date.now();
+}
+
 /** Headers every control call needs (a form post of another page can send neither). */
 export const CONTROL_HEADERS: Record<string, string> = {
   "x-gateway-control": "1",
