@@ -107,7 +107,7 @@ async function openReturnList(gw: Phone["gw"], page: Page, pax = 1) {
     ["departDate", "returnDate"],
   );
   await page.getByTestId("airfare-return-page").waitFor();
-  return { answer, sid, fare, ret };
+  return { answer, sid, fare, depart, ret };
 }
 
 describe("return fare list", () => {
@@ -160,18 +160,39 @@ describe("return fare list", () => {
     assert.ok(card.includes(fare.currencyCode), `the card says ${fare.currencyCode}: ${card}`);
   });
 
-  test("with two travellers the departure card's amount is named the price of all of them", async ({
+  test("with two travellers the departure card's amount is named the price of all of them, and the strip prices them all", async ({
     gw,
     page,
   }) => {
     await openHome(page, gw);
-    const { fare } = await openReturnList(gw, page, 2);
+    const { answer, sid, fare, depart, ret } = await openReturnList(gw, page, 2);
     const card = page.getByTestId("departure-summary-fare");
     await card.waitFor();
     assert.match(
       await card.innerText(),
       new RegExp(`${fare.currencyCode} ${fare.segmentFare.interfaceTotal.replace(/[.,]/g, "\\$&")}/all pax$`),
     );
+    // The strip's trip is the cheapest fare card of each way, both for the two of them.
+    const back = await call(gw, inventory.airFare.path, {
+      origin: "CGK",
+      destination: "SIN",
+      class: "ECONOMY",
+      depart,
+      return: ret,
+      pax: "2ADT",
+      selectedSegment: sid,
+      selectedFare: fare.fareFamilyCode,
+    });
+    const cheapest = (a: J) =>
+      Math.min(
+        ...(Object.values(a.pricingData).flat() as J[])
+          .filter((p) => !p.isSoldOut)
+          .map((p) => Number(p.total)),
+      );
+    await until("strip priced", async () => /\d/.test(await page.getByTestId("strip-selected").innerText()));
+    const strip = await page.getByTestId("strip-selected").innerText();
+    const shown = Number(/IDR ([\d,]+)/.exec(strip)?.[1]?.replaceAll(",", ""));
+    assert.equal(shown, cheapest(answer) + cheapest(back), `the strip says ${strip}`);
   });
 
   test("details, currency, the whole list and every way back through the feedback pop-up", async ({

@@ -49,6 +49,11 @@ export async function signIn(gw: RunningGateway, m: { email: string; password: s
   return session;
 }
 
+/** Sets the gateway's clock to `at` (epoch ms) from now on; `gw.reset()` sets it back to the machine's. */
+export function setGatewayClock(gw: RunningGateway, at: number): void {
+  gw.app.gateway.state.clock.aheadMs = at - Date.now();
+}
+
 /** Headers every control call needs (a form post of another page can send neither). */
 export const CONTROL_HEADERS: Record<string, string> = {
   "x-gateway-control": "1",

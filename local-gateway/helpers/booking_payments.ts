@@ -1,9 +1,11 @@
 import type { PaymentStatusAnswer } from "../../src/contracts/payment";
 import type { GatewayContext } from "../context";
-import type { StoredReservation } from "../store";
+import { DEPARTED_PAYMENT_TEXT, hasDeparted } from "../records/bookings";
+import { gatewayNow, type StoredReservation } from "../store";
 
 // What the booking payment shares with the handlers of what is paid on top of a booking: the hooks by
-// which they answer its status check, the reservation of a code, the success page's marker.
+// which they answer its status check, the reservation of a code, the success page's marker, and why a
+// booking whose flight has left takes no payment.
 
 export const SUCCESS_MARKER = "success_wsdl_issued";
 
@@ -17,4 +19,13 @@ export const orderBookingSources: ((ctx: GatewayContext, id: string) => string |
 /** The reservation of a booking code (any case), or undefined. */
 export function reservationOf(ctx: GatewayContext, code: string): StoredReservation | undefined {
   return ctx.state.bookings.reservations.get(code.trim().toUpperCase());
+}
+
+/**
+ * Why an unpaid booking takes no payment because its flight has left by the gateway's clock, if so (a
+ * paid one is answered as paid).
+ */
+export function departedRefusal(ctx: GatewayContext, r: StoredReservation): string | undefined {
+  if (r.paidAt !== undefined) return undefined;
+  return hasDeparted(r, gatewayNow(ctx.state)) ? DEPARTED_PAYMENT_TEXT : undefined;
 }

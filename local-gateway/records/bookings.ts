@@ -5,6 +5,8 @@ import type {
   ReservedFlightEntry,
   ReservedTraveler,
 } from "../../src/contracts/reservation";
+import { airportByCode } from "../fixtures/airports";
+import { offsetMinutes } from "../fixtures/flight_basics";
 import type { Offer } from "../fixtures/flight_schedule";
 
 // The carts and reservations of the booking flow, as the store keeps them, and the readers of a
@@ -76,4 +78,23 @@ export function flightEntriesOf(r: StoredReservation): Record<string, ReservedFl
 /** The currency the reservation is priced in: every price of the booking is read in it. */
 export function bookingCurrencyOf(r: StoredReservation): string {
   return firstBooking(r)?.air.prices.totalPrices[0]?.currencyCode || "IDR";
+}
+
+/** What a cart or a reservation of a flight that has left is refused with. */
+export const DEPARTED_TEXT = "This flight has already departed and can no longer be booked.";
+
+/** What a payment of a booking whose flight has left is refused with. */
+export const DEPARTED_PAYMENT_TEXT =
+  "The flight of this booking has already departed: it can no longer be paid.";
+
+/** The instant (epoch ms) of a time at an airport's wall clock ("yyyy-MM-ddTHH:mm:ss"); NaN when unknown. */
+export function instantAt(point: { dateTime: string; locationCode: string }): number {
+  const airport = airportByCode(point.locationCode);
+  const wall = Date.parse(`${point.dateTime.slice(0, 19)}Z`);
+  return airport ? wall - offsetMinutes(airport) * 60_000 : Number.NaN;
+}
+
+/** Whether a flight of the booking has left by `now` (the gateway's clock): it is no longer paid. */
+export function hasDeparted(r: StoredReservation, now: number): boolean {
+  return Object.values(flightEntriesOf(r)).some((f) => instantAt(f.departure) <= now);
 }

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { stemOf } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
 import { reservation } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, gatewayForFile, postJson, setGatewayClock } from "../test_support";
 
 const EXB = "/t/mob.nv/midexcessbaggages/1.0";
 
@@ -255,16 +255,17 @@ describe("availability", () => {
   });
 
   it("stops selling a day once it has passed, though the same question was answered before", async () => {
-    const today = search({ depart: day(0) });
-    expect((await post(inventory.airFare.path, today)).body.flightData.length).toBeGreaterThan(0);
-    vi.useFakeTimers({ toFake: ["Date"] });
+    const d = plainDay(30);
+    const question = search({ depart: d });
+    setGatewayClock(gw, Date.parse(`${d}T00:00:00+07:00`));
     try {
-      vi.setSystemTime(Date.now() + 86_400_000);
-      const later = await post(inventory.airFare.path, today);
+      expect((await post(inventory.airFare.path, question)).body.flightData.length).toBeGreaterThan(0);
+      setGatewayClock(gw, Date.parse(`${d}T12:00:00Z`) + 86_400_000);
+      const later = await post(inventory.airFare.path, question);
       expect(later.body.flightData).toEqual([]);
       expect(later.body.supplements[0].id).toBe("NO_FLIGHT");
     } finally {
-      vi.useRealTimers();
+      gw.reset();
     }
   });
 
@@ -303,16 +304,23 @@ describe("prices of nearby dates and the year", () => {
   });
 
   it("has a calendar price for each of the coming 365 days", async () => {
-    const r = await post(inventory.fareCacheCalendar.path, {
-      originLocationCode: "SUB",
-      destinationLocationCode: "KNO",
-      commercialFareFamilies: "ECOCFF",
-    });
-    expect(r.body.currencyCode).toBe("IDR");
-    const keys = Object.keys(r.body.data);
-    expect(keys).toHaveLength(365);
-    expect(keys[0]).toBe(day(0));
-    expect(Object.values(r.body.data).every((v) => /^\d+(\.\d)?(K|jt)$/.test(v as string))).toBe(true);
+    // The start of a UTC day: the day's first flights from Surabaya have left, later ones are on sale.
+    const d = plainDay(30);
+    setGatewayClock(gw, Date.parse(`${d}T00:00:00Z`));
+    try {
+      const r = await post(inventory.fareCacheCalendar.path, {
+        originLocationCode: "SUB",
+        destinationLocationCode: "KNO",
+        commercialFareFamilies: "ECOCFF",
+      });
+      expect(r.body.currencyCode).toBe("IDR");
+      const keys = Object.keys(r.body.data);
+      expect(keys).toHaveLength(365);
+      expect(keys[0]).toBe(d);
+      expect(Object.values(r.body.data).every((v) => /^\d+(\.\d)?(K|jt)$/.test(v as string))).toBe(true);
+    } finally {
+      gw.reset();
+    }
   });
 
   it("starts the calendar at the new day once a day has passed, though it was asked for before", async () => {
@@ -321,17 +329,60 @@ describe("prices of nearby dates and the year", () => {
       destinationLocationCode: "DPS",
       commercialFareFamilies: "BISCFF",
     };
-    const before = await post(inventory.fareCacheCalendar.path, question);
-    vi.useFakeTimers({ toFake: ["Date"] });
+    const d = plainDay(30);
+    const [next, later] = [1, 2].map((n) => dayText(addDays(new Date(`${d}T00:00:00Z`), n)));
+    setGatewayClock(gw, Date.parse(`${d}T00:00:00Z`));
     try {
-      vi.setSystemTime(Date.now() + 86_400_000);
+      const before = await post(inventory.fareCacheCalendar.path, question);
+      setGatewayClock(gw, Date.parse(`${next}T00:00:00Z`));
       const after = await post(inventory.fareCacheCalendar.path, question);
-      expect(Object.keys(after.body.data)[0]).toBe(day(0));
-      expect(Object.keys(after.body.data)[0]).toBe(Object.keys(before.body.data)[1]);
-      expect(after.body.data[day(0)]).toBe(before.body.data[day(0)]);
+      expect(Object.keys(before.body.data)[0]).toBe(d);
+      expect(Object.keys(after.body.data)[0]).toBe(next);
+      expect(after.body.data[later]).toBe(before.body.data[later]);
     } finally {
-      vi.useRealTimers();
+      gw.reset();
     }
+  });
+
+  it("prices a round trip's strip for the travellers asked, as the fare cards below it", async () => {
+    const d = plainDay(30);
+    const r = plainDay(34);
+    /** The cheapest fare card of an answer: on a round trip's leg, the price of all travellers. */
+    const cheapestCard = (answer: J) =>
+      Math.min(
+        ...(Object.values(answer.pricingData).flat() as J[]).filter((p) => !p.isSoldOut).map((p) => p.total),
+      );
+    for (const [pax, promoCode] of [
+      ["2ADT,1CHD,1INF", ""],
+      ["1ADT", ""],
+      ["3ADT,2CHD", "NVSALE10"],
+    ]) {
+      const trip = { depart: d, return: r, pax, promoCode };
+      const out = (await post(inventory.airFare.path, search(trip))).body;
+      const chosen = { selectedSegment: out.flightData[0].sid, selectedFare: "ECOCLASSIC" };
+      const back = (await post(inventory.airFare.path, search({ ...trip, ...chosen }))).body;
+      const q = new URLSearchParams({
+        origin: "CGK",
+        destination: "DPS",
+        departDate: d,
+        fareFamily: "ECONOMY",
+        ...(promoCode ? { corporateCodes: promoCode } : {}),
+        returnDate: r,
+        travelers: pax,
+        range: "3",
+      });
+      const strip = (await get(`${inventory.flexPrice.path}?${q}`)).body as J[];
+      const entry = strip.find((e) => e.departDate === d && e.returnDate === r);
+      expect(entry?.totalFareRaw, pax).toBe(cheapestCard(out) + cheapestCard(back));
+      expect(entry?.totalFare).toBe((cheapestCard(out) + cheapestCard(back)).toLocaleString("en-US"));
+    }
+    const bad = await get(
+      `${inventory.flexPrice.path}?origin=CGK&destination=DPS&departDate=${d}&returnDate=${r}&travelers=2XYZ&range=3`,
+    );
+    expect(bad).toEqual({
+      status: 400,
+      body: { message: '"travelers" must be a passenger code such as 2ADT,1CHD' },
+    });
   });
 });
 

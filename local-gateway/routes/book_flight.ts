@@ -23,22 +23,27 @@ import {
   currencyInfo,
   dayText,
   displayAmount,
+  flightsLeft,
   isBookable,
   minorUnits,
+  type PaxCount,
+  PROMO_CODES,
   parseDay,
   parsePax,
   searchClassOf,
   todayUtc,
 } from "../fixtures/flight_schedule";
 import { objectBody, text } from "../request";
+import { gatewayNow } from "../store";
 
 // The inventory side of a flight search: the airport list, availability of one leg, the nearby-date
 // price preview, the one-year fare calendar of the core-configuration service, the display currencies
-// and the fare-family comparison. Answers depend on the question only (see the schedule fixture).
+// and the fare-family comparison. Answers depend on the question and on the gateway's clock only
+// (see the schedule fixture): what has left is not on sale.
 
 /**
  * An answer built once for its question: the answers here depend on nothing but the question and
- * today, so `question` must hold every input of `build`, today included.
+ * the clock, so `question` must hold every input of `build`: today and the flights that have left.
  */
 function kept(ctx: GatewayContext, question: unknown[], build: () => unknown): KeptAnswer {
   const key = JSON.stringify(question);
@@ -60,6 +65,7 @@ function currencyFor(asked: unknown, originCurrency: string): CurrencyInfo | nul
 
 export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const busy = ctx.config.busyRouteFlights;
+  const now = () => gatewayNow(ctx.state);
   serve(app, inventory.airportList, TOKEN, () => airportFixtures.map(airportListEntry));
 
   serve(app, inventory.airFare, TOKEN, (b, request, reply) => {
@@ -86,6 +92,7 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
     // currency of the outbound origin unless another one is asked for.
     const currency = currencyFor(b.currencyCode, from.currency);
     if (!currency) return bad(reply, "Unknown currency code");
+    const at = now();
     const question: AvailabilityQuestion = {
       origin: leg.from.airportCode,
       destination: leg.to.airportCode,
@@ -106,13 +113,15 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
         text(b.selectedSegment),
         text(b.selectedFare),
       ].join("|"),
-      bookable: isBookable(leg.day),
+      bookable: isBookable(leg.day, new Date(at)),
+      departed: flightsLeft(leg.from.airportCode, leg.to.airportCode, leg.day, at, busy),
       manyFlights: busy,
       ...(selected
         ? { outbound: { sid: text(b.selectedSegment), fareFamily: text(b.selectedFare), day: depart } }
         : {}),
     };
-    // Today enters the answer as whether the day is on sale (in the question).
+    // The clock enters the answer as whether the day is on sale and which flights have left (in the
+    // question).
     const officeId = leg.from.officeId;
     return sendKept(
       reply,
@@ -132,24 +141,33 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
     const range = Number(q.range ?? 7);
     if (!Number.isInteger(range) || range < 1 || range > 15)
       return bad(reply, '"range" must be 1 to 15 days');
+    // The strip prices the travellers of the search together, as the round trip's cards do.
+    const pax: PaxCount | null =
+      text(q.travelers) === "" ? { ADT: 1, CHD: 0, INF: 0 } : parsePax(q.travelers);
+    if (!pax) return bad(reply, '"travelers" must be a passenger code such as 2ADT,1CHD');
+    const promo = PROMO_CODES[text(q.corporateCodes).toUpperCase()] ?? 0;
+    const at = now();
+    const today = new Date(at);
     const half = Math.floor(range / 2);
-    const entry = (d: Date, r: Date | null, idr: number): FlexPriceEntry => {
-      const minor = minorUnits(idr, currency);
-      return {
-        departDate: dayText(d),
-        returnDate: r ? dayText(r) : "",
-        totalFare: displayAmount(minor, currency),
-        totalFareRaw: Math.round(minor / 10 ** currency.decimalPlaces),
-        currencyFare: currency.code,
-      };
-    };
+    const entry = (d: Date, r: Date | null, minor: number): FlexPriceEntry => ({
+      departDate: dayText(d),
+      returnDate: r ? dayText(r) : "",
+      totalFare: displayAmount(minor, currency),
+      totalFareRaw: Math.round(minor / 10 ** currency.decimalPlaces),
+      currencyFare: currency.code,
+    });
     const ret = parseDay(q.returnDate);
+    const cheapest = (a: string, b: string, d: Date, roundTripLeg: boolean): number | null => {
+      if (!isBookable(d, today)) return null;
+      const idr = cheapestIdr(a, b, d, { cls, pax, roundTripLeg, promo, now: at, manyFlights: busy });
+      return idr === null ? null : minorUnits(idr, currency);
+    };
     if (!ret) {
       const list: FlexPriceEntry[] = [];
       for (let i = -half; i <= half; i++) {
         const d = addDays(depart, i);
-        const idr = isBookable(d) ? cheapestIdr(from.airportCode, to.airportCode, d, cls, false, busy) : null;
-        if (idr !== null) list.push(entry(d, null, idr));
+        const minor = cheapest(from.airportCode, to.airportCode, d, false);
+        if (minor !== null) list.push(entry(d, null, minor));
       }
       return list;
     }
@@ -160,9 +178,9 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
       for (let j = -half; j <= half; j++) {
         const d = addDays(depart, i);
         const r = addDays(ret, j);
-        if (r.getTime() < d.getTime() || !isBookable(d) || !isBookable(r)) continue;
-        const out = cheapestIdr(from.airportCode, to.airportCode, d, cls, true, busy);
-        const back = cheapestIdr(to.airportCode, from.airportCode, r, cls, true, busy);
+        if (r.getTime() < d.getTime()) continue;
+        const out = cheapest(from.airportCode, to.airportCode, d, true);
+        const back = out === null ? null : cheapest(to.airportCode, from.airportCode, r, true);
         if (out !== null && back !== null) list.push(entry(d, r, out + back));
       }
     }
@@ -176,17 +194,31 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
       return bad(reply, "originLocationCode and destinationLocationCode must be airport codes");
     const cls = classOfCalendarFamily(b.commercialFareFamilies);
     const currency = currencyInfo(from.currency) as CurrencyInfo;
-    const today = todayUtc();
+    const at = now();
+    const today = todayUtc(new Date(at));
+    // One adult, one way: the cheapest flight of a day that has not left.
+    const fare = {
+      cls,
+      pax: { ADT: 1, CHD: 0, INF: 0 },
+      roundTripLeg: false,
+      promo: 0,
+      now: at,
+      manyFlights: busy,
+    };
     const year = (): FareCacheAnswer => {
       const data: Record<string, string> = {};
       for (let i = 0; i < 365; i++) {
         const d = addDays(today, i);
-        const idr = cheapestIdr(from.airportCode, to.airportCode, d, cls, false, busy);
+        const idr = cheapestIdr(from.airportCode, to.airportCode, d, fare);
         if (idr !== null) data[dayText(d)] = calendarAmount(minorUnits(idr, currency), currency);
       }
       return { data, currencyCode: currency.code };
     };
-    const question = ["calendar", from.airportCode, to.airportCode, cls, dayText(today)];
+    // Of the year's dates, only today's and tomorrow's can have flights that have left by now.
+    const left = [0, 1].map((i) =>
+      flightsLeft(from.airportCode, to.airportCode, addDays(today, i), at, busy),
+    );
+    const question = ["calendar", from.airportCode, to.airportCode, cls, dayText(today), left];
     return sendKept(reply, kept(ctx, question, year));
   });
 

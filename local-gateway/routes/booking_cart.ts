@@ -19,13 +19,13 @@ import type { AirportFixture } from "../fixtures/airports";
 import {
   type CurrencyInfo,
   currencyInfo,
+  departureMs,
   displayAmount,
   durationText,
   type FareQuote,
   type Flight,
   flightMinutes,
   flightsOn,
-  MANY_FLIGHTS,
   minorUnits,
   type Offer,
   type PaxCount,
@@ -36,8 +36,9 @@ import {
   scenarioOf,
   segmentJson,
 } from "../fixtures/flight_schedule";
+import { DEPARTED_TEXT } from "../records/bookings";
 import { header, objectBody, text } from "../request";
-import type { BookingStore } from "../store";
+import { type BookingStore, gatewayNow } from "../store";
 
 // The reservation side of a booking: the cart made from a chosen fare's offer id, and the
 // reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
@@ -58,18 +59,8 @@ export interface Leg {
   quote: FareQuote;
 }
 
-function legOf(
-  o: string,
-  d: string,
-  day: string,
-  sid: string,
-  fam: string,
-  offer: Offer,
-  manyFlights: number,
-): Leg | null {
-  const date = parseDay(day);
-  if (!date) return null;
-  const flight = flightsOn(o, d, date, manyFlights).find((f) => f.sid === sid);
+/** The flight with its fare of the offer's family `fam`, or null when either is gone. */
+function legOf(flight: Flight | undefined, fam: string, offer: Offer): Leg | null {
   if (!flight) return null;
   const quotes = quoteFlight(flight, {
     cls: offer.cls,
@@ -187,22 +178,43 @@ function info(a: AirportFixture): CartAnswer["dictionaries"][string] {
   return { cityName: a.city, cityCode: a.cityCode, airportName: a.airport, countryCode: a.countryCode };
 }
 
-/** The cart JSON of an offer, or a reason it cannot be made; `manyFlights` as the gateway is set. */
+/**
+ * The flights of an offer in the order they fly: the departure, then the return of a round trip (the
+ * return list's offer is the inbound leg; the departure chosen before runs the other way).
+ */
+function flightsOfOffer(offer: Offer, manyFlights: number): (Flight | undefined)[] {
+  const find = (o: string, d: string, day: string, sid: string) => {
+    const date = parseDay(day);
+    return date ? flightsOn(o, d, date, manyFlights).find((f) => f.sid === sid) : undefined;
+  };
+  const chosen = find(offer.o, offer.d, offer.day, offer.sid);
+  return offer.out ? [find(offer.d, offer.o, offer.out.day, offer.out.sid), chosen] : [chosen];
+}
+
+/** Whether the offer's first flight has left by `now` (the gateway's clock): it is sold no more. */
+function offerDeparted(offer: Offer, now: number, manyFlights: number): boolean {
+  const first = flightsOfOffer(offer, manyFlights)[0];
+  return first !== undefined && departureMs(first) <= now;
+}
+
+/**
+ * The cart JSON of an offer, or a reason it cannot be made; `manyFlights` as the gateway is set, `now`
+ * its clock.
+ */
 export function buildCart(
   offer: Offer,
   cartId: string,
   siteOrigin: string,
-  manyFlights: number = MANY_FLIGHTS,
+  manyFlights: number,
+  now: number,
 ): CartAnswer | string {
   const c = currencyInfo(offer.cur);
   if (!c) return "Unknown currency of the offer";
-  const chosen = legOf(offer.o, offer.d, offer.day, offer.sid, offer.fam, offer, manyFlights);
-  // The return list's offer is the inbound leg; its outbound runs the other way.
-  const outbound = offer.out
-    ? legOf(offer.d, offer.o, offer.out.day, offer.out.sid, offer.out.fam, offer, manyFlights)
-    : chosen;
-  const inbound = offer.out ? chosen : null;
+  const flights = flightsOfOffer(offer, manyFlights);
+  const outbound = legOf(flights[0], offer.out ? offer.out.fam : offer.fam, offer);
+  const inbound = offer.out ? legOf(flights[1], offer.fam, offer) : null;
   if (!outbound || (offer.out && !inbound)) return "The flight of this offer no longer exists";
+  if (departureMs(outbound.flight) <= now) return DEPARTED_TEXT;
   const legs = inbound ? [outbound, inbound] : [outbound];
   if (legs.some((l) => l.quote.soldOut)) return "The fare of this offer is sold out";
   const dictionaries: CartAnswer["dictionaries"] = {};
@@ -369,8 +381,10 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
       return refuse(reply, 404, "OFFER_NOT_FOUND", "The offer could not be found");
     const cartId = newId("CRT", 8);
     const siteOrigin = `${request.protocol}://${request.hostname}:${ctx.ports.sites}`;
-    const cart = buildCart(offer, cartId, siteOrigin, ctx.config.busyRouteFlights);
-    if (typeof cart === "string") return refuse(reply, 409, "OFFER_UNAVAILABLE", cart);
+    const now = gatewayNow(ctx.state);
+    const cart = buildCart(offer, cartId, siteOrigin, ctx.config.busyRouteFlights, now);
+    if (typeof cart === "string")
+      return refuse(reply, 409, cart === DEPARTED_TEXT ? "FLIGHT_DEPARTED" : "OFFER_UNAVAILABLE", cart);
     store.addCart({
       cartId,
       session,
@@ -378,7 +392,7 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
       offer,
       cart,
       oneWay: offer.out === undefined,
-      createdAt: Date.now(),
+      createdAt: now,
     });
     return cart;
   });
@@ -396,6 +410,10 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     const stored = store.carts.get(text(b.cid));
     if (!objectBody(request) || !stored)
       return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
+    const now = gatewayNow(ctx.state);
+    // A cart kept while its flight left is not reserved, nor answered with an earlier reservation.
+    if (offerDeparted(stored.offer, now, ctx.config.busyRouteFlights))
+      return refuse(reply, 409, "FLIGHT_DEPARTED", DEPARTED_TEXT);
     const earlier = store.reservationOfCart(stored.cartId);
     if (earlier) return { booking: earlier.booking, zivAvuAvail: true };
     const route = stored.offer.out ? null : scenarioOf(stored.offer.o, stored.offer.d);
@@ -421,7 +439,7 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
       cartId: stored.cartId,
       booking,
       passengers,
-      createdAt: Date.now(),
+      createdAt: now,
       contactEmail: contactEmail as string | undefined,
       madeByKey: keyHashOf(request)?.toString("hex"),
     });

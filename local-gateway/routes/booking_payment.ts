@@ -7,6 +7,7 @@ import { bookingSession, partnerCall, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import {
+  departedRefusal,
   orderBookingSources,
   paidStateSources,
   reservationOf,
@@ -127,6 +128,8 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     if (!r) return { status: false, message: "Booking not found" };
     if (r.paidAt !== undefined) return { status: false, message: "This booking has already been paid" };
     if (isExpired(r)) return { status: false, message: "The payment time limit of this booking has passed" };
+    const departed = departedRefusal(ctx, r);
+    if (departed) return { status: false, message: departed };
     const miles = Number(b.miles ?? 0);
     if (miles > 0 && header(request, "nvmiles-session") === "")
       return { status: false, message: "Please sign in to pay with miles" };
@@ -256,6 +259,8 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
       if (r.paidAt !== undefined) return rejected("This bill has already been paid");
       if (amount !== bank.amount) return rejected("The amount does not match the bill");
       if (isExpired(r)) return rejected("The bill has expired");
+      const departed = departedRefusal(ctx, r);
+      if (departed) return rejected(departed);
       if (!ctx.state.walletLinks.has(wallet)) return rejected("No linked wallet pays this bill");
       // Checked and taken with no await between: of two settlements of one bill, one debits.
       if (!debitWallet(ctx.state.walletBalances, wallet, amount))
