@@ -3,7 +3,8 @@ import type { GatewayContext } from "../context";
 import type { StoredReservation } from "../store";
 
 // What the booking payment shares with the handlers of what is paid on top of a booking: the hooks by
-// which they answer its status check, the reservation of a code, the success page's marker.
+// which they answer its status check, the reservation of a code, whether it was cancelled, the
+// success page's marker.
 
 export const SUCCESS_MARKER = "success_wsdl_issued";
 
@@ -17,4 +18,12 @@ export const orderBookingSources: ((ctx: GatewayContext, id: string) => string |
 /** The reservation of a booking code (any case), or undefined. */
 export function reservationOf(ctx: GatewayContext, code: string): StoredReservation | undefined {
   return ctx.state.bookings.reservations.get(code.trim().toUpperCase());
+}
+
+/** What a cancelled booking answers wherever it would be paid. */
+export const CANCELLED_BOOKING = "The booking has been cancelled";
+
+/** Whether the booking session cancelled the reservation: it can no longer be paid. */
+export function isCancelled(ctx: GatewayContext, r: StoredReservation): boolean {
+  return ctx.state.review.cancelled.has(r.pnr);
 }

@@ -7,6 +7,8 @@ import { bookingSession, partnerCall, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import {
+  CANCELLED_BOOKING,
+  isCancelled,
   orderBookingSources,
   paidStateSources,
   reservationOf,
@@ -58,8 +60,9 @@ export function paymentStateOf(ctx: GatewayContext, r: StoredReservation): Payme
   return ctx.state.payments.get(r.pnr)?.pending ? "PENDING" : "UNPAID";
 }
 
+/** Whether the payment time limit has come: from its very millisecond on, as the payment page has it. */
 export function isExpired(r: StoredReservation, now = Date.now()): boolean {
-  return r.paidAt === undefined && now - r.createdAt > PAYMENT_LIMIT_MS;
+  return r.paidAt === undefined && now - r.createdAt >= PAYMENT_LIMIT_MS;
 }
 
 /** Whether `token` is one the payment link of this booking carried. */
@@ -126,6 +129,7 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     const r = reservationOf(ctx, code);
     if (!r) return { status: false, message: "Booking not found" };
     if (r.paidAt !== undefined) return { status: false, message: "This booking has already been paid" };
+    if (isCancelled(ctx, r)) return { status: false, message: CANCELLED_BOOKING };
     if (isExpired(r)) return { status: false, message: "The payment time limit of this booking has passed" };
     const miles = Number(b.miles ?? 0);
     if (miles > 0 && header(request, "nvmiles-session") === "")
@@ -254,6 +258,7 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
       if (!bank || bank.virtualAccountNumber !== va || bank.partnerReferenceNumber !== ref) continue;
       // Paid already (by card, or an earlier settlement): the bank must not debit the member again.
       if (r.paidAt !== undefined) return rejected("This bill has already been paid");
+      if (isCancelled(ctx, r)) return rejected(CANCELLED_BOOKING);
       if (amount !== bank.amount) return rejected("The amount does not match the bill");
       if (isExpired(r)) return rejected("The bill has expired");
       if (!ctx.state.walletLinks.has(wallet)) return rejected("No linked wallet pays this bill");
