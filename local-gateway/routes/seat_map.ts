@@ -11,7 +11,6 @@ import { bookingCurrencyOf, type StoredReservation } from "../records/bookings";
 import {
   type BookedFlight,
   checkinFlightOf,
-  checkinSeats,
   flightsOf,
   priceOf,
   type SeatHolds,
@@ -217,18 +216,16 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const flightId = text(b.flightId);
     if (!objectBody(request) || flightId === "" || text(b.bookingCode) === "")
       return reply.code(400).send({ message: "bookingCode and flightId are required" });
-    const r = ctx.state.bookings.reservations.get(text(b.bookingCode).toUpperCase());
-    const flight = checkinFlightOf(r, flightId);
-    const plan = deckPlanOf(flight.aircraftCode);
-    const seats = checkinSeats(ctx.state.seats, r, flight, ctx.state.checkin.takenSeats(flight.id)).map(
-      ({ seat: s, status }) => ({
-        coordinates: { x: s.x, y: s.y + 1 },
-        seatNumber: s.seatNumber,
-        cabin: s.cabin,
-        seatAvailabilityStatus: status,
-        seatCharacteristicsCodes: s.chars,
-      }),
-    );
+    const r = reservationOf(ctx, text(b.bookingCode));
+    const plan = deckPlanOf(checkinFlightOf(r, flightId).aircraftCode);
+    // The map that seat selection and acceptance read too, so what it shows free can be taken.
+    const seats = ctx.state.checkin.seatMap(r?.pnr ?? "", flightId).map(({ seat: s, status }) => ({
+      coordinates: { x: s.x, y: s.y + 1 },
+      seatNumber: s.seatNumber,
+      cabin: s.cabin,
+      seatAvailabilityStatus: status,
+      seatCharacteristicsCodes: s.chars,
+    }));
     return [{ seatMap: [{ decks: [deckJson(plan, seats, 1)] }] }];
   });
 }
