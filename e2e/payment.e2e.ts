@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
+import { shownAmountOf } from "../local-gateway/card_orders_test_support";
 import type { RunningGateway } from "../local-gateway/server";
 import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
@@ -138,6 +139,7 @@ describe("booking payment", () => {
       body: new URLSearchParams({
         bookingCode: code,
         token: link.searchParams.get("token") ?? "",
+        shownAmount: await shownAmountOf(link),
         cardNumber: "4111111111111111",
       }).toString(),
       redirect: "manual",

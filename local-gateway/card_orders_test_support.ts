@@ -438,6 +438,17 @@ export function airportTransferRequest(
   };
 }
 
+/**
+ * The amount a card payment page shows, as its forms carry it ("" when the link opens no such page:
+ * a forged token, an order paid or past its deadline), for a test that posts a form by hand.
+ */
+export async function shownAmountOf(link: string | URL): Promise<string> {
+  const html = await (await fetch(link)).text();
+  return (
+    /<input type="hidden" name="shownAmount" value="([^"]*)">/.exec(html)?.[1].replaceAll("&amp;", "&") ?? ""
+  );
+}
+
 /** Moves the card payment site's clock on (a page left open that long). */
 export function moveCardSiteClock(gw: RunningGateway, ms: number): void {
   gw.app.gateway.state.clock.aheadMs += ms;

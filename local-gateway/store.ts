@@ -6,7 +6,7 @@ import { AncillaryOrderBook } from "./records/ancillary_store";
 import type { PaidBooking, StoredCart, StoredReservation } from "./records/bookings";
 import type { CarRentalOrder } from "./records/car_rental_orders";
 import type { StoredDocument } from "./records/checkin_documents";
-import { CheckinStore } from "./records/checkin_store";
+import { CheckinStore, checkinSeatMaps } from "./records/checkin_store";
 import type { PackageRequest, WishlistEntry } from "./records/destinations";
 import type { EnrolmentRecord } from "./records/enrolments";
 import type { ReceivedFeedback } from "./records/feedback";
@@ -329,6 +329,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
     new CheckinStore(
       () => paidBookings(state),
       (pnr, flightId, travelerId) => state.seats.of(pnr, flightId).get(travelerId),
+      checkinSeatMaps(state.seats, (code) => state.bookings.reservations.get(code)),
     ),
   checkinDocuments: () => new Map(),
   destinations: () => ({ wishlists: new Map(), packages: [], nextId: 101 }),

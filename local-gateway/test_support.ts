@@ -101,7 +101,7 @@ export async function mailbox(
 /** Opens a card payment page; its card form can then be posted as a browser would (gives where it leads, or "" for nowhere). */
 export async function openCardPage(link: string): Promise<{ pay(cardNumber?: string): Promise<string> }> {
   const html = await (await fetch(link)).text();
-  const form = /<form method="post" action="([^"]*\/card)">([\s\S]*?)<\/form>/.exec(html);
+  const form = /<form[^>]*action="([^"]*\/card)"[^>]*>([\s\S]*?)<\/form>/.exec(html);
   if (!form) throw new Error(`no card form on ${link}: ${html.slice(0, 200)}`);
   const hidden = [...form[2].matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)];
   return {

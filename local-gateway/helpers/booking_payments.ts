@@ -4,8 +4,8 @@ import { DEPARTED_PAYMENT_TEXT, hasDeparted } from "../records/bookings";
 import { gatewayNow, type StoredReservation } from "../store";
 
 // What the booking payment shares with the handlers of what is paid on top of a booking: the hooks by
-// which they answer its status check, the reservation of a code, the success page's marker, and why a
-// booking whose flight has left takes no payment.
+// which they answer its status check, the reservation of a code, whether it was cancelled, the
+// success page's marker, and why a booking whose flight has left takes no payment.
 
 export const SUCCESS_MARKER = "success_wsdl_issued";
 
@@ -28,4 +28,12 @@ export function reservationOf(ctx: GatewayContext, code: string): StoredReservat
 export function departedRefusal(ctx: GatewayContext, r: StoredReservation): string | undefined {
   if (r.paidAt !== undefined) return undefined;
   return hasDeparted(r, gatewayNow(ctx.state)) ? DEPARTED_PAYMENT_TEXT : undefined;
+}
+
+/** What a cancelled booking answers wherever it would be paid. */
+export const CANCELLED_BOOKING = "The booking has been cancelled";
+
+/** Whether the booking session cancelled the reservation: it can no longer be paid. */
+export function isCancelled(ctx: GatewayContext, r: StoredReservation): boolean {
+  return ctx.state.review.cancelled.has(r.pnr);
 }

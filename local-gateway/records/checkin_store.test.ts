@@ -3,12 +3,13 @@ import { journeyItem } from "../helpers/checkin_journey_item";
 import type { PaidBooking, StoredReservation } from "../store";
 import { idrTotal } from "../test_support";
 import { atOffset, windowOf, windowState } from "./checkin_records";
-import { CheckinStore } from "./checkin_store";
+import { CheckinStore, checkinSeatMaps } from "./checkin_store";
+import { SeatHolds, seatOnAcceptance } from "./seats";
 
 const HOUR = 3600_000;
 const NOW = new Date("2026-12-26T20:40:00Z");
 
-function paid(): PaidBooking {
+function paid(cabin = "eco"): PaidBooking {
   const passengers = [
     { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Lina", lastName: "Sari", title: "MS" }] },
     { id: "ADT2", passengerTypeCode: "ADT", names: [{ firstName: "Agus", lastName: "Sari", title: "MR" }] },
@@ -32,9 +33,7 @@ function paid(): PaidBooking {
                 originLocationCode: "CGK",
                 destinationLocationCode: "DPS",
                 duration: 7_800,
-                flights: [
-                  { id: "S1", statusCode: "HK", bookingClass: "Q", cabin: "eco", fareFamilyCode: "SV" },
-                ],
+                flights: [{ id: "S1", statusCode: "HK", bookingClass: "Q", cabin, fareFamilyCode: "SV" }],
               },
             ],
             prices: { unitPrices: [], totalPrices: [idrTotal(2_400_000)] },
@@ -200,4 +199,70 @@ describe("check-in store", () => {
     expect(store.selectSeat(seatOf("ADT2")?.id ?? "", j.id, "14A")).toBe("taken");
     expect(store.selectSeat(seatOf("ADT1")?.id ?? "", j.id, "15C")).toBe("ok");
   });
+});
+
+describe("check-in seats", () => {
+  /** The paid booking's store over its reservation, with seats others hold while booking. */
+  function storeOf(cabin: "eco" | "business") {
+    const booking = paid(cabin);
+    const holds = new SeatHolds();
+    const store = new CheckinStore(
+      () => [booking],
+      () => undefined,
+      checkinSeatMaps(holds, (code) => (code === booking.pnr ? booking.reservation : undefined)),
+    );
+    const j = store.find("QW12ER", "sari", NOW)?.journeys[0];
+    if (!j) throw new Error("no journey");
+    const element = (id: string) => j.elements.find((e) => e.travelerId === id)?.id ?? "";
+    const map = store.seatMap("QW12ER", "S1");
+    const first = (cabinCode: "C" | "Y", status: string) =>
+      map.find((s) => s.seat.cabin === cabinCode && s.status === status)?.seat.seatNumber ?? "";
+    return { store, j, holds, element, first };
+  }
+
+  it("take only a free seat of the traveller's cabin, and refuse every other choice with its reason", () => {
+    const { store, j, element, first } = storeOf("eco");
+    const cases: [string, string, string][] = [
+      ["a seat not on the aircraft", "99Z", "notOnPlan"],
+      ["markup", '<img src=x onerror="alert(1)">', "notOnPlan"],
+      ["a row with no seat letter", "14", "notOnPlan"],
+      ["a business seat", first("C", "blocked"), "unavailable"],
+      ["a blocked economy seat", first("Y", "blocked"), "unavailable"],
+      ["a seat another traveller sits in", first("Y", "occupied"), "taken"],
+    ];
+    for (const [what, seat, why] of cases) {
+      expect(seat, what).not.toBe("");
+      expect([what, store.selectSeat(element("ADT1"), j.id, seat)]).toEqual([what, why]);
+    }
+    expect(j.elements.map((e) => e.seat)).toEqual([null, null, null]);
+    const free = first("Y", "available");
+    expect(store.selectSeat(element("ADT1"), j.id, free.toLowerCase())).toBe("ok");
+    // Held in check-in, the seat is the traveller's own to choose again and taken for the others.
+    expect(store.selectSeat(element("ADT1"), j.id, free)).toBe("ok");
+    expect(store.selectSeat(element("ADT2"), j.id, free)).toBe("taken");
+  });
+
+  it("refuse a seat held by another booking on the flight", () => {
+    const { store, j, holds, element, first } = storeOf("eco");
+    const seat = first("Y", "available");
+    // Held on the same flight (as the booking flow keys it: flight number, day, origin) by another booking.
+    holds.hold(`NV404|2026-12-28|CGK`, "OTHER1", "S1", "ADT1", seat);
+    expect(store.selectSeat(element("ADT1"), j.id, seat)).toBe("taken");
+  });
+
+  it.each([
+    ["economy", "eco", "Y"],
+    ["business", "business", "C"],
+  ] as const)(
+    "give a traveller of %s accepted without a seat a no-charge seat of that cabin",
+    (_what, cabin, code) => {
+      const { store } = storeOf(cabin);
+      const seat = seatOnAcceptance(store.seatMap("QW12ER", "S1"));
+      const row = Number.parseInt(seat ?? "", 10);
+      // This aircraft's no-charge seats: business (rows 1 to 3) and the economy rear (rows 21 to 32);
+      // the economy rows before them (6 to 20) are charged.
+      expect(code === "C" ? row <= 3 : row >= 21).toBe(true);
+      expect(store.seatMap("QW12ER", "S1").find((s) => s.seat.seatNumber === seat)?.seat.cabin).toBe(code);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings } from "../fixtures/eticket_bookings";
-import type { PaidBooking } from "./bookings";
+import type { PlanSeat } from "../fixtures/seat_decks";
+import type { PaidBooking, StoredReservation } from "./bookings";
 import { closedCheckinBooking, demoCheckinBooking, paidCheckinBooking } from "./checkin_journeys";
 import {
   type CheckinBooking,
@@ -10,6 +11,7 @@ import {
   randomId,
   windowState,
 } from "./checkin_records";
+import { checkinFlightOf, checkinSeats, SeatHolds, type SeatStatus } from "./seats";
 
 // The check-in back end's state: the journeys of each booking with their flights, travellers and
 // journey elements (one traveller on one flight, infants included), and what each traveller has
@@ -18,6 +20,46 @@ import {
 // for, then kept in this gateway's memory; a restart (or reset) forgets them.
 
 export type AcceptResult = "accepted" | "refused" | "windowClosed" | "detailsMissing" | "notFound";
+
+/**
+ * Why a seat cannot be chosen: "notOnPlan" (no such seat on the flight's map, whatever was sent),
+ * "taken" (occupied, or held by another traveller in check-in), "unavailable" (blocked, or of
+ * another cabin than the traveller's).
+ */
+export type SeatRefusal = "notOnPlan" | "taken" | "unavailable";
+
+/** A seat of the check-in seat map with its state. */
+export interface CheckinSeat {
+  seat: PlanSeat;
+  status: SeatStatus;
+}
+
+/** The check-in seat map of a booking's flight, with `checkedIn` (seats held in check-in) taken. */
+export type CheckinSeatMap = (
+  bookingCode: string,
+  flightId: string,
+  checkedIn: ReadonlySet<string>,
+) => readonly CheckinSeat[];
+
+/**
+ * The check-in seat maps over the seats held while booking and the reservations they were held for
+ * (none: the demo bookings, whose maps are the plan's alone).
+ */
+export function checkinSeatMaps(
+  holds: SeatHolds,
+  reservation: (code: string) => StoredReservation | undefined,
+): CheckinSeatMap {
+  return (code, flightId, checkedIn) => {
+    const r = reservation(code);
+    return checkinSeats(holds, r, checkinFlightOf(r, flightId), checkedIn);
+  };
+}
+
+const refusalOf: Record<SeatStatus, SeatRefusal | null> = {
+  available: null,
+  occupied: "taken",
+  blocked: "unavailable",
+};
 
 /** The check-in state of one gateway. */
 export class CheckinStore {
@@ -33,6 +75,7 @@ export class CheckinStore {
       flightId: string,
       travelerId: string,
     ) => string | undefined = () => undefined,
+    private readonly seatMapOf: CheckinSeatMap = checkinSeatMaps(new SeatHolds(), () => undefined),
   ) {}
 
   /** Forgets every change (tests start from the fixtures again). */
@@ -119,16 +162,34 @@ export class CheckinStore {
     return out;
   }
 
-  /** Holds a seat (or, with none, frees it); refused for an accepted-and-boarded traveller's flight gone. */
+  /**
+   * The check-in seat map of a journey's flight: the seats held in check-in are taken, but those of
+   * `exceptElementId` (the traveller's own seat stays theirs to choose).
+   */
+  seatMap(bookingCode: string, flightId: string, exceptElementId = ""): readonly CheckinSeat[] {
+    return this.seatMapOf(bookingCode, flightId, this.takenSeats(flightId, exceptElementId));
+  }
+
+  /**
+   * Holds a seat (or, with none, frees it): only a seat the traveller's check-in seat map shows free,
+   * which is of the traveller's cabin.
+   */
   selectSeat(
     elementId: string,
     journeyId: string,
     seatNumber: string | undefined,
-  ): "ok" | "notFound" | "taken" {
+  ): "ok" | "notFound" | SeatRefusal {
     const hit = this.element(elementId);
     if (!hit || hit.journey.id !== journeyId) return "notFound";
     const seat = seatNumber?.trim().toUpperCase() ?? "";
-    if (seat !== "" && this.takenSeats(hit.element.flightId, elementId).has(seat)) return "taken";
+    if (seat !== "") {
+      const onMap = this.seatMap(hit.journey.bookingCode, hit.element.flightId, elementId).find(
+        (s) => s.seat.seatNumber === seat,
+      );
+      if (!onMap) return "notOnPlan";
+      const refused = refusalOf[onMap.status];
+      if (refused) return refused;
+    }
     hit.element.seat = seat === "" ? null : seat;
     return "ok";
   }

@@ -155,18 +155,11 @@ export function checkinSeats(
 }
 
 /**
- * The seat a traveller accepted without one is given: the first seat free on the check-in seat map,
- * one of those sold at no charge when there is one.
+ * The seat a traveller accepted without one is given: the first seat free on the check-in seat map
+ * (of the traveller's cabin, the others being blocked), one of those sold at no charge when there is one.
  */
-export function seatOnAcceptance(
-  holds: SeatHolds,
-  r: StoredReservation | undefined,
-  flightId: string,
-  checkedIn: ReadonlySet<string>,
-): string | undefined {
-  const free = checkinSeats(holds, r, checkinFlightOf(r, flightId), checkedIn)
-    .filter((s) => s.status === "available")
-    .map((s) => s.seat);
+export function seatOnAcceptance(map: readonly { seat: PlanSeat; status: SeatStatus }[]): string | undefined {
+  const free = map.filter((s) => s.status === "available").map((s) => s.seat);
   return (free.find((s) => TIER_PRICE_IDR[s.tier] === 0) ?? free[0])?.seatNumber;
 }
 

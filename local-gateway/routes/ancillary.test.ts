@@ -3,6 +3,7 @@ import { ancillaryApi, productEndpoints } from "../../src/contracts/ancillary";
 import { pathWith, stemOf } from "../../src/contracts/endpoint";
 import { payment } from "../../src/contracts/payment";
 import { reservation } from "../../src/contracts/reservation";
+import { shownAmountOf } from "../card_orders_test_support";
 import { productsAt } from "../records/ancillary_products";
 import { reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
@@ -92,6 +93,7 @@ async function payOnSite(link: string, card = "4111111111111111"): Promise<strin
     body: new URLSearchParams({
       orderId: u.searchParams.get("orderId") ?? "",
       token: u.searchParams.get("token") ?? "",
+      shownAmount: await shownAmountOf(link),
       cardNumber: card,
     }),
     redirect: "manual",
@@ -453,10 +455,16 @@ describe("add-ons bought with a booking", () => {
       headers,
     );
     const token = new URL(link.body.redirect_url).searchParams.get("token") ?? "";
+    const shownAmount = await shownAmountOf(link.body.redirect_url);
     await fetch(`${gw.sitesUrl}/payment-gw/pay/card`, {
       method: "POST",
       headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ bookingCode: b.pnr, token, cardNumber: "4111111111111111" }).toString(),
+      body: new URLSearchParams({
+        bookingCode: b.pnr,
+        token,
+        shownAmount,
+        cardNumber: "4111111111111111",
+      }).toString(),
       redirect: "manual",
     });
     // The paying phone opens the paid trip with a traveller's name, as the app does after payment.

@@ -47,16 +47,19 @@ function ancillaryLine(kind: "LOUNGE" | "NPS") {
 }
 
 const saveService = (over: J) => ({
-  path: () => `${stemOf(reservation.saveService)}/${booking.pnr}`,
+  path: (pnr: string) => `${stemOf(reservation.saveService)}/${pnr}`,
   body: () => ({ officeId: SEAT_OFFICE_ID, currencyCode: "IDR", isWeb: false, ...over() }),
 });
 
-// Each body is one the booking would take before payment.
-const ROUTES: [string, { path: () => string; body: () => J; code: (b: J) => unknown }][] = [
+// Each body is one the booking would take before payment; `pnr` is the booking code as sent.
+const ROUTES: [
+  string,
+  { path: (pnr: string) => string; body: (pnr: string) => J; code: (b: J) => unknown },
+][] = [
   [
     "a seat",
     {
-      path: () => pathWith(seatApi.store, { pnr: booking.pnr }),
+      path: (pnr) => pathWith(seatApi.store, { pnr }),
       body: () => ({
         officeId: SEAT_OFFICE_ID,
         seats: [{ flightId: flight(), seatSelections: [{ travelerId: traveller(), seatNumber: freeSeat }] }],
@@ -68,7 +71,7 @@ const ROUTES: [string, { path: () => string; body: () => J; code: (b: J) => unkn
     "the travel insurance",
     {
       path: () => reservation.insuranceAcceptance.path,
-      body: () => ({ bookingCode: booking.pnr, productInsuranceId: INSURANCE_PRODUCT_ID }),
+      body: (pnr) => ({ bookingCode: pnr, productInsuranceId: INSURANCE_PRODUCT_ID }),
       code: (b) => b.code,
     },
   ],
@@ -135,10 +138,18 @@ beforeAll(async () => {
 });
 
 describe("a paid booking's add-on routes", () => {
-  it.each(ROUTES)("refuse %s, and the paid trip's orders stay as they were", async (_what, route) => {
+  // The code as sent, and as the booking's own checks read it too: any case, spaces around it.
+  const asSent = [
+    ["", (pnr: string) => pnr],
+    [", named in lower case with spaces around", (pnr: string) => ` ${pnr.toLowerCase()} `],
+  ] as const;
+  it.each(
+    ROUTES.flatMap(([what, route]) => asSent.map(([how, code]) => [`${what}${how}`, route, code] as const)),
+  )("refuse %s, and the paid trip's orders stay as they were", async (_what, route, code) => {
     const kept = ordersOfTrip();
     expect(kept.vouchers).toEqual([["LOUNGE", 1]]);
-    const r = await postJson(`${gw.url}${route.path()}`, route.body(), {
+    const pnr = code(booking.pnr);
+    const r = await postJson(`${gw.url}${route.path(pnr)}`, route.body(pnr), {
       ...bearer(gw.issueToken()),
       NVSession: booking.session,
     });

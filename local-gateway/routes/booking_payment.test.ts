@@ -2,11 +2,12 @@ import { describe, expect, it } from "vitest";
 import { inventory } from "../../src/contracts/inventory";
 import { payment } from "../../src/contracts/payment";
 import { reservation as reservationApi } from "../../src/contracts/reservation";
+import { shownAmountOf } from "../card_orders_test_support";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
-import { paidBookings } from "../store";
-import { bearer, control, gatewayForFile, postJson } from "../test_support";
-import { BANK_SETTLEMENT_PATH } from "./booking_payment";
+import { paidBookings, type StoredReservation } from "../store";
+import { bearer, control, gatewayForFile, openCardPage, postJson } from "../test_support";
+import { BANK_SETTLEMENT_PATH, isExpired, PAYMENT_LIMIT_MS } from "./booking_payment";
 import { linkageSecrets } from "./vov_bank";
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
@@ -171,8 +172,9 @@ describe("payment link", () => {
 describe("payment page", () => {
   async function opened(pax = "2ADT") {
     const code = await reservation(pax);
-    const token = new URL((await paymentLink(code)).body.redirect_url).searchParams.get("token") ?? "";
-    return { code, token, fields: { bookingCode: code, token } };
+    const link = (await paymentLink(code)).body.redirect_url;
+    const token = new URL(link).searchParams.get("token") ?? "";
+    return { code, token, fields: { bookingCode: code, token, shownAmount: await shownAmountOf(link) } };
   }
 
   it("pays by card once: the tickets are issued and the booking is listed as paid", async () => {
@@ -348,8 +350,8 @@ describe("payment through the linked bank", () => {
   ])("says a bill paid %s is paid, and moves no money again", async (_how, method) => {
     const { code, d } = await details();
     if (method === "card") {
-      const token = new URL((await paymentLink(code)).body.redirect_url).searchParams.get("token") ?? "";
-      await submit("/payment-gw/pay/card", { bookingCode: code, token, cardNumber: "4111111111111111" });
+      const link = (await paymentLink(code)).body.redirect_url;
+      await (await openCardPage(link)).pay();
     } else expect((await settle(d, RANI)).body).toEqual({ status: "SUCCESS", bookingCode: code });
     const paid = (await status(code)).body;
     expect(paid.paymentStatus).toBe("PAID");
@@ -362,5 +364,47 @@ describe("payment through the linked bank", () => {
     expect(await balanceOf(RANI)).toBe(balance);
     expect((await status(code)).body.ticketNumbers).toEqual(paid.ticketNumbers);
     expect(paidBookings(gw.app.gateway.state).find((b) => b.pnr === code)?.paymentMethod).toBe(method);
+  });
+
+  it("takes no payment of a cancelled booking: no link, nor the page or card post of one asked before, nor a settlement", async () => {
+    const { code, d } = await details();
+    const link = (await paymentLink(code)).body.redirect_url;
+    // The page was open, or its link mailed, before the booking session cancelled the booking.
+    const opened = await openCardPage(link);
+    const cancel = await post(reservationApi.cancel.path, { bookingCode: code }, sessionOf(code));
+    expect(cancel.body).toMatchObject({ status: true, message: "The booking has been cancelled" });
+    expect((await paymentLink(code)).body).toEqual({
+      status: false,
+      message: "The booking has been cancelled",
+    });
+    const page = await fetch(link);
+    expect([page.status, (await page.text()).includes("The booking has been cancelled.")]).toEqual([
+      404,
+      true,
+    ]);
+    expect(await opened.pay()).toBe("");
+    const before = await balanceOf(RANI);
+    expect(await settle(d, RANI)).toEqual({
+      status: 409,
+      body: { status: "REJECTED", message: "The booking has been cancelled" },
+    });
+    expect(await balanceOf(RANI)).toBe(before);
+    expect((await status(code)).body).toMatchObject({
+      paymentStatus: "UNPAID",
+      isPaid: false,
+      ticketNumbers: [],
+    });
+  });
+});
+
+describe("the payment time limit", () => {
+  // As the payment page counts it: the limit's own millisecond is late.
+  it.each([
+    ["a millisecond before it", false, -1],
+    ["at its very millisecond", true, 0],
+    ["after it", true, 1],
+  ])("%s, a booking is late: %s", (_when, late, past) => {
+    const r = { createdAt: 1_000_000 } as StoredReservation;
+    expect(isExpired(r, r.createdAt + PAYMENT_LIMIT_MS + past)).toBe(late);
   });
 });

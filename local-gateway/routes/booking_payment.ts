@@ -7,7 +7,9 @@ import { bookingSession, partnerCall, walletOwner } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import {
+  CANCELLED_BOOKING,
   departedRefusal,
+  isCancelled,
   orderBookingSources,
   paidStateSources,
   reservationOf,
@@ -20,7 +22,7 @@ import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
 import { debitWallet, walletBalance } from "../records/wallets";
 import { header, text } from "../request";
-import { type LedgerEntry, type StoredReservation, ledgerOf as storedLedgerOf } from "../store";
+import { gatewayNow, type LedgerEntry, type StoredReservation, ledgerOf as storedLedgerOf } from "../store";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's
@@ -59,8 +61,9 @@ export function paymentStateOf(ctx: GatewayContext, r: StoredReservation): Payme
   return ctx.state.payments.get(r.pnr)?.pending ? "PENDING" : "UNPAID";
 }
 
-export function isExpired(r: StoredReservation, now = Date.now()): boolean {
-  return r.paidAt === undefined && now - r.createdAt > PAYMENT_LIMIT_MS;
+/** Whether the payment time limit has come: from its very millisecond on, as the payment page has it. */
+export function isExpired(r: StoredReservation, now: number): boolean {
+  return r.paidAt === undefined && now - r.createdAt >= PAYMENT_LIMIT_MS;
 }
 
 /** Whether `token` is one the payment link of this booking carried. */
@@ -127,7 +130,9 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     const r = reservationOf(ctx, code);
     if (!r) return { status: false, message: "Booking not found" };
     if (r.paidAt !== undefined) return { status: false, message: "This booking has already been paid" };
-    if (isExpired(r)) return { status: false, message: "The payment time limit of this booking has passed" };
+    if (isCancelled(ctx, r)) return { status: false, message: CANCELLED_BOOKING };
+    if (isExpired(r, gatewayNow(ctx.state)))
+      return { status: false, message: "The payment time limit of this booking has passed" };
     const departed = departedRefusal(ctx, r);
     if (departed) return { status: false, message: departed };
     const miles = Number(b.miles ?? 0);
@@ -257,8 +262,9 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
       if (!bank || bank.virtualAccountNumber !== va || bank.partnerReferenceNumber !== ref) continue;
       // Paid already (by card, or an earlier settlement): the bank must not debit the member again.
       if (r.paidAt !== undefined) return rejected("This bill has already been paid");
+      if (isCancelled(ctx, r)) return rejected(CANCELLED_BOOKING);
       if (amount !== bank.amount) return rejected("The amount does not match the bill");
-      if (isExpired(r)) return rejected("The bill has expired");
+      if (isExpired(r, gatewayNow(ctx.state))) return rejected("The bill has expired");
       const departed = departedRefusal(ctx, r);
       if (departed) return rejected(departed);
       if (!ctx.state.walletLinks.has(wallet)) return rejected("No linked wallet pays this bill");

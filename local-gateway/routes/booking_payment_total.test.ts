@@ -7,7 +7,7 @@ import { paidBookingsOf, tripRecord } from "../my_trips_records";
 import { productsAt } from "../records/ancillary_products";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile, postJson, priceRowsSum } from "../test_support";
+import { bearer, gatewayForFile, openCardPage, payOnCardPage, postJson, priceRowsSum } from "../test_support";
 
 // The amount a booking is charged: the air fare plus every add-on stored for it, each at the price
 // the add-on's own offer showed (what the review adds up), and nothing for what was dropped or refused.
@@ -124,21 +124,25 @@ async function charged(b: ReservedBooking): Promise<{ whole: number; page: strin
   return { whole: bank.body.amount, page };
 }
 
-/** Pays on the payment page by card, as its form posts; gives where it sends the traveller. */
-async function payByCard(b: ReservedBooking): Promise<string> {
+/** The booking's payment link, as the app asks for it. */
+async function cardLink(b: ReservedBooking): Promise<string> {
   const link = await call("POST", payment.pay.path, b, {
     bookingCode: b.pnr,
     issued_option: "wsdl",
     miles: 0,
   });
-  const token = new URL(link.body.redirect_url).searchParams.get("token") ?? "";
-  const r = await fetch(`${gw.sitesUrl}/payment-gw/pay/card`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({ bookingCode: b.pnr, token, cardNumber: "4111 1111 1111 1111" }).toString(),
-    redirect: "manual",
-  });
-  return r.headers.get("location") ?? "";
+  return link.body.redirect_url;
+}
+
+/** Pays on the payment page by card, as its form posts; gives where it sends the traveller. */
+async function payByCard(b: ReservedBooking): Promise<string> {
+  return payOnCardPage(await cardLink(b));
+}
+
+/** The paid trip's total, as its record shows it. */
+function paidTotal(b: ReservedBooking): number {
+  const trip = paidBookingsOf(gw.app.gateway).find((t) => t.bookingCode === b.pnr);
+  return (tripRecord(trip as TripBooking, new Date(), gw.url, "lestari") as J).costInfo.totalCost.total;
 }
 
 const idr = (minor: number) => `IDR ${minor.toLocaleString("en-US")}`;
@@ -213,6 +217,27 @@ describe("the amount charged for a booking", () => {
     // Its price detail: one row for every paid line of that total.
     expect(record.detailPrice.totalPrice[0].totalDisplay).toBe((air + extra).toLocaleString("en-US"));
     expect(priceRowsSum(record.detailPrice)).toBe(air + extra);
+  });
+
+  it("charges a delay pass saved while the card page stood open only from a fresh page that shows it", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "1ADT",
+    });
+    const link = await cardLink(b);
+    const air = (await charged(b)).whole;
+    const opened = await openCardPage(link);
+    const unit = await fdpUnit(b);
+    expect((await save(b, { fdp: { totalFDP: 1, price: unit, currency: b.currency } })).status).toBe(200);
+    // The page still reads the air fare alone: its post takes nothing.
+    const fresh = new URL(await opened.pay(), link);
+    expect([fresh.pathname, fresh.searchParams.get("changed")]).toEqual(["/payment-gw/pay", "amount"]);
+    expect(gw.app.gateway.state.bookings.reservations.get(b.pnr)?.paidAt).toBeUndefined();
+    const html = await (await fetch(fresh)).text();
+    expect(/data-testid="pay-total">([^<]*)</.exec(html)?.[1]).toBe(idr(air + unit));
+    expect(await payOnCardPage(fresh.href)).toContain("success_wsdl_issued");
+    expect(paidTotal(b)).toBe(air + unit);
   });
 
   it("leaves out a seat given back, baggage of other flights and a save that was refused", async () => {

@@ -212,6 +212,28 @@ describe("add-on save", () => {
     expect(JSON.stringify(r.body.services)).toContain("errors");
   });
 
+  it("reads the booking code in any case and with spaces around, as its session check does", async () => {
+    const { pnr, session } = await reserve("CGK", "DPS", "2ADT");
+    const sent = ` ${pnr.toLowerCase()} `;
+    const ctx = (gw.app as unknown as { gateway: GatewayContext }).gateway;
+    const r = ctx.state.bookings.reservations.get(pnr);
+    if (!r) throw new Error("no reservation");
+    const before = totalOf(ctx, r).minor;
+    const fdp = { fdp: { totalFDP: 1, price: 85_000, currency: "IDR" } };
+    expect((await save(sent, session, { currencyCode: "IDR", ...fdp })).status).toBe(200);
+    const accepted = await post(
+      reservation.insuranceAcceptance.path,
+      { bookingCode: sent, productInsuranceId: INSURANCE_PRODUCT_ID },
+      { NVSession: session },
+    );
+    expect(accepted.body).toMatchObject({ status: true, bookingCode: pnr });
+    // Both are the booking's: its total has them.
+    expect(totalOf(ctx, r).minor - before).toBe(85_000 + 2 * 47_500);
+    const cancel = await post(reservation.cancel.path, { bookingCode: sent }, { NVSession: session });
+    expect(cancel.body).toMatchObject({ status: true, bookingCode: pnr });
+    expect((await save(pnr, session, { currencyCode: "IDR" })).status).toBe(404);
+  });
+
   it("refuses another booking session and a cancelled booking", async () => {
     const { pnr, session } = await reserve();
     expect((await save(pnr, "NVS-OTHER", { currencyCode: "IDR" })).status).toBe(403);

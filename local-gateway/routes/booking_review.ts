@@ -5,6 +5,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo } from "../fixtures/flight_schedule";
 import { linesRefusal, reservationFlights } from "../helpers/ancillary_flights";
+import { CANCELLED_BOOKING, isCancelled, reservationOf } from "../helpers/booking_payments";
 import { INSURANCE_DOC_PATH } from "../helpers/document_paths";
 import { appOriginOf } from "../origins";
 import { fdpMinor, insuranceMinor } from "../records/add_on_prices";
@@ -55,11 +56,14 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
   return reply.code(status).send({ status: false, message });
 }
 
-/** The booking named by the body, unless it is unknown or cancelled (then the reason). */
+/**
+ * The booking a code names (in any case, as the access checks read it), unless it is unknown or
+ * cancelled (then the reason).
+ */
 function openBooking(ctx: GatewayContext, code: string): StoredReservation | string {
-  const r = ctx.state.bookings.reservations.get(code);
+  const r = reservationOf(ctx, code);
   if (!r) return "The booking could not be found";
-  if (ctx.state.review.cancelled.has(code)) return "The booking has been cancelled";
+  if (isCancelled(ctx, r)) return CANCELLED_BOOKING;
   return r;
 }
 
@@ -114,15 +118,14 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   serve(app, reservation.insuranceAcceptance, addOnOfBody, (b, _request, reply) => {
-    const code = textOrNumber(b.bookingCode);
-    const r = openBooking(ctx, code);
+    const r = openBooking(ctx, textOrNumber(b.bookingCode));
     if (typeof r === "string") return refuse(reply, 404, r);
     if (!isDomestic(ctx, r))
       return { status: false, message: "No travel insurance is offered for this route" };
     if (textOrNumber(b.productInsuranceId) !== INSURANCE_PRODUCT_ID)
       return { status: false, message: "The insurance product is not offered for this booking" };
-    state.insuranceAccepted.add(code);
-    return { status: true, message: "Insurance accepted", bookingCode: code };
+    state.insuranceAccepted.add(r.pnr);
+    return { status: true, message: "Insurance accepted", bookingCode: r.pnr };
   });
 
   serve(app, reservation.fdpPrice, TOKEN, (q, _request, reply) => {
@@ -134,17 +137,16 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   serve(app, reservation.cancel, sessionOfBody, (b, _request, reply) => {
-    const code = textOrNumber(b.bookingCode);
-    const r = ctx.state.bookings.reservations.get(code);
+    const r = reservationOf(ctx, textOrNumber(b.bookingCode));
     if (!r) return refuse(reply, 404, "The booking could not be found");
-    state.cancelled.add(code);
-    return { status: true, message: "The booking has been cancelled", bookingCode: code };
+    state.cancelled.add(r.pnr);
+    return { status: true, message: CANCELLED_BOOKING, bookingCode: r.pnr };
   });
 
   serve(app, reservation.saveService, addOnOfPath, (b, request, reply) => {
-    const code = textOrNumber((request.params as Json).pnr);
-    const r = openBooking(ctx, code);
+    const r = openBooking(ctx, textOrNumber((request.params as Json).pnr));
     if (typeof r === "string") return refuse(reply, 404, r);
+    const code = r.pnr;
     if (!objectBody(request)) return refuse(reply, 400, "A JSON object is required");
     const currency = bookingCurrencyOf(r);
     if (textOrNumber(b.currencyCode) !== currency)

@@ -19,6 +19,21 @@ type Item = {
   >;
 };
 
+/** The check-in seat map of a flight: each seat's state and cabin. */
+async function seatStates(code: string, journeyId: string, flightId: string) {
+  const r = await post(checkInApi.seatMap, {
+    journeyId,
+    flightId,
+    bookingCode: code,
+    firebaseId: "",
+    deviceId: "d1",
+  });
+  expect(r.status).toBe(200);
+  const seats = ((await r.json()) as { seatMap: { decks: { seats: unknown[] }[] }[] }[])[0].seatMap[0]
+    .decks[0].seats as { seatNumber: string; cabin: string; seatAvailabilityStatus: string }[];
+  return seats;
+}
+
 async function journeys(code: string, lastName: string): Promise<Item[]> {
   const r = await post(checkInApi.retrieve, { lastName, orderId: code, firebaseId: "", deviceId: "d1" });
   expect(r.status).toBe(201);
@@ -72,21 +87,48 @@ describe("check-in seat select and acceptance", () => {
   it("holds a seat, refuses one held by another traveller, and shows it in the next retrieve", async () => {
     await control(`${gw.url}/__control/checkin`, "DELETE");
     const [item] = await journeys("NVK7QA", "Santoso");
-    const [a, b] = Object.values(item.journeyElementInfo);
+    const [a, b] = Object.values(item.journeyElementInfo) as unknown as { id: string; flightId: string }[];
     const jid = item.journey.id;
+    const seat = (await seatStates("NVK7QA", jid, a.flightId)).find(
+      (s) => s.cabin === "Y" && s.seatAvailabilityStatus === "available",
+    )?.seatNumber;
     expect(
-      (await post(checkInApi.seatSelect, { journeyElementId: a.id, journeyId: jid, seatNumber: "14A" }))
+      (await post(checkInApi.seatSelect, { journeyElementId: a.id, journeyId: jid, seatNumber: seat }))
         .status,
     ).toBe(201);
     expect(
-      (await post(checkInApi.seatSelect, { journeyElementId: b.id, journeyId: jid, seatNumber: "14A" }))
+      (await post(checkInApi.seatSelect, { journeyElementId: b.id, journeyId: jid, seatNumber: seat }))
         .status,
     ).toBe(409);
     expect(
       (await post(checkInApi.seatSelect, { journeyElementId: "X", journeyId: jid, seatNumber: "1A" })).status,
     ).toBe(404);
     const [again] = await journeys("NVK7QA", "Santoso");
-    expect(again.journeyElementInfo[a.id].seat).toMatchObject({ seatNumber: "14A" });
+    expect(again.journeyElementInfo[a.id].seat).toMatchObject({ seatNumber: seat });
+  });
+
+  it("takes only a seat its map shows free in the traveller's cabin, and says why it refuses another", async () => {
+    await control(`${gw.url}/__control/checkin`, "DELETE");
+    const [item] = await journeys("NVK7QA", "Santoso");
+    const [a] = Object.values(item.journeyElementInfo) as unknown as { id: string; flightId: string }[];
+    const jid = item.journey.id;
+    const map = await seatStates("NVK7QA", jid, a.flightId);
+    const first = (cabin: string, state: string) =>
+      map.find((s) => s.cabin === cabin && s.seatAvailabilityStatus === state)?.seatNumber;
+    for (const [what, seatNumber, status, code] of [
+      ["a seat not on the map", "99Z", 400, "SEAT_NOT_FOUND"],
+      ["markup", "<script>alert(1)</script>", 400, "SEAT_NOT_FOUND"],
+      ["a seat of another cabin", first("C", "blocked"), 409, "SEAT_UNAVAILABLE"],
+      ["a blocked seat", first("Y", "blocked"), 409, "SEAT_UNAVAILABLE"],
+      ["an occupied seat", first("Y", "occupied"), 409, "SEAT_TAKEN"],
+    ]) {
+      const r = await post(checkInApi.seatSelect, { journeyElementId: a.id, journeyId: jid, seatNumber });
+      const body = (await r.json()) as { errors: { code: string; title: string }[] };
+      expect([what, r.status, body.errors[0].code]).toEqual([what, status, code]);
+      expect(body.errors[0].title).not.toContain("<");
+    }
+    const [again] = await journeys("NVK7QA", "Santoso");
+    expect(again.journeyElementInfo[a.id].seat ?? null).toBeNull();
   });
 
   it("marks seats held in check-in occupied on the check-in seat map, and frees them on release", async () => {
@@ -191,6 +233,8 @@ describe("check-in seat select and acceptance", () => {
       const seat = seatOf(e.id);
       // A seat the map showed free to take, and no one else's on that flight.
       expect(seat !== null && before.get(e.flightId)?.get(seat)).toBe("available");
+      // An economy seat sold at no charge: the rear rows (21 on) of this aircraft, not the priced rows before.
+      expect(Number.parseInt(seat ?? "", 10)).toBeGreaterThanOrEqual(21);
       expect(elements.filter((x) => x.flightId === e.flightId && seatOf(x.id) === seat)).toEqual([e]);
     }
     const pass = await post(checkInApi.boardingPass, {

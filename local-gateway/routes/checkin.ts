@@ -24,12 +24,7 @@ function seatAccepted(ctx: GatewayContext, journey: CheckinJourney, element: Che
   const store = ctx.state.checkin;
   if (element.seat !== null || store.traveller(journey, element.travelerId)?.passengerTypeCode === "INF")
     return;
-  const seat = seatOnAcceptance(
-    ctx.state.seats,
-    ctx.state.bookings.reservations.get(journey.bookingCode),
-    element.flightId,
-    store.takenSeats(element.flightId),
-  );
+  const seat = seatOnAcceptance(store.seatMap(journey.bookingCode, element.flightId));
   if (seat) store.selectSeat(element.id, journey.id, seat);
 }
 
@@ -85,8 +80,14 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
     );
     if (r === "notFound")
       return reply.code(404).send(errors("ELEMENT_NOT_FOUND", "Journey element not found"));
+    if (r === "notOnPlan")
+      return reply.code(400).send(errors("SEAT_NOT_FOUND", "There is no such seat on this flight"));
     if (r === "taken")
       return reply.code(409).send(errors("SEAT_TAKEN", "The seat is held by another traveller"));
+    if (r === "unavailable")
+      return reply
+        .code(409)
+        .send(errors("SEAT_UNAVAILABLE", "This seat cannot be chosen for this traveller"));
     const answer: SeatSelectAnswer = { journeyElementId: text(b.journeyElementId), seatNumber: seat ?? null };
     return reply.code(201).send(answer);
   });

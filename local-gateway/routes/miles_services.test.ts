@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import { milesServicesApi as api } from "../../src/contracts/miles_services";
+import { shownAmountOf } from "../card_orders_test_support";
 import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
@@ -47,6 +48,7 @@ async function postPage(link: string, form: "card" | "cancel", cardNumber = "411
   const fields = new URLSearchParams({
     cart: u.searchParams.get("cart") ?? "",
     token: u.searchParams.get("token") ?? "",
+    shownAmount: await shownAmountOf(link),
     cardNumber,
   });
   const r = await fetch(`${gw.sitesUrl}${u.pathname}/${form}`, {

@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { myTripApi } from "../../src/contracts/my_trip";
+import { shownAmountOf } from "../card_orders_test_support";
 import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
@@ -223,6 +224,7 @@ describe("my trips lists: who may see which trips", () => {
       body: new URLSearchParams({
         bookingCode: "NVUN7P",
         token: link.searchParams.get("token") ?? "",
+        shownAmount: await shownAmountOf(link),
         cardNumber: "4111 1111 1111 1111",
       }).toString(),
       redirect: "manual",

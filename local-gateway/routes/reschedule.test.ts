@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { rescheduleApi } from "../../src/contracts/reschedule";
+import { shownAmountOf } from "../card_orders_test_support";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
@@ -74,6 +75,7 @@ async function payByCard(link: string, card = "4111111111111111") {
   const form = new URLSearchParams({
     exchangeId: u.searchParams.get("exchangeId") ?? "",
     token: u.searchParams.get("token") ?? "",
+    shownAmount: await shownAmountOf(link),
     cardNumber: card,
   });
   const r = await fetch(`${u.origin}${u.pathname}/card`, {

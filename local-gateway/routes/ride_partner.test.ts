@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { rideApi } from "../../src/contracts/ride_partner";
+import { shownAmountOf } from "../card_orders_test_support";
 import { instantAt } from "../helpers/ride_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
@@ -113,6 +114,7 @@ async function payByCard(link: string, card = "4111111111111111"): Promise<strin
   const form = new URLSearchParams({
     trx: url.searchParams.get("trx") ?? "",
     token: url.searchParams.get("token") ?? "",
+    shownAmount: await shownAmountOf(link),
     cardNumber: card,
   });
   const r = await fetch(`${gw.sitesUrl}${url.pathname}/card`, {

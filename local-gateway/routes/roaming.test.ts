@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { roamingApi } from "../../src/contracts/roaming";
+import { shownAmountOf } from "../card_orders_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
 import { parseScheduleTime, wibDateTime } from "./roaming";
@@ -45,6 +46,7 @@ async function payOnSite(link: string, card = "4111111111111111"): Promise<strin
   const form = new URLSearchParams({
     trxId: url.searchParams.get("trxId") ?? "",
     token: url.searchParams.get("token") ?? "",
+    shownAmount: await shownAmountOf(link),
     cardNumber: card,
   });
   const r = await fetch(`${gw.sitesUrl}${url.pathname}/card`, {

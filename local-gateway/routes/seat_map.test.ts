@@ -224,7 +224,16 @@ describe("who changes a reservation's seats", () => {
     expect(held(b)).toEqual([]);
   });
 
-  it("refuses the booking's own store once it is paid: the paid total would never charge it", async () => {
+  it("changes the booking's seats named by its code in lower case, as the session check reads it", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+    const [seat] = freeSeats((await seatMap({ ...b, pnr: b.pnr.toLowerCase() }, ["ADT1"])).body);
+    expect((await store({ ...b, pnr: b.pnr.toLowerCase() }, [["ADT1", seat]])).status).toBe(200);
+    expect(held(b)).toEqual([["ADT1", seat]]);
+    expect((await remove({ ...b, pnr: b.pnr.toLowerCase() }, "ADT1", seat)).status).toBe(200);
+    expect(held(b)).toEqual([]);
+  });
+
+  it("refuses the booking's own store and removal once it is paid: the paid total is settled", async () => {
     const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
     const [first, second] = freeSeats((await seatMap(b, ["ADT1"])).body);
     expect((await store(b, [["ADT1", first]])).status).toBe(200);
@@ -233,6 +242,9 @@ describe("who changes a reservation's seats", () => {
     markPaid(ctxOf(), r, "card");
     const late = await store(b, [["ADT1", second]]);
     expect([late.status, late.body.errors[0].code]).toEqual([409, "BOOKING_PAID"]);
+    // A paid seat given back would go on sale again with nothing refunded.
+    const removed = await remove(b, "ADT1", first);
+    expect([removed.status, removed.body.errors[0].code]).toEqual([409, "BOOKING_PAID"]);
     expect(held(b)).toEqual([["ADT1", first]]);
   });
 });

@@ -6,11 +6,11 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo } from "../fixtures/flight_basics";
 import { type DeckPlan, deckPlanOf, SEAT_CHARACTERISTICS } from "../fixtures/seat_decks";
+import { reservationOf } from "../helpers/booking_payments";
 import { bookingCurrencyOf, type StoredReservation } from "../records/bookings";
 import {
   type BookedFlight,
   checkinFlightOf,
-  checkinSeats,
   flightsOf,
   priceOf,
   type SeatHolds,
@@ -100,8 +100,9 @@ const ownSession = bookingSession(
   { status: 404, body: errorsOf("BOOKING_NOT_FOUND", "The booking could not be found") },
 );
 
-// A paid booking's total is settled: a seat stored now would never be charged.
-const seatStorer = allOf(
+// A paid booking's total is settled: a seat stored now would never be charged, and one given back
+// would go on sale again with nothing refunded.
+const seatChanger = allOf(
   ownSession,
   unpaidBooking((_input, request) => (request.params as { pnr?: string }).pnr, {
     status: 409,
@@ -110,12 +111,11 @@ const seatStorer = allOf(
 );
 
 export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = ctx.state.bookings;
   const seats = ctx.state.seats;
 
   serve(app, seatApi.bookingMap, ownSession, async (q, request, reply) => {
     const params = request.params as { pnr: string; flightId: string };
-    const r = store.reservations.get(params.pnr);
+    const r = reservationOf(ctx, params.pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
     const flight = flightsOf(r).find((f) => f.id === params.flightId);
     if (!flight) return errors(reply, 404, "FLIGHT_NOT_FOUND", "The flight is not part of this booking");
@@ -134,8 +134,8 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return bookingSeatMap(ctx, r, flight, asked);
   });
 
-  serve(app, seatApi.store, seatStorer, async (b, request, reply) => {
-    const r = store.reservations.get((request.params as { pnr: string }).pnr);
+  serve(app, seatApi.store, seatChanger, async (b, request, reply) => {
+    const r = reservationOf(ctx, (request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
     const list = Array.isArray(b.seats) ? b.seats : null;
     if (!list || list.length === 0)
@@ -179,8 +179,8 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, seatApi.remove, ownSession, async (b, request, reply) => {
-    const r = store.reservations.get((request.params as { pnr: string }).pnr);
+  serve(app, seatApi.remove, seatChanger, async (b, request, reply) => {
+    const r = reservationOf(ctx, (request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
     const flightId = text(b.flightId);
     const travelerId = text(b.travelerId);
@@ -216,18 +216,16 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const flightId = text(b.flightId);
     if (!objectBody(request) || flightId === "" || text(b.bookingCode) === "")
       return reply.code(400).send({ message: "bookingCode and flightId are required" });
-    const r = store.reservations.get(text(b.bookingCode).toUpperCase());
-    const flight = checkinFlightOf(r, flightId);
-    const plan = deckPlanOf(flight.aircraftCode);
-    const seats = checkinSeats(ctx.state.seats, r, flight, ctx.state.checkin.takenSeats(flight.id)).map(
-      ({ seat: s, status }) => ({
-        coordinates: { x: s.x, y: s.y + 1 },
-        seatNumber: s.seatNumber,
-        cabin: s.cabin,
-        seatAvailabilityStatus: status,
-        seatCharacteristicsCodes: s.chars,
-      }),
-    );
+    const r = reservationOf(ctx, text(b.bookingCode));
+    const plan = deckPlanOf(checkinFlightOf(r, flightId).aircraftCode);
+    // The map that seat selection and acceptance read too, so what it shows free can be taken.
+    const seats = ctx.state.checkin.seatMap(r?.pnr ?? "", flightId).map(({ seat: s, status }) => ({
+      coordinates: { x: s.x, y: s.y + 1 },
+      seatNumber: s.seatNumber,
+      cabin: s.cabin,
+      seatAvailabilityStatus: status,
+      seatCharacteristicsCodes: s.chars,
+    }));
     return [{ seatMap: [{ decks: [deckJson(plan, seats, 1)] }] }];
   });
 }

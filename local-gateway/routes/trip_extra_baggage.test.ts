@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
 import { myTripApi } from "../../src/contracts/my_trip";
+import { shownAmountOf } from "../card_orders_test_support";
 import { reservationOf } from "../helpers/booking_payments";
 import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
@@ -148,6 +149,7 @@ describe("extra baggage of a booked trip", () => {
       const form = new URLSearchParams({
         orderId: link.searchParams.get("orderId") ?? "",
         token: link.searchParams.get("token") ?? "",
+        shownAmount: await shownAmountOf(link),
         cardNumber: "4111 1111 1111 1111",
       });
       const paid = await fetch(`${gw.sitesUrl}/payment-gw/addon/pay/card`, {

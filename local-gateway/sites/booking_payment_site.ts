@@ -3,7 +3,7 @@ import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
-import { departedRefusal, reservationOf } from "../helpers/booking_payments";
+import { CANCELLED_BOOKING, departedRefusal, isCancelled, reservationOf } from "../helpers/booking_payments";
 import { appOriginOf } from "../origins";
 import { totalOf } from "../pricing";
 import { firstBooking, type StoredReservation } from "../records/bookings";
@@ -130,7 +130,8 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
         const r = reservationOf(ctx, code);
         return r && tokenValid(ctx, r, token) ? r : undefined;
       },
-      closed: (r) => departedRefusal(ctx, r),
+      // A link mailed before the cancel, or asked for since, pays nothing; nor does one whose flight has left.
+      closed: (r) => (isCancelled(ctx, r) ? `${CANCELLED_BOOKING}.` : departedRefusal(ctx, r)),
       paid: (r) => r.paidAt !== undefined,
       deadline: (r) => r.createdAt + PAYMENT_LIMIT_MS,
       atDeadline: ", or the booking is released",

@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   bookingOrder,
   type CardOrder,
@@ -35,6 +35,8 @@ describe("the card rule", () => {
 interface Order {
   id: string;
   token: string;
+  /** What it costs now, in rupiah. */
+  price: number;
   dueAt?: number;
   cancelled?: boolean;
   paid: number;
@@ -64,7 +66,7 @@ describe("a card payment page's checks, on the page and on every post", () => {
         deadline: (o) => o.dueAt,
         lateText: "The payment time of this order has passed.",
         summary: (o) => `<p>${o.id}</p>`,
-        amount: () => "IDR 1,000",
+        amount: (o) => `IDR ${o.price.toLocaleString("en-US")}`,
         markPaid: (o) => {
           o.paid++;
         },
@@ -84,7 +86,7 @@ describe("a card payment page's checks, on the page and on every post", () => {
   afterAll(() => app.close());
 
   const put = (over: Partial<Order> = {}): Order => {
-    const o: Order = { id: "T1", token: "tok", paid: 0, cancels: 0, other: 0, ...over };
+    const o: Order = { id: "T1", token: "tok", price: 1_000, paid: 0, cancels: 0, other: 0, ...over };
     orders.set(o.id, o);
     return o;
   };
@@ -97,7 +99,7 @@ describe("a card payment page's checks, on the page and on every post", () => {
       headers: { "content-type": "application/x-www-form-urlencoded" },
       payload: new URLSearchParams(fields).toString(),
     });
-  const good = { order: "T1", token: "tok", cardNumber: "4111 1111 1111 1111" };
+  const good = { order: "T1", token: "tok", shownAmount: "IDR 1,000", cardNumber: "4111 1111 1111 1111" };
   const posts = [["/card"], ["/cancel"], ["/other"]];
 
   it("pays a waiting order once, and refuses a card with its reason", async () => {
@@ -163,10 +165,89 @@ describe("a card payment page's checks, on the page and on every post", () => {
     expect((await post("/card", good)).headers.location).toBe("/done?order=T1");
     expect(o.paid).toBe(1);
   });
+
+  describe("at the deadline's very millisecond", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("refuses the page and sends the card post to the late page", async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      const now = Date.UTC(2031, 4, 6, 7, 8);
+      vi.setSystemTime(now);
+      const o = put({ dueAt: now + 1 });
+      expect((await app.inject(`/payment-gw/test/pay?order=T1&token=tok`)).statusCode).toBe(200);
+      o.dueAt = now;
+      expect((await app.inject(`/payment-gw/test/pay?order=T1&token=tok`)).statusCode).toBe(410);
+      expect((await post("/card", good)).headers.location).toBe("/failed?order=T1&reason=expired");
+      expect(o.paid).toBe(0);
+    });
+  });
+
+  const pageOf = async () => (await app.inject(`/payment-gw/test/pay?order=T1&token=tok`)).body;
+
+  it("carries the amount it shows in every form of the page", async () => {
+    put({ price: 2_680_000 });
+    const forms = (await pageOf()).match(/<form [\s\S]*?<\/form>/g) ?? [];
+    expect(forms).toHaveLength(2);
+    for (const form of forms)
+      expect(form).toContain('<input type="hidden" name="shownAmount" value="IDR 2,680,000">');
+  });
+
+  it.each([
+    ["the card post", "/card"],
+    ["another post of the product's page", "/other"],
+  ])(
+    "refuses %s once the order costs more than its page showed: nothing is taken and a fresh page shows the new amount",
+    async (_what, path) => {
+      const o = put({ price: 2_680_000 });
+      expect(await pageOf()).toContain("Pay IDR 2,680,000");
+      // Something was added while the page stood open.
+      o.price = 2_850_000;
+      const r = await post(path, { ...good, shownAmount: "IDR 2,680,000" });
+      expect(r.statusCode).toBe(303);
+      const fresh = r.headers.location as string;
+      expect(fresh).toBe("/payment-gw/test/pay?order=T1&token=tok&changed=amount");
+      expect([o.paid, o.other]).toEqual([0, 0]);
+      const html = (await app.inject(fresh)).body;
+      expect(html).toContain(
+        'data-testid="pay-amount-changed">The amount of this order changed after the page was opened, so nothing was charged.',
+      );
+      expect(html).toContain("Pay IDR 2,850,000");
+      expect(html).not.toContain("2,680,000");
+      // The fresh page's own form pays what it shows.
+      expect((await post(path, { ...good, shownAmount: "IDR 2,850,000" })).headers.location).not.toContain(
+        "changed",
+      );
+      expect(o.paid + o.other).toBe(1);
+    },
+  );
+
+  it.each([
+    ["no amount", undefined],
+    ["a lower amount than the order's", "IDR 1"],
+    ["the amount written otherwise", "IDR 1000"],
+  ])("refuses a card post that carries %s and takes nothing", async (_what, shownAmount) => {
+    const o = put();
+    const { shownAmount: _, ...fields } = good;
+    const r = await post("/card", shownAmount === undefined ? fields : { ...fields, shownAmount });
+    expect(r.headers.location).toBe("/payment-gw/test/pay?order=T1&token=tok&changed=amount");
+    expect(o.paid).toBe(0);
+  });
+
+  it("cancels from a page whose amount has changed since", async () => {
+    const o = put();
+    o.price = 5_000;
+    expect((await post("/cancel", good)).headers.location).toBe("/cancelled?order=T1");
+    expect([o.paid, o.cancels]).toEqual([0, 1]);
+  });
 });
 
-/** The card form of a payment page, posted as a browser posts it. */
-async function cardForm(link: string): Promise<(cardNumber?: string) => Promise<Response>> {
+/** The card form of a payment page, posted as a browser posts it (`over`: fields changed on the way). */
+async function cardForm(
+  link: string,
+  over: Record<string, string> = {},
+): Promise<(cardNumber?: string) => Promise<Response>> {
   const html = await (await fetch(link)).text();
   const form = /<form[^>]*action="([^"]*\/card)"[^>]*>([\s\S]*?)<\/form>/.exec(html);
   if (!form) throw new Error(`no card form on ${link}: ${html.slice(0, 300)}`);
@@ -174,6 +255,7 @@ async function cardForm(link: string): Promise<(cardNumber?: string) => Promise<
   return (cardNumber = "4111 1111 1111 1111") => {
     const fields = new URLSearchParams({ cardNumber });
     for (const [, name, value] of hidden) fields.set(name, value);
+    for (const [name, value] of Object.entries(over)) fields.set(name, value);
     return fetch(new URL(form[1], link), {
       method: "POST",
       headers: { "content-type": "application/x-www-form-urlencoded" },
@@ -264,6 +346,28 @@ describe("every product's page left open past its deadline", () => {
     expect(due).toBeGreaterThan(Date.now());
     expect(due).toBeLessThan(Date.now() + 400 * 24 * 3_600_000);
   });
+
+  it.each(products)(
+    "%s: a card post whose amount is no longer the order's pays nothing and goes to a fresh page",
+    async (_product, make) => {
+      gw.reset();
+      const order = await make(gw);
+      const shown = await cardForm(order.link, { shownAmount: "IDR 1" });
+      const posted = await shown();
+      expect(posted.status).toBe(303);
+      const fresh = new URL(posted.headers.get("location") ?? "", order.link);
+      expect(fresh.pathname).toBe(new URL(order.link).pathname);
+      expect(fresh.searchParams.get("changed")).toBe("amount");
+      const html = await (await fetch(fresh)).text();
+      expect(html).toContain('data-testid="pay-amount-changed"');
+      // Unpaid: the link still opens its card form, whose own post pays.
+      const again = await fetch(order.link, { redirect: "manual" });
+      expect(again.status).toBe(200);
+      expect(await again.text()).toContain('name="cardNumber"');
+      const paid = await (await cardForm(order.link))();
+      expect(new URL(paid.headers.get("location") ?? "", order.link).searchParams.get("changed")).toBeNull();
+    },
+  );
 
   it.each(products)(
     "%s: the card post pays nothing and ends on the late page",

@@ -11,6 +11,8 @@ import { localTimeScript } from "./site_scripts";
 // differs: how its order is found and priced, its deadline, what "paid" does and its result pages.
 // A post past the deadline goes on to the product's own refusal page with the reason "expired": an
 // address of its own, which the app reads as the product's late result and the page says as such.
+// Every form carries the amount its page showed: a post whose amount is no longer the order's (an
+// add-on saved while the page was open) charges nothing and goes back to a fresh page.
 
 /** A card number ending in this is declined (the card networks' usual test number). */
 const DECLINED_SUFFIX = "0002";
@@ -21,6 +23,13 @@ export type CardRefusal = "card" | "declined";
 export type Refusal = CardRefusal | "expired";
 
 const LATE_TEXT = "The payment time of this order has passed.";
+
+/** The form field with the amount the page showed. */
+const SHOWN_FIELD = "shownAmount";
+
+/** The fresh page's note after a post whose amount was no longer the order's. */
+const CHANGED_TEXT =
+  "The amount of this order changed after the page was opened, so nothing was charged. Please check the new amount and pay again.";
 
 /** Why a card number is refused ("card": not a card number, "declined"), or null when it pays. */
 export function cardRefusal(cardNumber: string): CardRefusal | null {
@@ -175,12 +184,13 @@ export interface ServedCardPayment<R> {
   /**
    * Another form post of the product's page (`${payPath}${path}`), under the same checks as the card's:
    * a valid link, not closed, not paid yet, not past its deadline (then it goes to the product's late
-   * page and `run` does not run). `run` answers where to go next.
+   * page and `run` does not run), the amount its page showed still the order's (else back to a fresh
+   * page). `run` answers where to go next.
    */
   action(path: string, run: (n: Named<R>, request: FastifyRequest) => string): void;
   /** Another page of a named order under the same checks; `render` gives its title and body. */
   view(path: string, render: (n: Named<R>) => { title: string; body: string }): void;
-  /** The hidden fields that name the order in a form. */
+  /** The hidden fields that name the order in a form, with the amount the page shows. */
   hidden(n: Named<R>): string;
   /** The order's deadline under its summary, as the card page gives it. */
   deadlineNote(order: R): string;
@@ -190,9 +200,11 @@ export interface ServedCardPayment<R> {
  * Serves `site` in `scope`: the pay page (a paid order goes straight to success, a waiting one says
  * until when it can be paid), the card post (a refused card goes to the product's refusal with its
  * reason) and the cancel post. Every page and
- * post checks the link's token, a closed order, a paid one and the deadline, in that order. A page
- * past the deadline says so itself (410); a post past it goes to the product's late page, so the
- * answer to a post is never a page of the post's own address.
+ * post checks the link's token, a closed order, a paid one and the deadline, in that order; every post
+ * but the cancel then checks that the amount it carries is still the order's. A page past the
+ * deadline says so itself (410); a post past it goes to the product's late page, and one with an
+ * amount gone stale to a fresh pay page that says so, so the answer to a post is never a page of the
+ * post's own address.
  */
 export function serveCardPaymentSite<R>(
   scope: FastifyInstance,
@@ -205,14 +217,22 @@ export function serveCardPaymentSite<R>(
   const note = (order: R) => deadlineNote(site.deadline?.(order), site.atDeadline);
   const hidden = (n: Named<R>) =>
     `<input type="hidden" name="${esc(site.keyField)}" value="${esc(site.keyOf(n.order))}">` +
-    `<input type="hidden" name="token" value="${esc(n.token)}">`;
+    `<input type="hidden" name="token" value="${esc(n.token)}">` +
+    `<input type="hidden" name="${SHOWN_FIELD}" value="${esc(site.amount(n.order))}">`;
+  const freshPage = (n: Named<R>) =>
+    resultUrl(site.payPath, { [site.keyField]: site.keyOf(n.order), token: n.token, changed: "amount" });
 
-  /** The named order when it may still be paid; otherwise the answer has been sent. */
+  /**
+   * The named order when it may still be paid; otherwise the answer has been sent. `shown`: the
+   * amount a post says its page showed, which must still be the order's ("" from a post without one,
+   * which is refused as well).
+   */
   const gate = (
     request: FastifyRequest,
     reply: FastifyReply,
     key: string,
     token: string,
+    shown?: string,
   ): Named<R> | FastifyReply => {
     const order = site.find(key, token);
     if (!order) return invalidLink(reply, site.brand);
@@ -223,26 +243,36 @@ export function serveCardPaymentSite<R>(
       if (request.method === "POST") return reply.redirect(site.refusedUrl(order, "expired"), 303);
       return send(reply.code(410), wrap(request, "Payment", lateNote(site.lateText)));
     }
+    if (shown !== undefined && shown !== site.amount(order))
+      return reply.redirect(freshPage({ order, token }), 303);
     return { order, token };
   };
   const isNamed = (v: Named<R> | FastifyReply): v is Named<R> => "order" in v && "token" in v;
 
-  const view: ServedCardPayment<R>["view"] = (path, render) =>
+  const orderPage = (
+    path: string,
+    render: (n: Named<R>, request: FastifyRequest) => { title: string; body: string },
+  ) =>
     scope.get(`${site.payPath}${path}`, plain.linkToken, async (request, reply) => {
       const n = gate(request, reply, q(request, site.keyField), q(request, "token"));
       if (!isNamed(n)) return n;
-      const { title, body } = render(n);
+      const { title, body } = render(n, request);
       return send(reply, wrap(request, title, `${paymentCss}${body}`));
     });
+  const view: ServedCardPayment<R>["view"] = (path, render) => orderPage(path, render);
 
-  const action: ServedCardPayment<R>["action"] = (path, run) =>
+  /** A form post; `charges`: what it does takes the order's amount, so the page's must still hold. */
+  const post = (path: string, charges: boolean, run: (n: Named<R>, request: FastifyRequest) => string) =>
     scope.post(`${site.payPath}${path}`, plain.linkToken, async (request, reply) => {
-      const n = gate(request, reply, formField(request, site.keyField), formField(request, "token"));
+      const key = formField(request, site.keyField);
+      const shown = charges ? formField(request, SHOWN_FIELD) : undefined;
+      const n = gate(request, reply, key, formField(request, "token"), shown);
       if (!isNamed(n)) return n;
       return reply.redirect(run(n, request), 303);
     });
+  const action: ServedCardPayment<R>["action"] = (path, run) => post(path, true, run);
 
-  view("", (n) => {
+  orderPage("", (n, request) => {
     const h = hidden(n);
     const amount = esc(site.amount(n.order));
     const field = `<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">`;
@@ -256,9 +286,13 @@ ${site.otherMethods(n.order, h)}</div>`
       : `<div class="card"><form method="post" action="${site.payPath}/card">${h}
 ${field}
 ${pay}</form></div>`;
+    const changed =
+      q(request, "changed") === "amount"
+        ? `<div class="card note warn" data-testid="pay-amount-changed">${esc(CHANGED_TEXT)}</div>`
+        : "";
     return {
       title: site.title,
-      body: `${site.summary(n.order)}${note(n.order)}${card}
+      body: `${changed}${site.summary(n.order)}${note(n.order)}${card}
 <form method="post" action="${site.payPath}/cancel">${h}<button class="btn ghost" type="submit" data-testid="${ids}-cancel">Cancel payment</button></form>`,
     };
   });
@@ -270,7 +304,8 @@ ${pay}</form></div>`;
     return (site.justPaidUrl ?? site.successUrl)(order);
   });
 
-  action("/cancel", ({ order }) => {
+  // Cancelling takes nothing, whatever the order now costs.
+  post("/cancel", false, ({ order }) => {
     site.onCancel?.(order);
     return site.cancelledUrl(order);
   });

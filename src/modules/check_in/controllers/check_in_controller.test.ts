@@ -371,7 +371,19 @@ describe("seats", () => {
     return { travelers: Nav.argumentsOf("/seat_booking")?.travelers ?? [], done };
   }
 
+  /** Two seats the stand-in's own check-in map of the booking's first flight shows free (it takes no other). */
+  async function freeSeats(bookingCode: string): Promise<string[]> {
+    const r = await fetch(`${h.gw.url}${checkInApi.seatMap.path}`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${h.gw.issueToken()}`, "content-type": "application/json" },
+      body: JSON.stringify({ journeyId: "", flightId: `${bookingCode}-F1`, bookingCode }),
+    });
+    const seats = ((await r.json()) as typeof deck)[0].seatMap[0].decks[0].seats;
+    return seats.filter((s) => s.seatAvailabilityStatus === "available").map((s) => s.seatNumber);
+  }
+
   it("the seat map gets the adults only; its seats are posted one per traveller and reloaded", async () => {
+    const [one, two] = await freeSeats("NVF4MI");
     h.gw.faults.set({ path: checkInApi.seatMap.path, status: 200, body: deck });
     const c = await open("NVF4MI", "GUNAWAN");
     await c.onSelectPassernger(0);
@@ -387,12 +399,12 @@ describe("seats", () => {
       session: "",
     });
     expect(travelers[0].dataSeatMap?.seats[0].seatNumber).toBe("14A");
-    travelers[0].seatNumber = "14A";
-    travelers[1].seatNumber = "14B";
+    travelers[0].seatNumber = one;
+    travelers[1].seatNumber = two;
     Nav.back([{ saveSeat: true }, { name: travelers }]);
     await done;
     expect(bodies(checkInApi.seatSelect)).toHaveLength(2);
-    expect(c.flightSeatMappings[0].travelersSeat?.map((s) => s.seat)).toEqual(["14A", "14B"]);
+    expect(c.flightSeatMappings[0].travelersSeat?.map((s) => s.seat)).toEqual([one, two]);
     expect(c.isLoading).toBe(false);
   });
 

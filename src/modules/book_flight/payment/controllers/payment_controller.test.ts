@@ -18,7 +18,7 @@ import { BookFlightServices } from "@/services/book_flight_services/book_flight_
 import { bookingSessions, reservedBooking } from "@/services/book_flight_services/test_support";
 import { PaymentServices } from "@/services/payment_services/payment_services";
 import { settings } from "@/settings";
-import { extraBaggageOrder } from "../../../../../local-gateway/card_orders_test_support";
+import { extraBaggageOrder, shownAmountOf } from "../../../../../local-gateway/card_orders_test_support";
 import { payOnCardPage } from "../../../../../local-gateway/test_support";
 import { resetNavigationAfterEach } from "../../test_support";
 import { PaymentController, TRIP_DETAIL_ROUTE } from "./payment_controller";
@@ -41,6 +41,7 @@ async function payByCard(url: string, cardNumber = "4111111111111111"): Promise<
     body: new URLSearchParams({
       bookingCode: u.searchParams.get("bookingCode") ?? "",
       token: u.searchParams.get("token") ?? "",
+      shownAmount: await shownAmountOf(url),
       cardNumber,
     }).toString(),
     redirect: "manual",
