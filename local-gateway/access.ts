@@ -78,7 +78,7 @@ export type Need<I> =
        */
       unknown: Refusal | ((code: string) => Refusal) | null;
     }
-  | { kind: "unpaid"; code: Reader<I>; refuse: Refusal }
+  | { kind: "unpaid"; code: Reader<I>; refuse: Refusal; cancelled: Refusal }
   | ({ kind: "member"; refuse: RefusalOf<I> } & MemberOptions<I>)
   | {
       kind: "name";
@@ -168,11 +168,12 @@ export function cartSession<I>(id: Reader<I>, refuse: Refusal, unknown: Refusal)
 }
 
 /**
- * An add-on of the reservation whose code `code` reads: refused once it is paid, as its total is
- * settled and what is added now would never be charged. An unknown code is left to the other needs.
+ * An add-on of the reservation whose code `code` reads: refused once it is paid (`refuse`), as its
+ * total is settled and what is added now would never be charged, and once it is cancelled
+ * (`cancelled`), as it will never be paid. An unknown code is left to the other needs.
  */
-export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal): Access<I> {
-  return token({ kind: "unpaid", code, refuse });
+export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal, cancelled: Refusal): Access<I> {
+  return token({ kind: "unpaid", code, refuse, cancelled });
 }
 
 /**
@@ -389,7 +390,9 @@ export function refusalOf(
       }
       case "unpaid": {
         const code = textOf(need.code(input, request)).trim().toUpperCase();
-        if (ctx.state.bookings.reservations.get(code)?.paidAt !== undefined) return need.refuse;
+        const r = ctx.state.bookings.reservations.get(code);
+        if (r?.paidAt !== undefined) return need.refuse;
+        if (r && ctx.state.review.cancelled.has(r.pnr)) return need.cancelled;
         break;
       }
       case "member":

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
 import { payment } from "../../src/contracts/payment";
 import { reservation as reservationApi } from "../../src/contracts/reservation";
@@ -249,8 +250,7 @@ describe("payment page", () => {
 });
 
 describe("payment through the linked bank", () => {
-  async function details() {
-    const code = await reservation();
+  async function billOf(code: string) {
     const r = await post(
       payment.pay.path,
       { bookingCode: code, issued_option: "wsdl", paymentMethod: "vov" },
@@ -258,6 +258,7 @@ describe("payment through the linked bank", () => {
     );
     return { code, d: r.body };
   }
+  const details = async () => billOf(await reservation());
 
   const eligibility = (username: string, amount: unknown, headers: Record<string, string>) =>
     post(
@@ -331,6 +332,37 @@ describe("payment through the linked bank", () => {
     expect(await settle(d, wallet, over(d))).toEqual({ status: 409, body: { status: "REJECTED", message } });
     expect((await status(code)).body.paymentStatus).toBe("UNPAID");
     expect(await Promise.all([RANI, BAYU].map(balanceOf))).toEqual(before);
+  });
+
+  it("settles no bill made before an add-on was saved: the booking is not marked paid for less than it costs", async () => {
+    const { code, d } = await details();
+    const fdp = await fetch(`${gw.url}${reservationApi.fdpPrice.path}?currency=IDR`, {
+      headers: { ...bearer(gw.issueToken()), ...sessionOf(code) },
+    });
+    const unit = ((await fdp.json()) as J).value;
+    const saved = await post(
+      `${stemOf(reservationApi.saveService)}/${code}`,
+      {
+        officeId: "JKTNV08AA",
+        currencyCode: "IDR",
+        isWeb: false,
+        fdp: { totalFDP: 1, price: unit, currency: "IDR" },
+      },
+      sessionOf(code),
+    );
+    expect(saved.status).toBe(200);
+    const before = await balanceOf(RANI);
+    expect(await settle(d, RANI)).toEqual({
+      status: 409,
+      body: { status: "REJECTED", message: "The booking's total has changed since this bill was made" },
+    });
+    expect((await status(code)).body.paymentStatus).toBe("UNPAID");
+    expect(await balanceOf(RANI)).toBe(before);
+    // A bill asked for now carries the add-on and settles.
+    const again = (await billOf(code)).d;
+    expect(again.amount).toBe(d.amount + unit);
+    expect((await settle(again, RANI)).body).toEqual({ status: "SUCCESS", bookingCode: code });
+    expect(await balanceOf(RANI)).toBe(before - d.amount - unit);
   });
 
   it("settles the bill from the member's wallet once, though the bank sends it again and again", async () => {

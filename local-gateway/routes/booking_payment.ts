@@ -264,6 +264,9 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
       if (r.paidAt !== undefined) return rejected("This bill has already been paid");
       if (isCancelled(ctx, r)) return rejected(CANCELLED_BOOKING);
       if (amount !== bank.amount) return rejected("The amount does not match the bill");
+      // Add-ons saved since the bill was made are not in it: a new bill is asked for, never less taken.
+      if (bank.amount !== totalOf(ctx, r).whole)
+        return rejected("The booking's total has changed since this bill was made");
       if (isExpired(r, gatewayNow(ctx.state))) return rejected("The bill has expired");
       const departed = departedRefusal(ctx, r);
       if (departed) return rejected(departed);

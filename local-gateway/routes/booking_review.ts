@@ -38,13 +38,15 @@ const BOOKING_PAID = {
   status: 409,
   body: { status: false, code: "BOOKING_PAID", message: "The booking has been paid already" },
 };
+// A cancelled one will never be paid: answered as its handlers answer it.
+const BOOKING_CANCELLED = { status: 404, body: { status: false, message: CANCELLED_BOOKING } };
 const addOnOfBody = allOf(
   sessionOfBody,
-  unpaidBooking((b: Json) => textOrNumber(b.bookingCode), BOOKING_PAID),
+  unpaidBooking((b: Json) => textOrNumber(b.bookingCode), BOOKING_PAID, BOOKING_CANCELLED),
 );
 const addOnOfPath = allOf(
   sessionOfPath,
-  unpaidBooking((_b, request) => textOrNumber((request.params as Json).pnr), BOOKING_PAID),
+  unpaidBooking((_b, request) => textOrNumber((request.params as Json).pnr), BOOKING_PAID, BOOKING_CANCELLED),
 );
 
 function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { checkInApi } from "../../src/contracts/check_in";
+import { reservation as reservationApi } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
@@ -246,6 +247,22 @@ describe("who changes a reservation's seats", () => {
     const removed = await remove(b, "ADT1", first);
     expect([removed.status, removed.body.errors[0].code]).toEqual([409, "BOOKING_PAID"]);
     expect(held(b)).toEqual([["ADT1", first]]);
+  });
+
+  it("refuses the booking's own store and removal once it is cancelled: it will never be paid", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+    const [first, second] = freeSeats((await seatMap(b, ["ADT1"])).body);
+    expect((await store(b, [["ADT1", first]])).status).toBe(200);
+    const cancel = await postJson(
+      `${gw.url}${reservationApi.cancel.path}`,
+      { bookingCode: b.pnr },
+      { ...bearer(gw.issueToken()), NVSession: b.session },
+    );
+    expect(cancel.status).toBe(200);
+    const late = await store(b, [["ADT1", second]]);
+    expect([late.status, late.body.errors[0].code]).toEqual([409, "BOOKING_CANCELLED"]);
+    const removed = await remove(b, "ADT1", first);
+    expect([removed.status, removed.body.errors[0].code]).toEqual([409, "BOOKING_CANCELLED"]);
   });
 });
 

@@ -101,13 +101,17 @@ const ownSession = bookingSession(
 );
 
 // A paid booking's total is settled: a seat stored now would never be charged, and one given back
-// would go on sale again with nothing refunded.
+// would go on sale again with nothing refunded. A cancelled one will never be paid.
 const seatChanger = allOf(
   ownSession,
-  unpaidBooking((_input, request) => (request.params as { pnr?: string }).pnr, {
-    status: 409,
-    body: errorsOf("BOOKING_PAID", "The booking has been paid; seats are chosen at check-in"),
-  }),
+  unpaidBooking(
+    (_input, request) => (request.params as { pnr?: string }).pnr,
+    {
+      status: 409,
+      body: errorsOf("BOOKING_PAID", "The booking has been paid; seats are chosen at check-in"),
+    },
+    { status: 409, body: errorsOf("BOOKING_CANCELLED", "The booking has been cancelled") },
+  ),
 );
 
 export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
