@@ -476,15 +476,23 @@ export function tripRetrieveAnswer(
 }
 
 /**
- * The device's unpaid bookings still open for payment: those it added, and those made with its key
- * (the device key its id is bound to), so a booking left during its payment is found again.
+ * The codes of the device's trips: those it added, and the bookings made with its key (the device key
+ * its id is bound to), so a booking stays the device's however the app left its pages.
  */
-export function unpaidTripsOf(ctx: GatewayContext, deviceId: string, now = new Date()): TripBooking[] {
+export function deviceTripCodes(ctx: GatewayContext, deviceId: string): Set<string> {
   const codes = new Set(ctx.state.trips.codesOf(deviceId));
   const key = ctx.state.deviceKeys.get(deviceId);
   if (key !== undefined)
     for (const r of ctx.state.bookings.reservations.values()) if (r.madeByKey === key) codes.add(r.pnr);
-  return [...codes]
+  return codes;
+}
+
+/**
+ * The device's unpaid bookings still open for payment: those it added, and those made with its key
+ * (the device key its id is bound to), so a booking left during its payment is found again.
+ */
+export function unpaidTripsOf(ctx: GatewayContext, deviceId: string, now = new Date()): TripBooking[] {
+  return [...deviceTripCodes(ctx, deviceId)]
     .map((c) => tripByCode(ctx, c))
     .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now));
 }
