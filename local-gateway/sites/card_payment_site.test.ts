@@ -5,6 +5,7 @@ import {
   type CardOrder,
   carRentalOrder,
   extraBaggageOrder,
+  milesExtensionOrder,
   moveCardSiteClock,
   rescheduleOrder,
   rideOrder,
@@ -250,6 +251,12 @@ describe("every product's page left open past its deadline", () => {
       tracOrder,
       "/payment-gw/trac/unsuccessful",
       "The payment time of this order has passed.",
+    ],
+    [
+      "a miles extension",
+      milesExtensionOrder,
+      "/payment-gw/miles/result/failed",
+      "The payment time of this miles order has passed. Nothing was charged.",
     ],
   ];
 
