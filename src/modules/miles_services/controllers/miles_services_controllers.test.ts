@@ -102,7 +102,7 @@ describe("miles payment web view", () => {
 
 describe("a miles cart's failed page", () => {
   /** The session with its page at `url`, and the dialog it shows: [title, text, buttons]. */
-  function shown(url: string): [string, string, string[]] {
+  function shown(url: string): [string, string, unknown[]] {
     const delegates: { onPageStarted(u: string): void }[] = [];
     const web = () => {
       const w = fakeWeb();
