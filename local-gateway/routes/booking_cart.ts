@@ -37,7 +37,7 @@ import {
   segmentJson,
 } from "../fixtures/flight_schedule";
 import { header, objectBody, text } from "../request";
-import type { BookingStore } from "../store";
+import { type BookingStore, gatewayNow } from "../store";
 
 // The reservation side of a booking: the cart made from a chosen fare's offer id, and the
 // reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
@@ -421,7 +421,8 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
       cartId: stored.cartId,
       booking,
       passengers,
-      createdAt: Date.now(),
+      // Its time to pay runs from here on the gateway's clock, which the payment page judges it by.
+      createdAt: gatewayNow(ctx.state),
       contactEmail: contactEmail as string | undefined,
       madeByKey: keyHashOf(request)?.toString("hex"),
     });

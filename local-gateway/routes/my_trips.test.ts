@@ -1,6 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { payment } from "../../src/contracts/payment";
+import { moveCardSiteClock } from "../card_orders_test_support";
 import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
@@ -288,6 +289,37 @@ describe("my trips lists: who may see which trips", () => {
     expect([await unpaidOf("dev-made"), await countOf("dev-made")]).toEqual([[], 0]);
     const late = await post(myTripApi.addTrip.path, { pnrLocator: b.pnr, lastName, deviceId: "dev-made" });
     expect(late.status).toBe(404);
+  });
+
+  it("an unpaid booking leaves the device's unpaid list, its badge and Add My Trip once the gateway's clock passes its time to pay", async () => {
+    gw.reset();
+    onTestFinished(() => gw.reset());
+    const unpaid = async () =>
+      (await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-late" })).json.map(
+        (t) => t.bookingCode,
+      );
+    const count = async () => (await post(`${RES}/mybooking/count`, { id: "dev-late" })).json.totalTrip;
+    expect(await unpaid()).toEqual([]);
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      deviceKey: KEY,
+    });
+    const lastName = `Lestari${(b.cart as { travellers: { tid: string }[] }).travellers[0].tid}`;
+    const add = async () =>
+      (
+        await post(
+          myTripApi.addTrip.path,
+          { pnrLocator: b.pnr, lastName, deviceId: "dev-other-late" },
+          {},
+          "d4".repeat(32),
+        )
+      ).status;
+    expect([await unpaid(), await count()]).toEqual([[b.pnr], 1]);
+    moveCardSiteClock(gw, 91 * 60_000);
+    expect([await unpaid(), await count(), await add()]).toEqual([[], 0, 404]);
+    moveCardSiteClock(gw, -91 * 60_000);
+    expect([await unpaid(), await count(), await add()]).toEqual([[b.pnr], 1, 200]);
   });
 
   it("a booking paid on a device is on that device's upcoming list without being added, once, and on no other's", async () => {

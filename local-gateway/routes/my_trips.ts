@@ -90,7 +90,8 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
     const now = new Date();
     const base = sitesOriginOf(ctx, request);
-    return unpaidTripsOf(ctx, id, now).map((b, i) => listItem(ctx, b, now, base, i + 1));
+    // Still open by the gateway's clock, as the payment page judges it.
+    return unpaidTripsOf(ctx, id).map((b, i) => listItem(ctx, b, now, base, i + 1));
   });
 
   // No one may put trips into another device's list either.

@@ -273,6 +273,27 @@ describe("every product's page left open past its deadline", () => {
   });
 
   it.each(products)(
+    "%s: made while the gateway's clock runs ahead, its time to pay runs on that clock",
+    async (_product, make) => {
+      gw.reset();
+      // Further ahead than any order's time to pay, and short of every pick-up's notice.
+      const AHEAD = 3 * 3_600_000;
+      moveCardSiteClock(gw, AHEAD);
+      try {
+        const order = await make(gw);
+        const page = await fetch(order.link);
+        expect(page.status).toBe(200);
+        const html = await page.text();
+        expect(html).toContain('name="cardNumber"');
+        const at = /<time data-local datetime="([^"]+)" data-testid="pay-limit">/.exec(html)?.[1];
+        expect(Date.parse(at ?? "")).toBeGreaterThan(Date.now() + AHEAD);
+      } finally {
+        moveCardSiteClock(gw, -AHEAD);
+      }
+    },
+  );
+
+  it.each(products)(
     "%s: the card post pays nothing and ends on the late page",
     async (_product, make, latePath, lateText) => {
       gw.reset();

@@ -2,9 +2,8 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { CAR_RENTAL_PAY_PAGE, carName, rupiah, TRANSFER_PAY_PAGE } from "../helpers/partner_payment_mail";
 import { type CarRentalOrder, ORDER_STATES } from "../records/car_rental_orders";
-import { tracAwaitsPayment } from "../routes/trac";
 import { esc } from "../site_page";
-import type { StoredTracOrder } from "../store";
+import { gatewayNow, type StoredTracOrder } from "../store";
 import { type PlainCardPaymentSite, servePlainCardPaymentSite } from "./card_payment_site";
 
 // The car rental partner's pay pages on the sites origin, opened from the link it mailed
@@ -51,7 +50,7 @@ export async function partnerPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
     summary: (o) =>
       `<div class="card">${row("Car rental with driver", o.reservationId, "pay-order")}${row("Car", carName(o.model.desc))}${row("City", o.city.name)}${row("Pick-up (local time)", o.start.replace("T", " "))}${row("Duration", `${o.hours} hours`)}${totalRow(rupiah(o.price))}</div>`,
     amount: (o) => rupiah(o.price),
-    markPaid: (o) => ORDER_STATES.paid(o, Date.now()),
+    markPaid: (o) => ORDER_STATES.paid(o, gatewayNow(ctx.state)),
     paidText: "Your car rental is paid.",
   });
   await servePartnerSite<StoredTracOrder>(app, {
@@ -62,9 +61,9 @@ export async function partnerPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
     keyOf: (s) => s.order.reservationId,
     byKey: (id) => ctx.state.tracOrders.orders.get(id),
     paid: (s) => s.order.paymentStatus === "paid",
-    // Past its deadline the partner has cancelled it.
+    // Past its deadline it reads as cancelled, but the deadline rule tells that page.
     closed: (s) =>
-      tracAwaitsPayment(s, Date.now()) || s.order.paymentStatus === "paid"
+      s.order.orderCreationStatus === "booked" || s.order.paymentStatus === "paid"
         ? undefined
         : "This order was cancelled.",
     deadline: (s) => Date.parse(s.order.paymentExpired),
