@@ -419,6 +419,9 @@ export const TEST_MEMBERS = {
   expiring: { email: "sari.lestari@example.com", password: "Terbang#2026", cardNo: "1000345678" },
   locked: { email: "dodi.kurnia@example.com", password: "Terbang#2026", cardNo: "1000456789" },
   goldPrivilege: { email: "putri.halim@example.com", password: "Terbang#2026", cardNo: "1000789012" },
+  // The tier members of the miles tab's scenarios (helpers/miles_data.ts).
+  platinum: { email: "hendra.gunawan@example.com", password: "Terbang#2026", cardNo: "1000567890" },
+  upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "1000678901" },
 } as const;
 
 /** How long the expiring member's sessions live: long enough to sign in and load the profile. */
@@ -519,5 +522,29 @@ export function seedMembers(store: MemberStore): void {
     awardMiles: 92_300,
     tierMiles: 48_900,
     frequency: 51,
+  });
+  add(t.platinum, {
+    salutation: "Mr",
+    firstName: "Hendra",
+    lastName: "Gunawan",
+    gender: "M",
+    dateOfBirth: "1980-05-05",
+    nationality: "ID",
+    tier: "PLATINUM",
+    awardMiles: 215_400,
+    tierMiles: 64_200,
+    frequency: 71,
+  });
+  add(t.upgrading, {
+    salutation: "Ms",
+    firstName: "Maya",
+    lastName: "Sari",
+    gender: "F",
+    dateOfBirth: "1980-05-05",
+    nationality: "ID",
+    tier: "SILVER",
+    awardMiles: 31_800,
+    tierMiles: 31_500,
+    frequency: 22,
   });
 }
