@@ -466,7 +466,7 @@ export async function milesExtensionOrder(gw: RunningGateway): Promise<CardOrder
   return { link: link.link, args: { cartId: bought.data.id } };
 }
 
-/** Moves the card payment site's clock on (a page left open that long). */
+/** Moves the gateway's one clock on (a page left open that long): the card site and every order's deadline read it. */
 export function moveCardSiteClock(gw: RunningGateway, ms: number): void {
   gw.app.gateway.state.clock.aheadMs += ms;
 }
