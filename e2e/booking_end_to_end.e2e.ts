@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
+import { myTripApi } from "../src/contracts/my_trip";
 import { payment as paymentApi } from "../src/contracts/payment";
 import { reservation } from "../src/contracts/reservation";
 import { assertAccessible } from "./support/a11y";
@@ -335,7 +336,7 @@ describe("booking end to end", () => {
     assert.deepEqual(pageErrors(logs), []);
   }, 120000);
 
-  test("round trip, two adults and a child: through the return list to three tickets", async ({
+  test("round trip, two adults and a child: through the return list to three tickets, kept in My Trips when the app is closed on its paid page", async ({
     gw,
     page,
     logs,
@@ -372,6 +373,16 @@ describe("booking end to end", () => {
     assert.match(await page.getByTestId("bound-card-1").innerText(), new RegExp(written(back).long));
     await paidWithTickets(page, gw, code);
     await shot(page, "roundtrip-11-paid-detail", 500);
+    // Closed on its "Transaction successful" page, so the back step never ran: the trip is still there.
+    await page.reload({ waitUntil: "commit" });
+    await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
+    await onlyHome(page);
+    await openMyTrips(page);
+    assert.equal(await page.getByTestId("trip-chip-upcoming").getAttribute("aria-selected"), "true");
+    const card = page.getByTestId(`trip-card-${code}`);
+    await card.waitFor({ state: "visible", timeout: 15000 });
+    assert.match(await card.innerText(), new RegExp(written(depart).short));
+    assert.equal(gw.requests().filter((r) => r.path === myTripApi.addTrip.path).length, 0);
     assert.deepEqual(pageErrors(logs), []);
   }, 150000);
 });

@@ -166,6 +166,10 @@ describe("lounge access for a booked trip", () => {
     await page.getByTestId("addon-lounge").tap();
     await page.getByTestId("purchased-ancillary-page").waitFor({ timeout: 15000 });
     await page.getByTestId("purchased-passengers").first().tap();
+    // The page names what was bought: the lounge, not the other product of its kind.
+    const card = await page.getByTestId("purchased-order").first().innerText();
+    assert.match(card, /Passengers in below is selected for Lounge Access Service/);
+    assert.doesNotMatch(card, /Priority/);
     assert.match(await page.getByTestId("purchased-voucher").first().innerText(), /^LV/);
     assert.match(await page.getByTestId("purchased-total").first().innerText(), /IDR 350,000/);
     await shot(page, "purchased", 600);

@@ -178,6 +178,13 @@ describe("the priority service for a booked trip", () => {
     await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);
     await page.getByTestId("purchased-addons").waitFor({ timeout: 20000 });
     await shot(page, "5-trip-paid", 300);
+    await page.getByTestId("purchased-addons").tap();
+    await page.getByTestId("addon-nps").tap();
+    await page.getByTestId("purchased-ancillary-page").waitFor({ timeout: 15000 });
+    assert.match(
+      await page.getByTestId("purchased-order").first().innerText(),
+      /Passengers in below is selected for Nuvora Priority Service/,
+    );
     // Nothing personal is written to the console.
     const personal = logs.filter((l) => l.includes(email) || l.includes(body.nps[0].paxName));
     assert.deepEqual(personal, []);

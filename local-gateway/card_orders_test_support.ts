@@ -4,15 +4,17 @@
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { carRentalApi } from "../src/contracts/car_rental";
 import { pathWith } from "../src/contracts/endpoint";
+import { milesServicesApi } from "../src/contracts/miles_services";
 import { myTripApi } from "../src/contracts/my_trip";
 import { payment } from "../src/contracts/payment";
 import { rescheduleApi } from "../src/contracts/reschedule";
 import { rideApi } from "../src/contracts/ride_partner";
 import { roamingApi } from "../src/contracts/roaming";
 import { tracApi } from "../src/contracts/trac";
+import { TEST_MEMBERS } from "./records/member_store";
 import { reserveBooking, SEAT_OFFICE_ID } from "./seat_test_support";
 import type { RunningGateway } from "./server";
-import { mailbox } from "./test_support";
+import { control, mailbox } from "./test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: the set-up reads decoded JSON answers
 type J = any;
@@ -449,7 +451,33 @@ export async function shownAmountOf(link: string | URL): Promise<string> {
   );
 }
 
-/** Moves the card payment site's clock on (a page left open that long). */
+/** An extension of a member's first expiring miles (the gold privilege member's, who has several). */
+export async function milesExtensionOrder(gw: RunningGateway): Promise<CardOrder> {
+  const signedIn = await control(`${gw.url}/__control/miles/session`, "POST", {
+    cardNo: TEST_MEMBERS.goldPrivilege.cardNo,
+  });
+  const { session } = (await signedIn.json()) as { session: string };
+  const member = { "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": session };
+  const eligible = await call(gw, milesServicesApi.extendEligible.path, { buyMileageId: "EXT-12" }, member);
+  const entry = (eligible.data.eligiblemiles as J[])
+    .flatMap((m) => m.accountdetails as J[])
+    .find((e) => e.awardmiles > 0);
+  const bought = await call(
+    gw,
+    milesServicesApi.extendBuy.path,
+    { currency: "IDR", receipt: null, buyMileageId: "EXT-12", accountdetails: [entry.accdetailid] },
+    member,
+  );
+  const link = await call(
+    gw,
+    pathWith(milesServicesApi.paymentLink, { id: bought.data.id }),
+    undefined,
+    member,
+  );
+  return { link: link.link, args: { cartId: bought.data.id } };
+}
+
+/** Moves the gateway's one clock on (a page left open that long): the card site and every order's deadline read it. */
 export function moveCardSiteClock(gw: RunningGateway, ms: number): void {
   gw.app.gateway.state.clock.aheadMs += ms;
 }

@@ -15,7 +15,7 @@ import { type TripBooking, type TripSegment, tripBookings } from "./fixtures/tri
 import { addOnLinesOf, totalOf } from "./pricing";
 import { type AddOnLine, firstBooking, flightEntriesOf } from "./records/bookings";
 import { text } from "./request";
-import { ledgerOf, paidBookings, type StoredCart, type StoredReservation } from "./store";
+import { gatewayNow, ledgerOf, paidBookings, type StoredCart, type StoredReservation } from "./store";
 
 // The trips of My Trips and the records built from them: the demo trips, the bookings made in the app
 // (paid, or still within their time to pay), their list items and retrieve records. Shared by the My
@@ -175,7 +175,8 @@ export function allTrips(ctx: GatewayContext): TripBooking[] {
   return [
     ...tripBookings.filter((t) => !paid.some((p) => p.bookingCode === t.bookingCode)),
     ...paid,
-    ...unpaidBookingsOf(ctx, Date.now()),
+    // Within their time to pay by the gateway's clock, as the payment page judges it.
+    ...unpaidBookingsOf(ctx, gatewayNow(ctx.state)),
     ...ctx.state.trips.made.values(),
   ];
 }
@@ -476,20 +477,36 @@ export function tripRetrieveAnswer(
 }
 
 /**
- * The device's unpaid bookings still open for payment: those it added, and those made with its key
- * (the device key its id is bound to), so a booking left during its payment is found again.
+ * The codes of the device's trips: those it added, and the bookings made with its key (the device key
+ * its id is bound to), so a booking stays the device's however the app left its pages.
  */
-export function unpaidTripsOf(ctx: GatewayContext, deviceId: string, now = new Date()): TripBooking[] {
+export function deviceTripCodes(ctx: GatewayContext, deviceId: string): Set<string> {
   const codes = new Set(ctx.state.trips.codesOf(deviceId));
   const key = ctx.state.deviceKeys.get(deviceId);
   if (key !== undefined)
     for (const r of ctx.state.bookings.reservations.values()) if (r.madeByKey === key) codes.add(r.pnr);
-  return [...codes]
+  return codes;
+}
+
+/**
+ * The device's unpaid bookings still open for payment: those it added, and those made with its key
+ * (the device key its id is bound to), so a booking left during its payment is found again.
+ */
+export function unpaidTripsOf(
+  ctx: GatewayContext,
+  deviceId: string,
+  now = new Date(gatewayNow(ctx.state)),
+): TripBooking[] {
+  return [...deviceTripCodes(ctx, deviceId)]
     .map((c) => tripByCode(ctx, c))
     .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now));
 }
 
 /** The trip count behind the My Trips badge: the device's unpaid bookings still open for payment. */
-export function unpaidCount(ctx: GatewayContext, deviceId: string, now = new Date()): number {
+export function unpaidCount(
+  ctx: GatewayContext,
+  deviceId: string,
+  now = new Date(gatewayNow(ctx.state)),
+): number {
   return unpaidTripsOf(ctx, deviceId, now).length;
 }

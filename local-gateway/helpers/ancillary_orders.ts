@@ -16,6 +16,7 @@ import { linesTotal } from "../pricing";
 import { offerFor, type Product, productsAt } from "../records/ancillary_products";
 import { type StoredAncillaryOrder, type StoredOrderLine, statusOf } from "../records/ancillary_store";
 import { asObject, text, textOrNumber } from "../request";
+import { gatewayNow } from "../store";
 import { holdsTrip } from "../trip_holders";
 import { placeOf, tripFlights } from "./ancillary_flights";
 
@@ -51,7 +52,7 @@ export function summaryOf(
   request: FastifyRequest,
   o: StoredAncillaryOrder,
 ): OrderSummary {
-  const status = statusOf(o, Date.now());
+  const status = statusOf(o, gatewayNow(ctx.state));
   return {
     orderId: o.orderId,
     transactionId: o.transactionId,
@@ -256,7 +257,7 @@ export function pendingOf(
   orders: readonly StoredAncillaryOrder[],
   product: Product,
 ): PendingOrder {
-  const now = Date.now();
+  const now = gatewayNow(ctx.state);
   const o = orders.find((x) => x.product === product && statusOf(x, now) === "UNPAID");
   if (!o) return NO_ORDER;
   return {

@@ -1,5 +1,5 @@
 import type { ActivityEntry, ExpiryEntry } from "../../src/contracts/miles";
-import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "../records/member_store";
+import { type Member, TEST_MEMBERS, type TierCode } from "../records/member_store";
 import type { MilesData } from "../records/miles";
 import type { GatewayState } from "../store";
 
@@ -9,11 +9,8 @@ import type { GatewayState } from "../store";
 
 type Json = Record<string, unknown>;
 
-/** The tier members of the miles tab's scenarios; their passwords are test data, listed in the README. */
-export const MILES_MEMBERS = {
-  platinum: { email: "hendra.gunawan@example.com", password: "Terbang#2026", cardNo: "1000567890" },
-  upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "1000678901" },
-} as const;
+/** The tier members of the miles tab's scenarios, seeded with the other members. */
+export const MILES_MEMBERS = { platinum: TEST_MEMBERS.platinum, upgrading: TEST_MEMBERS.upgrading } as const;
 
 /**
  * Gold members who subscribe to the gold privilege. The programme gives them a tier of their own
@@ -88,38 +85,12 @@ function cobrandsFor(): Json[] {
   ];
 }
 
-/** The miles data of the gateway's members; the first call adds the miles members it is made for. */
+/** The miles data of the gateway's members, made on the first call. */
 export function milesData(state: GatewayState): Map<string, MilesData> {
   const store = state.members;
   const map = state.miles.byMember;
   if (state.miles.seeded) return map;
   state.miles.seeded = true;
-  const add = (input: Parameters<MemberStore["addMember"]>[0]) => {
-    if (!store.findByUsername(input.email)) store.addMember(input);
-  };
-  const base = { salutation: "Mr", gender: "M", dateOfBirth: "1980-05-05", nationality: "ID" } as const;
-  add({
-    ...MILES_MEMBERS.platinum,
-    ...base,
-    firstName: "Hendra",
-    lastName: "Gunawan",
-    tier: "PLATINUM",
-    awardMiles: 215_400,
-    tierMiles: 64_200,
-    frequency: 71,
-  });
-  add({
-    ...MILES_MEMBERS.upgrading,
-    ...base,
-    salutation: "Ms",
-    gender: "F",
-    firstName: "Maya",
-    lastName: "Sari",
-    tier: "SILVER",
-    awardMiles: 31_800,
-    tierMiles: 31_500,
-    frequency: 22,
-  });
   const today = new Date(new Date().toISOString().slice(0, 10));
   store.all().forEach((m, i) => {
     const upgrading = m.cardNo === MILES_MEMBERS.upgrading.cardNo;

@@ -17,6 +17,15 @@ const SENDER = "no-reply@rent.nuvora.example";
 
 export const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
 
+/** A car's name as the app writes it: the stock's description in title case, single-spaced. */
+export function carName(desc: string): string {
+  return desc
+    .trim()
+    .split(/\s+/)
+    .map((w) => (w === "" ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
+    .join(" ");
+}
+
 /** A fresh token for an order's payment link: the page acts on nothing else. */
 export const paymentToken = (): string => randomBytes(12).toString("hex");
 
@@ -35,7 +44,7 @@ export function mailCarRentalLink(ctx: GatewayContext, request: FastifyRequest, 
     to: o.contact.email,
     from: SENDER,
     subject: `Complete the payment of your car rental ${o.reservationId}`,
-    text: `Dear ${o.contact.name}, your ${o.model.desc} with driver in ${o.city.name} for ${o.hours} hours from ${o.start.replace("T", " ")} is waiting for payment of ${rupiah(o.price)}. Please pay before ${deadline(o.paymentExpiresAt)}.`,
+    text: `Dear ${o.contact.name}, your ${carName(o.model.desc)} with driver in ${o.city.name} for ${o.hours} hours from ${o.start.replace("T", " ")} is waiting for payment of ${rupiah(o.price)}. Please pay before ${deadline(o.paymentExpiresAt)}.`,
     link: { href: payLink(ctx, request, CAR_RENTAL_PAY_PAGE, o.reservationId, o.token), label: "Pay now" },
   });
 }
@@ -49,7 +58,7 @@ export function mailTransferLink(ctx: GatewayContext, request: FastifyRequest, s
     to: who?.email ?? "",
     from: SENDER,
     subject: `Complete the payment of your airport transfer ${o.reservationId}`,
-    text: `Dear ${who?.name ?? ""}, your airport transfer (${unit?.unitTypeName ?? ""}) on ${unit?.startDate ?? ""} WIB is waiting for payment of ${rupiah(Number(o.totalPrice))}. Please pay before ${deadline(Date.parse(o.paymentExpired))}.`,
+    text: `Dear ${who?.name ?? ""}, your airport transfer (${carName(unit?.unitTypeName ?? "")}) on ${unit?.startDate ?? ""} WIB is waiting for payment of ${rupiah(Number(o.totalPrice))}. Please pay before ${deadline(Date.parse(o.paymentExpired))}.`,
     link: { href: payLink(ctx, request, TRANSFER_PAY_PAGE, o.reservationId, s.token), label: "Pay now" },
   });
 }

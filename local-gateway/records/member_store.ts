@@ -421,6 +421,9 @@ export const TEST_MEMBERS = {
   goldPrivilege: { email: "putri.halim@example.com", password: "Terbang#2026", cardNo: "1000789012" },
   /** The account of the demo trips (My Trips lists them to its sessions besides the device's own). */
   demoTrips: { email: "arief.kusuma@example.com", password: "Terbang#2026", cardNo: "1002003004" },
+  // The tier members of the miles tab's scenarios (helpers/miles_data.ts).
+  platinum: { email: "hendra.gunawan@example.com", password: "Terbang#2026", cardNo: "1000567890" },
+  upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "1000678901" },
 } as const;
 
 /** How long the expiring member's sessions live: long enough to sign in and load the profile. */
@@ -533,5 +536,29 @@ export function seedMembers(store: MemberStore): void {
     awardMiles: 30_150,
     tierMiles: 27_600,
     frequency: 34,
+  });
+  add(t.platinum, {
+    salutation: "Mr",
+    firstName: "Hendra",
+    lastName: "Gunawan",
+    gender: "M",
+    dateOfBirth: "1980-05-05",
+    nationality: "ID",
+    tier: "PLATINUM",
+    awardMiles: 215_400,
+    tierMiles: 64_200,
+    frequency: 71,
+  });
+  add(t.upgrading, {
+    salutation: "Ms",
+    firstName: "Maya",
+    lastName: "Sari",
+    gender: "F",
+    dateOfBirth: "1980-05-05",
+    nationality: "ID",
+    tier: "SILVER",
+    awardMiles: 31_800,
+    tierMiles: 31_500,
+    frequency: 22,
   });
 }

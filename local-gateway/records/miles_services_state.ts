@@ -55,7 +55,7 @@ export function awardMilesOf(m: Member): number {
  * The member's entries in an extension not paid yet, not cancelled and not past its time: no other
  * extension may take them, or the same miles would be extended (and charged) twice.
  */
-export function heldEntries(state: MilesServicesState, memberId: string, now = Date.now()): Set<string> {
+export function heldEntries(state: MilesServicesState, memberId: string, now: number): Set<string> {
   const held = new Set<string>();
   for (const c of state.carts.values())
     if (c.kind === "extend" && c.payerId === memberId && c.status === "PENDING" && (c.dueAt ?? 0) > now)

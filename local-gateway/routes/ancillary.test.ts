@@ -3,7 +3,7 @@ import { ancillaryApi, productEndpoints } from "../../src/contracts/ancillary";
 import { pathWith, stemOf } from "../../src/contracts/endpoint";
 import { payment } from "../../src/contracts/payment";
 import { reservation } from "../../src/contracts/reservation";
-import { shownAmountOf } from "../card_orders_test_support";
+import { moveCardSiteClock, shownAmountOf } from "../card_orders_test_support";
 import { productsAt } from "../records/ancillary_products";
 import { reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
@@ -263,6 +263,35 @@ describe("an order for a booked trip", () => {
   ])("refuses %s", async (_name, over, errors) => {
     const r = await call(savePath, saveBody("dev-a", [line(over)]));
     expect(r.body.ancillary_order).toEqual({ isSuccess: false, data: null, errors });
+  });
+
+  it("leaves the pending answer, the history's link and the pay call once the gateway's clock passes its time limit", async () => {
+    const { trx } = await saveAndPay();
+    const history = async () =>
+      (await call(ancillaryApi.orderHistory.path, { productType: "LOUNGE", deviceId: "dev-a", page: 1 })).body
+        .orders[0];
+    const payAgain = async () =>
+      (
+        await call(ancillaryApi.loungePay.path, {
+          bookingCode: "NVUP5D",
+          deviceId: "dev-a",
+          transactionId: trx,
+          email: "dewi@example.com",
+        })
+      ).status;
+    const seen = async () => {
+      const h = await history();
+      return [(await pending()).body.lounge.hasPayment, h.status, h.linkPayment !== "", await payAgain()];
+    };
+    expect(await seen()).toEqual([true, "UNPAID", true, 200]);
+    moveCardSiteClock(gw, 61 * 60_000);
+    try {
+      expect(await seen()).toEqual([false, "EXPIRED", false, 410]);
+      // Lapsed, it holds the traveller's lounge no more.
+      expect((await call(savePath, saveBody())).body.ancillary_order.isSuccess).toBe(true);
+    } finally {
+      moveCardSiteClock(gw, -61 * 60_000);
+    }
   });
 
   it("saves no second order while one waits for payment, nor one for a lounge already held", async () => {

@@ -32,6 +32,7 @@ import {
   statusOf,
 } from "../records/ancillary_store";
 import { asObject, header, type Json, text } from "../request";
+import { gatewayNow } from "../store";
 
 // Lounge access and the priority service on the reservation and payment services: the products of a
 // booking's airports, the catalogues, an order saved for a booked trip, its pay request (the payment
@@ -109,7 +110,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
           return refuse(`${l.paxName} is listed twice at ${l.airportCode}`);
         lines.push(l);
       }
-      const now = Date.now();
+      // Its time limit runs on the gateway's clock, which the payment page reads.
+      const now = gatewayNow(ctx.state);
       const mine = ordersOf(ctx, deviceId, code, product);
       // One order at a time: the one waiting for payment is paid, not saved again.
       if (mine.some((o) => statusOf(o, now) === "UNPAID"))
@@ -156,7 +158,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       const deviceId = text(body.deviceId);
       const o = ownOrder(ctx, product, deviceId, body);
       if (!o) return reply.code(404).send({ message: "Order not found" });
-      const status = statusOf(o, Date.now());
+      const status = statusOf(o, gatewayNow(ctx.state));
       if (status === "PAID") return reply.code(409).send({ message: "This order is already paid" });
       if (status === "EXPIRED")
         return reply.code(410).send({ message: "The payment time of this order has passed" });

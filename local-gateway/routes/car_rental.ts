@@ -26,6 +26,7 @@ import {
   rowOf,
 } from "../records/car_rental_orders";
 import { asObject, header, objectBody, text } from "../request";
+import { gatewayNow } from "../store";
 
 // The car rental partner's car with driver: covered cities, rental lengths, the cars of a city priced
 // by the hours rented, reservations kept in memory, the orders of a device page by page and one
@@ -77,7 +78,7 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
     if (hours === undefined) return refuse(reply, 400, "This rental duration is not offered");
     const day = text(b.pickupDate);
     const dayMs = /^\d{4}-\d{2}-\d{2}$/.test(day) ? Date.parse(`${day}T23:59:59Z`) : Number.NaN;
-    if (!Number.isFinite(dayMs) || dayMs + EARLIEST_ZONE_MS < Date.now())
+    if (!Number.isFinite(dayMs) || dayMs + EARLIEST_ZONE_MS < gatewayNow(ctx.state))
       return refuse(reply, 400, "Please choose a pick-up date from today");
     const origin = appOriginOf(ctx, request);
     const cars = CAR_MODELS.filter((m) => city.models.includes(m.code)).map((m) =>
@@ -151,9 +152,10 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
     }
     if (problems.length > 0 || !city || !model || hours === undefined || start === null)
       return reply.code(400).send({ message: "Validation Error!", data: problems });
-    if (Date.parse(`${start}Z`) + EARLIEST_ZONE_MS < Date.now())
+    // The gateway's clock, which the payment page judges the order's deadline by.
+    const now = gatewayNow(ctx.state);
+    if (Date.parse(`${start}Z`) + EARLIEST_ZONE_MS < now)
       return refuse(reply, 400, "The pick-up time has already passed");
-    const now = Date.now();
     const open = [...store.orders.values()].filter((o) => o.deviceId === deviceId && isOpen(o, now));
     if (open.length >= MAX_OPEN_ORDERS)
       return refuse(
@@ -253,7 +255,7 @@ export async function carRentalControlRoutes(app: FastifyInstance, ctx: GatewayC
       const move = ORDER_STATES[text(objectBody(request)?.state)];
       if (!o) return refuse(reply, 404, "No such order");
       if (!move) return refuse(reply, 400, `"state" is one of ${Object.keys(ORDER_STATES).join(", ")}`);
-      move(o, Date.now());
+      move(o, gatewayNow(ctx.state));
       return {
         reservationId: o.reservationId,
         orderCreationStatus: o.orderCreationStatus,

@@ -56,6 +56,20 @@ describe("member sign-in", () => {
     expect(memberId).toMatch(/^M/);
   });
 
+  // The members the README names, each with the one password it gives, on a gateway just started.
+  it.each([
+    "rani.wijaya@example.com",
+    "bayu.pratama@example.com",
+    "sari.lestari@example.com",
+    "putri.halim@example.com",
+    "hendra.gunawan@example.com",
+    "maya.sari@example.com",
+  ])("%s signs in with the test password from the start", async (email) => {
+    gw.reset();
+    const r = await call(milesApi.login, { username: email, password: "Terbang#2026" }, "null");
+    expect([r.status, typeof r.body.session]).toEqual([200, "string"]);
+  });
+
   it.each([
     ["an unknown member", { username: "nobody@example.com", password: "x" }, 200],
     ["a wrong password", { username: TEST_MEMBERS.unverified.email, password: "nope" }, 200],

@@ -18,6 +18,7 @@ import {
   type MilesCart,
   type MilesCartKind,
 } from "../records/miles_services_state";
+import { gatewayNow } from "../store";
 
 // Buying, gifting and extending miles. The stand-in prices every cart itself from the package and the
 // quantity it saved (never from a figure the app sends), so the payment page charges what the app
@@ -138,7 +139,7 @@ export function expiringEntries(
 ): { month: Date; entries: ExtendAccountDetail[] }[] {
   const done = new Set([
     ...(ctx.state.milesServices.extended.get(m.memberId) ?? []),
-    ...heldEntries(ctx.state.milesServices, m.memberId),
+    ...heldEntries(ctx.state.milesServices, m.memberId, gatewayNow(ctx.state)),
   ]);
   const id = (n: number) => `${m.memberId}-AD${n}`;
   const months = [
@@ -301,7 +302,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
         .map((e) => [e.accdetailid, e.awardmiles]),
     );
     const ids = Array.isArray(b.accountdetails) ? b.accountdetails.filter((x) => typeof x === "string") : [];
-    const held = heldEntries(ctx.state.milesServices, m.memberId);
+    const held = heldEntries(ctx.state.milesServices, m.memberId, gatewayNow(ctx.state));
     if (ids.some((id) => held.has(id)))
       return reply.code(409).send({
         message: "These miles are in an extension waiting for payment. Please pay or cancel it first.",
@@ -327,7 +328,8 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
       vat,
       total,
       accountDetails: ids,
-      dueAt: Date.now() + EXTEND_PAYMENT_WINDOW_MS,
+      // On the gateway's clock, which the payment page judges it by.
+      dueAt: gatewayNow(ctx.state) + EXTEND_PAYMENT_WINDOW_MS,
     });
     return { data: { id: cart.id, detail: detailOf(ctx, cart), message: "Success" } };
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { myTripApi } from "../../src/contracts/my_trip";
-import { shownAmountOf } from "../card_orders_test_support";
+import { payment } from "../../src/contracts/payment";
+import { moveCardSiteClock, shownAmountOf } from "../card_orders_test_support";
 import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
@@ -289,6 +290,77 @@ describe("my trips lists: who may see which trips", () => {
     expect([await unpaidOf("dev-made"), await countOf("dev-made")]).toEqual([[], 0]);
     const late = await post(myTripApi.addTrip.path, { pnrLocator: b.pnr, lastName, deviceId: "dev-made" });
     expect(late.status).toBe(404);
+  });
+
+  it("an unpaid booking leaves the device's unpaid list, its badge and Add My Trip once the gateway's clock passes its time to pay", async () => {
+    gw.reset();
+    onTestFinished(() => gw.reset());
+    const unpaid = async () =>
+      (await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-late" })).json.map(
+        (t) => t.bookingCode,
+      );
+    const count = async () => (await post(`${RES}/mybooking/count`, { id: "dev-late" })).json.totalTrip;
+    expect(await unpaid()).toEqual([]);
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      deviceKey: KEY,
+    });
+    const lastName = `Lestari${(b.cart as { travellers: { tid: string }[] }).travellers[0].tid}`;
+    const add = async () =>
+      (
+        await post(
+          myTripApi.addTrip.path,
+          { pnrLocator: b.pnr, lastName, deviceId: "dev-other-late" },
+          {},
+          "d4".repeat(32),
+        )
+      ).status;
+    expect([await unpaid(), await count()]).toEqual([[b.pnr], 1]);
+    moveCardSiteClock(gw, 91 * 60_000);
+    expect([await unpaid(), await count(), await add()]).toEqual([[], 0, 404]);
+    moveCardSiteClock(gw, -91 * 60_000);
+    expect([await unpaid(), await count(), await add()]).toEqual([[b.pnr], 1, 200]);
+  });
+
+  it("a booking paid on a device is on that device's upcoming list without being added, once, and on no other's", async () => {
+    gw.reset();
+    onTestFinished(() => gw.reset());
+    const OTHER = "c3".repeat(32);
+    const upcoming = async (deviceId: string, key = KEY) =>
+      codes((await post(myTripApi.upcoming.path, { deviceId, milesId: null }, {}, key)).json);
+    // Both ids are bound to their keys by a first call, as the app's start makes it.
+    expect([await upcoming("dev-paid"), await upcoming("dev-else", OTHER)]).toEqual([[], []]);
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      deviceKey: KEY,
+    });
+    const link = await post(
+      payment.pay.path,
+      { bookingCode: b.pnr, issued_option: "wsdl", miles: 0, deviceId: "dev-paid" },
+      { NVSession: b.session },
+    );
+    const pay = new URL(String(link.json.redirect_url));
+    const paid = await fetch(`${pay.origin}${pay.pathname}/card`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({
+        bookingCode: b.pnr,
+        token: pay.searchParams.get("token") ?? "",
+        cardNumber: "4111 1111 1111 1111",
+      }).toString(),
+      redirect: "manual",
+    });
+    expect(paid.headers.get("location")).toContain("success_wsdl_issued");
+    // Paid, and the app left before its back step added it.
+    expect(await upcoming("dev-paid")).toEqual([b.pnr]);
+    expect(await upcoming("dev-else", OTHER)).toEqual([]);
+    // The back step's add keeps one entry.
+    const lastName = `Lestari${(b.cart as { travellers: { tid: string }[] }).travellers[0].tid}`;
+    const added = await post(myTripApi.addTrip.path, { pnrLocator: b.pnr, lastName, deviceId: "dev-paid" });
+    expect(added.status).toBe(200);
+    expect(await upcoming("dev-paid")).toEqual([b.pnr]);
   });
 
   it("refuses an unknown booking or a wrong last name with the service's code and message", async () => {

@@ -7,6 +7,7 @@ import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_
 import { withPaidChanges } from "../helpers/paid_changes";
 import { byName } from "../lookup_throttle";
 import {
+  deviceTripCodes,
   findTrip,
   firstDeparture,
   lastArrival,
@@ -21,9 +22,9 @@ import { text } from "../request";
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
 // plus, bought add-ons); the check-in service's boarding passes and wallet calls of these trips are
-// my_trips_checkin.ts's. A device sees the trips it added, and only with its own device key
-// (device_binding.ts); the demo member also the trips of the account, and only with the member's own
-// session. A member signed in at the gateway (member store) keeps the device's trips.
+// my_trips_checkin.ts's. A device sees the trips it added and the bookings made on it, and only with
+// its own device key (device_binding.ts); the demo member also the trips of the account, and only with
+// the member's own session. A member signed in at the gateway (member store) keeps the device's trips.
 
 type Json = Record<string, unknown>;
 
@@ -47,7 +48,8 @@ const lastNameOf = (input: { lastName?: unknown }) => input.lastName;
 
 /** The trips of a caller the pipeline checked: the device's own, plus the account's of its member. */
 function tripsOfCaller(ctx: GatewayContext, deviceId: string, milesId: unknown): TripBooking[] {
-  const codes = new Set(ctx.state.trips.codesOf(deviceId));
+  // The trips it added and the bookings made on it: a paid one is listed without the back step's add.
+  const codes = deviceTripCodes(ctx, deviceId);
   // Only the demo member's account lists trips of its own; a member of the store keeps the device's.
   if (milesOf(milesId) === demoMember.milesId) for (const c of memberTripCodes) codes.add(c);
   // A trip's paid changes of flights show in its list item.
@@ -88,7 +90,8 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
     const now = new Date();
     const base = sitesOriginOf(ctx, request);
-    return unpaidTripsOf(ctx, id, now).map((b, i) => listItem(ctx, b, now, base, i + 1));
+    // Still open by the gateway's clock, as the payment page judges it.
+    return unpaidTripsOf(ctx, id).map((b, i) => listItem(ctx, b, now, base, i + 1));
   });
 
   // No one may put trips into another device's list either.

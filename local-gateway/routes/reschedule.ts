@@ -28,6 +28,7 @@ import { sitesOriginOf } from "../origins";
 import { exchangeAmount } from "../pricing";
 import type { OfferedBound, OfferedSegment, StoredExchange } from "../records/reschedule_store";
 import { text } from "../request";
+import { gatewayNow } from "../store";
 
 // The reservation service's change of flights of a booked trip (demo trips and trips paid in the app):
 // a search offers the flights of the deterministic schedule for the new route and date, each priced
@@ -281,7 +282,8 @@ function newExchange(
     officeId: TRIP_OFFICE_ID,
     token: randomBytes(12).toString("hex"),
     createdAt: now,
-    dueAt: now + PAYMENT_WINDOW_MS,
+    // On the gateway's clock, which the payment page judges it by.
+    dueAt: gatewayNow(ctx.state) + PAYMENT_WINDOW_MS,
     currency: "IDR",
     amount: exchangeAmount(bounds),
     bounds,

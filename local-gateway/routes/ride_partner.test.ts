@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { rideApi } from "../../src/contracts/ride_partner";
-import { shownAmountOf } from "../card_orders_test_support";
+import { moveCardSiteClock, shownAmountOf } from "../card_orders_test_support";
 import { instantAt } from "../helpers/ride_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
@@ -196,6 +196,18 @@ describe("ride partner quotes", () => {
     const r = await quote(place("-6.2", "106.8"));
     expect(r.status).toBe(200);
     expect(r.body.quotes).toEqual([]);
+  });
+
+  it("books a quote within its half hour on the gateway's clock, and none once that clock has passed it", async () => {
+    const q = await quote();
+    const mpv = q.body.quotes.find((x: J) => x.vehicle.vehicleType === "MPV");
+    moveCardSiteClock(gw, 31 * 60_000);
+    try {
+      expect((await call(rideApi.createBooking, bookingBody(mpv.quoteId))).status).toBe(404);
+    } finally {
+      moveCardSiteClock(gw, -31 * 60_000);
+    }
+    expect((await call(rideApi.createBooking, bookingBody(mpv.quoteId))).status).toBe(200);
   });
 
   it("reads a wall-clock time at the airport's offset", () => {

@@ -215,7 +215,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const pickupTime = text(b.pickupTime);
     const at = instantAt(pickupTime, airport.timezone);
     if (Number.isNaN(at)) return refused(reply, 400, "pickupTime must be yyyy-MM-ddTHH:mm");
-    if (at - Date.now() <= 48 * HOUR_MS)
+    if (at - gatewayNow(ctx.state) <= 48 * HOUR_MS)
       return refused(reply, 400, "Transfers are booked at least 48 hours before the pick-up");
     const children = typeof b.numOfChild === "number" ? b.numOfChild : 0;
     const infants = typeof b.numOfInfant === "number" ? b.numOfInfant : 0;
@@ -236,7 +236,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
         offset: airport.timezone,
         vehicle: vehicle as unknown as Json,
         price: price as unknown as Json,
-        expiresAt: Date.now() + QUOTE_LIFE_MS,
+        expiresAt: gatewayNow(ctx.state) + QUOTE_LIFE_MS,
       };
       store.quotes.set(quoteId, record);
       return { price, quoteId, vehicle };
@@ -247,7 +247,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
   serve(app, rideApi.createBooking, byDevice, (b, request, reply) => {
     const deviceId = text(b.deviceId);
     const quote = store.quotes.get(text(b.quoteId));
-    if (!quote || quote.expiresAt < Date.now())
+    if (!quote || quote.expiresAt < gatewayNow(ctx.state))
       return refused(reply, 404, "This quote is no longer valid, please search again");
     const vehicle = quote.vehicle as unknown as RideVehicle;
     const p = b.passengers ?? {};
@@ -281,7 +281,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
       return refused(reply, 400, "Seats are asked for the children and infants of the booking only");
     const qp = quote.price as unknown as RidePrice;
     const price = rideBookingPrice(qp, childSeats, infantSeats);
-    const now = Date.now();
+    const now = gatewayNow(ctx.state);
     const day = atOffset(now, quote.offset).slice(2, 10).replace(/-/g, "");
     const transactionCode = `VEZ${day}${String(store.nextId++).padStart(4, "0")}`;
     const record: RideBookingRecord = {

@@ -212,7 +212,8 @@ function newPurchase(
 ): RoamingPurchase {
   const store = ctx.state.roaming;
   const id = store.nextId++;
-  const now = Date.now();
+  // Its payment time runs from here on the gateway's clock, which the payment page judges it by.
+  const now = gatewayNow(ctx.state);
   const p: RoamingPurchase = {
     operator,
     id,

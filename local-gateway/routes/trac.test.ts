@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import { rideApi } from "../../src/contracts/ride_partner";
 import { MAPS_DISTANCE_PATH, tracApi } from "../../src/contracts/trac";
-import { rideBookingRequest, rideQuoteRequest } from "../card_orders_test_support";
+import { moveCardSiteClock, rideBookingRequest, rideQuoteRequest } from "../card_orders_test_support";
 import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, mailbox, payOnCardPage, postJson } from "../test_support";
@@ -254,6 +254,22 @@ describe("car rental partner: reservations", () => {
     const done = await cancel();
     expect(done.status).toBe(200);
     expect((await detail(id)).body.data.orderCreationStatus).toBe("canceled");
+  });
+
+  it("reads an unpaid order as expired while the gateway's clock is past its deadline", async () => {
+    const id = (await reserve()).body.data.reservationId;
+    const states = async () => {
+      const d = (await detail(id)).body.data;
+      return [d.orderCreationStatus, d.paymentStatus];
+    };
+    moveCardSiteClock(gw, 3 * HOUR);
+    try {
+      expect(await states()).toEqual(["canceled", "expired"]);
+    } finally {
+      moveCardSiteClock(gw, -3 * HOUR);
+    }
+    // Told from its deadline each time: back within it, it waits for payment again.
+    expect(await states()).toEqual(["booked", "unpaid"]);
   });
 
   it("lets an unpaid order expire with its payment deadline", async () => {

@@ -135,18 +135,19 @@ function location(v: Json, time: string) {
   };
 }
 
-/** The order as the partner answers it; the payment deadline passes to "expired" by itself. */
+/**
+ * The order as the partner answers it at `now` (the gateway's clock): past its payment deadline an
+ * unpaid order reads "expired", told from the deadline each time, as the payment page tells it.
+ */
 function view(stored: StoredTracOrder, now: number): TracOrder {
   const o = stored.order;
-  if (o.paymentStatus === "unpaid" && Date.parse(o.paymentExpired) <= now) {
-    o.orderCreationStatus = "canceled";
-    o.paymentStatus = "expired";
-  }
+  if (o.paymentStatus === "unpaid" && Date.parse(o.paymentExpired) <= now)
+    return { ...o, orderCreationStatus: "canceled", paymentStatus: "expired" };
   return o;
 }
 
 /** Still waiting for its payment (past its deadline it has expired). */
-export const tracAwaitsPayment = (s: StoredTracOrder, now: number): boolean =>
+const tracAwaitsPayment = (s: StoredTracOrder, now: number): boolean =>
   view(s, now).paymentStatus === "unpaid";
 
 /** A car rental partner's order as a row of the device's order list. */
@@ -286,7 +287,7 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     guestOrMember({ status: 406, body: { message: "Your session has ended, please sign in again" } }),
   );
   serve(app, tracApi.reservation, orderer, (b, request, reply) => {
-    const now = Date.now();
+    const now = gatewayNow(ctx.state);
     const deviceId = text(b.deviceId);
     const memberId = signedInMember(request)?.memberId ?? "";
     const vehicle = vehicleClasses.find((v) => v.id === num(b.vehicleId));
@@ -450,7 +451,7 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     const own = store().orders.get(id);
     if (!own || own.order.bookingCode !== text(q.bookingCode).toUpperCase())
       return reply.code(404).send({ message: "Reservation not found" });
-    return { message: "Success", data: view(own, Date.now()) };
+    return { message: "Success", data: view(own, gatewayNow(ctx.state)) };
   });
 
   serve(app, tracApi.orderList, byDevice, (q, request) => {
@@ -469,7 +470,7 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     const pageOf = <T>(all: T[]) => all.slice((page - 1) * size, page * size);
     const now = gatewayNow(ctx.state);
     const rows: OrderListRow[] = [
-      ...pageOf(mine).map((s) => tracRow(view(s, Date.now()))),
+      ...pageOf(mine).map((s) => tracRow(view(s, now))),
       ...pageOf(rides).map((b) => rideRow(ctx, request, b, now)),
     ];
     return {
@@ -513,11 +514,12 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
     if (!own || own.order.bookingCode !== text(b.bookingCode).toUpperCase())
       return reply.code(404).send({ message: "Reservation not found" });
     const refuse = (message: string) => reply.code(400).send({ message });
-    const o = view(own, Date.now());
+    const now = gatewayNow(ctx.state);
+    const o = view(own, now);
     const start = wibMoment(o.reservationDetail[0]?.startDate ?? "");
     if (o.orderCreationStatus !== "booked" || o.paymentStatus === "unpaid")
       return refuse("Only a paid, booked order can be cancelled");
-    if (start === null || start - Date.now() < CANCEL_NOTICE_MS)
+    if (start === null || start - now < CANCEL_NOTICE_MS)
       return refuse("An order can be cancelled until 24 hours before pick-up");
     if (!cancelReasons.some((r) => r.reason_code === text(b.cancellationReasonId)))
       return refuse("Please choose a cancellation reason");
@@ -560,7 +562,7 @@ export async function tracControlRoutes(app: FastifyInstance, ctx: GatewayContex
     const b = asObject(request.body) ?? {};
     if (!stored) return reply.code(404).send({ message: "No such order" });
     const o = stored.order;
-    const now = Date.now();
+    const now = gatewayNow(ctx.state);
     if (b.status === "waiting") {
       o.orderCreationStatus = "booked";
       o.paymentStatus = "unpaid";
@@ -570,7 +572,6 @@ export async function tracControlRoutes(app: FastifyInstance, ctx: GatewayContex
       o.paymentStatus = "paid";
     } else if (b.status === "expired") {
       o.paymentExpired = new Date(now - 1000).toISOString();
-      view(stored, now);
     } else if (b.status !== undefined) {
       return reply.code(400).send({ message: '"status" is waiting, paid or expired' });
     }
@@ -579,10 +580,11 @@ export async function tracControlRoutes(app: FastifyInstance, ctx: GatewayContex
       const start = `${at.slice(0, 10)} ${at.slice(11, 19)}`;
       for (const u of o.reservationDetail) u.startDate = start;
     }
+    const shown = view(stored, now);
     return {
-      reservationId: o.reservationId,
-      orderCreationStatus: o.orderCreationStatus,
-      paymentStatus: o.paymentStatus,
+      reservationId: shown.reservationId,
+      orderCreationStatus: shown.orderCreationStatus,
+      paymentStatus: shown.paymentStatus,
     };
   });
 }

@@ -22,7 +22,7 @@ import { objectBody } from "../request";
 import { esc, q } from "../site_page";
 import { onBookingResultPages } from "../sites/booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "../sites/card_payment_site";
-import type { BaggageOrder, BaggageOrderItem } from "../store";
+import { type BaggageOrder, type BaggageOrderItem, gatewayNow } from "../store";
 
 // Extra baggage bought for a booked trip: the offers of one bound for the trip's travellers (priced per
 // kilogram on every segment of the bound, in the booking's currency), the save of the chosen offers as
@@ -284,7 +284,8 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
         total: linesTotal(items.map((i) => ({ price: i.minor }))),
         items,
         token: randomBytes(16).toString("hex"),
-        dueAt: Date.now() + PAYMENT_LIMIT_MS,
+        // On the gateway's clock, which the payment page judges it by.
+        dueAt: gatewayNow(ctx.state) + PAYMENT_LIMIT_MS,
       };
       // A new save replaces the booking's unpaid order: only the newest one can be paid.
       const previous = store.orders.get(store.latest.get(trip.bookingCode) ?? "");

@@ -7,6 +7,7 @@ import { linesTotal } from "../pricing";
 import { type StoredAncillaryOrder, statusOf } from "../records/ancillary_store";
 import { ANCILLARY_RESULT_BASE, markOrderPaid } from "../routes/ancillary";
 import { esc, q } from "../site_page";
+import { gatewayNow } from "../store";
 import {
   paidResultPage,
   resultUrl,
@@ -80,7 +81,7 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
     scope.get(`${ANCILLARY_RESULT_BASE}/unsuccessful`, plain.page, async (request, reply) => {
       const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
       const again =
-        o && statusOf(o, Date.now()) === "UNPAID"
+        o && statusOf(o, gatewayNow(ctx.state)) === "UNPAID"
           ? `<a class="btn" data-testid="pay-again" href="${esc(resultUrl(ANCILLARY_PAY_PAGE, { orderId: o.orderId, token: o.token }))}">Pay again</a>`
           : "";
       return unsuccessfulPage(reply, q(request, "reason"), "Nuvora Pay", again);

@@ -5,6 +5,7 @@ import {
   type CardOrder,
   carRentalOrder,
   extraBaggageOrder,
+  milesExtensionOrder,
   moveCardSiteClock,
   rescheduleOrder,
   rideOrder,
@@ -333,6 +334,12 @@ describe("every product's page left open past its deadline", () => {
       "/payment-gw/trac/unsuccessful",
       "The payment time of this order has passed.",
     ],
+    [
+      "a miles extension",
+      milesExtensionOrder,
+      "/payment-gw/miles/result/failed",
+      "The payment time of this miles order has passed. Nothing was charged.",
+    ],
   ];
 
   it.each(products)("%s: the card page says until when it can be paid", async (_product, make) => {
@@ -366,6 +373,27 @@ describe("every product's page left open past its deadline", () => {
       expect(await again.text()).toContain('name="cardNumber"');
       const paid = await (await cardForm(order.link))();
       expect(new URL(paid.headers.get("location") ?? "", order.link).searchParams.get("changed")).toBeNull();
+    },
+  );
+
+  it.each(products)(
+    "%s: made while the gateway's clock runs ahead, its time to pay runs on that clock",
+    async (_product, make) => {
+      gw.reset();
+      // Further ahead than any order's time to pay, and short of every pick-up's notice.
+      const AHEAD = 3 * 3_600_000;
+      moveCardSiteClock(gw, AHEAD);
+      try {
+        const order = await make(gw);
+        const page = await fetch(order.link);
+        expect(page.status).toBe(200);
+        const html = await page.text();
+        expect(html).toContain('name="cardNumber"');
+        const at = /<time data-local datetime="([^"]+)" data-testid="pay-limit">/.exec(html)?.[1];
+        expect(Date.parse(at ?? "")).toBeGreaterThan(Date.now() + AHEAD);
+      } finally {
+        moveCardSiteClock(gw, -AHEAD);
+      }
     },
   );
 

@@ -322,6 +322,11 @@ export interface PlainCardPaymentSite<R extends { token: string }>
   byKey(key: string): R | undefined;
   paidText: string;
   notPaidText: string;
+  /**
+   * The "unsuccessful" page offers "Pay again" while the order can still be paid: for pages opened
+   * outside the app (a partner's mailed link), where no dialog of the app offers it.
+   */
+  payAgain?: boolean;
 }
 
 /**
@@ -334,13 +339,18 @@ export function servePlainCardPaymentSite<R extends { token: string }>(
 ): void {
   const at = (path: string, order: R, more: Record<string, string> = {}) =>
     resultUrl(path, { [site.keyField]: site.keyOf(order), ...more });
+  // The link's token rides along only where the page offers to pay again.
+  const unsuccessful = (order: R, reason: string) =>
+    at(site.unsuccessfulPath, order, site.payAgain ? { reason, token: order.token } : { reason });
   serveCardPaymentSite<R>(scope, {
     ...site,
     find: (key, token) => withToken(site.byKey(key), token),
     successUrl: (order) => at(site.successPath, order),
-    refusedUrl: (order, reason) => at(site.unsuccessfulPath, order, { reason }),
-    cancelledUrl: (order) => at(site.unsuccessfulPath, order, { reason: "cancelled" }),
+    refusedUrl: unsuccessful,
+    cancelledUrl: (order) => unsuccessful(order, "cancelled"),
   });
+  const payable = (order: R, now: number) =>
+    !site.paid(order) && !site.closed?.(order) && !pastDeadline(site.deadline?.(order), now);
   scope.get(site.successPath, plain.page, async (request, reply) => {
     const order = site.byKey(q(request, site.keyField));
     return paidResultPage(
@@ -351,9 +361,15 @@ export function servePlainCardPaymentSite<R extends { token: string }>(
       site.notPaidText,
     );
   });
-  scope.get(site.unsuccessfulPath, plain.page, async (request, reply) =>
-    unsuccessfulPage(reply, q(request, "reason"), site.brand, "", site.lateText),
-  );
+  scope.get(site.unsuccessfulPath, plain.page, async (request, reply) => {
+    const token = q(request, "token");
+    const order = site.payAgain ? withToken(site.byKey(q(request, site.keyField)), token) : undefined;
+    const again =
+      order && payable(order, siteNow(request))
+        ? `<a class="btn" data-testid="pay-again" href="${esc(resultUrl(site.payPath, { [site.keyField]: site.keyOf(order), token }))}">Pay again</a>`
+        : "";
+    return unsuccessfulPage(reply, q(request, "reason"), site.brand, again, site.lateText);
+  });
 }
 
 /** `path?key=value&...` of a result page. */

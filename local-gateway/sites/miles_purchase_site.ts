@@ -5,19 +5,21 @@ import { cancelCart, closedCart, type MilesCart, settleCart } from "../records/m
 import { formField } from "../request";
 import { buyCart, MILES_PAY_PAGE, payLink } from "../routes/miles_purchase";
 import { esc, page, q, SITE_PREFIX, send } from "../site_page";
-import { resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
+import { resultUrl, serveCardPaymentSite, unsuccessfulPage, withToken } from "./card_payment_site";
 
 // The payment gateway's page of a miles cart (sites origin), and the programme's own web page for
 // buying miles for one's own account, which the app opens in its web view. A paid card settles the
 // cart once and leads to the gateway's success page; a cancel or a refused card to its result pages.
 // Every value is escaped; each step carries the payment link's token. Bought and gifted miles wait
-// for their payment; an extension is paid within its time, and a cancel ends it.
+// for their payment; an extension is paid within its time, and a cancel ends it. A post past that time
+// goes to the failed page with the reason "expired", which says so as the kit's late pages do.
 
 const BRAND = "Nuvora Pay";
 export const MILES_SUCCESS_PAGE = "/payment-gw/miles/success_wsdl_issued";
 export const MILES_CANCELLED_PAGE = "/payment-gw/miles/result/cancelled";
 export const MILES_FAILED_PAGE = "/payment-gw/miles/result/failed";
 const OWN_BUY_PAGE = `${SITE_PREFIX}/nuvoramiles/buy-mileage`;
+const LATE_TEXT = "The payment time of this miles order has passed. Nothing was charged.";
 
 const css = `<style>select{width:100%;padding:12px;border:1px solid #D6D6D6;border-radius:8px;font-size:15px;background:#fff}</style>`;
 
@@ -71,6 +73,7 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
       closed: (cart) => closedCart(ctx.state.milesServices, cart),
       paid: (cart) => cart.status === "PAID",
       deadline: (cart) => cart.dueAt,
+      lateText: LATE_TEXT,
       summary: (cart) => summary(ctx, cart),
       amount: amountOf,
       markPaid: (cart) => creditCart(ctx, cart),
@@ -82,16 +85,20 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
     });
 
     const result = (path: string, title: string, text: (reason: string) => string, tone: "ok" | "warn") =>
-      scope.get(path, plain.page, async (request, reply) =>
-        send(
+      scope.get(path, plain.page, async (request, reply) => {
+        const reason = q(request, "reason");
+        // Past the payment time nothing is left to pay: the kit's late page, with no other card offered.
+        if (path === MILES_FAILED_PAGE && reason === "expired")
+          return unsuccessfulPage(reply, reason, BRAND, "", LATE_TEXT);
+        return send(
           reply,
           page(
             title,
-            `<div class="card note ${tone}" data-testid="miles-pay-result">${esc(text(q(request, "reason")))}</div>`,
+            `<div class="card note ${tone}" data-testid="miles-pay-result">${esc(text(reason))}</div>`,
             BRAND,
           ),
-        ),
-      );
+        );
+      });
     result(MILES_SUCCESS_PAGE, "Payment successful", () => "Your payment is complete.", "ok");
     result(
       MILES_CANCELLED_PAGE,

@@ -1,15 +1,15 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
-import { CAR_RENTAL_PAY_PAGE, rupiah, TRANSFER_PAY_PAGE } from "../helpers/partner_payment_mail";
+import { CAR_RENTAL_PAY_PAGE, carName, rupiah, TRANSFER_PAY_PAGE } from "../helpers/partner_payment_mail";
 import { type CarRentalOrder, ORDER_STATES } from "../records/car_rental_orders";
-import { tracAwaitsPayment } from "../routes/trac";
 import { esc } from "../site_page";
-import type { StoredTracOrder } from "../store";
+import { gatewayNow, type StoredTracOrder } from "../store";
 import { type PlainCardPaymentSite, servePlainCardPaymentSite } from "./card_payment_site";
 
 // The car rental partner's pay pages on the sites origin, opened from the link it mailed
-// (partner_payment_mail.ts): pay by card (a number ending in 0002 is declined) or cancel. They charge
-// what the stand-in priced the order at; an order cancelled or past its deadline is paid no more.
+// (partner_payment_mail.ts): pay by card (a number ending in 0002 is declined) or cancel, and after a
+// refusal or a cancel pay again while the order waits. They charge what the stand-in priced the order
+// at; an order cancelled or past its deadline is paid no more.
 
 const row = (name: string, value: string, testId = "") =>
   `<div class="sum"><span>${esc(name)}</span><b${testId ? ` data-testid="${testId}"` : ""}>${esc(value)}</b></div>`;
@@ -19,7 +19,7 @@ const totalRow = (amount: string) =>
 /** One of the partner's pay pages: its orders are named by their reservation id. */
 type PartnerSite<R extends { token: string }> = Omit<
   PlainCardPaymentSite<R>,
-  "brand" | "keyField" | "notPaidText" | "lateText"
+  "brand" | "keyField" | "notPaidText" | "lateText" | "payAgain"
 >;
 
 function servePartnerSite<R extends { token: string }>(app: FastifyInstance, site: PartnerSite<R>) {
@@ -29,6 +29,8 @@ function servePartnerSite<R extends { token: string }>(app: FastifyInstance, sit
       keyField: "reservationId",
       notPaidText: "No payment has been received for this order.",
       lateText: "The payment time of this order has passed.",
+      // Its pages are opened from the mail, outside the app: a refused card is tried again here.
+      payAgain: true,
       ...site,
     }),
   );
@@ -46,9 +48,9 @@ export async function partnerPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
     closed: (o) => (o.orderCreationStatus === "booked" ? undefined : "This order was cancelled."),
     deadline: (o) => o.paymentExpiresAt,
     summary: (o) =>
-      `<div class="card">${row("Car rental with driver", o.reservationId, "pay-order")}${row("Car", o.model.desc)}${row("City", o.city.name)}${row("Pick-up (local time)", o.start.replace("T", " "))}${row("Duration", `${o.hours} hours`)}${totalRow(rupiah(o.price))}</div>`,
+      `<div class="card">${row("Car rental with driver", o.reservationId, "pay-order")}${row("Car", carName(o.model.desc))}${row("City", o.city.name)}${row("Pick-up (local time)", o.start.replace("T", " "))}${row("Duration", `${o.hours} hours`)}${totalRow(rupiah(o.price))}</div>`,
     amount: (o) => rupiah(o.price),
-    markPaid: (o) => ORDER_STATES.paid(o, Date.now()),
+    markPaid: (o) => ORDER_STATES.paid(o, gatewayNow(ctx.state)),
     paidText: "Your car rental is paid.",
   });
   await servePartnerSite<StoredTracOrder>(app, {
@@ -59,15 +61,15 @@ export async function partnerPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
     keyOf: (s) => s.order.reservationId,
     byKey: (id) => ctx.state.tracOrders.orders.get(id),
     paid: (s) => s.order.paymentStatus === "paid",
-    // Past its deadline the partner has cancelled it.
+    // Past its deadline it reads as cancelled, but the deadline rule tells that page.
     closed: (s) =>
-      tracAwaitsPayment(s, Date.now()) || s.order.paymentStatus === "paid"
+      s.order.orderCreationStatus === "booked" || s.order.paymentStatus === "paid"
         ? undefined
         : "This order was cancelled.",
     deadline: (s) => Date.parse(s.order.paymentExpired),
     summary: (s) => {
       const unit = s.order.reservationDetail[0];
-      return `<div class="card">${row("Airport transfer", s.order.reservationId, "pay-order")}${row("Car", unit?.unitTypeName ?? "")}${row("Pick-up (WIB)", unit?.startDate ?? "")}${totalRow(rupiah(Number(s.order.totalPrice)))}</div>`;
+      return `<div class="card">${row("Airport transfer", s.order.reservationId, "pay-order")}${row("Car", carName(unit?.unitTypeName ?? ""))}${row("Pick-up (WIB)", unit?.startDate ?? "")}${totalRow(rupiah(Number(s.order.totalPrice)))}</div>`;
     },
     amount: (s) => rupiah(Number(s.order.totalPrice)),
     markPaid: (s) => {

@@ -20,6 +20,8 @@ export interface AncillaryTwin {
   detailTitle: string;
   /** Words used in the product's texts. */
   productName: string;
+  /** Default of the purchased page's line over its passengers: it names the product bought. */
+  passengersSelected: string;
 }
 
 export const loungeTwin: AncillaryTwin = {
@@ -32,6 +34,7 @@ export const loungeTwin: AncillaryTwin = {
   historyTitle: "History Lounge",
   detailTitle: "Lounge Access Service",
   productName: "Lounge",
+  passengersSelected: "Passengers in below is selected for Lounge Access Service",
 };
 
 export const npsTwin: AncillaryTwin = {
@@ -44,4 +47,5 @@ export const npsTwin: AncillaryTwin = {
   historyTitle: "History NuvoraPriority",
   detailTitle: "NuvoraPriority Service",
   productName: "NuvoraPriority Service",
+  passengersSelected: "Passengers in below is selected for Nuvora Priority Service",
 };

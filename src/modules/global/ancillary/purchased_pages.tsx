@@ -139,7 +139,7 @@ const OrderItem = observer(function OrderItem({
       total={o.passengers.reduce((s, p) => s + p.totalPrice, 0)}
       totalTestId="purchased-total"
       benefits={twin.product === "NPS" ? (entry?.benefits ?? []) : undefined}
-      passengerNote={t("Passengers in below is selected for Nuvora Priority Service", "psg_in_below")}
+      passengerNote={t(twin.passengersSelected, "psg_in_below")}
       passengerCount={o.passengers.length}
       toggleTestId="purchased-passengers"
       arrowColor="#029EDB"

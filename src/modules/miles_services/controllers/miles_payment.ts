@@ -1,5 +1,6 @@
 // The payment of a miles cart in the app's payment session: the gateway's success page of the cart,
-// and its own cancelled and failed pages, which offer to pay again.
+// and its own cancelled and failed pages, which offer to pay again; a failed page reached past the
+// cart's payment time is the kit's late ending, which offers nothing more to pay.
 
 import { label } from "@/helpers/utils/label_utils";
 import { milesChanged } from "@/modules/shared/miles_balance";
@@ -56,6 +57,10 @@ export function milesPaymentSession(
           payAgain: () => session.payAgain(),
         };
       },
+      lateText: t(
+        "The payment time of this miles order has passed and nothing was charged.",
+        "time_limit_desc_miles",
+      ),
     },
     opts,
   );

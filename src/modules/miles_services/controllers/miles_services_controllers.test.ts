@@ -18,7 +18,7 @@ import { BuyMileageController, formatTotal } from "./buy_mileage_controller";
 import { BuyToExtendController } from "./buy_to_extend_controller";
 import { CalculatorController } from "./calculator_controller";
 import { ClaimMissingMileageController, classCodeOf } from "./claim_missing_mileage_controller";
-import { milesResult } from "./miles_payment";
+import { milesPaymentSession, milesResult } from "./miles_payment";
 
 const PAY = "https://pay.example:9001";
 const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
@@ -98,6 +98,55 @@ describe("miles payment web view", () => {
       expect(milesRevision()).toBe(before + 1);
     },
   );
+});
+
+describe("a miles cart's failed page", () => {
+  /** The session with its page at `url`, and the dialog it shows: [title, text, buttons]. */
+  function shown(url: string): [string, string, unknown[]] {
+    const delegates: { onPageStarted(u: string): void }[] = [];
+    const web = () => {
+      const w = fakeWeb();
+      vi.mocked(w.setNavigationDelegate).mockImplementation((d) => {
+        delegates.push(d as (typeof delegates)[number]);
+      });
+      return w;
+    };
+    const session = milesPaymentSession(async () => ({ kind: "notPaid" }), vi.fn(), {
+      paymentOrigin: PAY,
+      newWebView: web,
+    });
+    session.open(`${PAY}/payment-gw/miles/pay?cart=MBM1&token=t`);
+    delegates[0].onPageStarted(url);
+    const info = vi.mocked(AppDialog.DialogInfo).mock.calls;
+    const choice = vi.mocked(AppDialog.showConfirmationBooking).mock.calls;
+    if (info.length === 1 && choice.length === 0) return [info[0][2], info[0][1], [info[0][0]]];
+    if (choice.length === 1 && info.length === 0)
+      return [choice[0][5], choice[0][2], [choice[0][0], choice[0][1]]];
+    throw new Error(`not one dialog: ${info.length} info, ${choice.length} choices`);
+  }
+
+  it.each([
+    [
+      "past the cart's payment time: the time has passed, nothing was charged, nothing to pay again",
+      "expired",
+      [
+        "Error Time Limit",
+        "The payment time of this miles order has passed and nothing was charged.",
+        ["Close"],
+      ],
+    ],
+    [
+      "a declined card: another try",
+      "declined",
+      [
+        "Payment Failed",
+        "Your payment could not be completed and no money was taken. Please try again.",
+        ["Close", "Pay Again"],
+      ],
+    ],
+  ])("%s", (_what, reason, dialog) => {
+    expect(shown(`${PAY}/payment-gw/miles/result/failed?cart=MBM1&reason=${reason}`)).toEqual(dialog);
+  });
 });
 
 function buyServices(over: Partial<Record<keyof BuyMileageServices, unknown>> = {}) {
