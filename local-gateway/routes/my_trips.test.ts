@@ -348,6 +348,7 @@ describe("my trips lists: who may see which trips", () => {
       body: new URLSearchParams({
         bookingCode: b.pnr,
         token: pay.searchParams.get("token") ?? "",
+        shownAmount: await shownAmountOf(pay),
         cardNumber: "4111 1111 1111 1111",
       }).toString(),
       redirect: "manual",
