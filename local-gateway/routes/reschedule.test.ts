@@ -6,7 +6,15 @@ import { shownAmountOf } from "../card_orders_test_support";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, postJson, priceRowsSum, signIn } from "../test_support";
+import {
+  bearer,
+  control,
+  gatewayForFile,
+  postJson,
+  priceRowsSum,
+  setGatewayClock,
+  signIn,
+} from "../test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -185,6 +193,23 @@ describe("reschedule search", () => {
     expect(o.price.newUnitPrices.travelerAdult.travelerIds).toEqual(["PT2"]);
     const all = (await search(returnOfKusuma())).body.flightResult[0];
     expect(o.price.previousFlightPrice * 2).toBe(all.price.previousFlightPrice);
+  });
+
+  it("offers no flight that has left by the gateway's clock, and confirms none that left since it was offered", async () => {
+    // A day of the new date's morning and its evening, at Bali's +08:00.
+    const date = dayAhead(3);
+    const at = (hhmm: string) => Date.parse(`${date}T${hhmm}:00+08:00`);
+    const departs = (o: J) => Date.parse(o.flights[0].departure.dateTime);
+    setGatewayClock(gw, at("00:01"));
+    const morning = (await search(returnOfKusuma(date))).body.flightResult as J[];
+    setGatewayClock(gw, at("19:00"));
+    const evening = (await search(returnOfKusuma(date))).body.flightResult as J[];
+    expect(evening.length).toBeGreaterThan(0);
+    expect(evening.length).toBeLessThan(morning.length);
+    for (const o of evening) expect(departs(o)).toBeGreaterThan(at("19:00"));
+    const left = morning.find((o) => departs(o) <= at("19:00"));
+    const r = await confirm("NVTR8U", [left.airBoundId]);
+    expect([r.status, r.body.code]).toEqual([409, "FLIGHT_DEPARTED"]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import {
   dayText,
+  departureMs,
   flightsOn,
   isBookable,
   type PaxCount,
@@ -112,10 +113,13 @@ function offersFor(
   cls: SearchClass,
   travelerIds: string[],
   families: string[],
+  now: number,
 ): OfferedBound[] {
   const pax = paxOf(b, travelerIds);
   const out: OfferedBound[] = [];
   for (const f of flightsOn(leg.origin, leg.destination, leg.day, leg.manyFlights)) {
+    // A flight that has left is sold no more.
+    if (departureMs(f) <= now) continue;
     const quotes = quoteFlight(f, { cls, pax, roundTripLeg: false, promo: 0 }).filter((q) => !q.soldOut);
     const cabin = cls === "ECONOMY" ? "ECO" : cls === "BUSINESS" ? "BIS" : "FIR";
     const inCabin = quotes.filter((q) => q.family.cabin === cabin);
@@ -156,6 +160,12 @@ function offersFor(
     });
   }
   return out;
+}
+
+/** Whether the offered bound's first flight has left by `now`: its local departure at its airport's offset. */
+function offerDeparted(o: OfferedBound, now: number): boolean {
+  const first = o.segments[0];
+  return first !== undefined && Date.parse(`${first.departure}${first.departureOffset}`) <= now;
 }
 
 function flightJson(s: OfferedSegment): ExchangeFlight {
@@ -295,7 +305,7 @@ function newExchange(
 }
 
 /** The demo booking's change waiting for payment: its flight one day later, made on first use. */
-function ensureSeeded(ctx: GatewayContext, now = new Date()): void {
+function ensureSeeded(ctx: GatewayContext, now = new Date(gatewayNow(ctx.state))): void {
   const store = ctx.state.reschedules;
   if (store.seeded) return;
   store.seeded = true;
@@ -312,7 +322,7 @@ function ensureSeeded(ctx: GatewayContext, now = new Date()): void {
     day: new Date(day.getTime() + 24 * HOUR),
     manyFlights: ctx.config.busyRouteFlights,
   };
-  const offer = offersFor(b, leg, "BUSINESS", ids, ["BISFLEX"])[0];
+  const offer = offersFor(b, leg, "BUSINESS", ids, ["BISFLEX"], now.getTime())[0];
   if (!offer) return;
   store.addOffer(offer);
   newExchange(ctx, b, [offer], now.getTime());
@@ -367,7 +377,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
 
   serve(app, rescheduleApi.exchanges, held, (body, _request, reply): ExchangeSearchAnswer | FastifyReply => {
     ensureSeeded(ctx);
-    const now = new Date();
+    const now = new Date(gatewayNow(ctx.state));
     const b = tripByCode(ctx, text(body.orderId));
     if (!b) return refuse(reply, 404, "ORDER_NOT_FOUND", "The booking could not be found.");
     const cls = CLASSES[text(body.fareUpgrade)];
@@ -415,7 +425,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
       return refuse(reply, 400, "INVALID_DATE", "Choose a date from today up to a year ahead.");
     const booked = boundOf(b, 1)[0]?.bookingClass === "C" ? "BUSINESS" : "ECONOMY";
     const leg = { bound: n, origin, destination, day, manyFlights: ctx.config.busyRouteFlights };
-    const offers = offersFor(b, leg, cls ?? booked, travelerIds, families);
+    const offers = offersFor(b, leg, cls ?? booked, travelerIds, families, now.getTime());
     for (const o of offers) store.addOffer(o);
     return { flightResult: offers.map((o) => boundJson(o)), message: "Success" };
   });
@@ -434,10 +444,12 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     const bounds = changed.map((o) => o.bound);
     if (changed.length === 0 || new Set(bounds).size !== bounds.length)
       return refuse(reply, 400, "INVALID_BOUNDS", "Choose one new flight for each bound to change.");
-    const now = new Date();
+    const now = new Date(gatewayNow(ctx.state));
     for (const o of changed) {
       const why = boundRefusal(b, o.bound, now);
       if (why) return refuse(reply, 400, "BOUND_NOT_ELIGIBLE", why);
+      if (offerDeparted(o, now.getTime()))
+        return refuse(reply, 409, "FLIGHT_DEPARTED", "A chosen flight has already departed.");
     }
     const x = newExchange(ctx, b, changed, now.getTime());
     const location: Record<string, { cityName?: string; airportName?: string }> = {};
