@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { stopHost } from "@/modules/shared/widgets/system/test_support";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
 import type { AdditionalService } from "@/services/roaming/additional_service";
 import { PackageRoamingRetrieveController } from "../controllers/package_roaming_retrieve_controller";
 import { PackageRoamingActivatePage } from "./package_roaming_retrieve_pages";
@@ -22,7 +23,7 @@ describe("the first operator's activation page", () => {
       PackageRoamingActivatePage,
       PackageRoamingRetrieveController,
       () => new PackageRoamingRetrieveController(service),
-      "ISAT01",
+      () => Nav.toNamed("/package_roaming_activate", { arguments: { trxId: "ISAT01" } }),
     );
     const row = await screen.findByTestId("roaming-activate-phone-row");
     expect(row.textContent).toContain("Phone Number");

@@ -5,6 +5,7 @@ import { LabelLanguage } from "@/helpers/utils/label_utils";
 import { stopHost } from "@/modules/shared/widgets/system/test_support";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import { settings } from "@/settings";
 import labelTexts from "../../../../local-gateway/fixtures/label_texts.json";
@@ -26,7 +27,7 @@ async function openWith(status: string): Promise<void> {
     TelkomselRoamingInformationPage,
     TelkomselRoamingRetrieveController,
     () => new TelkomselRoamingRetrieveController(service),
-    "TSEL2701010001",
+    () => Nav.toNamed("/telkomsel_roaming_information", { arguments: { trxId: "TSEL2701010001" } }),
   );
 }
 

@@ -25,13 +25,13 @@ export function purchaseAnswer<P>(payment: Partial<RoamingPayment>, pkg: Partial
   });
 }
 
-/** Opens `page` at `name` for the purchase `trxId`, with `controller` made by `make`. */
+/** Routes `name` to `page`, with `controller` made by `make`, and opens it as `open` does. */
 export async function openPurchasePage<C>(
   name: string,
   page: ComponentType,
   controller: Key<C>,
   make: () => C,
-  trxId: string,
+  open: () => Promise<unknown>,
 ): Promise<void> {
   await startHostWith(
     () => null,
@@ -45,7 +45,7 @@ export async function openPurchasePage<C>(
   );
   vi.useRealTimers();
   await act(async () => {
-    void Nav.toNamed(name, { arguments: { trxId } });
+    void open();
     await Nav.idle();
   });
 }
