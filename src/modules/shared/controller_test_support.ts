@@ -1,6 +1,7 @@
-// Test support for the controller tests: empty preferences, a device of its own, and a navigator
-// whose routes are blank pages, standing on the home page.
+// Test support for the controller tests: empty preferences, a device of its own, a navigator whose
+// routes are blank pages, standing on the home page, and the routes a controller opens.
 
+import { vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
@@ -19,4 +20,14 @@ export async function atHomeAmong(routes: readonly string[]): Promise<void> {
   Nav.setRoutes(["/home", ...routes].map((name) => ({ name, page: async () => Blank })));
   void Nav.toNamed("/home");
   await Nav.idle();
+}
+
+/** The names of the routes the test opens, recorded in place of opening them. */
+export function recordOpened(): string[] {
+  const opened: string[] = [];
+  vi.spyOn(Nav, "toNamed").mockImplementation(async (name: string) => {
+    opened.push(name);
+    return undefined;
+  });
+  return opened;
 }

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { centredLayer } from "@/modules/shared/style/layout";
 import {
   kBorderColor,
   kGreyColor,
@@ -67,15 +68,7 @@ function ProgressRing({ step }: { step: number }): ReactElement {
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </svg>
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div style={centredLayer}>
         <TextApp text={`${step + 1} of 4`} style={{ ...primary100BoldTextStyle, fontSize: sp(11) }} />
       </div>
     </div>

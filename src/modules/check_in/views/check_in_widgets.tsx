@@ -1,7 +1,7 @@
 // Pieces the check-in pages share: the card frame with its navy band, the route row of a journey,
 // its flight lines, badges and the page scaffold.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import {
   colorF8F8FC,
@@ -14,6 +14,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { type CardProps, LookCard } from "@/modules/shared/widgets/shadow_card";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { FlightInfo } from "../models/check_in_model";
 import { dayMonthOf, stopText, timeOf, weekdayDayMonthOf } from "../models/check_in_window";
@@ -92,31 +93,18 @@ export function CheckInScaffold({
   return look === "visit" ? <LoadingApp isLoading={isLoading}>{page}</LoadingApp> : page;
 }
 
-export function Card({
-  children,
-  testId,
-  style,
-}: {
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-}): ReactElement {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        background: kWhiteColor,
-        borderRadius: 12,
-        boxShadow: `0 2px 10px ${kBoxShadowColor}`,
-        overflow: "hidden",
-        marginBottom: h(2),
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+export const Card = (p: CardProps): ReactElement => (
+  <LookCard
+    {...p}
+    look={{
+      background: kWhiteColor,
+      borderRadius: 12,
+      boxShadow: `0 2px 10px ${kBoxShadowColor}`,
+      overflow: "hidden",
+      marginBottom: h(2),
+    }}
+  />
+);
 
 export function NavyBand({ left, right }: { left: string; right?: ReactNode }): ReactElement {
   return (

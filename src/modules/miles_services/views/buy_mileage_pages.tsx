@@ -28,6 +28,7 @@ import { Nav } from "@/platform/navigator";
 import { BuyMileageController, isMilesAmount } from "../controllers/buy_mileage_controller";
 import {
   buttonFont,
+  CatalogueOptions,
   captionStyle,
   cardStyle,
   InfoIcon,
@@ -304,14 +305,10 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
           }}
           style={selectStyle()}
         >
-          <option value="" disabled>
-            {price("Choose Package", "hint_package", "choose_package")}
-          </option>
-          {c.catalogueList.map((x) => (
-            <option key={String(x.id)} value={String(x.id)}>
-              {x.name ?? "null"}
-            </option>
-          ))}
+          <CatalogueOptions
+            prompt={price("Choose Package", "hint_package", "choose_package")}
+            list={c.catalogueList}
+          />
         </select>
         <TextApp
           text={price("Choose package before add amount miles", "desc_package", "choose_package")}

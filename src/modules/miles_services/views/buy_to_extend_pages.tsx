@@ -22,6 +22,7 @@ import { BuyToExtendController } from "../controllers/buy_to_extend_controller";
 import type { EligibelMileageModel } from "../models/buy_to_extend_model";
 import {
   buttonFont,
+  CatalogueOptions,
   captionStyle,
   cardStyle,
   InfoRow,
@@ -156,14 +157,7 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
           onChange={(e) => void c.getEligibleMiles(e.target.value)}
           style={selectStyle()}
         >
-          <option value="" disabled>
-            Choose Catalogue
-          </option>
-          {c.catalogueList.map((x) => (
-            <option key={String(x.id)} value={String(x.id)}>
-              {x.name ?? "null"}
-            </option>
-          ))}
+          <CatalogueOptions prompt="Choose Catalogue" list={c.catalogueList} />
         </select>
         <TextApp
           text="Choose catalogue before add amount miles"

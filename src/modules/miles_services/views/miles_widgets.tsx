@@ -63,6 +63,28 @@ export function selectStyle(): CSSProperties {
   };
 }
 
+/** A catalogue select's options: the disabled prompt, then each entry by its id. */
+export function CatalogueOptions({
+  prompt,
+  list,
+}: {
+  prompt: string;
+  list: readonly { id?: unknown; name?: string | null }[];
+}): ReactElement {
+  return (
+    <>
+      <option value="" disabled>
+        {prompt}
+      </option>
+      {list.map((x) => (
+        <option key={String(x.id)} value={String(x.id)}>
+          {x.name ?? "null"}
+        </option>
+      ))}
+    </>
+  );
+}
+
 /** App bar, a scrolling body under the loading overlay, and an optional fixed bottom. */
 export function MilesPage({
   title,

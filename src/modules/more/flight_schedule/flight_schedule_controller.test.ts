@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordOpened } from "@/modules/shared/controller_test_support";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import { MoreRepository } from "@/repository/more_repository";
@@ -14,11 +15,7 @@ const h = startGatewayForTests({ timeoutMs: 3000 });
 
 let opened: string[];
 beforeEach(() => {
-  opened = [];
-  vi.spyOn(Nav, "toNamed").mockImplementation(async (name: string) => {
-    opened.push(name);
-    return undefined;
-  });
+  opened = recordOpened();
 });
 afterEach(() => vi.restoreAllMocks());
 

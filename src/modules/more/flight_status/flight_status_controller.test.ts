@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordOpened } from "@/modules/shared/controller_test_support";
 import { Nav } from "@/platform/navigator";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
@@ -17,11 +18,7 @@ function controller(): FlightStatusController {
 
 let opened: string[];
 beforeEach(() => {
-  opened = [];
-  vi.spyOn(Nav, "toNamed").mockImplementation(async (name: string) => {
-    opened.push(name);
-    return undefined;
-  });
+  opened = recordOpened();
   vi.spyOn(Nav, "back").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -13,6 +13,7 @@ import {
   refundStatusColor,
   refundStatusLabelKey,
 } from "../models/refund_request_model";
+import { refundControl, rejectedRequest } from "../test_support";
 import { airportDate, airportTime } from "../views/refund_widgets";
 import { EvidenceFiles } from "./evidence_files";
 import { accountRows, RefundRequestController } from "./refund_request_controller";
@@ -27,11 +28,7 @@ beforeEach(() => {
 });
 
 async function seeded(count: number): Promise<RefundRequestController> {
-  await fetch(`${h.gw.url}/__control/refunds/seed`, {
-    method: "POST",
-    headers: { "x-gateway-control": "1", "content-type": "application/json" },
-    body: JSON.stringify({ deviceId: "dev-list", count }),
-  });
+  await refundControl(h, "/seed", { deviceId: "dev-list", count });
   const c = new RefundRequestController(new RefundServices(new RefundRepository(h.apiClient)));
   await c.getRefundFlight();
   return c;
@@ -131,14 +128,7 @@ describe("request records", () => {
 });
 
 describe("sending a request's documents again", () => {
-  const control = async (path: string, body?: unknown) => {
-    const r = await fetch(`${h.gw.url}/__control/refunds${path}`, {
-      method: body === undefined ? "GET" : "POST",
-      headers: { "x-gateway-control": "1", "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await r.json()) as Record<string, unknown>;
-  };
+  const control = (path: string, body?: unknown) => refundControl(h, path, body);
   const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array(56).fill(0)]);
   const file = (name: string): PickedFile =>
     name.endsWith(".png")
@@ -147,23 +137,20 @@ describe("sending a request's documents again", () => {
 
   /** A request of this device waiting for documents, its detail loaded, `names` chosen for it. */
   async function withChoice(...names: string[]): Promise<{ c: RefundRequestController; id: string }> {
-    const id = ((await control("/seed", { deviceId: "dev-list", count: 1 })).made as string[])[0];
-    await control("/status", { uniqueRefund: id, status: "rejected", remark: "Document not readable" });
-    const c = new RefundRequestController(new RefundServices(new RefundRepository(h.apiClient)));
-    Object.assign(c, {
-      evidence: new EvidenceFiles(
-        () => ({ pick: async () => names.map(file) }),
-        () => ({
-          store: async (n: string) => ({ path: `mem/${n}`, url: `blob:${n}` }),
-          remove: async () => {},
-        }),
-      ),
-    });
-    c.selected = { uniqueRefund: id } as RefundRequestController["selected"];
-    expect(await c.fetchRefundDetail()).toBe(true);
-    await c.evidence.pick();
-    expect(c.evidence.working).toHaveLength(names.length);
-    return { c, id };
+    const made = await rejectedRequest(h, "dev-list", (c) =>
+      Object.assign(c, {
+        evidence: new EvidenceFiles(
+          () => ({ pick: async () => names.map(file) }),
+          () => ({
+            store: async (n: string) => ({ path: `mem/${n}`, url: `blob:${n}` }),
+            remove: async () => {},
+          }),
+        ),
+      }),
+    );
+    await made.c.evidence.pick();
+    expect(made.c.evidence.working).toHaveLength(names.length);
+    return made;
   }
   type Stored = { uniqueRefund: string; status: string; evidence: { name: string }[] };
   const storedOf = async (id: string) =>

@@ -5,25 +5,14 @@ import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { type PickedFile, setFilePicker, setFileStore } from "@/platform/file_picker";
 import { Nav } from "@/platform/navigator";
-import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
-import { RefundServices } from "@/services/refund/refund_services";
 import { RefundRequestController } from "../controllers/refund_request_controller";
+import { rejectedRequest } from "../test_support";
 import { RefundTicketDetailPage } from "./refund_detail_page";
 
 const h = startGatewayForTests({ timeoutMs: 4000 });
 const device = new MemoryDeviceInfo();
-let c: RefundRequestController;
 let next: PickedFile[] = [];
-
-async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${h.gw.url}/__control/refunds${path}`, {
-    method: "POST",
-    headers: { "x-gateway-control": "1", "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
 
 /** An image gets a thumbnail, a PDF does not. */
 const file = (name: string): PickedFile => ({
@@ -35,13 +24,7 @@ const file = (name: string): PickedFile => ({
 
 /** A request of this device waiting for documents, its detail open. */
 async function openRejected(): Promise<void> {
-  const made = (await control("/seed", { deviceId: "dev-reup", count: 1 })).made as string[];
-  const id = made[0];
-  await control("/status", { uniqueRefund: id, status: "rejected", remark: "Document not readable" });
-  c = new RefundRequestController(new RefundServices(new RefundRepository(h.apiClient)));
-  container.put(RefundRequestController, c);
-  c.selected = { uniqueRefund: id } as RefundRequestController["selected"];
-  expect(await c.fetchRefundDetail()).toBe(true);
+  await rejectedRequest(h, "dev-reup", (c) => container.put(RefundRequestController, c));
   await startHostWith(RefundTicketDetailPage);
   vi.useRealTimers();
 }

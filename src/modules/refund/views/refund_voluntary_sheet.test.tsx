@@ -5,42 +5,27 @@ import { startHostWith, stopHost, tap } from "@/modules/shared/widgets/system/te
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
-import { RefundServices } from "@/services/refund/refund_services";
 import { RefundRequestController } from "../controllers/refund_request_controller";
+import { refundControl, rejectedRequest } from "../test_support";
 import { RefundTicketDetailPage } from "./refund_detail_page";
 
 const h = startGatewayForTests({ timeoutMs: 4000 });
 const device = new MemoryDeviceInfo();
 let c: RefundRequestController;
 
-async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${h.gw.url}/__control/refunds${path}`, {
-    method: "POST",
-    headers: { "x-gateway-control": "1", "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
-
 async function storedStatus(id: string): Promise<string> {
-  const r = await fetch(`${h.gw.url}/__control/refunds`, { headers: { "x-gateway-control": "1" } });
-  const all = (await r.json()) as { requests: { uniqueRefund: string; status: string }[] };
-  return all.requests.find((x) => x.uniqueRefund === id)?.status ?? "";
+  const all = (await refundControl(h, "")).requests as { uniqueRefund: string; status: string }[];
+  return all.find((x) => x.uniqueRefund === id)?.status ?? "";
 }
 
 /** A request of this device waiting for documents, its detail open. */
 async function openRejected(): Promise<string> {
-  const made = (await control("/seed", { deviceId: "dev-vol", count: 1 })).made as string[];
-  await control("/status", { uniqueRefund: made[0], status: "rejected", remark: "Document not readable" });
-  c = new RefundRequestController(new RefundServices(new RefundRepository(h.apiClient)));
-  container.put(RefundRequestController, c);
-  c.selected = { uniqueRefund: made[0] } as RefundRequestController["selected"];
-  expect(await c.fetchRefundDetail()).toBe(true);
+  const made = await rejectedRequest(h, "dev-vol", (r) => container.put(RefundRequestController, r));
+  c = made.c;
   await startHostWith(RefundTicketDetailPage);
   vi.useRealTimers();
-  return made[0];
+  return made.id;
 }
 
 const sheet = () => screen.queryByTestId("refund-voluntary-sheet");
@@ -108,7 +93,7 @@ describe("continuing a request as a voluntary refund", () => {
   it("refused, says to try again and thanks nobody", async () => {
     const id = await openRejected();
     // Moved on meanwhile: the gateway has nothing to continue.
-    await control("/status", { uniqueRefund: id, status: "process" });
+    await refundControl(h, "/status", { uniqueRefund: id, status: "process" });
     await act(async () => {
       screen.getByTestId("refund-continue-voluntary").click();
       await Nav.idle();

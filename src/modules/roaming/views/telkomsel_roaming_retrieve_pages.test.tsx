@@ -1,60 +1,34 @@
-import { act, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { LabelLanguage } from "@/helpers/utils/label_utils";
-import { startHostWith, stopHost } from "@/modules/shared/widgets/system/test_support";
+import { stopHost } from "@/modules/shared/widgets/system/test_support";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import { settings } from "@/settings";
 import labelTexts from "../../../../local-gateway/fixtures/label_texts.json";
 import { TelkomselRoamingRetrieveController } from "../controllers/telkomsel_roaming_retrieve_controller";
-import { emptyRetrieve } from "../models/roaming_models";
 import { TelkomselRoamingInformationPage } from "./telkomsel_roaming_retrieve_pages";
+import { openPurchasePage, purchaseAnswer } from "./test_support";
 
 const kept = settings.serviceChatNumber;
 
 /** The information page over a purchase whose status letter is `status`. */
 async function openWith(status: string): Promise<void> {
-  const service = {
-    retrieveTelkomselRoaming: async () =>
-      new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: {
-          ...emptyRetrieve(),
-          status: true,
-          hasData: true,
-          payment: { status, mobilePhone: "081234567999", deliveryType: "instant" } as never,
-          package: { packageName: "Asia 5 GB" } as never,
-        },
-      }),
-  } as unknown as TelkomselService;
-  await startHostWith(
-    () => null,
-    [
-      {
-        name: "/telkomsel_roaming_information",
-        page: async () => TelkomselRoamingInformationPage,
-        bindings: [
-          {
-            dependencies: () =>
-              container.lazyPut(
-                TelkomselRoamingRetrieveController,
-                () => new TelkomselRoamingRetrieveController(service),
-              ),
-          },
-        ],
-      },
-    ],
+  const answer = purchaseAnswer(
+    { status, mobilePhone: "081234567999", deliveryType: "instant" },
+    { packageName: "Asia 5 GB" },
   );
-  vi.useRealTimers();
-  await act(async () => {
-    void Nav.toNamed("/telkomsel_roaming_information", { arguments: { trxId: "TSEL2701010001" } });
-    await Nav.idle();
-  });
+  const service = { retrieveTelkomselRoaming: async () => answer } as unknown as TelkomselService;
+  await openPurchasePage(
+    "/telkomsel_roaming_information",
+    TelkomselRoamingInformationPage,
+    TelkomselRoamingRetrieveController,
+    () => new TelkomselRoamingRetrieveController(service),
+    () => Nav.toNamed("/telkomsel_roaming_information", { arguments: { trxId: "TSEL2701010001" } }),
+  );
 }
 
 beforeAll(() => setDeviceInfo(new MemoryDeviceInfo()));

@@ -34,6 +34,25 @@ function cardDay(raw: string): string {
   }
 }
 
+/** A card's status in title case on a small teal chip. */
+export function StatusChip({ status, testId }: { status: string; testId?: string }): ReactElement {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        fontSize: sp(11),
+        color: "#2F6F7E",
+        background: "#F7FCFC",
+        border: "1px solid #CCE8EB",
+        borderRadius: 10,
+        padding: "1px 8px",
+      }}
+    >
+      {StringCasingExtension.toTitleCase(status)}
+    </span>
+  );
+}
+
 /** The co-brand card's page on the airline's site, in the stored language. */
 export function cobrandCardPage(): string {
   const lang = AuthPrefs.getLanguage() === "ID" ? "id" : "en";
@@ -92,19 +111,7 @@ function cardDetails(m: MilesMember): void {
         >
           {m.tierName}
         </span>
-        <span
-          data-testid="member-card-status"
-          style={{
-            fontSize: sp(11),
-            color: "#2F6F7E",
-            background: "#F7FCFC",
-            border: "1px solid #CCE8EB",
-            borderRadius: 10,
-            padding: "1px 8px",
-          }}
-        >
-          {StringCasingExtension.toTitleCase(m.cardStatus)}
-        </span>
+        <StatusChip status={m.cardStatus} testId="member-card-status" />
       </div>
       <div
         data-testid="member-card-dates"

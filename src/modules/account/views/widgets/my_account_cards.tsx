@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { StringCasingExtension } from "@/helpers/utils/utils";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -19,7 +18,7 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
 import { type Cobrand, parseDay } from "../../models/miles_account_model";
-import { MemberCard } from "./member_card";
+import { MemberCard, StatusChip } from "./member_card";
 import { L } from "./my_account_parts";
 
 /** "dd/MM/yyyy" of a card's start day; "-" when it has none, so the dialog always opens. */
@@ -38,18 +37,7 @@ function cobrandDetails(cb: Cobrand): void {
       {cb.imgcobrand ? <img src={cb.imgcobrand} alt="" style={{ width: "100%", borderRadius: 12 }} /> : null}
       <div style={{ display: "flex", gap: w(2), alignItems: "center" }}>
         <span style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>{cb.cobrandname}</span>
-        <span
-          style={{
-            fontSize: sp(11),
-            color: "#2F6F7E",
-            background: "#F7FCFC",
-            border: "1px solid #CCE8EB",
-            borderRadius: 10,
-            padding: "1px 8px",
-          }}
-        >
-          {StringCasingExtension.toTitleCase(cb.status)}
-        </span>
+        <StatusChip status={cb.status} />
       </div>
       <div data-testid="cobrand-start" style={{ fontSize: sp(13), color: neuturalColor100 }}>
         {label("Start date: ", "cobrand_card", "cobrand_card_popup", "start_date")}

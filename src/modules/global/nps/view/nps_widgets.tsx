@@ -13,6 +13,7 @@ import {
   semiBold,
 } from "@/modules/shared/style/theme";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { type CardProps, LookCard } from "@/modules/shared/widgets/shadow_card";
 import { CloseButton, PlainButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { NpsProduct } from "../model/nps_product_model";
@@ -171,30 +172,17 @@ export function ProductPicture({
   );
 }
 
-export function NpsCard({
-  children,
-  testId,
-  style,
-}: {
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-}): ReactElement {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        background: kWhiteColor,
-        border: `1px solid ${kBorderColor}`,
-        borderRadius: sp(12),
-        padding: sp(14),
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+export const NpsCard = (p: CardProps): ReactElement => (
+  <LookCard
+    {...p}
+    look={{
+      background: kWhiteColor,
+      border: `1px solid ${kBorderColor}`,
+      borderRadius: sp(12),
+      padding: sp(14),
+    }}
+  />
+);
 
 export function SectionTitle({ text }: { text: string }): ReactElement {
   return (

@@ -2,6 +2,7 @@
 
 import type { ReactElement, ReactNode } from "react";
 import { Helpers } from "@/helpers/utils/helpers";
+import { centredLayer } from "@/modules/shared/style/layout";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CircleLoading } from "./circle_loading";
 
@@ -21,15 +22,7 @@ export function LoadingOverlay({
         style={{ position: "absolute", inset: 0, background: `rgba(0, 0, 0, ${opacity})` }}
         onClickCapture={(e) => e.stopPropagation()}
       />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div style={centredLayer}>
         <div
           style={{
             width: side || "30%",

@@ -6,6 +6,7 @@
 
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { centredLayer } from "@/modules/shared/style/layout";
 import { Nav, type OverlayOptions } from "@/platform/navigator";
 import { LoadingIndicator } from "../app_components/loading_app";
 import { AlertItem, AutoAlertItem, ListAlertItem } from "./dialog_items/alert_items";
@@ -63,17 +64,7 @@ let loadingMessage: () => string | null = () => null;
 /** The blocking "Please wait" overlay's content: a white layer that swallows taps, and the spinner card. */
 const LoadingDialogContent = observer(function LoadingDialogContent(): ReactElement {
   return (
-    <div
-      data-testid="loading-dialog"
-      aria-busy="true"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div data-testid="loading-dialog" aria-busy="true" style={centredLayer}>
       <div style={{ position: "absolute", inset: 0, background: "rgba(255, 255, 255, 0.9)" }} />
       <div style={{ position: "relative", width: "100%" }}>
         <LoadingIndicator message={loadingMessage()} />

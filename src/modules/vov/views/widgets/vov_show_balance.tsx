@@ -6,6 +6,7 @@ import { type ReactElement, useCallback } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Shimmer, shimmerBaseColor, shimmerHighlightColor } from "@/helpers/shimmer_animation";
 import { Utils } from "@/helpers/utils/utils";
+import { centredLayer } from "@/modules/shared/style/layout";
 import { whiteTextStyle } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { BankBalanceView } from "@/platform/bank_balance_view";
@@ -44,16 +45,7 @@ export const VovShowBalanceWidget = observer(function VovShowBalanceWidget(): Re
         visible={s instanceof VovBalanceSuccess}
       />
       {s instanceof VovBalanceError ? (
-        <div
-          data-testid="vov-balance-error"
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div data-testid="vov-balance-error" style={centredLayer}>
           <TextApp text={s.message} style={{ ...whiteTextStyle, fontSize: 14 }} />
         </div>
       ) : s instanceof VovBalanceSuccess ? null : (
