@@ -81,7 +81,11 @@ const landUnderPin = (page: Page, zoom: number) =>
     return land ? "land" : "sea";
   }, zoom);
 
-/** Points on tile edges with sea on both sides that are drawn in another colour (a seam), of those looked at. */
+/**
+ * Points on tile edges with sea on both sides that are drawn in another colour (a seam), of those
+ * looked at. Only the edges are judged: points where a tile draws a place's dot or name (with its
+ * halo, which runs over the next tiles) are not looked at, whatever their colour.
+ */
 async function seamsOverSea(page: Page): Promise<{ looked: number; seams: number }> {
   const box = await page.getByTestId("map-view").boundingBox();
   assert.ok(box);
@@ -100,10 +104,28 @@ async function seamsOverSea(page: Page): Promise<{ looked: number; seams: number
       const k = img.width / box.width;
       const columns = new Set<number>();
       const rows = new Set<number>();
-      for (const t of document.querySelectorAll("img.leaflet-tile-loaded")) {
+      // The dots and names the tiles draw, as boxes in the screenshot's pixels.
+      const marks: number[][] = [];
+      for (const t of document.querySelectorAll<HTMLImageElement>("img.leaflet-tile-loaded")) {
         const r = t.getBoundingClientRect();
         if (r.left > box.x + 2 && r.left < box.x + box.width - 2) columns.add((r.left - box.x) * k);
         if (r.top > box.y + 2 && r.top < box.y + box.height - 2) rows.add((r.top - box.y) * k);
+        const doc = new DOMParser().parseFromString(await (await fetch(t.src)).text(), "image/svg+xml");
+        const svg = document.importNode(doc.documentElement, true) as unknown as SVGSVGElement;
+        svg.style.cssText = "position:fixed;left:0;top:0;visibility:hidden";
+        document.body.append(svg);
+        const s = r.width / 256;
+        for (const m of svg.querySelectorAll("circle, path:has(> title)")) {
+          const b = m.getBoundingClientRect();
+          const halo = 3;
+          marks.push([
+            (r.left + (b.left - halo) * s - box.x) * k,
+            (r.top + (b.top - halo) * s - box.y) * k,
+            (r.left + (b.right + halo) * s - box.x) * k,
+            (r.top + (b.bottom + halo) * s - box.y) * k,
+          ]);
+        }
+        svg.remove();
       }
       // Across each tile edge: two points a few pixels either side, then the edge's own three.
       // (No named helpers in here: the test runner's transform would name them with a function the
@@ -122,6 +144,13 @@ async function seamsOverSea(page: Page): Promise<{ looked: number; seams: number
       let looked = 0;
       let seams = 0;
       for (const pts of samples) {
+        const onMark = [0, 1, 2, 3, 4].some((i) =>
+          marks.some(
+            (m) =>
+              pts[i * 2] >= m[0] && pts[i * 2] <= m[2] && pts[i * 2 + 1] >= m[1] && pts[i * 2 + 1] <= m[3],
+          ),
+        );
+        if (onMark) continue;
         const isSea = [0, 1, 2, 3, 4].map((i) => {
           const at = (Math.round(pts[i * 2 + 1]) * img.width + Math.round(pts[i * 2])) * 4;
           return (
@@ -523,7 +552,9 @@ describe("airport transfer by the ride partner", () => {
     await tilesAt(12);
     await shot(page, "kuta-12", 300);
     assert.equal(await landUnderPin(page, 12), "land");
-    assert.equal((await seamsOverSea(page)).seams, 0);
+    const far = await seamsOverSea(page);
+    assert.ok(far.looked > 20, "the sea lies along tile edges away from the names");
+    assert.equal(far.seams, 0);
   });
 
   test("a pick-up less than 48 hours away is refused before any quote is asked", async ({ gw, page }) => {

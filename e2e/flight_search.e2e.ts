@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { assertAccessible } from "./support/a11y";
 import {
   isoDayAhead as dayAhead,
   bookingForm as form,
@@ -92,6 +93,8 @@ async function pickDays(page: Page, days: string[], shot: Shot): Promise<void> {
     ];
   });
   assert.deepEqual(look, ["rgb(0, 102, 179)", "rgb(255, 255, 255)"]);
+  // Each day is named by what its cell shows, its price included, then by its full date.
+  await assertAccessible(page, "fare calendar");
   await shot(page, `calendar-${days.length}`, 400);
   await calendar.getByTestId("select-date").tap();
   await until("calendar closed", async () => (await topRoute(page)) === "/home");

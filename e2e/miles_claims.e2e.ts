@@ -157,6 +157,17 @@ describe("miles calculators and claims", () => {
       assert.notEqual(await page.title(), "owned");
       assert.equal(await page.getByTestId("claim-terms").locator("script, img[onerror]").count(), 0);
       await shot(page, "terms");
+      // The terms' hostile picture fails to load: it is left out, not drawn broken, and its handler
+      // never reached the page to be refused.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-testid="claim-terms"] img')].every(
+          (i) => i.complete && (i.naturalWidth > 0 || i.hidden),
+        ),
+      );
+      assert.deepEqual(
+        logs.filter((l) => l.startsWith("[csp-violation]") || l.includes("Content Security Policy")),
+        [],
+      );
       await page.getByTestId("claim-next").tap();
       await page.getByTestId("claim-mileage-open-page").waitFor({ timeout: 10000 });
       // An empty form goes nowhere.

@@ -1,7 +1,7 @@
-// Accessibility of a screen as a screen reader user meets it: axe's WCAG 2.2 A and AA rules, failing on
-// any critical or serious finding. The one known exception is the contrast of the design's own colours
-// (the theme's grey captions and tab labels), kept as the design draws them; a colour the theme does not
-// name must pass.
+// Accessibility of a screen as a screen reader user meets it: axe's WCAG 2.2 A and AA rules (with the
+// one that matches a control's name to its visible text), failing on any critical or serious finding.
+// The one known exception is the contrast of the design's own colours (the theme's grey captions and
+// tab labels), kept as the design draws them; a colour the theme does not name must pass.
 
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
@@ -44,6 +44,9 @@ function isThemePair(data: ContrastData | undefined): boolean {
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   await settled(page);
   const results = await new AxeBuilder({ page })
+    // A control's spoken name must hold the text it shows (what a voice-control user says to tap it);
+    // axe still counts that rule experimental and leaves it out unless asked.
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
     .withTags(TAGS)
     // The payment and partner pages in the web view are the gateway's and the partners' own sites.
     .exclude('[data-testid="web-view-frame"]')

@@ -3,17 +3,23 @@ import { createRequire } from "node:module";
 import { feature, type GeometryCollection, mesh, type Topology } from "topojson-client";
 import { COAST_DETAIL } from "../fixtures/coast_detail";
 import { mapPlaces } from "../fixtures/ride_partner_places";
+import { labelOutline } from "./label_outlines";
 
 // The base map of the app's map view, drawn here so it works without the internet: square SVG tiles
 // of 256 px in the web-mercator scheme (/map-tiles/<z>/<x>/<y>.svg), land and country borders from the
 // Natural Earth outline of the world-atlas package, and the demo places and airports as labelled dots
-// once the map is close enough. Outlines are read on the first tile and tiles kept in a small cache;
-// new tiles are drawn one at a time and each client may have only so many drawn a second.
+// once the map is close enough; the names are outlines in the app's face (label_outlines.ts), so a tile
+// looks the same whatever fonts the browser's machine has. Outlines are read on the first tile and
+// tiles kept in a small cache; new tiles are drawn one at a time and each client may have only so many
+// drawn a second.
 
 export const MAP_TILE_PATH = "/map-tiles";
 const SIZE = 256;
 const MAX_ZOOM = 19;
 const MARGIN = 4;
+const LABEL_SIZE = 12;
+/** From a place's dot to the start of its name. */
+const LABEL_GAP = 7;
 
 const require = createRequire(import.meta.url);
 
@@ -183,11 +189,13 @@ export function renderTile(z: number, x: number, y: number): string | null {
       const px = mercX(p.lng) * scale - x * SIZE;
       const py = mercY(p.lat) * scale - y * SIZE;
       // A name runs to the right of its dot, into the next tiles.
-      if (px < -300 || px > SIZE + 10 || py < -20 || py > SIZE + 20) continue;
+      const name = z >= 12 ? labelOutline(p.name, LABEL_SIZE) : null;
+      const right = px + LABEL_GAP + (name?.width ?? 0) + 8;
+      if (right < 0 || px > SIZE + 8 || py < -LABEL_SIZE - 8 || py > SIZE + LABEL_SIZE + 8) continue;
       const fill = p.airport ? "#0066b3" : "#8a6d3b";
       dots += `<circle cx="${px.toFixed(1)}" cy="${py.toFixed(1)}" r="${p.airport ? 5 : 3.5}" fill="${fill}" stroke="#fff" stroke-width="1.5"/>`;
-      if (z >= 12)
-        dots += `<text x="${(px + 7).toFixed(1)}" y="${(py + 4).toFixed(1)}" font-family="sans-serif" font-size="11" fill="#3b3b3b" stroke="#fff" stroke-width="3" paint-order="stroke">${escapeXml(p.name)}</text>`;
+      if (name)
+        dots += `<path transform="translate(${(px + LABEL_GAP).toFixed(1)} ${(py + 4).toFixed(1)})" d="${name.d}" fill="#3b3b3b" stroke="#fff" stroke-width="3" stroke-linejoin="round" paint-order="stroke"><title>${escapeXml(p.name)}</title></path>`;
     }
   }
 

@@ -129,7 +129,9 @@ describe("offline base map tiles", () => {
     expect(svg).toContain('fill="#f2efe9"'); // land
     // Central Surabaya at zoom 13: land, the hotel's dot and name.
     const near = await (await tile("13/6661/4261.svg")).text();
-    expect(near).toContain("Hotel Majapahit Surabaya");
+    expect(near).toMatch(/<path [^>]*d="M[^"]+"[^>]*><title>Hotel Majapahit Surabaya<\/title>/);
+    // Names are outlines: nothing in a tile is set in a font of the browser's machine.
+    expect(near).not.toMatch(/<text|font-family|font:/);
     // The open Indian Ocean: water only.
     const sea = await (await tile("6/42/37.svg")).text();
     expect(sea).not.toContain("<path");

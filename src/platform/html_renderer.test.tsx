@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../settings";
 import { HtmlView, sanitizeHtml } from "./html_renderer";
 import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "./url_launcher";
@@ -62,6 +62,7 @@ describe("sanitizeHtml", () => {
   it("keeps the editor's classes, safe links and images", () => {
     const clean = sanitizeHtml(
       '<p class="ql-align-center">a <strong>b</strong></p><a href="https://ok.example/x">x</a><a href="tel:+6221">t</a><img src="https://ok.example/p.png">',
+      "https://ok.example/terms",
     );
     const doc = new DOMParser().parseFromString(`<body>${clean}</body>`, "text/html");
     expect(doc.querySelector("p")?.getAttribute("class")).toBe("ql-align-center");
@@ -70,6 +71,109 @@ describe("sanitizeHtml", () => {
       "tel:+6221",
     ]);
     expect(doc.querySelector("img")?.getAttribute("src")).toBe("https://ok.example/p.png");
+  });
+});
+
+describe("sanitising raises nothing in the page", () => {
+  // The browser checks an inline handler against the page's policy (and logs a refusal) as soon as the
+  // parser makes the attribute, even in a detached document: the parser must never make one.
+  const parsedAttributes = (run: () => void): string[] => {
+    const parse = DOMParser.prototype.parseFromString;
+    const names: string[] = [];
+    const spy = vi.spyOn(DOMParser.prototype, "parseFromString").mockImplementation(function (
+      this: DOMParser,
+      text,
+      type,
+    ) {
+      const doc = parse.call(this, text, type);
+      for (const el of doc.querySelectorAll("*")) for (const a of el.attributes) names.push(a.name);
+      return doc;
+    });
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+    }
+    return names;
+  };
+
+  it.each([
+    ...hostile.map(([name, html]) => [name, html] as [string, string]),
+    ["handler right after a quoted value", '<img src="x"onerror="a()"><p>keep</p>'],
+    ["handler after a slash", "<svg/onload=a()><p>keep</p>"],
+    ["capitals and a tab", "<IMG SRC=x\tONERROR=a()><p>keep</p>"],
+    ["handler on a line of its own", '<p\nonclick="a()">keep</p>'],
+  ])("%s: no handler attribute is ever parsed", (_name, html) => {
+    for (const run of [() => sanitizeHtml(html), () => render(<HtmlView html={html} />)]) {
+      const names = parsedAttributes(run);
+      expect(names.filter((n) => /^on/i.test(n))).toEqual([]);
+      cleanup();
+    }
+  });
+
+  it("gives texts and attribute values back as they were, and judges addresses as written", () => {
+    const html =
+      '<p title="on and \'on\'">"once" on time/on\n<a href="onion:x">o</a> <a href=\'/online\'>l</a></p>';
+    const doc = new DOMParser().parseFromString(`<body>${sanitizeHtml(html)}</body>`, "text/html");
+    expect(doc.querySelector("p")?.textContent).toBe('"once" on time/on\no l');
+    expect(doc.querySelector("p")?.getAttribute("title")).toBe("on and 'on'");
+    // A scheme the links may not have stays refused, a path stays a path.
+    expect([...doc.querySelectorAll("a")].map((a) => a.getAttribute("href"))).toEqual([null, "/online"]);
+  });
+});
+
+describe("pictures", () => {
+  // what, its markup, the address drawn (null: no picture at all)
+  const cases: [string, string, string | null][] = [
+    ["the gateway's picture", '<img src="https://gateway.example/p.png">', "https://gateway.example/p.png"],
+    ["a relative one, on the gateway", '<img src="img/p.png">', "https://gateway.example/img/p.png"],
+    ["a data picture", '<img src="data:image/png;base64,AAAA">', "data:image/png;base64,AAAA"],
+    ["another site's picture", '<img src="https://tracker.example/p.png">', null],
+    ["a picture on another port", '<img src="https://gateway.example:8443/p.png">', null],
+    ["a script address", '<img src="javascript:alert(1)">', null],
+    ["a data page", '<img src="data:text/html,<script>alert(1)</script>">', null],
+    ["no address", "<img alt=x>", null],
+    [
+      "an allowed picture with a handler",
+      '<img src="img/p.png" onerror="window.pwned=1">',
+      "https://gateway.example/img/p.png",
+    ],
+  ];
+  const withGateway = <T,>(run: () => T): T => {
+    const previous = settings.gatewayBaseUrl;
+    settings.gatewayBaseUrl = "https://gateway.example";
+    try {
+      return run();
+    } finally {
+      settings.gatewayBaseUrl = previous;
+    }
+  };
+
+  it.each(cases)("%s", (_name, img, drawn) => {
+    const html = `<p>before</p>${img}<p>after</p>`;
+    const clean = withGateway(() => sanitizeHtml(html));
+    const doc = new DOMParser().parseFromString(`<body>${clean}</body>`, "text/html");
+    expect(doc.body.textContent).toBe("beforeafter");
+    expect(
+      [...doc.querySelectorAll("img")].map(
+        (i) => new URL(i.getAttribute("src") ?? "", "https://gateway.example/").href,
+      ),
+    ).toEqual(drawn === null ? [] : [new URL(drawn).href]);
+
+    withGateway(() => render(<HtmlView html={html} testId="view" />));
+    const view = screen.getByTestId("view");
+    expect(view.textContent).toBe("beforeafter");
+    expect([...view.querySelectorAll("img")].map((i) => i.getAttribute("src"))).toEqual(
+      drawn === null ? [] : [drawn],
+    );
+  });
+
+  it("leaves out a picture that cannot be had rather than draw it broken", () => {
+    withGateway(() => render(<HtmlView html='<p>a</p><img src="img/gone.png" alt="gone">' testId="view" />));
+    const img = screen.getByTestId("view").querySelector("img");
+    expect(img?.hidden).toBe(false);
+    if (img) fireEvent.error(img);
+    expect(img?.hidden).toBe(true);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type MouseEvent,
   type ReactElement,
   type ReactNode,
+  type SyntheticEvent,
 } from "react";
 import { settings } from "../settings";
 import { isLaunchableUrl, urlLauncher } from "./url_launcher";
@@ -51,12 +52,77 @@ function escapeText(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 }
 
+// The browser checks an inline handler (onerror="...") against the page's security policy as soon as
+// the parser makes the attribute, even in the sanitiser's detached document, so markup that carries one
+// would log a policy error before the sanitiser could drop it. A mark put before every "on" that could
+// start an attribute name (after a blank, a slash or a quote; never in an end tag) turns such names
+// into ones that are no handler; the sanitiser takes the mark out of texts and attribute values again.
+const MARK = "\uE000";
+const HANDLER_START = /(?<=[\t\n\f\r "'/])(?<!<\/)on/gi;
+const MARKED = new RegExp(`${MARK}(?=on)`, "gi");
+
+function marked(html: string): string {
+  return html.replace(HANDLER_START, (on) => `${MARK}${on}`);
+}
+
+function unmarked(text: string): string {
+  return text.includes(MARK) ? text.replace(MARKED, "") : text;
+}
+
+/** Address relative addresses are resolved against during the sanitising under way. */
+let documentBase = "";
+
+function gatewayBase(): string {
+  return `${settings.gatewayBaseUrl.replace(/\/+$/, "")}/`;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A picture is drawn only from where the app loads pictures: its own origin, the gateway's, the origin
+ * of the document the HTML came from, or a data address. Another would be refused by the app's security
+ * policy and drawn as a broken picture.
+ */
+function allowedPicture(src: string | null, base: string): boolean {
+  if (!src?.trim()) return false;
+  const url = resolved(src.trim(), base);
+  if (url === null) return false;
+  if (/^data:image\//i.test(url)) return true;
+  if (!/^https?:/i.test(url)) return false;
+  const origin = originOf(url);
+  const allowed = [
+    typeof location === "undefined" ? null : location.origin,
+    originOf(gatewayBase()),
+    originOf(base),
+  ];
+  return origin !== null && allowed.includes(origin);
+}
+
 let hooked = false;
 
 function purifier(): typeof DOMPurify | null {
   if (!DOMPurify.isSupported) return null;
   if (!hooked) {
     hooked = true;
+    DOMPurify.addHook("beforeSanitizeElements", (node) => {
+      if (node.nodeType === 3) (node as Text).data = unmarked((node as Text).data);
+    });
+    // A picture from where the app may not load one goes whole, before the view ever makes an image
+    // of it.
+    DOMPurify.addHook("uponSanitizeElement", (node, data) => {
+      if (data.tagName !== "img" || !(node instanceof Element)) return;
+      const src = node.getAttribute("src");
+      if (!allowedPicture(src === null ? null : unmarked(src), documentBase)) node.remove();
+    });
+    DOMPurify.addHook("uponSanitizeAttribute", (_node, data) => {
+      data.attrValue = unmarked(data.attrValue);
+    });
     // Links leave the app through the launcher; a sanitised link must not target frames or openers.
     DOMPurify.addHook("afterSanitizeAttributes", (node) => {
       if (node.nodeName === "A") {
@@ -69,21 +135,40 @@ function purifier(): typeof DOMPurify | null {
   return DOMPurify;
 }
 
-/**
- * Sanitised copy of an HTML fragment. Where no DOM is available (node) it fails closed:
- * the whole text comes back escaped, so it can only ever show as text.
- */
-export function sanitizeHtml(html: string): string {
+function sanitized<T>(html: string, base: string, run: (p: typeof DOMPurify, dirty: string) => T): T | null {
   const p = purifier();
-  if (!p) return escapeText(html);
-  return p.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as unknown as string;
+  if (!p) return null;
+  documentBase = base;
+  try {
+    return run(p, marked(html));
+  } finally {
+    documentBase = "";
+  }
+}
+
+/**
+ * Sanitised copy of an HTML fragment (relative picture addresses read against `baseUrl`, by default
+ * the gateway's). Where no DOM is available (node) it fails closed: the whole text comes back escaped,
+ * so it can only ever show as text.
+ */
+export function sanitizeHtml(html: string, baseUrl?: string): string {
+  const clean = sanitized(
+    html,
+    baseUrl ?? gatewayBase(),
+    (p, dirty) => p.sanitize(dirty, { ...config, RETURN_TRUSTED_TYPE: false }) as unknown as string,
+  );
+  return clean ?? escapeText(html);
 }
 
 /** Sanitised fragment, ready to walk. */
-function sanitizeToFragment(html: string): DocumentFragment {
-  const p = purifier();
-  if (!p) throw new Error("HTML rendering needs a DOM");
-  return p.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment;
+function sanitizeToFragment(html: string, base: string): DocumentFragment {
+  const fragment = sanitized(
+    html,
+    base,
+    (p, dirty) => p.sanitize(dirty, { ...config, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment,
+  );
+  if (!fragment) throw new Error("HTML rendering needs a DOM");
+  return fragment;
 }
 
 /** Returns a replacement for one element, or undefined to let the view draw it. */
@@ -205,6 +290,10 @@ function renderNode(node: Node, ctx: RenderCtx, key: string): ReactNode {
     if (!src) return null;
     props.src = src;
     props.alt = el.getAttribute("alt") ?? "";
+    // A picture that cannot be had is left out, not drawn as a broken one.
+    props.onError = (e: SyntheticEvent<HTMLImageElement>) => {
+      e.currentTarget.hidden = true;
+    };
     for (const a of ["width", "height"]) {
       const v = el.getAttribute(a);
       if (v && /^\d+$/.test(v)) props[a] = Number(v);
@@ -236,11 +325,11 @@ export function HtmlView({
   const ctx: RenderCtx = {
     builder: elementBuilder,
     onLink: onLinkTap ?? defaultLink,
-    base: baseUrl ?? `${settings.gatewayBaseUrl.replace(/\/+$/, "")}/`,
+    base: baseUrl ?? gatewayBase(),
   };
   let body: ReactNode;
   if (DOMPurify.isSupported) {
-    body = renderChildren(sanitizeToFragment(html), ctx, "h");
+    body = renderChildren(sanitizeToFragment(html, ctx.base), ctx, "h");
   } else {
     body = html;
   }

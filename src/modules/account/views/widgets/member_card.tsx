@@ -144,7 +144,6 @@ export const MemberCard = observer(function MemberCard(): ReactElement {
     <BareButton
       tap={false}
       testId="miles-member-card"
-      aria-label="NuvoraMiles Detail"
       data-tier={m.tierName.toUpperCase()}
       onTap={() => cardDetails(m)}
       style={{

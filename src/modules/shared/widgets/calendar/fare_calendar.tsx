@@ -143,6 +143,9 @@ function FareCell({ date, view, cell }: { date: Date; view: CalendarView; cell: 
       <div className="fc-text fc-number" data-tone={disabled ? "off" : weekend ? "weekend" : undefined}>
         {String(date.getDate())}
       </div>
+      {/* Not drawn between the cell's lines (a flex box), but it keeps the number and the price
+          apart in the text that names the day. */}
+      {price === "" || cell.loading ? null : " "}
       {/* While the prices load the line keeps its place, empty. */}
       <div data-testid={cell.loading ? undefined : "day-price"} className="fc-text fc-price">
         {cell.loading ? null : price}

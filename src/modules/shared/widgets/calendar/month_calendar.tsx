@@ -13,6 +13,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -97,21 +98,34 @@ function useCellContext(): CellContextValue {
 }
 
 function CalendarDayButton(props: DayButtonProps): ReactElement {
-  const { day, modifiers, children: _children, ...buttonProps } = props;
+  const { day, modifiers, children: _children, "aria-label": dayName, ...buttonProps } = props;
   const { cellBuilder } = useCellContext();
   const ref = useRef<HTMLButtonElement>(null);
+  const id = useId();
   useLayoutEffect(() => {
     if (modifiers.focused) ref.current?.focus();
   }, [modifiers.focused]);
+  // Named by what the cell shows (its number, its price), then the day's full name (weekday, date,
+  // "Today", "selected"): a name without the cell's own text is not the one a voice-control user
+  // reads off the screen.
   return (
-    <button
-      ref={ref}
-      {...buttonProps}
-      data-testid={`day-${day.isoDate}`}
-      data-disabled={modifiers.disabled || undefined}
-    >
-      {cellBuilder(day.date, "month")}
-    </button>
+    <>
+      <button
+        ref={ref}
+        {...buttonProps}
+        id={id}
+        aria-labelledby={dayName ? `${id} ${id}-name` : undefined}
+        data-testid={`day-${day.isoDate}`}
+        data-disabled={modifiers.disabled || undefined}
+      >
+        {cellBuilder(day.date, "month")}
+      </button>
+      {dayName ? (
+        <span id={`${id}-name`} hidden>
+          {dayName}
+        </span>
+      ) : null}
+    </>
   );
 }
 
