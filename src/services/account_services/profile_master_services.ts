@@ -34,29 +34,27 @@ export class ProfileMasterServices {
 
   /** Active countries only; "Loading" without a list, "Data not found" when none is active. */
   async getMasterCountries(): Promise<ResponseServiceModel<ResultCountry[]>> {
-    const failed = (message: string) =>
-      new ResponseServiceModel<ResultCountry[]>({ isSuccess: false, message });
+    const failed = (message: string) => ResponseServiceModel.failure(message);
     try {
       const r = await this.milesRepository.getMasterCountries(milesClientHeader());
       const entries = r?.statusCode === 200 ? (readBody(countriesOf, r.data)?.result ?? null) : null;
       if (entries === null) return failed("Loading");
       const list = entries.map(readCountry).filter((c) => c.active === true);
       if (list.length === 0) return failed("Data not found");
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      return ResponseServiceModel.success(list, "Success");
     } catch {
       return failed("Failed get data");
     }
   }
 
   async getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCode[]>> {
-    const failed = (message: string) =>
-      new ResponseServiceModel<CountryPhoneCode[]>({ isSuccess: false, message });
+    const failed = (message: string) => ResponseServiceModel.failure(message);
     try {
       const r = await this.bookingRepository.getMasterPhoneCode();
       if (r?.statusCode !== 200 || !Array.isArray(r.data)) return failed("Failed get data");
       if (r.data.length === 0) return failed("Data not found");
       const list: CountryPhoneCode[] = r.data.map((e) => ({ ...phoneCodeOf(bodyMap(e)) }));
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      return ResponseServiceModel.success(list, "Success");
     } catch {
       return failed("Failed get data");
     }

@@ -46,17 +46,16 @@ function readList<E extends AnyEndpoint, T extends { active?: boolean }>(
 ): ResponseServiceModel<T[]> {
   // Nothing came back at all: the answer cannot be read (the caller abandons the load).
   const r = requireResponse(answer);
-  const result = new ResponseServiceModel<T[]>({ isSuccess: false, message: "Loading" });
-  if (r.statusCode !== 200) return result.copyWith({ isSuccess: false, message: "Failed get data" });
+  if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed get data");
   const entries = masterListOf(bodyMap(r.data)).result;
   if (entries === null) {
-    if (rule.activeOnly) return result;
+    if (rule.activeOnly) return ResponseServiceModel.failure("Loading");
     throw new TypeError("master list answer without result");
   }
   let list = entries.map((e) => rule.read(e));
   if (rule.activeOnly) list = list.filter((e) => e.active === true);
-  if (list.length === 0) return result.copyWith({ isSuccess: false, message: "Data not found" });
-  return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+  if (list.length === 0) return ResponseServiceModel.failure("Data not found");
+  return ResponseServiceModel.success(list, "Success");
 }
 
 /** What an enrolment answer tells beyond its flag and message. */
@@ -98,27 +97,20 @@ export class SignUpServices {
    */
   async signUp(body: EnrolRequest): Promise<ResponseServiceModel<EnrolOutcome>> {
     const r = requireResponse(await this.nuvoramilesRepository.enroll(milesClientHeader(), body));
-    const result = new ResponseServiceModel<EnrolOutcome>({ isSuccess: false, message: "Loading" });
-    if (r.statusCode !== 200)
-      return result.copyWith({ isSuccess: false, message: "Failed sign up, please try again" });
+    if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed sign up, please try again");
     const answer = answerMap(milesApi.enrol, r.data) ?? {};
-    const withData = new ResponseServiceModel<EnrolOutcome>({
-      isSuccess: false,
-      message: "Loading",
-      data: { heldAsDuplicate: answer.warningMessage === "SPCT_DPLCT" },
-    });
     if ("emailverified" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
-      return withData.copyWith({
-        isSuccess: true,
-        message: "Success, an activation link is sent to your email.",
-      });
+      return ResponseServiceModel.success(
+        { heldAsDuplicate: answer.warningMessage === "SPCT_DPLCT" },
+        "Success, an activation link is sent to your email.",
+      );
     }
     if ("status" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
       const { responsemessage } = enrolStatusOf(bodyMap(answer.status));
-      return withData.copyWith({ isSuccess: false, message: responsemessage });
+      return ResponseServiceModel.failure(responsemessage);
     }
-    return withData.copyWith({ isSuccess: false, message: "Something went wrong, please try again later" });
+    return ResponseServiceModel.failure("Something went wrong, please try again later");
   }
 }

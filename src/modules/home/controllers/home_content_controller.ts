@@ -132,12 +132,12 @@ export class HomeContentController extends Controller {
    * a failed request publishes the copy, or nothing when there is none. Never rejects.
    */
   private async loadContent<M extends ContentModel>(
-    request: () => Promise<ResponseServiceModel<M[] | "">>,
+    request: () => Promise<ResponseServiceModel<M[]>>,
     readCopy: () => M[],
     writeCopy: (list: unknown[]) => Promise<boolean>,
     publish: (list: M[]) => void,
   ): Promise<void> {
-    let result: ResponseServiceModel<M[] | ""> | null = null;
+    let result: ResponseServiceModel<M[]> | null = null;
     try {
       result = await request();
     } catch (error) {

@@ -47,7 +47,7 @@ export class BuyToExtendController extends Controller {
     super();
     this.payment = milesPaymentSession(
       async () =>
-        paidStateOf(await this.services.postRetriveBuyToExtend(this.cartId), (d) => d?.isPaid === true),
+        paidStateOf(await this.services.postRetriveBuyToExtend(this.cartId), (d) => d.isPaid === true),
       () => void Nav.offNamed("/buy_to_extend_success").catch(() => {}),
       opts,
     );

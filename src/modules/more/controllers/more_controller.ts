@@ -113,7 +113,8 @@ export class MoreController extends Controller {
     if (this.isLoadingProducts) return;
     this.isLoadingProducts = true;
     try {
-      const data = (await this.moreServices.getEmagazineList()).data;
+      const r = await this.moreServices.getEmagazineList();
+      const data = r.isSuccess ? r.data : r.kind;
       if (data)
         runInAction(() => {
           data.dataMagazine.status = data.status;

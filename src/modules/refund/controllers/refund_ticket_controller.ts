@@ -242,8 +242,8 @@ export class RefundTicketController extends Controller implements RefundConfirma
         travelerIds: this.selectedTravelerIds,
       }),
     );
-    const answer = r.data;
-    if (r.isSuccess && answer && (answer.totalPaidDisplay ?? "") !== "") {
+    if (r.isSuccess && (r.data.totalPaidDisplay ?? "") !== "") {
+      const answer = r.data;
       runInAction(() => (this.refundCalculation = answer));
       return true;
     }
@@ -354,7 +354,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
     );
     return r.isSuccess
       ? { status: "success", message: "" }
-      : { status: "failed", message: r.message ?? "", codeRefused: r.data?.codeRefused ?? false };
+      : { status: "failed", message: r.message ?? "", codeRefused: r.kind === "codeRefused" };
   }
 
   /** The saved evidence, once the refund is confirmed. */

@@ -72,7 +72,7 @@ export class RescheduleReview {
       this.services.getPurchaseConditionHeader({ NVSession: "" }, this.query()),
     );
     if (this.trip.isClosed) return null;
-    if (!r.isSuccess || !Array.isArray(r.data)) {
+    if (!r.isSuccess) {
       failedConditions();
       return null;
     }
@@ -92,7 +92,7 @@ export class RescheduleReview {
       const at = this.listPurchaseCondition.indexOf(model);
       if (at < 0) console.warn("[reschedule] the condition is not in the list");
       else {
-        model.description = typeof r.data === "string" ? r.data : "";
+        model.description = r.data;
         this.listPurchaseCondition = [...this.listPurchaseCondition];
       }
     });

@@ -17,10 +17,8 @@ describe("the first operator's activation page", () => {
   it("shows no phone number in its payment information, even when the record carries one", async () => {
     const service = {
       retrievePackageRoaming: async () =>
-        new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success",
-          data: {
+        ResponseServiceModel.success(
+          {
             ...emptyRetrieve(),
             status: true,
             hasData: true,
@@ -32,7 +30,8 @@ describe("the first operator's activation page", () => {
               details: [],
             } as never,
           },
-        }),
+          "Success",
+        ),
     } as unknown as AdditionalService;
     await startHostWith(
       () => null,

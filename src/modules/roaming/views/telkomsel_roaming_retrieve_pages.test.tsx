@@ -20,17 +20,16 @@ const kept = settings.serviceChatNumber;
 async function openWith(status: string): Promise<void> {
   const service = {
     retrieveTelkomselRoaming: async () =>
-      new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: {
+      ResponseServiceModel.success(
+        {
           ...emptyRetrieve(),
           status: true,
           hasData: true,
           payment: { status, mobilePhone: "081234567999", deliveryType: "instant" } as never,
           package: { packageName: "Asia 5 GB" } as never,
         },
-      }),
+        "Success",
+      ),
   } as unknown as TelkomselService;
   await startHostWith(
     () => null,

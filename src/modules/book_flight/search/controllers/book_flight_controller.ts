@@ -332,14 +332,14 @@ export class BookFlightController extends SearchFormState {
     return (await this.checkStatusOtpRes()).isSuccess;
   }
 
-  checkStatusOtpRes(): Promise<ResponseServiceModel<null>> {
+  checkStatusOtpRes(): Promise<ResponseServiceModel<number>> {
     return this.otpService.postOtpCheckAir({ type: "redemption" });
   }
 
   async startTimer(): Promise<void> {
     const r = await this.checkStatusOtpRes();
     if (this.isClosed) return;
-    if (r.isSuccess) this._timer.start(r.secondsTimeLimit ?? 0);
+    if (r.isSuccess) this._timer.start(r.data);
     else {
       this._timer.cancel();
       this.setCountdown("00:00");
