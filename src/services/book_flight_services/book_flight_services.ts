@@ -199,7 +199,7 @@ export class BookFlightServices {
   /** The date strip: prices of the chosen day and its neighbours, or the nearest dates on offer. */
   async calendarPriceSinglePage(params: FlexParams): Promise<ResponseServiceModel<StripResult>> {
     const answer = await this.calendarPrice(params);
-    const entries = answer.isSuccess ? (answer.data ?? []) : [];
+    const entries = answer.isSuccess ? answer.data : [];
     const strip: StripResult = {
       priceDepartDate: "-",
       priceBeforeDate: "-",
@@ -262,7 +262,7 @@ export class BookFlightServices {
     const ret = textOf(params.returnDate);
     let exact = false;
     let firstReturn: string | null = null;
-    for (const e of answer.data ?? []) {
+    for (const e of answer.data) {
       if (textOf(e.departDate) !== depart) continue;
       if (textOf(e.returnDate) === ret) exact = true;
       if (firstReturn === null) firstReturn = textOf(e.returnDate);
@@ -400,7 +400,7 @@ export class BookFlightServices {
    */
   async paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<string | null>> {
     const paid = await this.pay(body, session);
-    if (!paid.isSuccess || !paid.data) return ResponseServiceModel.failure(paid.message ?? TRY_AGAIN);
+    if (!paid.isSuccess) return ResponseServiceModel.failure(paid.message ?? TRY_AGAIN);
     try {
       return ResponseServiceModel.success(payPageOf(paid.data).redirect_url ?? null, "Success");
     } catch {

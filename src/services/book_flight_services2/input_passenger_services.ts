@@ -337,7 +337,7 @@ export class InputPassengerServices {
   }
 
   /** Raises when the request itself fails or the answer cannot be read. */
-  async getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | undefined>> {
+  async getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[]>> {
     const r = await this.bookFlightRepository.getMasterPhoneCode();
     if (r === undefined) throw new Error("No response from server");
     if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed get data");

@@ -75,7 +75,7 @@ export class CheckInServices {
   }
 
   /** Raises on a transport failure or an unreadable answer. */
-  async getNationality(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | null>> {
+  async getNationality(): Promise<ResponseServiceModel<CountryPhoneCodeModel[]>> {
     const r = await this.checkInRepository.getNationality();
     if (r === undefined) throw new Error("no answer");
     if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed get data");

@@ -37,7 +37,7 @@ export class TravelDocsServices {
   constructor(readonly repository: IMoreRepository) {}
 
   async getCountryList(): Promise<
-    ResponseServiceModel<{ natData: CountryListModel[]; destData: CountryListModel[] } | string>
+    ResponseServiceModel<{ natData: CountryListModel[]; destData: CountryListModel[] }>
   > {
     try {
       const r = await this.repository.getCountryList();
@@ -56,7 +56,7 @@ export class TravelDocsServices {
     destKey: string;
     natKey: string;
     natCT: string;
-  }): Promise<ResponseServiceModel<{ passport: string; visa: string } | string>> {
+  }): Promise<ResponseServiceModel<{ passport: string; visa: string }>> {
     try {
       const r = await this.repository.getTravelDocs(params);
       const d = r?.statusCode === 200 ? rulesOf(bodyMap(r.data)).d : null;

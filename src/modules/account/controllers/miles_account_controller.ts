@@ -185,14 +185,14 @@ export class MilesAccountController extends Controller {
       ["PR", "SR", "GR"].map((tierid) => this.services.getMileageCriteria({ tierid, type: "UPGRADE" })),
     );
     if (!live()) return;
-    const shown = (x: typeof own) => (x.isSuccess && x.data?.showProfile ? x.data.data : null);
+    const shown = (x: typeof own) => (x.isSuccess && x.data.showProfile ? x.data.data : null);
     runInAction(() => {
       if (!own.isSuccess) {
         this.criteriaState = "failed";
         this.showProfile = false;
         return;
       }
-      this.showProfile = own.data?.showProfile === true;
+      this.showProfile = own.data.showProfile === true;
       const mine = shown(own);
       if (mine) this.mileageCriteria = mine;
       const platinum = shown(pr);
@@ -214,7 +214,7 @@ export class MilesAccountController extends Controller {
     const r = await this.services.retrieveTierBenefits(this.member.tierId);
     if (!live()) return;
     let lists: BenefitLists | null = null;
-    if (r.isSuccess && r.data) {
+    if (r.isSuccess) {
       try {
         lists = splitBenefits(r.data, this.member.tierId);
       } catch (error) {
@@ -251,7 +251,7 @@ export class MilesAccountController extends Controller {
   /** The programme highlights: the account tab's slides and the sign-in page's header. */
   async loadHighlights(): Promise<void> {
     const r = await this.services.getHighlight();
-    if (!r.isSuccess || !r.data) return;
+    if (!r.isSuccess) return;
     const list = r.data;
     runInAction(() => {
       this.listHighlight = list;
@@ -265,7 +265,7 @@ export class MilesAccountController extends Controller {
     const r = await this.services.getRecentSearch(this.member.currentAwardMiles);
     if (!live()) return;
     runInAction(() => {
-      this.listRecentSearch = r.isSuccess ? (r.data ?? []) : [];
+      this.listRecentSearch = r.isSuccess ? r.data : [];
       this.offersState = r.isSuccess ? "ready" : "failed";
     });
   }

@@ -111,7 +111,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
     this.eligibilityFailed = false;
     const r = await this.whileLoading(() => this.refundServices.checkEligibility(this.orderId));
     runInAction(() => {
-      if (r.isSuccess && r.data && (r.data.bookingCode ?? "") !== "") {
+      if (r.isSuccess && (r.data.bookingCode ?? "") !== "") {
         this.eligibility = r.data;
         this.isEligible = true;
       } else if (!r.isSuccess && r.message === FAILED_READ) this.eligibilityFailed = true;
@@ -289,7 +289,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
   async getListBank(): Promise<void> {
     if (this.orderId === "") return;
     const r = await this.whileLoading(() => this.refundServices.getListBank());
-    if (r.isSuccess && r.data) this.form.setBanks(r.data.banks);
+    if (r.isSuccess) this.form.setBanks(r.data.banks);
   }
 
   /** Keeps the method form; false while a field fails its check. */

@@ -102,7 +102,7 @@ export class RescheduleReview {
   async getPrivacyPolicy(): Promise<void> {
     if (this.isLoading) return;
     const r = await this.loading(() => this.services.getPrivacyPolicy());
-    if (!r.isSuccess || typeof r.data !== "string" || this.trip.isClosed) return;
+    if (!r.isSuccess || this.trip.isClosed) return;
     void Nav.toNamed("/more/faq/detail", {
       arguments: { title: "Privacy and Policy", summary: r.data },
     }).catch(() => {});

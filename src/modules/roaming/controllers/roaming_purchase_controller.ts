@@ -107,7 +107,7 @@ export abstract class RoamingPurchaseController<P extends PackageBase> extends C
       const r = await this.requestList(this.destination);
       if (this.isClosed) return;
       runInAction(() => {
-        if (r.isSuccess) this.packages = r.data ?? [];
+        if (r.isSuccess) this.packages = r.data;
         this.listLoaded = true;
       });
       if (!r.isSuccess) infoDialog(r.message || TRY_AGAIN);

@@ -45,7 +45,7 @@ export type ProfileUpdate = (body: JsonMap) => Promise<ResponseServiceModel<Prof
 
 interface VovControllerDeps {
   inputPassengerServices?: {
-    getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | undefined>>;
+    getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[]>>;
   };
   profileServices?: Pick<ProfileServices, "getProfileBySession">;
   signUpServices?: Pick<SignUpServices, "getMasterCountries">;
@@ -333,7 +333,7 @@ export class VovController extends Controller {
       void AppDialog.info({ desc: "Failed to connect to vov " });
       return;
     }
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       this.setLoading(false);
       void AppDialog.info({ desc: r.message ?? "" });
       return;

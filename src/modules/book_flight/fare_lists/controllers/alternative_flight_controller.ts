@@ -180,7 +180,7 @@ export class AirfareAlternativeController extends Controller {
       };
       const r = await this.bookFlightServices.airAvaibility(milesHeaders(), body);
       if (seq !== this.seq || this.isClosed) return;
-      if (r.isSuccess && r.data instanceof AirFareModel) {
+      if (r.isSuccess) {
         const model = r.data;
         runInAction(() => {
           this.airAvaibility = model;

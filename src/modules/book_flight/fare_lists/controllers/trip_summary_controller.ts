@@ -308,7 +308,7 @@ export class TripSummaryController extends Controller {
       return;
     }
     try {
-      const list = this._manipulateFareBasedOnSelected(r.data ?? [], selected);
+      const list = this._manipulateFareBasedOnSelected(r.data, selected);
       const title = typeof this.cabinClass.title === "string" ? this.cabinClass.title : "";
       await this.comparisonOpener(title, list);
     } catch (e) {

@@ -235,7 +235,7 @@ export class ZivAvumentPayment {
     try {
       const code = String(this.host.pnrCode ?? "");
       const r = await this.paymentServices.checkPaidState(code, this.host.lastName);
-      if (!r.isSuccess || !r.data?.isPaid) {
+      if (!r.isSuccess || !r.data.isPaid) {
         this.setState(
           ZivAvumentState.error(
             r.isSuccess

@@ -266,7 +266,7 @@ export class BookFlightController extends SearchFormState {
         this.profile,
       );
       const r = await this.bookFlightServices.linkRedeemFlight(body);
-      if (!r.isSuccess || typeof r.data !== "string") {
+      if (!r.isSuccess || r.data === null) {
         // A success that names no link is still no page to open, and "Success" no failure's text.
         showFailureDialog(r.isSuccess ? TRY_AGAIN : (r.message ?? ""));
         return "";
@@ -284,7 +284,7 @@ export class BookFlightController extends SearchFormState {
     const r = await this.profileServices.getRedemptionProfile();
     runInAction(() => {
       this.isProfileLoaded = r.isSuccess;
-      if (r.isSuccess && r.data) this.profile = r.data;
+      if (r.isSuccess) this.profile = r.data;
     });
     if (!r.isSuccess) {
       if (r.message === SESSION_EXPIRED) {

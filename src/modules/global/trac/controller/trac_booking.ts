@@ -361,7 +361,7 @@ export abstract class TracBookingController extends PaxCountsController {
     let order: TracHistoryDetailData | null = null;
     try {
       const r = await this.tracService.getAirportTransferHistoryDetail(reservationId, bookingCode);
-      if (r.isSuccess && r.data) order = r.data;
+      if (r.isSuccess) order = r.data;
     } catch {
       // Below: the order made is opened from the reservation's own answer.
     } finally {

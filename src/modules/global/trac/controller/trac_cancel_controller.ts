@@ -152,7 +152,7 @@ export class TracCancelController extends Controller {
         channel: "Mobile",
       };
       const r = await this.tracService.tracCancelOrder(milesHeaders(), body);
-      outcome = { ok: r.isSuccess, message: (r.isSuccess ? r.data?.message : r.message) || "-" };
+      outcome = { ok: r.isSuccess, message: (r.isSuccess ? r.data.message : r.message) || "-" };
     } catch {
       // A dropped connection has its snack bar from the repository; the form stays as typed.
     } finally {
