@@ -81,7 +81,7 @@ describe("miles tab load", () => {
   ] as const)("a failed %s request fails only its own section", async (_what, over, field) => {
     const c = controller(over);
     await c.load();
-    const states = { criteria: c.criteriaState, benefits: c.benefitsState, offers: c.offersState };
+    const states = { criteria: c.criteriaState, benefits: c.benefits.state, offers: c.offersState };
     const own = { criteriaState: "criteria", benefitsState: "benefits", offersState: "offers" }[
       field
     ] as keyof typeof states;
