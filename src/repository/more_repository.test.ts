@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { coreConfigApi } from "../contracts/core_config";
 import { pathWith } from "../contracts/endpoint";
 import { informationApi } from "../contracts/information";
@@ -258,7 +260,7 @@ describe("MoreRepository body-only operations", () => {
 // shows the same cancel notice as a failed call.
 describe("the FAQ topics, as their services read them", () => {
   const BAG = pathWith(moreApi.baggageInformation, { lang: "en" });
-  const baggage = async () => (await new BaggageInformationServices(more()).getBaggageService()).data;
+  const baggage = async () => dataOf(await new BaggageInformationServices(more()).getBaggageService());
 
   it("builds one baggage model per item, in order", async () => {
     h.serve({ path: BAG, status: 200, body: baggageBody });
@@ -272,8 +274,9 @@ describe("the FAQ topics, as their services read them", () => {
 
   it("builds the travel-insurance categories from the list under category", async () => {
     h.serve({ path: pathWith(moreApi.travelInsurance, { lang: "en" }), status: 200, body: insuranceBody });
-    const list = (await new TravelInsuranceServices(more()).getTravelInsurance())
-      .data as TravelInsuranceModel[];
+    const list = dataOf(
+      await new TravelInsuranceServices(more()).getTravelInsurance(),
+    ) as TravelInsuranceModel[];
     expect(list.map((c) => [c.catName, c.faqentry.map((f) => f.question)])).toEqual([
       ["Cover", ["Q1", "Q2"]],
     ]);
@@ -282,7 +285,7 @@ describe("the FAQ topics, as their services read them", () => {
   it("reads the special-assistance texts", async () => {
     h.serve({ path: pathWith(moreApi.specialAssistance, { lang: "en" }), status: 200, body: assistanceBody });
     const r = await new SpecialAssistanceServices(more()).getSpecialAssistance();
-    const [item] = r.data as SpesialAssistanceModel[];
+    const [item] = dataOf(r) as SpesialAssistanceModel[];
     expect([item.titlelink, item.summary, item.pagelink]).toEqual(["Wheelchair", "<p>Ask</p>", null]);
   });
 
@@ -303,7 +306,7 @@ describe("the FAQ topics, as their services read them", () => {
       "insurance",
       pathWith(moreApi.travelInsurance, { lang: "en" }),
       { "FAQ TravelInsurance-en": [null] },
-      async () => (await new TravelInsuranceServices(more()).getTravelInsurance()).data,
+      async () => dataOf(await new TravelInsuranceServices(more()).getTravelInsurance()),
     ],
   ])("a null first element gives an empty %s list without a notice", async (_what, path, body, call) => {
     h.serve({ path, status: 200, body });
@@ -328,7 +331,7 @@ describe("the FAQ topics, as their services read them", () => {
   ])("%s shows the cancel notice once and answers a failure", async (_what, fault) => {
     h.serve({ path: BAG, ...fault });
     const r = await new BaggageInformationServices(more()).getBaggageService();
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed Retrieve Data", ""]);
+    expect(r).toEqual(ResponseServiceModel.failure("Failed Retrieve Data"));
     expect(h.noticeTexts()).toEqual([NOTICE_TEXT.requestCanceled]);
   });
 });

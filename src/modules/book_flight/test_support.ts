@@ -108,20 +108,14 @@ export const Page = () => null;
 let h: ReturnType<typeof startGatewayForTests>;
 
 // Answered by hand: a fake's answer stands for whatever data its service names.
-export const ok = (data: unknown, secondsTimeLimit?: number) =>
-  new ResponseServiceModel<never>({
-    isSuccess: true,
-    message: "Success",
-    data: data as never,
-    secondsTimeLimit,
-  });
-export const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
+export const ok = (data: unknown) => ResponseServiceModel.success(data as never, "Success");
+export const failed = (message: string) => ResponseServiceModel.failure(message);
 
 /** The member-side services, answered by hand (the gateway has no profile or one-time-code stand-in yet). */
 export class FakeMember {
   profile: () => Promise<ResponseServiceModel<AccountProfile>> = async () =>
     ok(new AccountProfile(900_000, true));
-  otp: () => Promise<ResponseServiceModel<never>> = async () => ok(null, 125);
+  otp: () => Promise<ResponseServiceModel<never>> = async () => ok(125);
   otpCalls = 0;
   async getRedemptionProfile() {
     return this.profile();

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { UpdateProfileRequest } from "@/contracts/miles";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { TEST_MEMBERS } from "../../../local-gateway/records/member_store";
 import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../helpers/prefs/prefs";
@@ -226,10 +228,10 @@ describe("the member's profile, read by the service", () => {
     const account = await profiles().getAccountProfile();
     const member = await profiles().getMilesMember();
     const redemption = await profiles().getRedemptionProfile();
-    expect([account.isSuccess, account.data?.memberCard?.cardNumber]).toEqual([true, FULL.cardNo]);
-    expect([member.isSuccess, member.data?.cardNumber]).toEqual([true, FULL.cardNo]);
-    expect(redemption.data?.awardMiles).toBe(member.data?.currentAwardMiles);
-    expect(redemption.data?.emailverified).toBe(account.data?.emailverified);
+    expect([account.isSuccess, dataOf(account)?.memberCard?.cardNumber]).toEqual([true, FULL.cardNo]);
+    expect([member.isSuccess, dataOf(member)?.cardNumber]).toEqual([true, FULL.cardNo]);
+    expect(dataOf(redemption)?.awardMiles).toBe(dataOf(member)?.currentAwardMiles);
+    expect(dataOf(redemption)?.emailverified).toBe(dataOf(account)?.emailverified);
   });
 
   it.each([
@@ -237,7 +239,7 @@ describe("the member's profile, read by the service", () => {
     ["the miles member", "getMilesMember", ""],
   ] as const)("%s of miles sent as text is a failed read, not a balance", async (_what, method, message) => {
     expect((await services().login(FULL.email, FULL.password)).isSuccess).toBe(true);
-    const sent = (await profiles().getProfileBySession()).data;
+    const sent = dataOf(await profiles().getProfileBySession());
     const account = sent?.memberaccount?.[0];
     h.serve({
       path: `${MILES}/api/profile`,
@@ -245,7 +247,7 @@ describe("the member's profile, read by the service", () => {
       times: 1,
     });
     const r = await profiles()[method]();
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(message));
     // The next answer reads again.
     expect((await profiles()[method]()).isSuccess).toBe(true);
   });

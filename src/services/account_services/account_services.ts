@@ -36,12 +36,9 @@ export interface SavedProfile {
 
 /** A result that carries no data, only its flag and message. */
 type Outcome = ResponseServiceModel<null>;
-const outcome = (isSuccess: boolean, message: string | null): Outcome =>
-  new ResponseServiceModel<null>({ isSuccess, message });
+const outcome = ResponseServiceModel.outcome;
 /** A result whose data is the programme's own message (absent when it sent none). */
 type Said = ResponseServiceModel<string | null>;
-const said = (isSuccess: boolean, message: string, data: string | null = null): Said =>
-  new ResponseServiceModel<string | null>({ isSuccess, message, data });
 
 function statusOf(data: unknown): Wire<MilesStatus> {
   return mapIn(answerMap(milesApi.verifyEmail, data)?.status);
@@ -106,8 +103,7 @@ export class AccountServices {
   /** Fetches the profile by session and stores it; a failed fetch is passed on and stores nothing. */
   async saveProfileToSession(): Promise<ResponseServiceModel<SavedProfile>> {
     const fetched = await new ProfileServices(this.nuvoramilesRepository).getProfileBySession();
-    if (!fetched.isSuccess)
-      return new ResponseServiceModel<SavedProfile>({ isSuccess: false, message: fetched.message });
+    if (!fetched.isSuccess) return ResponseServiceModel.failure(fetched.message);
     const profile = AccountProfile.fromJson(fetched.data);
     const hobbies = this.extractHobbies(profile);
     const contact = this.extractMemberContact(profile);
@@ -115,7 +111,7 @@ export class AccountServices {
     await this.saveContactToPreference(contact);
     await AuthPrefs.setDeviceId((await Utils.myDeviceId()) ?? "");
     const data: SavedProfile = { hobbies, contact, accountProfile: profile };
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+    return ResponseServiceModel.success(data, "Success");
   }
 
   /** Takes the "Others" hobbies out of the list; the last one is returned. */
@@ -168,17 +164,19 @@ export class AccountServices {
 
   async verifyEmail(memberId: string): Promise<Said> {
     const r = await this.nuvoramilesRepository.verifyEmail(milesHeaders("always"), memberId);
-    if (r?.statusCode !== 200) return said(false, "Failed to send verification email");
+    if (r?.statusCode !== 200) return ResponseServiceModel.failure("Failed to send verification email");
     const s = statusOf(r.data);
-    if (s.responsecode === "0000") return said(true, "Success verify email", s.responsemessage ?? null);
-    return said(false, "Failed, member not found");
+    if (s.responsecode === "0000")
+      return ResponseServiceModel.success(s.responsemessage ?? null, "Success verify email");
+    return ResponseServiceModel.failure("Failed, member not found");
   }
 
   async forgotPassword(username: string): Promise<Said> {
     const r = await this.nuvoramilesRepository.forgotPassword(milesClientHeader(), username);
-    if (r?.statusCode !== 200) return said(false, "Failed Forgot");
+    if (r?.statusCode !== 200) return ResponseServiceModel.failure("Failed Forgot");
     const s = statusOf(r.data);
-    if (s.responsecode === "0000") return said(true, "Success Forgot Password", s.responsemessage ?? null);
-    return said(false, "Failed, member not found");
+    if (s.responsecode === "0000")
+      return ResponseServiceModel.success(s.responsemessage ?? null, "Success Forgot Password");
+    return ResponseServiceModel.failure("Failed, member not found");
   }
 }

@@ -27,15 +27,14 @@ export function readMasterList<E extends AnyEndpoint, T extends { active?: boole
 ): ResponseServiceModel<T[]> {
   // Nothing came back at all: the answer cannot be read (the caller abandons the load).
   const r = requireResponse(answer);
-  const result = new ResponseServiceModel<T[]>({ isSuccess: false, message: "Loading" });
-  if (r.statusCode !== 200) return result.copyWith({ isSuccess: false, message: "Failed get data" });
+  if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed get data");
   const entries = masterListOf(bodyMap(r.data)).result;
   if (entries === null) {
-    if (rule.activeOnly) return result;
+    if (rule.activeOnly) return ResponseServiceModel.failure("Loading");
     throw new TypeError("master list answer without result");
   }
   let list = entries.map((e) => rule.read(e));
   if (rule.activeOnly) list = list.filter((e) => e.active === true);
-  if (list.length === 0) return result.copyWith({ isSuccess: false, message: "Data not found" });
-  return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+  if (list.length === 0) return ResponseServiceModel.failure("Data not found");
+  return ResponseServiceModel.success(list, "Success");
 }

@@ -5,6 +5,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { LoungeRepository } from "@/repository/lounge_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { MILES, NOTICE_TEXT, startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { isTrueStatus, MilesAccountServices } from "./miles_account_services";
 import { SESSION_EXPIRED } from "./profile_services";
 
@@ -30,13 +31,13 @@ describe("miles account services against the gateway", () => {
     const s = services();
     const up = await s.getMileageCriteria({ tierid: "PLATINUM", type: "UPGRADE" });
     expect(up.isSuccess).toBe(true);
-    expect(up.data).toMatchObject({
+    expect(dataOf(up)).toMatchObject({
       showProfile: true,
       data: { tiername: "PLATINUM", minmileage: 60_000, minfrequency: 60 },
     });
     const none = await s.getMileageCriteria({ tierid: "XX", type: "UPGRADE" });
     expect(none.isSuccess).toBe(true);
-    expect(none.data).toMatchObject({ showProfile: false });
+    expect(dataOf(none)).toMatchObject({ showProfile: false });
   });
 
   it("pages a member's activity and ends with an empty page", async () => {
@@ -60,9 +61,9 @@ describe("miles account services against the gateway", () => {
     await signIn("1000345678");
     const r = await services().getMilesExpiry(1);
     expect(r.isSuccess).toBe(true);
-    const raw = r.data!.map((g) => g.rawDate);
+    const raw = dataOf(r)!.map((g) => g.rawDate);
     expect([...raw].sort().reverse()).toEqual(raw);
-    expect(r.data![0].date).toMatch(/^\w+day, \d{2} \w+ \d{4}$/);
+    expect(dataOf(r)![0].date).toMatch(/^\w+day, \d{2} \w+ \d{4}$/);
   });
 
   it("counts a gold privilege member's lounge vouchers", async () => {
@@ -88,7 +89,7 @@ describe("miles account services against the gateway", () => {
   ])("a tier benefits answer %s is a failure, not empty benefits", async (_what, body) => {
     h.serve({ path: milesApi.tierBenefits.path, body });
     const r = await services().retrieveTierBenefits("GOLD");
-    expect({ ok: r.isSuccess, data: r.data }).toEqual({ ok: false, data: undefined });
+    expect(r.isSuccess).toBe(false);
   });
 
   it("an expired session is a failure, not a crash", async () => {
@@ -160,7 +161,7 @@ describe("miles account services against the gateway", () => {
     ]);
     const r = await services().getRecentSearch(10_000);
     expect(r.isSuccess).toBe(true);
-    const offers = r.data as Record<string, unknown>[];
+    const offers = dataOf(r) as Record<string, unknown>[];
     expect(offers.map((o) => o.routeCode)).toEqual(["CGKYIA", "CGKBPN", "CGKUPG", "CGKKNO", "CGKSUB"]);
     expect(offers[0]).toMatchObject({ origin: "CGK", destination: "YIA", departDate: "2031-01-07" });
     for (const p of offers[0].price as Record<string, unknown>[]) {

@@ -49,9 +49,8 @@ type Repo = Pick<
 // An empty price list drops the route; entries that are not objects are left out of its prices.
 const routePriceOf = fieldsOf<RoutePrice>()({ price: lenient(take.list, []) });
 
-const fail = <T>(message: string) => new ResponseServiceModel<T>({ isSuccess: false, message });
-const ok = <T>(data: T, message = "Success") =>
-  new ResponseServiceModel<T>({ isSuccess: true, message, data });
+const fail = (message: string) => ResponseServiceModel.failure(message);
+const ok = <T>(data: T, message = "Success") => ResponseServiceModel.success(data, message);
 
 /** A tier's criteria; read only when the programme says they are shown on the profile. */
 export interface TierCriteria {
@@ -213,17 +212,16 @@ export class MilesAccountServices {
       const r = await this.repository.getRecentActivity(milesHeaders(), memberId(), page);
       const answer = answerMap(milesApi.activity, r?.data);
       if (r?.statusCode !== 200 || answer === null)
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed Get Recent Activity" });
+        return ResponseServiceModel.failure("Failed Get Recent Activity");
       const groups = groupByDate<ActivityEntry>(Array.isArray(answer.activities) ? answer.activities : [], {
         date: "activityDate",
         name: "definition",
         value: "awardPoints",
       });
-      if (groups.length === 0)
-        return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups });
+      if (groups.length === 0) return ResponseServiceModel.failure("Data not found");
+      return ResponseServiceModel.success(groups, "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed Get Recent Activity" });
+      return ResponseServiceModel.failure("Failed Get Recent Activity");
     }
   }
 
@@ -232,11 +230,9 @@ export class MilesAccountServices {
     try {
       const r = await this.repository.getMilesExpiry(milesHeaders(), memberId(), page);
       // An ended session is told apart: the page offers to sign in again, not an empty list.
-      if (r?.statusCode === 406)
-        return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED });
+      if (r?.statusCode === 406) return ResponseServiceModel.failure(SESSION_EXPIRED);
       const answer = answerMap(milesApi.expiry, r?.data);
-      if (r?.statusCode !== 200 || answer === null)
-        return new ResponseServiceModel({ isSuccess: false, message: failed });
+      if (r?.statusCode !== 200 || answer === null) return ResponseServiceModel.failure(failed);
       const groups = groupByDate<ExpiryEntry>(Array.isArray(answer.tierPoints) ? answer.tierPoints : [], {
         date: "expireYear",
         name: "expireYear",
@@ -245,13 +241,10 @@ export class MilesAccountServices {
       // The line names the expiry day as written on the heading.
       for (const g of groups) for (const it of g.datas) it.name = formatDay(it.name) || it.name;
       if (groups.length === 0)
-        return new ResponseServiceModel({
-          isSuccess: false,
-          message: label("Data Not Found", "miles_expiry", "list", "not_found"),
-        });
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups });
+        return ResponseServiceModel.failure(label("Data Not Found", "miles_expiry", "list", "not_found"));
+      return ResponseServiceModel.success(groups, "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: failed });
+      return ResponseServiceModel.failure(failed);
     }
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { inventory } from "@/contracts/inventory";
 import type { milesApi } from "@/contracts/miles";
 import type { AnswerBody, Answered } from "@/repository/endpoint_call";
+import { dataOf } from "@/services/models/test_support";
 import { ProfileMasterServices } from "./profile_master_services";
 
 type Codes = typeof inventory.countryCodes;
@@ -36,7 +37,7 @@ describe("ProfileMasterServices.getMasterPhoneCode", () => {
       answer(200, [INDONESIA, { id: "65", name: 7, code: "SG", phoneCode: null }, "SG"]),
     ).getMasterPhoneCode();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toEqual([INDONESIA, { ...BLANK, code: "SG" }, BLANK]);
+    expect(dataOf(r)).toEqual([INDONESIA, { ...BLANK, code: "SG" }, BLANK]);
   });
 
   it.each([
@@ -82,7 +83,6 @@ describe("ProfileMasterServices.getMasterCountries", () => {
     const r = await of(
       countries(200, { result: [SG, { countrycode: "AN", active: false }] }),
     ).getMasterCountries();
-    expect(r.isSuccess).toBe(true);
-    expect(r.data?.map((c) => c.countrycode)).toEqual(["SG"]);
+    expect(dataOf(r).map((c) => c.countrycode)).toEqual(["SG"]);
   });
 });

@@ -36,19 +36,18 @@ export class ProfileMasterServices {
       const r = await this.milesRepository.getMasterCountries(milesClientHeader());
       return readMasterList(r, { read: readCountry, activeOnly: true });
     } catch {
-      return new ResponseServiceModel<ResultCountry[]>({ isSuccess: false, message: "Failed get data" });
+      return ResponseServiceModel.failure("Failed get data");
     }
   }
 
   async getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCode[]>> {
-    const failed = (message: string) =>
-      new ResponseServiceModel<CountryPhoneCode[]>({ isSuccess: false, message });
+    const failed = (message: string) => ResponseServiceModel.failure(message);
     try {
       const r = await this.bookingRepository.getMasterPhoneCode();
       if (r?.statusCode !== 200 || !Array.isArray(r.data)) return failed("Failed get data");
       if (r.data.length === 0) return failed("Data not found");
       const list: CountryPhoneCode[] = r.data.map((e) => ({ ...phoneCodeOf(bodyMap(e)) }));
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      return ResponseServiceModel.success(list, "Success");
     } catch {
       return failed("Failed get data");
     }

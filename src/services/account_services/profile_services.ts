@@ -28,8 +28,12 @@ export type ProfileUpdated = AnswerBody<typeof milesApi.updateProfile>;
 
 /** A result that carries no data, only its flag and message. */
 type Outcome = ResponseServiceModel<null>;
-const outcome = (isSuccess: boolean, message: string | null): Outcome =>
-  new ResponseServiceModel<null>({ isSuccess, message });
+const outcome = ResponseServiceModel.outcome;
+
+/** A profile the back end did not find: its own words, in the member's language where it has them. */
+interface ProfileNotFound {
+  notFound: string;
+}
 
 /** The message of a failure that means the member session has expired. */
 export const SESSION_EXPIRED = "406";
@@ -53,39 +57,27 @@ export class ProfileServices {
     }
   }
 
-  /** The raw fetch: "404" with the body, "406", "Success" with the body, or the label's text. */
+  /** The raw fetch: "404" with the body's words, "406", "Success" with the body, or the label's text. */
   async getProfile(
     headers: Record<string, string>,
     body: ProfileRequest,
-  ): Promise<ResponseServiceModel<ProfileBody>> {
+  ): Promise<ResponseServiceModel<ProfileBody, ProfileNotFound>> {
     const r = await this.nuvoramilesRepository.getProfile(headers, body);
     if (r?.statusCode === 404)
-      return new ResponseServiceModel<ProfileBody>({ isSuccess: false, message: "404", data: r.data });
-    if (r?.statusCode === 406)
-      return new ResponseServiceModel<ProfileBody>({
-        isSuccess: false,
-        message: SESSION_EXPIRED,
-        data: null,
-      });
-    if (r?.statusCode === 200)
-      return new ResponseServiceModel<ProfileBody>({ isSuccess: true, message: "Success", data: r.data });
-    return new ResponseServiceModel<ProfileBody>({
-      isSuccess: false,
-      message: label("Failed Get Profile", "get_profile", "service", "desc"),
-      data: null,
-    });
+      return ResponseServiceModel.failure("404", { notFound: AuthPrefs.getErrorMessage(r.data) });
+    if (r?.statusCode === 406) return ResponseServiceModel.failure(SESSION_EXPIRED);
+    if (r?.statusCode === 200) return ResponseServiceModel.success(r.data, "Success");
+    return ResponseServiceModel.failure(label("Failed Get Profile", "get_profile", "service", "desc"));
   }
 
   /** 200: the profile map; 404: the server's own message; 406: "406"; else "Failed Get Profile". */
   async getProfileBySession(): Promise<ResponseServiceModel<ProfileMap>> {
-    const failed = (message: string) => new ResponseServiceModel<ProfileMap>({ isSuccess: false, message });
+    const failed = (message: string) => ResponseServiceModel.failure(message);
     const notRead = () => failed(label("Failed Get Profile", "get_profile", "service", "desc"));
     try {
       const r = await this.getProfile(milesHeaders("always"), {});
-      const profile = r.data;
-      if (r.isSuccess && isJsonMap(profile))
-        return new ResponseServiceModel<ProfileMap>({ isSuccess: true, message: r.message, data: profile });
-      if (r.message === "404") return failed(AuthPrefs.getErrorMessage(r.data));
+      if (r.isSuccess) return isJsonMap(r.data) ? ResponseServiceModel.success(r.data, r.message) : notRead();
+      if (r.kind) return failed(r.kind.notFound);
       if (r.message === SESSION_EXPIRED) return failed(SESSION_EXPIRED);
       return notRead();
     } catch {
@@ -127,20 +119,13 @@ export class ProfileServices {
     if (r?.statusCode === 200) {
       if (JSON.stringify(r.data ?? null).includes("9005")) {
         const status = mapIn(answerMap(milesApi.updateProfile, r.data)?.status);
-        return new ResponseServiceModel<ProfileUpdated>({
-          isSuccess: false,
-          message: String(status.responsemessage),
-        });
+        return ResponseServiceModel.failure(String(status.responsemessage));
       }
-      return new ResponseServiceModel<ProfileUpdated>({ isSuccess: true, message: "success", data: r.data });
+      return ResponseServiceModel.success(r.data, "success");
     }
     // The expired session is told apart here, so that the caller can end it rather than show a blank text.
-    if (r?.statusCode === 406)
-      return new ResponseServiceModel<ProfileUpdated>({ isSuccess: false, message: SESSION_EXPIRED });
-    return new ResponseServiceModel<ProfileUpdated>({
-      isSuccess: false,
-      message: label("Failed Update Profile", "get_profile", "service", "desc"),
-    });
+    if (r?.statusCode === 406) return ResponseServiceModel.failure(SESSION_EXPIRED);
+    return ResponseServiceModel.failure(label("Failed Update Profile", "get_profile", "service", "desc"));
   }
 }
 
@@ -150,12 +135,12 @@ export function readProfile<T>(
   read: (profile: ProfileMap) => T,
   failedRead: string,
 ): ResponseServiceModel<T> {
-  if (!fetched.isSuccess) return new ResponseServiceModel<T>({ isSuccess: false, message: fetched.message });
+  if (!fetched.isSuccess) return ResponseServiceModel.failure(fetched.message);
   try {
-    const data = read(fetched.data ?? {});
-    return new ResponseServiceModel<T>({ isSuccess: true, message: fetched.message, data });
+    const data = read(fetched.data);
+    return ResponseServiceModel.success(data, fetched.message);
   } catch (error) {
     console.warn(`[profile] unreadable profile: ${errorText(error)}`);
-    return new ResponseServiceModel<T>({ isSuccess: false, message: failedRead });
+    return ResponseServiceModel.failure(failedRead);
   }
 }

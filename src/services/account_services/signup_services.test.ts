@@ -3,6 +3,7 @@ import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { EnrolRequest } from "@/contracts/miles";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import type { ApiClient } from "@/services/api_client/api_client";
+import { dataOf } from "@/services/models/test_support";
 import { SignUpServices } from "./signup_services";
 
 type Repo = ConstructorParameters<typeof SignUpServices>[0];
@@ -101,6 +102,6 @@ describe("enrolment answers", () => {
     const r = await new SignUpServices(answering(200, { emailverified: false, warningMessage })).signUp(
       {} as EnrolRequest,
     );
-    expect([r.isSuccess, r.data?.heldAsDuplicate]).toEqual([true, held]);
+    expect([r.isSuccess, dataOf(r)?.heldAsDuplicate]).toEqual([true, held]);
   });
 });

@@ -71,27 +71,20 @@ export class SignUpServices {
    */
   async signUp(body: EnrolRequest): Promise<ResponseServiceModel<EnrolOutcome>> {
     const r = requireResponse(await this.nuvoramilesRepository.enroll(milesClientHeader(), body));
-    const result = new ResponseServiceModel<EnrolOutcome>({ isSuccess: false, message: "Loading" });
-    if (r.statusCode !== 200)
-      return result.copyWith({ isSuccess: false, message: "Failed sign up, please try again" });
+    if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed sign up, please try again");
     const answer = answerMap(milesApi.enrol, r.data) ?? {};
-    const withData = new ResponseServiceModel<EnrolOutcome>({
-      isSuccess: false,
-      message: "Loading",
-      data: { heldAsDuplicate: answer.warningMessage === "SPCT_DPLCT" },
-    });
     if ("emailverified" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
-      return withData.copyWith({
-        isSuccess: true,
-        message: "Success, an activation link is sent to your email.",
-      });
+      return ResponseServiceModel.success(
+        { heldAsDuplicate: answer.warningMessage === "SPCT_DPLCT" },
+        "Success, an activation link is sent to your email.",
+      );
     }
     if ("status" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
       const { responsemessage } = enrolStatusOf(bodyMap(answer.status));
-      return withData.copyWith({ isSuccess: false, message: responsemessage });
+      return ResponseServiceModel.failure(responsemessage);
     }
-    return withData.copyWith({ isSuccess: false, message: "Something went wrong, please try again later" });
+    return ResponseServiceModel.failure("Something went wrong, please try again later");
   }
 }

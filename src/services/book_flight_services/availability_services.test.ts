@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { addDays, dayText } from "../../../local-gateway/fixtures/flight_schedule";
 import { Config } from "../config";
 import { CLOSEST_DATE, OTHER_DATE } from "./book_flight_services";
@@ -15,7 +16,7 @@ describe("availability", () => {
     const r = await service().airAvaibility(miles, search());
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe("Success");
-    const m = r.data as AirFareModel;
+    const m = dataOf(r) as AirFareModel;
     expect(m.flightData.length).toBeGreaterThan(2);
     expect(m.decimalPlaces).toBe(0);
     expect(m.officeId).toBe("JKTNV08AA");
@@ -59,7 +60,7 @@ describe("availability", () => {
 
   it("keeps flight and fare order and the first strike-through price only", async () => {
     h.serve({ path: AIRFARE, status: 200, body: answer() });
-    const m = (await service().airAvaibility({}, search())).data as AirFareModel;
+    const m = dataOf(await service().airAvaibility({}, search())) as AirFareModel;
     expect(m.flightData.map((f) => f.sid)).toEqual(["F1", "F2"]);
     expect(m.flightData[1].price.map((p) => p.total)).toEqual([900_000, 1_000_000]);
     expect(m.flightData[0].strikeTroughPrice?.intStrikeTrough).toBe(3_000_000);
@@ -130,7 +131,7 @@ describe("nearby-date prices", () => {
       beforeDateDay: before,
       afterDateDay: after,
     });
-    const strip = r.data;
+    const strip = dataOf(r);
     expect(strip).toMatchObject({ isNotFound: false, message: "", scheduleList: [] });
     for (const p of [strip?.priceDepartDate, strip?.priceBeforeDate, strip?.priceAfterDate])
       expect(p).toMatch(/^IDR \d{1,3}(,\d{3})+$/);
@@ -226,14 +227,14 @@ describe("nearby-date prices", () => {
     h.serve({ path: PREVIEW, status: 200, body: entries });
     const r = await service().calendarPriceSinglePage({ ...strip, ...over });
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toMatchObject(expected);
+    expect(dataOf(r)).toMatchObject(expected);
   });
 
   it("a failed preview gives the not-found strip, still as a success", async () => {
     h.serve({ path: PREVIEW, status: 500 });
     const r = await service().calendarPriceSinglePage({ ...strip, isRoundtrip: false });
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toMatchObject({
+    expect(dataOf(r)).toMatchObject({
       priceDepartDate: "-",
       priceBeforeDate: "-",
       priceAfterDate: "-",
@@ -261,7 +262,7 @@ describe("nearby-date prices", () => {
       departDate: "2030-05-10",
       returnDate: "2030-05-11",
     });
-    expect(r.data).toEqual({ paramDepartDate: "2030-05-10", paramReturnDate: expected });
+    expect(dataOf(r)).toEqual({ paramDepartDate: "2030-05-10", paramReturnDate: expected });
   });
 });
 
@@ -301,8 +302,8 @@ describe("round-trip saving", () => {
 
   it("the gateway's round trips save on its domestic one-way flights", async () => {
     const s = service();
-    const oneWay = (await s.airAvaibility({}, search())).data as AirFareModel;
-    const round = (await s.airAvaibility({}, search({ return: plainDay(22) }))).data as AirFareModel;
+    const oneWay = dataOf(await s.airAvaibility({}, search())) as AirFareModel;
+    const round = dataOf(await s.airAvaibility({}, search({ return: plainDay(22) }))) as AirFareModel;
     await s.calculateSavePrice(oneWay, round);
     expect(oneWay.flightData.some((f) => /^IDR \d{1,3}(,\d{3})+$/.test(f.returnPrice))).toBe(true);
   });
@@ -336,15 +337,15 @@ describe("calendar, currencies, baggage and comparison", () => {
       commercialFareFamilies: "BISCFF",
     });
     expect(r.isSuccess).toBe(true);
-    expect(r.data?.currency).toBe("IDR");
-    expect(Object.keys(r.data?.prices ?? {})).toHaveLength(365);
+    expect(dataOf(r)?.currency).toBe("IDR");
+    expect(Object.keys(dataOf(r)?.prices ?? {})).toHaveLength(365);
     expect(h.lastRequest().headers["nvmiles-id"]).toBeUndefined();
   });
 
   it("lists the currencies", async () => {
     const r = await service().getCurrencyCodes();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toContainEqual({ id: 2, name: "US Dollar", code: "USD" });
+    expect(dataOf(r)).toContainEqual({ id: 2, name: "US Dollar", code: "USD" });
   });
 
   it("gives baggage prices on responseCode 200 only", async () => {
@@ -352,7 +353,7 @@ describe("calendar, currencies, baggage and comparison", () => {
       parameter: { data: [[{ org: "CGK", dest: "DPS", baggage: "1" }]] },
     });
     expect(ok.isSuccess).toBe(true);
-    expect((ok.data as { price: number }[][])[0][0].price).toBeGreaterThan(0);
+    expect((dataOf(ok) as { price: number }[][])[0][0].price).toBeGreaterThan(0);
     h.serve({
       path: `${EXB}/fly-nuvora/baggage/retrieve`,
       status: 200,
@@ -370,7 +371,7 @@ describe("calendar, currencies, baggage and comparison", () => {
   it("compares fare families in the asked order, and fails when one is missing", async () => {
     const r = await service().getFareComparison({ fareCode: "BISFLEX-ECOSAVER" }, ["BISFLEX", "ECOSAVER"]);
     expect(r.message).toBe("Success get fare comparison");
-    const models = r.data as FareComparsionModel[];
+    const models = dataOf(r) as FareComparsionModel[];
     expect(models.map((m) => m.fareFamily)).toEqual(["Business Flex", "Economy Saver"]);
     expect(models[1].data?.[0]).toEqual({ title: "Checked baggage", fareBenefit: "20 kg" });
     expect(h.lastRequest().query.fareCode).toBe("BISFLEX-ECOSAVER");

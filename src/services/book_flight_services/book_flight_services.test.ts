@@ -6,7 +6,8 @@ import { type AwardRedemptionRequest, reservation, type ServiceAsk } from "@/con
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import { SEARCH_FIELDS } from "@/modules/book_flight/test_support";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { Config } from "../config";
 import {
   AIRFARE,
@@ -144,7 +145,7 @@ describe("booking services, payment and redemption", () => {
   it("reads baggage options from the gateway", async () => {
     const r = await service().getBaggageServiceList({ NVSession: "sess-1" }, BAGGAGE);
     expect(r.isSuccess).toBe(true);
-    const first = (r.data as AirFareServiceModel[])[0];
+    const first = (dataOf(r) as AirFareServiceModel[])[0];
     expect(first).toMatchObject({ weight: "5", weightInt: 5, code: "WUNI", currency: "IDR" });
     expect(first.price).toBe(first.total);
     expect(h.lastRequest().url).toBe(
@@ -178,7 +179,7 @@ describe("booking services, payment and redemption", () => {
     });
     const r = await service().getBaggageServiceList({}, BAGGAGE);
     expect(r.isSuccess).toBe(true);
-    expect((r.data as AirFareServiceModel[]).map((o) => ({ ...o }))).toMatchObject(expected);
+    expect((dataOf(r) as AirFareServiceModel[]).map((o) => ({ ...o }))).toMatchObject(expected);
   });
 
   it("a weight that is not a whole number fails the list", async () => {
@@ -196,11 +197,7 @@ describe("booking services, payment and redemption", () => {
       body: { services: { baggage } },
     });
     const r = await service().getBaggageServiceList({}, BAGGAGE);
-    expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
-      isSuccess: false,
-      message: TRY_AGAIN,
-      data: "",
-    });
+    expect(r).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
   });
 
   describe("what an option list keeps, skips or fails on", () => {
@@ -301,15 +298,17 @@ describe("booking services, payment and redemption", () => {
         kind === "meal"
           ? await service().getMealServiceList({}, MEALS)
           : await service().getBaggageServiceList({}, BAGGAGE);
-      if (expected === FAILS) expect([r.isSuccess, r.message, r.data]).toEqual([false, TRY_AGAIN, ""]);
+      if (expected === FAILS) expect(r).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
       else
-        expect((r.data as AirFareServiceModel[]).map((o) => ({ ...o }))).toMatchObject(expected as object[]);
+        expect((dataOf(r) as AirFareServiceModel[]).map((o) => ({ ...o }))).toMatchObject(
+          expected as object[],
+        );
     });
   });
 
   it("reads meals, a missing flag being false", async () => {
     const r = await service().getMealServiceList({ NVSession: "s" }, MEALS);
-    const meals = r.data as AirFareServiceModel[];
+    const meals = dataOf(r) as AirFareServiceModel[];
     const menu = await fetch(`${h.gw.url}${h.lastRequest().url}`, {
       headers: { authorization: `Bearer ${h.gw.issueToken()}`, nvsession: "s" },
     }).then((x) => x.json());
@@ -328,7 +327,7 @@ describe("booking services, payment and redemption", () => {
         services: { meal: [{ id: "M", descriptions: [{}, { content: "Soup", description: "Hot" }] }] },
       },
     });
-    const one = (await service().getMealServiceList({}, MEALS)).data as AirFareServiceModel[];
+    const one = dataOf(await service().getMealServiceList({}, MEALS)) as AirFareServiceModel[];
     expect(one.map((m) => ({ ...m }))).toMatchObject([
       { id: "M", name: "Soup", description: "Hot", isMealNonSSR: false },
     ]);
@@ -342,7 +341,7 @@ describe("booking services, payment and redemption", () => {
     await h.setSession("member-9");
     const r = await service().paymentFlight({ bookingCode: code, ...over }, bookingSessions.get(code) ?? "");
     expect(r.isSuccess).toBe(true);
-    expect(String(r.data)).toContain(`/payment-gw/pay?bookingCode=${code}`);
+    expect(String(dataOf(r))).toContain(`/payment-gw/pay?bookingCode=${code}`);
     expect(h.lastRequest().headers["nvmiles-session"]).toBe(withHeaders ? "member-9" : undefined);
   });
 
@@ -356,17 +355,20 @@ describe("booking services, payment and redemption", () => {
     h.serve({ path: payment.pay.path, status: 200, body: { message: "?" }, times: 1 });
     expect((await service().paymentFlight({ bookingCode: code, miles: 0 }, session)).message).toBe("Loading");
     const bank = await service().zivAvumentFlight({ bookingCode: code, paymentMethod: "vov" }, session);
-    expect(bank.data).toMatchObject({ status: true, virtualAccountNumber: expect.stringMatching(/^8808/) });
+    expect(dataOf(bank)).toMatchObject({
+      status: true,
+      virtualAccountNumber: expect.stringMatching(/^8808/),
+    });
   });
 
   it.each([
     ["a status that is no flag", { status: "true", message: 7 }, false, "7"],
     ["a null status and no message", { status: null }, false, "null"],
-    ["a success without its address", { status: true }, true, undefined],
+    ["a success without its address", { status: true }, true, null],
   ])("payment answer with %s", async (_what, body, ok, shown) => {
     h.serve({ path: payment.pay.path, status: 200, body });
     const r = await service().paymentFlight({ bookingCode: "ABC123", miles: 0 }, "s");
-    expect([r.isSuccess, ok ? r.data : r.message]).toEqual([ok, shown]);
+    expect([r.isSuccess, ok ? dataOf(r) : r.message]).toEqual([ok, shown]);
   });
 
   it("redemption: a null link counts as the answer's link", async () => {
@@ -379,7 +381,7 @@ describe("booking services, payment and redemption", () => {
     await h.setSession("member-3");
     const ok = await service().linkRedeemFlight(body);
     expect(ok.isSuccess).toBe(true);
-    expect(String(ok.data)).toContain("/redeem-gw/award?");
+    expect(String(dataOf(ok))).toContain("/redeem-gw/award?");
     expect(h.lastRequest().headers["nvmiles-id"]).toBe(Config.NVMilesID);
     await h.setLanguage("ID");
     const poor = await service().linkRedeemFlight({ ...body, balance: "10" });

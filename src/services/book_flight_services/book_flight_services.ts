@@ -51,10 +51,10 @@ import {
   take,
 } from "../api_client/answer_reader";
 import type { AnswerBody, Answered } from "../api_client/api_response";
-import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { baggageOptionsOf, mealOptionsOf } from "./add_on_options";
 import { modelOfRead, savingsOf } from "./availability_answer";
-import { answerOf, type CartAnswer, cartCall, fareComparisonCall, result } from "./cart_calls";
+import { answerOf, type CartResult, cartCall, fareComparisonCall } from "./cart_calls";
 
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
 export const OTHER_DATE = "Please select other date. For more information please contact call center at";
@@ -139,14 +139,14 @@ export class BookFlightServices {
   ): Promise<ResponseServiceModel<AirFareModel>> {
     try {
       const r = answerOf(await this.bookFlightRepository.readAirFareDepart(headers, body));
-      if (r.statusCode !== 200) return result<AirFareModel>(false, TRY_AGAIN);
+      if (r.statusCode !== 200) return ResponseServiceModel.failure(TRY_AGAIN);
       const model = modelOfRead(r.data);
-      if (model === "none") return result<AirFareModel>(false, "Loading ...");
-      if (model === "unreadable") return result<AirFareModel>(false, TRY_AGAIN);
+      if (model === "none") return ResponseServiceModel.failure("Loading ...");
+      if (model === "unreadable") return ResponseServiceModel.failure(TRY_AGAIN);
       console.info(`Total flight data return : ${model.flightData.length}`);
-      return result(true, "Success", model);
+      return ResponseServiceModel.success(model, "Success");
     } catch {
-      return result<AirFareModel>(false, TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -185,22 +185,21 @@ export class BookFlightServices {
       console.info(`CALENDAR Corporate Codes : ${promo}`);
       console.info(`URL CALENDAR PRICE : ${queryText(query)}`);
       const r = answerOf(await this.bookFlightRepository.getFlexPrice(query));
-      if (r.statusCode !== 200) return result<FlexPriceModel[]>(false, TRY_AGAIN);
+      if (r.statusCode !== 200) return ResponseServiceModel.failure(TRY_AGAIN);
       if (!Array.isArray(r.data)) throw new TypeError("the price preview is not a list");
-      return result(
-        true,
-        "Success",
+      return ResponseServiceModel.success(
         r.data.map((e) => FlexPriceModel.fromJson(e)),
+        "Success",
       );
     } catch {
-      return result<FlexPriceModel[]>(false, TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
   /** The date strip: prices of the chosen day and its neighbours, or the nearest dates on offer. */
   async calendarPriceSinglePage(params: FlexParams): Promise<ResponseServiceModel<StripResult>> {
     const answer = await this.calendarPrice(params);
-    const entries = answer.isSuccess ? (answer.data ?? []) : [];
+    const entries = answer.isSuccess ? answer.data : [];
     const strip: StripResult = {
       priceDepartDate: "-",
       priceBeforeDate: "-",
@@ -252,26 +251,29 @@ export class BookFlightServices {
     } else {
       Object.assign(strip, { isNotFound: true, message: OTHER_DATE, scheduleList: [] });
     }
-    return result(true, "Success", strip);
+    return ResponseServiceModel.success(strip, "Success");
   }
 
   /** The round trip to compare a one-way search with: its departure and the nearest return on offer. */
   async calendarPriceForCalculateSave(params: FlexParams): Promise<ResponseServiceModel<SavingPair>> {
     const answer = await this.calendarPrice(params);
-    if (!answer.isSuccess) return result<SavingPair>(false, "Loading ...");
+    if (!answer.isSuccess) return ResponseServiceModel.failure("Loading ...");
     const depart = textOf(params.departDate);
     const ret = textOf(params.returnDate);
     let exact = false;
     let firstReturn: string | null = null;
-    for (const e of answer.data ?? []) {
+    for (const e of answer.data) {
       if (textOf(e.departDate) !== depart) continue;
       if (textOf(e.returnDate) === ret) exact = true;
       if (firstReturn === null) firstReturn = textOf(e.returnDate);
     }
-    return result(true, "Success", {
-      paramDepartDate: depart,
-      paramReturnDate: exact ? ret : (firstReturn ?? ""),
-    });
+    return ResponseServiceModel.success(
+      {
+        paramDepartDate: depart,
+        paramReturnDate: exact ? ret : (firstReturn ?? ""),
+      },
+      "Success",
+    );
   }
 
   /**
@@ -284,11 +286,11 @@ export class BookFlightServices {
   ): Promise<ResponseServiceModel<AirFareModel>> {
     try {
       if (!Array.isArray(roundTrip.flightData) || roundTrip.flightData.length === 0)
-        return result<AirFareModel>(false, "Flight schedule not found");
+        return ResponseServiceModel.failure("Flight schedule not found");
       for (const [i, text] of await savingsOf(oneWay, roundTrip)) oneWay.flightData[i].returnPrice = text;
-      return result(true, "Success", oneWay);
+      return ResponseServiceModel.success(oneWay, "Success");
     } catch {
-      return result<AirFareModel>(false, TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -299,13 +301,13 @@ export class BookFlightServices {
       const r = answerOf(await this.bookFlightRepository.getCalendarFareCache(body));
       const m = r.statusCode === 200 ? take.map(r.data) : undefined;
       const cache = m === undefined ? null : calendarOf(m);
-      if (!cache?.data) return result<CalendarPrices>(false, TRY_AGAIN);
+      if (!cache?.data) return ResponseServiceModel.failure(TRY_AGAIN);
       const prices: Record<string, string> = {};
       for (const [day, price] of Object.entries(cache.data))
         if (typeof price === "string") prices[day] = price;
-      return result(true, "Success", { prices, currency: cache.currencyCode });
+      return ResponseServiceModel.success({ prices, currency: cache.currencyCode }, "Success");
     } catch {
-      return result<CalendarPrices>(false, TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -315,15 +317,14 @@ export class BookFlightServices {
   async getCurrencyCodes(): Promise<ResponseServiceModel<CurrencyCodesModel[]>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getCurrencyCodes());
-      if (r.statusCode !== 200) return result<CurrencyCodesModel[]>(false, "Internal server error");
+      if (r.statusCode !== 200) return ResponseServiceModel.failure("Internal server error");
       if (!Array.isArray(r.data)) throw new TypeError("the currencies are not a list");
-      return result(
-        true,
-        "Success",
+      return ResponseServiceModel.success(
         r.data.map((e) => CurrencyCodesModel.fromMap(e)),
+        "Success",
       );
     } catch {
-      return result<CurrencyCodesModel[]>(false, TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -333,17 +334,18 @@ export class BookFlightServices {
     try {
       r = answerOf(await this.bookFlightRepository.getBaggagePriceList(body));
     } catch {
-      return result<BaggagePriceRows>(false, TRY_AGAIN, []);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
     try {
       if (r.statusCode === 200) {
         const a = readBody(baggagePricesOf, r.data);
         if (a === null) throw new TypeError("the baggage answer is not an object");
-        if (a.status.responseCode === "200") return result(true, "Success", baggagePriceRows(a.result));
+        if (a.status.responseCode === "200")
+          return ResponseServiceModel.success(baggagePriceRows(a.result), "Success");
       }
-      return result<BaggagePriceRows>(false, "Loading ...");
+      return ResponseServiceModel.failure("Loading ...");
     } catch {
-      return result<BaggagePriceRows>(false, "failed", []);
+      return ResponseServiceModel.failure("failed");
     }
   }
 
@@ -356,7 +358,7 @@ export class BookFlightServices {
   }
 
   /** A cart of the chosen fare: the cart JSON, or null for a record without flights. */
-  carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<CartAnswer>> {
+  carting(headers: Record<string, string>, body: CartRequest): Promise<CartResult> {
     return cartCall(this.bookFlightRepository, headers, body);
   }
 
@@ -364,7 +366,7 @@ export class BookFlightServices {
   getBaggageServiceList(
     headers: Record<string, string>,
     ask: Extract<ServiceAsk, { kind: "baggage" }>,
-  ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
+  ): Promise<ResponseServiceModel<AirFareServiceModel[]>> {
     return this.serviceList(headers, ask, baggageOptionsOf);
   }
 
@@ -372,7 +374,7 @@ export class BookFlightServices {
   getMealServiceList(
     headers: Record<string, string>,
     ask: Extract<ServiceAsk, { kind: "meal" }>,
-  ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
+  ): Promise<ResponseServiceModel<AirFareServiceModel[]>> {
     return this.serviceList(headers, ask, mealOptionsOf);
   }
 
@@ -380,29 +382,29 @@ export class BookFlightServices {
     headers: Record<string, string>,
     ask: ServiceAsk,
     read: (body: JsonMap) => AirFareServiceModel[],
-  ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
+  ): Promise<ResponseServiceModel<AirFareServiceModel[]>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getService(headers, ask));
       const body = take.map(r.data);
-      if (r.statusCode !== 200 || body === undefined) return result<string>(false, TRY_AGAIN, "");
+      if (r.statusCode !== 200 || body === undefined) return ResponseServiceModel.failure(TRY_AGAIN);
       const list = observable.array<AirFareServiceModel>(read(body), { deep: false });
-      return result<AirFareServiceModel[]>(true, "Success", list);
+      return ResponseServiceModel.success(list, "Success");
     } catch {
-      return result<string>(false, TRY_AGAIN, "");
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
   /**
-   * The payment page of a booking; data is its address (none when the answer names none). Miles
+   * The payment page of a booking; data is its address (null when the answer names none). Miles
    * headers unless "miles" is 0, and always the booking session (`session`) that made the reservation.
    */
-  async paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<string>> {
+  async paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<string | null>> {
     const paid = await this.pay(body, session);
-    if (!paid.isSuccess || !paid.data) return result<string>(false, paid.message ?? TRY_AGAIN);
+    if (!paid.isSuccess) return ResponseServiceModel.failure(paid.message ?? TRY_AGAIN);
     try {
-      return result<string>(true, "Success", payPageOf(paid.data).redirect_url ?? undefined);
+      return ResponseServiceModel.success(payPageOf(paid.data).redirect_url ?? null, "Success");
     } catch {
-      return result<string>(false, TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -416,15 +418,15 @@ export class BookFlightServices {
     try {
       const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
       const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
-      if (r.statusCode !== 200) return result<PayAnswerBody>(false, TRY_AGAIN);
+      if (r.statusCode !== 200) return ResponseServiceModel.failure(TRY_AGAIN);
       const a = r.data;
       if (!isJsonMap(a)) throw new TypeError("the payment answer is not an object");
-      if (!payNamesStatus(a).status) return result<PayAnswerBody>(false, "Loading");
+      if (!payNamesStatus(a).status) return ResponseServiceModel.failure("Loading");
       const pay = payOf(a);
-      if (pay.status === true) return result<PayAnswerBody>(true, "Success", a);
-      return result<PayAnswerBody>(false, textOf(pay.message));
+      if (pay.status === true) return ResponseServiceModel.success(a, "Success");
+      return ResponseServiceModel.failure(textOf(pay.message));
     } catch {
-      return result<PayAnswerBody>(false, TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -432,12 +434,12 @@ export class BookFlightServices {
   async linkRedeemFlight(body: AwardRedemptionRequest): Promise<ResponseServiceModel<string | null>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getLinkRedeem(milesHeaders(), body));
-      if (r.statusCode === 404) return result<string | null>(false, AuthPrefs.getErrorMessage(r.data));
+      if (r.statusCode === 404) return ResponseServiceModel.failure(AuthPrefs.getErrorMessage(r.data));
       const a = r.statusCode === 200 ? take.map(r.data) : undefined;
-      if (a && redeemNamesLink(a).link) return result(true, "Success", redeemOf(a).link);
-      return result<string | null>(false, TRY_AGAIN);
+      if (a && redeemNamesLink(a).link) return ResponseServiceModel.success(redeemOf(a).link, "Success");
+      return ResponseServiceModel.failure(TRY_AGAIN);
     } catch {
-      return result<string | null>(false, TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 

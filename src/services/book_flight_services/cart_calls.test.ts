@@ -4,6 +4,7 @@ import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/model
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { fareComparisonCall } from "./cart_calls";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -26,7 +27,7 @@ describe("the fare comparison", () => {
     ]);
     const r = await compare(["SAVER", "FLEX"]);
     expect(r.isSuccess).toBe(true);
-    const models = r.data as FareComparsionModel[];
+    const models = dataOf(r) as FareComparsionModel[];
     expect(
       models.map((m) => [m.fareCode, m.fareFamily, m.data?.map((d) => [d.title, d.fareBenefit])]),
     ).toEqual([

@@ -1,6 +1,5 @@
 // The requests that both the fare lists' services and the trip summary's services make (the cart of
-// the chosen fares, the comparison of fare families), with the result helpers of the booking
-// services: one body each, so both callers answer alike.
+// the chosen fares, the comparison of fare families): one body each, so both callers answer alike.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { type FareComparisonGroup, inventory } from "@/contracts/inventory";
@@ -21,10 +20,6 @@ import {
 import type { ApiResponse } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-export function result<T>(isSuccess: boolean, message: string, data?: T): ResponseServiceModel<T> {
-  return new ResponseServiceModel<T>({ isSuccess, message, data });
-}
-
 export function answerOf<R extends ApiResponse>(r: R | undefined): R {
   if (r === undefined || r === null) throw new Error("No response from server");
   return r;
@@ -38,25 +33,34 @@ export function answerOf<R extends ApiResponse>(r: R | undefined): R {
 export type CartAnswer = { cart: JsonMap; model: CartingModel } | { cart: null };
 
 /**
- * A cart of the chosen fare; success for a 200. No data when nothing readable came (no record, no
- * answer, or a cart that cannot be read).
+ * A cart call's result. Success for a 200, whose data is null when its body was no record; a refusal
+ * whose body is a record has what it read as its kind. Nothing readable (no answer, or a cart that
+ * cannot be read) is a failure without a kind.
  */
+export type CartResult = ResponseServiceModel<CartAnswer | null, CartAnswer>;
+
+/** A cart of the chosen fare. */
 export async function cartCall(
   repository: IBookFlightRepository,
   headers: Record<string, string>,
   body: CartRequest,
-): Promise<ResponseServiceModel<CartAnswer>> {
+): Promise<CartResult> {
   try {
     const r = answerOf(await repository.carting(headers, body));
     const m = take.map(r.data);
-    let data: CartAnswer | undefined;
+    let data: CartAnswer | null = null;
     if (m !== undefined)
       data = Object.hasOwn(m, "flightData") ? { cart: m, model: CartingModel.fromJson(m) } : { cart: null };
-    if (r.statusCode !== 200) return result(false, "false get carting", data);
-    return result(true, "Success get carting", data);
+    if (r.statusCode !== 200) return ResponseServiceModel.failure("false get carting", data ?? undefined);
+    return ResponseServiceModel.success(data, "Success get carting");
   } catch {
-    return result<CartAnswer>(false, TRY_AGAIN);
+    return ResponseServiceModel.failure(TRY_AGAIN);
   }
+}
+
+/** What a cart call read, whichever way it went: its data, or a refusal's kind. */
+export function cartAnswerOf(r: CartResult): CartAnswer | null {
+  return (r.isSuccess ? r.data : r.kind) ?? null;
 }
 
 // The model reads each benefit's values itself: they pass on as sent.
@@ -78,7 +82,7 @@ export async function fareComparisonCall(
 ): Promise<ResponseServiceModel<FareComparsionModel[]>> {
   try {
     const r = answerOf(await repository.getFareComparison(query));
-    if (r.statusCode !== 200) return result<FareComparsionModel[]>(false, "false get fare comparison");
+    if (r.statusCode !== 200) return ResponseServiceModel.failure("false get fare comparison");
     const list = take.list(r.data);
     if (list === undefined) throw new AnswerTypeError("the comparison is not a list");
     const items = list.flatMap((group) => {
@@ -94,8 +98,8 @@ export async function fareComparisonCall(
         data: mine.map((i) => ({ title: i.title, fareBenefit: i.fareBenefit })),
       });
     });
-    return result<FareComparsionModel[]>(true, "Success get fare comparison", models);
+    return ResponseServiceModel.success(models, "Success get fare comparison");
   } catch {
-    return result<FareComparsionModel[]>(false, TRY_AGAIN);
+    return ResponseServiceModel.failure(TRY_AGAIN);
   }
 }

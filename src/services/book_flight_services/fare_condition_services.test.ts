@@ -4,6 +4,7 @@ import { inventory } from "@/contracts/inventory";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { FareConditionServices } from "./fare_condition_services";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -26,7 +27,7 @@ describe("offer conditions", () => {
     });
     const r = await service().getFareCondition({ NVSession: "S1" }, "AID1", "O");
     expect(r.isSuccess).toBe(true);
-    const g = r.data as { change: unknown; refund: unknown };
+    const g = dataOf(r) as { change: unknown; refund: unknown };
     expect(names(g.change)).toEqual(["Both", "Change"]);
     expect(names(g.refund)).toEqual(["Both", "Refund", "Listed"]);
   });

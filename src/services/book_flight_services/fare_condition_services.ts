@@ -34,8 +34,7 @@ export class FareConditionServices {
     try {
       const r = await this.repository.getFareCondition(headers, offerId, officeId);
       if (!r) throw new Error("No response from server");
-      if (r.statusCode !== 200)
-        return new ResponseServiceModel({ isSuccess: false, message: "false get fare condition" });
+      if (r.statusCode !== 200) return ResponseServiceModel.failure("false get fare condition");
       if (!Array.isArray(r.data)) throw new TypeError("the conditions are not a list");
       // An entry that cannot be read fails the whole answer.
       const entries = r.data.map((e) => {
@@ -44,13 +43,12 @@ export class FareConditionServices {
       });
       const having = (word: string) =>
         entries.filter((e) => e.categories.some((c) => c.includes(word))).map((e) => e.model);
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success get fare condition",
-        data: { refund: having("refund"), change: having("change") },
-      });
+      return ResponseServiceModel.success(
+        { refund: having("refund"), change: having("change") },
+        "Success get fare condition",
+      );
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 }

@@ -3,6 +3,7 @@ import { reservation } from "@/contracts/reservation";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { offersAlternative, type ReservationData, ReservationServices } from "./reservation_services";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -30,7 +31,7 @@ describe("the reservation of an alternative flight", () => {
     h.serve(answered(200, { booking, zivAvuAvail: "true" }));
     const r = await service().reservation({ NVSession: "S" }, BODY);
     expect(r.isSuccess).toBe(true);
-    const d = r.data as ReservationData;
+    const d = dataOf(r) as ReservationData;
     expect([d.pnr, d.travelers, d.flights, d.zivAvuAvail]).toEqual([
       "7001",
       [{ id: "ADT1" }],
@@ -65,7 +66,7 @@ describe("the reservation of an alternative flight", () => {
   it("has no booking code when the booking names none", async () => {
     h.serve(answered(200, { booking: { data: [{ id: { code: "X" } }] } }));
     const r = await service().reservation({ NVSession: "S" }, BODY);
-    expect((r.data as ReservationData).pnr).toBe("");
+    expect((dataOf(r) as ReservationData).pnr).toBe("");
   });
 });
 

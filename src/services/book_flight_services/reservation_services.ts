@@ -50,10 +50,8 @@ const bookingOf = fieldsOf<ReservationAnswer["booking"]>()({
   data: lenientRecords(bookedOf),
 });
 
-/** A refusal of the reservation that offers other flights instead. */
-export interface AlternativeOffer {
-  showAlternativeFlight: true;
-}
+/** The kind of a refusal of the reservation that offers other flights instead. */
+export type AlternativeOffer = "alternativeFlight";
 
 /** Whether a refused reservation's answer offers other flights. */
 export function offersAlternative(data: unknown): boolean {
@@ -64,17 +62,16 @@ export function offersAlternative(data: unknown): boolean {
 export class ReservationServices {
   constructor(private readonly repository: IBookFlightRepository) {}
 
-  /** Success carries the booking; a refusal that offers other flights says so in its data. */
+  /** Success carries the booking; a refusal that offers other flights says so in its kind. */
   async reservation(
     headers: Record<string, string>,
     body: ReservationRequest,
-  ): Promise<ResponseServiceModel<ReservationData | AlternativeOffer>> {
+  ): Promise<ResponseServiceModel<ReservationData, AlternativeOffer>> {
     const failed = (message: string, data: unknown) =>
-      new ResponseServiceModel<ReservationData | AlternativeOffer>({
-        isSuccess: false,
+      ResponseServiceModel.failure<AlternativeOffer>(
         message,
-        data: offersAlternative(data) ? { showAlternativeFlight: true } : undefined,
-      });
+        offersAlternative(data) ? "alternativeFlight" : undefined,
+      );
     try {
       const r = await this.repository.reservation(headers, body);
       const data = r?.data;
@@ -91,7 +88,7 @@ export class ReservationServices {
         travelers: first.travelers,
         flights: first.air.bounds,
       };
-      return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: out });
+      return ResponseServiceModel.success(out, "Success get carting");
     } catch {
       return failed(TRY_AGAIN, null);
     }

@@ -3,7 +3,8 @@ import { inventory } from "@/contracts/inventory";
 import { payment } from "@/contracts/payment";
 import { reservation } from "@/contracts/reservation";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { cartCall } from "./cart_calls";
 import { ReservationServices } from "./reservation_services";
 import { EXB, plainDay, startServiceTests } from "./test_support";
@@ -19,7 +20,7 @@ describe("currencies", () => {
   it("gives the list as records", async () => {
     answered(inventory.currencyCodes.path, [{ id: 2, name: "US Dollar", code: "USD" }]);
     const r = await service().getCurrencyCodes();
-    expect(r.data?.map((c) => c.toMap())).toEqual([{ id: 2, name: "US Dollar", code: "USD" }]);
+    expect(dataOf(r)?.map((c) => c.toMap())).toEqual([{ id: 2, name: "US Dollar", code: "USD" }]);
   });
 
   // A 200 that is no list used to come back as a success, and the fare list showed "Success" as its error.
@@ -29,7 +30,7 @@ describe("currencies", () => {
   ])("fails a list that is %s", async (_what, body) => {
     answered(inventory.currencyCodes.path, body);
     const r = await service().getCurrencyCodes();
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, TRY_AGAIN, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
   });
 });
 
@@ -48,7 +49,7 @@ describe("extra-baggage prices", () => {
     });
     const r = await service().getBaggagePriceList(ask);
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toEqual([
+    expect(dataOf(r)).toEqual([
       [{ org: "CGK", dest: "DPS", price: 150000, currency: "IDR" }],
       null,
       // Fields of another kind than declared read as none: the row shows no price for them.
@@ -67,13 +68,13 @@ describe("payment and redemption links", () => {
   it("fails a payment page address that is no text", async () => {
     answered(payment.pay.path, { status: true, redirect_url: 42 });
     const r = await service().paymentFlight({ bookingCode: "ABC123", miles: 0 }, "s");
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, TRY_AGAIN, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
   });
 
   it("hands the bank channel the whole answer, whatever its address", async () => {
     answered(payment.pay.path, { status: true, redirect_url: 42, companyCode: "88" });
     const r = await service().zivAvumentFlight({ bookingCode: "ABC123" }, "s");
-    expect([r.isSuccess, r.data]).toEqual([true, { status: true, redirect_url: 42, companyCode: "88" }]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, { status: true, redirect_url: 42, companyCode: "88" }]);
   });
 
   // Such a link used to be a success whose data was no text: the search form's failure dialog read "Success".
@@ -96,7 +97,7 @@ describe("payment and redemption links", () => {
       firstName: "A",
       lastName: "B",
     });
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, TRY_AGAIN, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
   });
 });
 
@@ -112,7 +113,7 @@ describe("the cart", () => {
   ])("fails a cart with %s", async (_what, over) => {
     h.serve({ path: reservation.cart.path, status: 200, body: { ...cartBody(), ...over }, afterAuth: true });
     const r = await cart();
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, TRY_AGAIN, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
   });
 
   it("gives the cart read together with its JSON as sent", async () => {
@@ -120,8 +121,9 @@ describe("the cart", () => {
     h.serve({ path: reservation.cart.path, status: 200, body, afterAuth: true });
     const r = await cart();
     expect(r.isSuccess).toBe(true);
-    expect(r.data?.cart).toEqual(body);
-    expect(r.data?.cart ? r.data.model.cartId : null).toBe("CRT-1");
+    const read = dataOf(r);
+    expect(read?.cart).toEqual(body);
+    expect(read?.cart ? read.model.cartId : null).toBe("CRT-1");
   });
 });
 
@@ -132,18 +134,13 @@ describe("the alternative flights' reservation", () => {
     } as Parameters<ReservationServices["reservation"]>[1]);
 
   it.each([
-    [
-      "offers other flights",
-      200,
-      { booking: { showAlternativeFlight: true } },
-      { showAlternativeFlight: true },
-    ],
+    ["offers other flights", 200, { booking: { showAlternativeFlight: true } }, "alternativeFlight"],
     ["names the flag false", 200, { booking: { showAlternativeFlight: false } }, undefined],
     ["refuses with a code", 409, { errorCode: "CART_NOT_FOUND", message: "gone" }, undefined],
-  ])("a refusal that %s", async (_what, status, body, data) => {
+  ])("a refusal that %s", async (_what, status, body, kind) => {
     h.serve({ path: reservation.booking.path, method: "POST", status, body });
     const r = await reserve();
-    expect([r.isSuccess, r.data]).toEqual([false, data]);
+    expect([r.isSuccess, r.isSuccess ? null : r.kind]).toEqual([false, kind]);
   });
 });
 

@@ -12,11 +12,11 @@ export class FrequentAirlineServices {
     try {
       const r = await this.repository.getFrequentAirlines();
       if (r?.statusCode !== 200 || !Array.isArray(r.data))
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed get data", data: [] });
+        return ResponseServiceModel.failure("Failed get data");
       const list = r.data.filter(isJsonMap).map((e) => FrequentAirlines.fromJson(e));
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      return ResponseServiceModel.success(list, "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed get data", data: [] });
+      return ResponseServiceModel.failure("Failed get data");
     }
   }
 }

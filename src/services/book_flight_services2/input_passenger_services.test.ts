@@ -7,6 +7,7 @@ import type { ReservationFlightModel } from "@/modules/book_flight/models/reserv
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { TEST_MEMBER } from "../../../local-gateway/routes/passenger_details";
 import { plainDay } from "../book_flight_services/test_support";
 import { InputPassengerServices, readReservation, SAVED_PASSENGERS_FAILED } from "./input_passenger_services";
@@ -68,7 +69,7 @@ describe("reservation", () => {
       ]),
     );
     expect(r.isSuccess).toBe(true);
-    const d = r.data as {
+    const d = dataOf(r) as {
       pnr: string;
       hasNonHKStatus: boolean;
       flights: ReservationFlightModel[];
@@ -87,7 +88,7 @@ describe("reservation", () => {
     const r = await service().reservation({ NVSession: "S-alt" }, bodyOf(cart, [["Ayu", "Lestari"]]));
     expect(r.isSuccess).toBe(false);
     expect(r.message).toBe("Unable to create order");
-    expect(r.data).toEqual({ showAlternativeFlight: true });
+    expect(r.isSuccess ? null : r.kind).toBe("alternativeFlight");
   });
 
   it.each([
@@ -188,14 +189,18 @@ describe("saved passengers of the test member", () => {
     const s = service();
     const first = await s.initDataPassenger(card);
     expect(first.isSuccess).toBe(true);
-    const list = first.data as { firstName: string; salutation: { gender: string }; dateOfBirth: string }[];
+    const list = dataOf(first) as {
+      firstName: string;
+      salutation: { gender: string };
+      dateOfBirth: string;
+    }[];
     expect(list.map((p) => p.firstName)).toEqual(["Budi", "Nadia", "Raka"]);
     expect(list.map((p) => p.salutation.gender)).toEqual(["male", "female", "female"]);
     expect(list[1].dateOfBirth).toBe("");
 
     const saved = await s.savePassenger({ ...card, firstName: "Sari", lastName: "Dewi", title: "Ms" });
     expect([saved.isSuccess, saved.message]).toEqual([true, "Success save passenger"]);
-    const id = Number(((saved.data as J).data as J).id);
+    const id = Number(((dataOf(saved) as J).data as J).id);
     const updated = await s.updatePassenger({
       ...card,
       id,
@@ -247,7 +252,7 @@ describe("phone codes", () => {
   it("lists the countries with their dialling codes", async () => {
     const r = await service().getMasterPhoneCode();
     expect(r.isSuccess).toBe(true);
-    expect(r.data?.[0].row).toBe("62 - Indonesia");
+    expect(dataOf(r)?.[0].row).toBe("62 - Indonesia");
   });
   it("reads a dialling code sent as a number as its text", async () => {
     const country = {
@@ -260,7 +265,7 @@ describe("phone codes", () => {
     };
     h.serve({ path: inventory.countryCodes.path, status: 200, body: [country] });
     const r = await service().getMasterPhoneCode();
-    expect(r.data?.map((c) => [c.phoneCode, c.row])).toEqual([["81", "81 - Japan"]]);
+    expect(dataOf(r)?.map((c) => [c.phoneCode, c.row])).toEqual([["81", "81 - Japan"]]);
   });
   it.each([
     ["an empty list", { status: 200, body: [] }, "Data not found"],

@@ -67,10 +67,8 @@ export interface ReservationResult {
   flight: never[];
 }
 
-/** A refusal of the reservation that offers other flights instead. */
-export interface ReservationRefusal {
-  showAlternativeFlight: true;
-}
+/** The kind of a refusal of the reservation that offers other flights instead. */
+export type ReservationRefusal = "alternativeFlight";
 
 type Booking = ReservationAnswer["booking"];
 type Dictionaries = NonNullable<Booking["dictionaries"]>;
@@ -249,9 +247,9 @@ export class InputPassengerServices {
   async reservation(
     headers: Record<string, string>,
     body: ReservationRequest | Readonly<Record<string, unknown>>,
-  ): Promise<ResponseServiceModel<ReservationResult | ReservationRefusal>> {
-    const failed = (message: string, data?: ReservationRefusal) =>
-      new ResponseServiceModel<ReservationResult | ReservationRefusal>({ isSuccess: false, message, data });
+  ): Promise<ResponseServiceModel<ReservationResult, ReservationRefusal>> {
+    const failed = (message: string, kind?: ReservationRefusal) =>
+      ResponseServiceModel.failure(message, kind);
     let r: Answered<typeof reservation.booking> | undefined;
     try {
       r = await this.bookFlightRepository.reservation(headers, body as ReservationRequest);
@@ -265,12 +263,10 @@ export class InputPassengerServices {
     const booking = a.booking;
     if (booking === null) return failed(a.errorCode && a.message !== null ? a.message : TRY_AGAIN);
     if (alternativeOf(booking).showAlternativeFlight)
-      return failed("Unable to create order", { showAlternativeFlight: true });
+      return failed("Unable to create order", "alternativeFlight");
     const read = readReservation(booking);
-    return new ResponseServiceModel({
-      isSuccess: true,
-      message: "Success get carting",
-      data: {
+    return ResponseServiceModel.success(
+      {
         pnr: read.pnr ?? "",
         hasNonHKStatus: read.hasNonHKStatus ?? null,
         booking,
@@ -281,19 +277,19 @@ export class InputPassengerServices {
         traveler: [],
         flight: [],
       },
-    });
+      "Success get carting",
+    );
   }
 
-  async initDataPassenger(body: MemberCard): Promise<ResponseServiceModel<HistoryPassengerModel[] | string>> {
+  async initDataPassenger(body: MemberCard): Promise<ResponseServiceModel<HistoryPassengerModel[]>> {
     try {
       const r = await this.bookFlightRepository.listPassenger(body, milesHeaders());
-      if (r?.statusCode !== 200)
-        return new ResponseServiceModel({ isSuccess: false, message: SAVED_PASSENGERS_FAILED, data: "" });
+      if (r?.statusCode !== 200) return ResponseServiceModel.failure(SAVED_PASSENGERS_FAILED);
       if (!Array.isArray(r.data)) throw new TypeError("saved passengers are not a list");
       const list = r.data.map((e) => HistoryPassengerModel.fromJson(e));
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      return ResponseServiceModel.success(list, "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: SAVED_PASSENGERS_FAILED, data: "" });
+      return ResponseServiceModel.failure(SAVED_PASSENGERS_FAILED);
     }
   }
 
@@ -327,33 +323,27 @@ export class InputPassengerServices {
     verb: "save" | "update" | "delete",
     ok: (message: unknown) => boolean,
   ): Promise<ResponseServiceModel<NonNullable<D>>> {
-    const failure = `Error, failed ${verb} passenger`;
-    const result = (isSuccess: boolean, data?: NonNullable<D>) =>
-      new ResponseServiceModel<NonNullable<D>>({
-        isSuccess,
-        message: isSuccess ? `Success ${verb} passenger` : failure,
-        data,
-      });
+    const failed = () => ResponseServiceModel.failure(`Error, failed ${verb} passenger`);
     try {
       const r = await call();
       const body = r?.data;
       const m = take.map(body);
-      if (m === undefined) return result(false);
-      return result(r?.statusCode === 200 && ok(changeOf(m).message), body ?? undefined);
+      if (m === undefined || body == null || r?.statusCode !== 200 || !ok(changeOf(m).message))
+        return failed();
+      return ResponseServiceModel.success(body, `Success ${verb} passenger`);
     } catch {
-      return result(false);
+      return failed();
     }
   }
 
   /** Raises when the request itself fails or the answer cannot be read. */
-  async getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | undefined>> {
+  async getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[]>> {
     const r = await this.bookFlightRepository.getMasterPhoneCode();
     if (r === undefined) throw new Error("No response from server");
-    if (r.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
+    if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed get data");
     if (!Array.isArray(r.data)) throw new TypeError("phone codes are not a list");
     const list = r.data.map((e) => CountryPhoneCodeModel.fromJson(e));
-    if (list.length === 0) return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+    if (list.length === 0) return ResponseServiceModel.failure("Data not found");
+    return ResponseServiceModel.success(list, "Success");
   }
 }

@@ -4,6 +4,7 @@ import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { MoreRepository } from "@/repository/more_repository";
 import { CORE, startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { PurchaseConditionServices } from "./purchase_condition_services";
 import { aReservation as reservationIn } from "./test_support";
 
@@ -29,7 +30,7 @@ describe("purchase conditions of a booking", () => {
       addressOf(b.pnr, b.travelerId),
     );
     expect(r).toMatchObject({ isSuccess: true, message: "Success get carting" });
-    expect(r.data?.map((m) => [m.category, m.name, m.description])).toEqual([
+    expect(dataOf(r)?.map((m) => [m.category, m.name, m.description])).toEqual([
       ["BAGGAGE", "Baggage", null],
       ["CHANGES", "Changes", null],
       ["REFUND", "Refund", null],
@@ -86,7 +87,7 @@ describe("purchase conditions of a booking", () => {
     h.serve({ path: PURCHASE, status: 200, body });
     const r = await service().getPurchaseConditionHeader({}, addressOf("ABC123", "T1"));
     expect(r.isSuccess).toBe(rows !== null);
-    expect(r.data?.map((m) => [m.category, m.name]) ?? null).toEqual(rows);
+    expect(r.isSuccess ? r.data.map((m) => [m.category, m.name]) : null).toEqual(rows);
   });
 
   it.each([
@@ -98,13 +99,13 @@ describe("purchase conditions of a booking", () => {
   ])("a category text with %s", async (_name, body, text) => {
     h.serve({ path: PURCHASE, status: 200, body });
     const r = await service().getDetail({}, addressOf("ABC123", "T1", "REFUND"));
-    expect({ ok: r.isSuccess, text: r.data }).toEqual({ ok: text !== null, text });
+    expect({ ok: r.isSuccess, text: r.isSuccess ? r.data : null }).toEqual({ ok: text !== null, text });
   });
 
   it("a category missing from the dictionary has no name", async () => {
     h.serve({ path: PURCHASE, status: 200, body: { data: [{ category: "OTHER" }], dictionaries: {} } });
     const r = await service().getPurchaseConditionHeader({}, addressOf("ABC123", "T1"));
-    expect(r.data?.map((m) => [m.category, m.name])).toEqual([["OTHER", null]]);
+    expect(dataOf(r)?.map((m) => [m.category, m.name])).toEqual([["OTHER", null]]);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe("purchase conditions of a booking", () => {
   ])("a text answer with %s fails", async (_name, fault) => {
     h.serve({ path: PURCHASE, ...fault });
     const r = await service().getDetail({}, addressOf("ABC123", "T1", "REFUND"));
-    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN, data: null });
+    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN });
   });
 
   it("encodes the booking values into the address", async () => {
@@ -133,14 +134,14 @@ describe("privacy policy", () => {
     await h.setLanguage(language);
     const r = await service().getPrivacyPolicy();
     expect(r).toMatchObject({ isSuccess: true, message: "Success" });
-    expect(String(r.data).startsWith(heading)).toBe(true);
+    expect(String(dataOf(r)).startsWith(heading)).toBe(true);
     expect(h.lastRequest().path).toBe(`${CORE}/information/privacy-policy/${path}`);
   });
 
   it("a failed request fails as a value", async () => {
     h.serve({ path: `${CORE}/information/privacy-policy/*`, drop: true });
     const r = await service().getPrivacyPolicy();
-    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN, data: "" });
+    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN });
   });
 
   // Such a body used to be a success, and the booking terms raised over a policy that was no text.
@@ -151,6 +152,6 @@ describe("privacy policy", () => {
       body: { html: "<h2>Privacy</h2>" },
     });
     const r = await service().getPrivacyPolicy();
-    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN, data: "" });
+    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN });
   });
 });

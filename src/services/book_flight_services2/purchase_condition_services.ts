@@ -42,7 +42,7 @@ const entriesOf = answerFields(inventory.purchaseCondition, {
 const descriptionOf = fieldsOf<Entry>()({ rawDescription: asSent });
 
 function loading<T>(): ResponseServiceModel<T> {
-  return new ResponseServiceModel<T>({ isSuccess: false, message: "Loading", data: "" as T });
+  return ResponseServiceModel.failure("Loading");
 }
 
 export class PurchaseConditionServices {
@@ -55,13 +55,12 @@ export class PurchaseConditionServices {
   async getPurchaseConditionHeader(
     headers: Record<string, string>,
     query: PurchaseConditionQuery,
-  ): Promise<ResponseServiceModel<PurchaseConditionModel[] | null>> {
-    let result = loading<PurchaseConditionModel[] | null>();
+  ): Promise<ResponseServiceModel<PurchaseConditionModel[]>> {
+    let result = loading<PurchaseConditionModel[]>();
     try {
       const r = await this.bookFlightRepository.purchaseCondition(headers, query);
       if (!r) throw new Error("No response from server");
-      if (r.statusCode !== 200)
-        return new ResponseServiceModel({ isSuccess: false, message: "false get carting", data: null });
+      if (r.statusCode !== 200) return ResponseServiceModel.failure("false get carting");
       const body = readBody(categoriesOf, r.data);
       if (body?.data) {
         const names = body.dictionaries.airOfferConditionCategory;
@@ -69,11 +68,11 @@ export class PurchaseConditionServices {
           const name = code === null ? null : (take.text(names[code]) ?? null);
           return new PurchaseConditionModel(name, code);
         });
-        result = new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: models });
+        result = ResponseServiceModel.success(models, "Success get carting");
       }
       return result;
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: null });
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -96,14 +95,14 @@ export class PurchaseConditionServices {
   async getDetail(
     headers: Record<string, string>,
     query: PurchaseConditionQuery,
-  ): Promise<ResponseServiceModel<string | null>> {
+  ): Promise<ResponseServiceModel<string>> {
     try {
       const text = await this.getPurchaseConditionDetail(query, headers);
       console.info("[purchase condition] category text received");
-      return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: text });
+      return ResponseServiceModel.success(text, "Success get carting");
     } catch (e) {
       console.warn("[purchase condition] category text failed", e instanceof Error ? e.message : String(e));
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: null });
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -111,11 +110,10 @@ export class PurchaseConditionServices {
   async getPrivacyPolicy(): Promise<ResponseServiceModel<string>> {
     try {
       const data = await this.moreRepository.getPrivacyPolicy();
-      if (typeof data === "string")
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+      if (typeof data === "string") return ResponseServiceModel.success(data, "Success");
     } catch {
       // Told below, as an unreadable answer is.
     }
-    return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+    return ResponseServiceModel.failure(TRY_AGAIN);
   }
 }

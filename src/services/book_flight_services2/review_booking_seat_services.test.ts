@@ -3,6 +3,8 @@ import { type SeatHolder, SeatStoreFlow } from "@/modules/global/seat/controller
 import { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { RES, startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import type { GatewayContext } from "../../../local-gateway/context";
 import { seatHolds } from "../../../local-gateway/routes/seat_map";
 import {
@@ -32,8 +34,8 @@ const query = (b: ReservedBooking) => ({
 /** Seats every passenger may take, front to back. */
 async function freeSeats(b: ReservedBooking): Promise<string[]> {
   const r = await services().getSeatMaps({ NVSession: b.session }, query(b));
-  return r
-    .data!.seats.filter(
+  return dataOf(r)!
+    .seats.filter(
       (s) => s.cabin === "Y" && s.travelers.every((t) => t.seatAvailabilityStatus === "available"),
     )
     .map((s) => s.seatNumber!);
@@ -44,8 +46,8 @@ describe("seat map of a flight", () => {
     const r = await services().getSeatMaps({ NVSession: booking.session }, query(booking));
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe("Success");
-    expect(r.data!.width).toBe(7);
-    expect(r.data!.seats[0].travelers.map((t) => t.id)).toEqual(["ADT1", "ADT2"]);
+    expect(dataOf(r)!.width).toBe(7);
+    expect(dataOf(r)!.seats[0].travelers.map((t) => t.id)).toEqual(["ADT1", "ADT2"]);
     const req = h.lastRequest();
     expect(req.url).toBe(
       `${RES}/seat/map/multi_traveler/${booking.pnr}/${booking.flightIds[0]}?officeId=${SEAT_OFFICE_ID}&travelerIds=ADT1%2CADT2`,
@@ -60,10 +62,10 @@ describe("seat map of a flight", () => {
     ["a body that is not JSON", { malformed: true }, "Failed"],
     ["a dropped connection", { drop: true }, "Failed"],
     ["a time-out", { delayMs: 4000 }, "Failed"],
-  ])("gives %s as a failure with an empty deck", async (_what, fault, message) => {
+  ])("gives %s as a failure without a deck", async (_what, fault, message) => {
     h.serve({ path: `${RES}/seat/map/multi_traveler/*`, afterAuth: true, ...fault });
     const r = await services().getSeatMaps({ NVSession: booking.session }, query(booking));
-    expect([r.isSuccess, r.message, r.data?.seats]).toEqual([false, message, []]);
+    expect(r).toEqual(ResponseServiceModel.failure(message));
   });
 });
 

@@ -10,7 +10,10 @@ import {
   type SeatStoreRequest,
   seatApi,
 } from "@/contracts/seat";
-import { SeatBookingModel, seatDeckFromBookingAnswer } from "@/modules/global/seat/model/seat_booking_model";
+import {
+  type SeatBookingModel,
+  seatDeckFromBookingAnswer,
+} from "@/modules/global/seat/model/seat_booking_model";
 import type { HeaderMap } from "@/repository/address_values";
 import { answerFields, type FieldRead, present, take } from "../api_client/answer_reader";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -20,8 +23,7 @@ export type SeatRemovalBody = SeatRemovalRequest;
 
 /** A result with no data: its flag and its message. */
 type Outcome = ResponseServiceModel<null>;
-const outcome = (isSuccess: boolean, message: string): Outcome =>
-  new ResponseServiceModel<null>({ isSuccess, message });
+const outcome = ResponseServiceModel.outcome;
 
 /** Named at all, the message is the success's own text (any value, as text). */
 const namedText: FieldRead<string | null> = (m, key) => (key in m ? String(m[key]) : null);
@@ -32,7 +34,7 @@ const removedOf = answerFields(seatApi.remove, { message: namedText });
 export class ReviewBookingSeatServices {
   constructor(private readonly repository: IBookFlightRepository) {}
 
-  /** Success carries the deck; a failed or unreadable answer gives an empty deck as data. */
+  /** Success carries the deck; a failed or unreadable answer fails with no deck. */
   async getSeatMaps(
     headers: HeaderMap,
     query: BookingSeatMapAsk,
@@ -40,25 +42,11 @@ export class ReviewBookingSeatServices {
     try {
       const r = await this.repository.getSeatMapBooking(headers, query);
       // No answer at all (time-out, lost connection, unreadable body) is a failed call.
-      if (!r)
-        return new ResponseServiceModel({
-          isSuccess: false,
-          message: "Failed",
-          data: new SeatBookingModel(),
-        });
-      if (r.statusCode !== 200)
-        return new ResponseServiceModel({
-          isSuccess: false,
-          message: TRY_AGAIN,
-          data: new SeatBookingModel(),
-        });
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: seatDeckFromBookingAnswer(r.data),
-      });
+      if (!r) return ResponseServiceModel.failure("Failed");
+      if (r.statusCode !== 200) return ResponseServiceModel.failure(TRY_AGAIN);
+      return ResponseServiceModel.success(seatDeckFromBookingAnswer(r.data), "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: new SeatBookingModel() });
+      return ResponseServiceModel.failure("Failed");
     }
   }
 

@@ -5,6 +5,7 @@ import { reservation } from "@/contracts/reservation";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { plainDay } from "../book_flight_services/test_support";
 import { ReviewBookingServices } from "./review_booking_services";
 
@@ -63,7 +64,7 @@ describe("against the gateway", () => {
     const s = service();
     const offer = await s.getRetrieveInsurance({ officeId: "X", bookingCode: pnr });
     expect(offer.isSuccess).toBe(true);
-    const id = String(offer.data?.productId);
+    const id = String(dataOf(offer)?.productId);
     expect(
       (
         await s.saveInsurance(
@@ -73,7 +74,7 @@ describe("against the gateway", () => {
       ).isSuccess,
     ).toBe(true);
     const fdp = await s.getFDP("IDR");
-    expect(fdp.data).toMatchObject({ currency: "IDR", value: 85_000 });
+    expect(dataOf(fdp)).toMatchObject({ currency: "IDR", value: 85_000 });
     const saved = await s.saveSsr({ NVSession: session }, pnr, {
       officeId: "X",
       currencyCode: "IDR",
@@ -82,7 +83,7 @@ describe("against the gateway", () => {
       fdp: { totalFDP: 2, price: 85_000, currency: "IDR" },
     });
     expect(saved).toMatchObject({ isSuccess: true, message: "Success save ssr" });
-    expect(saved.data?.fdp).toBe(true);
+    expect(dataOf(saved)?.fdp).toBe(true);
     expect(h.lastRequest().headers.nvsession).toBe(session);
     const cancel = await s.cancelBooking({ NVSession: session }, { bookingCode: pnr, officeId: "X" });
     expect(cancel).toMatchObject({ isSuccess: true, message: "Success get carting" });
@@ -182,7 +183,7 @@ describe("the rate of a mile", () => {
   ])("is read from %s", async (_what, miles, rate) => {
     h.serve({ path: RATE, afterAuth: true, body: { status: true, message: "Success", miles } });
     const r = await service().getRateMiles(CODE);
-    expect([r.isSuccess, r.data]).toEqual([true, rate]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, rate]);
   });
 
   it.each([

@@ -82,7 +82,7 @@ const rateOf = answerFields(reservation.cashMilesRate, {
   message: lenient(take.text, TRY_AGAIN),
 });
 
-const fail = <T>(message: string) => new ResponseServiceModel<T>({ isSuccess: false, message });
+const fail = (message: string) => ResponseServiceModel.failure(message);
 
 export class ReviewBookingServices {
   constructor(readonly bookFlightRepository: Repo) {}
@@ -95,11 +95,7 @@ export class ReviewBookingServices {
       if (r?.statusCode !== 200 || data === undefined) return fail(TRY_AGAIN);
       const offer = offerOf(data);
       if (offer.status === true)
-        return new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success",
-          data: InsuranceModel.fromJson(data),
-        });
+        return ResponseServiceModel.success(InsuranceModel.fromJson(data), "Success");
       return fail(offer.message);
     } catch {
       return fail(TRY_AGAIN);
@@ -117,8 +113,7 @@ export class ReviewBookingServices {
       const data = take.map(r?.data);
       if (r?.statusCode !== 200 || data === undefined) return fail(TRY_AGAIN);
       const accepted = acceptanceOf(data);
-      if (accepted.status === true)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: null });
+      if (accepted.status === true) return ResponseServiceModel.success(null, "Success");
       if (accepted.status === false) return fail(accepted.message || "Failed");
       return fail(TRY_AGAIN);
     } catch {
@@ -132,11 +127,7 @@ export class ReviewBookingServices {
       if (!r) return fail(TRY_AGAIN);
       const data = take.map(r.data);
       if (r.statusCode === 200 && data !== undefined)
-        return new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success",
-          data: FlightDelayPassResponse.fromMap(data),
-        });
+        return ResponseServiceModel.success(FlightDelayPassResponse.fromMap(data), "Success");
       return fail(r.statusCode === 200 ? TRY_AGAIN : "Internal server error");
     } catch {
       return fail(TRY_AGAIN);
@@ -150,8 +141,7 @@ export class ReviewBookingServices {
     try {
       const r = await this.bookFlightRepository.cancelBooking(headers, body);
       if (!r) return fail(TRY_AGAIN);
-      if (r?.statusCode === 200)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: null });
+      if (r?.statusCode === 200) return ResponseServiceModel.success(null, "Success get carting");
       return fail("false get carting");
     } catch {
       return fail(TRY_AGAIN);
@@ -169,11 +159,7 @@ export class ReviewBookingServices {
       if (!r) return fail(TRY_AGAIN);
       const data = take.map(r.data);
       if ((r.statusCode === 200 || r.statusCode === 201) && data !== undefined)
-        return new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success save ssr",
-          data: ssrStoredOf(data),
-        });
+        return ResponseServiceModel.success(ssrStoredOf(data), "Success save ssr");
       const message = data === undefined ? "false save ssr" : ssrSavedOf(data).message;
       return fail(message);
     } catch {
@@ -189,7 +175,7 @@ export class ReviewBookingServices {
       if (r?.statusCode !== 200 || data === undefined) return fail(TRY_AGAIN);
       const rate = rateOf(data);
       if (rate.status === true && rate.miles !== null)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: rate.miles });
+        return ResponseServiceModel.success(rate.miles, "Success");
       return fail(rate.message);
     } catch {
       return fail(TRY_AGAIN);

@@ -5,6 +5,7 @@ import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/model
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { expectFailureOnEveryFault, search } from "../book_flight_services/test_support";
 import { TripSummaryServices } from "./trip_summary_services";
 
@@ -29,7 +30,7 @@ describe("carting", () => {
     const aid = await anAid("2ADT,1INF");
     const r = await service().carting(SESSION, { aid, officeId: "JKTNV08AA" });
     expect(r).toMatchObject({ isSuccess: true, message: "Success get carting" });
-    expect(r.data?.cart?.travellers).toHaveLength(3);
+    expect(dataOf(r)?.cart?.travellers).toHaveLength(3);
     const sent = h.lastRequest();
     expect(sent.headers.nvsession).toBe("NVS-summary-1");
     expect(JSON.parse(sent.bodyText ?? "{}")).toEqual({ aid, officeId: "JKTNV08AA" });
@@ -39,7 +40,7 @@ describe("carting", () => {
     const r = await service().carting(SESSION, { aid: "AID-unknown", officeId: "JKTNV08AA" });
     expect(r.isSuccess).toBe(false);
     expect(r.message).toBe("false get carting");
-    expect(r.data).toEqual({ cart: null });
+    expect(r.isSuccess ? null : r.kind).toEqual({ cart: null });
   });
 });
 
@@ -47,7 +48,7 @@ describe("fare comparison", () => {
   it("builds one model per requested code, in the order asked", async () => {
     const r = await service().getFareComparison({ fareCode: "ECOFLEX-ECOSAVER" }, ["ECOFLEX", "ECOSAVER"]);
     expect(r.isSuccess).toBe(true);
-    const list = r.data as FareComparsionModel[];
+    const list = dataOf(r) as FareComparsionModel[];
     expect(list.map((m) => m.fareCode)).toEqual(["ECOFLEX", "ECOSAVER"]);
     expect(list[0].fareFamily).toBe("Economy Flex");
     expect(list[0].data?.[0]).toEqual({ title: "Checked baggage", fareBenefit: "30 kg" });

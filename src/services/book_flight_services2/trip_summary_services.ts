@@ -5,14 +5,14 @@
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { CartRequest } from "@/contracts/reservation";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
-import { type CartAnswer, cartCall, fareComparisonCall } from "../book_flight_services/cart_calls";
+import { type CartResult, cartCall, fareComparisonCall } from "../book_flight_services/cart_calls";
 import type { ResponseServiceModel } from "../models/response_service_model";
 
 export class TripSummaryServices {
   constructor(private readonly repository: IBookFlightRepository) {}
 
-  /** The cart read, with its JSON; a refusal names no cart, an unreadable answer gives no data. */
-  carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<CartAnswer>> {
+  /** The cart read, with its JSON; a refusal names no cart, an unreadable answer gives none. */
+  carting(headers: Record<string, string>, body: CartRequest): Promise<CartResult> {
     return cartCall(this.repository, headers, body);
   }
 

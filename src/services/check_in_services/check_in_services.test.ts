@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { checkInApi } from "@/contracts/check_in";
 import { CheckInRepository } from "@/repository/check_in_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { TRY_AGAIN } from "../models/response_service_model";
 import { CheckInServices } from "./check_in_services";
 
@@ -43,11 +45,11 @@ describe("boarding pass generation", () => {
     h.serve({ path: checkInApi.boardingPass.path, status: 201, body: [{ boardingPass: [pass(), pass()] }] });
     const r = await services().generateBoardingPass(REQUEST);
     expect(r.isSuccess).toBe(true);
-    expect(r.data?.boardingPass.map((p) => [p.flight.departure.locationCode, p.barcodeStream])).toEqual([
+    expect(dataOf(r)?.boardingPass.map((p) => [p.flight.departure.locationCode, p.barcodeStream])).toEqual([
       ["CGK", "M1PRATAMA"],
       ["CGK", "M1PRATAMA"],
     ]);
-    expect(r.data?.type).toEqual([{ departureCode: "CGK", arrivalCode: "DPS", flightNumber: "101" }]);
+    expect(dataOf(r)?.type).toEqual([{ departureCode: "CGK", arrivalCode: "DPS", flightNumber: "101" }]);
   });
 
   // A pass that cannot be read whole is never shown, and neither are the others.
@@ -62,7 +64,7 @@ describe("boarding pass generation", () => {
   ])("%s fails with the retry message", async (_, body) => {
     h.serve({ path: checkInApi.boardingPass.path, status: 201, body });
     const r = await services().generateBoardingPass(REQUEST);
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, TRY_AGAIN, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
   });
 
   it("a refusal says the passes were not given", async () => {
@@ -84,7 +86,7 @@ describe("the wallet partner's answers", () => {
     h.serve({ path: checkInApi.walletDevice.path, status: 200, body });
     const r = await services().samsungCheckDevice("SM-S918B");
     expect(r.isSuccess).toBe(true);
-    expect(r.data === null ? null : r.data?.dataResponse.available).toBe(available);
+    expect(dataOf(r) === null ? null : dataOf(r)?.dataResponse.available).toBe(available);
   });
 
   it.each<[string, unknown, string | null]>([
@@ -99,12 +101,12 @@ describe("the wallet partner's answers", () => {
       bookingCode: "NVX9DE",
       lastName: "Pratama",
     });
-    expect([r.isSuccess, r.data]).toEqual([true, url]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, url]);
   });
 
   it("a refusal is a failure without a link", async () => {
     h.serve({ path: checkInApi.walletDevice.path, status: 503, body: { message: "down" } });
     const r = await services().samsungCheckDevice("SM-S918B");
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Internal server error", undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure("Internal server error"));
   });
 });

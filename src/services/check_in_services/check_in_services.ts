@@ -59,49 +59,38 @@ export class CheckInServices {
       if (r === undefined) throw new Error("no answer");
       if (r.statusCode === 201) {
         if (!Array.isArray(r.data)) throw new Error("journeys are not a list");
-        return new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success get checkin Data",
-          data: r.data.map((item) => CheckIn.fromItem(item)),
-        });
+        return ResponseServiceModel.success(
+          r.data.map((item) => CheckIn.fromItem(item)),
+          "Success get checkin Data",
+        );
       }
       if (r.statusCode === TOO_MANY_REQUESTS)
-        return new ResponseServiceModel({
-          isSuccess: false,
-          message: tooManyAttemptsText(r.headers),
-          data: [],
-        });
+        return ResponseServiceModel.failure(tooManyAttemptsText(r.headers));
       const reason = plainText(r.data);
-      if (reason !== null) return new ResponseServiceModel({ isSuccess: false, message: reason, data: [] });
+      if (reason !== null) return ResponseServiceModel.failure(reason);
       throw new Error("refused");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: WINDOW_TEXT, data: [] });
+      return ResponseServiceModel.failure(WINDOW_TEXT);
     }
   }
 
   /** Raises on a transport failure or an unreadable answer. */
-  async getNationality(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | null>> {
+  async getNationality(): Promise<ResponseServiceModel<CountryPhoneCodeModel[]>> {
     const r = await this.checkInRepository.getNationality();
     if (r === undefined) throw new Error("no answer");
-    if (r.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed get data", data: null });
+    if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed get data");
     if (!Array.isArray(r.data)) throw new TypeError("country list is not a list");
     const list = r.data.map((c) => CountryPhoneCodeModel.fromJson(c));
-    if (list.length === 0)
-      return new ResponseServiceModel({ isSuccess: false, message: "Data not found", data: null });
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+    if (list.length === 0) return ResponseServiceModel.failure("Data not found");
+    return ResponseServiceModel.success(list, "Success");
   }
 
   /** The flight's seat-map deck. Raises on a transport failure or an unreadable answer. */
   async getDisplaySeatMapNew(body: CheckInSeatMapRequest): Promise<ResponseServiceModel<SeatBookingModel>> {
     const r = await this.checkInRepository.getDisplaySeatMap(body);
     if (r === undefined) throw new Error("no answer");
-    if (r.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
-    return new ResponseServiceModel({
-      isSuccess: true,
-      message: "Success",
-      data: seatDeckFromCheckinAnswer(r.data),
-    });
+    if (r.statusCode !== 200) return ResponseServiceModel.failure(TRY_AGAIN);
+    return ResponseServiceModel.success(seatDeckFromCheckinAnswer(r.data), "Success");
   }
 
   /** The seat taken (or given up): only the flag and the message tell. */
@@ -135,19 +124,17 @@ export class CheckInServices {
       const r = await this.checkInRepository.getBoardingPass(body, await holderHeaders());
       if (r === undefined) throw new Error("no answer");
       if (r.statusCode === TOO_MANY_REQUESTS)
-        return new ResponseServiceModel({ isSuccess: false, message: tooManyAttemptsText(r.headers) });
-      if (r.statusCode !== 201)
-        return new ResponseServiceModel({ isSuccess: false, message: "failed get checkin Data" });
+        return ResponseServiceModel.failure(tooManyAttemptsText(r.headers));
+      if (r.statusCode !== 201) return ResponseServiceModel.failure("failed get checkin Data");
       const first = firstEntry(r.data);
       if (first === null) throw new Error("no passes");
       const passes = readPasses(first).boardingPass;
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success get checkin Data",
-        data: { type: passTypes(passes), boardingPass: passes },
-      });
+      return ResponseServiceModel.success(
+        { type: passTypes(passes), boardingPass: passes },
+        "Success get checkin Data",
+      );
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -174,8 +161,8 @@ export class CheckInServices {
   }
 }
 
-const done = (message: string) => new ResponseServiceModel<null>({ isSuccess: true, message });
-const failed = (message: string) => new ResponseServiceModel<null>({ isSuccess: false, message });
+const done = (message: string) => ResponseServiceModel.success(null, message);
+const failed = (message: string) => ResponseServiceModel.failure(message);
 
 /** The wallet partner's answer read by `read`, or its failure. */
 async function walletAnswer<E extends AnyEndpoint, T>(
@@ -185,10 +172,9 @@ async function walletAnswer<E extends AnyEndpoint, T>(
   try {
     const r = await call();
     if (r === undefined) throw new Error("no answer");
-    if (r.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: false, message: "Internal server error" });
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: read(r.data) });
+    if (r.statusCode !== 200) return ResponseServiceModel.failure("Internal server error");
+    return ResponseServiceModel.success(read(r.data), "Success");
   } catch {
-    return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
+    return ResponseServiceModel.failure(TRY_AGAIN);
   }
 }

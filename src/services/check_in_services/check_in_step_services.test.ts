@@ -3,6 +3,7 @@ import { type CancelCheckInRequest, checkInApi, type JourneyItem } from "@/contr
 import { CheckInRepository } from "@/repository/check_in_repository";
 import { CheckInStepRepository } from "@/repository/check_in_step_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { CheckInStepServices } from "./check_in_step_services";
 
 const h = startGatewayForTests({ timeoutMs: 1500 });
@@ -82,7 +83,7 @@ describe("regulatory details and frequent flyer", () => {
     const r = await services().getRegulatory(traveller());
     expect(r.isSuccess).toBe(true);
     // Not cleared: the details missing ask for a visa, and nothing is stored yet.
-    expect(r.data).toEqual({ visaRequired: true, stored: [] });
+    expect(dataOf(r)).toEqual({ visaRequired: true, stored: [] });
     h.gw.faults.set({
       path: checkInApi.regulatory.path,
       status: 200,

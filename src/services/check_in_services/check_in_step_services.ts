@@ -29,7 +29,7 @@ import {
 } from "../api_client/answer_reader";
 import { refusalOf } from "../api_client/refusal";
 import { holderHeaders } from "../holder_headers";
-import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { ResponseServiceModel, type ServiceFailure, TRY_AGAIN } from "../models/response_service_model";
 import { TOO_MANY_REQUESTS, tooManyAttemptsText } from "../models/too_many_attempts";
 
 // The step answers are read leniently: an odd field makes the step fail with a retry message.
@@ -78,7 +78,7 @@ export class CheckInStepServices {
       const first = firstEntry(r.data);
       const details = first ? regulatoryOf(first).regulatoryDetails : null;
       if (!first || details?.statusCleared == null) return fail(null);
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: readStoredRegulatory(first) });
+      return ResponseServiceModel.success(readStoredRegulatory(first), "");
     } catch {
       return fail(null);
     }
@@ -93,7 +93,7 @@ export class CheckInStepServices {
       const details = first ? regulatoryOf(first).regulatoryDetails : null;
       if (details?.statusCleared == null) return fail(null);
       if (details.statusCleared) {
-        return new ResponseServiceModel({ isSuccess: true, message: "Success get checkin Data" });
+        return ResponseServiceModel.success(null, "Success get checkin Data");
       }
       const missing = firstEntry(details.missingDetails);
       const choices = missing ? JSON.stringify(missingOf(missing).detailsChoices ?? "") : "";
@@ -112,7 +112,7 @@ export class CheckInStepServices {
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
       const first = firstEntry(r.data);
       if (!first || !frequentFlyerOf(first).addFrequentFlyer) return fail(null);
-      return new ResponseServiceModel({ isSuccess: true, message: "Success get checkin Data" });
+      return ResponseServiceModel.success(null, "Success get checkin Data");
     } catch {
       return fail(null);
     }
@@ -130,7 +130,7 @@ export class CheckInStepServices {
       if (r.statusCode !== 200) return fail(refusalText(r));
       const ids = cancelledOf(bodyMap(r.data)).cancelledJourneyElementIds;
       if (ids === null) return fail(null);
-      return new ResponseServiceModel({ isSuccess: true, message: "Check-in cancelled", data: ids });
+      return ResponseServiceModel.success(ids, "Check-in cancelled");
     } catch {
       return fail(null);
     }
@@ -141,16 +141,16 @@ export class CheckInStepServices {
     try {
       const r = await this.checkInRepository.getNationality();
       if (r === undefined || r.statusCode !== 200 || !Array.isArray(r.data))
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
+        return ResponseServiceModel.failure("Failed get data");
       const list = readCountries(r.data);
-      if (list.length === 0) return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      if (list.length === 0) return ResponseServiceModel.failure("Data not found");
+      return ResponseServiceModel.success(list, "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
+      return ResponseServiceModel.failure("Failed get data");
     }
   }
 }
 
-function fail<T>(reason: string | null): ResponseServiceModel<T> {
-  return new ResponseServiceModel<T>({ isSuccess: false, message: reason ?? TRY_AGAIN });
+function fail(reason: string | null): ServiceFailure {
+  return ResponseServiceModel.failure(reason ?? TRY_AGAIN);
 }

@@ -6,6 +6,8 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
 import { HomeRepository } from "@/repository/home_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { HomeService } from "./home_service";
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
@@ -50,8 +52,8 @@ describe.each(lists)("HomeService.$method", ({ method, path, cache, key, entry }
     await AppCache.delete(cache);
     const res = await call();
     expect(res.isSuccess).toBe(true);
-    expect(Array.isArray(res.data) && res.data.length).toBeGreaterThan(0);
-    expect(JSON.parse(Prefs.getString(key) ?? "null")).toEqual(res.data);
+    expect(Array.isArray(dataOf(res)) && dataOf(res).length).toBeGreaterThan(0);
+    expect(JSON.parse(Prefs.getString(key) ?? "null")).toEqual(dataOf(res));
   });
 
   it("offline it gives the response cache's copy", async () => {
@@ -68,9 +70,9 @@ describe.each(lists)("HomeService.$method", ({ method, path, cache, key, entry }
     h.serve({ path, body: [null, entry, null] });
     const res = await call();
     expect(res.isSuccess).toBe(true);
-    expect(res.data).toHaveLength(1);
-    expect(res.data).toMatchObject([entry]);
-    expect(Array.isArray(res.data) && typeof res.data[0].toJson).toBe("function");
+    expect(dataOf(res)).toHaveLength(1);
+    expect(dataOf(res)).toMatchObject([entry]);
+    expect(Array.isArray(dataOf(res)) && typeof dataOf(res)[0].toJson).toBe("function");
   });
 
   it.each([
@@ -82,7 +84,7 @@ describe.each(lists)("HomeService.$method", ({ method, path, cache, key, entry }
     await Prefs.setString(key, '[{"title":"older"}]');
     arrange();
     const res = await call();
-    expect(res).toMatchObject({ isSuccess: false, message: "Failed, please try again", data: "" });
+    expect(res).toMatchObject({ isSuccess: false, message: "Failed, please try again" });
     expect(Prefs.getString(key)).toBe('[{"title":"older"}]');
   });
 });
@@ -151,7 +153,7 @@ describe("HomeService.getPopUpBanner: once a day per pop-up", () => {
     offer(body);
     const res = await service().getPopUpBanner();
     expect(res.isSuccess).toBe(shown);
-    if (shown) expect(res.data).toBeInstanceOf(PopupPromoModel);
+    if (shown) expect(dataOf(res)).toBeInstanceOf(PopupPromoModel);
     expect(AppPrefs.getPopUpBannerRecord()).toEqual(day(after));
   });
 
@@ -159,21 +161,19 @@ describe("HomeService.getPopUpBanner: once a day per pop-up", () => {
     await Prefs.remove("record_popUp");
     const first = await service().getPopUpBanner();
     expect(first.isSuccess).toBe(true);
-    expect(first.data instanceof PopupPromoModel && PopupPromoModel.text(first.data.title)).not.toBe("");
+    expect(PopupPromoModel.text(dataOf(first).title)).not.toBe("");
     expect((await service().getPopUpBanner()).isSuccess).toBe(false);
   });
 
   it.each([
-    ["a 500", { path: POPUP, status: 500, body: { message: "down" } }, "Failed get PopUp Banner", ""],
-    ["a dropped connection", { path: POPUP, drop: true }, "Failed, please try again", ""],
-    ["a body that is not JSON", { path: POPUP, malformed: true }, "Failed, please try again", ""],
-  ])("%s fails", async (_what, fault, message, data) => {
+    ["a 500", { path: POPUP, status: 500, body: { message: "down" } }, "Failed get PopUp Banner"],
+    ["a dropped connection", { path: POPUP, drop: true }, "Failed, please try again"],
+    ["a body that is not JSON", { path: POPUP, malformed: true }, "Failed, please try again"],
+  ])("%s fails", async (_what, fault, message) => {
     await Prefs.remove("record_popUp");
     h.serve(fault);
     const res = await service().getPopUpBanner();
-    expect(res.isSuccess).toBe(false);
-    expect(res.message).toBe(message);
-    expect(res.data).toBe(data);
+    expect(res).toEqual(ResponseServiceModel.failure(message));
     expect(Prefs.getString("record_popUp")).toBeNull();
   });
 });
@@ -182,8 +182,8 @@ describe("HomeService.getFlightToday", () => {
   it("a device with a flight today gets its flight of today's date", async () => {
     const res = await service().getFlightToday({ deviceId: "device-with-flight-today" });
     expect(res.isSuccess).toBe(true);
-    expect(res.data).toMatchObject({ origin: "CGK", destination: "DPS", bookingCode: "NV7QK2" });
-    expect(String((res.data as { flightDeparture: string }).flightDeparture)).toMatch(
+    expect(dataOf(res)).toMatchObject({ origin: "CGK", destination: "DPS", bookingCode: "NV7QK2" });
+    expect(String((dataOf(res) as { flightDeparture: string }).flightDeparture)).toMatch(
       /^\d{4}-\d{2}-\d{2}T14:35/,
     );
     expect(h.lastRequest()).toMatchObject({ method: "POST", url: TODAY_FLIGHT });
@@ -206,7 +206,7 @@ describe("HomeService.getFlightToday", () => {
     const res = await service().getFlightToday({ deviceId: "some-other-device" });
     expect(res.isSuccess).toBe(ok);
     expect(res.message).toBe(message);
-    if (!ok) expect(res.data).toBe("");
+    if (!ok) expect("data" in res).toBe(false);
   });
 
   it("a dropped connection fails without a notice", async () => {
@@ -245,11 +245,9 @@ describe("HomeService.getNearbyAirport", () => {
 
   it("a status other than 200 fails without an airport", async () => {
     h.serve({ path: NEAREST, status: 503, body: { message: "busy" } });
-    expect(await service().getNearbyAirport({ lat: "1", long: "2" })).toMatchObject({
-      isSuccess: false,
-      message: "Failed get nearby Airport",
-      data: "",
-    });
+    expect(await service().getNearbyAirport({ lat: "1", long: "2" })).toEqual(
+      ResponseServiceModel.failure("Failed get nearby Airport"),
+    );
   });
 
   it("offline: the connection notice, then a failed result", async () => {
@@ -273,11 +271,11 @@ describe("HomeService.getFeatureToggle", () => {
       [{ feature_key: "fdp", is_active: false }],
     ],
     ["200 with an empty list", { path, body: [] }, true, "Success", []],
-    ["500", { path, status: 500 }, false, "Internal server error", ""],
-    ["404", { path, status: 404 }, false, "Internal server error", ""],
-    ["a dropped connection", { path, drop: true }, false, "Failed, please try again", ""],
+    ["500", { path, status: 500 }, false, "Internal server error", undefined],
+    ["404", { path, status: 404 }, false, "Internal server error", undefined],
+    ["a dropped connection", { path, drop: true }, false, "Failed, please try again", undefined],
   ])("%s", async (_what, fault, ok, message, data) => {
     h.serve(fault);
-    expect(await service().getFeatureToggle()).toMatchObject({ isSuccess: ok, message, data });
+    expect({ ...(await service().getFeatureToggle()) }).toEqual({ isSuccess: ok, message, data });
   });
 });

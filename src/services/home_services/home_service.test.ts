@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { HomeRepository } from "@/repository/home_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { HomeService } from "./home_service";
 
 const TOGGLES = "/t/mob.nv/mid-coreconfig-ali/v.2.0/feature-toggle/list";
@@ -13,8 +15,8 @@ describe("HomeService.getFeatureToggle", () => {
     const r = await service().getFeatureToggle();
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe("Success");
-    expect(Array.isArray(r.data)).toBe(true);
-    expect((r.data as { device: string }[]).every((t) => t.device === "mobile")).toBe(true);
+    expect(Array.isArray(dataOf(r))).toBe(true);
+    expect((dataOf(r) as { device: string }[]).every((t) => t.device === "mobile")).toBe(true);
     expect(h.lastRequest().url).toBe(`${TOGGLES}?device=mobile`);
   });
 
@@ -26,10 +28,6 @@ describe("HomeService.getFeatureToggle", () => {
   ])("fails with %s", async (_what, arrange, message) => {
     arrange();
     const r = await service().getFeatureToggle();
-    expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
-      isSuccess: false,
-      message,
-      data: "",
-    });
+    expect(r).toEqual(ResponseServiceModel.failure(message));
   });
 });

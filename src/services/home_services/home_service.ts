@@ -34,7 +34,7 @@ import {
 } from "../api_client/answer_reader";
 import { type AnswerBody, requireResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
-import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { ResponseServiceModel, type ServiceFailure, TRY_AGAIN } from "../models/response_service_model";
 
 type C = typeof coreConfigApi;
 /** The server's feature toggles as sent. */
@@ -50,20 +50,16 @@ export class HomeService {
   constructor(readonly homeRepository: IHomeRepository) {}
 
   /** The server's feature toggles; data is the decoded list on status 200. */
-  async getFeatureToggle(): Promise<ResponseServiceModel<FeatureToggles | "">> {
-    let result = new ResponseServiceModel<FeatureToggles | "">({
-      isSuccess: false,
-      message: "Loading",
-      data: "",
-    });
+  async getFeatureToggle(): Promise<ResponseServiceModel<FeatureToggles>> {
+    let result: ResponseServiceModel<FeatureToggles> = ResponseServiceModel.failure("Loading");
     try {
       const response = requireResponse(await this.homeRepository.getFeatureToggle());
       result =
         response.statusCode === 200
-          ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data })
-          : new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
+          ? ResponseServiceModel.success(response.data, "Success")
+          : ResponseServiceModel.failure("Internal server error");
     } catch {
-      result = new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      result = ResponseServiceModel.failure(TRY_AGAIN);
     }
     return result;
   }
@@ -73,7 +69,7 @@ export class HomeService {
   // Each entry is read by its model; null entries are dropped, so they never become empty cards.
 
   /** Banners of "Best Offers for Your Trip" in the repository's language. */
-  getMainSlider(): Promise<ResponseServiceModel<MainSliderModel[] | "">> {
+  getMainSlider(): Promise<ResponseServiceModel<MainSliderModel[]>> {
     return contentList(
       () => this.homeRepository.getPromoBanner(),
       (e) => MainSliderModel.fromJson(e),
@@ -81,7 +77,7 @@ export class HomeService {
     );
   }
 
-  getSpecialOffer(): Promise<ResponseServiceModel<SpecialOfferModel[] | "">> {
+  getSpecialOffer(): Promise<ResponseServiceModel<SpecialOfferModel[]>> {
     return contentList(
       () => this.homeRepository.getSpecialOffer(),
       (e) => SpecialOfferModel.fromJson(e),
@@ -89,7 +85,7 @@ export class HomeService {
     );
   }
 
-  getFavoriteDestinations(): Promise<ResponseServiceModel<FavoriteDestModel[] | "">> {
+  getFavoriteDestinations(): Promise<ResponseServiceModel<FavoriteDestModel[]>> {
     return contentList(
       () => this.homeRepository.getFavoriteDestinations(),
       (e) => FavoriteDestModel.fromJson(e),
@@ -101,21 +97,12 @@ export class HomeService {
    * The promotion pop-up, a success only when the server offers an active one that this phone has not
    * shown today; data is a PopupPromoModel. The shown-today record keeps the last pop-up only.
    */
-  async getPopUpBanner(): Promise<ResponseServiceModel<PopupPromoModel | "">> {
-    let result = new ResponseServiceModel<PopupPromoModel | "">({
-      isSuccess: false,
-      message: "Loading",
-      data: "",
-    });
+  async getPopUpBanner(): Promise<ResponseServiceModel<PopupPromoModel>> {
+    let result: ResponseServiceModel<PopupPromoModel> = ResponseServiceModel.failure("Loading");
     try {
       const today = format(new Date(), "dd-MM-yyyy");
       const response = requireResponse(await this.homeRepository.getPopUpBanner());
-      if (response.statusCode !== 200)
-        return new ResponseServiceModel<PopupPromoModel | "">({
-          isSuccess: false,
-          message: "Failed get PopUp Banner",
-          data: "",
-        });
+      if (response.statusCode !== 200) return ResponseServiceModel.failure("Failed get PopUp Banner");
       const popup = PopupPromoModel.fromJson(response.data);
       if (popupStatusOf(bodyMap(response.data)).status !== true) return result;
       const url = PopupPromoModel.text(popup.url);
@@ -128,9 +115,9 @@ export class HomeService {
         if (shown.url === url) return result;
       }
       await AppPrefs.setPopUpBannerRecord([{ url, date: today }]);
-      result = new ResponseServiceModel({ isSuccess: true, message: "Success", data: popup });
+      result = ResponseServiceModel.success(popup, "Success");
     } catch {
-      result = new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      result = ResponseServiceModel.failure(TRY_AGAIN);
     }
     return result;
   }
@@ -138,7 +125,7 @@ export class HomeService {
   /** The flight of today of a device ({"deviceId"}), read from the answer's "data" on a true "status". */
   async getFlightToday(
     body: RequestOf<typeof coreConfigApi.flightToday>,
-  ): Promise<ResponseServiceModel<TodayFlightModel | "">> {
+  ): Promise<ResponseServiceModel<TodayFlightModel>> {
     try {
       const response = requireResponse(
         await this.homeRepository.getFlightToday(body, await deviceKeyHeaders()),
@@ -151,15 +138,11 @@ export class HomeService {
       const message = answer.message;
       if (answer.status) {
         const flight = TodayFlightModel.fromJson(answer.data);
-        return new ResponseServiceModel<TodayFlightModel | "">({ isSuccess: true, message, data: flight });
+        return ResponseServiceModel.success(flight, message);
       }
-      return new ResponseServiceModel<TodayFlightModel | "">({ isSuccess: false, message, data: "" });
+      return ResponseServiceModel.failure(message);
     } catch {
-      return new ResponseServiceModel<TodayFlightModel | "">({
-        isSuccess: false,
-        message: TRY_AGAIN,
-        data: "",
-      });
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -170,32 +153,22 @@ export class HomeService {
   async getNearbyAirport(params: {
     lat: string;
     long: string;
-  }): Promise<ResponseServiceModel<NearbyAirport | "">> {
-    let result = new ResponseServiceModel<NearbyAirport | "">({
-      isSuccess: false,
-      message: "Loading",
-      data: "",
-    });
+  }): Promise<ResponseServiceModel<NearbyAirport>> {
+    let result: ResponseServiceModel<NearbyAirport> = ResponseServiceModel.failure("Loading");
     try {
       const response = requireResponse(await this.homeRepository.getNearbyAirport(params));
-      if (response.statusCode !== 200)
-        return new ResponseServiceModel<NearbyAirport | "">({
-          isSuccess: false,
-          message: "Failed get nearby Airport",
-          data: "",
-        });
+      if (response.statusCode !== 200) return ResponseServiceModel.failure("Failed get nearby Airport");
       const first = firstEntry(response.data);
       const airport = first ? nearestOf(first) : null;
       if (first && airport?.id) {
         await AppPrefs.setNearestAirport(JSON.stringify(first));
-        result = new ResponseServiceModel<NearbyAirport | "">({
-          isSuccess: true,
-          message: "Success",
-          data: { airportCode: airport.airportCode, city: airport.city },
-        });
+        result = ResponseServiceModel.success(
+          { airportCode: airport.airportCode, city: airport.city },
+          "Success",
+        );
       }
     } catch {
-      result = new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+      result = ResponseServiceModel.failure(TRY_AGAIN);
     }
     return result;
   }
@@ -206,56 +179,52 @@ export class HomeService {
   /** "all" gives every destination (data: a list), a destination id gives that one (data: a model). */
   getAllFavDestination(
     value: string,
-  ): Promise<ResponseServiceModel<FavouriteDestinationModel[] | FavouriteDestinationModel | "">> {
-    return endingInAppException<FavouriteDestinationModel[] | FavouriteDestinationModel | "">(async () => {
+  ): Promise<ResponseServiceModel<FavouriteDestinationModel[] | FavouriteDestinationModel>> {
+    return endingInAppException<FavouriteDestinationModel[] | FavouriteDestinationModel>(async () => {
       const response = requireResponse(await this.homeRepository.getAllFavDestination(value));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const data =
         value === "all"
           ? listOf(response.data, (e) => FavouriteDestinationModel.fromJson(e))
           : FavouriteDestinationModel.fromJson(response.data);
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+      return ResponseServiceModel.success(data, "Success");
     });
   }
 
   /** The request for a full trip package; on success the message is the server's own text. */
-  saveFullTripPackage(body: TripPackageRequest): Promise<ResponseServiceModel<string>> {
-    return endingInAppException<string>(async () => {
+  saveFullTripPackage(body: TripPackageRequest): Promise<ResponseServiceModel<null>> {
+    return endingInAppException<null>(async () => {
       const response = requireResponse(await this.homeRepository.saveFullTripPackage(body));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const answer = objectOf(coreConfigApi.tripPackage, response.data);
       if (answer.status !== true) return notDone("Data not found");
       if (typeof answer.message !== "string") throw new TypeError("the package answer has no message text");
-      return new ResponseServiceModel({ isSuccess: true, message: answer.message, data: "Success" });
+      return ResponseServiceModel.success(null, answer.message);
     });
   }
 
   /** The wishlist of this phone and member; an empty list is not a success. */
-  getMyWishlist(body: WishlistListRequest): Promise<ResponseServiceModel<MyWishlistModel[] | "">> {
-    return endingInAppException<MyWishlistModel[] | "">(async () => {
+  getMyWishlist(body: WishlistListRequest): Promise<ResponseServiceModel<MyWishlistModel[]>> {
+    return endingInAppException<MyWishlistModel[]>(async () => {
       const response = requireResponse(
         await this.homeRepository.getMyWishlist(body, await deviceKeyHeaders()),
       );
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const list = listOf(response.data, (e) => MyWishlistModel.fromJson(e));
       if (list.length === 0) return notDone("Data not found");
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      return ResponseServiceModel.success(list, "Success");
     });
   }
 
-  saveMyWishlist(body: WishlistAddRequest): Promise<ResponseServiceModel<string>> {
-    return endingInAppException<string>(async () => {
+  saveMyWishlist(body: WishlistAddRequest): Promise<ResponseServiceModel<null>> {
+    return endingInAppException<null>(async () => {
       const response = requireResponse(
         await this.homeRepository.saveMyWishlist(body, await deviceKeyHeaders()),
       );
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       if (objectOf(coreConfigApi.addToWishlist, response.data).message !== true)
         return notDone("Data not found");
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success Save My Wishlist",
-        data: "Success",
-      });
+      return ResponseServiceModel.success(null, "Success Save My Wishlist");
     });
   }
 }
@@ -275,8 +244,8 @@ const nearestOf = answerFields(coreConfigApi.nearestAirport, {
   city: lenient(take.text, null),
 });
 
-function notDone(message: string): ResponseServiceModel<""> {
-  return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+function notDone(message: string): ServiceFailure {
+  return ResponseServiceModel.failure(message);
 }
 
 function objectOf<E extends AnyEndpoint>(e: E, data: unknown): Wire<AnswerOf<E>> {
@@ -308,16 +277,16 @@ async function contentList<M>(
   answer: () => Promise<unknown>,
   read: (entry: unknown) => M,
   keep: (list: unknown[]) => Promise<boolean>,
-): Promise<ResponseServiceModel<M[] | "">> {
+): Promise<ResponseServiceModel<M[]>> {
   try {
     const data = await answer();
     if (Array.isArray(data)) {
       await keep(data);
       const list = readList(data, read);
-      return new ResponseServiceModel<M[] | "">({ isSuccess: true, message: "Success", data: list });
+      return ResponseServiceModel.success(list, "Success");
     }
   } catch {
     // the same failure as an answer that is not a list
   }
-  return new ResponseServiceModel<M[] | "">({ isSuccess: false, message: TRY_AGAIN, data: "" });
+  return ResponseServiceModel.failure(TRY_AGAIN);
 }

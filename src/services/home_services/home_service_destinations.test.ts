@@ -3,6 +3,7 @@ import { FavouriteDestinationModel } from "@/modules/home/models/favourite_desti
 import type { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
 import { HomeRepository } from "@/repository/home_repository";
 import { NOTICE_TEXT, startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { AppException } from "../exceptions/app_exception";
 import { HomeService } from "./home_service";
 
@@ -56,7 +57,7 @@ describe("HomeService destinations, packages and wishlist: answers", () => {
   it("reads the whole list as models in the order received, and one destination by id", async () => {
     const all = await service().getAllFavDestination("all");
     expect(all).toMatchObject({ isSuccess: true, message: "Success" });
-    const list = all.data as FavouriteDestinationModel[];
+    const list = dataOf(all) as FavouriteDestinationModel[];
     expect(list.every((d) => d instanceof FavouriteDestinationModel)).toBe(true);
     expect(list.length).toBeGreaterThan(3);
     expect(h.lastRequest().url).toBe(`${BASE}/`);
@@ -71,25 +72,25 @@ describe("HomeService destinations, packages and wishlist: answers", () => {
       afterAuth: true,
       times: 1,
     });
-    const served = (await service().getAllFavDestination("all")).data as FavouriteDestinationModel[];
+    const served = dataOf(await service().getAllFavDestination("all")) as FavouriteDestinationModel[];
     expect(served.map((d) => d.id)).toEqual([7, 8]);
 
     const one = await service().getAllFavDestination("2");
     expect(one.isSuccess).toBe(true);
-    expect((one.data as FavouriteDestinationModel).airportCode).toBe("LBJ");
+    expect((dataOf(one) as FavouriteDestinationModel).airportCode).toBe("LBJ");
     // A page that does not exist yet reads as the empty text.
-    expect((one.data as FavouriteDestinationModel).culinaryContent).toBe("");
+    expect((dataOf(one) as FavouriteDestinationModel).culinaryContent).toBe("");
   });
 
   it("lists the wishlist, saves to it, and the next list has the new entry", async () => {
     const before = await service().getMyWishlist(listBody);
     expect(before.isSuccess).toBe(true);
     const saved = await service().saveMyWishlist(saveBody);
-    expect(saved).toMatchObject({ isSuccess: true, message: "Success Save My Wishlist", data: "Success" });
+    expect(saved).toMatchObject({ isSuccess: true, message: "Success Save My Wishlist", data: null });
     expect(JSON.parse(h.lastRequest().bodyText)).toEqual(saveBody);
     const after = await service().getMyWishlist(listBody);
-    const entries = after.data as MyWishlistModel[];
-    expect(entries).toHaveLength((before.data as MyWishlistModel[]).length + 1);
+    const entries = dataOf(after) as MyWishlistModel[];
+    expect(entries).toHaveLength((dataOf(before) as MyWishlistModel[]).length + 1);
     expect(entries.at(-1)).toMatchObject({
       originAirport: "CGK",
       destinationAirport: "LOP",
@@ -106,7 +107,7 @@ describe("HomeService destinations, packages and wishlist: answers", () => {
     const entry = { id: 9, name: "Bali", attractionContent: "", culinaryContent: "", hotelContent: "" };
     h.serve({ path: `${BASE}/`, body: [null, entry, null], afterAuth: true });
     const all = await service().getAllFavDestination("all");
-    expect((all.data as FavouriteDestinationModel[]).map((d) => d.id)).toEqual([9]);
+    expect((dataOf(all) as FavouriteDestinationModel[]).map((d) => d.id)).toEqual([9]);
     h.serve({ path: `${BASE}/my_wishlist/list`, body: [null], afterAuth: true });
     expect(await service().getMyWishlist(listBody)).toMatchObject({
       isSuccess: false,
@@ -118,7 +119,7 @@ describe("HomeService destinations, packages and wishlist: answers", () => {
     const r = await service().saveFullTripPackage(packageBody);
     expect(r.isSuccess).toBe(true);
     expect(r.message).toMatch(/travel consultant.*Yogyakarta/);
-    expect(r.data).toBe("Success");
+    expect(dataOf(r)).toBeNull();
     expect(JSON.parse(h.lastRequest().bodyText)).toEqual(packageBody);
   });
 
@@ -138,12 +139,12 @@ describe("HomeService destinations, packages and wishlist: answers", () => {
     ],
   ])("%s is not a success: Data not found", async (_name, path, body, run) => {
     h.serve({ path, body, afterAuth: true });
-    expect(await run()).toMatchObject({ isSuccess: false, message: "Data not found", data: "" });
+    expect(await run()).toMatchObject({ isSuccess: false, message: "Data not found" });
   });
 
   it.each(operations)("$op: another status is not a success", async ({ path, run }) => {
     h.serve({ path, status: 500, afterAuth: true });
-    expect(await run()).toMatchObject({ isSuccess: false, message: "Failed, please try again", data: "" });
+    expect(await run()).toMatchObject({ isSuccess: false, message: "Failed, please try again" });
   });
 });
 

@@ -3,6 +3,7 @@ import { milesRewardsApi, type RedeemBuyRequest } from "@/contracts/miles_reward
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { startGatewayForTests } from "@/repository/test_support";
 import { milesHeaders } from "@/services/miles_headers";
+import { dataOf } from "@/services/models/test_support";
 import { MilesRewardsRepository } from "./miles_rewards_repository";
 import { FAILED_MY_VOUCHER, MilesRewardsServices, NO_CONNECTION } from "./miles_rewards_services";
 
@@ -77,13 +78,13 @@ describe("member vouchers", () => {
     const p1 = await s.getMyVoucher(1);
     const p2 = await s.getMyVoucher(2);
     const p3 = await s.getMyVoucher(3);
-    const count = (r: typeof p1) => (r.data ?? []).reduce((n, g) => n + (g.datas ?? []).length, 0);
+    const count = (r: typeof p1) => (dataOf(r) ?? []).reduce((n, g) => n + (g.datas ?? []).length, 0);
     expect([count(p1), count(p2), count(p3)]).toEqual([6, 3, 0]);
-    const days = p1.data!.map((g) => g.rawDate);
+    const days = dataOf(p1)!.map((g) => g.rawDate);
     expect([...days].sort().reverse()).toEqual(days);
-    expect(p1.data![0].date).toMatch(/^\w+day, \d{2} \w+ \d{4}$/);
+    expect(dataOf(p1)![0].date).toMatch(/^\w+day, \d{2} \w+ \d{4}$/);
     // A donation has no voucher code: the item carries "null", and no end of validity reads "-".
-    const items = [...p1.data!, ...p2.data!].flatMap((g) => g.datas ?? []);
+    const items = [...dataOf(p1)!, ...dataOf(p2)!].flatMap((g) => g.datas ?? []);
     expect(items.find((i) => i.redeemAwardType === "DONASI")?.vouchercode).toBe("null");
     expect(items.some((i) => i.endValidityDate === "-")).toBe(true);
   });
@@ -112,7 +113,7 @@ describe("lounge vouchers", () => {
     await signIn(GOLD_PRIVILEGE);
     const r = await services().getLoungeVoucher({ memberid: AuthPrefs.getMemberId() });
     expect(r.isSuccess).toBe(true);
-    const items = r.data as Record<string, string>[];
+    const items = dataOf(r) as Record<string, string>[];
     expect(items.map((i) => i.status)).toEqual([
       "VOUCHER_ISSUED",
       "VOUCHER_ISSUED",
@@ -136,21 +137,21 @@ describe("award catalogue and redemption", () => {
     await signIn(GOLD_PRIVILEGE);
     const all = await services().getRedemptionList("GP", "");
     expect(all.isSuccess).toBe(true);
-    expect(all.data!.length).toBeGreaterThanOrEqual(50);
-    expect(all.data!.every((a) => a.onMobile)).toBe(true);
-    const types = new Set(all.data!.map((a) => a.awardtypecode));
+    expect(dataOf(all)!.length).toBeGreaterThanOrEqual(50);
+    expect(dataOf(all)!.every((a) => a.onMobile)).toBe(true);
+    const types = new Set(dataOf(all)!.map((a) => a.awardtypecode));
     expect(types.size).toBeGreaterThanOrEqual(5);
     const hotels = await services().getRedemptionList("GP", "hotel");
     expect(h.lastRequest().body).toEqual({ tier: "GP", award: "hotel" });
-    expect(hotels.data!.every((a) => a.awardtypecode === "HOTEL")).toBe(true);
+    expect(dataOf(hotels)!.every((a) => a.awardtypecode === "HOTEL")).toBe(true);
     // The non-air filter is the controller's: the answer holds some award flights.
-    expect(all.data!.some((a) => a.categorytype === "AIR")).toBe(true);
+    expect(dataOf(all)!.some((a) => a.categorytype === "AIR")).toBe(true);
   });
 
   it("redeems once per confirmed code, prices the award itself and lowers the balance", async () => {
     const { memberid } = await signIn(GOLD_PRIVILEGE);
     const s = services();
-    const award = (await s.getRedemptionList("GP", "")).data!.find((a) => a.categorytype === "NONAIR")!;
+    const award = dataOf(await s.getRedemptionList("GP", ""))!.find((a) => a.categorytype === "NONAIR")!;
     const before = await balance();
     // No code confirmed yet: refused.
     const early = await s.getBuyReedem(redeemBody(memberid, award));
@@ -171,13 +172,13 @@ describe("award catalogue and redemption", () => {
     expect(again.isSuccess).toBe(false);
     // The voucher issued heads the member's list.
     const vouchers = await s.getMyVoucher(1);
-    expect(vouchers.data![0].datas?.[0].name).toBe(award.awardcode);
+    expect(dataOf(vouchers)![0].datas?.[0].name).toBe(award.awardcode);
   });
 
   it("issues a voucher valid to the end the award's detail shows, or for the award's days", async () => {
     const { memberid } = await signIn(GOLD_PRIVILEGE);
     const s = services();
-    const awards = (await s.getRedemptionList("GP", "")).data!.filter(
+    const awards = dataOf(await s.getRedemptionList("GP", ""))!.filter(
       (a) => a.categorytype === "NONAIR" && a.fixprice <= 20_000,
     );
     const withEnd = awards.find((a) => a.voucherendvalidity !== null)!;
@@ -191,7 +192,7 @@ describe("award catalogue and redemption", () => {
       await confirmCode(memberid, "putri.halim@example.com");
       const done = await s.getBuyReedem(redeemBody(memberid, award));
       expect(done.isSuccess).toBe(true);
-      return done.data?.result?.redeemuser[0].endvaliditydate;
+      return dataOf(done)?.result?.redeemuser[0].endvaliditydate;
     };
     expect(await endOf(withEnd)).toBe(withEnd.voucherendvalidity);
     const days = (Date.parse(`${await endOf(withoutEnd)}Z`) - Date.now()) / 86_400_000;
@@ -202,7 +203,7 @@ describe("award catalogue and redemption", () => {
   it("refuses a member with too few miles, keeping the balance", async () => {
     const { memberid } = await signIn(BLUE);
     const s = services();
-    const award = (await s.getRedemptionList("BLUE", "")).data!.find((a) => a.categorytype === "NONAIR")!;
+    const award = dataOf(await s.getRedemptionList("BLUE", ""))!.find((a) => a.categorytype === "NONAIR")!;
     await confirmCode(memberid, "bayu.pratama@example.com");
     const before = await balance();
     const r = await s.getBuyReedem(redeemBody(memberid, award));
@@ -230,7 +231,7 @@ describe("award catalogue and redemption", () => {
       body: { status: { responsecode: "0000" }, result: "issued" },
     });
     const r = await services().getBuyReedem(redeemBody(memberid, { awardcode: "VOU001", fixprice: 1 }));
-    expect([r.isSuccess, r.data]).toEqual([true, null]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, null]);
   });
 
   it.each([

@@ -51,9 +51,8 @@ const redeemOf = answerFields(R.redeemBuy, {
   status: lenientRecord(statusOf, statusOf({})),
 });
 
-const fail = <T = unknown>(message: string, data?: T) =>
-  new ResponseServiceModel<T>({ isSuccess: false, message, data });
-const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
+const fail = (message: string) => ResponseServiceModel.failure(message);
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "Success");
 
 /** A date text written "EEEE, dd MMMM yyyy" in the label language; "-" when there is none. */
 function dayText(v: unknown): string {
@@ -117,15 +116,15 @@ export class MilesRewardsServices {
   /** The lounge vouchers as display items, in the answer's order. */
   async getLoungeVoucher(body: {
     memberid: string | null;
-  }): Promise<ResponseServiceModel<LoungeVoucherDateItemModel[] | "">> {
+  }): Promise<ResponseServiceModel<LoungeVoucherDateItemModel[]>> {
     const session = AuthPrefs.getSession();
     let answer: unknown;
     try {
       const r = await this.repository.getLoungeVoucher(session ? milesHeaders() : null, body);
-      if (r.statusCode !== 200) return fail<"">("Failed, please try again", "");
+      if (r.statusCode !== 200) return fail("Failed, please try again");
       answer = r.data;
     } catch {
-      return fail<"">(NO_CONNECTION, "");
+      return fail(NO_CONNECTION);
     }
     try {
       const result = readBody(loungeVouchersOf, answer)?.result ?? null;
@@ -155,10 +154,10 @@ export class MilesRewardsServices {
           date: issued ? issued.toISOString() : "-",
         };
       });
-      return ok<LoungeVoucherDateItemModel[] | "">(items);
+      return ok(items);
     } catch (error) {
       console.warn(`[rewards] lounge vouchers unreadable: ${errorText(error)}`);
-      return fail<"">("Failed", "");
+      return fail("Failed");
     }
   }
 
@@ -192,12 +191,12 @@ export class MilesRewardsServices {
       const r = await this.repository.getMilesReedemBuy(milesHeaders(), body);
       redeemed = r.statusCode === 200 ? take.map(r.data) : undefined;
     } catch {
-      return fail(NO_CONNECTION, null);
+      return fail(NO_CONNECTION);
     }
-    if (!redeemed) return fail(FAILED_REDEEM, null);
+    if (!redeemed) return fail(FAILED_REDEEM);
     const a = redeemOf(redeemed);
-    if (a.message !== undefined) return fail(String(a.message), null);
-    if (a.status.responsecode !== "0000") return fail(a.status.responsemessage ?? FAILED_REDEEM, null);
+    if (a.message !== undefined) return fail(String(a.message));
+    if (a.status.responsecode !== "0000") return fail(a.status.responsemessage ?? FAILED_REDEEM);
     try {
       return ok<RedeemBuyModel | null>(RedeemBuyModel.fromJson(redeemed));
     } catch (error) {

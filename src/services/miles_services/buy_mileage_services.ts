@@ -83,7 +83,7 @@ export function paymentLinkOf(data: unknown): string {
 
 export function readPaymentLink(data: unknown) {
   const link = paymentLinkOf(data);
-  return link === "" ? fail<string>(ITEM_NOT_FOUND) : ok(link, "");
+  return link === "" ? fail(ITEM_NOT_FOUND) : ok(link, "");
 }
 
 /** Whether a purchase's retrieve answer says it is paid. */
@@ -101,7 +101,7 @@ export class BuyMileageServices {
       FAILED_GET_DATA,
       (d) => {
         const list = readBody(catalogueOf, d)?.catalogues ?? null;
-        return list ? ok(list.map((x) => CatalogueItem.fromJson(x))) : fail<CatalogueItem[]>(FAILED_GET_DATA);
+        return list ? ok(list.map((x) => CatalogueItem.fromJson(x))) : fail(FAILED_GET_DATA);
       },
     );
   }
@@ -112,19 +112,19 @@ export class BuyMileageServices {
       FAILED_GET_DATA,
       (d) => {
         const m = take.map(d);
-        if (!m) return fail<ValidatedMember>("Something went wrong");
+        if (!m) return fail("Something went wrong");
         const member = memberOf(m);
         if (member.status) {
           return member.status.responsecode === "0000"
             ? ok<ValidatedMember>({ responseOrvel: m, id: "" })
-            : fail<ValidatedMember>(member.status.responsemessage ?? "Something went wrong");
+            : fail(member.status.responsemessage ?? "Something went wrong");
         }
         if (member.name && member.id !== undefined)
           return ok<ValidatedMember>({
             responseOrvel: m,
             id: typeof member.id === "string" ? member.id : String(member.id),
           });
-        return fail<ValidatedMember>("Something went wrong");
+        return fail("Something went wrong");
       },
     );
   }
@@ -136,7 +136,7 @@ export class BuyMileageServices {
       INTERNAL_ERROR,
       (d) => {
         const read = readBody(buyLinkOf, d);
-        return read ? ok(String(read.links ?? "")) : fail<string>(INTERNAL_ERROR);
+        return read ? ok(String(read.links ?? "")) : fail(INTERNAL_ERROR);
       },
     );
   }
@@ -148,7 +148,7 @@ export class BuyMileageServices {
       INTERNAL_ERROR,
       (d) => {
         const read = readBody(priceOf, d);
-        if (!read) return fail<MilesPrice | null>(INTERNAL_ERROR);
+        if (!read) return fail(INTERNAL_ERROR);
         const total = Number(read.totalamount);
         return ok<MilesPrice | null>(Number.isFinite(total) ? { totalamount: total, qty: read.qty } : null);
       },
@@ -165,7 +165,7 @@ export class BuyMileageServices {
       (d) => {
         const cart = readBody(cartOf, d);
         if (cart && cart.id !== "") return ok(cart.id);
-        return fail<string>(cart?.responsemessage ?? INTERNAL_ERROR);
+        return fail(cart?.responsemessage ?? INTERNAL_ERROR);
       },
     );
   }

@@ -99,7 +99,7 @@ export class BuyToExtendServices {
       EXTEND_FAILED,
       (d) => {
         const read = readBody(catalogueOf, d);
-        if (!read?.catalogues) return fail<ExtendCatalogue>(EXTEND_FAILED);
+        if (!read?.catalogues) return fail(EXTEND_FAILED);
         return ok<ExtendCatalogue>({
           catalogues: readAll(read.catalogues, ExtendCatalogueModel.fromJson),
           currencies: read.currency ? read.currency.filter((c): c is string => typeof c === "string") : null,
@@ -115,9 +115,7 @@ export class BuyToExtendServices {
       EXTEND_FAILED,
       (d) => {
         const list = readBody(eligibleOf, d)?.data?.eligiblemiles ?? null;
-        return list
-          ? ok(readAll(list, EligibelMileageModel.fromJson))
-          : fail<EligibelMileageModel[] | null>(EXTEND_FAILED);
+        return list ? ok(readAll(list, EligibelMileageModel.fromJson)) : fail(EXTEND_FAILED);
       },
     );
   }
@@ -128,7 +126,7 @@ export class BuyToExtendServices {
       EXTEND_FAILED,
       (d) => {
         const price = readBody(priceOf, d)?.data?.estPrice ?? null;
-        return price !== null ? ok(price) : fail<number>(EXTEND_FAILED);
+        return price !== null ? ok(price) : fail(EXTEND_FAILED);
       },
     );
   }
@@ -143,7 +141,7 @@ export class BuyToExtendServices {
         const read = cart ? cartOf(cart) : null;
         return cart && read?.id != null && read.detail
           ? ok(readOrNull(() => CartingBuyToExtend.fromJson(cart)))
-          : fail<CartingBuyToExtend | null>(EXTEND_FAILED);
+          : fail(EXTEND_FAILED);
       },
     );
   }
@@ -159,7 +157,7 @@ export class BuyToExtendServices {
               purchase: readOrNull(() => RetriveBuyToExtendModel.fromJson(first)),
               isPaid: isPaidAnswer(d),
             })
-          : fail<Retrieved>(EXTEND_FAILED);
+          : fail(EXTEND_FAILED);
       },
     );
   }

@@ -28,9 +28,7 @@ export class CalculatorMilesServices {
       () => this.repository.getCalculatorClassRedemption(milesHeaders()),
       CALCULATOR_FAILED,
       (d) =>
-        Array.isArray(d)
-          ? ok(d.map((x) => CalculatorClassRedemption.fromJson(x)))
-          : fail<CalculatorClassRedemption[]>(CALCULATOR_FAILED),
+        Array.isArray(d) ? ok(d.map((x) => CalculatorClassRedemption.fromJson(x))) : fail(CALCULATOR_FAILED),
     );
   }
 
@@ -46,7 +44,7 @@ export class CalculatorMilesServices {
     return milesCall(
       () => this.repository.getCalculatorRedemption2(milesHeaders(), body),
       CALCULATOR_FAILED,
-      (d) => (isJsonMap(d) ? ok(departuresOf(d.departure)) : fail<Departure[] | null>(CALCULATOR_FAILED)),
+      (d) => (isJsonMap(d) ? ok(departuresOf(d.departure)) : fail(CALCULATOR_FAILED)),
     );
   }
 
@@ -63,10 +61,7 @@ export class CalculatorMilesServices {
     return milesCall(
       () => this.repository.getCalculatorEarning(milesHeaders(), body),
       CALCULATOR_FAILED,
-      (d) =>
-        isJsonMap(d)
-          ? ok(EarningCalculatorModel.fromJson(d))
-          : fail<EarningCalculatorModel>(CALCULATOR_FAILED),
+      (d) => (isJsonMap(d) ? ok(EarningCalculatorModel.fromJson(d)) : fail(CALCULATOR_FAILED)),
     );
   }
 }

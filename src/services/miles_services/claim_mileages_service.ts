@@ -31,9 +31,9 @@ export class ClaimMileagesService {
       CLAIM_FAILED,
       (d) => {
         const terms = readBody(termsOf, d)?.value1 ?? null;
-        return terms !== null ? ok(terms) : fail<string>(CLAIM_FAILED);
+        return terms !== null ? ok(terms) : fail(CLAIM_FAILED);
       },
-    ).then((r) => (r.isSuccess ? r : fail<string>(CLAIM_FAILED)));
+    ).then((r) => (r.isSuccess ? r : fail(CLAIM_FAILED)));
   }
 
   /** One page of the member's claims; an entry that is not an object is dropped. */
@@ -49,7 +49,7 @@ export class ClaimMileagesService {
         const claims = readBody(claimsOf, d)?.result ?? null;
         return claims
           ? ok(claims.filter(isJsonMap).map((x) => ClaimMissingRetriveModel.fromJson(x)))
-          : fail<ClaimMissingRetriveModel[]>(CLAIM_FAILED);
+          : fail(CLAIM_FAILED);
       },
     );
   }

@@ -8,16 +8,14 @@ import type { AnswerBody, Answered, AnsweredCall } from "../api_client/api_respo
 import { ServerException } from "../exceptions/server_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-export const ok = <T>(data: T, message = "Success") =>
-  new ResponseServiceModel<T>({ isSuccess: true, message, data });
+export const ok = <T>(data: T, message = "Success") => ResponseServiceModel.success(data, message);
 
-export const fail = <T = unknown>(message: string | null) =>
-  new ResponseServiceModel<T>({ isSuccess: false, message, data: "" as T });
+export const fail = (message: string | null) => ResponseServiceModel.failure(message);
 
 /** An answer passed on whole: its body when it is an object, else the failure. */
 export function wholeOr(data: unknown, failure: string): ResponseServiceModel<JsonMap> {
   const m = take.map(data);
-  return m ? ok(m) : fail<JsonMap>(failure);
+  return m ? ok(m) : fail(failure);
 }
 
 /** The answer with status 200 read by `read`, any other answer failing with `failure`. */
@@ -30,13 +28,13 @@ export async function milesCall<E extends AnyEndpoint, T>(
   try {
     r = await run();
   } catch (err) {
-    if (err instanceof ServerException) return fail<T>(null);
-    return fail<T>(failure);
+    if (err instanceof ServerException) return fail(null);
+    return fail(failure);
   }
-  if (r?.statusCode !== 200) return fail<T>(failure);
+  if (r?.statusCode !== 200) return fail(failure);
   try {
     return read(r.data);
   } catch {
-    return fail<T>(failure);
+    return fail(failure);
   }
 }

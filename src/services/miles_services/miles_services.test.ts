@@ -3,6 +3,7 @@ import { milesServicesApi as api } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { TEST_MEMBERS } from "../../../local-gateway/records/member_store";
 import { BuyMileageServices, INTERNAL_ERROR, paymentLinkOf } from "./buy_mileage_services";
 import { BuyToExtendServices } from "./buy_to_extend_services";
@@ -32,15 +33,15 @@ describe("buying miles", () => {
     const s = new BuyMileageServices(repo());
     const v = await s.validateNo(TEST_MEMBERS.unverified.cardNo);
     expect(v.isSuccess).toBe(true);
-    const recipient = v.data?.id ?? "";
+    const recipient = dataOf(v)?.id ?? "";
     expect(recipient).not.toBe("");
     const price = await s.getPrice("BM-REG", 2);
-    expect(price.data).toMatchObject({ totalamount: 500_000, qty: 2 });
+    expect(dataOf(price)).toMatchObject({ totalamount: 500_000, qty: 2 });
     const cart = await s.cartingMileage("BM-REG", 2, TEST_MEMBERS.unverified.cardNo, recipient);
     expect(h.lastRequest().body).toMatchObject({ memberId: recipient, quantity: 2 });
-    const link = await s.getPaymentUrl(String(cart.data));
-    expect(new URL(String(link.data)).origin).toBe(h.gw.sitesUrl);
-    const paid = await s.isPaid(String(cart.data));
+    const link = await s.getPaymentUrl(String(dataOf(cart)));
+    expect(new URL(String(dataOf(link))).origin).toBe(h.gw.sitesUrl);
+    const paid = await s.isPaid(String(dataOf(cart)));
     expect(paid).toMatchObject({ isSuccess: true, data: false });
   });
 
@@ -102,14 +103,14 @@ describe("extending, calculating and claiming", () => {
   it("prices and buys ticked entries and reads the cart", async () => {
     await signIn(TEST_MEMBERS.goldPrivilege.cardNo);
     const s = new BuyToExtendServices(repo());
-    const months = (await s.postEligibleMiles("EXT-6")).data ?? [];
+    const months = dataOf(await s.postEligibleMiles("EXT-6")) ?? [];
     const entry = months.flatMap((m) => m.accountdetails ?? []).find((e) => (e.awardmiles ?? 0) > 0)!;
     const price = await s.postPriceExtendMiles({
       currency: "USD",
       miles: entry.awardmiles ?? 0,
       buyMileageId: "EXT-6",
     });
-    expect(price.data).toBe(Math.round(((entry.awardmiles ?? 0) * 6) / 1000));
+    expect(dataOf(price)).toBe(Math.round(((entry.awardmiles ?? 0) * 6) / 1000));
     const cart = await s.postBuyExpiredMiles({
       currency: "USD",
       receipt: null,
@@ -117,15 +118,15 @@ describe("extending, calculating and claiming", () => {
       accountdetails: [String(entry.accdetailid)],
     });
     expect(cart.isSuccess).toBe(true);
-    const back = await s.postRetriveBuyToExtend(String(cart.data?.id));
-    expect(back.data?.isPaid).toBe(false);
+    const back = await s.postRetriveBuyToExtend(String(dataOf(cart)?.id));
+    expect(dataOf(back)?.isPaid).toBe(false);
   });
 
   it("earns without a stored tier (tier null) and lists the redemption classes", async () => {
     await signIn(TEST_MEMBERS.full.cardNo);
     const s = new CalculatorMilesServices(repo());
     const classes = await s.getClassRedemption();
-    expect(classes.data?.length).toBeGreaterThan(0);
+    expect(dataOf(classes)?.length).toBeGreaterThan(0);
     const r = await s.getEarningUrl("CGK", "DPS", "Y", "2031-03-04");
     expect(r.isSuccess).toBe(true);
     expect(h.lastRequest().body).toMatchObject({ class: "Y", type: "AIR", tier: null });
@@ -136,10 +137,10 @@ describe("extending, calculating and claiming", () => {
     await h.setLanguage("ID");
     const s = new ClaimMileagesService(repo());
     const terms = await s.getWordingTermCondition();
-    expect(terms.data).toMatch(/Klaim/);
+    expect(dataOf(terms)).toMatch(/Klaim/);
     const page1 = await s.callApiListClaimRetrive(1);
     expect(h.lastRequest().body).toEqual({ page: "1", limit: "10" });
-    expect(page1.data?.length).toBe(2);
+    expect(dataOf(page1)?.length).toBe(2);
     h.serve({ path: api.claimList.path, status: 500, afterAuth: true });
     expect(await s.callApiListClaimRetrive(1)).toMatchObject({
       isSuccess: false,

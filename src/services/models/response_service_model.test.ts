@@ -1,54 +1,55 @@
-import { describe, expect, it } from "vitest";
-import { ResponseServiceModel } from "./response_service_model";
+import { describe, expect, expectTypeOf, it } from "vitest";
+import { ResponseServiceModel, ServiceFailure, ServiceSuccess } from "./response_service_model";
 
 describe("ResponseServiceModel", () => {
-  it("copyWith with no message and no data replaces only the flag, keeping the time limit", () => {
-    const a = new ResponseServiceModel({
-      isSuccess: false,
-      message: "Loading",
-      data: { n: 1 },
-      secondsTimeLimit: 90,
-    });
-    const b = a.copyWith({ isSuccess: true });
-    expect(b).not.toBe(a);
-    expect({ ...b }).toEqual({ isSuccess: true, message: "Loading", data: { n: 1 }, secondsTimeLimit: 90 });
-    expect(a.isSuccess).toBe(false);
-  });
-
-  it("copyWith replaces message and data when given; null keeps the old value", () => {
-    const a = new ResponseServiceModel<unknown>({ isSuccess: true, message: "old", data: [1] });
-    expect({ ...a.copyWith({ isSuccess: false, message: "Failed, Please Try Again", data: "" }) }).toEqual({
-      isSuccess: false,
-      message: "Failed, Please Try Again",
-      data: "",
-      secondsTimeLimit: undefined,
-    });
-    expect(a.copyWith({ isSuccess: true, message: null }).message).toBe("old");
-  });
-
-  it("made with the flag only leaves the other fields absent", () => {
-    const r = new ResponseServiceModel({ isSuccess: true });
-    expect([r.message, r.data, r.secondsTimeLimit]).toEqual([undefined, undefined, undefined]);
-  });
-
   it.each([
     [
-      { isSuccess: false, message: "Failed", data: "" },
-      { isSuccess: "false", message: "Failed", data: "", secondsTimeLimit: undefined },
+      "a success with its data",
+      ResponseServiceModel.success({ n: 1 }, "Success"),
+      { isSuccess: true, data: { n: 1 }, message: "Success" },
     ],
     [
-      { isSuccess: true, message: "Success", data: { a: [1, 2] }, secondsTimeLimit: 30 },
-      { isSuccess: "true", message: "Success", data: '{"a":[1,2]}', secondsTimeLimit: 30 },
+      "a success with no data of its own",
+      ResponseServiceModel.success(null),
+      { isSuccess: true, data: null },
     ],
     [
-      { isSuccess: true },
-      { isSuccess: "true", message: undefined, data: "null", secondsTimeLimit: undefined },
+      "a failure with its message",
+      ResponseServiceModel.failure("Failed"),
+      { isSuccess: false, message: "Failed" },
     ],
     [
-      { isSuccess: true, data: 12.5 },
-      { isSuccess: "true", message: undefined, data: "12.5", secondsTimeLimit: undefined },
+      "a failure with its kind",
+      ResponseServiceModel.failure("Refused", 4005),
+      { isSuccess: false, message: "Refused", kind: 4005 },
     ],
-  ])("toJson gives the flag as text and the data in its text form", (init, want) => {
-    expect(new ResponseServiceModel<unknown>(init).toJson()).toEqual(want);
+    [
+      "an outcome that went",
+      ResponseServiceModel.outcome(true, "Saved"),
+      { isSuccess: true, data: null, message: "Saved" },
+    ],
+    [
+      "an outcome that did not",
+      ResponseServiceModel.outcome(false, "Not saved"),
+      { isSuccess: false, message: "Not saved" },
+    ],
+  ])("%s", (_what, r, fields) => {
+    expect({ ...r }).toEqual(fields);
+    expect(r).toBeInstanceOf(r.isSuccess ? ServiceSuccess : ServiceFailure);
+  });
+
+  it("a failure carries no data at all", () => {
+    expect("data" in ResponseServiceModel.failure("Failed")).toBe(false);
+  });
+
+  it("the compiler tells a success from a failure", () => {
+    const r = ResponseServiceModel.failure("Failed") as ResponseServiceModel<string[], "codeRefused">;
+    // @ts-expect-error: data is only there once the result is known to be a success
+    void r.data;
+    if (r.isSuccess) expectTypeOf(r.data).toEqualTypeOf<string[]>();
+    else expectTypeOf(r.kind).toEqualTypeOf<"codeRefused" | undefined>();
+    // A service that names no kind of failure gives none.
+    const plain = ResponseServiceModel.failure("Failed") as ResponseServiceModel<number>;
+    if (!plain.isSuccess) expectTypeOf(plain.kind).toEqualTypeOf<undefined>();
   });
 });

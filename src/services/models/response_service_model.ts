@@ -1,60 +1,46 @@
-// The result of every service call: a flag, a text, the payload and, where a deadline applies, seconds.
+// The result of every service call: a success, which always carries its data, or a failure, which
+// carries only what to tell the traveller. `isSuccess` tells them apart, so a caller reads `data`
+// only once it has checked.
 
 /** The message of a failure the answer does not explain (an error status, a bad body, no connection). */
 export const TRY_AGAIN = "Failed, please try again";
 
-/** The payload is the record each service names, read from the answer before it is handed on. */
-export class ResponseServiceModel<T> {
-  isSuccess: boolean;
-  message?: string | null;
-  data?: T;
-  secondsTimeLimit?: number | null;
+/** A call that succeeded: its data is the record the service names, read from the answer. */
+export class ServiceSuccess<T> {
+  readonly isSuccess = true;
 
-  constructor(init: {
-    isSuccess: boolean;
-    message?: string | null;
-    data?: T;
-    secondsTimeLimit?: number | null;
-  }) {
-    this.isSuccess = init.isSuccess;
-    this.message = init.message;
-    this.data = init.data;
-    this.secondsTimeLimit = init.secondsTimeLimit;
-  }
-
-  /** A new value with the given flag; message and data fall back to the current ones when absent. */
-  copyWith(args: { isSuccess: boolean; message?: string | null; data?: T }): ResponseServiceModel<T> {
-    return new ResponseServiceModel<T>({
-      isSuccess: args.isSuccess,
-      message: args.message ?? this.message,
-      data: args.data ?? this.data,
-      secondsTimeLimit: this.secondsTimeLimit,
-    });
-  }
-
-  /** For console logging. */
-  toJson(): Record<string, unknown> {
-    return {
-      isSuccess: String(this.isSuccess),
-      message: this.message,
-      data: textForm(this.data),
-      secondsTimeLimit: this.secondsTimeLimit,
-    };
-  }
+  constructor(
+    readonly data: T,
+    readonly message?: string | null,
+  ) {}
 }
 
-function textForm(v: unknown): string {
-  if (v === undefined || v === null) return "null";
-  if (typeof v === "string") return v;
-  if (typeof v === "object") {
-    const custom = (v as { toString?: () => string }).toString;
-    if (custom && custom !== Object.prototype.toString && custom !== Array.prototype.toString)
-      return String(v);
-    try {
-      return JSON.stringify(v);
-    } catch {
-      return String(v);
-    }
-  }
-  return String(v);
+/**
+ * A call that failed: its message (null where the failure has been shown already) and, where the
+ * caller acts on which failure it was, its kind (a service that has none leaves `K` at never).
+ */
+export class ServiceFailure<K = never> {
+  readonly isSuccess = false;
+
+  constructor(
+    readonly message?: string | null,
+    readonly kind?: K,
+  ) {}
 }
+
+export type ResponseServiceModel<T, K = never> = ServiceSuccess<T> | ServiceFailure<K>;
+
+export const ResponseServiceModel = {
+  success<T>(data: T, message?: string | null): ServiceSuccess<T> {
+    return new ServiceSuccess(data, message);
+  },
+
+  failure<K = never>(message?: string | null, kind?: K): ServiceFailure<K> {
+    return new ServiceFailure(message, kind);
+  },
+
+  /** A result that carries only its flag and message: a success's data is null. */
+  outcome(isSuccess: boolean, message?: string | null): ResponseServiceModel<null> {
+    return isSuccess ? new ServiceSuccess(null, message) : new ServiceFailure(message);
+  },
+};

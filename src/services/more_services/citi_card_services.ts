@@ -20,9 +20,9 @@ const countriesOf = answerFields(milesApi.masterCountries, { result: lenient(tak
 // The bank has the prospect once the answer names its id, whatever the status says.
 const registeredOf = answerFields(moreContentApi.citiRegister, { prospectId: present });
 
-const notSent = <T>(what: string, error: unknown) => {
+const notSent = (what: string, error: unknown) => {
   console.warn(`[citi card] ${what}: ${errorText(error)}`);
-  return new ResponseServiceModel<T>({ isSuccess: false, message: null });
+  return ResponseServiceModel.failure(null);
 };
 
 export class CitiCardServices {
@@ -41,10 +41,10 @@ export class CitiCardServices {
       if (list === null) throw new TypeError("no country list");
       const active = list.filter((c): c is JsonMap => isJsonMap(c) && String(c.active) === "true");
       const countries = active.map((c) => ResultCountries.fromJson(c));
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: countries });
+      return ResponseServiceModel.success(countries, "Success");
     } catch (error) {
       console.warn(`[citi card] countries unreadable: ${errorText(error)}`);
-      return new ResponseServiceModel<ResultCountries[]>({ isSuccess: false, message: FAILED_COUNTRIES });
+      return ResponseServiceModel.failure(FAILED_COUNTRIES);
     }
   }
 
@@ -53,10 +53,7 @@ export class CitiCardServices {
     try {
       const answer = await this.repository.getCitiCard(body);
       const registered = readBody(registeredOf, answer?.data)?.prospectId === true;
-      return new ResponseServiceModel<null>({
-        isSuccess: registered,
-        message: registered ? "Success" : NOT_REGISTERED,
-      });
+      return ResponseServiceModel.outcome(registered, registered ? "Success" : NOT_REGISTERED);
     } catch (error) {
       return notSent("not sent", error);
     }

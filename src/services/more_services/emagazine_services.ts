@@ -35,11 +35,11 @@ export class EmagazineServices {
     body: { sDate: string },
     files: FileStore,
     now: number = Date.now(),
-  ): Promise<ResponseServiceModel<EMagazineModel[] | string>> {
+  ): Promise<ResponseServiceModel<EMagazineModel[]>> {
     try {
       const answer = await this.moreRepository.eMagazineList(body);
       if (statusOf(bodyMap(answer)).status !== true) {
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed Retrieve Data", data: "" });
+        return ResponseServiceModel.failure("Failed Retrieve Data");
       }
       const issues = issuesOf(bodyMap(answer)).magazine;
       const kept: EMagazineModel[] = [];
@@ -54,32 +54,23 @@ export class EmagazineServices {
           await files.delete(name);
         }
       }
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: kept });
+      return ResponseServiceModel.success(kept, "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed Retrieve Data", data: "" });
+      return ResponseServiceModel.failure("Failed Retrieve Data");
     }
   }
 
-  /** Posts view and download log entries unchanged; a success only when the server confirms. */
-  async logViewMagazine(entries: readonly EmagazineLogEntry[]): Promise<ResponseServiceModel<string>> {
-    let result = new ResponseServiceModel<string>({
-      isSuccess: false,
-      message: "Loading ...",
-      data: "",
-    });
+  /** Posts view and download log entries unchanged; a success (no data) only when the server confirms. */
+  async logViewMagazine(entries: readonly EmagazineLogEntry[]): Promise<ResponseServiceModel<null>> {
     try {
       // Offline the repository sends nothing; an HTTP client failure gives nothing too.
       const response = requireResponse(await this.moreRepository.logViewMagazine([...entries]));
-      if (response.statusCode === 200) {
-        const confirmed = loggedOf(bodyMap(response.data)).succes === true;
-        result = confirmed
-          ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: "Success" })
-          : result.copyWith({ isSuccess: false, message: "Failed save data" });
-      }
+      if (response.statusCode !== 200) return ResponseServiceModel.failure("Loading ...");
+      const confirmed = loggedOf(bodyMap(response.data)).succes === true;
+      return ResponseServiceModel.outcome(confirmed, confirmed ? "Success" : "Failed save data");
     } catch {
-      result = result.copyWith({ isSuccess: false, message: TRY_AGAIN });
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
-    return result;
   }
 }
 

@@ -37,7 +37,7 @@ async function topicOf<E extends AnyEndpoint, T>(
   load: () => Promise<Answered<E>>,
   topic: string,
   read: (first: unknown) => T[],
-): Promise<ResponseServiceModel<T[] | string>> {
+): Promise<ResponseServiceModel<T[]>> {
   try {
     const key = `FAQ ${topic}-${pageLanguage()}`;
     const r = await load();
@@ -45,39 +45,28 @@ async function topicOf<E extends AnyEndpoint, T>(
       const first = firstOfPage(r.data, key);
       return first === null ? [] : read(first);
     });
-    return new ResponseServiceModel<T[] | string>({ isSuccess: true, message: "Success", data });
+    return ResponseServiceModel.success(data, "Success");
   } catch {
-    return new ResponseServiceModel<T[] | string>({ isSuccess: false, message: FAILED, data: "" });
+    return ResponseServiceModel.failure(FAILED);
   }
 }
 
-/** Keeps one result for its life, overwritten by every call (calls must not overlap). */
 export class BaggageInformationServices {
-  readonly result = new ResponseServiceModel<BaggageInformationModel[] | string>({
-    isSuccess: true,
-    message: "",
-    data: "",
-  });
-
   constructor(readonly repository: IMoreRepository) {}
 
-  async getBaggageService(): Promise<ResponseServiceModel<BaggageInformationModel[] | string>> {
-    const r = await topicOf(
+  getBaggageService(): Promise<ResponseServiceModel<BaggageInformationModel[]>> {
+    return topicOf(
       () => this.repository.getBaggageInformation(),
       "BaggageInfo",
       (first) => modelsOf(first, "Baggage information", BaggageInformationModel.fromJson),
     );
-    this.result.isSuccess = r.isSuccess;
-    this.result.message = r.message;
-    this.result.data = r.data;
-    return this.result;
   }
 }
 
 export class SpecialAssistanceServices {
   constructor(readonly repository: IMoreRepository) {}
 
-  getSpecialAssistance(): Promise<ResponseServiceModel<SpesialAssistanceModel[] | string>> {
+  getSpecialAssistance(): Promise<ResponseServiceModel<SpesialAssistanceModel[]>> {
     return topicOf(
       () => this.repository.getSpecialAssistance(),
       "SpecialAssistance",
@@ -89,7 +78,7 @@ export class SpecialAssistanceServices {
 export class TravelInsuranceServices {
   constructor(readonly repository: IMoreRepository) {}
 
-  getTravelInsurance(): Promise<ResponseServiceModel<TravelInsuranceModel[] | string>> {
+  getTravelInsurance(): Promise<ResponseServiceModel<TravelInsuranceModel[]>> {
     return topicOf(
       () => this.repository.getTravelInsurance(),
       "TravelInsurance",

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { FlightScheduleModel } from "@/modules/more/models/flight_schedule_model";
 import { MoreRepository } from "@/repository/more_repository";
 import { INV, startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { FlightScheduleServices } from "./flight_schedule_services";
 
 const FARE = `${INV}/dapi/airFare`;
@@ -28,7 +30,7 @@ describe("FlightScheduleServices.extractDataSchedule", () => {
       showSoldOut: true,
     });
     expect(r.isSuccess).toBe(true);
-    const model = r.data as FlightScheduleModel;
+    const model = dataOf(r) as FlightScheduleModel;
     const times = model.flightData.map((f) => f.first?.departure.dateTime ?? "");
     expect(times.length).toBeGreaterThan(1);
     expect([...times].sort()).toEqual(times);
@@ -44,7 +46,7 @@ describe("FlightScheduleServices.extractDataSchedule", () => {
   ])("fails with %s", async (_what, fault) => {
     h.serve(fault);
     const r = await service().extractDataSchedule("CGK", "DPS", tomorrow());
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed Retrieve Data", ""]);
+    expect(r).toEqual(ResponseServiceModel.failure("Failed Retrieve Data"));
   });
 
   it("keeps supplements only when the answer has them, and sorts by the first departure's text", () => {

@@ -13,25 +13,14 @@ import { FAILED_RETRIEVE } from "./flight_status_services";
 const dayOf = answerFields(inventory.airFare, { message: asSent, flightData: present });
 
 export class FlightScheduleServices {
-  result = new ResponseServiceModel<FlightScheduleModel | JsonMap | string>({
-    isSuccess: true,
-    message: "",
-    data: "",
-  });
-
   constructor(readonly repository: IMoreRepository) {}
 
-  private fail(): ResponseServiceModel<string> {
-    const failed = new ResponseServiceModel<string>({ isSuccess: false, message: FAILED_RETRIEVE, data: "" });
-    this.result = failed;
-    return failed;
-  }
-
+  /** The day's availability answer as sent; a day without flights fails. */
   async getFlightSchedule(
     origin: string,
     destination: string,
     date: Date,
-  ): Promise<ResponseServiceModel<JsonMap | string>> {
+  ): Promise<ResponseServiceModel<JsonMap>> {
     const body = {
       origin,
       destination,
@@ -45,18 +34,11 @@ export class FlightScheduleServices {
       const response = await this.repository.getFlightSchedule(body);
       const data = take.map(response?.data);
       const day = data ? dayOf(data) : null;
-      if (response?.statusCode === 200 && data && day && day.message !== "No Flights" && day.flightData) {
-        const found = new ResponseServiceModel<JsonMap | string>({
-          isSuccess: true,
-          message: "Success",
-          data,
-        });
-        this.result = found;
-        return found;
-      }
-      return this.fail();
+      if (response?.statusCode === 200 && data && day && day.message !== "No Flights" && day.flightData)
+        return ResponseServiceModel.success(data, "Success");
+      return ResponseServiceModel.failure(FAILED_RETRIEVE);
     } catch {
-      return this.fail();
+      return ResponseServiceModel.failure(FAILED_RETRIEVE);
     }
   }
 
@@ -64,21 +46,14 @@ export class FlightScheduleServices {
     origin: string,
     destination: string,
     date: Date,
-  ): Promise<ResponseServiceModel<FlightScheduleModel | string>> {
+  ): Promise<ResponseServiceModel<FlightScheduleModel>> {
     const answer = await this.getFlightSchedule(origin, destination, date);
-    if (!answer.isSuccess) return this.fail();
+    if (!answer.isSuccess) return ResponseServiceModel.failure(FAILED_RETRIEVE);
     try {
-      const model = FlightScheduleModel.fromJson(answer.data);
-      const read = new ResponseServiceModel<FlightScheduleModel | string>({
-        isSuccess: true,
-        message: "Success",
-        data: model,
-      });
-      this.result = read;
-      return read;
+      return ResponseServiceModel.success(FlightScheduleModel.fromJson(answer.data), "Success");
     } catch {
       // An answer that cannot be read as a schedule fails like a refused one.
-      return this.fail();
+      return ResponseServiceModel.failure(FAILED_RETRIEVE);
     }
   }
 }

@@ -8,12 +8,6 @@ import { ResponseServiceModel } from "../models/response_service_model";
 export const FAILED_RETRIEVE = "Failed Retrieve Data";
 
 export class FlightStatusServices {
-  result = new ResponseServiceModel<FlightStatusRevampModel[] | string>({
-    isSuccess: true,
-    message: "",
-    data: "",
-  });
-
   constructor(readonly repository: IMoreRepository) {}
 
   /** Body {"date", "airport", "status"} in this order; a 200 answer is a list of flights. */
@@ -21,22 +15,18 @@ export class FlightStatusServices {
     date: string,
     airport: string,
     status: string,
-  ): Promise<ResponseServiceModel<FlightStatusRevampModel[] | string>> {
+  ): Promise<ResponseServiceModel<FlightStatusRevampModel[]>> {
     try {
       const response = await this.repository.getFlightStatus({ date, airport, status });
       const body = response?.data;
-      if (response?.statusCode === 200 && Array.isArray(body) && body.every(isJsonMap)) {
-        this.result = new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success",
-          data: body.map((r) => FlightStatusRevampModel.fromJson(r)),
-        });
-      } else {
-        this.result = new ResponseServiceModel({ isSuccess: false, message: FAILED_RETRIEVE, data: "" });
-      }
+      if (response?.statusCode === 200 && Array.isArray(body) && body.every(isJsonMap))
+        return ResponseServiceModel.success(
+          body.map((r) => FlightStatusRevampModel.fromJson(r)),
+          "Success",
+        );
+      return ResponseServiceModel.failure(FAILED_RETRIEVE);
     } catch {
-      this.result = new ResponseServiceModel({ isSuccess: false, message: FAILED_RETRIEVE, data: "" });
+      return ResponseServiceModel.failure(FAILED_RETRIEVE);
     }
-    return this.result;
   }
 }

@@ -16,19 +16,13 @@ export class IfeServices {
    * The titles read from the list (an entry that is not an object is dropped); a list answer is
    * stored whatever its status, so the pages show it.
    */
-  async getMoviestvshowsList(): Promise<ResponseServiceModel<IfeMoviestvshowsModel[] | "">> {
-    const failed = () =>
-      new ResponseServiceModel<IfeMoviestvshowsModel[] | "">({
-        isSuccess: false,
-        message: TRY_AGAIN,
-        data: "",
-      });
+  async getMoviestvshowsList(): Promise<ResponseServiceModel<IfeMoviestvshowsModel[]>> {
+    const failed = () => ResponseServiceModel.failure(TRY_AGAIN);
     try {
       const r = await this.repository.getMoviestvshowsList();
       if (!r || !Array.isArray(r.data)) return failed();
       await AppPrefs.setIfeList(r.data);
-      if (r.statusCode === 200)
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: titlesOf(r.data) });
+      if (r.statusCode === 200) return ResponseServiceModel.success(titlesOf(r.data), "Success");
       return failed();
     } catch {
       return failed();

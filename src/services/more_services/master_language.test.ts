@@ -3,6 +3,7 @@ import { AppCache } from "@/helpers/cache/app_cache";
 import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { SetupLanguageServices } from "./setup_language_services";
 
 const PATH = "/t/mob.nv/mid-coreconfig-ali/v.2.0/language/code";
@@ -14,10 +15,10 @@ describe("SetupLanguageServices.getMasterLanguage", () => {
     await AppCache.delete("language_list");
     const online = await service().getMasterLanguage();
     expect(online.isSuccess).toBe(true);
-    expect(online.data?.map((l) => l.langCode)).toEqual(["EN", "ID"]);
-    expect(online.data?.[0]).toBeInstanceOf(SetupLanguageModel);
+    expect(dataOf(online)?.map((l) => l.langCode)).toEqual(["EN", "ID"]);
+    expect(dataOf(online)?.[0]).toBeInstanceOf(SetupLanguageModel);
     h.connectivity.offline();
-    expect((await service().getMasterLanguage()).data).toEqual(online.data);
+    expect(dataOf(await service().getMasterLanguage())).toEqual(dataOf(online));
   });
 
   it.each([

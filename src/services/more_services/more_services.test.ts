@@ -4,6 +4,8 @@ import { AppCache } from "@/helpers/cache/app_cache";
 import { openMemorySqlDatabase, setSqlOpener } from "@/platform/sqlite";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { EmagazineServices } from "./emagazine_services";
 import { refreshedLabelTexts, SetupLanguageServices } from "./setup_language_services";
 
@@ -15,11 +17,7 @@ const LOG = `${CORE}/e_magazine/log_view`;
 const h = startGatewayForTests();
 const setup = () => new SetupLanguageServices(new MoreRepository(h.apiClient));
 const emag = () => new EmagazineServices(new MoreRepository(h.apiClient));
-const result = (r: { isSuccess: boolean; message?: string | null; data?: unknown }) => ({
-  isSuccess: r.isSuccess,
-  message: r.message,
-  data: r.data,
-});
+const result = (r: ResponseServiceModel<unknown>) => ({ ...r });
 
 beforeEach(async () => {
   await AppCache.delete("language_text");
@@ -31,7 +29,7 @@ describe("SetupLanguageServices.getBuildVersion", () => {
     const r = await setup().getBuildVersion();
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe("Success get build version");
-    expect(r.data).toMatchObject({ minVersionAndroid: 1, minVersionIos: 1 });
+    expect(dataOf(r)).toMatchObject({ minVersionAndroid: 1, minVersionIos: 1 });
     expect(h.lastRequest().path).toBe(VERSION);
   });
 
@@ -59,7 +57,7 @@ describe("SetupLanguageServices.getBuildVersion", () => {
     const r = await setup().getBuildVersion();
     if (minimums)
       expect(result(r)).toEqual({ isSuccess: true, message: "Success get build version", data: minimums });
-    else expect(result(r)).toEqual({ isSuccess: false, message: "Failed", data: "" });
+    else expect(result(r)).toEqual({ isSuccess: false, message: "Failed" });
   });
 
   it.each([
@@ -68,11 +66,7 @@ describe("SetupLanguageServices.getBuildVersion", () => {
     ["an offline phone", () => h.connectivity.offline()],
   ])("fails quietly with %s", async (_what, arrange) => {
     arrange();
-    expect(result(await setup().getBuildVersion())).toEqual({
-      isSuccess: false,
-      message: "Failed",
-      data: "",
-    });
+    expect(result(await setup().getBuildVersion())).toEqual({ isSuccess: false, message: "Failed" });
     expect(h.notices()).toEqual([]);
   });
 });
@@ -82,9 +76,9 @@ describe("SetupLanguageServices.getLanguageText", () => {
     const r = await setup().getLanguageText();
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe("Success");
-    expect(r.data).toMatchObject({ global_dialog: { button: { ok: { EN: "Ok" } } } });
-    expect(await AppCache.get("language_text")).toEqual(r.data);
-    expect(refreshedLabelTexts(r)).toEqual(r.data);
+    expect(dataOf(r)).toMatchObject({ global_dialog: { button: { ok: { EN: "Ok" } } } });
+    expect(await AppCache.get("language_text")).toEqual(dataOf(r));
+    expect(refreshedLabelTexts(r)).toEqual(dataOf(r));
   });
 
   it("with the cache out of use (its database cannot open) still gives the fetched texts", async () => {
@@ -108,7 +102,7 @@ describe("SetupLanguageServices.getLanguageText", () => {
     h.connectivity.offline();
     const r = await setup().getLanguageText();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toMatchObject({ global: { loading_screen: { message: { ID: "Mohon tunggu" } } } });
+    expect(dataOf(r)).toMatchObject({ global: { loading_screen: { message: { ID: "Mohon tunggu" } } } });
     expect(h.requests()).toEqual([]);
   });
 
@@ -117,7 +111,7 @@ describe("SetupLanguageServices.getLanguageText", () => {
     h.serve({ path: TEXTS, status: 500 });
     const r = await setup().getLanguageText();
     expect(r.isSuccess).toBe(true);
-    expect((r.data as { statusCode: number }).statusCode).toBe(500);
+    expect((dataOf(r) as { statusCode: number }).statusCode).toBe(500);
     // The raw answer is no texts: the cached ones stay the ones to use.
     expect(refreshedLabelTexts(r)).toBeNull();
     expect(await AppCache.get("language_text")).toMatchObject({ global_dialog: {} });
@@ -133,7 +127,7 @@ describe("EmagazineServices.logViewMagazine", () => {
     expect(result(await emag().logViewMagazine(entries))).toEqual({
       isSuccess: true,
       message: "Success",
-      data: "Success",
+      data: null,
     });
     const sent = h.lastRequest();
     expect(sent.method).toBe("POST");
@@ -153,7 +147,7 @@ describe("EmagazineServices.logViewMagazine", () => {
     ["an offline phone", () => h.connectivity.offline(), "Failed, please try again"],
   ])("fails with %s", async (_what, arrange, message) => {
     arrange();
-    expect(result(await emag().logViewMagazine(entries))).toEqual({ isSuccess: false, message, data: "" });
+    expect(result(await emag().logViewMagazine(entries))).toEqual({ isSuccess: false, message });
   });
 
   it("sends nothing while offline", async () => {

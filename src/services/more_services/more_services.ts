@@ -1,5 +1,4 @@
-// The More tab's "Our Products" list. One result object for the service's life, overwritten by
-// every call (calls must not overlap).
+// The More tab's "Our Products" list.
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
@@ -14,14 +13,10 @@ export interface ProductsData {
 }
 
 export class MoreServices {
-  readonly result: ResponseServiceModel<ProductsData>;
+  constructor(readonly repository: IMoreRepository) {}
 
-  constructor(readonly repository: IMoreRepository) {
-    this.result = new ResponseServiceModel<ProductsData>({ isSuccess: true, message: "" });
-  }
-
-  /** The products (the cached answer offline); on any failure the copy kept under "quick_menu". */
-  async getEmagazineList(): Promise<ResponseServiceModel<ProductsData>> {
+  /** The products (the cached answer offline); a failure has the copy kept under "quick_menu" as its kind. */
+  async getEmagazineList(): Promise<ResponseServiceModel<ProductsData, ProductsData>> {
     try {
       const answer = asJsonMap(await this.repository.getAdditionalService(), "Products answer");
       if (!Array.isArray(answer.data)) throw new TypeError('"data" is not a list');
@@ -29,17 +24,10 @@ export class MoreServices {
       AppPrefs.setQuickMenu(answer.data).catch((e: unknown) =>
         console.warn(`[more] products not kept: ${errorText(e)}`),
       );
-      this.fill(true, "Success", { dataMagazine: model, status: true });
+      return ResponseServiceModel.success({ dataMagazine: model, status: true }, "Success");
     } catch {
-      this.fill(false, "Error", { dataMagazine: storedProducts(), status: false });
+      return ResponseServiceModel.failure("Error", { dataMagazine: storedProducts(), status: false });
     }
-    return this.result;
-  }
-
-  private fill(isSuccess: boolean, message: string, data: ProductsData): void {
-    this.result.isSuccess = isSuccess;
-    this.result.message = message;
-    this.result.data = data;
   }
 }
 

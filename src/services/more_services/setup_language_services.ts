@@ -36,7 +36,7 @@ const minimumsOf = answerFields(coreConfigApi.appVersion, {
  * answer's own), or the cached copy offline; null for a failure or the raw answer of another status.
  * Read from here, the texts are in use even when the cache cannot keep them.
  */
-export function refreshedLabelTexts(result: ResponseServiceModel<LanguageTexts | "">): JsonMap | null {
+export function refreshedLabelTexts(result: ResponseServiceModel<LanguageTexts>): JsonMap | null {
   const data: unknown = result.isSuccess ? result.data : null;
   return isJsonMap(data) && !isOtherStatusAnswer(data) ? data : null;
 }
@@ -48,16 +48,12 @@ export class SetupLanguageServices {
    * Refreshes the cached label texts ("language_text") when online. Whatever the repository gives
    * (fresh texts, the cached copy, nothing, or the raw answer of another status) counts as done.
    */
-  async getLanguageText(): Promise<ResponseServiceModel<LanguageTexts | "">> {
+  async getLanguageText(): Promise<ResponseServiceModel<LanguageTexts>> {
     try {
       const data = await this.moreRepository.getLanguageText();
-      return new ResponseServiceModel<LanguageTexts | "">({ isSuccess: true, message: "Success", data });
+      return ResponseServiceModel.success(data, "Success");
     } catch {
-      return new ResponseServiceModel<LanguageTexts | "">({
-        isSuccess: false,
-        message: "Failed Retrieve Data",
-        data: "",
-      });
+      return ResponseServiceModel.failure("Failed Retrieve Data");
     }
   }
 
@@ -66,36 +62,30 @@ export class SetupLanguageServices {
     try {
       const data = await this.moreRepository.getMasterLanguage();
       if (Array.isArray(data)) {
-        return new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success",
-          data: data.map((e) => SetupLanguageModel.fromJson(e)),
-        });
+        return ResponseServiceModel.success(
+          data.map((e) => SetupLanguageModel.fromJson(e)),
+          "Success",
+        );
       }
     } catch {
       // reported below like an unusable answer
     }
-    return new ResponseServiceModel({ isSuccess: false, message: "Failed Retrieve Data", data: [] });
+    return ResponseServiceModel.failure("Failed Retrieve Data");
   }
 
   /**
    * The server's minimum builds, read from the answer of status 200. An answer without an Android
    * minimum that reads as a whole number fails like a failed request.
    */
-  async getBuildVersion(): Promise<ResponseServiceModel<BuildVersions | "">> {
-    const failed = () =>
-      new ResponseServiceModel<BuildVersions | "">({ isSuccess: false, message: "Failed", data: "" });
+  async getBuildVersion(): Promise<ResponseServiceModel<BuildVersions>> {
+    const failed = () => ResponseServiceModel.failure("Failed");
     try {
       const response = await this.moreRepository.getBuildVersion();
       if (response === undefined || response === null) return failed();
       if (response.statusCode !== 200) return failed();
       const minimums = readBody(minimumsOf, response.data);
       if (minimums === null) return failed();
-      return new ResponseServiceModel<BuildVersions | "">({
-        isSuccess: true,
-        message: "Success get build version",
-        data: { ...minimums },
-      });
+      return ResponseServiceModel.success({ ...minimums }, "Success get build version");
     } catch {
       return failed();
     }

@@ -17,8 +17,7 @@ import { ServerException } from "../exceptions/server_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { FAILED_RETRIEVE } from "./flight_status_services";
 
-const failed = () =>
-  new ResponseServiceModel<never | string>({ isSuccess: false, message: FAILED_RETRIEVE, data: "" });
+const failed = () => ResponseServiceModel.failure(FAILED_RETRIEVE);
 
 function locations(v: unknown): CountryListModel[] {
   if (!Array.isArray(v)) throw new TypeError("not a list");
@@ -38,17 +37,16 @@ export class TravelDocsServices {
   constructor(readonly repository: IMoreRepository) {}
 
   async getCountryList(): Promise<
-    ResponseServiceModel<{ natData: CountryListModel[]; destData: CountryListModel[] } | string>
+    ResponseServiceModel<{ natData: CountryListModel[]; destData: CountryListModel[] }>
   > {
     try {
       const r = await this.repository.getCountryList();
       const d = r?.statusCode === 200 ? locationsOf(bodyMap(r.data)).d : null;
       if (d === null) return failed();
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: { natData: locations(d.NatList), destData: locations(d.DestList) },
-      });
+      return ResponseServiceModel.success(
+        { natData: locations(d.NatList), destData: locations(d.DestList) },
+        "Success",
+      );
     } catch {
       return failed();
     }
@@ -58,21 +56,16 @@ export class TravelDocsServices {
     destKey: string;
     natKey: string;
     natCT: string;
-  }): Promise<ResponseServiceModel<{ passport: string; visa: string } | string>> {
+  }): Promise<ResponseServiceModel<{ passport: string; visa: string }>> {
     try {
       const r = await this.repository.getTravelDocs(params);
       const d = r?.statusCode === 200 ? rulesOf(bodyMap(r.data)).d : null;
       if (d === null || d.PassportValidityMessage === null) return failed();
       const visa = d.VisaRequiredMessage;
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: { passport: d.PassportValidityMessage, visa },
-      });
+      return ResponseServiceModel.success({ passport: d.PassportValidityMessage, visa }, "Success");
     } catch (err) {
       // Not reached (offline, or the call threw): the repository's snack bar has told the traveller.
-      if (err instanceof ServerException)
-        return new ResponseServiceModel({ isSuccess: false, message: null, data: "" });
+      if (err instanceof ServerException) return ResponseServiceModel.failure(null);
       return failed();
     }
   }

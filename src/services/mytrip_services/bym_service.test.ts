@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { BymRepository } from "@/repository/bym_repository";
 import { CORE, startGatewayForTests } from "@/repository/test_support";
 import { ServerException } from "@/services/exceptions/server_exception";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { BymService, readBymAnswer } from "./bym_service";
 
 // The meal service against the gateway's stand-in of the partner host (booking NVUP5D: one segment
@@ -37,13 +39,15 @@ describe("meal service calls", () => {
     const s = service();
     const menu = await s.getListBymMenu("NVUP5D", "PT1", "SEG-1");
     expect(menu.isSuccess).toBe(true);
-    const dish = menu.data?.[1];
+    const dish = dataOf(menu)?.[1];
     const code = dish?.describe("shortDesc")?.content ?? "";
     expect((await s.saveMeal(saveBody(dish?.id ?? "", code))).isSuccess).toBe(true);
     const chosen = await s.getSelectedBymMenu("NVUP5D");
-    expect(chosen.data?.map((m) => [m.id, m.flightIds, m.travelerId])).toEqual([[dish?.id, "SEG-1", "PT1"]]);
+    expect(dataOf(chosen)?.map((m) => [m.id, m.flightIds, m.travelerId])).toEqual([
+      [dish?.id, "SEG-1", "PT1"],
+    ]);
     expect((await s.saveMeal(saveBody("", ""))).isSuccess).toBe(true);
-    expect((await s.getSelectedBymMenu("NVUP5D")).data).toEqual([]);
+    expect(dataOf(await s.getSelectedBymMenu("NVUP5D"))).toEqual([]);
   });
 
   it.each([
@@ -53,11 +57,7 @@ describe("meal service calls", () => {
   ])("turn %s into a failed result", async (_what, fault, message) => {
     h.serve({ path: `${MEAL}/list-meal`, ...fault });
     const r = await service().getListBymMenu("NVUP5D", "PT1", "SEG-1");
-    expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
-      isSuccess: false,
-      message,
-      data: undefined,
-    });
+    expect(r).toEqual(ResponseServiceModel.failure(message));
   });
 
   it("raise after the connection notice when the phone is offline", async () => {

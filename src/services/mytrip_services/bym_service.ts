@@ -45,14 +45,13 @@ export function readBymAnswer<E extends MealCall, T>(
   keys: Codes,
   read: (body: Wire<AnswerOf<E>>) => T,
 ): ResponseServiceModel<T> {
-  const fail = (message: string) => new ResponseServiceModel<T>({ isSuccess: false, message });
+  const fail = (message: string) => ResponseServiceModel.failure(message);
   if (r === undefined || r === null) return fail("Failed");
   if (r.statusCode !== 200) return fail(TRY_AGAIN);
   const body = r.data;
   const status = answerOf(bodyMap(body)).status;
   if (status === null || !isJsonMap(body)) return fail("Failed");
-  if (String(status[keys.code]) === "200")
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: read(body) });
+  if (String(status[keys.code]) === "200") return ResponseServiceModel.success(read(body), "Success");
   return fail(status[keys.message] || TRY_AGAIN);
 }
 

@@ -4,8 +4,8 @@
 import type { IExtraBaggageRepository } from "@/adapter/extra_baggage_adapter";
 import type { BaggageRefusal, BaggageSaveRequest, myTripApi } from "@/contracts/my_trip";
 import {
-  type BaggageOffers,
   type BaggageOrder,
+  type ExtraBaggageModel,
   readBaggageOffers,
   readBaggageOrder,
 } from "@/modules/global/extra_baggage/model/extra_baggage_model";
@@ -33,29 +33,28 @@ function refusal(r: Answered<BaggageCall> | undefined): { message: string; code:
     : { message: TRY_AGAIN, code: null };
 }
 
-const noOffers = (message: string, refusalCode: number | null = null) =>
-  new ResponseServiceModel<BaggageOffers>({ isSuccess: false, message, data: { offers: [], refusalCode } });
-
 export class ExtraBaggageService {
   constructor(readonly repository: IExtraBaggageRepository) {}
 
-  /** The offers read; an answer that cannot be read fails like no answer at all. */
+  /**
+   * A bound's offers read; a refusal's kind is the back end's own code where it sends one (4004: none
+   * offered, 4005: within 48 hours). An answer that cannot be read fails like no answer at all.
+   */
   async getBaggageList(
     bookingCode: string,
     officeId: string,
     travelerIds: string,
     flightIds: string,
-  ): Promise<ResponseServiceModel<BaggageOffers>> {
+  ): Promise<ResponseServiceModel<ExtraBaggageModel[], number>> {
     try {
       const r = await this.repository.getBaggageList(bookingCode, officeId, travelerIds, flightIds);
       if (r?.statusCode !== 200) {
         const { message, code } = refusal(r);
-        return noOffers(message, code);
+        return ResponseServiceModel.failure(message, code ?? undefined);
       }
-      const data = { offers: readBaggageOffers(r.data), refusalCode: null };
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+      return ResponseServiceModel.success(readBaggageOffers(r.data), "Success");
     } catch {
-      return noOffers(TRY_AGAIN);
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 
@@ -65,15 +64,10 @@ export class ExtraBaggageService {
   ): Promise<ResponseServiceModel<BaggageOrder>> {
     try {
       const r = await this.repository.sendBaggage(bookingCode, body);
-      if (r?.statusCode === 200)
-        return new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success",
-          data: readBaggageOrder(r.data),
-        });
-      return new ResponseServiceModel({ isSuccess: false, message: refusal(r).message });
+      if (r?.statusCode === 200) return ResponseServiceModel.success(readBaggageOrder(r.data), "Success");
+      return ResponseServiceModel.failure(refusal(r).message);
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 }

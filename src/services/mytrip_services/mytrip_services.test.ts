@@ -8,6 +8,8 @@ import { MemoryKeyValueStore } from "@/platform/preferences_store";
 import { secureStore, setSecureStore } from "@/platform/secure_store";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { expectServerException, startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { TRY_AGAIN } from "../models/response_service_model";
 import { MyTripServices } from "./mytrip_services";
 
@@ -30,7 +32,7 @@ describe("MyTripServices.checkMyTripCount", () => {
     expect(h.lastRequest()).toMatchObject({ method: "POST", url: COUNT, body: { id: "dev-42" } });
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe("Success");
-    expect(r.data).toEqual({ totalTrip: 0 });
+    expect(dataOf(r)).toEqual({ totalTrip: 0 });
   });
 
   it.each([
@@ -39,21 +41,13 @@ describe("MyTripServices.checkMyTripCount", () => {
   ])("fails without a message on %s", async (_what, fault) => {
     h.serve(fault);
     const r = await service().checkMyTripCount();
-    expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
-      isSuccess: false,
-      message: "",
-      data: undefined,
-    });
+    expect(r).toEqual(ResponseServiceModel.failure(""));
   });
 
   it("gives 'Failed Retrieve Data' when the client gives no answer", async () => {
     h.serve({ path: COUNT, drop: true });
     const r = await service().checkMyTripCount();
-    expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
-      isSuccess: false,
-      message: "Failed Retrieve Data",
-      data: undefined,
-    });
+    expect(r).toEqual(ResponseServiceModel.failure("Failed Retrieve Data"));
   });
 
   it("lets the repository's ServerException through when offline, after its snack bar", async () => {
@@ -80,14 +74,14 @@ describe("MyTripServices trip lists", () => {
     const r = await service().getUpcomingFlight();
     expect(h.lastRequest().path).toBe(UPCOMING);
     expect(h.lastRequest().headers["nvmiles-session"]).toBe(session);
-    expect(r.data?.map((t) => t.bookingCode)).toEqual(["NVTR8U", "NVUP5D"]);
+    expect(dataOf(r)?.map((t) => t.bookingCode)).toEqual(["NVTR8U", "NVUP5D"]);
   });
 
   it("is refused for a miles number whose session is another's", async () => {
     await h.setSession("someone-else");
     await AuthPrefs.setCardNo("1002003004");
     const r = await service().getUpcomingFlight();
-    expect({ isSuccess: r.isSuccess, data: r.data }).toEqual({ isSuccess: false, data: undefined });
+    expect(r.isSuccess).toBe(false);
   });
 });
 
@@ -111,8 +105,8 @@ describe("the device key", () => {
     expect(added.isSuccess).toBe(true);
     expect((await service().getUpcomingFlight()).isSuccess).toBe(true);
     expect((await service().getPastFlight()).isSuccess).toBe(true);
-    expect((await service().listUnpaidTrip()).data?.length).toBe(1);
-    expect((await service().checkMyTripCount()).data).toMatchObject({ totalTrip: 1 });
+    expect(dataOf(await service().listUnpaidTrip())?.length).toBe(1);
+    expect(dataOf(await service().checkMyTripCount())).toMatchObject({ totalTrip: 1 });
     const sent = h.requests().filter((r) => KEY_PATHS.includes(r.path));
     expect(sent.map((r) => r.path).sort()).toEqual([...KEY_PATHS].sort());
     // The log masks the key; that it was sent at all is what the log can show.
@@ -128,13 +122,13 @@ describe("the device key", () => {
     try {
       expect(await deviceKey()).not.toBe(own.getString("device_key"));
       const count = await service().checkMyTripCount();
-      expect([count.isSuccess, count.data]).toEqual([false, undefined]);
+      expect(count.isSuccess).toBe(false);
       expect((await service().getUpcomingFlight()).isSuccess).toBe(false);
       expect((await service().addTrip("NVUP5D", "Lestari", "y@s.co", "812")).isSuccess).toBe(false);
     } finally {
       setSecureStore(own);
     }
-    expect((await service().checkMyTripCount()).data).toMatchObject({ totalTrip: 1 });
+    expect(dataOf(await service().checkMyTripCount())).toMatchObject({ totalTrip: 1 });
   });
 });
 
@@ -150,7 +144,7 @@ describe("reading the trip answers", () => {
   ])("the upcoming list: %s", async (_what, body, isSuccess, data) => {
     h.serve({ path: myTripApi.upcoming.path, status: 200, body });
     const r = await service().getUpcomingFlight();
-    expect([r.isSuccess, r.data]).toEqual([isSuccess, data]);
+    expect([r.isSuccess, r.isSuccess ? r.data : undefined]).toEqual([isSuccess, data]);
     if (!isSuccess) expect(r.message).toBe("Failed Retrieve Data");
   });
 
@@ -164,10 +158,10 @@ describe("reading the trip answers", () => {
     const trip = { bookingCode: "NVUN7P", details: [], bookingLastName: "Saputra" };
     h.serve({ path: myTripApi.unpaid.path, status: 200, body: [trip], times: 1 });
     const read = await service().listUnpaidTrip();
-    expect(read.data?.map((t) => [t.bookingCode, t.bookingLastName])).toEqual([["NVUN7P", "Saputra"]]);
+    expect(dataOf(read)?.map((t) => [t.bookingCode, t.bookingLastName])).toEqual([["NVUN7P", "Saputra"]]);
     h.serve({ path: myTripApi.unpaid.path, status: 200, body: [trip, { bookingCode: "NVX1" }] });
     const r = await service().listUnpaidTrip();
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed Retrieve Data", undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure("Failed Retrieve Data"));
   });
 
   // Without a usable count the answer fails, so a badge keeps what it shows.
@@ -187,7 +181,7 @@ describe("reading the trip answers", () => {
   ])("the trip count of %s", async (_what, body, expected) => {
     h.serve({ path: COUNT, status: 200, body });
     const r = await service().checkMyTripCount();
-    expect([r.isSuccess, r.message, r.data]).toEqual(expected);
+    expect([r.isSuccess, r.message, r.isSuccess ? r.data : undefined]).toEqual(expected);
   });
 
   it.each([
@@ -248,7 +242,7 @@ describe("the trip's add-on orders", () => {
   ])("%s", async (_what, body, expected) => {
     h.serve({ path: myTripApi.ancillaryPayment.path, status: 200, body });
     const r = await service().checkPaymentAncil(ASK);
-    expect([r.isSuccess, r.data]).toEqual([true, expected]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, expected]);
     expect(h.lastRequest().headers["nv-device-key"]).toBe("[redacted]");
   });
 
@@ -260,6 +254,6 @@ describe("the trip's add-on orders", () => {
   ])("%s fails with the message to show", async (_what, fault, message) => {
     h.serve({ path: myTripApi.ancillaryPayment.path, ...fault });
     const r = await service().checkPaymentAncil(ASK);
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(message));
   });
 });

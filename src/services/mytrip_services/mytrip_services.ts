@@ -77,13 +77,12 @@ export class MyTripServices {
     const body = { id: await Utils.myDeviceId() };
     const response = await this.myTripRepository.checkMyTripCount(body, await deviceKeyHeaders());
     if (response === undefined || response === null) {
-      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+      return ResponseServiceModel.failure(FAILED);
     }
-    if (response.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: "" });
+    if (response.statusCode !== 200) return ResponseServiceModel.failure("");
     const totalTrip = readBody(countOf, response.data)?.totalTrip ?? null;
-    if (totalTrip === null || totalTrip < 0)
-      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: { totalTrip } });
+    if (totalTrip === null || totalTrip < 0) return ResponseServiceModel.failure(FAILED);
+    return ResponseServiceModel.success({ totalTrip }, "Success");
   }
 
   getUpcomingFlight(): Promise<ResponseServiceModel<MyTripModel[]>> {
@@ -103,19 +102,15 @@ export class MyTripServices {
     const body: TripListRequest = { deviceId: await Utils.myDeviceId(), milesId: AuthPrefs.getCardNo() };
     const response = await call(body, { ...(await deviceKeyHeaders()), ...milesHeaders() });
     if (response === undefined || response === null) {
-      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+      return ResponseServiceModel.failure(FAILED);
     }
-    if (response.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: "" });
+    if (response.statusCode !== 200) return ResponseServiceModel.failure("");
     const list = listOf(response.data);
     try {
       if (list === null) throw new Error("not a list");
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: list.map(MyTripModel.fromJson),
-      });
+      return ResponseServiceModel.success(list.map(MyTripModel.fromJson), "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+      return ResponseServiceModel.failure(FAILED);
     }
   }
 
@@ -128,16 +123,14 @@ export class MyTripServices {
       { id: await Utils.myDeviceId() },
       await deviceKeyHeaders(),
     );
-    if (response === undefined || response === null)
-      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
-    if (response.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: [] });
+    if (response === undefined || response === null) return ResponseServiceModel.failure(FAILED);
+    if (response.statusCode !== 200) return ResponseServiceModel.success([], "");
     const list = listOf(response.data);
     try {
       if (list === null) throw new Error("not a list");
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: list.map(MyTripModel.fromJson) });
+      return ResponseServiceModel.success(list.map(MyTripModel.fromJson), "");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+      return ResponseServiceModel.failure(FAILED);
     }
   }
 
@@ -184,8 +177,7 @@ export class MyTripServices {
    * The device key lets the orders this device made be told.
    */
   async checkPaymentAncil(body: AncillaryPaymentRequest): Promise<ResponseServiceModel<TripPendingOrders>> {
-    const failed = (message: string) =>
-      new ResponseServiceModel<TripPendingOrders>({ isSuccess: false, message });
+    const failed = (message: string) => ResponseServiceModel.failure(message);
     try {
       const response = await this.myTripRepository.checkPaymentAncil(body, await deviceKeyHeaders());
       if (response === undefined || response === null) return failed(CONNECT_FAILED);
@@ -193,16 +185,11 @@ export class MyTripServices {
         return failed((response.statusCode < 500 ? refusalOf(response).message : null) ?? TRY_AGAIN);
       const answer = take.map(response.data);
       if (answer === undefined) return failed(UNREADABLE);
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: readPendingOrders(answer),
-      });
+      return ResponseServiceModel.success(readPendingOrders(answer), "Success");
     } catch {
       return failed(CONNECT_FAILED);
     }
   }
 }
 
-const outcome = (isSuccess: boolean, message: string) =>
-  new ResponseServiceModel<null>({ isSuccess, message });
+const outcome = ResponseServiceModel.outcome;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { PhoneCodeServices } from "./phone_code_services";
 
 const h = startGatewayForTests();
@@ -11,7 +12,7 @@ describe("the Add My Trip calling codes", () => {
   it("lists the gateway's countries with their codes", async () => {
     const r = await service().getMasterPhoneCode();
     expect(r.isSuccess).toBe(true);
-    expect(r.data).toContainEqual({ name: "Indonesia", code: "ID", phoneCode: "62" });
+    expect(dataOf(r)).toContainEqual({ name: "Indonesia", code: "ID", phoneCode: "62" });
   });
 
   it.each([
@@ -43,7 +44,7 @@ describe("the Add My Trip calling codes", () => {
     ],
   ])("reads %s", async (_what, body, list) => {
     h.serve({ path: inventory.countryCodes.path, status: 200, body });
-    expect((await service().getMasterPhoneCode()).data).toEqual(list);
+    expect(dataOf(await service().getMasterPhoneCode())).toEqual(list);
   });
 
   it.each([

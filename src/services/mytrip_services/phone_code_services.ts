@@ -38,13 +38,13 @@ export class PhoneCodeServices {
     try {
       const response = await this.bookFlightRepository.getMasterPhoneCode();
       if (response === undefined || response.statusCode !== 200) {
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
+        return ResponseServiceModel.failure("Failed get data");
       }
       const list = phoneCodesOf(response.data);
-      if (list.length === 0) return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+      if (list.length === 0) return ResponseServiceModel.failure("Data not found");
+      return ResponseServiceModel.success(list, "Success");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
+      return ResponseServiceModel.failure("Failed get data");
     }
   }
 }

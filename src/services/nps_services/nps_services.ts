@@ -49,8 +49,8 @@ const catalogueOf = answerFields(ancillaryApi.npsCatalogue, {
   result: lenientRecord(fieldsOf<Catalogue["result"]>()({ nps: lenient(take.list, null) }), null),
 });
 
-const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
-const succeeded = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
+const failed = (message: string) => ResponseServiceModel.failure(message);
+const succeeded = <T>(data: T) => ResponseServiceModel.success(data, "Success");
 
 export class NpsService {
   constructor(readonly repository: INpsRepository) {}
@@ -72,17 +72,16 @@ export class NpsService {
   /** The catalogue: success needs the answer's own "200" as well; data is its "result"."nps" list, read. */
   async getProductDetail(): Promise<ResponseServiceModel<NpsProductDetailResponse[]>> {
     const r = await this.repository.getDetailProduct();
-    if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
+    if (!r) return ResponseServiceModel.failure(TRY_AGAIN);
     const { status, result } = catalogueOf(bodyMap(r.data));
     const list = result?.nps ?? null;
     if (r.statusCode === 200 && String(status?.responseCode) === "200" && list !== null)
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: list.map((d) => NpsProductDetailResponse.fromMap(d)),
-      });
+      return ResponseServiceModel.success(
+        list.map((d) => NpsProductDetailResponse.fromMap(d)),
+        "Success",
+      );
     const message = status?.responseMessage ?? TRY_AGAIN;
-    return new ResponseServiceModel({ isSuccess: false, message });
+    return ResponseServiceModel.failure(message);
   }
 
   /** The saved order; a refused save fails with the back end's reason. */

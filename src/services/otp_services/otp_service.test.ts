@@ -37,7 +37,7 @@ describe("one-time code limits are read in the service", () => {
     ["no active code", { status: false, message: "No active code" }, false, null],
   ])("request check with %s", async (_c, body, isSuccess, limits) => {
     const r = await serviceAnswering(body).postOtpCheckRequest({ type: "profile" });
-    expect([r.isSuccess, r.data]).toEqual([isSuccess, limits]);
+    expect([r.isSuccess, r.isSuccess ? r.data : null]).toEqual([isSuccess, limits]);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe("one-time code limits are read in the service", () => {
     ],
   ])("%s", async (_c, body, isSuccess, limits) => {
     const r = await serviceAnswering(body).postOtpRequest({ type: "profile" });
-    expect([r.isSuccess, r.data]).toEqual([isSuccess, limits]);
+    expect([r.isSuccess, r.isSuccess ? r.data : null]).toEqual([isSuccess, limits]);
   });
 
   it.each([
@@ -94,7 +94,12 @@ describe("one-time code limits are read in the service", () => {
     ],
   ])("refund code: %s", async (_c, body, isSuccess, message, limits) => {
     const r = await serviceAnswering(body).getOtpRefundRequest("ABC123");
-    expect([r.isSuccess, r.message, r.data]).toEqual([isSuccess, message, limits]);
+    // A refusal names the limits of the code still live as its kind.
+    expect([r.isSuccess, r.message, r.isSuccess ? r.data : (r.kind ?? null)]).toEqual([
+      isSuccess,
+      message,
+      limits,
+    ]);
   });
 
   it("an expired member session is the message 406", async () => {

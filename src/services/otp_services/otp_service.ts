@@ -59,12 +59,16 @@ const refundCodeOf = answerFields(refundApi.code, {
 
 /** A code's answer: its flag and message, and the countdowns where it gives both. */
 type CodeAnswer = ResponseServiceModel<OtpLimits | null>;
+/**
+ * A refund code's answer: as a code's, and a refusal while an earlier code is still live has that
+ * code's countdowns as its kind.
+ */
+type RefundCodeAnswer = ResponseServiceModel<OtpLimits | null, OtpLimits>;
 /** An answer that carries no data, only its flag and message. */
 type Outcome = ResponseServiceModel<null>;
 
-const failed = () => new ResponseServiceModel<null>({ isSuccess: false, message: TRY_AGAIN, data: null });
-const expired = () =>
-  new ResponseServiceModel<null>({ isSuccess: false, message: SESSION_EXPIRED, data: null });
+const failed = () => ResponseServiceModel.failure(TRY_AGAIN);
+const expired = () => ResponseServiceModel.failure(SESSION_EXPIRED);
 
 export class OtpService {
   constructor(
@@ -80,8 +84,8 @@ export class OtpService {
       | undefined,
     _e: E, // types the body
     body: RequestOf<E>,
-    read: (answer: JsonMap) => ResponseServiceModel<T | null> | null,
-  ): Promise<ResponseServiceModel<T | null>> {
+    read: (answer: JsonMap) => ResponseServiceModel<T> | null,
+  ): Promise<ResponseServiceModel<T>> {
     if (!send) return failed();
     try {
       const r = await send.call(this.otpRepository, milesHeaders("always"), body);
@@ -99,13 +103,10 @@ export class OtpService {
     return this.call(this.otpRepository.postOtpCheck, milesApi.otpRequestCheck, body, (a) => {
       const f = flagOf(a);
       const l = checkLimitsOf(a);
-      return f.message === null
-        ? null
-        : new ResponseServiceModel({
-            isSuccess: f.status === true,
-            message: f.message,
-            data: limitsOf(l.secondsTimeLimit, l.resendTimeLimit),
-          });
+      if (f.message === null) return null;
+      return f.status === true
+        ? ResponseServiceModel.success(limitsOf(l.secondsTimeLimit, l.resendTimeLimit), f.message)
+        : ResponseServiceModel.failure(f.message);
     });
   }
 
@@ -114,9 +115,9 @@ export class OtpService {
     return this.call(this.otpRepository.postOtpRequest, milesApi.otpRequest, body, (a) => {
       const { status: s, result } = sentOf(a);
       if (s?.responsemessage == null) return null;
-      const ok = s.responsedesc === "Success";
-      const limits = ok && result ? limitsOf(result.secondsTimeLimit, result.resendTimeLimit) : null;
-      return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: limits });
+      if (s.responsedesc !== "Success") return ResponseServiceModel.failure(s.responsemessage);
+      const limits = result ? limitsOf(result.secondsTimeLimit, result.resendTimeLimit) : null;
+      return ResponseServiceModel.success(limits, s.responsemessage);
     });
   }
 
@@ -124,30 +125,23 @@ export class OtpService {
     return this.call(this.otpRepository.postOtpValidation, milesApi.otpIdentify, body, (a) => {
       const s = identifiedOf(a).status;
       if (s?.responsemessage == null) return null;
-      const ok = s.responsedesc === "Success";
-      return new ResponseServiceModel<null>({ isSuccess: ok, message: s.responsemessage, data: null });
+      return s.responsedesc === "Success"
+        ? ResponseServiceModel.success(null, s.responsemessage)
+        : ResponseServiceModel.failure(s.responsemessage);
     });
   }
 
-  /** The flag is the answer's "status"; `secondsTimeLimit` the seconds left (0 unless open). */
-  async postOtpCheckAir(body: OtpTypeRequest): Promise<Outcome> {
+  /** The flag is the answer's "status"; a verified session's data is the seconds it has left. */
+  async postOtpCheckAir(body: OtpTypeRequest): Promise<ResponseServiceModel<number>> {
     const r = await this.call(this.otpRepository.postOtpCheckStatusWithBody, milesApi.otpCheck, body, (a) => {
       const f = flagOf(a);
       // The flag decides; an answer without a message is still an answer.
       if (f.status === null) return null;
-      const open = f.status;
+      if (!f.status) return ResponseServiceModel.failure(f.message ?? "");
       const left = f.secondsTimeLimit !== null ? Math.max(0, Math.floor(f.secondsTimeLimit)) : 0;
-      return new ResponseServiceModel<null>({
-        isSuccess: open,
-        message: f.message ?? "",
-        data: null,
-        secondsTimeLimit: open ? left : 0,
-      });
+      return ResponseServiceModel.success(left, f.message ?? "");
     });
-    if (!r.isSuccess) {
-      r.secondsTimeLimit = 0;
-      console.info(`[otp] no verified session: ${r.message}`);
-    }
+    if (!r.isSuccess) console.info(`[otp] no verified session: ${r.message}`);
     return r;
   }
 
@@ -155,7 +149,7 @@ export class OtpService {
    * The refund confirmation code of an order: "ok" is success; the answer carries its limits. The
    * code is sent to this device alone, so the call carries its key.
    */
-  async getOtpRefundRequest(orderId: string): Promise<CodeAnswer> {
+  async getOtpRefundRequest(orderId: string): Promise<RefundCodeAnswer> {
     const get = this.otpRepository.getOtpRefundRequest;
     if (!get) return failed();
     try {
@@ -164,18 +158,17 @@ export class OtpService {
       if (!a) return failed();
       const said = refundCodeOf(a);
       const ok = said.message === "ok";
-      const message = ok ? said.message : said.error;
-      return new ResponseServiceModel({
-        isSuccess: ok,
-        message: typeof message === "string" ? message : TRY_AGAIN,
-        data: limitsOf(said.expiredInSeconds, said.resendInSeconds),
-      });
+      const words = ok ? said.message : said.error;
+      const message = typeof words === "string" ? words : TRY_AGAIN;
+      const limits = limitsOf(said.expiredInSeconds, said.resendInSeconds);
+      if (ok) return ResponseServiceModel.success(limits, message);
+      return ResponseServiceModel.failure(message, limits ?? undefined);
     } catch {
       return failed();
     }
   }
 
-  getOtpResendRefundRequest(orderId: string): Promise<CodeAnswer> {
+  getOtpResendRefundRequest(orderId: string): Promise<RefundCodeAnswer> {
     return this.getOtpRefundRequest(orderId);
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { payment } from "@/contracts/payment";
 import { PaymentRepository } from "@/repository/payment_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { PaymentServices } from "./payment_services";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -35,7 +36,7 @@ describe("the paid state of a booking", () => {
   ])("%s", async (_what, body, state) => {
     h.gw.faults.set(answer(body));
     const r = await service().checkPaidState(" ABC123", "Kusuma");
-    expect([r.isSuccess, r.data]).toEqual([true, state]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, state]);
   });
 
   it.each([

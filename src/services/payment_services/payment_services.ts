@@ -22,7 +22,7 @@ interface PaidState {
 }
 
 function fail(message: string): ResponseServiceModel<PaidState> {
-  return new ResponseServiceModel<PaidState>({ isSuccess: false, message });
+  return ResponseServiceModel.failure(message);
 }
 
 const paidStateOf = answerFields(payment.status, {
@@ -69,6 +69,6 @@ export class PaymentServices {
     // Another booking's state is no answer for this one.
     if (!state || state.bookingCode.toUpperCase() !== bookingCode.trim().toUpperCase())
       return fail(PAID_STATE_FAILED);
-    return new ResponseServiceModel<PaidState>({ isSuccess: true, message: "Success", data: state });
+    return ResponseServiceModel.success(state, "Success");
   }
 }

@@ -34,6 +34,7 @@ import { packageRoamingFromJson, telkomselRoamingFromJson } from "@/modules/roam
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { dataOf } from "@/services/models/test_support";
 import { TEST_MEMBERS } from "../../../local-gateway/records/member_store";
 import {
   type ReservedBooking,
@@ -148,7 +149,7 @@ async function booking(pax: string, addOns: AddOn[]): Promise<Outcome> {
         pnr: b.pnr,
         query: { officeId: SEAT_OFFICE_ID, travelerIds: travelerId, flightIds: b.flightIds.join(",") },
       });
-      const ten = (r.data as AirFareServiceModel[]).find((o) => o.weight === "10");
+      const ten = (dataOf(r) as AirFareServiceModel[]).find((o) => o.weight === "10");
       if (!ten) throw new Error("no 10 kg baggage offered");
       baggage.push({ price: ten.price } as AirFareServiceTravelerModel);
       body.ssr.push({

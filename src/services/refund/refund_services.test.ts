@@ -3,6 +3,7 @@ import { type ConfirmRequest, refundApi } from "@/contracts/refund";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { RefundServices } from "./refund_services";
 
 const h = startGatewayForTests();
@@ -53,9 +54,9 @@ describe("RefundServices", () => {
   it("reads an eligible booking into its model, with the card on file and the options", async () => {
     const r = await service().checkEligibility("NVTR8U");
     expect(r.isSuccess).toBe(true);
-    expect(r.data?.bookingCode).toBe("NVTR8U");
-    expect(r.data?.cardNumber).toBe("411111-1111");
-    expect(r.data?.refundOptions.map((o) => o.travelerId)).toEqual(["PT1", "PT2"]);
+    expect(dataOf(r)?.bookingCode).toBe("NVTR8U");
+    expect(dataOf(r)?.cardNumber).toBe("411111-1111");
+    expect(dataOf(r)?.refundOptions.map((o) => o.travelerId)).toEqual(["PT1", "PT2"]);
   });
 
   it("gives the server's message of a coded refusal", async () => {
@@ -78,14 +79,13 @@ describe("RefundServices", () => {
     h.serve(fault);
     const r = await service().calculateRefund(CALC);
     expect(r.isSuccess).toBe(false);
-    expect(r.data).toBeUndefined();
   });
 
   it("tells a refusal of the code, which carries its verification state", async () => {
     const r = await service().sendConfirmRefund(CONFIRM);
     expect(r.isSuccess).toBe(false);
     expect(r.message).toBe("invalid otp");
-    expect(r.data).toEqual({ codeRefused: true });
+    expect(r.isSuccess ? null : r.kind).toBe("codeRefused");
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe("RefundServices", () => {
   ])("tells %s from a refusal of the code", async (_what, fault, message) => {
     h.serve({ path: refundApi.confirmation.path, ...fault });
     const r = await service().sendConfirmRefund(CONFIRM);
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, { codeRefused: false }]);
+    expect([r.isSuccess, r.message, r.isSuccess ? null : r.kind]).toEqual([false, message, undefined]);
   });
 
   it("sends the device id (and no one else's) with the request list", async () => {
@@ -133,9 +133,9 @@ describe("RefundServices", () => {
       body: JSON.stringify({ deviceId: "dev-svc", count: 3 }),
     });
     const list = await service().refundList();
-    expect(list.data?.map((x) => x.refundStatus)).toEqual(["process_by_bank", "process", "submit"]);
-    const d = await service().refundDetail(list.data?.[0].uniqueRefund ?? "");
-    expect(d.data?.[0].stepStatus.map((s) => s.status)).toEqual(["Request Received", "In Progress"]);
-    expect(d.data?.[0].accounts.ccIdrRefund).toMatchObject({ cardNumber: "411111-1111" });
+    expect(dataOf(list)?.map((x) => x.refundStatus)).toEqual(["process_by_bank", "process", "submit"]);
+    const d = await service().refundDetail(dataOf(list)?.[0].uniqueRefund ?? "");
+    expect(dataOf(d)?.[0].stepStatus.map((s) => s.status)).toEqual(["Request Received", "In Progress"]);
+    expect(dataOf(d)?.[0].accounts.ccIdrRefund).toMatchObject({ cardNumber: "411111-1111" });
   });
 });

@@ -17,7 +17,6 @@ import { Utils } from "@/helpers/utils/utils";
 import {
   BankModel,
   CalculateRefundModel,
-  type ConfirmVerdict,
   EligibilityModel,
   readConfirmVerdict,
 } from "@/modules/refund/models/refund_models";
@@ -34,7 +33,7 @@ export const FAILED_READ = "Failed Retrieve Data";
 function refusal(r: Answered<AnyEndpoint> | undefined, fallback: string): ResponseServiceModel<never> {
   const said = refusalOf(r);
   const message = (said.code ? said.message : null) ?? fallback;
-  return new ResponseServiceModel({ isSuccess: false, message });
+  return ResponseServiceModel.failure(message);
 }
 
 async function read<E extends AnyEndpoint, T>(
@@ -44,10 +43,10 @@ async function read<E extends AnyEndpoint, T>(
   try {
     const r = await call();
     if (r?.statusCode !== 200) return refusal(r, FAILED_READ);
-    return new ResponseServiceModel({ isSuccess: true, message: "", data: parse(r.data) });
+    return ResponseServiceModel.success(parse(r.data), "");
   } catch {
     // No answer, a dropped connection or a body that is not the declared shape.
-    return new ResponseServiceModel({ isSuccess: false, message: FAILED_READ });
+    return ResponseServiceModel.failure(FAILED_READ);
   }
 }
 
@@ -76,16 +75,16 @@ export class RefundServices {
     return read(() => this.repository.getListBank(), BankModel.fromJson);
   }
 
-  /** A refusal says whether it was the code's: a code refusal carries "otpVerification". */
-  async sendConfirmRefund(body: ConfirmRequest): Promise<ResponseServiceModel<ConfirmVerdict>> {
+  /** A refusal of the code itself (its answer carries "otpVerification") has the kind "codeRefused". */
+  async sendConfirmRefund(body: ConfirmRequest): Promise<ResponseServiceModel<null, "codeRefused">> {
     try {
       const r = await this.repository.sendConfirmRefund(body);
-      const data = readConfirmVerdict(r?.data);
-      if (r?.statusCode === 200) return new ResponseServiceModel({ isSuccess: true, message: "", data });
+      if (r?.statusCode === 200) return ResponseServiceModel.success(null, "");
       const message = refusalOf(r).error ?? FAILED_REFUND;
-      return new ResponseServiceModel({ isSuccess: false, message, data });
+      const kind = readConfirmVerdict(r?.data).codeRefused ? "codeRefused" : undefined;
+      return ResponseServiceModel.failure(message, kind);
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed Refund" });
+      return ResponseServiceModel.failure("Failed Refund");
     }
   }
 

@@ -3,6 +3,8 @@ import { rescheduleApi } from "@/contracts/reschedule";
 import { Itinerary, RescheduleDisplayModel } from "@/modules/reschedule/models/reschedule_display_model";
 import { RescheduleRepository } from "@/repository/reschedule_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { DONE_MESSAGE, INVALID_CODE, RescheduleServices, UNREADABLE } from "./reschedule_services";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -37,7 +39,7 @@ describe("reschedule service", () => {
     const r = await service().sendRescheduleTicket(search(), false);
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe(`NVTR8U${DONE_MESSAGE}`);
-    expect(Array.isArray(r.data?.flightResult)).toBe(true);
+    expect(Array.isArray(dataOf(r)?.flightResult)).toBe(true);
     expect(h.lastRequest().path).toBe(rescheduleApi.exchanges.path);
   });
 
@@ -52,7 +54,7 @@ describe("reschedule service", () => {
   ])("%s", async (_name, fault, message) => {
     h.gw.faults.set({ path: rescheduleApi.exchanges.path, afterAuth: true, ...fault });
     const r = await service().sendRescheduleTicket(search(), false);
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, message, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(message));
   });
 
   it.each([
@@ -61,7 +63,7 @@ describe("reschedule service", () => {
   ])("%s is a failure the caller is told of, never a success", async (_name, fault) => {
     h.gw.faults.set({ path: rescheduleApi.exchanges.path, afterAuth: true, ...fault });
     const r = await service().sendRescheduleTicket(search(), false);
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, UNREADABLE, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(UNREADABLE));
   });
 
   // The answers are read here: one that cannot be read is a failure, never offered flights.
@@ -72,7 +74,7 @@ describe("reschedule service", () => {
   ])("a search answered with %s is unreadable", async (_name, body) => {
     h.gw.faults.set({ path: rescheduleApi.exchanges.path, afterAuth: true, status: 200, body });
     const r = await service().sendRescheduleTicket(search(), false);
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, UNREADABLE, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(UNREADABLE));
   });
 
   it("a confirmation is read leniently; one that is no object is unreadable", async () => {
@@ -89,14 +91,14 @@ describe("reschedule service", () => {
       body: { data: { id: "RX1", paymentLink: "https://pay.example/x", travelers: 7 } },
     });
     const read = await confirm();
-    expect([read.isSuccess, read.data?.exchangeId, read.data?.paymentLink]).toEqual([
+    expect([read.isSuccess, dataOf(read)?.exchangeId, dataOf(read)?.paymentLink]).toEqual([
       true,
       "RX1",
       "https://pay.example/x",
     ]);
     h.gw.faults.set({ path, afterAuth: true, status: 200, body: "<html>" });
     const r = await confirm();
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, UNREADABLE, undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure(UNREADABLE));
   });
 
   it("cancels a pending change by its id and booking code", async () => {

@@ -31,14 +31,13 @@ function resultOf<E extends AnyEndpoint, T>(
 ): ResponseServiceModel<T> {
   try {
     if (!r) throw new Error("no answer");
-    if (r.statusCode === 200)
-      return new ResponseServiceModel({ isSuccess: true, message: okMessage, data: read(r.data) });
+    if (r.statusCode === 200) return ResponseServiceModel.success(read(r.data), okMessage);
     const said = refusalOf(r);
-    if (!said.code) return new ResponseServiceModel({ isSuccess: false, message: INVALID_CODE });
+    if (!said.code) return ResponseServiceModel.failure(INVALID_CODE);
     if (said.message === null) throw new TypeError("a refusal with a code and no words");
-    return new ResponseServiceModel({ isSuccess: false, message: said.message });
+    return ResponseServiceModel.failure(said.message);
   } catch {
-    return new ResponseServiceModel({ isSuccess: false, message: UNREADABLE });
+    return ResponseServiceModel.failure(UNREADABLE);
   }
 }
 

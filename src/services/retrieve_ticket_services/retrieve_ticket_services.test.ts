@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { myTripApi } from "@/contracts/my_trip";
 import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { answerFields, lenient, take } from "../api_client/answer_reader";
 import { RetrieveTicketServices } from "./retrieve_ticket_services";
 
@@ -12,9 +13,9 @@ describe("the check-in retrieve of a booking", () => {
   it("takes the stand-in's record and its refusal as the page they name", async () => {
     const known = await service().getCheckinTicket("NVUP5D", "Lestari");
     expect(known.isSuccess).toBe(true);
-    expect(known.data).toMatchObject({ kind: "answer", isCheckinJl: false });
+    expect(dataOf(known)).toMatchObject({ kind: "answer", isCheckinJl: false });
     const unknown = await service().getCheckinTicket("NVUP5D", "Nobody");
-    expect([unknown.isSuccess, unknown.data]).toEqual([true, { kind: "webCheckIn" }]);
+    expect([unknown.isSuccess, dataOf(unknown)]).toEqual([true, { kind: "webCheckIn" }]);
   });
 
   it.each([

@@ -34,7 +34,7 @@ export class RetrieveTicketServices {
     bookingCode: string,
     lastName: string,
   ): Promise<ResponseServiceModel<CheckinTicket>> {
-    const failed = new ResponseServiceModel<CheckinTicket>({ isSuccess: false, message: "" });
+    const failed: ResponseServiceModel<CheckinTicket> = ResponseServiceModel.failure("");
     let answer: AnswerBody<typeof myTripApi.ticket>;
     try {
       const res = await this.retrieveTicketRepository.getTicketData(
@@ -45,7 +45,7 @@ export class RetrieveTicketServices {
       );
       if (res?.statusCode === TOO_MANY_REQUESTS) {
         const message = tooManyAttemptsText(res.headers);
-        return new ResponseServiceModel<CheckinTicket>({ isSuccess: false, message });
+        return ResponseServiceModel.failure(message);
       }
       if (res === undefined || res.statusCode !== 200) return failed;
       answer = res.data;
@@ -61,6 +61,6 @@ export class RetrieveTicketServices {
     const data: CheckinTicket = ticket.errors
       ? { kind: "webCheckIn" }
       : { kind: "answer", isCheckinJl: ticket.isCheckinJl, checkinUrl: ticket.checkinUrl };
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+    return ResponseServiceModel.success(data, "Success");
   }
 }

@@ -5,6 +5,7 @@ import { BymRepository } from "@/repository/bym_repository";
 import { NpsRepository } from "@/repository/nps_repository";
 import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { dataOf } from "@/services/models/test_support";
 import { TRY_AGAIN } from "../models/response_service_model";
 import { TripDetailServices } from "./trip_detail_services";
 
@@ -20,8 +21,8 @@ describe("the trip detail's meal eligibility", () => {
   it("succeeds for a booking the meal service knows, with its segments", async () => {
     const r = await service().getBymEligible("NVUP5D");
     expect(r.isSuccess).toBe(true);
-    expect(r.data?.enabled).toBe(true);
-    expect(r.data?.segments[0]).toMatchObject({ eligible: "true" });
+    expect(dataOf(r)?.enabled).toBe(true);
+    expect(dataOf(r)?.segments[0]).toMatchObject({ eligible: "true" });
   });
 
   const OK = { responsecode: "200" };
@@ -51,7 +52,7 @@ describe("the trip detail's meal eligibility", () => {
   ])("reads %s", async (_what, body, data) => {
     h.serve({ path: mealApi.eligibility.path, status: 200, body });
     const r = await service().getBymEligible("NVUP5D");
-    expect([r.isSuccess, r.data]).toEqual([true, data]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, data]);
   });
 
   it.each([

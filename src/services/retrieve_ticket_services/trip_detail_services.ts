@@ -124,11 +124,11 @@ export class TripDetailServices {
   /** Meal pre-order eligibility; a refusal's message is the service's own where it sends one. */
   async getBymEligible(bookingCode: string): Promise<ResponseServiceModel<MealEligibility>> {
     const r = await this.bymRepository.getBymEligible(bookingCode);
-    if (r === undefined) return new ResponseServiceModel({ isSuccess: false, message: "Failed" });
+    if (r === undefined) return ResponseServiceModel.failure("Failed");
     const answer = r.statusCode === 200 ? eligibilityOf(bodyMap(r.data)) : null;
     const status = answer?.status ?? null;
     if (answer === null || status === null || String(status.responsecode) !== "200") {
-      return new ResponseServiceModel({ isSuccess: false, message: status?.responsemessage ?? TRY_AGAIN });
+      return ResponseServiceModel.failure(status?.responsemessage ?? TRY_AGAIN);
     }
     const segments = answer.result?.checkEligible ?? [];
     const data: MealEligibility = {
@@ -136,6 +136,6 @@ export class TripDetailServices {
       segments,
       notice: segments.length > 0 ? segmentOf(segments[0]).description : "",
     };
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+    return ResponseServiceModel.success(data, "Success");
   }
 }

@@ -81,12 +81,13 @@ export class AdditionalService {
     });
   }
 
-  async packageRoamingRedeem(body: IndosatRedeemRequest): Promise<ResponseServiceModel<string>> {
+  /** An activation carries no data: its success is its flag alone. */
+  async packageRoamingRedeem(body: IndosatRedeemRequest): Promise<ResponseServiceModel<null>> {
     const response = await this.repository.packageRoamingRedeem(body, await deviceKeyHeaders());
     return answerOf(response, (data) => {
       const r = readBody(redeemOf, data);
       if (r === null) throw new TypeError("not an object");
-      return r.status === true ? "" : failed(r.message || FAILED);
+      return r.status === true ? null : failed(r.message || FAILED);
     });
   }
 }

@@ -3,6 +3,8 @@ import { roamingApi } from "@/contracts/roaming";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
 import { expectServerException, startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { AdditionalService } from "./additional_service";
 import { SCHEDULE_FAILED, TelkomselService } from "./telkomsel_services";
 
@@ -30,12 +32,12 @@ describe("the operators' package lists", () => {
   it("reads the packages, with the second operator's environment header", async () => {
     const one = await isat().getPackageRoaming({ destination: "JP" });
     expect(one.isSuccess).toBe(true);
-    expect(one.data?.map((p) => p.keywords)).toEqual(["ISAT-JP-3D", "ISAT-JP-7D", "ISAT-JP-15D"]);
-    expect(one.data?.[0].details.map((d) => d.icon)).toEqual(["internet", "voice", "sms"]);
+    expect(dataOf(one)?.map((p) => p.keywords)).toEqual(["ISAT-JP-3D", "ISAT-JP-7D", "ISAT-JP-15D"]);
+    expect(dataOf(one)?.[0].details.map((d) => d.icon)).toEqual(["internet", "voice", "sms"]);
     const two = await tsel().getTelkomselRoamingList({ destination: "SG" });
-    expect(two.data?.[0].originalPrice).toMatch(/^\d+$/);
+    expect(dataOf(two)?.[0].originalPrice).toMatch(/^\d+$/);
     expect(h.lastRequest().headers.env).toBe("LOCAL");
-    expect((await isat().getPackageRoaming({ destination: "ID" })).data).toEqual([]);
+    expect(dataOf(await isat().getPackageRoaming({ destination: "ID" }))).toEqual([]);
   });
 
   it.each([
@@ -52,7 +54,7 @@ describe("the operators' package lists", () => {
       await isat().getPackageRoaming({ destination: "JP" }),
       await tsel().getTelkomselRoamingList({ destination: "JP" }),
     ])
-      expect({ ok: r.isSuccess, message: r.message, data: r.data }).toEqual({ ok: false, message, data: "" });
+      expect(r).toEqual(ResponseServiceModel.failure(message));
   });
 
   it("lets the repository's ServerException through when offline", async () => {
@@ -65,11 +67,11 @@ describe("a purchase of this device", () => {
   it("is made with the device key, and read and paged by this installation", async () => {
     const pay = await isat().getLinkPayment({ ...order, packageId: "ISAT-SG-7D" });
     expect(pay.isSuccess).toBe(true);
-    const trxId = pay.data?.invoiceNo ?? "";
+    const trxId = dataOf(pay)?.invoiceNo ?? "";
     const r = await isat().retrievePackageRoaming({ deviceId: "dev-roam", trxId });
-    expect(r.data?.payment).toMatchObject({ trxId, status: "W", mobilePhone: "-", issuedDate: "-" });
+    expect(dataOf(r)?.payment).toMatchObject({ trxId, status: "W", mobilePhone: "-", issuedDate: "-" });
     const page = await isat().getHistoryPackageRoaming({ deviceId: "dev-roam", page: 1 });
-    expect(page.data?.rowData.map((row) => row.trxId)).toEqual([trxId]);
+    expect(dataOf(page)?.rowData.map((row) => row.trxId)).toEqual([trxId]);
     // Not paid yet: the activation is refused with the back end's word.
     const redeem = await isat().packageRoamingRedeem({
       deviceId: "dev-roam",

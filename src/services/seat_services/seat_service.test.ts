@@ -3,6 +3,8 @@ import { seatApi } from "@/contracts/seat";
 import { SeatMapModel } from "@/modules/global/seat/model/seat_model";
 import { SeatRepository } from "@/repository/seat_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { SeatServices } from "./seat_service";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -12,7 +14,7 @@ describe("aircraft seat layout of the older seat page", () => {
   it("reads a single-aisle layout with its aisle marked", async () => {
     const r = await services().getSeatMapping({ aircraftCode: "738", class: "Y" });
     expect(r.isSuccess).toBe(true);
-    const m = r.data;
+    const m = dataOf(r);
     expect(m).toBeInstanceOf(SeatMapModel);
     expect(m?.seatAlphabet).toEqual(["A", "B", "C", "0", "D", "E", "F"]);
     expect(m?.seatMapRow[3]).toBe("0");
@@ -48,6 +50,6 @@ describe("aircraft seat layout of the older seat page", () => {
   ])("fails with its fixed message on %s", async (_what, fault) => {
     h.serve({ path: seatApi.mapping.path, afterAuth: true, ...fault });
     const r = await services().getSeatMapping({ aircraftCode: "738", class: "Y" });
-    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed, Please Try Again", undefined]);
+    expect(r).toEqual(ResponseServiceModel.failure("Failed, Please Try Again"));
   });
 });

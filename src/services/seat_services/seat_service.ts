@@ -16,11 +16,11 @@ export class SeatServices {
       const b = answerMap(seatApi.mapping, r?.data);
       if (b !== null && b.status === true) {
         const data = SeatMapModel.fromJson(b.data);
-        return new ResponseServiceModel({ isSuccess: true, message: String(b.message ?? ""), data });
+        return ResponseServiceModel.success(data, String(b.message ?? ""));
       }
     } catch {
       // The repository has told the traveller already, or the layout is not one.
     }
-    return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again" });
+    return ResponseServiceModel.failure("Failed, Please Try Again");
   }
 }

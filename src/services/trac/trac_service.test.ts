@@ -9,6 +9,7 @@ import {
 import { startGatewayForTests } from "@/repository/test_support";
 import { TracRepository } from "@/repository/trac_repository";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { TracService, UNREADABLE } from "./trac_service";
 
 const h = startGatewayForTests();
@@ -112,19 +113,19 @@ describe("the partner's answers, read by the service", () => {
       body: { message: "Success", data: [{ msCityId: "3171", msCityName: "Jakarta Pusat" }] },
     });
     const cities = await s.getCoverage("airport", "CGK", "NVUP5D", "dev");
-    expect(cities.data?.map((c) => [c.msCityId, c.msCityName, c.branchId])).toEqual([
+    expect(dataOf(cities)?.map((c) => [c.msCityId, c.msCityName, c.branchId])).toEqual([
       ["3171", "Jakarta Pusat", null],
     ]);
     h.serve({ path: tracApi.allCities.path, status: 200, body: { message: "Success" } });
-    expect((await s.getCoverage("city", null, null, "dev")).data).toEqual([]);
+    expect(dataOf(await s.getCoverage("city", null, null, "dev"))).toEqual([]);
     h.serve({ path: tracApi.vehicleStock.path, status: 200, body: { data: [{ id: 7.9, detailImage: [] }] } });
-    const cars = (await s.getVehicleStock({}, stock)).data;
+    const cars = dataOf(await s.getVehicleStock({}, stock));
     expect(cars?.map((c) => [c.id, c.currency, c.isInsuranceProtocol])).toEqual([[7, "", false]]);
   });
 
   it("takes a cancellation as made though its message is no text: the order is cancelled all the same", async () => {
     h.serve({ path: tracApi.cancelOrder.path, status: 200, body: { message: 5, data: { id: "o1" } } });
     const r = await service().tracCancelOrder({}, cancel);
-    expect([r.isSuccess, r.data]).toEqual([true, { message: "" }]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, { message: "" }]);
   });
 });

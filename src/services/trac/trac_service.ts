@@ -41,10 +41,8 @@ import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_mode
 
 export const UNREADABLE = "The answer could not be read, please try again";
 
-const ok = <T>(data: T): ResponseServiceModel<T> =>
-  new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const fail = (message: string): ResponseServiceModel<never> =>
-  new ResponseServiceModel<never>({ isSuccess: false, message });
+const ok = <T>(data: T): ResponseServiceModel<T> => ResponseServiceModel.success(data, "Success");
+const fail = (message: string): ResponseServiceModel<never> => ResponseServiceModel.failure(message);
 
 type Answer = Answered<AnyEndpoint>;
 

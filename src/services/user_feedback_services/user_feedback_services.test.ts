@@ -4,6 +4,7 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
 import { NOTICE_TEXT, startGatewayForTests } from "@/repository/test_support";
 import { UserFeedbackRepository } from "@/repository/user_feedback_repository";
+import { dataOf } from "@/services/models/test_support";
 import { UserFeedbackServices } from "./user_feedback_services";
 
 const h = startGatewayForTests();
@@ -33,7 +34,7 @@ describe("UserFeedbackServices.postFeedback", () => {
       step: "searchFlight",
     });
     expect(res.isSuccess).toBe(true);
-    expect((res.data as { data: { feedbackId: string } }).data.feedbackId).toMatch(/^FB-\d{6}$/);
+    expect((dataOf(res) as { data: { feedbackId: string } }).data.feedbackId).toMatch(/^FB-\d{6}$/);
   });
 
   it('a guest without a push token sends "" and "null"; a device without an id sends ""', async () => {

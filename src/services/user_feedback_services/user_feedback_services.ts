@@ -12,10 +12,7 @@ export type FeedbackAnswer = AnswerBody<typeof myTripApi.userFeedback>;
 const feedbackSendFailedMessage = "We could not send your feedback. Please try again.";
 
 function failed(): ResponseServiceModel<FeedbackAnswer> {
-  return new ResponseServiceModel<FeedbackAnswer>({
-    isSuccess: false,
-    message: label(feedbackSendFailedMessage, "home", "feedback", "send_failed"),
-  });
+  return ResponseServiceModel.failure(label(feedbackSendFailedMessage, "home", "feedback", "send_failed"));
 }
 
 /** Free-text feedback about one step of the booking flow. */
@@ -41,12 +38,11 @@ export class UserFeedbackServices {
     try {
       const res = await this.userFeedbackRepository.postFeedback(body);
       if (res?.statusCode === 200) {
-        return new ResponseServiceModel({ isSuccess: true, message: "", data: res.data });
+        return ResponseServiceModel.success(res.data, "");
       }
       return failed();
     } catch (error) {
-      if (error instanceof ServerException)
-        return new ResponseServiceModel<FeedbackAnswer>({ isSuccess: false, message: "" });
+      if (error instanceof ServerException) return ResponseServiceModel.failure("");
       return failed();
     }
   }

@@ -45,8 +45,7 @@ export const RIDE_TRY_AGAIN = "Failed, Please Try Again";
 export const NO_TRANSACTION_CODE = "Failed Get Transaction Code, Please Try Again";
 export const NO_PAYMENT_LINK = "Failed Get Payment Link, Please Try Again";
 
-const failed = <T>(message: string = RIDE_TRY_AGAIN) =>
-  new ResponseServiceModel<T>({ isSuccess: false, message });
+const failed = (message: string = RIDE_TRY_AGAIN) => ResponseServiceModel.failure(message);
 
 /** The proof of the device, and the member's session when signed in: bookings are theirs only. */
 async function ownerHeaders(): Promise<Record<string, string>> {
@@ -77,7 +76,7 @@ export class VarovEzidServices {
     try {
       const r = await this.varovEzidRepository.getDestination();
       if (r?.statusCode !== 200 || !Array.isArray(r.data)) return failed();
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: r.data.map(readServedAirport) });
+      return ResponseServiceModel.success(r.data.map(readServedAirport), "");
     } catch {
       return failed();
     }
@@ -87,7 +86,7 @@ export class VarovEzidServices {
     try {
       const r = await this.varovEzidRepository.getQuote(body);
       if (r?.statusCode !== 200) return failed();
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: readQuoteModel(r.data) });
+      return ResponseServiceModel.success(readQuoteModel(r.data), "");
     } catch {
       return failed();
     }
@@ -102,7 +101,7 @@ export class VarovEzidServices {
       const code = bookingOf(answer).transactionCode;
       // An empty code is no booking one could pay or look up.
       if (code === "") return failed(NO_TRANSACTION_CODE);
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: code });
+      return ResponseServiceModel.success(code, "");
     } catch (e) {
       return failed(String(e));
     }
@@ -115,7 +114,7 @@ export class VarovEzidServices {
       if (link === null) return failed();
       const url = link.redirect_url;
       if (url === "") return failed(NO_PAYMENT_LINK);
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: url });
+      return ResponseServiceModel.success(url, "");
     } catch {
       return failed();
     }
@@ -125,7 +124,7 @@ export class VarovEzidServices {
     try {
       const r = await this.varovEzidRepository.getHistoryBooking(params, await ownerHeaders());
       if (r?.statusCode !== 200) return failed();
-      return new ResponseServiceModel({ isSuccess: true, message: "", data: readBookingHistory(r.data) });
+      return ResponseServiceModel.success(readBookingHistory(r.data), "");
     } catch {
       return failed();
     }
@@ -140,11 +139,7 @@ export class VarovEzidServices {
       };
       const r = await this.varovEzidRepository.getBookingDetail(body, await ownerHeaders());
       if (r.statusCode !== 200) return failed();
-      return new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: readBookingDetail(r.data),
-      });
+      return ResponseServiceModel.success(readBookingDetail(r.data), "Success");
     } catch (e) {
       return failed(String(e));
     }

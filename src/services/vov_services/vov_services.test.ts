@@ -6,6 +6,7 @@ import { authZivAvument, type VovLinkageFields } from "@/modules/home/controller
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { expectServerException, startGatewayForTests } from "@/repository/test_support";
 import { VovRepository } from "@/repository/vov_repository";
+import { dataOf } from "@/services/models/test_support";
 import { ServerException } from "../exceptions/server_exception";
 import { VovServices } from "./vov_services";
 
@@ -73,8 +74,8 @@ describe("VovServices.checkInVovLinkage", () => {
     expect(JSON.parse(r.bodyText)).toEqual({ username: "+6281234567890", deviceId: "d-1" });
     expect(res.isSuccess).toBe(true);
     expect(res.message).toBe("success");
-    expect(res.data?.linkageStatus).toBe(true);
-    expect(typeof res.data?.authToken).toBe("string");
+    expect(dataOf(res)?.linkageStatus).toBe(true);
+    expect(typeof dataOf(res)?.authToken).toBe("string");
   });
 
   it.each([
@@ -86,7 +87,6 @@ describe("VovServices.checkInVovLinkage", () => {
     const res = await services().checkInVovLinkage({ username: "+6281234567890", deviceId: "d-1" });
     expect(res.isSuccess).toBe(false);
     expect(res.message).toBe("Failed to connect to vov ");
-    expect(res.data).toBeUndefined();
   });
 
   it.each([

@@ -51,10 +51,9 @@ export class VovServices {
   async checkInVovLinkage(body: VovLinkageRequest): Promise<ResponseServiceModel<VovLinkage>> {
     const res = await this.vovRepository.checkInVovLinkage(milesHeaders("always"), body);
     const linkage = res?.statusCode === 200 ? linkageFrom(res.data) : null;
-    if (linkage) return new ResponseServiceModel({ isSuccess: true, message: "success", data: linkage });
-    if (res?.statusCode === 406)
-      return new ResponseServiceModel<VovLinkage>({ isSuccess: false, message: "" });
-    return new ResponseServiceModel<VovLinkage>({ isSuccess: false, message: LINKAGE_FAILED });
+    if (linkage) return ResponseServiceModel.success(linkage, "success");
+    if (res?.statusCode === 406) return ResponseServiceModel.failure("");
+    return ResponseServiceModel.failure(LINKAGE_FAILED);
   }
 
   /**
@@ -66,32 +65,21 @@ export class VovServices {
     body: VovEligibilityRequest,
   ): Promise<ResponseServiceModel<EligibilityAnswer>> {
     const res = await this.vovRepository.checkEligibilityPayment(milesHeaders("always"), body);
-    if (res.statusCode === 200)
-      return new ResponseServiceModel<EligibilityAnswer>({
-        isSuccess: true,
-        message: "success",
-        data: res.data,
-      });
-    return new ResponseServiceModel<EligibilityAnswer>({
-      isSuccess: false,
-      message: ELIGIBILITY_FAILED,
-      data: "" as never,
-    });
+    if (res.statusCode === 200) return ResponseServiceModel.success(res.data, "success");
+    return ResponseServiceModel.failure(ELIGIBILITY_FAILED);
   }
 
   /**
-   * 200 with "status" true: unlinked; 200 with "status" false: "Failed" with the bank's refusal; another
-   * status: "Failed to unlink vov". A 200 answer without the flag stays as it started: a success.
+   * 200 with "status" true: unlinked, with the answer read; 200 with "status" false: "Failed"; another
+   * status: "Failed to unlink vov". A 200 answer without the flag stays as it started: a success with
+   * no data (null).
    */
   async unlink(body: VovUnlinkRequest): Promise<ResponseServiceModel<VovUnlinkResponse | null>> {
     const res = await this.vovRepository.unlink(milesHeaders("always"), body);
-    const answer = (isSuccess: boolean, message: string, data: VovUnlinkResponse | null = null) =>
-      new ResponseServiceModel<VovUnlinkResponse | null>({ isSuccess, message, data });
-    if (res.statusCode !== 200) return answer(false, "Failed to unlink vov");
+    if (res.statusCode !== 200) return ResponseServiceModel.failure("Failed to unlink vov");
     const m = answerMap(vovApi.unlink, res.data);
-    const read = m ? VovUnlinkResponse.fromMap(m) : null;
-    if (m?.status === true) return answer(true, "success", read);
-    if (m?.status === false) return answer(false, "Failed", read);
-    return answer(true, "");
+    if (m?.status === true) return ResponseServiceModel.success(VovUnlinkResponse.fromMap(m), "success");
+    if (m?.status === false) return ResponseServiceModel.failure("Failed");
+    return ResponseServiceModel.success(null, "");
   }
 }

@@ -27,7 +27,7 @@ vi.mock("@/helpers/cache/app_cache", () => ({
 const { Nav } = await import("@/platform/navigator");
 const { AccountController } = await import("./account_controller");
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const ok = (data: unknown) => ResponseServiceModel.success(data, "Success");
 
 const PROFILE = goldProfile({ firstname: "Ayu" });
 

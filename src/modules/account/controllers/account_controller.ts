@@ -36,7 +36,7 @@ export interface HighlightModel {
 const SOMETHING_WRONG = "Something went wrong. Please try again.";
 
 function savedProfileOf(r: ResponseServiceModel<SavedProfile>): SavedProfile | null {
-  return r.isSuccess ? (r.data ?? null) : null;
+  return r.isSuccess ? r.data : null;
 }
 
 /**

@@ -63,25 +63,20 @@ describe("saved passenger checks", () => {
 
 function fakeServices() {
   return {
-    initDataPassenger: vi.fn(
-      async () =>
-        new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success",
-          data: [] as HistoryPassengerModel[],
-        }),
+    initDataPassenger: vi.fn(async () =>
+      ResponseServiceModel.success([] as HistoryPassengerModel[], "Success"),
     ),
     savePassenger: vi.fn(
-      async (_b: Record<string, unknown>) =>
-        new ResponseServiceModel({ isSuccess: true, message: "Success save passenger" }),
+      async (_b: Record<string, unknown>): Promise<ResponseServiceModel<null>> =>
+        ResponseServiceModel.success(null, "Success save passenger"),
     ),
     updatePassenger: vi.fn(
-      async (_b: Record<string, unknown>) =>
-        new ResponseServiceModel({ isSuccess: true, message: "Success update passenger" }),
+      async (_b: Record<string, unknown>): Promise<ResponseServiceModel<null>> =>
+        ResponseServiceModel.success(null, "Success update passenger"),
     ),
     deletePassenger: vi.fn(
-      async (_b: Record<string, unknown>) =>
-        new ResponseServiceModel({ isSuccess: true, message: "Success delete passenger" }),
+      async (_b: Record<string, unknown>): Promise<ResponseServiceModel<null>> =>
+        ResponseServiceModel.success(null, "Success delete passenger"),
     ),
   };
 }
@@ -121,9 +116,7 @@ describe("the saved passengers' controller", () => {
 
   it("keeps the dialog open with everything typed when the store fails", async () => {
     const { c, s } = make();
-    s.savePassenger.mockResolvedValueOnce(
-      new ResponseServiceModel({ isSuccess: false, message: "Error, failed save passenger" }),
-    );
+    s.savePassenger.mockResolvedValueOnce(ResponseServiceModel.failure("Error, failed save passenger"));
     c.firstNameController.setText("Budi");
     c.lastNameController.setText("Santoso");
     c.applyBirthDate(d(1987, 11, 20), d(2026, 12, 26));

@@ -111,7 +111,7 @@ export class AddPassangerMilesController extends Controller {
     if (!isLoginMiles()) return;
     this.setLoading(true);
     const r = await this.inputPassengerServices.initDataPassenger({ memberCardNo: this.memberId() });
-    if (r.isSuccess && Array.isArray(r.data)) {
+    if (r.isSuccess) {
       const list = r.data;
       runInAction(() => {
         this.passengers = list;

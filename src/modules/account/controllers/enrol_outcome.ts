@@ -35,7 +35,7 @@ export function duplicateText(memberName: string): string {
 
 export function showEnrolOutcome(r: ResponseServiceModel<EnrolOutcome>, a: OutcomeActions): void {
   if (r.isSuccess) {
-    if (r.data?.heldAsDuplicate) {
+    if (r.data.heldAsDuplicate) {
       void AppDialog.infoRegister(duplicateText(a.memberName), {
         btnCenter: contactUs(),
         onBtnCenter: a.chat,

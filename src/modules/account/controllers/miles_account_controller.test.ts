@@ -25,9 +25,8 @@ const { AppCache } = await import("@/helpers/cache/app_cache");
 const { MilesAccountController } = await import("./miles_account_controller");
 const { milesBalance, milesChanged } = await import("@/modules/shared/miles_balance");
 
-const ok = (data: unknown) =>
-  new ResponseServiceModel<never>({ isSuccess: true, message: "Success", data: data as never });
-const failed = new ResponseServiceModel<never>({ isSuccess: false, message: "Failed" });
+const ok = (data: unknown) => ResponseServiceModel.success(data as never, "Success");
+const failed: ResponseServiceModel<never> = ResponseServiceModel.failure("Failed");
 
 const PROFILE = {
   membercards: [{ cardnumber: "1000123456", tiername: "Gold" }],
@@ -82,7 +81,7 @@ describe("miles tab load", () => {
   ] as const)("a failed %s request fails only its own section", async (_what, over, field) => {
     const c = controller(over);
     await c.load();
-    const states = { criteria: c.criteriaState, benefits: c.benefitsState, offers: c.offersState };
+    const states = { criteria: c.criteriaState, benefits: c.benefits.state, offers: c.offersState };
     const own = { criteriaState: "criteria", benefitsState: "benefits", offersState: "offers" }[
       field
     ] as keyof typeof states;
@@ -145,10 +144,7 @@ describe("member session and marketing profile", () => {
     await AuthPrefs.setCardNo("1000123456");
     await AuthPrefs.setFirstName("Rani");
     const criteria = vi.fn();
-    const c = controller(
-      { getMileageCriteria: criteria },
-      async () => new ResponseServiceModel({ isSuccess: false, message: "406" }),
-    );
+    const c = controller({ getMileageCriteria: criteria }, async () => ResponseServiceModel.failure("406"));
     await c.load();
     expect(AuthPrefs.getSession()).toBe("");
     expect(AuthPrefs.getCardNo() ?? "").toBe("");

@@ -1,6 +1,7 @@
 // The miles tab of a signed-in member: profile, tier criteria and progress, benefits, recent routes
 // priced in miles, the quick redeem box and the programme links. Each section keeps its own state, so
-// one failed request leaves the rest of the tab working and puts its message where that section stands.
+// one failed request leaves the rest of the tab working and puts its message where that section stands;
+// the benefits and the quick redeem stations are small stores of their own.
 
 import { observableRef, reaction, runInAction } from "mobx";
 import { AppCache } from "@/helpers/cache/app_cache";
@@ -24,27 +25,18 @@ import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_servic
 import { isLoginMiles } from "@/services/config";
 import { type OfferMap, offerSearch, type PriceEntry, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
 import {
-  type BenefitLists,
   criteriaBody,
-  type ExclusiveBenefit,
-  goldBlockOf,
   type HighlightModel,
-  type ListBenefit,
   MileageCriteriaModel,
   MilesMember,
-  NO_BENEFITS,
   type ProgressVariant,
   progressVariant,
-  showCheckBenefit,
-  splitBenefits,
   type TierProgress,
   tierProgress,
 } from "../models/miles_account_model";
 import { LINK_TITLES, type MenuAction, sitePage } from "../models/miles_menu";
 import { QuickRedeemStations, type Route, type StationSide } from "./quick_redeem_stations";
-
-/** The state of one section of the tab. */
-export type SectionState = "idle" | "loading" | "ready" | "failed";
+import { type SectionState, TierBenefits } from "./tier_benefits";
 
 export class MilesAccountController extends Controller {
   member = new MilesMember();
@@ -57,15 +49,6 @@ export class MilesAccountController extends Controller {
   showProfile = false;
   criteriaState: SectionState = "idle";
   progress: TierProgress = tierProgress(new MilesMember(), new MileageCriteriaModel());
-  listExclusiveBenefit: ExclusiveBenefit[] = [];
-  listBenefit: ListBenefit[] = [];
-  listRegularBenefit: ListBenefit[] = [];
-  listGoldPrivBenefit: ListBenefit[] = [];
-  listActiveGoldPrivBenefit: ListBenefit[] = [];
-  listMyTierBenefit: ListBenefit[] = [];
-  listMyRegularBenefit: ListBenefit[] = [];
-  benefitsState: SectionState = "idle";
-  loungeVoucherTotal = "";
   listHighlight: HighlightModel[] = [];
   listRecentSearch: Record<string, unknown>[] = [];
   offersState: SectionState = "idle";
@@ -74,6 +57,7 @@ export class MilesAccountController extends Controller {
   tabIndex = 0;
   cobrandIndex = 0;
   readonly stations = new QuickRedeemStations();
+  readonly benefits: TierBenefits;
   readonly language: string;
   private loadSeq = 0;
 
@@ -83,24 +67,19 @@ export class MilesAccountController extends Controller {
   ) {
     super();
     this.language = AuthPrefs.getLanguage() ?? "EN";
+    this.benefits = new TierBenefits(services, () => this.member);
     makeControllerObservable(this, {
       services: false,
       profileServices: false,
       loadSeq: false,
       stations: false,
+      benefits: false,
       member: observableRef,
       mileageCriteria: observableRef,
       mileageCriteriaGold: observableRef,
       mileageCriteriaSilver: observableRef,
       mileageCriteriaPlatinum: observableRef,
       progress: observableRef,
-      listExclusiveBenefit: observableRef,
-      listBenefit: observableRef,
-      listRegularBenefit: observableRef,
-      listGoldPrivBenefit: observableRef,
-      listActiveGoldPrivBenefit: observableRef,
-      listMyTierBenefit: observableRef,
-      listMyRegularBenefit: observableRef,
       listHighlight: observableRef,
       listRecentSearch: observableRef,
       profileInsider: observableRef,
@@ -114,14 +93,6 @@ export class MilesAccountController extends Controller {
 
   get variant(): ProgressVariant {
     return progressVariant(this.member, this.showProfile, this.progress);
-  }
-
-  get showBenefit(): boolean {
-    return showCheckBenefit(this.member.tierId, this.listMyTierBenefit);
-  }
-
-  get goldBlock(): ReturnType<typeof goldBlockOf> {
-    return goldBlockOf(this.member.tierId, this.listBenefit);
   }
 
   /** The whole tab: run when the tab is shown. A newer run makes an older one stop writing. */
@@ -153,11 +124,7 @@ export class MilesAccountController extends Controller {
       this.cobrandIndex = 0;
     });
     this.cacheDataProfile();
-    await Promise.all([
-      this.loadCriteria(live),
-      this.retrieveTierBenefits(live),
-      this.getRecentSearches(live),
-    ]);
+    await Promise.all([this.loadCriteria(live), this.benefits.load(live), this.getRecentSearches(live)]);
   }
 
   private async expireSession(): Promise<void> {
@@ -185,14 +152,14 @@ export class MilesAccountController extends Controller {
       ["PR", "SR", "GR"].map((tierid) => this.services.getMileageCriteria({ tierid, type: "UPGRADE" })),
     );
     if (!live()) return;
-    const shown = (x: typeof own) => (x.isSuccess && x.data?.showProfile ? x.data.data : null);
+    const shown = (x: typeof own) => (x.isSuccess && x.data.showProfile ? x.data.data : null);
     runInAction(() => {
       if (!own.isSuccess) {
         this.criteriaState = "failed";
         this.showProfile = false;
         return;
       }
-      this.showProfile = own.data?.showProfile === true;
+      this.showProfile = own.data.showProfile === true;
       const mine = shown(own);
       if (mine) this.mileageCriteria = mine;
       const platinum = shown(pr);
@@ -206,52 +173,10 @@ export class MilesAccountController extends Controller {
     });
   }
 
-  async retrieveTierBenefits(live: () => boolean = () => true): Promise<void> {
-    runInAction(() => {
-      this.benefitsState = "loading";
-      this.setBenefits(NO_BENEFITS);
-    });
-    const r = await this.services.retrieveTierBenefits(this.member.tierId);
-    if (!live()) return;
-    let lists: BenefitLists | null = null;
-    if (r.isSuccess && r.data) {
-      try {
-        lists = splitBenefits(r.data, this.member.tierId);
-      } catch (error) {
-        console.warn(`[miles] benefits unreadable: ${errorText(error)}`);
-      }
-    }
-    runInAction(() => {
-      if (lists) this.setBenefits(lists);
-      this.benefitsState = lists ? "ready" : "failed";
-    });
-    if (lists?.listMyTierBenefit[0]?.isGoldPriv) void this.getLoungeVoucherCount();
-  }
-
-  /** All seven lists come from one answer, so they are written together. */
-  private setBenefits(lists: BenefitLists): void {
-    this.listExclusiveBenefit = lists.listExclusiveBenefit;
-    this.listBenefit = lists.listBenefit;
-    this.listRegularBenefit = lists.listRegularBenefit;
-    this.listGoldPrivBenefit = lists.listGoldPrivBenefit;
-    this.listActiveGoldPrivBenefit = lists.listActiveGoldPrivBenefit;
-    this.listMyTierBenefit = lists.listMyTierBenefit;
-    this.listMyRegularBenefit = lists.listMyRegularBenefit;
-  }
-
-  async getLoungeVoucherCount(): Promise<void> {
-    const r = await this.services.getLoungeVoucherCount();
-    const counted = r.isSuccess ? r.data : undefined;
-    if (counted)
-      runInAction(() => {
-        this.loungeVoucherTotal = String(counted.total);
-      });
-  }
-
   /** The programme highlights: the account tab's slides and the sign-in page's header. */
   async loadHighlights(): Promise<void> {
     const r = await this.services.getHighlight();
-    if (!r.isSuccess || !r.data) return;
+    if (!r.isSuccess) return;
     const list = r.data;
     runInAction(() => {
       this.listHighlight = list;
@@ -265,7 +190,7 @@ export class MilesAccountController extends Controller {
     const r = await this.services.getRecentSearch(this.member.currentAwardMiles);
     if (!live()) return;
     runInAction(() => {
-      this.listRecentSearch = r.isSuccess ? (r.data ?? []) : [];
+      this.listRecentSearch = r.isSuccess ? r.data : [];
       this.offersState = r.isSuccess ? "ready" : "failed";
     });
   }
@@ -409,14 +334,5 @@ export class MilesAccountController extends Controller {
   async copyCardNumber(): Promise<void> {
     await clipboard.setText(this.member.cardNumber || "-");
     AppSnackBar.info(label("NuvoraMiles has been copied", "account", "my_account", "snackbar_nvmiles_copy"));
-  }
-
-  onPressOtherBenefits(): void {
-    const first = this.listMyTierBenefit[0];
-    void Nav.toNamed(first?.isGoldPriv ? "/gold-benefits" : "/tier-benefits");
-  }
-
-  get myTierEntry(): ListBenefit | undefined {
-    return this.listMyTierBenefit[0];
   }
 }

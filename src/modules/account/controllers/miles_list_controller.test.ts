@@ -16,9 +16,8 @@ const group = (day: string): DateGroup => ({
   rawDate: day,
   datas: [{ name: "Flight", value: "100" }],
 });
-const page = (groups: DateGroup[]) =>
-  new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups });
-const failure = (message: string) => new ResponseServiceModel<DateGroup[]>({ isSuccess: false, message });
+const page = (groups: DateGroup[]) => ResponseServiceModel.success(groups, "Success");
+const failure = (message: string) => ResponseServiceModel.failure(message);
 
 function controller(answers: ResponseServiceModel<DateGroup[]>[]) {
   const asked: number[] = [];

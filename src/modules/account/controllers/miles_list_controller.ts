@@ -40,7 +40,7 @@ export abstract class MilesListController extends Controller {
   private async reload(): Promise<void> {
     if (this.isLoading) return;
     const r = await this.fetch(1);
-    if (!r.isSuccess || !r.data) return;
+    if (!r.isSuccess) return;
     const groups = r.data;
     runInAction(() => {
       this.activityGroups = groups;
@@ -58,7 +58,7 @@ export abstract class MilesListController extends Controller {
     const r = await this.fetch(this.nextPage);
     const expired = !r.isSuccess && r.message === SESSION_EXPIRED;
     runInAction(() => {
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         this.activityGroups = [...this.activityGroups, ...r.data];
         this.nextPage += 1;
       }
@@ -77,7 +77,7 @@ export abstract class MilesListController extends Controller {
     });
     const r = await this.fetch(this.nextPage);
     runInAction(() => {
-      if (r.isSuccess && r.data && r.data.length > 0) {
+      if (r.isSuccess && r.data.length > 0) {
         this.activityGroups = [...this.activityGroups, ...r.data];
         this.nextPage += 1;
       } else {

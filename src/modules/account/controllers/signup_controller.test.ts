@@ -11,14 +11,14 @@ import { MemoryLocation, setLocationService } from "@/platform/location";
 import { Nav } from "@/platform/navigator";
 import { MemoryPublicIpEcho, setPublicIpEcho } from "@/platform/public_ip";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
-import type { SignUpServices } from "@/services/account_services/signup_services";
+import type { EnrolOutcome, SignUpServices } from "@/services/account_services/signup_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { coordinateText } from "./enrol_request";
 import { filterCountryCodes } from "./phone_code_search";
 import { latestBirthDate, SignupController } from "./signup_controller";
 
-const ok = <T>(data: T[]) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const failed = (message: string) => new ResponseServiceModel<never[]>({ isSuccess: false, message });
+const ok = <T>(data: T[]): ResponseServiceModel<T[]> => ResponseServiceModel.success(data, "Success");
+const failed = (message: string) => ResponseServiceModel.failure(message);
 
 const indonesia = new ResultCountries("62", "AS", "Indonesian", "ID", "Indonesia", "Asia", true);
 const singapore = new ResultCountries("65", "AS", "Singaporean", "SG", "Singapore", "Asia", true);
@@ -28,12 +28,11 @@ function fakeServices() {
   const s = {
     calls,
     signUp: vi.fn(
-      async (_body: Record<string, unknown>) =>
-        new ResponseServiceModel({
-          isSuccess: true,
-          message: "Success, an activation link is sent to your email.",
-          data: { heldAsDuplicate: false },
-        }),
+      async (_body: Record<string, unknown>): Promise<ResponseServiceModel<EnrolOutcome>> =>
+        ResponseServiceModel.success(
+          { heldAsDuplicate: false },
+          "Success, an activation link is sent to your email.",
+        ),
     ),
     getMasterHobbies: vi.fn(async () => {
       calls.push("hobbies");
@@ -122,8 +121,9 @@ describe("submitting the enrolment", () => {
   const answer = (
     isSuccess: boolean,
     message: string,
-    data: { heldAsDuplicate: boolean } = { heldAsDuplicate: false },
-  ) => new ResponseServiceModel({ isSuccess, message, data });
+    data: EnrolOutcome = { heldAsDuplicate: false },
+  ): ResponseServiceModel<EnrolOutcome> =>
+    isSuccess ? ResponseServiceModel.success(data, message) : ResponseServiceModel.failure(message);
   const cases: Case[] = [
     {
       name: "a well-formed enrolment",
@@ -206,9 +206,7 @@ describe("submitting the enrolment", () => {
 
   it("offers the chat on an e-mail refusal, with the greeting percent-encoded", async () => {
     const { c, s } = filled();
-    s.signUp.mockResolvedValueOnce(
-      new ResponseServiceModel({ isSuccess: false, message: "Email already registered" }),
-    );
+    s.signUp.mockResolvedValueOnce(ResponseServiceModel.failure("Email already registered"));
     await c.submitEnrollment();
     expect(lastInfo(true).btnCenter).toBe("Contact Us");
     expect(launcher.launched.at(-1)?.url).toMatch(/\?text=Hello%2C%20Nuvora$/);
@@ -216,13 +214,7 @@ describe("submitting the enrolment", () => {
 
   it("shows the duplicate dialog and stays on the page for a suspected second account", async () => {
     const { c, s } = filled();
-    s.signUp.mockResolvedValueOnce(
-      new ResponseServiceModel({
-        isSuccess: true,
-        message: "ok",
-        data: { heldAsDuplicate: true },
-      }),
-    );
+    s.signUp.mockResolvedValueOnce(ResponseServiceModel.success({ heldAsDuplicate: true }, "ok"));
     await c.submitEnrollment();
     expect(infoRegister).toHaveBeenCalledTimes(1);
     expect(String(infoRegister.mock.calls[0][0])).toMatch(/^Halo Dewi Anggraini, We have detected/);

@@ -136,7 +136,7 @@ export class SignupController extends Controller {
     this.setLoading(true);
     try {
       const r = await call();
-      if (r.isSuccess && Array.isArray(r.data)) {
+      if (r.isSuccess) {
         const list = r.data;
         runInAction(() => store(list));
       } else {

@@ -110,12 +110,12 @@ describe("profile form checks", () => {
   });
 
   const noServices = {
-    getAccountProfile: async () => new ResponseServiceModel<never>({ isSuccess: false }),
-    updateProfile: async () => new ResponseServiceModel<never>({ isSuccess: false }),
+    getAccountProfile: async () => ResponseServiceModel.failure(),
+    updateProfile: async () => ResponseServiceModel.failure(),
   };
   const noMaster = {
-    getMasterCountries: async () => new ResponseServiceModel<never>({ isSuccess: false }),
-    getMasterPhoneCode: async () => new ResponseServiceModel<never>({ isSuccess: false }),
+    getMasterCountries: async () => ResponseServiceModel.failure(),
+    getMasterPhoneCode: async () => ResponseServiceModel.failure(),
   };
 
   it.each([

@@ -220,7 +220,7 @@ export class UpdateProfileController extends Controller {
 
   async getMasterPhoneCode(): Promise<void> {
     const r = await this.masterServices.getMasterPhoneCode();
-    if (r.isSuccess && r.data) {
+    if (r.isSuccess) {
       const items = r.data.map(phoneCodeItem);
       runInAction(() => {
         this.phoneCodeItemsSource = [...items];

@@ -10,6 +10,7 @@ import { MILES, startGatewayForTests } from "@/repository/test_support";
 import { ProfileMasterServices } from "@/services/account_services/profile_master_services";
 import { ProfileServices } from "@/services/account_services/profile_services";
 import { Config } from "@/services/config";
+import { dataOf } from "@/services/models/test_support";
 import { TEST_MEMBERS } from "../../../../local-gateway/records/member_store";
 import { UpdateProfileController } from "./update_profile_controller";
 
@@ -91,6 +92,6 @@ describe("the profile form against the stand-in", () => {
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
     // Putri's profile keeps her own phone.
     const profile = await new ProfileServices(new NuvoramilesRepository(h.apiClient)).getAccountProfile();
-    expect(profile.data?.accountContact?.[0]?.phoneNumber).toBe("81377702468");
+    expect(dataOf(profile).accountContact?.[0]?.phoneNumber).toBe("81377702468");
   });
 });

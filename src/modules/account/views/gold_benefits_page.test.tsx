@@ -37,8 +37,8 @@ async function show(): Promise<void> {
         { tierid: "GP", effectivedate: "2026-01-05T00:00:00", expireddate: "2027-01-04T00:00:00" },
       ],
     });
-    Object.assign(c, splitBenefits(model, "GP"));
-    c.benefitsState = "ready";
+    Object.assign(c.benefits, splitBenefits(model, "GP"));
+    c.benefits.state = "ready";
   });
   container.put(MilesAccountController, c);
   await startHostWith(GoldBenefitsPage);

@@ -67,13 +67,13 @@ export const GoldBenefitsPage = observer(function GoldBenefitsPage(): ReactEleme
   const c = useFind(MilesAccountController);
   useEffect(() => {
     // Opened straight (no tab load before it): fetch the catalogue itself.
-    if (c.benefitsState === "idle") void c.retrieveTierBenefits();
+    if (c.benefits.state === "idle") void c.benefits.load();
   }, [c]);
-  const entry = c.listActiveGoldPrivBenefit[0];
+  const entry = c.benefits.listActiveGoldPrivBenefit[0];
   return (
     <PageColumn testId="gold-benefits-page" background={kWhiteColor}>
       <CustomAppbarBasic title={tb("Tier Benefit", "appbar")} elevation={0} />
-      {c.benefitsState === "failed" ? <BenefitsFailed /> : null}
+      {c.benefits.state === "failed" ? <BenefitsFailed /> : null}
       {entry ? (
         <>
           <div

@@ -22,8 +22,8 @@ async function open(pages: DateGroup[][]): Promise<number[]> {
       asked.push(page);
       const groups = pages.shift();
       return groups && groups.length > 0
-        ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups })
-        : new ResponseServiceModel<DateGroup[]>({ isSuccess: false, message: "Data not found" });
+        ? ResponseServiceModel.success(groups, "Success")
+        : ResponseServiceModel.failure("Data not found");
     },
   } as unknown as MilesAccountServices;
   container.put(RecentActivityController, new RecentActivityController(services));

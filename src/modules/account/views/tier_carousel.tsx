@@ -79,9 +79,9 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Opened straight (no tab load before it): fetch the catalogue itself.
-    if (c.benefitsState === "idle") void c.retrieveTierBenefits();
+    if (c.benefits.state === "idle") void c.benefits.load();
   }, [c]);
-  const entries = c.listRegularBenefit;
+  const entries = c.benefits.listRegularBenefit;
   const entry = entries[Math.min(tierIndex, Math.max(0, entries.length - 1))];
   const onScroll = () => {
     const el = ref.current;
@@ -118,7 +118,7 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {c.benefitsState === "failed" ? <BenefitsFailed /> : null}
+        {c.benefits.state === "failed" ? <BenefitsFailed /> : null}
         {entry ? <BenefitLists entry={entry} /> : null}
       </div>
     </PageColumn>

@@ -9,7 +9,7 @@ import { AccountProfile } from "../models/account_profile_model";
 import { goldProfile } from "../models/test_support";
 import { UpdateProfilePageRevamp } from "./update_profile_page";
 
-const ok = (data: unknown) => new ResponseServiceModel<never>({ isSuccess: true, data: data as never });
+const ok = (data: unknown) => ResponseServiceModel.success(data as never);
 
 let c: UpdateProfileController;
 let pickDate: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<Date>>>;

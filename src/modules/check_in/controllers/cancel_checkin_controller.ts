@@ -123,10 +123,9 @@ export class CancelCheckinController extends Controller {
         bookingCode: this.bookingCode,
         lastName: this.lastName,
       });
-      outcome =
-        r.isSuccess && r.data
-          ? { kind: "cancelled", journeyElementIds: r.data }
-          : { kind: "failed", message: r.message ?? TRY_AGAIN };
+      outcome = r.isSuccess
+        ? { kind: "cancelled", journeyElementIds: r.data }
+        : { kind: "failed", message: r.message ?? TRY_AGAIN };
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -75,7 +75,7 @@ export async function getBoardingPass(
   void analytics.logEvent("checkIn_boardingPass");
   const body = boardingPassBody(opts.journey, opts, opts.pushToken, await Utils.myDeviceId());
   const r = await services.generateBoardingPass(body);
-  if (!r.isSuccess || !r.data) {
+  if (!r.isSuccess) {
     AppSnackBar.info("Failed generate boarding pass");
     return false;
   }
@@ -141,12 +141,12 @@ export class CheckInBoardingPassController extends Controller implements Boardin
     const r = await this.checkInServices.generateBoardingPass(body);
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         this.boardingPassTypes = r.data.type;
         this.boardingPasses = r.data.boardingPass;
       }
     });
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       AppSnackBar.info("Failed generate boarding pass");
       Nav.back();
       return false;
@@ -170,7 +170,7 @@ export class CheckInBoardingPassController extends Controller implements Boardin
         AppSnackBar.error("The boarding pass could not be added to the wallet. Please try again.");
         return;
       }
-      const url = r.data ?? null;
+      const url = r.data;
       if (url === null || url === "" || !isWebUrl(url)) {
         AppSnackBar.error("The boarding pass could not be added to the wallet. Please try again.");
         return;

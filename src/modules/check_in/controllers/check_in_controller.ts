@@ -139,7 +139,7 @@ export class CheckInController extends Controller {
     });
     if (r.isSuccess) {
       runInAction(() => {
-        this.journeys = r.data ?? [];
+        this.journeys = r.data;
         this.isLoading = false;
       });
       this._sendAnalyticsEvent("checkIn_checkIn");
@@ -157,7 +157,7 @@ export class CheckInController extends Controller {
     this.setLoading(true);
     try {
       const r = await this.checkInServices.getNationality();
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         const list = r.data;
         runInAction(() => {
           this.countries = list;

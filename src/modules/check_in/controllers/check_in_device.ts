@@ -39,7 +39,7 @@ export class CheckInDevice {
     });
     const r = await services.samsungCheckDevice(model);
     if (!r.isSuccess) return;
-    const check = r.data ?? null;
+    const check = r.data;
     // An unreadable device check only hides the wallet buttons; the visit goes on.
     if (check === null) console.warn("[checkin] wallet device check unreadable");
     runInAction(() => {

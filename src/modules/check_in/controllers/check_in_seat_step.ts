@@ -46,7 +46,7 @@ export class CheckInSeatStep {
       firebaseId: booking.pushToken,
       deviceId: await Utils.myDeviceId(),
     });
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       void AppDialog.info({ desc: r.message ?? "" });
       return null;
     }

@@ -180,7 +180,7 @@ export class CheckInTravelDocumentController extends Controller {
   async loadCountries(): Promise<void> {
     const r = await this.services.getNationality();
     runInAction(() => {
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         this.countries = r.data;
         this.countriesFailed = false;
       } else {
@@ -205,7 +205,7 @@ export class CheckInTravelDocumentController extends Controller {
    */
   async getRegulatoryDetails(fill: boolean): Promise<void> {
     const r = await this.services.getRegulatory(regulatoryBody(await this.ids()));
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       if (fill) AppSnackBar.info("Your saved travel documents could not be loaded. Please fill in the form.");
       return;
     }

@@ -27,8 +27,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
-const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "Success");
+const failed = (message: string) => ResponseServiceModel.failure(message);
 
 const line = (over: Partial<OrderLine>): OrderLine => ({
   productCode: "101",

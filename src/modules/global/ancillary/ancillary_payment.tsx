@@ -93,9 +93,9 @@ export class AncillaryPaymentController extends Controller {
       transactionId: this.transactionId,
       requestId: null,
     });
-    const state = paidStateOf(r, (d) => d?.paid === true);
+    const state = paidStateOf(r, (d) => d.paid === true);
     // The back end's own words on an order it has not been paid for.
-    const said = r.data?.message;
+    const said = r.isSuccess ? r.data.message : undefined;
     if (state.kind === "notPaid" && typeof said === "string") return { kind: "notPaid", message: said };
     return state;
   }

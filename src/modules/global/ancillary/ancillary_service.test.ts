@@ -4,6 +4,7 @@ import { pathWith } from "@/contracts/endpoint";
 import { NpsRepository } from "@/repository/nps_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { NpsService } from "@/services/nps_services/nps_services";
 import { readLoungeProducts } from "../lounge/model/lounge_models";
 import { AncillaryService, UNREADABLE } from "./ancillary_service";
@@ -113,7 +114,7 @@ describe.each(products)("the order of the %s", (_, p) => {
   ])("reads the payment check: %s", async (_, body, data) => {
     h.serve({ path: p.checkPath, body });
     const r = await p.check();
-    expect([r.isSuccess, r.data]).toEqual([true, data]);
+    expect([r.isSuccess, dataOf(r)]).toEqual([true, data]);
   });
 });
 
@@ -128,8 +129,8 @@ describe("the device's orders", () => {
       body: { orders: [summary, { orderId: "" }, 3], totalPages: 2 },
     });
     const r = await history();
-    expect(r.data?.orders.map((o) => [o.orderId, o.status, o.totalAmount])).toEqual([["A", "PAID", 250]]);
-    expect(r.data?.totalPages).toBe(2);
+    expect(dataOf(r)?.orders.map((o) => [o.orderId, o.status, o.totalAmount])).toEqual([["A", "PAID", 250]]);
+    expect(dataOf(r)?.totalPages).toBe(2);
   });
 
   it.each([
@@ -142,7 +143,7 @@ describe("the device's orders", () => {
 
   it("reads one order", async () => {
     h.serve({ path: ancillaryApi.orderDetail.path, body: { order: summary } });
-    expect((await detail()).data).toMatchObject({ orderId: "A", status: "PAID", requestId: null });
+    expect(dataOf(await detail())).toMatchObject({ orderId: "A", status: "PAID", requestId: null });
   });
 });
 

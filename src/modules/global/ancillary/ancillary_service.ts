@@ -51,7 +51,7 @@ export type AnswerReader<E extends AnyEndpoint, T> = (data: AnswerBody<E>) => T;
 
 type Api = typeof ancillaryApi;
 
-const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
+const failed = (message: string) => ResponseServiceModel.failure(message);
 
 /** A refusal of an answer that was read: the call fails with this message. */
 function refuse(message: string): never {
@@ -121,7 +121,7 @@ export class AncillaryService {
     const readable = isJsonMap(r.data) || (o.list === true && Array.isArray(r.data));
     if (!readable) return failed(UNREADABLE);
     try {
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: read(r.data) });
+      return ResponseServiceModel.success(read(r.data), "Success");
     } catch (err) {
       return failed(err instanceof Error && err.message !== "" ? err.message : UNREADABLE);
     }

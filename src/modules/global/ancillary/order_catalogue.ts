@@ -16,7 +16,7 @@ export async function loadCatalogue(
     product === "LOUNGE"
       ? await service.loungeCatalogue(loungeCatalogueOf)
       : await service.npsCatalogue(npsCatalogueOf);
-  return r.isSuccess && r.data ? r.data : null;
+  return r.isSuccess ? r.data : null;
 }
 
 /** The entry a card or order shows: by airport for the lounge, by product for the priority service. */

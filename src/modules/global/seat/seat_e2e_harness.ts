@@ -7,6 +7,7 @@ import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { ApiClient } from "@/services/api_client/api_client";
 import { ReviewBookingSeatServices } from "@/services/book_flight_services2/review_booking_seat_services";
+import { SeatBookingModel } from "./model/seat_booking_model";
 import { TravelerSeatModel } from "./model/traveler_seat_model";
 
 export interface SeatMapOpening {
@@ -45,7 +46,8 @@ export const seatE2e = {
           travelerId: p.travelerId,
           flightId: o.flightId,
           seatNumber: p.seatNumber ?? null,
-          dataSeatMap: r.data ?? null,
+          // A failed fetch opens an empty deck.
+          dataSeatMap: r.isSuccess ? r.data : new SeatBookingModel(),
         }),
     );
     // Benchmarks time the opening from here: the deck is in hand, the page is not made yet.

@@ -31,9 +31,7 @@ const bind = () => container.runInScope(SCOPE, () => new DashboardBinding().depe
 
 beforeEach(async () => {
   // The dashboard asks for its trip count when it is made; no server here.
-  vi.spyOn(MyTripServices.prototype, "checkMyTripCount").mockResolvedValue(
-    new ResponseServiceModel({ isSuccess: false, message: "" }),
-  );
+  vi.spyOn(MyTripServices.prototype, "checkMyTripCount").mockResolvedValue(ResponseServiceModel.failure(""));
   setPreferencesStore(new MemoryKeyValueStore());
   setSecureStore(new MemoryKeyValueStore());
   await Prefs.init();

@@ -146,11 +146,11 @@ export class CheckinPopupController extends Controller {
     if (this.checkinTicketState instanceof Loading) return;
     this.setCheckinTicketState(new Loading());
     const result = await this.retrieveTicketServices.getCheckinTicket(bookingCode, lastName);
-    const ticket = result.data;
-    if (!result.isSuccess || ticket === undefined) {
+    if (!result.isSuccess) {
       this.setCheckinTicketState(new ErrorState(result.message || checkinErrorMessage()));
       return;
     }
+    const ticket = result.data;
     if (ticket.kind === "webCheckIn") {
       this.openCheckinPage(webCheckInAddress(bookingCode, lastName));
     } else {

@@ -109,7 +109,7 @@ export class CountryLanguageController extends Controller {
     } catch {
       return;
     }
-    if (!result.isSuccess || !Array.isArray(result.data)) return;
+    if (!result.isSuccess) return;
     this.setLanguageList(result.data);
     await this.setLanguage();
   }

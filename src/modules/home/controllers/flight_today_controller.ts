@@ -42,7 +42,7 @@ export class FlightTodayController extends Controller {
       this.setNoFlight();
       return;
     }
-    if (!result.isSuccess || !(result.data instanceof TodayFlightModel)) {
+    if (!result.isSuccess) {
       this.setNoFlight();
       return;
     }

@@ -132,18 +132,18 @@ export class HomeContentController extends Controller {
    * a failed request publishes the copy, or nothing when there is none. Never rejects.
    */
   private async loadContent<M extends ContentModel>(
-    request: () => Promise<ResponseServiceModel<M[] | "">>,
+    request: () => Promise<ResponseServiceModel<M[]>>,
     readCopy: () => M[],
     writeCopy: (list: unknown[]) => Promise<boolean>,
     publish: (list: M[]) => void,
   ): Promise<void> {
-    let result: ResponseServiceModel<M[] | ""> | null = null;
+    let result: ResponseServiceModel<M[]> | null = null;
     try {
       result = await request();
     } catch (error) {
       console.warn(`[home] content request failed: ${errorText(error)}`);
     }
-    if (result?.isSuccess && Array.isArray(result.data)) {
+    if (result?.isSuccess) {
       const list = result.data;
       publish(list);
       await writeCopy(list.map((m) => (m.toMap ? m.toMap() : m.toJson?.()))).catch(() => false);
@@ -182,7 +182,7 @@ export class HomeContentController extends Controller {
     } catch {
       return;
     }
-    if (!result.isSuccess || !(result.data instanceof PopupPromoModel) || this.isClosed) return;
+    if (!result.isSuccess || this.isClosed) return;
     const promo = result.data;
     const text = PopupPromoModel.text;
     AppDialog.load(

@@ -79,7 +79,7 @@ function keep<K extends FirstRequest>(
 
 /** The picture the home's banner shows first: that of the first destination with one. */
 function firstPicture(result: FirstAnswers["favoriteDestinations"]): string | null {
-  if (!result.isSuccess || !Array.isArray(result.data)) return null;
+  if (!result.isSuccess) return null;
   return result.data.find((d) => d.image !== "")?.image ?? null;
 }
 

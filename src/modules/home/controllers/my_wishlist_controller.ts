@@ -101,7 +101,7 @@ export class MyWishListController extends Controller {
       const deviceId = (await Utils.myDeviceId()) ?? "";
       const body = { deviceId, nuvoramilesNo: AuthPrefs.getCardNo() ?? "" };
       const result = await this.homeService.getMyWishlist(body);
-      if (result.isSuccess && Array.isArray(result.data)) {
+      if (result.isSuccess) {
         const list = result.data;
         runInAction(() => {
           this.listWishlist = list;

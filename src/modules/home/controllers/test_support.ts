@@ -23,10 +23,10 @@ import { QuickMenuController } from "./quick_menu_controller";
 import { RecentSearchController } from "./recent_search_controller";
 
 export const ok = <T>(data: T, message = "Success"): ResponseServiceModel<T> =>
-  new ResponseServiceModel({ isSuccess: true, message, data });
+  ResponseServiceModel.success(data, message);
 /** A failure stands for one of any service: its data is the services' "none" text. */
 export const failed = (message = "Failed, please try again"): ResponseServiceModel<never> =>
-  new ResponseServiceModel<never>({ isSuccess: false, message, data: "" as never });
+  ResponseServiceModel.failure(message);
 
 export const Page = () => null;
 export const routeNames = () => Nav.stack.map((r) => r.name ?? r.kind);

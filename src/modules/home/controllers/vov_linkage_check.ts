@@ -50,7 +50,7 @@ export async function authZivAvument(host: VovLinkageFields, vovServices: VovSer
   void (async () => {
     try {
       const res = await vovServices.checkInVovLinkage({ username, deviceId });
-      if (res.isSuccess && res.data) await handleAnswer(host, res.data);
+      if (res.isSuccess) await handleAnswer(host, res.data);
     } catch {
       // No message: the wallet card keeps its last state.
     } finally {

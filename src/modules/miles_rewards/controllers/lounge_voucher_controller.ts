@@ -41,7 +41,7 @@ export class LoungeVoucherController extends Controller {
     });
     const r = await this.service.getLoungeVoucher({ memberid: AuthPrefs.getMemberId() });
     runInAction(() => {
-      if (r.isSuccess && Array.isArray(r.data)) {
+      if (r.isSuccess) {
         const all = r.data;
         this.listVoucher = all;
         this.listActiveVoucher = all.filter((v) => v.status === VOUCHER_ISSUED);

@@ -81,7 +81,7 @@ export class RedemptionController extends Controller {
     const r = await this.milesExpiryServices.getRedemptionList(tierText(), award);
     runInAction(() => {
       if (r.isSuccess) {
-        const list = nonAir(r.data ?? []);
+        const list = nonAir(r.data);
         this.listRedemption = list;
         this.listRedemptionLoaded = list;
         this.query = "";
@@ -205,7 +205,7 @@ export class RedemptionController extends Controller {
       this.isLoading = true;
     });
     const r = await this.milesExpiryServices.getBuyReedem(this.redeemBody());
-    const answer = r.isSuccess ? (r.data ?? null) : null;
+    const answer = r.isSuccess ? r.data : null;
     const message =
       r.isSuccess && !answer
         ? "The redemption was made, but its voucher cannot be shown. Find it in My Voucher."

@@ -15,8 +15,8 @@ vi.mock("@/modules/shared/widgets/system/dialog", () => ({
 }));
 const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
 
-const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
-const failure = <T>(message: string) => new ResponseServiceModel<T>({ isSuccess: false, message });
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "Success");
+const failure = (message: string) => ResponseServiceModel.failure(message);
 
 afterEach(() => {
   vi.mocked(AppDialog.info).mockClear();
@@ -163,7 +163,7 @@ describe("redeem", () => {
 describe("the miles of a redemption", () => {
   it.each([
     ["a redemption made", ok(new RedeemBuyModel(null)), 1],
-    ["a refused one", failure<RedeemBuyModel | null>("refused"), 0],
+    ["a refused one", failure("refused"), 0],
   ])("the miles views read the balance again after %s", async (_what, answer, bumps) => {
     const { c } = redemption({ buy: [answer] });
     c.selectedRedemption = CATALOGUE[1];

@@ -33,7 +33,7 @@ export class MyVoucherController extends Controller {
     const r = await this.milesExpiryServices.getMyVoucher(this.page);
     runInAction(() => {
       if (r.isSuccess) {
-        this.listMyVoucher = [...this.listMyVoucher, ...(r.data ?? [])];
+        this.listMyVoucher = [...this.listMyVoucher, ...r.data];
         this.page += 1;
       }
       this.isLoading = false;
@@ -49,7 +49,7 @@ export class MyVoucherController extends Controller {
     });
     const r = await this.milesExpiryServices.getMyVoucher(this.page);
     runInAction(() => {
-      const groups = r.isSuccess ? (r.data ?? []) : [];
+      const groups = r.isSuccess ? r.data : [];
       if (groups.length === 0) {
         this.canLoadMore = false;
         this.isShowLoadMore = false;

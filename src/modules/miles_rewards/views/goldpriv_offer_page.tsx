@@ -177,7 +177,7 @@ function GoldTiers({ tiers }: { tiers: readonly ListBenefit[] }): ReactElement |
 
 export const GoldPrivOfferPage = observer(function GoldPrivOfferPage(): ReactElement {
   const c = useFind(MilesAccountController);
-  const mine = c.listMyRegularBenefit[0];
+  const mine = c.benefits.listMyRegularBenefit[0];
   return (
     <PageColumn testId="goldpriv-offer-page" background={PAGE_BACKGROUND}>
       <CustomAppbarBasic title={G("Gold Privilege Offer", "appbar")} elevation={1} />
@@ -200,7 +200,7 @@ export const GoldPrivOfferPage = observer(function GoldPrivOfferPage(): ReactEle
               ) : null}
             </div>
             <div style={{ width: sp(1), background: "#E2EAF1", height: h(58) }} />
-            <GoldTiers tiers={c.listGoldPrivBenefit} />
+            <GoldTiers tiers={c.benefits.listGoldPrivBenefit} />
           </div>
         </div>
         {mine ? (

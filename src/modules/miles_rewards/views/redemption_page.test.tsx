@@ -35,7 +35,7 @@ const view = () => ({
 let reads: ReturnType<typeof view>;
 
 async function openCatalogue(): Promise<void> {
-  const ok = async () => new ResponseServiceModel({ isSuccess: true, message: "Success", data: CATALOGUE });
+  const ok = async () => ResponseServiceModel.success(CATALOGUE, "Success");
   const c = new RedemptionController({ getRedemptionList: ok } as unknown as MilesRewardsServices);
   container.put(RedemptionController, c);
   await startHostWith(RedemptionPage);

@@ -102,7 +102,7 @@ export class BuyMileageController extends Controller {
     const number = this.memberNumberInput.text;
     const r = await this.services.validateNo(number);
     this.setLoading(false);
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       showFailure(r);
       return;
     }
@@ -116,7 +116,7 @@ export class BuyMileageController extends Controller {
       return;
     }
     runInAction(() => {
-      this.recipientId = r.data?.id ?? "";
+      this.recipientId = r.data.id ?? "";
     });
     void this.goToCartingPage();
   }
@@ -143,7 +143,7 @@ export class BuyMileageController extends Controller {
     this.setLoading(true);
     const r = await this.services.getCatalogue();
     runInAction(() => {
-      if (r.isSuccess && r.data) this.catalogueList = r.data;
+      if (r.isSuccess) this.catalogueList = r.data;
       this.isLoading = false;
     });
     if (!r.isSuccess) showFailure(r);
@@ -153,7 +153,7 @@ export class BuyMileageController extends Controller {
     this.setLoading(true);
     const r = await this.services.buyMileage();
     this.setLoading(false);
-    const links = r.isSuccess ? (r.data ?? "") : "";
+    const links = r.isSuccess ? r.data : "";
     if (r.isSuccess && isWebUrl(links)) {
       void openMilesPage("Buy Mileage", links);
       return;
@@ -218,7 +218,7 @@ export class BuyMileageController extends Controller {
       this.memberNumberInput.text,
       this.recipientId,
     );
-    if (!cart.isSuccess || typeof cart.data !== "string") {
+    if (!cart.isSuccess) {
       this.setLoading(false);
       showFailure(cart);
       return;

@@ -47,7 +47,7 @@ export class BuyToExtendController extends Controller {
     super();
     this.payment = milesPaymentSession(
       async () =>
-        paidStateOf(await this.services.postRetriveBuyToExtend(this.cartId), (d) => d?.isPaid === true),
+        paidStateOf(await this.services.postRetriveBuyToExtend(this.cartId), (d) => d.isPaid === true),
       () => void Nav.offNamed("/buy_to_extend_success").catch(() => {}),
       opts,
     );
@@ -80,7 +80,7 @@ export class BuyToExtendController extends Controller {
     const r = await this.services.getCatalogueExtendMiles();
     runInAction(() => {
       this.isLoading = false;
-      if (!r.isSuccess || !r.data) return;
+      if (!r.isSuccess) return;
       const { catalogues, currencies } = r.data;
       if (catalogues) this.catalogueList = catalogues;
       if (currencies) this.currencyList = currencies;
@@ -98,7 +98,7 @@ export class BuyToExtendController extends Controller {
       this.buyMileageId = packageId;
     });
     const r = await this.services.postEligibleMiles(packageId);
-    const months = r.isSuccess ? (r.data ?? null) : null;
+    const months = r.isSuccess ? r.data : null;
     runInAction(() => {
       this.isLoading = false;
       if (!months) {
@@ -156,7 +156,7 @@ export class BuyToExtendController extends Controller {
     runInAction(() => {
       this.isLoading = false;
       if (r.isSuccess && this.selectedAccountDetails.length > 0) {
-        this.totalPrice = r.data ?? 0;
+        this.totalPrice = r.data;
         this.isDisableBuy = false;
       }
     });
@@ -176,7 +176,7 @@ export class BuyToExtendController extends Controller {
       buyMileageId: this.buyMileageId,
       accountdetails: [...this.selectedAccountDetails],
     });
-    const cart = r.isSuccess ? (r.data ?? null) : null;
+    const cart = r.isSuccess ? r.data : null;
     runInAction(() => {
       this.isLoading = false;
       if (cart?.detail && cart.id) {
@@ -198,7 +198,7 @@ export class BuyToExtendController extends Controller {
     const id = this.cartBuyToExtend.detail?.memberbuymileageid ?? "";
     const r = await this.services.postRetriveBuyToExtend(id);
     // A purchase that does not read stays as it was; the payment is checked again when it is paid.
-    const purchase = r.isSuccess ? (r.data?.purchase ?? null) : null;
+    const purchase = r.isSuccess ? r.data.purchase : null;
     if (!purchase) return;
     runInAction(() => {
       this.retriveModel = purchase;

@@ -78,7 +78,7 @@ export class CalculatorController extends Controller {
     const r = await this.calculatorMilesServices.getClassRedemption();
     runInAction(() => {
       this.isLoading = false;
-      if (!r.isSuccess || !Array.isArray(r.data)) return;
+      if (!r.isSuccess) return;
       this.listClassRedemption = r.data;
       if (this.listClassRedemption.length > 0) this.selectedClassRedemption = this.listClassRedemption[0];
     });
@@ -104,7 +104,7 @@ export class CalculatorController extends Controller {
     );
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess && r.data) this.earningResult = r.data;
+      if (r.isSuccess) this.earningResult = r.data;
     });
     if (!r.isSuccess && r.message) this.showAppDialogError(r.message);
   }
@@ -118,7 +118,7 @@ export class CalculatorController extends Controller {
       String(this.selectedClassRedemption.code ?? null),
       dateyyyyMMdd(this.departureDate),
     );
-    const departures = r.isSuccess ? (r.data ?? null) : null;
+    const departures = r.isSuccess ? r.data : null;
     runInAction(() => {
       this.isLoading = false;
       if (departures) this.redemptionResult = new RedemptionCalculatorModel(departures);
@@ -197,7 +197,7 @@ export class CalculatorController extends Controller {
     this.setLoading(true);
     const r = await this.accountServices.getLink("buy", "buymilescalculatorlandingpage");
     this.setLoading(false);
-    const links = r.isSuccess ? (r.data ?? "") : "";
+    const links = r.isSuccess ? r.data : "";
     if (isWebUrl(links)) {
       void openMilesPage("Buy Mileage", links);
       return;

@@ -89,7 +89,7 @@ export class ClaimMissingMileageController extends Controller {
     const r = await this.service.getWordingTermCondition();
     runInAction(() => {
       this.termsTitle = label("Terms & Conditions", "claim_miles", "claim_miles", "tnc_title");
-      if (r.isSuccess) this.termsText = r.data ?? "";
+      if (r.isSuccess) this.termsText = r.data;
     });
   }
 
@@ -112,7 +112,7 @@ export class ClaimMissingMileageController extends Controller {
     const r = await this.service.callApiListClaimRetrive(page);
     runInAction(() => {
       this.isLoadingMore = false;
-      if (!r.isSuccess || !Array.isArray(r.data)) return;
+      if (!r.isSuccess) return;
       if (r.data.length === 0) {
         this.hasMore = false;
         return;

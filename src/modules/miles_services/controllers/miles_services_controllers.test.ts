@@ -21,7 +21,7 @@ import { ClaimMissingMileageController, classCodeOf } from "./claim_missing_mile
 import { milesPaymentSession, milesResult } from "./miles_payment";
 
 const PAY = "https://pay.example:9001";
-const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "Success");
 
 function fakeWeb(): WebViewController {
   return {
@@ -195,7 +195,7 @@ describe("buying miles", () => {
     const getPrice = vi
       .fn()
       .mockResolvedValueOnce(ok({ totalamount: 500_000, qty: 2 }))
-      .mockResolvedValueOnce(new ResponseServiceModel({ isSuccess: false, message: "Internal Error" }));
+      .mockResolvedValueOnce(ResponseServiceModel.failure("Internal Error"));
     const c = new BuyMileageController(buyServices({ getPrice }), { newWebView: fakeWeb });
     c.setMileageVoucher(c.catalogueList[0] ?? { mileage: 1000, id: "BM-REG" });
     c.chooseOption(2);

@@ -40,10 +40,8 @@ export class BaggageInformationController extends Controller {
       this.loadFailed = false;
     });
     const result = await this.services.getBaggageService();
-    const data = result.data;
     runInAction(() => {
-      if (result.isSuccess && Array.isArray(data))
-        this.baggageInformationList = [...this.baggageInformationList, ...data];
+      if (result.isSuccess) this.baggageInformationList = [...this.baggageInformationList, ...result.data];
       else this.loadFailed = true;
       this.isLoading = false;
     });
@@ -64,7 +62,7 @@ abstract class FaqListController<T> extends Controller {
   isLoading = true;
   loadFailed = false;
 
-  protected abstract fetch(): Promise<ResponseServiceModel<T[] | string>>;
+  protected abstract fetch(): Promise<ResponseServiceModel<T[]>>;
 
   override onInit(): void {
     void this.load();
@@ -76,9 +74,8 @@ abstract class FaqListController<T> extends Controller {
       this.loadFailed = false;
     });
     const result = await this.fetch();
-    const data = result.data;
     runInAction(() => {
-      if (result.isSuccess && Array.isArray(data)) this.list = [...data];
+      if (result.isSuccess) this.list = [...result.data];
       else this.loadFailed = true;
       this.isLoading = false;
     });

@@ -97,7 +97,7 @@ export class MoreController extends Controller {
   /** The in-flight entertainment titles; without an answer, those stored before (or none). */
   async getMoviestvshowsList(): Promise<void> {
     const r = await this.ifeServices.getMoviestvshowsList();
-    const titles = r.isSuccess && Array.isArray(r.data) ? r.data : titlesOf(AppPrefs.getIfeList());
+    const titles = r.isSuccess ? r.data : titlesOf(AppPrefs.getIfeList());
     runInAction(() => {
       this.ifeList = titles;
     });
@@ -113,7 +113,8 @@ export class MoreController extends Controller {
     if (this.isLoadingProducts) return;
     this.isLoadingProducts = true;
     try {
-      const data = (await this.moreServices.getEmagazineList()).data;
+      const r = await this.moreServices.getEmagazineList();
+      const data = r.isSuccess ? r.data : r.kind;
       if (data)
         runInAction(() => {
           data.dataMagazine.status = data.status;

@@ -111,7 +111,7 @@ export class SetupLanguageController extends Controller {
   async getMasterLanguage(): Promise<void> {
     this.setLoading(true);
     const result = await this.setupLanguageServices.getMasterLanguage();
-    if (result.isSuccess && Array.isArray(result.data)) {
+    if (result.isSuccess) {
       const list = result.data;
       runInAction(() => {
         this.languages = list;

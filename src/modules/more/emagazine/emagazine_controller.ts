@@ -82,7 +82,7 @@ export class EmagazineController extends Controller {
       { sDate: format(new Date(), "yyyy-MM-dd") },
       this.files,
     );
-    const magazines = result.isSuccess && Array.isArray(result.data) ? result.data : null;
+    const magazines = result.isSuccess ? result.data : null;
     runInAction(() => {
       const ok = magazines !== null;
       if (ok) {

@@ -82,7 +82,7 @@ export class FlightScheduleController extends Controller {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (result.isSuccess && result.data instanceof FlightScheduleModel) {
+    if (result.isSuccess) {
       this.flightSchedule = result.data;
       void Nav.toNamed("/flight_schedule/list");
     } else {

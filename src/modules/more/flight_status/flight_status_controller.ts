@@ -174,7 +174,7 @@ export class FlightStatusController extends Controller {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (!result.isSuccess || !Array.isArray(result.data)) {
+    if (!result.isSuccess) {
       void AppDialog.info({ desc: result.message ?? "Failed Retrieve Data" });
       return;
     }

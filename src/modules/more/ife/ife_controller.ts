@@ -73,7 +73,7 @@ export class IfeController extends Controller {
     this.isLoading = true;
     const r = await this.ifeServices.getMoviestvshowsList();
     runInAction(() => {
-      this.ifeList = r.isSuccess && Array.isArray(r.data) ? r.data : this.stored();
+      this.ifeList = r.isSuccess ? r.data : this.stored();
       this.filterList();
       this.isLoading = false;
     });

@@ -48,7 +48,7 @@ export class TravelDocsController extends Controller {
     this.listFailed = false;
     const r = await this.travelDocsServices.getCountryList();
     runInAction(() => {
-      if (r.isSuccess && typeof r.data === "object") {
+      if (r.isSuccess) {
         this.destinationList = [...r.data.destData];
         this.allDestinations = [...r.data.destData];
         this.nationalityList = [...r.data.natData];
@@ -99,7 +99,7 @@ export class TravelDocsController extends Controller {
     });
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess && typeof r.data === "object") {
+      if (r.isSuccess) {
         this.passportMessage = r.data.passport;
         this.visaMessage = r.data.visa;
       }

@@ -228,7 +228,7 @@ export class MyTripController extends Controller {
     try {
       // An unreadable trip fails the list, which then stays empty.
       const r = await this.myTripServices.listUnpaidTrip();
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         const now = Date.now();
         kept = r.data.filter((t) => stillPayable(t, now));
       }
@@ -339,7 +339,7 @@ export class MyTripController extends Controller {
     this.isLoading = true;
     const r = await this.phoneCodeServices.getMasterPhoneCode();
     runInAction(() => {
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         const entries = r.data.map((c) => `${c.phoneCode} - ${c.name}`);
         this.countryCodes = entries;
         this.countryCodeSource = [...entries];

@@ -51,15 +51,15 @@ let c: MyTripController;
 
 async function openTab(upcoming: number, unpaid = 0): Promise<void> {
   const services = {
-    checkMyTripCount: async () => new ResponseServiceModel({ isSuccess: true, data: { totalTrip: unpaid } }),
+    checkMyTripCount: async () => ResponseServiceModel.success({ totalTrip: unpaid }),
     getUpcomingFlight: async () =>
-      new ResponseServiceModel({ isSuccess: true, data: tripsJson(upcoming).map(MyTripModel.fromJson) }),
-    getPastFlight: async () => new ResponseServiceModel({ isSuccess: true, data: [] }),
+      ResponseServiceModel.success(tripsJson(upcoming).map(MyTripModel.fromJson)),
+    getPastFlight: async () => ResponseServiceModel.success([]),
     listUnpaidTrip: async () =>
-      new ResponseServiceModel({ isSuccess: true, data: tripsJson(unpaid, true).map(MyTripModel.fromJson) }),
+      ResponseServiceModel.success(tripsJson(unpaid, true).map(MyTripModel.fromJson)),
   };
   const phoneCodes = {
-    getMasterPhoneCode: async () => new ResponseServiceModel({ isSuccess: true, data: [] }),
+    getMasterPhoneCode: async () => ResponseServiceModel.success([]),
   };
   c = new MyTripController(services as unknown as MyTripServices, phoneCodes as unknown as PhoneCodeServices);
   container.put(MyTripController, c);

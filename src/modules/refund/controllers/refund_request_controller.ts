@@ -141,7 +141,7 @@ export class RefundRequestController extends Controller {
       this.isLoading = false;
       this.loadFailed = !r.isSuccess;
       if (r.isSuccess) {
-        this.listRefund = r.data ?? [];
+        this.listRefund = r.data;
         this.shown = Math.min(PAGE_SIZE, this.listRefund.length);
       }
     });

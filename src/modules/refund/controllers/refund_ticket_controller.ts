@@ -111,7 +111,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
     this.eligibilityFailed = false;
     const r = await this.whileLoading(() => this.refundServices.checkEligibility(this.orderId));
     runInAction(() => {
-      if (r.isSuccess && r.data && (r.data.bookingCode ?? "") !== "") {
+      if (r.isSuccess && (r.data.bookingCode ?? "") !== "") {
         this.eligibility = r.data;
         this.isEligible = true;
       } else if (!r.isSuccess && r.message === FAILED_READ) this.eligibilityFailed = true;
@@ -242,8 +242,8 @@ export class RefundTicketController extends Controller implements RefundConfirma
         travelerIds: this.selectedTravelerIds,
       }),
     );
-    const answer = r.data;
-    if (r.isSuccess && answer && (answer.totalPaidDisplay ?? "") !== "") {
+    if (r.isSuccess && (r.data.totalPaidDisplay ?? "") !== "") {
+      const answer = r.data;
       runInAction(() => (this.refundCalculation = answer));
       return true;
     }
@@ -289,7 +289,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
   async getListBank(): Promise<void> {
     if (this.orderId === "") return;
     const r = await this.whileLoading(() => this.refundServices.getListBank());
-    if (r.isSuccess && r.data) this.form.setBanks(r.data.banks);
+    if (r.isSuccess) this.form.setBanks(r.data.banks);
   }
 
   /** Keeps the method form; false while a field fails its check. */
@@ -354,7 +354,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
     );
     return r.isSuccess
       ? { status: "success", message: "" }
-      : { status: "failed", message: r.message ?? "", codeRefused: r.data?.codeRefused ?? false };
+      : { status: "failed", message: r.message ?? "", codeRefused: r.kind === "codeRefused" };
   }
 
   /** The saved evidence, once the refund is confirmed. */

@@ -79,7 +79,7 @@ function Cards() {
 }
 
 async function openWith(r: RefundRequestModel): Promise<void> {
-  const failed = async () => new ResponseServiceModel<RefundRequestModel[]>({ isSuccess: false });
+  const failed = async () => ResponseServiceModel.failure();
   c = new RefundRequestController({ refundList: failed, refundDetail: failed } as unknown as RefundServices);
   c.selected = r;
   container.put(RefundRequestController, c);

@@ -43,8 +43,7 @@ const requests = (n: number) =>
 const REQUESTS = requests(25);
 
 async function openList(data = REQUESTS): Promise<void> {
-  const list = async () =>
-    new ResponseServiceModel<RefundRequestModel[]>({ isSuccess: true, message: "", data });
+  const list = async () => ResponseServiceModel.success(data, "");
   const c = new RefundRequestController({ refundList: list } as unknown as RefundServices);
   container.put(RefundRequestController, c);
   await startHostWith(RefundRequestPage);

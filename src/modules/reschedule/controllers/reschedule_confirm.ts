@@ -114,7 +114,7 @@ export class RescheduleConfirmation {
       );
       const sent = await this.services.rescheduleConfirmTicket(body, c.orderId);
       if (this.scope().isClosed) return false;
-      const answer = sent.isSuccess ? (sent.data ?? null) : null;
+      const answer = sent.isSuccess ? sent.data : null;
       if (!answer) return failed();
       if (!isWebUrl(answer.paymentLink))
         return failed(

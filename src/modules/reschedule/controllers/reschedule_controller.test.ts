@@ -81,18 +81,17 @@ const offer = (id: string, total: number, previous: number): J => ({
 });
 
 // The service's answers as it reads them.
-const found = (json: J) =>
-  new ResponseServiceModel({ isSuccess: true, message: "", data: RescheduleNewFlightModel.fromJson(json) });
-const confirmed = (json: J) =>
-  new ResponseServiceModel({
-    isSuccess: true,
-    message: "",
-    data: ResponseConfirmModel.fromJson(json) ?? undefined,
-  });
-const refused = () => new ResponseServiceModel<never>({ isSuccess: false, message: "no" });
-
+const found = (json: J) => ResponseServiceModel.success(RescheduleNewFlightModel.fromJson(json), "");
 type Search = ResponseServiceModel<RescheduleNewFlightModel>;
 type Confirmation = ResponseServiceModel<ResponseConfirmModel>;
+
+/** A confirmation the service read from `json` (an object, as the service requires). */
+function confirmed(json: J): Confirmation {
+  const read = ResponseConfirmModel.fromJson(json);
+  if (read === null) throw new TypeError("a confirmation answer is an object");
+  return ResponseServiceModel.success(read, "");
+}
+const refused = () => ResponseServiceModel.failure("no");
 
 function services(searches: Search[] = [], confirms: Confirmation[] = []) {
   const s = {

@@ -72,7 +72,7 @@ export class RescheduleReview {
       this.services.getPurchaseConditionHeader({ NVSession: "" }, this.query()),
     );
     if (this.trip.isClosed) return null;
-    if (!r.isSuccess || !Array.isArray(r.data)) {
+    if (!r.isSuccess) {
       failedConditions();
       return null;
     }
@@ -92,7 +92,7 @@ export class RescheduleReview {
       const at = this.listPurchaseCondition.indexOf(model);
       if (at < 0) console.warn("[reschedule] the condition is not in the list");
       else {
-        model.description = typeof r.data === "string" ? r.data : "";
+        model.description = r.data;
         this.listPurchaseCondition = [...this.listPurchaseCondition];
       }
     });
@@ -102,7 +102,7 @@ export class RescheduleReview {
   async getPrivacyPolicy(): Promise<void> {
     if (this.isLoading) return;
     const r = await this.loading(() => this.services.getPrivacyPolicy());
-    if (!r.isSuccess || typeof r.data !== "string" || this.trip.isClosed) return;
+    if (!r.isSuccess || this.trip.isClosed) return;
     void Nav.toNamed("/more/faq/detail", {
       arguments: { title: "Privacy and Policy", summary: r.data },
     }).catch(() => {});

@@ -203,7 +203,7 @@ export class RescheduleRounds {
     let offered: RescheduleNewFlightModel | null = null;
     try {
       const r = await this.services.sendRescheduleTicket(request, keepSearch);
-      if (r.isSuccess && r.data) offered = r.data;
+      if (r.isSuccess) offered = r.data;
     } catch (e) {
       // A transport failure (its notice shown already).
       console.warn("[reschedule] search failed", e instanceof Error ? e.message : String(e));

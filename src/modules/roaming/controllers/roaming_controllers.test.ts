@@ -4,14 +4,10 @@ import { resultOfAddress } from "@/modules/shared/payment/payment_session";
 import { Nav } from "@/platform/navigator";
 import type { WebViewController } from "@/platform/web_view";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { answered } from "@/services/models/test_support";
 import type { AdditionalService } from "@/services/roaming/additional_service";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
-import {
-  emptyRetrieve,
-  isPaidStatus,
-  type RoamingHistoryModel,
-  type RowDatum,
-} from "../models/roaming_models";
+import { emptyRetrieve, isPaidStatus, type RowDatum } from "../models/roaming_models";
 import { PackageRoamingRetrieveController, phoneRequired } from "./package_roaming_retrieve_controller";
 import { PackageRoamingHistoryController } from "./roaming_history_controller";
 import { roamingPaymentSession, roamingResult, roamingResultDialog } from "./roaming_payment";
@@ -73,11 +69,11 @@ describe("the payment's result pages", () => {
   });
 
   const retrieveWith = (status: string | null, ok = true) =>
-    new ResponseServiceModel({
-      isSuccess: ok,
-      message: ok ? "Success" : "Failed",
-      data: { ...emptyRetrieve(), status: true, payment: status === null ? null : ({ status } as never) },
-    });
+    answered(
+      ok,
+      { ...emptyRetrieve(), status: true, payment: status === null ? null : ({ status } as never) },
+      ok ? "Success" : "Failed",
+    );
 
   it.each([
     ["W", false],
@@ -190,17 +186,13 @@ describe("a purchase history", () => {
     hasPackage: true,
   });
   const page = (rows: RowDatum[], totalPages: number) =>
-    new ResponseServiceModel<RoamingHistoryModel>({
-      isSuccess: true,
-      message: "Success",
-      data: { totalItems: 9, rowData: rows, totalPages, currentPage: 1 },
-    });
+    ResponseServiceModel.success({ totalItems: 9, rowData: rows, totalPages, currentPage: 1 }, "Success");
 
   it("keeps its page when Load More fails, so the next try brings the rows it missed", async () => {
     const fetch = vi
       .fn()
       .mockResolvedValueOnce(page([row("A"), row("B")], 3))
-      .mockResolvedValueOnce(new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" }))
+      .mockResolvedValueOnce(ResponseServiceModel.failure("Failed"))
       .mockResolvedValueOnce(page([row("C")], 3))
       .mockResolvedValueOnce(page([row("D", "I")], 3));
     const c = new PackageRoamingHistoryController({
@@ -224,16 +216,15 @@ describe("a purchase history", () => {
 
 describe("the first operator's activation", () => {
   const paid = (status: string) =>
-    new ResponseServiceModel({
-      isSuccess: true,
-      message: "Success",
-      data: {
+    ResponseServiceModel.success(
+      {
         ...emptyRetrieve(),
         status: true,
         payment: { status, mobilePhone: "-" } as never,
         package: {} as never,
       },
-    });
+      "Success",
+    );
 
   async function opened(status: string, redeem: ReturnType<typeof vi.fn>) {
     void Nav.toNamed("/package_roaming_activate", { arguments: { trxId: "ISAT1", bookingCode: "" } });
@@ -251,9 +242,9 @@ describe("the first operator's activation", () => {
   it("keeps the typed number and the page when the activation fails, and sends it trimmed once it goes", async () => {
     const redeem = vi
       .fn()
-      .mockResolvedValueOnce(new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" }))
+      .mockResolvedValueOnce(ResponseServiceModel.failure("Failed"))
       .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue(new ResponseServiceModel({ isSuccess: true, message: "Success", data: "" }));
+      .mockResolvedValue(ResponseServiceModel.success("", "Success"));
     const c = await opened("P", redeem);
     c.phoneNumberController.setText(" 08151234567 ");
     await c.activatePackage();

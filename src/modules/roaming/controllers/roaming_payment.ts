@@ -51,7 +51,7 @@ export function roamingPaymentSession(o: RoamingPaymentOptions): PaymentSession 
   return new PaymentSession(
     {
       resultOf: roamingResult,
-      isPaid: async () => paidStateOf(await o.check(), (d) => isPaidStatus(d?.payment?.status)),
+      isPaid: async () => paidStateOf(await o.check(), (d) => isPaidStatus(d.payment?.status)),
       onPaid: o.onPaid,
       notReceivedText:
         "We have not received the payment of this package yet. Please complete the payment on this page.",

@@ -107,7 +107,7 @@ export abstract class RoamingPurchaseController<P extends PackageBase> extends C
       const r = await this.requestList(this.destination);
       if (this.isClosed) return;
       runInAction(() => {
-        if (r.isSuccess) this.packages = r.data ?? [];
+        if (r.isSuccess) this.packages = r.data;
         this.listLoaded = true;
       });
       if (!r.isSuccess) infoDialog(r.message || TRY_AGAIN);
@@ -158,12 +158,12 @@ export abstract class RoamingPurchaseController<P extends PackageBase> extends C
 
   /** The pay request's answer: a payment page link is kept and opened; anything else is told. */
   private takePaymentLink(r: ResponseServiceModel<PackageRoamingPaymentModel>): void {
-    const link = r.data?.redirectUrl ?? "";
+    const link = r.isSuccess ? (r.data.redirectUrl ?? "") : "";
     if (r.isSuccess && isWebUrl(link)) {
       runInAction(() => {
-        this.paymentResult = r.data ?? null;
+        this.paymentResult = r.data;
         this.urlPayment = link;
-        this.trxId = r.data?.invoiceNo ?? "";
+        this.trxId = r.data.invoiceNo ?? "";
       });
       void Nav.toNamed(this.operator.paymentRoute);
     } else {

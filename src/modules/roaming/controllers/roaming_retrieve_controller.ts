@@ -80,7 +80,7 @@ export abstract class RoamingRetrieveController<P extends PackageBase> extends C
     try {
       const r = await this.requestPurchase({ deviceId: (await Utils.myDeviceId()) ?? "", trxId: this.trxId });
       if (this.isClosed) return;
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         const data = r.data;
         runInAction(() => {
           this.retrieveData = data;

@@ -177,7 +177,7 @@ export class TelkomselRoamingRetrieveController extends RoamingRetrieveControlle
       if (this.isClosed) return;
       if (r.isSuccess) {
         runInAction(() => {
-          this.updateResponse = r.data ?? null;
+          this.updateResponse = r.data;
         });
         void this.retrievePackageRoaming();
       } else infoDialog(r.message || TRY_AGAIN);

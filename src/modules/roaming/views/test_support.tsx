@@ -12,17 +12,14 @@ import { emptyRetrieve, type RoamingPayment, type RoamingRetrieveModel } from ".
 
 /** A successful purchase answer carrying `payment` and `pkg`. */
 export function purchaseAnswer<P>(payment: Partial<RoamingPayment>, pkg: Partial<P>) {
-  return new ResponseServiceModel<RoamingRetrieveModel<P>>({
-    isSuccess: true,
-    message: "Success",
-    data: {
-      ...emptyRetrieve<P>(),
-      status: true,
-      hasData: true,
-      payment: payment as RoamingPayment,
-      package: pkg as P,
-    },
-  });
+  const data: RoamingRetrieveModel<P> = {
+    ...emptyRetrieve<P>(),
+    status: true,
+    hasData: true,
+    payment: payment as RoamingPayment,
+    package: pkg as P,
+  };
+  return ResponseServiceModel.success(data, "Success");
 }
 
 /** Routes `name` to `page`, with `controller` made by `make`, and opens it as `open` does. */

@@ -83,7 +83,7 @@ export class ContactForm implements SavedContact {
     services: InputPassengerServices,
   ): Promise<{ ok: true } | { ok: false; message: string | null | undefined }> {
     const r = await services.getMasterPhoneCode();
-    if (!r.isSuccess || !r.data) return { ok: false, message: r.message };
+    if (!r.isSuccess) return { ok: false, message: r.message };
     const entries = r.data.map((c) => `${c.phoneCode ?? ""} - ${c.name ?? ""}`);
     runInAction(() => {
       this.phoneCodeList = entries;

@@ -58,8 +58,8 @@ export abstract class PagedHistoryController<Row, Answer> extends Controller {
     try {
       const r = await this.fetch(pageNo);
       if (this.isClosed) return false;
-      const answer = r.data;
-      if (r.isSuccess && answer) {
+      if (r.isSuccess) {
+        const answer = r.data;
         runInAction(() => {
           this.lastPage = answer;
           this.rows = pageNo === 1 ? this.rowsOf(answer) : [...this.rows, ...this.rowsOf(answer)];

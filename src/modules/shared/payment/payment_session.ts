@@ -40,10 +40,7 @@ export type PaidState =
   | { kind: "unknown"; message: string };
 
 /** A service answer read with the product's paid test. */
-export function paidStateOf<T>(
-  r: Pick<ResponseServiceModel<T>, "isSuccess" | "message" | "data">,
-  isPaid: (data: T | undefined) => boolean,
-): PaidState {
+export function paidStateOf<T>(r: ResponseServiceModel<T, unknown>, isPaid: (data: T) => boolean): PaidState {
   if (!r.isSuccess) return { kind: "unknown", message: r.message || TRY_AGAIN };
   return isPaid(r.data) ? { kind: "paid" } : { kind: "notPaid" };
 }

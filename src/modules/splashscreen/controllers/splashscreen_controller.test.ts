@@ -91,7 +91,7 @@ describe("the one-second decision", () => {
     getBuildVersion = vi.fn(
       () => new Promise<ApiResponse>((resolve) => setTimeout(() => resolve(version.result), version.at)),
     );
-    const quiet = async () => new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
+    const quiet = async () => ResponseServiceModel.failure("Failed");
     container.put(
       SetupLanguageServices,
       Object.assign(new SetupLanguageServices({ getBuildVersion } as unknown as IMoreRepository), {

@@ -2,7 +2,7 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { ProfileServices, type ProfileUpdated } from "@/services/account_services/profile_services";
+import { ProfileServices } from "@/services/account_services/profile_services";
 import { provideNuvoramiles } from "@/services/account_services/provide";
 import { SignUpServices } from "@/services/account_services/signup_services";
 import { provideBookFlight } from "@/services/book_flight_services/provide";
@@ -16,8 +16,7 @@ import { type ProfileUpdate, VovController } from "../controllers/vov_controller
 function profileUpdateOf(services: ProfileServices): ProfileUpdate {
   const update = (services as unknown as { updateProfile?: ProfileUpdate }).updateProfile;
   if (typeof update === "function") return (body) => update.call(services, body);
-  return async () =>
-    new ResponseServiceModel<ProfileUpdated>({ isSuccess: false, message: "Failed Update Profile" });
+  return async () => ResponseServiceModel.failure("Failed Update Profile");
 }
 
 /**

@@ -45,7 +45,7 @@ export type ProfileUpdate = (body: JsonMap) => Promise<ResponseServiceModel<Prof
 
 interface VovControllerDeps {
   inputPassengerServices?: {
-    getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | undefined>>;
+    getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[]>>;
   };
   profileServices?: Pick<ProfileServices, "getProfileBySession">;
   signUpServices?: Pick<SignUpServices, "getMasterCountries">;
@@ -198,8 +198,8 @@ export class VovController extends Controller {
     if (!s) return;
     try {
       const r = await s.getProfileBySession();
-      const profile = r.data;
-      if (r.isSuccess && profile) {
+      if (r.isSuccess) {
+        const profile = r.data;
         runInAction(() => {
           this.profile = profile;
           const c = contactOf(profile);
@@ -309,10 +309,7 @@ export class VovController extends Controller {
       return;
     }
     void update(this.buildUpdateBody())
-      .catch(
-        () =>
-          new ResponseServiceModel<ProfileUpdated>({ isSuccess: false, message: "Failed Update Profile" }),
-      )
+      .catch(() => ResponseServiceModel.failure("Failed Update Profile"))
       .then(async (r) => {
         if (!r.isSuccess) {
           this.setLoading(false);
@@ -336,7 +333,7 @@ export class VovController extends Controller {
       void AppDialog.info({ desc: "Failed to connect to vov " });
       return;
     }
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       this.setLoading(false);
       void AppDialog.info({ desc: r.message ?? "" });
       return;

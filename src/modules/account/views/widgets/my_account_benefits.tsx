@@ -17,15 +17,15 @@ import { PillButton } from "./pill_button";
 
 export const YourBenefit = observer(function YourBenefit(): ReactElement | null {
   const c = useFind(MilesAccountController);
-  if (c.benefitsState === "loading") return <Skeleton height={h(14)} testId="benefits-loading" />;
-  if (c.benefitsState === "failed")
+  if (c.benefits.state === "loading") return <Skeleton height={h(14)} testId="benefits-loading" />;
+  if (c.benefits.state === "failed")
     return (
       <SectionMessage
         testId="benefits-failed"
         text={L("Your benefits could not be loaded. Please try again later.", "benefits_failed")}
       />
     );
-  if (!c.showBenefit) return null;
+  if (!c.benefits.showBenefit) return null;
   const color = tierColor(c.member.tierName);
   return (
     <div data-testid="your-benefit" style={{ margin: `0 ${w(4)}px ${h(2)}px` }}>
@@ -33,7 +33,7 @@ export const YourBenefit = observer(function YourBenefit(): ReactElement | null 
         {L("Your Benefit", "your_benefit")}
       </div>
       <div style={{ display: "flex", gap: w(2) }}>
-        {c.listExclusiveBenefit.map((b, i) => (
+        {c.benefits.listExclusiveBenefit.map((b, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
             key={i}
@@ -78,7 +78,7 @@ export const YourBenefit = observer(function YourBenefit(): ReactElement | null 
       <BareButton
         tap={false}
         testId="check-other-benefits"
-        onTap={() => c.onPressOtherBenefits()}
+        onTap={() => c.benefits.onPressOtherBenefits()}
         style={{
           width: "100%",
           marginTop: h(1.2),
@@ -116,7 +116,7 @@ export const YourBenefit = observer(function YourBenefit(): ReactElement | null 
 export const GoldBlock = observer(function GoldBlock(): ReactElement | null {
   const c = useFind(MilesAccountController);
   if (!AuthPrefs.hideFeatureToggle("gold_privilege")) return null;
-  const kind = c.goldBlock;
+  const kind = c.benefits.goldBlock;
   if (kind === "offer")
     return (
       <div
@@ -152,7 +152,7 @@ export const GoldBlock = observer(function GoldBlock(): ReactElement | null {
     return (
       <div data-testid="gold-vouchers" style={card}>
         <div style={{ color: TIER_GOLD, fontSize: sp(16), fontWeight: 700 }}>
-          {c.loungeVoucherTotal} {L("Vouchers for You", "vouchers_for_you")}
+          {c.benefits.loungeVoucherTotal} {L("Vouchers for You", "vouchers_for_you")}
         </div>
         <div style={{ fontSize: sp(13), color: neuturalColor100, marginTop: 4 }}>
           {L(

@@ -101,7 +101,7 @@ export class FareBaggage {
     this.prices = new BaggagePrices();
     const r = await this.services.getBaggagePriceList(baggageRequestBody(flights));
     runInAction(() => {
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         this.priceList = r.data;
         this.prices = new BaggagePrices(flights, r.data);
       }

@@ -16,8 +16,11 @@ import type {
 import { listSearchBody } from "@/services/book_flight_services/fare_search_body";
 import type { HomeService } from "@/services/home_services/home_service";
 import { milesHeaders } from "@/services/miles_headers";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import {
+  ResponseServiceModel,
+  type ServiceFailure,
+  TRY_AGAIN,
+} from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { AirFareModel, type Detail, type FlightDatum, type Price } from "../models/air_fare_model";
 import type { CurrencyCodesModel } from "../models/currency_codes_model";
@@ -133,7 +136,7 @@ export abstract class AirFareBaseController extends Controller {
   /** The availability request threw before an answer came. */
   protected requestFailed(): void {}
   /** A failed answer: what this list shows then. */
-  protected abstract onAnswerFailed(result: ResponseServiceModel<AirFareModel>, seq: number): Promise<void>;
+  protected abstract onAnswerFailed(result: ServiceFailure, seq: number): Promise<void>;
   /** The words of the mixed-cabin note. */
   protected abstract cabinNoteWords(): CabinNoteWords;
   /** The route the wishlist compares with and saves. */
@@ -239,14 +242,14 @@ export abstract class AirFareBaseController extends Controller {
     } catch (e) {
       console.warn("[fare list] availability failed", e instanceof Error ? e.message : String(e));
       this.requestFailed();
-      result = { isSuccess: false, message: TRY_AGAIN } as ResponseServiceModel<AirFareModel>;
+      result = ResponseServiceModel.failure(TRY_AGAIN);
     }
     if (seq !== this.searchSeq || this.isClosed) return;
-    const model = result.data;
-    if (!result.isSuccess || !(model instanceof AirFareModel)) {
+    if (!result.isSuccess) {
       await this.onAnswerFailed(result, seq);
       return;
     }
+    const model = result.data;
     // The slider bounds read every flight: their keys are made in slices before the one action below.
     await prepareFlightKeys(model.flightData, this.departDate);
     if (seq !== this.searchSeq || this.isClosed) return;
@@ -270,7 +273,7 @@ export abstract class AirFareBaseController extends Controller {
   }
 
   /** Ends a failed request: no overlay, an empty list area, and a message when nothing else explains it. */
-  protected endFailed(result: ResponseServiceModel<AirFareModel>, explained: boolean): void {
+  protected endFailed(result: ServiceFailure, explained: boolean): void {
     // "Loading ..." is an answer without flights: the date dialogs speak for it.
     const unexplained = !explained && result.message !== "Loading ...";
     runInAction(() => {

@@ -16,7 +16,7 @@ import type {
 import { deviceFields, fareSearchBody } from "@/services/book_flight_services/fare_search_body";
 import { isLoginMiles } from "@/services/config";
 import type { HomeService } from "@/services/home_services/home_service";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { ServiceFailure } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { AirFareModel, FlightDatum } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
@@ -187,7 +187,7 @@ export class AirFareController extends AirFareBaseController {
       });
   }
 
-  protected async onAnswerFailed(result: ResponseServiceModel<AirFareModel>, seq: number): Promise<void> {
+  protected async onAnswerFailed(result: ServiceFailure, seq: number): Promise<void> {
     if (this.isLoadingFlexPrice) {
       // The strip's nearest dates may still come: wait for them before saying anything.
       await new Promise<void>((resolve) => this.setTimeout(resolve, this.flexWaitMs));
@@ -196,7 +196,7 @@ export class AirFareController extends AirFareBaseController {
         this.isLoadingFlexPrice = false;
       });
     }
-    const offered = this.suggestedDates.length > 0 && result.data === undefined;
+    const offered = this.suggestedDates.length > 0;
     if (offered) this.openNearestDates();
     this.endFailed(result, offered || (this.isNotFound && this.priceDepartDate === "-"));
   }

@@ -16,10 +16,10 @@ import type {
 } from "@/services/book_flight_services/book_flight_services";
 import { argText, fareSearchBody } from "@/services/book_flight_services/fare_search_body";
 import type { HomeService } from "@/services/home_services/home_service";
-import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { ServiceFailure } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { type AirFareModel, Airport, Detail, type FlightDatum, type Price } from "../models/air_fare_model";
+import { Airport, Detail, type FlightDatum, type Price } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
 import {
   type ChoiceMap,
@@ -212,7 +212,7 @@ export class AirFareReturnController extends AirFareBaseController {
     returnPageEvent(this.dataParam);
   }
 
-  protected async onAnswerFailed(result: ResponseServiceModel<AirFareModel>): Promise<void> {
+  protected async onAnswerFailed(result: ServiceFailure): Promise<void> {
     // An answer without flights leaves the list empty; a request that broke says so.
     this.endFailed(result, true);
     if (this.answerThrew) {

@@ -80,7 +80,7 @@ export class RoundtripSaving {
       corporateCodes: s.promoCode,
     };
     const strip = await this.services.calendarPriceForCalculateSave(params);
-    if (!strip.isSuccess || !strip.data || !q.isCurrent()) return;
+    if (!strip.isSuccess || !q.isCurrent()) return;
     // One adult: the badge compares the price of one adult.
     const body = fareSearchBody(
       { ...s, pax: "1ADT" },
@@ -89,7 +89,7 @@ export class RoundtripSaving {
     );
     if (q.isUsingStudentPromo) body.isUsingStudentPromo = true;
     const r = await this.services.airAvaibility(milesHeaders(), body);
-    if (r.isSuccess && r.data instanceof AirFareModel && q.isCurrent()) {
+    if (r.isSuccess && q.isCurrent()) {
       const model = r.data;
       runInAction(() => {
         this.roundtrip = model;

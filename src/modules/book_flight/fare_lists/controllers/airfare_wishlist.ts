@@ -34,7 +34,7 @@ export class RouteWishlist {
     try {
       const body = { deviceId: (await Utils.myDeviceId()) ?? "", nuvoramilesNo: AuthPrefs.getCardNo() ?? "" };
       const r = await this.homeService.getMyWishlist(body);
-      if (!r.isSuccess || !Array.isArray(r.data)) return;
+      if (!r.isSuccess) return;
       if (r.data.some((w) => w.originAirport === route.origin && w.destinationAirport === route.destination))
         runInAction(() => {
           this.isWishlist = true;

@@ -13,6 +13,7 @@ import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
+import { dataOf } from "@/services/models/test_support";
 import { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { openRoutesEach, plainDay, ymd } from "../../test_support";
@@ -82,7 +83,8 @@ async function refusedBooking(): Promise<J> {
     { NVSession: SESSION },
     { aid: fare?.aid ?? null, officeId: a.data?.officeId ?? null },
   );
-  const cart = c.data?.cart as J;
+  const cartRead = dataOf(c);
+  const cart = cartRead?.cart as J;
   cart.travellers = (cart.travellers as J[]).map((t) => ({
     ...t,
     title: "MS",
@@ -98,14 +100,14 @@ async function refusedBooking(): Promise<J> {
     { NVSession: SESSION },
     await reservationBody({
       refusedCart: cart,
-      newCart: c.data?.cart ? c.data.model : new CartingModel(),
+      newCart: cartRead?.cart ? cartRead.model : new CartingModel(),
       promoCode: "",
       officeId: String(a.data?.officeId),
       contactEmail: "ayu@example.com",
       phoneNumber: "628123",
     }),
   );
-  expect(r.data).toEqual({ showAlternativeFlight: true });
+  expect(r.isSuccess ? null : r.kind).toBe("alternativeFlight");
   return {
     carting: cart,
     fareFamily: fare?.fareFamilyDescription,

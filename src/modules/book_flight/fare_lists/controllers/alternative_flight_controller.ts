@@ -180,7 +180,7 @@ export class AirfareAlternativeController extends Controller {
       };
       const r = await this.bookFlightServices.airAvaibility(milesHeaders(), body);
       if (seq !== this.seq || this.isClosed) return;
-      if (r.isSuccess && r.data instanceof AirFareModel) {
+      if (r.isSuccess) {
         const model = r.data;
         runInAction(() => {
           this.airAvaibility = model;
@@ -321,8 +321,8 @@ export class AirfareAlternativeController extends Controller {
       });
       const r = await this.reservationServices.reservation({ NVSession: this.session }, body);
       runInAction(() => (this.isLoading = false));
-      const data = r.data;
-      if (r.isSuccess && data && "pnr" in data) {
+      if (r.isSuccess) {
+        const data = r.data;
         this.alternativeCarting = { ...this.alternativeCarting, travellers: this.carting.travellers };
         if (data.pnr === "") return this.refused(TRY_AGAIN);
         this.sendAnalyticReservation();
@@ -337,7 +337,7 @@ export class AirfareAlternativeController extends Controller {
         );
         return;
       }
-      if (data && "showAlternativeFlight" in data) return this.refused(UNAVAILABLE());
+      if (r.kind === "alternativeFlight") return this.refused(UNAVAILABLE());
       AppSnackBar.error(r.message || TRY_AGAIN);
     } catch (e) {
       console.warn("[alternative] reservation failed", e instanceof Error ? e.message : String(e));

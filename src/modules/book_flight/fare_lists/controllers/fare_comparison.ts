@@ -51,7 +51,7 @@ export async function requestFareComparison(
   }
   if (!r.isSuccess) return;
   try {
-    await open(title ?? "", r.data ?? []);
+    await open(title ?? "", r.data);
   } catch (e) {
     host.setBusy("comparison", false);
     void AppDialog.info({ title: "Information", desc: "Failed", btnCenter: "Close" });

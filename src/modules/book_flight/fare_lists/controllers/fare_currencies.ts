@@ -31,10 +31,9 @@ export class FareCurrencies {
     this.setBusy("currencies", true);
     try {
       const r = await this.services.getCurrencyCodes();
-      const list = r.data;
-      if (r.isSuccess && list)
+      if (r.isSuccess)
         runInAction(() => {
-          this.codes = list;
+          this.codes = r.data;
         });
       else AppSnackBar.error(r.message || TRY_AGAIN);
     } catch (e) {

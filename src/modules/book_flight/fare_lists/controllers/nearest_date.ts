@@ -78,7 +78,7 @@ export async function nearestSaleDays(services: BookFlightServices, q: NearestQu
     corporateCodes: q.promoCode,
     currencyCode: "",
   });
-  return (r.isSuccess ? (r.data ?? []) : [])
+  return (r.isSuccess ? r.data : [])
     .filter((e) => e.totalFare !== null && e.totalFare !== "")
     .map((e) => String(e.departDate))
     .filter((d) => d !== day);

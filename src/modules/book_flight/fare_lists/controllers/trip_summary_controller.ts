@@ -11,6 +11,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import { cartAnswerOf } from "@/services/book_flight_services/cart_calls";
 import type { TripSummaryServices } from "@/services/book_flight_services2/trip_summary_services";
 import { isLoginMiles } from "@/services/config";
 import { AppException } from "@/services/exceptions/app_exception";
@@ -149,8 +150,8 @@ export class TripSummaryController extends Controller {
       this.isLoading = false;
     });
     try {
-      if (!r.data) throw new Error(`no cart in the answer: ${r.message ?? ""}`);
-      const answer = r.data;
+      const answer = cartAnswerOf(r);
+      if (!answer) throw new Error(`no cart in the answer: ${r.message ?? ""}`);
       if (answer.cart === null) {
         runInAction(() => {
           this.cartFailure = "refused";
@@ -307,7 +308,7 @@ export class TripSummaryController extends Controller {
       return;
     }
     try {
-      const list = this._manipulateFareBasedOnSelected(r.data ?? [], selected);
+      const list = this._manipulateFareBasedOnSelected(r.data, selected);
       const title = typeof this.cabinClass.title === "string" ? this.cabinClass.title : "";
       await this.comparisonOpener(title, list);
     } catch (e) {

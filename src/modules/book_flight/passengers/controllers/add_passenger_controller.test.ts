@@ -15,8 +15,7 @@ import { AddPassengerController } from "./add_passenger_controller";
 
 const Page = () => null;
 const airlines = {
-  getFrequentAirlines: async () =>
-    new ResponseServiceModel({ isSuccess: true, data: [new FrequentAirlines("KE", "Korean Air")] }),
+  getFrequentAirlines: async () => ResponseServiceModel.success([new FrequentAirlines("KE", "Korean Air")]),
 } as unknown as FrequentAirlineServices;
 
 beforeEach(async () => {
@@ -101,7 +100,7 @@ describe("full-page passenger form", () => {
     const profiles = {
       saveProfileToSession: vi.fn(async () => {
         await AuthPrefs.setDateOfBirth("1990-03-05");
-        return new ResponseServiceModel<never>({ isSuccess: true, data: {} as never });
+        return ResponseServiceModel.success({} as never);
       }),
     };
     const { c } = await opened(adult(), 0, [], profiles);

@@ -44,7 +44,7 @@ export class FrequentAirlineStore {
     try {
       const r = await this.services.getFrequentAirlines();
       runInAction(() => {
-        if (!r.isSuccess || !r.data) {
+        if (!r.isSuccess) {
           AppSnackBar.info(AIRLINES_FAILED);
           return;
         }

@@ -17,6 +17,7 @@ import { BookFlightServices } from "@/services/book_flight_services/book_flight_
 import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import { TEST_MEMBER } from "../../../../../local-gateway/routes/passenger_details";
 import { CartingModel, Traveller } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
@@ -69,9 +70,9 @@ async function cartAnswer(route: [string, string], pax: string): Promise<{ cart:
       showSoldOut: true,
     },
   );
-  const fare = (a.data?.flightData ?? []).flatMap((f) => f.price).find((p) => !p.isSoldOut);
+  const fare = (dataOf(a)?.flightData ?? []).flatMap((f) => f.price).find((p) => !p.isSoldOut);
   const c = await services.carting({ NVSession: SESSION }, { aid: fare?.aid ?? null, officeId: "JKTNV08AA" });
-  return { cart: c.data?.cart as J, aid: String(fare?.aid) };
+  return { cart: dataOf(c)?.cart as J, aid: String(fare?.aid) };
 }
 
 /** A controller opened as the trip summary opens the page, with the cart's travellers as records. */
@@ -165,12 +166,11 @@ describe("opening", () => {
     const profiles = {
       saveProfileToSession: vi.fn(async () =>
         fetched
-          ? new ResponseServiceModel<never>({
-              isSuccess: true,
-              message: "Success",
-              data: { accountProfile: { dateofbirth: "1991-04-02" } } as never,
-            })
-          : new ResponseServiceModel<never>({ isSuccess: false, message: "Failed Get Profile" }),
+          ? ResponseServiceModel.success(
+              { accountProfile: { dateofbirth: "1991-04-02" } } as never,
+              "Success",
+            )
+          : ResponseServiceModel.failure("Failed Get Profile"),
       ),
     };
     const { c } = await opened(["CGK", "DPS"], "1ADT", {}, profiles);

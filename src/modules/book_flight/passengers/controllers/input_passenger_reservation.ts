@@ -139,10 +139,9 @@ export class PassengerReservation {
       this.setReserving(false);
       // The page went another way meanwhile: its answer opens nothing.
       if (s.isClosed) return null;
-      const d = r.data;
-      if (r.isSuccess && d && "pnr" in d) return this.reviewable(d);
+      if (r.isSuccess) return this.reviewable(r.data);
       // A refusal that offers other flights does so for one-way trips only.
-      if (d && "showAlternativeFlight" in d && !s.isRoundtrip) alternativeFlight(s);
+      if (r.kind === "alternativeFlight" && !s.isRoundtrip) alternativeFlight(s);
       else this.askNewCart(StringCasingExtension.toTitleCase(r.message ?? TRY_AGAIN));
       return null;
     } finally {

@@ -7,6 +7,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { cartAnswerOf } from "@/services/book_flight_services/cart_calls";
 import { offerCartRetry } from "../../fare_lists/controllers/airfare_cart_step";
 import { CartingModel } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
@@ -84,7 +85,7 @@ export class PassengerCartStore {
       { aid: this.aid, officeId: this.officeId },
     );
     this.busy(false);
-    const data = r.data;
+    const data = cartAnswerOf(r);
     if (data?.cart) {
       this.takeCart(data.model);
       return;

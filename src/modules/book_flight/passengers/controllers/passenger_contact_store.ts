@@ -116,7 +116,7 @@ export class PassengerContactStore implements ContactFields {
     this.busy(true);
     try {
       const r = await this.services.getMasterPhoneCode();
-      if (r.isSuccess && r.data) this.takePhoneCodes(r.data.map((p) => p.row));
+      if (r.isSuccess) this.takePhoneCodes(r.data.map((p) => p.row));
       else void AppDialog.info({ desc: r.message ?? TRY_AGAIN });
     } catch {
       void AppDialog.info({ desc: "Country codes could not be loaded, please try again" });

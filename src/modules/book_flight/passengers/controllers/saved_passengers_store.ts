@@ -48,7 +48,7 @@ export class SavedPassengersStore {
       r = null;
     }
     runInAction(() => {
-      const profile = r?.isSuccess ? r.data?.accountProfile : undefined;
+      const profile = r?.isSuccess ? r.data.accountProfile : undefined;
       if (profile) {
         this.accountProfile = profile;
         this.isProfileFailed = false;
@@ -65,7 +65,7 @@ export class SavedPassengersStore {
       const r = await this.services.initDataPassenger({ memberCardNo: AuthPrefs.getMemberId() });
       runInAction(() => {
         this.busy(false);
-        if (!r.isSuccess || !Array.isArray(r.data)) return;
+        if (!r.isSuccess) return;
         const used = new Set(travelers.map((t) => str(t.idHistory)).filter((x) => x !== ""));
         for (const p of r.data) if (used.has(str(p.id))) p.isSelected = true;
         this.savedPassengers = r.data;

@@ -19,10 +19,10 @@ import { nearestPosition, settle, wheelItemAt } from "./widgets/date_picker_bott
 
 const airlines = {
   getFrequentAirlines: async () =>
-    new ResponseServiceModel({
-      isSuccess: true,
-      data: [new FrequentAirlines("NV", "Nuvora Indonesia"), new FrequentAirlines("KE", "Korean Air")],
-    }),
+    ResponseServiceModel.success([
+      new FrequentAirlines("NV", "Nuvora Indonesia"),
+      new FrequentAirlines("KE", "Korean Air"),
+    ]),
 } as unknown as FrequentAirlineServices;
 
 let c: InputPassengerController;
@@ -34,7 +34,7 @@ beforeEach(async () => {
   await startHost();
   c = new InputPassengerController(
     {} as InputPassengerServices,
-    { carting: async () => new ResponseServiceModel({ isSuccess: false }) },
+    { carting: async () => ResponseServiceModel.failure() },
     airlines,
     null,
     {

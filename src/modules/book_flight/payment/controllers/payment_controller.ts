@@ -69,7 +69,7 @@ export class PaymentController extends Controller {
         isPaid: async () =>
           paidStateOf(
             await this.paymentServices.checkPaidState(this.paidStateCode, String(this.lastName ?? "")),
-            (d) => d?.isPaid === true,
+            (d) => d.isPaid === true,
           ),
         onPaid: () => this.completePayment(),
         notReceivedText: t(
@@ -173,8 +173,8 @@ export class PaymentController extends Controller {
       const session = typeof this.args.session === "string" ? this.args.session : "";
       const r = await this.bookFlightServices.paymentFlight(body, session);
       if (this.isClosed) return;
-      const link = typeof r.data === "string" ? r.data : "";
-      if (r.isSuccess && isWebUrl(link)) {
+      const link = r.isSuccess ? r.data : null;
+      if (link !== null && isWebUrl(link)) {
         runInAction(() => {
           this.message = "";
           this.urlPayment = link;

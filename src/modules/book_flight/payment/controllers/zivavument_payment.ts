@@ -12,7 +12,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import type { PaymentServices } from "@/services/payment_services/payment_services";
 import { ELIGIBILITY_FAILED, type VovServices } from "@/services/vov_services/vov_services";
 import {
@@ -97,7 +97,7 @@ export class ZivAvumentPayment {
 
   /** The answer's data as `read` makes it; a refused or unreadable answer shows its error and gives null. */
   private readOrShowError<T>(
-    r: { isSuccess: boolean; message?: string | null; data?: unknown },
+    r: ResponseServiceModel<unknown, unknown>,
     read: (data: unknown) => T,
     unreadable: string,
   ): T | null {
@@ -235,7 +235,7 @@ export class ZivAvumentPayment {
     try {
       const code = String(this.host.pnrCode ?? "");
       const r = await this.paymentServices.checkPaidState(code, this.host.lastName);
-      if (!r.isSuccess || !r.data?.isPaid) {
+      if (!r.isSuccess || !r.data.isPaid) {
         this.setState(
           ZivAvumentState.error(
             r.isSuccess

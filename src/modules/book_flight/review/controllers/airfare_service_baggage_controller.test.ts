@@ -47,11 +47,10 @@ const option = (id: string, kg: number, price: number, total: number, currency =
 class FakeServices {
   paths: string[] = [];
   answer: () => Promise<ResponseServiceModel<AirFareServiceModel[] | string>> = async () =>
-    new ResponseServiceModel({
-      isSuccess: true,
-      message: "Success",
-      data: [option("B20", 20, 800_000, 800_000), option("B5", 5, 200_000, 200_000)],
-    });
+    ResponseServiceModel.success(
+      [option("B20", 20, 800_000, 800_000), option("B5", 5, 200_000, 200_000)],
+      "Success",
+    );
   async getBaggageServiceList(_h: Record<string, string>, ask: Extract<ServiceAsk, { kind: "baggage" }>) {
     // The path the repository makes of the ask, after the services' stem.
     const path = pathWith(reservation.services, { kind: ask.kind, pnr: ask.pnr }).slice(
@@ -158,7 +157,7 @@ describe("extra-baggage passenger rows", () => {
   });
 
   it("a failed request shows the message, leaves the no-service option alone and changes no row", async () => {
-    services.answer = async () => new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
+    services.answer = async () => ResponseServiceModel.failure("Failed");
     const c = open();
     expect(await c.getServiceList(c.shownRows[0])).toBe(false);
     expect(AppDialog.DialogInfo).toHaveBeenCalledWith("Close", "Failed, cannot find data", "Information");
@@ -205,11 +204,7 @@ describe("extra-baggage totals in the booking's currency", () => {
 
   it("a chosen option carries its currency's decimals into the row", async () => {
     services.answer = async () =>
-      new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: [option("U10", 10, 24.5, 2_450, "USD")],
-      });
+      ResponseServiceModel.success([option("U10", 10, 24.5, 2_450, "USD")], "Success");
     const c = open();
     await c.getServiceList(c.shownRows[0]);
     c.saveSelectedBaggage(c.shownRows[0], c.options[1]);

@@ -151,7 +151,7 @@ export class AirFareServiceBaggageController extends AddonBoundsController<AirFa
         query: { officeId: this.officeId, travelerIds: str(row.travelerId), flightIds: row.flightId },
       },
     );
-    if (r.isSuccess && Array.isArray(r.data)) {
+    if (r.isSuccess) {
       const list = [...this.options, ...r.data].sort((a, b) => a.weightInt - b.weightInt);
       runInAction(() => {
         this.options = list;

@@ -82,7 +82,7 @@ function services(answer: (path: string) => ResponseServiceModel<AirFareServiceM
   };
   return { s: s as unknown as BookFlightServices, paths };
 }
-const offered = () => new ResponseServiceModel({ isSuccess: true, message: "Success", data: [...OFFER] });
+const offered = () => ResponseServiceModel.success([...OFFER], "Success");
 
 beforeEach(async () => {
   setPreferencesStore(new MemoryKeyValueStore());
@@ -146,8 +146,7 @@ describe("special meal page", () => {
   });
 
   it("a failed list leaves the no-service option alone and changes no row", async () => {
-    const failed = () =>
-      new ResponseServiceModel<string>({ isSuccess: false, message: "Failed, please try again", data: "" });
+    const failed = () => ResponseServiceModel.failure("Failed, please try again");
     const { c } = await open(services(failed).s, travelerMealRows(BOUNDS, TRAVELERS));
     await c.getServiceList(c.segmentRows[0]);
     expect(c.serviceList.map((o) => o.id)).toEqual(["0"]);

@@ -108,7 +108,7 @@ export class AirFareServiceMealController extends AddonBoundsController<AirFareS
     );
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess && Array.isArray(r.data)) this.serviceList = [...this.serviceList, ...r.data];
+      if (r.isSuccess) this.serviceList = [...this.serviceList, ...r.data];
     });
     if (!r.isSuccess) void AppDialog.DialogInfo("Close", "Failed, cannot find data", "Information");
   }

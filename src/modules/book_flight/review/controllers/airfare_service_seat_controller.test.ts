@@ -11,6 +11,7 @@ import type {
   SeatStoreBody,
 } from "@/services/book_flight_services2/review_booking_seat_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { answered } from "@/services/models/test_support";
 import { bookingTotals } from "@/services/pricing/booking_total";
 import { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
@@ -19,7 +20,7 @@ import { AirFareServiceSeatController, seatPriceText } from "./airfare_service_s
 import { travelerSeatRows } from "./review_booking_logic";
 
 const res = (isSuccess: boolean, data: unknown = {}) =>
-  new ResponseServiceModel({ isSuccess, message: isSuccess ? "Success" : "Failed", data });
+  answered(isSuccess, data, isSuccess ? "Success" : "Failed");
 
 const bound = (from: string, to: string, ids: string[]) =>
   ReservationFlightModel.fromJson({
@@ -56,8 +57,8 @@ class FakeSeatServices {
       }),
     ],
   });
-  async getSeatMaps() {
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: this.map });
+  async getSeatMaps(): Promise<ResponseServiceModel<SeatBookingModel>> {
+    return ResponseServiceModel.success(this.map, "Success");
   }
   /** The booking session each store was sent in. */
   storeSessions: string[] = [];
@@ -154,8 +155,7 @@ describe("seat add-on rows", () => {
 
   it("a seat map that cannot be loaded is said so, and no seat map opens", async () => {
     const c = open();
-    services.getSeatMaps = async () =>
-      new ResponseServiceModel({ isSuccess: false, message: "Failed", data: new SeatBookingModel() });
+    services.getSeatMaps = async () => ResponseServiceModel.failure("Failed");
     vi.spyOn(AppSnackBar, "error").mockImplementation(() => {});
     await c.getSeatMap(c.shownRows[0]);
     expect(Nav.toNamed).not.toHaveBeenCalled();

@@ -171,7 +171,7 @@ export class AirFareServiceSeatController extends AddonBoundsController<
         officeId: this.officeId,
       },
     );
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       // An empty seat map offers nothing to pick: say so and let the traveller try again.
       this.setLoading(false);
       AppSnackBar.error(

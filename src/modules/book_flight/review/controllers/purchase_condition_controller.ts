@@ -73,7 +73,7 @@ export class PurchaseConditionController extends Controller {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (r.isSuccess && Array.isArray(r.data)) {
+    if (r.isSuccess) {
       const list = r.data;
       runInAction(() => {
         this.purchaseConditions = list;
@@ -118,7 +118,7 @@ export class PurchaseConditionController extends Controller {
       if (i < 0) return;
       const next = [...this.purchaseConditions];
       const old = next[i];
-      next[i] = new PurchaseConditionModel(old.name, old.category, r.data ?? "");
+      next[i] = new PurchaseConditionModel(old.name, old.category, r.data);
       runInAction(() => {
         this.purchaseConditions = next;
       });

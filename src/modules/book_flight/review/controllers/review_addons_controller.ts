@@ -5,8 +5,8 @@
 import { observableRef, runInAction } from "mobx";
 import { ErrorState, Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { LabelUtils } from "@/helpers/utils/label_utils";
-import {
-  type FdpPriceHost,
+import type {
+  FdpPriceHost,
   FlightDelayPassResponse,
 } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
@@ -226,8 +226,7 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   async retrieveFDP(): Promise<void> {
     this.assign({ fdpState: new Loading() });
     const r = await this.services.getFDP(this.review.currencyCode);
-    if (r.isSuccess)
-      this.assign({ fdpPrice: r.data ?? FlightDelayPassResponse.fromMap({}), fdpState: new Normal() });
+    if (r.isSuccess) this.assign({ fdpPrice: r.data, fdpState: new Normal() });
     else this.assign({ fdpState: new ErrorState(r.message) });
   }
 

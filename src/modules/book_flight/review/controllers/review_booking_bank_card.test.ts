@@ -7,7 +7,7 @@ import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
-import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { answered } from "@/services/models/test_support";
 import { CartingModel } from "../../models/carting_model";
 import { cartAnswer } from "../../models/carting_test_data";
 import type { ZivAvumentPayment } from "../../payment/controllers/zivavument_payment";
@@ -18,7 +18,7 @@ import { ReviewBookingController } from "./review_booking_controller";
 // bank flow asks of it before paying.
 
 const res = (isSuccess: boolean, data: unknown = {}) =>
-  new ResponseServiceModel({ isSuccess, message: isSuccess ? "Success" : "Failed", data });
+  answered(isSuccess, data, isSuccess ? "Success" : "Failed");
 
 let saves: boolean[];
 const services = () =>

@@ -37,9 +37,9 @@ import { PAYMENT_LIMIT_SECONDS } from "./review_countdown_controller";
 
 type J = Record<string, unknown>;
 const Page = () => null;
-const ok = (data: unknown = {}) =>
-  new ResponseServiceModel<never>({ isSuccess: true, message: "Success", data: data as never });
-const no = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
+const ok = (data: unknown = {}): ResponseServiceModel<never> =>
+  ResponseServiceModel.success(data as never, "Success");
+const no = (message: string) => ResponseServiceModel.failure(message);
 
 /** The review services as the tests answer them; every call is recorded. */
 function fakeServices(over: Partial<Record<keyof ReviewBookingServices, unknown>> = {}) {

@@ -166,7 +166,7 @@ export class ReviewCashMilesController extends Controller {
   /** The member's balance; false when it could not be read, which ends the miles loading. */
   async getCurrentMiles(): Promise<boolean> {
     const r = await this.profileServices.getRedemptionProfile();
-    if (r.isSuccess && r.data) {
+    if (r.isSuccess) {
       this.assign({ currentMiles: r.data.awardMiles });
       return true;
     }
@@ -229,12 +229,12 @@ export class ReviewCashMilesController extends Controller {
   async fetchProfileData(): Promise<void> {
     if (this.accounts) {
       const r = await this.accounts.saveProfileToSession();
-      const profile = r.isSuccess ? r.data?.accountProfile : undefined;
+      const profile = r.isSuccess ? r.data.accountProfile : undefined;
       if (profile) this.assign({ emailverified: profile.emailverified });
       return;
     }
     const r = await this.profileServices.getRedemptionProfile();
-    if (r.isSuccess && r.data) this.assign({ emailverified: r.data.emailverified });
+    if (r.isSuccess) this.assign({ emailverified: r.data.emailverified });
   }
 
   /** Verified unless the profile says false: an absent flag counts as verified. */

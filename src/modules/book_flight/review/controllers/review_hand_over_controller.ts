@@ -15,6 +15,7 @@ import type {
   ReviewBookingServices,
   SsrStored,
 } from "@/services/book_flight_services2/review_booking_services";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { Bound } from "../../models/cart_flight_model";
 import type { CartingModel } from "../../models/carting_model";
 import type { ReviewAddOnsController } from "./review_addons_controller";
@@ -107,9 +108,9 @@ export class ReviewHandOverController extends Controller {
     return this.logicUiSsr(r);
   }
 
-  logicUiSsr(r: { isSuccess: boolean; data?: SsrStored }): boolean {
+  logicUiSsr(r: ResponseServiceModel<SsrStored>): boolean {
     const a = this.review.addOns;
-    const { allSaved, ...flags } = ssrOutcome(r.isSuccess, r.data, a.chosen());
+    const { allSaved, ...flags } = ssrOutcome(r.isSuccess, r.isSuccess ? r.data : undefined, a.chosen());
     a.takeSaveOutcome(flags);
     return r.isSuccess && allSaved;
   }

@@ -34,12 +34,9 @@ afterEach(() => Nav.reset());
 
 /** What the traveller gets of an offer: its texts, the insurance page's prices, the product id sent. */
 async function shownOf(offer: J) {
-  const saveInsurance = vi.fn(
-    async (_h: unknown, _b: J) => new ResponseServiceModel({ isSuccess: true, message: "Success" }),
-  );
+  const saveInsurance = vi.fn(async (_h: unknown, _b: J) => ResponseServiceModel.success(null, "Success"));
   const services = {
-    getRetrieveInsurance: async () =>
-      new ResponseServiceModel({ isSuccess: true, message: "Success", data: InsuranceModel.fromJson(offer) }),
+    getRetrieveInsurance: async () => ResponseServiceModel.success(InsuranceModel.fromJson(offer), "Success"),
     saveInsurance,
   } as unknown as ReviewBookingServices;
   const booking = { officeId: "JKT", pnrCode: "PNR1", session: "S1", paxCount: 2, setLoading: () => {} };

@@ -60,7 +60,7 @@ export class ReviewInsuranceOffer {
     runInAction(() => {
       this.isInsuranceOffered = r.isSuccess;
       if (!r.isSuccess) return;
-      const offer = r.data ?? InsuranceModel.empty();
+      const offer = r.data;
       this.insurance = offer;
       this.insuranceRiplayLink = offer.generalRiplayLink;
       this.insuranceRiplayFile = offer.riplayFile;

@@ -59,11 +59,10 @@ describe("priority-service information", () => {
     ],
   ])("reloads the catalogue and shows the dialog; %s gives tabs %s", async (_, tabs, data) => {
     const load = catalogue(
-      new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: data.map((d) => NpsProductDetailResponse.fromMap(d)),
-      }),
+      ResponseServiceModel.success(
+        data.map((d) => NpsProductDetailResponse.fromMap(d)),
+        "Success",
+      ),
     );
     c.addOns.assign({ selectedNpsProductIndex: 2, isShowNpsProductTab: !tabs });
     await c.addOns.onTapNPSInfo();
@@ -77,12 +76,8 @@ describe("priority-service information", () => {
 
   it("on a failed load empties the catalogue, shows the error snack bar and no dialog", async () => {
     catalogue(
-      new ResponseServiceModel({
-        isSuccess: true,
-        message: "Success",
-        data: [NpsProductDetailResponse.fromMap(record("OLD"))],
-      }),
-      new ResponseServiceModel({ isSuccess: false, message: "Catalogue unavailable" }),
+      ResponseServiceModel.success([NpsProductDetailResponse.fromMap(record("OLD"))], "Success"),
+      ResponseServiceModel.failure("Catalogue unavailable"),
     );
     await c.addOns.onTapNPSInfo();
     Nav.back();

@@ -86,7 +86,7 @@ export function npsSaveRequestOf(
 export async function loadNpsCatalogue(): Promise<NpsProductDetailResponse[] | null> {
   try {
     const r = await container.find(NpsService).getProductDetail();
-    if (r.isSuccess && r.data) return r.data;
+    if (r.isSuccess) return r.data;
     AppSnackBar.error(r.message || TRY_AGAIN);
   } catch (e) {
     // An answer that cannot be read says so like a refused one.

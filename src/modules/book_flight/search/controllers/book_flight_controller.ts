@@ -266,7 +266,7 @@ export class BookFlightController extends SearchFormState {
         this.profile,
       );
       const r = await this.bookFlightServices.linkRedeemFlight(body);
-      if (!r.isSuccess || typeof r.data !== "string") {
+      if (!r.isSuccess || r.data === null) {
         // A success that names no link is still no page to open, and "Success" no failure's text.
         showFailureDialog(r.isSuccess ? TRY_AGAIN : (r.message ?? ""));
         return "";
@@ -284,7 +284,7 @@ export class BookFlightController extends SearchFormState {
     const r = await this.profileServices.getRedemptionProfile();
     runInAction(() => {
       this.isProfileLoaded = r.isSuccess;
-      if (r.isSuccess && r.data) this.profile = r.data;
+      if (r.isSuccess) this.profile = r.data;
     });
     if (!r.isSuccess) {
       if (r.message === SESSION_EXPIRED) {
@@ -332,14 +332,14 @@ export class BookFlightController extends SearchFormState {
     return (await this.checkStatusOtpRes()).isSuccess;
   }
 
-  checkStatusOtpRes(): Promise<ResponseServiceModel<null>> {
+  checkStatusOtpRes(): Promise<ResponseServiceModel<number>> {
     return this.otpService.postOtpCheckAir({ type: "redemption" });
   }
 
   async startTimer(): Promise<void> {
     const r = await this.checkStatusOtpRes();
     if (this.isClosed) return;
-    if (r.isSuccess) this._timer.start(r.secondsTimeLimit ?? 0);
+    if (r.isSuccess) this._timer.start(r.data);
     else {
       this._timer.cancel();
       this.setCountdown("00:00");

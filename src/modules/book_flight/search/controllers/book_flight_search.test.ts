@@ -264,7 +264,7 @@ describe("redemption", () => {
 
   it("the session countdown: one timer at a time, to 00:00, stopped when the controller closes", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-    member.otp = async () => ok(null, 3);
+    member.otp = async () => ok(3);
     const c = make();
     c.setRedemption(true);
     await settle();

@@ -13,5 +13,5 @@ export function calendarBody(origin: string, destination: string, cabinValue: st
 
 /** The day prices of a calendar answer; null for a failure. */
 export function readCalendarAnswer(r: ResponseServiceModel<CalendarPrices>): CalendarPrices | null {
-  return r.isSuccess ? (r.data ?? null) : null;
+  return r.isSuccess ? r.data : null;
 }

@@ -25,14 +25,8 @@ import { BookFlightController } from "../controllers/book_flight_controller";
 import { AccountProfile } from "../models/redemption_profile";
 import { BookFlightPage, recentDate } from "./book_flight_page";
 
-const ok = (data: unknown, secondsTimeLimit?: number) =>
-  new ResponseServiceModel<never>({
-    isSuccess: true,
-    message: "Success",
-    data: data as never,
-    secondsTimeLimit,
-  });
-const failed = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
+const ok = (data: unknown) => ResponseServiceModel.success(data as never, "Success");
+const failed = (message: string) => ResponseServiceModel.failure(message);
 
 /** Answers held until the test releases them, so the page can be seen while a request runs. */
 class Pending<T> {
@@ -344,7 +338,7 @@ describe("miles redemption", () => {
 
   it("the switch asks for the session: an open one counts down, none moves only the switch", async () => {
     await memberPage();
-    member.otp.next = async () => ok(null, 62);
+    member.otp.next = async () => ok(62);
     await tap(screen.getByTestId("redeem-switch"));
     await flush(0);
     expect(screen.getByTestId("redeem-switch").getAttribute("aria-checked")).toBe("true");

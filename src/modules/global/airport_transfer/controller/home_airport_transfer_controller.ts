@@ -58,9 +58,9 @@ export class HomeAirportTransferController extends Controller {
     try {
       const deviceId = (await Utils.myDeviceId()) ?? "null";
       const r = await this.tracService.getAirportList(this.ticketDetail.bookingCode ?? "", deviceId);
-      const answer = r.data;
       // A failed or unreadable answer leaves the empty view.
-      if (r.isSuccess && answer) {
+      if (r.isSuccess) {
+        const answer = r.data;
         runInAction(() => {
           this.airportList = answer.data ?? [];
           if (answer.data) this.setData();

@@ -70,7 +70,7 @@ const RENDANG = {
   travelerIds: "PT1",
 };
 
-const ok = <T>(data: T) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "Success");
 
 function fakeService(selected: ResponseServiceModel<MealResult[]>[]) {
   const answers = [...selected];
@@ -83,7 +83,7 @@ function fakeService(selected: ResponseServiceModel<MealResult[]>[]) {
         ),
       ),
     ),
-    saveMeal: vi.fn(async (_body: unknown) => ok(null)),
+    saveMeal: vi.fn(async (_body: unknown): Promise<ResponseServiceModel<null>> => ok(null)),
   };
   return s as unknown as BymService & typeof s;
 }
@@ -217,10 +217,7 @@ describe("book your meal", () => {
   it("a failed save keeps the menu open with the pick; failed chosen meals close the page", async () => {
     const s = fakeService([ok(chosen())]);
     s.saveMeal.mockResolvedValueOnce(
-      new ResponseServiceModel<null>({
-        isSuccess: false,
-        message: "Meal pre-order closes 24 hours before departure.",
-      }),
+      ResponseServiceModel.failure("Meal pre-order closes 24 hours before departure."),
     );
     const c = await open(s);
     await c.onTapItemPassenger(0, c.segment!.passengers![0], "SEG-1");
@@ -233,9 +230,7 @@ describe("book your meal", () => {
 
     Nav.back();
     await Nav.idle();
-    s.getSelectedBymMenu.mockResolvedValueOnce(
-      new ResponseServiceModel<MealResult[]>({ isSuccess: false, message: "Failed" }),
-    );
+    s.getSelectedBymMenu.mockResolvedValueOnce(ResponseServiceModel.failure("Failed"));
     await c.getSelectedBym();
     await Nav.idle();
     expect(Nav.stack.at(-1)?.name).toBe("/retrieve_ticket");

@@ -86,7 +86,7 @@ export class BookYourMealController extends Controller {
     let chosen: MealResult[] | null = null;
     try {
       const r = await this.bymService.getSelectedBymMenu(this.bookingCode);
-      if (r.isSuccess) chosen = r.data ?? [];
+      if (r.isSuccess) chosen = r.data;
       else {
         Nav.back();
         AppSnackBar.info(str(r.message));
@@ -164,7 +164,7 @@ export class BookYourMealController extends Controller {
       const m = passenger.meals;
       if (m?.isChosen)
         this.pick(str(m.id), str(m.describe("shortDesc")?.content), str(m.cabin), str(m.idMealRules));
-      this.listMenu = r.data ?? [];
+      this.listMenu = r.data;
       this.revision++;
     });
     void Nav.toNamed("/book_your_meal_menu");

@@ -206,8 +206,9 @@ describe("extra baggage service", () => {
     ],
   ])("reads %s", async (_what, reply, isSuccess, message, refusalCode) => {
     const r = await new ExtraBaggageService(fakeRepository([reply])).getBaggageList("A", "B", "C", "D");
-    expect([r.isSuccess, r.message, r.data?.refusalCode]).toEqual([isSuccess, message, refusalCode]);
-    expect(r.data?.offers.map((o) => o.id)).toEqual(isSuccess ? ["XB5", "XB10"] : []);
+    const refusal = r.isSuccess ? null : (r.kind ?? null);
+    expect([r.isSuccess, r.message, refusal]).toEqual([isSuccess, message, refusalCode]);
+    expect(r.isSuccess ? r.data.map((o) => o.id) : []).toEqual(isSuccess ? ["XB5", "XB10"] : []);
   });
 
   it.each([
@@ -219,7 +220,11 @@ describe("extra baggage service", () => {
   ])("reads a save answered with %s", async (_what, reply, isSuccess, message, link) => {
     const s = new ExtraBaggageService(fakeRepository([], [reply]));
     const r = await s.sendExtraBaggage("A", { baggage: [], officeId: null });
-    expect([r.isSuccess, r.message, r.data?.paymentLink]).toEqual([isSuccess, message, link]);
+    expect([r.isSuccess, r.message, r.isSuccess ? r.data.paymentLink : undefined]).toEqual([
+      isSuccess,
+      message,
+      link,
+    ]);
   });
 
   it("turns a thrown repository call into a result", async () => {

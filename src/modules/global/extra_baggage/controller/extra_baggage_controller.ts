@@ -154,14 +154,14 @@ export class ExtraBaggageController extends Controller {
     // An answer for a bound that is no longer on screen would show the wrong offers.
     if (seq !== this.loadSeq || this.isClosed) return;
     runInAction(() => {
-      if (r.isSuccess && r.data) {
-        this.baggageList = r.data.offers;
+      if (r.isSuccess) {
+        this.baggageList = r.data;
         this.offersByFlights.set(this.selectedFlightIds, this.baggageList);
         this.baggageState = new Normal();
         return;
       }
       // An answer that could not be read comes as a failure without a code: asking again may help.
-      const code = r.data?.refusalCode ?? null;
+      const code = r.kind ?? null;
       this.canRetryOffers = code !== 4004 && code !== 4005;
       const message =
         code === 4004 ? this.wordingNoList() : code === 4005 ? this.wording48hours() : r.message || TRY_AGAIN;
@@ -242,7 +242,7 @@ export class ExtraBaggageController extends Controller {
     this.isSaving = true;
     const r = await this.service.sendExtraBaggage(this.ticketDetail.bookingCode ?? "", this.saveBody());
     if (this.isClosed) return;
-    const link = r.data?.paymentLink ?? null;
+    const link = r.isSuccess ? r.data.paymentLink : null;
     if (!r.isSuccess || link === null || !isWebUrl(link)) {
       runInAction(() => {
         this.isSaving = false;

@@ -54,12 +54,6 @@ export function baggageShortName(m: ExtraBaggageModel): string {
   return (m.serviceName.trim().split(/\s+/)[0] ?? "").toLowerCase();
 }
 
-/** A bound's offers, or on a refusal the back end's own code (4004: none offered, 4005: within 48 hours). */
-export interface BaggageOffers {
-  offers: ExtraBaggageModel[];
-  refusalCode: number | null;
-}
-
 /** The order a save made. */
 export interface BaggageOrder {
   /** The order's payment page; null when the answer names none. */

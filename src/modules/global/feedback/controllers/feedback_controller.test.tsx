@@ -25,10 +25,7 @@ class FakeFeedbackServices {
   results: ResponseServiceModel<FeedbackAnswer>[] = [];
   async postFeedback(cardNo: string, feedback: string, step: string) {
     this.posts.push({ cardNo, feedback, step });
-    return (
-      this.results.shift() ??
-      new ResponseServiceModel<FeedbackAnswer>({ isSuccess: true, message: "", data: {} })
-    );
+    return this.results.shift() ?? ResponseServiceModel.success({}, "");
   }
 }
 
@@ -142,7 +139,7 @@ describe("a failed send", () => {
   ])(
     "%s: no thanks, the dialog stays with the text, the step stays open, and Submit sends again",
     async (_c, message, snacks) => {
-      services.results = [new ResponseServiceModel({ isSuccess: false, message })];
+      services.results = [ResponseServiceModel.failure(message)];
       await ask("searchFlight");
       await typeFeedback("Filters reset when I go back");
       await submit();
@@ -178,7 +175,7 @@ describe("a failed send", () => {
     await typeFeedback("Twice?");
     await tap(screen.getByTestId("feedback-submit"));
     await tap(screen.getByTestId("feedback-submit"));
-    await act(async () => release(new ResponseServiceModel({ isSuccess: true, message: "" })));
+    await act(async () => release(ResponseServiceModel.success(null, "")));
     await flush(500);
     expect(services.posts).toHaveLength(1);
   });

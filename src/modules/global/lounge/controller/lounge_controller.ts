@@ -135,7 +135,7 @@ export class LoungeController extends Controller {
     const r = await this.service.loungeCatalogue(readLoungeDetails);
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess && r.data) this.loungeDetailProducts = r.data;
+      if (r.isSuccess) this.loungeDetailProducts = r.data;
       this.detailsFailed = !r.isSuccess;
     });
     if (!r.isSuccess)

@@ -20,9 +20,8 @@ import {
 import { NpsController, type NpsPageArguments } from "./nps_controller";
 
 const Page = () => null;
-const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
-const failed = (message = "Failed, please try again") =>
-  new ResponseServiceModel<never>({ isSuccess: false, message });
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "Success");
+const failed = (message = "Failed, please try again") => ResponseServiceModel.failure(message);
 
 function selection(carriers: Record<string, unknown> = {}): NpsUiModel {
   const nv = { marketingAirlineCode: "NV", operatingAirlineCode: "NV" };

@@ -89,7 +89,7 @@ export class NpsController extends Controller {
   async getNpsDetailProduct(): Promise<void> {
     try {
       const r = await this.service.getProductDetail();
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         const details = r.data;
         runInAction(() => {
           this.npsProductDetails = details;

@@ -12,7 +12,7 @@ import { NpsProductDetailResponse } from "../model/nps_product_model";
 import { deadlineOf, NpsHistoryController } from "./nps_history_controller";
 
 const Page = () => null;
-const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "Success");
 
 const ORDER = {
   hasPayment: true,
@@ -124,7 +124,7 @@ describe("the order detail", () => {
     const note = vi.spyOn(AppSnackBar, "info").mockImplementation(() => {});
     const c = await open(
       service({
-        getProductDetail: vi.fn(async () => new ResponseServiceModel({ isSuccess: false, message: "down" })),
+        getProductDetail: vi.fn(async () => ResponseServiceModel.failure("down")),
       }),
     );
     await vi.waitFor(() => expect(note).toHaveBeenCalled());
@@ -148,7 +148,7 @@ describe("the order detail", () => {
     ["not paid yet", async () => ok({ paid: false, message: "Payment not found" }), "Payment not found"],
     [
       "refused",
-      async () => new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again" }),
+      async () => ResponseServiceModel.failure("Failed, please try again"),
       "Failed, please try again",
     ],
   ])("stays with a message when the payment is %s", async (_, answer, message) => {

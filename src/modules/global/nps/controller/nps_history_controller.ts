@@ -114,7 +114,7 @@ export class NpsHistoryController extends Controller {
     let ok = false;
     try {
       const r = await this.service.getProductDetail();
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         const list = r.data;
         runInAction(() => {
           this.listProductDetail = list;

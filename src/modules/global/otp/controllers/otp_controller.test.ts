@@ -9,8 +9,8 @@ import type { OtpService } from "@/services/otp_services/otp_service";
 import { OtpController } from "./otp_controller";
 import { formatDuration, formatDuration2, maskingEmail } from "./otp_countdown";
 
-const ok = (data: unknown, message = "ok") => new ResponseServiceModel({ isSuccess: true, message, data });
-const no = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
+const ok = (data: unknown, message = "ok") => ResponseServiceModel.success(data, message);
+const no = (message: string) => ResponseServiceModel.failure(message);
 
 function serviceWith(over: Partial<Record<keyof OtpService, ReturnType<typeof vi.fn>>>): OtpService {
   return {

@@ -102,8 +102,8 @@ export class OtpController extends Controller {
       this.setLoading(false);
       return null;
     }
-    const limits = r.data ?? null;
-    if (!r.isSuccess || limits === null) return { r, live: false };
+    if (!r.isSuccess || r.data === null) return { r, live: false };
+    const limits = r.data;
     runInAction(() => {
       this.clock.setLimits(limits.expires, limits.resend);
       this.clock.startExpiry();

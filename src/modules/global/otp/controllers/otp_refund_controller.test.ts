@@ -8,11 +8,18 @@ import type { OtpLimits } from "../models/otp_limits";
 import type { RefundSubmitResult } from "../models/refund_submit";
 import { OtpRefundController, type RefundConfirmation } from "./otp_refund_controller";
 
-const res = (isSuccess: boolean, message: string, data: OtpLimits | null) =>
-  new ResponseServiceModel({ isSuccess, message, data });
+/** A code's answer; a refusal's limits are those of the code still live. */
+const res = (
+  isSuccess: boolean,
+  message: string,
+  limits: OtpLimits | null,
+): ResponseServiceModel<OtpLimits | null, OtpLimits> =>
+  isSuccess
+    ? ResponseServiceModel.success(limits, message)
+    : ResponseServiceModel.failure(message, limits ?? undefined);
 
 function controllerWith(
-  generate: ResponseServiceModel<OtpLimits | null>,
+  generate: ResponseServiceModel<OtpLimits | null, OtpLimits>,
   submit: RefundSubmitResult = { status: "failed", message: "wrong otp code", codeRefused: true },
 ): { c: OtpRefundController; refund: RefundConfirmation; service: Record<string, Mock> } {
   const service = {

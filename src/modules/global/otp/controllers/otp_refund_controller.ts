@@ -108,9 +108,8 @@ export class OtpRefundController extends Controller {
     if (!isLoginMiles()) return this.getOtp();
     this.setLoading(true);
     const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
-    const limits = r.data;
-    if (r.isSuccess && limits) {
-      this.clock.setLimits(limits.expires, limits.resend);
+    if (r.isSuccess && r.data) {
+      this.clock.setLimits(r.data.expires, r.data.resend);
       this.clock.startExpiry();
     } else if (!r.isSuccess) void this.getOtp();
     this.clock.startResend();
@@ -120,13 +119,14 @@ export class OtpRefundController extends Controller {
   async getOtp(): Promise<void> {
     this.setLoading(true);
     const r = await this.otpService.getOtpRefundRequest(this.orderId);
-    if (this.takeLimits(r) && !r.isSuccess) this.explainRefusal(r.message ?? "");
+    // A refusal while an earlier code is live gives that code's countdowns; one without them says nothing.
+    const started = this.takeLimits(r.isSuccess ? r.data : r.kind);
+    if (started && !r.isSuccess) this.explainRefusal(r.message ?? "");
     this.setLoading(false);
   }
 
   /** Starts both countdowns from a generation's answer; false when it gave no limits. */
-  private takeLimits(r: { data?: OtpLimits | null }): boolean {
-    const limits = r.data;
+  private takeLimits(limits: OtpLimits | null | undefined): boolean {
     if (!limits) return false;
     this.clock.setLimits(limits.expires, limits.resend);
     this.clock.startExpiry();
@@ -149,7 +149,7 @@ export class OtpRefundController extends Controller {
       AppSnackBar.success(r.message ?? "");
       // The new code's limits: a member's from the check, a guest's from the answer itself.
       if (isLoginMiles()) await this.checkRequestOtp();
-      else this.takeLimits(r);
+      else this.takeLimits(r.data);
     } else if ((r.message ?? "").includes("max"))
       AppSnackBar.general(maxAttemptsText(), { bgColor: snackInfoColor });
     else AppSnackBar.info(r.message ?? "");

@@ -13,7 +13,7 @@ const layout = {
   seatAlphabet: ["A", "B", "0", "C", "D"],
 };
 
-const read = () => new ResponseServiceModel({ isSuccess: true, data: SeatMapModel.fromJson(layout) });
+const read = () => ResponseServiceModel.success(SeatMapModel.fromJson(layout));
 
 function open(answer: ResponseServiceModel<SeatMapModel>, args: Partial<SeatPageArguments> = {}) {
   let closed = 0;
@@ -68,9 +68,7 @@ describe("older seat page", () => {
   });
 
   it("closes itself on a failed answer", async () => {
-    const { closed } = open(
-      new ResponseServiceModel<SeatMapModel>({ isSuccess: false, message: "Failed, Please Try Again" }),
-    );
+    const { closed } = open(ResponseServiceModel.failure("Failed, Please Try Again"));
     await new Promise((r) => setTimeout(r, 0));
     expect(closed()).toBe(1);
   });

@@ -61,7 +61,7 @@ export class SeatController extends Controller {
   async getSeatMapping(): Promise<void> {
     this.isLoading = true;
     const r = await this.services.getSeatMapping({ aircraftCode: this.aircraftCode, class: this.cabin });
-    if (r.isSuccess && r.data) this.setLayout(r.data);
+    if (r.isSuccess) this.setLayout(r.data);
     else this.close();
   }
 

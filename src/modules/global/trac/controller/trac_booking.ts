@@ -326,9 +326,8 @@ export abstract class TracBookingController extends PaxCountsController {
       }
       const input = this.reservationInput(deviceId);
       const res = await this.tracService.reservationTrac(milesHeaders(), reservationBody(input));
-      const made = res.data;
       // A refusal, no answer or an answer that cannot be read: the order was not made.
-      if (!res.isSuccess || !made) {
+      if (!res.isSuccess) {
         infoDialog(
           (res.message ?? "").includes("Internal server error")
             ? "Internal server error"
@@ -336,6 +335,7 @@ export abstract class TracBookingController extends PaxCountsController {
         );
         return;
       }
+      const made = res.data;
       runInAction(() => {
         this.reservationData = made;
         this.madeOrder = orderFromReservation(made, input);
@@ -361,7 +361,7 @@ export abstract class TracBookingController extends PaxCountsController {
     let order: TracHistoryDetailData | null = null;
     try {
       const r = await this.tracService.getAirportTransferHistoryDetail(reservationId, bookingCode);
-      if (r.isSuccess && r.data) order = r.data;
+      if (r.isSuccess) order = r.data;
     } catch {
       // Below: the order made is opened from the reservation's own answer.
     } finally {

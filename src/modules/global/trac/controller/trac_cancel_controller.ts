@@ -65,10 +65,9 @@ export class TracCancelController extends Controller {
     try {
       // A failed or unreadable list leaves the picker empty.
       const r = await this.tracService.getCancelReason();
-      const reasons = r.data;
-      if (r.isSuccess && reasons)
+      if (r.isSuccess)
         runInAction(() => {
-          this.cancelReasons = reasons;
+          this.cancelReasons = r.data;
         });
     } finally {
       runInAction(() => {
@@ -82,11 +81,10 @@ export class TracCancelController extends Controller {
     try {
       // As above: the sheet shows what it held.
       const r = await this.tracService.getDestinationBank();
-      const banks = r.data;
-      if (r.isSuccess && banks)
+      if (r.isSuccess)
         runInAction(() => {
-          this.bankList = banks;
-          this.filteredBankList = banks;
+          this.bankList = r.data;
+          this.filteredBankList = r.data;
         });
     } finally {
       runInAction(() => {
@@ -154,7 +152,7 @@ export class TracCancelController extends Controller {
         channel: "Mobile",
       };
       const r = await this.tracService.tracCancelOrder(milesHeaders(), body);
-      outcome = { ok: r.isSuccess, message: (r.isSuccess ? r.data?.message : r.message) || "-" };
+      outcome = { ok: r.isSuccess, message: (r.isSuccess ? r.data.message : r.message) || "-" };
     } catch {
       // A dropped connection has its snack bar from the repository; the form stays as typed.
     } finally {

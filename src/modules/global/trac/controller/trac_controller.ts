@@ -275,8 +275,8 @@ export class TracController extends TracBookingController {
         opts.onError?.();
         return;
       }
-      const cities = r.data;
-      if (cities && cities.length > 0) {
+      const cities = r.isSuccess ? r.data : [];
+      if (cities.length > 0) {
         runInAction(() => {
           this.cityList = cities;
           this.filteredCityList = cities;
@@ -352,11 +352,11 @@ export class TracController extends TracBookingController {
         this.pickupDateRaw,
       );
       const r = await this.tracService.getVehicleStock(milesHeaders(), body);
-      const stock = r.data;
-      if (!r.isSuccess || !stock) {
+      if (!r.isSuccess) {
         AppSnackBar.info(r.message ?? "");
         return;
       }
+      const stock = r.data;
       runInAction(() => {
         this.vehicleList = stock;
       });

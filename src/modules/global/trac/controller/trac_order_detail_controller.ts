@@ -49,7 +49,7 @@ export async function readTracOrder(
   let message: string | null = null;
   try {
     const r = await service.getAirportTransferHistoryDetail(reservationId, bookingCode);
-    if (r.isSuccess && r.data) return r.data;
+    if (r.isSuccess) return r.data;
     message = r.message || TRY_AGAIN;
   } catch (e) {
     if (!(e instanceof ServerException)) message = UNREADABLE;

@@ -156,9 +156,8 @@ export class CarRentalController extends Controller {
     const r = await this.carRentalService.getDuration();
     if (this.isClosed) return;
     runInAction(() => {
-      const durations = r.data;
-      if (r.isSuccess && durations) {
-        this.durationList = durations;
+      if (r.isSuccess) {
+        this.durationList = r.data;
         this.durationState = new Normal();
         return;
       }
@@ -228,11 +227,11 @@ export class CarRentalController extends Controller {
       };
       const r = await this.carRentalService.getCarStock(milesHeaders(), body);
       if (this.isClosed) return;
-      const cars = r.data;
-      if (!r.isSuccess || !cars) {
+      if (!r.isSuccess) {
         AppSnackBar.info(r.message ?? "");
         return;
       }
+      const cars = r.data;
       runInAction(() => {
         this.carStockList = cars;
       });

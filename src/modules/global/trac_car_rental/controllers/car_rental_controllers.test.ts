@@ -23,8 +23,8 @@ import {
 } from "./car_rental_order_status_detail_controller";
 
 // The service's answers as it hands them: read into the partner's records.
-const ok = <T>(data: T) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
-const refused = (message: string) => new ResponseServiceModel<never>({ isSuccess: false, message });
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "Success");
+const refused = (message: string) => ResponseServiceModel.failure(message);
 
 function fakeService(over: Partial<Record<keyof TracCarRentalService, unknown>> = {}) {
   const s = {

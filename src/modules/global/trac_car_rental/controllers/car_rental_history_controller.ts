@@ -86,7 +86,7 @@ export class CarRentalHistoryController extends PagedHistoryController<CrOrderLi
     try {
       return await this.carRentalService.getOrderList((await Utils.myDeviceId()) ?? "");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
+      return ResponseServiceModel.failure(TRY_AGAIN);
     }
   }
 

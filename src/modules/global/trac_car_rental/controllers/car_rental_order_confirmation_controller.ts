@@ -153,11 +153,11 @@ export class CarRentalOrderConfirmationController extends PaxCountsController {
     try {
       const r = await this.carRentalService.reservationTracCarRental(milesHeaders(), await this.buildBody());
       if (this.isClosed) return;
-      const data = r.data;
-      if (!r.isSuccess || !data) {
+      if (!r.isSuccess) {
         AppSnackBar.info(r.message ?? "");
         return;
       }
+      const data = r.data;
       runInAction(() => {
         this.reservationData = data;
       });
@@ -183,10 +183,9 @@ export class CarRentalOrderConfirmationController extends PaxCountsController {
       this.isLoading = false;
     });
     if (this.isClosed) return;
-    const order = r.data;
-    if (r.isSuccess && order) {
+    if (r.isSuccess) {
       void Nav.offNamedUntil("/trac-car-rental-detail", (name) => name === "/trac-car-rental", {
-        arguments: { data: order, fromReservation: true },
+        arguments: { data: r.data, fromReservation: true },
       });
       return;
     }

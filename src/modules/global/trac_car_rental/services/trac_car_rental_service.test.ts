@@ -4,6 +4,8 @@ import { stemOf } from "@/contracts/endpoint";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TracCarRentalRepository } from "@/repository/trac_car_rental_repository";
 import { milesHeaders } from "@/services/miles_headers";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { dataOf } from "@/services/models/test_support";
 import {
   FAILED_TRY_AGAIN,
   INTERNAL_ERROR,
@@ -63,7 +65,7 @@ describe("the car rental service against the partner", () => {
     const s = service();
     const made = await s.reservationTracCarRental(milesHeaders(), reservation());
     expect(made.isSuccess).toBe(true);
-    const id = made.data?.reservationId ?? "";
+    const id = dataOf(made)?.reservationId ?? "";
     expect(id).toMatch(/^CR/);
     const sent = h.lastRequest();
     // Nobody is signed in: no programme headers at all, never the text "null" as a session.
@@ -75,7 +77,7 @@ describe("the car rental service against the partner", () => {
     // The booking code's "&" and blank travel encoded, so the query keeps one value.
     expect(h.lastRequest().query).toEqual({ bookingCode: "NV&R 8U" });
     const list = await s.getOrderList("dev-cr");
-    expect(list.data?.data.map((o) => o.reservationId)).toEqual([id]);
+    expect(dataOf(list)?.data.map((o) => o.reservationId)).toEqual([id]);
   });
 
   it("passes the partner's own refusals on", async () => {
@@ -108,11 +110,7 @@ describe("the car rental service against the partner", () => {
   ])("reads a refused reservation with %s", async (_, fault, message) => {
     h.serve({ path: carRentalApi.reservation.path, ...fault });
     const r = await service().reservationTracCarRental(milesHeaders(), reservation());
-    expect({ ok: r.isSuccess, message: r.message, data: r.data }).toEqual({
-      ok: false,
-      message,
-      data: undefined,
-    });
+    expect(r).toEqual(ResponseServiceModel.failure(message));
   });
 
   it.each([
@@ -133,12 +131,12 @@ describe("the car rental service against the partner", () => {
       s.reservationDetailData("CR1", "NVTR8U"),
     ]);
     const answered = "status" in fault;
-    expect(results.map((r) => [r.isSuccess, r.message, r.data])).toEqual([
-      [false, answered ? INTERNAL_ERROR : FAILED_TRY_AGAIN, undefined],
-      [false, answered ? STOCK_NOT_FOUND : FAILED_TRY_AGAIN, undefined],
-      [false, INTERNAL_ERROR, undefined],
-      [false, INTERNAL_ERROR, undefined],
-      [false, INTERNAL_ERROR, undefined],
+    expect(results.map((r) => ({ ...r }))).toEqual([
+      { isSuccess: false, message: answered ? INTERNAL_ERROR : FAILED_TRY_AGAIN },
+      { isSuccess: false, message: answered ? STOCK_NOT_FOUND : FAILED_TRY_AGAIN },
+      { isSuccess: false, message: INTERNAL_ERROR },
+      { isSuccess: false, message: INTERNAL_ERROR },
+      { isSuccess: false, message: INTERNAL_ERROR },
     ]);
   });
 

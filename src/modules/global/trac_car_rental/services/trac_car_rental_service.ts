@@ -27,8 +27,7 @@ export const VALIDATION_ERROR = "Validation Error!";
 
 class Unreadable extends Error {}
 
-const fail = (message: string): ResponseServiceModel<never> =>
-  new ResponseServiceModel<never>({ isSuccess: false, message });
+const fail = (message: string): ResponseServiceModel<never> => ResponseServiceModel.failure(message);
 
 type Answer = Answered<AnyEndpoint>;
 
@@ -72,7 +71,7 @@ async function run<E extends AnyEndpoint, T>(
     return fail(errorText);
   }
   try {
-    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: read(r.data) });
+    return ResponseServiceModel.success(read(r.data), "Success");
   } catch {
     return fail(FAILED_TRY_AGAIN);
   }

@@ -44,9 +44,9 @@ export class TripBoarding implements BoardingPassSource {
       firebaseId: await pushToken(),
       deviceId: await Utils.myDeviceId(),
     });
-    if (r.isSuccess && r.data) {
+    if (r.isSuccess) {
       runInAction(() => {
-        this.checkInJourneys = r.data ?? [];
+        this.checkInJourneys = r.data;
       });
     }
   }
@@ -85,7 +85,7 @@ export class TripBoarding implements BoardingPassSource {
         lastName: c.lastName,
       }),
     );
-    if (!r.isSuccess || !r.data) {
+    if (!r.isSuccess) {
       AppSnackBar.info("Failed generate boarding pass");
       return;
     }
@@ -104,7 +104,7 @@ export class TripBoarding implements BoardingPassSource {
       const model = (await deviceInfo.deviceDetails()).model;
       const r = await this.trip.checkInServices.samsungCheckDevice(model);
       if (!r.isSuccess) return;
-      const check = r.data ?? null;
+      const check = r.data;
       if (check === null) console.warn("[trip] wallet device check answer unreadable");
       runInAction(() => {
         this.walletSupported = check?.dataResponse.available ?? false;
@@ -124,7 +124,7 @@ export class TripBoarding implements BoardingPassSource {
         lastName: c.lastName,
       });
       if (!r.isSuccess) return;
-      const url = r.data ?? null;
+      const url = r.data;
       if (url === null) {
         AppSnackBar.error("Failed, please try again");
         return;

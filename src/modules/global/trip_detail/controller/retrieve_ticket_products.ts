@@ -85,11 +85,11 @@ export class TripProducts {
         this.isCheckingAncillaryPayment = false;
       });
     }
-    const d = r.data;
-    if (!r.isSuccess || !d) {
+    if (!r.isSuccess) {
       AppSnackBar.error(r.message ?? "");
       return;
     }
+    const d = r.data;
     // Only an answer says an order is no longer pending: a failed check keeps the tiles as they were.
     runInAction(() => {
       this.hasPendingNpsPayment = d.nps !== null;

@@ -112,7 +112,7 @@ export class AirportTransferController extends Controller {
     this.isLoading = true;
     const r = await this.varovEzidServices.getDestinationList();
     runInAction(() => {
-      if (r.isSuccess && r.data) this.availableAirports = [...this.availableAirports, ...r.data];
+      if (r.isSuccess) this.availableAirports = [...this.availableAirports, ...r.data];
       this.isLoading = false;
       this.airportsLoaded = true;
     });
@@ -275,9 +275,9 @@ export class AirportTransferController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess && r.data) this.quoteModel = r.data;
+      if (r.isSuccess) this.quoteModel = r.data;
     });
-    if (r.isSuccess && r.data) void Nav.toNamed("/airport_transfer_list");
+    if (r.isSuccess) void Nav.toNamed("/airport_transfer_list");
     else void AppDialog.info({ desc: r.message ?? undefined });
   }
 

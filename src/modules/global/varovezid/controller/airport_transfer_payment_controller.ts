@@ -65,7 +65,7 @@ export class AirportTransferPaymentController extends Controller {
           paidStateOf(
             await this.varovEzidServices.getDetailBooking(this.transactionCode),
             // Issued is paid; waiting, and any other word of the partner, is not.
-            (d) => d?.status === "I",
+            (d) => d.status === "I",
           ),
         onPaid: () => this.openDetail(),
         notReceivedText:

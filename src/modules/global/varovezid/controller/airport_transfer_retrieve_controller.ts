@@ -61,7 +61,7 @@ export class AirportTransferRetrieveController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       this.isLoading = false;
-      if (r.isSuccess && r.data) {
+      if (r.isSuccess) {
         this.bookingDetail = r.data;
         this.loadError = null;
       } else this.loadError = r.message || "Failed, Please Try Again";

@@ -26,9 +26,8 @@ import {
 import { AirportTransferRetrieveController, NO_TRANSACTION } from "./airport_transfer_retrieve_controller";
 import { SEARCH_DEBOUNCE_MS, VarovEzidDestinationController } from "./varovezid_destination_controller";
 
-const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "", data });
-const fail = <T>(message = "Failed, Please Try Again") =>
-  new ResponseServiceModel<T>({ isSuccess: false, message });
+const ok = <T>(data: T) => ResponseServiceModel.success(data, "");
+const fail = (message = "Failed, Please Try Again") => ResponseServiceModel.failure(message);
 
 beforeEach(async () => {
   await freshDevice();

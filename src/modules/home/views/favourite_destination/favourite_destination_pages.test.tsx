@@ -38,7 +38,7 @@ const bali = new FavouriteDestinationModel({
   hotelContent: "<p>Nusa Dua resorts</p>",
 });
 
-const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const ok = (data: unknown) => ResponseServiceModel.success(data, "Success");
 
 const homeService = {
   getAllFavDestination: vi.fn(async () => ok([bali])),

@@ -17,9 +17,9 @@ let loads: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   setPreferencesStore(new MemoryKeyValueStore());
   await Prefs.init();
-  const services = { checkMyTripCount: async () => new ResponseServiceModel({ isSuccess: false }) };
+  const services = { checkMyTripCount: async () => ResponseServiceModel.failure() };
   const phoneCodes = {
-    getMasterPhoneCode: async () => new ResponseServiceModel({ isSuccess: true, data: [] }),
+    getMasterPhoneCode: async () => ResponseServiceModel.success([]),
   };
   dashboard = new DashboardController(services as unknown as MyTripServices);
   dashboard.tabIndex = TabIndex.myTrips;
