@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { dataOf } from "@/services/models/test_support";
 import { addDays, dayText } from "../../../local-gateway/fixtures/flight_schedule";
+import { setGatewayClock } from "../../../local-gateway/test_support";
 import { Config } from "../config";
 import { CLOSEST_DATE, OTHER_DATE } from "./book_flight_services";
 import { AIRFARE, answer, EXB, PREVIEW, plainDay, search, startServiceTests } from "./test_support";
@@ -331,6 +332,9 @@ describe("round-trip saving", () => {
 
 describe("calendar, currencies, baggage and comparison", () => {
   it("gives the year's calendar of the route", async () => {
+    // Early in the schedule's day, so that today still has flights on sale.
+    setGatewayClock(h.gw, Date.parse(`${new Date().toISOString().slice(0, 10)}T00:01:00Z`));
+    onTestFinished(() => h.gw.reset());
     const r = await service().getCalendarPriceOneYear({
       originLocationCode: "CGK",
       destinationLocationCode: "SIN",
