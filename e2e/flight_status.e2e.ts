@@ -106,6 +106,9 @@ describe("flight status", () => {
   });
 
   test("a schedule search lists the day's flights of the route, swapped", async ({ gw, page }) => {
+    // Early in the schedule's day: later in it, today's flights have left and are no longer listed.
+    gw.app.gateway.state.clock.aheadMs =
+      Date.parse(`${new Date().toISOString().slice(0, 10)}T00:01:00Z`) - Date.now();
     await openHome(page, gw);
     await open(page, "/flight_schedule", "flight-schedule-page");
     await page.getByTestId("schedule-to").tap();
