@@ -6,7 +6,7 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { InsuranceArguments } from "@/routes/route_args";
+import type { InsuranceArguments } from "@/routes/args/feature_route_args";
 import { CustomPdfViewerInitData } from "../../../more/pdf_view/custom_pdf_viewer_init_data";
 import type { InsuranceModel } from "../models/insurance_model";
 

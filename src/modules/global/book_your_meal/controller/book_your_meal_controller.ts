@@ -8,7 +8,7 @@ import { whileBusy } from "@/modules/shared/while_busy";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { BookYourMealArguments } from "@/routes/route_args";
+import type { BookYourMealArguments } from "@/routes/args/feature_route_args";
 import type { BymService } from "@/services/mytrip_services/bym_service";
 import { BookYourMealModel, type MealResult, Passengers } from "../model/book_your_meal_model";
 import { CheckEligible } from "../model/bym_eligiblity_model";
