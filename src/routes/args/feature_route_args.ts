@@ -2,15 +2,12 @@
 // that refuse other arguments. Types and checks only: the navigator's types read them, so nothing
 // here may lead back to a page or a controller.
 
-import type { PassengerFlowModel } from "@/modules/book_flight/models/passenger_flow_model";
 import type { SeatBookingArguments } from "@/modules/global/seat/model/traveler_seat_model";
 import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import type { CustomPdfViewerInitData } from "@/modules/more/pdf_view/custom_pdf_viewer_init_data";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { isWebUrl } from "@/platform/url_launcher";
-
-/** A map the booking flow hands on from step to step, read key by key by each step. */
-export type FlowMap = JsonMap;
+import type { CartDetailArguments, ProductParams } from "./booking_route_args";
 
 export interface WebViewArguments {
   title: string;
@@ -64,9 +61,7 @@ export function isExtraBaggageArguments(args: unknown): args is ExtraBaggageArgu
   return isJsonMap(args) && args["ticket-detail"] !== undefined;
 }
 
-/** The cart's fare pages: the cart ("carting", a map, checked), and what the fare list knew of the search. */
-export type CartDetailArguments = FlowMap;
-
+/** The cart's fare pages open only with a cart ("carting", a map). */
 export function isCartDetailArguments(args: unknown): args is CartDetailArguments {
   return isJsonMap(args) && isJsonMap(args.carting);
 }
@@ -104,10 +99,20 @@ export interface RetrieveTicketArguments {
   [key: string]: unknown;
 }
 
-export interface PaymentArguments extends FlowMap {
+/** "/payment_flight": the booking to pay (its link where the opener has one), and what its events report. */
+export interface PaymentArguments {
+  pnrCode: string;
+  lastName: string;
   urlPayment?: string | null;
-  lastName?: unknown;
-  fromModule?: unknown;
+  /** The miles the review redeems. */
+  miles?: number;
+  /** The booking session that made the reservation: the link is given to it only. */
+  session?: string;
+  /** "extra_baggage": paid, the page returns to the trip detail below it. */
+  fromModule?: string;
+  paramAnalytics: Record<string, unknown>;
+  paramProductInsider: ProductParams;
+  paramProductCustomInsider: ProductParams;
 }
 
 export interface HtmlPageArguments {
@@ -143,12 +148,4 @@ export interface InsuranceArguments {
   riplayFile?: string;
   attorneyFile?: string;
   [key: string]: unknown;
-}
-
-/** The booking add-on pages: the travellers' rows and the reservation they are for. */
-export type AddOnPageArguments = FlowMap;
-
-export interface AirfareDepartArguments extends FlowMap {
-  isFromSSR?: boolean;
-  passengerFlow?: PassengerFlowModel;
 }

@@ -10,11 +10,13 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { AlternativeArguments } from "@/routes/args/booking_route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
 import { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { SalutationModel } from "../../passengers/models/salutation_model";
 import { openRoutesEach, plainDay, ymd } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum } from "../models/air_fare_model";
@@ -59,7 +61,7 @@ openRoutesEach(
 );
 
 /** Books CGK-DJJ one way up to the refused reservation, as the passenger form does. */
-async function refusedBooking(): Promise<J> {
+async function refusedBooking(): Promise<AlternativeArguments> {
   const repo = new BookFlightRepository(new ApiClient());
   const services = new BookFlightServices(repo);
   const day = plainDay(21);
@@ -82,18 +84,19 @@ async function refusedBooking(): Promise<J> {
     { NVSession: SESSION },
     { aid: fare?.aid ?? null, officeId: a.data?.officeId ?? null },
   );
-  const cart = c.data?.cart as J;
-  cart.travellers = (cart.travellers as J[]).map((t) => ({
-    ...t,
-    title: "MS",
-    firstName: "Ayu",
-    lastName: "Lestari",
-    gender: "female",
-    dob: "1990-04-02",
-    nik: "3171000000000001",
-    nuvoramilesNo: "",
-    accompanyingTravelerId: "",
-  }));
+  // The cart the passenger form filled in: its travellers are the records the form edits.
+  const cart = CartingModel.fromJson(c.data?.cart);
+  for (const t of cart.travellers ?? [])
+    Object.assign(t, {
+      title: "MS",
+      firstName: "Ayu",
+      lastName: "Lestari",
+      gender: "female",
+      dob: "1990-04-02",
+      nik: "3171000000000001",
+      nuvoramilesNo: "",
+      accompanyingTravelerId: "",
+    });
   const r = await new ReservationServices(repo).reservation(
     { NVSession: SESSION },
     await reservationBody({
@@ -108,7 +111,7 @@ async function refusedBooking(): Promise<J> {
   expect(r.data).toEqual({ showAlternativeFlight: true });
   return {
     carting: cart,
-    fareFamily: fare?.fareFamilyDescription,
+    fareFamily: fare?.fareFamilyDescription ?? "",
     pax: "1ADT",
     totalPax: 1,
     cabinClass: { title: "Economy", value: "ECONOMY" },
@@ -123,11 +126,14 @@ async function refusedBooking(): Promise<J> {
     contactCountryCode: "+62",
     contactMobilePhone: "8123",
     phoneNumber: "628123",
+    contactSalutationSelected: new SalutationModel("Mr", "male"),
+    paramProductInsider: {},
+    paramProductCustomInsider: {},
     passengerFlow: new PassengerFlowModel(),
   };
 }
 
-async function openAlternatives(args: J): Promise<AirfareAlternativeController> {
+async function openAlternatives(args: AlternativeArguments): Promise<AirfareAlternativeController> {
   void Nav.toNamed("/airfare_alternative", { arguments: args });
   await Nav.idle();
   const c = find(AirfareAlternativeController);
@@ -288,8 +294,9 @@ describe("alternative flights", () => {
     };
     const total = cart.pricingData.total;
     const out = cart.flightData.outbound;
-    expect(passengerFormArguments(c, cart)).toMatchObject({
-      carting: cart,
+    const handed = passengerFormArguments(c, cart);
+    expect(handed.carting.cartId).toBe(cart.cartId);
+    expect(handed).toMatchObject({
       cart_id: cart.cartId,
       total_fare: `${total.currencyCode} ${total.interfaceTotal}`,
       departure_date: out[0].detail.departure.dateTime,
@@ -399,7 +406,7 @@ describe("texts of the alternative cards", () => {
   it("a package build that is not a number is sent as 0", async () => {
     device.packageDetails = { version: "2.0", buildNumber: "beta" };
     const b = await reservationBody({
-      refusedCart: {},
+      refusedCart: new CartingModel(),
       newCart: new CartingModel(),
       promoCode: "",
       officeId: "",

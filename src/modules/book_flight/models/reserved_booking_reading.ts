@@ -1,24 +1,13 @@
-// The reserved booking as the review's route hands it in: the cart, and the bounds and passengers
-// of the reservation answer made records.
+// The bounds and passengers of a reservation answer as sent (the alternative flights' reservation
+// passes them on so), made the records the review reads.
 
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { CartingModel } from "../../models/carting_model";
-import { ReservationFlightModel } from "../../models/reservation_flight_model";
-import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import { ReservationFlightModel } from "./reservation_flight_model";
+import { ReservationTravelerModel } from "./reservation_traveler_model";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
-
-/** The cart as a record: the route gives a CartingModel, older openers its JSON. */
-export function cartOf(v: unknown): CartingModel {
-  if (v instanceof CartingModel) return v;
-  try {
-    return CartingModel.fromJson(v);
-  } catch {
-    return new CartingModel();
-  }
-}
 
 /**
  * The reserved bounds. A bound from the raw reservation answer names only its flights' ids; their
