@@ -21,6 +21,7 @@ import type {
 } from "@/routes/args/booking_route_args";
 import {
   type AirportArguments,
+  type AirportPickResult,
   type InsuranceArguments,
   isCartDetailArguments,
   isWebViewArguments,
@@ -36,6 +37,7 @@ export const bookFlightRoutes = {
   "/airport": {
     at: 12,
     args: takes<AirportArguments>(),
+    result: closesWith<AirportPickResult>(),
     page: () => import("./search/views/airport_page_revamp").then((m) => m.AirportPageRevamp),
     bindings: () => import("./search/bindings/airport_binding").then((m) => [new m.AirportBinding()]),
   },

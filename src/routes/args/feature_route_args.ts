@@ -2,10 +2,13 @@
 // that refuse other arguments. Types and checks only: the navigator's types read them, so nothing
 // here may lead back to a page or a controller.
 
+import type { AirportModel } from "@/modules/book_flight/search/models/airport_model";
 import type { SeatBookingArguments } from "@/modules/global/seat/model/traveler_seat_model";
+import type { FlightInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_bounds";
 import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import type { Dictionaries, PassengerInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_records";
 import type { CustomPdfViewerInitData } from "@/modules/more/pdf_view/custom_pdf_viewer_init_data";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { isWebUrl } from "@/platform/url_launcher";
 import type { CartDetailArguments, ProductParams } from "./booking_route_args";
 
@@ -85,6 +88,9 @@ export interface AirportArguments {
   name: string;
 }
 
+/** What "/airport" closes with: the field, and the airport chosen ("" when the page was left). */
+export type AirportPickResult = readonly [{ name: string }, { airport: AirportModel | "" }];
+
 export interface FavouriteDestinationArguments {
   fromAirfare?: boolean;
   favDestData?: unknown;
@@ -129,12 +135,14 @@ export interface PdfViewArguments {
   "pdf-view-mode": CustomPdfViewerInitData;
 }
 
+/** "/book_your_meal": the trip's bounds, travellers and dictionaries, and the segments' meal eligibility. */
 export interface BookYourMealArguments {
   bookingCode: string;
-  flightInfo?: unknown;
-  passengerInfo?: unknown;
-  dictionaries?: unknown;
-  checkEligible?: unknown;
+  flightInfo: readonly FlightInfo[];
+  passengerInfo: readonly PassengerInfo[] | null;
+  dictionaries: Dictionaries | null;
+  /** The eligibility answer's segments as sent. */
+  checkEligible: readonly JsonMap[];
 }
 
 /** The insurance offer of the review. */

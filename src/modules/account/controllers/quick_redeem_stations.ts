@@ -9,6 +9,7 @@ import { isChosen } from "@/modules/book_flight/search/controllers/book_flight_c
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { StationStore } from "@/modules/shared/models/station_store";
 import { Nav } from "@/platform/navigator";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 
 export type StationSide = "fromStation" | "toStation";
 
@@ -81,17 +82,17 @@ export class QuickRedeemStations {
 
   /** The airport page for one side; a pick without a real airport code changes nothing. */
   async pick(which: StationSide): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: which } });
     } catch (error) {
       console.warn(`[miles] airport picker not opened: ${errorText(error)}`);
       return;
     }
-    const a = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(a) || typeof a.airportCode !== "string" || !isChosen(a.airportCode)) return;
+    const a = result?.[1].airport;
+    if (!a || typeof a.airportCode !== "string" || !isChosen(a.airportCode)) return;
     const code = a.airportCode;
-    const city = typeof a.city === "string" ? a.city : code;
+    const city = a.city ?? code;
     // Neither station preset means the tab has not loaded a member yet: keep the box as it is.
     if (!isChosen(this.fromCodeStation) && !isChosen(this.toCodeStation)) return;
     if (which === "fromStation") this.store.setOrigin(code, city);
