@@ -23,6 +23,7 @@ import {
   type AirportArguments,
   type AirportPickResult,
   type InsuranceArguments,
+  type InsuranceChoice,
   isCartDetailArguments,
   isWebViewArguments,
   type PaymentArguments,
@@ -105,6 +106,7 @@ export const bookFlightRoutes = {
   "/ssr_insurance": {
     at: 21,
     args: takes<InsuranceArguments>(),
+    result: closesWith<InsuranceChoice>(),
     page: () => import("./review/views/travel_insurance_page").then((m) => m.TravelInsurancePage),
     bindings: () =>
       import("./review/bindings/airfare_service_insurance_binding").then((m) => [

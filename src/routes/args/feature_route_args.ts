@@ -35,7 +35,8 @@ export function isOtpPurpose(args: unknown): args is OtpPurpose {
 
 export interface OtpRefundArguments {
   orderId: string;
-  [key: string]: unknown;
+  /** Where the code was sent, as the page says it. */
+  email?: string;
 }
 
 export function isOtpRefundArguments(args: unknown): args is OtpRefundArguments {
@@ -48,7 +49,12 @@ export interface RefundTicketArguments {
   retrieveTicket: RetrieveTicketModel;
   passengerInfo?: RetrieveTicketModel["passengerInfo"];
   listFareInfosMap?: unknown[];
-  [key: string]: unknown;
+  /** The trip's own opening, its baggage page, and its first bound and fare families as a change is given them. */
+  allRetrieveArguments?: JsonMap;
+  urlBaggage?: string;
+  initialIndex?: number;
+  commercialFareFamilies?: string[] | null;
+  itineraries?: readonly JsonMap[];
 }
 
 export function isRefundTicketArguments(args: unknown): args is RefundTicketArguments {
@@ -96,14 +102,22 @@ export interface FavouriteDestinationArguments {
   favDestData?: unknown;
 }
 
-export interface RetrieveTicketArguments {
+/** "/retrieve_ticket": the booking to show, where it was opened from and what its openers tell it. */
+export type RetrieveTicketArguments = {
   bookingCode?: string | null;
   lastName?: string | null;
   unpaid?: boolean;
   urlPayment?: string | null;
   modulFrom?: string | null;
-  [key: string]: unknown;
-}
+  /** "1" one way, "2" a round trip, as the trip list knows it. */
+  tripType?: string;
+  showBidUpgrade?: boolean;
+  /** A paid change of flights: the page then says so. */
+  isReschedule?: boolean;
+  /** A booking just paid: its purchase is reported once with these. */
+  paramProductInsider?: ProductParams;
+  paramProductCustomInsider?: ProductParams;
+};
 
 /** "/payment_flight": the booking to pay (its link where the opener has one), and what its events report. */
 export interface PaymentArguments {
@@ -145,6 +159,12 @@ export interface BookYourMealArguments {
   checkEligible: readonly JsonMap[];
 }
 
+/** What the insurance page closes with: whether the traveller takes it, at the price shown. */
+export interface InsuranceChoice {
+  isTrue: boolean;
+  price: string;
+}
+
 /** The insurance offer of the review. */
 export interface InsuranceArguments {
   officeId?: string;
@@ -155,5 +175,4 @@ export interface InsuranceArguments {
   staticProductName: string;
   riplayFile?: string;
   attorneyFile?: string;
-  [key: string]: unknown;
 }

@@ -6,7 +6,6 @@ import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { isChosen } from "@/modules/book_flight/search/controllers/book_flight_controller";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { StationStore } from "@/modules/shared/models/station_store";
 import { Nav } from "@/platform/navigator";
 import type { AirportPickResult } from "@/routes/args/feature_route_args";
@@ -67,15 +66,11 @@ export class QuickRedeemStations {
     if (this.shared) return;
     let code = "CGK";
     let city = "Jakarta (JKT)";
-    try {
-      const raw = AppPrefs.getNearestAirport();
-      const near: unknown = raw ? JSON.parse(raw) : null;
-      if (isJsonMap(near) && typeof near.airportCode === "string" && isChosen(near.airportCode)) {
-        code = near.airportCode;
-        city = typeof near.city === "string" ? near.city : city;
-      }
-    } catch {
-      // An unreadable nearest airport keeps the default origin.
+    // An unreadable nearest airport keeps the default origin.
+    const near = AppPrefs.getNearestAirportPlace();
+    if (near && isChosen(near.airportCode)) {
+      code = near.airportCode;
+      city = near.city ?? city;
     }
     this.store.setOrigin(code, city);
   }

@@ -8,7 +8,6 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
-import type { AirportModel } from "@/modules/book_flight/search/models/airport_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { analytics } from "@/platform/analytics";
@@ -121,7 +120,8 @@ export class FlightStatusController extends Controller {
     );
   }
 
-  private async pickAirport(): Promise<AirportModel | null> {
+  /** The airport chosen, unless the page was left or gave no code. */
+  private async pickAirport() {
     let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: "fromStation" } });

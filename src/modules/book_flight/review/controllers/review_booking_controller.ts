@@ -8,7 +8,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { LabelUtils } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
@@ -25,6 +24,7 @@ import { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import type { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import { bookedCurrencyDecimals } from "../../models/reserved_booking_reading";
 import type { ZivAvumentHost, ZivAvumentPayment } from "../../payment/controllers/zivavument_payment";
 import { ReviewAddOnsController } from "./review_addons_controller";
 import {
@@ -37,7 +37,6 @@ import { ReviewHandOverController } from "./review_hand_over_controller";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 
 /** The passenger page below the review makes a new cart when the review is left by cancelling. */
 interface PassengerPageView {
@@ -151,8 +150,8 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
 
   /** Decimal places of the booking currency: the reservation's, else those of the cart's amounts. */
   get decimalPlaces(): number {
-    const dict = mapOf(mapOf(mapOf(this.bookingResponse.dictionaries).currency)[this.currencyCode]);
-    if (typeof dict.decimalPlaces === "number") return dict.decimalPlaces;
+    const given = bookedCurrencyDecimals(this.bookingResponse, this.currencyCode);
+    if (given !== null) return given;
     const first = this.reservationFlights[0]?.flights[0]?.decimalPlaces;
     if (typeof first === "number") return first;
     return decimalsOf(this.carting.pricingData?.total?.interfaceTotal);

@@ -8,7 +8,6 @@ import { createElement } from "react";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { SwapAirport } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { NO_STATION, type StationStore } from "@/modules/shared/models/station_store";
 import { AppSnackBar, snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -278,15 +277,15 @@ export abstract class SearchFormState extends Controller {
     const { CalendarPriceSingleDate } = await import(
       "@/modules/shared/widgets/calendar/calendar_price_single_date"
     );
-    const result = await Nav.to<unknown>(() => createElement(CalendarPriceSingleDate, { controller: this }), {
-      transition: "slideUp",
-      arguments: { departureDate: this.departDate },
-    });
+    const result = await Nav.to<{ startDate?: Date }>(
+      () => createElement(CalendarPriceSingleDate, { controller: this }),
+      { transition: "slideUp", arguments: { departureDate: this.departDate } },
+    );
     runInAction(() => {
       if (this.isReturnAdded) {
         this.tripType = "Round Trip";
         this.isRoundtrip = true;
-      } else if (isJsonMap(result) && result.startDate instanceof Date) {
+      } else if (result?.startDate instanceof Date) {
         this.departDate = result.startDate;
         this.returnDate = new Date(result.startDate.getTime() + ONE_DAY_MS);
       }
