@@ -655,6 +655,104 @@ describe("the route files' checks themselves", () => {
   });
 });
 
+// Controllers: what a page is handed (its route's record, what a route it opened closes with) is read
+// by name. A map is read by hand only where outside input comes in: the services' answers, the
+// stores of the platform and the helpers, the models' readers. The type check holds the rest: no
+// route takes or closes with a map (src/routes/route_args.test.ts).
+
+const isControllerFile = (file: string) =>
+  /(^|\/)controllers?\//.test(file) || /_controller\.tsx?$/.test(file);
+
+/** "file:line" of each use of the map check in a controller's files (a call, or the check handed on). */
+function mapReadsByHand(sources: Sources): string[] {
+  const found: string[] = [];
+  for (const [file, text] of sources) {
+    if (!isControllerFile(file) || isTestSupport(file)) continue;
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const visit = (node: ts.Node): void => {
+      // Every use but the import itself.
+      if (ts.isIdentifier(node) && node.text === "isJsonMap" && !ts.isImportSpecifier(node.parent))
+        found.push(`${file}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  return found.sort();
+}
+
+/** "file: route" of each row whose `takes<T>()` names a map for its arguments. */
+function rowsTakingMaps(sources: Sources): string[] {
+  const found: string[] = [];
+  for (const [file, text] of sources) {
+    if (!/_routes\.tsx?$/.test(file)) continue;
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isPropertyAssignment(node) &&
+        ts.isStringLiteral(node.name) &&
+        ts.isObjectLiteralExpression(node.initializer)
+      )
+        for (const p of node.initializer.properties) {
+          if (!ts.isPropertyAssignment(p) || p.name.getText(sf) !== "args") continue;
+          const call = p.initializer;
+          const type = ts.isCallExpression(call) ? call.typeArguments?.[0]?.getText(sf) : undefined;
+          if (type && /\b(JsonMap|FlowMap)\b|Record<\s*string\s*,/.test(type))
+            found.push(`${file}: ${node.name.text}`);
+        }
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  return found.sort();
+}
+
+describe("controllers read what they are handed by name", () => {
+  const sources = readSources(SRC);
+
+  it("no controller reads a map by hand", () => {
+    const found = mapReadsByHand(sources);
+    expect(found, found.join("\n")).toEqual([]);
+  });
+
+  it("no route row takes a map for its arguments", () => {
+    const found = rowsTakingMaps(sources);
+    expect(found, found.join("\n")).toEqual([]);
+  });
+
+  const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
+
+  it("the checks find a map read in a controller's files and a row taking a map, and nothing elsewhere", () => {
+    const given = files({
+      "modules/lounge/controller/lounge_controller.ts": [
+        'import { isJsonMap } from "@/modules/shared/models/json_fields";',
+        "const a = isJsonMap(args) ? args : {};",
+      ].join("\n"),
+      "modules/lounge/controllers/lounge_parts.ts": "const rows = list.filter(isJsonMap);",
+      "modules/lounge/models/lounge_model.ts": "const m = isJsonMap(json) ? json : {};",
+      "services/lounge_services.ts": "const body = isJsonMap(answer) ? answer : {};",
+      "modules/lounge/controllers/test_support.ts": "const a = isJsonMap(args);",
+      "modules/lounge/lounge_routes.ts": [
+        "export const loungeRoutes = {",
+        '  "/lounge": { at: 1, args: takes<FlowMap>(), page },',
+        '  "/lounge_confirm": { at: 2, args: takes<Record<string, unknown>>(), page },',
+        '  "/lounge_history": { at: 3, args: takes<JsonMap | undefined>(), page },',
+        '  "/lounge_payment": { at: 4, args: takes<LoungePaymentArguments>(), page },',
+        '  "/lounge_detail": { at: 5, args: checked(isLoungeDetail), page },',
+        "};",
+      ].join("\n"),
+    });
+    expect(mapReadsByHand(given)).toEqual([
+      "modules/lounge/controller/lounge_controller.ts:2",
+      "modules/lounge/controllers/lounge_parts.ts:1",
+    ]);
+    expect(rowsTakingMaps(given)).toEqual([
+      "modules/lounge/lounge_routes.ts: /lounge",
+      "modules/lounge/lounge_routes.ts: /lounge_confirm",
+      "modules/lounge/lounge_routes.ts: /lounge_history",
+    ]);
+  });
+});
+
 describe("the cycle check itself", () => {
   const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
   const base = {

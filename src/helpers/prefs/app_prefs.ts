@@ -2,7 +2,7 @@
 // offline copies of home and information content, recent searches and airports, pop-ups,
 // feedback flags and the onboarding flag.
 
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { Prefs, readJsonList, writeJsonList } from "./prefs";
 
 const K = {
@@ -105,6 +105,11 @@ export class AppPrefs {
   }
   static getRecordSearch(): unknown[] {
     return readJsonList(K.recordSearch);
+  }
+  /** The stored searches as maps; null when one of them is not a map (an unreadable store). */
+  static getRecordSearchMaps(): JsonMap[] | null {
+    const stored = AppPrefs.getRecordSearch();
+    return stored.every(isJsonMap) ? stored : null;
   }
 
   static setRecordAirport(list: readonly unknown[]): Promise<boolean> {

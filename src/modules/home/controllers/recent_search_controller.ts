@@ -5,7 +5,7 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { convertToDateyyyMMddd } from "@/helpers/utils/date_format";
 import { storedSearchParts } from "@/modules/book_flight/search/models/stored_search";
-import { intOf, isJsonMap, readText } from "@/modules/shared/models/json_fields";
+import { intOf, readText } from "@/modules/shared/models/json_fields";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import type { FareSearchArguments } from "@/routes/args/booking_route_args";
 import { AppException } from "@/services/exceptions/app_exception";
@@ -64,8 +64,8 @@ export class RecentSearchController extends Controller {
    * list) when the record is not a list of maps.
    */
   getRecentSearches(): void {
-    const stored = AppPrefs.getRecordSearch();
-    if (!stored.every(isJsonMap)) {
+    const stored = AppPrefs.getRecordSearchMaps();
+    if (!stored) {
       this.recentSearchList = [];
       throw new AppException("record_search holds an entry that is not a map", new Error().stack ?? "");
     }

@@ -12,8 +12,8 @@ import { plainDay, ymd } from "../../test_support";
 import { FareConditionBinding } from "../bindings/fare_condition_binding";
 import { Airport, Info } from "../models/air_fare_model";
 import { FareConditionModel } from "../models/fare_condition_model";
+import { priceDetailSections } from "../models/price_detail_sections";
 import { FareConditionController, readConditions } from "./fare_condition_controller";
-import { priceDetailSections } from "./fare_condition_parts";
 import { TripSummaryController } from "./trip_summary_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });

@@ -15,7 +15,7 @@ import type {
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { FareConditionModel } from "../models/fare_condition_model";
 import type { PriceDetailSection } from "../models/price_detail_model";
-import { priceDetailSections } from "./fare_condition_parts";
+import { priceDetailSections } from "../models/price_detail_sections";
 import { TripSummaryController } from "./trip_summary_controller";
 
 interface FareConditions {

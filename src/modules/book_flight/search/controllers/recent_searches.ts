@@ -3,7 +3,6 @@
 
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { convertToDateyyyMMddd } from "@/helpers/utils/date_format";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { FareSearchArguments } from "@/routes/args/booking_route_args";
 import { AppException } from "@/services/exceptions/app_exception";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
@@ -18,8 +17,8 @@ type Record_ = Record<string, unknown>;
  * back de-duplicated. Throws an AppException when a stored entry is not a map.
  */
 export function readRecentSearches(): Record_[] {
-  const stored = AppPrefs.getRecordSearch();
-  if (!stored.every(isJsonMap))
+  const stored = AppPrefs.getRecordSearchMaps();
+  if (!stored)
     throw new AppException("record_search holds an entry that is not a map", new Error().stack ?? "");
   const seen = new Set<string>();
   const unique: Record_[] = [];
