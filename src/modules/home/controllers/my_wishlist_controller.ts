@@ -11,6 +11,7 @@ import { TextEditingController } from "@/modules/shared/widgets/text_editing_con
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { FareSearchArguments } from "@/routes/args/booking_route_args";
 import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { MyWishlistModel } from "../models/my_wishlist_model";
@@ -43,14 +44,14 @@ export function wishlistDay(entry: MyWishlistModel): Date | null {
 }
 
 /** The departure fare list's arguments for a one-way search of an entry; null without a usable day. */
-export function quickSearchArguments(entry: MyWishlistModel): Record<string, unknown> | null {
+export function quickSearchArguments(entry: MyWishlistModel): FareSearchArguments | null {
   const departDate = wishlistDay(entry);
   if (departDate === null) return null;
   return {
-    fromCode: entry.originAirport,
-    fromCity: entry.origin,
-    toCode: entry.destinationAirport,
-    toCity: entry.destination,
+    fromCode: entry.originAirport ?? "",
+    fromCity: entry.origin ?? "",
+    toCode: entry.destinationAirport ?? "",
+    toCity: entry.destination ?? "",
     promoCode: "",
     adultTotal: 1,
     childTotal: 0,
