@@ -55,28 +55,26 @@ async function refusedCart(gw: Phone["gw"], route: [string, string], session: st
 async function openAlternative(page: Page, gw: Phone["gw"], route: [string, string], session: string) {
   const { cart, aid } = await refusedCart(gw, route, session);
   await page.evaluate(
-    ([c, a, s, o]) =>
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airfare_alternative", {
-        arguments: {
-          carting: c,
-          fareFamily: "ECONOMY",
-          pax: "1ADT,1CHD",
-          totalPax: 2,
-          promoCode: "",
-          cabinClass: { value: "Economy" },
-          aid: a,
-          officeId: o,
-          session: s,
-          baggage: {},
-          paramProductInsider: {},
-          paramProductCustomInsider: { to: "DJJ" },
-          contactEmail: "ayu@example.com",
-          contactFirstName: "Ayu",
-          contactLastName: "Lestari",
-          contactCountryCode: "62",
-          contactMobilePhone: "81234567890",
-          phoneNumber: "+6281234567890",
-        },
+    async ([c, a, s, o]) =>
+      (await (globalThis as TestWindow).__appTest?.bookFlight())?.open("/airfare_alternative", {
+        carting: c,
+        fareFamily: "ECONOMY",
+        pax: "1ADT,1CHD",
+        totalPax: 2,
+        promoCode: "",
+        cabinClass: { value: "Economy" },
+        aid: a,
+        officeId: o,
+        session: s,
+        baggage: {},
+        paramProductInsider: {},
+        paramProductCustomInsider: { to: "DJJ" },
+        contactEmail: "ayu@example.com",
+        contactFirstName: "Ayu",
+        contactLastName: "Lestari",
+        contactCountryCode: "62",
+        contactMobilePhone: "81234567890",
+        phoneNumber: "+6281234567890",
       }),
     [cart, aid, session, OFFICE] as const,
   );

@@ -253,22 +253,20 @@ describe("fare details", () => {
     // The id names both legs: longer than a path parameter's usual limit.
     assert.ok(encodeURIComponent(aid).length > 100, aid);
     await page.evaluate(
-      ({ aid, airport }) =>
-        void (globalThis as TestWindow).__appTest?.Nav.toNamed("/trip_summary", {
-          arguments: {
-            aid,
-            session: "NVS-e2e-rt",
-            officeId: "JKTNV08AA",
-            fareFamilyFirst: "Economy Saver",
-            fromCity: "Semarang",
-            toCity: "Jayapura",
-            pax: "1ADT",
-            airportInfo: airport,
-            baggage: {},
-            cabinClass: { title: "Economy" },
-            earnMiles: 0,
-            listFlightNumNoMeal: [],
-          },
+      async ({ aid, airport }) =>
+        (await (globalThis as TestWindow).__appTest?.bookFlight())?.open("/trip_summary", {
+          aid,
+          session: "NVS-e2e-rt",
+          officeId: "JKTNV08AA",
+          fareFamilyFirst: "Economy Saver",
+          fromCity: "Semarang",
+          toCity: "Jayapura",
+          pax: "1ADT",
+          airportInfo: airport,
+          baggage: {},
+          cabinClass: { title: "Economy" },
+          earnMiles: 0,
+          listFlightNumNoMeal: [],
         }),
       { aid, airport },
     );

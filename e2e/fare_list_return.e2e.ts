@@ -4,7 +4,6 @@ import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import type { RouteName } from "../src/routes/route_args";
 import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The return fare list and the alternative flights on a phone-sized browser. The departure list's
@@ -37,16 +36,25 @@ function firstOffer(answer: J): { sid: string; fare: J; flight: J } {
   throw new Error("no fare on sale");
 }
 
-/** Opens a route with arguments whose dates are given as "yyyy-MM-dd" and become local dates. */
-async function open(page: Page, name: RouteName, args: J, dateKeys: string[] = []): Promise<void> {
+/**
+ * Opens a route with a record written as JSON (its dates as "yyyy-MM-dd", which become local dates),
+ * read as the page before would hand it over.
+ */
+async function open(
+  page: Page,
+  name: "/airfare_return" | "/airfare_alternative",
+  args: J,
+  dateKeys: string[] = [],
+): Promise<void> {
   await page.evaluate(
-    ([n, a, keys]) => {
+    async ([n, a, keys]) => {
       const withDates: Record<string, unknown> = { ...(a as Record<string, unknown>) };
       for (const k of keys as string[]) {
         const [y, m, d] = String(withDates[k]).split("-").map(Number);
         withDates[k] = new Date(y, m - 1, d);
       }
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed(n as string, { arguments: withDates });
+      const records = await (globalThis as TestWindow).__appTest?.bookFlight();
+      records?.open(n, withDates);
     },
     [name, args, dateKeys] as const,
   );

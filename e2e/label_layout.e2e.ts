@@ -56,13 +56,13 @@ async function openReturnList(gw: Phone["gw"], page: Page): Promise<void> {
   assert.ok(offer?.fare, "a fare on sale");
   const { f: flight, fare } = offer;
   await page.evaluate(
-    ([a]) => {
+    async ([a]) => {
       const args: Record<string, unknown> = { ...(a as Record<string, unknown>) };
       for (const k of ["departDate", "returnDate"]) {
         const [y, m, d] = String(args[k]).split("-").map(Number);
         args[k] = new Date(y, m - 1, d);
       }
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airfare_return", { arguments: args });
+      (await (globalThis as TestWindow).__appTest?.bookFlight())?.open("/airfare_return", args);
     },
     [
       {

@@ -43,10 +43,11 @@ async function openPassengers(
 ) {
   const { cart, aid } = await cartFor(gw, route, pax, session);
   await page.evaluate(
-    ([c, a, s]) => {
+    async ([c, a, s]) => {
       const w = globalThis as TestWindow<{ __opened?: { name: string; args: unknown }[] }>;
       const nav = w.__appTest?.Nav;
-      if (!nav) return;
+      const records = await w.__appTest?.bookFlight();
+      if (!nav || !records) return;
       w.__opened = [];
       const original = nav.toNamed.bind(nav);
       nav.toNamed = ((name: string, opts?: { arguments?: unknown }) => {
@@ -55,29 +56,27 @@ async function openPassengers(
       }) as typeof nav.toNamed;
       const cartJ = c as J;
       const total = cartJ.pricingData.total;
-      void nav.toNamed("/input_passenger", {
-        arguments: {
-          session: s,
-          departure_date: cartJ.flightData.outbound[0].detail.departure.dateTime,
-          traveler: cartJ.travellers,
-          cart_id: cartJ.cartId,
-          total_fare: `${total.currencyCode} ${total.interfaceTotal}`,
-          carting: cartJ,
-          aid: a,
-          officeId: "JKTNV08AA",
-          promoCode: "",
-          paramProductInsider: {},
-          paramProductCustomInsider: { to: "DPS" },
-          isCodeShare: false,
-          isCashmiles: false,
-          earnMiles: 0,
-          baggage: {},
-          fareFamily: "ECONOMY",
-          pax: "",
-          cabinClass: {},
-          totalPax: 1,
-          isRoundtrip: false,
-        },
+      records.open("/input_passenger", {
+        session: s,
+        departure_date: cartJ.flightData.outbound[0].detail.departure.dateTime,
+        traveler: cartJ.travellers,
+        cart_id: cartJ.cartId,
+        total_fare: `${total.currencyCode} ${total.interfaceTotal}`,
+        carting: cartJ,
+        aid: a,
+        officeId: "JKTNV08AA",
+        promoCode: "",
+        paramProductInsider: {},
+        paramProductCustomInsider: { to: "DPS" },
+        isCodeShare: false,
+        isCashmiles: false,
+        earnMiles: 0,
+        baggage: {},
+        fareFamily: "ECONOMY",
+        pax: "",
+        cabinClass: {},
+        totalPax: 1,
+        isRoundtrip: false,
       });
     },
     [cart, aid, session] as const,

@@ -210,22 +210,20 @@ describe("trip summary", () => {
     assert.ok(aid);
     gw.faults.set({ path: CART, drop: true });
     await page.evaluate(
-      ({ aid, airport }) =>
-        void (globalThis as TestWindow).__appTest?.Nav.toNamed("/trip_summary", {
-          arguments: {
-            aid,
-            session: "NVS-e2e-1",
-            officeId: "JKTNV08AA",
-            fareFamilyFirst: "Economy Classic",
-            fromCity: "Jakarta",
-            toCity: "Denpasar",
-            pax: "1ADT",
-            airportInfo: airport,
-            baggage: {},
-            cabinClass: { title: "Economy" },
-            earnMiles: 0,
-            listFlightNumNoMeal: [],
-          },
+      async ({ aid, airport }) =>
+        (await (globalThis as TestWindow).__appTest?.bookFlight())?.open("/trip_summary", {
+          aid,
+          session: "NVS-e2e-1",
+          officeId: "JKTNV08AA",
+          fareFamilyFirst: "Economy Classic",
+          fromCity: "Jakarta",
+          toCity: "Denpasar",
+          pax: "1ADT",
+          airportInfo: airport,
+          baggage: {},
+          cabinClass: { title: "Economy" },
+          earnMiles: 0,
+          listFlightNumNoMeal: [],
         }),
       { aid, airport: answer.airport },
     );

@@ -49,21 +49,21 @@ async function post(gw, p, body, headers = {}) {
  */
 function openOnce(page, cart) {
   return page.evaluate(async (c) => {
+    // The test hook that reads the written record loads before the clock starts.
+    const records = c ? await globalThis.__appTest.bookFlight() : null;
     const start = performance.now();
     if (!c) document.querySelector('[data-testid="continue-to-passengers"]').click();
     else
-      void globalThis.__appTest.Nav.toNamed("/input_passenger", {
-        arguments: {
-          session: "BENCH",
-          departure_date: c.flightData.outbound[0].detail.departure.dateTime,
-          traveler: structuredClone(c.travellers),
-          cart_id: c.cartId,
-          total_fare: `${c.pricingData.total.currencyCode} ${c.pricingData.total.interfaceTotal}`,
-          carting: c,
-          aid: "A",
-          officeId: "JKTNV08AA",
-          isRoundtrip: false,
-        },
+      records.open("/input_passenger", {
+        session: "BENCH",
+        departure_date: c.flightData.outbound[0].detail.departure.dateTime,
+        traveler: structuredClone(c.travellers),
+        cart_id: c.cartId,
+        total_fare: `${c.pricingData.total.currencyCode} ${c.pricingData.total.interfaceTotal}`,
+        carting: c,
+        aid: "A",
+        officeId: "JKTNV08AA",
+        isRoundtrip: false,
       });
     await new Promise((done) => {
       const tick = () => {
@@ -124,22 +124,20 @@ try {
   for (let b = 0; b < BROWSERS; b++) {
     await freshBrowser(async (page, cdp) => {
       await page.evaluate(
-        ({ aid, airport }) =>
-          void globalThis.__appTest.Nav.toNamed("/trip_summary", {
-            arguments: {
-              aid,
-              session: "BENCH",
-              officeId: "JKTNV08AA",
-              fareFamilyFirst: "Economy Classic",
-              fromCity: "Jakarta",
-              toCity: "Denpasar",
-              pax: "5ADT,3CHD,1INF",
-              airportInfo: airport,
-              baggage: {},
-              cabinClass: { title: "Economy" },
-              earnMiles: 0,
-              listFlightNumNoMeal: [],
-            },
+        async ({ aid, airport }) =>
+          (await globalThis.__appTest.bookFlight()).open("/trip_summary", {
+            aid,
+            session: "BENCH",
+            officeId: "JKTNV08AA",
+            fareFamilyFirst: "Economy Classic",
+            fromCity: "Jakarta",
+            toCity: "Denpasar",
+            pax: "5ADT,3CHD,1INF",
+            airportInfo: airport,
+            baggage: {},
+            cabinClass: { title: "Economy" },
+            earnMiles: 0,
+            listFlightNumNoMeal: [],
           }),
         { aid: fare.aid, airport: answer.airport },
       );

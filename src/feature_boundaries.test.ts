@@ -266,6 +266,11 @@ const LAYER_RULES: readonly LayerRule[] = [
     why: "only the features' data records",
   },
   {
+    from: LOWER_LAYERS,
+    forbidden: /^routes\//,
+    why: "the route table knows every feature; the navigator declares the shapes it fills in",
+  },
+  {
     from: ["repository/", "adapter/"],
     forbidden: /^services\/config\.ts$/,
     why: "the endpoint settings sit beside the client (services/api_client/endpoint_settings.ts)",
@@ -347,6 +352,14 @@ describe("imports of the layers below the pages", () => {
       "adapter/faq_adapter.ts > modules/shared/widgets/system/snackbar.tsx",
     ],
     [
+      "the route table's types in the navigator",
+      {
+        "platform/navigator.ts": 'import type { RouteArgs } from "../routes/route_args";',
+        "routes/route_args.ts": "export type RouteArgs = {};",
+      },
+      "platform/navigator.ts > routes/route_args.ts",
+    ],
+    [
       "the settings from above the repository",
       { "repository/endpoint_call.ts": 'import { Config } from "../services/config";' },
       "repository/endpoint_call.ts > services/config.ts",
@@ -386,9 +399,11 @@ describe("imports of the layers below the pages", () => {
   });
 });
 
-// Files: the navigator's types are read from the route arguments, so a route-args file that reaches a
-// page or a controller (types included) ties every page to the navigator in one loop. Static imports
-// only: an import() is the table's lazy edge and makes no loop at load or type-check time.
+// Files: a route-args file that reaches a page or a controller by a static import (types included)
+// makes the arguments' types hang on the pages. The loops count every import, an import() too: a
+// row's lazy page adds no loop at load time, but the type of the table holding it is read from the
+// page, so a page that reads the table's types (the navigator did) ties the whole app into one loop
+// at type-check time.
 
 /** Each file's static imports (values and types), resolved. */
 function staticImports(sources: Sources): Map<string, string[]> {
@@ -407,6 +422,28 @@ function staticImports(sources: Sources): Map<string, string[]> {
       if (to) list.push(to);
     }
     out.set(file, list);
+  }
+  return out;
+}
+
+/** Each file's imports of every kind (static, type-only, re-exports, import() and import types), resolved. */
+function allImports(sources: Sources): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const [file, text] of sources) {
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+    const list = importsOf(file, text).map((r) => resolveSpec(sources, file, r.spec));
+    const visit = (node: ts.Node): void => {
+      if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+        const literal = node.argument.literal;
+        if (ts.isStringLiteral(literal)) list.push(resolveSpec(sources, file, literal.text));
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+    out.set(
+      file,
+      list.filter((t): t is string => t !== null),
+    );
   }
   return out;
 }
@@ -442,7 +479,7 @@ function argsReachingPages(sources: Sources): string[] {
 
 /** The import loops that hold a file of src/routes. */
 function routeLoops(sources: Sources): string[][] {
-  return importLoops(staticImports(sources)).filter((l) => l.some((f) => f.startsWith("routes/")));
+  return importLoops(allImports(sources)).filter((l) => l.some((f) => f.startsWith("routes/")));
 }
 
 /**
@@ -465,27 +502,31 @@ function featureLoops(sources: Sources): string[][] {
 }
 
 describe("imports between the files of src", () => {
-  it("form no loop, type imports included", () => {
-    const loops = importLoops(staticImports(readSources(SRC))).map((l) => l.join(" > "));
+  it("form no loop, type imports and import() included", () => {
+    const loops = importLoops(allImports(readSources(SRC))).map((l) => l.join(" > "));
     expect(loops, loops.join("\n\n")).toEqual([]);
   });
 
-  it("the check finds a loop through a type import or a re-export, and none through a lazy import()", () => {
+  it("the check finds a loop through a type import, a re-export, an import() or an import type", () => {
     const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
     const loops = importLoops(
-      staticImports(
+      allImports(
         files({
           "platform/http.ts": 'import { n } from "./http_node";',
           "platform/http_node.ts": 'import type { R } from "./http";',
           "contracts/a.ts": 'export * from "./b";',
           "contracts/b.ts": 'import { a } from "@/contracts/a";',
           "routes/table.ts": 'export const t = () => import("@/modules/home/p");',
-          "modules/home/p.tsx": 'import { t } from "@/routes/table";',
+          "modules/home/p.tsx": 'import type { T } from "@/routes/types";',
+          "routes/types.ts": 'export type T = typeof import("./table");',
+          "modules/more/a.ts": 'const b = () => import("./b");',
+          "modules/more/b.ts": "export const b = 1;",
         }),
       ),
     );
     expect(loops).toEqual([
       ["contracts/a.ts", "contracts/b.ts"],
+      ["modules/home/p.tsx", "routes/table.ts", "routes/types.ts"],
       ["platform/http.ts", "platform/http_node.ts"],
     ]);
   });
@@ -535,8 +576,12 @@ describe("imports inside a feature folder", () => {
 describe("the route files' checks themselves", () => {
   const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
   const base = {
-    "platform/navigator.ts": 'import type { A } from "@/routes/route_args";',
-    "routes/route_args.ts": 'import type { L } from "./args/lounge";',
+    "platform/navigator.ts": "export interface AppRouteArgs {}",
+    "routes/route_args.ts": [
+      'import type { L } from "./args/lounge";',
+      'import type { T } from "./table";',
+      'declare module "@/platform/navigator" { interface AppRouteArgs extends T {} }',
+    ].join("\n"),
     "routes/args/lounge.ts": 'import type { M } from "@/modules/lounge/models/m";',
     "modules/lounge/models/m.ts": "export interface M {}",
     "modules/lounge/views/lounge_page.tsx": 'import { Nav } from "@/platform/navigator";',
@@ -569,21 +614,142 @@ describe("the route files' checks themselves", () => {
     expect(argsReachingPages(files({ ...base, ...extra }))).toEqual(chains);
   });
 
-  it("finds the loop through the navigator, naming its files", () => {
-    const extra = { "routes/args/lounge.ts": 'import type { C } from "@/modules/lounge/controllers/c";' };
-    expect(routeLoops(files({ ...base, ...extra }))).toEqual([
+  it.each([
+    [
+      "the navigator reading the table's types",
+      { "platform/navigator.ts": 'import type { A } from "@/routes/route_args";' },
+      [
+        "modules/lounge/views/lounge_page.tsx",
+        "platform/navigator.ts",
+        "routes/route_args.ts",
+        "routes/table.ts",
+      ],
+    ],
+    [
+      "a page reading them",
+      { "modules/lounge/views/lounge_page.tsx": 'import type { A } from "@/routes/route_args";' },
+      ["modules/lounge/views/lounge_page.tsx", "routes/route_args.ts", "routes/table.ts"],
+    ],
+    [
+      "an arguments file taking a controller's type",
+      {
+        "platform/navigator.ts": 'import type { A } from "@/routes/route_args";',
+        "routes/args/lounge.ts": 'import type { C } from "@/modules/lounge/controllers/c";',
+      },
       [
         "modules/lounge/controllers/c.ts",
+        "modules/lounge/views/lounge_page.tsx",
         "platform/navigator.ts",
         "routes/args/lounge.ts",
         "routes/route_args.ts",
+        "routes/table.ts",
       ],
-    ]);
+    ],
+  ])("finds the loop through the table's lazy pages made by %s, naming its files", (_what, extra, loop) => {
+    expect(routeLoops(files({ ...base, ...extra }))).toEqual([loop]);
   });
 
-  it("takes a model's types and the table's lazy pages for no fault", () => {
+  it("takes a model's types, the table's lazy pages and the navigator's shapes filled in from above for no fault", () => {
     expect(argsReachingPages(files(base))).toEqual([]);
     expect(routeLoops(files(base))).toEqual([]);
+  });
+});
+
+// Controllers: what a page is handed (its route's record, what a route it opened closes with) is read
+// by name. A map is read by hand only where outside input comes in: the services' answers, the
+// stores of the platform and the helpers, the models' readers. The type check holds the rest: no
+// route takes or closes with a map (src/routes/route_args.test.ts).
+
+const isControllerFile = (file: string) =>
+  /(^|\/)controllers?\//.test(file) || /_controller\.tsx?$/.test(file);
+
+/** "file:line" of each use of the map check in a controller's files (a call, or the check handed on). */
+function mapReadsByHand(sources: Sources): string[] {
+  const found: string[] = [];
+  for (const [file, text] of sources) {
+    if (!isControllerFile(file) || isTestSupport(file)) continue;
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const visit = (node: ts.Node): void => {
+      // Every use but the import itself.
+      if (ts.isIdentifier(node) && node.text === "isJsonMap" && !ts.isImportSpecifier(node.parent))
+        found.push(`${file}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  return found.sort();
+}
+
+/** "file: route" of each row whose `takes<T>()` names a map for its arguments. */
+function rowsTakingMaps(sources: Sources): string[] {
+  const found: string[] = [];
+  for (const [file, text] of sources) {
+    if (!/_routes\.tsx?$/.test(file)) continue;
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isPropertyAssignment(node) &&
+        ts.isStringLiteral(node.name) &&
+        ts.isObjectLiteralExpression(node.initializer)
+      )
+        for (const p of node.initializer.properties) {
+          if (!ts.isPropertyAssignment(p) || p.name.getText(sf) !== "args") continue;
+          const call = p.initializer;
+          const type = ts.isCallExpression(call) ? call.typeArguments?.[0]?.getText(sf) : undefined;
+          if (type && /\b(JsonMap|FlowMap)\b|Record<\s*string\s*,/.test(type))
+            found.push(`${file}: ${node.name.text}`);
+        }
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  return found.sort();
+}
+
+describe("controllers read what they are handed by name", () => {
+  const sources = readSources(SRC);
+
+  it("no controller reads a map by hand", () => {
+    const found = mapReadsByHand(sources);
+    expect(found, found.join("\n")).toEqual([]);
+  });
+
+  it("no route row takes a map for its arguments", () => {
+    const found = rowsTakingMaps(sources);
+    expect(found, found.join("\n")).toEqual([]);
+  });
+
+  const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
+
+  it("the checks find a map read in a controller's files and a row taking a map, and nothing elsewhere", () => {
+    const given = files({
+      "modules/lounge/controller/lounge_controller.ts": [
+        'import { isJsonMap } from "@/modules/shared/models/json_fields";',
+        "const a = isJsonMap(args) ? args : {};",
+      ].join("\n"),
+      "modules/lounge/controllers/lounge_parts.ts": "const rows = list.filter(isJsonMap);",
+      "modules/lounge/models/lounge_model.ts": "const m = isJsonMap(json) ? json : {};",
+      "services/lounge_services.ts": "const body = isJsonMap(answer) ? answer : {};",
+      "modules/lounge/controllers/test_support.ts": "const a = isJsonMap(args);",
+      "modules/lounge/lounge_routes.ts": [
+        "export const loungeRoutes = {",
+        '  "/lounge": { at: 1, args: takes<FlowMap>(), page },',
+        '  "/lounge_confirm": { at: 2, args: takes<Record<string, unknown>>(), page },',
+        '  "/lounge_history": { at: 3, args: takes<JsonMap | undefined>(), page },',
+        '  "/lounge_payment": { at: 4, args: takes<LoungePaymentArguments>(), page },',
+        '  "/lounge_detail": { at: 5, args: checked(isLoungeDetail), page },',
+        "};",
+      ].join("\n"),
+    });
+    expect(mapReadsByHand(given)).toEqual([
+      "modules/lounge/controller/lounge_controller.ts:2",
+      "modules/lounge/controllers/lounge_parts.ts:1",
+    ]);
+    expect(rowsTakingMaps(given)).toEqual([
+      "modules/lounge/lounge_routes.ts: /lounge",
+      "modules/lounge/lounge_routes.ts: /lounge_confirm",
+      "modules/lounge/lounge_routes.ts: /lounge_history",
+    ]);
   });
 });
 

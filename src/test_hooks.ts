@@ -45,6 +45,8 @@ export function installTestHooks(): boolean {
     /** Extra baggage for the trip on screen, opened as its controller opens it. */
     extraBaggage: () =>
       import("./modules/global/extra_baggage/extra_baggage_e2e_harness").then((m) => m.extraBaggageE2e),
+    /** The booking's pages opened by name with records a test writes as JSON. */
+    bookFlight: () => import("./modules/book_flight/book_flight_e2e_harness").then((m) => m.bookFlightE2e),
     /** The seat map opened as the booking's seat add-on opens it. */
     seatMap: () => import("./modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
     // read through, so a facility swapped later is the one seen

@@ -11,6 +11,7 @@ import type { AppCache } from "../../src/helpers/cache/app_cache";
 import type { AppPrefs } from "../../src/helpers/prefs/app_prefs";
 import type { AuthPrefs } from "../../src/helpers/prefs/auth_prefs";
 import type { Prefs } from "../../src/helpers/prefs/prefs";
+import type { bookFlightE2e } from "../../src/modules/book_flight/book_flight_e2e_harness";
 import type { termsShowcase } from "../../src/modules/book_flight/review/views/widgets/terms_e2e_showcase";
 import type { sheetsShowcase } from "../../src/modules/book_flight/views/widgets/sheets_e2e_showcase";
 import type { e2eShowcase } from "../../src/modules/shared/widgets/e2e_showcase";
@@ -40,6 +41,8 @@ export interface AppTestHooks {
       bookingTerms(): Promise<typeof termsShowcase>;
     }
   >;
+  /** The booking's pages opened by name with records written as JSON, read as their page before hands them. */
+  bookFlight(): Promise<typeof bookFlightE2e>;
 }
 
 /** The page's globalThis as a test sees it; `Extra` names what a test itself puts there. */

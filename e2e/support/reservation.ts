@@ -98,8 +98,8 @@ export async function reviewReservation(gw: Gateway, o: ReviewReservation): Prom
 
 /** Opens the booking review as the passenger page does, with `args`. */
 export async function openReview(page: Page, args: J): Promise<void> {
-  await page.evaluate((a) => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/ssr_flight", { arguments: a });
+  await page.evaluate(async (a) => {
+    (await (globalThis as TestWindow).__appTest?.bookFlight())?.open("/ssr_flight", a);
   }, args);
   await page.getByTestId("review-booking-page").waitFor({ timeout: 15000 });
 }

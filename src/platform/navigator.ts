@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ComponentType } from "react";
-import type { RouteArgs, RouteResults } from "../routes/route_args";
 import { container as appContainer, type Container } from "./container";
 import { scheduleFrame, whenIdle } from "./frame_clock";
 import { LaterBindings } from "./later_bindings";
@@ -596,5 +595,23 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   }
 }
 
+/**
+ * The app's routes by name: the arguments each opens with. Empty here, so that the navigator knows no
+ * feature: the route table fills it in from above (src/routes/route_args.ts, by declaration merging).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface AppRouteArgs {}
+
+/** What the routes that declare a result close with; filled in as `AppRouteArgs` is. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface AppRouteResults {}
+
+export type RouteName = keyof AppRouteArgs & string;
+
+/** The names that open with no arguments (a menu row, a tile). */
+export type ArglessRouteName = {
+  [N in RouteName]: undefined extends AppRouteArgs[N] ? N : never;
+}[RouteName];
+
 /** The app's navigator: names, arguments and results as the route table declares them. */
-export const Nav = new AppNavigator<RouteArgs, RouteResults>();
+export const Nav = new AppNavigator<AppRouteArgs, AppRouteResults>();

@@ -3,9 +3,25 @@ import { describe, expect, it } from "vitest";
 import { checkInArguments } from "../modules/check_in/controllers/check_in_arguments";
 import { type AncillaryTwin, loungeTwin } from "../modules/global/ancillary/ancillary_twins";
 import { npsRoutes } from "../modules/global/nps/nps_routes";
-import { Nav } from "../platform/navigator";
+import { type AppRouteArgs, type AppRouteResults, Nav } from "../platform/navigator";
 import type { RouteEntry } from "../platform/route";
+import type {
+  PassengerArguments,
+  ReturnListArguments,
+  ReviewArguments,
+  SeatAddOnArguments,
+  TripSummaryArguments,
+} from "./args/booking_route_args";
 import { isCheckInArguments, type RouteName } from "./route_args";
+
+/** Whether a record has a key of every name (a map read by hand, or a catch-all key). */
+type Loose<T> = [NonNullable<T>] extends [never] ? false : string extends keyof NonNullable<T> ? true : false;
+
+/** The routes whose arguments, or whose result, would take a misspelt key: none. */
+type LooseArguments = { [N in RouteName]: Loose<AppRouteArgs[N]> extends true ? N : never }[RouteName];
+type LooseResults = {
+  [N in keyof AppRouteResults]: Loose<AppRouteResults[N]> extends true ? N : never;
+}[keyof AppRouteResults];
 
 // The type check is the test of the openings: each line under @ts-expect-error must stay an error
 // (the type check fails if one compiles). They sit in a function that never runs.
@@ -40,6 +56,30 @@ function typeChecks(): void {
   const page = async () => (() => null) as ComponentType;
   // @ts-expect-error a misspelt row name
   void ({ name: "/lounge_histroy", page } satisfies RouteEntry<RouteName>);
+
+  // The booking's hand-overs: each page hands the next a declared record.
+  const summary = {} as TripSummaryArguments;
+  // @ts-expect-error a misspelt key where the fare list hands over its cart
+  void Nav.toNamed("/trip_summary", { arguments: { ...summary, fareFamilyFrist: "ECONOMY" } });
+  const returning = {} as ReturnListArguments;
+  // @ts-expect-error a misspelt key of the departure choice
+  void Nav.toNamed("/airfare_return", { arguments: { ...returning, promoCodeInvetory: "" } });
+  // @ts-expect-error a misspelt key where the trip summary reads its record
+  void Nav.argumentsOf("/trip_summary")?.fareFamilyFrist;
+  // @ts-expect-error a misspelt key of the review's record, where the passenger step builds it
+  void ({ ...({} as ReviewArguments), pnrCod: "NVF4MI" } satisfies ReviewArguments);
+  // @ts-expect-error a value of another kind: the cart is a record, not the answer's map
+  void ({ ...({} as PassengerArguments), carting: { cartId: "C1" } } satisfies PassengerArguments);
+  const seats = {} as SeatAddOnArguments;
+  // @ts-expect-error a misspelt flag of what an add-on page closes with
+  void Nav.toNamed("/ssr_seat", { arguments: seats }).then((r) => r?.[0].saveSeet);
+  // No route takes, or closes with, a map (a key of every name): these name the routes that would.
+  const noLooseArguments: [LooseArguments] extends [never] ? "none" : LooseArguments = "none";
+  const noLooseResults: [LooseResults] extends [never] ? "none" : LooseResults = "none";
+  void [noLooseArguments, noLooseResults];
+  // The check itself: a route taking a map is named.
+  const named: Loose<Record<string, unknown>> & Loose<{ a: 1; [k: string]: unknown }> = true;
+  void named;
 }
 
 void typeChecks;

@@ -1,6 +1,7 @@
 // JSON values kept by key for 30 days: last good answers for offline use and a few records
 // that must survive restarts. Without a usable database the cache acts as empty.
 
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { APICacheDBHelper, CacheUnavailableError } from "./api_cache_db_helper";
 import { APICacheManager, cacheClock } from "./api_cache_manager";
 import { APICacheDBModel } from "./cache_db_models";
@@ -91,6 +92,12 @@ export class AppCache {
       unavailable(err);
       return null;
     }
+  }
+
+  /** The entry's value when it is a map (a cached answer's body); null otherwise. */
+  static async getMap(key: string): Promise<JsonMap | null> {
+    const value = await AppCache.get(key);
+    return isJsonMap(value) ? value : null;
   }
 
   /**

@@ -2,6 +2,7 @@
 // offline copies of home and information content, recent searches and airports, pop-ups,
 // feedback flags and the onboarding flag.
 
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { Prefs, readJsonList, writeJsonList } from "./prefs";
 
 const K = {
@@ -73,6 +74,17 @@ export class AppPrefs {
   static getNearestAirport(): string | null {
     return Prefs.getString(K.nearestAirport);
   }
+  /** The stored nearest airport's code and city; null when none is stored or it cannot be read. */
+  static getNearestAirportPlace(): { airportCode: string; city: string | null } | null {
+    try {
+      const raw = AppPrefs.getNearestAirport();
+      const near: unknown = raw ? JSON.parse(raw) : null;
+      if (!isJsonMap(near) || typeof near.airportCode !== "string") return null;
+      return { airportCode: near.airportCode, city: typeof near.city === "string" ? near.city : null };
+    } catch {
+      return null;
+    }
+  }
 
   static setScreenSizeWidth(v: number): Promise<boolean> {
     return Prefs.setDouble(K.screenWidth, v);
@@ -93,6 +105,11 @@ export class AppPrefs {
   }
   static getRecordSearch(): unknown[] {
     return readJsonList(K.recordSearch);
+  }
+  /** The stored searches as maps; null when one of them is not a map (an unreadable store). */
+  static getRecordSearchMaps(): JsonMap[] | null {
+    const stored = AppPrefs.getRecordSearch();
+    return stored.every(isJsonMap) ? stored : null;
   }
 
   static setRecordAirport(list: readonly unknown[]): Promise<boolean> {

@@ -15,6 +15,7 @@ import { openAtHome, resetNavigationAfterEach } from "@/platform/navigator_test_
 import type { Binding } from "@/platform/route";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { FareSearchArguments, SearchFields } from "@/routes/args/booking_route_args";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { BookFlightController } from "./search/controllers/book_flight_controller";
@@ -23,9 +24,11 @@ import { AccountProfile } from "./search/models/redemption_profile";
 // Test data shared by the book-flight controller and page tests.
 
 import { addDays, todayUtc } from "../../../local-gateway/fixtures/flight_schedule";
+import type { ChoiceMap } from "./fare_lists/controllers/airfare_choice";
 import { AirFareController } from "./fare_lists/controllers/airfare_controller";
 import type { AirFareReturnController } from "./fare_lists/controllers/airfare_return_controller";
 import type { FlightDatum, Price } from "./fare_lists/models/air_fare_model";
+import type { BaggagePriceEntry } from "./fare_lists/models/baggage_price_model";
 
 /** Four airports of the airport list as the server sends them, in the server's order. */
 export const AIRPORT_ROWS = [
@@ -53,7 +56,7 @@ export const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 
 /** The search form's arguments of a CGK-SIN search for two adults, one way unless `over` says else. */
-export const fareSearchArgs = (over: Record<string, unknown> = {}) => ({
+export const fareSearchArgs = (over: FareSearchArguments = {}): SearchFields & FareSearchArguments => ({
   fromCode: "CGK",
   fromCity: "Jakarta",
   toCode: "SIN",
@@ -79,9 +82,9 @@ export const firstOnSale = (f: FlightDatum) => f.price.find((x) => !x.isSoldOut)
 export function fareChoice(
   session: unknown,
   f: FlightDatum,
-  bag: unknown,
+  bag: readonly BaggagePriceEntry[],
   isRoundtrip: boolean,
-): Record<string, unknown> {
+): ChoiceMap {
   const p = firstOnSale(f);
   return {
     dataFlight: f,
@@ -253,7 +256,7 @@ export function openRoutesEach(
 }
 
 /** Opens the departure list on `args` (its nearby-date strip is not waited for) and lets it settle. */
-export async function openDepartList(args: Record<string, unknown>): Promise<AirFareController> {
+export async function openDepartList(args: FareSearchArguments): Promise<AirFareController> {
   void Nav.toNamed("/airfare_depart", { arguments: args });
   await Nav.idle();
   const c = find(AirFareController);

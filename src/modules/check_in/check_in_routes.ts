@@ -2,7 +2,12 @@
 // released with "/checkin"), then the steps: travel documents, cancel check-in, dangerous goods and
 // boarding passes.
 
-import { type CheckInStepArguments, isCheckInArguments } from "@/routes/args/check_in_route_args";
+import {
+  type BoardingPassArguments,
+  type CancelCheckInArguments,
+  isCheckInArguments,
+  type TravelDocumentArguments,
+} from "@/routes/args/check_in_route_args";
 import type { DangerousGoodArguments } from "@/routes/args/seat_route_args";
 import { checked, closesWith, type FeatureRoutes, none, takes } from "@/routes/route_row";
 
@@ -27,7 +32,7 @@ export const checkInRoutes = {
   },
   "/checkin/travel_document": {
     at: 95,
-    args: takes<CheckInStepArguments>(),
+    args: takes<TravelDocumentArguments>(),
     result: closesWith<{ submitted?: boolean; isDocumentConsentChecked?: boolean }>(),
     page: () => steps().then((m) => m.CheckInTravelDocumentPage),
     bindings: step,
@@ -40,7 +45,7 @@ export const checkInRoutes = {
   },
   "/cancel_checkin": {
     at: 97,
-    args: takes<CheckInStepArguments>(),
+    args: takes<CancelCheckInArguments>(),
     result: closesWith<{ cancelled?: boolean }>(),
     page: () => steps().then((m) => m.CancelCheckinPage),
     bindings: step,
@@ -53,7 +58,7 @@ export const checkInRoutes = {
   },
   "/boarding_pass": {
     at: 99,
-    args: takes<CheckInStepArguments>(),
+    args: takes<BoardingPassArguments>(),
     page: () => steps().then((m) => m.BoardingPassPage),
     bindings: step,
   },

@@ -55,7 +55,6 @@ export interface ReschedulePaymentArguments {
   pnrCode: string;
   /** The change whose paid state the payment service is asked. */
   exchangeId: string;
-  [key: string]: unknown;
 }
 
 /** "/reschedule_check_payment". */

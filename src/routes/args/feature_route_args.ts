@@ -2,15 +2,15 @@
 // that refuse other arguments. Types and checks only: the navigator's types read them, so nothing
 // here may lead back to a page or a controller.
 
-import type { PassengerFlowModel } from "@/modules/book_flight/models/passenger_flow_model";
+import type { AirportModel } from "@/modules/book_flight/search/models/airport_model";
 import type { SeatBookingArguments } from "@/modules/global/seat/model/traveler_seat_model";
+import type { FlightInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_bounds";
 import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import type { Dictionaries, PassengerInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_records";
 import type { CustomPdfViewerInitData } from "@/modules/more/pdf_view/custom_pdf_viewer_init_data";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { isWebUrl } from "@/platform/url_launcher";
-
-/** A map the booking flow hands on from step to step, read key by key by each step. */
-export type FlowMap = JsonMap;
+import type { CartDetailArguments, ProductParams } from "./booking_route_args";
 
 export interface WebViewArguments {
   title: string;
@@ -35,7 +35,8 @@ export function isOtpPurpose(args: unknown): args is OtpPurpose {
 
 export interface OtpRefundArguments {
   orderId: string;
-  [key: string]: unknown;
+  /** Where the code was sent, as the page says it. */
+  email?: string;
 }
 
 export function isOtpRefundArguments(args: unknown): args is OtpRefundArguments {
@@ -48,7 +49,12 @@ export interface RefundTicketArguments {
   retrieveTicket: RetrieveTicketModel;
   passengerInfo?: RetrieveTicketModel["passengerInfo"];
   listFareInfosMap?: unknown[];
-  [key: string]: unknown;
+  /** The trip's own opening, its baggage page, and its first bound and fare families as a change is given them. */
+  allRetrieveArguments?: JsonMap;
+  urlBaggage?: string;
+  initialIndex?: number;
+  commercialFareFamilies?: string[] | null;
+  itineraries?: readonly JsonMap[];
 }
 
 export function isRefundTicketArguments(args: unknown): args is RefundTicketArguments {
@@ -64,9 +70,7 @@ export function isExtraBaggageArguments(args: unknown): args is ExtraBaggageArgu
   return isJsonMap(args) && args["ticket-detail"] !== undefined;
 }
 
-/** The cart's fare pages: the cart ("carting", a map, checked), and what the fare list knew of the search. */
-export type CartDetailArguments = FlowMap;
-
+/** The cart's fare pages open only with a cart ("carting", a map). */
 export function isCartDetailArguments(args: unknown): args is CartDetailArguments {
   return isJsonMap(args) && isJsonMap(args.carting);
 }
@@ -90,24 +94,45 @@ export interface AirportArguments {
   name: string;
 }
 
+/** What "/airport" closes with: the field, and the airport chosen ("" when the page was left). */
+export type AirportPickResult = readonly [{ name: string }, { airport: AirportModel | "" }];
+
 export interface FavouriteDestinationArguments {
   fromAirfare?: boolean;
   favDestData?: unknown;
 }
 
-export interface RetrieveTicketArguments {
+/** "/retrieve_ticket": the booking to show, where it was opened from and what its openers tell it. */
+export type RetrieveTicketArguments = {
   bookingCode?: string | null;
   lastName?: string | null;
   unpaid?: boolean;
   urlPayment?: string | null;
   modulFrom?: string | null;
-  [key: string]: unknown;
-}
+  /** "1" one way, "2" a round trip, as the trip list knows it. */
+  tripType?: string;
+  showBidUpgrade?: boolean;
+  /** A paid change of flights: the page then says so. */
+  isReschedule?: boolean;
+  /** A booking just paid: its purchase is reported once with these. */
+  paramProductInsider?: ProductParams;
+  paramProductCustomInsider?: ProductParams;
+};
 
-export interface PaymentArguments extends FlowMap {
+/** "/payment_flight": the booking to pay (its link where the opener has one), and what its events report. */
+export interface PaymentArguments {
+  pnrCode: string;
+  lastName: string;
   urlPayment?: string | null;
-  lastName?: unknown;
-  fromModule?: unknown;
+  /** The miles the review redeems. */
+  miles?: number;
+  /** The booking session that made the reservation: the link is given to it only. */
+  session?: string;
+  /** "extra_baggage": paid, the page returns to the trip detail below it. */
+  fromModule?: string;
+  paramAnalytics: Record<string, unknown>;
+  paramProductInsider: ProductParams;
+  paramProductCustomInsider: ProductParams;
 }
 
 export interface HtmlPageArguments {
@@ -124,12 +149,20 @@ export interface PdfViewArguments {
   "pdf-view-mode": CustomPdfViewerInitData;
 }
 
+/** "/book_your_meal": the trip's bounds, travellers and dictionaries, and the segments' meal eligibility. */
 export interface BookYourMealArguments {
   bookingCode: string;
-  flightInfo?: unknown;
-  passengerInfo?: unknown;
-  dictionaries?: unknown;
-  checkEligible?: unknown;
+  flightInfo: readonly FlightInfo[];
+  passengerInfo: readonly PassengerInfo[] | null;
+  dictionaries: Dictionaries | null;
+  /** The eligibility answer's segments as sent. */
+  checkEligible: readonly JsonMap[];
+}
+
+/** What the insurance page closes with: whether the traveller takes it, at the price shown. */
+export interface InsuranceChoice {
+  isTrue: boolean;
+  price: string;
 }
 
 /** The insurance offer of the review. */
@@ -142,13 +175,4 @@ export interface InsuranceArguments {
   staticProductName: string;
   riplayFile?: string;
   attorneyFile?: string;
-  [key: string]: unknown;
-}
-
-/** The booking add-on pages: the travellers' rows and the reservation they are for. */
-export type AddOnPageArguments = FlowMap;
-
-export interface AirfareDepartArguments extends FlowMap {
-  isFromSSR?: boolean;
-  passengerFlow?: PassengerFlowModel;
 }

@@ -1,12 +1,12 @@
 // What the priority service's routes are opened and closed with. Types and checks only: the
 // navigator's types read them, so nothing here may lead back to a page or a controller.
 
-import type { LoungeArguments } from "@/modules/global/ancillary/ancillary_arguments";
+import type { ProductPageArguments } from "@/modules/global/ancillary/ancillary_arguments";
 import type { NpsUiModel } from "@/modules/global/nps/model/nps_ui_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 
 /** What "/nuvora-priority-service" is opened with: the booking and contact of the lounge's opening. */
-export interface NpsPageArguments extends Omit<LoungeArguments, "loungeUiModel" | "carting"> {
+export interface NpsPageArguments extends ProductPageArguments {
   npsUiModel: unknown;
 }
 

@@ -12,7 +12,6 @@ import {
   handleExpiredSession,
   refreshMemberViews,
 } from "@/modules/shared/member_session";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, ensureTabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -147,9 +146,8 @@ export class AccountController extends Controller {
 
   private readLoginArguments(): void {
     const args = Nav.argumentsOf("/landing_page", "/login");
-    if (isJsonMap(args) && "isFromDashboard" in args) this.isFromDashboard = args.isFromDashboard !== false;
-    else if (isJsonMap(args) && "isFromBookingFlow" in args)
-      this.isFromBookingFlow = args.isFromBookingFlow !== false;
+    if (args && "isFromDashboard" in args) this.isFromDashboard = args.isFromDashboard !== false;
+    else if (args && "isFromBookingFlow" in args) this.isFromBookingFlow = args.isFromBookingFlow !== false;
     else {
       this.isFromDashboard = true;
       this.isFromBookingFlow = true;

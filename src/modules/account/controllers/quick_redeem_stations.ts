@@ -6,9 +6,9 @@ import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { isChosen } from "@/modules/book_flight/search/controllers/book_flight_controller";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { StationStore } from "@/modules/shared/models/station_store";
 import { Nav } from "@/platform/navigator";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 
 export type StationSide = "fromStation" | "toStation";
 
@@ -66,32 +66,28 @@ export class QuickRedeemStations {
     if (this.shared) return;
     let code = "CGK";
     let city = "Jakarta (JKT)";
-    try {
-      const raw = AppPrefs.getNearestAirport();
-      const near: unknown = raw ? JSON.parse(raw) : null;
-      if (isJsonMap(near) && typeof near.airportCode === "string" && isChosen(near.airportCode)) {
-        code = near.airportCode;
-        city = typeof near.city === "string" ? near.city : city;
-      }
-    } catch {
-      // An unreadable nearest airport keeps the default origin.
+    // An unreadable nearest airport keeps the default origin.
+    const near = AppPrefs.getNearestAirportPlace();
+    if (near && isChosen(near.airportCode)) {
+      code = near.airportCode;
+      city = near.city ?? city;
     }
     this.store.setOrigin(code, city);
   }
 
   /** The airport page for one side; a pick without a real airport code changes nothing. */
   async pick(which: StationSide): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: which } });
     } catch (error) {
       console.warn(`[miles] airport picker not opened: ${errorText(error)}`);
       return;
     }
-    const a = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(a) || typeof a.airportCode !== "string" || !isChosen(a.airportCode)) return;
+    const a = result?.[1].airport;
+    if (!a || typeof a.airportCode !== "string" || !isChosen(a.airportCode)) return;
     const code = a.airportCode;
-    const city = typeof a.city === "string" ? a.city : code;
+    const city = a.city ?? code;
     // Neither station preset means the tab has not loaded a member yet: keep the box as it is.
     if (!isChosen(this.fromCodeStation) && !isChosen(this.toCodeStation)) return;
     if (which === "fromStation") this.store.setOrigin(code, city);

@@ -2,7 +2,7 @@
 // page of the airline's web site (the Indonesian one for "ID", else the English one).
 
 import { label } from "@/helpers/utils/label_utils";
-import type { ArglessRouteName } from "@/routes/route_args";
+import type { ArglessRouteName } from "@/platform/navigator";
 import type { LinkType } from "@/services/account_services/miles_account_services";
 import { settings } from "@/settings";
 

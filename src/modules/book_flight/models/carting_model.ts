@@ -43,6 +43,16 @@ export class CartingModel extends FieldRecord(CART) {
   static fromJson = (json: unknown): CartingModel =>
     new CartingModel(readFields(asJsonMap(json, "cart"), CART));
 
+  /** A cart as a step holds it: the record itself, or the answer it was read from; unreadable, the empty cart. */
+  static of(value: unknown): CartingModel {
+    if (value instanceof CartingModel) return value;
+    try {
+      return CartingModel.fromJson(value);
+    } catch {
+      return new CartingModel();
+    }
+  }
+
   override toJson(): JsonMap {
     for (const key of ["flightData", "duration", "travellers", "pricingData"] as const)
       required(this[key], key);

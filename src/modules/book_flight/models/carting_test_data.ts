@@ -1,5 +1,9 @@
 // A one-way cart answer of two adults and an infant, for the tests of the booking flow.
 
+import type { ReviewArguments } from "@/routes/args/booking_route_args";
+import { CartingModel } from "./carting_model";
+import { PassengerFlowModel } from "./passenger_flow_model";
+
 export function cartAnswer(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   const bound = (id: string, from: string, to: string, dep: string, arr: string) => ({
     fareFamilyCode: "ECOFLEX",
@@ -78,5 +82,31 @@ export function cartAnswer(overrides: Record<string, unknown> = {}): Record<stri
     dictionaries: { CGK: { cityName: "Jakarta", cityCode: "JKT", airportName: "Soekarno-Hatta" } },
     urlInfoBaggage: "https://example.test/baggage",
     ...overrides,
+  };
+}
+
+/** The review's record of a booking with nothing in it, for tests that need the review below a page. */
+export function emptyReview(over: Partial<ReviewArguments> = {}): ReviewArguments {
+  return {
+    pnrCode: "",
+    carting: new CartingModel(),
+    traveler: [],
+    flight: [],
+    bookingResponse: {},
+    session: "",
+    aid: null,
+    travelerId: null,
+    officeId: "",
+    paramProductInsider: {},
+    paramProductCustomInsider: {},
+    isCodeShare: true,
+    isCashmiles: false,
+    earnMiles: 0,
+    baggage: {},
+    contactEmail: "",
+    contactPhone: "",
+    zivAvuAvail: false,
+    passengerFlow: new PassengerFlowModel(),
+    ...over,
   };
 }

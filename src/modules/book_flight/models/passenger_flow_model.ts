@@ -2,7 +2,23 @@
 // every later step keeps its own copy and adds what it learns with copyWith.
 
 import type { Airport, Detail } from "../fare_lists/models/air_fare_model";
+import type { BaggagePriceEntry } from "../fare_lists/models/baggage_price_model";
 import { ValueRecord } from "./field_table";
+
+/** The cabin of a search, as the search form holds it. */
+export type CabinChoice = {
+  id?: number;
+  isSelected?: boolean;
+  title?: string;
+  value?: string;
+  subtitle?: string;
+};
+
+/** A bound's free baggage ("20" kg) and the extra kilos the fare list priced per segment. */
+export type BoundBaggage = { bagQty?: string; bagPrice?: readonly BaggagePriceEntry[] };
+
+/** The baggage of the chosen fares, by bound. */
+export type FlowBaggage = { outBound?: BoundBaggage; inBound?: BoundBaggage };
 
 interface PassengerFlowFields {
   /** Booking code of the reservation. */
@@ -30,7 +46,7 @@ interface PassengerFlowFields {
   isCashmiles?: boolean | null;
   earnMiles?: number | null;
   /** Baggage data of the chosen fares. */
-  baggage?: Record<string, unknown> | null;
+  baggage?: FlowBaggage | null;
   contactEmail?: string | null;
   /** Contact country code followed by the mobile number. */
   contactPhone?: string | null;
@@ -46,8 +62,7 @@ interface PassengerFlowFields {
   pax?: string | null;
   totalPax?: unknown | null;
   promoCode?: string | null;
-  /** The cabin map {"id", "isSelected", "title", "value"}. */
-  cabinClass?: Record<string, unknown> | null;
+  cabinClass?: CabinChoice | null;
   contactFirstName?: string | null;
   contactLastName?: string | null;
   contactCountryCode?: string | null;

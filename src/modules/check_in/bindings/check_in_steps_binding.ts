@@ -20,19 +20,22 @@ export class CheckInStepsBinding implements Binding {
   constructor(readonly route: string) {}
 
   dependencies(): void {
-    const args = Nav.argumentsOf("/checkin/travel_document", "/cancel_checkin", "/boarding_pass");
     provideCheckIn({ services: true });
     provideCheckInStep();
     container.lazyPut(
       CheckInStepServices,
       () => new CheckInStepServices(find(ICheckInRepository), find(ICheckInStepRepository)),
     );
-    if (this.route === "/checkin/travel_document")
+    // Read now, while the route opens: the controllers are made at their first finding.
+    if (this.route === "/checkin/travel_document") {
+      const args = Nav.argumentsOf("/checkin/travel_document");
       container.lazyPut(
         CheckInTravelDocumentController,
         () => new CheckInTravelDocumentController(find(CheckInStepServices), args),
       );
-    if (this.route === "/cancel_checkin")
+    }
+    if (this.route === "/cancel_checkin") {
+      const args = Nav.argumentsOf("/cancel_checkin");
       container.lazyPut(
         CancelCheckinController,
         () =>
@@ -43,10 +46,13 @@ export class CheckInStepsBinding implements Binding {
             container.isRegistered(CancelTicks) ? find(CancelTicks) : new CancelTicks(),
           ),
       );
-    if (this.route === "/boarding_pass")
+    }
+    if (this.route === "/boarding_pass") {
+      const args = Nav.argumentsOf("/boarding_pass");
       container.lazyPut(
         CheckInBoardingPassController,
         () => new CheckInBoardingPassController(find(CheckInServices), args),
       );
+    }
   }
 }

@@ -7,17 +7,15 @@
 
 import { runInAction } from "mobx";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { CancelCheckInArguments } from "@/routes/args/check_in_route_args";
 import type { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { CheckIn } from "../models/check_in_model";
 import {
-  argMap,
-  argText,
   bookingLastName,
   checkedInTravelers,
   elementsOf,
@@ -45,16 +43,16 @@ export class CancelCheckinController extends Controller {
 
   constructor(
     readonly services: CheckInStepServices,
-    args: unknown,
+    args: CancelCheckInArguments | undefined,
     readonly ticks: CancelTicks = new CancelTicks(),
   ) {
     super();
-    this.bookingCode = argText(args, "bookingCode");
-    this.pushToken = argText(args, "pushToken");
-    const journey = argMap(args, "journey");
+    this.bookingCode = args?.bookingCode ?? "";
+    this.pushToken = args?.pushToken ?? "";
+    const journey = args?.journey ?? {};
     this.selectedJourney = readJourney(journey);
-    this.journeyRecord = CheckIn.fromJson(isJsonMap(journey) ? journey : {});
-    this.lastName = bookingLastName(args, this.selectedJourney);
+    this.journeyRecord = CheckIn.fromJson(journey);
+    this.lastName = bookingLastName(args?.lastName, this.selectedJourney);
     this.checkedInTravelers = checkedInTravelers(this.selectedJourney);
     ticks.openFor(this.selectedJourney.journeyId);
     makeControllerObservable(this, { services: false, journeyRecord: false, ticks: false });

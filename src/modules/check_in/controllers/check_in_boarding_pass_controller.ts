@@ -13,6 +13,7 @@ import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
+import type { BoardingPassArguments } from "@/routes/args/check_in_route_args";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import type { BoardingPass, BoardingPassType } from "../models/boarding_pass_model";
 import type { CheckIn } from "../models/check_in_model";
@@ -105,19 +106,16 @@ export class CheckInBoardingPassController extends Controller implements Boardin
 
   constructor(
     readonly checkInServices: CheckInServices,
-    args: unknown,
+    args: BoardingPassArguments | undefined,
   ) {
     super();
-    const a = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
-    this.boardingPassTypes = Array.isArray(a.boardingPassTypes)
-      ? (a.boardingPassTypes as BoardingPassType[])
-      : [];
-    this.boardingPasses = Array.isArray(a.boardingPasses) ? (a.boardingPasses as BoardingPass[]) : [];
-    this.bookingCode = typeof a.bookingCode === "string" ? a.bookingCode : "";
-    this.walletSupported = typeof a.walletSupported === "boolean" ? a.walletSupported : null;
-    this.journey = a.journey !== undefined && a.journey !== null ? readJourney(a.journey) : null;
-    this.pushToken = typeof a.pushToken === "string" ? a.pushToken : "";
-    this.lastName = bookingLastName(a, this.journey, this.boardingPasses);
+    this.boardingPassTypes = args?.boardingPassTypes ?? [];
+    this.boardingPasses = args?.boardingPasses ?? [];
+    this.bookingCode = args?.bookingCode ?? "";
+    this.walletSupported = args?.walletSupported ?? null;
+    this.journey = args?.journey ? readJourney(args.journey) : null;
+    this.pushToken = args?.pushToken ?? "";
+    this.lastName = bookingLastName(args?.lastName, this.journey, this.boardingPasses);
     makeControllerObservable(this, {
       checkInServices: false,
       journey: false,

@@ -23,6 +23,7 @@ describe("cancel check-in", () => {
   const open = async () => {
     const { result } = await openStep("/cancel_checkin", {
       bookingCode: "NVX9DE",
+      lastName: "",
       pushToken: "",
       journey: await journeyMap(h.gw, "NVX9DE"),
     });
@@ -85,7 +86,9 @@ describe("travel documents", () => {
       bookingCode: "NVJL3M",
       pushToken: "",
       journey,
-      traveler: (journey.travelerInfo as unknown[])[0],
+      traveler: (journey.travelerInfo as Record<string, unknown>[])[0],
+      countries: [],
+      isDocumentConsentChecked: false,
     });
     const c = find(CheckInTravelDocumentController);
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
@@ -244,6 +247,8 @@ describe("boarding passes and the wallet card", () => {
     });
     const c = new CheckInBoardingPassController(new CheckInServices(new CheckInRepository(h.apiClient)), {
       bookingCode: "NVX9DE",
+      lastName: "",
+      walletSupported: null,
     });
     await c.samsungAddCard();
     expect(launcher.launched.map((l) => l.url)).toEqual(launched);

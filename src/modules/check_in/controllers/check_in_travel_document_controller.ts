@@ -13,11 +13,10 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { TravelDocumentArguments } from "@/routes/args/check_in_route_args";
 import type { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import {
-  argMap,
-  argText,
   readCountries,
   readJourney,
   readTraveler,
@@ -92,21 +91,21 @@ export class CheckInTravelDocumentController extends Controller {
 
   constructor(
     readonly services: CheckInStepServices,
-    args: unknown,
+    args: TravelDocumentArguments | undefined,
     readonly now: () => Date = () => new Date(),
     readonly pickDate: DatePickerFn = showDatePicker,
   ) {
     super();
-    const journey = readJourney(argMap(args, "journey"));
-    this.bookingCode = argText(args, "bookingCode");
-    this.pushToken = argText(args, "pushToken");
+    const journey = readJourney(args?.journey);
+    this.bookingCode = args?.bookingCode ?? "";
+    this.pushToken = args?.pushToken ?? "";
     this.journeyId = journey.journeyId;
     this.isValidSixMonth = journey.isValidSixMonth;
-    this.selectedTraveler = readTraveler(argMap(args, "traveler"));
+    this.selectedTraveler = readTraveler(args?.traveler);
     this.passengerName = travelerName(this.selectedTraveler).trim();
     this.gender = capitalized(this.selectedTraveler.gender);
-    this.countries = readCountries(argMap(args, "countries"));
-    this.isDocumentConsentChecked = argMap(args, "isDocumentConsentChecked") === true;
+    this.countries = readCountries(args?.countries);
+    this.isDocumentConsentChecked = args?.isDocumentConsentChecked === true;
     makeControllerObservable(this, { services: false, now: false, pickDate: false });
   }
 

@@ -6,9 +6,8 @@ import { afterEach, beforeEach } from "vitest";
 import { checkInApi } from "@/contracts/check_in";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
-import { Nav, openParams } from "@/platform/navigator";
+import { type AppRouteArgs, Nav, openParams, type RouteName } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
-import type { RouteArgs, RouteName } from "@/routes/route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { demoBookings } from "../../../../local-gateway/fixtures/eticket_bookings";
 import { CheckInStepsBinding } from "../bindings/check_in_steps_binding";
@@ -70,7 +69,7 @@ export function stepRoutesForTests() {
 /** Opens a step route over "/home"; gives the promise of its result (wrapped, so it is not awaited). */
 export async function openStep<N extends RouteName>(
   name: N,
-  args: RouteArgs[N],
+  args: AppRouteArgs[N],
 ): Promise<{ result: Promise<unknown> }> {
   void Nav.toNamed("/home");
   await Nav.idle();

@@ -164,19 +164,16 @@ export function checkedInTravelers(j: StepJourney): StepTraveler[] {
   return j.travelers.filter((t) => isAccepted(elementsOf(j, t.id)[0]));
 }
 
-export const argText = (args: unknown, key: string): string => txt(map(args)[key]);
-export const argMap = (args: unknown, key: string): unknown => map(args)[key];
-
 /**
- * The last name the check-in back end knows the booking by: the route's "lastName", else that of a
- * traveller of the journey (or of a pass); withdrawals, passes and the wallet card are asked with it.
+ * The last name the check-in back end knows the booking by: the route's, else that of a traveller of
+ * the journey (or of a pass); withdrawals, passes and the wallet card are asked with it.
  */
 export function bookingLastName(
-  args: unknown,
+  routeLastName: string | undefined,
   journey: StepJourney | null,
   passes: readonly { traveler: { lastName: string | null } | null }[] = [],
 ): string {
-  const given = argText(args, "lastName").trim();
+  const given = (routeLastName ?? "").trim();
   if (given !== "") return given;
   const ofJourney = journey?.travelers.map((t) => t.names[0]?.lastName ?? "").find((n) => n !== "");
   return ofJourney ?? passes.map((p) => p.traveler?.lastName ?? "").find((n) => n !== "") ?? "";

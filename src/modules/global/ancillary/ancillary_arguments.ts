@@ -2,11 +2,8 @@
 
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 
-/** "/lounge" (and its priority-service twin): the selection, or the cart to build it from the first time. */
-export interface LoungeArguments {
-  loungeUiModel?: unknown;
-  /** The booking's cart (booking review), read when no selection is given. */
-  carting?: unknown;
+/** What the lounge's and the priority service's product pages are opened with, beside their selection. */
+export interface ProductPageArguments {
   pnrCode: string;
   currency: string;
   NVSession: string;

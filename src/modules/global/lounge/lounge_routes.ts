@@ -4,10 +4,10 @@
 import {
   type AncillaryOrderArguments,
   isAncillaryPaymentArguments,
-  type LoungeArguments,
 } from "@/modules/global/ancillary/ancillary_arguments";
 import { purchasedBindings } from "@/routes/purchased_bindings";
-import { checked, type FeatureRoutes, none, takes } from "@/routes/route_row";
+import { checked, closesWith, type FeatureRoutes, none, takes } from "@/routes/route_row";
+import type { LoungeArguments, LoungeResult } from "./model/lounge_arguments";
 
 const b = () => import("./bindings/lounge_binding");
 const services = () => import("./views/lounge_service_pages");
@@ -16,6 +16,7 @@ export const loungeRoutes = {
   "/lounge": {
     at: 154,
     args: takes<LoungeArguments>(),
+    result: closesWith<LoungeResult>(),
     page: () => import("./views/lounge_page").then((m) => m.LoungePage),
     bindings: () => b().then((m) => [new m.LoungeBinding()]),
   },

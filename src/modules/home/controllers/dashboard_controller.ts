@@ -7,7 +7,6 @@ import { createElement } from "react";
 import { errorText } from "@/helpers/utils/error_text";
 import type { InternetConnectionStatus } from "@/helpers/utils/internet_connection_utils";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { TAB_COUNT, type TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -27,10 +26,7 @@ import { bookingReload, myTripsReload, reloadTab } from "./tab_reloads";
 
 export { TAB_COUNT, TabIndex };
 
-function routeArgument(key: string): unknown {
-  const args = Nav.argumentsOf("/home");
-  return isJsonMap(args) ? args[key] : undefined;
-}
+const homeArguments = () => Nav.argumentsOf("/home");
 
 export class DashboardController extends Controller implements TabHost {
   /** 0 home, 1 my trips, 2 booking, 3 miles, 4 more. */
@@ -63,15 +59,15 @@ export class DashboardController extends Controller implements TabHost {
     this.monitorInternetConnection();
     this.isLogin = isLoginMiles();
     void this.checkMyTripCount();
-    if (routeArgument("toPage") === "AccountPage") void this.changeTabIndex(TabIndex.miles);
+    if (homeArguments()?.toPage === "AccountPage") void this.changeTabIndex(TabIndex.miles);
     this.removeExitConfirmation?.();
     this.removeExitConfirmation = onRootBack(() => this.confirmExit());
   }
 
   override onReady(): void {
-    if (routeArgument("modulFrom") === "payment") void this.changeTabIndex(TabIndex.myTrips);
+    if (homeArguments()?.modulFrom === "payment") void this.changeTabIndex(TabIndex.myTrips);
     // Back from a trip of the upcoming list: My Trips, its upcoming list reloaded once by its page.
-    if (routeArgument("modulFrom") === "upcoming") {
+    if (homeArguments()?.modulFrom === "upcoming") {
       this.openUpcomingTrips = true;
       this.tabIndex = TabIndex.myTrips;
       this.previousTabIndex = TabIndex.myTrips;

@@ -14,7 +14,7 @@ import { analytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { FavouriteDestinationArguments } from "@/routes/route_args";
+import type { FavouriteDestinationArguments } from "@/routes/args/feature_route_args";
 import type { HomeService } from "@/services/home_services/home_service";
 import { FavouriteDestinationModel } from "../models/favourite_destination_model";
 import { DashboardController, TabIndex } from "./dashboard_controller";

@@ -1,7 +1,14 @@
 // Opening routes from the home tab's controllers: pages, the web view, the dashboard's tabs.
 
-import { type ArgsParam, Nav, openParams, type ResultOf } from "@/platform/navigator";
-import type { RouteArgs, RouteName, RouteResults } from "@/routes/route_args";
+import {
+  type AppRouteArgs,
+  type AppRouteResults,
+  type ArgsParam,
+  Nav,
+  openParams,
+  type ResultOf,
+  type RouteName,
+} from "@/platform/navigator";
 import { settings } from "@/settings";
 
 export { changeDashboardTab } from "@/modules/shared/tab_host";
@@ -12,10 +19,10 @@ export { changeDashboardTab } from "@/modules/shared/tab_host";
  */
 export async function openRoute<N extends RouteName>(
   name: N,
-  ...args: ArgsParam<RouteArgs[N]>
-): Promise<ResultOf<RouteResults, N> | undefined> {
+  ...args: ArgsParam<AppRouteArgs[N]>
+): Promise<ResultOf<AppRouteResults, N> | undefined> {
   try {
-    return await Nav.toNamed(name, ...openParams(args[0] as RouteArgs[N]));
+    return await Nav.toNamed(name, ...openParams(args[0] as AppRouteArgs[N]));
   } catch (err) {
     console.info(`[home] ${name} could not be opened: ${err instanceof Error ? err.message : String(err)}`);
     return undefined;

@@ -5,13 +5,14 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateEEEddMMMMyy, dateyyyyMMdd, parseIso8601 } from "@/helpers/utils/date_format";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap, readText } from "@/modules/shared/models/json_fields";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { FareSearchArguments } from "@/routes/args/booking_route_args";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { MyWishlistModel } from "../models/my_wishlist_model";
 
@@ -19,13 +20,11 @@ type AirportField = "origin" | "destination";
 
 const HOURS_48 = 48 * 60 * 60 * 1000;
 
-/** The picker's choice: the second map's "airport", unless it is the empty text ("Cancel"). */
-function chosenAirport(result: unknown): { city: string; airportCode: string } | null {
-  if (!Array.isArray(result) || result.length < 2) return null;
-  const second = result[1];
-  if (!isJsonMap(second) || !isJsonMap(second.airport)) return null;
-  const a = second.airport;
-  return { city: readText(a, "city", ""), airportCode: readText(a, "airportCode", "") };
+/** The picker's choice, unless it was left ("Cancel" gives the empty text). */
+function chosenAirport(result: AirportPickResult | undefined): { city: string; airportCode: string } | null {
+  const a = result?.[1].airport;
+  if (!a) return null;
+  return { city: a.city ?? "", airportCode: a.airportCode ?? "" };
 }
 
 function noteFailure(what: string, error: unknown): void {
@@ -45,14 +44,14 @@ export function wishlistDay(entry: MyWishlistModel): Date | null {
 }
 
 /** The departure fare list's arguments for a one-way search of an entry; null without a usable day. */
-export function quickSearchArguments(entry: MyWishlistModel): Record<string, unknown> | null {
+export function quickSearchArguments(entry: MyWishlistModel): FareSearchArguments | null {
   const departDate = wishlistDay(entry);
   if (departDate === null) return null;
   return {
-    fromCode: entry.originAirport,
-    fromCity: entry.origin,
-    toCode: entry.destinationAirport,
-    toCity: entry.destination,
+    fromCode: entry.originAirport ?? "",
+    fromCity: entry.origin ?? "",
+    toCode: entry.destinationAirport ?? "",
+    toCity: entry.destination ?? "",
     promoCode: "",
     adultTotal: 1,
     childTotal: 0,
@@ -122,7 +121,7 @@ export class MyWishListController extends Controller {
   }
 
   async chooseAirport(field: AirportField): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: field } });
     } catch (error) {

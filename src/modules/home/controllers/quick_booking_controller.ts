@@ -5,11 +5,11 @@ import { observableRef } from "mobx";
 import { AnimationController } from "@/helpers/animation_controller";
 import { errorText } from "@/helpers/utils/error_text";
 import { homeStationStore } from "@/modules/shared/models/home_station_store";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { StationStore } from "@/modules/shared/models/station_store";
 import { TabIndex } from "@/modules/shared/tab_host";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import { changeDashboardTab } from "./home_navigation";
 
 export { homeStationStore };
@@ -46,20 +46,18 @@ export class QuickBookingController extends Controller {
 
   /** Opens the airport picker for one end; a picker closed without an airport changes nothing. */
   async getStation(which: "fromStation" | "toStation"): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: which } });
     } catch (error) {
       console.warn(`[home] airport picker not opened: ${errorText(error)}`);
       return;
     }
-    const chosen = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(chosen)) return;
+    const chosen = result?.[1].airport;
+    if (!chosen) return;
     const code = chosen.airportCode;
-    const city = chosen.city;
     if (typeof code !== "string" || code === "") return;
-    const cityText = typeof city === "string" ? city : "";
-    this.picked(which, code, cityText);
+    this.picked(which, code, chosen.city ?? "");
   }
 
   private picked(which: "fromStation" | "toStation", code: string, city: string): void {

@@ -4,8 +4,10 @@ import { observableRef } from "mobx";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { convertToDateyyyMMddd } from "@/helpers/utils/date_format";
-import { intOf, isJsonMap, readText } from "@/modules/shared/models/json_fields";
+import { storedSearchParts } from "@/modules/book_flight/search/models/stored_search";
+import { intOf, readText } from "@/modules/shared/models/json_fields";
 import { Controller, makeControllerObservable } from "@/platform/controller";
+import type { FareSearchArguments } from "@/routes/args/booking_route_args";
 import { AppException } from "@/services/exceptions/app_exception";
 import { openRoute } from "./home_navigation";
 
@@ -28,8 +30,9 @@ function dateOf(record: RecentSearch, key: string): Date {
 }
 
 /** The fourteen arguments of the departure fare list for a stored search. */
-function repeatSearchArguments(record: RecentSearch | null | undefined): Record<string, unknown> {
+function repeatSearchArguments(record: RecentSearch | null | undefined): FareSearchArguments {
   if (!record || typeof record !== "object") throw new AppException("No recent search to repeat");
+  const parts = storedSearchParts(record);
   return {
     fromCode: text(record, "fromCode"),
     fromCity: text(record, "fromCity"),
@@ -37,14 +40,14 @@ function repeatSearchArguments(record: RecentSearch | null | undefined): Record<
     toCity: text(record, "toCity"),
     departDate: dateOf(record, "departDate"),
     returnDate: dateOf(record, "returnDate"),
-    isRoundtrip: record.isRoundtrip,
-    cabinClass: record.cabinClass,
+    isRoundtrip: parts.isRoundtrip,
+    cabinClass: parts.cabinClass,
     pax: text(record, "pax"),
     paxDisplay: text(record, "paxDisplay"),
     promoCode: "",
-    adultTotal: record.adultTotal,
-    childTotal: record.childTotal,
-    infantTotal: record.infantTotal,
+    adultTotal: parts.adultTotal,
+    childTotal: parts.childTotal,
+    infantTotal: parts.infantTotal,
   };
 }
 
@@ -61,8 +64,8 @@ export class RecentSearchController extends Controller {
    * list) when the record is not a list of maps.
    */
   getRecentSearches(): void {
-    const stored = AppPrefs.getRecordSearch();
-    if (!stored.every(isJsonMap)) {
+    const stored = AppPrefs.getRecordSearchMaps();
+    if (!stored) {
       this.recentSearchList = [];
       throw new AppException("record_search holds an entry that is not a map", new Error().stack ?? "");
     }
@@ -99,7 +102,7 @@ export class RecentSearchController extends Controller {
 
   /** Opens the departure fare list for a stored search, without waiting for it to close. */
   repeatSearch(record: RecentSearch): void {
-    let args: Record<string, unknown>;
+    let args: FareSearchArguments;
     try {
       args = repeatSearchArguments(record);
     } catch (err) {

@@ -4,11 +4,10 @@
 import { Prefs } from "@/helpers/prefs/prefs";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
-import { type ArgsParam, Nav, openParams } from "@/platform/navigator";
+import { type AppRouteArgs, type ArgsParam, Nav, openParams, type RouteName } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
 import { setSecureStore } from "@/platform/secure_store";
-import type { RouteArgs, RouteName } from "@/routes/route_args";
 import type { HomeService } from "@/services/home_services/home_service";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
@@ -32,8 +31,8 @@ export const Page = () => null;
 export const routeNames = () => Nav.stack.map((r) => r.name ?? r.kind);
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export async function open<N extends RouteName>(name: N, ...args: ArgsParam<RouteArgs[N]>): Promise<void> {
-  void Nav.toNamed(name, ...openParams(args[0] as RouteArgs[N]));
+export async function open<N extends RouteName>(name: N, ...args: ArgsParam<AppRouteArgs[N]>): Promise<void> {
+  void Nav.toNamed(name, ...openParams(args[0] as AppRouteArgs[N]));
   await Nav.idle();
 }
 

@@ -7,11 +7,11 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
 import { openMilesPage } from "@/modules/shared/miles_balance";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
 import type { CalculatorMilesServices } from "@/services/miles_services/calculator_miles_services";
 import {
@@ -152,17 +152,17 @@ export class CalculatorController extends Controller {
   }
 
   async getStation(name: "fromStation" | "toStation"): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name } });
     } catch (error) {
       this.showAppDialogError(errorText(error));
       return;
     }
-    const a = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(a) || typeof a.airportCode !== "string" || a.airportCode === "") return;
+    const a = result?.[1].airport;
+    if (!a || typeof a.airportCode !== "string" || a.airportCode === "") return;
     const code = a.airportCode;
-    const city = typeof a.city === "string" ? a.city : code;
+    const city = a.city ?? code;
     runInAction(() => {
       if (name === "fromStation") {
         this.fromCodeStation = code;

@@ -7,7 +7,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -16,6 +15,7 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { type GeoPosition, locationService } from "@/platform/location";
 import { Nav } from "@/platform/navigator";
 import { publicIpEcho } from "@/platform/public_ip";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import type { ClaimMileagesService } from "@/services/miles_services/claim_mileages_service";
 import type { ClaimMissingRetriveModel } from "../models/claim_missing_mileage_model";
 
@@ -126,15 +126,15 @@ export class ClaimMissingMileageController extends Controller {
   }
 
   async getStation(kind: "origin" | "destination"): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: kind } });
     } catch (error) {
       this.showAppDialogError(errorText(error));
       return;
     }
-    const a = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(a) || typeof a.airportCode !== "string" || a.airportCode === "") return;
+    const a = result?.[1].airport;
+    if (!a || typeof a.airportCode !== "string" || a.airportCode === "") return;
     (kind === "origin" ? this.originInput : this.destinationInput).setText(a.airportCode);
   }
 

@@ -4,7 +4,7 @@
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { HtmlPageArguments } from "@/routes/route_args";
+import type { HtmlPageArguments } from "@/routes/args/feature_route_args";
 
 export class HtmlPageController extends Controller {
   title = "";

@@ -8,7 +8,7 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { LabelLanguage } from "@/helpers/utils/label_utils";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
@@ -191,8 +191,8 @@ export class SetupLanguageController extends Controller {
  */
 async function reloadLabels(refreshed: JsonMap | null): Promise<void> {
   try {
-    const texts = refreshed ?? (await AppCache.get("language_text"));
-    if (!isJsonMap(texts)) return;
+    const texts = refreshed ?? (await AppCache.getMap("language_text"));
+    if (!texts) return;
     const store = container.isRegistered(LabelLanguage)
       ? container.find(LabelLanguage)
       : container.put(LabelLanguage, new LabelLanguage(), { permanent: true });

@@ -4,11 +4,11 @@
 import { runInAction } from "mobx";
 import { createElement } from "react";
 import { errorText } from "@/helpers/utils/error_text";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import type { FlightScheduleServices } from "@/services/more_services/flight_schedule_services";
 import { withCode } from "../flight_status/flight_status_controller";
 import { FlightScheduleModel } from "../models/flight_schedule_model";
@@ -32,16 +32,16 @@ export class FlightScheduleController extends Controller {
   }
 
   async getStation(which: "fromStation" | "toStation"): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: which } });
     } catch (e) {
       console.warn(`[flight schedule] airport picker not opened: ${errorText(e)}`);
       return;
     }
-    const a = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(a) || typeof a.airportCode !== "string" || a.airportCode === "") return;
-    const name = withCode(typeof a.airport === "string" ? a.airport : "", a.airportCode);
+    const a = result?.[1].airport;
+    if (!a || typeof a.airportCode !== "string" || a.airportCode === "") return;
+    const name = withCode(a.airport ?? "", a.airportCode);
     runInAction(() => {
       if (which === "fromStation") {
         this.fromCode = String(a.airportCode);

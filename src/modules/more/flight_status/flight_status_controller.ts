@@ -8,12 +8,12 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import type { FlightStatusServices } from "@/services/more_services/flight_status_services";
 import { FlightFilter, type FlightStatusRevampModel } from "../models/flight_status_revamp_model";
 import {
@@ -120,17 +120,17 @@ export class FlightStatusController extends Controller {
     );
   }
 
-  private async pickAirport(): Promise<Record<string, unknown> | null> {
-    let result: unknown;
+  /** The airport chosen, unless the page was left or gave no code. */
+  private async pickAirport() {
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: "fromStation" } });
     } catch (e) {
       console.warn(`[flight status] airport picker not opened: ${errorText(e)}`);
       return null;
     }
-    const chosen = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(chosen) || typeof chosen.airportCode !== "string" || chosen.airportCode === "")
-      return null;
+    const chosen = result?.[1].airport;
+    if (!chosen || typeof chosen.airportCode !== "string" || chosen.airportCode === "") return null;
     return chosen;
   }
 

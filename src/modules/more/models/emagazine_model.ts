@@ -1,6 +1,6 @@
 // An issue of the e-magazine catalogue and the catalogue grouped by category.
 
-import type { JsonMap } from "@/modules/shared/models/json_fields";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 function opt<T>(json: JsonMap, key: string, kind: "string" | "number" | "boolean"): T | null {
   const v = json[key];
@@ -106,4 +106,9 @@ export function byCategory(magazines: readonly EMagazineModel[]): EMagazineByCat
     else groups.set(key, [m]);
   }
   return [...groups.values()].map((list) => new EMagazineByCategory(list[0].categoryName, list));
+}
+
+/** The issue id of a view or download queued offline ({"id", "date", "type"}); null when it names none. */
+export function queuedIssueId(entry: unknown): string | number | null {
+  return isJsonMap(entry) && (typeof entry.id === "string" || typeof entry.id === "number") ? entry.id : null;
 }

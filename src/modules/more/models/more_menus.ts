@@ -2,8 +2,7 @@
 // menus use fixed texts (add-on, connectivity, promotions).
 
 import { label } from "@/helpers/utils/label_utils";
-import { Nav } from "@/platform/navigator";
-import type { ArglessRouteName } from "@/routes/route_args";
+import { type ArglessRouteName, Nav } from "@/platform/navigator";
 import { MoreLinks, sitePage } from "./more_links";
 
 export interface MenuRow {

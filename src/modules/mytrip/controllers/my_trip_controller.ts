@@ -7,7 +7,6 @@ import { errorText } from "@/helpers/utils/error_text";
 import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -88,8 +87,7 @@ export class MyTripController extends Controller {
     this.allUpcomingTrips = [];
     this.upcomingTrips = [];
     this.selectedTab = "upcoming";
-    const args = Nav.argumentsOf("/home");
-    if (isJsonMap(args) && args.from === "history") void this.firstLoad();
+    if (Nav.argumentsOf("/home")?.from === "history") void this.firstLoad();
     void this.getMasterPhoneCode();
   }
 

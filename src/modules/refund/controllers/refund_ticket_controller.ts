@@ -17,7 +17,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { RefundTicketArguments } from "@/routes/route_args";
+import type { RefundTicketArguments } from "@/routes/args/feature_route_args";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { deviceIdText, FAILED_READ, type RefundServices } from "@/services/refund/refund_services";
 import {

@@ -4,8 +4,8 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { showDatePickerBottomSheet } from "@/modules/book_flight/passengers/views/widgets/date_picker_bottom_sheet";
-import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { Nav } from "@/platform/navigator";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import type { Itinerary } from "../models/reschedule_display_model";
 import { fieldDate, parseFieldDate, sentDate } from "./reschedule_formatters";
 
@@ -53,16 +53,14 @@ export class RescheduleTripForm {
   }
 
   async getStation(field: StationField): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name: field } });
     } catch {
       return;
     }
-    const chosen = Array.isArray(result) ? (result[1] as JsonMap | undefined)?.airport : undefined;
-    if (typeof chosen !== "object" || chosen === null) return;
-    const a = chosen as JsonMap;
-    if (typeof a.airportCode !== "string" || a.airportCode === "") return;
+    const a = result?.[1].airport;
+    if (!a || typeof a.airportCode !== "string" || a.airportCode === "") return;
     const code = a.airportCode;
     runInAction(() => {
       if (field === "fromStation") {

@@ -5,6 +5,7 @@
 
 import { container, find, token } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
+import type { RetrieveTicketArguments } from "@/routes/args/feature_route_args";
 
 const TRIP_DETAIL = "/retrieve_ticket";
 
@@ -15,11 +16,8 @@ export interface PaidTripReload {
 
 export const PAID_TRIP = token<PaidTripReload>("paidTripDetail");
 
-export interface PaidTripArgs {
-  bookingCode: string | null;
-  lastName: string;
-  [key: string]: unknown;
-}
+/** The paid trip's record: its booking and last name always, and what the payment tells it. */
+export type PaidTripArgs = RetrieveTicketArguments & { bookingCode: string | null; lastName: string };
 
 export function returnToTripDetail(args: PaidTripArgs, opts: { isReschedule?: boolean } = {}): void {
   if (!Nav.stack.some((r) => r.name === TRIP_DETAIL)) {

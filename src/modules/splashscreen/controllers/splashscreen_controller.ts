@@ -13,8 +13,9 @@ import { errorText } from "@/helpers/utils/error_text";
 import { LabelLanguage } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { holdHomeUntil } from "@/modules/home/controllers/home_hand_over";
+import { queuedIssueId } from "@/modules/more/models/emagazine_model";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { sourceSansProSpecific } from "@/modules/shared/style/palette";
 import { PageController } from "@/modules/shared/widgets/page_controller";
 import { container } from "@/platform/container";
@@ -206,8 +207,7 @@ export class SplashscreenController extends Controller {
     const cardNo = AuthPrefs.getCardNo() ?? "";
     if (!Array.isArray(cached) || cached.length === 0) return;
     const records = cached.map((entry) => ({
-      eMagId:
-        isJsonMap(entry) && (typeof entry.id === "string" || typeof entry.id === "number") ? entry.id : null,
+      eMagId: queuedIssueId(entry),
       deviceId: String(deviceId),
       nuvoramilesNo: cardNo,
       deviceType: deviceName,
@@ -234,8 +234,8 @@ export class SplashscreenController extends Controller {
     // Permanent: the store outlives this route (the root app's one is kept when present).
     const store = container.put(LabelLanguage, new LabelLanguage(), { permanent: true });
     // The refresh's copy is the cache's own, made for this call; a cache out of use gives nothing.
-    const texts = refreshed ?? (await AppCache.get(LANGUAGE_TEXT_KEY));
-    if (!isJsonMap(texts)) return;
+    const texts = refreshed ?? (await AppCache.getMap(LANGUAGE_TEXT_KEY));
+    if (!texts) return;
     // A fresh copy, nobody else's: the store may keep it as it is.
     store.takeLabels(texts);
     if (!isSetupLanguage()) {
@@ -247,8 +247,8 @@ export class SplashscreenController extends Controller {
 
   /** Sends the member's cached marketing profile again. */
   async syncProfileInsider(): Promise<void> {
-    const profile = await AppCache.get(PROFILE_INSIDER_KEY);
-    if (isJsonMap(profile)) InsiderAttribute.login(profile);
+    const profile = await AppCache.getMap(PROFILE_INSIDER_KEY);
+    if (profile) InsiderAttribute.login(profile);
   }
 
   /** Stores the server's toggles; a failed call keeps those of the previous start. */

@@ -8,6 +8,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Loading, Normal, Success, type UiState } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller } from "@/platform/controller";
+import type { CartChoice, FareListSearch } from "@/routes/args/booking_route_args";
 import type {
   BookFlightServices,
   FlexParams,
@@ -46,7 +47,7 @@ import { FareListFilter } from "./fare_list_filter";
 const DAY_MS = 86_400_000;
 
 export abstract class AirFareBaseController extends Controller {
-  dataParam: Record<string, unknown> = {};
+  dataParam: FareListSearch = {};
   /** Every flight of the last answer in the answer's order; never reordered. */
   allFlights: FlightDatum[] = [];
   airAvaibility = new AirFareModel();
@@ -366,7 +367,7 @@ export abstract class AirFareBaseController extends Controller {
   }
 
   /** Makes the cart of the flow's choice, then opens the next page with `args` and the cart. */
-  async passingCartingModel(args: Record<string, unknown>): Promise<void> {
+  async passingCartingModel(args: CartChoice): Promise<void> {
     this.passengerFlow = withoutCart(this.passengerFlow);
     const retry = () => void this.passingCartingModel(args);
     const flow = await this.cartStep.make(this.passengerFlow, this.isFromSSR, retry);
@@ -374,7 +375,7 @@ export abstract class AirFareBaseController extends Controller {
     runInAction(() => {
       this.passengerFlow = flow;
     });
-    openAfterCart(flow, this.isFromSSR, args);
+    openAfterCart(flow, this.isFromSSR, args, this.cartStep.carting);
   }
 
   /** Compares the fare families of the flights shown, as sorted and filtered. */

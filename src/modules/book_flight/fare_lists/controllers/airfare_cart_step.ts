@@ -2,10 +2,12 @@
 // summary, or the passenger form again when a flight was re-picked from the booking review.
 
 import { makeObservable, observableRef, runInAction } from "mobx";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
+import type { CartChoice, CartStepArguments } from "@/routes/args/booking_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
@@ -23,7 +25,7 @@ export function withoutCart(flow: PassengerFlowModel): PassengerFlowModel {
   return new PassengerFlowModel({ ...flow, carting: null, cartId: null });
 }
 
-function openRoute(name: "/input_passenger" | "/trip_summary", args: Record<string, unknown>): void {
+function openRoute(name: "/input_passenger" | "/trip_summary", args: CartStepArguments): void {
   Nav.toNamed(name, { arguments: args }).catch((e: unknown) =>
     console.warn(`[fare list] ${name} could not be opened`, e instanceof Error ? e.message : String(e)),
   );
@@ -61,7 +63,7 @@ export function leaveBookingForHome(): void {
 /** The cart of a fare list's current choice. */
 export class FareCartStep {
   /** The cart of the current choice; null while none is made. */
-  carting: Record<string, unknown> | null = null;
+  carting: JsonMap | null = null;
 
   constructor(
     private readonly services: BookFlightServices,
@@ -83,7 +85,7 @@ export class FareCartStep {
     runInAction(() => {
       this.carting = null;
     });
-    let cart: Record<string, unknown> | null = null;
+    let cart: JsonMap | null = null;
     let cartId: string | null = null;
     try {
       const r = await this.services.carting(
@@ -112,9 +114,10 @@ export class FareCartStep {
 export function openAfterCart(
   flow: PassengerFlowModel,
   isFromSSR: boolean,
-  args: Record<string, unknown>,
+  args: CartChoice,
+  carting: JsonMap | null,
 ): void {
-  const next = { ...args, carting: flow.carting, cartId: flow.cartId, passengerFlow: flow };
+  const next: CartStepArguments = { ...args, carting, cartId: flow.cartId ?? null, passengerFlow: flow };
   if (isFromSSR) {
     if (container.isRegistered(FareRepickTarget)) container.find(FareRepickTarget).reloadInputPassenger(flow);
     openRoute("/input_passenger", next);

@@ -2,12 +2,31 @@
 
 import { LabelUtils } from "@/helpers/utils/label_utils";
 import type { AirFareModel, Detail, FlightDatum, Price } from "../models/air_fare_model";
+import type { BaggagePriceEntry } from "../models/baggage_price_model";
 
 /** One cabin of a flight row: {"cabin": "ECO" | "BIS" | "FIR", "cabinDesc", "prices"}. */
 export type CabinEntry = Record<string, unknown>;
 
 /** Everything the fare choice sheet or the detail sheet hands to `nextPage`. */
-export type ChoiceMap = Record<string, unknown>;
+export interface ChoiceMap {
+  session: string;
+  aid: string | null | undefined;
+  selectedFare: string | null | undefined;
+  selectedSegment: string;
+  isRoundtrip: boolean | undefined;
+  allPrices: readonly Price[];
+  priceSelected: Price | undefined;
+  fareFamily: string | null | undefined;
+  dataFlight: FlightDatum | undefined;
+  bagPriceSelected: readonly BaggagePriceEntry[];
+  earnMiles: number | null | undefined;
+  /** The display total, where the sheet knows it. */
+  interfaceTotal?: string | null;
+  /** A single fare's office, promo code and total, as the detail sheet hands them. */
+  officeId?: string;
+  promoCode?: string;
+  totalAmount?: number;
+}
 
 const offerLabel = (text: string, key: string) =>
   LabelUtils.getLabel(text, ["airfare_offer", "departure_flight", key]);
@@ -75,8 +94,8 @@ export function priceMessage(isRoundtrip: boolean, totalPax: number): string {
 }
 
 /** The fare families offered, joined by "-". */
-export function fareCodeOf(allPrices: unknown): string {
-  return (Array.isArray(allPrices) ? (allPrices as Price[]) : []).map((p) => p.fareFamilyCode).join("-");
+export function fareCodeOf(allPrices: readonly Price[]): string {
+  return allPrices.map((p) => p.fareFamilyCode).join("-");
 }
 
 /** "NV400,NV402": carrier and number of every segment. */
@@ -99,7 +118,7 @@ export function operatedByText(s: Detail): string {
 export function handedTotal(choice: ChoiceMap): string | null {
   const given = choice.interfaceTotal;
   if (typeof given === "string") return given;
-  return (choice.priceSelected as Price | undefined)?.interfaceTotal ?? null;
+  return choice.priceSelected?.interfaceTotal ?? null;
 }
 
 /** The city names of a segment's airports, from the answer's locations (the code where no name is known). */

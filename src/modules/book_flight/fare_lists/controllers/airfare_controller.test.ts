@@ -26,6 +26,7 @@ import {
 } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum, Price } from "../models/air_fare_model";
+import type { ChoiceMap } from "./airfare_choice";
 import { AirFareController } from "./airfare_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
@@ -57,7 +58,7 @@ const bodyOf = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ??
 const dialogs = () => Nav.stack.filter((r) => r.kind === "dialog");
 
 /** The choice a fare sheet hands over: the first fare on sale of a flight. */
-function choiceOf(c: AirFareController, f: FlightDatum, isRoundtrip = false): Record<string, unknown> {
+function choiceOf(c: AirFareController, f: FlightDatum, isRoundtrip = false): ChoiceMap {
   return fareChoice(c.airAvaibility.sessionId, f, c.getBaggagePriceItem2(f), isRoundtrip);
 }
 

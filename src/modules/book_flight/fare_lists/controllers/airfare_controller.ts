@@ -8,6 +8,7 @@ import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { container } from "@/platform/container";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { FareListSearch } from "@/routes/args/booking_route_args";
 import type {
   BookFlightServices,
   FlexParams,
@@ -17,7 +18,7 @@ import { deviceFields, fareSearchBody } from "@/services/book_flight_services/fa
 import { isLoginMiles } from "@/services/config";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ServiceFailure } from "@/services/models/response_service_model";
-import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { AirFareModel, FlightDatum } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
 import { leaveBookingForHome } from "./airfare_cart_step";
@@ -36,7 +37,9 @@ import {
   BASE_OBSERVABILITY,
   PAX_KEYS,
   ROUTE_KEYS,
+  searchKeys,
   searchOfArgs,
+  searchOfFlow,
   showNotFound,
   str,
   withFlights,
@@ -97,8 +100,8 @@ export class AirFareController extends AirFareBaseController {
     this.dataParam = { ...args };
     this.allFlights = [];
     this.airAvaibility = withFlights(this.airAvaibility, []);
-    if (typeof args.isFromSSR === "boolean") this.isFromSSR = args.isFromSSR;
-    if (args.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = args.passengerFlow;
+    if (args.isFromSSR !== undefined) this.isFromSSR = args.isFromSSR;
+    if (args.passengerFlow) this.passengerFlow = args.passengerFlow;
     this.startAll();
     InsiderEvent.visitListingPage(LISTING_PAGES);
     this.isLogin = isLoginMiles();
@@ -106,7 +109,7 @@ export class AirFareController extends AirFareBaseController {
 
   search(): SearchValues {
     // After a re-entry from the review the passenger flow holds the search.
-    return searchOfArgs(this.isFromSSR ? { ...this.passengerFlow } : this.dataParam, dateOfSearch);
+    return searchOfArgs(this.isFromSSR ? searchOfFlow(this.passengerFlow) : this.dataParam, dateOfSearch);
   }
 
   isCurrent(seq: number): boolean {
@@ -283,7 +286,7 @@ export class AirFareController extends AirFareBaseController {
 
   searchAirFare(date: Date): void {
     if (wholeDays(date.getTime() - Date.now()) < 0) return;
-    const next: Record<string, unknown> = { ...this.searchSource(), departDate: date };
+    const next: FareListSearch = { ...this.searchSource(), departDate: date };
     const ret = dateOfSearch(next.returnDate);
     const moved = next.isRoundtrip === true ? returnAfterMove(date, ret) : ret;
     if (moved !== ret) next.returnDate = moved;
@@ -314,11 +317,8 @@ export class AirFareController extends AirFareBaseController {
   }
 
   /** The search keys of the list's source (the passenger flow after a re-entry), in their order. */
-  private searchSource(): Record<string, unknown> {
-    const source: Record<string, unknown> = this.isFromSSR ? { ...this.passengerFlow } : this.dataParam;
-    const next: Record<string, unknown> = {};
-    for (const k of SEARCH_KEYS) next[k] = source[k];
-    return next;
+  private searchSource(): FareListSearch {
+    return searchKeys(this.isFromSSR ? searchOfFlow(this.passengerFlow) : this.dataParam, SEARCH_KEYS);
   }
 
   async onPressLogin(): Promise<void> {

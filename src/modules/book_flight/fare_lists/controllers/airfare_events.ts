@@ -6,6 +6,7 @@ import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { getRandomString, Utils } from "@/helpers/utils/utils";
 import { analytics } from "@/platform/analytics";
+import type { CabinChoice } from "@/routes/args/booking_route_args";
 import type { FlightDatum, Price } from "../models/air_fare_model";
 import type { ChoiceMap } from "./airfare_choice";
 import { flightNumbers } from "./airfare_choice";
@@ -19,7 +20,7 @@ export interface SearchValues {
   departDate: Date | null;
   returnDate: Date | null;
   isRoundtrip: boolean;
-  cabinClass: Record<string, unknown>;
+  cabinClass: CabinChoice;
   pax: string;
   paxDisplay: string;
   promoCode: string;

@@ -1,6 +1,13 @@
-// The argument maps a departure choice hands on: to the return list for a round trip, to the cart
-// step (trip summary or passenger form) for a one-way trip.
+// The records a departure choice hands on: to the return list for a round trip, to the cart step
+// (trip summary or passenger form) for a one-way trip.
 
+import type {
+  CartChoice,
+  FareSearchArguments,
+  FlowBaggage,
+  ProductParams,
+  ReturnListArguments,
+} from "@/routes/args/booking_route_args";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { AirFareModel, FlightDatum } from "../models/air_fare_model";
 import type { ChoiceMap } from "./airfare_choice";
@@ -11,8 +18,8 @@ export interface HandoverState {
   search: SearchValues;
   answer: AirFareModel;
   bagQty: string;
-  paramProductInsider: Record<string, unknown>;
-  paramProductCustomInsider: Record<string, unknown>;
+  paramProductInsider: ProductParams;
+  paramProductCustomInsider: ProductParams;
   listFlightNumNoMeal: string[];
   updatedCurrencyCode: string;
   passengerFlow: PassengerFlowModel;
@@ -22,7 +29,7 @@ export interface HandoverState {
 
 const text = (v: unknown) => String(v);
 
-function baggageOf(state: HandoverState, choice: ChoiceMap): Record<string, unknown> {
+function baggageOf(state: HandoverState, choice: ChoiceMap): FlowBaggage {
   return {
     outBound: { bagQty: state.bagQty, bagPrice: choice.bagPriceSelected ?? [] },
     inBound: { bagQty: "0", bagPrice: [] },
@@ -30,7 +37,7 @@ function baggageOf(state: HandoverState, choice: ChoiceMap): Record<string, unkn
 }
 
 /** The 34 arguments of "/airfare_return". */
-export function returnListArguments(state: HandoverState, choice: ChoiceMap): Record<string, unknown> {
+export function returnListArguments(state: HandoverState, choice: ChoiceMap): ReturnListArguments {
   const s = state.search;
   const flight = choice.dataFlight as FlightDatum;
   return {
@@ -75,14 +82,14 @@ export function returnListArguments(state: HandoverState, choice: ChoiceMap): Re
 export function oneWayFlow(
   state: HandoverState,
   choice: ChoiceMap,
-  dataParam: Record<string, unknown>,
+  search: FareSearchArguments,
 ): PassengerFlowModel {
   const earn = choice.earnMiles;
   return state.passengerFlow.copyWith({
     fareFamily: choice.fareFamily,
-    session: choice.session as string | null,
-    sessionId: (dataParam.sessionId as string | undefined) ?? null,
-    aid: choice.aid as string | null,
+    session: choice.session,
+    sessionId: search.sessionId ?? null,
+    aid: choice.aid ?? null,
     officeId: text(state.answer.officeId),
     earnMiles: typeof earn === "number" ? earn : null,
     isRoundtrip: choice.isRoundtrip === true,
@@ -90,8 +97,8 @@ export function oneWayFlow(
   });
 }
 
-/** The 25 cart arguments of a one-way trip. */
-export function oneWayCartArguments(state: HandoverState, choice: ChoiceMap): Record<string, unknown> {
+/** The 25 cart arguments of a one-way trip; the cart step adds its cart. */
+export function oneWayCartArguments(state: HandoverState, choice: ChoiceMap): CartChoice {
   const s = state.search;
   const flight = choice.dataFlight as FlightDatum;
   return {

@@ -2,10 +2,11 @@
 // a list, the miles headers, the strip's not-found dialog and reading a search from route arguments.
 
 import { observableRef } from "mobx";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
+import type { FareListSearch } from "@/routes/args/booking_route_args";
 import type { StripResult } from "@/services/book_flight_services/book_flight_services";
+import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
 
@@ -73,12 +74,43 @@ export function withoutAnswer(model: AirFareModel): AirFareModel {
 
 export const num = (v: unknown) => (typeof v === "number" ? v : Number(v ?? 0) || 0);
 export const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
-export const mapOf = (v: unknown): Record<string, unknown> => (isJsonMap(v) ? v : {});
 /** A session id argument, or null when there is none. */
 export const sessionIdOf = (v: unknown) => (v === undefined || v === null ? null : String(v));
 
+/** The named keys of a search, each (set or not) in the order given. */
+export function searchKeys<K extends keyof FareListSearch>(
+  s: FareListSearch,
+  keys: readonly K[],
+): Pick<FareListSearch, K> {
+  const next = {} as Pick<FareListSearch, K>;
+  for (const k of keys) next[k] = s[k];
+  return next;
+}
+
+/** The search a passenger flow holds (a re-entry from the review), as a fare list holds its own. */
+export function searchOfFlow(f: PassengerFlowModel): FareListSearch {
+  const given = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
+  return {
+    fromCode: given(f.fromCode),
+    fromCity: given(f.fromCity),
+    toCode: given(f.toCode),
+    toCity: given(f.toCity),
+    departDate: f.departDate,
+    returnDate: f.returnDate,
+    isRoundtrip: given(f.isRoundtrip),
+    cabinClass: given(f.cabinClass),
+    pax: given(f.pax),
+    paxDisplay: given(f.paxDisplay),
+    promoCode: given(f.promoCode),
+    adultTotal: given(f.adultTotal),
+    childTotal: given(f.childTotal),
+    infantTotal: given(f.infantTotal),
+    sessionId: f.sessionId,
+  };
+}
+
 /** The search held in a list's route arguments; each list reads its dates its own way. */
-export function searchOfArgs(a: Record<string, unknown>, dateOf: (v: unknown) => Date | null): SearchValues {
+export function searchOfArgs(a: FareListSearch, dateOf: (v: unknown) => Date | null): SearchValues {
   return {
     fromCode: str(a.fromCode),
     fromCity: str(a.fromCity),
@@ -87,7 +119,7 @@ export function searchOfArgs(a: Record<string, unknown>, dateOf: (v: unknown) =>
     departDate: dateOf(a.departDate),
     returnDate: dateOf(a.returnDate),
     isRoundtrip: a.isRoundtrip === true,
-    cabinClass: mapOf(a.cabinClass),
+    cabinClass: a.cabinClass ?? {},
     pax: str(a.pax),
     paxDisplay: str(a.paxDisplay),
     promoCode: str(a.promoCode),

@@ -8,6 +8,7 @@ import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
+import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import {
   FARE_LIST_ARGS,
   fareListSettled,
@@ -19,6 +20,7 @@ import {
 } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
+import { Detail } from "../models/air_fare_model";
 import { AirFareController } from "./airfare_controller";
 import { AirFareReturnController } from "./airfare_return_controller";
 
@@ -174,11 +176,26 @@ describe("nearest-date dialog", () => {
     void Nav.toNamed("/airfare_return", {
       arguments: {
         ...fareSearchArgs({ isRoundtrip: true, returnDate: plainDay(26) }),
+        sessionId: null,
         selectedFare: "ECOCLASSIC",
         selectedSegment: "S1",
         totalAmount: 100,
         officeId: "JKTNV08AA",
         fareFamilyFirst: "Economy Classic",
+        promoCodeInventory: "",
+        isCodeShare: true,
+        isCashmiles: false,
+        paramProductInsider: {},
+        paramProductCustomInsider: {},
+        baggage: {},
+        earnMiles: 0,
+        interfaceTotal: "",
+        updatedCurrencyCode: "",
+        airportInfo: null,
+        firstFlight: new Detail(),
+        listFlightNumNoMeal: [],
+        passengerFlow: new PassengerFlowModel(),
+        isFromSSR: false,
       },
     });
     await Nav.idle();

@@ -12,6 +12,7 @@ import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { FareSearchArguments } from "@/routes/args/booking_route_args";
 import {
   FARE_LIST_ARGS,
   fareChoice,
@@ -26,6 +27,8 @@ import {
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import type { FlightDatum } from "../models/air_fare_model";
+import type { BaggagePriceEntry } from "../models/baggage_price_model";
+import type { ChoiceMap } from "./airfare_choice";
 import { AirFareReturnController, OTHER_DATE } from "./airfare_return_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
@@ -33,7 +36,7 @@ const AIRFARE = inventory.airFare.path;
 const PREVIEW = inventory.flexPrice.path;
 const CART = reservation.cart.path;
 
-const searchArgs = (over: Record<string, unknown> = {}) =>
+const searchArgs = (over: FareSearchArguments = {}) =>
   fareSearchArgs({ returnDate: plainDay(26), isRoundtrip: true, ...over });
 
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
@@ -44,9 +47,9 @@ const onSale = (flights: readonly FlightDatum[]) => flights.filter((f) => f.pric
 function choiceOf(
   session: unknown,
   f: FlightDatum,
-  bag: unknown,
+  bag: readonly BaggagePriceEntry[],
   isRoundtrip: boolean,
-): Record<string, unknown> {
+): ChoiceMap {
   return { ...fareChoice(session, f, bag, isRoundtrip), totalAmount: firstOnSale(f).total };
 }
 
@@ -58,7 +61,7 @@ openRoutesEach(["/airfare_depart", "/airfare_return", "/trip_summary", "/input_p
 });
 
 /** Searches a round trip, chooses the first departure fare on sale and waits for the return list. */
-async function toReturnList(over: Record<string, unknown> = {}) {
+async function toReturnList(over: FareSearchArguments = {}) {
   const dep = await openDepartList(searchArgs(over));
   const f = onSale(dep.airAvaibility.flightData)[0];
   const choice = choiceOf(dep.airAvaibility.sessionId, f, dep.getBaggagePriceItem2(f), true);

@@ -5,10 +5,10 @@ import { runInAction } from "mobx";
 import type { AirFareSearch } from "@/contracts/inventory";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { CartChoice, FareListSearch, FlowBaggage } from "@/routes/args/booking_route_args";
 import type {
   BookFlightServices,
   FlexParams,
@@ -18,8 +18,8 @@ import { argText, fareSearchBody } from "@/services/book_flight_services/fare_se
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ServiceFailure } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { Airport, Detail, type FlightDatum, type Price } from "../models/air_fare_model";
+import type { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { Airport, Detail, type FlightDatum } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
 import {
   type ChoiceMap,
@@ -31,10 +31,10 @@ import {
 import { type SearchValues, selectedFareEvent } from "./airfare_events";
 import {
   BASE_OBSERVABILITY,
-  mapOf,
   num,
   PAX_KEYS,
   ROUTE_KEYS,
+  searchKeys,
   searchOfArgs,
   sessionIdOf,
   showNotFound,
@@ -67,7 +67,7 @@ const KEPT_KEYS = [
 const SUGGESTION_KEYS = [...ROUTE_KEYS, "departDate", "returnDate", ...PAX_KEYS, ...CHOICE_KEYS] as const;
 
 export class AirFareReturnController extends AirFareBaseController {
-  baggage: Record<string, unknown> = {};
+  baggage: FlowBaggage = {};
   earnMiles = 0;
   interfaceTotal = "";
   airportInfo: Record<string, unknown> = {};
@@ -92,24 +92,22 @@ export class AirFareReturnController extends AirFareBaseController {
   }
 
   override onInit(): void {
-    const a = Nav.argumentsOf("/airfare_return") ?? {};
+    const a: FareListSearch = Nav.argumentsOf("/airfare_return") ?? {};
     this.dataParam = { ...a };
-    this.paramProductInsider = mapOf(a.paramProductInsider);
-    this.paramProductCustomInsider = mapOf(a.paramProductCustomInsider);
+    this.paramProductInsider = a.paramProductInsider ?? {};
+    this.paramProductCustomInsider = a.paramProductCustomInsider ?? {};
     this.departProduct = this.paramProductInsider;
     this.departCustom = this.paramProductCustomInsider;
-    this.baggage = mapOf(a.baggage);
+    this.baggage = a.baggage ?? {};
     if (typeof a.earnMiles === "number") this.earnMiles = Math.trunc(a.earnMiles);
-    if (Array.isArray(a.listFlightNumNoMeal)) this.listFlightNumNoMeal = a.listFlightNumNoMeal as string[];
-    this.interfaceTotal = str(a.interfaceTotal);
+    if (a.listFlightNumNoMeal) this.listFlightNumNoMeal = a.listFlightNumNoMeal;
+    this.interfaceTotal = a.interfaceTotal ?? "";
     this.departCurrency = str(this.paramProductInsider.currency);
-    this.firstFlight = segmentOf(a.firstFlight);
-    this.currencies.applied = str(a.updatedCurrencyCode);
-    // A restored or hand-written argument map holds the written forms instead of the models.
-    if (a.airportInfo instanceof Airport) this.airportInfo = a.airportInfo.toJson();
-    else if (isJsonMap(a.airportInfo)) this.airportInfo = a.airportInfo;
-    if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
-    if (typeof a.isFromSSR === "boolean") this.isFromSSR = a.isFromSSR;
+    this.firstFlight = a.firstFlight ?? new Detail();
+    this.currencies.applied = a.updatedCurrencyCode ?? "";
+    if (a.airportInfo) this.airportInfo = a.airportInfo.toJson();
+    if (a.passengerFlow) this.passengerFlow = a.passengerFlow;
+    if (a.isFromSSR !== undefined) this.isFromSSR = a.isFromSSR;
     this.startAll();
   }
 
@@ -159,7 +157,7 @@ export class AirFareReturnController extends AirFareBaseController {
       destination: str(a.toCode),
       departDate: dateyyyyMMdd(this.departDate),
       returnDate: retText,
-      fareFamily: str(mapOf(a.cabinClass).value),
+      fareFamily: str(a.cabinClass?.value),
       travelers: str(a.pax),
       isRoundtrip: true,
       selectedDateDay: retText,
@@ -230,11 +228,7 @@ export class AirFareReturnController extends AirFareBaseController {
       return;
     }
     if (wholeDays(date.getTime() - Date.now()) < 0) return;
-    const next: Record<string, unknown> = {};
-    for (const k of KEPT_KEYS) if (Object.hasOwn(this.dataParam, k)) next[k] = this.dataParam[k];
-    next.returnDate = date;
-    next.isRoundtrip = true;
-    this.dataParam = next;
+    this.dataParam = { ...searchKeys(this.dataParam, KEPT_KEYS), returnDate: date, isRoundtrip: true };
     this.returnDate = date;
     this.setStripDays(date);
     this.searchAgain();
@@ -244,9 +238,7 @@ export class AirFareReturnController extends AirFareBaseController {
   searchAirFareSuggestion(returnDate: string): void {
     const d = localDay(returnDate);
     if (!d) return;
-    const next: Record<string, unknown> = {};
-    for (const k of SUGGESTION_KEYS) next[k] = k === "returnDate" ? d : this.dataParam[k];
-    this.dataParam = next;
+    this.dataParam = { ...searchKeys(this.dataParam, SUGGESTION_KEYS), returnDate: d };
     this.returnDate = d;
     this.setStripDays(d);
     this.searchAgain();
@@ -277,7 +269,7 @@ export class AirFareReturnController extends AirFareBaseController {
   }
 
   protected cabinValue(): unknown {
-    return mapOf(this.dataParam.cabinClass).value;
+    return this.dataParam.cabinClass?.value;
   }
 
   override getTotalPax(): number {
@@ -294,20 +286,20 @@ export class AirFareReturnController extends AirFareBaseController {
     this.listFlightNumNoMeal.push(...meallessFlightNumbers(flight));
     this.insiderProductSave(choice);
     returnResultEvent(a, this.paramProductCustomInsider, choice);
-    const fareEarn = (choice.priceSelected as Price | undefined)?.estimateEarnMiles;
+    const fareEarn = choice.priceSelected?.estimateEarnMiles;
     const choiceEarn = typeof choice.earnMiles === "number" ? choice.earnMiles : (fareEarn ?? 0);
     this.passengerFlow = this.passengerFlow.copyWith({
-      fareFamily: choice.fareFamily as string | null,
-      session: choice.session as string | null,
+      fareFamily: choice.fareFamily,
+      session: choice.session,
       sessionId: sessionIdOf(a.sessionId),
-      aid: choice.aid as string | null,
+      aid: choice.aid ?? null,
       officeId: str(this.airAvaibility.officeId),
       earnMiles: choiceEarn,
       isRoundtrip: true,
       interfaceTotal: handedTotal(choice),
     });
-    const out = mapOf(this.baggage.outBound);
-    const args: Record<string, unknown> = {
+    const out = this.baggage.outBound ?? {};
+    const args: CartChoice = {
       isRoundtrip: true,
       aid: choice.aid,
       session: choice.session,
@@ -315,21 +307,21 @@ export class AirFareReturnController extends AirFareBaseController {
       selectedFareCode: choice.selectedFare,
       fareFamilyFirst: a.fareFamilyFirst,
       fareFamilySecond: choice.fareFamily,
-      officeId: a.officeId,
-      promoCode: a.promoCodeInventory,
+      officeId: str(a.officeId),
+      promoCode: str(a.promoCodeInventory),
       paramProductInsider: this.paramProductInsider,
       paramProductCustomInsider: this.paramProductCustomInsider,
       isCodeShare: departCodeshare || flight.isCodeshare === true,
       isCashmiles: departCashmiles && flight.isCashmiles === true,
-      fromCity: a.fromCity,
-      toCity: a.toCity,
+      fromCity: str(a.fromCity),
+      toCity: str(a.toCity),
       baggage: {
         outBound: { bagQty: out.bagQty, bagPrice: out.bagPrice },
         inBound: { bagQty: this.bagQty, bagPrice: choice.bagPriceSelected },
       },
       earnMiles: this.earnMiles + choiceEarn,
-      airportInfo: a.airportInfo,
-      cabinClass: a.cabinClass,
+      airportInfo: a.airportInfo ?? null,
+      cabinClass: a.cabinClass ?? {},
       listFlightNumNoMeal: this.listFlightNumNoMeal,
       pax: str(a.pax),
       passengerFlow: this.passengerFlow,
@@ -351,14 +343,5 @@ export class AirFareReturnController extends AirFareBaseController {
   /** The currency sheet shows a regulation notice instead of the list in Indonesia. */
   isIndonesia(): boolean {
     return AppPrefs.getCountryCode() === "ID";
-  }
-}
-
-function segmentOf(v: unknown): Detail {
-  if (v instanceof Detail) return v;
-  try {
-    return isJsonMap(v) ? Detail.fromJson(v) : new Detail();
-  } catch {
-    return new Detail();
   }
 }

@@ -10,12 +10,14 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { AlternativeArguments } from "@/routes/args/booking_route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
 import { dataOf } from "@/services/models/test_support";
 import { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { SalutationModel } from "../../passengers/models/salutation_model";
 import { openRoutesEach, plainDay, ymd } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum } from "../models/air_fare_model";
@@ -60,7 +62,7 @@ openRoutesEach(
 );
 
 /** Books CGK-DJJ one way up to the refused reservation, as the passenger form does. */
-async function refusedBooking(): Promise<J> {
+async function refusedBooking(): Promise<AlternativeArguments> {
   const repo = new BookFlightRepository(new ApiClient());
   const services = new BookFlightServices(repo);
   const day = plainDay(21);
@@ -83,19 +85,20 @@ async function refusedBooking(): Promise<J> {
     { NVSession: SESSION },
     { aid: fare?.aid ?? null, officeId: a.data?.officeId ?? null },
   );
+  // The cart the passenger form filled in: its travellers are the records the form edits.
   const cartRead = dataOf(c);
-  const cart = cartRead?.cart as J;
-  cart.travellers = (cart.travellers as J[]).map((t) => ({
-    ...t,
-    title: "MS",
-    firstName: "Ayu",
-    lastName: "Lestari",
-    gender: "female",
-    dob: "1990-04-02",
-    nik: "3171000000000001",
-    nuvoramilesNo: "",
-    accompanyingTravelerId: "",
-  }));
+  const cart = CartingModel.fromJson(cartRead?.cart);
+  for (const t of cart.travellers ?? [])
+    Object.assign(t, {
+      title: "MS",
+      firstName: "Ayu",
+      lastName: "Lestari",
+      gender: "female",
+      dob: "1990-04-02",
+      nik: "3171000000000001",
+      nuvoramilesNo: "",
+      accompanyingTravelerId: "",
+    });
   const r = await new ReservationServices(repo).reservation(
     { NVSession: SESSION },
     await reservationBody({
@@ -110,7 +113,7 @@ async function refusedBooking(): Promise<J> {
   expect(r.isSuccess ? null : r.kind).toBe("alternativeFlight");
   return {
     carting: cart,
-    fareFamily: fare?.fareFamilyDescription,
+    fareFamily: fare?.fareFamilyDescription ?? "",
     pax: "1ADT",
     totalPax: 1,
     cabinClass: { title: "Economy", value: "ECONOMY" },
@@ -125,11 +128,14 @@ async function refusedBooking(): Promise<J> {
     contactCountryCode: "+62",
     contactMobilePhone: "8123",
     phoneNumber: "628123",
+    contactSalutationSelected: new SalutationModel("Mr", "male"),
+    paramProductInsider: {},
+    paramProductCustomInsider: {},
     passengerFlow: new PassengerFlowModel(),
   };
 }
 
-async function openAlternatives(args: J): Promise<AirfareAlternativeController> {
+async function openAlternatives(args: AlternativeArguments): Promise<AirfareAlternativeController> {
   void Nav.toNamed("/airfare_alternative", { arguments: args });
   await Nav.idle();
   const c = find(AirfareAlternativeController);
@@ -290,8 +296,9 @@ describe("alternative flights", () => {
     };
     const total = cart.pricingData.total;
     const out = cart.flightData.outbound;
-    expect(passengerFormArguments(c, cart)).toMatchObject({
-      carting: cart,
+    const handed = passengerFormArguments(c, cart);
+    expect(handed.carting.cartId).toBe(cart.cartId);
+    expect(handed).toMatchObject({
       cart_id: cart.cartId,
       total_fare: `${total.currencyCode} ${total.interfaceTotal}`,
       departure_date: out[0].detail.departure.dateTime,
@@ -401,7 +408,7 @@ describe("texts of the alternative cards", () => {
   it("a package build that is not a number is sent as 0", async () => {
     device.packageDetails = { version: "2.0", buildNumber: "beta" };
     const b = await reservationBody({
-      refusedCart: {},
+      refusedCart: new CartingModel(),
       newCart: new CartingModel(),
       promoCode: "",
       officeId: "",

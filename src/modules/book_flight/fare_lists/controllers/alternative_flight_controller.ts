@@ -14,26 +14,21 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AlternativeArguments, CabinChoice, FlowBaggage } from "@/routes/args/booking_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { ReservationServices } from "@/services/book_flight_services/reservation_services";
 import { milesHeaders } from "@/services/miles_headers";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { CartingModel } from "../../models/carting_model";
+import type { Bound } from "../../models/cart_flight_model";
+import { CartingModel, type Traveller } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { SalutationModel } from "../../passengers/models/salutation_model";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import { leaveBookingForHome, offerCartRetry } from "./airfare_cart_step";
 import { logEvent } from "./airfare_events";
 import { bagQtyOf, classOfFamily, codeshareOf } from "./alternative_flight_texts";
 import { passengerFormArguments, reviewArguments } from "./alternative_handover";
-import {
-  endOf,
-  type Json,
-  listOf,
-  mapOf,
-  outboundOf,
-  reservationBody,
-  segmentTime,
-} from "./alternative_reservation_body";
+import { type Json, reservationBody, segmentTime } from "./alternative_reservation_body";
 import { localDay, nearestSaleDays } from "./nearest_date";
 
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
@@ -48,8 +43,9 @@ export abstract class PassengerFormController {}
 
 export class AirfareAlternativeController extends Controller {
   isLoading = false;
-  carting: Json = {};
-  flightBound: Json[] = [];
+  /** The refused cart: its travellers are the passengers entered. */
+  carting = new CartingModel();
+  flightBound: Bound[] = [];
   /** The new cart as sent, handed on to the next pages. */
   alternativeCarting: Json = {};
   /** The new cart read, for what this page takes from it; null while none is made. */
@@ -71,11 +67,11 @@ export class AirfareAlternativeController extends Controller {
   contactCountryCode = "";
   contactMobilePhone = "";
   totalPax = 1;
-  cabinClass: Json = {};
-  baggage: Json = {};
+  cabinClass: CabinChoice = {};
+  baggage: FlowBaggage = {};
   paramProductInsider: Json = {};
   paramProductCustomInsider: Json = {};
-  contactSalutationSelected: unknown = { name: "Mr", gender: "male" };
+  contactSalutationSelected = new SalutationModel("Mr", "male");
   bagQty = "20";
   isCodeshare = false;
   codeshareInfo = "";
@@ -118,34 +114,35 @@ export class AirfareAlternativeController extends Controller {
   }
 
   override onInit(): void {
-    const a = mapOf(Nav.argumentsOf("/airfare_alternative"));
-    this.carting = mapOf(a.carting);
-    for (const k of [
-      "fareFamily",
-      "pax",
-      "aid",
-      "officeId",
-      "session",
-      "promoCode",
-      "contactEmail",
-      "contactFirstName",
-      "contactLastName",
-      "contactCountryCode",
-      "contactMobilePhone",
-      "phoneNumber",
-    ] as const)
-      if (a[k] !== undefined) this[k] = str(a[k]);
-    if (typeof a.totalPax === "number") this.totalPax = a.totalPax;
-    this.cabinClass = mapOf(a.cabinClass);
-    this.baggage = mapOf(a.baggage);
-    this.paramProductInsider = mapOf(a.paramProductInsider);
-    this.paramProductCustomInsider = mapOf(a.paramProductCustomInsider);
-    if (a.contactSalutationSelected) this.contactSalutationSelected = a.contactSalutationSelected;
-    if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
-    this.flightBound = outboundOf(this.carting);
-    const first = str(endOf(this.flightBound[0], "departure").dateTime);
+    const a = Nav.argumentsOf("/airfare_alternative");
+    if (a) this.takeArguments(a);
+    this.flightBound = this.carting.flightData?.outbound ?? [];
+    const first = str(this.flightBound[0]?.detail.departure.dateTime);
     if (first !== "") this.departDate = segmentTime(first);
     void this.getAirfare();
+  }
+
+  private takeArguments(a: AlternativeArguments): void {
+    this.carting = a.carting;
+    this.fareFamily = a.fareFamily;
+    this.pax = a.pax;
+    this.aid = str(a.aid);
+    this.officeId = a.officeId;
+    this.session = a.session;
+    this.promoCode = a.promoCode;
+    this.contactEmail = a.contactEmail;
+    this.contactFirstName = a.contactFirstName;
+    this.contactLastName = a.contactLastName;
+    this.contactCountryCode = a.contactCountryCode;
+    this.contactMobilePhone = a.contactMobilePhone;
+    this.phoneNumber = a.phoneNumber;
+    if (a.totalPax !== undefined) this.totalPax = a.totalPax;
+    this.cabinClass = a.cabinClass;
+    this.baggage = a.baggage;
+    this.paramProductInsider = a.paramProductInsider;
+    this.paramProductCustomInsider = a.paramProductCustomInsider;
+    this.contactSalutationSelected = a.contactSalutationSelected;
+    this.passengerFlow = a.passengerFlow;
   }
 
   // ---------- the search ----------
@@ -163,8 +160,8 @@ export class AirfareAlternativeController extends Controller {
         this.airAvaibility = cleared;
       }
     });
-    const origin = str(endOf(this.flightBound[0], "departure").locationCode);
-    const destination = str(endOf(this.flightBound.at(-1), "arrival").locationCode);
+    const origin = str(this.flightBound[0]?.detail.departure.locationCode);
+    const destination = str(this.flightBound.at(-1)?.detail.arrival.locationCode);
     try {
       const body: AirFareSearch = {
         origin,
@@ -390,7 +387,7 @@ export class AirfareAlternativeController extends Controller {
   }
 
   /** The passengers of the refused cart, for the confirmation sheet. */
-  travellers(): Json[] {
-    return listOf(this.carting.travellers);
+  travellers(): Traveller[] {
+    return this.carting.travellers ?? [];
   }
 }

@@ -1,16 +1,24 @@
-// The argument maps the alternative flights hand on: to the booking review after a reservation,
-// and to the passenger form with the new cart.
+// The records the alternative flights hand on: to the booking review after a reservation, and to
+// the passenger form with the new cart.
 
+import type {
+  CabinChoice,
+  FlowBaggage,
+  PassengerArguments,
+  ReviewArguments,
+} from "@/routes/args/booking_route_args";
 import type { ReservationData } from "@/services/book_flight_services/reservation_services";
-import type { CartingModel } from "../../models/carting_model";
+import { CartingModel } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { reservationFlightsOf, reservationTravelersOf } from "../../models/reserved_booking_reading";
+import type { SalutationModel } from "../../passengers/models/salutation_model";
 import type { FlightDatum } from "../models/air_fare_model";
 import { type Json, phoneOf } from "./alternative_reservation_body";
 
 /** What the alternative list hands on: its choice, its carts and the contact it holds. */
 interface AlternativeChoice {
   chosenFlight: FlightDatum | null;
-  carting: Json;
+  carting: CartingModel;
   alternativeCarting: Json;
   /** The new cart read; null while none is made. */
   alternativeCart: CartingModel | null;
@@ -27,10 +35,10 @@ interface AlternativeChoice {
   contactLastName: string;
   contactCountryCode: string;
   contactMobilePhone: string;
-  contactSalutationSelected: unknown;
+  contactSalutationSelected: SalutationModel;
   totalPax: number;
-  cabinClass: Json;
-  baggage: Json;
+  cabinClass: CabinChoice;
+  baggage: FlowBaggage;
   paramProductInsider: Json;
   paramProductCustomInsider: Json;
   estimateEarnMiles: number;
@@ -39,13 +47,14 @@ interface AlternativeChoice {
 
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
-export function reviewArguments(c: AlternativeChoice, data: ReservationData): Json {
+/** The review's record; this reservation's answer gives its passengers and bounds as sent. */
+export function reviewArguments(c: AlternativeChoice, data: ReservationData): ReviewArguments {
   const first = c.chosenFlight?.detail[0];
   return {
     pnrCode: data.pnr,
-    carting: c.alternativeCarting,
-    traveler: data.travelers,
-    flight: data.flights,
+    carting: CartingModel.of(c.alternativeCarting),
+    traveler: reservationTravelersOf(data.travelers),
+    flight: reservationFlightsOf(data.flights, data.booking),
     bookingResponse: data.booking,
     session: c.session,
     aid: c.aid,
@@ -66,7 +75,7 @@ export function reviewArguments(c: AlternativeChoice, data: ReservationData): Js
 }
 
 /** The passenger form's arguments: the new cart as sent (`cart`) with the refused cart's travellers. */
-export function passengerFormArguments(c: AlternativeChoice, cart: Json): Json {
+export function passengerFormArguments(c: AlternativeChoice, cart: Json): PassengerArguments {
   const read = c.alternativeCart;
   const total = read?.pricingData?.total;
   const f = c.chosenFlight;
@@ -76,7 +85,7 @@ export function passengerFormArguments(c: AlternativeChoice, cart: Json): Json {
     traveler: c.carting.travellers,
     cart_id: read?.cartId ?? "",
     total_fare: `${str(total?.currencyCode)} ${str(total?.interfaceTotal)}`,
-    carting: cart,
+    carting: CartingModel.of(cart),
     aid: c.aid,
     officeId: c.officeId,
     promoCode: c.promoCode,

@@ -5,21 +5,12 @@ import type { ContactInfo, PassengerInfo, ReservationRequest } from "@/contracts
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { convertToDateyyyMMdddTHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { deviceInfo } from "@/platform/device_info";
 import type { CartingModel } from "../../models/carting_model";
 
 export type Json = Record<string, unknown>;
 
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
-export const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
-export const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
-
-/** The outbound bounds of a cart, first to last. */
-export const outboundOf = (cart: Json): Json[] => listOf(mapOf(cart.flightData).outbound);
-/** The departure or arrival of a bound's segment. */
-export const endOf = (bound: Json | undefined, end: "departure" | "arrival"): Json =>
-  mapOf(mapOf(bound?.detail)[end]);
 
 export function paxInfoOf(travellers: Json[]): PassengerInfo[] {
   return travellers.map((t) => {
@@ -59,8 +50,8 @@ export function contactInfoOf(ids: unknown[], email: string, phone: string): Con
 }
 
 interface ReservationInput {
-  /** The refused cart as the route handed it in: its travellers are the passengers entered. */
-  refusedCart: Json;
+  /** The refused cart: its travellers are the passengers entered. */
+  refusedCart: CartingModel;
   newCart: CartingModel;
   promoCode: string;
   officeId: string;
@@ -72,7 +63,7 @@ export async function reservationBody(i: ReservationInput): Promise<ReservationR
   const deviceId = (await Utils.myDeviceId()) ?? "";
   const device = await deviceInfo.deviceDetails();
   const pkg = await deviceInfo.packageInfo();
-  const travellers = listOf(i.refusedCart.travellers);
+  const travellers = (i.refusedCart.travellers ?? []).map((t) => t.toJson());
   const build = Number.parseInt(pkg.buildNumber, 10);
   const departure = i.newCart.flightData?.outbound[0]?.detail?.departure?.dateTime ?? "";
   return {

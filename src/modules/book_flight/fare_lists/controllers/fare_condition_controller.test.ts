@@ -6,12 +6,14 @@ import { isError, isSuccess } from "@/helpers/ui_state";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { CartDetailArguments } from "@/routes/args/booking_route_args";
 import { bearer, postJson } from "../../../../../local-gateway/test_support";
 import { plainDay, ymd } from "../../test_support";
 import { FareConditionBinding } from "../bindings/fare_condition_binding";
+import { Airport, Info } from "../models/air_fare_model";
 import { FareConditionModel } from "../models/fare_condition_model";
+import { priceDetailSections } from "../models/price_detail_sections";
 import { FareConditionController, readConditions } from "./fare_condition_controller";
-import { priceDetailSections } from "./fare_condition_parts";
 import { TripSummaryController } from "./trip_summary_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
@@ -59,8 +61,11 @@ async function offerAndCart(pax = "1ADT"): Promise<{ aid: string; cart: Record<s
   return { aid: fare.aid, cart: (await cart.json()) as Record<string, unknown> };
 }
 
-async function openPage(args: Record<string, unknown>): Promise<FareConditionController> {
-  void Nav.toNamed("/fare_condition", { arguments: args });
+type Opening = Pick<CartDetailArguments, "carting" | "session" | "aid" | "officeId" | "selectedFareTab">;
+
+async function openPage(args: Opening): Promise<FareConditionController> {
+  const flow = { baggage: {}, airportInfo: new Airport(new Info(), new Info()), listFlightNumNoMeal: [] };
+  void Nav.toNamed("/fare_condition", { arguments: { ...flow, ...args } });
   await Nav.idle();
   const c = find(FareConditionController);
   await expect.poll(() => c.state.kind, { timeout: 4000 }).not.toBe("loading");

@@ -7,6 +7,7 @@ import { Loading, Success, UiError, type UiState } from "@/helpers/ui_state";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { CartDetailArguments } from "@/routes/args/booking_route_args";
 import type {
   FareConditionData,
   FareConditionServices,
@@ -14,7 +15,7 @@ import type {
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { FareConditionModel } from "../models/fare_condition_model";
 import type { PriceDetailSection } from "../models/price_detail_model";
-import { priceDetailSections } from "./fare_condition_parts";
+import { priceDetailSections } from "../models/price_detail_sections";
 import { TripSummaryController } from "./trip_summary_controller";
 
 interface FareConditions {
@@ -50,7 +51,7 @@ export class FareConditionController extends Controller {
   }
 
   override onInit(): void {
-    const args = Nav.argumentsOf("/fare_condition") ?? {};
+    const args: Partial<CartDetailArguments> = Nav.argumentsOf("/fare_condition") ?? {};
     this.selectedFareTab = args.selectedFareTab === 1 ? 1 : 0;
     this.session = text(args.session);
     this.aid = text(args.aid);

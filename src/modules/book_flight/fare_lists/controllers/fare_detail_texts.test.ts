@@ -204,7 +204,13 @@ describe("itinerary page texts", () => {
   });
 
   it("finds a segment's extra-baggage entry by position, '-' where there is none", () => {
-    const baggage = { bagQty: 20, bagPrice: [{ currency: "IDR", price: 150000 }, "odd"] };
+    const entry = (currency: string | null, price: number | null) => ({
+      org: null,
+      dest: null,
+      currency,
+      price,
+    });
+    const baggage = { bagQty: "20", bagPrice: [entry("IDR", 150000), entry(null, null)] };
     expect(extraBaggageText(extraBaggageEntry(baggage, 0))).toBe("IDR 150,000/kg");
     expect(extraBaggageText(extraBaggageEntry(baggage, 1))).toBe("- -/kg");
     expect(extraBaggageEntry(baggage, 2)).toBeUndefined();

@@ -1,5 +1,5 @@
 // The itinerary page ("/itinerary_detail"): one bound of the cart segment by segment. Its opener
-// gives the cart, which bound, the booking flow's baggage map, the search's airport information and
+// gives the cart, which bound, the booking flow's baggage, the search's airports and
 // the flight numbers that serve no meal. The page makes no request.
 
 import { observableRef } from "mobx";
@@ -7,6 +7,7 @@ import { asMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { BoundBaggage, CartDetailArguments } from "@/routes/args/booking_route_args";
 import { type Bound, cartBounds } from "../../models/cart_bound_model";
 import { intToTimeLeftComplete } from "./itinerary_parts";
 import { TripSummaryController } from "./trip_summary_controller";
@@ -16,7 +17,7 @@ const str = (v: unknown): string => (typeof v === "string" ? v : "");
 export class ItineraryDetailController extends Controller {
   boundList: Bound[] = [];
   durationText = "";
-  boundBaggage: JsonMap = {};
+  boundBaggage: BoundBaggage = {};
   originCity = "";
   destinationCity = "";
   cartDictionaries: JsonMap = {};
@@ -36,20 +37,19 @@ export class ItineraryDetailController extends Controller {
   }
 
   override onInit(): void {
-    const args = Nav.argumentsOf("/itinerary_detail") ?? {};
-    const cart = asMap(args.carting);
+    const args: Partial<CartDetailArguments> = Nav.argumentsOf("/itinerary_detail") ?? {};
+    // The cart as the gateway answered it.
+    const cart = args.carting ?? {};
     const inbound = args.bound === "inbound";
     this.boundList = cartBounds(cart, inbound ? "inbound" : "outbound");
     this.durationText = str(asMap(cart.duration)[inbound ? "inbound" : "outbound"]);
-    this.boundBaggage = asMap(asMap(args.baggage)[inbound ? "inBound" : "outBound"]);
-    const airport = asMap(args.airportInfo);
+    this.boundBaggage = args.baggage?.[inbound ? "inBound" : "outBound"] ?? {};
+    const airport = args.airportInfo;
     // The return bound flies from the searched destination back to the searched origin.
-    this.originCity = str(asMap(airport[inbound ? "arriveInfo" : "departInfo"]).cityName);
-    this.destinationCity = str(asMap(airport[inbound ? "departInfo" : "arriveInfo"]).cityName);
+    this.originCity = str(airport?.[inbound ? "arriveInfo" : "departInfo"].cityName);
+    this.destinationCity = str(airport?.[inbound ? "departInfo" : "arriveInfo"].cityName);
     this.cartDictionaries = asMap(cart.dictionaries);
-    this.listFlightNumNoMeal = Array.isArray(args.listFlightNumNoMeal)
-      ? args.listFlightNumNoMeal.map((n) => String(n))
-      : [];
+    this.listFlightNumNoMeal = [...(args.listFlightNumNoMeal ?? [])];
     this.urlInfoBaggage = str(cart.urlInfoBaggage);
     // The panels stay as the traveller left them while the trip summary lives.
     const summary = this.tripSummary();

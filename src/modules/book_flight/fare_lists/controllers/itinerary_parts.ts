@@ -3,8 +3,10 @@
 
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { LabelUtils } from "@/helpers/utils/label_utils";
-import { asMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { asMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { BoundBaggage } from "@/routes/args/booking_route_args";
 import type { BaggageAllowance, Bound, CartSegment } from "../../models/cart_bound_model";
+import type { BaggagePriceEntry } from "../models/baggage_price_model";
 
 const flightLabel = (text: string, key: string) =>
   LabelUtils.getLabel(text, ["trip_summary", "flight_detail", key]);
@@ -52,16 +54,14 @@ const CABINS: Record<string, string> = {
 export const cabinText = (b: Bound): string => CABINS[b.cabin] ?? "";
 
 /** The extra-baggage entry of segment i of the bound, if the booking flow priced one. */
-export function extraBaggageEntry(boundBaggage: unknown, i: number): unknown {
-  const list = asMap(boundBaggage).bagPrice;
-  return Array.isArray(list) && list.length > i ? list[i] : undefined;
+export function extraBaggageEntry(boundBaggage: BoundBaggage, i: number): BaggagePriceEntry | undefined {
+  return boundBaggage.bagPrice?.[i];
 }
 
 /** "IDR 150,000/kg", or "- -/kg" when the entry has no currency or price. */
-export function extraBaggageText(entry: unknown): string {
-  const m = isJsonMap(entry) ? entry : null;
-  const currency = m && m.currency !== undefined && m.currency !== null ? String(m.currency) : "-";
-  const price = m && typeof m.price === "number" ? FormatNumber.convert(m.price) : "-";
+export function extraBaggageText(entry: BaggagePriceEntry | undefined): string {
+  const currency = entry?.currency ?? "-";
+  const price = typeof entry?.price === "number" ? FormatNumber.convert(entry.price) : "-";
   return `${currency} ${price}/kg`;
 }
 

@@ -7,6 +7,7 @@ import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { TripSummaryArguments } from "@/routes/args/booking_route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { search } from "@/services/book_flight_services/test_support";
 import { AppException } from "@/services/exceptions/app_exception";
@@ -15,6 +16,7 @@ import { cartAnswer } from "../../models/carting_test_data";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { events, openRoutesEach } from "../../test_support";
 import { TripSummaryBinding } from "../bindings/trip_summary_binding";
+import { Airport } from "../models/air_fare_model";
 import { FareComparsionModel } from "../models/fare_comparsion_model";
 import { TripSummaryController } from "./trip_summary_controller";
 
@@ -35,7 +37,8 @@ async function anAid(pax: string): Promise<string> {
   return fare.aid;
 }
 
-const routeArgs = (over: Record<string, unknown> = {}) => ({
+const routeArgs = (over: Partial<TripSummaryArguments> = {}): TripSummaryArguments => ({
+  aid: "AID-any",
   session: "NVS-trip-1",
   officeId: "JKTNV08AA",
   fareFamilyFirst: "ECONOMY FLEX",
@@ -60,16 +63,18 @@ const routeArgs = (over: Record<string, unknown> = {}) => ({
   baggage: { outBound: { bagQty: "20", bagPrice: [] }, inBound: { bagQty: "0", bagPrice: [] } },
   cabinClass: { title: "Economy", value: "ECONOMY" },
   earnMiles: 420,
-  airportInfo: {
+  airportInfo: Airport.fromJson({
     departInfo: { cityName: "JAKARTA", cityCode: "JKT" },
     arriveInfo: { cityName: "DENPASAR-BALI", cityCode: "DPS" },
-  },
+  }),
   listFlightNumNoMeal: [],
+  carting: null,
+  cartId: null,
   passengerFlow: new PassengerFlowModel({ pax: "2ADT,1INF" }),
   ...over,
 });
 
-async function open(args: Record<string, unknown>): Promise<TripSummaryController> {
+async function open(args: TripSummaryArguments): Promise<TripSummaryController> {
   void Nav.toNamed("/trip_summary", { arguments: args });
   await Nav.idle();
   const c = container.find(TripSummaryController);
@@ -180,10 +185,9 @@ describe("opening the trip summary", () => {
     expect(events.events.at(-1)?.name).toBe("trip_summary_continue_to_passenger");
   });
 
-  it("without a session sends an empty one; the refusal offers Retry with the same session", async () => {
+  it("with an empty session sends an empty one; the refusal offers Retry with the same session", async () => {
     const alert = vi.spyOn(AppDialog, "showAlert");
-    const { session: _s, ...args } = routeArgs({ aid: await anAid("1ADT") });
-    const c = await open(args);
+    const c = await open(routeArgs({ aid: await anAid("1ADT"), session: "" }));
     await settled(c);
     expect(
       h

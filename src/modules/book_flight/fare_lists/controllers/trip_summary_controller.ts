@@ -11,6 +11,13 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type {
+  CabinChoice,
+  CartDetailArguments,
+  FlowBaggage,
+  PassengerArguments,
+  TripSummaryArguments,
+} from "@/routes/args/booking_route_args";
 import { cartAnswerOf } from "@/services/book_flight_services/cart_calls";
 import type { TripSummaryServices } from "@/services/book_flight_services2/trip_summary_services";
 import { isLoginMiles } from "@/services/config";
@@ -28,6 +35,7 @@ import {
   durationText,
   errorText,
   logEvent,
+  passengerArgumentsOf,
   selectedFirst,
   showCartFailed,
   showRequestFailed,
@@ -54,13 +62,13 @@ export class TripSummaryController extends Controller {
   paramProductCustomInsider: Record<string, unknown> = {};
   isCodeShare = true;
   isCashmiles = false;
-  cabinClass: Record<string, unknown> = {};
+  cabinClass: CabinChoice = {};
   fromCity = "";
   toCity = "";
-  listFlightNumNoMeal: unknown[] = [];
+  listFlightNumNoMeal: string[] = [];
   fareConditionMenu: { title: string; onTap: () => void }[] = [];
   isShowBaggagePrice = false;
-  baggage: Record<string, unknown> = {};
+  baggage: FlowBaggage = {};
   earnMiles = 0;
   fareConditionTab = 0;
   airportInfo: Airport = new Airport(new Info(), new Info());
@@ -73,7 +81,7 @@ export class TripSummaryController extends Controller {
   /** Why the last cart request gave no cart; cleared by the next one. */
   cartFailure: CartFailure = null;
   /** The route arguments as the page was opened with them. */
-  routeArgs: JsonMap = {};
+  routeArgs: Partial<TripSummaryArguments> = {};
   /** The cart answer as received; the detail pages read it. */
   cartJson: JsonMap | null = null;
   /** Opens the comparison page; tests put a recorder here. */
@@ -117,7 +125,7 @@ export class TripSummaryController extends Controller {
   }
 
   override onInit(): void {
-    const a = Nav.argumentsOf("/trip_summary") ?? {};
+    const a: Partial<TripSummaryArguments> = Nav.argumentsOf("/trip_summary") ?? {};
     this.routeArgs = a;
     logEvent("initial trip_summary_page", { aid: text(a.aid), sessionId: text(a.session) });
     Object.assign(this, summaryArguments(a));
@@ -136,8 +144,7 @@ export class TripSummaryController extends Controller {
    */
   async carting(opts: { aid?: string; officeId?: string; sessions?: string } = {}): Promise<void> {
     const a = this.routeArgs;
-    const session =
-      opts.sessions ?? (a.session !== undefined && a.session !== null ? text(a.session) : this.session);
+    const session = opts.sessions ?? a.session ?? this.session;
     const aid = opts.aid ?? text(a.aid);
     const officeId = opts.officeId ?? text(a.officeId);
     runInAction(() => {
@@ -255,7 +262,7 @@ export class TripSummaryController extends Controller {
    * What the cart's detail pages are opened with: the cart answer as received, the booking session,
    * the offer, and the booking flow's baggage, airports and meal-less flights.
    */
-  cartDetailArguments(): Record<string, unknown> | null {
+  cartDetailArguments(): CartDetailArguments | null {
     if (!this.hasCart || this.cartJson === null) return null;
     const a = this.routeArgs;
     return {
@@ -264,7 +271,7 @@ export class TripSummaryController extends Controller {
       aid: text(a.aid),
       officeId: text(a.officeId),
       baggage: this.baggage,
-      airportInfo: this.airportInfo.toJson(),
+      airportInfo: this.airportInfo,
       listFlightNumNoMeal: this.listFlightNumNoMeal,
     };
   }
@@ -309,7 +316,7 @@ export class TripSummaryController extends Controller {
     }
     try {
       const list = this._manipulateFareBasedOnSelected(r.data, selected);
-      const title = typeof this.cabinClass.title === "string" ? this.cabinClass.title : "";
+      const title = this.cabinClass.title ?? "";
       await this.comparisonOpener(title, list);
     } catch (e) {
       this.failedInfo();
@@ -359,33 +366,8 @@ export class TripSummaryController extends Controller {
   }
 
   /** The arguments of "/input_passenger"; null while there is no cart to go on with. */
-  passengerArguments(): Record<string, unknown> | null {
-    if (!this.hasCart) return null;
-    const a = this.routeArgs;
-    const first = this.cart.flightData?.outbound[0];
-    return {
-      session: this.session,
-      departure_date: first?.detail.departure.dateTime ?? null,
-      traveler: this.cart.travellers,
-      cart_id: this.cart.cartId,
-      total_fare: this.totalFare,
-      carting: this.cart,
-      aid: a.aid,
-      officeId: a.officeId,
-      promoCode: a.promoCode,
-      paramProductInsider: this.paramProductInsider,
-      paramProductCustomInsider: this.paramProductCustomInsider,
-      isCodeShare: this.isCodeShare,
-      isCashmiles: this.isCashmiles,
-      earnMiles: this.earnMiles,
-      baggage: this.baggage,
-      fareFamily: this.fareFamilyFirst,
-      pax: this.pax,
-      cabinClass: a.cabinClass,
-      totalPax: a.totalPax,
-      isRoundtrip: this.isRoundtrip,
-      passengerFlow: this.passengerFlow,
-    };
+  passengerArguments(): PassengerArguments | null {
+    return this.hasCart ? passengerArgumentsOf(this) : null;
   }
 
   continueToPassengers(): void {

@@ -2,14 +2,19 @@
 // values out, so the controller alone keeps its fields.
 
 import { FormatNumber } from "@/helpers/utils/format_number";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { analytics } from "@/platform/analytics";
+import type {
+  CabinChoice,
+  FlowBaggage,
+  PassengerArguments,
+  TripSummaryArguments,
+} from "@/routes/args/booking_route_args";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { CartingModel } from "../../models/carting_model";
-import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { Airport } from "../models/air_fare_model";
+import type { PassengerFlowModel } from "../../models/passenger_flow_model";
+import type { Airport } from "../models/air_fare_model";
 import type { FareComparsionModel } from "../models/fare_comparsion_model";
 
 export function logEvent(name: string, params: Record<string, string | number | boolean | null> = {}): void {
@@ -87,42 +92,83 @@ export interface SummaryArguments {
   fromCity: string;
   toCity: string;
   pax: string;
-  baggage: Record<string, unknown>;
-  cabinClass: Record<string, unknown>;
+  baggage: FlowBaggage;
+  cabinClass: CabinChoice;
   earnMiles: number;
-  listFlightNumNoMeal: unknown[];
-  /** Absent where the arguments hold no readable airports. */
+  listFlightNumNoMeal: string[];
+  /** Absent where the fare list knew no airports. */
   airportInfo?: Airport;
   /** Absent where the arguments hold no flow. */
   passengerFlow?: PassengerFlowModel;
 }
 
-export function summaryArguments(a: JsonMap): SummaryArguments {
-  const map = (v: unknown) => (isJsonMap(v) ? { ...v } : {});
+export function summaryArguments(a: Partial<TripSummaryArguments>): SummaryArguments {
   const read: SummaryArguments = {
     fareFamilyFirst: text(a.fareFamilyFirst),
     fareFamilySecond: text(a.fareFamilySecond),
-    paramProductInsider: map(a.paramProductInsider),
-    paramProductCustomInsider: map(a.paramProductCustomInsider),
+    paramProductInsider: { ...a.paramProductInsider },
+    paramProductCustomInsider: { ...a.paramProductCustomInsider },
     isCodeShare: a.isCodeShare === true,
     isCashmiles: a.isCashmiles === true,
     isRoundtrip: a.isRoundtrip === true,
     fromCity: text(a.fromCity),
     toCity: text(a.toCity),
     pax: text(a.pax),
-    baggage: map(a.baggage),
-    cabinClass: map(a.cabinClass),
+    baggage: { ...a.baggage },
+    cabinClass: { ...a.cabinClass },
     earnMiles: typeof a.earnMiles === "number" && Number.isInteger(a.earnMiles) ? a.earnMiles : 0,
-    listFlightNumNoMeal: Array.isArray(a.listFlightNumNoMeal) ? [...a.listFlightNumNoMeal] : [],
+    listFlightNumNoMeal: [...(a.listFlightNumNoMeal ?? [])],
   };
-  if (a.airportInfo instanceof Airport) read.airportInfo = a.airportInfo;
-  else if (isJsonMap(a.airportInfo)) {
-    try {
-      read.airportInfo = Airport.fromJson(a.airportInfo);
-    } catch {
-      // An odd airport entry only leaves the city names empty.
-    }
-  }
-  if (a.passengerFlow instanceof PassengerFlowModel) read.passengerFlow = a.passengerFlow;
+  if (a.airportInfo) read.airportInfo = a.airportInfo;
+  if (a.passengerFlow) read.passengerFlow = a.passengerFlow;
   return read;
+}
+
+/** What the passenger step is handed of the summary. */
+type SummaryHandOver = Pick<
+  SummaryArguments,
+  | "paramProductInsider"
+  | "paramProductCustomInsider"
+  | "isCodeShare"
+  | "isCashmiles"
+  | "earnMiles"
+  | "baggage"
+  | "fareFamilyFirst"
+  | "pax"
+  | "isRoundtrip"
+> & {
+  readonly session: string;
+  readonly cart: CartingModel;
+  readonly totalFare: string;
+  readonly routeArgs: Partial<TripSummaryArguments>;
+  readonly passengerFlow: PassengerFlowModel;
+};
+
+/** The record of "/input_passenger": the summary's cart with its travellers, and the fare. */
+export function passengerArgumentsOf(c: SummaryHandOver): PassengerArguments {
+  const a = c.routeArgs;
+  const first = c.cart.flightData?.outbound[0];
+  return {
+    session: c.session,
+    departure_date: first?.detail.departure.dateTime ?? null,
+    traveler: c.cart.travellers,
+    cart_id: c.cart.cartId,
+    total_fare: c.totalFare,
+    carting: c.cart,
+    aid: a.aid,
+    officeId: text(a.officeId),
+    promoCode: text(a.promoCode),
+    paramProductInsider: c.paramProductInsider,
+    paramProductCustomInsider: c.paramProductCustomInsider,
+    isCodeShare: c.isCodeShare,
+    isCashmiles: c.isCashmiles,
+    earnMiles: c.earnMiles,
+    baggage: c.baggage,
+    fareFamily: c.fareFamilyFirst,
+    pax: c.pax,
+    cabinClass: a.cabinClass ?? {},
+    totalPax: a.totalPax,
+    isRoundtrip: c.isRoundtrip,
+    passengerFlow: c.passengerFlow,
+  };
 }

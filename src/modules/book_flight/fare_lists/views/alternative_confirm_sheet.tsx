@@ -23,9 +23,11 @@ import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { Nav } from "@/platform/navigator";
+import type { Detail } from "../../models/cart_flight_model";
+import type { Traveller } from "../../models/carting_model";
 import type { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 import { getPassengerType, getStopDescription } from "../controllers/alternative_flight_texts";
-import { type Json, mapOf, outboundOf, segmentTime } from "../controllers/alternative_reservation_body";
+import { segmentTime } from "../controllers/alternative_reservation_body";
 import type { FlightDatum } from "../models/air_fare_model";
 import { SheetTitle, timeOf } from "./airfare_return_widgets";
 
@@ -107,45 +109,45 @@ function FlightCard({
 }: {
   flightData: FlightDatum;
   fareName: string;
-  first: Json;
-  last: Json;
+  first: Detail | undefined;
+  last: Detail | undefined;
 }): ReactElement {
-  const dep = mapOf(first.departure);
-  const arr = mapOf(last.arrival);
-  const codeshare = str(first.marketingAirlineCode) !== str(first.operatingAirlineCode);
+  const dep = first?.departure;
+  const arr = last?.arrival;
+  const codeshare = str(first?.marketingAirlineCode) !== str(first?.operatingAirlineCode);
   return (
     <div data-testid="alternative-confirm-flight" style={{ ...whiteCard, padding: sp(14) }}>
       <div style={{ display: "flex", gap: sp(10), alignItems: "center" }}>
-        <AirlineLogo operator={str(first.operatingAirlineCode)} />
+        <AirlineLogo operator={str(first?.operatingAirlineCode)} />
         <div style={{ minWidth: 0 }}>
           <TextApp text={titleCase(fareName)} style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }} />
           <TextApp
-            text={titleCase(first.airlineName)}
+            text={titleCase(first?.airlineName)}
             style={{ ...blackRegularTextStyle, fontSize: sp(12), color: neuturalColor200 }}
           />
         </div>
       </div>
       <TextApp
         testId="alternative-confirm-date"
-        text={dayOf(str(dep.dateTime))}
+        text={dayOf(str(dep?.dateTime))}
         padding={{ top: sp(12) }}
         style={{ ...blackRegularTextStyle, fontSize: sp(12), color: neuturalColor200 }}
       />
       <div style={{ display: "flex", alignItems: "center", gap: sp(8), marginTop: sp(6) }}>
-        <TextApp text={timeOf(str(dep.dateTime))} style={{ ...primary100BoldTextStyle, fontSize: sp(18) }} />
+        <TextApp text={timeOf(str(dep?.dateTime))} style={{ ...primary100BoldTextStyle, fontSize: sp(18) }} />
         <TextApp
           text={`${getStopDescription(flightData)} • ${flightData.flightDuration ?? ""}`}
           textAlign="center"
           style={{ ...blackRegularTextStyle, fontSize: sp(11), color: neuturalColor200, flex: 1 }}
         />
-        <TextApp text={timeOf(str(arr.dateTime))} style={{ ...primary100BoldTextStyle, fontSize: sp(18) }} />
+        <TextApp text={timeOf(str(arr?.dateTime))} style={{ ...primary100BoldTextStyle, fontSize: sp(18) }} />
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: sp(6), marginTop: sp(4) }}>
-        <TextApp text={str(dep.locationCode)} style={{ ...blackSemiBoldTextStyle, fontSize: sp(13) }} />
+        <TextApp text={str(dep?.locationCode)} style={{ ...blackSemiBoldTextStyle, fontSize: sp(13) }} />
         <Dot filled={false} />
         <span style={{ flex: 1, height: 1, background: primaryColor100 }} />
         <Dot filled />
-        <TextApp text={str(arr.locationCode)} style={{ ...blackSemiBoldTextStyle, fontSize: sp(13) }} />
+        <TextApp text={str(arr?.locationCode)} style={{ ...blackSemiBoldTextStyle, fontSize: sp(13) }} />
       </div>
       {codeshare ? (
         <div data-testid="alternative-confirm-operated" style={{ marginTop: sp(12) }}>
@@ -154,7 +156,7 @@ function FlightCard({
             style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
           />
           <TextApp
-            text={`Nuvora operated by ${str(first.airlineName)}`}
+            text={`Nuvora operated by ${str(first?.airlineName)}`}
             style={{ ...blackRegularTextStyle, fontSize: sp(12), color: neuturalColor200 }}
           />
         </div>
@@ -163,9 +165,8 @@ function FlightCard({
   );
 }
 
-function salutationOf(t: Json): string {
-  const s = t.salutation;
-  const name = typeof s === "string" ? s : str(mapOf(s).name);
+function salutationOf(t: Traveller): string {
+  const name = str(t.salutation?.name);
   return titleCase(name !== "" ? name : t.title);
 }
 
@@ -181,10 +182,11 @@ export const AlternativeConfirmFlightBottomsheet = observer(function Alternative
   const fare = flightData.price[priceIndex];
   const earn = fare?.estimateEarnMiles ?? 0;
   useEffect(() => c.setEstimateEarnMiles(earn), [c, earn]);
-  const segments = outboundOf(c.alternativeCarting);
-  const first = mapOf(segments[0]?.detail);
-  const last = mapOf(segments.at(-1)?.detail);
-  const total = mapOf(mapOf(c.alternativeCarting.pricingData).total);
+  // The new cart as read; the page holds it beside the answer it came in.
+  const segments = c.alternativeCart?.flightData?.outbound ?? [];
+  const first = segments[0]?.detail;
+  const last = segments.at(-1)?.detail;
+  const total = c.alternativeCart?.pricingData?.total;
   return (
     <div
       data-testid="alternative-confirm-sheet"
@@ -237,7 +239,7 @@ export const AlternativeConfirmFlightBottomsheet = observer(function Alternative
             />
             <TextApp
               testId="alternative-confirm-total"
-              text={`${str(total.currencyCode)} ${str(total.interfaceTotal)}`}
+              text={`${str(total?.currencyCode)} ${str(total?.interfaceTotal)}`}
               style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
             />
           </div>

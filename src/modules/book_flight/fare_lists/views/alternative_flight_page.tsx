@@ -32,7 +32,6 @@ import {
   getFormattedFlightNumbers,
   getStopDescription,
 } from "../controllers/alternative_flight_texts";
-import { endOf } from "../controllers/alternative_reservation_body";
 import { localDay } from "../controllers/nearest_date";
 import type { FlightDatum } from "../models/air_fare_model";
 import { card, timeOf } from "./airfare_return_widgets";
@@ -135,7 +134,7 @@ export const AirfareAlternativePage = observer(function AirfareAlternativePage()
   );
   const firstBound = c.flightBound[0];
   const lastBound = c.flightBound.at(-1);
-  const dep = String(endOf(firstBound, "departure").dateTime ?? "");
+  const dep = String(firstBound?.detail.departure.dateTime ?? "");
   const total = (c.carting.pricingData ?? {}) as {
     total?: { currencyCode?: string; interfaceTotal?: string };
   };
@@ -172,11 +171,11 @@ export const AirfareAlternativePage = observer(function AirfareAlternativePage()
         />
         <div data-testid="refused-flight" style={card}>
           <TextApp
-            text={`${dep ? dateEEEddMMM(localDay(dep.slice(0, 10)) ?? new Date()) : ""} • ${timeOf(dep)} - ${timeOf(String(endOf(lastBound, "arrival").dateTime ?? ""))}`}
+            text={`${dep ? dateEEEddMMM(localDay(dep.slice(0, 10)) ?? new Date()) : ""} • ${timeOf(dep)} - ${timeOf(String(lastBound?.detail.arrival.dateTime ?? ""))}`}
             style={{ ...blackRegularTextStyle, fontSize: sp(12) }}
           />
           <TextApp
-            text={`${String(endOf(firstBound, "departure").locationCode ?? "")} - ${String(endOf(lastBound, "arrival").locationCode ?? "")} • ${total.total?.currencyCode ?? ""} ${total.total?.interfaceTotal ?? ""}`}
+            text={`${String(firstBound?.detail.departure.locationCode ?? "")} - ${String(lastBound?.detail.arrival.locationCode ?? "")} • ${total.total?.currencyCode ?? ""} ${total.total?.interfaceTotal ?? ""}`}
             style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
           />
         </div>

@@ -8,9 +8,12 @@ import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { TripSummaryArguments } from "@/routes/args/booking_route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { cartAnswer } from "../../models/carting_test_data";
+import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { TripSummaryBinding } from "../bindings/trip_summary_binding";
+import { Airport } from "../models/air_fare_model";
 import { TripSummaryPageRevamp } from "./trip_summary_page_revamp";
 
 const h = startGatewayForTests({ timeoutMs: 4000 });
@@ -54,24 +57,38 @@ function roundTripAnswer(): J {
   };
 }
 
-const args = (over: J = {}) => ({
+const args = (over: Partial<TripSummaryArguments> = {}): TripSummaryArguments => ({
   aid: "AID-page",
   session: "NVS-page-1",
   officeId: "JKTNV08AA",
   fareFamilyFirst: "ECONOMY FLEX",
   fareFamilySecond: "economy classic",
+  fareCode: "",
+  selectedFareCode: "",
+  promoCode: "",
+  paramProductInsider: {},
+  paramProductCustomInsider: {},
+  isCodeShare: false,
+  isCashmiles: false,
+  isRoundtrip: false,
   fromCity: "JAKARTA",
   toCity: "DENPASAR",
   pax: "2ADT,1INF",
-  airportInfo: { departInfo: { cityName: "JAKARTA" }, arriveInfo: { cityName: "denpasar bali" } },
+  airportInfo: Airport.fromJson({
+    departInfo: { cityName: "JAKARTA" },
+    arriveInfo: { cityName: "denpasar bali" },
+  }),
   baggage: {},
   cabinClass: { title: "Economy" },
   earnMiles: 0,
   listFlightNumNoMeal: [],
+  carting: null,
+  cartId: null,
+  passengerFlow: new PassengerFlowModel(),
   ...over,
 });
 
-async function openSummary(over: J = {}): Promise<void> {
+async function openSummary(over: Partial<TripSummaryArguments> = {}): Promise<void> {
   await act(async () => {
     void Nav.toNamed("/trip_summary", { arguments: args(over) });
     await Nav.idle();

@@ -5,6 +5,7 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
+import type { PassengerArguments } from "@/routes/args/booking_route_args";
 import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { Traveller } from "../../models/carting_model";
@@ -36,7 +37,7 @@ async function opened(
   others: Traveller[] = [],
   profiles: ConstructorParameters<typeof AddPassengerController>[2] = null,
 ) {
-  const pageArgs: Record<string, unknown> = { session: "S" };
+  const pageArgs: Partial<PassengerArguments> = { session: "S" };
   const travelers = index === 0 ? [t, ...others] : [...others, t];
   const c = new AddPassengerController(
     airlines,
@@ -51,6 +52,7 @@ async function opened(
       contactMobilePhone: "8123",
       contactSalutationSelected: new SalutationModel("Ibu", "female"),
       departureDate: new Date(2027, 0, 10),
+      salutationMain: new SalutationModel("Mr", "male"),
       arguments: pageArgs,
     },
     profiles,

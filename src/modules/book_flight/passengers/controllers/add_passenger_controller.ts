@@ -4,12 +4,12 @@
 
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AddPassengerArguments, PassengerArguments } from "@/routes/args/booking_route_args";
 import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { isLoginMiles } from "@/services/config";
 import { Traveller } from "../../models/carting_model";
@@ -33,7 +33,6 @@ import {
 } from "./passenger_entry_rules";
 import type { ProfileSource } from "./saved_passengers_store";
 
-type Args = Record<string, unknown>;
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 const title = (name: string, gender: string) => new SalutationModel(name, gender);
 const language = () => (AuthPrefs.getLanguage() === "ID" ? "ID" : "EN");
@@ -58,25 +57,26 @@ export class AddPassengerController extends Controller {
   contactEmail = "";
   contactCountryCode = "";
   contactMobilePhone = "";
-  contactSalutationSelected: unknown = title("Mr", "male");
+  contactSalutationSelected: SalutationModel = title("Mr", "male");
   readonly searchController = new TextEditingController();
   readonly airlines: FrequentAirlineStore;
   salutationList: SalutationModel[] = ADULT_TITLES.map((t) => title(t.name, t.gender));
   readonly formKey = new FormKey();
-  readonly arguments: Args;
+  /** The passenger page's record, handed back to it on the way out. */
+  readonly arguments: Partial<PassengerArguments>;
   pickBirthDate: BirthDatePicker = async () => null;
-  private readonly routeArgs: Args;
+  private readonly routeArgs: Partial<AddPassengerArguments>;
 
   constructor(
     airlineServices: FrequentAirlineServices,
-    args: unknown = Nav.argumentsOf("/add_passenger"),
+    args: AddPassengerArguments | undefined = Nav.argumentsOf("/add_passenger"),
     /** Refreshes the member's stored profile, which the same-as-contact fill reads. */
     private readonly profiles: ProfileSource | null = null,
   ) {
     super();
     this.airlines = new FrequentAirlineStore(airlineServices);
-    this.routeArgs = isJsonMap(args) ? args : {};
-    this.arguments = isJsonMap(this.routeArgs.arguments) ? this.routeArgs.arguments : {};
+    this.routeArgs = args ?? {};
+    this.arguments = this.routeArgs.arguments ?? {};
     makeControllerObservable(this, {
       arguments: false,
       routeArgs: false,
@@ -124,17 +124,17 @@ export class AddPassengerController extends Controller {
     const a = this.routeArgs;
     runInAction(() => {
       this.isLoading = true;
-      if (a.traveler instanceof Traveller) this.traveler = a.traveler;
-      this.travelers = Array.isArray(a.travelers) ? (a.travelers as Traveller[]) : [];
-      this.index = typeof a.index === "number" ? a.index : 0;
+      if (a.traveler) this.traveler = a.traveler;
+      this.travelers = a.travelers ?? [];
+      this.index = a.index ?? 0;
       this.travelerOriginal = Traveller.fromJson(JSON.parse(JSON.stringify(this.traveler.toJson())));
-      this.contactFirstName = str(a.contactFirstName);
-      this.contactLastName = str(a.contactLastName);
-      this.contactEmail = str(a.contactEmail);
-      this.contactCountryCode = str(a.contactCountryCode);
-      this.contactMobilePhone = str(a.contactMobilePhone);
+      this.contactFirstName = a.contactFirstName ?? "";
+      this.contactLastName = a.contactLastName ?? "";
+      this.contactEmail = a.contactEmail ?? "";
+      this.contactCountryCode = a.contactCountryCode ?? "";
+      this.contactMobilePhone = a.contactMobilePhone ?? "";
       this.contactSalutationSelected = a.contactSalutationSelected ?? title("Mr", "male");
-      this.departureDate = a.departureDate instanceof Date ? a.departureDate : midnight(new Date());
+      this.departureDate = a.departureDate ?? midnight(new Date());
     });
     if (isLoginMiles() && this.profiles) await this.profiles.saveProfileToSession().catch(() => null);
     await this.airlines.load();

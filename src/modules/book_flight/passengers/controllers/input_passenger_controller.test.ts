@@ -13,6 +13,7 @@ import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { CORE, startGatewayForTests } from "@/repository/test_support";
+import type { PassengerArguments } from "@/routes/args/booking_route_args";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
@@ -79,12 +80,12 @@ async function cartAnswer(route: [string, string], pax: string): Promise<{ cart:
 async function opened(
   route: [string, string] = ["CGK", "DPS"],
   pax = "1ADT",
-  over: J = {},
+  over: Partial<PassengerArguments> = {},
   profiles: ConstructorParameters<typeof InputPassengerController>[5] = null,
 ) {
   const { cart, aid } = await cartAnswer(route, pax);
   const model = CartingModel.fromJson(cart);
-  const args: J = {
+  const args: Partial<PassengerArguments> = {
     session: SESSION,
     departure_date: (cart.flightData as J as { outbound: { detail: { departure: { dateTime: string } } }[] })
       .outbound[0].detail.departure.dateTime,
@@ -137,14 +138,13 @@ describe("opening", () => {
   it("lists adults first and keeps the others in their order", async () => {
     const { c } = await opened(["CGK", "DPS"], "1ADT,1CHD,1INF", {
       traveler: [
-        { passengerTypeCode: "CHD", id: "C1" },
-        { passengerTypeCode: "ADT", id: "A1" },
-        { passengerTypeCode: "INF", id: "I1" },
-        { passengerTypeCode: "ADT", id: "A2" },
+        new Traveller({ passengerTypeCode: "CHD", id: "C1" }),
+        new Traveller({ passengerTypeCode: "ADT", id: "A1" }),
+        new Traveller({ passengerTypeCode: "INF", id: "I1" }),
+        new Traveller({ passengerTypeCode: "ADT", id: "A2" }),
       ],
     });
     expect(c.travelers.map((t) => t.id)).toEqual(["A1", "A2", "C1", "I1"]);
-    expect(c.travelers[0]).toBeInstanceOf(Traveller);
     expect(c.salutationSelected.name).toBe("Mr");
   });
 
@@ -198,9 +198,9 @@ describe("a new cart replaces the travellers' ids and keeps their names", () => 
     // Travellers of an earlier cart: the back end gives every cart ids of its own.
     const { c, args } = await opened(["CGK", "DPS"], "2ADT,1INF", {
       traveler: [
-        { passengerTypeCode: "ADT", id: "OLD-A1", tid: "1" },
-        { passengerTypeCode: "ADT", id: "OLD-A2", tid: "2" },
-        { passengerTypeCode: "INF", id: "OLD-I1", tid: "3", accompanyingTravelerId: "OLD-A1" },
+        new Traveller({ passengerTypeCode: "ADT", id: "OLD-A1", tid: "1" }),
+        new Traveller({ passengerTypeCode: "ADT", id: "OLD-A2", tid: "2" }),
+        new Traveller({ passengerTypeCode: "INF", id: "OLD-I1", tid: "3", accompanyingTravelerId: "OLD-A1" }),
       ],
     });
     fill(c, 0, "Ayu", "Lestari", "1990-03-05");

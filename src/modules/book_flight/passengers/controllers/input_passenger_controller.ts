@@ -5,11 +5,11 @@
 
 import { observableRef } from "mobx";
 import { Helpers } from "@/helpers/utils/helpers";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { PassengerPageArguments } from "@/routes/args/booking_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import type {
@@ -17,7 +17,7 @@ import type {
   ReservationResult,
 } from "@/services/book_flight_services2/input_passenger_services";
 import { isLoginMiles } from "@/services/config";
-import { type CartingModel, Traveller } from "../../models/carting_model";
+import type { CartingModel, Traveller } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { FrequentAirlines } from "../models/frequent_airlines_model";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
@@ -58,8 +58,8 @@ export class InputPassengerController extends Controller {
   /** Bumped whenever a record of `travelers` changed in place, so the page rebuilds. */
   travelersVersion = 0;
   pax = "";
-  paramProductInsider: Args = {};
-  paramProductCustomInsider: Args = {};
+  paramProductInsider: Record<string, unknown> = {};
+  paramProductCustomInsider: Record<string, unknown> = {};
   isCodeShare = true;
   isCashmiles = false;
   isRoundtrip = false;
@@ -76,7 +76,7 @@ export class InputPassengerController extends Controller {
 
   /** The arguments this controller was made with; handed on to the full-page form and back. */
   readonly arguments: Args;
-  readonly cartingArgument: unknown;
+  readonly cartingArgument: CartingModel | undefined;
   /** Replaced in tests; the view module sets the wheel at start. */
   pickBirthDate: BirthDatePicker = async () => null;
 
@@ -85,12 +85,13 @@ export class InputPassengerController extends Controller {
     tripSummaryServices: Pick<BookFlightServices, "carting">,
     airlineServices: FrequentAirlineServices,
     readonly tripSummaryController: TripSummaryLogin | null = null,
-    args: unknown = Nav.argumentsOf("/input_passenger"),
+    args: PassengerPageArguments | undefined = Nav.argumentsOf("/input_passenger"),
     profiles: ProfileSource | null = null,
     readonly airFareController: { isLogin: boolean } | null = null, // its sign-in strip goes with a sign-in here
   ) {
     super();
-    this.arguments = isJsonMap(args) ? args : {};
+    // A fare list's cart step reaches only the page's controller already open (a re-pick).
+    this.arguments = args === undefined || "fareCode" in args ? {} : args;
     this.cartingArgument = this.arguments.carting;
     this.isLogin = isLoginMiles();
     const busy = (on: boolean) => this.setLoading(on);
@@ -219,9 +220,8 @@ export class InputPassengerController extends Controller {
   }
 
   /** The route on top: after a re-entry it differs from the kept arguments. */
-  topArguments(): Args {
-    const a = Nav.argumentsOf("/input_passenger");
-    return isJsonMap(a) ? a : this.arguments;
+  topArguments(): PassengerPageArguments {
+    return Nav.argumentsOf("/input_passenger") ?? this.arguments;
   }
 
   refreshTravelers(): void {
@@ -245,16 +245,14 @@ export class InputPassengerController extends Controller {
 
   private takeArguments(a: Args): void {
     this.pax = str(a.pax);
-    if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
+    if (a.passengerFlow) this.passengerFlow = a.passengerFlow;
     // Birth-date defaults of the dialogs: the member's own, else today.
     const today = midnight(new Date());
     this.documents.startBirthDate(this.saved.birthDate, !this.signedIn || this.saved.isProfileFailed, today);
     this.documents.saveSalutation(storedPassengerTitle());
     this.carts.fromArgs(a);
-    this.paramProductInsider = isJsonMap(a.paramProductInsider) ? a.paramProductInsider : {};
-    this.paramProductCustomInsider = isJsonMap(a.paramProductCustomInsider)
-      ? a.paramProductCustomInsider
-      : {};
+    this.paramProductInsider = a.paramProductInsider ?? {};
+    this.paramProductCustomInsider = a.paramProductCustomInsider ?? {};
     this.isCodeShare = a.isCodeShare !== false;
     this.isCashmiles = a.isCashmiles === true;
     this.isRoundtrip = a.isRoundtrip === true;
@@ -316,12 +314,12 @@ export class InputPassengerController extends Controller {
     return this.carts.refreshCarting();
   }
 
-  /** The full-page form for one traveller; it comes back by opening this page again. */
+  /**
+   * The full-page form for one traveller. It comes back by opening this page again with its record;
+   * the edit travels in the shared traveller record.
+   */
   async inputPassengerNew(index: number, salutation: SalutationModel): Promise<void> {
-    const args = fullFormArguments(this.travelers, index, this.contact, this.departureDate, salutation);
-    const result = await open("/add_passenger", { ...args, arguments: this.arguments }, true);
-    if (Array.isArray(result) && isJsonMap(result[0]) && result[0].traveler instanceof Traveller)
-      this.travelers[index] = result[0].traveler;
+    await open("/add_passenger", fullFormArguments(this, index, salutation), true);
     this.refreshTravelers();
   }
 

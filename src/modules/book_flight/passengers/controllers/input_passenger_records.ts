@@ -4,12 +4,18 @@
 
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Nav } from "@/platform/navigator";
-import { CartingModel, Traveller } from "../../models/carting_model";
+import type {
+  AddPassengerArguments,
+  AlternativeArguments,
+  PassengerArguments,
+  ReviewArguments,
+} from "@/routes/args/booking_route_args";
+import type { Traveller } from "../../models/carting_model";
 import { SalutationModel } from "../models/salutation_model";
 
-export type Args = Record<string, unknown>;
+/** The passenger step's record as it was handed in (any key may be missing in a hand-written one). */
+export type Args = Partial<PassengerArguments>;
 
 export const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 export const title = (name: string, gender: string) => new SalutationModel(name, gender);
@@ -19,41 +25,25 @@ export const INFORMATION = () => label("Information", "refund", "refund_ticket_i
 export const CLOSE = () => label("Close", "manage_booking", "popup_error", "error_button");
 export { TRY_AGAIN } from "../../../../services/models/response_service_model";
 
+interface Openings {
+  "/ssr_flight": ReviewArguments;
+  "/airfare_alternative": AlternativeArguments;
+  "/add_passenger": AddPassengerArguments;
+}
+
 /** Opens a route and reports a failure to open it on the console (the traveller sees the route notice). */
-export function open(
-  name: "/ssr_flight" | "/airfare_alternative" | "/add_passenger",
-  args: Args,
+export function open<N extends keyof Openings>(
+  name: N,
+  args: Openings[N],
   replace = false,
 ): Promise<unknown> {
-  const p = replace ? Nav.offNamed(name, { arguments: args }) : Nav.toNamed(name, { arguments: args });
+  const p = replace
+    ? Nav.offNamed<keyof Openings>(name, { arguments: args })
+    : Nav.toNamed<keyof Openings>(name, { arguments: args });
   return p.catch((e: unknown) => {
     console.warn(`[passengers] ${name} could not be opened`, e instanceof Error ? e.message : String(e));
     return undefined;
   });
-}
-
-/** A cart as handed in: the record itself, or the decoded answer the fare lists carry. */
-export function cartOf(value: unknown): CartingModel {
-  if (value instanceof CartingModel) return value;
-  if (isJsonMap(value)) {
-    try {
-      return CartingModel.fromJson(value);
-    } catch {
-      return new CartingModel();
-    }
-  }
-  return new CartingModel();
-}
-
-/** A traveller as handed in: the record itself, or its JSON (full form or the cart answer's ids). */
-export function travellerOf(value: unknown): Traveller {
-  if (value instanceof Traveller) return value;
-  try {
-    if (isJsonMap(value) && "firstName" in value) return Traveller.fromJson(value);
-    return Traveller.fromJsonDefault(value);
-  } catch {
-    return Traveller.fromJsonDefault({});
-  }
 }
 
 /**
@@ -83,11 +73,9 @@ function adultRank(t: Traveller): number {
   return str(t.passengerTypeCode).includes("ADT") ? 0 : 1;
 }
 
-/** The travellers as handed in, made records in place; adults first, the others keep their order. */
-export function travellersOf(value: unknown): Traveller[] {
-  const list = Array.isArray(value) ? (value as unknown[]) : [];
-  for (let i = 0; i < list.length; i++) list[i] = travellerOf(list[i]);
-  const typed = list as Traveller[];
+/** The travellers as handed in, adults first in place; the others keep their order. */
+export function travellersOf(list: Traveller[] | null | undefined): Traveller[] {
+  const typed = list ?? [];
   if (typed.length > 1) {
     const sorted = [...typed].sort((x, y) => adultRank(x) - adultRank(y));
     typed.splice(0, typed.length, ...sorted);
@@ -95,24 +83,29 @@ export function travellersOf(value: unknown): Traveller[] {
   return typed;
 }
 
-/** The contact as the full-page form is handed it. */
-interface HandedContact {
-  firstName: string;
-  lastName: string;
-  email: string;
-  countryCode: string;
-  mobilePhone: string;
-  salutation: SalutationModel;
+/** What the full-page form is handed of the passenger page. */
+interface FullFormSource {
+  readonly travelers: Traveller[];
+  readonly contact: {
+    firstName: string;
+    lastName: string;
+    email: string;
+    countryCode: string;
+    mobilePhone: string;
+    salutation: SalutationModel;
+  };
+  readonly departureDate: Date;
+  /** The page's own record, to come back with. */
+  readonly arguments: Args;
 }
 
-/** The full-page form's arguments for one traveller (with the page's own arguments to come back). */
+/** The full-page form's arguments for one traveller. */
 export function fullFormArguments(
-  travelers: Traveller[],
+  s: FullFormSource,
   index: number,
-  c: HandedContact,
-  departureDate: Date,
   salutationMain: SalutationModel,
-): Args {
+): AddPassengerArguments {
+  const { travelers, contact: c, departureDate } = s;
   return {
     travelers,
     traveler: travelers[index],
@@ -125,13 +118,8 @@ export function fullFormArguments(
     contactSalutationSelected: c.salutation,
     departureDate,
     salutationMain,
+    arguments: s.arguments,
   };
-}
-
-export function salutationOf(v: unknown): SalutationModel | null {
-  if (v instanceof SalutationModel) return v;
-  if (isJsonMap(v)) return SalutationModel.fromJson(v);
-  return null;
 }
 
 export function storedPassengerTitle(): SalutationModel {

@@ -8,18 +8,18 @@ import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension, Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { deviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
+import type { FlowBaggage, PassengerPageArguments } from "@/routes/args/booking_route_args";
 import type {
   InputPassengerServices,
   ReservationResult,
 } from "@/services/book_flight_services2/input_passenger_services";
 import { getDeviceName } from "@/services/config";
 import { contactInfoOf, paxInfoOf, phoneOf } from "../../fare_lists/controllers/alternative_reservation_body";
-import type { CartingModel, Traveller } from "../../models/carting_model";
+import { CartingModel, type Traveller } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { SalutationModel } from "../models/salutation_model";
 import { type Args, open, str, TRY_AGAIN } from "./input_passenger_records";
@@ -31,7 +31,7 @@ export interface ReservationSource {
   readonly isClosed: boolean;
   readonly travelers: readonly Traveller[];
   readonly arguments: Args;
-  readonly cartingArgument: unknown;
+  readonly cartingArgument: CartingModel | undefined;
   readonly contact: {
     readonly firstName: string;
     readonly lastName: string;
@@ -44,17 +44,17 @@ export interface ReservationSource {
     readonly cart: CartingModel;
     readonly cartId: string;
     readonly fareFamily: string;
-    readonly baggage: Args;
+    readonly baggage: FlowBaggage;
   };
   readonly departureDate: Date;
-  readonly paramProductInsider: Args;
-  readonly paramProductCustomInsider: Args;
+  readonly paramProductInsider: Record<string, unknown>;
+  readonly paramProductCustomInsider: Record<string, unknown>;
   readonly isCodeShare: boolean;
   readonly isCashmiles: boolean;
   readonly isFromSSR: boolean;
   readonly pax: string;
   readonly passengerFlow: PassengerFlowModel;
-  topArguments(): Args;
+  topArguments(): PassengerPageArguments;
 }
 
 export function logPageOpened(a: Args): void {
@@ -65,7 +65,7 @@ export function logPageOpened(a: Args): void {
 
 const phone = (s: ReservationSource) => phoneOf(s.contact.countryCode, s.contact.mobilePhone);
 /** The contact as the next pages are handed it, to start from on a way back. */
-function handedContact(s: ReservationSource): Args {
+function handedContact(s: ReservationSource) {
   const c = s.contact;
   return {
     contactFirstName: c.firstName,
@@ -80,7 +80,7 @@ function handedContact(s: ReservationSource): Args {
 const contactPhone = (s: ReservationSource) => `${s.contact.countryCode}${s.contact.mobilePhone}`;
 
 /** The reservation's request body, with the device's facts. */
-async function reservationBodyOf(s: ReservationSource): Promise<Args> {
+async function reservationBodyOf(s: ReservationSource): Promise<Record<string, unknown>> {
   const deviceId = (await Utils.myDeviceId()) ?? "";
   const deviceName = await getDeviceName().catch(() => "");
   const pkg = await deviceInfo.packageInfo();
@@ -198,7 +198,7 @@ export function flowForNext(s: ReservationSource): PassengerFlowModel {
     pax: s.pax,
     totalPax: top.totalPax,
     promoCode: top.promoCode === undefined ? null : str(top.promoCode),
-    cabinClass: isJsonMap(top.cabinClass) ? top.cabinClass : null,
+    cabinClass: top.cabinClass ?? null,
     ...handedContact(s),
   });
 }
@@ -227,10 +227,10 @@ export function openReview(s: ReservationSource, data: ReservationResult): void 
     traveler: data.travelers,
     flight: data.flights,
     bookingResponse: data.booking,
-    session: s.arguments.session,
+    session: str(s.arguments.session),
     aid: top.aid,
     travelerId: s.travelers[0]?.id ?? null,
-    officeId: top.officeId,
+    officeId: str(top.officeId),
     paramProductInsider: s.paramProductInsider,
     paramProductCustomInsider: s.paramProductCustomInsider,
     isCodeShare: s.isCodeShare,
@@ -262,16 +262,16 @@ function alternativeFlight(s: ReservationSource): void {
       const top = s.topArguments();
       const c = s.contact;
       void open("/airfare_alternative", {
-        carting: s.cartingArgument,
+        carting: s.cartingArgument ?? new CartingModel(),
         fareFamily: s.carts.fareFamily,
         pax: s.pax,
         totalPax: top.totalPax,
-        promoCode: top.promoCode,
-        cabinClass: top.cabinClass,
+        promoCode: str(top.promoCode),
+        cabinClass: top.cabinClass ?? {},
         aid: top.aid,
-        officeId: top.officeId,
-        session: s.arguments.session,
-        baggage: top.baggage,
+        officeId: str(top.officeId),
+        session: str(s.arguments.session),
+        baggage: top.baggage ?? {},
         paramProductInsider: s.paramProductInsider,
         paramProductCustomInsider: s.paramProductCustomInsider,
         contactEmail: c.email,

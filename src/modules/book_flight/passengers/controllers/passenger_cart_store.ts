@@ -4,14 +4,14 @@
 
 import { makeAutoObservable, observableRef } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import type { FlowBaggage } from "@/routes/args/booking_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { cartAnswerOf } from "@/services/book_flight_services/cart_calls";
 import { offerCartRetry } from "../../fare_lists/controllers/airfare_cart_step";
 import { CartingModel } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { type Args, cartOf, str } from "./input_passenger_records";
+import { type Args, str } from "./input_passenger_records";
 
 export function hkPassengerPopup(): void {
   void AppDialog.infoSeat(
@@ -36,7 +36,7 @@ export class PassengerCartStore {
   officeId = "";
   fareFamily = "";
   totalFare = "";
-  baggage: Args = {};
+  baggage: FlowBaggage = {};
 
   constructor(
     private readonly services: Pick<BookFlightServices, "carting">,
@@ -55,9 +55,9 @@ export class PassengerCartStore {
 
   fromArgs(a: Args): void {
     this.fareFamily = str(a.fareFamily);
-    if (isJsonMap(a.baggage)) this.baggage = a.baggage;
+    if (a.baggage) this.baggage = a.baggage;
     this.cartId = str(a.cart_id);
-    this.cart = cartOf(a.carting);
+    this.cart = a.carting ?? new CartingModel();
     this.aid = str(a.aid);
     this.session = str(a.session);
     this.officeId = str(a.officeId);
@@ -66,7 +66,8 @@ export class PassengerCartStore {
 
   /** Back from the review page with a new cart for a re-picked flight. */
   fromFlow(flow: PassengerFlowModel): void {
-    const cart = cartOf(flow.carting);
+    // The fare list's cart step holds the cart as the gateway answered it.
+    const cart = CartingModel.of(flow.carting);
     const total = cart.pricingData?.total;
     this.totalFare = `${str(total?.currencyCode)} ${str(total?.interfaceTotal)}`;
     this.fareFamily = str(flow.fareFamily);
@@ -74,7 +75,7 @@ export class PassengerCartStore {
     this.cartId = str(flow.cartId);
     this.cart = cart;
     if (flow.session) this.session = str(flow.session);
-    if (isJsonMap(flow.baggage)) this.baggage = { ...flow.baggage };
+    if (flow.baggage) this.baggage = { ...flow.baggage };
     this.onNewCart(cart);
   }
 

@@ -13,7 +13,6 @@ import type { SalutationModel } from "../models/salutation_model";
 import {
   type Args,
   memberContactTitle,
-  salutationOf,
   storedPhone,
   storedPhoneCode,
   str,
@@ -84,13 +83,14 @@ export class PassengerContactStore implements ContactFields {
     this.email = str(a.contactEmail);
     this.countryCode = str(a.contactCountryCode);
     this.mobilePhone = str(a.contactMobilePhone);
-    this.salutation = salutationOf(a.contactSalutationSelected) ?? title("Mr", "male");
+    this.salutation = a.contactSalutationSelected ?? title("Mr", "male");
   }
 
   /** A signed-in member's stored contact, unless the route handed one in. */
   fromMember(a: Args): void {
-    const pick = (key: string, value: string | null) =>
-      a[key] !== undefined && a[key] !== null ? str(a[key]) : (value ?? "");
+    type ContactKey =
+      "contactFirstName" | "contactLastName" | "contactCountryCode" | "contactMobilePhone" | "contactEmail";
+    const pick = (key: ContactKey, value: string | null) => a[key] ?? value ?? "";
     this.firstName = pick("contactFirstName", storedFirstName());
     this.lastName = pick("contactLastName", AuthPrefs.getLastName());
     this.countryCode = pick("contactCountryCode", storedPhoneCode());
@@ -98,7 +98,7 @@ export class PassengerContactStore implements ContactFields {
     this.email = pick("contactEmail", AuthPrefs.getEmail());
     this.salutation = memberContactTitle(
       AuthPrefs.getSalutation() ?? "",
-      salutationOf(a.contactSalutationSelected),
+      a.contactSalutationSelected ?? null,
     );
   }
 

@@ -7,7 +7,7 @@ import type { PayRequest } from "@/contracts/payment";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { lateResultDialog } from "@/modules/shared/payment/late_result";
-import { returnToTripDetail } from "@/modules/shared/payment/paid_trip_return";
+import { type PaidTripArgs, returnToTripDetail } from "@/modules/shared/payment/paid_trip_return";
 import { gatewayResult, type PaymentResult } from "@/modules/shared/payment/payment_navigation";
 import { PaymentSession, paidStateOf, type ResultDialog } from "@/modules/shared/payment/payment_session";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
@@ -16,6 +16,7 @@ import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
 import type { WebViewController } from "@/platform/web_view";
+import type { PaymentArguments } from "@/routes/args/feature_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { PaymentServices } from "@/services/payment_services/payment_services";
@@ -25,11 +26,9 @@ export const TRIP_DETAIL_ROUTE = "/retrieve_ticket";
 
 const t = (text: string, key: string) => label(text, "payment", "payment_flight", key);
 
-type Args = Record<string, unknown>;
-
-function mapOf(v: unknown): Args {
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? { ...(v as Args) } : {};
-}
+/** The payment of a booking, or of a change of its flights, which names the change it pays. */
+type Args = Partial<PaymentArguments> & { exchangeId?: string };
+type Params = Record<string, unknown>;
 
 interface PaymentControllerOptions {
   /** The payment gateway's origin: only its pages can report a result. */
@@ -37,20 +36,20 @@ interface PaymentControllerOptions {
   /** Builds the web view (tests give one that shows pages in a frame). */
   newWebView?: () => WebViewController;
   /** Opens the paid trip in place of the trip detail route (a change of flights returns to its trip). */
-  openPaidTrip?: (args: { bookingCode: string | null; lastName: string; [key: string]: unknown }) => void;
+  openPaidTrip?: (args: PaidTripArgs) => void;
 }
 
 export class PaymentController extends Controller {
   isLoading = false;
   urlPayment = "";
   message = "";
-  paramProductInsider: Args = {};
-  paramProductCustomInsider: Args = {};
-  readonly lastName: unknown;
-  readonly fromModule: unknown;
+  paramProductInsider: Params = {};
+  paramProductCustomInsider: Params = {};
+  readonly lastName: string | undefined;
+  readonly fromModule: string | undefined;
   readonly session: PaymentSession;
 
-  private args: Args;
+  private readonly args: Args;
   private readonly openPaidTrip: PaymentControllerOptions["openPaidTrip"];
 
   constructor(
@@ -59,7 +58,7 @@ export class PaymentController extends Controller {
     opts: PaymentControllerOptions = {},
   ) {
     super();
-    this.args = mapOf(Nav.argumentsOf("/payment_flight", "/reschedule_payment_flight"));
+    this.args = { ...Nav.argumentsOf("/payment_flight", "/reschedule_payment_flight") };
     this.lastName = this.args.lastName;
     this.fromModule = this.args.fromModule;
     this.openPaidTrip = opts.openPaidTrip;
@@ -96,10 +95,10 @@ export class PaymentController extends Controller {
 
   override onInit(): void {
     if (Object.hasOwn(this.args, "paramProductInsider")) {
-      this.paramProductInsider = mapOf(this.args.paramProductInsider);
-      this.paramProductCustomInsider = mapOf(this.args.paramProductCustomInsider);
+      this.paramProductInsider = { ...this.args.paramProductInsider };
+      this.paramProductCustomInsider = { ...this.args.paramProductCustomInsider };
     }
-    const given = typeof this.args.urlPayment === "string" ? this.args.urlPayment : "";
+    const given = this.args.urlPayment ?? "";
     this.urlPayment = given;
     if (given !== "") this.initWebView(given);
     else void this.getUrlPayment();
@@ -136,8 +135,7 @@ export class PaymentController extends Controller {
   }
 
   get bookingCode(): string {
-    const v = this.args.pnrCode;
-    return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
+    return this.args.pnrCode ?? "";
   }
 
   /** A change of flights is paid by its own id; a booking and its add-ons by the booking code. */
@@ -152,7 +150,7 @@ export class PaymentController extends Controller {
 
   private get paidStateCode(): string {
     const id = this.args.exchangeId;
-    return this.isReschedule && typeof id === "string" ? id : this.bookingCode;
+    return this.isReschedule && id !== undefined ? id : this.bookingCode;
   }
 
   /** The link request; also the retry view's "Retry". A second tap while one runs does nothing. */
@@ -162,15 +160,14 @@ export class PaymentController extends Controller {
       this.isLoading = true;
     });
     try {
-      const miles = this.args.miles;
       const body: PayRequest = {
         bookingCode: this.bookingCode,
         issued_option: "wsdl",
-        // The review hands the miles over as a number; nothing else is sent as miles.
-        miles: typeof miles === "number" ? miles : undefined,
+        // The review hands the miles over; nothing else is sent as miles.
+        miles: this.args.miles,
         deviceId: await Utils.myDeviceId(),
       };
-      const session = typeof this.args.session === "string" ? this.args.session : "";
+      const session = this.args.session ?? "";
       const r = await this.bookFlightServices.paymentFlight(body, session);
       if (this.isClosed) return;
       const link = r.isSuccess ? r.data : null;
@@ -210,7 +207,7 @@ export class PaymentController extends Controller {
     void this.sendAnalyticsEvent();
     const args = {
       lastName: String(this.lastName ?? ""),
-      bookingCode: typeof this.args.pnrCode === "string" ? this.args.pnrCode : null,
+      bookingCode: this.args.pnrCode ?? null,
       modulFrom: "payment",
       showBidUpgrade: false,
       unpaid: false,
@@ -303,7 +300,7 @@ export class PaymentController extends Controller {
   }
 
   async sendAnalyticsEvent(): Promise<void> {
-    const p = mapOf(this.args.paramAnalytics);
+    const p = this.args.paramAnalytics ?? {};
     const v = (k: string) => {
       const x = p[k];
       return typeof x === "string" || typeof x === "number" || typeof x === "boolean" ? x : null;

@@ -2,12 +2,20 @@
 // the bound's "CGK - DPS" in `route`.
 
 import { observableRef } from "mobx";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+
+/** What every add-on page is opened with: the review's rows of its kind and the booking. */
+interface AddOnPage<Row> {
+  serviceTraveler: Row[];
+  flightRoute: readonly ReservationFlightModel[];
+  pnrCode: string;
+  officeId: string;
+  session: string;
+}
 
 export const routeLabel = (b: ReservationFlightModel | undefined): string =>
   b ? `${str(b.originLocationCode)} - ${str(b.destinationLocationCode)}` : "";
@@ -41,7 +49,7 @@ export abstract class AddonBoundsController<R extends { route?: unknown }, P = R
   firstRows: R[] = [];
   secondRows: R[] = [];
   shownRows: R[] = [];
-  flightRoute: ReservationFlightModel[] = [];
+  flightRoute: readonly ReservationFlightModel[] = [];
   firstRoute = "";
   secondRoute = "";
   isSecondShown = false;
@@ -59,13 +67,13 @@ export abstract class AddonBoundsController<R extends { route?: unknown }, P = R
   }
 
   /** Takes the review's arguments and splits the working copies by bound; gives the arguments. */
-  protected takeArgs(args: unknown): Record<string, unknown> {
-    const a = isJsonMap(args) ? args : {};
-    this.parentRows = Array.isArray(a.serviceTraveler) ? (a.serviceTraveler as P[]) : [];
-    this.flightRoute = Array.isArray(a.flightRoute) ? (a.flightRoute as ReservationFlightModel[]) : [];
-    this.pnrCode = str(a.pnrCode);
-    this.officeId = str(a.officeId);
-    this.session = str(a.session);
+  protected takeArgs<A extends AddOnPage<P>>(args: A | undefined): Partial<A> {
+    const a: Partial<A> = args ?? {};
+    this.parentRows = a.serviceTraveler ?? [];
+    this.flightRoute = a.flightRoute ?? [];
+    this.pnrCode = a.pnrCode ?? "";
+    this.officeId = a.officeId ?? "";
+    this.session = a.session ?? "";
     this.displayRows = [...this.displayRows, ...this.parentRows.map((r) => this.copyIn(r))];
     Object.assign(this, splitByBound(this.flightRoute, this.displayRows));
     return a;

@@ -3,19 +3,17 @@
 // Nothing is ordered here: the review saves the chosen baggage when payment starts.
 
 import { observableRef, runInAction } from "mobx";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { FlowBaggage } from "@/routes/args/booking_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { ADDON_BOUNDS_OBSERVABLE, AddonBoundsController } from "./addon_bounds";
 
-type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 
 /** The option every list starts with: it puts a row back to "nothing chosen". */
 function noBaggageOption(): AirFareServiceModel {
@@ -93,7 +91,7 @@ export class AirFareServiceBaggageController extends AddonBoundsController<AirFa
   options: AirFareServiceModel[] = [];
   selectedServiceId = "";
   freeBaggage = "";
-  baggage: Json = {};
+  baggage: FlowBaggage = {};
   boundInView: ReservationFlightModel | null = null;
   /** Bumped whenever a row's contents change, so the tiles redraw. */
   version = 0;
@@ -114,13 +112,13 @@ export class AirFareServiceBaggageController extends AddonBoundsController<AirFa
   }
 
   override onInit(): void {
-    this.baggage = mapOf(this.takeArgs(Nav.argumentsOf("/ssr_excess")).baggage);
+    this.baggage = this.takeArgs(Nav.argumentsOf("/ssr_excess")).baggage ?? {};
     this.showTravelerBaggage("first");
   }
 
   showTravelerBaggage(tab: BoundTab): void {
     const first = tab === "first";
-    const allowance = mapOf(this.baggage[first ? "outBound" : "inBound"]).bagQty;
+    const allowance = this.baggage[first ? "outBound" : "inBound"]?.bagQty;
     this.showBound(tab);
     this.freeBaggage = str(allowance);
     this.boundInView = (first ? this.flightRoute[0] : this.flightRoute[1]) ?? null;

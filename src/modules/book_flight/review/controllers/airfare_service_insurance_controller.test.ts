@@ -4,6 +4,7 @@ import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
 import { CustomPdfViewerInitData } from "../../../more/pdf_view/custom_pdf_viewer_init_data";
+import { emptyReview } from "../../models/carting_test_data";
 import { InsuranceModel } from "../models/insurance_model";
 import { AirFareServiceInsuranceController } from "./airfare_service_insurance_controller";
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
   Nav.setRoutes(
     ["/ssr_flight", "/ssr_insurance", "/pdfview"].map((name) => ({ name, page: async () => Page })),
   );
-  void Nav.toNamed("/ssr_flight", { arguments: {} });
+  void Nav.toNamed("/ssr_flight", { arguments: emptyReview() });
   await Nav.idle();
 });
 afterEach(() => Nav.reset());

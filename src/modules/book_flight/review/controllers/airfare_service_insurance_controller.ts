@@ -6,7 +6,7 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { InsuranceArguments } from "@/routes/route_args";
+import type { InsuranceArguments, InsuranceChoice } from "@/routes/args/feature_route_args";
 import { CustomPdfViewerInitData } from "../../../more/pdf_view/custom_pdf_viewer_init_data";
 import type { InsuranceModel } from "../models/insurance_model";
 
@@ -91,14 +91,14 @@ export class AirFareServiceInsuranceController extends Controller {
 
   saveInsurance(): void {
     if (this.choice === "true" && this.isDeclared) {
-      Nav.back({ isTrue: true, price: this.chosenPrice });
+      Nav.back<InsuranceChoice>({ isTrue: true, price: this.chosenPrice });
       return;
     }
     if (this.choice === "true") {
       void AppDialog.DialogInfo("Close", "Please accept terms and condition (TnC)", "Information");
       return;
     }
-    Nav.back({ isTrue: false, price: this.chosenPrice });
+    Nav.back<InsuranceChoice>({ isTrue: false, price: this.chosenPrice });
   }
 
   openDocument(kind: "riplay" | "attorney"): void {

@@ -7,6 +7,7 @@ import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences
 import { setSecureStore } from "@/platform/secure_store";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { emptyReview } from "../../models/carting_test_data";
 import { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
 import { AirFareServiceModel } from "../models/air_fare_service_model";
@@ -92,7 +93,7 @@ beforeEach(async () => {
     { name: "/ssr_flight", page: async () => Page },
     { name: "/ssr_meal", page: async () => Page },
   ]);
-  void Nav.toNamed("/ssr_flight", { arguments: {} });
+  void Nav.toNamed("/ssr_flight", { arguments: emptyReview() });
   await Nav.idle();
 });
 
@@ -169,9 +170,9 @@ describe("special meal page", () => {
     c.chooseOption(dewi, c.serviceList[0]);
     expect(rows[0].serviceId, "the caller's rows change only on Save").toBe("0");
     c.saveMeal();
-    const r = (await result) as [Record<string, unknown>, { name: AirFareServiceTravelerModel[] }];
-    expect(r[0]).toEqual({ saveMeal: true });
-    expect(r[1].name).toBe(rows);
+    const r = await result;
+    expect(r?.[0]).toEqual({ saveMeal: true });
+    expect(r?.[1].name).toBe(rows);
     expect(
       rows.map((x) => [x.flightId, x.travelerId, x.serviceId, x.serviceName, x.isMealNonSSR ?? false]),
     ).toEqual([

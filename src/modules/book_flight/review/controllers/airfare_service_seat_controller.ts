@@ -9,7 +9,6 @@ import { label } from "@/helpers/utils/label_utils";
 import { SeatStoreFlow } from "@/modules/global/seat/controller/seat_store_flow";
 import type { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
 import { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { primaryColor200 } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -21,9 +20,7 @@ import { AirFareServiceTravelerSeatModel2 } from "../models/airfare_service_trav
 import type { AirFareServiceTravelerSeatModel, TravelerSeat } from "../models/review_addon_rows";
 import { ADDON_BOUNDS_OBSERVABLE, AddonBoundsController } from "./addon_bounds";
 
-type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const ss = (def: string, key: string) => label(def, "review_booking", "ssr_seat", key);
 
 /** Seats of the map that are not free for `travelerId`, in the map's order. */
@@ -201,12 +198,9 @@ export class AirFareServiceSeatController extends AddonBoundsController<
     const result = await Nav.toNamed("/seat_booking", {
       arguments: { travelers, moduleFrom: "booking", pnrCode: this.pnrCode, session: this.session },
     });
-    if (!Array.isArray(result) || mapOf(result[0]).saveSeat !== true) return;
-    const picked = mapOf(result[1]).name;
-    const changed = changedSeats(
-      row.travelerSeat,
-      Array.isArray(picked) ? (picked as TravelerSeatModel[]) : [],
-    );
+    // Confirmed, the page closes with the travellers beside its flag; left, with the flag alone.
+    if (result?.length !== 2) return;
+    const changed = changedSeats(row.travelerSeat, result[1].name);
     if (changed.length > 0) await this.saveSeat(row, changed);
   }
 

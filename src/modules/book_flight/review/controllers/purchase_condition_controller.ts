@@ -8,6 +8,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { PurchaseConditionArguments } from "@/routes/args/booking_route_args";
 import type { PurchaseConditionServices } from "@/services/book_flight_services2/purchase_condition_services";
 import { AppException } from "@/services/exceptions/app_exception";
 import { PurchaseConditionModel } from "../models/purchase_condition_model";
@@ -34,7 +35,7 @@ export class PurchaseConditionController extends Controller {
   }
 
   override onInit(): void {
-    const a = Nav.argumentsOf("/purchase_condition") ?? {};
+    const a: Partial<PurchaseConditionArguments> = Nav.argumentsOf("/purchase_condition") ?? {};
     this.session = text(a.session);
     this.pnrCode = text(a.pnrCode);
     this.officeId = text(a.officeId);

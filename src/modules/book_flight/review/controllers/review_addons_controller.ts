@@ -10,13 +10,14 @@ import type {
   FlightDelayPassResponse,
 } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
+import type { LoungeUiModel } from "@/modules/global/lounge/model/lounge_models";
 import type { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
 import { NpsUiModel } from "@/modules/global/nps/model/nps_ui_model";
 import { showNpsInfoDialog } from "@/modules/global/nps/view/nps_info_dialog";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AddOnPageResult, FlowBaggage } from "@/routes/args/booking_route_args";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import type { CartingModel } from "../../models/carting_model";
 import type {
@@ -26,7 +27,7 @@ import type {
 } from "../models/review_addon_rows";
 import { showAddOnsLocked } from "./review_addon_alert";
 import {
-  ancillaryEntries,
+  loungeSaveEntries,
   numberText,
   priceText,
   type SsrChoice,
@@ -44,21 +45,18 @@ import {
   npsSelectionOf,
 } from "./review_nps_lines";
 
-type Json = Record<string, unknown>;
-
 /** What the add-ons read of the booking under review (the review's controller). */
 export interface AddOnsBooking extends NpsBooking, InsuredBooking {
   readonly contactEmail: string;
   readonly contactPhone: string;
   readonly session: string;
   readonly currencyCode: string;
-  readonly baggageAllowance: Json;
+  readonly baggageAllowance: FlowBaggage;
   readonly carting: CartingModel;
   /** The totals follow every change of the add-ons. */
   readonly miles: { summaryTotal(): void };
 }
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
 export class ReviewAddOnsController extends Controller implements FdpPriceHost {
@@ -69,7 +67,7 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   selectedMeals: AirFareServiceTravelerModel[] = [];
   baggageRows: AirFareServiceTravelerModel[] = [];
   selectedBaggage: AirFareServiceTravelerModel[] = [];
-  loungeUiModel: unknown = null;
+  loungeUiModel: LoungeUiModel | null = null;
   isLoungeSelected = false;
   loungePrice = "0";
   npsUiModel: NpsUiModel | null = null;
@@ -230,30 +228,28 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     else this.assign({ fdpState: new ErrorState(r.message) });
   }
 
-  private pageArgs(extra: Json = {}): Json {
+  /** The booking an add-on page works on. */
+  private pageBooking() {
     return {
       flightRoute: this.review.reservationFlights,
       pnrCode: this.review.pnrCode,
       session: this.review.session,
       officeId: this.review.officeId,
-      ...extra,
     };
   }
 
-  /** The two maps the seat, meal and baggage pages close with, when the first says `flag`. */
-  private savedRows<R>(result: unknown, flag: string): R[] | null {
-    if (!Array.isArray(result) || !isJsonMap(result[0]) || result[0][flag] !== true) return null;
-    const rows = mapOf(result[1]).name;
-    return Array.isArray(rows) ? (rows as R[]) : [];
+  /** The rows the seat, meal or baggage page saved; null when it closed without saving. */
+  private savedRows<F extends string, R>(result: AddOnPageResult<F, R> | undefined, flag: F): R[] | null {
+    return result?.[0][flag] === true ? result[1].name : null;
   }
 
   async getSeatPageNew(): Promise<void> {
     if (this.savedSeatRows.length > 0) this.assign({ seatRows: [...this.savedSeatRows] });
     else this.getTravelerSeat();
     const r = await Nav.toNamed("/ssr_seat", {
-      arguments: this.pageArgs({ serviceTraveler: this.seatRows }),
+      arguments: { ...this.pageBooking(), serviceTraveler: this.seatRows },
     });
-    const rows = this.savedRows<AirFareServiceTravelerSeatModel>(r, "saveSeat");
+    const rows = this.savedRows(r, "saveSeat");
     if (rows)
       this.assign({
         savedSeatRows: [...rows],
@@ -265,9 +261,9 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   async getMealPage(): Promise<void> {
     if (this.isMealSaved) return showAddOnsLocked();
     const r = await Nav.toNamed("/ssr_meal", {
-      arguments: this.pageArgs({ serviceTraveler: this.mealRows }),
+      arguments: { ...this.pageBooking(), serviceTraveler: this.mealRows },
     });
-    const rows = this.savedRows<AirFareServiceTravelerModel>(r, "saveMeal");
+    const rows = this.savedRows(r, "saveMeal");
     if (rows)
       this.assign({ selectedMeals: rows.filter((x) => str(x.serviceId) !== "0"), isMealSaveFailed: false });
     this.changed();
@@ -280,9 +276,13 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
       else this.getTravelerBaggage();
     }
     const r = await Nav.toNamed("/ssr_excess", {
-      arguments: this.pageArgs({ serviceTraveler: this.baggageRows, baggage: this.review.baggageAllowance }),
+      arguments: {
+        ...this.pageBooking(),
+        serviceTraveler: this.baggageRows,
+        baggage: this.review.baggageAllowance,
+      },
     });
-    const rows = this.savedRows<AirFareServiceTravelerModel>(r, "saveBaggage");
+    const rows = this.savedRows(r, "saveBaggage");
     if (rows)
       this.assign({
         selectedBaggage: rows.filter((x) => str(x.serviceId) !== "0"),
@@ -303,11 +303,11 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
         NVSession: this.review.session,
       },
     });
-    if (!isJsonMap(r)) return;
+    if (!r) return;
     this.assign({
       loungeUiModel: r["lounge-data"] ?? null,
       loungePrice: priceText(r.price),
-      isLoungeSelected: ancillaryEntries(r["lounge-data"], "LOUNGE", this.contact()).length > 0,
+      isLoungeSelected: loungeSaveEntries(r["lounge-data"], this.contact()).length > 0,
       isLoungeSaveFailed: false,
     });
     this.changed();

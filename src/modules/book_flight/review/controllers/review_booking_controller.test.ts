@@ -10,6 +10,7 @@ import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, preferencesStore, setPreferencesStore } from "@/platform/preferences_store";
 import { secureStore, setSecureStore } from "@/platform/secure_store";
+import type { ReviewArguments } from "@/routes/args/booking_route_args";
 import {
   type ReviewBookingServices,
   ssrStoredOf,
@@ -18,8 +19,10 @@ import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { toMinor } from "@/services/pricing/booking_total";
 import { CartingModel } from "../../models/carting_model";
 import { cartAnswer } from "../../models/carting_test_data";
+import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import { reservationFlightsOf, reservationTravelersOf } from "../../models/reserved_booking_reading";
 import { AccountProfile as RedemptionProfile } from "../../search/models/redemption_profile";
 import { InsuranceModel } from "../models/insurance_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
@@ -84,7 +87,7 @@ const TRAVELERS = [
   { id: "INF1", name: "Citra Lestari", title: "MISS", passengerTypeCode: "INF" },
 ];
 
-function routeArgs(over: J = {}): J {
+function routeArgs(over: Partial<ReviewArguments> = {}): ReviewArguments {
   const cart = CartingModel.fromJson(cartAnswer());
   cart.travellers?.forEach((t, i) => {
     t.lastName = ["Lestari", "Santoso", "Lestari"][i];
@@ -95,8 +98,8 @@ function routeArgs(over: J = {}): J {
     contactEmail: "Ayu@Example.com",
     contactPhone: "628123",
     bookingResponse: { dictionaries: { currency: { IDR: { decimalPlaces: 0 } } } },
-    traveler: TRAVELERS,
-    flight: FLIGHTS,
+    traveler: reservationTravelersOf(TRAVELERS),
+    flight: reservationFlightsOf(FLIGHTS, {}),
     paramProductInsider: {},
     paramProductCustomInsider: { trip_type: "One Way" },
     zivAvuAvail: false,
@@ -108,6 +111,7 @@ function routeArgs(over: J = {}): J {
     travelerId: "ADT1",
     earnMiles: 120,
     baggage: { outBound: {}, inBound: {} },
+    passengerFlow: new PassengerFlowModel(),
     ...over,
   };
 }
@@ -135,7 +139,7 @@ afterEach(() => {
 /** Opens "/ssr_flight" over "/home" with the given services and waits for the opening steps. */
 async function openReview(
   services: ReviewBookingServices,
-  args: J = routeArgs(),
+  args: ReviewArguments = routeArgs(),
   profile = profileOk(0),
   accounts: ConstructorParameters<typeof ReviewBookingController>[3] = null,
 ) {
@@ -233,9 +237,20 @@ describe("opening", () => {
     expect(preferencesStore.getString("authToken")).toBeNull();
   });
 
-  it("reads raw reservation bounds through the answer's flight dictionary", async () => {
-    const args = routeArgs({
-      flight: [
+  it("reads raw reservation bounds, as the alternative flights hand them, through the answer's flight dictionary", async () => {
+    const bookingResponse = {
+      dictionaries: {
+        flight: {
+          SEG1: {
+            departure: { locationCode: "CGK" },
+            arrival: { locationCode: "DPS" },
+            marketingFlightNumber: "402",
+          },
+        },
+      },
+    };
+    const flight = reservationFlightsOf(
+      [
         {
           airBoundId: "B1",
           originLocationCode: "CGK",
@@ -243,25 +258,16 @@ describe("opening", () => {
           flights: [{ id: "SEG1" }],
         },
       ],
-      bookingResponse: {
-        dictionaries: {
-          flight: {
-            SEG1: {
-              departure: { locationCode: "CGK" },
-              arrival: { locationCode: "DPS" },
-              marketingFlightNumber: "402",
-            },
-          },
-        },
+      bookingResponse,
+    );
+    const traveler = reservationTravelersOf([
+      {
+        id: "ADT1",
+        passengerTypeCode: "ADT",
+        names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
       },
-      traveler: [
-        {
-          id: "ADT1",
-          passengerTypeCode: "ADT",
-          names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
-        },
-      ],
-    });
+    ]);
+    const args = routeArgs({ flight, bookingResponse, traveler });
     const c = await openReview(fakeServices().s, args);
     expect(c.addOns.mealRows.map((r) => [r.name, r.segmentRoute, r.flightNumber])).toEqual([
       ["Ayu Lestari", "CGK - DPS", "402"],

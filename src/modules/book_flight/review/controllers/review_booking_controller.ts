@@ -8,25 +8,25 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { LabelUtils } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { container, token } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { FlowBaggage, ReviewArguments } from "@/routes/args/booking_route_args";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { isLoginMiles } from "@/services/config";
 import { decimalsOf } from "@/services/pricing/booking_total";
 import { AirFareController } from "../../fare_lists/controllers/airfare_controller";
 import { TripSummaryController } from "../../fare_lists/controllers/trip_summary_controller";
-import type { CartingModel } from "../../models/carting_model";
+import { CartingModel } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import type { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import { bookedCurrencyDecimals } from "../../models/reserved_booking_reading";
 import type { ZivAvumentHost, ZivAvumentPayment } from "../../payment/controllers/zivavument_payment";
 import { ReviewAddOnsController } from "./review_addons_controller";
-import { cartOf, reservationFlightsOf, reservationTravelersOf } from "./review_booking_records";
 import {
   type ProfileRefresh,
   ReviewCashMilesController,
@@ -37,7 +37,6 @@ import { ReviewHandOverController } from "./review_hand_over_controller";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 
 /** The passenger page below the review makes a new cart when the review is left by cancelling. */
 interface PassengerPageView {
@@ -69,7 +68,7 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
   earnMiles = 0;
   isCodeShare = true;
   isCashmiles = false;
-  baggageAllowance: Json = {};
+  baggageAllowance: FlowBaggage = {};
   paramProductInsider: Json = {};
   paramProductCustomInsider: Json = {};
   tripType = "";
@@ -101,12 +100,12 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     accountServices: ProfileRefresh | null = null,
   ) {
     super();
-    const a = mapOf(Nav.argumentsOf("/ssr_flight"));
-    this.carting = cartOf(a.carting);
+    const a = Nav.argumentsOf("/ssr_flight");
+    this.carting = a?.carting ?? new CartingModel();
     this.cartingObs = this.carting;
-    this.pnrCode = str(a.pnrCode);
-    this.contactEmail = str(a.contactEmail);
-    this.contactPhone = str(a.contactPhone);
+    this.pnrCode = a?.pnrCode ?? "";
+    this.contactEmail = a?.contactEmail ?? "";
+    this.contactPhone = a?.contactPhone ?? "";
     this.languageCode = AuthPrefs.getLanguage() ?? "EN";
     this.addOns = new ReviewAddOnsController(this, reviewBookingServices);
     this.miles = new ReviewCashMilesController(this, reviewBookingServices, profileServices, accountServices);
@@ -151,8 +150,8 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
 
   /** Decimal places of the booking currency: the reservation's, else those of the cart's amounts. */
   get decimalPlaces(): number {
-    const dict = mapOf(mapOf(mapOf(this.bookingResponse.dictionaries).currency)[this.currencyCode]);
-    if (typeof dict.decimalPlaces === "number") return dict.decimalPlaces;
+    const given = bookedCurrencyDecimals(this.bookingResponse, this.currencyCode);
+    if (given !== null) return given;
     const first = this.reservationFlights[0]?.flights[0]?.decimalPlaces;
     if (typeof first === "number") return first;
     return decimalsOf(this.carting.pricingData?.total?.interfaceTotal);
@@ -228,25 +227,25 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     void this._initVovParam();
     void this.loadBankPayment();
     this.countdown._startPaymentTimer();
-    const a = mapOf(Nav.argumentsOf("/ssr_flight"));
+    const a: Partial<ReviewArguments> = Nav.argumentsOf("/ssr_flight") ?? {};
     runInAction(() => {
-      if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
-      this.bookingResponse = mapOf(a.bookingResponse);
-      this.reservationTravelers = reservationTravelersOf(a.traveler);
-      this.reservationFlights = reservationFlightsOf(a.flight, this.bookingResponse);
+      if (a.passengerFlow) this.passengerFlow = a.passengerFlow;
+      this.bookingResponse = a.bookingResponse ?? {};
+      this.reservationTravelers = a.traveler ?? [];
+      this.reservationFlights = a.flight ?? [];
       this.hasNonHKStatus = a.hasNonHKStatus === true;
-      this.paramProductInsider = { ...mapOf(a.paramProductInsider) };
-      this.paramProductCustomInsider = { ...mapOf(a.paramProductCustomInsider) };
+      this.paramProductInsider = { ...a.paramProductInsider };
+      this.paramProductCustomInsider = { ...a.paramProductCustomInsider };
       this.tripType = str(this.paramProductCustomInsider.trip_type);
       this.isZivAvuAvailable = a.zivAvuAvail === true && Prefs.getBool("setVovLinkageStatus") === true;
       this.isCodeShare = a.isCodeShare !== false;
       this.isCashmiles = a.isCashmiles === true;
-      this.session = str(a.session);
-      this.officeId = str(a.officeId);
+      this.session = a.session ?? "";
+      this.officeId = a.officeId ?? "";
       this.aid = str(a.aid);
       this.travelerId = str(a.travelerId);
       this.earnMiles = typeof a.earnMiles === "number" ? a.earnMiles : 0;
-      this.baggageAllowance = mapOf(a.baggage);
+      this.baggageAllowance = a.baggage ?? {};
       this.currencyCode = str(this.carting.pricingData?.total?.currencyCode);
       this.isFromAlternative = a.isFromAlternative === true;
       this.isFromSSR = a.isFromSSR === true;

@@ -2,7 +2,7 @@
 // as tables. Its total is priced in services/pricing.
 
 import type { SaveServiceRequest, SsrEntry } from "@/contracts/reservation";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { LoungeUiModel } from "@/modules/global/lounge/model/lounge_models";
 import type { SsrStored } from "@/services/book_flight_services2/review_booking_services";
 import type { MilesStep } from "@/services/pricing/booking_total";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
@@ -293,17 +293,18 @@ export function priceText(v: unknown): string {
  * The lounge selection's save entries, as the lounge page hands it back: one per selected traveller of
  * every chosen airport, at the lounge's one price (its product's priceId and code).
  */
-function loungeEntries(selection: unknown, contact: { email: string; phone: string }): Json[] {
+export function loungeSaveEntries(
+  selection: LoungeUiModel | null,
+  contact: { email: string; phone: string },
+): Json[] {
   const out: Json[] = [];
-  if (!isJsonMap(selection)) return out;
-  for (const dir of ["outbound", "inbound"]) {
-    const route = selection[dir];
-    if (!isJsonMap(route) || !Array.isArray(route.airports)) continue;
-    for (const a of route.airports.filter(isJsonMap)) {
-      const product = isJsonMap(a.loungeServiceDetail) ? a.loungeServiceDetail : null;
+  if (!selection) return out;
+  for (const route of [selection.outbound, selection.inbound]) {
+    if (!route) continue;
+    for (const a of route.airports) {
+      const product = a.loungeServiceDetail;
       if (a.isLoungeServiceSelected !== true || !product) continue;
-      const travellers = Array.isArray(a.travellers) ? a.travellers.filter(isJsonMap) : [];
-      for (const t of travellers.filter((x) => x.isSelected === true && x.isPurchasable !== false))
+      for (const t of a.travellers.filter((x) => x.isSelected === true && x.isPurchasable !== false))
         out.push({
           ancillaryType: "LOUNGE",
           travelerIds: str(t.id),
@@ -321,51 +322,6 @@ function loungeEntries(selection: unknown, contact: { email: string; phone: stri
           phoneNumber: contact.phone,
           initialAirport: str(route.originCode),
           initialFlightDate: str(route.initialFlightDate),
-        });
-    }
-  }
-  return out;
-}
-
-/** Turns the lounge or priority-service selection into its save entries (plain JSON values). */
-export function ancillaryEntries(
-  selection: unknown,
-  kind: "LOUNGE" | "NPS",
-  contact: { email: string; phone: string },
-): Json[] {
-  if (kind === "LOUNGE") return loungeEntries(selection, contact);
-  const out: Json[] = [];
-  if (!isJsonMap(selection)) return out;
-  for (const dir of ["outbound", "inbound"]) {
-    const route = selection[dir];
-    const airports = isJsonMap(route) && Array.isArray(route.airports) ? route.airports : [];
-    for (const a of airports) {
-      if (!isJsonMap(a)) continue;
-      const product = isJsonMap(a.selectedNpsService)
-        ? a.selectedNpsService
-        : isJsonMap(a.selectedProduct)
-          ? a.selectedProduct
-          : null;
-      if (!product || str(product.code) === "") continue;
-      const travelers = Array.isArray(a.travelers) ? a.travelers.filter(isJsonMap) : [];
-      for (const t of travelers)
-        out.push({
-          ancillaryType: kind,
-          travelerIds: str(t.id),
-          flightIds: str(a.id),
-          segmentRoute: str(a.segmentRoute),
-          airportCode: str(a.airportCode),
-          flightDate: str(a.flightDate),
-          flightType: str(a.flightType),
-          paxName: str(t.name),
-          priceId: str(product?.priceId),
-          productCode: str(product?.code),
-          subClass: str(t.subClass),
-          ticketNumber: "",
-          email: contact.email.toLowerCase(),
-          phoneNumber: contact.phone,
-          initialAirport: str(a.initialAirport),
-          initialFlightDate: str(a.flightDate),
         });
     }
   }

@@ -6,11 +6,11 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { dateHHmm, dateyMd } from "@/helpers/utils/date_format";
 import { LabelUtils } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { PaymentArguments } from "@/routes/args/feature_route_args";
 import type {
   ReviewBookingServices,
   SsrStored,
@@ -19,13 +19,12 @@ import type { ResponseServiceModel } from "@/services/models/response_service_mo
 import type { Bound } from "../../models/cart_flight_model";
 import type { CartingModel } from "../../models/carting_model";
 import type { ReviewAddOnsController } from "./review_addons_controller";
-import { addOnTexts, ancillaryEntries, numberText, ssrBody, ssrOutcome } from "./review_booking_logic";
+import { addOnTexts, loungeSaveEntries, numberText, ssrBody, ssrOutcome } from "./review_booking_logic";
 import type { ReviewCashMilesController } from "./review_cash_miles_controller";
 import type { ReviewCountdownController } from "./review_countdown_controller";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
 /** A departure as written and the same moment read as UTC; null when it cannot be read. */
@@ -86,9 +85,9 @@ export class ReviewHandOverController extends Controller {
     const contact = a.contact();
     const npsRequest = a.npsSaveRequest();
     const nps = npsRequest?.lines ?? [];
-    const lounge = a.isLoungeSelected ? ancillaryEntries(a.loungeUiModel, "LOUNGE", contact) : [];
-    // The lounge's own figures replace the priority service's when both are chosen.
-    const source = a.isLoungeSelected ? mapOf(a.loungeUiModel) : (npsRequest ?? {});
+    const lounge = a.isLoungeSelected ? loungeSaveEntries(a.loungeUiModel, contact) : [];
+    // A chosen lounge takes the place of the priority service's figures; its selection holds none.
+    const source = a.isLoungeSelected ? null : npsRequest;
     const body = ssrBody({
       officeId: r0.officeId,
       currencyCode: r0.currencyCode,
@@ -97,9 +96,9 @@ export class ReviewHandOverController extends Controller {
       nps,
       lounge,
       ancillary: {
-        isInternational: source.isInternational === true,
-        totalPax: typeof source.totalPax === "number" ? source.totalPax : 0,
-        arrivalDate: str(source.arrivalDate),
+        isInternational: source?.isInternational === true,
+        totalPax: source?.totalPax ?? 0,
+        arrivalDate: source?.arrivalDate ?? "",
       },
       fdp: a.isFdpSelected ? { quantity: a.fdpQuantity, unitPrice: a.fdpPrice?.value ?? 0 } : null,
     });
@@ -167,7 +166,7 @@ export class ReviewHandOverController extends Controller {
     if (a.isSsrSaved) await this.goToPayment();
   }
 
-  paymentArguments(): Json {
+  paymentArguments(): PaymentArguments {
     const r = this.review;
     return {
       pnrCode: r.pnrCode,

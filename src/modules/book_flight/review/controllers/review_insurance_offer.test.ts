@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { emptyReview } from "../../models/carting_test_data";
 import { InsuranceModel } from "../models/insurance_model";
 import { AirFareServiceInsuranceController } from "./airfare_service_insurance_controller";
 import { ReviewInsuranceOffer } from "./review_insurance_offer";
@@ -27,7 +28,7 @@ const LINKS = [OFFER.generalRiplayLink, OFFER.riplayFile, OFFER.attorneyFile, OF
 
 beforeEach(async () => {
   Nav.setRoutes(["/ssr_flight", "/ssr_insurance"].map((name) => ({ name, page: async () => Page })));
-  void Nav.toNamed("/ssr_flight", { arguments: {} });
+  void Nav.toNamed("/ssr_flight", { arguments: emptyReview() });
   await Nav.idle();
 });
 afterEach(() => Nav.reset());

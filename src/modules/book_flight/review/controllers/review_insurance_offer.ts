@@ -2,7 +2,6 @@
 // insurance page, and its save before payment (after which the card is locked).
 
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { insurancePremium } from "@/services/pricing/booking_total";
@@ -86,7 +85,7 @@ export class ReviewInsuranceOffer {
         riplayFile: this.insuranceRiplayFile,
       },
     });
-    if (!isJsonMap(r)) return false;
+    if (!r) return false;
     runInAction(() => {
       this.isInsuranceAccepted = r.isTrue === true;
       this.insurancePrice = priceText(r.price);

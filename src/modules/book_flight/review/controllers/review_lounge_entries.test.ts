@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { ancillaryEntries } from "./review_booking_logic";
+import type {
+  LoungeAirportModel,
+  LoungeAirportType,
+  LoungeProduct,
+  LoungeUiModel,
+} from "@/modules/global/lounge/model/lounge_models";
+import { loungeSaveEntries } from "./review_booking_logic";
 
-// The lounge selection as the lounge page hands it back to the review (plain JSON).
+// The lounge selection as the lounge page hands it back to the review.
 const traveller = (id: string, name: string, isSelected = true) => ({
   id,
   name,
@@ -11,14 +17,19 @@ const traveller = (id: string, name: string, isSelected = true) => ({
   isSelected,
   isPurchasable: true,
 });
-const airport = (code: string, type: string, chosen: boolean, product: unknown) => ({
+const airport = (
+  code: string,
+  type: LoungeAirportType,
+  chosen: boolean,
+  product: Pick<LoungeProduct, "code" | "priceId">,
+): LoungeAirportModel => ({
   airportType: type,
   id: `SEG-${code}`,
   airportName: code,
   airportCode: code,
   flightDate: "2027-03-01 08:00:00",
   isLoungeServiceSelected: chosen,
-  loungeServiceDetail: product,
+  loungeServiceDetail: product as LoungeProduct,
   travellers: [traveller("T1", "Budi Wijaya"), traveller("T2", "Sari Wijaya", false)],
   countryCode: "ID",
   subClass: "Y",
@@ -26,7 +37,7 @@ const airport = (code: string, type: string, chosen: boolean, product: unknown) 
   operatingAirline: "NV",
   isBuy: false,
 });
-const selection = {
+const selection: LoungeUiModel = {
   outbound: {
     originCode: "CGK",
     destinationCode: "DPS",
@@ -44,7 +55,7 @@ const selection = {
 
 describe("the review's lounge save entries", () => {
   it("are one per selected traveller of each chosen airport, with its product and the contact", () => {
-    const e = ancillaryEntries(selection, "LOUNGE", { email: "Ayu@Example.com", phone: "62812" });
+    const e = loungeSaveEntries(selection, { email: "Ayu@Example.com", phone: "62812" });
     expect(e).toEqual([
       {
         ancillaryType: "LOUNGE",
@@ -68,11 +79,9 @@ describe("the review's lounge save entries", () => {
   });
 
   it("are none for a selection with nothing chosen or no selection at all", () => {
-    const none = {
-      ...selection,
-      outbound: { ...selection.outbound, airports: [selection.outbound.airports[1]] },
-    };
-    expect(ancillaryEntries(none, "LOUNGE", { email: "", phone: "" })).toEqual([]);
-    expect(ancillaryEntries(null, "LOUNGE", { email: "", phone: "" })).toEqual([]);
+    const outbound = selection.outbound;
+    const none = outbound && { ...selection, outbound: { ...outbound, airports: [outbound.airports[1]] } };
+    expect(loungeSaveEntries(none, { email: "", phone: "" })).toEqual([]);
+    expect(loungeSaveEntries(null, { email: "", phone: "" })).toEqual([]);
   });
 });

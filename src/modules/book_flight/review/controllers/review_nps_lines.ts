@@ -5,7 +5,6 @@ import { NpsDataMapper } from "@/modules/global/nps/model/nps_data_mapper";
 import type { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
 import { ancillaryRequestToMap } from "@/modules/global/nps/model/nps_request_model";
 import type { NpsUiModel } from "@/modules/global/nps/model/nps_ui_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
@@ -13,10 +12,14 @@ import { NpsService } from "@/services/nps_services/nps_services";
 import type { CartingModel } from "../../models/carting_model";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import type { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import {
+  bookedFlightNumberOf,
+  bookingDictionariesOf,
+  cartLocationsOf,
+} from "../../models/reserved_booking_reading";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 
 /** What the selection reads of the reviewed booking. */
 export interface NpsBooking {
@@ -28,22 +31,18 @@ export interface NpsBooking {
 
 /** The booking's priority-service selection; none when the booking cannot be offered it. */
 export function npsSelectionOf(r: NpsBooking): NpsUiModel | null {
-  const dict = mapOf(r.bookingResponse.dictionaries);
-  const flightDict = mapOf(dict.flight);
-  const aircraft = mapOf(dict.aircraft);
-  const cartDict = mapOf(r.carting.dictionaries);
-  const locations = isJsonMap(cartDict.location) ? cartDict.location : cartDict;
+  const { flight: flightDict, aircraft } = bookingDictionariesOf(r.bookingResponse);
+  const locations = cartLocationsOf(r.carting.dictionaries);
   try {
     return NpsDataMapper.cartingToNpsUiModel(
       r.reservationFlights.map((b) => ({
         originLocationCode: b.originLocationCode,
         destinationLocationCode: b.destinationLocationCode,
         flights: b.flights.map((f) => {
-          const d = mapOf(flightDict[str(f.id)]);
-          const number = str(d.marketingFlightNumber);
+          const { airline, number } = bookedFlightNumberOf(flightDict, str(f.id));
           return {
             ...f,
-            flightNumber: number !== "" ? `${str(d.marketingAirlineCode)}${number}` : f.flightNumber,
+            flightNumber: number !== "" ? `${airline}${number}` : f.flightNumber,
             aircraftType: f.aircraftType ?? str(aircraft[str(f.aircraft)]),
           };
         }),

@@ -5,6 +5,7 @@ import { startHostWith, stopHost, tap } from "@/modules/shared/widgets/system/te
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { PurchaseConditionArguments } from "@/routes/args/booking_route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { aReservation } from "@/services/book_flight_services2/test_support";
 import { PurchaseConditionBinding } from "../bindings/booking_terms_binding";
@@ -14,7 +15,7 @@ const h = startGatewayForTests({ timeoutMs: 4000 });
 const PURCHASE = inventory.purchaseCondition.path;
 const Blank = () => null;
 
-async function openPage(args: Record<string, unknown>): Promise<void> {
+async function openPage(args: PurchaseConditionArguments): Promise<void> {
   await act(async () => {
     void Nav.toNamed("/purchase_condition", { arguments: args });
     await Nav.idle();

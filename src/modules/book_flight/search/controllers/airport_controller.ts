@@ -6,13 +6,13 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { RecentAirportRecord } from "@/helpers/utils/recent_airport_record";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { StationPickAnimation } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { container } from "@/platform/container";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AirportArguments, AirportPickResult } from "@/routes/args/feature_route_args";
 import { AppException } from "@/services/exceptions/app_exception";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { AirportSearchIndex, recentAirportsOf } from "../models/airport_filter";
@@ -20,8 +20,6 @@ import { AirportModel } from "../models/airport_model";
 
 /** What the picker needs of the booking repository. */
 export type AirportListSource = Pick<IBookFlightRepository, "getAirport">;
-
-type AirportPickResult = [{ name: string }, { airport: AirportModel | string }];
 
 const failedLoadTitle = "Information";
 const failedLoadMessage = "Failed cannot find data";
@@ -45,14 +43,14 @@ export class AirportController extends Controller {
   isLoading = false;
   searchText = "";
   readonly searchController = new TextEditingController();
-  readonly arguments: unknown;
+  readonly arguments: AirportArguments | undefined;
   private index = new AirportSearchIndex([]);
   /** A second tap while the page leaves must not close the page under it. */
   private leaving = false;
 
   constructor(
     private readonly repository: AirportListSource,
-    args: unknown = Nav.argumentsOf("/airport"),
+    args: AirportArguments | undefined = Nav.argumentsOf("/airport"),
   ) {
     super();
     this.arguments = args;
@@ -79,7 +77,7 @@ export class AirportController extends Controller {
   }
 
   get fieldName(): string {
-    return isJsonMap(this.arguments) ? String(this.arguments.name ?? "") : "";
+    return this.arguments?.name ?? "";
   }
 
   async getAirportList(): Promise<void> {

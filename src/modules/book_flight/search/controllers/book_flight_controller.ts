@@ -15,8 +15,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
 import { whenIdle } from "@/platform/frame_clock";
-import { Nav, openParams } from "@/platform/navigator";
-import type { RouteArgs } from "@/routes/route_args";
+import { type AppRouteArgs, Nav, openParams } from "@/platform/navigator";
 import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { getDeviceId } from "@/services/config";
@@ -232,7 +231,7 @@ export class BookFlightController extends SearchFormState {
   }
 
   /** Opens a route without waiting for it to close; a route that cannot open leaves the form as it is. */
-  private open<N extends "/airfare_depart" | "/webview">(name: N, args: RouteArgs[N]): void {
+  private open<N extends "/airfare_depart" | "/webview">(name: N, args: AppRouteArgs[N]): void {
     Nav.toNamed(name, ...openParams(args)).catch((error) =>
       console.warn(`[booking] ${name} not opened: ${errorText(error)}`),
     );

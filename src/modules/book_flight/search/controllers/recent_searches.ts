@@ -3,9 +3,10 @@
 
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { convertToDateyyyMMddd } from "@/helpers/utils/date_format";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { FareSearchArguments } from "@/routes/args/booking_route_args";
 import { AppException } from "@/services/exceptions/app_exception";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { storedSearchParts } from "../models/stored_search";
 
 const KEEP = 5;
 
@@ -16,8 +17,8 @@ type Record_ = Record<string, unknown>;
  * back de-duplicated. Throws an AppException when a stored entry is not a map.
  */
 export function readRecentSearches(): Record_[] {
-  const stored = AppPrefs.getRecordSearch();
-  if (!stored.every(isJsonMap))
+  const stored = AppPrefs.getRecordSearchMaps();
+  if (!stored)
     throw new AppException("record_search holds an entry that is not a map", new Error().stack ?? "");
   const seen = new Set<string>();
   const unique: Record_[] = [];
@@ -50,15 +51,14 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
 export function recentSearchArguments(
   record: Record_,
   flow: PassengerFlowModel,
-): { args: Record_; passengerFlow: PassengerFlowModel } | null {
+): { args: FareSearchArguments; passengerFlow: PassengerFlowModel } | null {
   const departDate = day(record, "departDate");
   const returnDate = day(record, "returnDate");
   if (!departDate || !returnDate) {
     console.warn("[booking] recent search not repeated: its dates are unreadable");
     return null;
   }
-  const cabinClass = isJsonMap(record.cabinClass) ? { ...record.cabinClass } : undefined;
-  const count = (v: unknown) => (typeof v === "number" ? v : undefined);
+  const parts = storedSearchParts(record);
   // The route and dates, read once for the flow and the arguments alike.
   const route = {
     fromCode: text(record.fromCode),
@@ -68,30 +68,17 @@ export function recentSearchArguments(
     departDate,
     returnDate,
   };
-  const passengerFlow = flow.copyWith({
+  const search = {
     ...route,
-    isRoundtrip: typeof record.isRoundtrip === "boolean" ? record.isRoundtrip : undefined,
-    cabinClass,
+    isRoundtrip: parts.isRoundtrip,
+    cabinClass: parts.cabinClass,
     pax: text(record.pax),
     paxDisplay: text(record.paxDisplay),
     promoCode: "",
-    adultTotal: count(record.adultTotal),
-    childTotal: count(record.childTotal),
-    infantTotal: count(record.infantTotal),
-  });
-  return {
-    args: {
-      ...route,
-      isRoundtrip: record.isRoundtrip,
-      cabinClass: record.cabinClass,
-      pax: text(record.pax),
-      paxDisplay: text(record.paxDisplay),
-      promoCode: "",
-      adultTotal: record.adultTotal,
-      childTotal: record.childTotal,
-      infantTotal: record.infantTotal,
-      passengerFlow,
-    },
-    passengerFlow,
+    adultTotal: parts.adultTotal,
+    childTotal: parts.childTotal,
+    infantTotal: parts.infantTotal,
   };
+  const passengerFlow = flow.copyWith(search);
+  return { args: { ...search, passengerFlow }, passengerFlow };
 }

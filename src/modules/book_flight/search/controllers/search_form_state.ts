@@ -8,12 +8,12 @@ import { createElement } from "react";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { SwapAirport } from "@/helpers/utils/utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { NO_STATION, type StationStore } from "@/modules/shared/models/station_store";
 import { AppSnackBar, snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { AirportPickResult } from "@/routes/args/feature_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { AccountProfile } from "../models/redemption_profile";
@@ -248,18 +248,18 @@ export abstract class SearchFormState extends Controller {
   // ---------- stations ----------
 
   async getStation(name: StationName): Promise<void> {
-    let result: unknown;
+    let result: AirportPickResult | undefined;
     try {
       result = await Nav.toNamed("/airport", { arguments: { name } });
     } catch (error) {
       console.warn(`[booking] airport picker not opened: ${errorText(error)}`);
       return;
     }
-    const chosen = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
-    if (!isJsonMap(chosen)) return;
-    const code = typeof chosen.airportCode === "string" ? chosen.airportCode : "";
+    const chosen = result?.[1].airport;
+    if (!chosen) return;
+    const code = chosen.airportCode ?? "";
     if (code === "") return;
-    const city = typeof chosen.city === "string" ? chosen.city : "";
+    const city = chosen.city ?? "";
     if (name === "fromStation") this.stations.setOrigin(code, city);
     else this.stations.setDestination(code, city);
     this.stations.setStationChosen(true);
@@ -277,15 +277,15 @@ export abstract class SearchFormState extends Controller {
     const { CalendarPriceSingleDate } = await import(
       "@/modules/shared/widgets/calendar/calendar_price_single_date"
     );
-    const result = await Nav.to<unknown>(() => createElement(CalendarPriceSingleDate, { controller: this }), {
-      transition: "slideUp",
-      arguments: { departureDate: this.departDate },
-    });
+    const result = await Nav.to<{ startDate?: Date }>(
+      () => createElement(CalendarPriceSingleDate, { controller: this }),
+      { transition: "slideUp", arguments: { departureDate: this.departDate } },
+    );
     runInAction(() => {
       if (this.isReturnAdded) {
         this.tripType = "Round Trip";
         this.isRoundtrip = true;
-      } else if (isJsonMap(result) && result.startDate instanceof Date) {
+      } else if (result?.startDate instanceof Date) {
         this.departDate = result.startDate;
         this.returnDate = new Date(result.startDate.getTime() + ONE_DAY_MS);
       }

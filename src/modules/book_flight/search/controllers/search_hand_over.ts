@@ -7,10 +7,14 @@ import type { InsiderMap } from "@/helpers/third_party/insider_event";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
 import { analytics } from "@/platform/analytics";
+import type { FareSearchArguments } from "@/routes/args/booking_route_args";
+import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { SearchFormState } from "./search_form_state";
 
 /** The search arguments of the fare list: 17 keys in a fixed order. */
-export function searchArguments(f: SearchFormState): Record<string, unknown> {
+export function searchArguments(
+  f: SearchFormState,
+): FareSearchArguments & { passengerFlow: PassengerFlowModel } {
   // A student promo is applied later in the flow; the search itself goes without a code.
   const promoCode = f.isUsingStudentPromo ? "" : f.promoCodeController.text;
   const cabinClass = { ...toJS(f.cabinClass) };

@@ -12,7 +12,7 @@ describe("PassengerFlowModel", () => {
     promoCode: "NVSALE10",
     departDate: new Date("2030-05-10T00:00:00Z"),
     cabinClass: { id: 0, value: "ECONOMY" },
-    baggage: { depart: 20 },
+    baggage: { outBound: { bagQty: "20" } },
   });
 
   it("copies every field, replaces only present values and never clears one", () => {

@@ -4,6 +4,7 @@ import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
+import type { BookYourMealArguments } from "@/routes/args/feature_route_args";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { BymService } from "@/services/mytrip_services/bym_service";
 import { MealResult } from "../model/book_your_meal_model";
@@ -105,14 +106,14 @@ beforeEach(async () => {
 afterEach(() => Nav.reset());
 
 async function open(s: BymService) {
+  // The trip's records with the fields the meal page reads.
+  const trip = {
+    flightInfo: FLIGHT_INFO,
+    passengerInfo: PASSENGERS,
+    dictionaries: { aircraft: { "738": "Boeing 737-800" } },
+  } as unknown as Pick<BookYourMealArguments, "flightInfo" | "passengerInfo" | "dictionaries">;
   void Nav.toNamed("/book_your_meal", {
-    arguments: {
-      bookingCode: "NVUP5D",
-      flightInfo: FLIGHT_INFO,
-      passengerInfo: PASSENGERS,
-      dictionaries: { aircraft: { "738": "Boeing 737-800" } },
-      checkEligible: ELIGIBLE,
-    },
+    arguments: { bookingCode: "NVUP5D", ...trip, checkEligible: ELIGIBLE },
   });
   await Nav.idle();
   const c = new BookYourMealController(s);

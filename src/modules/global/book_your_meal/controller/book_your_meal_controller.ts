@@ -3,12 +3,12 @@
 
 import { observableRef, runInAction } from "mobx";
 import type { SaveMealRequest } from "@/contracts/meal";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { Dictionaries } from "@/modules/global/trip_detail/model/retrieve_ticket_records";
 import { whileBusy } from "@/modules/shared/while_busy";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { BookYourMealArguments } from "@/routes/route_args";
+import type { BookYourMealArguments } from "@/routes/args/feature_route_args";
 import type { BymService } from "@/services/mytrip_services/bym_service";
 import { BookYourMealModel, type MealResult, Passengers } from "../model/book_your_meal_model";
 import { CheckEligible } from "../model/bym_eligiblity_model";
@@ -19,10 +19,10 @@ export class BookYourMealController extends Controller {
   headerIndex = 0;
   flightIndex = 0;
   isLoading = false;
-  listFlightInfo: unknown[] = [];
-  listPassengerInfo: unknown[] = [];
+  listFlightInfo: BookYourMealArguments["flightInfo"] = [];
+  listPassengerInfo: NonNullable<BookYourMealArguments["passengerInfo"]> = [];
   listBym: BookYourMealModel[] = [];
-  dictionaries: JsonMap = {};
+  dictionaries: Dictionaries | null = null;
   bookingCode = "";
   checkEligible: CheckEligible[] = [];
   listMenu: MealResult[] = [];
@@ -50,29 +50,28 @@ export class BookYourMealController extends Controller {
 
   override onInit(): void {
     const a: Partial<BookYourMealArguments> = Nav.argumentsOf("/book_your_meal") ?? {};
-    this.listFlightInfo = Array.isArray(a.flightInfo) ? a.flightInfo : [];
-    this.listPassengerInfo = Array.isArray(a.passengerInfo) ? a.passengerInfo : [];
-    this.dictionaries = isJsonMap(a.dictionaries) ? a.dictionaries : {};
+    this.listFlightInfo = a.flightInfo ?? [];
+    this.listPassengerInfo = a.passengerInfo ?? [];
+    this.dictionaries = a.dictionaries ?? null;
     this.bookingCode = str(a.bookingCode);
-    this.checkEligible = (Array.isArray(a.checkEligible) ? a.checkEligible : []).map((e) =>
-      e instanceof CheckEligible ? e : CheckEligible.fromJson(isJsonMap(e) ? e : {}),
-    );
+    this.checkEligible = (a.checkEligible ?? []).map((e) => CheckEligible.fromJson(e));
     this.setData();
     this.getAirCraft();
   }
 
   setData(): void {
+    // The meal page keeps records of its own, read from the trip's.
     this.listBym = this.listFlightInfo.map((j) => {
-      const journey = BookYourMealModel.fromJson(isJsonMap(j) ? j : {});
+      const journey = BookYourMealModel.fromJson({ ...j });
       for (const seg of journey.detail ?? [])
-        seg.passengers = this.listPassengerInfo.map((p) => Passengers.fromJson(isJsonMap(p) ? p : {}));
+        seg.passengers = this.listPassengerInfo.map((p) => Passengers.fromJson({ ...p }));
       return journey;
     });
     void this.getSelectedBym();
   }
 
   getAirCraft(): void {
-    const table = isJsonMap(this.dictionaries.aircraft) ? this.dictionaries.aircraft : {};
+    const table = this.dictionaries?.aircraft ?? {};
     for (const j of this.listBym)
       for (const seg of j.detail ?? []) {
         const name = seg.aircraftCode ? table[seg.aircraftCode] : undefined;

@@ -10,7 +10,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
-import type { ExtraBaggageArguments } from "@/routes/route_args";
+import type { ExtraBaggageArguments } from "@/routes/args/feature_route_args";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { ExtraBaggageService } from "@/services/mytrip_services/extra_baggage_service";
 import { extraBaggageTotal } from "@/services/pricing/trip_total";

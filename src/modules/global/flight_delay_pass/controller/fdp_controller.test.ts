@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { emptyReview } from "@/modules/book_flight/models/carting_test_data";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
@@ -23,7 +24,7 @@ async function open(unit: number, arg?: SelectedFlightDelayPassData) {
           : undefined,
     })),
   );
-  void Nav.toNamed("/ssr_flight", { arguments: {} });
+  void Nav.toNamed("/ssr_flight", { arguments: emptyReview() });
   await Nav.idle();
   const result = Nav.toNamed("/flight-delay-pass", { arguments: arg });
   await Nav.idle();

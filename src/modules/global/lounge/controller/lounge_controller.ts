@@ -9,7 +9,6 @@ import type { LoungeSaveRequest } from "@/contracts/ancillary";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller } from "@/platform/controller";
@@ -18,7 +17,8 @@ import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response
 import { loungeTotal } from "@/services/pricing/ancillary_total";
 import type { AncillaryService } from "../../ancillary/ancillary_service";
 import { TRIP_DETAIL_ROUTE } from "../../ancillary/ancillary_twins";
-import { type CartSource, cartingToLoungeUiModel, isLoungeUiModel } from "../model/lounge_mappers";
+import type { LoungeArguments, LoungeResult } from "../model/lounge_arguments";
+import { cartingToLoungeUiModel } from "../model/lounge_mappers";
 import {
   arrivalDateOf,
   confirmationModel,
@@ -41,12 +41,6 @@ import {
 
 export type ProductsState =
   { kind: "loading" } | { kind: "success" } | { kind: "empty" } | { kind: "error"; message: string };
-
-/** What the booking review gets back. */
-export interface LoungeResult {
-  "lounge-data": LoungeUiModel;
-  price: string;
-}
 
 const dl = (text: string, key: string) => label(text, "lounge", "lounge_confirmation_dialog", key);
 const nd = (text: string, key: string) => label(text, "nps", "nps_confirmation_dialog", key);
@@ -101,23 +95,24 @@ export class LoungeController extends Controller {
   }
 
   override onInit(): void {
-    const a: unknown = Nav.argumentsOf("/lounge");
-    const args: JsonMap = isJsonMap(a) ? a : {};
-    const given = isLoungeUiModel(args.loungeUiModel)
-      ? copyModel(args.loungeUiModel)
-      : typeof args.carting === "object" && args.carting !== null
-        ? cartingToLoungeUiModel(args.carting as CartSource)
-        : emptyLoungeUiModel();
-    const text = (v: unknown) => (typeof v === "string" ? v : "");
+    const args: Partial<LoungeArguments> = Nav.argumentsOf("/lounge") ?? {};
+    // A selection without a route is built again from the cart.
+    const kept = args.loungeUiModel;
+    const given =
+      kept && (kept.outbound || kept.inbound)
+        ? copyModel(kept)
+        : args.carting
+          ? cartingToLoungeUiModel(args.carting)
+          : emptyLoungeUiModel();
     runInAction(() => {
       this.loungeUiModel = given;
-      this.currencyCode = text(args.currency);
-      this.pnrCode = text(args.pnrCode);
-      this.session = text(args.NVSession);
+      this.currencyCode = args.currency ?? "";
+      this.pnrCode = args.pnrCode ?? "";
+      this.session = args.NVSession ?? "";
       this.fromMyTrip = args.fromMyTrip === true;
       if (this.fromMyTrip) {
-        this.emailController.setText(text(args.email));
-        this.phoneController.setText(text(args.phone));
+        this.emailController.setText(args.email ?? "");
+        this.phoneController.setText(args.phone ?? "");
       }
     });
     void this.loadDetails();

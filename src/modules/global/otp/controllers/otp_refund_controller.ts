@@ -3,7 +3,6 @@
 
 import { runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { snackInfoColor } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -12,6 +11,7 @@ import { onAppLifecycle } from "@/platform/app_lifecycle";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { OtpRefundArguments } from "@/routes/args/feature_route_args";
 import { isLoginMiles } from "@/services/config";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
@@ -50,15 +50,14 @@ export class OtpRefundController extends Controller {
 
   constructor(
     readonly otpService: OtpService,
-    args: unknown,
+    args: OtpRefundArguments | undefined,
     private readonly confirmation: () => RefundConfirmation | null = () =>
       container.isRegistered(RefundConfirmation) ? container.find(RefundConfirmation) : null,
     now: () => number = Date.now,
   ) {
     super();
-    const a = isJsonMap(args) ? args : {};
-    this.orderId = typeof a.orderId === "string" ? a.orderId : "";
-    this.email = typeof a.email === "string" ? a.email : "";
+    this.orderId = args?.orderId ?? "";
+    this.email = args?.email ?? "";
     this.clock = new OtpClock(
       now,
       (ms) => this.setResend(ms),

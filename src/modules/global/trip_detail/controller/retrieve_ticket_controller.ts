@@ -14,6 +14,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { RetrieveTicketArguments } from "@/routes/args/feature_route_args";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
@@ -35,7 +36,7 @@ export class RetrieveTicketController extends Controller implements TripRef {
   /** Wait before looking once more for the tickets of a just-paid booking. */
   static reloadDelayMs = 10_000;
 
-  readonly allRetrieveArguments: JsonMap;
+  readonly allRetrieveArguments: RetrieveTicketArguments;
   bookingCode: string;
   readonly unpaid: boolean;
   readonly urlPayment: string | null;

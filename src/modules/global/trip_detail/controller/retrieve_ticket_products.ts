@@ -123,7 +123,9 @@ export class TripProducts {
     runInAction(() => {
       this.npsUiModel = choice;
     });
-    this.goToProduct("/nuvora-priority-service", "npsUiModel", choice);
+    void Nav.toNamed("/nuvora-priority-service", {
+      arguments: { ...this.productArguments(), npsUiModel: choice },
+    });
   }
 
   async openLounge(): Promise<void> {
@@ -140,7 +142,7 @@ export class TripProducts {
     runInAction(() => {
       this.loungeUiModel = choice;
     });
-    this.goToProduct("/lounge", "loungeUiModel", choice);
+    void Nav.toNamed("/lounge", { arguments: { ...this.productArguments(), loungeUiModel: choice } });
   }
 
   /** Opens the bought orders of a product; the priority-service or lounge list shows them. */
@@ -205,20 +207,11 @@ export class TripProducts {
     return orders;
   }
 
-  private goToProduct(route: "/nuvora-priority-service" | "/lounge", key: string, choice: unknown): void {
+  /** What a product page of the trip is opened with, beside the trip's selection. */
+  private productArguments() {
     const c = this.trip;
     const { email, phone } = notificationContacts(c.ticket);
-    void Nav.toNamed(route, {
-      arguments: {
-        [key]: choice,
-        pnrCode: c.bookingCode,
-        currency: c.currency,
-        NVSession: "",
-        fromMyTrip: true,
-        email,
-        phone,
-      },
-    });
+    return { pnrCode: c.bookingCode, currency: c.currency, NVSession: "", fromMyTrip: true, email, phone };
   }
 }
 

@@ -3,7 +3,7 @@
 
 import { InsiderEvent, type InsiderMap } from "@/helpers/third_party/insider_event";
 import { errorText } from "@/helpers/utils/error_text";
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { RetrieveTicketArguments } from "@/routes/args/feature_route_args";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
 
@@ -15,10 +15,10 @@ export function resetPurchaseReports(): void {
   purchaseReported.clear();
 }
 
-export function reportPurchaseOnce(bookingCode: string, args: JsonMap): void {
+export function reportPurchaseOnce(bookingCode: string, args: RetrieveTicketArguments): void {
   const product = args.paramProductInsider;
   const custom = args.paramProductCustomInsider;
-  if (!isJsonMap(product) || !isJsonMap(custom)) return;
+  if (!product || !custom) return;
   if (purchaseReported.has(bookingCode)) return;
   purchaseReported.add(bookingCode);
   InsiderEvent.itemPurchase(product as InsiderMap);

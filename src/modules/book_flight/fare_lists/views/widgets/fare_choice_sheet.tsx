@@ -29,7 +29,7 @@ import { amount, type CabinEntry, capitalWords } from "./airfare_row_parts";
 /** What the sheet reads of, and tells, the fare list that opens it. */
 export interface FareChoiceSource {
   readonly airAvaibility: AirFareModel;
-  readonly dataParam: Record<string, unknown>;
+  readonly dataParam: { readonly isRoundtrip?: boolean };
   readonly selectedCabinPrice: string;
   readonly selectedIsMixClass: string;
   changeSelectedCabinClass(entry: CabinEntry, flight: FlightDatum): void;
@@ -47,7 +47,7 @@ function choiceMap(
   entry: CabinEntry,
   fare: Price,
   bagPrices: BaggagePriceEntry[],
-): Record<string, unknown> {
+): ChoiceMap {
   return {
     session: String(c.airAvaibility.sessionId ?? ""),
     aid: fare.aid,

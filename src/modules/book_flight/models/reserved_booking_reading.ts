@@ -1,24 +1,14 @@
-// The reserved booking as the review's route hands it in: the cart, and the bounds and passengers
-// of the reservation answer made records.
+// The reservation answer as sent: its bounds and passengers (the alternative flights' reservation
+// passes them on so) made the records the review reads, and what the review looks up in its
+// dictionaries.
 
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { CartingModel } from "../../models/carting_model";
-import { ReservationFlightModel } from "../../models/reservation_flight_model";
-import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import { ReservationFlightModel } from "./reservation_flight_model";
+import { ReservationTravelerModel } from "./reservation_traveler_model";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
-
-/** The cart as a record: the route gives a CartingModel, older openers its JSON. */
-export function cartOf(v: unknown): CartingModel {
-  if (v instanceof CartingModel) return v;
-  try {
-    return CartingModel.fromJson(v);
-  } catch {
-    return new CartingModel();
-  }
-}
 
 /**
  * The reserved bounds. A bound from the raw reservation answer names only its flights' ids; their
@@ -62,4 +52,28 @@ export function reservationTravelersOf(v: unknown): ReservationTravelerModel[] {
       title: m.title ?? n.title ?? null,
     });
   });
+}
+
+/** The answer's dictionaries of flights by id and of aircraft names by code, each empty when absent. */
+export function bookingDictionariesOf(bookingResponse: Json): { flight: Json; aircraft: Json } {
+  const dict = mapOf(bookingResponse.dictionaries);
+  return { flight: mapOf(dict.flight), aircraft: mapOf(dict.aircraft) };
+}
+
+/** The marketing carrier and number of a flight of the answer's dictionary ("" when it is not there). */
+export function bookedFlightNumberOf(flights: Json, id: string): { airline: string; number: string } {
+  const d = mapOf(flights[id]);
+  return { airline: str(d.marketingAirlineCode), number: str(d.marketingFlightNumber) };
+}
+
+/** The decimal places the answer gives a currency, when it gives them. */
+export function bookedCurrencyDecimals(bookingResponse: Json, currencyCode: string): number | null {
+  const currency = mapOf(mapOf(mapOf(bookingResponse.dictionaries).currency)[currencyCode]);
+  return typeof currency.decimalPlaces === "number" ? currency.decimalPlaces : null;
+}
+
+/** A cart's airports by code: its dictionaries' "location", or the dictionaries themselves. */
+export function cartLocationsOf(dictionaries: unknown): Json {
+  const d = mapOf(dictionaries);
+  return isJsonMap(d.location) ? d.location : d;
 }

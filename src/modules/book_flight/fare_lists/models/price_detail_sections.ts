@@ -3,7 +3,7 @@
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { LabelUtils } from "@/helpers/utils/label_utils";
 import { asMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
-import { PriceDetailModel, type PriceDetailSection } from "../models/price_detail_model";
+import { PriceDetailModel, type PriceDetailSection } from "./price_detail_model";
 
 const fareLabel = (text: string, key: string) =>
   LabelUtils.getLabel(text, ["trip_summary", "fare_detail", key]);
