@@ -169,21 +169,25 @@ export type PassengerArguments = {
  */
 export type PassengerPageArguments = Partial<PassengerArguments> | CartStepArguments;
 
+/** The booking's contact as the passenger page holds it and hands it on. */
+export type ContactFields = {
+  contactEmail: string;
+  contactFirstName: string;
+  contactLastName: string;
+  contactCountryCode: string;
+  contactMobilePhone: string;
+  contactSalutationSelected: SalutationModel;
+};
+
 /** "/add_passenger": one traveller edited on a page of its own, and the passenger page's record to go back with. */
 export type AddPassengerArguments = {
   travelers: Traveller[];
   traveler: Traveller;
   index: number;
-  contactFirstName: string;
-  contactLastName: string;
-  contactEmail: string;
-  contactCountryCode: string;
-  contactMobilePhone: string;
-  contactSalutationSelected: SalutationModel;
   departureDate: Date;
   salutationMain: SalutationModel;
   arguments: Partial<PassengerArguments>;
-};
+} & ContactFields;
 
 /** "/airfare_alternative": a refused one-way reservation, its cart and the passengers entered. */
 export type AlternativeArguments = {
@@ -200,15 +204,9 @@ export type AlternativeArguments = {
   baggage: FlowBaggage;
   paramProductInsider: ProductParams;
   paramProductCustomInsider: ProductParams;
-  contactEmail: string;
-  contactFirstName: string;
-  contactLastName: string;
-  contactCountryCode: string;
-  contactMobilePhone: string;
-  contactSalutationSelected: SalutationModel;
   phoneNumber: string;
   passengerFlow: PassengerFlowModel;
-};
+} & ContactFields;
 
 /** "/ssr_flight": the reserved booking, from the passenger step or the alternative flights. */
 export type ReviewArguments = {

@@ -6,27 +6,13 @@ import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { getRandomString, Utils } from "@/helpers/utils/utils";
 import { analytics } from "@/platform/analytics";
-import type { CabinChoice } from "@/routes/args/booking_route_args";
+import type { SearchFields } from "@/routes/args/booking_route_args";
 import type { FlightDatum, Price } from "../models/air_fare_model";
 import type { ChoiceMap } from "./airfare_choice";
 import { flightNumbers } from "./airfare_choice";
 
 /** The search values both lists read, whichever source they come from. */
-export interface SearchValues {
-  fromCode: string;
-  fromCity: string;
-  toCode: string;
-  toCity: string;
-  departDate: Date | null;
-  returnDate: Date | null;
-  isRoundtrip: boolean;
-  cabinClass: CabinChoice;
-  pax: string;
-  paxDisplay: string;
-  promoCode: string;
-  adultTotal: number;
-  childTotal: number;
-  infantTotal: number;
+export interface SearchValues extends SearchFields {
   sessionId: string | null;
 }
 

@@ -3,6 +3,7 @@
 
 import type {
   CabinChoice,
+  ContactFields,
   FlowBaggage,
   PassengerArguments,
   ReviewArguments,
@@ -11,12 +12,11 @@ import type { ReservationData } from "@/services/book_flight_services/reservatio
 import { CartingModel } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { reservationFlightsOf, reservationTravelersOf } from "../../models/reserved_booking_reading";
-import type { SalutationModel } from "../../passengers/models/salutation_model";
 import type { FlightDatum } from "../models/air_fare_model";
 import { type Json, phoneOf } from "./alternative_reservation_body";
 
 /** What the alternative list hands on: its choice, its carts and the contact it holds. */
-interface AlternativeChoice {
+interface AlternativeChoice extends ContactFields {
   chosenFlight: FlightDatum | null;
   carting: CartingModel;
   alternativeCarting: Json;
@@ -30,12 +30,6 @@ interface AlternativeChoice {
   officeId: string;
   session: string;
   phoneNumber: string;
-  contactEmail: string;
-  contactFirstName: string;
-  contactLastName: string;
-  contactCountryCode: string;
-  contactMobilePhone: string;
-  contactSalutationSelected: SalutationModel;
   totalPax: number;
   cabinClass: CabinChoice;
   baggage: FlowBaggage;
