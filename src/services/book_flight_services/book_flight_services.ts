@@ -53,7 +53,7 @@ import {
 import type { AnswerBody, Answered } from "../api_client/api_response";
 import { type ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { baggageOptionsOf, mealOptionsOf } from "./add_on_options";
-import { modelOfRead, savingsOf } from "./availability_answer";
+import { type KeptAnswer, keptOfRead, modelOfRead, savingsOf } from "./availability_answer";
 import { answerOf, type CartAnswer, cartCall, fareComparisonCall, result } from "./cart_calls";
 
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
@@ -132,21 +132,47 @@ export class BookFlightServices {
     prepareOffThread();
   }
 
-  /** Availability of one leg; headers and body are sent as the fare list built them. */
+  /**
+   * Availability of one leg; headers and body are sent as the fare list built them. A long day's
+   * first flights go to `firstRows` as soon as they are read, while the rest is still read: the
+   * result is then the whole day (its first flights the same objects), or a failure as for any
+   * answer when a later part of it cannot be read.
+   */
   async airAvaibility(
     headers: Record<string, string>,
     body: AirFareSearch,
+    firstRows?: (first: AirFareModel) => void,
   ): Promise<ResponseServiceModel<AirFareModel>> {
     try {
       const r = answerOf(await this.bookFlightRepository.readAirFareDepart(headers, body));
       if (r.statusCode !== 200) return result<AirFareModel>(false, TRY_AGAIN);
-      const model = modelOfRead(r.data);
+      const model = await modelOfRead(r.data, firstRows);
       if (model === "none") return result<AirFareModel>(false, "Loading ...");
       if (model === "unreadable") return result<AirFareModel>(false, TRY_AGAIN);
       console.info(`Total flight data return : ${model.flightData.length}`);
       return result(true, "Success", model);
     } catch {
       return result<AirFareModel>(false, TRY_AGAIN);
+    }
+  }
+
+  /**
+   * A round trip's availability for the savings of a one-way list: read and kept where it arrives
+   * (none of its flights comes to the page), for `calculateSavePrice`.
+   */
+  async roundTripToCompare(
+    headers: Record<string, string>,
+    body: AirFareSearch,
+  ): Promise<ResponseServiceModel<KeptAnswer>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.keepAirFareDepart(headers, body));
+      if (r.statusCode !== 200) return result<KeptAnswer>(false, TRY_AGAIN);
+      const kept = await keptOfRead(r.data);
+      if (kept === "none") return result<KeptAnswer>(false, "Loading ...");
+      if (kept === "unreadable") return result<KeptAnswer>(false, TRY_AGAIN);
+      return result(true, "Success", kept);
+    } catch {
+      return result<KeptAnswer>(false, TRY_AGAIN);
     }
   }
 
@@ -275,16 +301,22 @@ export class BookFlightServices {
   }
 
   /**
-   * Writes into the one-way flights what the round trip saves per adult ("IDR 500,000"). Nothing is
-   * written unless every pair could be worked out.
+   * Writes into the one-way flights what the round trip saves per adult ("IDR 500,000"), the round
+   * trip as read on the page or kept where it was read. Nothing is written unless every pair could be
+   * worked out.
    */
   async calculateSavePrice(
     oneWay: AirFareModel,
-    roundTrip: AirFareModel,
+    roundTrip: AirFareModel | KeptAnswer,
   ): Promise<ResponseServiceModel<AirFareModel>> {
     try {
-      if (!Array.isArray(roundTrip.flightData) || roundTrip.flightData.length === 0)
-        return result<AirFareModel>(false, "Flight schedule not found");
+      const flights =
+        "reading" in roundTrip
+          ? roundTrip.flights
+          : Array.isArray(roundTrip.flightData)
+            ? roundTrip.flightData.length
+            : 0;
+      if (!flights) return result<AirFareModel>(false, "Flight schedule not found");
       for (const [i, text] of await savingsOf(oneWay, roundTrip)) oneWay.flightData[i].returnPrice = text;
       return result(true, "Success", oneWay);
     } catch {

@@ -26,6 +26,8 @@ export const BASE_OBSERVABILITY = {
   bookFlightServices: false,
   homeService: false,
   allFlights: false,
+  grown: false,
+  wholeDay: false,
   listFlightNumNoMeal: false,
   cardNo: false,
   bags: false,

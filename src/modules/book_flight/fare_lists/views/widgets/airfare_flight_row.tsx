@@ -226,8 +226,11 @@ export const FlightRow = memo(
     const sister = operatedBy.includes("Pellarin");
     const depDay = dayOf(first?.departure.dateTime ?? null);
     const arrDay = dayOf(last?.arrival.dateTime ?? null);
+    // Prices on their way (rows drawn before the rest of a long day came) show as such.
     const showBaggage =
-      !soldOut && c.bags.priceList.length > 0 && AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
+      !soldOut &&
+      (c.bags.priceList.length > 0 || c.isLoadingBaggagePrice) &&
+      AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
     const saving = c.returnPriceOf(flight);
     let badge: { text: string; bg: string } | null = null;
     if (soldOut) badge = { text: t("Flight Sold Out", "flight_sold_out"), bg: dangerColor200 };
