@@ -25,7 +25,7 @@ import {
   sortedFlights,
 } from "../src/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
 import { AirFareModel, type FlightDatum } from "../src/modules/book_flight/fare_lists/models/air_fare_model";
-import { ReadAnswer } from "../src/platform/off_thread_protocol";
+import { AnswerText, ReadAnswer } from "../src/platform/off_thread_protocol";
 import { modelOfRead } from "../src/services/book_flight_services/availability_answer";
 import { readAvailability } from "../src/services/book_flight_services/availability_reading";
 
@@ -98,7 +98,7 @@ async function measure<T>(
   return report(name, limit, times);
 }
 
-const bytes = new TextEncoder().encode(text);
+const bytes = new AnswerText([new TextEncoder().encode(text)]);
 
 /** The worker's reading: the answer's text outlined, read and its flights packed in pages. */
 async function readInWorker(): Promise<{ result: unknown; pages: unknown[] }> {

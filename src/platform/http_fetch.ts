@@ -19,22 +19,48 @@ function headersToRecord(h: Headers): Record<string, string> {
   return out;
 }
 
-/** An answer whose body was taken as its bytes (its text then is ""). */
+/** A slice of taking a body's bytes: taken in a worker, which is to stay as short in its tasks as the page. */
+const BYTES_SLICE_MS = 8;
+
+/** An answer whose body was taken as its bytes, in the parts it came in (its text then is ""). */
 export interface BytesResponse extends HttpResponse {
-  bytes?: Uint8Array;
+  parts?: Uint8Array[];
 }
 
-/** The body's parts in one buffer, a leading byte-order mark left out (as a text decoder leaves it). */
-function joined(parts: Uint8Array[], size: number): Uint8Array {
-  const all = parts.length === 1 ? parts[0] : new Uint8Array(size);
-  if (parts.length > 1) {
-    let at = 0;
-    for (const p of parts) {
-      all.set(p, at);
-      at += p.length;
-    }
+/**
+ * A body's bytes as they come: in one buffer of the announced length when the body is not encoded
+ * (an encoded body's length is that of its encoded bytes), else in the parts they came in.
+ */
+class BodyBytes {
+  private buf: Uint8Array | null = null;
+  private readonly parts: Uint8Array[] = [];
+  private size = 0;
+
+  constructor(head: Pick<HttpResponse, "headers">) {
+    const length = Number(head.headers["content-length"]);
+    const plain = (head.headers["content-encoding"] ?? "identity") === "identity";
+    // A length above this is not believed up front.
+    if (plain && length > 0 && length <= 2 ** 28) this.buf = new Uint8Array(length);
   }
-  return all[0] === 0xef && all[1] === 0xbb && all[2] === 0xbf ? all.subarray(3) : all;
+
+  add(part: Uint8Array): void {
+    if (this.buf && this.size + part.length <= this.buf.length) this.buf.set(part, this.size);
+    else {
+      if (this.buf) this.parts.push(this.buf.subarray(0, this.size));
+      this.buf = null;
+      this.parts.push(part);
+    }
+    this.size += part.length;
+  }
+
+  /** The parts, a leading byte-order mark left out (as a text decoder leaves it); null for none. */
+  get all(): Uint8Array[] | null {
+    if (this.size === 0) return null;
+    const parts = this.buf ? [this.buf.subarray(0, this.size)] : [...this.parts];
+    const [b] = parts;
+    if (b[0] === 0xef && b[1] === 0xbb && b[2] === 0xbf) parts[0] = b.subarray(3);
+    return parts;
+  }
 }
 
 /**
@@ -75,32 +101,28 @@ export async function fetchAnswer(
       return { status: 0, headers: {}, bodyText: "", url: req.url, opaqueRedirect: true };
     }
     const head = { status: res.status, headers: headersToRecord(res.headers), url: res.url || req.url };
-    const bytes = asBytes(head);
+    const body = asBytes(head) ? new BodyBytes(head) : null;
     let bodyText = "";
-    const parts: Uint8Array[] = [];
-    let size = 0;
     if (res.body) {
       const reader = res.body.getReader();
       const decoder = new TextDecoder();
-      // A large answer comes in parts of a megabyte, often all at once: each is decoded in a
-      // task of its own, so the whole does not hold up a frame.
-      const slices = new TimeSlices();
+      // A large answer comes in parts of a megabyte, often all at once: they are taken (and
+      // decoded) in tasks of their own, so the whole does not hold up a frame, nor a worker's
+      // other work.
+      const slices = body ? new TimeSlices(BYTES_SLICE_MS) : new TimeSlices();
       for (;;) {
         arm(receiveTimeout(req));
         const { done, value } = await reader.read();
         if (done) break;
-        if (bytes) {
-          parts.push(value);
-          size += value.length;
-        } else {
-          bodyText += decoder.decode(value, { stream: true });
-          await slices.step();
-        }
+        if (body) body.add(value);
+        else bodyText += decoder.decode(value, { stream: true });
+        await slices.step();
       }
-      if (!bytes) bodyText += decoder.decode();
+      if (!body) bodyText += decoder.decode();
     }
     arm(undefined);
-    return bytes && size > 0 ? { ...head, bodyText, bytes: joined(parts, size) } : { ...head, bodyText };
+    const parts = body?.all;
+    return parts ? { ...head, bodyText, parts } : { ...head, bodyText };
   } catch (err) {
     arm(undefined);
     if (err instanceof HttpTransportError) throw err;

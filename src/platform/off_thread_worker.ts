@@ -7,6 +7,7 @@ import { fetchAnswer } from "./http_fetch";
 import { HttpTransportError } from "./http_types";
 import {
   type AnswerHead,
+  AnswerText,
   type FromWorker,
   isReadable,
   isReadableHead,
@@ -30,16 +31,16 @@ async function handle(m: ToWorker): Promise<void> {
   }
   const reader = OFF_THREAD_JOBS.readers[m.reader];
   if (!reader) throw new Error(`no answer reader "${m.reader}"`);
-  let text: Uint8Array;
+  let text: AnswerText;
   let head: AnswerHead;
   if ("fetch" in m) {
     // A readable answer is taken as its bytes: the reader finds its parts without decoding it whole.
-    const { bytes, bodyText, ...rest } = await fetchAnswer(m.fetch, isReadableHead);
-    if (!bytes) {
+    const { parts, bodyText, ...rest } = await fetchAnswer(m.fetch, isReadableHead);
+    if (!parts) {
       post({ id: m.id, done: { ...rest, bodyText } });
       return;
     }
-    text = bytes;
+    text = new AnswerText(parts);
     head = rest;
   } else {
     if (!isReadable(m.arrived)) {
@@ -47,7 +48,7 @@ async function handle(m: ToWorker): Promise<void> {
       return;
     }
     const { bodyText, ...rest } = m.arrived;
-    text = encoder.encode(bodyText);
+    text = new AnswerText([encoder.encode(bodyText)]);
     head = rest;
   }
   post({ id: m.id, reading: head });

@@ -17,6 +17,7 @@ import {
   startHttpsServer,
   type TestServer,
 } from "@/platform/test_support";
+import { WHOLE } from "@/platform/time_slices";
 import { settings } from "@/settings";
 import { maskedAuthorization } from "../../../local-gateway/pipeline";
 import { type RunningGateway, startGateway } from "../../../local-gateway/server";
@@ -298,7 +299,7 @@ describe("an answer read where it arrives", () => {
   const readers: string[] = [];
   const readAnswer = async (t: HttpTransport, r: HttpRequest) =>
     readArrived(await t.send(r), async (text) => {
-      const given = new TextDecoder().decode(text);
+      const given = new TextDecoder().decode(await text.whole(WHOLE));
       readers.push(given);
       return { read: JSON.parse(given) };
     });

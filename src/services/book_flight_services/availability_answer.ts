@@ -52,11 +52,14 @@ export async function modelOfRead(
   let head: PackedHead | null = null;
   const flights: FlightDatum[] = [];
   for (let page = (await data.nextPage()) as AvailabilityPage | null; page !== null; ) {
-    head ??= page.head ?? null;
+    // A first page handed again (read early, it did not stand) starts the list over.
+    if (page.head) {
+      head = page.head;
+      flights.length = 0;
+    }
     if (head === null) return "unreadable";
     for (const f of FlightDatum.unpackPage(page)) flights.push(f);
-    if (first && page.head && flights.length < head.flights)
-      first(AirFareModel.fromPacked(head, [...flights]));
+    if (first && page.head?.more) first(AirFareModel.fromPacked(head, [...flights]));
     page = (await data.nextPage()) as AvailabilityPage | null;
   }
   const read = data.result as AvailabilityRead;

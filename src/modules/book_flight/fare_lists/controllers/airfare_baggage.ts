@@ -96,9 +96,9 @@ export class FareBaggage {
     if (qty !== null) this.bagQty = qty;
   }
 
-  /** The prices are coming: the rows drawn before them show them as on their way. */
-  expect(): void {
-    this.isLoading = true;
+  /** The prices are coming (`coming`): the rows drawn before them show them as on their way; or none are. */
+  expect(coming: boolean): void {
+    this.isLoading = coming;
     this.priceList = [];
     this.prices = new BaggagePrices();
   }

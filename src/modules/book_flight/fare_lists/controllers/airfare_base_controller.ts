@@ -8,6 +8,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Loading, Normal, Success, type UiState } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller } from "@/platform/controller";
+import { nextTask } from "@/platform/frame_clock";
 import type {
   BookFlightServices,
   FlexParams,
@@ -260,8 +261,10 @@ export abstract class AirFareBaseController extends Controller {
       await this.onAnswerFailed(result, seq);
       return;
     }
-    // The slider bounds read every flight: their keys are made in slices before the one action below.
+    // The slider bounds read every flight: their keys are made in slices before the one action
+    // below, which has a task of its own, and so has the baggage request after it.
     await prepareFlightKeys(model.flightData, this.departDate);
+    await nextTask();
     if (seq !== this.searchSeq || this.isClosed) return;
     runInAction(() => {
       this.bags.takeAllowance(this.cabinValue(), model.airport);
@@ -271,6 +274,7 @@ export abstract class AirFareBaseController extends Controller {
       this.airAvaibility = model;
       this.endDayComing();
     });
+    await nextTask();
     await this.bags.load(model.flightData);
     if (seq !== this.searchSeq) return;
     runInAction(() => {
@@ -293,7 +297,7 @@ export abstract class AirFareBaseController extends Controller {
     if (seq !== this.searchSeq || this.isClosed) return;
     runInAction(() => {
       this.bags.takeAllowance(this.cabinValue(), first.airport);
-      this.bags.expect();
+      this.bags.expect(true);
       this.allFlights = [...first.flightData];
       this.airAvaibility = first;
       this.dayComing = true;
@@ -309,6 +313,7 @@ export abstract class AirFareBaseController extends Controller {
 
   /** The last answer's flights go (a new request, a failed one): an empty list, nothing coming. */
   private dropAnswer(): void {
+    if (this.dayComing) this.bags.expect(false);
     this.allFlights = [];
     this.filters.start([]);
     this.airAvaibility = withoutAnswer(this.airAvaibility);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ReadAnswer } from "@/platform/off_thread_protocol";
+import { AnswerText, ReadAnswer } from "@/platform/off_thread_protocol";
 import { modelOfRead } from "@/services/book_flight_services/availability_answer";
 import { readAvailability } from "@/services/book_flight_services/availability_reading";
 import {
@@ -14,7 +14,7 @@ import { AirFareModel, FlightDatum, Price } from "./air_fare_model";
 /** The answer as the page gets it: read by the worker's reader, its flights handed over packed. */
 async function readOffThread(json: unknown): ReturnType<typeof modelOfRead> {
   const read = new ReadAnswer();
-  const text = new TextEncoder().encode(JSON.stringify(json));
+  const text = new AnswerText([new TextEncoder().encode(JSON.stringify(json))]);
   // The pages cross to the page as a worker's messages do: cloned, their buffers moved.
   const result = await readAvailability(text, (page, transfer = []) =>
     read.hand(structuredClone(page, { transfer })),

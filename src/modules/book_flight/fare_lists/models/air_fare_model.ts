@@ -343,10 +343,10 @@ export class AirFareModel {
     return model;
   }
 
-  /** What `fromPacked` needs besides the flights, of a model read from `answer` of `flights` flights. */
-  static headOf(model: AirFareModel, answer: JsonMap, flights: number): PackedHead {
+  /** What `fromPacked` needs besides the flights, of a model read from `answer`; `more`: flights follow. */
+  static headOf(model: AirFareModel, answer: JsonMap, more: boolean): PackedHead {
     return {
-      flights,
+      more,
       sessionId: model.sessionId,
       officeId: model.officeId,
       promoCode: model.promoCode,
