@@ -4,6 +4,7 @@ import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/model
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { addDays, dayText } from "../../../local-gateway/fixtures/flight_schedule";
 import { Config } from "../config";
+import type { KeptAnswer } from "./availability_answer";
 import { CLOSEST_DATE, OTHER_DATE } from "./book_flight_services";
 import { AIRFARE, answer, EXB, PREVIEW, plainDay, search, startServiceTests } from "./test_support";
 
@@ -299,12 +300,37 @@ describe("round-trip saving", () => {
     expect(oneWay.flightData.map((f) => f.returnPrice)).toEqual(["", "IDR 2,000,000"]);
   });
 
-  it("the gateway's round trips save on its domestic one-way flights", async () => {
+  it("the gateway's round trips save on its domestic one-way flights, kept where read as read here", async () => {
     const s = service();
-    const oneWay = (await s.airAvaibility({}, search())).data as AirFareModel;
-    const round = (await s.airAvaibility({}, search({ return: plainDay(22) }))).data as AirFareModel;
-    await s.calculateSavePrice(oneWay, round);
-    expect(oneWay.flightData.some((f) => /^IDR \d{1,3}(,\d{3})+$/.test(f.returnPrice))).toBe(true);
+    const saved = async (round: AirFareModel | KeptAnswer) => {
+      const oneWay = (await s.airAvaibility({}, search())).data as AirFareModel;
+      expect((await s.calculateSavePrice(oneWay, round)).isSuccess).toBe(true);
+      return oneWay.flightData.map((f) => f.returnPrice);
+    };
+    const read = (await s.airAvaibility({}, search({ return: plainDay(22) }))).data as AirFareModel;
+    const kept = await s.roundTripToCompare({}, search({ return: plainDay(22) }));
+    expect(kept.data).toEqual({ reading: expect.any(String), flights: read.flightData.length });
+    const texts = await saved(read);
+    expect(texts.some((t) => /^IDR \d{1,3}(,\d{3})+$/.test(t))).toBe(true);
+    expect(await saved(kept.data as KeptAnswer)).toEqual(texts);
+  });
+
+  it("a round trip kept with no flights saves nothing; one that cannot be read is not kept", async () => {
+    h.serve({ path: AIRFARE, status: 200, body: answer({ flightData: [], currency: undefined }), times: 1 });
+    const empty = await service().roundTripToCompare({}, search());
+    expect(empty.data?.flights).toBe(0);
+    const r = await service().calculateSavePrice(model(), empty.data as KeptAnswer);
+    expect({ isSuccess: r.isSuccess, message: r.message }).toEqual({
+      isSuccess: false,
+      message: "Flight schedule not found",
+    });
+    h.serve({ path: AIRFARE, status: 200, body: answer({ pricingData: { F1: [] } }), times: 1 });
+    const bad = await service().roundTripToCompare({}, search());
+    expect({ isSuccess: bad.isSuccess, message: bad.message, data: bad.data }).toEqual({
+      isSuccess: false,
+      message: TRY_AGAIN,
+      data: undefined,
+    });
   });
 
   it.each([

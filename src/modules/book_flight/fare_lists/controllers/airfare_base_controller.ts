@@ -301,11 +301,14 @@ export abstract class AirFareBaseController extends Controller {
       this.allFlights = [...first.flightData];
       this.airAvaibility = first;
       this.dayComing = true;
-      let end = () => {};
-      const done = new Promise<void>((resolve) => {
-        end = resolve;
-      });
-      this.wholeDay = { done, end };
+      // First rows handed again (read early, they did not stand) wait for the same whole day.
+      if (!this.wholeDay) {
+        let end = () => {};
+        const done = new Promise<void>((resolve) => {
+          end = resolve;
+        });
+        this.wholeDay = { done, end };
+      }
       this.scheduleState = new Success(first);
       this.setBusy("availability", false);
     });
