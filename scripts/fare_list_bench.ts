@@ -133,7 +133,7 @@ const packed = async () => (await pageShare(await messages())).flightData;
 const flights = await packed();
 const full = computeBounds(flights, reference);
 const results = [
-  await measure("worker: outline, read and pack", 0, readInWorker),
+  await measure("worker: outline, read, pack (and pause)", 0, readInWorker),
   await measure("page: the list from the worker's pages", LIMITS.page, pageShare, messages),
   await measure("page: a packed flight read (a row drawn)", 0, (fs: FlightDatum[]) => fs[0].price, packed),
   // For comparison: the whole answer read on one thread in one go.
