@@ -8,7 +8,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Loading, Normal, Success, type UiState } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller } from "@/platform/controller";
-import { nextTask } from "@/platform/frame_clock";
 import type {
   BookFlightServices,
   FlexParams,
@@ -33,9 +32,9 @@ import {
   operatedByText,
   priceMessage,
 } from "./airfare_choice";
+import { DayPages } from "./airfare_day_pages";
 import type { SearchValues } from "./airfare_events";
-import { withFlights, withoutAnswer } from "./airfare_list_parts";
-import { prepareFlightKeys } from "./airfare_sort_filter";
+import { withFlights } from "./airfare_list_parts";
 import { RouteWishlist } from "./airfare_wishlist";
 import { requestFareComparison } from "./fare_comparison";
 import { FareCurrencies } from "./fare_currencies";
@@ -71,18 +70,11 @@ export abstract class AirFareBaseController extends Controller {
   isFromSSR = false;
   passengerFlow = new PassengerFlowModel();
   previousDateEnabled = false;
-  /**
-   * A long day's first rows are shown while the rest of its answer is read: sorting, filtering and
-   * comparing wait for the whole day (see afterWholeDay), and the list ends with a placeholder.
-   */
-  dayComing = false;
-  /** The first rows' list and the whole day's that replaced it: the list grew, it is no new one. */
-  grown: { from: FlightDatum[]; to: FlightDatum[] } | null = null;
   /** Counts availability requests, so a slower older answer cannot replace a newer one. */
   protected searchSeq = 0;
-  /** Told when the day's rest is in (or will not come): what waits for the whole day. */
-  private wholeDay: { done: Promise<void>; end: () => void } | null = null;
   private readonly busy = new Set<string>();
+  /** A long day's answer in pages: its first rows before the rest. */
+  readonly pages: DayPages;
   readonly bags: FareBaggage;
   readonly wishlist: RouteWishlist;
   readonly cartStep: FareCartStep;
@@ -99,6 +91,7 @@ export abstract class AirFareBaseController extends Controller {
     this.cartStep = new FareCartStep(bookFlightServices, (tag, on) => this.setBusy(tag, on));
     this.currencies = new FareCurrencies(bookFlightServices, (tag, on) => this.setBusy(tag, on));
     this.filters = new FareListFilter(this);
+    this.pages = new DayPages(this);
   }
 
   get currencyCodes(): CurrencyCodesModel[] {
@@ -237,44 +230,31 @@ export abstract class AirFareBaseController extends Controller {
       this.setBusy("availability", true);
       this.scheduleState = new Loading();
       this.loadFailure = null;
-      this.dropAnswer();
+      this.pages.drop();
     });
     let result: ResponseServiceModel<AirFareModel>;
-    let firstShown: Promise<void> = Promise.resolve();
+    const current = () => seq === this.searchSeq && !this.isClosed;
     try {
       const body = await (opts.body ?? (() => this.availabilityBody()))();
       this.sendPageEvent();
-      result = await this.bookFlightServices.airAvaibility(milesHeaders(), body, (first) => {
-        firstShown = this.showFirstRows(seq, first);
-      });
+      result = await this.bookFlightServices.airAvaibility(milesHeaders(), body, (first) =>
+        this.pages.showFirst(first, this.cabinValue(), current),
+      );
     } catch (e) {
       console.warn("[fare list] availability failed", e instanceof Error ? e.message : String(e));
       this.requestFailed();
       result = { isSuccess: false, message: TRY_AGAIN } as ResponseServiceModel<AirFareModel>;
     }
-    await firstShown;
-    if (seq !== this.searchSeq || this.isClosed) return;
+    await this.pages.firstDrawn();
+    if (!current()) return;
     const model = result.data;
     if (!result.isSuccess || !(model instanceof AirFareModel)) {
-      // First rows shown of an answer whose rest cannot be read are no list: they go with it.
-      if (this.dayComing) runInAction(() => this.dropAnswer());
+      // First rows of an answer whose rest cannot be read are no list: they go with it.
+      if (this.pages.coming) this.pages.drop();
       await this.onAnswerFailed(result, seq);
       return;
     }
-    // The slider bounds read every flight: their keys are made in slices before the one action
-    // below, which has a task of its own, and so has the baggage request after it.
-    await prepareFlightKeys(model.flightData, this.departDate);
-    await nextTask();
-    if (seq !== this.searchSeq || this.isClosed) return;
-    runInAction(() => {
-      this.bags.takeAllowance(this.cabinValue(), model.airport);
-      this.allFlights = [...model.flightData];
-      this.filters.start(this.allFlights);
-      if (this.dayComing) this.grown = { from: this.airAvaibility.flightData, to: model.flightData };
-      this.airAvaibility = model;
-      this.endDayComing();
-    });
-    await nextTask();
+    if (!(await this.pages.showWhole(model, this.cabinValue(), current))) return;
     await this.bags.load(model.flightData);
     if (seq !== this.searchSeq) return;
     runInAction(() => {
@@ -286,65 +266,6 @@ export abstract class AirFareBaseController extends Controller {
       this.setBusy("availability", false);
     });
     this.afterAnswer(seq);
-  }
-
-  /**
-   * A long day's first flights, read before the rest: drawn at once, the veil lifted. What needs
-   * the whole day waits for it (afterWholeDay) and the baggage prices are asked for with it.
-   */
-  private async showFirstRows(seq: number, first: AirFareModel): Promise<void> {
-    await prepareFlightKeys(first.flightData, this.departDate);
-    if (seq !== this.searchSeq || this.isClosed) return;
-    runInAction(() => {
-      this.bags.takeAllowance(this.cabinValue(), first.airport);
-      this.bags.expect(true);
-      this.allFlights = [...first.flightData];
-      this.airAvaibility = first;
-      this.dayComing = true;
-      // First rows handed again (read early, they did not stand) wait for the same whole day.
-      if (!this.wholeDay) {
-        let end = () => {};
-        const done = new Promise<void>((resolve) => {
-          end = resolve;
-        });
-        this.wholeDay = { done, end };
-      }
-      this.scheduleState = new Success(first);
-      this.setBusy("availability", false);
-    });
-  }
-
-  /** The last answer's flights go (a new request, a failed one): an empty list, nothing coming. */
-  private dropAnswer(): void {
-    if (this.dayComing) this.bags.expect(false);
-    this.allFlights = [];
-    this.filters.start([]);
-    this.airAvaibility = withoutAnswer(this.airAvaibility);
-    this.grown = null;
-    this.endDayComing();
-  }
-
-  private endDayComing(): void {
-    this.dayComing = false;
-    this.wholeDay?.end();
-    this.wholeDay = null;
-  }
-
-  /**
-   * Runs `then` on the whole day: at once, or, while a long day's rest is still read, behind the
-   * veil once it is in (not at all when it fails, or another search or a Cancel came meanwhile).
-   */
-  async afterWholeDay(then: () => void): Promise<void> {
-    const coming = this.wholeDay;
-    if (!coming) {
-      then();
-      return;
-    }
-    const seq = this.searchSeq;
-    this.setBusy("whole day", true);
-    await coming.done;
-    runInAction(() => this.setBusy("whole day", false));
-    if (seq === this.searchSeq && !this.isClosed && this.allFlights.length > 0) then();
   }
 
   /** Ends a failed request: no overlay, an empty list area, and a message when nothing else explains it. */
@@ -368,7 +289,7 @@ export abstract class AirFareBaseController extends Controller {
     this.isLoadingFlexPrice = false;
     this.scheduleState = new Normal();
     this.loadFailure = message;
-    if (this.dayComing) this.dropAnswer();
+    if (this.pages.coming) this.pages.drop();
   }
 
   /** The list's Retry (and a tap on the day shown): the same day asked for again after a failure. */

@@ -63,7 +63,7 @@ async function openOn(answer: unknown): Promise<AirFareController> {
   await Nav.idle();
   const c = find(AirFareController);
   c.flexWaitMs = 0;
-  await when(() => c.dayComing);
+  await when(() => c.pages.coming);
   return c;
 }
 
@@ -78,18 +78,18 @@ describe("a long day's first rows", () => {
     // Their baggage prices are on their way; sorting and filtering wait for the whole day.
     expect(c.isLoadingBaggagePrice).toBe(true);
     const sheet = vi.fn();
-    void c.afterWholeDay(sheet);
+    void c.pages.afterWhole(sheet);
     expect(c.isLoading).toBe(true);
     expect(sheet).not.toHaveBeenCalled();
 
     await fareListSettled(c);
     expect(sheet).toHaveBeenCalledTimes(1);
-    expect(c.dayComing).toBe(false);
+    expect(c.pages.coming).toBe(false);
     expect(c.shownFlights.map((f) => f.sid)).toEqual(sids);
     expect(c.allFlights.map((f) => f.sid)).toEqual(sids);
     // The rows drawn first are the same flights, so they stay as they are.
     for (const [i, f] of firstRows.entries()) expect(c.shownFlights[i]).toBe(f);
-    expect(c.grown).toEqual({ from: firstRows, to: c.shownFlights });
+    expect(c.pages.grown).toEqual({ from: firstRows, to: c.shownFlights });
     // The slider bounds are those of the whole day.
     expect(c.filters.highestDepartureValue).toBe(
       Math.max(...c.allFlights.map((f) => f.outline.departMs)) + 1,
@@ -104,12 +104,12 @@ describe("a long day's first rows", () => {
     const c = await openOn(answer);
     expect(c.shownFlights).toHaveLength(FIRST_PAGE);
     const sheet = vi.fn();
-    void c.afterWholeDay(sheet);
+    void c.pages.afterWhole(sheet);
 
     await fareListSettled(c);
     expect(isNormal(c.scheduleState)).toBe(true);
     expect(c.loadFailure).toBe(TRY_AGAIN);
-    expect([c.shownFlights, c.allFlights, c.dayComing, c.isLoading]).toEqual([[], [], false, false]);
+    expect([c.shownFlights, c.allFlights, c.pages.coming, c.isLoading]).toEqual([[], [], false, false]);
     expect(c.isLoadingBaggagePrice).toBe(false);
     expect(info).toHaveBeenCalledWith(expect.objectContaining({ desc: TRY_AGAIN }));
     expect(sheet).not.toHaveBeenCalled();
@@ -118,10 +118,10 @@ describe("a long day's first rows", () => {
   it("go when another day is asked for meanwhile; what waited for their day does not run", async () => {
     const c = await openOn(longDay());
     const sheet = vi.fn();
-    void c.afterWholeDay(sheet);
+    void c.pages.afterWhole(sheet);
     c.searchAirFare(plainDay(21));
     await fareListSettled(c);
-    expect(c.dayComing).toBe(false);
+    expect(c.pages.coming).toBe(false);
     expect(c.shownFlights[0].detail[0].departure.dateTime?.slice(0, 10)).toBe(ymd(plainDay(21)));
     expect(sheet).not.toHaveBeenCalled();
   });

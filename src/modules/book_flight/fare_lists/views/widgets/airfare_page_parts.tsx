@@ -207,14 +207,14 @@ export function FareBottomMenu({
         icon="M3 20h18M6 20V10M12 20V4M18 20v-7"
         caption="Compare Fares"
         onTap={() => {
-          void c.afterWholeDay(() => void c.getFareComparison(cabin()));
+          void c.pages.afterWhole(() => void c.getFareComparison(cabin()));
         }}
       />
       <MenuItem
         testId="menu-sort-filter"
         icon="M4 6h16M7 12h10M10 18h4"
         caption="Sort & Filter"
-        onTap={() => void c.afterWholeDay(() => showFilterBottomSheet(c.filters))}
+        onTap={() => void c.pages.afterWhole(() => showFilterBottomSheet(c.filters))}
       />
       {onCurrency && (
         <MenuItem

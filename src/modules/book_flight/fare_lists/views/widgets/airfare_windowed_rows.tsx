@@ -16,7 +16,7 @@ export { covers, slotsFor, WindowedRows, windowOf } from "@/modules/shared/widge
 export function useListFromTop(
   c: {
     airAvaibility: { flightData: FlightDatum[] };
-    grown: { from: FlightDatum[]; to: FlightDatum[] } | null;
+    pages: { grown: { from: FlightDatum[]; to: FlightDatum[] } | null };
   },
   scroller: RefObject<HTMLDivElement | null>,
 ): void {
@@ -25,7 +25,8 @@ export function useListFromTop(
       reaction(
         () => c.airAvaibility.flightData,
         (shown, before) => {
-          if (c.grown?.from === before && c.grown.to === shown) return;
+          const grown = c.pages.grown;
+          if (grown?.from === before && grown.to === shown) return;
           if (scroller.current) scroller.current.scrollTop = 0;
         },
       ),

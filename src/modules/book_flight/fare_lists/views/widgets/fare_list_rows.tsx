@@ -92,11 +92,11 @@ export const FareListRows = observer(function FareListRows({
           gap={h(2)}
           renderRow={renderRow}
           startAt={startAt}
-          grows={c.grown?.to === items}
+          grows={c.pages.grown?.to === items}
         />
       )}
       {/* A long day's first rows: the rest of the day is still being read. */}
-      {c.dayComing && (
+      {c.pages.coming && (
         <div data-testid="flights-coming" style={{ margin: skeletonMargin }}>
           <BoxSkeleton height={h(8)} width={w(92)} />
         </div>
