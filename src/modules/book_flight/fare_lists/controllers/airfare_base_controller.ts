@@ -264,6 +264,7 @@ export abstract class AirFareBaseController extends Controller {
       }
       this.scheduleState = new Success(model);
       this.setBusy("availability", false);
+      this.pages.settle();
     });
     this.afterAnswer(seq);
   }

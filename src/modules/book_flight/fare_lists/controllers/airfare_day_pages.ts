@@ -1,7 +1,8 @@
 // A long day's answer comes to its list in pages (see the availability service): its first rows are
 // drawn as soon as they are read, while the rest of the answer is still read. This keeps what that
-// takes: whether the rest is coming, what waits for it (sorting, filtering and comparing see the
-// whole day), and the first rows' list the whole day grew from (the list keeps its place then).
+// takes: whether the rest is coming, what waits for the whole day and its baggage prices (sorting,
+// filtering, comparing and a fare's sheets: each sees the list as it would have had it whole), and
+// the first rows' list the whole day grew from (the list keeps its place then).
 
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Success, type UiState } from "@/helpers/ui_state";
@@ -28,7 +29,7 @@ export class DayPages {
   coming = false;
   /** The first rows' list and the whole day's that replaced it: the list grew, it is no new one. */
   grown: { from: FlightDatum[]; to: FlightDatum[] } | null = null;
-  /** Told when the rest is in (true) or will not come (false). */
+  /** Told when the whole day and its baggage prices are in (true), or will not come (false). */
   private rest: { done: Promise<boolean>; end: (whole: boolean) => void } | null = null;
   /** The first rows being drawn. */
   private firstShown: Promise<void> = Promise.resolve();
@@ -41,6 +42,7 @@ export class DayPages {
       rest: false,
       firstShown: false,
       drop: action,
+      settle: action,
     });
   }
 
@@ -97,10 +99,15 @@ export class DayPages {
       list.filters.start(list.allFlights);
       if (this.coming) this.grown = { from: list.airAvaibility.flightData, to: whole.flightData };
       list.airAvaibility = whole;
-      this.end(true);
+      this.coming = false;
     });
     await nextTask();
     return true;
+  }
+
+  /** The whole day's baggage prices are in as well: what waited for the day runs. */
+  settle(): void {
+    this.end(true);
   }
 
   /** The answer's flights go (a new request, a failed answer, a Cancel): an empty list, nothing coming. */
@@ -115,8 +122,9 @@ export class DayPages {
   }
 
   /**
-   * Runs `then` on the whole day: at once, or, while the rest is still read, behind the veil once it
-   * is in (not at all when it does not come: an unreadable rest, another search, a Cancel).
+   * Runs `then` on the whole day: at once, or, while the rest of a long day is still on its way,
+   * behind the veil once it is in (not at all when it does not come: an unreadable rest, another
+   * search, a Cancel).
    */
   async afterWhole(then: () => void): Promise<void> {
     const rest = this.rest;

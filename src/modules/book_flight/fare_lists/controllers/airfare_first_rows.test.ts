@@ -75,15 +75,16 @@ describe("a long day's first rows", () => {
     const firstRows = c.shownFlights;
     expect(isSuccess(c.scheduleState)).toBe(true);
     expect(firstRows.map((f) => f.sid)).toEqual(sids.slice(0, FIRST_PAGE));
-    // Their baggage prices are on their way; sorting and filtering wait for the whole day.
+    // Their baggage prices are on their way; what reads the whole day waits for it and its prices.
     expect(c.isLoadingBaggagePrice).toBe(true);
-    const sheet = vi.fn();
+    const sheet = vi.fn(() => [c.allFlights.length, c.bags.priceList.length]);
     void c.pages.afterWhole(sheet);
     expect(c.isLoading).toBe(true);
     expect(sheet).not.toHaveBeenCalled();
 
     await fareListSettled(c);
     expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet).toHaveReturnedWith([60, 60]);
     expect(c.pages.coming).toBe(false);
     expect(c.shownFlights.map((f) => f.sid)).toEqual(sids);
     expect(c.allFlights.map((f) => f.sid)).toEqual(sids);
