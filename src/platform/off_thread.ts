@@ -1,9 +1,9 @@
 // Answers read off the page's thread. A long day's availability answer is megabytes of JSON: in a
 // browser it is fetched and read in a worker, and the page gets what the reader made of it in pages
 // as they are read (a list's first rows before its last), without its own thread ever holding the
-// text. The Android app fetches through its native
-// HTTP (the network security config pins the gateway there), so only the decoding and the reading go
-// to the worker. Where no worker runs (Node, the component tests) the same readers run in process.
+// text. The Android app fetches through its native HTTP (the network security config pins the
+// gateway there), so only the reading goes to the worker. Where no worker runs (Node, the component
+// tests) the same readers run in process.
 
 import { Capacitor } from "@capacitor/core";
 import { type HttpRequest, type HttpResponse, type HttpTransport, HttpTransportError } from "./http_types";
