@@ -25,6 +25,7 @@ import {
   sortedFlights,
 } from "../src/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
 import { AirFareModel, type FlightDatum } from "../src/modules/book_flight/fare_lists/models/air_fare_model";
+import { AnswerText, ReadAnswer } from "../src/platform/off_thread_protocol";
 import { modelOfRead } from "../src/services/book_flight_services/availability_answer";
 import { readAvailability } from "../src/services/book_flight_services/availability_reading";
 
@@ -75,32 +76,43 @@ function report(name: string, limit: number, times: number[]): boolean {
   return ok;
 }
 
-/** Times `run` on what `prepare` makes for it (untimed); a limit of 0 only reports. */
-function measure<T>(name: string, limit: number, run: (input: T) => unknown, prepare?: () => T): boolean {
-  const input = () => (prepare ? prepare() : (undefined as T));
-  for (let i = 0; i < (quick ? 1 : 20); i++) run(input());
+/**
+ * Times `run` on what `prepare` makes for it (untimed); a limit of 0 only reports. The time of an
+ * asynchronous run is its own work: its pauses (a worker's slices) are short and few.
+ */
+async function measure<T>(
+  name: string,
+  limit: number,
+  run: (input: T) => unknown,
+  prepare?: () => T | Promise<T>,
+): Promise<boolean> {
+  const input = async () => (prepare ? await prepare() : (undefined as T));
+  for (let i = 0; i < (quick ? 1 : 20); i++) await run(await input());
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const given = input();
+    const given = await input();
     const t = performance.now();
-    run(given);
+    await run(given);
     times.push(performance.now() - t);
   }
   return report(name, limit, times);
 }
 
-/** The worker's reading: the answer decoded, read and its flights packed in pages. */
-function readInWorker(): { result: unknown; pages: unknown[] } {
+const bytes = new AnswerText([new TextEncoder().encode(text)]);
+
+/** The worker's reading: the answer's text outlined, read and its flights packed in pages. */
+async function readInWorker(): Promise<{ result: unknown; pages: unknown[] }> {
   const pages: unknown[] = [];
-  const result = readAvailability(JSON.parse(text), (page) => pages.push(page));
+  const result = await readAvailability(bytes, (page) => pages.push(page));
   return { result, pages };
 }
 
 /** The page's share: the worker's messages taken in (cloned), the model and the keys made of them. */
-function pageShare(messages: Buffer[]): AirFareModel {
-  const pages = messages.slice(0, -1).map((m) => deserialize(m));
-  const result = deserialize(messages[messages.length - 1]);
-  const model = modelOfRead({ result, pages }) as AirFareModel;
+async function pageShare(messages: Buffer[]): Promise<AirFareModel> {
+  const read = new ReadAnswer();
+  for (const m of messages.slice(0, -1)) read.hand(deserialize(m));
+  read.finish(deserialize(messages[messages.length - 1]));
+  const model = (await modelOfRead(read)) as AirFareModel;
   // The keys the slider bounds and the first filter read, as the list makes them when the answer comes.
   computeBounds(model.flightData, reference);
   return model;
@@ -112,26 +124,26 @@ console.log(
   `${whole.length} flights, ${whole.reduce((n, f) => n + f.price.length, 0)} fares, answer ${(text.length / 1024).toFixed(0)} KB; ${RUNS} runs each`,
 );
 
-const messages = () => {
-  const read = readInWorker();
+const messages = async () => {
+  const read = await readInWorker();
   return [...read.pages.map((p) => serialize(p)), serialize(read.result)];
 };
-const packed = () => pageShare(messages()).flightData;
+const packed = async () => (await pageShare(await messages())).flightData;
 // The list sorts and filters the flights as it has them: packed, each read only once a row draws it.
-const flights = packed();
+const flights = await packed();
 const full = computeBounds(flights, reference);
 const results = [
-  measure("worker: decode, read and pack", 0, readInWorker),
-  measure("page: the list from the worker's pages", LIMITS.page, pageShare, messages),
-  measure("page: a packed flight read (a row drawn)", 0, (fs: FlightDatum[]) => fs[0].price, packed),
+  await measure("worker: outline, read, pack (and pause)", 0, readInWorker),
+  await measure("page: the list from the worker's pages", LIMITS.page, pageShare, messages),
+  await measure("page: a packed flight read (a row drawn)", 0, (fs: FlightDatum[]) => fs[0].price, packed),
   // For comparison: the whole answer read on one thread in one go.
-  measure("decode + read whole (text to model)", 0, () => AirFareModel.fromAnswer(JSON.parse(text))),
+  await measure("decode + read whole (text to model)", 0, () => AirFareModel.fromAnswer(JSON.parse(text))),
 ];
 for (const key of ["departASC", "arrivalASC", "durationASC", "transitCountASC"] as SortKey[])
-  results.push(measure(`sort ${key}`, LIMITS.change, () => sortedFlights(flights, key)));
+  results.push(await measure(`sort ${key}`, LIMITS.change, () => sortedFlights(flights, key)));
 const span = full.currentDeparture.end - full.currentDeparture.start;
 results.push(
-  measure("filter by departure range", LIMITS.change, () =>
+  await measure("filter by departure range", LIMITS.change, () =>
     filteredFlights(
       flights,
       {
@@ -141,9 +153,9 @@ results.push(
       reference,
     ),
   ),
-  measure("filter then sort (sheet apply)", LIMITS.change, () =>
+  await measure("filter then sort (sheet apply)", LIMITS.change, () =>
     sortedFlights(filteredFlights(flights, full, reference), "durationASC"),
   ),
-  measure("reset (bounds of the full list)", LIMITS.change, () => computeBounds(flights, reference)),
+  await measure("reset (bounds of the full list)", LIMITS.change, () => computeBounds(flights, reference)),
 );
 if (results.includes(false)) process.exitCode = 1;

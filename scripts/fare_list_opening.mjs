@@ -7,10 +7,13 @@
 // - the tap to the first rows drawn (the first frame produced after a row went into the document);
 // - every task of the page's thread meanwhile (the longest is judged);
 // - the page's thread taking the answer in: its tasks that handle the reading worker's messages (their
-//   pages, the list made of them); an answer read on the page instead counts all the thread's work
-//   from the answer's arrival to its first row in the document;
-// - for information, the workers' busy time (the browser slows the page's thread only: a worker runs at
-//   full speed) and the stand-in's own time to answer.
+//   pages, the list made of them) until the list has settled; an answer read on the page instead
+//   counts all the thread's work from the answer's arrival to its first row in the document;
+// - the reading worker's busy time on the path to the first rows: from the tap until it posted the
+//   last message the page took in before them. The browser slows the page's thread only (a worker
+//   runs at full speed), so the bench adds what the slow-down would add to that time, and judges
+//   each of the worker's tasks at the slowed-down length too;
+// - for information, the workers' busy time until the rows and the stand-in's own time to answer.
 import { PROMO_POPUP } from "../e2e/support/app.ts";
 import { inventory } from "../src/contracts/inventory.ts";
 import { rawBrowser } from "./raw_browser.mjs";
@@ -102,6 +105,8 @@ function figuresOf(events) {
     events.filter((e) => e.name === "RunTask" && e.ph === "X" && e.ts >= tap.ts && onThread(e, test));
   const page = tasks((n) => n === "CrRendererMain");
   const workers = tasks((n) => n.startsWith("DedicatedWorker"));
+  const inWorker = (e) => onThread(e, (n) => n.startsWith("DedicatedWorker"));
+  const onPage = (e) => onThread(e, (n) => n === "CrRendererMain");
   const busy = (list, from, to) =>
     list.reduce((n, t) => n + Math.max(0, Math.min(t.ts + t.dur, to) - Math.max(t.ts, from)), 0) / 1000;
   // The availability request of the list (the round trip's comes after the first rows).
@@ -115,35 +120,42 @@ function figuresOf(events) {
     (e) => e.name === "ResourceReceiveResponse" && e.args.data.requestId === sent?.args.data.requestId,
   );
   if (!sent || !arrived) throw new Error("the availability answer is not in the trace");
+  // The worker's messages, by the id that ties the posting of each to its handling on the page.
+  const traceId = (e) => e.args?.data?.traceId;
+  const posted = new Map(
+    events
+      .filter((e) => e.name === "SchedulePostMessage" && inWorker(e) && traceId(e))
+      .map((e) => [traceId(e), e]),
+  );
+  const taken = events.filter(
+    (e) =>
+      e.name === "HandlePostMessage" && e.ph === "X" && e.ts >= tap.ts && onPage(e) && posted.has(traceId(e)),
+  );
   // The page's tasks that take the reading worker's messages in (its pages, then its result and
   // what the page makes of them); an answer read on the page is all its thread's work until the rows.
-  const messages = events.filter(
-    (e) =>
-      e.name === "HandlePostMessage" &&
-      e.ph === "X" &&
-      e.ts >= tap.ts &&
-      e.ts < row.ts &&
-      onThread(e, (n) => n === "CrRendererMain"),
-  );
-  const handling = page.filter((t) => messages.some((m) => m.ts >= t.ts && m.ts < t.ts + t.dur));
+  const handling = page.filter((t) => taken.some((m) => m.ts >= t.ts && m.ts < t.ts + t.dur));
   const untilRows = busy(page, arrived.ts, row.ts);
+  // The message the first rows were drawn from: the last the page took in before them.
+  const toRows = taken.filter((m) => m.ts < row.ts).at(-1);
   return {
     firstRows: (drawn.ts - tap.ts) / 1000,
     tasks: page.map((t) => t.dur / 1000),
+    workerTasks: workers.map((t) => t.dur / 1000),
     reading: handling.length > 0 ? handling.reduce((n, t) => n + t.dur, 0) / 1000 : untilRows,
     readOnPage: handling.length === 0,
     untilRows,
     workers: busy(workers, tap.ts, row.ts),
+    workerToRows: toRows ? busy(workers, tap.ts, posted.get(traceId(toRows)).ts) : 0,
     standIn: (arrived.ts - sent.ts) / 1000,
     untilAsked: (sent.ts - tap.ts) / 1000,
   };
 }
 
 /**
- * Opens the list of `args` `runs` times at 4x CPU slow-down, each from a fresh start's search form, after
- * one opening at full speed that has the stand-in make (and keep) the day's answers.
+ * Opens the list of `args` `runs` times at `slowDown`x CPU slow-down, each from a fresh start's search
+ * form, after one opening at full speed that has the stand-in make (and keep) the day's answers.
  */
-export async function measureOpenings(gw, args, runs) {
+export async function measureOpenings(gw, args, runs, slowDown = 4) {
   const browser = await rawBrowser("fare-opening");
   try {
     const page = await browser.newPhonePage();
@@ -153,7 +165,7 @@ export async function measureOpenings(gw, args, runs) {
     const openings = [];
     for (let i = 0; i < runs; i++) {
       await searchForm(page, gw);
-      await page.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await page.send("Emulation.setCPUThrottlingRate", { rate: slowDown });
       const { events } = await page.traced(CATEGORIES, () => openList(page, args));
       await page.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       openings.push(figuresOf(events));

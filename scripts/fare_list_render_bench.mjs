@@ -2,9 +2,10 @@
 // sets another number) in Chromium at 4x CPU slow-down on a phone viewport. Its opening is timed in a
 // browser of its own without the network tracking of the test library's session (see
 // fare_list_opening.mjs), the median of a few openings (BENCH_OPENINGS sets how many): the tap to the
-// first rows drawn (limit 700 ms on a day of at most 300 flights), the longest task (limit 100 ms) and
-// the page's thread busy from the answer's arrival to its first rows (limit 200 ms; run it with
-// --flights 3000 for the long day). Then frame times while the list scrolls to its end (at most 6,000
+// first rows drawn (limit 700 ms), the longest task (limit 100 ms) and the page's thread taking the
+// answer in (limit 200 ms; run it with --flights 3000 for the long day). The browser cannot slow the
+// reading worker down, so its time counts at the same slow-down: the tap to the first rows adds
+// (slow-down - 1) x its busy time on their path, and each of its tasks counts as a task that long. Then frame times while the list scrolls to its end (at most 6,000
 // frames of 24 px; set by script each frame, then by a finger's touch drags), and the redraw time
 // of a sort, a filter change and a reset (limit 35 ms each; medians of a few rounds; BENCH_ROUNDS sets
 // how many, BENCH_SCROLL=0 leaves both scrolls out). --quick opens the list once, changes it once and
@@ -21,8 +22,8 @@ import { measureOpenings } from "./fare_list_opening.mjs";
 
 const DIST = benchDist();
 const LIMITS = { frame: 16, change: 35, openTask: 100, firstRows: 700, reading: 200 };
-/** The day size the tap-to-rows limit is set for; a longer day's is printed, not judged. */
-const FIRST_ROWS_DAY = 300;
+/** The CPU slow-down of the page's thread; a worker's time is counted at it too. */
+const SLOW_DOWN = 4;
 /**
  * Frames of 24 px the scrolls go at most: to the end of a day of 300 flights, to its first part for a
  * longer one (the windowed list draws the same few rows wherever it stands).
@@ -98,7 +99,7 @@ async function touchScroll(context, url) {
     );
     await sleep(1000);
     const cdp = await context.newCDPSession(tab);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW_DOWN });
     // The frames are counted as the trace's events come, and the events dropped. Traced whole, a
     // long day's scroll is millions of events (some 6,000 a drag), which the browser holds until
     // the trace ends and then hands over at once: traced a few drags at a time, neither the browser
@@ -193,12 +194,17 @@ let phone;
 let failed = false;
 try {
   // The openings first, alone on the machine's share of this bench.
-  const openings = await measureOpenings(gw, LIST_ARGS, quick ? 1 : Number(process.env.BENCH_OPENINGS ?? 5));
+  const openings = await measureOpenings(
+    gw,
+    LIST_ARGS,
+    quick ? 1 : Number(process.env.BENCH_OPENINGS ?? 5),
+    SLOW_DOWN,
+  );
   phone = await phoneBrowser("fare");
   const { context, page } = phone;
   await openHome(page, gw);
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW_DOWN });
   await openList(page);
   await page.getByTestId("flight-row").first().waitFor({ state: "visible", timeout: 60000 });
   await page.waitForFunction(
@@ -309,15 +315,17 @@ try {
 
   const over = scroll.work.filter((v) => v > LIMITS.frame).length;
   const med = (pick) => pct(openings.map(pick), 50);
-  const firstRows = med((o) => o.firstRows);
-  const longestOpenTask = med((o) => Math.max(0, ...o.tasks));
+  // The worker at the page's slow-down: its time on the rows' path longer, each of its tasks longer.
+  const countedRows = (o) => o.firstRows + (SLOW_DOWN - 1) * o.workerToRows;
+  const longestOf = (o) => Math.max(0, ...o.tasks, ...o.workerTasks.map((t) => t * SLOW_DOWN));
+  const firstRows = med(countedRows);
+  const longestOpenTask = med(longestOf);
   const reading = med((o) => o.reading);
-  const judgesFirstRows = FLIGHTS <= FIRST_ROWS_DAY;
   console.log(
-    `opening the list (answer of ${FLIGHTS} flights, 4x CPU slow-down, no network tracking; medians of ${openings.length}): tap to first rows drawn ${ms(firstRows)} (${judgesFirstRows ? `limit ${LIMITS.firstRows} ms` : `judged on a day of at most ${FIRST_ROWS_DAY} flights`}; each ${openings.map((o) => o.firstRows.toFixed(0)).join(", ")}); longest task ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; tasks over 50 ms: ${med((o) => o.tasks.filter((t) => t > 50).length)}); the page's thread taking the answer in ${ms(reading)}${openings.some((o) => o.readOnPage) ? " (read on the page: from its arrival to its rows)" : " (the reading worker's messages)"} (limit ${LIMITS.reading} ms)`,
+    `opening the list (answer of ${FLIGHTS} flights, ${SLOW_DOWN}x CPU slow-down, the worker's time counted at it too, no network tracking; medians of ${openings.length}): tap to first rows drawn ${ms(firstRows)} (limit ${LIMITS.firstRows} ms; each ${openings.map((o) => countedRows(o).toFixed(0)).join(", ")}; as measured ${ms(med((o) => o.firstRows))} + ${SLOW_DOWN - 1} x the worker's ${ms(med((o) => o.workerToRows))} on their path); longest task ${ms(longestOpenTask)} (limit ${LIMITS.openTask} ms; the page's ${ms(med((o) => Math.max(0, ...o.tasks)))}, the worker's ${ms(med((o) => Math.max(0, ...o.workerTasks)))} x ${SLOW_DOWN}; tasks over 50 ms: ${med((o) => o.tasks.filter((t) => t > 50).length)}); the page's thread taking the answer in ${ms(reading)}${openings.some((o) => o.readOnPage) ? " (read on the page: from its arrival to its rows)" : " (the reading worker's messages)"} (limit ${LIMITS.reading} ms)`,
   );
   console.log(
-    `  for information: the request sent ${ms(med((o) => o.untilAsked))} after the tap, the stand-in's answer ${ms(med((o) => o.standIn))}, the page's thread busy from the answer's arrival to its rows ${ms(med((o) => o.untilRows))}, the workers ${ms(med((o) => o.workers))} until the rows (at full speed: the slow-down is the page's thread's only)`,
+    `  for information: the request sent ${ms(med((o) => o.untilAsked))} after the tap, the stand-in's answer ${ms(med((o) => o.standIn))}, the page's thread busy from the answer's arrival to its rows ${ms(med((o) => o.untilRows))}, the workers ${ms(med((o) => o.workers))} until the rows (at full speed)`,
   );
   if (withScroll)
     console.log(
@@ -356,7 +364,7 @@ try {
     console.error(`opening the list: a task of over ${LIMITS.openTask} ms`);
     failed = true;
   }
-  if (judgesFirstRows && firstRows > LIMITS.firstRows) {
+  if (firstRows > LIMITS.firstRows) {
     console.error(`opening the list: the first rows later than ${LIMITS.firstRows} ms after the tap`);
     failed = true;
   }

@@ -31,7 +31,7 @@ import type {
 } from "../contracts/seat";
 import type { HeaderMap } from "../repository/address_values";
 import type { AnsweredCall } from "../repository/endpoint_call";
-import type { ApiResponse } from "../services/api_client/api_response";
+import type { ReadAnswered } from "../services/api_client/api_response";
 
 type I = typeof inventory;
 type R = typeof reservation;
@@ -41,8 +41,16 @@ type S = typeof seatApi;
 // Bodies and queries are the endpoint contracts' own request types (src/contracts/).
 export abstract class IBookFlightRepository {
   abstract getAirFareDepart(headers: HeaderMap, body: AirFareSearch): AnsweredCall<I["airFare"]>;
-  /** The same request; its answer is read where it arrives, and the data is what was read. */
-  abstract readAirFareDepart(headers: HeaderMap, body: AirFareSearch): Promise<ApiResponse | undefined>;
+  /** The same request; its answer is read where it arrives (its flights come in pages as they are read). */
+  abstract readAirFareDepart(
+    headers: HeaderMap,
+    body: AirFareSearch,
+  ): Promise<ReadAnswered<I["airFare"]> | undefined>;
+  /** The same request; its answer is read and kept where it arrives, for a comparison run there. */
+  abstract keepAirFareDepart(
+    headers: HeaderMap,
+    body: AirFareSearch,
+  ): Promise<ReadAnswered<I["airFare"]> | undefined>;
   abstract getFlexPrice(query: FlexPriceQuery): AnsweredCall<I["flexPrice"]>;
   abstract getCalendarFareCache(body: FareCacheQuestion): AnsweredCall<I["fareCacheCalendar"]>;
   abstract getCurrencyCodes(): AnsweredCall<I["currencyCodes"]>;

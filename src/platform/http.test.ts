@@ -1,7 +1,10 @@
 // @vitest-environment node
+
+import { gzipSync } from "node:zlib";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { browserCertificateCheck, CONNECTION_SECURE, nodeCertificateCheck } from "./cert_check";
 import { createFetchTransport, type HttpRequest, HttpTransportError } from "./http";
+import { fetchAnswer } from "./http_fetch";
 import { createNodeTransport } from "./http_node";
 import {
   makeSelfSignedCert,
@@ -10,6 +13,11 @@ import {
   startHttpsServer,
   type TestServer,
 } from "./test_support";
+
+/** A JSON answer of some kilobytes, with letters beyond ASCII. */
+const LONG_JSON = JSON.stringify({
+  flights: Array.from({ length: 400 }, (_, i) => ({ sid: `F${i}`, city: "Zürich" })),
+});
 
 let cert: SelfSignedCert;
 let other: SelfSignedCert;
@@ -40,6 +48,20 @@ beforeAll(async () => {
       res.writeHead(200, { "content-type": "application/json", "content-length": "100" });
       res.write('{"partial":');
       setTimeout(() => res.socket?.destroy(), 20);
+    } else if (req.url === "/bytes") {
+      const body = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(LONG_JSON)]);
+      res.writeHead(200, { "content-type": "application/json", "content-length": String(body.length) });
+      // In parts, as a long answer comes.
+      for (let at = 0; at < body.length; at += 1000) res.write(body.subarray(at, at + 1000));
+      res.end();
+    } else if (req.url === "/bytes-gzip") {
+      const body = gzipSync(Buffer.from(LONG_JSON));
+      res.writeHead(200, {
+        "content-type": "application/json",
+        "content-encoding": "gzip",
+        "content-length": String(body.length),
+      });
+      res.end(body);
     } else {
       res.writeHead(200, { "content-type": req.headers["content-type"] ?? "text/plain" });
       res.end(`${req.method} ${req.url} ${req.body}`);
@@ -188,6 +210,24 @@ describe("fetch transport", () => {
     expect(res.bodyText).toBe("POST /p x");
     expect((await failure(t.send(req(`${plain.url}/silent`, { timeoutMs: 150 })))).kind).toBe("timeout");
     expect((await failure(t.send(req("http://127.0.0.1:1/x")))).kind).toBe("connection");
+  });
+
+  it.each([
+    ["of its announced length, a leading byte-order mark left out", "/bytes"],
+    ["as it came decoded, when it was sent encoded", "/bytes-gzip"],
+  ])("takes an answer asked for as bytes %s", async (_what, path) => {
+    const res = await fetchAnswer(req(`${plain.url}${path}`), (head) => head.status === 200);
+    expect(res.bodyText).toBe("");
+    // Decoded as it is, a mark left in would be kept.
+    const decoded = new TextDecoder("utf-8", { ignoreBOM: true }).decode(Buffer.concat(res.parts ?? []));
+    expect(decoded).toBe(LONG_JSON);
+    const text = await fetchAnswer(req(`${plain.url}${path}`), () => false);
+    expect([text.parts, text.bodyText]).toEqual([undefined, LONG_JSON]);
+  });
+
+  it("a body asked for as bytes that breaks off is a failed connection", async () => {
+    const err = await failure(fetchAnswer(req(`${plain.url}/half`), () => true));
+    expect(err.kind).toBe("connection");
   });
 });
 

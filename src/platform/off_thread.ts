@@ -1,8 +1,9 @@
 // Answers read off the page's thread. A long day's availability answer is megabytes of JSON: in a
-// browser it is fetched, decoded and read in a worker, and the page gets what the reader made of it,
-// in pages, without its own thread ever holding the text. The Android app fetches through its native
-// HTTP (the network security config pins the gateway there), so only the decoding and the reading go
-// to the worker. Where no worker runs (Node, the component tests) the same readers run in process.
+// browser it is fetched and read in a worker, and the page gets what the reader made of it in pages
+// as they are read (a list's first rows before its last), without its own thread ever holding the
+// text. The Android app fetches through its native HTTP (the network security config pins the
+// gateway there), so only the reading goes to the worker. Where no worker runs (Node, the component
+// tests) the same readers run in process.
 
 import { Capacitor } from "@capacitor/core";
 import { type HttpRequest, type HttpResponse, type HttpTransport, HttpTransportError } from "./http_types";
@@ -10,27 +11,29 @@ import {
   type FromWorker,
   isReadable,
   type OffThreadTable,
+  ReadAnswer,
   type ReadResponse,
   readArrived,
   type ToWorker,
 } from "./off_thread_protocol";
 
-export type { ReadAnswer, ReadResponse } from "./off_thread_protocol";
+export { ReadAnswer, type ReadResponse } from "./off_thread_protocol";
 
 type Ask = ToWorker extends infer T ? (T extends unknown ? Omit<T, "id"> : never) : never;
 
-interface Asked {
-  done: unknown;
-  pages: unknown[];
-}
-
 interface Pending {
-  pages: unknown[];
-  resolve: (asked: Asked) => void;
+  resolve: (done: unknown) => void;
   reject: (err: Error) => void;
   /** The same done on the page, should the worker fail before it answers. */
-  here: () => Promise<Asked>;
+  here: () => Promise<unknown>;
+  /** The answer being read, once the worker said so: its pages and result go there. */
+  read: ReadAnswer | null;
 }
+
+const failureOf = (m: Extract<FromWorker, { failed: unknown }>): Error =>
+  m.failed.transport
+    ? new HttpTransportError(m.failed.transport, m.failed.message)
+    : new Error(m.failed.message);
 
 class ReadingWorker {
   private seq = 0;
@@ -43,13 +46,19 @@ class ReadingWorker {
       const p = this.pending.get(m.id);
       if (!p) return;
       if ("page" in m) {
-        p.pages.push(m.page);
+        p.read?.hand(m.page);
+        return;
+      }
+      if ("reading" in m) {
+        p.read = new ReadAnswer();
+        p.resolve({ ...m.reading, bodyText: "", read: p.read } satisfies ReadResponse);
         return;
       }
       this.pending.delete(m.id);
-      if ("done" in m) p.resolve({ done: m.done, pages: p.pages });
-      else if (m.failed.transport) p.reject(new HttpTransportError(m.failed.transport, m.failed.message));
-      else p.reject(new Error(m.failed.message));
+      if ("read" in m) p.read?.finish(m.read);
+      else if ("done" in m) p.resolve(m.done);
+      else if (p.read) p.read.fail(failureOf(m));
+      else p.reject(failureOf(m));
     };
     worker.onerror = (e) => {
       e.preventDefault();
@@ -59,21 +68,25 @@ class ReadingWorker {
 
   /**
    * The worker is gone (or never started): what it had not answered is done on the page instead, and
-   * so is everything after. Readers read, so a request the worker may have sent already is sent again.
+   * so is everything after. Readers read, so a request the worker may have sent already is sent again;
+   * an answer it was reading, whose first pages may have been taken, breaks off.
    */
   private fail(message: string): void {
     console.warn(`[off-thread] ${message}; answers are read on the page from now on`);
     this.dead = true;
-    for (const p of this.pending.values()) p.here().then(p.resolve, p.reject);
+    for (const p of this.pending.values()) {
+      if (p.read) p.read.fail(new Error(message));
+      else p.here().then(p.resolve, p.reject);
+    }
     this.pending.clear();
     this.worker.terminate();
   }
 
-  ask(m: Ask, here: () => Promise<Asked>): Promise<Asked> {
+  ask(m: Ask, here: () => Promise<unknown>): Promise<unknown> {
     this.seq += 1;
     const id = this.seq;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { pages: [], resolve, reject, here });
+      this.pending.set(id, { resolve, reject, here, read: null });
       this.worker.postMessage({ ...m, id });
     });
   }
@@ -112,37 +125,29 @@ export function prepareOffThread(): void {
 const inProcess = (): Promise<OffThreadTable> =>
   import("@/services/off_thread_jobs").then((m) => m.OFF_THREAD_JOBS);
 
-function withPages(res: ReadResponse, pages: unknown[]): ReadResponse {
-  return res.read ? { ...res, read: { ...res.read, pages } } : res;
+async function sendHere(transport: HttpTransport, req: HttpRequest, reader: string): Promise<ReadResponse> {
+  const res = await transport.send(req);
+  return readHere(res, reader);
 }
 
-async function readHere(res: HttpResponse, reader: string): Promise<Asked> {
+async function readHere(res: HttpResponse, reader: string): Promise<ReadResponse> {
   const read = (await inProcess()).readers[reader];
   if (!read) throw new Error(`no answer reader "${reader}"`);
-  const pages: unknown[] = [];
-  const done = readArrived(res, read, (page) => {
-    pages.push(page);
-  });
-  return { done, pages };
+  return readArrived(res, read);
 }
 
-async function sendHere(transport: HttpTransport, req: HttpRequest, reader: string): Promise<Asked> {
-  const res = await transport.send(req);
-  return isReadable(res) ? readHere(res, reader) : { done: res, pages: [] };
-}
-
-async function runHere(job: string, input: unknown): Promise<Asked> {
+async function runHere(job: string, input: unknown): Promise<unknown> {
   const run = (await inProcess()).jobs[job];
   if (!run) throw new Error(`no off-thread job "${job}"`);
-  return { done: await run(input), pages: [] };
+  return run(input);
 }
-
-const answered = ({ done, pages }: Asked): ReadResponse => withPages(done as ReadResponse, pages);
 
 /**
  * Sends `req` and reads its answer with the reader of that name (a JSON answer of status 200; any
- * other comes as it is). `transport` sends where the worker does not fetch itself. Transport
- * failures are thrown as the transport throws them.
+ * other comes as it is). The answer is given as soon as it is being read: its pages come as the
+ * reader hands them, then its result. `transport` sends where the worker does not fetch itself.
+ * Transport failures are thrown as the transport throws them (or, once the answer is being read,
+ * by its reading).
  */
 export async function sendAndRead(
   transport: HttpTransport,
@@ -152,20 +157,19 @@ export async function sendAndRead(
   const worker = readingWorker();
   if (worker && !Capacitor.isNativePlatform() && (req.body === undefined || typeof req.body === "string")) {
     const { onUploadProgress: _unused, ...sent } = req;
-    return answered(await worker.ask({ fetch: sent, reader }, () => sendHere(transport, req, reader)));
+    return (await worker.ask({ fetch: sent, reader }, () =>
+      sendHere(transport, req, reader),
+    )) as ReadResponse;
   }
   const res = await transport.send(req);
   if (!isReadable(res)) return res;
-  return answered(
-    await (worker
-      ? worker.ask({ arrived: res, reader }, () => readHere(res, reader))
-      : readHere(res, reader)),
-  );
+  if (!worker) return readHere(res, reader);
+  return (await worker.ask({ arrived: res, reader }, () => readHere(res, reader))) as ReadResponse;
 }
 
 /** Runs the job of that name where the answers were read (the worker, else here). */
 export async function runOffThread(job: string, input: unknown): Promise<unknown> {
   const worker = readingWorker();
   const here = () => runHere(job, input);
-  return (await (worker ? worker.ask({ job, input }, here) : here())).done;
+  return worker ? worker.ask({ job, input }, here) : here();
 }

@@ -32,8 +32,11 @@ import {
 } from "../contracts/seat";
 import { deviceKeyHeaders } from "../helpers/device_key";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
-import type { ApiResponse } from "../services/api_client/api_response";
-import { readAvailabilityAnswer } from "../services/book_flight_services/availability_answer";
+import type { ReadAnswered } from "../services/api_client/api_response";
+import {
+  keepAvailabilityAnswer,
+  readAvailabilityAnswer,
+} from "../services/book_flight_services/availability_answer";
 
 import { asText, type HeaderMap, requiredText } from "./address_values";
 import { type AnsweredCall, callEndpoint, callWithInput } from "./endpoint_call";
@@ -46,10 +49,29 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard("connection", () => callWithInput(this.apiClient, inventory.airFare, body, { headers }));
   }
 
-  readAirFareDepart(headers: HeaderMap, body: AirFareSearch): Promise<ApiResponse | undefined> {
+  readAirFareDepart(
+    headers: HeaderMap,
+    body: AirFareSearch,
+  ): Promise<ReadAnswered<I["airFare"]> | undefined> {
+    return this.readAirFare(headers, body, readAvailabilityAnswer);
+  }
+
+  keepAirFareDepart(
+    headers: HeaderMap,
+    body: AirFareSearch,
+  ): Promise<ReadAnswered<I["airFare"]> | undefined> {
+    return this.readAirFare(headers, body, keepAvailabilityAnswer);
+  }
+
+  private readAirFare(
+    headers: HeaderMap,
+    body: AirFareSearch,
+    readAnswer: typeof readAvailabilityAnswer,
+  ): Promise<ReadAnswered<I["airFare"]> | undefined> {
+    // Read where it arrives, the answer's data is that reading (see ReadAnswered), not its body.
     return guard("connection", () =>
-      callWithInput(this.apiClient, inventory.airFare, body, { headers, readAnswer: readAvailabilityAnswer }),
-    );
+      callWithInput(this.apiClient, inventory.airFare, body, { headers, readAnswer }),
+    ) as Promise<ReadAnswered<I["airFare"]> | undefined>;
   }
 
   getFlexPrice(query: FlexPriceQuery): AnsweredCall<I["flexPrice"]> {

@@ -7,7 +7,7 @@ import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryConnectivity, setConnectivity } from "@/platform/connectivity";
 import type { HttpRequest, HttpTransport } from "@/platform/http";
 import { createNodeTransport } from "@/platform/http_node";
-import { readArrived } from "@/platform/off_thread_protocol";
+import { ReadAnswer, readArrived } from "@/platform/off_thread_protocol";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
 import {
@@ -17,6 +17,7 @@ import {
   startHttpsServer,
   type TestServer,
 } from "@/platform/test_support";
+import { WHOLE } from "@/platform/time_slices";
 import { settings } from "@/settings";
 import { maskedAuthorization } from "../../../local-gateway/pipeline";
 import { type RunningGateway, startGateway } from "../../../local-gateway/server";
@@ -294,45 +295,50 @@ describe("answers by status", () => {
 });
 
 describe("an answer read where it arrives", () => {
-  /** Reads as the reading worker does, with a reader that says what it was given. */
-  const readers: unknown[] = [];
+  /** Reads as the reading worker does, with a reader that says what text it was given. */
+  const readers: string[] = [];
   const readAnswer = async (t: HttpTransport, r: HttpRequest) =>
-    readArrived(
-      await t.send(r),
-      (json) => {
-        readers.push(json);
-        return { read: json };
-      },
-      () => {},
-    );
+    readArrived(await t.send(r), async (text) => {
+      const given = new TextDecoder().decode(await text.whole(WHOLE));
+      readers.push(given);
+      return { read: JSON.parse(given) };
+    });
+  /** What the reader made of the answer, once it has read it. */
+  async function readingOf(data: unknown): Promise<unknown> {
+    const read = data as ReadAnswer;
+    while ((await read.nextPage()) !== null) {}
+    return read.result;
+  }
   beforeEach(async () => {
     readers.length = 0;
     await AuthPrefs.setTokenWso("held");
   });
 
-  it("hands the reader's result over as the data; other answers come decoded as ever", async () => {
+  it("hands the reading over as the data; other answers come decoded as ever", async () => {
     gw.faults.set({ path: PATH, status: 200, body: { flights: [1, 2] } });
     const read = await client().post(url, {}, { readAnswer });
     expect(read?.statusCode).toBe(200);
-    expect(read?.data).toEqual({ result: { read: { flights: [1, 2] } }, pages: [] });
+    expect(read?.data).toBeInstanceOf(ReadAnswer);
+    expect(await readingOf(read?.data)).toEqual({ read: { flights: [1, 2] } });
     gw.faults.set({ path: PATH, status: 500, body: { message: "boom" } });
     expect((await client().post(url, {}, { readAnswer }))?.data).toEqual({ message: "boom" });
-    expect(readers).toEqual([{ flights: [1, 2] }]);
+    expect(readers.map((t) => JSON.parse(t))).toEqual([{ flights: [1, 2] }]);
   });
 
   it("a refused token is renewed and the repeat is read", async () => {
     await AuthPrefs.setTokenWso("stale");
     gw.faults.set({ path: PATH, status: 200, body: { ok: true }, afterAuth: true });
     const res = await client().post(url, { a: 1 }, { readAnswer });
-    expect(res?.data).toEqual({ result: { read: { ok: true } }, pages: [] });
+    expect(await readingOf(res?.data)).toEqual({ read: { ok: true } });
     expect(toPath()).toHaveLength(2);
     expect(tokenRequests()).toHaveLength(1);
   });
 
-  it("a 200 that claims JSON but does not decode gives no value, as a transport failure", async () => {
+  it("a 200 that claims JSON but does not decode is its reader's to refuse", async () => {
     gw.faults.set({ path: PATH, malformed: true, status: 200 });
-    expect(await client().post(url, {}, { readAnswer })).toBeUndefined();
-    expect(readers).toEqual([]);
+    const res = await client().post(url, {}, { readAnswer });
+    await expect(readingOf(res?.data)).rejects.toThrow(SyntaxError);
+    expect(readers).toHaveLength(1);
   });
 });
 

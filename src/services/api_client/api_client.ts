@@ -396,7 +396,6 @@ export class ApiClient {
     url: string,
     data: unknown,
   ): Promise<ApiResponse> {
-    if (res.malformed) throw new ResponseDecodeError(`Malformed JSON answer from ${res.url}`);
     return {
       statusCode: res.status,
       data: res.read ?? (await decodeBody(res)),

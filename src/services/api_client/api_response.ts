@@ -1,6 +1,7 @@
 // What the HTTP client gives back for every answer it received.
 
 import type { AnswerOf, AnyEndpoint, Wire } from "@/contracts/endpoint";
+import type { ReadAnswer } from "@/platform/off_thread_protocol";
 
 export interface ApiRequestOptions {
   method: string;
@@ -33,6 +34,13 @@ export type Answered<E extends AnyEndpoint> = ApiResponse<AnswerBody<E>>;
 export type AnswerBody<E extends AnyEndpoint> = Wire<AnswerOf<E>> | null | undefined;
 
 export type AnsweredCall<E extends AnyEndpoint> = Promise<Answered<E> | undefined>;
+
+/**
+ * A contract call whose JSON answer of status 200 is read where it arrives (the reading worker): its
+ * data is then that reading, for the service to read on; any other answer's is its body, as in
+ * `Answered`.
+ */
+export type ReadAnswered<E extends AnyEndpoint> = ApiResponse<ReadAnswer | AnswerBody<E>>;
 
 /** The answer itself; none at all (a dropped connection, a time-out) fails as "No response from server". */
 export function requireResponse<R extends ApiResponse>(r: R | undefined | null): R {

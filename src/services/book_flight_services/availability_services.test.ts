@@ -1,11 +1,12 @@
 import { describe, expect, it, onTestFinished } from "vitest";
 import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
 import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { dataOf } from "@/services/models/test_support";
 import { addDays, dayText } from "../../../local-gateway/fixtures/flight_schedule";
 import { setGatewayClock } from "../../../local-gateway/test_support";
 import { Config } from "../config";
+import type { KeptAnswer } from "./availability_answer";
 import { CLOSEST_DATE, OTHER_DATE } from "./book_flight_services";
 import { AIRFARE, answer, EXB, PREVIEW, plainDay, search, startServiceTests } from "./test_support";
 
@@ -301,12 +302,33 @@ describe("round-trip saving", () => {
     expect(oneWay.flightData.map((f) => f.returnPrice)).toEqual(["", "IDR 2,000,000"]);
   });
 
-  it("the gateway's round trips save on its domestic one-way flights", async () => {
+  it("the gateway's round trips save on its domestic one-way flights, kept where read as read here", async () => {
     const s = service();
-    const oneWay = dataOf(await s.airAvaibility({}, search())) as AirFareModel;
-    const round = dataOf(await s.airAvaibility({}, search({ return: plainDay(22) }))) as AirFareModel;
-    await s.calculateSavePrice(oneWay, round);
-    expect(oneWay.flightData.some((f) => /^IDR \d{1,3}(,\d{3})+$/.test(f.returnPrice))).toBe(true);
+    const saved = async (round: AirFareModel | KeptAnswer) => {
+      const oneWay = dataOf(await s.airAvaibility({}, search())) as AirFareModel;
+      expect((await s.calculateSavePrice(oneWay, round)).isSuccess).toBe(true);
+      return oneWay.flightData.map((f) => f.returnPrice);
+    };
+    const read = dataOf(await s.airAvaibility({}, search({ return: plainDay(22) }))) as AirFareModel;
+    const kept = await s.roundTripToCompare({}, search({ return: plainDay(22) }));
+    expect(dataOf(kept)).toEqual({ reading: expect.any(String), flights: read.flightData.length });
+    const texts = await saved(read);
+    expect(texts.some((t) => /^IDR \d{1,3}(,\d{3})+$/.test(t))).toBe(true);
+    expect(await saved(dataOf(kept))).toEqual(texts);
+  });
+
+  it("a round trip kept with no flights saves nothing; one that cannot be read is not kept", async () => {
+    h.serve({ path: AIRFARE, status: 200, body: answer({ flightData: [], currency: undefined }), times: 1 });
+    const empty = await service().roundTripToCompare({}, search());
+    expect(dataOf(empty).flights).toBe(0);
+    const r = await service().calculateSavePrice(model(), dataOf(empty));
+    expect({ isSuccess: r.isSuccess, message: r.message }).toEqual({
+      isSuccess: false,
+      message: "Flight schedule not found",
+    });
+    h.serve({ path: AIRFARE, status: 200, body: answer({ pricingData: { F1: [] } }), times: 1 });
+    const bad = await service().roundTripToCompare({}, search());
+    expect(bad).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
   });
 
   it.each([

@@ -53,7 +53,7 @@ import {
 import type { AnswerBody, Answered } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 import { baggageOptionsOf, mealOptionsOf } from "./add_on_options";
-import { modelOfRead, savingsOf } from "./availability_answer";
+import { type KeptAnswer, keptOfRead, modelOfRead, savingsOf } from "./availability_answer";
 import { answerOf, type CartResult, cartCall, fareComparisonCall } from "./cart_calls";
 
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
@@ -132,19 +132,45 @@ export class BookFlightServices {
     prepareOffThread();
   }
 
-  /** Availability of one leg; headers and body are sent as the fare list built them. */
+  /**
+   * Availability of one leg; headers and body are sent as the fare list built them. A long day's
+   * first flights go to `firstRows` as soon as they are read, while the rest is still read: the
+   * result is then the whole day (its first flights the same objects), or a failure as for any
+   * answer when a later part of it cannot be read.
+   */
   async airAvaibility(
     headers: Record<string, string>,
     body: AirFareSearch,
+    firstRows?: (first: AirFareModel) => void,
   ): Promise<ResponseServiceModel<AirFareModel>> {
     try {
       const r = answerOf(await this.bookFlightRepository.readAirFareDepart(headers, body));
       if (r.statusCode !== 200) return ResponseServiceModel.failure(TRY_AGAIN);
-      const model = modelOfRead(r.data);
+      const model = await modelOfRead(r.data, firstRows);
       if (model === "none") return ResponseServiceModel.failure("Loading ...");
       if (model === "unreadable") return ResponseServiceModel.failure(TRY_AGAIN);
       console.info(`Total flight data return : ${model.flightData.length}`);
       return ResponseServiceModel.success(model, "Success");
+    } catch {
+      return ResponseServiceModel.failure(TRY_AGAIN);
+    }
+  }
+
+  /**
+   * A round trip's availability for the savings of a one-way list: read and kept where it arrives
+   * (none of its flights comes to the page), for `calculateSavePrice`.
+   */
+  async roundTripToCompare(
+    headers: Record<string, string>,
+    body: AirFareSearch,
+  ): Promise<ResponseServiceModel<KeptAnswer>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.keepAirFareDepart(headers, body));
+      if (r.statusCode !== 200) return ResponseServiceModel.failure(TRY_AGAIN);
+      const kept = await keptOfRead(r.data);
+      if (kept === "none") return ResponseServiceModel.failure("Loading ...");
+      if (kept === "unreadable") return ResponseServiceModel.failure(TRY_AGAIN);
+      return ResponseServiceModel.success(kept, "Success");
     } catch {
       return ResponseServiceModel.failure(TRY_AGAIN);
     }
@@ -277,16 +303,22 @@ export class BookFlightServices {
   }
 
   /**
-   * Writes into the one-way flights what the round trip saves per adult ("IDR 500,000"). Nothing is
-   * written unless every pair could be worked out.
+   * Writes into the one-way flights what the round trip saves per adult ("IDR 500,000"), the round
+   * trip as read on the page or kept where it was read. Nothing is written unless every pair could be
+   * worked out.
    */
   async calculateSavePrice(
     oneWay: AirFareModel,
-    roundTrip: AirFareModel,
+    roundTrip: AirFareModel | KeptAnswer,
   ): Promise<ResponseServiceModel<AirFareModel>> {
     try {
-      if (!Array.isArray(roundTrip.flightData) || roundTrip.flightData.length === 0)
-        return ResponseServiceModel.failure("Flight schedule not found");
+      const flights =
+        "reading" in roundTrip
+          ? roundTrip.flights
+          : Array.isArray(roundTrip.flightData)
+            ? roundTrip.flightData.length
+            : 0;
+      if (!flights) return ResponseServiceModel.failure("Flight schedule not found");
       for (const [i, text] of await savingsOf(oneWay, roundTrip)) oneWay.flightData[i].returnPrice = text;
       return ResponseServiceModel.success(oneWay, "Success");
     } catch {

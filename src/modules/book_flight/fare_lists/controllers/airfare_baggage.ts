@@ -85,6 +85,7 @@ export class FareBaggage {
       priceList: observableRef,
       prices: observableRef,
       takeAllowance: action,
+      expect: action,
       load: action,
     });
   }
@@ -93,6 +94,13 @@ export class FareBaggage {
   takeAllowance(cabinValue: unknown, airport: Airport | null): void {
     const qty = bagQtyFor(cabinValue, airport);
     if (qty !== null) this.bagQty = qty;
+  }
+
+  /** The prices are coming (`coming`): the rows drawn before them show them as on their way; or none are. */
+  expect(coming: boolean): void {
+    this.isLoading = coming;
+    this.priceList = [];
+    this.prices = new BaggagePrices();
   }
 
   async load(flights: FlightDatum[]): Promise<void> {

@@ -36,9 +36,9 @@ import {
   operatedByText,
   priceMessage,
 } from "./airfare_choice";
+import { DayPages } from "./airfare_day_pages";
 import type { SearchValues } from "./airfare_events";
-import { withFlights, withoutAnswer } from "./airfare_list_parts";
-import { prepareFlightKeys } from "./airfare_sort_filter";
+import { withFlights } from "./airfare_list_parts";
 import { RouteWishlist } from "./airfare_wishlist";
 import { requestFareComparison } from "./fare_comparison";
 import { FareCurrencies } from "./fare_currencies";
@@ -77,6 +77,8 @@ export abstract class AirFareBaseController extends Controller {
   /** Counts availability requests, so a slower older answer cannot replace a newer one. */
   protected searchSeq = 0;
   private readonly busy = new Set<string>();
+  /** A long day's answer in pages: its first rows before the rest. */
+  readonly pages: DayPages;
   readonly bags: FareBaggage;
   readonly wishlist: RouteWishlist;
   readonly cartStep: FareCartStep;
@@ -93,6 +95,7 @@ export abstract class AirFareBaseController extends Controller {
     this.cartStep = new FareCartStep(bookFlightServices, (tag, on) => this.setBusy(tag, on));
     this.currencies = new FareCurrencies(bookFlightServices, (tag, on) => this.setBusy(tag, on));
     this.filters = new FareListFilter(this);
+    this.pages = new DayPages(this);
   }
 
   get currencyCodes(): CurrencyCodesModel[] {
@@ -231,35 +234,31 @@ export abstract class AirFareBaseController extends Controller {
       this.setBusy("availability", true);
       this.scheduleState = new Loading();
       this.loadFailure = null;
-      this.allFlights = [];
-      this.filters.start([]);
-      this.airAvaibility = withoutAnswer(this.airAvaibility);
+      this.pages.drop();
     });
     let result: ResponseServiceModel<AirFareModel>;
+    const current = () => seq === this.searchSeq && !this.isClosed;
     try {
       const body = await (opts.body ?? (() => this.availabilityBody()))();
       this.sendPageEvent();
-      result = await this.bookFlightServices.airAvaibility(milesHeaders(), body);
+      result = await this.bookFlightServices.airAvaibility(milesHeaders(), body, (first) =>
+        this.pages.showFirst(first, this.cabinValue(), current),
+      );
     } catch (e) {
       console.warn("[fare list] availability failed", e instanceof Error ? e.message : String(e));
       this.requestFailed();
       result = ResponseServiceModel.failure(TRY_AGAIN);
     }
-    if (seq !== this.searchSeq || this.isClosed) return;
+    await this.pages.firstDrawn();
+    if (!current()) return;
     if (!result.isSuccess) {
+      // First rows of an answer whose rest cannot be read are no list: they go with it.
+      if (this.pages.coming) this.pages.drop();
       await this.onAnswerFailed(result, seq);
       return;
     }
     const model = result.data;
-    // The slider bounds read every flight: their keys are made in slices before the one action below.
-    await prepareFlightKeys(model.flightData, this.departDate);
-    if (seq !== this.searchSeq || this.isClosed) return;
-    runInAction(() => {
-      this.bags.takeAllowance(this.cabinValue(), model.airport);
-      this.allFlights = [...model.flightData];
-      this.filters.start(this.allFlights);
-      this.airAvaibility = model;
-    });
+    if (!(await this.pages.showWhole(model, this.cabinValue(), current))) return;
     await this.bags.load(model.flightData);
     if (seq !== this.searchSeq) return;
     runInAction(() => {
@@ -269,6 +268,7 @@ export abstract class AirFareBaseController extends Controller {
       }
       this.scheduleState = new Success(model);
       this.setBusy("availability", false);
+      this.pages.settle();
     });
     this.afterAnswer(seq);
   }
@@ -294,6 +294,7 @@ export abstract class AirFareBaseController extends Controller {
     this.isLoadingFlexPrice = false;
     this.scheduleState = new Normal();
     this.loadFailure = message;
+    if (this.pages.coming) this.pages.drop();
   }
 
   /** The list's Retry (and a tap on the day shown): the same day asked for again after a failure. */

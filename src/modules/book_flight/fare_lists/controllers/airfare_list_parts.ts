@@ -27,6 +27,7 @@ export const BASE_OBSERVABILITY = {
   bookFlightServices: false,
   homeService: false,
   allFlights: false,
+  pages: false,
   listFlightNumNoMeal: false,
   cardNo: false,
   bags: false,

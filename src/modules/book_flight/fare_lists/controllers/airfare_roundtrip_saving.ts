@@ -3,12 +3,12 @@
 
 import { createAtom, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import type { KeptAnswer } from "@/services/book_flight_services/availability_answer";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { fareSearchBody } from "@/services/book_flight_services/fare_search_body";
 import { milesHeaders } from "@/services/miles_headers";
-import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
+import type { AirFareModel, FlightDatum } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
-import { withFlights } from "./airfare_list_parts";
 
 /** The one-way answer the saving is asked for, and whether its request is still the newest. */
 export interface SavingQuery {
@@ -24,8 +24,8 @@ const DAY_MS = 86_400_000;
 
 export class RoundtripSaving {
   isLoading = false;
-  /** The round-trip answer the saving compares with. */
-  roundtrip = new AirFareModel();
+  /** The round-trip answer the saving compares with, kept where it was read; null until one is in. */
+  roundtrip: KeptAnswer | null = null;
   /**
    * The savings are written into the flights themselves, which are no observable state: a card that
    * reads one through `textOf` is told when they were written, and is drawn again even though its
@@ -44,7 +44,7 @@ export class RoundtripSaving {
   }
 
   clear(): void {
-    this.roundtrip = withFlights(this.roundtrip, []);
+    this.roundtrip = null;
   }
 
   /** Whether the savings were written into the one-way flights. */
@@ -55,7 +55,7 @@ export class RoundtripSaving {
     });
     try {
       await this.askRoundtrip(q);
-      if (!q.isCurrent()) return false;
+      if (!q.isCurrent() || this.roundtrip === null) return false;
       const r = await this.services.calculateSavePrice(q.oneWay(), this.roundtrip);
       // Written even for a newer search's list: the flights that took a text must be drawn again.
       if (r.isSuccess) runInAction(() => this.written.reportChanged());
@@ -88,11 +88,12 @@ export class RoundtripSaving {
       { showSoldOut: true, isRoundtripRecommendation: 1 },
     );
     if (q.isUsingStudentPromo) body.isUsingStudentPromo = true;
-    const r = await this.services.airAvaibility(milesHeaders(), body);
+    // Only its savings are wanted: its flights stay where they are read.
+    const r = await this.services.roundTripToCompare(milesHeaders(), body);
     if (r.isSuccess && q.isCurrent()) {
-      const model = r.data;
+      const kept = r.data;
       runInAction(() => {
-        this.roundtrip = model;
+        this.roundtrip = kept;
       });
     }
   }

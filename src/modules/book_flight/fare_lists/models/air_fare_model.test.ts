@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AnswerText, ReadAnswer } from "@/platform/off_thread_protocol";
 import { modelOfRead } from "@/services/book_flight_services/availability_answer";
 import { readAvailability } from "@/services/book_flight_services/availability_reading";
 import {
@@ -11,15 +12,15 @@ import {
 import { AirFareModel, FlightDatum, Price } from "./air_fare_model";
 
 /** The answer as the page gets it: read by the worker's reader, its flights handed over packed. */
-function readOffThread(json: unknown): ReturnType<typeof modelOfRead> {
-  const pages: unknown[] = [];
-  const moved: ArrayBuffer[] = [];
-  const result = readAvailability(JSON.parse(JSON.stringify(json)), (page, transfer = []) => {
-    pages.push(page);
-    moved.push(...transfer);
-  });
+async function readOffThread(json: unknown): ReturnType<typeof modelOfRead> {
+  const read = new ReadAnswer();
+  const text = new AnswerText([new TextEncoder().encode(JSON.stringify(json))]);
   // The pages cross to the page as a worker's messages do: cloned, their buffers moved.
-  return modelOfRead(structuredClone({ result, pages }, { transfer: moved }));
+  const result = await readAvailability(text, (page, transfer = []) =>
+    read.hand(structuredClone(page, { transfer })),
+  );
+  read.finish(structuredClone(result));
+  return modelOfRead(read);
 }
 
 /** A decoded answer of the stand-in: CGK to a destination, two adults, a child and an infant. */
@@ -115,10 +116,10 @@ describe("reading an availability answer", () => {
       "a currency table without the fare's currency",
       { currency: { USD: { decimalPlaces: 2 } }, pricingData: { F1: [fare({ currencyCode: "IDR" })] } },
     ],
-  ])("fails as a whole on %s", (_what, over) => {
+  ])("fails as a whole on %s", async (_what, over) => {
     expect(() => AirFareModel.fromAnswer(answer(over))).toThrow();
     // Read off the page's thread, it is refused as a whole too.
-    expect(readOffThread(answer(over))).toBe("unreadable");
+    expect(await readOffThread(answer(over))).toBe("unreadable");
   });
 
   it.each([
@@ -139,9 +140,9 @@ describe("reading an availability answer", () => {
         location: { CGK: { cityName: "Jakarta" } },
       }),
     ],
-  ])("reads %s off the page's thread to the same model as in one go", (_what, json) => {
+  ])("reads %s off the page's thread to the same model as in one go", async (_what, json) => {
     const whole = AirFareModel.fromAnswer(json);
-    const model = readOffThread(json) as AirFareModel;
+    const model = (await readOffThread(json)) as AirFareModel;
     expect(model).toBeInstanceOf(AirFareModel);
     // The page reads none of the flights' segments and fares until they are asked for ...
     expect(model.flightData.every((f) => f.isPacked)).toBe(true);
@@ -156,22 +157,22 @@ describe("reading an availability answer", () => {
     ["a segment", (f: FlightDatum) => f.detail[0].departure.locationCode],
     ["a fare", (f: FlightDatum) => f.price[0].fareFamilyCode],
     ["the strike-through price", (f: FlightDatum) => f.strikeTroughPrice?.intStrikeTrough],
-  ])("a packed flight is read whole when %s is first asked for", (_what, ask) => {
+  ])("a packed flight is read whole when %s is first asked for", async (_what, ask) => {
     const json = answer({
       flightData: [{ sid: "F1", detail: [seg()] }],
       strikeTroughData: { F1: [{ stringStrikeTrough: "IDR 9", intStrikeTrough: 9 }] },
     });
-    const model = readOffThread(json) as AirFareModel;
+    const model = (await readOffThread(json)) as AirFareModel;
     const [f] = model.flightData;
     expect(ask(f)).toBe(ask(AirFareModel.fromAnswer(json).flightData[0]));
     expect(f.isPacked).toBe(false);
     expect(f).toStrictEqual(AirFareModel.fromAnswer(json).flightData[0]);
   });
 
-  it("an answer without a flight list is none to the page, not unreadable", () => {
-    expect(readOffThread({ sessionId: "S" })).toBe("none");
-    expect(readOffThread([1, 2])).toBe("none");
-    expect(readOffThread({ flightData: null })).toBe("unreadable");
+  it("an answer without a flight list is none to the page, not unreadable", async () => {
+    expect(await readOffThread({ sessionId: "S" })).toBe("none");
+    expect(await readOffThread([1, 2])).toBe("none");
+    expect(await readOffThread({ flightData: null })).toBe("unreadable");
   });
 
   it("orders each flight's fares cheapest first once, keeping equal prices in answer order", () => {

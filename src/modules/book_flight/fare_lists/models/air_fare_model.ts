@@ -4,7 +4,8 @@
 //
 // A long day's answer is read in the reading worker, which hands each flight over packed: the few
 // values every flight of a list is sorted, filtered and priced by, and the rest as the answer's own
-// text, read the first time it is asked for (a list draws a few flights of a day of thousands).
+// text (its entries copied as they came, never written again), read the first time it is asked for
+// (a list draws a few flights of a day of thousands).
 
 import { type AvailabilityAnswer, type FlightEntry, inventory } from "@/contracts/inventory";
 import { asJsonMap, type JsonMap, optFlag, optInt, optText } from "@/modules/shared/models/json_fields";
@@ -63,17 +64,18 @@ class Supplement {
   }
 }
 
-/** A flight read whole, with its entries of the answer it was read from. */
+/**
+ * A flight read whole, and where its page's text holds its entries of the answer (the flight, its
+ * fares and its strike-through entry, as a JSON list of three).
+ */
 export interface ReadFlight {
   flight: FlightDatum;
-  json: unknown;
-  fares: unknown;
-  strike: unknown;
+  at: number;
+  length: number;
 }
 
 const flight = keyOf<FlightEntry>();
 const segmentsOf = recordsOf((m) => Detail.fromJson(m));
-const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /**
@@ -197,19 +199,26 @@ export class FlightDatum {
   }
 
   /**
-   * Flights read whole, packed with their entries of the answer: unpacked, each is read again by the
-   * same readers, from the same entries.
+   * A flight read whole from its entry of the answer and, by its id, its fares and strike-through
+   * entry (as the answer's two tables give them for that id).
    */
-  static packPage(read: readonly ReadFlight[]): PackedPage {
-    const texts = read.map((r) => encoder.encode(JSON.stringify([r.json, r.fares, r.strike ?? null])));
-    const text = new Uint8Array(texts.reduce((n, t) => n + t.length, 0));
-    let at = 0;
-    const flights = read.map(({ flight: f }, i) => {
-      text.set(texts[i], at);
-      at += texts[i].length;
+  static fromEntries(json: unknown, entriesOf: (key: string) => readonly [unknown, unknown]): FlightDatum {
+    const f = FlightDatum.fromJson(json);
+    const key = String(f.sid);
+    const [fares, strike] = entriesOf(key);
+    readFares(f, key, fares, strike);
+    return f;
+  }
+
+  /**
+   * Flights read whole, packed with their entries of the answer, which `text` holds where each says:
+   * unpacked, each is read again by the same readers, from the same entries.
+   */
+  static packPage(text: Uint8Array<ArrayBuffer>, read: readonly ReadFlight[]): PackedPage {
+    const flights = read.map(({ flight: f, at, length }) => {
       return {
-        at: at - texts[i].length,
-        length: texts[i].length,
+        at,
+        length,
         outbound: f.outbound,
         flightDuration: f.flightDuration,
         sid: f.sid,
@@ -279,6 +288,9 @@ const availabilityOf = answerFields(inventory.airFare, {
   location: whenNamed(requiredMap),
 });
 
+/** The answer's parts besides its flights, read. */
+export type AnswerHead = ReturnType<typeof availabilityOf>;
+
 export class AirFareModel {
   flightData: FlightDatum[] = [];
   supplements: Supplement[] | null = null;
@@ -295,19 +307,33 @@ export class AirFareModel {
    * cannot be read (fares of a flight, the strike-through table, the currency entry, the airports).
    */
   static fromAnswer(answer: unknown): AirFareModel {
-    const a = availabilityOf(asJsonMap(answer, "availability answer"));
+    const a = AirFareModel.readHead(asJsonMap(answer, "availability answer"));
     const flights = a.flightData.map(FlightDatum.fromJson);
     for (const f of flights) {
       const key = String(f.sid);
       readFares(f, key, a.pricingData[key], a.strikeTroughData[key]);
     }
-    const model = new AirFareModel();
+    const model = AirFareModel.ofHead(a, flights[0]);
     model.flightData = flights;
+    return model;
+  }
+
+  /**
+   * Reads the answer's parts besides its flights; the flight list and the two tables are only
+   * checked to be a list and objects (they may be given empty, to be read entry by entry).
+   */
+  static readHead(answer: JsonMap): AnswerHead {
+    return availabilityOf(answer);
+  }
+
+  /** The model of a head read, without its flights; the currency entry is read for `first`'s fares. */
+  static ofHead(a: AnswerHead, first: FlightDatum | undefined): AirFareModel {
+    const model = new AirFareModel();
     model.sessionId = a.sessionId;
     model.officeId = a.officeId;
     model.promoCode = a.promoCode;
     if (a.currency !== null) {
-      const code = flights[0]?.price[0]?.currencyCode;
+      const code = first?.price[0]?.currencyCode;
       if (code === undefined) throw new TypeError("a currency table without a first fare");
       model.decimalPlaces = decimalsOf(requiredMap(a.currency, String(code))).decimalPlaces;
     }
@@ -317,9 +343,10 @@ export class AirFareModel {
     return model;
   }
 
-  /** What `fromPacked` needs besides the flights, of a model read from `answer`. */
-  static headOf(model: AirFareModel, answer: JsonMap): PackedHead {
+  /** What `fromPacked` needs besides the flights, of a model read from `answer`; `more`: flights follow. */
+  static headOf(model: AirFareModel, answer: JsonMap, more: boolean): PackedHead {
     return {
+      more,
       sessionId: model.sessionId,
       officeId: model.officeId,
       promoCode: model.promoCode,

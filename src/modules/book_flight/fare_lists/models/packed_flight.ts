@@ -57,6 +57,8 @@ export interface PackedPage {
 
 /** The answer's parts besides its flights, as the reading worker hands them over (read already). */
 export interface PackedHead {
+  /** Whether the answer lists more flights than the page with this head (its first page). */
+  more: boolean;
   sessionId: string | null;
   officeId: string | null;
   promoCode: string | null;

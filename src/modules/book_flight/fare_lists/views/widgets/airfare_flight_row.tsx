@@ -139,10 +139,12 @@ const FareCard = observer(function FareCard({
       type="button"
       className={`app-tap fr-fare${width}`}
       data-testid={`fare-card-${entry.cabin}`}
-      onClick={() => {
-        c.changeSelectedCabinClass(entry, flight);
-        showPricesBottomSheet(c, c.getBaggagePriceItem2(flight), flight, entries);
-      }}
+      onClick={() =>
+        void c.pages.afterWhole(() => {
+          c.changeSelectedCabinClass(entry, flight);
+          showPricesBottomSheet(c, c.getBaggagePriceItem2(flight), flight, entries);
+        })
+      }
     >
       <div className="fr-fare-box">
         <div className="fr-cabin">{entry.cabinDesc}</div>
@@ -226,8 +228,11 @@ export const FlightRow = memo(
     const sister = operatedBy.includes("Pellarin");
     const depDay = dayOf(first?.departure.dateTime ?? null);
     const arrDay = dayOf(last?.arrival.dateTime ?? null);
+    // Prices on their way (rows drawn before the rest of a long day came) show as such.
     const showBaggage =
-      !soldOut && c.bags.priceList.length > 0 && AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
+      !soldOut &&
+      (c.bags.priceList.length > 0 || c.isLoadingBaggagePrice) &&
+      AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
     const saving = c.returnPriceOf(flight);
     let badge: { text: string; bg: string } | null = null;
     if (soldOut) badge = { text: t("Flight Sold Out", "flight_sold_out"), bg: dangerColor200 };
@@ -330,24 +335,35 @@ export const FlightRow = memo(
             type="button"
             className="app-tap fr-more"
             data-testid="more-details"
-            onClick={() => {
-              if (entries[0]) c.changeSelectedCabinClass(entries[0], flight);
-              const index = c.airAvaibility.flightData.indexOf(flight);
-              const bags = c.getBaggagePriceItem2(flight);
-              if (back)
-                showReturnDetailBottomSheet(
-                  c as AirFareReturnController,
-                  bags,
-                  sorted.length,
-                  flight,
-                  index,
-                  firstIdx,
-                  sorted,
-                  entries,
-                );
-              else
-                showDetailBottomSheet(c as AirFareController, bags, flight, index, firstIdx, sorted, entries);
-            }}
+            onClick={() =>
+              // The sheets take the flight's place and baggage prices in the whole day.
+              void c.pages.afterWhole(() => {
+                if (entries[0]) c.changeSelectedCabinClass(entries[0], flight);
+                const index = c.airAvaibility.flightData.indexOf(flight);
+                const bags = c.getBaggagePriceItem2(flight);
+                if (back)
+                  showReturnDetailBottomSheet(
+                    c as AirFareReturnController,
+                    bags,
+                    sorted.length,
+                    flight,
+                    index,
+                    firstIdx,
+                    sorted,
+                    entries,
+                  );
+                else
+                  showDetailBottomSheet(
+                    c as AirFareController,
+                    bags,
+                    flight,
+                    index,
+                    firstIdx,
+                    sorted,
+                    entries,
+                  );
+              })
+            }
           >
             <div className="fr-more-text">{t("More Details", "more_details")}</div>
             <span aria-hidden className="fr-ico fr-chevron" />

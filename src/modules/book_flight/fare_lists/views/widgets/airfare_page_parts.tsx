@@ -187,7 +187,10 @@ export const FareDateLine = observer(function FareDateLine({
   );
 });
 
-/** The bottom menu: fare comparison, sort and filter, and the currency when the list offers it. */
+/**
+ * The bottom menu: fare comparison, sort and filter (both on the whole day, so they wait for a long
+ * day's rest), and the currency when the list offers it.
+ */
 export function FareBottomMenu({
   c,
   cabin,
@@ -204,14 +207,14 @@ export function FareBottomMenu({
         icon="M3 20h18M6 20V10M12 20V4M18 20v-7"
         caption="Compare Fares"
         onTap={() => {
-          void c.getFareComparison(cabin());
+          void c.pages.afterWhole(() => void c.getFareComparison(cabin()));
         }}
       />
       <MenuItem
         testId="menu-sort-filter"
         icon="M4 6h16M7 12h10M10 18h4"
         caption="Sort & Filter"
-        onTap={() => showFilterBottomSheet(c.filters)}
+        onTap={() => void c.pages.afterWhole(() => showFilterBottomSheet(c.filters))}
       />
       {onCurrency && (
         <MenuItem

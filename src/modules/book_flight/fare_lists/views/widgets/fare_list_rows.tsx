@@ -80,18 +80,26 @@ export const FareListRows = observer(function FareListRows({
     );
   }
   if (!isSuccess(s)) return <FareListFailure c={c} />;
+  const items = c.airAvaibility.flightData;
   return (
     <div style={padding}>
       {before}
       {!hidden && (
         <WindowedRows
           testId={testId}
-          items={c.airAvaibility.flightData}
+          items={items}
           scroller={scroller}
           gap={h(2)}
           renderRow={renderRow}
           startAt={startAt}
+          grows={c.pages.grown?.to === items}
         />
+      )}
+      {/* A long day's first rows: the rest of the day is still being read. */}
+      {c.pages.coming && (
+        <div data-testid="flights-coming" style={{ margin: skeletonMargin }}>
+          <BoxSkeleton height={h(8)} width={w(92)} />
+        </div>
       )}
     </div>
   );
