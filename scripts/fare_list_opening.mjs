@@ -63,7 +63,10 @@ async function searchForm(page, gw) {
   );
 }
 
-/** Opens the list with `args`; resolves once its rows are drawn, its veil is gone and a second has passed. */
+/**
+ * Opens the list with `args`; resolves once its rows are drawn, its veil is gone, no rows are still
+ * coming (a long day's rest) and a second has passed.
+ */
 const openList = (page, args) =>
   page.evaluate(
     (a) =>
@@ -79,7 +82,10 @@ const openList = (page, args) =>
             ch.port2.postMessage(0);
           });
           const settled = () => {
-            if (document.querySelector('[data-testid="loading-app-layer"]')) setTimeout(settled, 50);
+            const waiting =
+              document.querySelector('[data-testid="loading-app-layer"]') ||
+              document.querySelector('[data-testid="flights-coming"]');
+            if (waiting) setTimeout(settled, 50);
             else setTimeout(opened, 1000);
           };
           settled();

@@ -5,10 +5,11 @@
 // first rows drawn (limit 700 ms), the longest task (limit 100 ms) and the page's thread taking the
 // answer in (limit 200 ms; run it with --flights 3000 for the long day). The browser cannot slow the
 // reading worker down, so its time counts at the same slow-down: the tap to the first rows adds
-// (slow-down - 1) x its busy time on their path, and each of its tasks counts as a task that long. Then frame times while the list scrolls to its end (at most 6,000
-// frames of 24 px; set by script each frame, then by a finger's touch drags), and the redraw time
-// of a sort, a filter change and a reset (limit 35 ms each; medians of a few rounds; BENCH_ROUNDS sets
-// how many, BENCH_SCROLL=0 leaves both scrolls out). --quick opens the list once, changes it once and
+// (slow-down - 1) x its busy time on their path, and each of its tasks counts as a task that long.
+// Then, once the list has settled (a long day's rest and the round trip's savings drawn), frame times
+// while the list scrolls to its end (at most 6,000 frames of 24 px; set by script each frame, then
+// by a finger's touch drags), and the redraw time of a sort, a filter change and a reset (limit 35 ms
+// each; medians of a few rounds; BENCH_ROUNDS sets how many, BENCH_SCROLL=0 leaves both scrolls out). --quick opens the list once, changes it once and
 // leaves the scrolls out: it fails only when the bench cannot run. It prints the load average next to
 // the figures; on a shared machine compare builds back to back, for example
 // E2E_DIST_DIR=<other build> nice -n -10 node --import tsx scripts/fare_list_render_bench.mjs
@@ -57,6 +58,29 @@ function benchDay() {
 
 const LIST_ARGS = departListArgs({ toCode: "BTJ", toCity: "Banda Aceh", departDate: benchDay() });
 
+/**
+ * Resolves, in the page, once the list has settled: rows drawn, no veil, no rows still coming (a long
+ * day's rest), and the page's thread free of long tasks for 1.5 s (the round trip's savings are drawn
+ * after the rest).
+ */
+const listSettled = () =>
+  new Promise((settled) => {
+    let last = performance.now();
+    new PerformanceObserver(() => {
+      last = performance.now();
+    }).observe({ type: "longtask" });
+    const check = () => {
+      const waiting =
+        !document.querySelector('[data-testid="flight-row"]') ||
+        document.querySelector('[data-testid="loading-app-layer"]') ||
+        document.querySelector('[data-testid="flights-coming"]');
+      if (waiting) last = performance.now();
+      if (performance.now() - last >= 1500) settled();
+      else setTimeout(check, 100);
+    };
+    check();
+  });
+
 /** Opens the departure list of the day, as the search form does. */
 const openList = (p) =>
   p.evaluate((args) => {
@@ -91,13 +115,7 @@ async function touchScroll(context, url) {
     );
     await sleep(1000);
     await openList(tab);
-    await until(
-      "the list",
-      () =>
-        !!document.querySelector('[data-testid="flight-row"]') &&
-        !document.querySelector('[data-testid="loading-app-layer"]'),
-    );
-    await sleep(1000);
+    await tab.evaluate(listSettled);
     const cdp = await context.newCDPSession(tab);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW_DOWN });
     // The frames are counted as the trace's events come, and the events dropped. Traced whole, a
@@ -207,12 +225,7 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW_DOWN });
   await openList(page);
   await page.getByTestId("flight-row").first().waitFor({ state: "visible", timeout: 60000 });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="loading-app-layer"]').length === 0,
-    null,
-    { timeout: 60000 },
-  );
-  await page.waitForTimeout(1000);
+  await page.evaluate(listSettled);
 
   // Scroll the list to its end by script, a little each frame, timing every frame: the gap between
   // frames and the main-thread work inside one (from the frame's start until the browser is idle
