@@ -680,6 +680,15 @@ function mapReadsByHand(sources: Sources): string[] {
   return found.sort();
 }
 
+/** A row's arguments: its `args` when written out, else the second argument of its `at(...)`. */
+function argsOfRow(row: ts.Expression, sf: ts.SourceFile): ts.Expression | undefined {
+  if (ts.isCallExpression(row) && row.expression.getText(sf) === "at") return row.arguments[1];
+  if (!ts.isObjectLiteralExpression(row)) return undefined;
+  for (const p of row.properties)
+    if (ts.isPropertyAssignment(p) && p.name.getText(sf) === "args") return p.initializer;
+  return undefined;
+}
+
 /** "file: route" of each row whose `takes<T>()` names a map for its arguments. */
 function rowsTakingMaps(sources: Sources): string[] {
   const found: string[] = [];
@@ -687,18 +696,12 @@ function rowsTakingMaps(sources: Sources): string[] {
     if (!/_routes\.tsx?$/.test(file)) continue;
     const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const visit = (node: ts.Node): void => {
-      if (
-        ts.isPropertyAssignment(node) &&
-        ts.isStringLiteral(node.name) &&
-        ts.isObjectLiteralExpression(node.initializer)
-      )
-        for (const p of node.initializer.properties) {
-          if (!ts.isPropertyAssignment(p) || p.name.getText(sf) !== "args") continue;
-          const call = p.initializer;
-          const type = ts.isCallExpression(call) ? call.typeArguments?.[0]?.getText(sf) : undefined;
-          if (type && /\b(JsonMap|FlowMap)\b|Record<\s*string\s*,/.test(type))
-            found.push(`${file}: ${node.name.text}`);
-        }
+      if (ts.isPropertyAssignment(node) && ts.isStringLiteral(node.name)) {
+        const call = argsOfRow(node.initializer, sf);
+        const type = call && ts.isCallExpression(call) ? call.typeArguments?.[0]?.getText(sf) : undefined;
+        if (type && /\b(JsonMap|FlowMap)\b|Record<\s*string\s*,/.test(type))
+          found.push(`${file}: ${node.name.text}`);
+      }
       ts.forEachChild(node, visit);
     };
     visit(sf);
@@ -738,6 +741,8 @@ describe("controllers read what they are handed by name", () => {
         '  "/lounge_history": { at: 3, args: takes<JsonMap | undefined>(), page },',
         '  "/lounge_payment": { at: 4, args: takes<LoungePaymentArguments>(), page },',
         '  "/lounge_detail": { at: 5, args: checked(isLoungeDetail), page },',
+        '  "/lounge_voucher": at(6, takes<Record<string, JsonValue>>(), { page }),',
+        '  "/lounge_order": at(7, takes<LoungeOrderArguments>(), { page }),',
         "};",
       ].join("\n"),
     });
@@ -749,6 +754,7 @@ describe("controllers read what they are handed by name", () => {
       "modules/lounge/lounge_routes.ts: /lounge",
       "modules/lounge/lounge_routes.ts: /lounge_confirm",
       "modules/lounge/lounge_routes.ts: /lounge_history",
+      "modules/lounge/lounge_routes.ts: /lounge_voucher",
     ]);
   });
 });

@@ -3,7 +3,14 @@
 // keeps its rows in one file (`modules/<feature>/<feature>_routes.ts`), keyed by the route's name;
 // the table (app_pages.ts, feature_pages.ts) and the navigator's types (route_args.ts) are built
 // from them. A row reaches its page and bindings only through import(), so the types read from it
-// lead to no page, and each loads with its route.
+// lead to no page, and each loads with its route. A row is written
+//
+//   "/name": at(12, takes<NameArguments>(), {
+//     page: pageIn(() => import("./views/name_page"), "NamePage"),
+//     bindings: bindingIn(() => import("./bindings/name_binding"), "NameBinding"),
+//   }),
+//
+// where the import() stays in the feature's file: the bundler splits each page's chunk by it.
 
 import type { ComponentType } from "react";
 import type { Binding, RouteEntry, Transition } from "../platform/route";
@@ -55,6 +62,50 @@ export interface RouteRow<A = unknown, R = unknown> {
   readonly laterBindings?: () => Promise<readonly Binding[]>;
   /** In the first download (the start routes); every other row comes with the rest of the table. */
   readonly start?: true;
+}
+
+/** A row's place, or its two places. */
+type Place = RouteRow["at"];
+
+/** What a row gives beside its place and arguments. */
+type Parts = Omit<RouteRow, "at" | "args" | "result">;
+
+/** A row that declares no result: its route closes with nothing its opener reads. */
+type Row<A> = Omit<RouteRow<A>, "result">;
+
+/** A row at `place` that opens with `args`, and its page, bindings and the rest. */
+export function at<A, R>(
+  place: Place,
+  args: RouteSpec<A>,
+  parts: Parts & { readonly result: ResultSpec<R> },
+): Row<A> & { readonly result: ResultSpec<R> };
+export function at<A>(place: Place, args: RouteSpec<A>, parts: Parts): Row<A>;
+export function at<A>(place: Place, args: RouteSpec<A>, parts: Parts): Row<A> {
+  return { at: place, args, ...parts };
+}
+
+/** The names of a module's exports that are pages. */
+type PagesOf<M> = { [K in keyof M & string]: M[K] extends ComponentType ? K : never }[keyof M & string];
+
+/** The names of a module's exports that are bindings made without arguments. */
+type BindingsOf<M> = {
+  [K in keyof M & string]: M[K] extends new () => Binding ? K : never;
+}[keyof M & string];
+
+/** A row's page: the export `key` of the module `load` fetches. */
+export function pageIn<M, K extends PagesOf<M>>(
+  load: () => Promise<M>,
+  key: K,
+): () => Promise<ComponentType> {
+  return () => load().then((m) => m[key] as ComponentType);
+}
+
+/** A row's bindings: a new one of the class `key` of the module `load` fetches, at each opening. */
+export function bindingIn<M, K extends BindingsOf<M>>(
+  load: () => Promise<M>,
+  key: K,
+): () => Promise<readonly Binding[]> {
+  return () => load().then((m) => [new (m[key] as new () => Binding)()]);
 }
 
 /** A feature's rows, by route name. */

@@ -2,106 +2,76 @@
 // activity and the tier benefits.
 
 import type { SignInArguments } from "@/routes/args/feature_route_args";
-import { type FeatureRoutes, none, takes } from "@/routes/route_row";
+import { at, bindingIn, type FeatureRoutes, none, pageIn, takes } from "@/routes/route_row";
 
 // The dashboard's code holds the account's bindings already (its tab signs in): nothing more to fetch.
 const accountBindings = () => import("./bindings/account_route_bindings");
-const account = () => accountBindings().then((m) => [new m.AccountBinding()]);
-const signup = () => import("./bindings/signup_binding").then((m) => [new m.SignupBinding()]);
+const account = bindingIn(accountBindings, "AccountBinding");
+const signup = bindingIn(() => import("./bindings/signup_binding"), "SignupBinding");
 const miles = () => import("./bindings/miles_account_binding");
+const tierBenefits = bindingIn(miles, "TierBenefitsBinding");
 
 export const accountRoutes = {
-  "/login": {
-    at: 9,
-    args: takes<SignInArguments | undefined>(),
-    page: () => import("./views/login_page").then((m) => m.LoginPage),
+  "/login": at(9, takes<SignInArguments | undefined>(), {
+    page: pageIn(() => import("./views/login_page"), "LoginPage"),
     bindings: account,
     transition: "slideUp",
-  },
+  }),
   // Member enrolment: the older single-page form
-  "/sign_up": {
-    at: 10,
-    args: none,
-    page: () => import("./views/sign_up_page").then((m) => m.SignUpPage),
+  "/sign_up": at(10, none, {
+    page: pageIn(() => import("./views/sign_up_page"), "SignUpPage"),
     bindings: signup,
-  },
-  "/forgot_password": {
-    at: 11,
-    args: none,
-    page: () => import("./views/forgot_password_page").then((m) => m.ForgotPasswordPage),
+  }),
+  "/forgot_password": at(11, none, {
+    page: pageIn(() => import("./views/forgot_password_page"), "ForgotPasswordPage"),
     bindings: account,
-  },
+  }),
   // Member enrolment wizard and saved passengers
-  "/landing_page": {
-    at: 62,
-    args: takes<SignInArguments | undefined>(),
-    page: () => import("./views/login_page_new").then((m) => m.LoginAccountPage),
-  },
-  "/REGISTER": {
-    at: 63,
-    args: none,
-    page: () => import("./views/register_second_page").then((m) => m.RegisterSecondPage),
+  "/landing_page": at(62, takes<SignInArguments | undefined>(), {
+    page: pageIn(() => import("./views/login_page_new"), "LoginAccountPage"),
+  }),
+  "/REGISTER": at(63, none, {
+    page: pageIn(() => import("./views/register_second_page"), "RegisterSecondPage"),
     bindings: signup,
-  },
-  "/passanger_miles": {
-    at: 64,
-    args: none,
-    page: () => import("./views/add_passenger_miles_page").then((m) => m.AddPassengerMilesPage),
-    bindings: () =>
-      import("./bindings/add_passenger_miles_binding").then((m) => [new m.AddPassengerMilesBinding()]),
-  },
+  }),
+  "/passanger_miles": at(64, none, {
+    page: pageIn(() => import("./views/add_passenger_miles_page"), "AddPassengerMilesPage"),
+    bindings: bindingIn(() => import("./bindings/add_passenger_miles_binding"), "AddPassengerMilesBinding"),
+  }),
   // The account overview over the dashboard, whose binding registered its controllers.
-  "/my_account": {
-    at: 65,
-    args: none,
-    page: () => import("./views/my_account_page").then((m) => m.MyAccountPage),
-  },
-  "/personal_detail": {
-    at: 69,
-    args: none,
-    page: () => import("./views/personal_detail_page").then((m) => m.PersonalDetailPage),
-  },
+  "/my_account": at(65, none, {
+    page: pageIn(() => import("./views/my_account_page"), "MyAccountPage"),
+  }),
+  "/personal_detail": at(69, none, {
+    page: pageIn(() => import("./views/personal_detail_page"), "PersonalDetailPage"),
+  }),
   // The miles activity and expiry lists
-  "/recent_activity": {
-    at: 70,
-    args: none,
-    page: () => import("./views/miles_list_page").then((m) => m.RecentActivityRevampPage),
-    bindings: () => miles().then((m) => [new m.RecentActivityBinding()]),
-  },
-  "/miles_expiry": {
-    at: 71,
-    args: none,
-    page: () => import("./views/miles_list_page").then((m) => m.MilesExpiryPage),
-    bindings: () => miles().then((m) => [new m.MilesExpiryBinding()]),
-  },
-  "/manage_account": {
-    at: 85,
-    args: none,
-    page: () => import("./views/manage_account_page").then((m) => m.ManageAccountPage),
-  },
+  "/recent_activity": at(70, none, {
+    page: pageIn(() => import("./views/miles_list_page"), "RecentActivityRevampPage"),
+    bindings: bindingIn(miles, "RecentActivityBinding"),
+  }),
+  "/miles_expiry": at(71, none, {
+    page: pageIn(() => import("./views/miles_list_page"), "MilesExpiryPage"),
+    bindings: bindingIn(miles, "MilesExpiryBinding"),
+  }),
+  "/manage_account": at(85, none, {
+    page: pageIn(() => import("./views/manage_account_page"), "ManageAccountPage"),
+  }),
   // The tier benefit pages
-  "/tier-benefits": {
-    at: 87,
-    args: none,
-    page: () => import("./views/tier_carousel").then((m) => m.TierBenefitsPage),
-    bindings: () => miles().then((m) => [new m.TierBenefitsBinding()]),
-  },
-  "/gold-benefits": {
-    at: 88,
-    args: none,
-    page: () => import("./views/gold_benefits_page").then((m) => m.GoldBenefitsPage),
-    bindings: () => miles().then((m) => [new m.TierBenefitsBinding()]),
-  },
-  "/update_profile": {
-    at: 92,
-    args: none,
-    page: () => import("./views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
-    bindings: () => import("./bindings/update_profile_binding").then((m) => [new m.UpdateProfileBinding()]),
-  },
-  "/email_verification": {
-    at: 142,
-    args: none,
-    page: () => import("./views/email_verification_page").then((m) => m.EmailVerificationPage),
+  "/tier-benefits": at(87, none, {
+    page: pageIn(() => import("./views/tier_carousel"), "TierBenefitsPage"),
+    bindings: tierBenefits,
+  }),
+  "/gold-benefits": at(88, none, {
+    page: pageIn(() => import("./views/gold_benefits_page"), "GoldBenefitsPage"),
+    bindings: tierBenefits,
+  }),
+  "/update_profile": at(92, none, {
+    page: pageIn(() => import("./views/update_profile_page"), "UpdateProfilePageRevamp"),
+    bindings: bindingIn(() => import("./bindings/update_profile_binding"), "UpdateProfileBinding"),
+  }),
+  "/email_verification": at(142, none, {
+    page: pageIn(() => import("./views/email_verification_page"), "EmailVerificationPage"),
     bindings: account,
-  },
+  }),
 } satisfies FeatureRoutes;

@@ -9,57 +9,52 @@ import {
   type TravelDocumentArguments,
 } from "@/routes/args/check_in_route_args";
 import type { DangerousGoodArguments } from "@/routes/args/seat_route_args";
-import { checked, closesWith, type FeatureRoutes, none, takes } from "@/routes/route_row";
+import {
+  at,
+  bindingIn,
+  checked,
+  closesWith,
+  type FeatureRoutes,
+  none,
+  pageIn,
+  takes,
+} from "@/routes/route_row";
 
-const checkIn = () => import("./bindings/check_in_binding").then((m) => [new m.CheckInBinding()]);
+const checkIn = bindingIn(() => import("./bindings/check_in_binding"), "CheckInBinding");
 
 // A step's page and binding come from one module, loaded on demand; its binding is told the route.
 const steps = () => import("./check_in_step_loader").then((m) => m.loadCheckInSteps());
 const step = (route: string) => steps().then((m) => [new m.CheckInStepsBinding(route)]);
 
 export const checkInRoutes = {
-  "/checkin": {
-    at: 93,
-    args: checked(isCheckInArguments),
-    page: () => import("./views/check_in_page").then((m) => m.CheckInPage),
+  "/checkin": at(93, checked(isCheckInArguments), {
+    page: pageIn(() => import("./views/check_in_page"), "CheckInPage"),
     bindings: checkIn,
-  },
-  "/checkin/select_passenger": {
-    at: 94,
-    args: none,
-    page: () => import("./views/select_passenger_checkin_page").then((m) => m.SelectPassengerCheckinPage),
+  }),
+  "/checkin/select_passenger": at(94, none, {
+    page: pageIn(() => import("./views/select_passenger_checkin_page"), "SelectPassengerCheckinPage"),
     bindings: checkIn,
-  },
-  "/checkin/travel_document": {
-    at: 95,
-    args: takes<TravelDocumentArguments>(),
+  }),
+  "/checkin/travel_document": at(95, takes<TravelDocumentArguments>(), {
     result: closesWith<{ submitted?: boolean; isDocumentConsentChecked?: boolean }>(),
-    page: () => steps().then((m) => m.CheckInTravelDocumentPage),
+    page: pageIn(steps, "CheckInTravelDocumentPage"),
     bindings: step,
-  },
-  "/checkin/select_seat": {
-    at: 96,
-    args: none,
-    page: () => import("./views/select_seat_checkin_page").then((m) => m.SelectSeatCheckinPage),
+  }),
+  "/checkin/select_seat": at(96, none, {
+    page: pageIn(() => import("./views/select_seat_checkin_page"), "SelectSeatCheckinPage"),
     bindings: checkIn,
-  },
-  "/cancel_checkin": {
-    at: 97,
-    args: takes<CancelCheckInArguments>(),
+  }),
+  "/cancel_checkin": at(97, takes<CancelCheckInArguments>(), {
     result: closesWith<{ cancelled?: boolean }>(),
-    page: () => steps().then((m) => m.CancelCheckinPage),
+    page: pageIn(steps, "CancelCheckinPage"),
     bindings: step,
-  },
-  "/dangerous_good": {
-    at: 98,
-    args: takes<DangerousGoodArguments>(),
-    page: () => steps().then((m) => m.DangerousGoodPage),
+  }),
+  "/dangerous_good": at(98, takes<DangerousGoodArguments>(), {
+    page: pageIn(steps, "DangerousGoodPage"),
     bindings: step,
-  },
-  "/boarding_pass": {
-    at: 99,
-    args: takes<BoardingPassArguments>(),
-    page: () => steps().then((m) => m.BoardingPassPage),
+  }),
+  "/boarding_pass": at(99, takes<BoardingPassArguments>(), {
+    page: pageIn(steps, "BoardingPassPage"),
     bindings: step,
-  },
+  }),
 } satisfies FeatureRoutes;

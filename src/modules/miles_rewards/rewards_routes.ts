@@ -1,57 +1,43 @@
 // The miles rewards' rows of the route table: vouchers, redemption, gold privilege and the co-brand
 // cards.
 
-import { type FeatureRoutes, none } from "@/routes/route_row";
+import { at, bindingIn, type FeatureRoutes, none, pageIn } from "@/routes/route_row";
 
 const b = () => import("./bindings/miles_rewards_binding");
-const redemption = () => b().then((m) => [new m.RedemptionBinding()]);
+const redemption = bindingIn(b, "RedemptionBinding");
 
 export const milesRewardsRoutes = {
-  "/apply_cobrand": {
-    at: 72,
-    args: none,
-    page: () => import("./views/apply_cobrand_card_revamp_page").then((m) => m.ApplyCobrandCardRevampPage),
-  },
-  "/redemption": {
-    at: 73,
-    args: none,
-    page: () => import("./views/redemption_page").then((m) => m.RedemptionPage),
+  "/apply_cobrand": at(72, none, {
+    page: pageIn(() => import("./views/apply_cobrand_card_revamp_page"), "ApplyCobrandCardRevampPage"),
+  }),
+  "/redemption": at(73, none, {
+    page: pageIn(() => import("./views/redemption_page"), "RedemptionPage"),
     bindings: redemption,
-  },
-  "/redemption/detail": {
-    at: 74,
-    args: none,
-    page: () => import("./views/detail_redemption_page").then((m) => m.DetailRedemptionPage),
+  }),
+  "/redemption/detail": at(74, none, {
+    page: pageIn(() => import("./views/detail_redemption_page"), "DetailRedemptionPage"),
     bindings: redemption,
-  },
-  "/redemption/redeem": {
-    at: 75,
-    args: none,
-    page: () => import("./views/redeem_redemption_page").then((m) => m.RedeemRedemptionPage),
+  }),
+  "/redemption/redeem": at(75, none, {
+    page: pageIn(() => import("./views/redeem_redemption_page"), "RedeemRedemptionPage"),
     bindings: redemption,
-  },
-  "/my_voucher": {
-    at: 83,
-    args: none,
-    page: () => import("./views/my_voucher_revamp_page").then((m) => m.MyVoucherRevampPage),
-    bindings: () => b().then((m) => [new m.MyVoucherBinding()]),
-  },
-  "/gold_privilege": {
-    at: 84,
-    args: none,
-    page: () => import("./views/gold_privilege_page").then((m) => m.GoldPrevilegePage),
-  },
-  "/goldpriv-offer": {
-    at: 89,
-    args: none,
-    page: () => import("./views/goldpriv_offer_page").then((m) => m.GoldPrivOfferPage),
-    bindings: () =>
-      import("@/modules/account/bindings/miles_account_binding").then((m) => [new m.TierBenefitsBinding()]),
-  },
-  "/lounge_voucher_page": {
-    at: 170,
-    args: none,
-    page: () => import("./views/lounge_voucher_page").then((m) => m.LoungeVoucherPage),
-    bindings: () => b().then((m) => [new m.LoungeVoucherBinding()]),
-  },
+  }),
+  "/my_voucher": at(83, none, {
+    page: pageIn(() => import("./views/my_voucher_revamp_page"), "MyVoucherRevampPage"),
+    bindings: bindingIn(b, "MyVoucherBinding"),
+  }),
+  "/gold_privilege": at(84, none, {
+    page: pageIn(() => import("./views/gold_privilege_page"), "GoldPrevilegePage"),
+  }),
+  "/goldpriv-offer": at(89, none, {
+    page: pageIn(() => import("./views/goldpriv_offer_page"), "GoldPrivOfferPage"),
+    bindings: bindingIn(
+      () => import("@/modules/account/bindings/miles_account_binding"),
+      "TierBenefitsBinding",
+    ),
+  }),
+  "/lounge_voucher_page": at(170, none, {
+    page: pageIn(() => import("./views/lounge_voucher_page"), "LoungeVoucherPage"),
+    bindings: bindingIn(b, "LoungeVoucherBinding"),
+  }),
 } satisfies FeatureRoutes;

@@ -1,7 +1,7 @@
 // The roaming packages' rows of the route table, for the two mobile operators: list, detail,
 // purchase and payment, the history and a purchase retrieved.
 
-import { checked, type FeatureRoutes, none, takes } from "@/routes/route_row";
+import { at, bindingIn, checked, type FeatureRoutes, none, pageIn, takes } from "@/routes/route_row";
 import {
   isRoamingPurchaseArguments,
   type RoamingHistoryPaymentArguments,
@@ -18,94 +18,66 @@ const views = {
 };
 
 const b = () => import("./bindings/roaming_bindings");
-const packages = () => b().then((m) => [new m.PackageRoamingBinding()]);
-const packageRetrieve = () => b().then((m) => [new m.PackageRoamingRetrieveBinding()]);
-const tsel = () => b().then((m) => [new m.TelkomselRoamingBinding()]);
-const tselRetrieve = () => b().then((m) => [new m.TelkomselRoamingRetrieveBinding()]);
+const packages = bindingIn(b, "PackageRoamingBinding");
+const packageRetrieve = bindingIn(b, "PackageRoamingRetrieveBinding");
+const tsel = bindingIn(b, "TelkomselRoamingBinding");
+const tselRetrieve = bindingIn(b, "TelkomselRoamingRetrieveBinding");
 
 export const roamingRoutes = {
-  "/package_roaming": {
-    at: 104,
-    args: takes<RoamingListArguments>(),
-    page: () => views.shared().then((m) => m.ListPackageRoamingPage),
+  "/package_roaming": at(104, takes<RoamingListArguments>(), {
+    page: pageIn(views.shared, "ListPackageRoamingPage"),
     bindings: packages,
-  },
-  "/package_roaming_detail": {
-    at: 105,
-    args: none,
-    page: () => views.detail().then((m) => m.PackageRoamingDetail),
+  }),
+  "/package_roaming_detail": at(105, none, {
+    page: pageIn(views.detail, "PackageRoamingDetail"),
     bindings: packages,
-  },
-  "/package_roaming_activate": {
-    at: 106,
-    args: checked(isRoamingPurchaseArguments),
-    page: () => views.activate().then((m) => m.PackageRoamingActivatePage),
+  }),
+  "/package_roaming_activate": at(106, checked(isRoamingPurchaseArguments), {
+    page: pageIn(views.activate, "PackageRoamingActivatePage"),
     bindings: packageRetrieve,
-  },
-  "/package_roaming_success": {
-    at: 107,
-    args: checked(isRoamingPurchaseArguments),
-    page: () => views.shared().then((m) => m.PackageRoamingSuccessPage),
+  }),
+  "/package_roaming_success": at(107, checked(isRoamingPurchaseArguments), {
+    page: pageIn(views.shared, "PackageRoamingSuccessPage"),
     bindings: packageRetrieve,
-  },
-  "/package_roaming_payment": {
-    at: 108,
-    args: takes<RoamingHistoryPaymentArguments | undefined>(),
-    page: () => views.shared().then((m) => m.PackageRoamingPaymentPage),
+  }),
+  "/package_roaming_payment": at(108, takes<RoamingHistoryPaymentArguments | undefined>(), {
+    page: pageIn(views.shared, "PackageRoamingPaymentPage"),
     bindings: packages,
-  },
-  "/package_roaming_history": {
-    at: 109,
-    args: none,
-    page: () => views.history().then((m) => m.PackageRoamingHistoryPage),
-    bindings: () => b().then((m) => [new m.PackageRoamingHistoryBinding()]),
-  },
-  "/package_roaming_retrieve": {
-    at: 110,
-    args: checked(isRoamingPurchaseArguments),
-    page: () => views.shared().then((m) => m.PackageRoamingRetrievePage),
+  }),
+  "/package_roaming_history": at(109, none, {
+    page: pageIn(views.history, "PackageRoamingHistoryPage"),
+    bindings: bindingIn(b, "PackageRoamingHistoryBinding"),
+  }),
+  "/package_roaming_retrieve": at(110, checked(isRoamingPurchaseArguments), {
+    page: pageIn(views.shared, "PackageRoamingRetrievePage"),
     bindings: packageRetrieve,
-  },
-  "/telkomsel_roaming": {
-    at: 135,
-    args: takes<RoamingListArguments>(),
-    page: () => views.shared().then((m) => m.TelkomselRoamingListPage),
+  }),
+  "/telkomsel_roaming": at(135, takes<RoamingListArguments>(), {
+    page: pageIn(views.shared, "TelkomselRoamingListPage"),
     bindings: tsel,
-  },
-  "/telkomsel_roaming_detail": {
-    at: 136,
-    args: none,
-    page: () => views.tselDetail().then((m) => m.TelkomselRoamingDetailPage),
+  }),
+  "/telkomsel_roaming_detail": at(136, none, {
+    page: pageIn(views.tselDetail, "TelkomselRoamingDetailPage"),
     bindings: tsel,
-  },
-  "/telkomsel_roaming_payment": {
-    at: 137,
-    args: takes<RoamingHistoryPaymentArguments | undefined>(),
-    page: () => views.shared().then((m) => m.TelkomselRoamingPaymentPage),
+  }),
+  "/telkomsel_roaming_payment": at(137, takes<RoamingHistoryPaymentArguments | undefined>(), {
+    page: pageIn(views.shared, "TelkomselRoamingPaymentPage"),
     bindings: tsel,
-  },
-  "/telkomsel_roaming_information": {
-    at: 138,
-    args: checked(isRoamingPurchaseArguments),
-    page: () => views.tselInformation().then((m) => m.TelkomselRoamingInformationPage),
+  }),
+  "/telkomsel_roaming_information": at(138, checked(isRoamingPurchaseArguments), {
+    page: pageIn(views.tselInformation, "TelkomselRoamingInformationPage"),
     bindings: tselRetrieve,
-  },
-  "/telkomsel_roaming_success": {
-    at: 139,
-    args: checked(isRoamingPurchaseArguments),
-    page: () => views.shared().then((m) => m.TelkomselRoamingSuccessPage),
+  }),
+  "/telkomsel_roaming_success": at(139, checked(isRoamingPurchaseArguments), {
+    page: pageIn(views.shared, "TelkomselRoamingSuccessPage"),
     bindings: tselRetrieve,
-  },
-  "/telkomsel_roaming_history": {
-    at: 140,
-    args: none,
-    page: () => views.history().then((m) => m.TelkomselRoamingHistoryPage),
-    bindings: () => b().then((m) => [new m.TelkomselRoamingHistoryBinding()]),
-  },
-  "/telkomsel_roaming_retrieve": {
-    at: 141,
-    args: checked(isRoamingPurchaseArguments),
-    page: () => views.shared().then((m) => m.TelkomselRoamingRetrievePage),
+  }),
+  "/telkomsel_roaming_history": at(140, none, {
+    page: pageIn(views.history, "TelkomselRoamingHistoryPage"),
+    bindings: bindingIn(b, "TelkomselRoamingHistoryBinding"),
+  }),
+  "/telkomsel_roaming_retrieve": at(141, checked(isRoamingPurchaseArguments), {
+    page: pageIn(views.shared, "TelkomselRoamingRetrievePage"),
     bindings: tselRetrieve,
-  },
+  }),
 } satisfies FeatureRoutes;

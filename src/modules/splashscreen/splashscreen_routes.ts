@@ -1,10 +1,11 @@
 // The splash's and the intro's rows of the route table: start routes, in the first download.
 
-import { type FeatureRoutes, none } from "@/routes/route_row";
+import { at, bindingIn, type FeatureRoutes, none, pageIn } from "@/routes/route_row";
 
 const binding = () => import("./bindings/splashscreen_binding");
 
 export const splashscreenRoutes = {
+  // Written out, not with at(): the first route's size check (npm run size) finds its page here.
   "/": {
     at: 1,
     start: true,
@@ -17,11 +18,9 @@ export const splashscreenRoutes = {
       }),
     bindings: () => binding().then((m) => [new m.SplashscreenBinding(true)]),
   },
-  "/intro": {
-    at: 2,
+  "/intro": at(2, none, {
     start: true,
-    args: none,
-    page: () => import("./views/intro_screen_page").then((m) => m.IntroScreen),
-    bindings: () => binding().then((m) => [new m.SplashscreenBinding()]),
-  },
+    page: pageIn(() => import("./views/intro_screen_page"), "IntroScreen"),
+    bindings: bindingIn(binding, "SplashscreenBinding"),
+  }),
 } satisfies FeatureRoutes;

@@ -6,48 +6,46 @@ import {
   isAncillaryPaymentArguments,
 } from "@/modules/global/ancillary/ancillary_arguments";
 import { purchasedBindings } from "@/routes/purchased_bindings";
-import { checked, closesWith, type FeatureRoutes, none, takes } from "@/routes/route_row";
+import {
+  at,
+  bindingIn,
+  checked,
+  closesWith,
+  type FeatureRoutes,
+  none,
+  pageIn,
+  takes,
+} from "@/routes/route_row";
 import type { LoungeArguments, LoungeResult } from "./model/lounge_arguments";
 
 const b = () => import("./bindings/lounge_binding");
+const lounge = bindingIn(b, "LoungeBinding");
 const services = () => import("./views/lounge_service_pages");
 
 export const loungeRoutes = {
-  "/lounge": {
-    at: 154,
-    args: takes<LoungeArguments>(),
+  "/lounge": at(154, takes<LoungeArguments>(), {
     result: closesWith<LoungeResult>(),
-    page: () => import("./views/lounge_page").then((m) => m.LoungePage),
-    bindings: () => b().then((m) => [new m.LoungeBinding()]),
-  },
-  "/lounge_confirm": {
-    at: 155,
-    args: none,
-    page: () => import("./views/lounge_confirm_page").then((m) => m.LoungeConfirmPage),
-    bindings: () => b().then((m) => [new m.LoungeBinding()]),
-  },
-  "/lounge_retrieve_recently": {
-    at: 156,
-    args: none,
-    page: () => import("../ancillary/purchased_pages").then((m) => m.LoungeRecentlyPage),
+    page: pageIn(() => import("./views/lounge_page"), "LoungePage"),
+    bindings: lounge,
+  }),
+  "/lounge_confirm": at(155, none, {
+    page: pageIn(() => import("./views/lounge_confirm_page"), "LoungeConfirmPage"),
+    bindings: lounge,
+  }),
+  "/lounge_retrieve_recently": at(156, none, {
+    page: pageIn(() => import("../ancillary/purchased_pages"), "LoungeRecentlyPage"),
     bindings: purchasedBindings,
-  },
-  "/lounge_history": {
-    at: 157,
-    args: none,
-    page: () => services().then((m) => m.LoungeHistoryPage),
-    bindings: () => b().then((m) => [new m.LoungeHistoryBinding()]),
-  },
-  "/lounge_history_detail": {
-    at: 158,
-    args: takes<AncillaryOrderArguments | undefined>(),
-    page: () => services().then((m) => m.LoungeHistoryDetailPage),
-    bindings: () => b().then((m) => [new m.LoungeHistoryDetailBinding()]),
-  },
-  "/lounge_payment": {
-    at: 159,
-    args: checked(isAncillaryPaymentArguments),
-    page: () => services().then((m) => m.LoungePaymentPage),
-    bindings: () => b().then((m) => [new m.LoungePaymentBinding()]),
-  },
+  }),
+  "/lounge_history": at(157, none, {
+    page: pageIn(services, "LoungeHistoryPage"),
+    bindings: bindingIn(b, "LoungeHistoryBinding"),
+  }),
+  "/lounge_history_detail": at(158, takes<AncillaryOrderArguments | undefined>(), {
+    page: pageIn(services, "LoungeHistoryDetailPage"),
+    bindings: bindingIn(b, "LoungeHistoryDetailBinding"),
+  }),
+  "/lounge_payment": at(159, checked(isAncillaryPaymentArguments), {
+    page: pageIn(services, "LoungePaymentPage"),
+    bindings: bindingIn(b, "LoungePaymentBinding"),
+  }),
 } satisfies FeatureRoutes;

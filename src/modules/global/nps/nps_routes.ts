@@ -8,52 +8,50 @@ import {
   type NpsPageResult,
 } from "@/routes/args/nps_route_args";
 import { purchasedBindings } from "@/routes/purchased_bindings";
-import { checked, closesWith, type FeatureRoutes, none, takes } from "@/routes/route_row";
+import {
+  at,
+  bindingIn,
+  checked,
+  closesWith,
+  type FeatureRoutes,
+  none,
+  pageIn,
+  takes,
+} from "@/routes/route_row";
 
 const nps = () => import("./binding/nuvora_priority_service_binding");
+const npsBinding = bindingIn(nps, "NpsBinding");
 // The pages the priority service shares with the lounge, bound beside the route table.
 const shared = () => import("@/routes/nps_service_pages");
 
 export const npsRoutes = {
-  "/nuvora-priority-service": {
-    at: 148,
-    args: takes<NpsPageArguments>(),
+  "/nuvora-priority-service": at(148, takes<NpsPageArguments>(), {
     result: closesWith<NpsPageResult>(),
-    page: () => import("./view/nuvora_priority_service_page").then((m) => m.NuvoraPriorityServicePage),
-    bindings: () => nps().then((m) => [new m.NpsBinding()]),
-  },
-  "/nuvora-priority-service/confirmation": {
-    at: 149,
-    args: none,
-    page: () => import("./view/nps_confirm_page").then((m) => m.NpsConfirmPage),
-    bindings: () => nps().then((m) => [new m.NpsBinding()]),
-  },
-  "/nuvora_priority_service_retrieve_recently": {
-    at: 150,
-    args: none,
-    page: () => shared().then((m) => m.NpsRecentlyPage),
+    page: pageIn(() => import("./view/nuvora_priority_service_page"), "NuvoraPriorityServicePage"),
+    bindings: npsBinding,
+  }),
+  "/nuvora-priority-service/confirmation": at(149, none, {
+    page: pageIn(() => import("./view/nps_confirm_page"), "NpsConfirmPage"),
+    bindings: npsBinding,
+  }),
+  "/nuvora_priority_service_retrieve_recently": at(150, none, {
+    page: pageIn(shared, "NpsRecentlyPage"),
     bindings: purchasedBindings,
-  },
-  "/nuvora_priority_service_history": {
-    at: 151,
-    args: none,
-    page: () => shared().then((m) => m.NpsHistoryPage),
-    bindings: () => shared().then((m) => [new m.NpsHistoryListBinding()]),
-  },
-  "/nuvora_priority_service_history_detail": {
-    at: 152,
-    args: checked(isNpsHistoryDetailArguments),
-    page: () => shared().then((m) => m.NpsOrderDetailPage),
+  }),
+  "/nuvora_priority_service_history": at(151, none, {
+    page: pageIn(shared, "NpsHistoryPage"),
+    bindings: bindingIn(shared, "NpsHistoryListBinding"),
+  }),
+  "/nuvora_priority_service_history_detail": at(152, checked(isNpsHistoryDetailArguments), {
+    page: pageIn(shared, "NpsOrderDetailPage"),
     bindings: () =>
       Promise.all([nps(), shared()]).then(([m, s]) => [
         new m.NpsHistoryBinding(),
         new s.NpsHistoryOrderBinding(),
       ]),
-  },
-  "/nuvora_priority_service_payment": {
-    at: 153,
-    args: checked(isAncillaryPaymentArguments),
-    page: () => shared().then((m) => m.NpsPaymentPage),
-    bindings: () => shared().then((m) => [new m.NpsPaymentBinding()]),
-  },
+  }),
+  "/nuvora_priority_service_payment": at(153, checked(isAncillaryPaymentArguments), {
+    page: pageIn(shared, "NpsPaymentPage"),
+    bindings: bindingIn(shared, "NpsPaymentBinding"),
+  }),
 } satisfies FeatureRoutes;

@@ -2,22 +2,18 @@
 // refund's own.
 
 import { isOtpPurpose, isOtpRefundArguments } from "@/routes/args/feature_route_args";
-import { checked, closesWith, type FeatureRoutes } from "@/routes/route_row";
+import { at, bindingIn, checked, closesWith, type FeatureRoutes, pageIn } from "@/routes/route_row";
 
 const b = () => import("./bindings/otp_binding");
 
 export const otpRoutes = {
-  "/otp": {
-    at: 133,
-    args: checked(isOtpPurpose),
+  "/otp": at(133, checked(isOtpPurpose), {
     result: closesWith<boolean>(),
-    page: () => import("./views/otp_page").then((m) => m.OtpPage),
-    bindings: () => b().then((m) => [new m.OtpBinding()]),
-  },
-  "/otp_refund": {
-    at: 134,
-    args: checked(isOtpRefundArguments),
-    page: () => import("./views/otp_refund_page").then((m) => m.OtpRefundPage),
-    bindings: () => b().then((m) => [new m.OtpRefundBinding()]),
-  },
+    page: pageIn(() => import("./views/otp_page"), "OtpPage"),
+    bindings: bindingIn(b, "OtpBinding"),
+  }),
+  "/otp_refund": at(134, checked(isOtpRefundArguments), {
+    page: pageIn(() => import("./views/otp_refund_page"), "OtpRefundPage"),
+    bindings: bindingIn(b, "OtpRefundBinding"),
+  }),
 } satisfies FeatureRoutes;
