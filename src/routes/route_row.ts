@@ -73,7 +73,10 @@ type Parts = Omit<RouteRow, "at" | "args" | "result">;
 /** A row that declares no result: its route closes with nothing its opener reads. */
 type Row<A> = Omit<RouteRow<A>, "result">;
 
-/** A row at `place` that opens with `args`, and its page, bindings and the rest. */
+/**
+ * A row: its place and arguments, then its page, bindings and the rest by name. A row that declares
+ * a result keeps its type, for route_args.ts to read; one that declares none has no `result` at all.
+ */
 export function at<A, R>(
   place: Place,
   args: RouteSpec<A>,
@@ -92,7 +95,7 @@ type BindingsOf<M> = {
   [K in keyof M & string]: M[K] extends new () => Binding ? K : never;
 }[keyof M & string];
 
-/** A row's page: the export `key` of the module `load` fetches. */
+/** A row's page: the export `key` of the module `load` fetches (the compiler checks it is a page). */
 export function pageIn<M, K extends PagesOf<M>>(
   load: () => Promise<M>,
   key: K,
