@@ -60,7 +60,7 @@ export const SpecialMealsPage = observer(function SpecialMealsPage(): ReactEleme
           ) : null}
         </div>
         <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
-          {c.segments.map((s) => (
+          {c.segmentsInView.map((s) => (
             <SegmentChip
               key={s.id ?? ""}
               from={s.originCode ?? ""}
