@@ -70,29 +70,33 @@ export function ageAt(born: Date, at: Date): number {
 const required = () =>
   label("field is required", "telkomsel_roaming", "telkomsel_roaming_detail", "email_required");
 
-/** Lengths as typed (spaces count); 2 to 40 characters pass. */
-export function firstNameError(value: string): string | null {
+/** Lengths as typed (spaces count); 2 to 40 characters pass, others get the field's warning. */
+function nameError(value: string, warning: () => string): string | null {
   if (value === "") return required();
-  if (value.length < 2 || value.length > 40)
-    return label(
+  if (value.length < 2 || value.length > 40) return warning();
+  return null;
+}
+
+export function firstNameError(value: string): string | null {
+  return nameError(value, () =>
+    label(
       "First and middle name must consist of 3-40 alphabetic characters (A-Z, a-z, space)",
       "passenger_info",
       "contact_details",
       "first_middle_name_warning",
-    );
-  return null;
+    ),
+  );
 }
 
 export function lastNameError(value: string): string | null {
-  if (value === "") return required();
-  if (value.length < 2 || value.length > 40)
-    return label(
+  return nameError(value, () =>
+    label(
       "Last name must consist of 3-40 alphabetic characters (A-Z, a-z, space)",
       "passenger_info",
       "contact_details",
       "last_name_warning",
-    );
-  return null;
+    ),
+  );
 }
 
 export function emailError(value: string): string | null {

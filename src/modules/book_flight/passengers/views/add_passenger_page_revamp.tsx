@@ -14,13 +14,12 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AddPassengerController } from "../controllers/add_passenger_controller";
-import { firstNameError, lastNameError, NAME_CHARS } from "../controllers/passenger_entry_rules";
 import { showDatePickerBottomSheet } from "./widgets/date_picker_bottom_sheet";
+import { NameInputs } from "./widgets/name_inputs";
 import { FrequentFlyerFields, PassengerFormFrame } from "./widgets/passenger_form_frame";
 import { CalendarGlyph, CheckRow, showAirlineSheet, TitleSelect } from "./widgets/passenger_form_parts";
 
 const L = (fallback: string, key: string) => label(fallback, "passenger_info", "passenger_list_detail", key);
-const names = FilteringTextInputFormatter.allow(NAME_CHARS);
 
 function showAirlineList(c: AddPassengerController): void {
   showAirlineSheet(
@@ -65,21 +64,13 @@ export const AddPassengerPageRevamp = observer(function AddPassengerPageRevamp()
         onPick={(s) => c.saveSalutation(s)}
         testId="passenger-title"
       />
-      <CustomInputWithLabelRevamp
-        title={L("First and Middle Name", "first_name_label")}
-        controller={c.firstNameController}
-        inputFormatters={[names]}
-        validator={firstNameError}
+      <NameInputs
+        testIdPrefix="passenger"
+        firstTitle={L("First and Middle Name", "first_name_label")}
+        lastTitle={L("Last Name", "last_name_label")}
+        first={c.firstNameController}
+        last={c.lastNameController}
         onChanged={typed}
-        testId="passenger-first-name"
-      />
-      <CustomInputWithLabelRevamp
-        title={L("Last Name", "last_name_label")}
-        controller={c.lastNameController}
-        inputFormatters={[names]}
-        validator={lastNameError}
-        onChanged={typed}
-        testId="passenger-last-name"
       />
       <CustomInputWithLabelRevamp
         title={label(

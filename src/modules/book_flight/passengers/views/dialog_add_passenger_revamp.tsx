@@ -15,14 +15,13 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { InputPassengerController } from "../controllers/input_passenger_controller";
-import { firstNameError, lastNameError, NAME_CHARS } from "../controllers/passenger_entry_rules";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
 import type { SalutationModel } from "../models/salutation_model";
+import { NameInputs } from "./widgets/name_inputs";
 import { FrequentFlyerFields, PassengerFormFrame } from "./widgets/passenger_form_frame";
 import { CalendarGlyph, CheckRow, showAirlineSheet, TitleSelect } from "./widgets/passenger_form_parts";
 
 const L = (fallback: string, page: string, key: string) => label(fallback, "passenger_info", page, key);
-const names = FilteringTextInputFormatter.allow(NAME_CHARS);
 
 /** The airline sheet of the dialogs; the list is loaded on every tap of the field. */
 async function showAirlineList(c: InputPassengerController, onPick: (row: string) => void): Promise<void> {
@@ -49,6 +48,8 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
   const t = c.travelers[index];
   const isInfant = t?.passengerTypeCode === "INF";
   const add = mode === "add";
+  // The add and the edit dialog read their labels from their own pages of the passenger texts.
+  const page = add ? "saved_list" : "passenger_list_detail";
   const airlineField = mode === "add" ? c.frequentAirlineController : c.frequentAirlineUpdateController;
   const shownTitle =
     mode === "add" ? (c.documents.addDialogTitle.name ?? "") : (c.salutationSelected.name ?? "");
@@ -57,16 +58,14 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
       isLoading={c.isLoading}
       testId={mode === "add" ? "add-passenger-dialog" : "update-passenger-dialog"}
       placement={{ position: "absolute", inset: 0 }}
-      title={add ? L("Passenger", "saved_list", "header") : L("Passenger", "passenger_list_detail", "header")}
+      title={L("Passenger", page, "header")}
       onClose={onClose}
       formKey={c.formKey}
       saveTitle={L("Save", "text_button", "save_revamp")}
       onSave={onSave}
     >
       <TitleSelect
-        caption={
-          add ? L("Title", "saved_list", "title_label") : L("Title", "passenger_list_detail", "title_label")
-        }
+        caption={L("Title", page, "title_label")}
         list={c.documents.salutationList}
         selected={shownTitle}
         onPick={(s) => {
@@ -74,27 +73,13 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
         }}
         testId="passenger-title"
       />
-      <CustomInputWithLabelRevamp
-        title={
-          add
-            ? L("First and Middle Name", "saved_list", "first_name_label")
-            : L("First and Middle Name", "passenger_list_detail", "first_name_label")
-        }
-        controller={c.firstNameController}
-        inputFormatters={[names]}
-        validator={firstNameError}
-        testId="passenger-first-name"
-      />
-      <CustomInputWithLabelRevamp
-        title={
-          add
-            ? L("Last Name", "saved_list", "last_name_label")
-            : L("Last Name", "passenger_list_detail", "last_name_label")
-        }
-        controller={c.lastNameController}
-        inputFormatters={mode === "add" ? [names] : []}
-        validator={lastNameError}
-        testId="passenger-last-name"
+      <NameInputs
+        testIdPrefix="passenger"
+        firstTitle={L("First and Middle Name", page, "first_name_label")}
+        lastTitle={L("Last Name", page, "last_name_label")}
+        first={c.firstNameController}
+        last={c.lastNameController}
+        filterLast={add}
       />
       <CustomInputWithLabelRevamp
         title={

@@ -24,13 +24,8 @@ import { FilteringTextInputFormatter } from "@/modules/shared/widgets/text_editi
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { InputPassengerController } from "../controllers/input_passenger_controller";
-import {
-  emailError,
-  firstNameError,
-  lastNameError,
-  NAME_CHARS,
-  PHONE_CHARS,
-} from "../controllers/passenger_entry_rules";
+import { emailError, PHONE_CHARS } from "../controllers/passenger_entry_rules";
+import { NameInputs } from "./widgets/name_inputs";
 import { ListSheet, openSheet, TitleSelect } from "./widgets/passenger_form_parts";
 
 const L = (fallback: string, key: string) => label(fallback, "passenger_info", "contact_details", key);
@@ -92,19 +87,12 @@ export const DialogContactRevamp = observer(function DialogContactRevamp(
             onPick={(s) => c.contact.saveSalutation(s)}
             testId="contact-title"
           />
-          <CustomInputWithLabelRevamp
-            title={L("First and Middle Name", "first_name_label")}
-            controller={c.contact.firstNameController}
-            inputFormatters={[FilteringTextInputFormatter.allow(NAME_CHARS)]}
-            validator={firstNameError}
-            testId="contact-first-name"
-          />
-          <CustomInputWithLabelRevamp
-            title={L("Last Name", "last_name_label")}
-            controller={c.contact.lastNameController}
-            inputFormatters={[FilteringTextInputFormatter.allow(NAME_CHARS)]}
-            validator={lastNameError}
-            testId="contact-last-name"
+          <NameInputs
+            testIdPrefix="contact"
+            firstTitle={L("First and Middle Name", "first_name_label")}
+            lastTitle={L("Last Name", "last_name_label")}
+            first={c.contact.firstNameController}
+            last={c.contact.lastNameController}
           />
           <CustomInputWithLabelRevamp
             title={L("Email Address", "email_label")}

@@ -399,6 +399,16 @@ describe("what is left to do depends on what was being paid", () => {
     "extra baggage": { pnrCode: "NVUP5D", lastName: "Lestari", fromModule: "extra_baggage" },
   };
   type Product = keyof typeof PRODUCTS;
+  /** The payment page above a trip detail (opened from it); gives the stubbed `Nav.until`. */
+  const openedFromTripDetail = () => {
+    const until_ = vi.spyOn(Nav, "until").mockImplementation(() => {});
+    vi.spyOn(Nav, "stack", "get").mockReturnValue([
+      { name: "/home", kind: "page" },
+      { name: TRIP_DETAIL_ROUTE, kind: "page" },
+      { name: "/payment_flight", kind: "page" },
+    ] as never);
+    return until_;
+  };
   const shownAt = (product: Product) => {
     const c = make({ ...PRODUCTS[product], urlPayment: `${settings.sitesOrigin}/payment-gw/pay?x=1` });
     c.webViewController.pageReported(c.urlPayment);
@@ -443,12 +453,7 @@ describe("what is left to do depends on what was being paid", () => {
     ],
   ])("%s paid past its deadline shows its late result, with no Pay Again", (product, text, back) => {
     const home = vi.spyOn(Nav, "offAllNamed").mockResolvedValue(undefined);
-    const until_ = vi.spyOn(Nav, "until").mockImplementation(() => {});
-    vi.spyOn(Nav, "stack", "get").mockReturnValue([
-      { name: "/home", kind: "page" },
-      { name: TRIP_DETAIL_ROUTE, kind: "page" },
-      { name: "/payment_flight", kind: "page" },
-    ] as never);
+    const until_ = openedFromTripDetail();
     const c = shownAt(product);
     c.webViewController.pageReported(
       `${settings.sitesOrigin}/payment-gw/result/failed?bookingCode=${PRODUCTS[product].pnrCode}&reason=expired`,
@@ -467,12 +472,7 @@ describe("what is left to do depends on what was being paid", () => {
     await payOnCardPage(order.link);
     const trip = { loadData: vi.fn(async () => true) };
     container.put(PAID_TRIP, trip);
-    const until_ = vi.spyOn(Nav, "until").mockImplementation(() => {});
-    vi.spyOn(Nav, "stack", "get").mockReturnValue([
-      { name: "/home", kind: "page" },
-      { name: TRIP_DETAIL_ROUTE, kind: "page" },
-      { name: "/payment_flight", kind: "page" },
-    ] as never);
+    const until_ = openedFromTripDetail();
     const c = make({ ...order.args, urlPayment: order.link });
     c.webViewController.pageReported(order.link);
     c.webViewController.pageReported(

@@ -4,7 +4,7 @@
 import { observableRef } from "mobx";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type { ReservationFlightModel } from "../../models/reservation_flight_model";
+import type { FlightDetailReservation, ReservationFlightModel } from "../../models/reservation_flight_model";
 
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
@@ -54,6 +54,8 @@ export abstract class AddonBoundsController<R extends { route?: unknown }, P = R
   secondRoute = "";
   isSecondShown = false;
   hasSecond = false;
+  /** The bound whose rows are shown. */
+  boundInView: ReservationFlightModel | null = null;
   isLoading = false;
   pnrCode = "";
   officeId = "";
@@ -83,6 +85,12 @@ export abstract class AddonBoundsController<R extends { route?: unknown }, P = R
   protected showBound(tab: "first" | "second"): void {
     this.isSecondShown = tab !== "first";
     this.shownRows = tab === "first" ? this.firstRows : this.secondRows;
+    this.boundInView = (tab === "first" ? this.flightRoute[0] : this.flightRoute[1]) ?? null;
+  }
+
+  /** The segments of the bound in view, for the flights strip. */
+  get segmentsInView(): FlightDetailReservation[] {
+    return this.boundInView?.flights ?? [];
   }
 
   /** Save: the working copies replace the review's rows, and the page closes with them. */
@@ -100,4 +108,5 @@ export const ADDON_BOUNDS_OBSERVABLE = {
   secondRows: observableRef,
   shownRows: observableRef,
   flightRoute: observableRef,
+  boundInView: observableRef,
 } as const;

@@ -8,7 +8,6 @@ import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { FlowBaggage } from "@/routes/args/booking_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
-import type { ReservationFlightModel } from "../../models/reservation_flight_model";
 import { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { ADDON_BOUNDS_OBSERVABLE, AddonBoundsController } from "./addon_bounds";
@@ -92,7 +91,6 @@ export class AirFareServiceBaggageController extends AddonBoundsController<AirFa
   selectedServiceId = "";
   freeBaggage = "";
   baggage: FlowBaggage = {};
-  boundInView: ReservationFlightModel | null = null;
   /** Bumped whenever a row's contents change, so the tiles redraw. */
   version = 0;
 
@@ -103,7 +101,6 @@ export class AirFareServiceBaggageController extends AddonBoundsController<AirFa
       services: false,
       options: observableRef,
       baggage: observableRef,
-      boundInView: observableRef,
     });
   }
 
@@ -117,16 +114,9 @@ export class AirFareServiceBaggageController extends AddonBoundsController<AirFa
   }
 
   showTravelerBaggage(tab: BoundTab): void {
-    const first = tab === "first";
-    const allowance = this.baggage[first ? "outBound" : "inBound"]?.bagQty;
+    const allowance = this.baggage[tab === "first" ? "outBound" : "inBound"]?.bagQty;
     this.showBound(tab);
     this.freeBaggage = str(allowance);
-    this.boundInView = (first ? this.flightRoute[0] : this.flightRoute[1]) ?? null;
-  }
-
-  /** The segments of the bound in view, for the flights strip. */
-  get segmentsInView() {
-    return this.boundInView?.flights ?? [];
   }
 
   get total(): MoneyTotal {

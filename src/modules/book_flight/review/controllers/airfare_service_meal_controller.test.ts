@@ -125,7 +125,7 @@ describe("special meal page", () => {
     ]);
     c.showTravelerMeal("second");
     expect([c.selectedFlightId, c.airlineCode]).toEqual(["S2", "NV"]);
-    c.selectSegment(c.segments[1]);
+    c.selectSegment(c.segmentsInView[1]);
     expect(c.segmentRows.map((r) => [r.flightId, r.travelerId])).toEqual([
       ["S3", "A1"],
       ["S3", "C1"],
@@ -137,7 +137,7 @@ describe("special meal page", () => {
     const { c } = await open(s, travelerMealRows(BOUNDS, TRAVELERS));
     await c.getServiceList(c.segmentRows[1]);
     c.showTravelerMeal("second");
-    c.selectSegment(c.segments[1]);
+    c.selectSegment(c.segmentsInView[1]);
     await c.getServiceList(c.segmentRows[0]);
     expect(paths).toEqual([
       "NVS-1 /meal/PNR%201/S1/C1?isTransit=false&officeId=JKT01&paxType=CHD&airlineCode=NV",

@@ -8,7 +8,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
-import type { FlightDetailReservation, ReservationFlightModel } from "../../models/reservation_flight_model";
+import type { FlightDetailReservation } from "../../models/reservation_flight_model";
 import { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { ADDON_BOUNDS_OBSERVABLE, AddonBoundsController } from "./addon_bounds";
@@ -29,9 +29,6 @@ function mealRowCopy(r: AirFareServiceTravelerModel): AirFareServiceTravelerMode
 
 export class AirFareServiceMealController extends AddonBoundsController<AirFareServiceTravelerModel> {
   serviceList: AirFareServiceModel[] = [];
-  firstBound: ReservationFlightModel | null = null;
-  secondBound: ReservationFlightModel | null = null;
-  boundInView: ReservationFlightModel | null = null;
   selectedFlightId = "";
   airlineCode = "";
   selectedMealName = "";
@@ -44,9 +41,6 @@ export class AirFareServiceMealController extends AddonBoundsController<AirFareS
       ...ADDON_BOUNDS_OBSERVABLE,
       bookFlightServices: false,
       serviceList: observableRef,
-      firstBound: observableRef,
-      secondBound: observableRef,
-      boundInView: observableRef,
     });
   }
 
@@ -56,14 +50,11 @@ export class AirFareServiceMealController extends AddonBoundsController<AirFareS
 
   override onInit(): void {
     this.takeArgs(Nav.argumentsOf("/ssr_meal"));
-    this.firstBound = this.flightRoute[0] ?? null;
-    this.secondBound = this.flightRoute[1] ?? null;
     this.showTravelerMeal("first");
   }
 
   showTravelerMeal(which: string): void {
     this.showBound(which === "first" ? "first" : "second");
-    this.boundInView = which === "first" ? this.firstBound : this.secondBound;
     this.selectSegment(this.boundInView?.flights[0]);
   }
 
@@ -71,10 +62,6 @@ export class AirFareServiceMealController extends AddonBoundsController<AirFareS
   selectSegment(s: FlightDetailReservation | undefined): void {
     this.selectedFlightId = str(s?.id);
     this.airlineCode = str(s?.operatingAirlineCode);
-  }
-
-  get segments(): FlightDetailReservation[] {
-    return this.boundInView?.flights ?? [];
   }
 
   get segmentRows(): AirFareServiceTravelerModel[] {

@@ -29,6 +29,7 @@ import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { BookingSheet } from "../../views/widgets/booking_sheet";
 import { AirFareServiceMealController } from "../controllers/airfare_service_meal_controller";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 
@@ -60,7 +61,7 @@ export const SpecialMealsPage = observer(function SpecialMealsPage(): ReactEleme
           ) : null}
         </div>
         <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
-          {c.segments.map((s) => (
+          {c.segmentsInView.map((s) => (
             <SegmentChip
               key={s.id ?? ""}
               from={s.originCode ?? ""}
@@ -155,15 +156,9 @@ const MealSheet = observer(function MealSheet({
   row: AirFareServiceTravelerModel;
 }): ReactElement {
   return (
-    <div
-      data-testid="meal-sheet"
-      style={{
-        background: kWhiteColor,
-        borderRadius: `${sp(16)}px ${sp(16)}px 0 0`,
-        paddingBottom: sp(16),
-        display: "flex",
-        flexDirection: "column",
-      }}
+    <BookingSheet
+      testId="meal-sheet"
+      style={{ paddingBottom: sp(16), display: "flex", flexDirection: "column" }}
     >
       <SheetHeader title="Select Special Meal" closeTestId="meal-sheet-close" rowPadding={`0 ${sp(16)}px`} />
       <div
@@ -241,6 +236,6 @@ const MealSheet = observer(function MealSheet({
           );
         })}
       </div>
-    </div>
+    </BookingSheet>
   );
 });

@@ -72,26 +72,19 @@ export function paxCode(c: PassengerCounts): string {
   return parts.join(",");
 }
 
+/** "1 Adult" or "2 Adults": the count with its word, singular or plural, and the key of each. */
+function counted(n: number, [one, oneKey]: [string, string], [many, manyKey]: [string, string]): string {
+  const word =
+    n === 1
+      ? label(one, "booking_search", "search_form", oneKey)
+      : label(many, "booking_search", "search_form", manyKey);
+  return `${n} ${word}`;
+}
+
 /** The passenger text of the form: "2 Adults, 1 Child, 1 Infant". */
 export function paxText(c: PassengerCounts): string {
-  const adults =
-    c.adultTotal === 1
-      ? label("Adult", "booking_search", "search_form", "adult")
-      : label("Adults", "booking_search", "search_form", "adults");
-  const parts = [`${c.adultTotal} ${adults}`];
-  if (c.childTotal > 0) {
-    const children =
-      c.childTotal === 1
-        ? label("Child", "booking_search", "search_form", "child")
-        : label("Children", "booking_search", "search_form", "children");
-    parts.push(`${c.childTotal} ${children}`);
-  }
-  if (c.infantTotal > 0) {
-    const infants =
-      c.infantTotal === 1
-        ? label("Infant", "booking_search", "search_form", "infant")
-        : label("Infants", "booking_search", "search_form", "infants");
-    parts.push(`${c.infantTotal} ${infants}`);
-  }
+  const parts = [counted(c.adultTotal, ["Adult", "adult"], ["Adults", "adults"])];
+  if (c.childTotal > 0) parts.push(counted(c.childTotal, ["Child", "child"], ["Children", "children"]));
+  if (c.infantTotal > 0) parts.push(counted(c.infantTotal, ["Infant", "infant"], ["Infants", "infants"]));
   return parts.join(", ");
 }

@@ -8,6 +8,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BookingSheet } from "@/modules/book_flight/views/widgets/booking_sheet";
 import { MONTHS_EN, MONTHS_ID } from "@/modules/shared/month_names";
 import {
   kWhiteColor,
@@ -232,14 +233,9 @@ export const DatePickerWidget = observer(function DatePickerWidget({
   );
   const t = (key: string, fallback: string) => label(fallback, "passenger_info", "text_label", key);
   return (
-    <div
-      data-testid="birth-date-sheet"
-      style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        paddingBottom: `calc(${h(2)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
+    <BookingSheet
+      testId="birth-date-sheet"
+      style={{ paddingBottom: `calc(${h(2)}px + env(safe-area-inset-bottom, 0px))` }}
     >
       <SheetHeader
         title={titleDate ?? t("dob", "Date of Birth")}
@@ -296,7 +292,7 @@ export const DatePickerWidget = observer(function DatePickerWidget({
           {t("select_date", "Select Date")}
         </TapButton>
       </div>
-    </div>
+    </BookingSheet>
   );
 });
 

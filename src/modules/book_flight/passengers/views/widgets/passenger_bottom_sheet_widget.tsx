@@ -6,10 +6,10 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactElement } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { BookingSheet } from "@/modules/book_flight/views/widgets/booking_sheet";
 import {
   colorF8FBFF,
   kSoftGrey,
-  kWhiteColor,
   neutural100MediumTextStyle,
   neuturalColor300,
   primary200BoldTextStyle,
@@ -215,12 +215,9 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
     openDialog(() => <Add passengerIndex={passengerIndex} salutation={salutation} />);
   };
   return (
-    <div
-      data-testid="saved-passenger-sheet"
+    <BookingSheet
+      testId="saved-passenger-sheet"
       style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
@@ -271,7 +268,7 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
       >
         <SavedPassengerArea host={host} passengerIndex={passengerIndex} dialogs={dialogs} />
       </div>
-    </div>
+    </BookingSheet>
   );
 });
 

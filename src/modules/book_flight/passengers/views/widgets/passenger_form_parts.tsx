@@ -3,7 +3,8 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
+import { BookingSheet } from "@/modules/book_flight/views/widgets/booking_sheet";
 import {
   blackSemiBoldTextStyle,
   kSoftGrey,
@@ -156,20 +157,8 @@ export const ListSheet = observer(function ListSheet({
   codeFirst?: boolean;
 }): ReactElement {
   const s = source();
-  const height = SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh";
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height,
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-      }}
-    >
+    <BookingSheet testId={testId} tall>
       <SheetHeader title={title} closeTestId={`${testId}-close`} rowPadding={`${h(1)}px ${w(5)}px`} />
       <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
         <InputField
@@ -236,7 +225,7 @@ export const ListSheet = observer(function ListSheet({
           );
         })}
       </div>
-    </div>
+    </BookingSheet>
   );
 });
 

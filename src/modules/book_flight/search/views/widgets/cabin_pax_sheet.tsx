@@ -4,9 +4,10 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { CabinClass } from "@/modules/book_flight/search/controllers/book_flight_controller";
+import { BookingSheet } from "@/modules/book_flight/views/widgets/booking_sheet";
 import {
   blueButtonOpacity,
   colorE2EAF1,
@@ -230,20 +231,8 @@ function SectionTitle({ text }: { text: string }): ReactElement {
 }
 
 const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: CabinPaxHost }): ReactElement {
-  const height = SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh";
   return (
-    <div
-      data-testid="cabin-pax-sheet"
-      style={{
-        height,
-        display: "flex",
-        flexDirection: "column",
-        background: kBackgroundPrimary,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        overflow: "hidden",
-      }}
-    >
+    <BookingSheet testId="cabin-pax-sheet" tall style={{ background: kBackgroundPrimary }}>
       <SheetHeader
         title={t("Cabin Class & Passengers", "header")}
         titleSize={sp(17)}
@@ -288,7 +277,7 @@ const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: CabinPax
           testId="cabin-pax-save"
         />
       </div>
-    </div>
+    </BookingSheet>
   );
 });
 

@@ -9,7 +9,6 @@ import {
   color1A1A1AMediumTextStyle,
   hintTextColor,
   kSoftGrey,
-  kWhiteColor,
   neutural100RegularTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
@@ -18,12 +17,12 @@ import {
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 import { InputField } from "@/modules/shared/widgets/input_field";
-import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
+import { SearchSheet } from "./search_sheet";
 
 /** What the row and the sheet use of the search form's controller. */
 interface PromoCodeHost {
@@ -35,25 +34,7 @@ const t = (text: string, key: string) => label(text, "booking_search", "dialog_p
 
 const PromoCodeSheet = observer(function PromoCodeSheet({ host }: { host: PromoCodeHost }): ReactElement {
   return (
-    <div
-      data-testid="promo-sheet"
-      style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        padding: `${h(1.2)}px ${w(5)}px calc(${h(2.4)}px + env(safe-area-inset-bottom, 0px))`,
-        display: "flex",
-        flexDirection: "column",
-        gap: h(1.6),
-      }}
-    >
-      <SheetHeader
-        title={t("Promo Code", "title")}
-        titleSize={sp(17)}
-        closeSize={sp(22)}
-        closeTestId="promo-close"
-        barTop={0}
-      />
+    <SearchSheet testId="promo-sheet" title={t("Promo Code", "title")} closeTestId="promo-close" gap={h(1.6)}>
       <TextApp
         text={t("Enter your promo code to get a discount on your journey.", "info")}
         maxLines={3}
@@ -78,7 +59,7 @@ const PromoCodeSheet = observer(function PromoCodeSheet({ host }: { host: PromoC
         isEnabled
         onPressed={() => Nav.back()}
       />
-    </div>
+    </SearchSheet>
   );
 });
 

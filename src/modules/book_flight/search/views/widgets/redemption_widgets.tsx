@@ -20,12 +20,12 @@ import {
 } from "@/modules/shared/style/theme";
 import { AppSwitch } from "@/modules/shared/widgets/app_switch";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
-import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { textScale } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
+import { SearchSheet } from "./search_sheet";
 
 /** What the card and the sheets use of the search form's controller. */
 interface RedemptionHost {
@@ -91,24 +91,12 @@ function SheetFrame({
   children: ReactNode;
 }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        padding: `${h(1.2)}px ${w(5)}px calc(${h(2.4)}px + env(safe-area-inset-bottom, 0px))`,
-        display: "flex",
-        flexDirection: "column",
-        gap: h(1.4),
-      }}
-    >
-      <SheetHeader title={title} titleSize={sp(17)} closeSize={sp(22)} closeTestId={closeTestId} barTop={0} />
+    <SearchSheet testId={testId} title={title} closeTestId={closeTestId} gap={h(1.4)}>
       <div style={{ display: "flex", justifyContent: "center", paddingTop: h(0.6) }}>
         <IconCircle size={sp(64)}>{icon}</IconCircle>
       </div>
       {children}
-    </div>
+    </SearchSheet>
   );
 }
 
