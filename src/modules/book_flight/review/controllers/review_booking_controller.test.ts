@@ -37,6 +37,7 @@ import {
   travelerSeatRows,
 } from "./review_booking_logic";
 import { PAYMENT_LIMIT_SECONDS } from "./review_countdown_controller";
+import { loungeSelection } from "./test_support";
 
 type J = Record<string, unknown>;
 const Page = () => null;
@@ -345,6 +346,23 @@ describe("pay button", () => {
     expect(c.addOns.selectedMeals).toHaveLength(1);
     expect(c.addOns.isMealSaveFailed).toBe(answer.isSuccess);
     expect(pageNames()).not.toContain("/payment_flight");
+  });
+});
+
+describe("the add-on save", () => {
+  it("sends a chosen lounge's entries with its figures", async () => {
+    const { s } = fakeServices();
+    const c = await openReview(s);
+    c.addOns.loungeUiModel = loungeSelection;
+    c.addOns.isLoungeSelected = true;
+    await c.handOver.saveSsr();
+    const body = vi.mocked(s.saveSsr).mock.calls[0][2];
+    expect(body.ancillary_request?.lounge).toHaveLength(1);
+    expect([body.isInternational, body.totalPax, body.arrivalDate]).toEqual([
+      false,
+      1,
+      "2027-03-01 11:00:00",
+    ]);
   });
 });
 

@@ -2,7 +2,13 @@
 // as tables. Its total is priced in services/pricing.
 
 import type { SaveServiceRequest, SsrEntry } from "@/contracts/reservation";
-import type { LoungeUiModel } from "@/modules/global/lounge/model/lounge_models";
+import {
+  arrivalDateOf,
+  confirmationModel,
+  isInternational,
+  type LoungeUiModel,
+  totalPaxOf,
+} from "@/modules/global/lounge/model/lounge_models";
 import type { SsrStored } from "@/services/book_flight_services2/review_booking_services";
 import type { MilesStep } from "@/services/pricing/booking_total";
 import type { ReservationFlightModel } from "../../models/reservation_flight_model";
@@ -287,6 +293,30 @@ export function priceText(v: unknown): string {
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
   if (typeof v === "string" && v.trim() !== "") return v.trim();
   return "0";
+}
+
+/** The save's "isInternational", "totalPax" and "arrivalDate". */
+export type AncillaryFigures = NonNullable<SsrBodyInput["ancillary"]>;
+
+/**
+ * The add-on save's figures: a chosen lounge's (its chosen airports' countries, travellers and arrival
+ * date), otherwise the priority service request's; none when neither is chosen.
+ */
+export function ancillaryFigures(
+  nps: { isInternational: boolean; totalPax: number; arrivalDate: string } | null,
+  lounge: LoungeUiModel | null,
+): AncillaryFigures | null {
+  if (lounge) {
+    const chosen = confirmationModel(lounge);
+    return {
+      isInternational: isInternational(chosen),
+      totalPax: totalPaxOf(chosen),
+      arrivalDate: arrivalDateOf(chosen),
+    };
+  }
+  return nps
+    ? { isInternational: nps.isInternational, totalPax: nps.totalPax, arrivalDate: nps.arrivalDate }
+    : null;
 }
 
 /**

@@ -19,7 +19,14 @@ import type { ResponseServiceModel } from "@/services/models/response_service_mo
 import type { Bound } from "../../models/cart_flight_model";
 import type { CartingModel } from "../../models/carting_model";
 import type { ReviewAddOnsController } from "./review_addons_controller";
-import { addOnTexts, loungeSaveEntries, numberText, ssrBody, ssrOutcome } from "./review_booking_logic";
+import {
+  addOnTexts,
+  ancillaryFigures,
+  loungeSaveEntries,
+  numberText,
+  ssrBody,
+  ssrOutcome,
+} from "./review_booking_logic";
 import type { ReviewCashMilesController } from "./review_cash_miles_controller";
 import type { ReviewCountdownController } from "./review_countdown_controller";
 
@@ -86,8 +93,6 @@ export class ReviewHandOverController extends Controller {
     const npsRequest = a.npsSaveRequest();
     const nps = npsRequest?.lines ?? [];
     const lounge = a.isLoungeSelected ? loungeSaveEntries(a.loungeUiModel, contact) : [];
-    // A chosen lounge takes the place of the priority service's figures; its selection holds none.
-    const source = a.isLoungeSelected ? null : npsRequest;
     const body = ssrBody({
       officeId: r0.officeId,
       currencyCode: r0.currencyCode,
@@ -95,11 +100,8 @@ export class ReviewHandOverController extends Controller {
       selectedBaggage: a.selectedBaggage,
       nps,
       lounge,
-      ancillary: {
-        isInternational: source?.isInternational === true,
-        totalPax: source?.totalPax ?? 0,
-        arrivalDate: source?.arrivalDate ?? "",
-      },
+      // A chosen lounge's figures take the place of the priority service's.
+      ancillary: ancillaryFigures(npsRequest, a.isLoungeSelected ? a.loungeUiModel : null),
       fdp: a.isFdpSelected ? { quantity: a.fdpQuantity, unitPrice: a.fdpPrice?.value ?? 0 } : null,
     });
     const r = await this.services.saveSsr({ NVSession: r0.session }, r0.pnrCode, body);

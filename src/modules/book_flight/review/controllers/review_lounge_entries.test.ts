@@ -1,57 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type {
-  LoungeAirportModel,
-  LoungeAirportType,
-  LoungeProduct,
-  LoungeUiModel,
-} from "@/modules/global/lounge/model/lounge_models";
-import { loungeSaveEntries } from "./review_booking_logic";
-
-// The lounge selection as the lounge page hands it back to the review.
-const traveller = (id: string, name: string, isSelected = true) => ({
-  id,
-  name,
-  title: "MR",
-  passengerTypeCode: "ADT",
-  ticketNumber: "",
-  isSelected,
-  isPurchasable: true,
-});
-const airport = (
-  code: string,
-  type: LoungeAirportType,
-  chosen: boolean,
-  product: Pick<LoungeProduct, "code" | "priceId">,
-): LoungeAirportModel => ({
-  airportType: type,
-  id: `SEG-${code}`,
-  airportName: code,
-  airportCode: code,
-  flightDate: "2027-03-01 08:00:00",
-  isLoungeServiceSelected: chosen,
-  loungeServiceDetail: product as LoungeProduct,
-  travellers: [traveller("T1", "Budi Wijaya"), traveller("T2", "Sari Wijaya", false)],
-  countryCode: "ID",
-  subClass: "Y",
-  marketingAirline: "NV",
-  operatingAirline: "NV",
-  isBuy: false,
-});
-const selection: LoungeUiModel = {
-  outbound: {
-    originCode: "CGK",
-    destinationCode: "DPS",
-    flightNumber: "NV406 - Boeing 737",
-    initialFlightDate: "2027-03-01 08:00:00",
-    arrivalDate: "2027-03-01 11:00:00",
-    loungeRouteState: "outbound",
-    airports: [
-      airport("CGK", "departure", true, { code: "LNG-CGK-01", priceId: 11 }),
-      airport("DPS", "arrival", false, { code: "LNG-DPS-01", priceId: 12 }),
-    ],
-  },
-  inbound: null,
-};
+import type { LoungeUiModel } from "@/modules/global/lounge/model/lounge_models";
+import { ancillaryFigures, loungeSaveEntries } from "./review_booking_logic";
+import { loungeSelection as selection } from "./test_support";
 
 describe("the review's lounge save entries", () => {
   it("are one per selected traveller of each chosen airport, with its product and the contact", () => {
@@ -83,5 +33,40 @@ describe("the review's lounge save entries", () => {
     const none = outbound && { ...selection, outbound: { ...outbound, airports: [outbound.airports[1]] } };
     expect(loungeSaveEntries(none, { email: "", phone: "" })).toEqual([]);
     expect(loungeSaveEntries(null, { email: "", phone: "" })).toEqual([]);
+  });
+});
+
+describe("the add-on save's figures", () => {
+  const nps = { isInternational: true, totalPax: 3, arrivalDate: "2027-03-02 09:00:00" };
+  const abroad = (m: LoungeUiModel, code: string): LoungeUiModel => ({
+    ...m,
+    outbound: m.outbound && {
+      ...m.outbound,
+      airports: m.outbound.airports.map((a) => (a.airportCode === code ? { ...a, countryCode: "SG" } : a)),
+    },
+  });
+
+  it.each([
+    ["a chosen lounge's, over the priority service's", nps, selection, [false, 1, "2027-03-01 11:00:00"]],
+    [
+      "a lounge chosen abroad is international",
+      null,
+      abroad(selection, "CGK"),
+      [true, 1, "2027-03-01 11:00:00"],
+    ],
+    // Only the chosen airports count: the arrival airport abroad is not chosen.
+    [
+      "an airport abroad not chosen is not counted",
+      null,
+      abroad(selection, "DPS"),
+      [false, 1, "2027-03-01 11:00:00"],
+    ],
+    ["the priority service's with no lounge", nps, null, [true, 3, "2027-03-02 09:00:00"]],
+  ] as const)("%s", (_what, service, lounge, [isInternational, totalPax, arrivalDate]) => {
+    expect(ancillaryFigures(service, lounge)).toEqual({ isInternational, totalPax, arrivalDate });
+  });
+
+  it("are none when neither is chosen", () => {
+    expect(ancillaryFigures(null, null)).toBeNull();
   });
 });
