@@ -1,6 +1,9 @@
 // The member's profile as the miles back end answers it. Reading is strict: a required list that is
 // missing or a value of the wrong JSON type fails the whole record, so no half-read profile is stored.
 
+import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import type { FieldRead } from "@/services/api_client/answer_reader";
+
 type Json = Record<string, unknown>;
 
 export class ProfileFormatError extends Error {
@@ -156,66 +159,32 @@ export class MemberHobbies {
   }
 }
 
-const ADDRESS_TEXTS = [
-  "address",
-  "cityname",
-  "countrycode",
-  "countryname",
-  "statename",
-  "statecode",
-  "memberaddressid",
-  "citycode",
-  "companyname",
-  "addresstype",
-  "position",
-  "department",
-] as const;
+const place: FieldRead<string> = (m, key) => text(m, key, "-");
+const isSet: FieldRead<boolean> = (m, key) => flag(m, key, false);
 
-export class MemberAddress {
-  address = "-";
-  cityname = "-";
-  countrycode = "-";
-  countryname = "-";
-  active = false;
-  statename = "-";
-  statecode = "-";
-  memberaddressid = "-";
-  citycode = "-";
-  companyname = "-";
+/** An address's fields in the order they are written back; "-" or false when missing. */
+const ADDRESS = {
+  address: place,
+  cityname: place,
+  countrycode: place,
+  countryname: place,
+  active: isSet,
+  statename: place,
+  statecode: place,
+  memberaddressid: place,
+  citycode: place,
+  companyname: place,
   /** Text or number, as the back end sends it. */
-  postalcode: unknown = "-";
-  ispreffered = false;
-  addresstype = "-";
-  position = "-";
-  department = "-";
+  postalcode: (m: Json): unknown => m.postalcode ?? "-",
+  ispreffered: isSet,
+  addresstype: place,
+  position: place,
+  department: place,
+};
 
+export class MemberAddress extends FieldRecord(ADDRESS, () => readFields({}, ADDRESS)) {
   static fromJson(j: Json): MemberAddress {
-    const a = new MemberAddress();
-    for (const k of ADDRESS_TEXTS) a[k] = text(j, k, "-");
-    a.active = flag(j, "active", false);
-    a.ispreffered = flag(j, "ispreffered", false);
-    a.postalcode = j.postalcode ?? "-";
-    return a;
-  }
-
-  toJson(): Json {
-    return {
-      address: this.address,
-      cityname: this.cityname,
-      countrycode: this.countrycode,
-      countryname: this.countryname,
-      active: this.active,
-      statename: this.statename,
-      statecode: this.statecode,
-      memberaddressid: this.memberaddressid,
-      citycode: this.citycode,
-      companyname: this.companyname,
-      postalcode: this.postalcode,
-      ispreffered: this.ispreffered,
-      addresstype: this.addresstype,
-      position: this.position,
-      department: this.department,
-    };
+    return new MemberAddress(readFields(j, ADDRESS));
   }
 }
 
