@@ -23,6 +23,14 @@ const loadFailedTexts = {
   notAvailable: () => label("This feature is not available yet.", "global", "feature", "not_available"),
 };
 
+/** The texts of a page or tab whose content could not be loaded, shown in its place with a retry. */
+export const pageLoadFailedTexts = {
+  title: () => label("This page could not be loaded", "dashboard", "tab", "load_failed_title"),
+  desc: () =>
+    label("Please check your network connection and try again.", "dashboard", "tab", "load_failed_desc"),
+  retry: () => label("Try Again", "dashboard", "tab", "retry"),
+};
+
 function LoadFailedDialog(): ReactElement {
   return (
     <DialogCard testId="load-failed-dialog" fullWidth>

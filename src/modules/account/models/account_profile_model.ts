@@ -1,6 +1,9 @@
 // The member's profile as the miles back end answers it. Reading is strict: a required list that is
 // missing or a value of the wrong JSON type fails the whole record, so no half-read profile is stored.
 
+import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import type { FieldRead } from "@/services/api_client/answer_reader";
+
 type Json = Record<string, unknown>;
 
 export class ProfileFormatError extends Error {
@@ -47,97 +50,59 @@ function list<T>(m: Json, key: string, read: (e: Json) => T): T[] {
   return v.map((e, i) => read(mapOf(e, `"${key}"[${i}]`)));
 }
 
-class MemberCard {
-  constructor(
-    readonly tierName = "-",
-    readonly tierId = "-",
-    readonly nameOnCard = "-",
-    readonly cardNumber = "-",
-    readonly effectiveDate = "-",
-    readonly expiredDate = "-",
-    readonly urlImage = "-",
-    readonly status = "-",
-  ) {}
+/** The text under the back end's `key`, `fallback` when missing: for fields this app names otherwise. */
+const textAt =
+  (key: string, fallback: string): FieldRead<string> =>
+  (m) =>
+    text(m, key, fallback);
+const flagAt =
+  (key: string): FieldRead<boolean> =>
+  (m) =>
+    flag(m, key, false);
 
+const MEMBER_CARD = {
+  tierName: textAt("tiername", "-"),
+  tierId: textAt("tierid", "-"),
+  nameOnCard: textAt("nameoncard", "-"),
+  cardNumber: textAt("cardnumber", "-"),
+  effectiveDate: textAt("effectivedate", "-"),
+  expiredDate: textAt("expireddate", "-"),
+  urlImage: textAt("tiertemplatecard", "-"),
+  status: textAt("status", "-"),
+};
+
+class MemberCard extends FieldRecord(MEMBER_CARD) {
   static fromJson(j: Json): MemberCard {
-    return new MemberCard(
-      text(j, "tiername", "-"),
-      text(j, "tierid", "-"),
-      text(j, "nameoncard", "-"),
-      text(j, "cardnumber", "-"),
-      text(j, "effectivedate", "-"),
-      text(j, "expireddate", "-"),
-      text(j, "tiertemplatecard", "-"),
-      text(j, "status", "-"),
-    );
-  }
-
-  toJson(): Json {
-    return {
-      tierName: this.tierName,
-      tierId: this.tierId,
-      nameOnCard: this.nameOnCard,
-      cardNumber: this.cardNumber,
-      effectiveDate: this.effectiveDate,
-      expiredDate: this.expiredDate,
-      urlImage: this.urlImage,
-      status: this.status,
-    };
+    return new MemberCard(readFields(j, MEMBER_CARD));
   }
 }
 
-class MemberTiers {
-  constructor(
-    readonly nexttierid = "-",
-    readonly tierId = "-",
-    readonly tierName = "-",
-  ) {}
+const MEMBER_TIERS = {
+  nexttierid: textAt("nexttierid", "-"),
+  tierId: textAt("tierid", "-"),
+  tierName: textAt("tiername", "-"),
+};
 
+class MemberTiers extends FieldRecord(MEMBER_TIERS) {
   static fromJson(j: Json): MemberTiers {
-    return new MemberTiers(text(j, "nexttierid", "-"), text(j, "tierid", "-"), text(j, "tiername", "-"));
-  }
-
-  toJson(): Json {
-    return { nexttierid: this.nexttierid, tierId: this.tierId, tierName: this.tierName };
+    return new MemberTiers(readFields(j, MEMBER_TIERS));
   }
 }
 
-export class AccountContact {
-  constructor(
-    readonly phoneType = "",
-    readonly countryPhoneCode = "",
-    readonly regionCode = "",
-    readonly countryCode = "",
-    readonly phoneNumber = "",
-    readonly memberPhoneId = "",
-    readonly valid = false,
-    readonly active = false,
-  ) {}
+const CONTACT = {
+  phoneType: textAt("phonetype", ""),
+  countryPhoneCode: textAt("countryphonecode", ""),
+  regionCode: textAt("regioncode", ""),
+  countryCode: textAt("countrycode", ""),
+  phoneNumber: textAt("phonenumber", ""),
+  memberPhoneId: textAt("memberphoneid", ""),
+  valid: flagAt("valid"),
+  active: flagAt("active"),
+};
 
+export class AccountContact extends FieldRecord(CONTACT, () => readFields({}, CONTACT)) {
   static fromJson(j: Json): AccountContact {
-    return new AccountContact(
-      text(j, "phonetype", ""),
-      text(j, "countryphonecode", ""),
-      text(j, "regioncode", ""),
-      text(j, "countrycode", ""),
-      text(j, "phonenumber", ""),
-      text(j, "memberphoneid", ""),
-      flag(j, "valid", false),
-      flag(j, "active", false),
-    );
-  }
-
-  toJson(): Json {
-    return {
-      phoneType: this.phoneType,
-      countryPhoneCode: this.countryPhoneCode,
-      regionCode: this.regionCode,
-      countryCode: this.countryCode,
-      phoneNumber: this.phoneNumber,
-      memberPhoneId: this.memberPhoneId,
-      valid: this.valid,
-      active: this.active,
-    };
+    return new AccountContact(readFields(j, CONTACT));
   }
 }
 
@@ -156,66 +121,32 @@ export class MemberHobbies {
   }
 }
 
-const ADDRESS_TEXTS = [
-  "address",
-  "cityname",
-  "countrycode",
-  "countryname",
-  "statename",
-  "statecode",
-  "memberaddressid",
-  "citycode",
-  "companyname",
-  "addresstype",
-  "position",
-  "department",
-] as const;
+const place: FieldRead<string> = (m, key) => text(m, key, "-");
+const isSet: FieldRead<boolean> = (m, key) => flag(m, key, false);
 
-export class MemberAddress {
-  address = "-";
-  cityname = "-";
-  countrycode = "-";
-  countryname = "-";
-  active = false;
-  statename = "-";
-  statecode = "-";
-  memberaddressid = "-";
-  citycode = "-";
-  companyname = "-";
+/** An address's fields in the order they are written back; "-" or false when missing. */
+const ADDRESS = {
+  address: place,
+  cityname: place,
+  countrycode: place,
+  countryname: place,
+  active: isSet,
+  statename: place,
+  statecode: place,
+  memberaddressid: place,
+  citycode: place,
+  companyname: place,
   /** Text or number, as the back end sends it. */
-  postalcode: unknown = "-";
-  ispreffered = false;
-  addresstype = "-";
-  position = "-";
-  department = "-";
+  postalcode: (m: Json): unknown => m.postalcode ?? "-",
+  ispreffered: isSet,
+  addresstype: place,
+  position: place,
+  department: place,
+};
 
+export class MemberAddress extends FieldRecord(ADDRESS, () => readFields({}, ADDRESS)) {
   static fromJson(j: Json): MemberAddress {
-    const a = new MemberAddress();
-    for (const k of ADDRESS_TEXTS) a[k] = text(j, k, "-");
-    a.active = flag(j, "active", false);
-    a.ispreffered = flag(j, "ispreffered", false);
-    a.postalcode = j.postalcode ?? "-";
-    return a;
-  }
-
-  toJson(): Json {
-    return {
-      address: this.address,
-      cityname: this.cityname,
-      countrycode: this.countrycode,
-      countryname: this.countryname,
-      active: this.active,
-      statename: this.statename,
-      statecode: this.statecode,
-      memberaddressid: this.memberaddressid,
-      citycode: this.citycode,
-      companyname: this.companyname,
-      postalcode: this.postalcode,
-      ispreffered: this.ispreffered,
-      addresstype: this.addresstype,
-      position: this.position,
-      department: this.department,
-    };
+    return new MemberAddress(readFields(j, ADDRESS));
   }
 }
 

@@ -2,7 +2,9 @@
 // the benefit catalogue, date groups of the activity and expiry lists, and the progress rules.
 
 import { dateddMMMMyyyy, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
 import { isJsonMap, type JsonMap, optInt } from "@/modules/shared/models/json_fields";
+import { lenient, take } from "@/services/api_client/answer_reader";
 
 export {
   type BenefitLists,
@@ -126,47 +128,34 @@ export class MilesMember {
   }
 }
 
-export class Cobrand {
-  constructor(
-    readonly cobrandname = "",
-    readonly imgcobrand = "",
-    readonly status = "",
-    readonly startdate = "",
-    readonly urlOffer = "",
-  ) {}
+const COBRAND = {
+  cobrandname: lenient(take.text, ""),
+  imgcobrand: lenient(take.text, ""),
+  status: lenient(take.text, ""),
+  startdate: lenient(take.text, ""),
+  /** Sent as "url_offer". */
+  urlOffer: (m: JsonMap): string => lenient(take.text, "")(m, "url_offer"),
+};
 
+export class Cobrand extends FieldRecord(COBRAND) {
   static fromJson(j: JsonMap): Cobrand {
-    return new Cobrand(
-      text(j.cobrandname),
-      text(j.imgcobrand),
-      text(j.status),
-      text(j.startdate),
-      text(j.url_offer),
-    );
+    return new Cobrand(readFields(j, COBRAND));
   }
 }
 
-/** The criteria of one tier step. */
-export class MileageCriteriaModel {
-  constructor(
-    readonly tiername: string | null = null,
-    readonly tierid: string | null = null,
-    readonly type: string | null = null,
-    readonly minmileage: number | null = null,
-    readonly minfrequency: number | null = null,
-  ) {}
+// A figure of another type reads as null.
+const CRITERIA = {
+  tiername: lenient(take.text, null),
+  tierid: lenient(take.text, null),
+  type: lenient(take.text, null),
+  minmileage: lenient(take.integer, null),
+  minfrequency: lenient(take.integer, null),
+};
 
+/** The criteria of one tier step. */
+export class MileageCriteriaModel extends FieldRecord(CRITERIA) {
   static fromJson(json: unknown): MileageCriteriaModel {
-    if (!isJsonMap(json)) return new MileageCriteriaModel();
-    const n = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : null);
-    const t = (v: unknown) => (typeof v === "string" ? v : null);
-    return new MileageCriteriaModel(
-      t(json.tiername),
-      t(json.tierid),
-      t(json.type),
-      n(json.minmileage),
-      n(json.minfrequency),
-    );
+    return new MileageCriteriaModel(isJsonMap(json) ? readFields(json, CRITERIA) : {});
   }
 }
 

@@ -13,7 +13,6 @@ import {
 import { LoadingOverlay } from "@/modules/shared/widgets/app_components/loading_overflay";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBook } from "@/modules/shared/widgets/custom_button_book";
-import { CustomInputWithoutLabel } from "@/modules/shared/widgets/custom_input";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { BareButton, TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -22,7 +21,7 @@ import { useFind } from "@/platform/container_react";
 import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
 import { AccountController } from "../controllers/account_controller";
-import { MILES_LOGO, PasswordField } from "./member_widgets";
+import { MILES_LOGO, SignInFields } from "./member_widgets";
 
 export const LoginPage = observer(function LoginPage(): ReactElement {
   const c = useFind(AccountController);
@@ -30,18 +29,7 @@ export const LoginPage = observer(function LoginPage(): ReactElement {
   const list = (
     <div style={{ height: "100%", overflowY: "auto", padding: w(4), boxSizing: "border-box" }}>
       <div style={{ background: kWhiteColor, borderRadius: 10, padding: w(4) }}>
-        <CustomInputWithoutLabel
-          title="Email or NuvoraMiles Number"
-          controller={c.usernameInput}
-          testId="login-username"
-        />
-        <PasswordField
-          controller={c.passwordInput}
-          visible={c.isPasswordVisible}
-          onToggle={() => c.togglePasswordVisible()}
-          hint="Password"
-          onSubmit={() => void c.login()}
-        />
+        <SignInFields c={c} usernameHint="Email or NuvoraMiles Number" passwordHint="Password" />
         <TextApp
           text="Forget Password ›"
           style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}

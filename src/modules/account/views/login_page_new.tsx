@@ -15,7 +15,6 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonApp } from "@/modules/shared/widgets/buttons";
-import { CustomInputWithoutLabel } from "@/modules/shared/widgets/custom_input";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
@@ -24,7 +23,7 @@ import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
 import { AccountController } from "../controllers/account_controller";
 import { MilesAccountController } from "../controllers/miles_account_controller";
-import { MILES_LOGO, MilesHeader, PasswordField } from "./member_widgets";
+import { MILES_LOGO, MilesHeader, SignInFields } from "./member_widgets";
 import { HighlightCarousel } from "./widgets/highlight_carousel";
 
 export const LoginAccountContent = observer(function LoginAccountContent({
@@ -72,17 +71,10 @@ export const LoginAccountContent = observer(function LoginAccountContent({
             style={{ ...blackRegularTextStyle, fontSize: sp(14), color: "#5E6B7A" }}
           />
           <div style={{ height: h(2.5) }} />
-          <CustomInputWithoutLabel
-            title={label("Email or NuvoraMiles Number", "NuvoraMiles", "login", "placholder_number")}
-            controller={c.usernameInput}
-            testId="login-username"
-          />
-          <PasswordField
-            controller={c.passwordInput}
-            visible={c.isPasswordVisible}
-            onToggle={() => c.togglePasswordVisible()}
-            hint={label("Password", "NuvoraMiles", "login", "placholder_password")}
-            onSubmit={() => void c.login()}
+          <SignInFields
+            c={c}
+            usernameHint={label("Email or NuvoraMiles Number", "NuvoraMiles", "login", "placholder_number")}
+            passwordHint={label("Password", "NuvoraMiles", "login", "placholder_password")}
           />
           <div style={{ display: "flex", justifyContent: "flex-end", margin: `${h(0.5)}px 0 ${h(2.5)}px` }}>
             <TextApp

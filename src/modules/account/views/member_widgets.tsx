@@ -1,4 +1,4 @@
-// Pieces the member pages share: the masked password field, the sign-in header, the programme logo,
+// Pieces the member pages share: the masked password field, the sign-in's two fields, the sign-in header, the programme logo,
 // the six code boxes and the section cards.
 
 import { observer } from "mobx-react-lite";
@@ -12,10 +12,12 @@ import {
   neuturalColor300,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
+import { CustomInputWithoutLabel } from "@/modules/shared/widgets/custom_input";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { IconButton } from "@/modules/shared/widgets/toolbar";
+import type { AccountController } from "../controllers/account_controller";
 
 const SIGN_IN_BANNER = "assets/images/miles_sign_in_banner.svg";
 export const MILES_LOGO = "assets/images/nuvoramiles.svg";
@@ -93,6 +95,30 @@ export const PasswordField = observer(function PasswordField({
 });
 
 /** The header of the sign-in and reset pages: the slides when there are any, else the drawn banner. */
+/** The sign-in's two fields, bound to the account's username and password; Enter in the password signs in. */
+export const SignInFields = observer(function SignInFields({
+  c,
+  usernameHint,
+  passwordHint,
+}: {
+  c: AccountController;
+  usernameHint: string;
+  passwordHint: string;
+}): ReactElement {
+  return (
+    <>
+      <CustomInputWithoutLabel title={usernameHint} controller={c.usernameInput} testId="login-username" />
+      <PasswordField
+        controller={c.passwordInput}
+        visible={c.isPasswordVisible}
+        onToggle={() => c.togglePasswordVisible()}
+        hint={passwordHint}
+        onSubmit={() => void c.login()}
+      />
+    </>
+  );
+});
+
 export function MilesHeader({
   title,
   onBack,

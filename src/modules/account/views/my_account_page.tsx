@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { pageLoadFailedTexts } from "@/modules/shared/load_failure";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -93,7 +94,7 @@ const SignedIn = observer(function SignedIn(): ReactElement {
         <div style={{ textAlign: "center" }}>
           <PillButton
             testId="profile-retry"
-            title={label("Try Again", "dashboard", "tab", "retry")}
+            title={pageLoadFailedTexts.retry()}
             onTap={() => void c.load()}
           />
         </div>

@@ -1,90 +1,42 @@
 // One destination the airline promotes in the app: picture, lowest fare, miles price and three HTML
 // contents. A value of the wrong JSON type means the answer cannot be trusted, so reading throws.
 
+import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
 import { isJsonMap, type JsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
+import type { FieldRead } from "@/services/api_client/answer_reader";
 
-interface FavouriteDestinationFields {
-  id?: number | null;
-  name?: string | null;
-  airportCode?: string | null;
-  image?: string | null;
-  price?: string | null;
-  sortNo?: number | null;
-  priceMiles?: string | null;
-  attractionContent?: string | null;
-  culinaryContent?: string | null;
-  hotelContent?: string | null;
-  createdAt?: string | null;
-  updatedAt?: string | null;
-  active?: string | null;
-}
+/** The three contents are never absent: a missing one reads as an empty text. */
+const content: FieldRead<string | null> = (m, key) => optText(m, key) ?? "";
 
-export class FavouriteDestinationModel {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly airportCode: string | null;
-  readonly image: string | null;
-  readonly price: string | null;
-  readonly sortNo: number | null;
-  readonly priceMiles: string | null;
-  readonly attractionContent: string | null;
-  readonly culinaryContent: string | null;
-  readonly hotelContent: string | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly active: string | null;
+const DESTINATION = {
+  id: optInt,
+  name: optText,
+  airportCode: optText,
+  image: optText,
+  price: optText,
+  sortNo: optInt,
+  priceMiles: optText,
+  attractionContent: content,
+  culinaryContent: content,
+  hotelContent: content,
+  createdAt: optText,
+  updatedAt: optText,
+  active: optText,
+};
 
-  constructor(f: FavouriteDestinationFields = {}) {
-    this.id = f.id ?? null;
-    this.name = f.name ?? null;
-    this.airportCode = f.airportCode ?? null;
-    this.image = f.image ?? null;
-    this.price = f.price ?? null;
-    this.sortNo = f.sortNo ?? null;
-    this.priceMiles = f.priceMiles ?? null;
-    this.attractionContent = f.attractionContent ?? null;
-    this.culinaryContent = f.culinaryContent ?? null;
-    this.hotelContent = f.hotelContent ?? null;
-    this.createdAt = f.createdAt ?? null;
-    this.updatedAt = f.updatedAt ?? null;
-    this.active = f.active ?? null;
-  }
-
-  /** Throws a TypeError for a value of another JSON type; the three contents are never absent. */
+export class FavouriteDestinationModel extends FieldRecord(DESTINATION) {
+  /** Throws a TypeError for a value of another JSON type. */
   static fromJson(json: unknown): FavouriteDestinationModel {
     if (!isJsonMap(json)) throw new TypeError(`a destination is not an object: ${JSON.stringify(json)}`);
-    return new FavouriteDestinationModel({
-      id: optInt(json, "id"),
-      name: optText(json, "name"),
-      airportCode: optText(json, "airportCode"),
-      image: optText(json, "image"),
-      price: optText(json, "price"),
-      sortNo: optInt(json, "sortNo"),
-      priceMiles: optText(json, "priceMiles"),
-      attractionContent: optText(json, "attractionContent") ?? "",
-      culinaryContent: optText(json, "culinaryContent") ?? "",
-      hotelContent: optText(json, "hotelContent") ?? "",
-      createdAt: optText(json, "createdAt"),
-      updatedAt: optText(json, "updatedAt"),
-      active: optText(json, "active"),
-    });
+    return new FavouriteDestinationModel(readFields(json, DESTINATION));
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      airportCode: this.airportCode,
-      image: this.image,
-      price: this.price,
-      sortNo: this.sortNo,
-      priceMiles: this.priceMiles,
+      ...super.toJson(),
       attractionContent: this.attractionContent ?? "",
       culinaryContent: this.culinaryContent ?? "",
       hotelContent: this.hotelContent ?? "",
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      active: this.active,
     };
   }
 

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactElement, useEffect, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { label } from "@/helpers/utils/label_utils";
+import { pageLoadFailedTexts } from "@/modules/shared/load_failure";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
@@ -146,25 +146,20 @@ function TabLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
       }}
     >
       <TextApp
-        text={label("This page could not be loaded", "dashboard", "tab", "load_failed_title")}
+        text={pageLoadFailedTexts.title()}
         textAlign="center"
         maxLines={2}
         style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
       />
       <TextApp
-        text={label(
-          "Please check your network connection and try again.",
-          "dashboard",
-          "tab",
-          "load_failed_desc",
-        )}
+        text={pageLoadFailedTexts.desc()}
         textAlign="center"
         maxLines={3}
         style={{ ...neutural200RegularTextStyle, fontSize: sp(13) }}
       />
       <div style={{ marginTop: h(1) }}>
         <ButtonApp
-          title={label("Try Again", "dashboard", "tab", "retry")}
+          title={pageLoadFailedTexts.retry()}
           onTap={onRetry}
           width={w(40)}
           verticalPadding={h(1.2)}

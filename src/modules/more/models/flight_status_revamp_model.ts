@@ -1,5 +1,6 @@
 // One flight of the flight status board, as the flight information service answers it.
 
+import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
 import { type JsonMap, optInt, optList, optText } from "@/modules/shared/models/json_fields";
 
 const TRANSIT_INTS = ["transitRawDuration0", "currentRawDuration", "nextRawDuration"] as const;
@@ -54,87 +55,44 @@ function kindOf(json: JsonMap, key: string): string {
   return json[key] === "" ? "Schedule" : "Actual";
 }
 
-export class FlightStatusRevampModel {
-  date: string | null = null;
-  departureTerminal: string | null = null;
-  transitInfo: TransitInfo[] = [];
-  departureAirport: string | null = null;
-  departureGate: string | null = null;
-  arrivalEstimate: string | null = null;
-  codeShareFlightNo: string[] = [];
-  departureSchedule: string | null = null;
-  arrivalSchedule: string | null = null;
-  departureActual: string | null = null;
-  arrivalActual: string | null = null;
-  designator: string | null = null;
-  duration: string | null = null;
-  totalDuration: string | null = null;
-  totalRawDuration: number | null = null;
-  imageUrl: string | null = null;
-  rawDuration: number | null = null;
-  departureEstimate: string | null = null;
-  arrivalAirport: string | null = null;
-  arrivalTerminal: string | null = null;
-  status: string | null = null;
-  statusDep = "Actual";
-  statusArr = "Actual";
-
-  static fromJson(json: JsonMap): FlightStatusRevampModel {
-    const m = new FlightStatusRevampModel();
-    m.date = textOf(json, "date");
-    m.departureTerminal = textOf(json, "departureTerminal");
-    m.transitInfo = (optList(json, "transitInfo") ?? [])
+/** A flight's fields in the order they are written back. */
+const FLIGHT = {
+  date: textOf,
+  departureTerminal: textOf,
+  transitInfo: (m: JsonMap): TransitInfo[] =>
+    (optList(m, "transitInfo") ?? [])
       .filter((t): t is JsonMap => typeof t === "object" && t !== null && !Array.isArray(t))
-      .map((t) => TransitInfo.fromJson(t));
-    m.departureAirport = textOf(json, "departureAirport");
-    m.departureGate = textOf(json, "departureGate");
-    m.arrivalEstimate = textOf(json, "arrivalEstimate");
-    m.codeShareFlightNo = (optList(json, "codeShareFlightNo") ?? []).map((v) => String(v));
-    m.departureSchedule = textOf(json, "departureSchedule");
-    m.arrivalSchedule = textOf(json, "arrivalSchedule");
-    m.departureActual = textOf(json, "departureActual");
-    m.arrivalActual = textOf(json, "arrivalActual");
-    m.designator = textOf(json, "designator");
-    m.duration = textOf(json, "duration");
-    m.totalDuration = textOf(json, "totalDuration");
-    m.totalRawDuration = optInt(json, "totalRawDuration");
-    m.imageUrl = textOf(json, "imageUrl");
-    m.rawDuration = optInt(json, "rawDuration");
-    m.departureEstimate = textOf(json, "departureEstimate");
-    m.arrivalAirport = textOf(json, "arrivalAirport");
-    m.arrivalTerminal = textOf(json, "arrivalTerminal");
-    m.status = textOf(json, "status");
-    m.statusDep = kindOf(json, "departureActual");
-    m.statusArr = kindOf(json, "arrivalActual");
-    return m;
-  }
+      .map((t) => TransitInfo.fromJson(t)),
+  departureAirport: textOf,
+  departureGate: textOf,
+  arrivalEstimate: textOf,
+  codeShareFlightNo: (m: JsonMap): string[] => (optList(m, "codeShareFlightNo") ?? []).map((v) => String(v)),
+  departureSchedule: textOf,
+  arrivalSchedule: textOf,
+  departureActual: textOf,
+  arrivalActual: textOf,
+  designator: textOf,
+  totalDuration: textOf,
+  totalRawDuration: optInt,
+  duration: textOf,
+  rawDuration: optInt,
+  departureEstimate: textOf,
+  arrivalAirport: textOf,
+  arrivalTerminal: textOf,
+  imageUrl: textOf,
+  status: textOf,
+  statusDep: (m: JsonMap): string => kindOf(m, "departureActual"),
+  statusArr: (m: JsonMap): string => kindOf(m, "arrivalActual"),
+};
 
-  toJson(): JsonMap {
-    return {
-      date: this.date,
-      departureTerminal: this.departureTerminal,
-      transitInfo: this.transitInfo.map((t) => t.toJson()),
-      departureAirport: this.departureAirport,
-      departureGate: this.departureGate,
-      arrivalEstimate: this.arrivalEstimate,
-      codeShareFlightNo: this.codeShareFlightNo,
-      departureSchedule: this.departureSchedule,
-      arrivalSchedule: this.arrivalSchedule,
-      departureActual: this.departureActual,
-      arrivalActual: this.arrivalActual,
-      designator: this.designator,
-      totalDuration: this.totalDuration,
-      totalRawDuration: this.totalRawDuration,
-      duration: this.duration,
-      rawDuration: this.rawDuration,
-      departureEstimate: this.departureEstimate,
-      arrivalAirport: this.arrivalAirport,
-      arrivalTerminal: this.arrivalTerminal,
-      imageUrl: this.imageUrl,
-      status: this.status,
-      statusDep: this.statusDep,
-      statusArr: this.statusArr,
-    };
+export class FlightStatusRevampModel extends FieldRecord(FLIGHT, () => ({
+  transitInfo: [],
+  codeShareFlightNo: [],
+  statusDep: "Actual",
+  statusArr: "Actual",
+})) {
+  static fromJson(json: JsonMap): FlightStatusRevampModel {
+    return new FlightStatusRevampModel(readFields(json, FLIGHT));
   }
 
   /** What identifies the flight on the board, whatever its place in the list. */

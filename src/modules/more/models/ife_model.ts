@@ -1,37 +1,25 @@
 // One in-flight entertainment title.
 
+import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { lenient, take } from "@/services/api_client/answer_reader";
 
-const TEXTS = ["title", "category", "genre", "rating", "yearRelease", "createdAt", "updatedAt"] as const;
+// A field of another type reads as null.
+const text = lenient(take.text, null);
+const TITLE = {
+  id: lenient(take.number, null),
+  title: text,
+  category: text,
+  genre: text,
+  rating: text,
+  yearRelease: text,
+  createdAt: text,
+  updatedAt: text,
+};
 
-export class IfeMoviestvshowsModel {
-  id: number | null = null;
-  title: string | null = null;
-  category: string | null = null;
-  genre: string | null = null;
-  rating: string | null = null;
-  yearRelease: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
+export class IfeMoviestvshowsModel extends FieldRecord(TITLE) {
   static fromJson(json: JsonMap): IfeMoviestvshowsModel {
-    const m = new IfeMoviestvshowsModel();
-    m.id = typeof json.id === "number" ? json.id : null;
-    for (const k of TEXTS) m[k] = typeof json[k] === "string" ? (json[k] as string) : null;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      category: this.category,
-      genre: this.genre,
-      rating: this.rating,
-      yearRelease: this.yearRelease,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-    };
+    return new IfeMoviestvshowsModel(readFields(json, TITLE));
   }
 }
 

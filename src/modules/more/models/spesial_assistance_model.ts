@@ -1,36 +1,20 @@
+import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
 import { type JsonMap, optText } from "@/modules/shared/models/json_fields";
 
-const KEYS = [
-  "summary",
-  "sdate",
-  "imagelink",
-  "description",
-  "pagelink",
-  "category",
-  "edate",
-  "titlelink",
-] as const;
+const CARD = {
+  summary: optText,
+  sdate: optText,
+  imagelink: optText,
+  description: optText,
+  pagelink: optText,
+  category: optText,
+  edate: optText,
+  titlelink: optText,
+};
 
 /** One card of the special-assistance page. */
-export class SpesialAssistanceModel {
-  summary: string | null = null;
-  sdate: string | null = null;
-  imagelink: string | null = null;
-  description: string | null = null;
-  pagelink: string | null = null;
-  category: string | null = null;
-  edate: string | null = null;
-  titlelink: string | null = null;
-
+export class SpesialAssistanceModel extends FieldRecord(CARD) {
   static fromJson(json: JsonMap): SpesialAssistanceModel {
-    const model = new SpesialAssistanceModel();
-    for (const key of KEYS) model[key] = optText(json, key);
-    return model;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of KEYS) json[key] = this[key];
-    return json;
+    return new SpesialAssistanceModel(readFields(json, CARD));
   }
 }

@@ -3,7 +3,7 @@
 
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { label } from "@/helpers/utils/label_utils";
+import { pageLoadFailedTexts } from "@/modules/shared/load_failure";
 import {
   blackSemiBoldTextStyle,
   color7C7C7CRegularTextStyle,
@@ -143,23 +143,18 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
     >
       <InfoIcon size={sp(40)} color={primaryColor200} />
       <TextApp
-        text={label("This page could not be loaded", "dashboard", "tab", "load_failed_title")}
+        text={pageLoadFailedTexts.title()}
         textAlign="center"
         style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
       />
       <TextApp
-        text={label(
-          "Please check your network connection and try again.",
-          "dashboard",
-          "tab",
-          "load_failed_desc",
-        )}
+        text={pageLoadFailedTexts.desc()}
         maxLines={3}
         textAlign="center"
         style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(14) }}
       />
       <ButtonOutlined
-        title={label("Try Again", "dashboard", "tab", "retry")}
+        title={pageLoadFailedTexts.retry()}
         onTap={onRetry}
         width={w(50)}
         verticalPadding={h(1.2)}

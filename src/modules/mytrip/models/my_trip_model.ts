@@ -2,6 +2,7 @@
 // without a booking code or segments is not a trip, anything else missing gets its empty value.
 
 import type { TripLeg, TripListItem, TripPayment } from "@/contracts/my_trip";
+import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
 import {
   AnswerTypeError,
   type FieldRead,
@@ -12,6 +13,7 @@ import {
   readBody,
   required,
   strictRecords,
+  type Table,
   take,
 } from "@/services/api_client/answer_reader";
 import { instantOf } from "./trip_dates";
@@ -27,14 +29,14 @@ const textForm =
     return v === undefined || v === null ? none : String(v);
   };
 
-const paymentOf = fieldsOf<TripPayment>()({
+const PAYMENT = {
   id: int,
   paymentLink: text,
   paymentDue: text,
   paymentMethod: text,
-});
+} satisfies Table<TripPayment>;
 
-const legOf = fieldsOf<TripLeg>()({
+const LEG = {
   id: int,
   airlineCode: text,
   airlineName: text,
@@ -45,74 +47,17 @@ const legOf = fieldsOf<TripLeg>()({
   flightArriveRaw: text,
   flightLeg: textForm("null"),
   flightTrip: textForm("null"),
-});
+} satisfies Table<TripLeg>;
 
-class Payment {
-  constructor(
-    readonly id: number | null,
-    readonly paymentLink: string | null,
-    readonly paymentDue: string | null,
-    readonly paymentMethod: string | null,
-  ) {}
-
+class Payment extends FieldRecord(PAYMENT) {
   static fromJson(m: JsonMap): Payment {
-    const p = paymentOf(m);
-    return new Payment(p.id, p.paymentLink, p.paymentDue, p.paymentMethod);
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      paymentLink: this.paymentLink,
-      paymentDue: this.paymentDue,
-      paymentMethod: this.paymentMethod,
-    };
+    return new Payment(readFields(m, PAYMENT));
   }
 }
 
-class Detail {
-  constructor(
-    readonly id: number | null,
-    readonly airlineCode: string | null,
-    readonly airlineName: string | null,
-    readonly flightNo: string | null,
-    readonly flightOrigin: string | null,
-    readonly flightDestination: string | null,
-    readonly flightDepartRaw: string,
-    readonly flightArriveRaw: string | null,
-    readonly flightLeg: string,
-    readonly flightTrip: string,
-  ) {}
-
+class Detail extends FieldRecord(LEG) {
   static fromJson(m: JsonMap): Detail {
-    const d = legOf(m);
-    return new Detail(
-      d.id,
-      d.airlineCode,
-      d.airlineName,
-      d.flightNo,
-      d.flightOrigin,
-      d.flightDestination,
-      d.flightDepartRaw,
-      d.flightArriveRaw,
-      d.flightLeg,
-      d.flightTrip,
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      airlineCode: this.airlineCode,
-      airlineName: this.airlineName,
-      flightNo: this.flightNo,
-      flightOrigin: this.flightOrigin,
-      flightDestination: this.flightDestination,
-      flightDepartRaw: this.flightDepartRaw,
-      flightArriveRaw: this.flightArriveRaw,
-      flightLeg: this.flightLeg,
-      flightTrip: this.flightTrip,
-    };
+    return new Detail(readFields(m, LEG));
   }
 }
 

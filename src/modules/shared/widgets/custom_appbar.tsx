@@ -29,6 +29,14 @@ function BackArrow({ color, onTap }: { color: string; onTap?: () => void }): Rea
   );
 }
 
+function CloseCross({ color, onTap }: { color: string; onTap?: () => void }): ReactElement {
+  return (
+    <IconButton label="Close" onTap={onTap ?? backStep} testId="appbar-close">
+      <CloseIcon color={color} />
+    </IconButton>
+  );
+}
+
 export function CustomAppbarBasic({
   title,
   onBack,
@@ -209,11 +217,7 @@ export function CustomAppbarDialog({
           style={{ ...InterFont.blackMediumStyle, fontSize: titleSize ?? sp(20), color: tint }}
         />
       }
-      actions={
-        <IconButton label="Close" onTap={onClose ?? backStep} testId="appbar-close">
-          <CloseIcon color={tint} />
-        </IconButton>
-      }
+      actions={<CloseCross color={tint} onTap={onClose} />}
     />
   );
 }
@@ -238,11 +242,7 @@ export function CustomAppbarDialogNew({
           style={{ ...blueTextStyle, color, fontWeight: 700, fontSize: sp(16), fontFamily: "Inter" }}
         />
       }
-      actions={
-        <IconButton label="Close" onTap={backStep} testId="appbar-close">
-          <CloseIcon color={color} />
-        </IconButton>
-      }
+      actions={<CloseCross color={color} />}
     />
   );
 }

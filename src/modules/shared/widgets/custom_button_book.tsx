@@ -11,21 +11,14 @@ import {
   whiteTextStyle,
 } from "../style/theme";
 import { CircularProgressRing } from "./app_components/circle_loading";
+import type { PressButtonProps } from "./custom_button_bottom";
 import { RefreshIcon } from "./icons";
 import { TapButton } from "./tap_button";
 import { TextApp } from "./text_app";
 import { withOpacity } from "./widget_utils";
 
 /** "LOG IN", "REGISTER", "SUBMIT": the gradient box, as wide as its place and 6 % of the screen high. */
-export function CustomButtonBook({
-  onPressed,
-  title,
-  testId,
-}: {
-  onPressed?: () => void;
-  title: string;
-  testId?: string;
-}): ReactElement {
+export function CustomButtonBook({ onPressed, title, testId }: PressButtonProps): ReactElement {
   return (
     <div style={{ background: kGradientColor, borderRadius: 5, width: "100%" }}>
       <TapButton

@@ -23,6 +23,13 @@ const buttonReset: CSSProperties = {
   boxSizing: "border-box",
 };
 
+/** What every titled button of these bars takes: its words, its tap and its test id. */
+export interface PressButtonProps {
+  onPressed?: () => void;
+  title: string;
+  testId?: string;
+}
+
 export function CustomButtonBottom({
   onPressed,
   title,
@@ -30,13 +37,10 @@ export function CustomButtonBottom({
   backgroundColor = kWhiteColor,
   shadowColor = "#BABABA1A",
   testId,
-}: {
-  onPressed?: () => void;
-  title: string;
+}: PressButtonProps & {
   isDisabled?: boolean;
   backgroundColor?: string;
   shadowColor?: string;
-  testId?: string;
 }): ReactElement {
   return (
     <div
@@ -69,11 +73,7 @@ export function CustomButtonBottomNavigationRevamp({
   onPressed,
   title,
   testId,
-}: {
-  onPressed?: () => void;
-  title: string;
-  testId?: string;
-}): ReactElement {
+}: PressButtonProps): ReactElement {
   return (
     <div
       style={{
@@ -93,9 +93,7 @@ export function CustomButtonBottomNavigationRevamp({
   );
 }
 
-interface CustomButtonBottomRevampProps {
-  onPressed?: () => void;
-  title: string;
+interface CustomButtonBottomRevampProps extends PressButtonProps {
   /** Disabled unless true: the button then ignores taps. */
   isEnabled?: boolean;
   buttonColor?: string;
@@ -105,7 +103,6 @@ interface CustomButtonBottomRevampProps {
   elevation?: number;
   boxColor?: string;
   borderColor?: string;
-  testId?: string;
 }
 
 export function CustomButtonBottomRevamp({

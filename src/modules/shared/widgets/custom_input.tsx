@@ -83,6 +83,31 @@ interface ReadOnlyBase {
   testId?: string;
 }
 
+/** The read-only field of these forms: a tap opens the page's picker. */
+function TapField({
+  p,
+  validator,
+  style,
+  decoration,
+}: {
+  p: ReadOnlyBase;
+  validator?: Validator;
+  style?: CSSProperties;
+  decoration: InputDecoration;
+}): ReactElement {
+  return (
+    <InputField
+      controller={p.controller}
+      readOnly
+      onTap={p.onTap}
+      validator={validator}
+      style={style ?? fieldText()}
+      testId={p.testId}
+      decoration={decoration}
+    />
+  );
+}
+
 export function CustomInputDisabledWithLabel(p: ReadOnlyBase & { validator?: Validator }): ReactElement {
   return (
     <LabelledFrame
@@ -90,13 +115,9 @@ export function CustomInputDisabledWithLabel(p: ReadOnlyBase & { validator?: Val
         <TextApp text={p.title ?? ""} style={{ ...blackTextStyle, fontSize: sp(14), fontWeight: 600 }} />
       }
     >
-      <InputField
-        controller={p.controller}
-        readOnly
-        onTap={p.onTap}
+      <TapField
+        p={p}
         validator={p.validator}
-        style={fieldText()}
-        testId={p.testId}
         decoration={{
           hintText: p.title,
           hintStyle: { fontSize: sp(10) },
@@ -122,12 +143,8 @@ export function CustomInputDisabledWithLabelRevamp(
         ) : undefined
       }
     >
-      <InputField
-        controller={p.controller}
-        readOnly
-        onTap={p.onTap}
-        style={fieldText()}
-        testId={p.testId}
+      <TapField
+        p={p}
         decoration={{
           hintText: p.hintText ?? p.title,
           suffixIcon: p.suffixIcon,
@@ -144,15 +161,7 @@ export function CustomInputDisabledWithLabelRevampRequired(
 ): ReactElement {
   return (
     <LabelledFrame label={<RequiredLabel title={p.title ?? ""} />}>
-      <InputField
-        controller={p.controller}
-        readOnly
-        onTap={p.onTap}
-        validator={p.validator}
-        style={fieldText()}
-        testId={p.testId}
-        decoration={{ hintText: p.title, ...softField() }}
-      />
+      <TapField p={p} validator={p.validator} decoration={{ hintText: p.title, ...softField() }} />
     </LabelledFrame>
   );
 }
@@ -232,13 +241,10 @@ export function CustomInputDisabledWithoutLabel(
   const outline: OutlineBorder = { radius: 4, color: p.borderColor ?? softOutlineColor, width: 1 };
   return (
     <Unlabelled>
-      <InputField
-        controller={p.controller}
-        readOnly
-        onTap={p.onTap}
+      <TapField
+        p={p}
         validator={p.validator}
-        style={p.textStyle ?? fieldText()}
-        testId={p.testId}
+        style={p.textStyle}
         decoration={{
           hintText: p.title,
           prefixIcon: p.prefixIcon,

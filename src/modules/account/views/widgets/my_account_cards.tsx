@@ -19,7 +19,7 @@ import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
 import { type Cobrand, parseDay } from "../../models/miles_account_model";
 import { MemberCard, StatusChip } from "./member_card";
-import { L } from "./my_account_parts";
+import { L, TilePicture } from "./my_account_parts";
 
 /** "dd/MM/yyyy" of a card's start day; "-" when it has none, so the dialog always opens. */
 function startDay(raw: string): string {
@@ -78,13 +78,7 @@ function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
         background: neuturalColor400,
       }}
     >
-      {cobrand.imgcobrand ? (
-        <img
-          src={cobrand.imgcobrand}
-          alt={cobrand.cobrandname}
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
-      ) : null}
+      <TilePicture src={cobrand.imgcobrand} alt={cobrand.cobrandname} />
     </BareButton>
   );
 }

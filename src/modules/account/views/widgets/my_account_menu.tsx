@@ -9,7 +9,7 @@ import { isSizerTablet } from "@/modules/shared/widgets/widget_utils";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../../controllers/miles_account_controller";
 import { milesMenuRows } from "../../models/miles_menu";
-import { card } from "./my_account_parts";
+import { card, TilePicture } from "./my_account_parts";
 
 /** The programme's highlight slides; a tap opens the slide's page. */
 export const HighlightSlider = observer(function HighlightSlider(): ReactElement | null {
@@ -71,13 +71,7 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
               background: neuturalColor400,
             }}
           >
-            {hl.image ? (
-              <img
-                src={hl.image}
-                alt={hl.title}
-                style={{ width: "100%", height: "100%", objectFit: "cover" }}
-              />
-            ) : null}
+            <TilePicture src={hl.image} alt={hl.title} />
           </button>
         ))}
       </div>

@@ -1,5 +1,5 @@
-// What the miles tab's sections share: its number format and labels, the card's look, and a
-// section's own loading block and failure line.
+// What the miles tab's sections share: its number format and labels, the card's look, a picture
+// filling its tile, and a section's own loading block and failure line.
 
 import type { CSSProperties, ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
@@ -17,6 +17,19 @@ export const card: CSSProperties = {
   padding: `${h(2)}px ${w(4)}px`,
   margin: `0 ${w(4)}px ${h(2)}px`,
 };
+
+/** A picture covering its whole tile; nothing while it has no address, so the tile's colour shows. */
+export function TilePicture({
+  src,
+  alt,
+}: {
+  src: string | null | undefined;
+  alt: string;
+}): ReactElement | null {
+  return src ? (
+    <img src={src} alt={alt} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+  ) : null;
+}
 
 /** A section's own failure line, so the rest of the tab keeps working. */
 export function SectionMessage({ text, testId }: { text: string; testId: string }): ReactElement {

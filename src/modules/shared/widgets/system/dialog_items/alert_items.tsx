@@ -40,6 +40,35 @@ export interface AlertItemProps {
   onBtnRight?: (() => void) | null;
 }
 
+/** The alert's two buttons: Cancel and OK unless they are named. */
+function AlertButtons(p: {
+  btnLeft?: string | null;
+  btnRight?: string | null;
+  minHeight?: number;
+  onLeft: () => void;
+  onRight: () => void;
+}): ReactElement {
+  return (
+    <ButtonRow>
+      <DialogButton
+        label={p.btnLeft ?? dialogLabels.cancel()}
+        variant="secondary"
+        flex
+        minHeight={p.minHeight}
+        onTap={p.onLeft}
+        testId="dialog-button-left"
+      />
+      <DialogButton
+        label={p.btnRight ?? dialogLabels.ok()}
+        flex
+        minHeight={p.minHeight}
+        onTap={p.onRight}
+        testId="dialog-button-right"
+      />
+    </ButtonRow>
+  );
+}
+
 /** Body of AppDialog.showConfirmationBooking: the left button closes unless an action is given. */
 export function AutoAlertItem({
   title,
@@ -57,21 +86,12 @@ export function AutoAlertItem({
         <DialogText text={desc} />
       </div>
       <Gap hPct={2.2} />
-      <ButtonRow>
-        <DialogButton
-          label={btnLeft ?? dialogLabels.cancel()}
-          variant="secondary"
-          flex
-          onTap={() => (onBtnLeft ? onBtnLeft() : void Helpers.back())}
-          testId="dialog-button-left"
-        />
-        <DialogButton
-          label={btnRight ?? dialogLabels.ok()}
-          flex
-          onTap={() => onBtnRight?.()}
-          testId="dialog-button-right"
-        />
-      </ButtonRow>
+      <AlertButtons
+        btnLeft={btnLeft}
+        btnRight={btnRight}
+        onLeft={() => (onBtnLeft ? onBtnLeft() : void Helpers.back())}
+        onRight={() => onBtnRight?.()}
+      />
     </DialogCard>
   );
 }
@@ -102,23 +122,13 @@ export function AlertItem({
         </VerticalScrollableApp>
       </div>
       <div style={{ flex: 1, display: "flex", alignItems: "center", minHeight: 40 }}>
-        <ButtonRow>
-          <DialogButton
-            label={btnLeft ?? dialogLabels.cancel()}
-            variant="secondary"
-            flex
-            minHeight={40}
-            onTap={() => onBtnLeft?.()}
-            testId="dialog-button-left"
-          />
-          <DialogButton
-            label={btnRight ?? dialogLabels.ok()}
-            flex
-            minHeight={40}
-            onTap={() => onBtnRight?.()}
-            testId="dialog-button-right"
-          />
-        </ButtonRow>
+        <AlertButtons
+          btnLeft={btnLeft}
+          btnRight={btnRight}
+          minHeight={40}
+          onLeft={() => onBtnLeft?.()}
+          onRight={() => onBtnRight?.()}
+        />
       </div>
     </DialogCard>
   );
