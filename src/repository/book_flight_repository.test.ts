@@ -3,7 +3,6 @@ import { pathWith, stemOf } from "../contracts/endpoint";
 import { type AirFareSearch, type FareComparisonQuery, inventory } from "../contracts/inventory";
 import { type PayRequest, payment } from "../contracts/payment";
 import {
-  type AwardRedemptionRequest,
   type CartRequest,
   type ReservationRequest,
   reservation,
@@ -23,6 +22,7 @@ import {
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  redeemAsk,
   startGatewayForTests,
 } from "./test_support";
 
@@ -70,20 +70,7 @@ const SSR: SaveServiceRequest = {
   ssr: [{ quantity: "1", serviceId: "XBAG5", travelerId: "ADT1" }],
 };
 const PAY_BODY: PayRequest = { bookingCode: "ABC123", issued_option: "wsdl", miles: 0 };
-const REDEEM: AwardRedemptionRequest = {
-  origin: "CGK",
-  destination: "DPS",
-  depart: "2030-01-02",
-  class: "ECONOMY",
-  pax: "1ADT",
-  balance: "90000",
-  email: "ayu.lestari@example.com",
-  mobile: "6281234567890",
-  id: "NV1000200300",
-  tier: "GOLD",
-  firstName: "Ayu",
-  lastName: "Lestari",
-};
+const REDEEM = redeemAsk("2030-01-02", { balance: "90000" });
 
 const h = startGatewayForTests();
 const repo = () => new BookFlightRepository(h.apiClient);

@@ -2,6 +2,7 @@
 // switchable connectivity and certificate check, and one table runner per repository family.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { AwardRedemptionRequest } from "@/contracts/reservation";
 import { type RunningGateway, startGateway } from "../../local-gateway/server";
 import { type Fault, FaultTable, type RecordedRequest } from "../../local-gateway/state";
 import { AppCache } from "../helpers/cache/app_cache";
@@ -280,6 +281,26 @@ export function postsBody<R>(
 export const CALLER_HEADERS = { NVSession: "session-7f3", "X-Trace": "t-1" };
 export const MILES_HEADERS = { "NVMILES-ID": "CLIENTID00000001", "NVMILES-SESSION": "member-session-1" };
 export const BODY = { probe: "body", list: [1, 2], nested: { a: "b" } };
+
+/** A Gold member's request to redeem miles for a flight on `depart`; `over` changes what a test needs. */
+export const redeemAsk = (
+  depart: string,
+  over: Partial<AwardRedemptionRequest> = {},
+): AwardRedemptionRequest => ({
+  origin: "CGK",
+  destination: "DPS",
+  depart,
+  class: "ECONOMY",
+  pax: "1ADT",
+  balance: "50000",
+  email: "ayu.lestari@example.com",
+  mobile: "6281234567890",
+  id: "NV1000200300",
+  tier: "GOLD",
+  firstName: "Ayu",
+  lastName: "Lestari",
+  ...over,
+});
 
 function headerValue(r: RecordedRequest, name: string): string | undefined {
   const v = r.headers[name.toLowerCase()];
