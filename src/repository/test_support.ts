@@ -278,6 +278,28 @@ export function postsBody<R>(
   };
 }
 
+type PlainOp<R> = {
+  [K in keyof R]: R[K] extends () => Promise<unknown> ? K : never;
+}[keyof R] &
+  string;
+
+/** The row of an operation that is called with nothing and gets `url`. */
+export function getsPlain<R>(
+  op: PlainOp<R>,
+  url: string,
+  notice: ExpectedNotice,
+  more: Partial<OpRow<R>> = {},
+): OpRow<R> {
+  return {
+    op,
+    call: (r) => (r[op] as () => Promise<unknown>).call(r),
+    method: "GET",
+    url,
+    notice,
+    ...more,
+  };
+}
+
 export const CALLER_HEADERS = { NVSession: "session-7f3", "X-Trace": "t-1" };
 export const MILES_HEADERS = { "NVMILES-ID": "CLIENTID00000001", "NVMILES-SESSION": "member-session-1" };
 export const BODY = { probe: "body", list: [1, 2], nested: { a: "b" } };

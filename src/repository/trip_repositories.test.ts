@@ -14,6 +14,7 @@ import {
   BODY,
   describeFamily,
   expectServerException,
+  getsPlain,
   NOTICE_TEXT,
   type OpRow,
   postsBody,
@@ -129,13 +130,7 @@ const refundRows: OpRow<RefundRepository>[] = [
     notice: "connectionFailed",
   },
   postsBody("calculateRefund", refundApi.calculate.path, "connectionFailed"),
-  {
-    op: "getListBank",
-    call: (r) => r.getListBank(),
-    method: "GET",
-    url: refundApi.bankList.path,
-    notice: "connectionFailed",
-  },
+  getsPlain("getListBank", refundApi.bankList.path, "connectionFailed"),
   {
     op: "uploadFile",
     call: (r) => r.uploadFile(evidenceForm()),
