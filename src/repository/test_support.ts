@@ -257,6 +257,25 @@ type BodyOp<R> = {
 }[keyof R] &
   string;
 
+/** The row of an operation called with `args`, reaching `url` by `method`. */
+function callRow<R>(
+  op: string,
+  args: unknown[],
+  method: OpRow<R>["method"],
+  url: string,
+  notice: ExpectedNotice,
+  more: Partial<OpRow<R>>,
+): OpRow<R> {
+  return {
+    op,
+    call: (r) => (r[op as keyof R] as (...a: unknown[]) => Promise<unknown>).apply(r, args),
+    method,
+    url,
+    notice,
+    ...more,
+  };
+}
+
 /**
  * The row of an operation that posts the body it is given as it is: called with the probe, it sends
  * the probe to `url`.
@@ -267,15 +286,7 @@ export function postsBody<R>(
   notice: ExpectedNotice,
   more: Partial<OpRow<R>> = {},
 ): OpRow<R> {
-  return {
-    op,
-    call: (r) => (r[op] as (body: unknown) => Promise<unknown>).call(r, BODY),
-    method: "POST",
-    url,
-    body: BODY,
-    notice,
-    ...more,
-  };
+  return callRow(op, [BODY], "POST", url, notice, { body: BODY, ...more });
 }
 
 type PlainOp<R> = {
@@ -290,14 +301,7 @@ export function getsPlain<R>(
   notice: ExpectedNotice,
   more: Partial<OpRow<R>> = {},
 ): OpRow<R> {
-  return {
-    op,
-    call: (r) => (r[op] as () => Promise<unknown>).call(r),
-    method: "GET",
-    url,
-    notice,
-    ...more,
-  };
+  return callRow(op, [], "GET", url, notice, more);
 }
 
 export const CALLER_HEADERS = { NVSession: "session-7f3", "X-Trace": "t-1" };
