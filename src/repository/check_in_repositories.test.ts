@@ -14,13 +14,12 @@ import {
   getsPlain,
   INV,
   type OpRow,
+  PROBE,
   postsBody,
   startGatewayForTests,
 } from "./test_support";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 
 const checkInRows: OpRow<CheckInRepository>[] = [
   postsBody("getRetriveTicket", checkInApi.retrieve.path, "tryAgain"),

@@ -17,14 +17,13 @@ import {
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  PROBE,
   postsBody,
   startGatewayForTests,
 } from "./test_support";
 import { VovRepository } from "./vov_repository";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 const H = MILES_HEADERS;
 
 type M = NuvoramilesRepository;

@@ -21,7 +21,6 @@ import {
 import { settings } from "../settings";
 import { MoreRepository } from "./more_repository";
 import {
-  BODY,
   describeFamily,
   expectNoValue,
   expectServerException,
@@ -29,14 +28,13 @@ import {
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  PROBE,
   postsBody,
   primeCache,
   startGatewayForTests,
 } from "./test_support";
 
 const DOCS = "/travel-docs/WidgetService.svc/";
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 const LOG = { eMagId: 1, deviceId: "dev-1", nuvoramilesNo: "", deviceType: "phone", type: "view" };
 
 const CITI_BODY: CitiRegisterRequest = {

@@ -307,6 +307,8 @@ export function getsPlain<R>(
 export const CALLER_HEADERS = { NVSession: "session-7f3", "X-Trace": "t-1" };
 export const MILES_HEADERS = { "NVMILES-ID": "CLIENTID00000001", "NVMILES-SESSION": "member-session-1" };
 export const BODY = { probe: "body", list: [1, 2], nested: { a: "b" } };
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+export const PROBE = BODY as never;
 
 /** A Gold member's request to redeem miles for a flight on `depart`; `over` changes what a test needs. */
 export const redeemAsk = (

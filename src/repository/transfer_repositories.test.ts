@@ -14,6 +14,7 @@ import {
   MILES_HEADERS,
   type OpRow,
   PAY,
+  PROBE,
   postsBody,
   startGatewayForTests,
 } from "./test_support";
@@ -25,8 +26,6 @@ const RIDE = "/t/mob.nv/mid-varovezid-ali/v.1.0";
 const PLACES = "/maps/api/place";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 const H = MILES_HEADERS;
 
 const tracRows: OpRow<TracRepository>[] = [

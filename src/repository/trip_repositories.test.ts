@@ -17,14 +17,13 @@ import {
   getsPlain,
   NOTICE_TEXT,
   type OpRow,
+  PROBE,
   postsBody,
   RES,
   startGatewayForTests,
 } from "./test_support";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 
 const myTripRows: OpRow<MyTripRepository>[] = [
   postsBody("upcomingTrip", myTripApi.upcoming.path, "connectionFailed"),
