@@ -16,6 +16,7 @@ import {
 } from "./navigator_types";
 import { afterPageEntrances } from "./page_entrance";
 import { type Binding, type RouteEntry, resolveBindings, type Transition } from "./route";
+import type { AppRouteArgs, AppRouteResults } from "./route_shapes";
 import { UnseenDrawing } from "./unseen_drawing";
 
 interface RouteRecord extends PresentedRoute {
@@ -46,6 +47,7 @@ export {
   type RouteNotices,
   type RouteSnapshot,
 } from "./navigator_types";
+export type { AppRouteArgs, AppRouteResults, ArglessRouteName, RouteName } from "./route_shapes";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
 
@@ -594,24 +596,6 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     this.schedule(op).catch((error: unknown) => console.error("[navigator]", error));
   }
 }
-
-/**
- * The app's routes by name: the arguments each opens with. Empty here, so that the navigator knows no
- * feature: the route table fills it in from above (src/routes/route_args.ts, by declaration merging).
- */
-// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
-export interface AppRouteArgs {}
-
-/** What the routes that declare a result close with; filled in as `AppRouteArgs` is. */
-// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
-export interface AppRouteResults {}
-
-export type RouteName = keyof AppRouteArgs & string;
-
-/** The names that open with no arguments (a menu row, a tile). */
-export type ArglessRouteName = {
-  [N in RouteName]: undefined extends AppRouteArgs[N] ? N : never;
-}[RouteName];
 
 /** The app's navigator: names, arguments and results as the route table declares them. */
 export const Nav = new AppNavigator<AppRouteArgs, AppRouteResults>();

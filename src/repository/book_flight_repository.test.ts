@@ -3,7 +3,6 @@ import { pathWith, stemOf } from "../contracts/endpoint";
 import { type AirFareSearch, type FareComparisonQuery, inventory } from "../contracts/inventory";
 import { type PayRequest, payment } from "../contracts/payment";
 import {
-  type AwardRedemptionRequest,
   type CartRequest,
   type ReservationRequest,
   reservation,
@@ -20,9 +19,11 @@ import {
   describeFamily,
   expectRequest,
   expectServerException,
+  getsPlain,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  redeemAsk,
   startGatewayForTests,
 } from "./test_support";
 
@@ -70,20 +71,7 @@ const SSR: SaveServiceRequest = {
   ssr: [{ quantity: "1", serviceId: "XBAG5", travelerId: "ADT1" }],
 };
 const PAY_BODY: PayRequest = { bookingCode: "ABC123", issued_option: "wsdl", miles: 0 };
-const REDEEM: AwardRedemptionRequest = {
-  origin: "CGK",
-  destination: "DPS",
-  depart: "2030-01-02",
-  class: "ECONOMY",
-  pax: "1ADT",
-  balance: "90000",
-  email: "ayu.lestari@example.com",
-  mobile: "6281234567890",
-  id: "NV1000200300",
-  tier: "GOLD",
-  firstName: "Ayu",
-  lastName: "Lestari",
-};
+const REDEEM = redeemAsk("2030-01-02", { balance: "90000" });
 
 const h = startGatewayForTests();
 const repo = () => new BookFlightRepository(h.apiClient);
@@ -136,20 +124,8 @@ const rows: OpRow<BookFlightRepository>[] = [
     body: { originLocationCode: "CGK", destinationLocationCode: "DPS", commercialFareFamilies: "ECOCFF" },
     notice: "connectionFailed",
   },
-  {
-    op: "getCurrencyCodes",
-    call: (r) => r.getCurrencyCodes(),
-    method: "GET",
-    url: inventory.currencyCodes.path,
-    notice: null,
-  },
-  {
-    op: "getAirport",
-    call: (r) => r.getAirport(),
-    method: "GET",
-    url: inventory.airportList.path,
-    notice: "connectionFailed",
-  },
+  getsPlain("getCurrencyCodes", inventory.currencyCodes.path, null),
+  getsPlain("getAirport", inventory.airportList.path, "connectionFailed"),
   {
     op: "getBaggagePriceList",
     call: (r) => r.getBaggagePriceList(BODY as never),
@@ -158,13 +134,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     body: BODY,
     notice: "connectionFailed",
   },
-  {
-    op: "getMasterPhoneCode",
-    call: (r) => r.getMasterPhoneCode(),
-    method: "GET",
-    url: inventory.countryCodes.path,
-    notice: null,
-  },
+  getsPlain("getMasterPhoneCode", inventory.countryCodes.path, null),
   {
     op: "listPassenger",
     call: (r) => r.listPassenger(CARD),

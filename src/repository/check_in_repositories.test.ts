@@ -8,11 +8,18 @@ import { BymRepository } from "./bym_repository";
 import { CheckInRepository } from "./check_in_repository";
 import { ExtraBaggageRepository } from "./extra_baggage_repository";
 import { SeatRepository } from "./seat_repository";
-import { BODY, describeFamily, INV, type OpRow, postsBody, startGatewayForTests } from "./test_support";
+import {
+  BODY,
+  describeFamily,
+  getsPlain,
+  INV,
+  type OpRow,
+  PROBE,
+  postsBody,
+  startGatewayForTests,
+} from "./test_support";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 
 const checkInRows: OpRow<CheckInRepository>[] = [
   postsBody("getRetriveTicket", checkInApi.retrieve.path, "tryAgain"),
@@ -23,13 +30,7 @@ const checkInRows: OpRow<CheckInRepository>[] = [
   postsBody("saveFrequentFlyer", checkInApi.frequentFlyer.path, "tryAgain"),
   postsBody("postConfirmCheckIn", checkInApi.acceptance.path, "tryAgain"),
   postsBody("getBoardingPass", checkInApi.boardingPass.path, "tryAgain"),
-  {
-    op: "getNationality",
-    call: (r) => r.getNationality(),
-    method: "GET",
-    url: `${INV}/master/country_code/list`,
-    notice: "connectionFailed",
-  },
+  getsPlain("getNationality", `${INV}/master/country_code/list`, "connectionFailed"),
   {
     op: "samsungCheckDevice",
     call: (r) => r.samsungCheckDevice("SM-S918B"),

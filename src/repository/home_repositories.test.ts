@@ -7,6 +7,7 @@ import {
   describeFamily,
   expectNoValue,
   expectServerException,
+  getsPlain,
   NOTICE_TEXT,
   type OpRow,
   postsBody,
@@ -19,13 +20,7 @@ const h = startGatewayForTests();
 const home = () => new HomeRepository(h.apiClient);
 
 const homeRows: OpRow<HomeRepository>[] = [
-  {
-    op: "getPopUpBanner",
-    call: (r) => r.getPopUpBanner(),
-    method: "GET",
-    url: coreConfigApi.promoPopup.path,
-    notice: null,
-  },
+  getsPlain("getPopUpBanner", coreConfigApi.promoPopup.path, null),
   postsBody("getFlightToday", coreConfigApi.flightToday.path, null),
   {
     op: "getNearbyAirport",
@@ -51,13 +46,7 @@ const homeRows: OpRow<HomeRepository>[] = [
   postsBody("getMyWishlist", coreConfigApi.wishlist.path, "tryAgain"),
   postsBody("saveMyWishlist", coreConfigApi.addToWishlist.path, "tryAgain"),
   postsBody("saveFullTripPackage", coreConfigApi.tripPackage.path, "tryAgain"),
-  {
-    op: "getFeatureToggle",
-    call: (r) => r.getFeatureToggle(),
-    method: "GET",
-    url: `${coreConfigApi.featureToggles.path}?device=mobile`,
-    notice: null,
-  },
+  getsPlain("getFeatureToggle", `${coreConfigApi.featureToggles.path}?device=mobile`, null),
 ];
 
 const FEEDBACK: UserFeedbackRequest = {

@@ -17,14 +17,13 @@ import {
   NOTICE_TEXT,
   type OpRow,
   PAY,
+  PROBE,
   postsBody,
   RES,
   startGatewayForTests,
 } from "./test_support";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 const caller = { nvsession: CALLER_HEADERS.NVSession };
 const withLanguage =
   <R>(code: string, call: (r: R) => Promise<unknown>) =>

@@ -12,18 +12,18 @@ import {
   BODY,
   describeFamily,
   expectServerException,
+  getsPlain,
   MILES,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  PROBE,
   postsBody,
   startGatewayForTests,
 } from "./test_support";
 import { VovRepository } from "./vov_repository";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 const H = MILES_HEADERS;
 
 type M = NuvoramilesRepository;
@@ -73,13 +73,7 @@ const milesRows: OpRow<M>[] = [
     noHeaders: ["nvmiles-id"],
     notice: null,
   },
-  {
-    op: "getMilesHighlight",
-    call: (r) => r.getMilesHighlight(),
-    method: "GET",
-    url: coreConfigApi.milesHighlight.path,
-    notice: "tryAgain",
-  },
+  getsPlain("getMilesHighlight", coreConfigApi.milesHighlight.path, "tryAgain"),
   postsBody("getMileageCriteria", milesApi.mileageCriteria.path, "tryAgain"),
   get("getMasterCountries", milesApi.masterCountries.path, (r) => r.getMasterCountries(H), null),
   get("getMasterProvinces", milesApi.masterStates.path.replace(":code", "ID"), (r) =>
@@ -90,13 +84,7 @@ const milesRows: OpRow<M>[] = [
   ),
   get("getMasterSalutation", milesApi.masterSalutation.path, (r) => r.getMasterSalutation(H)),
   get("getMasterHobbies", milesApi.masterHobbies.path, (r) => r.getMasterHobbies(H)),
-  {
-    op: "getFrequentAirlines",
-    call: (r) => r.getFrequentAirlines(),
-    method: "GET",
-    url: coreConfigApi.frequentFlyerAirlines.path,
-    notice: null,
-  },
+  getsPlain("getFrequentAirlines", coreConfigApi.frequentFlyerAirlines.path, null),
   {
     ...post("getRecentActivity", milesApi.activity.path, (r) => r.getRecentActivity(H, "M-100", 2)),
     body: { memberid: "M-100", page: 2 },

@@ -21,21 +21,20 @@ import {
 import { settings } from "../settings";
 import { MoreRepository } from "./more_repository";
 import {
-  BODY,
   describeFamily,
   expectNoValue,
   expectServerException,
+  getsPlain,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  PROBE,
   postsBody,
   primeCache,
   startGatewayForTests,
 } from "./test_support";
 
 const DOCS = "/travel-docs/WidgetService.svc/";
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 const LOG = { eMagId: 1, deviceId: "dev-1", nuvoramilesNo: "", deviceType: "phone", type: "view" };
 
 const CITI_BODY: CitiRegisterRequest = {
@@ -140,13 +139,7 @@ const rows: OpRow<MoreRepository>[] = [
     notice: null,
     networkChecked: true,
   },
-  {
-    op: "getBuildVersion",
-    call: (r) => r.getBuildVersion(),
-    method: "GET",
-    url: coreConfigApi.appVersion.path,
-    notice: null,
-  },
+  getsPlain("getBuildVersion", coreConfigApi.appVersion.path, null),
   textPage("getPrivacyPolicy", moreApi.privacyPolicy, "id", { language: "ID" }),
   textPage("getCookiesPolicy", moreApi.cookiePolicy, "en"),
   textPage("getConditionContract", moreApi.conditionContract, "en"),

@@ -2,6 +2,7 @@
 // switchable connectivity and certificate check, and one table runner per repository family.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { AwardRedemptionRequest } from "@/contracts/reservation";
 import { type RunningGateway, startGateway } from "../../local-gateway/server";
 import { type Fault, FaultTable, type RecordedRequest } from "../../local-gateway/state";
 import { AppCache } from "../helpers/cache/app_cache";
@@ -256,6 +257,25 @@ type BodyOp<R> = {
 }[keyof R] &
   string;
 
+/** The row of an operation called with `args`, reaching `url` by `method`. */
+function callRow<R>(
+  op: string,
+  args: unknown[],
+  method: OpRow<R>["method"],
+  url: string,
+  notice: ExpectedNotice,
+  more: Partial<OpRow<R>>,
+): OpRow<R> {
+  return {
+    op,
+    call: (r) => (r[op as keyof R] as (...a: unknown[]) => Promise<unknown>).apply(r, args),
+    method,
+    url,
+    notice,
+    ...more,
+  };
+}
+
 /**
  * The row of an operation that posts the body it is given as it is: called with the probe, it sends
  * the probe to `url`.
@@ -266,20 +286,49 @@ export function postsBody<R>(
   notice: ExpectedNotice,
   more: Partial<OpRow<R>> = {},
 ): OpRow<R> {
-  return {
-    op,
-    call: (r) => (r[op] as (body: unknown) => Promise<unknown>).call(r, BODY),
-    method: "POST",
-    url,
-    body: BODY,
-    notice,
-    ...more,
-  };
+  return callRow(op, [BODY], "POST", url, notice, { body: BODY, ...more });
+}
+
+type PlainOp<R> = {
+  [K in keyof R]: R[K] extends () => Promise<unknown> ? K : never;
+}[keyof R] &
+  string;
+
+/** The row of an operation that is called with nothing and gets `url`. */
+export function getsPlain<R>(
+  op: PlainOp<R>,
+  url: string,
+  notice: ExpectedNotice,
+  more: Partial<OpRow<R>> = {},
+): OpRow<R> {
+  return callRow(op, [], "GET", url, notice, more);
 }
 
 export const CALLER_HEADERS = { NVSession: "session-7f3", "X-Trace": "t-1" };
 export const MILES_HEADERS = { "NVMILES-ID": "CLIENTID00000001", "NVMILES-SESSION": "member-session-1" };
 export const BODY = { probe: "body", list: [1, 2], nested: { a: "b" } };
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+export const PROBE = BODY as never;
+
+/** A Gold member's request to redeem miles for a flight on `depart`; `over` changes what a test needs. */
+export const redeemAsk = (
+  depart: string,
+  over: Partial<AwardRedemptionRequest> = {},
+): AwardRedemptionRequest => ({
+  origin: "CGK",
+  destination: "DPS",
+  depart,
+  class: "ECONOMY",
+  pax: "1ADT",
+  balance: "50000",
+  email: "ayu.lestari@example.com",
+  mobile: "6281234567890",
+  id: "NV1000200300",
+  tier: "GOLD",
+  firstName: "Ayu",
+  lastName: "Lestari",
+  ...over,
+});
 
 function headerValue(r: RecordedRequest, name: string): string | undefined {
   const v = r.headers[name.toLowerCase()];

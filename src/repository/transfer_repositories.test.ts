@@ -10,9 +10,11 @@ import { GoogleMapsRepository } from "./google_maps_repository";
 import {
   BODY,
   describeFamily,
+  getsPlain,
   MILES_HEADERS,
   type OpRow,
   PAY,
+  PROBE,
   postsBody,
   startGatewayForTests,
 } from "./test_support";
@@ -24,8 +26,6 @@ const RIDE = "/t/mob.nv/mid-varovezid-ali/v.1.0";
 const PLACES = "/maps/api/place";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 const H = MILES_HEADERS;
 
 const tracRows: OpRow<TracRepository>[] = [
@@ -43,13 +43,7 @@ const tracRows: OpRow<TracRepository>[] = [
     url: `${tracApi.cityCoverage.path}?airportCode=CGK&bookingCode=ABC123&deviceId=dev-1`,
     notice: "connectionFailed",
   },
-  {
-    op: "getCrCityCoverage",
-    call: (r) => r.getCrCityCoverage(),
-    method: "GET",
-    url: tracApi.allCities.path,
-    notice: "connectionFailed",
-  },
+  getsPlain("getCrCityCoverage", tracApi.allCities.path, "connectionFailed"),
   {
     op: "getVehicleStock",
     call: (r) => r.getVehicleStock(H, PROBE),
@@ -79,20 +73,8 @@ const tracRows: OpRow<TracRepository>[] = [
     body: BODY,
     notice: "connectionFailed",
   },
-  {
-    op: "getCancelReason",
-    call: (r) => r.getCancelReason(),
-    method: "GET",
-    url: `${tracApi.cancelReasons.path}?reason=CANCEL`,
-    notice: null,
-  },
-  {
-    op: "getDestinationBank",
-    call: (r) => r.getDestinationBank(),
-    method: "GET",
-    url: tracApi.refundBanks.path,
-    notice: null,
-  },
+  getsPlain("getCancelReason", `${tracApi.cancelReasons.path}?reason=CANCEL`, null),
+  getsPlain("getDestinationBank", tracApi.refundBanks.path, null),
   {
     op: "airportTransferHistory",
     call: (r) => r.airportTransferHistory("dev-1", 0, 10),
@@ -111,13 +93,7 @@ const tracRows: OpRow<TracRepository>[] = [
 ];
 
 const carRows: OpRow<TracCarRentalRepository>[] = [
-  {
-    op: "getDuration",
-    call: (r) => r.getDuration(),
-    method: "GET",
-    url: carRentalApi.durations.path,
-    notice: null,
-  },
+  getsPlain("getDuration", carRentalApi.durations.path, null),
   {
     op: "getCarStock",
     call: (r) => r.getCarStock(H, PROBE),
@@ -153,13 +129,7 @@ const carRows: OpRow<TracCarRentalRepository>[] = [
 ];
 
 const rideRows: OpRow<VarovEzidRepository>[] = [
-  {
-    op: "getDestination",
-    call: (r) => r.getDestination(),
-    method: "GET",
-    url: `${RIDE}/api/destinations`,
-    notice: "connectionFailed",
-  },
+  getsPlain("getDestination", `${RIDE}/api/destinations`, "connectionFailed"),
   postsBody("getQuote", `${RIDE}/api/quotes`, "connectionFailed"),
   {
     op: "createBooking",

@@ -14,16 +14,16 @@ import {
   BODY,
   describeFamily,
   expectServerException,
+  getsPlain,
   NOTICE_TEXT,
   type OpRow,
+  PROBE,
   postsBody,
   RES,
   startGatewayForTests,
 } from "./test_support";
 
 const h = startGatewayForTests();
-/** The repository sends a declared body as it was given; the probe stands in for any of them. */
-const PROBE = BODY as never;
 
 const myTripRows: OpRow<MyTripRepository>[] = [
   postsBody("upcomingTrip", myTripApi.upcoming.path, "connectionFailed"),
@@ -129,13 +129,7 @@ const refundRows: OpRow<RefundRepository>[] = [
     notice: "connectionFailed",
   },
   postsBody("calculateRefund", refundApi.calculate.path, "connectionFailed"),
-  {
-    op: "getListBank",
-    call: (r) => r.getListBank(),
-    method: "GET",
-    url: refundApi.bankList.path,
-    notice: "connectionFailed",
-  },
+  getsPlain("getListBank", refundApi.bankList.path, "connectionFailed"),
   {
     op: "uploadFile",
     call: (r) => r.uploadFile(evidenceForm()),

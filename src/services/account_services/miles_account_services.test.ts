@@ -14,18 +14,6 @@ const LOUNGE_ERROR = "There's Error Please Try Again Later!";
 const services = () =>
   new MilesAccountServices(new NuvoramilesRepository(h.apiClient), new LoungeRepository(h.apiClient));
 
-/** Signs a seeded member in as a login leaves the phone. */
-async function signIn(cardNo: string): Promise<void> {
-  const r = await fetch(`${h.gw.url}/__control/miles/session`, {
-    method: "POST",
-    headers: { "x-gateway-control": "1", "content-type": "application/json" },
-    body: JSON.stringify({ cardNo }),
-  });
-  const { session, memberid } = (await r.json()) as { session: string; memberid: string };
-  await AuthPrefs.setSession(session);
-  await AuthPrefs.setMemberId(memberid);
-}
-
 describe("miles account services against the gateway", () => {
   it("reads the criteria of a step, and none for an unknown tier", async () => {
     const s = services();
@@ -41,7 +29,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("pages a member's activity and ends with an empty page", async () => {
-    await signIn("1000345678");
+    await h.signIn("1000345678");
     const s = services();
     const seen: number[] = [];
     for (let p = 1; p <= 5; p++) {
@@ -58,7 +46,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("groups expiring miles newest day first, each day's lines under its heading", async () => {
-    await signIn("1000345678");
+    await h.signIn("1000345678");
     const r = await services().getMilesExpiry(1);
     expect(r.isSuccess).toBe(true);
     const raw = dataOf(r)!.map((g) => g.rawDate);
@@ -67,7 +55,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("counts a gold privilege member's lounge vouchers", async () => {
-    await signIn("1000789012");
+    await h.signIn("1000789012");
     expect(await services().getLoungeVoucherCount()).toMatchObject({ isSuccess: true, data: { total: 4 } });
   });
 
@@ -76,7 +64,7 @@ describe("miles account services against the gateway", () => {
     ["a list in place of the count", { status: 200, body: [4] }, LOUNGE_ERROR, []],
     ["a count that is not a number", { status: 200, body: { total: "4" } }, LOUNGE_ERROR, []],
   ])("turns %s of the lounge voucher count into a failure", async (_what, fault, message, notices) => {
-    await signIn("1000789012");
+    await h.signIn("1000789012");
     h.serve({ path: milesApi.loungeVoucherTotal.path, ...fault });
     const r = await services().getLoungeVoucherCount();
     expect({ ok: r.isSuccess, message: r.message }).toEqual({ ok: false, message });
@@ -101,7 +89,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("opens every programme link type, with the buy source only on buy and WEB only on subscription", async () => {
-    await signIn("1000123456");
+    await h.signIn("1000123456");
     const s = services();
     for (const t of ["buy", "gift", "extend", "reinstate", "subscription"] as const) {
       const r = await s.getLink(t, "buymilesprofilelandingpage");
@@ -125,7 +113,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("refuses a link whose answer says no, with the back end's message", async () => {
-    await signIn("1000123456");
+    await h.signIn("1000123456");
     h.gw.faults.set({
       path: `${MILES}/api/points/geturl`,
       body: { status: "false", message: "Not eligible" },

@@ -5,6 +5,7 @@
 // the walk checks the punctuation around the pieces as strictly.
 
 import { TimeSlices } from "@/platform/time_slices";
+import { JSON_CODES, StringScanner } from "./json_scan";
 
 /** Texts shorter than this are decoded in one go: JSON.parse takes a few milliseconds at most. */
 export const SLICED_JSON_MIN_LENGTH = 256 * 1024;
@@ -12,16 +13,7 @@ export const SLICED_JSON_MIN_LENGTH = 256 * 1024;
 /** Levels of containers walked by hand; their members' values are decoded whole. */
 const WALKED_LEVELS = 2;
 
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COMMA = 0x2c;
-const COLON = 0x3a;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-
-const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+const { CLOSE_BRACE, OPEN_BRACE, OPEN_BRACKET, CLOSE_BRACKET } = JSON_CODES;
 
 /** JSON.parse(text), in slices when the text is large. */
 export async function decodeJson(text: string): Promise<unknown> {
@@ -42,141 +34,70 @@ export async function parseJsonInSlices(text: string, slices: TimeSlices): Promi
 
 /** The walk over a text; it steps (yields) after each value it hands to JSON.parse. */
 class Walk {
-  at = 0;
+  private readonly scan: StringScanner;
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.scan = new StringScanner(text);
+  }
 
   *whole(): Generator<void, unknown> {
-    this.skipSpace();
+    const scan = this.scan;
+    scan.skipSpace();
     const value = yield* this.member(0);
-    this.skipSpace();
-    if (this.at < this.text.length) this.fail();
+    scan.skipSpace();
+    if (scan.at < this.text.length) scan.fail();
     return value;
-  }
-
-  private fail(): never {
-    throw new SyntaxError(`Unexpected character in JSON at position ${this.at}`);
-  }
-
-  private skipSpace(): void {
-    const t = this.text;
-    while (this.at < t.length && isSpace(t.charCodeAt(this.at))) this.at += 1;
   }
 
   /** The value at the walk's place: a container of a walked level by hand, anything else whole. */
   *member(level: number): Generator<void, unknown> {
-    const c = this.text.charCodeAt(this.at);
+    const scan = this.scan;
+    const c = scan.here();
     if (level < WALKED_LEVELS && (c === OPEN_BRACE || c === OPEN_BRACKET)) {
       return c === OPEN_BRACE ? yield* this.object(level + 1) : yield* this.array(level + 1);
     }
-    if (this.at >= this.text.length) this.fail();
-    const end = this.valueEnd(this.at);
-    const value = JSON.parse(this.text.slice(this.at, end));
-    this.at = end;
+    if (scan.at >= this.text.length) scan.fail();
+    const end = scan.valueEnd(scan.at);
+    const value = JSON.parse(this.text.slice(scan.at, end));
+    scan.at = end;
     yield;
     return value;
   }
 
   private *array(level: number): Generator<void, unknown[]> {
+    const scan = this.scan;
     const out: unknown[] = [];
-    this.at += 1;
-    this.skipSpace();
-    if (this.text.charCodeAt(this.at) === CLOSE_BRACKET) {
-      this.at += 1;
+    scan.at += 1;
+    scan.skipSpace();
+    if (scan.here() === CLOSE_BRACKET) {
+      scan.at += 1;
       return out;
     }
     for (;;) {
-      this.skipSpace();
+      scan.skipSpace();
       out.push(yield* this.member(level));
-      if (this.endOfMember(CLOSE_BRACKET)) return out;
+      if (scan.endOfMember(CLOSE_BRACKET)) return out;
     }
   }
 
   private *object(level: number): Generator<void, Record<string, unknown>> {
+    const scan = this.scan;
     const out: Record<string, unknown> = {};
-    this.at += 1;
-    this.skipSpace();
-    if (this.text.charCodeAt(this.at) === CLOSE_BRACE) {
-      this.at += 1;
+    scan.at += 1;
+    scan.skipSpace();
+    if (scan.here() === CLOSE_BRACE) {
+      scan.at += 1;
       return out;
     }
     for (;;) {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.at) !== QUOTE) this.fail();
-      const keyEnd = this.stringEnd(this.at);
-      const key = JSON.parse(this.text.slice(this.at, keyEnd)) as string;
-      this.at = keyEnd;
-      this.skipSpace();
-      if (this.text.charCodeAt(this.at) !== COLON) this.fail();
-      this.at += 1;
-      this.skipSpace();
+      scan.skipSpace();
+      const key = scan.key((start, end) => JSON.parse(this.text.slice(start, end)) as string);
       const value = yield* this.member(level);
       // JSON.parse makes "__proto__" an own key; an assignment would set the prototype instead.
       if (key === "__proto__")
         Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
       else out[key] = value;
-      if (this.endOfMember(CLOSE_BRACE)) return out;
+      if (scan.endOfMember(CLOSE_BRACE)) return out;
     }
-  }
-
-  /** After a member: true at the container's end, false after a comma (another member follows). */
-  private endOfMember(close: number): boolean {
-    this.skipSpace();
-    const c = this.text.charCodeAt(this.at);
-    this.at += 1;
-    if (c === close) return true;
-    if (c !== COMMA) {
-      this.at -= 1;
-      this.fail();
-    }
-    return false;
-  }
-
-  /** Just past the closing quote of the string that starts at `from`. */
-  private stringEnd(from: number): number {
-    const t = this.text;
-    let next = from + 1;
-    for (;;) {
-      const q = t.indexOf('"', next);
-      if (q < 0) {
-        this.at = t.length;
-        this.fail();
-      }
-      let b = q - 1;
-      while (t.charCodeAt(b) === BACKSLASH) b -= 1;
-      // An even run of backslashes before it: the quote is not escaped.
-      if ((q - 1 - b) % 2 === 0) return q + 1;
-      next = q + 1;
-    }
-  }
-
-  /** Just past the value that starts at `from`, found without decoding it (JSON.parse checks it). */
-  private valueEnd(from: number): number {
-    const t = this.text;
-    const first = t.charCodeAt(from);
-    if (first === QUOTE) return this.stringEnd(from);
-    if (first === OPEN_BRACE || first === OPEN_BRACKET) {
-      let depth = 0;
-      for (let k = from; k < t.length; k += 1) {
-        const c = t.charCodeAt(k);
-        if (c === QUOTE) k = this.stringEnd(k) - 1;
-        else if (c === OPEN_BRACE || c === OPEN_BRACKET) depth += 1;
-        else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-          depth -= 1;
-          if (depth === 0) return k + 1;
-        }
-      }
-      this.at = t.length;
-      this.fail();
-    }
-    // A number, true, false or null runs to the next punctuation or space.
-    let k = from;
-    while (k < t.length) {
-      const c = t.charCodeAt(k);
-      if (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || isSpace(c)) break;
-      k += 1;
-    }
-    if (k === from) this.fail();
-    return k;
   }
 }

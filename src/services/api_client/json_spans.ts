@@ -10,17 +10,9 @@
 // a walk of the whole text from its start has found the same.
 
 import type { TimeSlices } from "@/platform/time_slices";
+import { ByteScanner, isSpace, JSON_CODES } from "./json_scan";
 
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COMMA = 0x2c;
-const COLON = 0x3a;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-
-const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+const { QUOTE, BACKSLASH, COMMA, COLON, OPEN_BRACE, CLOSE_BRACE, OPEN_BRACKET, CLOSE_BRACKET } = JSON_CODES;
 
 const decoder = new TextDecoder();
 
@@ -121,8 +113,8 @@ abstract class Steps {
  * in the whole text where `b` starts (a walk of one member's members, see `membersOf`).
  */
 export class JsonWalk extends Steps {
-  /** The next byte to walk, in `b`. */
-  private at = 0;
+  /** The walk's place: the next byte to walk, in `b`. */
+  private readonly scan: ByteScanner;
   /** The outline so far: the top-level members walked whole. */
   readonly outline: JsonOutline = { isObject: false, members: new Map(), all: [] };
   /** The top-level member being walked (its members so far); null between members. */
@@ -134,6 +126,7 @@ export class JsonWalk extends Steps {
     private readonly base = 0,
   ) {
     super();
+    this.scan = new ByteScanner(b, base);
   }
 
   /**
@@ -142,14 +135,14 @@ export class JsonWalk extends Steps {
    */
   static membersOf(b: Uint8Array, base: number, start: number, key: string): JsonWalk {
     const walk = new JsonWalk(b, base);
-    walk.at = start - base;
+    walk.scan.at = start - base;
     walk.only = key;
     return walk;
   }
 
   /** The place in the whole text the walk has come to. */
   get place(): number {
-    return this.base + this.at;
+    return this.base + this.scan.at;
   }
 
   /** Walks the rest of the text, in slices. */
@@ -165,53 +158,38 @@ export class JsonWalk extends Steps {
       return;
     }
     const outline = this.outline;
-    this.skipSpace();
-    if (this.b[this.at] !== OPEN_BRACE) return;
+    const scan = this.scan;
+    scan.skipSpace();
+    if (scan.here() !== OPEN_BRACE) return;
     outline.isObject = true;
-    this.at += 1;
-    this.skipSpace();
-    if (this.b[this.at] === CLOSE_BRACE) this.at += 1;
+    scan.at += 1;
+    scan.skipSpace();
+    if (scan.here() === CLOSE_BRACE) scan.at += 1;
     else
       for (;;) {
-        this.skipSpace();
+        scan.skipSpace();
         const key = this.key();
         const member = yield* this.member(key);
         this.current = null;
         outline.members.set(key, member);
         outline.all.push(member);
         yield;
-        if (this.endOfMember(CLOSE_BRACE)) break;
+        if (scan.endOfMember(CLOSE_BRACE)) break;
       }
-    this.skipSpace();
-    if (this.at < this.b.length) this.fail();
-  }
-
-  private fail(): never {
-    throw new SyntaxError(`Unexpected byte in JSON at position ${this.base + this.at}`);
-  }
-
-  private skipSpace(): void {
-    const b = this.b;
-    while (this.at < b.length && isSpace(b[this.at])) this.at += 1;
+    scan.skipSpace();
+    if (scan.at < this.b.length) scan.fail();
   }
 
   /** A member's key and its colon; the walk then stands at the value. */
   private key(): string {
-    if (this.b[this.at] !== QUOTE) this.fail();
-    const end = this.stringEnd(this.at);
-    const key = keyText(this.b, this.at, end);
-    this.at = end;
-    this.skipSpace();
-    if (this.b[this.at] !== COLON) this.fail();
-    this.at += 1;
-    this.skipSpace();
-    return key;
+    return this.scan.key((start, end) => keyText(this.b, start, end));
   }
 
   /** A top-level member's value: an object or a list walked one level in, any other value whole. */
   private *member(key: string): Generator<void, MemberSpans> {
     const base = this.base;
-    const start = this.at;
+    const scan = this.scan;
+    const start = scan.at;
     const open = this.b[start];
     const m: MemberSpans = {
       key,
@@ -223,96 +201,32 @@ export class JsonWalk extends Steps {
       ends: [],
     };
     if (open !== OPEN_BRACE && open !== OPEN_BRACKET) {
-      this.at = this.valueEnd(start);
-      m.end = base + this.at;
+      scan.at = scan.valueEnd(start);
+      m.end = base + scan.at;
       return m;
     }
     const close = open === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
     if (open === OPEN_BRACE) m.keys = [];
     this.current = m;
-    this.at += 1;
-    this.skipSpace();
-    if (this.b[this.at] === close) {
-      this.at += 1;
-      m.end = base + this.at;
+    scan.at += 1;
+    scan.skipSpace();
+    if (scan.here() === close) {
+      scan.at += 1;
+      m.end = base + scan.at;
       return m;
     }
     for (;;) {
-      this.skipSpace();
+      scan.skipSpace();
       if (m.keys) m.keys.push(this.key());
-      if (this.at >= this.b.length) this.fail();
-      m.starts.push(base + this.at);
-      this.at = this.valueEnd(this.at);
-      m.ends.push(base + this.at);
+      if (scan.at >= this.b.length) scan.fail();
+      m.starts.push(base + scan.at);
+      scan.at = scan.valueEnd(scan.at);
+      m.ends.push(base + scan.at);
       yield;
-      if (this.endOfMember(close)) break;
+      if (scan.endOfMember(close)) break;
     }
-    m.end = base + this.at;
+    m.end = base + scan.at;
     return m;
-  }
-
-  /** After a member: true at the container's end, false after a comma (another member follows). */
-  private endOfMember(close: number): boolean {
-    this.skipSpace();
-    const c = this.b[this.at];
-    if (c === close) {
-      this.at += 1;
-      return true;
-    }
-    if (c !== COMMA) this.fail();
-    this.at += 1;
-    return false;
-  }
-
-  /** Just past the closing quote of the string that starts at `from`. */
-  private stringEnd(from: number): number {
-    const b = this.b;
-    const n = b.length;
-    for (let k = from + 1; k < n; k++) {
-      const c = b[k];
-      if (c === QUOTE) return k + 1;
-      if (c === BACKSLASH) k += 1;
-    }
-    this.at = n;
-    return this.fail();
-  }
-
-  /** Just past the value that starts at `from`, found without decoding it (JSON.parse checks it). */
-  private valueEnd(from: number): number {
-    const b = this.b;
-    const n = b.length;
-    const first = b[from];
-    if (first === QUOTE) return this.stringEnd(from);
-    if (first === OPEN_BRACE || first === OPEN_BRACKET) {
-      // The hot loop of a long answer: strings are skipped inline, brackets only counted (their
-      // kinds are JSON.parse's to match).
-      let depth = 0;
-      for (let k = from; k < n; k++) {
-        const c = b[k];
-        if (c === QUOTE) {
-          for (k += 1; k < n; k++) {
-            const d = b[k];
-            if (d === QUOTE) break;
-            if (d === BACKSLASH) k += 1;
-          }
-        } else if (c === OPEN_BRACE || c === OPEN_BRACKET) depth += 1;
-        else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-          depth -= 1;
-          if (depth === 0) return k + 1;
-        }
-      }
-      this.at = n;
-      this.fail();
-    }
-    // A number, true, false or null runs to the next punctuation or space.
-    let k = from;
-    while (k < n) {
-      const c = b[k];
-      if (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || isSpace(c)) break;
-      k += 1;
-    }
-    if (k === from) this.fail();
-    return k;
   }
 }
 

@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { stemOf } from "@/contracts/endpoint";
 import { inventory } from "@/contracts/inventory";
 import { payment } from "@/contracts/payment";
-import { type AwardRedemptionRequest, reservation, type ServiceAsk } from "@/contracts/reservation";
+import { reservation, type ServiceAsk } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import { SEARCH_FIELDS } from "@/modules/book_flight/test_support";
+import { redeemAsk } from "@/repository/test_support";
 import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { dataOf } from "@/services/models/test_support";
 import { Config } from "../config";
@@ -36,20 +37,7 @@ const MEALS: Extract<ServiceAsk, { kind: "meal" }> = {
   travelerId: "ADT1",
   query: { isTransit: "false", officeId: "JKTNV08AA", paxType: "ADT", airlineCode: "NV" },
 };
-const REDEEM: AwardRedemptionRequest = {
-  origin: "CGK",
-  destination: "DPS",
-  depart: plainDay(),
-  class: "ECONOMY",
-  pax: "1ADT",
-  balance: "50000",
-  email: "ayu.lestari@example.com",
-  mobile: "6281234567890",
-  id: "NV1000200300",
-  tier: "GOLD",
-  firstName: "Ayu",
-  lastName: "Lestari",
-};
+const REDEEM = redeemAsk(plainDay());
 
 describe("every request fails as a value", () => {
   const s = () => service();

@@ -3,6 +3,7 @@ import { inventory } from "@/contracts/inventory";
 import { payment } from "@/contracts/payment";
 import { reservation } from "@/contracts/reservation";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { redeemAsk } from "@/repository/test_support";
 import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { dataOf } from "@/services/models/test_support";
 import { cartCall } from "./cart_calls";
@@ -83,20 +84,7 @@ describe("payment and redemption links", () => {
     ["an object", { url: "https://example.test" }],
   ])("fails a redemption link that is %s", async (_what, link) => {
     answered(reservation.awardRedemption.path, { link });
-    const r = await service().linkRedeemFlight({
-      origin: "CGK",
-      destination: "DPS",
-      depart: plainDay(),
-      class: "ECONOMY",
-      pax: "1ADT",
-      balance: "50000",
-      email: "a@example.com",
-      mobile: "62812",
-      id: "NV1",
-      tier: "GOLD",
-      firstName: "A",
-      lastName: "B",
-    });
+    const r = await service().linkRedeemFlight(redeemAsk(plainDay()));
     expect(r).toEqual(ResponseServiceModel.failure(TRY_AGAIN));
   });
 });

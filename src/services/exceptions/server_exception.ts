@@ -1,21 +1,8 @@
-import { redactSecrets } from "./redact";
-import { reportNonFatal } from "./report";
+import { ReportedException } from "./reported_exception";
 
 /** Thrown by a repository whose HTTP call failed. Turning it into text reports it to crash reporting. */
-export class ServerException extends Error {
-  readonly stackTrace: string;
-  private readonly given: string | null;
-
+export class ServerException extends ReportedException {
   constructor(message?: string | null, stack?: string | null) {
-    super(message ?? "");
-    this.name = "ServerException";
-    this.given = message ?? null;
-    this.stackTrace = stack ?? "";
-  }
-
-  override toString(): string {
-    if (this.given === null) return "ServerException";
-    reportNonFatal(this.given, this.stackTrace, "ServerException");
-    return `[>] STACKTRACE: ${redactSecrets(this.stackTrace)}`;
+    super("ServerException", message, stack);
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { milesServicesApi as api } from "@/contracts/miles_services";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { dataOf } from "@/services/models/test_support";
@@ -12,24 +11,11 @@ import { ClaimMileagesService } from "./claim_mileages_service";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
 
-async function signIn(cardNo: string): Promise<string> {
-  const r = await fetch(`${h.gw.url}/__control/miles/session`, {
-    method: "POST",
-    headers: { "content-type": "application/json", "x-gateway-control": "1" },
-    body: JSON.stringify({ cardNo }),
-  });
-  const { session, memberid } = (await r.json()) as { session: string; memberid: string };
-  await AuthPrefs.setSession(session);
-  await AuthPrefs.setMemberId(memberid);
-  await AuthPrefs.setCardNo(cardNo);
-  return memberid;
-}
-
 const repo = () => new NuvoramilesRepository(h.apiClient);
 
 describe("buying miles", () => {
   it("gifts to a validated recipient: the cart names the recipient, and the payment link is the payment origin's", async () => {
-    await signIn(TEST_MEMBERS.full.cardNo);
+    await h.signIn(TEST_MEMBERS.full.cardNo);
     const s = new BuyMileageServices(repo());
     const v = await s.validateNo(TEST_MEMBERS.unverified.cardNo);
     expect(v.isSuccess).toBe(true);
@@ -46,7 +32,7 @@ describe("buying miles", () => {
   });
 
   it("sends no member id for the own account, and reads an unknown number's status message", async () => {
-    await signIn(TEST_MEMBERS.full.cardNo);
+    await h.signIn(TEST_MEMBERS.full.cardNo);
     const s = new BuyMileageServices(repo());
     await s.cartingMileage("BM-REG", 1, TEST_MEMBERS.full.cardNo, "");
     expect(Object.hasOwn(h.lastRequest().body as object, "memberId")).toBe(false);
@@ -70,7 +56,7 @@ describe("buying miles", () => {
     ["a name without an id", { name: "Rani" }, { isSuccess: false, message: "Something went wrong" }],
     ["a list", [{ name: "Rani", id: "9" }], { isSuccess: false, message: "Something went wrong" }],
   ])("reads a recipient check answering %s", async (_name, body, result) => {
-    await signIn(TEST_MEMBERS.full.cardNo);
+    await h.signIn(TEST_MEMBERS.full.cardNo);
     h.serve({ path: api.validateMember.path, afterAuth: true, status: 200, body });
     const v = await new BuyMileageServices(repo()).validateNo("1999999999");
     expect(v).toMatchObject(result);
@@ -82,7 +68,7 @@ describe("buying miles", () => {
     ["a time-out", { delayMs: 4000 }, INTERNAL_ERROR],
     ["a dropped connection", { drop: true }, INTERNAL_ERROR],
   ])("a price request with %s fails with its message", async (_name, fault, message) => {
-    await signIn(TEST_MEMBERS.full.cardNo);
+    await h.signIn(TEST_MEMBERS.full.cardNo);
     h.serve({ path: api.pricing.path, afterAuth: true, ...fault });
     const r = await new BuyMileageServices(repo()).getPrice("BM-REG", 1);
     expect(r.isSuccess).toBe(false);
@@ -101,7 +87,7 @@ describe("buying miles", () => {
 
 describe("extending, calculating and claiming", () => {
   it("prices and buys ticked entries and reads the cart", async () => {
-    await signIn(TEST_MEMBERS.goldPrivilege.cardNo);
+    await h.signIn(TEST_MEMBERS.goldPrivilege.cardNo);
     const s = new BuyToExtendServices(repo());
     const months = dataOf(await s.postEligibleMiles("EXT-6")) ?? [];
     const entry = months.flatMap((m) => m.accountdetails ?? []).find((e) => (e.awardmiles ?? 0) > 0)!;
@@ -123,7 +109,7 @@ describe("extending, calculating and claiming", () => {
   });
 
   it("earns without a stored tier (tier null) and lists the redemption classes", async () => {
-    await signIn(TEST_MEMBERS.full.cardNo);
+    await h.signIn(TEST_MEMBERS.full.cardNo);
     const s = new CalculatorMilesServices(repo());
     const classes = await s.getClassRedemption();
     expect(dataOf(classes)?.length).toBeGreaterThan(0);
@@ -133,7 +119,7 @@ describe("extending, calculating and claiming", () => {
   });
 
   it("gets the claims terms by language and pages the member's claims", async () => {
-    await signIn(TEST_MEMBERS.full.cardNo);
+    await h.signIn(TEST_MEMBERS.full.cardNo);
     await h.setLanguage("ID");
     const s = new ClaimMileagesService(repo());
     const terms = await s.getWordingTermCondition();

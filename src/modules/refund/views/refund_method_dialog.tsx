@@ -81,38 +81,56 @@ const FieldLabel = ({ text }: { text: string }): ReactElement => (
   </div>
 );
 
+/** The card number's two ends: its first six digits and its last four. */
+const CARD_ENDS = {
+  first: {
+    flex: 5,
+    length: 6,
+    testId: "card-first-six",
+    hint: ["First 6 Card Number", "first_six_card_number"],
+  },
+  last: {
+    flex: 4,
+    length: 4,
+    testId: "card-last-four",
+    hint: ["Last 4 Card Number", "last_four_card_number"],
+  },
+} as const;
+
+const CardDigits = observer(function CardDigits({
+  end,
+  form,
+}: {
+  end: keyof typeof CARD_ENDS;
+  form: RefundTicketController["form"];
+}): ReactElement {
+  const { flex, length, testId, hint } = CARD_ENDS[end];
+  return (
+    <div style={{ flex }}>
+      <TextInput
+        testId={testId}
+        controller={end === "first" ? form.firstSix : form.lastFour}
+        hint={ri(hint[0], hint[1])}
+        digits
+        maxLength={length}
+        readOnly={form.cardLocked}
+        onChange={() => form.markTouched()}
+      />
+    </div>
+  );
+});
+
 const CardBlock = observer(function CardBlock({ c }: { c: RefundTicketController }): ReactElement {
   const f = c.form;
-  const locked = f.cardLocked;
   const err =
     f.touched && f.cardNumber === "" ? ri("Please complete the card number", "complete_card_number") : null;
   return (
     <div data-testid="refund-card-block">
       <FieldLabel text={fieldLabel("credit_card_number")} />
       <div style={{ display: "flex", alignItems: "flex-start", gap: sp(8) }}>
-        <div style={{ flex: 5 }}>
-          <TextInput
-            testId="card-first-six"
-            controller={f.firstSix}
-            hint={ri("First 6 Card Number", "first_six_card_number")}
-            digits
-            maxLength={6}
-            readOnly={locked}
-            onChange={() => f.markTouched()}
-          />
-        </div>
+        <CardDigits end="first" form={f} />
         <span style={{ color: neuturalColor200, paddingTop: sp(12) }}>.....</span>
-        <div style={{ flex: 4 }}>
-          <TextInput
-            testId="card-last-four"
-            controller={f.lastFour}
-            hint={ri("Last 4 Card Number", "last_four_card_number")}
-            digits
-            maxLength={4}
-            readOnly={locked}
-            onChange={() => f.markTouched()}
-          />
-        </div>
+        <CardDigits end="last" form={f} />
       </div>
       {err ? <div style={{ color: "#B12E16", fontSize: sp(11) }}>{err}</div> : null}
     </div>

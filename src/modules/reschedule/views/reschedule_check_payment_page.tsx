@@ -8,7 +8,6 @@ import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   dangerColor200,
-  kWhiteColor,
   neuturalColor100,
   neuturalColor200,
   primaryColor100,
@@ -30,6 +29,7 @@ import { backToTrip } from "./reschedule_flight_page";
 import {
   BottomButton,
   BoundCard,
+  bottomBarStyle,
   Chip,
   cardStyle,
   SectionTitle,
@@ -174,9 +174,7 @@ const Page = observer(function Page({ c }: { c: RescheduleCheckPaymentController
       </div>
       <div
         style={{
-          background: kWhiteColor,
-          padding: `${sp(12)}px ${sp(16)}px`,
-          boxShadow: "0 -1px 8px #0025610F",
+          ...bottomBarStyle,
           display: "flex",
           flexDirection: "column",
           gap: sp(10),

@@ -7,7 +7,6 @@ import { label } from "@/helpers/utils/label_utils";
 import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import {
   blueButtonOpacity,
-  kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
@@ -24,6 +23,7 @@ import { RescheduleFlightController } from "../controllers/reschedule_controller
 import { formatDate, getHourMinute, stopsText } from "../controllers/reschedule_formatters";
 import {
   BottomButton,
+  bottomBarStyle,
   CheckBox,
   cardStyle,
   RouteLine,
@@ -172,13 +172,7 @@ const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
           ))}
         </div>
       </div>
-      <div
-        style={{
-          background: kWhiteColor,
-          padding: `${sp(12)}px ${sp(16)}px`,
-          boxShadow: "0 -1px 8px #0025610F",
-        }}
-      >
+      <div style={bottomBarStyle}>
         <BottomButton
           title={label("Continue", "passenger_info", "text_button", "continue_revamp")}
           testId="reschedule-continue"

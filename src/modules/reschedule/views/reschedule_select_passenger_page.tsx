@@ -10,7 +10,6 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
   kBackgroundPrimary,
-  kWhiteColor,
   neuturalColor100,
   neuturalColor200,
   primaryColor100,
@@ -32,6 +31,7 @@ import { rescheduleNewFlightList } from "./widget/reschedule_new_flight_list_pag
 import { RescheduleReviewDetailPage } from "./widget/reschedule_review_detail_page";
 import {
   BottomButton,
+  bottomBarStyle,
   cardStyle,
   RouteLine,
   SheetTitleRow,
@@ -269,9 +269,8 @@ const Bottom = observer(function Bottom({ c }: { c: RescheduleFlightController }
   return (
     <div
       style={{
-        background: kWhiteColor,
+        ...bottomBarStyle,
         padding: `${sp(10)}px ${sp(16)}px ${sp(12)}px`,
-        boxShadow: "0 -1px 8px #0025610F",
         flex: "none",
       }}
     >

@@ -8,12 +8,12 @@ import { label } from "@/helpers/utils/label_utils";
 import { neuturalColor200 } from "@/modules/shared/style/theme";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form } from "@/modules/shared/widgets/form";
-import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { PackageRoamingController } from "../controllers/package_roaming_controller";
 import { priceForm } from "../models/roaming_format";
 import { RoamingDetailView } from "./roaming_pages";
 import {
+  Caption,
   Card,
   Description,
   InfoSmallIcon,
@@ -65,7 +65,7 @@ export const PackageRoamingDetail = observer(function PackageRoamingDetail(): Re
     <RoamingDetailView c={c} bottom={<PaymentPanel c={c} />}>
       <Card style={{ textAlign: "center" }}>
         <PackageHead name={p?.packageName ?? ""} quota={p?.quota ?? ""} />
-        <TextApp text={p?.package ?? ""} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+        <Caption text={p?.package ?? ""} />
       </Card>
       <Tabs
         tabs={[

@@ -2,26 +2,15 @@
 
 import type { ReactElement, ReactNode } from "react";
 import { primaryColor200 } from "@/modules/shared/style/theme";
+import { lineIcon } from "@/modules/shared/widgets/line_icon";
 
 type Svg = { size?: number; color?: string };
 
+// Inline, as these icons always stood (the shared grid draws a block).
+const INLINE = { display: "inline" } as const;
+
 function icon(d: ReactNode, { size = 18, color = primaryColor200 }: Svg): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      style={{ flex: "none" }}
-    >
-      {d}
-    </svg>
-  );
+  return lineIcon({ size, color, style: INLINE }, d);
 }
 
 export const WifiIcon = (p: Svg) =>

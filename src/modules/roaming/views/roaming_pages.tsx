@@ -27,6 +27,7 @@ import { TelkomselRoamingRetrieveController } from "../controllers/telkomsel_roa
 import { amount, cardPrice, dateText, priceForm } from "../models/roaming_format";
 import type { PackageBase, PackageRoamingModel, TelkomselRoamingModel } from "../models/roaming_models";
 import {
+  Caption,
   Card,
   Description,
   Divider,
@@ -277,7 +278,7 @@ function telkomselRows(days: string) {
       }}
     >
       <div>
-        <TextApp text={p.package ?? "-"} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+        <Caption text={p.package ?? "-"} />
         <TextApp
           text={`${p.quota ?? ""} / ${p.validityPeriod ?? ""} ${days}`}
           style={{ fontWeight: 700, fontSize: sp(14), color: primaryColor100 }}

@@ -227,6 +227,11 @@ export function PackageLines({
   );
 }
 
+/** A small grey line over a detail: its caption, or a package's kind. */
+export function Caption({ text }: { text: string }): ReactElement {
+  return <TextApp text={text} style={{ fontSize: sp(12), color: neuturalColor200 }} />;
+}
+
 export function Description({ text }: { text: string | null }): ReactElement {
   return (
     <div

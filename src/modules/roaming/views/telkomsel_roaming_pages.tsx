@@ -31,6 +31,7 @@ import { GMT7, priceForm, wibWallAt } from "../models/roaming_format";
 import { RoamingDetailView } from "./roaming_pages";
 import {
   CalendarSmallIcon,
+  Caption,
   Card,
   ClockIcon,
   Divider,
@@ -336,10 +337,7 @@ export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDeta
       <Card>
         <PackageHead name={p?.packageName ?? ""} quota={p?.quota ?? ""} />
         <Divider />
-        <TextApp
-          text={td("Active Periode", "active_periode")}
-          style={{ fontSize: sp(12), color: neuturalColor200 }}
-        />
+        <Caption text={td("Active Periode", "active_periode")} />
         <div
           style={{
             display: "flex",
@@ -355,10 +353,7 @@ export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDeta
           {`${p?.validityPeriod ?? ""} ${td("Days", "day")}`}
         </div>
         <Divider />
-        <TextApp
-          text={td("Eligible Country", "eligible_country")}
-          style={{ fontSize: sp(12), color: neuturalColor200 }}
-        />
+        <Caption text={td("Eligible Country", "eligible_country")} />
         <div
           style={{
             display: "flex",

@@ -30,6 +30,7 @@ import {
 import { GMT7, WIB_GMT7, wallOf, wibWallAt } from "../models/roaming_format";
 import {
   CalendarSmallIcon,
+  Caption,
   CheckSmallIcon,
   ClockIcon,
   EditSmallIcon,
@@ -267,10 +268,7 @@ export function openEditSheet(c: TelkomselRoamingRetrieveController): void {
   const pay = c.retrieveData.payment;
   AppBottomSheet.custom(
     <SheetFrame title={dl("Edit Activation Date", "edit_activation_date")}>
-      <TextApp
-        text={dl("Selected Activation Date", "selected_activation_date")}
-        style={{ fontSize: sp(12), color: neuturalColor200 }}
-      />
+      <Caption text={dl("Selected Activation Date", "selected_activation_date")} />
       <div
         style={{
           display: "flex",

@@ -25,6 +25,13 @@ export const cardStyle: CSSProperties = {
   padding: sp(14),
 };
 
+/** The panel under a page's body that holds its buttons, over a shadow. */
+export const bottomBarStyle: CSSProperties = {
+  background: kWhiteColor,
+  padding: `${sp(12)}px ${sp(16)}px`,
+  boxShadow: "0 -1px 8px #0025610F",
+};
+
 export function WizardAppBar({
   title,
   subtitle,
