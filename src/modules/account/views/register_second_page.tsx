@@ -21,7 +21,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomNavigationRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { Form, type FormKey } from "@/modules/shared/widgets/form";
+import { Form } from "@/modules/shared/widgets/form";
 import { CountryCodeSheet } from "@/modules/shared/widgets/list_sheet";
 import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -30,7 +30,7 @@ import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { SignupController } from "../controllers/signup_controller";
-import { EnrolFields, EnrolInput, type EnrolRow } from "./widgets/enrol_fields";
+import { EnrolFields, EnrolInput } from "./widgets/enrol_fields";
 import { AgreeBox, FieldGap, MemberTextField } from "./widgets/member_form_fields";
 
 const t = (text: string, page: string, key: string) => label(text, "NuvoraMiles", page, key);
@@ -134,125 +134,65 @@ const StepFrame = observer(function StepFrame(p: StepFrameProps): ReactElement {
   );
 });
 
-/** A step of plain fields: its form, the label page of its texts, its title's default and its rows. */
-interface FieldsStepSpec {
-  formKey: (c: SignupController) => FormKey;
-  page: string;
-  titleDefault: string;
-  rows: () => readonly EnrolRow[];
-}
-
-const PERSONAL_STEP: FieldsStepSpec = {
-  formKey: (c) => c.formKeyStepOne,
-  page: "enroll_step_one",
-  titleDefault: "Join NuvoraMiles",
-  rows: () => [
-    {
-      field: "salutation",
-      caption: t("Salutation", "enroll", "salutation"),
-      testId: "enrol-salutation",
-      validateOnChange: true,
-    },
-    {
-      field: "firstName",
-      caption: t("First Name and Last Name", "enroll", "name"),
-      testId: "enrol-first-name",
-    },
-    {
-      field: "lastName",
-      caption: t("Join NuvoraMiles", "enroll", "last_name"),
-      testId: "enrol-last-name",
-    },
-    {
-      field: "birthDate",
-      caption: t("Date of Birth", "enroll", "date_of_birth"),
-      testId: "enrol-birth-date",
-    },
-    {
-      field: "nameOnCard",
-      caption: t("Name on Card", "enroll", "name_on_card"),
-      testId: "enrol-name-on-card",
-    },
-    {
-      field: "nationality",
-      caption: t("Nationality", "enroll", "nationality"),
-      testId: "enrol-nationality",
-    },
-    { field: "hobby", caption: t("Hobby", "enroll", "hobby"), testId: "enrol-hobby" },
-  ],
-};
-
-const ADDRESS_STEP: FieldsStepSpec = {
-  formKey: (c) => c.formKeyStepTwo,
-  page: "enroll_step_two",
-  titleDefault: "Address",
-  rows: () => [
-    { field: "address", caption: t("Address", "enroll", "address"), testId: "enrol-address" },
-    {
-      field: "country",
-      caption: t("Country", "enroll", "country"),
-      testId: "enrol-country",
-      validateOnChange: true,
-    },
-    {
-      field: "state",
-      caption: t("State", "enroll_step_two", "state"),
-      testId: "enrol-state",
-      validateOnChange: true,
-      gated: true,
-    },
-    {
-      field: "city",
-      caption: t("City", "enroll", "city"),
-      testId: "enrol-city",
-      validateOnChange: true,
-      gated: true,
-    },
-    {
-      field: "postalCode",
-      caption: t("Postal Code", "enroll", "postal_code"),
-      testId: "enrol-postal-code",
-      formatters: POSTAL_FORMATTERS,
-    },
-  ],
-};
-
-/** The next step shows once the step's form passes. */
-const FieldsStep = observer(function FieldsStep({
-  c,
-  step,
-  spec,
-}: {
-  c: SignupController;
-  step: number;
-  spec: FieldsStepSpec;
-}): ReactElement {
-  const formKey = spec.formKey(c);
-  const next = () => {
-    if (formKey.validate()) c.setStep(step + 1);
-  };
-  return (
-    <StepFrame
-      c={c}
-      step={step}
-      appBarDefault="Join NuvoraMiles"
-      title={t(spec.titleDefault, spec.page, "title")}
-      desc={t("Join NuvoraMiles", spec.page, "desc")}
-      button={t("Join NuvoraMiles", spec.page, "button")}
-      onButton={next}
-    >
-      <Form formKey={formKey}>
-        <EnrolFields c={c} messages={messages()} rows={spec.rows()} />
-      </Form>
-    </StepFrame>
-  );
-});
-
 const FirstPageRegister = observer(function FirstPageRegister({ c }: { c: SignupController }): ReactElement {
   useEffect(() => {
     void analytics.setCurrentScreen("RegisterPage");
   });
-  return <FieldsStep c={c} step={0} spec={PERSONAL_STEP} />;
+  const next = () => {
+    if (c.formKeyStepOne.validate()) c.setStep(1);
+  };
+  return (
+    <StepFrame
+      c={c}
+      step={0}
+      appBarDefault="Join NuvoraMiles"
+      title={t("Join NuvoraMiles", "enroll_step_one", "title")}
+      desc={t("Join NuvoraMiles", "enroll_step_one", "desc")}
+      button={t("Join NuvoraMiles", "enroll_step_one", "button")}
+      onButton={next}
+    >
+      <Form formKey={c.formKeyStepOne}>
+        <EnrolFields
+          c={c}
+          messages={messages()}
+          rows={[
+            {
+              field: "salutation",
+              caption: t("Salutation", "enroll", "salutation"),
+              testId: "enrol-salutation",
+              validateOnChange: true,
+            },
+            {
+              field: "firstName",
+              caption: t("First Name and Last Name", "enroll", "name"),
+              testId: "enrol-first-name",
+            },
+            {
+              field: "lastName",
+              caption: t("Join NuvoraMiles", "enroll", "last_name"),
+              testId: "enrol-last-name",
+            },
+            {
+              field: "birthDate",
+              caption: t("Date of Birth", "enroll", "date_of_birth"),
+              testId: "enrol-birth-date",
+            },
+            {
+              field: "nameOnCard",
+              caption: t("Name on Card", "enroll", "name_on_card"),
+              testId: "enrol-name-on-card",
+            },
+            {
+              field: "nationality",
+              caption: t("Nationality", "enroll", "nationality"),
+              testId: "enrol-nationality",
+            },
+            { field: "hobby", caption: t("Hobby", "enroll", "hobby"), testId: "enrol-hobby" },
+          ]}
+        />
+      </Form>
+    </StepFrame>
+  );
 });
 
 const SecondPageRegister = observer(function SecondPageRegister({
@@ -260,7 +200,56 @@ const SecondPageRegister = observer(function SecondPageRegister({
 }: {
   c: SignupController;
 }): ReactElement {
-  return <FieldsStep c={c} step={1} spec={ADDRESS_STEP} />;
+  const next = () => {
+    if (c.formKeyStepTwo.validate()) c.setStep(2);
+  };
+  return (
+    <StepFrame
+      c={c}
+      step={1}
+      appBarDefault="Join NuvoraMiles"
+      title={t("Address", "enroll_step_two", "title")}
+      desc={t("Join NuvoraMiles", "enroll_step_two", "desc")}
+      button={t("Join NuvoraMiles", "enroll_step_two", "button")}
+      onButton={next}
+    >
+      <Form formKey={c.formKeyStepTwo}>
+        <EnrolFields
+          c={c}
+          messages={messages()}
+          rows={[
+            { field: "address", caption: t("Address", "enroll", "address"), testId: "enrol-address" },
+            {
+              field: "country",
+              caption: t("Country", "enroll", "country"),
+              testId: "enrol-country",
+              validateOnChange: true,
+            },
+            {
+              field: "state",
+              caption: t("State", "enroll_step_two", "state"),
+              testId: "enrol-state",
+              validateOnChange: true,
+              gated: true,
+            },
+            {
+              field: "city",
+              caption: t("City", "enroll", "city"),
+              testId: "enrol-city",
+              validateOnChange: true,
+              gated: true,
+            },
+            {
+              field: "postalCode",
+              caption: t("Postal Code", "enroll", "postal_code"),
+              testId: "enrol-postal-code",
+              formatters: POSTAL_FORMATTERS,
+            },
+          ]}
+        />
+      </Form>
+    </StepFrame>
+  );
 });
 
 const PhoneCodeSheet = observer(function PhoneCodeSheet({ c }: { c: SignupController }): ReactElement {
