@@ -1,7 +1,7 @@
 // The member's profile as the miles back end answers it. Reading is strict: a required list that is
 // missing or a value of the wrong JSON type fails the whole record, so no half-read profile is stored.
 
-import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import type { FieldRead } from "@/services/api_client/answer_reader";
 
 type Json = Record<string, unknown>;

@@ -2,7 +2,7 @@
 // the benefit catalogue, date groups of the activity and expiry lists, and the progress rules.
 
 import { dateddMMMMyyyy, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
-import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { isJsonMap, type JsonMap, optInt } from "@/modules/shared/models/json_fields";
 import { lenient, take } from "@/services/api_client/answer_reader";
 

@@ -1,10 +1,10 @@
 // The flight part of a cart answer: the segments of each direction with their free baggage, and
 // the travel time per direction.
 
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { asJsonMap, type JsonMap, optFlag, optInt, optText } from "@/modules/shared/models/json_fields";
 import { Arrival, Stop } from "../fare_lists/models/air_fare_model";
 import { model, modelList, modelListOrEmpty, optModel, optTextList } from "./cart_reading";
-import { FieldRecord, readFields } from "./field_table";
 
 const DETAIL = {
   duration: optInt,

@@ -1,8 +1,8 @@
 // The price part of a cart answer: the cart total with its taxes and the price per traveller group.
 
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { asJsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
 import { model, modelList, optModelList, textList } from "./cart_reading";
-import { FieldRecord, readFields } from "./field_table";
 
 const TAX = { code: optText, interfaceValue: optText, value: optInt, currencyCode: optText };
 

@@ -1,10 +1,10 @@
 // A passenger of a cart answer, which the passenger form then fills in.
 
+import { readFields } from "@/modules/shared/models/field_table";
 import { asJsonMap, type JsonMap, optFlag, optText } from "@/modules/shared/models/json_fields";
 import { FrequentAirlines } from "../passengers/models/frequent_airlines_model";
 import { SalutationModel } from "../passengers/models/salutation_model";
 import { optModel } from "./cart_reading";
-import { readFields } from "./field_table";
 
 /** A passenger entry's fields: ids as the cart gives them, its title and airline records. */
 export interface TravellerFields<Id = string, Salutation = SalutationModel, Airline = FrequentAirlines> {

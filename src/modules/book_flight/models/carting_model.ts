@@ -2,12 +2,12 @@
 // back end created and the prices. Read strictly: a cart answer that does not match throws, so the
 // trip summary reports a failed cart instead of showing half a cart.
 
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { asJsonMap, type JsonMap, optFlag, optText } from "@/modules/shared/models/json_fields";
 import { DurationFlight, FlightData } from "./cart_flight_model";
 import { PricingData } from "./cart_price_model";
 import { records, reqList, reqMap } from "./cart_reading";
 import { Traveller } from "./cart_traveller_model";
-import { FieldRecord, readFields } from "./field_table";
 
 // Most of the booking flow takes the traveller from here, next to the cart that holds it.
 export { Traveller };

@@ -1,9 +1,9 @@
 // The search and its choices, carried through the booking flow: the search form creates it, and
 // every later step keeps its own copy and adds what it learns with copyWith.
 
+import { ValueRecord } from "@/modules/shared/models/field_table";
 import type { Airport, Detail } from "../fare_lists/models/air_fare_model";
 import type { BaggagePriceEntry } from "../fare_lists/models/baggage_price_model";
-import { ValueRecord } from "./field_table";
 
 /** The cabin of a search, as the search form holds it. */
 export type CabinChoice = {

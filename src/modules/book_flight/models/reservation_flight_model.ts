@@ -1,7 +1,7 @@
 // The reserved bounds and flights of a reservation answer, handed to the review page and the add-ons.
 
+import { FieldRecord, lenientInt, lenientText, readFields } from "@/modules/shared/models/field_table";
 import { asMap, type JsonMap, readList } from "@/modules/shared/models/json_fields";
-import { FieldRecord, lenientInt, lenientText, readFields } from "./field_table";
 
 const FLIGHT = {
   fareFamilyCode: lenientText,

@@ -1,8 +1,8 @@
 // The reserved passengers of a reservation answer, and the two selectable forms the lounge and
 // priority-service add-ons use.
 
+import { FieldRecord, type FieldsOf, lenientText, readFields } from "@/modules/shared/models/field_table";
 import { asMap } from "@/modules/shared/models/json_fields";
-import { FieldRecord, type FieldsOf, lenientText, readFields } from "./field_table";
 
 const TRAVELER = {
   /** First and last name joined by a blank. */

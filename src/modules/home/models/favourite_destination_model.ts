@@ -1,7 +1,7 @@
 // One destination the airline promotes in the app: picture, lowest fare, miles price and three HTML
 // contents. A value of the wrong JSON type means the answer cannot be trusted, so reading throws.
 
-import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { isJsonMap, type JsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
 import type { FieldRead } from "@/services/api_client/answer_reader";
 

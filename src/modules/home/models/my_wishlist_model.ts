@@ -1,7 +1,7 @@
 // One wishlist entry: a route the user would like to fly on a given day, and whether an offer exists.
 // A value of the wrong JSON type means the answer cannot be trusted, so reading throws.
 
-import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { isJsonMap, optFlag, optInt, optText } from "@/modules/shared/models/json_fields";
 
 /** The entry's fields, in the order the server expects them written back. */

@@ -1,5 +1,5 @@
 import type { SpecialOffer } from "@/contracts/core_config";
-import { FieldRecord, lenientText, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, lenientText, readFields } from "@/modules/shared/models/field_table";
 import { asMap } from "@/modules/shared/models/json_fields";
 import { lenient, type Table, take } from "@/services/api_client/answer_reader";
 

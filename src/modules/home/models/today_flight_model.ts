@@ -1,4 +1,4 @@
-import { FieldRecord, lenientText, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, lenientText, readFields } from "@/modules/shared/models/field_table";
 import { asMap } from "@/modules/shared/models/json_fields";
 
 const TODAY_FLIGHT = {

@@ -1,6 +1,6 @@
 // One flight of the flight status board, as the flight information service answers it.
 
-import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { type JsonMap, optInt, optList, optText } from "@/modules/shared/models/json_fields";
 
 const TRANSIT_INTS = ["transitRawDuration0", "currentRawDuration", "nextRawDuration"] as const;

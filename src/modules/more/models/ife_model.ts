@@ -1,6 +1,6 @@
 // One in-flight entertainment title.
 
-import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { lenient, take } from "@/services/api_client/answer_reader";
 

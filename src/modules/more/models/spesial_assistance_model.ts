@@ -1,4 +1,4 @@
-import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { type JsonMap, optText } from "@/modules/shared/models/json_fields";
 
 const CARD = {

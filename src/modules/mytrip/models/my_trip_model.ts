@@ -2,7 +2,7 @@
 // without a booking code or segments is not a trip, anything else missing gets its empty value.
 
 import type { TripLeg, TripListItem, TripPayment } from "@/contracts/my_trip";
-import { FieldRecord, readFields } from "@/modules/book_flight/models/field_table";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import {
   AnswerTypeError,
   type FieldRead,

@@ -15,6 +15,7 @@ import type {
   StrikeThroughEntry,
   UnitPriceGroup,
 } from "@/contracts/inventory";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import {
   asJsonMap,
   type JsonMap,
@@ -34,7 +35,6 @@ import {
   type Table,
   take,
 } from "@/services/api_client/answer_reader";
-import { FieldRecord, readFields } from "../../models/field_table";
 
 /** An id that the answer may give as a number or a text; kept as text. */
 export const optId: FieldRead<string | null> = strict(take.textish, "an id");

@@ -1,7 +1,7 @@
 // What one fare family includes, as the fare comparison shows it.
 
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { asJsonMap, optText } from "@/modules/shared/models/json_fields";
-import { FieldRecord, readFields } from "../../models/field_table";
 
 const DATA = { title: optText, fareBenefit: optText };
 

@@ -1,9 +1,9 @@
 // The change or refund conditions of a fare: situations, each with the rules that apply in it.
 
 import type { FareConditionCategory } from "@/contracts/inventory";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { asJsonMap, type JsonMap, optText } from "@/modules/shared/models/json_fields";
 import type { Table } from "@/services/api_client/answer_reader";
-import { FieldRecord, readFields } from "../../models/field_table";
 
 function requiredList(m: JsonMap, key: string, what: string): unknown[] {
   const v = m[key];

@@ -2,9 +2,9 @@
 
 import type { Wire } from "@/contracts/endpoint";
 import type { FlexPriceEntry } from "@/contracts/inventory";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import { asJsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
 import type { Table } from "@/services/api_client/answer_reader";
-import { FieldRecord, readFields } from "../../models/field_table";
 
 const FLEX_PRICE = {
   totalFare: optText,

@@ -48,8 +48,6 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
   const t = c.travelers[index];
   const isInfant = t?.passengerTypeCode === "INF";
   const add = mode === "add";
-  // The add and the edit dialog read their labels from their own pages of the passenger texts.
-  const page = add ? "saved_list" : "passenger_list_detail";
   const airlineField = mode === "add" ? c.frequentAirlineController : c.frequentAirlineUpdateController;
   const shownTitle =
     mode === "add" ? (c.documents.addDialogTitle.name ?? "") : (c.salutationSelected.name ?? "");
@@ -58,14 +56,16 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
       isLoading={c.isLoading}
       testId={mode === "add" ? "add-passenger-dialog" : "update-passenger-dialog"}
       placement={{ position: "absolute", inset: 0 }}
-      title={L("Passenger", page, "header")}
+      title={add ? L("Passenger", "saved_list", "header") : L("Passenger", "passenger_list_detail", "header")}
       onClose={onClose}
       formKey={c.formKey}
       saveTitle={L("Save", "text_button", "save_revamp")}
       onSave={onSave}
     >
       <TitleSelect
-        caption={L("Title", page, "title_label")}
+        caption={
+          add ? L("Title", "saved_list", "title_label") : L("Title", "passenger_list_detail", "title_label")
+        }
         list={c.documents.salutationList}
         selected={shownTitle}
         onPick={(s) => {
@@ -75,8 +75,16 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
       />
       <NameInputs
         testIdPrefix="passenger"
-        firstTitle={L("First and Middle Name", page, "first_name_label")}
-        lastTitle={L("Last Name", page, "last_name_label")}
+        firstTitle={
+          add
+            ? L("First and Middle Name", "saved_list", "first_name_label")
+            : L("First and Middle Name", "passenger_list_detail", "first_name_label")
+        }
+        lastTitle={
+          add
+            ? L("Last Name", "saved_list", "last_name_label")
+            : L("Last Name", "passenger_list_detail", "last_name_label")
+        }
         first={c.firstNameController}
         last={c.lastNameController}
         filterLast={add}

@@ -72,19 +72,17 @@ export function paxCode(c: PassengerCounts): string {
   return parts.join(",");
 }
 
-/** "1 Adult" or "2 Adults": the count with its word, singular or plural, and the key of each. */
-function counted(n: number, [one, oneKey]: [string, string], [many, manyKey]: [string, string]): string {
-  const word =
-    n === 1
-      ? label(one, "booking_search", "search_form", oneKey)
-      : label(many, "booking_search", "search_form", manyKey);
-  return `${n} ${word}`;
-}
+/** "1 Adult" or "2 Adults": the count with its word, singular or plural. */
+const counted = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
+const formLabel = (text: string, key: string) => label(text, "booking_search", "search_form", key);
 
 /** The passenger text of the form: "2 Adults, 1 Child, 1 Infant". */
 export function paxText(c: PassengerCounts): string {
-  const parts = [counted(c.adultTotal, ["Adult", "adult"], ["Adults", "adults"])];
-  if (c.childTotal > 0) parts.push(counted(c.childTotal, ["Child", "child"], ["Children", "children"]));
-  if (c.infantTotal > 0) parts.push(counted(c.infantTotal, ["Infant", "infant"], ["Infants", "infants"]));
+  const parts = [counted(c.adultTotal, formLabel("Adult", "adult"), formLabel("Adults", "adults"))];
+  if (c.childTotal > 0)
+    parts.push(counted(c.childTotal, formLabel("Child", "child"), formLabel("Children", "children")));
+  if (c.infantTotal > 0)
+    parts.push(counted(c.infantTotal, formLabel("Infant", "infant"), formLabel("Infants", "infants")));
   return parts.join(", ");
 }

@@ -1,6 +1,7 @@
 // One airport of the inventory's airport list, or a section title of the picker's list.
 
 import type { AirportEntry } from "@/contracts/inventory";
+import { FieldRecord, readFields } from "@/modules/shared/models/field_table";
 import {
   asJsonMap,
   type JsonMap,
@@ -10,7 +11,6 @@ import {
   optText,
 } from "@/modules/shared/models/json_fields";
 import type { Table } from "@/services/api_client/answer_reader";
-import { FieldRecord, readFields } from "../../models/field_table";
 
 export const AIRPORT_ROW = 1;
 const TITLE_ROW = 0;
