@@ -36,7 +36,6 @@ import {
   PersonIcon,
   RouteLine,
   StepperRow,
-  Stop,
   TransferFrame,
   toTitleCase,
 } from "./trac_widgets";
@@ -74,22 +73,8 @@ const Journey = observer(function Journey({ c }: { c: TracController }) {
       <Heading text={v("Your Journey", "booking", "your_journey")} />
       <Card testId="trac-journey">
         <RouteLine
-          first={
-            <Stop
-              caption={v("From", "airport_transfer", "from")}
-              name={from.name}
-              detail={from.detail}
-              testId="trac-journey-from"
-            />
-          }
-          second={
-            <Stop
-              caption={v("To", "airport_transfer", "to")}
-              name={to.name}
-              detail={to.detail}
-              testId="trac-journey-to"
-            />
-          }
+          from={{ ...from, caption: v("From", "airport_transfer", "from"), testId: "trac-journey-from" }}
+          to={{ ...to, caption: v("To", "airport_transfer", "to"), testId: "trac-journey-to" }}
         />
         <Dotted />
         <TextApp

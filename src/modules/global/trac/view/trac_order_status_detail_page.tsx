@@ -33,7 +33,6 @@ import {
   Heading,
   InfoRow,
   RouteLine,
-  Stop,
   TransferFrame,
   toTitleCase,
 } from "./trac_widgets";
@@ -166,20 +165,16 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
       <Heading text={v("Order Information", "order_detail", "order_info")} />
       <Card testId="trac-detail-order">
         <RouteLine
-          first={
-            <Stop
-              caption={label("From", "trac", "airport_transfer", "from")}
-              name=""
-              detail={unit?.pickupLocation?.[0]?.alamat ?? "-"}
-            />
-          }
-          second={
-            <Stop
-              caption={label("To", "trac", "airport_transfer", "to")}
-              name=""
-              detail={drop?.alamat ?? "-"}
-            />
-          }
+          from={{
+            caption: label("From", "trac", "airport_transfer", "from"),
+            name: "",
+            detail: unit?.pickupLocation?.[0]?.alamat ?? "-",
+          }}
+          to={{
+            caption: label("To", "trac", "airport_transfer", "to"),
+            name: "",
+            detail: drop?.alamat ?? "-",
+          }}
         />
         <Dotted />
         <InfoRow name={o("Merchant", "merchant")} value="TRAC" bold />

@@ -209,8 +209,16 @@ export const CheckCircle = ({ size = 18, color = primaryColor200 }: { size?: num
     <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.5 14.5-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4z" />,
   );
 
+/** One end of a route line: its caption, its place and, where known, the place's address. */
+interface StopProps {
+  caption: string;
+  name: string;
+  detail?: string;
+  testId?: string;
+}
+
 /** Two stops joined by a line: a hollow circle, then a filled dot. */
-export function RouteLine({ first, second }: { first: ReactNode; second: ReactNode }): ReactElement {
+export function RouteLine({ from, to }: { from: StopProps; to: StopProps }): ReactElement {
   const dot = (filled: boolean) => (
     <div
       style={{
@@ -231,24 +239,14 @@ export function RouteLine({ first, second }: { first: ReactNode; second: ReactNo
         {dot(true)}
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: sp(12) }}>
-        {first}
-        {second}
+        <Stop {...from} />
+        <Stop {...to} />
       </div>
     </div>
   );
 }
 
-export function Stop({
-  caption,
-  name,
-  detail,
-  testId,
-}: {
-  caption: string;
-  name: string;
-  detail?: string;
-  testId?: string;
-}) {
+function Stop({ caption, name, detail, testId }: StopProps): ReactElement {
   return (
     <div data-testid={testId}>
       <TextApp text={caption} style={{ fontSize: sp(11), color: neuturalColor200 }} />
