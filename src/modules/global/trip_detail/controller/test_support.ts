@@ -57,3 +57,10 @@ export async function openTrip(
   });
   return c;
 }
+
+/** The trip detail open, drawn blank as the other routes a product's test goes through. */
+export async function atTripAmong(routes: readonly string[]): Promise<void> {
+  Nav.setRoutes(["/retrieve_ticket", ...routes].map((name) => ({ name, page: async () => Blank })));
+  void Nav.toNamed("/retrieve_ticket");
+  await Nav.idle();
+}
