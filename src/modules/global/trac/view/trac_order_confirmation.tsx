@@ -32,8 +32,10 @@ import {
   Dotted,
   Heading,
   LuggageIcon,
+  luggageStep,
   money,
   PersonIcon,
+  paxSteps,
   RouteLine,
   StepperRow,
   TransferFrame,
@@ -149,23 +151,12 @@ const Passengers = observer(function Passengers({ c }: { c: TracController }) {
             style={{ fontSize: sp(14), fontWeight: 700 }}
           />
         </div>
-        {(
-          [
-            ["adult", b("Adult", "adult"), "Adult"],
-            ["child", b("Child", "child"), "Child"],
-            ["infant", b("Infant", "infant"), "Infant"],
-          ] as const
-        ).map(([key, text, kind]) => (
-          <StepperRow
-            key={key}
-            title={text}
-            count={c[`${key}Count`]}
-            minusActive={c[`is${kind}MinusEnabled`]}
-            plusActive={c[`is${kind}PlusEnabled`]}
-            onMinus={() => c[`decrement${kind}`]()}
-            onPlus={() => c[`increment${kind}`]()}
-            testId={`trac-${key}`}
-          />
+        {paxSteps(c, {
+          adult: b("Adult", "adult"),
+          child: b("Child", "child"),
+          infant: b("Infant", "infant"),
+        }).map(({ kind, ...step }) => (
+          <StepperRow key={kind} {...step} testId={`trac-${kind}`} />
         ))}
         <div style={{ display: "flex", alignItems: "center", gap: sp(8), marginTop: sp(16) }}>
           <LuggageIcon color={primaryColor200} />
@@ -174,15 +165,7 @@ const Passengers = observer(function Passengers({ c }: { c: TracController }) {
             style={{ fontSize: sp(14) }}
           />
         </div>
-        <StepperRow
-          title={v("Luggage", "booking", "luggage")}
-          count={c.luggageCount}
-          minusActive={c.isLuggageMinusEnabled}
-          plusActive={c.isLuggagePlusEnabled}
-          onMinus={() => c.decrementLuggage()}
-          onPlus={() => c.incrementLuggage()}
-          testId="trac-luggage"
-        />
+        <StepperRow {...luggageStep(c, v("Luggage", "booking", "luggage"))} testId="trac-luggage" />
         <div
           style={{
             display: "flex",

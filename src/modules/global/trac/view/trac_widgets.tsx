@@ -5,6 +5,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
+import type { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   blackSemiBoldTextStyle,
@@ -293,6 +294,47 @@ function RoundButton({
       {sign === "+" ? "+" : "−"}
     </BareButton>
   );
+}
+
+/** One counter of a confirmation's passenger block, as a stepper draws it. */
+export interface PaxStep {
+  title: string;
+  count: number;
+  minusActive: boolean;
+  plusActive: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+/** The adult, child and infant counters of the passenger block, each with its kind for its test id. */
+export function paxSteps(
+  c: PaxCountsController,
+  titles: Record<"adult" | "child" | "infant", string>,
+): (PaxStep & { kind: "adult" | "child" | "infant" })[] {
+  return (["Adult", "Child", "Infant"] as const).map((kind) => {
+    const key = kind === "Adult" ? "adult" : kind === "Child" ? "child" : "infant";
+    return {
+      kind: key,
+      title: titles[key],
+      count: c[`${key}Count`],
+      minusActive: c[`is${kind}MinusEnabled`],
+      plusActive: c[`is${kind}PlusEnabled`],
+      onMinus: () => c[`decrement${kind}`](),
+      onPlus: () => c[`increment${kind}`](),
+    };
+  });
+}
+
+/** The luggage counter of the passenger block. */
+export function luggageStep(c: PaxCountsController, title: string): PaxStep {
+  return {
+    title,
+    count: c.luggageCount,
+    minusActive: c.isLuggageMinusEnabled,
+    plusActive: c.isLuggagePlusEnabled,
+    onMinus: () => c.decrementLuggage(),
+    onPlus: () => c.incrementLuggage(),
+  };
 }
 
 export function StepperRow({
