@@ -20,7 +20,6 @@ import {
   neuturalColor100,
 } from "@/modules/shared/style/theme";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
-import { InlineLink, linkLook } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -32,6 +31,8 @@ import {
   Dotted,
   Heading,
   InfoRow,
+  needHelpLink,
+  paymentInformationText,
   RouteLine,
   TransferFrame,
   toTitleCase,
@@ -205,14 +206,7 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
         />
         <InfoRow name="NuvoraMiles" value={r.nuvoraMiles ? r.nuvoraMiles : "-"} />
       </Card>
-      <Heading
-        text={label(
-          "Payment Information",
-          "telkomsel_roaming",
-          "telkomsel_roaming_success",
-          "payment_information",
-        )}
-      />
+      <Heading text={paymentInformationText()} />
       <Card>
         <InfoRow
           name={v("Issued Date", "order_detail", "issued_date")}
@@ -240,13 +234,7 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
         }}
       >
         {v("Require Assistance with Airport Transfers? ", "order_detail", "help")}{" "}
-        <InlineLink
-          testId="trac-detail-help"
-          onTap={() => void c.launchEmail()}
-          style={{ ...linkLook, fontWeight: 700 }}
-        >
-          {o("Need Help", "need_help")}
-        </InlineLink>
+        {needHelpLink("trac-detail-help", () => void c.launchEmail())}
       </div>
     </TransferFrame>
   );

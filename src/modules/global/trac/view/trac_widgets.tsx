@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import type { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
@@ -18,6 +19,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { InlineLink, linkLook } from "@/modules/shared/widgets/rich_text_app";
 import { ShadowCard } from "@/modules/shared/widgets/shadow_card";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -472,5 +474,18 @@ export function SheetHead({ title }: { title: string }): ReactElement {
         <CloseIcon size={20} />
       </BareButton>
     </div>
+  );
+}
+
+/** The heading of an order's payment section. */
+export const paymentInformationText = (): string =>
+  label("Payment Information", "telkomsel_roaming", "telkomsel_roaming_success", "payment_information");
+
+/** "Need Help" under an order: it opens the help mail. */
+export function needHelpLink(testId: string, onTap: () => void): ReactElement {
+  return (
+    <InlineLink testId={testId} onTap={onTap} style={{ ...linkLook, fontWeight: 700 }}>
+      {label("Need Help", "trac", "trac_order_detail", "need_help")}
+    </InlineLink>
   );
 }
