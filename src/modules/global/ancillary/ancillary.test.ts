@@ -21,6 +21,7 @@ import {
   readOrder,
   readPending,
 } from "./order_records";
+import { ORDER_HEAD } from "./test_support";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -152,16 +153,7 @@ describe("the payment deadline", () => {
 });
 
 describe("the lounge controller", () => {
-  const request: LoungeSaveRequest = {
-    deviceId: "dev",
-    officeId: "FFZRN12SU",
-    currencyCode: "IDR",
-    isWeb: false,
-    isInternational: false,
-    totalPax: 1,
-    lounge: [],
-    arrivalDate: "",
-  };
+  const request: LoungeSaveRequest = { ...ORDER_HEAD, lounge: [] };
 
   it("pays the order it saved when the payment request is repeated, without saving a second one", async () => {
     vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);

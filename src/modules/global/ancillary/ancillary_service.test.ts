@@ -9,6 +9,7 @@ import { NpsService } from "@/services/nps_services/nps_services";
 import { readLoungeProducts } from "../lounge/model/lounge_models";
 import { AncillaryService, UNREADABLE } from "./ancillary_service";
 import { loadCatalogue } from "./order_catalogue";
+import { ORDER_HEAD } from "./test_support";
 
 // The services of both products read each 200 answer as the record its page uses; these answers come
 // from the stand-in, some of them broken the way a back end may break them.
@@ -35,22 +36,13 @@ const line = {
   initialAirport: "CGK",
   initialFlightDate: "2027-03-01 08:00:00",
 };
-const order = {
-  deviceId: "dev",
-  officeId: "FFZRN12SU",
-  currencyCode: "IDR",
-  isWeb: false,
-  isInternational: false,
-  totalPax: 1,
-  arrivalDate: "",
-};
 const pay = { bookingCode: CODE, deviceId: "dev", transactionId: "TRX1", email: "a@b.co" };
 const check = { bookingCode: CODE, deviceId: "dev", transactionId: "TRX1", requestId: null };
 
 /** The three order calls of each product, through the kit's service and the priority service's own. */
 const savers = {
   "lounge (kit)": {
-    save: () => kit().saveLounge({ ...order, lounge: [line] }, CODE),
+    save: () => kit().saveLounge({ ...ORDER_HEAD, lounge: [line] }, CODE),
     savePath: pathWith(ancillaryApi.loungeSave, { bookingCode: CODE }),
     pay: () => kit().pay("LOUNGE", pay),
     payPath: productEndpoints.LOUNGE.pay.path,
@@ -58,7 +50,7 @@ const savers = {
     checkPath: productEndpoints.LOUNGE.completedPayment.path,
   },
   "priority service": {
-    save: () => nps().saveNpsMyTrip({ ...order, nps: [line] }, CODE),
+    save: () => nps().saveNpsMyTrip({ ...ORDER_HEAD, nps: [line] }, CODE),
     savePath: pathWith(ancillaryApi.npsSave, { bookingCode: CODE }),
     pay: () => nps().paymentNpsMyTrip(pay),
     payPath: productEndpoints.NPS.pay.path,

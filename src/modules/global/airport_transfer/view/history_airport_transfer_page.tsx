@@ -13,7 +13,6 @@ import {
   Dotted,
   PartnerMark,
   RouteLine,
-  Stop,
   TransferFrame,
 } from "@/modules/global/trac/view/trac_widgets";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
@@ -83,20 +82,16 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
         </div>
         <div style={{ marginTop: sp(12) }}>
           <RouteLine
-            first={
-              <Stop
-                caption={v("Pick-up", "airport_transfer", "pick_up")}
-                name=""
-                detail={row.origin?.address ?? "-"}
-              />
-            }
-            second={
-              <Stop
-                caption={v("Drop-off", "airport_transfer", "dropoff")}
-                name=""
-                detail={row.destination?.address ?? "-"}
-              />
-            }
+            from={{
+              caption: v("Pick-up", "airport_transfer", "pick_up"),
+              name: "",
+              detail: row.origin?.address ?? "-",
+            }}
+            to={{
+              caption: v("Drop-off", "airport_transfer", "dropoff"),
+              name: "",
+              detail: row.destination?.address ?? "-",
+            }}
           />
         </div>
         <Dotted />

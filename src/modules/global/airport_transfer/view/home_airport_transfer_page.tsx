@@ -10,7 +10,6 @@ import { AirlineMark, Card, HistoryIcon, PinIcon } from "@/modules/global/trac/v
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import {
   blackSemiBoldTextStyle,
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
@@ -19,6 +18,7 @@ import {
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -76,10 +76,7 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
   const legs = c.flightLegs;
   const airports = c.offeredAirports;
   return (
-    <div
-      data-testid="airport-transfer-hub"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="airport-transfer-hub">
       <CustomAppbarBasicNew
         title={t("Airport Transfer", "airport_transfer")}
         backgroundColor={primaryColor100}
@@ -180,6 +177,6 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
           ))
         )}
       </div>
-    </div>
+    </PageColumn>
   );
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { atTripAmong } from "@/modules/global/trip_detail/controller/test_support";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
@@ -10,7 +11,6 @@ import type { BymService } from "@/services/mytrip_services/bym_service";
 import { MealResult } from "../model/book_your_meal_model";
 import { BookYourMealController } from "./book_your_meal_controller";
 
-const Page = () => null;
 type J = Record<string, unknown>;
 
 // A trip of two journeys (the return with a connection) and three passengers, one an infant, as the
@@ -94,14 +94,7 @@ beforeEach(async () => {
   setSecureStore(new MemoryKeyValueStore());
   await Prefs.init();
   snackBarStore.reset();
-  Nav.setRoutes(
-    ["/retrieve_ticket", "/book_your_meal", "/book_your_meal_menu"].map((name) => ({
-      name,
-      page: async () => Page,
-    })),
-  );
-  void Nav.toNamed("/retrieve_ticket");
-  await Nav.idle();
+  await atTripAmong(["/book_your_meal", "/book_your_meal_menu"]);
 });
 afterEach(() => Nav.reset());
 

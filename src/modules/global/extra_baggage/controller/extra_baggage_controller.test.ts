@@ -3,6 +3,7 @@ import type { IExtraBaggageRepository } from "@/adapter/extra_baggage_adapter";
 import type { AnyEndpoint } from "@/contracts/endpoint";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { isError, isNormal } from "@/helpers/ui_state";
+import { atTripAmong } from "@/modules/global/trip_detail/controller/test_support";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import type { Answered } from "@/repository/endpoint_call";
@@ -18,7 +19,6 @@ import { summarizeBaggage } from "../model/extra_baggage_model";
 import { baggageFromJson, baggageToJson } from "../model/extra_baggage_model_response";
 import { ExtraBaggageController, formatCurrencyDisplay, tripPurchaseFacts } from "./extra_baggage_controller";
 
-const Page = () => null;
 type J = Record<string, unknown>;
 
 const bound = (origin: string, destination: string, ...flightIds: string[]): FlightInfo =>
@@ -96,14 +96,7 @@ function fakeRepository(lists: Reply[] = [], saves: Reply[] = []) {
 beforeEach(async () => {
   setPreferencesStore(new MemoryKeyValueStore());
   await Prefs.init();
-  Nav.setRoutes(
-    ["/retrieve_ticket", "/extra-baggage", "/payment_flight"].map((name) => ({
-      name,
-      page: async () => Page,
-    })),
-  );
-  void Nav.toNamed("/retrieve_ticket");
-  await Nav.idle();
+  await atTripAmong(["/extra-baggage", "/payment_flight"]);
 });
 afterEach(() => Nav.reset());
 

@@ -8,16 +8,11 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { ProductCaption } from "@/modules/shared/order_kit/product_caption";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
-import {
-  colorB3B3B9,
-  kBackgroundPrimary,
-  kWhiteColor,
-  primaryColor100,
-  semiBold,
-} from "@/modules/shared/style/theme";
+import { colorB3B3B9, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { BackTitle } from "@/modules/shared/widgets/back_title";
 import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { RichTextApp, type TextSpan } from "@/modules/shared/widgets/rich_text_app";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { BareButton, PlainButton } from "@/modules/shared/widgets/tap_button";
@@ -295,10 +290,7 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
   // The pass is left only by the arrow or a confirmed choice.
   useEffect(() => Nav.addBackInterceptor(() => Nav.current?.name === "/flight-delay-pass"), []);
   return (
-    <div
-      data-testid="fdp-page"
-      style={{ height: "100%", background: kBackgroundPrimary, display: "flex", flexDirection: "column" }}
-    >
+    <PageColumn testId="fdp-page">
       <div style={{ background: primaryColor100, paddingTop: "env(safe-area-inset-top, 0px)" }}>
         <div
           style={{ display: "flex", alignItems: "center", height: 56, gap: sp(8), padding: `0 ${sp(8)}px` }}
@@ -396,6 +388,6 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
           onPressed={() => confirmOrder(c)}
         />
       </BottomPanel>
-    </div>
+    </PageColumn>
   );
 });

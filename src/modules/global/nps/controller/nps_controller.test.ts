@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Prefs } from "@/helpers/prefs/prefs";
+import { freshDevice } from "@/modules/shared/controller_test_support";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
@@ -125,9 +123,7 @@ const cgk = (c: NpsController) => c.npsUiModel.outbound?.airports[0] as NpsAirpo
 const outbound = (c: NpsController) => c.npsUiModel.outbound as NpsRouteModel;
 
 beforeEach(async () => {
-  setPreferencesStore(new MemoryKeyValueStore());
-  await Prefs.init();
-  setDeviceInfo(new MemoryDeviceInfo());
+  await freshDevice();
 });
 afterEach(() => {
   vi.restoreAllMocks();

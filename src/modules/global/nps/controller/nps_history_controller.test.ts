@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Prefs } from "@/helpers/prefs/prefs";
+import { freshDevice } from "@/modules/shared/controller_test_support";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
@@ -85,9 +83,7 @@ async function open(s: ReturnType<typeof service>, data: unknown = ORDER): Promi
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
   clock = Date.parse("2027-03-01T09:59:57+07:00");
-  setPreferencesStore(new MemoryKeyValueStore());
-  await Prefs.init();
-  setDeviceInfo(new MemoryDeviceInfo());
+  await freshDevice();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -10,6 +10,7 @@ import { blackRegularTextStyle, colorF8F8FC, primary200BoldTextStyle } from "@/m
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 
@@ -94,10 +95,7 @@ export const CodeEntryPage = observer(function CodeEntryPage({
 }): ReactElement {
   return (
     <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid={testId}
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: colorF8F8FC }}
-      >
+      <PageColumn testId={testId} background={colorF8F8FC}>
         <CustomAppbarBasicNew
           title={label("Verification Code", "otp", "appbar", "header")}
           elevation={0}
@@ -134,7 +132,7 @@ export const CodeEntryPage = observer(function CodeEntryPage({
           onPressed={() => void c.validationOtp()}
           testId={button.testId}
         />
-      </div>
+      </PageColumn>
     </LoadingApp>
   );
 });

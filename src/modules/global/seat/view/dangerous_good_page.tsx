@@ -1,14 +1,10 @@
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neuturalColor100,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { kWhiteColor, neuturalColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { ButtonOutlined } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { isSizerTablet } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
@@ -79,10 +75,7 @@ export function DangerousGoodPage(): ReactElement {
   const buttonHeight = isSizerTablet() ? w(10) : w(13);
   const backLine = Math.round(sp(16) * 1.25);
   return (
-    <div
-      data-testid="dangerous-good-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-    >
+    <PageColumn testId="dangerous-good-page">
       <CustomAppbarBasic title="Dangerous Good" elevation={1} />
       <div style={{ flex: 1, overflowY: "auto", padding: `${h(2)}px ${w(4)}px` }}>
         <div
@@ -147,6 +140,6 @@ export function DangerousGoodPage(): ReactElement {
           />
         </div>
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -3,6 +3,7 @@
 // not be fetched (made from the reservation answer, so the order that exists is the one opened).
 
 import type { TracLocationBody, TracReservationRequest, VehicleStockRequest } from "@/contracts/trac";
+import type { SavedContact as KitSavedContact } from "@/modules/shared/order_kit/contact_form";
 import type {
   AirportData,
   CityCoverageData,
@@ -20,16 +21,8 @@ export interface PickedPlace {
   longitude?: number | null;
 }
 
-export interface SavedContact {
-  firstName: string;
-  lastName: string;
-  identityNumber: string;
-  email: string;
-  milesNumber: string;
-  contactPhoneCode: string;
-  phoneNumber: string;
-  isCitizen: string;
-}
+/** The kit's saved contact with the traveller's citizenship ("true" for an ID card number). */
+export type SavedContact = Readonly<KitSavedContact & { isCitizen: string }>;
 
 export interface ReservationInput {
   bookingCode: string | null;
@@ -123,7 +116,7 @@ export function reservationBody(i: ReservationInput): TracReservationRequest {
     dropLocation: i.isDeparture ? there : here,
     passangers: {
       name: `${i.contact.firstName} ${i.contact.lastName}`,
-      phoneNumber: `+${i.contact.contactPhoneCode}${i.contact.phoneNumber}`,
+      phoneNumber: `+${i.contact.savedPhoneCode}${i.contact.phoneNumber}`,
       email: i.contact.email,
       idCardNumber: i.contact.identityNumber,
       isIndonesianCitizen: i.contact.isCitizen,

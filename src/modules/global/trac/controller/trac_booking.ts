@@ -279,7 +279,7 @@ export abstract class TracBookingController extends PaxCountsController {
         identityNumber: this.identityNumber,
         email: this.email,
         milesNumber: this.milesNumber,
-        contactPhoneCode: this.contactPhoneCode,
+        savedPhoneCode: this.contactPhoneCode,
         phoneNumber: this.phoneNumber,
         isCitizen: this.isCitizen,
       },

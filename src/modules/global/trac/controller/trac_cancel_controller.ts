@@ -10,6 +10,7 @@ import { TextEditingController } from "@/modules/shared/widgets/text_editing_con
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { milesHeaders } from "@/services/miles_headers";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { TracService } from "@/services/trac/trac_service";
 import { isTracCancelArguments } from "../model/trac_arguments";
 import type { CancelReasonData, DestinationBankData } from "../model/trac_models";
@@ -60,15 +61,15 @@ export class TracCancelController extends Controller {
     void this.getCancelReason();
   }
 
-  async getCancelReason(): Promise<void> {
+  /** One list request with the page busy; a failed or unreadable answer keeps what was held. */
+  private async loadList<T>(
+    request: () => Promise<ResponseServiceModel<T>>,
+    keep: (data: T) => void,
+  ): Promise<void> {
     this.isLoading = true;
     try {
-      // A failed or unreadable list leaves the picker empty.
-      const r = await this.tracService.getCancelReason();
-      if (r.isSuccess)
-        runInAction(() => {
-          this.cancelReasons = r.data;
-        });
+      const r = await request();
+      if (r.isSuccess) runInAction(() => keep(r.data));
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -76,21 +77,25 @@ export class TracCancelController extends Controller {
     }
   }
 
-  async getDestinationBank(): Promise<void> {
-    this.isLoading = true;
-    try {
-      // As above: the sheet shows what it held.
-      const r = await this.tracService.getDestinationBank();
-      if (r.isSuccess)
-        runInAction(() => {
-          this.bankList = r.data;
-          this.filteredBankList = r.data;
-        });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  /** A failed list leaves the picker empty. */
+  getCancelReason(): Promise<void> {
+    return this.loadList(
+      () => this.tracService.getCancelReason(),
+      (reasons) => {
+        this.cancelReasons = reasons;
+      },
+    );
+  }
+
+  /** As above: the sheet shows what it held. */
+  getDestinationBank(): Promise<void> {
+    return this.loadList(
+      () => this.tracService.getDestinationBank(),
+      (banks) => {
+        this.bankList = banks;
+        this.filteredBankList = banks;
+      },
+    );
   }
 
   get enableButton(): boolean {

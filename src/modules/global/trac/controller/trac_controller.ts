@@ -18,6 +18,7 @@ import { getTravelDistance } from "@/services/trac/maps_distance";
 import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
 import type { TracArguments } from "../model/trac_arguments";
 import type { AirportData, CityCoverageData, VehicleStockData } from "../model/trac_models";
+import { dataOrSnack } from "./answer_or_snack";
 import { type PickedPlace, stockBody } from "./trac_bodies";
 import { TRAC_OBSERVABLE_OVERRIDES, TracBookingController } from "./trac_booking";
 import { airportPoint, infoDialog, kilometres, readAirportDate } from "./trac_ride";
@@ -351,12 +352,8 @@ export class TracController extends TracBookingController {
         this.distance,
         this.pickupDateRaw,
       );
-      const r = await this.tracService.getVehicleStock(milesHeaders(), body);
-      if (!r.isSuccess) {
-        AppSnackBar.info(r.message ?? "");
-        return;
-      }
-      const stock = r.data;
+      const stock = dataOrSnack(await this.tracService.getVehicleStock(milesHeaders(), body));
+      if (stock === undefined) return;
       runInAction(() => {
         this.vehicleList = stock;
       });

@@ -32,11 +32,12 @@ import {
   Dotted,
   Heading,
   LuggageIcon,
+  luggageStep,
   money,
   PersonIcon,
+  paxSteps,
   RouteLine,
   StepperRow,
-  Stop,
   TransferFrame,
   toTitleCase,
 } from "./trac_widgets";
@@ -74,22 +75,8 @@ const Journey = observer(function Journey({ c }: { c: TracController }) {
       <Heading text={v("Your Journey", "booking", "your_journey")} />
       <Card testId="trac-journey">
         <RouteLine
-          first={
-            <Stop
-              caption={v("From", "airport_transfer", "from")}
-              name={from.name}
-              detail={from.detail}
-              testId="trac-journey-from"
-            />
-          }
-          second={
-            <Stop
-              caption={v("To", "airport_transfer", "to")}
-              name={to.name}
-              detail={to.detail}
-              testId="trac-journey-to"
-            />
-          }
+          from={{ ...from, caption: v("From", "airport_transfer", "from"), testId: "trac-journey-from" }}
+          to={{ ...to, caption: v("To", "airport_transfer", "to"), testId: "trac-journey-to" }}
         />
         <Dotted />
         <TextApp
@@ -164,23 +151,12 @@ const Passengers = observer(function Passengers({ c }: { c: TracController }) {
             style={{ fontSize: sp(14), fontWeight: 700 }}
           />
         </div>
-        {(
-          [
-            ["adult", b("Adult", "adult"), "Adult"],
-            ["child", b("Child", "child"), "Child"],
-            ["infant", b("Infant", "infant"), "Infant"],
-          ] as const
-        ).map(([key, text, kind]) => (
-          <StepperRow
-            key={key}
-            title={text}
-            count={c[`${key}Count`]}
-            minusActive={c[`is${kind}MinusEnabled`]}
-            plusActive={c[`is${kind}PlusEnabled`]}
-            onMinus={() => c[`decrement${kind}`]()}
-            onPlus={() => c[`increment${kind}`]()}
-            testId={`trac-${key}`}
-          />
+        {paxSteps(c, {
+          adult: b("Adult", "adult"),
+          child: b("Child", "child"),
+          infant: b("Infant", "infant"),
+        }).map(({ kind, ...step }) => (
+          <StepperRow key={kind} {...step} testId={`trac-${kind}`} />
         ))}
         <div style={{ display: "flex", alignItems: "center", gap: sp(8), marginTop: sp(16) }}>
           <LuggageIcon color={primaryColor200} />
@@ -189,15 +165,7 @@ const Passengers = observer(function Passengers({ c }: { c: TracController }) {
             style={{ fontSize: sp(14) }}
           />
         </div>
-        <StepperRow
-          title={v("Luggage", "booking", "luggage")}
-          count={c.luggageCount}
-          minusActive={c.isLuggageMinusEnabled}
-          plusActive={c.isLuggagePlusEnabled}
-          onMinus={() => c.decrementLuggage()}
-          onPlus={() => c.incrementLuggage()}
-          testId="trac-luggage"
-        />
+        <StepperRow {...luggageStep(c, v("Luggage", "booking", "luggage"))} testId="trac-luggage" />
         <div
           style={{
             display: "flex",

@@ -20,7 +20,6 @@ import {
   neuturalColor100,
 } from "@/modules/shared/style/theme";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
-import { InlineLink, linkLook } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -32,8 +31,9 @@ import {
   Dotted,
   Heading,
   InfoRow,
+  needHelpLink,
+  paymentInformationText,
   RouteLine,
-  Stop,
   TransferFrame,
   toTitleCase,
 } from "./trac_widgets";
@@ -166,20 +166,16 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
       <Heading text={v("Order Information", "order_detail", "order_info")} />
       <Card testId="trac-detail-order">
         <RouteLine
-          first={
-            <Stop
-              caption={label("From", "trac", "airport_transfer", "from")}
-              name=""
-              detail={unit?.pickupLocation?.[0]?.alamat ?? "-"}
-            />
-          }
-          second={
-            <Stop
-              caption={label("To", "trac", "airport_transfer", "to")}
-              name=""
-              detail={drop?.alamat ?? "-"}
-            />
-          }
+          from={{
+            caption: label("From", "trac", "airport_transfer", "from"),
+            name: "",
+            detail: unit?.pickupLocation?.[0]?.alamat ?? "-",
+          }}
+          to={{
+            caption: label("To", "trac", "airport_transfer", "to"),
+            name: "",
+            detail: drop?.alamat ?? "-",
+          }}
         />
         <Dotted />
         <InfoRow name={o("Merchant", "merchant")} value="TRAC" bold />
@@ -210,14 +206,7 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
         />
         <InfoRow name="NuvoraMiles" value={r.nuvoraMiles ? r.nuvoraMiles : "-"} />
       </Card>
-      <Heading
-        text={label(
-          "Payment Information",
-          "telkomsel_roaming",
-          "telkomsel_roaming_success",
-          "payment_information",
-        )}
-      />
+      <Heading text={paymentInformationText()} />
       <Card>
         <InfoRow
           name={v("Issued Date", "order_detail", "issued_date")}
@@ -245,13 +234,7 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
         }}
       >
         {v("Require Assistance with Airport Transfers? ", "order_detail", "help")}{" "}
-        <InlineLink
-          testId="trac-detail-help"
-          onTap={() => void c.launchEmail()}
-          style={{ ...linkLook, fontWeight: 700 }}
-        >
-          {o("Need Help", "need_help")}
-        </InlineLink>
+        {needHelpLink("trac-detail-help", () => void c.launchEmail())}
       </div>
     </TransferFrame>
   );

@@ -3,8 +3,10 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
+import type { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
 import { CenterRow } from "@/modules/shared/order_kit/rows";
 import {
   blackSemiBoldTextStyle,
@@ -17,6 +19,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { InlineLink, linkLook } from "@/modules/shared/widgets/rich_text_app";
 import { ShadowCard } from "@/modules/shared/widgets/shadow_card";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -209,8 +212,16 @@ export const CheckCircle = ({ size = 18, color = primaryColor200 }: { size?: num
     <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.5 14.5-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4z" />,
   );
 
+/** One end of a route line: its caption, its place and, where known, the place's address. */
+interface StopProps {
+  caption: string;
+  name: string;
+  detail?: string;
+  testId?: string;
+}
+
 /** Two stops joined by a line: a hollow circle, then a filled dot. */
-export function RouteLine({ first, second }: { first: ReactNode; second: ReactNode }): ReactElement {
+export function RouteLine({ from, to }: { from: StopProps; to: StopProps }): ReactElement {
   const dot = (filled: boolean) => (
     <div
       style={{
@@ -231,24 +242,14 @@ export function RouteLine({ first, second }: { first: ReactNode; second: ReactNo
         {dot(true)}
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: sp(12) }}>
-        {first}
-        {second}
+        <Stop {...from} />
+        <Stop {...to} />
       </div>
     </div>
   );
 }
 
-export function Stop({
-  caption,
-  name,
-  detail,
-  testId,
-}: {
-  caption: string;
-  name: string;
-  detail?: string;
-  testId?: string;
-}) {
+function Stop({ caption, name, detail, testId }: StopProps): ReactElement {
   return (
     <div data-testid={testId}>
       <TextApp text={caption} style={{ fontSize: sp(11), color: neuturalColor200 }} />
@@ -295,6 +296,47 @@ function RoundButton({
       {sign === "+" ? "+" : "−"}
     </BareButton>
   );
+}
+
+/** One counter of a confirmation's passenger block, as a stepper draws it. */
+export interface PaxStep {
+  title: string;
+  count: number;
+  minusActive: boolean;
+  plusActive: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+/** The adult, child and infant counters of the passenger block, each with its kind for its test id. */
+export function paxSteps(
+  c: PaxCountsController,
+  titles: Record<"adult" | "child" | "infant", string>,
+): (PaxStep & { kind: "adult" | "child" | "infant" })[] {
+  return (["Adult", "Child", "Infant"] as const).map((kind) => {
+    const key = kind === "Adult" ? "adult" : kind === "Child" ? "child" : "infant";
+    return {
+      kind: key,
+      title: titles[key],
+      count: c[`${key}Count`],
+      minusActive: c[`is${kind}MinusEnabled`],
+      plusActive: c[`is${kind}PlusEnabled`],
+      onMinus: () => c[`decrement${kind}`](),
+      onPlus: () => c[`increment${kind}`](),
+    };
+  });
+}
+
+/** The luggage counter of the passenger block. */
+export function luggageStep(c: PaxCountsController, title: string): PaxStep {
+  return {
+    title,
+    count: c.luggageCount,
+    minusActive: c.isLuggageMinusEnabled,
+    plusActive: c.isLuggagePlusEnabled,
+    onMinus: () => c.decrementLuggage(),
+    onPlus: () => c.incrementLuggage(),
+  };
 }
 
 export function StepperRow({
@@ -432,5 +474,18 @@ export function SheetHead({ title }: { title: string }): ReactElement {
         <CloseIcon size={20} />
       </BareButton>
     </div>
+  );
+}
+
+/** The heading of an order's payment section. */
+export const paymentInformationText = (): string =>
+  label("Payment Information", "telkomsel_roaming", "telkomsel_roaming_success", "payment_information");
+
+/** "Need Help" under an order: it opens the help mail. */
+export function needHelpLink(testId: string, onTap: () => void): ReactElement {
+  return (
+    <InlineLink testId={testId} onTap={onTap} style={{ ...linkLook, fontWeight: 700 }}>
+      {label("Need Help", "trac", "trac_order_detail", "need_help")}
+    </InlineLink>
   );
 }

@@ -7,6 +7,7 @@ import { Loading, Normal, UiError, type UiState } from "@/helpers/ui_state";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { dataOrSnack } from "@/modules/global/trac/controller/answer_or_snack";
 import type { PickedPlace } from "@/modules/global/trac/controller/trac_bodies";
 import type { TracController } from "@/modules/global/trac/controller/trac_controller";
 import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
@@ -227,11 +228,8 @@ export class CarRentalController extends Controller {
       };
       const r = await this.carRentalService.getCarStock(milesHeaders(), body);
       if (this.isClosed) return;
-      if (!r.isSuccess) {
-        AppSnackBar.info(r.message ?? "");
-        return;
-      }
-      const cars = r.data;
+      const cars = dataOrSnack(r);
+      if (cars === undefined) return;
       runInAction(() => {
         this.carStockList = cars;
       });

@@ -7,6 +7,7 @@ import type { RentalReservationRequest } from "@/contracts/car_rental";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateHHmmss, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { dataOrSnack } from "@/modules/global/trac/controller/answer_or_snack";
 import type { TracController } from "@/modules/global/trac/controller/trac_controller";
 import { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -153,11 +154,8 @@ export class CarRentalOrderConfirmationController extends PaxCountsController {
     try {
       const r = await this.carRentalService.reservationTracCarRental(milesHeaders(), await this.buildBody());
       if (this.isClosed) return;
-      if (!r.isSuccess) {
-        AppSnackBar.info(r.message ?? "");
-        return;
-      }
-      const data = r.data;
+      const data = dataOrSnack(r);
+      if (data === undefined) return;
       runInAction(() => {
         this.reservationData = data;
       });

@@ -2,7 +2,7 @@
 // them, a card opens its order, and an empty history says how to order one.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useRef, useState } from "react";
+import { type CSSProperties, type ReactElement, useRef, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
@@ -115,6 +115,12 @@ function EmptyHistoryWidget({ c }: { c: CarRentalHistoryController }): ReactElem
       <span style={{ fontSize: sp(13), color: neuturalColor100, lineHeight: 1.4 }}>{body}</span>
     </div>
   );
+  // The pale waves in two corners behind the text.
+  const wave = (corner: CSSProperties, d: string) => (
+    <svg style={{ position: "absolute", ...corner, width: w(60) }} viewBox="0 0 200 120" aria-hidden="true">
+      <path d={d} fill="#F4FAFB" />
+    </svg>
+  );
   return (
     <Card
       testId="car-rental-history-empty"
@@ -126,20 +132,8 @@ function EmptyHistoryWidget({ c }: { c: CarRentalHistoryController }): ReactElem
         marginTop: sp(24),
       }}
     >
-      <svg
-        style={{ position: "absolute", top: 0, right: 0, width: w(60) }}
-        viewBox="0 0 200 120"
-        aria-hidden="true"
-      >
-        <path d="M200 0 V120 C150 100 110 60 120 0 Z" fill="#F4FAFB" />
-      </svg>
-      <svg
-        style={{ position: "absolute", bottom: 0, left: 0, width: w(60) }}
-        viewBox="0 0 200 120"
-        aria-hidden="true"
-      >
-        <path d="M0 120 V0 C50 20 90 60 80 120 Z" fill="#F4FAFB" />
-      </svg>
+      {wave({ top: 0, right: 0 }, "M200 0 V120 C150 100 110 60 120 0 Z")}
+      {wave({ bottom: 0, left: 0 }, "M0 120 V0 C50 20 90 60 80 120 Z")}
       <div style={{ position: "relative" }}>
         <TextApp
           text={hl("Trip Not Found", "empty_history_title")}

@@ -21,6 +21,7 @@ import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { luggageStep, paxSteps } from "../../trac/view/trac_widgets";
 import {
   CarRentalOrderConfirmationController,
   REQUIRED_FIELDS,
@@ -198,37 +199,18 @@ const PassengerDetail = observer(function PassengerDetail({
             style={{ fontWeight: 700 }}
           >{`${c.totalPax}/${seats} pax`}</span>
         </div>
-        {(
-          [
-            ["adult", pax("adult", "Adult"), "Adult"],
-            ["child", pax("child", "Child"), "Child"],
-            ["infant", pax("infant", "Infant"), "Infant"],
-          ] as const
-        ).map(([key, text, kind]) => (
-          <Stepper
-            key={key}
-            label={text}
-            count={c[`${key}Count`]}
-            minusOn={c[`is${kind}MinusEnabled`]}
-            plusOn={c[`is${kind}PlusEnabled`]}
-            onMinus={() => c[`decrement${kind}`]()}
-            onPlus={() => c[`increment${kind}`]()}
-            testId={`car-rental-${key}`}
-          />
+        {paxSteps(c, {
+          adult: pax("adult", "Adult"),
+          child: pax("child", "Child"),
+          infant: pax("infant", "Infant"),
+        }).map(({ kind, ...step }) => (
+          <Stepper key={kind} {...step} testId={`car-rental-${kind}`} />
         ))}
         <div style={{ display: "flex", alignItems: "center", gap: sp(8), marginTop: sp(14) }}>
           <LuggageIcon size={18} />
           <span style={{ fontSize: sp(14) }}>{tat("Number of Pieces of Luggage", "passenger_detail2")}</span>
         </div>
-        <Stepper
-          label={vb("Luggage", "luggage")}
-          count={c.luggageCount}
-          minusOn={c.isLuggageMinusEnabled}
-          plusOn={c.isLuggagePlusEnabled}
-          onMinus={() => c.decrementLuggage()}
-          onPlus={() => c.incrementLuggage()}
-          testId="car-rental-luggage"
-        />
+        <Stepper {...luggageStep(c, vb("Luggage", "luggage"))} testId="car-rental-luggage" />
         <InfoBox>
           {tat(
             "Please match the passenger and luggage count to your selected vehicle",

@@ -20,11 +20,11 @@ import {
   neuturalColor200,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { InlineLink, linkLook } from "@/modules/shared/widgets/rich_text_app";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { DividerDotter } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { needHelpLink, paymentInformationText } from "../../trac/view/trac_widgets";
 import {
   CarRentalOrderStatusDetailController,
   dateOrNull,
@@ -233,14 +233,7 @@ const Body = observer(function Body({ c }: { c: CarRentalOrderStatusDetailContro
         />
         <FactRow label="NuvoraMiles" value={o.nuvoraMiles || "-"} />
       </Card>
-      <Heading
-        text={label(
-          "Payment Information",
-          "telkomsel_roaming",
-          "telkomsel_roaming_success",
-          "payment_information",
-        )}
-      />
+      <Heading text={paymentInformationText()} />
       <Card testId="car-rental-detail-payment">
         <FactRow
           label={label("Issued Date", "varovezid", "order_detail", "issued_date")}
@@ -255,13 +248,7 @@ const Body = observer(function Body({ c }: { c: CarRentalOrderStatusDetailContro
       </Card>
       <div style={{ textAlign: "center", fontSize: sp(13), color: neuturalColor200, margin: `${sp(8)}px 0` }}>
         {crd("Require Assistance with Car Rental? ", "help")}{" "}
-        <InlineLink
-          testId="car-rental-detail-help"
-          onTap={() => void c.launchEmail()}
-          style={{ ...linkLook, fontWeight: 700 }}
-        >
-          {od("Need Help", "need_help")}
-        </InlineLink>
+        {needHelpLink("car-rental-detail-help", () => void c.launchEmail())}
       </div>
     </>
   );

@@ -9,6 +9,7 @@ import { lineIcon } from "@/modules/shared/widgets/icons";
 import { BareButton } from "@/modules/shared/widgets/tap_button";
 import { Nav } from "@/platform/navigator";
 import {
+  type PaxStep,
   Card as TransferCard,
   TransferFrame,
   Heading as TransferHeading,
@@ -96,27 +97,19 @@ export function Feature({ icon, text }: { icon: ReactNode; text: string }): Reac
 }
 
 export function Stepper({
-  label,
+  title,
   count,
-  minusOn,
-  plusOn,
+  minusActive,
+  plusActive,
   onMinus,
   onPlus,
   testId,
-}: {
-  label: string;
-  count: number;
-  minusOn: boolean;
-  plusOn: boolean;
-  onMinus: () => void;
-  onPlus: () => void;
-  testId: string;
-}): ReactElement {
+}: PaxStep & { testId: string }): ReactElement {
   const button = (on: boolean, minus: boolean, onTap: () => void) => (
     <BareButton
       testId={`${testId}-${minus ? "minus" : "plus"}`}
       data-on={on}
-      aria-label={`${label} ${minus ? "minus" : "plus"}`}
+      aria-label={`${title} ${minus ? "minus" : "plus"}`}
       onTap={onTap}
       style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
     >
@@ -142,16 +135,16 @@ export function Stepper({
         marginTop: sp(8),
       }}
     >
-      <span style={{ fontSize: sp(14), color: "#1A1A1A" }}>{label}</span>
+      <span style={{ fontSize: sp(14), color: "#1A1A1A" }}>{title}</span>
       <span style={{ display: "flex", alignItems: "center", gap: sp(14) }}>
-        {button(minusOn, true, onMinus)}
+        {button(minusActive, true, onMinus)}
         <span
           data-testid={`${testId}-count`}
           style={{ minWidth: sp(18), textAlign: "center", fontWeight: 700, fontSize: sp(15) }}
         >
           {count}
         </span>
-        {button(plusOn, false, onPlus)}
+        {button(plusActive, false, onPlus)}
       </span>
     </Spread>
   );

@@ -4,33 +4,20 @@ import { OrderDetail } from "@/modules/global/ancillary/model/nps_retrieve_respo
 import { markNpsBought } from "@/modules/global/nps/controller/nps_trip_marks";
 import { NpsDataMapperMyTrip } from "@/modules/global/nps/model/nps_data_mapper";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { container, find } from "@/platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { container } from "@/platform/container";
+import { MemoryDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
-import { ApiClient } from "@/services/api_client/api_client";
 import { NpsService } from "@/services/nps_services/nps_services";
-import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
-import { RetrieveTicketController } from "./retrieve_ticket_controller";
 import { markBought, productChoiceOf } from "./retrieve_ticket_products";
+import { openTrip, tripPages, UPCOMING_TRIP } from "./test_support";
 
 const h = startGatewayForTests();
-const Page = () => null;
 
 beforeEach(() => {
   const device = new MemoryDeviceInfo();
   device.id = "dev-bought";
-  setDeviceInfo(device);
-  container.put(ApiClient, h.apiClient, { permanent: true });
-  const binding = new RetrieveTicketPageBinding();
-  Nav.setRoutes(
-    [
-      "/home",
-      "/retrieve_ticket",
-      "/lounge_retrieve_recently",
-      "/nuvora_priority_service_retrieve_recently",
-    ].map((name) => ({ name, page: async () => Page, bindings: name === "/home" ? [] : [binding] })),
-  );
+  tripPages(h.apiClient, device, ["/lounge_retrieve_recently", "/nuvora_priority_service_retrieve_recently"]);
 });
 
 afterEach(() => {
@@ -39,33 +26,9 @@ afterEach(() => {
   container.reset();
 });
 
-// A trip with a lounge bought at its departure airport and no priority service.
-const trip = {
-  bookingCode: "NVTR8U",
-  lastName: "Kusuma",
-  modulFrom: "upcoming",
-  unpaid: false,
-  urlPayment: "null",
-};
-
-async function openTrip(): Promise<RetrieveTicketController> {
-  void Nav.toNamed("/home");
-  await Nav.idle();
-  void Nav.toNamed("/retrieve_ticket", { arguments: trip });
-  await Nav.idle();
-  const c = find(RetrieveTicketController);
-  await vi.waitFor(
-    () => expect(c.isTicketLoaded && !c.isCheckingAncillaryPayment && !c.isLoading).toBe(true),
-    {
-      timeout: 5000,
-    },
-  );
-  return c;
-}
-
 describe("the trip's bought orders", () => {
   it("asks the priority-service service for them and keeps them as order records", async () => {
-    const c = await openTrip();
+    const c = await openTrip(UPCOMING_TRIP);
     const asked = vi.spyOn(NpsService.prototype, "getRetrieveAncillary");
     await c.products.openBought("LOUNGE", "/lounge_retrieve_recently");
     await Nav.idle();
@@ -89,7 +52,7 @@ describe("the trip's bought orders", () => {
   });
 
   it("shows the answer's own description when the trip holds none of the product", async () => {
-    const c = await openTrip();
+    const c = await openTrip(UPCOMING_TRIP);
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     await c.products.openBought("NPS", "/nuvora_priority_service_retrieve_recently");
     expect(info).toHaveBeenCalledWith({ desc: "No order found" });
@@ -98,7 +61,7 @@ describe("the trip's bought orders", () => {
   });
 
   it("tells an answer it cannot read, and opens no page", async () => {
-    const c = await openTrip();
+    const c = await openTrip(UPCOMING_TRIP);
     h.serve({
       path: ancillaryApi.retrieveOrders.path,
       status: 200,
@@ -111,7 +74,7 @@ describe("the trip's bought orders", () => {
   });
 
   it("marks the travellers holding the product at that airport only", async () => {
-    const c = await openTrip();
+    const c = await openTrip(UPCOMING_TRIP);
     const choice = productChoiceOf(c.ticket);
     const dep = choice.outbound?.airports[0];
     const [a, b] = dep?.travellers ?? [];
@@ -128,7 +91,7 @@ describe("the trip's bought orders", () => {
   });
 
   it("marks the priority-service travellers holding an order of that airport and minute", async () => {
-    const c = await openTrip();
+    const c = await openTrip(UPCOMING_TRIP);
     const model = NpsDataMapperMyTrip.myTripToNpsUiModel(c.ticket);
     const dep = model.getNpsRouteAsList[0].airports[0];
     const [a, b] = dep.travellers ?? [];

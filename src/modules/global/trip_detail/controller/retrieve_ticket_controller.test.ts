@@ -5,13 +5,12 @@ import { myTripApi } from "@/contracts/my_trip";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { MemoryDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
-import { ApiClient } from "@/services/api_client/api_client";
-import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
 import { reservationNameText } from "../view/retrieve_ticket_reservation";
 import { RetrieveTicketController, resetPurchaseReports } from "./retrieve_ticket_controller";
+import { openTrip, tripPages, UPCOMING_TRIP } from "./test_support";
 
 const h = startGatewayForTests();
 const device = new MemoryDeviceInfo();
@@ -19,24 +18,12 @@ const Page = () => null;
 
 beforeEach(() => {
   device.id = "dev-trip";
-  setDeviceInfo(device);
   resetPurchaseReports();
-  container.put(ApiClient, h.apiClient, { permanent: true });
-  const binding = new RetrieveTicketPageBinding();
-  Nav.setRoutes(
-    [
-      "/home",
-      "/retrieve_ticket",
-      "/boarding_pass_on_ticket",
-      "/payment_flight",
-      "/webview",
-      "/checkin",
-      "/book_your_meal",
-    ].map((name) => ({
-      name,
-      page: async () => Page,
-      bindings: ["/home", "/checkin", "/book_your_meal"].includes(name) ? [] : [binding],
-    })),
+  tripPages(
+    h.apiClient,
+    device,
+    ["/boarding_pass_on_ticket", "/payment_flight", "/webview", "/checkin", "/book_your_meal"],
+    ["/checkin", "/book_your_meal"],
   );
 });
 
@@ -49,33 +36,9 @@ afterEach(() => {
 
 const top = () => Nav.stack.at(-1);
 
-/** Opens the trip detail and waits for its opening sequence. */
-async function openTrip(
-  args: Record<string, unknown>,
-  settled = (c: RetrieveTicketController) => !c.isLoading,
-): Promise<RetrieveTicketController> {
-  void Nav.toNamed("/home");
-  await Nav.idle();
-  void Nav.toNamed("/retrieve_ticket", { arguments: args });
-  await Nav.idle();
-  const c = find(RetrieveTicketController);
-  await vi.waitFor(() => expect(c.isTicketLoaded && !c.isCheckingAncillaryPayment && settled(c)).toBe(true), {
-    timeout: 5000,
-  });
-  return c;
-}
-
-const upcoming = {
-  bookingCode: "NVTR8U",
-  lastName: "Kusuma",
-  modulFrom: "upcoming",
-  unpaid: false,
-  urlPayment: "null",
-};
-
 describe("opening a trip", () => {
   it("loads the record, the check-in state and the bought lounge of an upcoming trip", async () => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     expect(c.ticket.flightInfo.map((b) => `${b.origin}-${b.destination}`)).toEqual(["CGK-DPS", "DPS-CGK"]);
     expect(c.tripType).toBe("Roundtrip");
     expect(c.currency).toBe("IDR");
@@ -87,7 +50,7 @@ describe("opening a trip", () => {
   });
 
   it("keeps a pending lounge order and its tile when the pending check fails", async () => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     c.hasPendingLoungePayment = true;
     h.serve({ path: myTripApi.ancillaryPayment.path, status: 500, body: { message: "down" } });
     await c.checkPaymentAncil();
@@ -98,7 +61,7 @@ describe("opening a trip", () => {
   });
 
   it("an empty privacy-plus address leaves the card out; a web address shows it", async () => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     expect(c.privacyPlusUrl).toBe("");
     expect(c.showPrivacyPlus).toBe(false);
     c.privacyPlusUrl = "javascript:alert(1)";
@@ -130,7 +93,7 @@ describe("opening a trip", () => {
     const purchase = vi.spyOn(InsiderEvent, "itemPurchase");
     const completed = vi.spyOn(InsiderEvent, "paymentCompleted");
     const c = await openTrip({
-      ...upcoming,
+      ...UPCOMING_TRIP,
       modulFrom: "payment",
       paramProductInsider: { productId: "--", total_amount: 1 },
       paramProductCustomInsider: { flight_number: "NV406" },
@@ -148,7 +111,7 @@ describe("departure still ahead", () => {
     ["2031-05-01T02:59:00Z", true],
     ["2031-05-01T03:01:00Z", false],
   ])("a departure at 10:00+07:00 seen at %s: %s", async (now, ahead) => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     c.ticket.flightInfo = [
       {
         ...c.ticket.flightInfo[0],
@@ -216,7 +179,7 @@ describe("actions", () => {
     ["no link", { status: 200, body: {} }, "dialog"],
     ["status 503", { status: 503, body: { urlContactCenter: "https://help.example" } }, "dialog"],
   ])("manage booking with %s opens %s", async (_what, answer, opened) => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     h.serve({ path: myTripApi.manage.path, ...answer });
     await c.getManageBooking();
     await Nav.idle();
@@ -242,7 +205,7 @@ describe("actions", () => {
     ],
   ])("the meal tile with meals %s", async (_what, body, opened, notices) => {
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     if (body !== null) h.serve({ path: mealApi.eligibility.path, status: 200, body });
     await c.manage.openBookYourMeal(true);
     await Nav.idle();
@@ -251,7 +214,7 @@ describe("actions", () => {
   });
 
   it("the meal page gets the booking and each segment's entry as the meal service sent it", async () => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     await c.manage.openBookYourMeal(true);
     await Nav.idle();
     const args = top()?.arguments as { bookingCode: string; checkEligible: { flightIds: string[] }[] };
@@ -260,7 +223,7 @@ describe("actions", () => {
   });
 
   it("sends the manage-booking code and name encoded in the address", async () => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     (c as unknown as { lastName: string }).lastName = "O'Neil & Co";
     await c.getManageBooking();
     const r = h.requests().find((q) => q.path === myTripApi.manage.path);
@@ -268,7 +231,7 @@ describe("actions", () => {
   });
 
   it("opens the boarding passes even when the wallet device check cannot be read", async () => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(2));
     h.serve({ path: checkInApi.walletDevice.path, status: 200, body: { nothing: true } });
     // Resolves when the pass page closes: not awaited here.
@@ -281,7 +244,7 @@ describe("actions", () => {
 
   it("shows the wallet button for a wallet phone and asks the device check with the model encoded", async () => {
     device.details = { ...device.details, model: "SM-S918B/DS" };
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(2));
     await c.samsungCheckDevice();
     expect(c.walletSupported).toBe(true);
@@ -290,7 +253,7 @@ describe("actions", () => {
   });
 
   it("gives the refund wizard the departure's date at the airport", async () => {
-    const c = await openTrip(upcoming);
+    const c = await openTrip(UPCOMING_TRIP);
     const seg = c.ticket.flightInfo[0].detail[0];
     seg.departure = { ...seg.departure, dateTime: "2031-01-10T00:30:00+07:00" };
     Nav.setRoutes([
@@ -332,7 +295,7 @@ describe("after check-in", () => {
     onTestFinished(async () => {
       await forget();
     });
-    const c = await openTrip({ ...upcoming, bookingCode: "NVK7QA", lastName: "Santoso" });
+    const c = await openTrip({ ...UPCOMING_TRIP, bookingCode: "NVK7QA", lastName: "Santoso" });
     await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(1));
     expect(c.checkInJourneys[0].isCheckedIn).toBe(false);
     c.boarding.openCheckIn();
@@ -363,7 +326,7 @@ describe("a trip the gateway will not look up for now", () => {
     void Nav.toNamed("/home");
     await Nav.idle();
     void Nav.toNamed("/retrieve_ticket", {
-      arguments: { ...upcoming, bookingCode: "NVJL3M", lastName: "Wijaya" },
+      arguments: { ...UPCOMING_TRIP, bookingCode: "NVJL3M", lastName: "Wijaya" },
     });
     await Nav.idle();
     const c = find(RetrieveTicketController);

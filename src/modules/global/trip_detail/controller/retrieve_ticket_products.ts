@@ -103,14 +103,18 @@ export class TripProducts {
     });
   }
 
+  /** An order of the product waits for payment: its detail opens in place of a new order. */
+  private openPending(
+    route: "/nuvora_priority_service_history_detail" | "/lounge_history_detail",
+    data: JsonMap | null,
+  ): void {
+    void Nav.toNamed(route, { arguments: { data, retrieveTicket: this.trip.ticket } });
+  }
+
   async openNps(): Promise<void> {
+    if (this.hasPendingNpsPayment)
+      return this.openPending("/nuvora_priority_service_history_detail", this.npsCheckPayment);
     const t = this.trip.ticket;
-    if (this.hasPendingNpsPayment) {
-      void Nav.toNamed("/nuvora_priority_service_history_detail", {
-        arguments: { data: this.npsCheckPayment, retrieveTicket: t },
-      });
-      return;
-    }
     // The priority service's own selection of the trip, bought travellers marked.
     let choice: NpsUiModel;
     try {
@@ -129,13 +133,9 @@ export class TripProducts {
   }
 
   async openLounge(): Promise<void> {
+    if (this.hasPendingLoungePayment)
+      return this.openPending("/lounge_history_detail", this.loungeCheckPayment);
     const t = this.trip.ticket;
-    if (this.hasPendingLoungePayment) {
-      void Nav.toNamed("/lounge_history_detail", {
-        arguments: { data: this.loungeCheckPayment, retrieveTicket: t },
-      });
-      return;
-    }
     // The lounge's own selection of the trip (flight ids, classes, carriers), bought travellers marked.
     const choice = myTripToLoungeUiModel(t);
     markBought(choice, await this.boughtOrders("LOUNGE"));

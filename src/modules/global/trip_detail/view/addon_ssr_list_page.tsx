@@ -15,6 +15,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { BareButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -70,10 +71,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
   const c = useFind(RetrieveTicketController);
   return (
     <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="add-on-list-page"
-        style={{ height: "100%", background: "#F3F2FA", display: "flex", flexDirection: "column" }}
-      >
+      <PageColumn testId="add-on-list-page" background={"#F3F2FA"}>
         <CenterRow style={{ background: kWhiteColor, gap: w(3), padding: `${h(2)}px ${w(4)}px` }}>
           <BareButton
             tap={false}
@@ -108,7 +106,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
             />
           ) : null}
         </div>
-      </div>
+      </PageColumn>
     </LoadingApp>
   );
 });

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { DetailFlightTicketRevampPage } from "./detail_flight_ticket_revamp_page";
+import { tripController } from "./test_support";
 
 type J = Record<string, unknown>;
 const seg = (no: string, from: string, to: string, extra: J = {}): J => ({
@@ -58,18 +58,13 @@ const fare = (no: string): J => ({
 
 /** The trip detail's controller with a loaded round trip, as the sub-page finds it. */
 function openTrip(firstTravellerType = "ADT", urlBaggage = "https://sites.example/site/baggage-info") {
-  // The trip's own load stays pending: this test hands the controller its record.
-  const pending = { getTicketData: () => new Promise(() => {}) };
-  const c = new RetrieveTicketController(pending as never, {} as never, {} as never);
-  container.put(RetrieveTicketController, c);
   const a = answer(firstTravellerType);
-  runInAction(() => {
-    c.ticket = RetrieveTicketModel.fromAnswer(a, "NVTR8U");
-    c.airlines = (a.dictionaries as J).airline as Record<string, string>;
-    c.listFareInfosMap = [fare("402"), fare("0088"), fare("0089")];
-    c.urlBaggage = urlBaggage;
+  return tripController({
+    ticket: RetrieveTicketModel.fromAnswer(a, "NVTR8U"),
+    airlines: (a.dictionaries as J).airline as Record<string, string>,
+    listFareInfosMap: [fare("402"), fare("0088"), fare("0089")],
+    urlBaggage,
   });
-  return c;
 }
 
 afterEach(() => {

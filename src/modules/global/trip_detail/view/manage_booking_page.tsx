@@ -5,16 +5,11 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neuturalColor200,
-  primaryColor100,
-} from "@/modules/shared/style/theme";
+import { kWhiteColor, neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { InfoIcon } from "@/modules/shared/widgets/icons";
-import { centredFill } from "@/modules/shared/widgets/page_column";
+import { centredFill, PageColumn } from "@/modules/shared/widgets/page_column";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { WebViewController, WebViewWidget } from "@/platform/web_view";
@@ -83,15 +78,12 @@ export const ManageBookingPage = observer(function ManageBookingPage(): ReactEle
   useEffect(() => () => web.dispose(), [web]);
   return (
     <LoadingApp isLoading={c.isLoading} opacity={0.9}>
-      <div
-        data-testid="manage-booking-page"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
-      >
+      <PageColumn testId="manage-booking-page">
         <CustomAppbarBasic title={title} />
         <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
           {address === null ? <NoLink /> : <WebViewWidget controller={web} title={title} />}
         </div>
-      </div>
+      </PageColumn>
     </LoadingApp>
   );
 });

@@ -1,11 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/react";
-import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/platform/container";
-import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 import { RetrieveTicketModel } from "../model/retrieve_ticket_model";
 import { seg, ticketRecord } from "../model/test_support";
 import { RetrieveTicketPageRevamp } from "./retrieve_ticket_page";
+import { tripController } from "./test_support";
 
 /** A one-way trip as the retrieve reads it: waiting for payment, or paid with its e-ticket. */
 function trip(paid: boolean): RetrieveTicketModel {
@@ -29,16 +28,12 @@ function trip(paid: boolean): RetrieveTicketModel {
 
 /** The trip detail's controller in the state a load left it, its own load left pending. */
 function openTrip(state: { loaded: boolean; failed: boolean; ticket: RetrieveTicketModel }) {
-  const pending = { getTicketData: () => new Promise(() => {}) };
-  const c = new RetrieveTicketController(pending as never, {} as never, {} as never);
-  container.put(RetrieveTicketController, c);
-  runInAction(() => {
-    c.ticket = state.ticket;
-    c.isTicketLoaded = state.loaded;
-    c.loadFailed = state.failed;
-    c.isLoading = false;
+  return tripController({
+    ticket: state.ticket,
+    isTicketLoaded: state.loaded,
+    loadFailed: state.failed,
+    isLoading: false,
   });
-  return c;
 }
 
 afterEach(() => {

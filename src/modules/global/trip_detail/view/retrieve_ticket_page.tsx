@@ -16,6 +16,7 @@ import { CenterRow } from "@/modules/shared/order_kit/rows";
 import { dangerColor300, kWhiteColor, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { BareButton, SolidButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -237,16 +238,13 @@ const BottomBar = observer(function BottomBar({ c }: { c: RetrieveTicketControll
 const Page = observer(function Page({ c }: { c: RetrieveTicketController }): ReactElement {
   return (
     <LoadingApp isLoading={c.isLoading}>
-      <div
-        data-testid="retrieve-ticket-page"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: "#F3F2FA" }}
-      >
+      <PageColumn testId="retrieve-ticket-page" background={"#F3F2FA"}>
         <AppBar c={c} />
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <Body c={c} />
         </div>
         <BottomBar c={c} />
-      </div>
+      </PageColumn>
     </LoadingApp>
   );
 });

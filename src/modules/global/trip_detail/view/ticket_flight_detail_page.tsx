@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { kGreyColor, kWhiteColor, neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -164,12 +165,9 @@ export function TicketFlightDetailPage(): ReactElement {
   const c = useFind(RetrieveTicketController);
   useScreenReport("TicketFlightDetailPage");
   return (
-    <div
-      data-testid="ticket-flight-detail-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kGreyColor }}
-    >
+    <PageColumn testId="ticket-flight-detail-page" background={kGreyColor}>
       <CustomAppbarBasic title="Ticket Flight Detail" />
       <Body c={c} />
-    </div>
+    </PageColumn>
   );
 }

@@ -7,6 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { CenterRow, Spread } from "@/modules/shared/order_kit/rows";
 import { kGreyColor, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { useFind } from "@/platform/container_react";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
@@ -68,14 +69,11 @@ export function TicketPricingDetailPage(): ReactElement {
   const c = useFind(RetrieveTicketController);
   useScreenReport("TicketPricingDetailPage");
   return (
-    <div
-      data-testid="ticket-pricing-detail-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kGreyColor }}
-    >
+    <PageColumn testId="ticket-pricing-detail-page" background={kGreyColor}>
       <CustomAppbarBasic title="Ticket Price Detail" />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.6)}px ${w(4)}px` }}>
         <Card c={c} />
       </div>
-    </div>
+    </PageColumn>
   );
 }

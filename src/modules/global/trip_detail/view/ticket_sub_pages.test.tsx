@@ -2,10 +2,11 @@ import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/platform/container";
-import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
+import type { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 import { RetrieveTicketModel } from "../model/retrieve_ticket_model";
 import { seg, ticketRecord } from "../model/test_support";
 import { ManageBookingPage } from "./manage_booking_page";
+import { tripController } from "./test_support";
 import { TicketFlightDetailPage } from "./ticket_flight_detail_page";
 import { TicketPricingDetailPage } from "./ticket_pricing_detail_page";
 
@@ -34,14 +35,7 @@ function trip(usedMiles = 0): RetrieveTicketModel {
 
 /** The open trip detail's controller, its own load left pending. */
 function openTrip(record: RetrieveTicketModel = trip()): RetrieveTicketController {
-  const pending = { getTicketData: () => new Promise(() => {}) };
-  const c = new RetrieveTicketController(pending as never, {} as never, {} as never);
-  container.put(RetrieveTicketController, c);
-  runInAction(() => {
-    c.ticket = record;
-    c.isLoading = false;
-  });
-  return c;
+  return tripController({ ticket: record, isLoading: false });
 }
 
 afterEach(() => {

@@ -84,32 +84,24 @@ export function validateQuoteRequest(
   let valid = true;
   const mustFill = vl("Must be filled!", "dialog", "validation_must_filled");
   const back = vl("Back", "dialog", "btn_back");
+  const tell = (title: string, desc: string) => void AppDialog.info({ title, desc, btnCenter: back });
   if (!destination) {
-    void AppDialog.info({
-      title: vl("Drop-off Location", "dialog", "validation_dropoff"),
-      desc: mustFill,
-      btnCenter: back,
-    });
+    tell(vl("Drop-off Location", "dialog", "validation_dropoff"), mustFill);
     valid = false;
   }
   if (!origin) {
-    void AppDialog.info({
-      title: vl("Pick-up Location", "dialog", "validation_pickup"),
-      desc: mustFill,
-      btnCenter: back,
-    });
+    tell(vl("Pick-up Location", "dialog", "validation_pickup"), mustFill);
     valid = false;
   }
   if (hours > 48) return valid;
-  void AppDialog.info({
-    title: "Info",
-    desc: vl(
+  tell(
+    "Info",
+    vl(
       "Airport Transfer service cannot be booked less than 48 hours prior to the arrival time at destination",
       "dialog",
       "validation_date_time",
     ),
-    btnCenter: back,
-  });
+  );
   return false;
 }
 

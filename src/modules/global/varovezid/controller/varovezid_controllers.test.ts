@@ -524,6 +524,19 @@ describe("the booking history", () => {
   });
 });
 
+/** The payment page opened over the stack, its controller reading the booking with `getDetailBooking`. */
+async function openPayment(
+  getDetailBooking: VarovEzidServices["getDetailBooking"],
+): Promise<AirportTransferPaymentController> {
+  void Nav.toNamed("/airport_transfer_payment", {
+    arguments: { transactionCode: "VEZ1", urlPayment: "x" },
+  });
+  await Nav.idle();
+  const c = new AirportTransferPaymentController({ getDetailBooking } as unknown as VarovEzidServices);
+  c.onInit();
+  return c;
+}
+
 describe("the payment's result pages", () => {
   const SITES = "http://127.0.0.1:8081";
   it.each([
@@ -544,12 +557,7 @@ describe("the payment's result pages", () => {
     async (status) => {
       const notice = vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
       const getDetailBooking = vi.fn().mockResolvedValue(ok({ status }));
-      void Nav.toNamed("/airport_transfer_payment", {
-        arguments: { transactionCode: "VEZ1", urlPayment: "x" },
-      });
-      await Nav.idle();
-      const c = new AirportTransferPaymentController({ getDetailBooking } as unknown as VarovEzidServices);
-      c.onInit();
+      const c = await openPayment(getDetailBooking);
       await c.session.confirm();
       await Nav.idle();
       expect(notice.mock.calls.map((a) => a[2])).toEqual(["Payment Not Received"]);
@@ -564,12 +572,7 @@ describe("the payment's result pages", () => {
       .mockResolvedValueOnce(ok({ status: "W" }))
       .mockResolvedValue(ok({ status: "I" }));
     void Nav.toNamed("/airport_transfer", { arguments: { "ticket-detail": null, selectedFlight: 0 } });
-    void Nav.toNamed("/airport_transfer_payment", {
-      arguments: { transactionCode: "VEZ1", urlPayment: "x" },
-    });
-    await Nav.idle();
-    const c = new AirportTransferPaymentController({ getDetailBooking } as unknown as VarovEzidServices);
-    c.onInit();
+    const c = await openPayment(getDetailBooking);
     await c.session.confirm();
     expect(notice.mock.calls.map((a) => a[2])).toEqual(["Payment Not Received"]);
     expect(Nav.stack.at(-1)?.name).toBe("/airport_transfer_payment");
@@ -596,13 +599,8 @@ describe("the payment's result pages", () => {
     ["a trip's detail", ["/retrieve_ticket", "/airport_transfer_retrieve"]],
   ])("paid from %s, the detail opens over the home and back leads home", async (_from, under) => {
     for (const name of under) void Nav.toNamed(name as "/airport_transfer_history");
-    void Nav.toNamed("/airport_transfer_payment", {
-      arguments: { transactionCode: "VEZ1", urlPayment: "x" },
-    });
-    await Nav.idle();
     const getDetailBooking = vi.fn().mockResolvedValue(ok({ status: "I" }));
-    const c = new AirportTransferPaymentController({ getDetailBooking } as unknown as VarovEzidServices);
-    c.onInit();
+    const c = await openPayment(getDetailBooking);
     await c.session.confirm();
     await Nav.idle();
     expect(Nav.stack.map((r) => r.name)).toEqual(["/home", "/airport_transfer_retrieve"]);

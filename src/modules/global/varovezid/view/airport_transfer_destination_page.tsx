@@ -12,6 +12,7 @@ import {
   neuturalColor200,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { PlainButton, RowButton } from "@/modules/shared/widgets/tap_button";
 import { useFind } from "@/platform/container_react";
@@ -102,10 +103,7 @@ export const AirportTransferDestinationPage = observer(
     const c = useFind(VarovEzidDestinationController);
     useScreenReport("Airport Transfer Place Search");
     return (
-      <div
-        data-testid="airport-transfer-destination"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}
-      >
+      <PageColumn testId="airport-transfer-destination" background={kWhiteColor}>
         <CenterRow style={{ gap: sp(12), padding: sp(12), borderBottom: "1px solid #EFEEEE" }}>
           <SearchBox c={c} />
           <PlainButton
@@ -123,7 +121,7 @@ export const AirportTransferDestinationPage = observer(
         <div style={{ flex: 1, overflowY: "auto" }}>
           <Results c={c} />
         </div>
-      </div>
+      </PageColumn>
     );
   },
 );

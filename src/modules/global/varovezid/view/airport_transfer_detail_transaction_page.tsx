@@ -15,7 +15,6 @@ import { RoundMark } from "@/modules/shared/order_kit/round_mark";
 import { Spread } from "@/modules/shared/order_kit/rows";
 import {
   neuturalColor100,
-  neuturalColor200,
   primaryColor100,
   primaryColor200,
   successColor200,
@@ -34,6 +33,7 @@ import {
   Capacity,
   cardStyle,
   Heading,
+  Headline,
   LineRow,
   RideFrame,
   RouteEnds,
@@ -129,15 +129,10 @@ export const AirportTransferDetailTransactionPage = observer(
               <circle cx="32" cy="32" r="30" fill={successColor200} />
               <path d="M19 33l9 9 17-18" stroke="#fff" strokeWidth="5" fill="none" strokeLinecap="round" />
             </svg>
-            <TextApp
-              text={ol("Transaction Success", "trx_success")}
-              textAlign="center"
-              style={{ fontSize: sp(18), fontWeight: 700, color: successColor200 }}
-            />
-            <TextApp
-              text={ol("Seamless Airport Transfers for a Free Journey", "trx_success_desc")}
-              textAlign="center"
-              style={{ fontSize: sp(13), color: neuturalColor200 }}
+            <Headline
+              title={ol("Transaction Success", "trx_success")}
+              color={successColor200}
+              sub={ol("Seamless Airport Transfers for a Free Journey", "trx_success_desc")}
             />
           </div>
         ) : null}

@@ -18,12 +18,11 @@ import {
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBookNew } from "@/modules/shared/widgets/custom_button_book";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
-import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { AirportTransferHistoryController } from "../controller/airport_transfer_history_controller";
 import type { Booking } from "../models/booking_models";
 import { orEmpty, plainDecimal, wallClock } from "../models/ride_format";
-import { cardStyle, RideFrame, RouteEnds } from "./widgets/ride_widgets";
+import { cardStyle, Headline, RideFrame, RouteEnds } from "./widgets/ride_widgets";
 
 const hl = (text: string, key: string) => label(text, "varovezid", "history", key);
 
@@ -151,16 +150,11 @@ export const AirportTransferHistoryPage = observer(function AirportTransferHisto
             gap: sp(10),
           }}
         >
-          <TextApp
-            text={hl("Elevate Your Arrival!", "empty_history_title")}
-            textAlign="center"
-            style={{ fontSize: sp(18), fontWeight: 700, color: primaryColor100 }}
-          />
-          <TextApp
-            text={hl("Seamless Airport Transfers for a Free Journey", "empty_history_sub_title")}
-            maxLines={3}
-            textAlign="center"
-            style={{ fontSize: sp(13), color: neuturalColor200 }}
+          <Headline
+            title={hl("Elevate Your Arrival!", "empty_history_title")}
+            color={primaryColor100}
+            sub={hl("Seamless Airport Transfers for a Free Journey", "empty_history_sub_title")}
+            subLines={3}
           />
           <CustomButtonBookNew
             testId="history-refresh"

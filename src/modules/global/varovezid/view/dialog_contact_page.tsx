@@ -11,6 +11,7 @@ import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form, FormKey } from "@/modules/shared/widgets/form";
+import { PageColumn } from "@/modules/shared/widgets/page_column";
 import { FilteringTextInputFormatter } from "@/modules/shared/widgets/text_editing_controller";
 import { find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
@@ -32,10 +33,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
   // The saved contact fills the empty inputs once the dialog is drawn.
   useEffect(() => c.contact.fillInputs(), [c]);
   return (
-    <div
-      data-testid="contact-dialog"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}
-    >
+    <PageColumn testId="contact-dialog" background={kWhiteColor}>
       <CustomAppbarDialog title={pl("Contact Detail", "contact_details", "header")} />
       <div style={{ flex: 1, overflowY: "auto", padding: sp(16) }}>
         <Form formKey={formKey}>
@@ -73,7 +71,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
           if (formKey.validate()) c.saveContact();
         }}
       />
-    </div>
+    </PageColumn>
   );
 });
 

@@ -72,6 +72,31 @@ export function Heading({ text }: { text: string }): ReactElement {
   );
 }
 
+/** A centred headline in its colour and the grey line under it, cut after `subLines` lines. */
+export function Headline({
+  title,
+  color,
+  sub,
+  subLines,
+}: {
+  title: string;
+  color: string;
+  sub: string;
+  subLines?: number;
+}): ReactElement {
+  return (
+    <>
+      <TextApp text={title} textAlign="center" style={{ fontSize: sp(18), fontWeight: 700, color }} />
+      <TextApp
+        text={sub}
+        maxLines={subLines}
+        textAlign="center"
+        style={{ fontSize: sp(13), color: neuturalColor200 }}
+      />
+    </>
+  );
+}
+
 /** A caption at the left and its value at the right, both cut with an ellipsis. */
 export function LineRow({
   caption,
