@@ -35,8 +35,9 @@ const answer = [
 
 /** A fare list holding the answer; `withKeys`, the day's keys made as a long day's list makes them. */
 async function listOf(withKeys: boolean) {
-  const list: FilteredList = {
-    allFlights: [...answer],
+  const keys = withKeys ? await DayKeys.of(answer, DAY) : null;
+  const list: { -readonly [K in keyof FilteredList]: FilteredList[K] } = {
+    allFlights: keys ? keys.copied(answer) : [...answer],
     departDate: DAY,
     shownFlights: answer,
     showFlights(flights) {
@@ -44,8 +45,6 @@ async function listOf(withKeys: boolean) {
     },
   };
   const filter = new FareListFilter(list);
-  const keys = withKeys ? await DayKeys.of(answer, DAY) : null;
-  if (keys) list.allFlights = keys.copied(answer);
   filter.start(list.allFlights, keys);
   return { filter, shown: () => list.shownFlights.map((f) => f.sid).join("") };
 }
