@@ -13,6 +13,7 @@ import { deserialize, serialize } from "node:v8";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import {
   computeBounds,
+  DayKeys,
   filteredFlights,
   type SortKey,
   sortedFlights,
@@ -134,5 +135,26 @@ results.push(
     sortedFlights(filteredFlights(flights, full, reference), "durationASC"),
   ),
   await measure("reset (bounds of the full list)", LIMITS.change, () => computeBounds(flights, reference)),
+);
+// As the list sorts and filters once its day's keys are made: from the keys alone.
+const keys = await DayKeys.of(flights, reference);
+const byArrival = keys.sorted(flights, "arrivalASC");
+const half = {
+  ...full,
+  currentDeparture: { start: full.currentDeparture.start, end: full.currentDeparture.start + span / 2 },
+};
+results.push(
+  await measure("day's keys: sort the day by departure", LIMITS.change, () =>
+    keys.sorted(flights, "departASC"),
+  ),
+  await measure("day's keys: sort a sorted list again", LIMITS.change, () =>
+    keys.sorted(byArrival, "durationASC"),
+  ),
+  await measure("day's keys: filter by departure range", LIMITS.change, () =>
+    keys.filtered(flights, half, reference),
+  ),
+  await measure("day's keys: filter then sort", LIMITS.change, () =>
+    keys.sorted(keys.filtered(flights, full, reference), "durationASC"),
+  ),
 );
 if (results.includes(false)) process.exitCode = 1;
