@@ -129,7 +129,7 @@ export async function prepareFlightKeys(
   }
 }
 
-/** What a sort orders by: one value of each flight, and the direction. */
+/** The value of a flight that a sort orders by. */
 type SortValue = "minutes" | "departMinute" | "arrivalClock" | "segments";
 
 const SORT_VALUE: Record<SortValue, (k: FlightKeys) => number> = {
@@ -139,6 +139,7 @@ const SORT_VALUE: Record<SortValue, (k: FlightKeys) => number> = {
   segments: (k) => k.outline.segments,
 };
 
+/** Each sort by its key: the value it orders by, and its direction. */
 const SORT_RULE: Record<string, [SortValue, 1 | -1]> = {
   durationASC: ["minutes", 1],
   durationDESC: ["minutes", -1],
