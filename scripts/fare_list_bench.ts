@@ -10,21 +10,16 @@
 
 import { performance } from "node:perf_hooks";
 import { deserialize, serialize } from "node:v8";
-import { airportByCode } from "../local-gateway/fixtures/airports";
-import {
-  addDays,
-  availabilityAnswer,
-  type CurrencyInfo,
-  currencyInfo,
-  todayUtc,
-} from "../local-gateway/fixtures/flight_schedule";
+import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import {
   computeBounds,
+  DayKeys,
   filteredFlights,
   type SortKey,
   sortedFlights,
 } from "../src/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
 import { AirFareModel, type FlightDatum } from "../src/modules/book_flight/fare_lists/models/air_fare_model";
+import { standInDay } from "../src/modules/book_flight/fare_lists/test_support";
 import { AnswerText, ReadAnswer } from "../src/platform/off_thread_protocol";
 import { modelOfRead } from "../src/services/book_flight_services/availability_answer";
 import { readAvailability } from "../src/services/book_flight_services/availability_reading";
@@ -44,26 +39,9 @@ function day(): Date {
   return addDays(todayUtc(), i);
 }
 
-const office = airportByCode("CGK")?.officeId ?? "JKTNV08AA";
 // Two adults, a child and an infant: three price groups on every fare, the larger answer.
 const text = JSON.stringify(
-  availabilityAnswer(
-    {
-      origin: "CGK",
-      destination: "BTJ",
-      day: day(),
-      cls: "ECONOMY",
-      pax: { ADT: 2, CHD: 1, INF: 1 },
-      roundTripLeg: false,
-      promoCode: "",
-      currency: currencyInfo("IDR") as CurrencyInfo,
-      showSoldOut: true,
-      seedText: "bench",
-      bookable: true,
-      manyFlights: FLIGHTS,
-    },
-    office,
-  ),
+  standInDay({ destination: "BTJ", day: day(), seedText: "bench", manyFlights: FLIGHTS }),
 );
 
 function report(name: string, limit: number, times: number[]): boolean {
@@ -157,5 +135,26 @@ results.push(
     sortedFlights(filteredFlights(flights, full, reference), "durationASC"),
   ),
   await measure("reset (bounds of the full list)", LIMITS.change, () => computeBounds(flights, reference)),
+);
+// As the list sorts and filters once its day's keys are made: from the keys alone.
+const keys = await DayKeys.of(flights, reference);
+const byArrival = keys.sorted(flights, "arrivalASC");
+const half = {
+  ...full,
+  currentDeparture: { start: full.currentDeparture.start, end: full.currentDeparture.start + span / 2 },
+};
+results.push(
+  await measure("day's keys: sort the day by departure", LIMITS.change, () =>
+    keys.sorted(flights, "departASC"),
+  ),
+  await measure("day's keys: sort a sorted list again", LIMITS.change, () =>
+    keys.sorted(byArrival, "durationASC"),
+  ),
+  await measure("day's keys: filter by departure range", LIMITS.change, () =>
+    keys.filtered(flights, half, reference),
+  ),
+  await measure("day's keys: filter then sort", LIMITS.change, () =>
+    keys.sorted(keys.filtered(flights, full, reference), "durationASC"),
+  ),
 );
 if (results.includes(false)) process.exitCode = 1;

@@ -1,15 +1,13 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
-import { reservation } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { find } from "@/platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { CORE, startGatewayForTests } from "@/repository/test_support";
+import { CORE } from "@/repository/test_support";
 import { Config } from "@/services/config";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import {
@@ -20,7 +18,6 @@ import {
   fareSearchArgs,
   marketing,
   openDepartList,
-  openRoutesEach,
   plainDay,
   ymd,
 } from "../../test_support";
@@ -28,10 +25,16 @@ import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum, Price } from "../models/air_fare_model";
 import type { ChoiceMap } from "./airfare_choice";
 import { AirFareController } from "./airfare_controller";
+import { AIRFARE, CART, startFareListTests } from "./test_support";
 
-const h = startGatewayForTests({ timeoutMs: 2000 });
-const AIRFARE = inventory.airFare.path;
-const CART = reservation.cart.path;
+const {
+  h,
+  requestsTo,
+  lastBody: bodyOf,
+} = startFareListTests(
+  ["/airfare_depart", "/airfare_return", "/trip_summary", "/input_passenger", "/favourite_destination"],
+  { "/airfare_depart": AirFareBinding },
+);
 
 const searchArgs = fareSearchArgs;
 
@@ -41,20 +44,9 @@ const marketingSent = () =>
     .filter((r) => r.op !== "tagEvent")
     .map((r) => (r.op === "event" ? String((r.args as { name: unknown }).name) : r.op));
 
-beforeAll(() => {
-  setDeviceInfo(new MemoryDeviceInfo());
-});
-
-openRoutesEach(
-  ["/airfare_depart", "/airfare_return", "/trip_summary", "/input_passenger", "/favourite_destination"],
-  { "/airfare_depart": AirFareBinding },
-);
-
 /** Opens the list and waits until its requests have ended. */
 const openList = (args: Record<string, unknown> = searchArgs()) => openDepartList(args);
 
-const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
-const bodyOf = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ?? "null");
 const dialogs = () => Nav.stack.filter((r) => r.kind === "dialog");
 
 /** The choice a fare sheet hands over: the first fare on sale of a flight. */

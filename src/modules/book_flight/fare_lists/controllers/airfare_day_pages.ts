@@ -10,7 +10,7 @@ import { nextTask } from "@/platform/frame_clock";
 import type { AirFareModel, FlightDatum } from "../models/air_fare_model";
 import type { FareBaggage } from "./airfare_baggage";
 import { withoutAnswer } from "./airfare_list_parts";
-import { prepareFlightKeys } from "./airfare_sort_filter";
+import { DayKeys, prepareFlightKeys } from "./airfare_sort_filter";
 import type { FareListFilter } from "./fare_list_filter";
 
 /** What a list shows of its answer, as the pages change it. */
@@ -89,14 +89,14 @@ export class DayPages {
    */
   async showWhole(whole: AirFareModel, cabin: unknown, current: () => boolean): Promise<boolean> {
     const list = this.list;
-    // The slider bounds read every flight.
-    await prepareFlightKeys(whole.flightData, list.departDate);
+    // The slider bounds read every flight, and the sorts and filters the day's keys.
+    const keys = await DayKeys.of(whole.flightData, list.departDate);
     await nextTask();
     if (!current()) return false;
     runInAction(() => {
       list.bags.takeAllowance(cabin, whole.airport);
-      list.allFlights = [...whole.flightData];
-      list.filters.start(list.allFlights);
+      list.allFlights = keys.copied(whole.flightData);
+      list.filters.start(list.allFlights, keys);
       if (this.coming) this.grown = { from: list.airAvaibility.flightData, to: whole.flightData };
       list.airAvaibility = whole;
       this.coming = false;

@@ -1,58 +1,36 @@
 import { when } from "mobx";
-import { beforeAll, describe, expect, it, vi } from "vitest";
-import { inventory } from "@/contracts/inventory";
+import { describe, expect, it, vi } from "vitest";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { find } from "@/platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { startGatewayForTests } from "@/repository/test_support";
 import { FIRST_PAGE } from "@/services/book_flight_services/availability_pages";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import {
-  addDays,
-  availabilityAnswer,
-  type CurrencyInfo,
-  currencyInfo,
-  todayUtc,
-} from "../../../../../local-gateway/fixtures/flight_schedule";
-import { fareListSettled, fareSearchArgs, openRoutesEach, plainDay, ymd } from "../../test_support";
+import { addDays, todayUtc } from "../../../../../local-gateway/fixtures/flight_schedule";
+import { fareListSettled, fareSearchArgs, plainDay, ymd } from "../../test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
+import { standInDay } from "../test_support";
 import { AirFareController } from "./airfare_controller";
+import { AIRFARE, startFareListTests } from "./test_support";
 
 // A long day's answer is read off the page's thread a page at a time: the list draws its first
 // rows as soon as they are read and takes the rest in once the whole answer is.
 
-const h = startGatewayForTests({ timeoutMs: 4000 });
-const AIRFARE = inventory.airFare.path;
-
-beforeAll(() => {
-  setDeviceInfo(new MemoryDeviceInfo());
-});
-
-openRoutesEach(["/airfare_depart", "/trip_summary"], { "/airfare_depart": AirFareBinding });
+const { h } = startFareListTests(
+  ["/airfare_depart", "/trip_summary"],
+  { "/airfare_depart": AirFareBinding },
+  4000,
+);
 
 /** A day of 60 flights of the stand-in's busy route, as the gateway answers it. */
-function longDay(): { flightData: { sid: string }[]; pricingData: Record<string, unknown> } {
-  const answer = availabilityAnswer(
-    {
-      origin: "CGK",
-      destination: "BTJ",
-      day: addDays(todayUtc(), 20),
-      cls: "ECONOMY",
-      pax: { ADT: 2, CHD: 0, INF: 0 },
-      roundTripLeg: false,
-      promoCode: "",
-      currency: currencyInfo("IDR") as CurrencyInfo,
-      showSoldOut: true,
-      seedText: "first rows",
-      bookable: true,
-      manyFlights: 60,
-    },
-    "JKTNV08AA",
-  );
-  return JSON.parse(JSON.stringify(answer));
-}
+const longDay = () =>
+  standInDay({
+    destination: "BTJ",
+    day: addDays(todayUtc(), 20),
+    pax: { ADT: 2, CHD: 0, INF: 0 },
+    seedText: "first rows",
+    manyFlights: 60,
+  });
 
 /** Opens the list on the day `answer` answers (once), and resolves as its first rows are shown. */
 async function openOn(answer: unknown): Promise<AirFareController> {

@@ -1,20 +1,16 @@
 import { when } from "mobx";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { inventory } from "@/contracts/inventory";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isSuccess } from "@/helpers/ui_state";
 import { find } from "@/platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { startGatewayForTests } from "@/repository/test_support";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import {
   FARE_LIST_ARGS,
   fareListSettled,
   fareSearchArgs,
   openDepartList,
-  openRoutesEach,
   plainDay,
   ymd,
 } from "../../test_support";
@@ -23,15 +19,14 @@ import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import { Detail } from "../models/air_fare_model";
 import { AirFareController } from "./airfare_controller";
 import { AirFareReturnController } from "./airfare_return_controller";
+import { AIRFARE, PREVIEW, startFareListTests } from "./test_support";
 
 // The nearest-date dialog's picks, jumps and re-searches, against the local gateway.
 
-const h = startGatewayForTests({ timeoutMs: 2000 });
-const AIRFARE = inventory.airFare.path;
-const PREVIEW = inventory.flexPrice.path;
-
-const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
-const lastBody = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ?? "null");
+const { h, requestsTo, lastBody } = startFareListTests(["/airfare_depart", "/airfare_return"], {
+  "/airfare_depart": AirFareBinding,
+  "/airfare_return": AirFareReturnBinding,
+});
 // One-way answers start a round-trip comparison of their own: the list's request is the first.
 const firstBody = (path: string) => JSON.parse(requestsTo(path)[0]?.bodyText ?? "null");
 const lastQuery = (path: string) => new URL(`http://x${requestsTo(path).at(-1)?.url ?? ""}`).searchParams;
@@ -58,16 +53,10 @@ async function withNoFlights(entries: Record<string, unknown>[], over: Record<st
 const fare = { totalFare: "1,000,000", totalFareRaw: 1000000, currencyFare: "IDR" };
 
 beforeAll(async () => {
-  setDeviceInfo(new MemoryDeviceInfo());
   // The dialog's code loads on first use; on a busy machine its first compile alone can outlast a
   // test's wait for the dialog, so it is loaded before the clock of any test starts.
   await import("../views/nearest_date_dialog");
 }, 60_000);
-
-openRoutesEach(["/airfare_depart", "/airfare_return"], {
-  "/airfare_depart": AirFareBinding,
-  "/airfare_return": AirFareReturnBinding,
-});
 
 describe("nearest-date dialog", () => {
   it.each([

@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
-import { reservation } from "@/contracts/reservation";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import {
@@ -9,9 +8,7 @@ import {
 } from "@/modules/shared/widgets/system/dialog_items/alert_items";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { container, find } from "@/platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { startGatewayForTests } from "@/repository/test_support";
 import type { FareSearchArguments } from "@/routes/args/booking_route_args";
 import {
   FARE_LIST_ARGS,
@@ -20,7 +17,6 @@ import {
   fareSearchArgs,
   firstOnSale,
   openDepartList,
-  openRoutesEach,
   plainDay,
   ymd,
 } from "../../test_support";
@@ -30,17 +26,16 @@ import type { FlightDatum } from "../models/air_fare_model";
 import type { BaggagePriceEntry } from "../models/baggage_price_model";
 import type { ChoiceMap } from "./airfare_choice";
 import { AirFareReturnController, OTHER_DATE } from "./airfare_return_controller";
+import { AIRFARE, CART, PREVIEW, startFareListTests } from "./test_support";
 
-const h = startGatewayForTests({ timeoutMs: 2000 });
-const AIRFARE = inventory.airFare.path;
-const PREVIEW = inventory.flexPrice.path;
-const CART = reservation.cart.path;
+const { h, requestsTo, lastBody } = startFareListTests(
+  ["/airfare_depart", "/airfare_return", "/trip_summary", "/input_passenger"],
+  { "/airfare_depart": AirFareBinding, "/airfare_return": AirFareReturnBinding },
+);
 
 const searchArgs = (over: FareSearchArguments = {}) =>
   fareSearchArgs({ returnDate: plainDay(26), isRoundtrip: true, ...over });
 
-const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
-const lastBody = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ?? "null");
 const onSale = (flights: readonly FlightDatum[]) => flights.filter((f) => f.price.some((p) => !p.isSoldOut));
 
 /** The choice a fare sheet hands over: the first fare on sale of a flight. */
@@ -52,13 +47,6 @@ function choiceOf(
 ): ChoiceMap {
   return { ...fareChoice(session, f, bag, isRoundtrip), totalAmount: firstOnSale(f).total };
 }
-
-beforeAll(() => setDeviceInfo(new MemoryDeviceInfo()));
-
-openRoutesEach(["/airfare_depart", "/airfare_return", "/trip_summary", "/input_passenger"], {
-  "/airfare_depart": AirFareBinding,
-  "/airfare_return": AirFareReturnBinding,
-});
 
 /** Searches a round trip, chooses the first departure fare on sale and waits for the return list. */
 async function toReturnList(over: FareSearchArguments = {}) {

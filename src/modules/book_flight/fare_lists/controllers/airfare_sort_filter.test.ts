@@ -5,6 +5,7 @@ import {
   boundDuration,
   boundTime,
   computeBounds,
+  DayKeys,
   durationMinutes,
   filteredFlights,
   prepareFlightKeys,
@@ -96,6 +97,46 @@ describe("sorting", () => {
   });
 });
 
+describe("sorting with ties", () => {
+  // Two durations, three departures, three arrivals and two segment counts among five flights.
+  const p = flight("P", "2h", [["08:00", "10:00"]]);
+  const q = flight("Q", "3h", [["08:00", "10:00"]]);
+  const r = flight("R", "2h", [["09:00", "11:00"]]);
+  const s = flight("S", "3h", [
+    ["06:00", "07:00"],
+    ["08:00", "12:00"],
+  ]);
+  const t = flight("T", "2h", [
+    ["09:00", "10:00"],
+    ["10:30", "11:00"],
+  ]);
+  const given = [p, q, r, s, t];
+  // The same flights as a duration sort (longest first) leaves them: ties follow this order instead.
+  const resorted = [q, s, p, r, t];
+
+  it.each([
+    ["durationASC", "PRTQS", "PRTQS"],
+    ["durationDESC", "QSPRT", "QSPRT"],
+    ["departASC", "SPQRT", "SQPRT"],
+    ["departDESC", "RTPQS", "RTQPS"],
+    ["arrivalASC", "PQRTS", "QPRTS"],
+    ["arrivalDESC", "SRTPQ", "SRTQP"],
+    ["transitCountASC", "PQRST", "QPRST"],
+    ["price", "PQRST", "QSPRT"],
+  ])("%s gives %s, and %s from a list sorted longest first", async (key, fromGiven, fromResorted) => {
+    const keys = await DayKeys.of(given, REF);
+    for (const [list, expected] of [
+      [given, fromGiven],
+      [resorted, fromResorted],
+    ] as const) {
+      expect(sids(sortedFlights(list, key)).join("")).toBe(expected);
+      // The day's keys sort the same, whether the list is the day, a part of it or in another order.
+      expect(sids(keys.sorted(list, key)).join("")).toBe(expected);
+      expect(sids(keys.sorted(keys.copied(list), key)).join("")).toBe(expected);
+    }
+  });
+});
+
 describe("sorting a long day", () => {
   // Few distinct values, so most flights tie with many others and the list order must decide.
   const pad = (n: number) => String(n).padStart(2, "0");
@@ -129,6 +170,64 @@ describe("sorting a long day", () => {
     expect(sids(sortedFlights(day, key))).toEqual(sids(byReference(day, key)));
     const sorted = sortedFlights(day, "departDESC");
     expect(sids(sortedFlights(sorted, key))).toEqual(sids(byReference(sorted, key)));
+  });
+
+  it.each(Object.keys(reference))("the day's keys sort by %s as the flights do", async (key) => {
+    const keys = await DayKeys.of(day, REF);
+    const full = computeBounds(day, REF);
+    const narrowed = { ...full, currentDuration: { start: 90, end: 240 } };
+    // The day, its copy, parts of it in its order and in others, and lists made of those.
+    const lists = [
+      day,
+      keys.copied(day),
+      keys.sorted(day, "arrivalDESC"),
+      keys.filtered(day, narrowed, REF),
+      keys.filtered(keys.sorted(day, "departDESC"), full, REF),
+      keys.sorted(keys.filtered(day, narrowed, REF), "durationASC"),
+      [...day].reverse(),
+    ];
+    for (const list of lists) {
+      expect(sids(keys.sorted(list, key))).toEqual(sids(byReference(list, key)));
+      expect(sids(keys.sorted(list, key))).toEqual(sids(sortedFlights(list, key)));
+    }
+  });
+
+  it("the day's keys filter as the flights do, and leave other flights and days to them", async () => {
+    const keys = await DayKeys.of(day, REF);
+    const full = computeBounds(day, REF);
+    const span = (r: { start: number; end: number }, from: number, to: number) => ({
+      start: r.start + (r.end - r.start) * from,
+      end: r.start + (r.end - r.start) * to,
+    });
+    // Each rule alone and all four at once: a flight is kept only when it passes every one.
+    const states = [
+      full,
+      { ...full, currentStop: 1 },
+      { ...full, currentDuration: span(full.currentDuration, 0.2, 0.6) },
+      { ...full, currentDeparture: span(full.currentDeparture, 0.3, 0.7) },
+      { ...full, currentArrival: span(full.currentArrival, 0, 0.5) },
+      {
+        ...full,
+        currentDuration: span(full.currentDuration, 0, 0.7),
+        currentDeparture: span(full.currentDeparture, 0.1, 0.9),
+        currentArrival: span(full.currentArrival, 0.2, 1),
+      },
+    ];
+    const stranger = flight("X", "1h", [["10:00", "11:00"]]);
+    const lists = [day, keys.sorted(day, "durationDESC"), [stranger, ...day.slice(0, 50)]];
+    const kept = new Set<number>();
+    for (const s of states)
+      for (const list of lists) {
+        const expected = sids(filteredFlights(list, s, REF));
+        kept.add(expected.length);
+        expect(sids(keys.filtered(list, s, REF))).toEqual(expected);
+      }
+    expect(kept.size).toBeGreaterThan(5);
+    // Another reference day places the arrivals elsewhere.
+    const next = new Date(2031, 4, 11);
+    const nextDay = { ...full, currentArrival: span(computeBounds(day, next).currentArrival, 0, 0.5) };
+    expect(sids(keys.filtered(day, nextDay, next))).toEqual(sids(filteredFlights(day, nextDay, next)));
+    expect(sids(keys.sorted(lists[2], "departASC"))).toEqual(sids(sortedFlights(lists[2], "departASC")));
   });
 });
 

@@ -9,6 +9,7 @@ import {
   boundDuration,
   boundTime,
   computeBounds,
+  type DayKeys,
   filteredFlights,
   NO_LOWER_BOUND,
   type Range,
@@ -38,6 +39,8 @@ export class FareListFilter {
   selectedSort = "";
   /** The list filters start from: the full list, or the shown list once a reset showed it. */
   private source: FlightDatum[] = [];
+  /** The keys of the answer's day, when its list made them: its sorts and filters read them. */
+  private day: DayKeys | null = null;
   /** The bounds of the answer's flights, worked out once for its day: a reset returns to them. */
   private answerBounds: { flights: readonly FlightDatum[]; day: number; bounds: Bounds } | null = null;
 
@@ -73,9 +76,12 @@ export class FareListFilter {
     else this.currentArrival = r;
   }
 
-  /** A new answer (or none yet): later filters start from all of its flights. */
-  start(all: FlightDatum[]): void {
+  /** A new answer (or none yet): later filters start from all of its flights (`day`, their keys). */
+  start(all: FlightDatum[], day: DayKeys | null = null): void {
     this.source = all;
+    this.day = day;
+    // The day's sorts worked out ahead while the page is idle, until another answer comes.
+    day?.sortAhead(() => this.day === day);
     if (all.length > 0) this.setBounds(all);
   }
 
@@ -99,7 +105,7 @@ export class FareListFilter {
   sortData({ sortBy }: { sortBy: string }): void {
     Nav.back();
     const shown = this.list.shownFlights;
-    const sorted = sortedFlights(shown, sortBy);
+    const sorted = this.day ? this.day.sorted(shown, sortBy) : sortedFlights(shown, sortBy);
     // After a reset the shown list is the one later filters start from, so it takes the order too.
     if (shown === this.source) this.source = sorted;
     this.list.showFlights(sorted);
@@ -108,13 +114,16 @@ export class FareListFilter {
   filterData(): void {
     Nav.back();
     if (this.list.allFlights.length === 1) return;
-    this.list.showFlights(filteredFlights(this.source, this, this.list.departDate));
+    const day = this.list.departDate;
+    this.list.showFlights(
+      this.day ? this.day.filtered(this.source, this, day) : filteredFlights(this.source, this, day),
+    );
   }
 
   resetFilter(): void {
     Nav.back();
     const all = this.list.allFlights;
-    const shown = [...all];
+    const shown = this.day ? this.day.copied(all) : [...all];
     this.source = shown;
     if (all.length > 0) this.setBounds(all);
     this.list.showFlights(shown);

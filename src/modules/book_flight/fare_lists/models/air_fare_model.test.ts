@@ -2,13 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AnswerText, ReadAnswer } from "@/platform/off_thread_protocol";
 import { modelOfRead } from "@/services/book_flight_services/availability_answer";
 import { readAvailability } from "@/services/book_flight_services/availability_reading";
-import {
-  addDays,
-  availabilityAnswer,
-  type CurrencyInfo,
-  currencyInfo,
-  todayUtc,
-} from "../../../../../local-gateway/fixtures/flight_schedule";
+import { standInDay } from "../test_support";
 import { AirFareModel, FlightDatum, Price } from "./air_fare_model";
 
 /** The answer as the page gets it: read by the worker's reader, its flights handed over packed. */
@@ -23,26 +17,9 @@ async function readOffThread(json: unknown): ReturnType<typeof modelOfRead> {
   return modelOfRead(read);
 }
 
-/** A decoded answer of the stand-in: CGK to a destination, two adults, a child and an infant. */
-function standInDay(o: { destination?: string; roundTripLeg?: boolean; currency?: string }): unknown {
-  const answer = availabilityAnswer(
-    {
-      origin: "CGK",
-      destination: o.destination ?? "DPS",
-      day: addDays(todayUtc(), 30),
-      cls: "ECONOMY",
-      pax: { ADT: 2, CHD: 1, INF: 1 },
-      roundTripLeg: o.roundTripLeg ?? false,
-      promoCode: "",
-      currency: currencyInfo(o.currency ?? "IDR") as CurrencyInfo,
-      showSoldOut: true,
-      seedText: "sliced",
-      bookable: true,
-    },
-    "JKTNV08AA",
-  );
-  return JSON.parse(JSON.stringify(answer));
-}
+/** A day of the stand-in from CGK (to DPS unless said), two adults, a child and an infant. */
+const sliced = (q: Partial<Parameters<typeof standInDay>[0]> = {}) =>
+  standInDay({ destination: "DPS", seedText: "sliced", ...q });
 
 const seg = (over: Record<string, unknown> = {}) => ({
   marketingAirlineCode: "NV",
@@ -123,9 +100,9 @@ describe("reading an availability answer", () => {
   });
 
   it.each([
-    ["a busy day of the stand-in", standInDay({ destination: "BTJ" })],
-    ["a round trip's inbound leg in another currency", standInDay({ roundTripLeg: true, currency: "USD" })],
-    ["a day with no flights", standInDay({ destination: "TTE" })],
+    ["a busy day of the stand-in", sliced({ destination: "BTJ" })],
+    ["a round trip's inbound leg in another currency", sliced({ roundTripLeg: true, currency: "USD" })],
+    ["a day with no flights", sliced({ destination: "TTE" })],
     [
       "a small answer with a strike-through, stops and a currency table",
       answer({
