@@ -106,7 +106,7 @@ describe("airport transfer by the ride partner", () => {
     assert.match(await page.getByTestId("transfer-airport-row").innerText(), /Juanda/i);
     assert.equal(await page.getByTestId("transfer-swap").count(), 0);
     assert.equal(await page.getByTestId("transfer-date-row").getAttribute("data-enabled"), "false");
-    await shot(page, "form", 300);
+    await shot(page, "form");
     await assertAccessible(page, "ride transfer");
 
     await page.getByTestId("transfer-place-row").tap();
@@ -116,7 +116,7 @@ describe("airport transfer by the ride partner", () => {
     await searchPlace(page, "majapahit", "Hotel Majapahit Surabaya");
     await page.getByTestId("maps-place-name").filter({ hasText: "Hotel Majapahit Surabaya" }).waitFor();
     await page.locator(".nv-map-pin").waitFor();
-    await shot(page, "map", 600);
+    await shot(page, "map");
     await page.getByTestId("maps-confirm").tap();
     await page.getByTestId("transfer-place-row").filter({ hasText: "Hotel Majapahit Surabaya" }).waitFor();
 
@@ -130,7 +130,7 @@ describe("airport transfer by the ride partner", () => {
       "SUB",
       "an airport end is named by its code",
     );
-    await shot(page, "quotes", 400);
+    await shot(page, "quotes");
     await assertAccessible(page, "ride transfer quotes");
 
     // The MPV takes four passengers and three pieces of luggage.
@@ -156,7 +156,7 @@ describe("airport transfer by the ride partner", () => {
     await fitsWhole(page.getByTestId("booking-terms-link"));
     await page.getByTestId("price-toggle").tap();
     await page.getByTestId("breakdown-child").filter({ hasText: "75000.0" }).waitFor();
-    await shot(page, "booking", 1100);
+    await shot(page, "booking");
     await assertAccessible(page, "ride transfer booking");
 
     await page.getByTestId("booking-continue").tap();
@@ -178,7 +178,7 @@ describe("airport transfer by the ride partner", () => {
       await frame.getByTestId("pay-total").innerText(),
       new RegExp(price.totalAmountPayment.toLocaleString("en-US")),
     );
-    await shot(page, "payment", 400);
+    await shot(page, "payment");
     await frame.getByTestId("pay-card").click();
 
     await page.getByTestId("airport-transfer-detail").waitFor({ timeout: 15000 });
@@ -200,7 +200,7 @@ describe("airport transfer by the ride partner", () => {
       ).slice(-2),
       ["/airport_transfer", "/airport_transfer_retrieve"],
     );
-    await shot(page, "detail", 400);
+    await shot(page, "detail");
 
     // Back on the form, the history (as the transfer history of the more menu opens it).
     await page.getByTestId("airport-transfer-detail").getByTestId("appbar-back").tap();
@@ -213,7 +213,7 @@ describe("airport transfer by the ride partner", () => {
     assert.equal(await page.getByTestId("history-status").innerText(), "Payment Success");
     assert.equal(await page.getByTestId("history-pay").count(), 0);
     assert.match(await page.getByTestId("history-row").first().innerText(), /Drop Off/);
-    await shot(page, "history", 300);
+    await shot(page, "history");
     await page.getByTestId("history-row").tap();
     // Reached from the history: the same booking, without the success banner.
     await page.getByTestId("airport-transfer-detail").waitFor({ timeout: 15000 });
@@ -313,7 +313,7 @@ describe("airport transfer by the ride partner", () => {
       const status = page.getByTestId("detail-status");
       await status.filter({ hasText: "Waiting Payment" }).waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId("detail-continue-payment").count(), 0);
-      await shot(page, "lapsed-detail", 300);
+      await shot(page, "lapsed-detail");
     } finally {
       moveCardSiteClock(gw, -6 * 86_400_000);
     }
@@ -367,7 +367,7 @@ describe("airport transfer by the ride partner", () => {
     );
     const atStation = await camera(page);
     assert.ok(Math.abs(atStation.lng - 112.7518) < 0.001);
-    await shot(page, "station", 500);
+    await shot(page, "station");
 
     // The shuttle point has no position yet: it is named, and the map stays at the station.
     await page.getByTestId("maps-search-bar").tap();
@@ -411,7 +411,7 @@ describe("airport transfer by the ride partner", () => {
     await page.locator(".nv-map-pin").waitFor();
     await zoomIs(page, 15);
     await tilesAt(page, 15);
-    await shot(page, "kuta-15", 300);
+    await shot(page, "kuta-15");
     assert.equal(await landUnderPin(page, 15), "land");
     const near = await seamsOverSea(page);
     assert.ok(near.looked > 20, "the shore's sea lies along tile edges");
@@ -422,7 +422,7 @@ describe("airport transfer by the ride partner", () => {
       await zoomIs(page, 14 - i);
     }
     await tilesAt(page, 12);
-    await shot(page, "kuta-12", 300);
+    await shot(page, "kuta-12");
     assert.equal(await landUnderPin(page, 12), "land");
     const far = await seamsOverSea(page);
     assert.ok(far.looked > 20, "the sea lies along tile edges away from the names");
@@ -441,7 +441,7 @@ describe("airport transfer by the ride partner", () => {
       )
       .waitFor();
     await page.getByText("Drop-off Location").waitFor();
-    await shot(page, "48h", 300);
+    await shot(page, "48h");
     assert.equal(gw.requests().filter((r) => r.path === rideApi.quotes.path).length, 0);
     assert.equal(await top(page), null, "a dialog is on top");
   });
@@ -470,6 +470,6 @@ describe("airport transfer by the ride partner", () => {
       ["surabaya", "gubeng"],
       "one request per pause",
     );
-    await shot(page, "search", 200);
+    await shot(page, "search");
   });
 });

@@ -63,7 +63,7 @@ describe("airport transfer faults", () => {
       assert.equal(await page.getByTestId("airport-transfer-list").count(), 0);
       gw.faults.clear();
     }
-    await shot(page, "quotes-failed", 200);
+    await shot(page, "quotes-failed");
     await page.getByTestId("transfer-search").tap();
     await page.getByTestId("quote-card").first().waitFor({ timeout: 15000 });
 
@@ -91,7 +91,7 @@ describe("airport transfer faults", () => {
     await page.getByTestId("booking-continue").tap();
     await page.getByTestId("payment-retry").waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("payment-message").innerText(), "Failed, Please Try Again");
-    await shot(page, "payment-failed", 200);
+    await shot(page, "payment-failed");
     gw.faults.clear();
     await page.getByTestId("payment-retry").tap();
     await page

@@ -121,7 +121,7 @@ describe("alternative flights", () => {
     await openAlternative(page, gw, ["CGK", "DJJ"], "S-alt-confirm");
     await pickFirstFare(page, async () => {
       await page.getByTestId("alternative-price-close").waitFor();
-      await shot(page, "fare-sheet", 400);
+      await shot(page, "fare-sheet");
     });
     const sheet = page.getByTestId("alternative-confirm-sheet");
     await sheet.getByText("Confirm Flight", { exact: true }).waitFor();
@@ -170,7 +170,7 @@ describe("alternative flights", () => {
       const b = await sheet.getByTestId(id).boundingBox();
       assert.ok(b && b.x >= 0 && b.x + b.width <= 412 && b.y + b.height <= 915, `${id} ${JSON.stringify(b)}`);
     }
-    await shot(page, "confirm-sheet", 400);
+    await shot(page, "confirm-sheet");
 
     const reserved = () => gw.requests().filter((r) => r.path === reservation.booking.path).length;
     const before = reserved();
@@ -195,7 +195,7 @@ describe("alternative flights", () => {
     const operated = page.getByTestId("alternative-confirm-operated");
     await operated.getByText("Flight Information", { exact: true }).waitFor();
     assert.match(await operated.innerText(), /Nuvora operated by PELLARIN AIR/);
-    await shot(page, "confirm-sheet-codeshare", 400);
+    await shot(page, "confirm-sheet-codeshare");
     await page.getByTestId("alternative-change-passenger").tap();
     await until("the passenger form", async () => (await topRoute(page)) === "/input_passenger", 15000);
     assert.ok(events.includes("booking_alternative_update_pax"));
@@ -224,7 +224,7 @@ describe("alternative flights", () => {
     };
 
     await pickFailing();
-    await shot(page, "cart-failed", 400);
+    await shot(page, "cart-failed");
     assert.equal(await alert.count(), 1);
     await alert.getByTestId("dialog-button-left").tap();
     await alert.waitFor({ state: "detached" });
@@ -255,7 +255,7 @@ describe("alternative flights", () => {
     await sheet
       .getByText("If you leave, your booking will be cancelled and the information will not be saved.")
       .waitFor();
-    await shot(page, "leave-sheet", 400);
+    await shot(page, "leave-sheet");
     await page.getByTestId("leave-cancel").tap();
     await sheet.waitFor({ state: "detached" });
     assert.equal(await topRoute(page), "/airfare_alternative");

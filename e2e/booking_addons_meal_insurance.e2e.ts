@@ -69,11 +69,11 @@ describe("review add-ons: special meal and travel insurance", () => {
     await page.getByTestId("addon-meal").locator("button").first().tap();
     await page.getByTestId("special-meal-page").waitFor();
     assert.equal(await page.getByTestId("meal-passenger-tile").count(), 2);
-    await shot(page, "special-meal-page", 500);
+    await shot(page, "special-meal-page");
     await page.getByTestId("meal-passenger-tile").first().tap();
     await page.getByTestId("meal-sheet").waitFor();
     assert.equal(await page.getByTestId("meal-option").first().innerText(), "No Reservation");
-    await shot(page, "special-meal-sheet", 500);
+    await shot(page, "special-meal-sheet");
     const option = page.getByTestId("meal-option").nth(2);
     const dish = (await option.locator("p, span").first().innerText()).trim();
     await option.tap();
@@ -99,7 +99,7 @@ describe("review add-ons: special meal and travel insurance", () => {
     // The declaration reads as one paragraph: its document links wrap like its words.
     for (const id of ["insurance-doc-riplay", "insurance-doc-attorney"])
       await assertFlowsAsText(page.getByTestId(id));
-    await shot(page, "travel-insurance-page", 300);
+    await shot(page, "travel-insurance-page");
     await page.getByTestId("insurance-doc-riplay").tap();
     await page.getByTestId("pdf-view-page").waitFor();
     await page
@@ -111,7 +111,7 @@ describe("review add-ons: special meal and travel insurance", () => {
       await page.getByTestId("pdf-view-page").innerText(),
       /Personal Product and Service Information/,
     );
-    await shot(page, "insurance-pdf", 300);
+    await shot(page, "insurance-pdf");
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
     await waitTop(page, "/ssr_insurance");
     await page.getByTestId("insurance-confirm").tap();
@@ -120,7 +120,7 @@ describe("review add-ons: special meal and travel insurance", () => {
       () =>
         document.querySelector('[data-testid="addon-insurance"]')?.getAttribute("data-state") === "chosen",
     );
-    await shot(page, "review-with-addons", 300);
+    await shot(page, "review-with-addons");
 
     // Payment starts: the insurance acceptance, then the meal with the booking's other add-ons.
     await page.getByTestId("tnc-tick").tap();
@@ -177,7 +177,7 @@ describe("review add-ons: special meal and travel insurance", () => {
     assert.match(await page.getByTestId("insurance-price").innerText(), /^IDR 0\/2Pax$/);
     await page.getByTestId("insurance-confirm").tap();
     await page.getByText("Please accept terms and condition (TnC)").waitFor();
-    await shot(page, "insurance-tnc", 300);
+    await shot(page, "insurance-tnc");
     await page.getByText("Close", { exact: true }).last().tap();
     await waitTop(page, "/ssr_insurance");
     await page.getByTestId("insurance-declaration").tap();
@@ -202,14 +202,14 @@ describe("review add-ons: special meal and travel insurance", () => {
       () =>
         document.querySelector('[data-testid="bym-passenger-card"]')?.getAttribute("data-state") === "empty",
     );
-    await shot(page, "book-your-meal", 400);
+    await shot(page, "book-your-meal");
     await card.tap();
     await page.getByTestId("bym-menu-page").waitFor();
     assert.equal(await page.getByTestId("bym-no-meal").getAttribute("data-checked"), "true");
     const entry = page.getByTestId("bym-menu-entry").nth(1);
     const dish = (await entry.getByTestId("bym-menu-name").innerText()).trim();
     await entry.tap();
-    await shot(page, "book-your-meal-menu", 400);
+    await shot(page, "book-your-meal-menu");
     await page.getByTestId("bym-save-meal").tap();
     await page.getByTestId("bym-menu-page").waitFor({ state: "detached" });
     await page.waitForFunction(

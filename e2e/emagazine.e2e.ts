@@ -33,13 +33,13 @@ describe("e-magazine", () => {
     await openHome(page, gw);
     await openCatalogue(page);
     await page.getByTestId("emagazine-cover").first().waitFor();
-    await shot(page, "catalogue", 500);
+    await shot(page, "catalogue");
     const sections = await page.getByTestId("emagazine-section").count();
     assert.equal(sections, 3);
     // Expired issues are not offered.
     assert.equal(await page.locator('[data-issue="103"]').count(), 0);
     await download(page, 101);
-    await shot(page, "detail-downloaded", 300);
+    await shot(page, "detail-downloaded");
     const pdf = gw.requests().find((r) => r.path.endsWith("/magazine_pdf/101"));
     assert.match(String(pdf?.headers.authorization ?? ""), /^Bearer/);
 
@@ -49,7 +49,7 @@ describe("e-magazine", () => {
       .locator('[data-testid="emagazine-pdf-canvas"][data-drawn="drawn"]')
       .first()
       .waitFor({ timeout: 15000 });
-    await shot(page, "reader", 300);
+    await shot(page, "reader");
     const views = gw
       .requests()
       .filter((r) => r.path === LOG)
@@ -67,7 +67,7 @@ describe("e-magazine", () => {
     await page.getByText("This will remove the").waitFor();
     await page.getByRole("button", { name: "Delete" }).last().tap();
     await page.getByText("Success delete pdf").waitFor();
-    await shot(page, "deleted", 300);
+    await shot(page, "deleted");
   });
 
   test("a view made offline is sent at the next start", async ({ gw, page, context }) => {
@@ -109,7 +109,7 @@ describe("e-magazine", () => {
       void (globalThis as TestWindow).__appTest?.Nav.toNamed("/emagazine");
     });
     await page.getByTestId("emagazine-load-failed").waitFor({ timeout: 15000 });
-    await shot(page, "load-failed", 300);
+    await shot(page, "load-failed");
     await page.getByTestId("emagazine-retry").tap();
     await page.getByTestId("emagazine-card").first().waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("emagazine-load-failed").count(), 0);

@@ -67,7 +67,7 @@ describe("the review's lounge card", () => {
         "true",
     );
     assert.equal(idr(await page.getByTestId("lounge-total").innerText()), 2 * unit);
-    await shot(page, "lounge-page", 400);
+    await shot(page, "lounge-page");
 
     await page.getByTestId("lounge-confirmation").tap();
     await page.getByTestId("lounge-confirm-page").waitFor();
@@ -75,7 +75,7 @@ describe("the review's lounge card", () => {
     // The booking path has no passenger choice, contact or terms.
     assert.equal(await page.getByTestId("lounge-tnc").count(), 0);
     assert.equal(idr(await page.getByTestId("lounge-confirm-total").innerText()), 2 * unit);
-    await shot(page, "lounge-confirm", 400);
+    await shot(page, "lounge-confirm");
     await page.getByTestId("lounge-submit").tap();
 
     await page.getByTestId("review-booking-page").waitFor();
@@ -100,7 +100,7 @@ describe("the review's lounge card", () => {
       (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
     );
     assert.ok(!stack?.includes("/lounge") && !stack?.includes("/lounge_confirm"), "both lounge pages closed");
-    await shot(page, "review-with-lounge", 600);
+    await shot(page, "review-with-lounge");
 
     // Opened again, the page shows the choice the review kept.
     await page.getByTestId("addon-lounge").locator("button").first().tap();
@@ -125,7 +125,7 @@ describe("the review's lounge card", () => {
     gw.faults.set({ path, malformed: true, times: 1 });
     await page.getByTestId("addon-lounge").locator("button").first().tap();
     await page.getByTestId("lounge-error").waitFor({ timeout: 15000 });
-    await shot(page, "lounge-error", 300);
+    await shot(page, "lounge-error");
     await page.getByTestId("lounge-retry").tap();
     await page.getByTestId("lounge-airport-CGK").waitFor({ timeout: 15000 });
   });

@@ -93,7 +93,7 @@ describe("booking payment", () => {
     await gwPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
     assert.equal(await gwPage.getByTestId("pay-code").innerText(), code);
     await bar.waitFor({ state: "detached", timeout: 5000 });
-    await shot(page, "1-payment-page", 300);
+    await shot(page, "1-payment-page");
 
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await gwPage.locator("#cardName").fill("AYU LESTARI");
@@ -114,7 +114,7 @@ describe("booking payment", () => {
       stack?.filter((n) => n === "/retrieve_ticket"),
       ["/retrieve_ticket"],
     );
-    await shot(page, "2-paid", 400);
+    await shot(page, "2-paid");
 
     await page.getByTestId("trip-back").tap();
     await until("home", async () => (await topRoute(page)) === "/home");
@@ -171,7 +171,7 @@ describe("booking payment", () => {
     await gwPage.getByTestId("pay-cancel").click();
     await page.getByText("Payment Cancelled").waitFor({ timeout: 10000 });
     assert.equal(await page.getByText("Payment Cancelled").count(), 1);
-    await shot(page, "3-cancelled", 300);
+    await shot(page, "3-cancelled");
     await page.getByText("Pay Again", { exact: true }).tap();
     await gwPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
     assert.equal(await paidState(gw, code), "UNPAID");
@@ -187,7 +187,7 @@ describe("booking payment", () => {
     await gwPage.locator("#cardNumber").fill("4000 0000 0000 0002");
     await gwPage.getByTestId("pay-card").click();
     await page.getByText("Payment Failed").waitFor({ timeout: 10000 });
-    await shot(page, "4-failed", 300);
+    await shot(page, "4-failed");
     assert.equal(await paidState(gw, code), "UNPAID");
     await page.getByText("Back to Home", { exact: true }).tap();
     await until("home", async () => (await topRoute(page)) === "/home");
@@ -222,7 +222,7 @@ describe("booking payment", () => {
     // with the back end.
     await gatewayPage(page).getByText("Payment successful").waitFor({ timeout: 10000 });
     await page.waitForTimeout(1500);
-    await shot(page, "5-look-alike", 300);
+    await shot(page, "5-look-alike");
     assert.equal(await page.getByText("Payment Not Received").count(), 0);
     assert.equal(await page.getByTestId("trip-passengers").count(), 0);
     assert.equal(statusCalls(gw), 0);
@@ -246,7 +246,7 @@ describe("booking payment", () => {
     await openPayment(page, code, sessions.get(code) ?? "");
     await page.getByTestId("payment-retry").waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId("payment-message").innerText(), "Failed, please try again");
-    await shot(page, "6-retry", 300);
+    await shot(page, "6-retry");
     await page.getByTestId("payment-retry-button").tap();
     await gatewayPage(page).getByTestId("pay-code").waitFor({ timeout: 15000 });
     // The back key asks before leaving: Cancel keeps the page as it was, Yes goes home.
@@ -269,7 +269,7 @@ describe("booking payment", () => {
     await gatewayReady(page);
     await gwPage.getByTestId("pay-qris").click();
     await gwPage.getByTestId("pay-pending").waitFor({ timeout: 10000 });
-    await shot(page, "7-qris", 300);
+    await shot(page, "7-qris");
     const download = page.waitForEvent("download", { timeout: 10000 });
     await gwPage.getByTestId("pay-save-qr").click();
     assert.match((await download).suggestedFilename(), /^Fly_NV_\d+_[0-9a-f-]{36}\.jpg$/);
@@ -297,7 +297,7 @@ describe("booking payment", () => {
     const gwPage = gatewayPage(page);
     await gwPage.getByTestId("pay-ewallet").click();
     await gwPage.getByTestId("pay-gopay").waitFor({ timeout: 10000 });
-    await shot(page, "8-ewallet", 300);
+    await shot(page, "8-ewallet");
     const store = context.waitForEvent("page", { timeout: 10000 });
     await gwPage.getByTestId("pay-gopay").click();
     // The browser has no GoPay app: the store page of the app opens instead, in a tab of its own.

@@ -122,7 +122,7 @@ describe("flight reschedule", () => {
     const amount = (t: string) => Number(/IDR ([\d,]+)/.exec(t)?.[1].replaceAll(",", "") ?? Number.NaN);
     const paidBefore = amount(await page.getByTestId("fare-summary").innerText());
     await openWizard(page);
-    const number = await toReview(page, (n) => shot(page, n, 300));
+    const number = await toReview(page, (n) => shot(page, n));
     const chosen = await page.getByTestId("review-flight").first().innerText();
     assert.match(chosen, /Return Flight/);
     assert.equal(await page.getByTestId("review-passenger").count(), 2);
@@ -134,16 +134,16 @@ describe("flight reschedule", () => {
     await page.getByTestId("total-payment").tap();
     await page.getByTestId("price-details-sheet").waitFor();
     assert.match(await page.getByTestId("price-penalties").innerText(), /IDR 300,000/);
-    await shot(page, "price-details", 500);
+    await shot(page, "price-details");
     await page.getByTestId("price-details-sheet").getByLabel("Close").tap();
     await page.getByTestId("price-details-sheet").waitFor({ state: "detached" });
-    await shot(page, "review", 300);
+    await shot(page, "review");
     await assertAccessible(page, "reschedule review");
 
     gw.clearRequests();
     await page.getByTestId("wizard-continue").tap();
     await page.getByTestId("sheet-button-right").waitFor();
-    await shot(page, "confirm-sheet", 400);
+    await shot(page, "confirm-sheet");
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
     const confirms = gw.requests().filter((r) => r.path === CONFIRM);
@@ -156,11 +156,11 @@ describe("flight reschedule", () => {
     const frame = await payReady(page);
     // The review's total is what the payment page charges, the change penalty within.
     assert.equal(await frame.getByTestId("pay-total").innerText(), agreed);
-    await shot(page, "payment", 200);
+    await shot(page, "payment");
     await frame.getByTestId("pay-card").click();
     await until("the trip again", async () => (await topRoute(page)) === "/retrieve_ticket");
     await page.getByText("Your flight has been rescheduled.").last().waitFor({ timeout: 15000 });
-    await shot(page, "rescheduled-trip", 800);
+    await shot(page, "rescheduled-trip");
     // The trip shows the new return flight.
     const digits = number.replace(/\D/g, "");
     await until("the new flight on the trip", async () =>
@@ -176,7 +176,7 @@ describe("flight reschedule", () => {
     await sheet.waitFor();
     assert.match(await sheet.innerText(), new RegExp(`Service Fee\\s+${agreed}`));
     assert.ok((await sheet.innerText()).includes(total));
-    await shot(page, "rescheduled-price-detail", 400);
+    await shot(page, "rescheduled-price-detail");
   });
 
   test("a failed search and a refused confirmation keep the choices; a second tap confirms once", async ({
@@ -205,7 +205,7 @@ describe("flight reschedule", () => {
       assert.equal(await page.getByTestId("passenger-check-PT1").isChecked(), true);
       assert.match(await page.getByTestId("return-date").inputValue(), /\d{4}/);
     }
-    await shot(page, "search-failed-kept", 300);
+    await shot(page, "search-failed-kept");
     await page.getByTestId("wizard-continue").tap();
     await waitStep(page, 2);
     await page.getByTestId("new-flight-card").first().tap();
@@ -252,7 +252,7 @@ describe("flight reschedule", () => {
     );
     assert.equal(await page.getByTestId("pending-bound").count(), 1);
     assert.match(await page.getByTestId("pending-amount").innerText(), /^IDR \d/);
-    await shot(page, "pending", 500);
+    await shot(page, "pending");
 
     // Cancel refused once: the page stays, usable.
     gw.faults.set({ path: rescheduleApi.cancel.path, times: 1, status: 500, body: {} });
@@ -304,7 +304,7 @@ describe("flight reschedule", () => {
     assert.equal(after.state, "cancelled");
     // The new wizard starts with nothing ticked.
     assert.equal(await page.getByTestId("reschedule-bound-0").last().getAttribute("aria-selected"), "false");
-    await shot(page, "new-wizard-after-cancel", 300);
+    await shot(page, "new-wizard-after-cancel");
 
     // Its back arrow returns to the trip the change began on, past the pending page, the notice gone.
     const names = () => page.evaluate(() => (globalThis as W).__appTest?.Nav.stack.map((r) => r.name) ?? []);
@@ -336,7 +336,7 @@ describe("flight reschedule", () => {
     const frame = await payReady(page);
     await page.evaluate(() => (globalThis as W).__appTest?.backKey());
     await page.getByText("Back to Home Page", { exact: true }).waitFor({ timeout: 5000 });
-    await shot(page, "payment-back-asks", 300);
+    await shot(page, "payment-back-asks");
     await page.getByText("Cancel", { exact: true }).tap();
     await page.getByText("Back to Home Page", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
     assert.equal(await topRoute(page), "/reschedule_payment_flight");
@@ -390,7 +390,7 @@ describe("flight reschedule", () => {
     // checked with the back end, and nothing completes.
     await frame.getByRole("heading", { name: "Payment successful" }).waitFor({ timeout: 10000 });
     await page.waitForTimeout(1500);
-    await shot(page, "spoof-ignored", 300);
+    await shot(page, "spoof-ignored");
     assert.equal(gw.requests().filter((r) => r.path.endsWith("/payment/v1/status")).length, 0);
     assert.equal(await page.getByText("Payment Not Received").count(), 0);
     assert.equal(await page.getByText("Your flight has been rescheduled.").count(), 0);

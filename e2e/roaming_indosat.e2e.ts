@@ -54,14 +54,14 @@ describe("first operator's roaming package", () => {
     assert.equal(await page.getByTestId("roaming-package").count(), 3);
     const listed = gw.requests().find((r) => r.path === isat.packages.path);
     assert.deepEqual(listed?.body, { destination: "JP" });
-    await shot(page, "list", 300);
+    await shot(page, "list");
     await assertAccessible(page, "roaming packages");
 
     const price = await toDetail(page, 1);
     assert.match(price, /^IDR \d{1,3}(,\d{3})+$/);
     await page.getByTestId("roaming-tab-second").tap();
     assert.equal(await page.getByTestId("roaming-line").count(), 3);
-    await shot(page, "detail", 300);
+    await shot(page, "detail");
     await assertAccessible(page, "roaming package");
 
     // No e-mail: the field says so and nothing is sent.
@@ -78,7 +78,7 @@ describe("first operator's roaming package", () => {
       price,
       "the page charges what the app showed",
     );
-    await shot(page, "payment", 400);
+    await shot(page, "payment");
 
     await frame.getByTestId("pay-card").click();
     await page.getByTestId("package-roaming-activate").waitFor({ timeout: 15000 });
@@ -88,7 +88,7 @@ describe("first operator's roaming package", () => {
       "/package_roaming_activate",
     ]);
     await page.getByTestId("roaming-payment-info").waitFor();
-    await shot(page, "activate", 300);
+    await shot(page, "activate");
 
     // A number of blanks is no number: refused before the activation, which cannot be undone.
     gw.clearRequests();
@@ -102,7 +102,7 @@ describe("first operator's roaming package", () => {
     await page.getByTestId("roaming-success-info").waitFor();
     assert.equal(await page.getByTestId("roaming-phone-row-value").innerText(), "08151234567");
     assert.equal(gw.requests().filter((r) => r.path === isat.redeem.path).length, 1);
-    await shot(page, "success", 300);
+    await shot(page, "success");
 
     // Back on the detail: a second purchase whose card is declined shows no activation.
     await back(page, "package-roaming-success");
@@ -115,7 +115,7 @@ describe("first operator's roaming package", () => {
     const dialog = page.getByRole("dialog");
     await dialog.waitFor({ timeout: 15000 });
     assert.match(await dialog.innerText(), /Payment Unsuccessful/);
-    await shot(page, "declined", 300);
+    await shot(page, "declined");
     await dialog.getByRole("button").last().tap();
     await dialog.waitFor({ state: "detached" });
     assert.equal(await top(page), "/package_roaming_payment");
@@ -133,7 +133,7 @@ describe("first operator's roaming package", () => {
     assert.match(await cards.nth(0).innerText(), /Waiting Payment[\s\S]*Complete your payment/);
     assert.match(await cards.nth(1).innerText(), /Activated[\s\S]*- 08151234567/);
     assert.equal(await page.getByTestId("roaming-history-more").count(), 0, "one page only");
-    await shot(page, "history", 300);
+    await shot(page, "history");
 
     // The action strip opens the purchase it names: the unpaid one's payment page.
     await cards.nth(0).getByTestId("roaming-history-strip").tap();
@@ -144,7 +144,7 @@ describe("first operator's roaming package", () => {
     await page.getByTestId("package-roaming-retrieve").waitFor();
     await page.getByTestId("roaming-header").waitFor();
     assert.equal(await page.getByTestId("roaming-phone-row-value").innerText(), "08151234567");
-    await shot(page, "retrieve", 300);
+    await shot(page, "retrieve");
 
     // Its hour to pay gone, the unpaid purchase is no longer offered for payment.
     moveCardSiteClock(gw, 2 * 3_600_000);

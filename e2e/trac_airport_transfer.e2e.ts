@@ -103,9 +103,9 @@ describe("airport transfer by the car rental partner", () => {
     await openHome(page, gw);
     await openHub(page, "NVUP5D", "Lestari");
     await page.getByTestId("hub-airport-CGK").waitFor();
-    await shot(page, "hub", 300);
+    await shot(page, "hub");
     await assertAccessible(page, "airport transfer hub");
-    await toConfirmation(page, (name) => shot(page, name, 500));
+    await toConfirmation(page, (name) => shot(page, name));
     await complete(page);
     // The passenger count stands centred between its two buttons, clear of both.
     const [minus, count, plus] = await Promise.all(
@@ -125,7 +125,7 @@ describe("airport transfer by the car rental partner", () => {
     );
     // The terms' links run inside their sentence.
     for (const id of ["trac-tnc-terms", "trac-tnc-refund"]) await assertFlowsAsText(page.getByTestId(id));
-    await shot(page, "confirmation", 300);
+    await shot(page, "confirmation");
     await assertAccessible(page, "airport transfer confirmation");
     await page.getByTestId("trac-payment").tap();
 
@@ -145,7 +145,7 @@ describe("airport transfer by the car rental partner", () => {
     );
     assert.match(await page.getByTestId("trac-detail-pax").innerText(), /\n2 Passenger/);
     await page.getByTestId("trac-detail-notice").waitFor();
-    await shot(page, "order_waiting", 300);
+    await shot(page, "order_waiting");
 
     const [order] = orders(gw);
     assert.equal(orders(gw).length, 1);
@@ -167,7 +167,7 @@ describe("airport transfer by the car rental partner", () => {
     await page.getByTestId("trac-cancel-holder").fill("Ayu Lestari");
     await page.getByTestId("trac-cancel-reason").selectOption("RSN01");
     await page.getByTestId("trac-cancel-details").fill("My plans changed");
-    await shot(page, "cancel", 300);
+    await shot(page, "cancel");
     await page.getByTestId("trac-cancel-now").tap();
     await page.getByTestId("trac-cancel-confirm-yes").tap();
     await page.getByText("Your order has been cancelled").waitFor();
@@ -176,7 +176,7 @@ describe("airport transfer by the car rental partner", () => {
     await page.getByTestId("transfer-history").waitFor();
     await page.getByTestId("history-status").filter({ hasText: "Canceled" }).waitFor();
     assert.equal(await page.getByTestId("history-code").first().innerText(), order.order.reservationId);
-    await shot(page, "history", 300);
+    await shot(page, "history");
     assert.equal(order.order.orderCreationStatus, "canceled");
     assert.equal(order.order.reservationDetail[0].pickupLocation[0].alamat.includes("Kempinski"), true);
   });
@@ -258,7 +258,7 @@ describe("airport transfer by the car rental partner", () => {
       { loaded: true, top: false, bottom: true, left: true, right: false },
     ]);
     await assertFlowsAsText(page.getByTestId("history-click-here"));
-    await shot(page, "history_empty", 300);
+    await shot(page, "history_empty");
     const deviceId = new URL(request.url()).searchParams.get("deviceId") ?? "";
     const key = (await request.allHeaders())["nv-device-key"] ?? "";
     const call = async (path: string, body: unknown) => {
@@ -311,7 +311,7 @@ describe("airport transfer by the car rental partner", () => {
     assert.deepEqual(codes, [trac.data.reservationId, ride.transactionCode]);
     assert.ok(!codes.includes(rental.data.reservationId));
     assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 2);
-    await shot(page, "history_combined", 300);
+    await shot(page, "history_combined");
     // A car rental partner order opens on its status page.
     await page.getByTestId("history-order").filter({ hasText: trac.data.reservationId }).tap();
     await page.getByTestId("trac-detail").waitFor();

@@ -71,12 +71,12 @@ describe("extra baggage of a booked trip", () => {
     await page.getByTestId("baggage-passenger").first().waitFor();
     assert.equal(await page.getByTestId("baggage-passenger").count(), 2);
     assert.match(await page.getByTestId("baggage-free").first().innerText(), /Free 20 kg/);
-    await shot(page, "cards", 300);
+    await shot(page, "cards");
     await assertAccessible(page, "extra baggage");
 
     await page.getByTestId("baggage-passenger").first().tap();
     await page.getByTestId("baggage-sheet").waitFor();
-    await shot(page, "sheet", 800);
+    await shot(page, "sheet");
     await page.getByTestId("baggage-sheet-close").tap();
     await page.getByTestId("baggage-sheet").waitFor({ state: "detached" });
 
@@ -89,7 +89,7 @@ describe("extra baggage of a booked trip", () => {
     const total = await page.getByTestId("baggage-total-amount").innerText();
     assert.equal(idr(total), idr(first) + idr(second));
     assert.match(total, /^IDR\s+\d{1,3}(,\d{3})+$/);
-    await shot(page, "total", 300);
+    await shot(page, "total");
 
     gw.clearRequests();
     await page.getByTestId("baggage-pay").tap();
@@ -104,7 +104,7 @@ describe("extra baggage of a booked trip", () => {
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByTestId("pay-total").waitFor({ timeout: 15000 });
     assert.equal(idr(await frame.getByTestId("pay-total").innerText()), idr(total));
-    await shot(page, "payment", 400);
+    await shot(page, "payment");
 
     // Paid on the gateway's page: the trip opens again.
     await frame.getByTestId("pay-card").click();
@@ -126,7 +126,7 @@ describe("extra baggage of a booked trip", () => {
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
     assert.match(await dialog.innerText(), /Failed, please try again/);
-    await shot(page, "save-failed", 300);
+    await shot(page, "save-failed");
     await dialog.getByRole("button").last().tap();
     await dialog.waitFor({ state: "detached" });
     assert.match(await page.getByTestId("baggage-choice").first().innerText(), /\+5kg extra baggage/);
