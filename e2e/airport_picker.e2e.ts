@@ -4,7 +4,9 @@ import type { Page, Route } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import {
   openHome,
+  PROMO_POPUP,
   pageErrors,
+  quiet,
   type TestWindow,
   topRoute,
   transitionsDone,
@@ -87,9 +89,12 @@ describe("airport picker", () => {
     // The first start's promotion pop-up and country choice stay away on the next start.
     await page.getByTestId("promo-dialog").waitFor({ state: "visible", timeout: 10000 });
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
+    gw.clearRequests();
     await page.reload({ waitUntil: "commit" });
     await page.getByTestId("home-page").waitFor({ state: "visible", timeout: 20000 });
-    await page.waitForTimeout(1500);
+    // The pop-up is asked again, and its answer handled.
+    await until("pop-up asked", () => gw.requests().some((r) => r.path === PROMO_POPUP));
+    await quiet(page);
     assert.equal(await page.getByTestId("promo-dialog").count(), 0);
 
     await openFrom(page, "quick-destination");

@@ -12,7 +12,7 @@ import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
 import { assertFlowsAsText, fitsWhole, within } from "./support/layout";
 import { landUnderPin, seamsOverSea, tilesAt, zoomIs } from "./support/map_tiles";
-import { openHome, type TestWindow, transitionsDone, usePhone } from "./support/phone";
+import { openHome, quiet, type TestWindow, transitionsDone, usePhone } from "./support/phone";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
 // search, for two adults and a child with a child seat, paid on the partner's page, then its detail
@@ -459,8 +459,8 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("destination-search").fill("gubeng");
     await page.getByTestId("destination-row").filter({ hasText: "Gubeng Station" }).waitFor();
     await slow;
-    // The answer for "surabaya" has come and gone: the list still shows the station alone.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // The answer for "surabaya" has come and been handled: the list still shows the station alone.
+    await quiet(page);
     const rows = await page.getByTestId("destination-row").allInnerTexts();
     assert.equal(rows.length, 1);
     assert.match(rows[0], /Gubeng Station/);

@@ -11,7 +11,7 @@ import {
   pickAirport,
   rowValue as value,
 } from "./support/booking";
-import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { type Phone, pageErrors, quiet, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The Booking tab's search form on a phone-sized browser: the form at start, airports from the picker,
 // the passenger and promo-code sheets, the trip-type chips and the recent list, the fare calendar, the
@@ -233,7 +233,8 @@ describe("search form", () => {
     await form(page).getByTestId("depart-row").tap();
     await until("the calendar opened", async () => (await topRoute(page)) !== "/home");
     // The prices of the chosen route arrive.
-    await page.waitForTimeout(1200);
+    await until("prices asked", () => gw.requests().some((r) => r.path === CALENDAR));
+    await quiet(page);
     await shot(page, "calendar");
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
     await until("calendar closed", async () => (await topRoute(page)) === "/home");
@@ -247,9 +248,12 @@ describe("search form", () => {
       { delayMs: 20000 },
     ]) {
       gw.faults.set({ path: CALENDAR, ...fault, times: 1 });
+      gw.clearRequests();
       await form(page).getByTestId("depart-row").tap();
       await until("the calendar opened", async () => (await topRoute(page)) !== "/home");
-      await page.waitForTimeout(600);
+      // The failure has come and been handled (a slow answer is still on its way when it closes).
+      await until("prices asked", () => gw.requests().some((r) => r.path === CALENDAR));
+      await quiet(page, { ignore: (url) => "delayMs" in fault && url.includes(CALENDAR) });
       if (fault.status === 500) await shot(page, "calendar-prices-failed");
       await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
       await until("calendar closed", async () => (await topRoute(page)) === "/home");
@@ -266,7 +270,9 @@ describe("search form", () => {
     await noPicker(page);
     await form(page).getByTestId("destination-row").tap();
     await page.getByTestId("airport-page").waitFor({ state: "visible", timeout: 10000 });
-    await page.waitForTimeout(1500);
+    // The list's failure has come and been handled.
+    await until("the list asked", () => gw.requests().some((r) => r.path === AIRPORT_LIST));
+    await quiet(page);
     await shot(page, "airport-list-failed");
     // The picker tells why; its Cancel returns to the form.
     await page.getByRole("button", { name: "Close" }).tap();
@@ -319,7 +325,8 @@ describe("search form", () => {
     answers.otpOpen = false;
     await card.getByTestId("redeem-switch").tap();
     await card.getByTestId("redeem-switch").tap();
-    await page.waitForTimeout(500);
+    // The redemption check is answered and handled.
+    await quiet(page);
     assert.equal(await card.getByTestId("redeem-session").count(), 0);
     const sheet = await openSheet(page, form(page).getByTestId("search-flight"), "verification-sheet", 10000);
     await shot(page, "verification-sheet");

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { checkInApi } from "../src/contracts/check_in";
 import { journeyMap } from "./support/journey_map";
-import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { controlCall, openHome, quiet, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Online check-in in the app: the journeys of a booking with their check-in window, the choice of
 // travellers (an adult with an infant on the lap), the seat step and the acceptance, a traveller
@@ -248,7 +248,8 @@ describe("online check-in", () => {
     const badge = card.getByTestId("countdown-badge");
     assert.match((await badge.textContent()) ?? "", /^Check-in open \d+ days and \d+ hours?$/);
     await card.getByTestId("journey-check-in").click();
-    await page.waitForTimeout(300);
+    // The tap has been handled, and anything it asked answered.
+    await quiet(page);
     assert.equal(await topRoute(page), "/checkin");
     await shot(page, "window-not-open");
 
@@ -263,7 +264,7 @@ describe("online check-in", () => {
     await page.getByTestId("journey-card").waitFor();
     assert.equal(await page.getByTestId("countdown-badge").count(), 0);
     await page.getByTestId("journey-check-in").click();
-    await page.waitForTimeout(300);
+    await quiet(page);
     assert.equal(await topRoute(page), "/checkin");
     await shot(page, "window-closed");
   });

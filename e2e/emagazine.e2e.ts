@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { informationApi } from "../src/contracts/information";
-import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openHome, quiet, type TestWindow, until, usePhone } from "./support/phone";
 
 // The e-magazine on a phone: an issue downloaded into the phone's file store, read with its first
 // page drawn, deleted; and a view made offline sent at the next start.
@@ -86,18 +86,16 @@ describe("e-magazine", () => {
     await page.waitForFunction(() => (globalThis as TestWindow).__appTest !== undefined, null, {
       timeout: 15000,
     });
-    const until = Date.now() + 15000;
-    let sent: LogEntry[] = [];
-    while (Date.now() < until) {
-      sent = gw
+    const sent = () =>
+      gw
         .requests()
         .filter((r) => r.path === LOG)
         .flatMap((r) => r.body as LogEntry[]);
-      if (sent.length > 0) break;
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await until("the view sent", () => sent().length > 0, 15000);
+    // Sent once: nothing more comes once every answer is in and handled.
+    await quiet(page);
     assert.deepEqual(
-      sent.map((v) => [v.eMagId, v.type]),
+      sent().map((v) => [v.eMagId, v.type]),
       [["301", "view"]],
     );
   });

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { pageErrors, type TestWindow, usePhone } from "./support/phone";
+import { pageErrors, quiet, type TestWindow, usePhone } from "./support/phone";
 
 // The first open of the home tab: the phone's position decides the preselected country, the
 // country and language dialog stores the choice, and the dashboard comes back in that language.
@@ -60,7 +60,8 @@ describe("first open: country and language", () => {
     // Saved once: a later start asks no more.
     await page.reload({ waitUntil: "commit" });
     await page.getByText("Flight Status", { exact: true }).first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
+    // The start has asked and handled all it does.
+    await quiet(page);
     assert.equal(await dialog(page).count(), 0);
     assert.deepEqual(pageErrors(logs), []);
   });

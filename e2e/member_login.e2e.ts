@@ -5,7 +5,16 @@ import { TEST_MEMBERS } from "../local-gateway/records/member_store";
 import { families } from "../src/contracts/families";
 import { milesApi } from "../src/contracts/miles";
 import { assertAccessible } from "./support/a11y";
-import { controlCall, openHome, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  controlCall,
+  openHome,
+  quiet,
+  stack,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+} from "./support/phone";
 
 // The member's sign-in from the home page, the profile tab and logout; a wrong password and a locked
 // account; the one-time code of a profile update (wrong, then right); and a session that expires while
@@ -245,7 +254,8 @@ describe("member sign-in", () => {
     const dialog = page.getByTestId("dialog-info-single-button");
     await dialog.waitFor({ state: "visible" });
     assert.match((await dialog.textContent()) ?? "", /Please Relogin/);
-    await page.waitForTimeout(500);
+    // Every expired answer is in and handled: each would have said so by now.
+    await quiet(page);
     assert.equal(await dialog.count(), 1, "one dialog only");
     assert.equal(await prefs(page, "session"), "");
     assert.equal(await prefs(page, "email"), null);

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { inventory } from "../src/contracts/inventory";
 import { departListArgs } from "./support/booking";
-import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
+import { openHome, type Phone, quiet, type TestWindow, until, usePhone } from "./support/phone";
 
 // The nearest-date dialog of the departure list on a phone: a searched day whose availability
 // answer carries no flights offers the preview's dates; a picked pair, or a week later, is searched.
@@ -117,7 +117,7 @@ describe("nearest-date dialog", () => {
     const before = bodiesTo(gw, AIRFARE).length;
     await page.getByTestId("recommendation-close").tap();
     await dialog(page).waitFor({ state: "detached", timeout: 10000 });
-    await page.waitForTimeout(300);
+    await quiet(page);
     assert.equal(bodiesTo(gw, AIRFARE).length, before, "closing searches nothing");
 
     // The strip's next day fails the same way and opens the dialog again, the earlier pick kept.

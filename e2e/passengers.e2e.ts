@@ -4,7 +4,16 @@ import type { Page } from "playwright-core";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import { openHome, type Phone, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  openHome,
+  type Phone,
+  quiet,
+  stack,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+} from "./support/phone";
 import { call, type J, plainDay } from "./support/reservation";
 
 // The passenger step on a phone-sized browser: from a cart made on the gateway (the state the trip
@@ -479,7 +488,8 @@ describe("passenger step", () => {
     await page.getByTestId("loading-app-layer").waitFor({ state: "visible" });
     await until("reservation sent", () => gw.requests().some((r) => r.path === reservation.booking.path));
     await page.goBack();
-    await page.waitForTimeout(300);
+    // The back press handled while the reservation is still on its way.
+    await quiet(page, { ignore: (url) => url.includes(reservation.booking.path) });
     assert.equal(await topRoute(page), "/input_passenger");
     await until("review opened", async () => (await topRoute(page)) === "/ssr_flight", 15000);
     assert.deepEqual(
@@ -513,7 +523,6 @@ describe("passenger step", () => {
     // One step past the last date offered: the selection goes back to it and the wheel with it.
     const [wheel, from] = lastMonth < 11 ? ["wheel-month", lastMonth] : ["wheel-day", lastDay];
     await turn(page, wheel, 1);
-    await page.waitForTimeout(400);
     await settlesOn(page, wheel, from);
     await shot(page, "wheel-clamped");
     assert.deepEqual(

@@ -6,7 +6,15 @@ import type { RunningGateway } from "../local-gateway/server";
 import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
 import { reservation as reservationApi } from "../src/contracts/reservation";
-import { openHome, type TestWindow, topRoute, until, usePhone, webViewSettled } from "./support/phone";
+import {
+  messagesHandled,
+  openHome,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
 import { call, type J, openPayment, plainDay } from "./support/reservation";
 
 // Paying a booking in the payment web view: a reservation made over plain HTTP, "/payment_flight"
@@ -79,9 +87,13 @@ describe("booking payment", () => {
   test("pays by card on the gateway's page and lands on the paid booking", async ({ gw, page, context }) => {
     const code = await reservation(gw);
     await openHome(page, gw);
-    // The payment page answers slowly, so its loading shows on the progress bar.
+    // The payment page answers once the test has seen its loading on the progress bar.
+    let release = () => {};
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
     await context.route(`${gw.sitesUrl}/payment-gw/pay?*`, async (route) => {
-      await new Promise((r) => setTimeout(r, 1200));
+      await released;
       await route.continue();
     });
     await openPayment(page, code, sessions.get(code) ?? "");
@@ -89,6 +101,7 @@ describe("booking payment", () => {
     await bar.waitFor({ state: "visible" });
     const value = Number(await bar.getAttribute("aria-valuenow"));
     assert.ok(value > 0 && value < 100, `progress ${value}`);
+    release();
     const gwPage = gatewayPage(page);
     await gwPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
     assert.equal(await gwPage.getByTestId("pay-code").innerText(), code);
@@ -221,7 +234,7 @@ describe("booking payment", () => {
     // The look-alike's claim comes from its own origin, not the gateway's: it is not even checked
     // with the back end.
     await gatewayPage(page).getByText("Payment successful").waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1500);
+    await messagesHandled(page);
     await shot(page, "5-look-alike");
     assert.equal(await page.getByText("Payment Not Received").count(), 0);
     assert.equal(await page.getByTestId("trip-passengers").count(), 0);

@@ -59,12 +59,13 @@ async function fillContact(page: Page): Promise<void> {
 }
 
 async function codeOf(gw: RunningGateway, orderId: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
+  let code = "";
+  await until("the refund code sent", async () => {
     const r = await controlCall(gw, `/__control/members/refund-otp?orderId=${orderId}`, "GET");
-    if (r.ok) return ((await r.json()) as J).code;
-    await new Promise((res) => setTimeout(res, 100));
-  }
-  throw new Error("no refund code was sent");
+    if (r.ok) code = ((await r.json()) as J).code;
+    return r.ok;
+  });
+  return code;
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {

@@ -5,7 +5,7 @@ import { pathWith } from "../src/contracts/endpoint";
 import { rescheduleApi } from "../src/contracts/reschedule";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
-import { controlCall, openHome, topRoute, usePhone, webViewSettled } from "./support/phone";
+import { controlCall, messagesHandled, openHome, topRoute, usePhone, webViewSettled } from "./support/phone";
 import { pickWheelDay } from "./support/trips";
 
 // The change of flights on a phone: from a loaded trip detail, the return bound of a round trip for
@@ -389,7 +389,7 @@ describe("flight reschedule", () => {
     // The look-alike's claims come from a sender that is not the payment origin: they are not even
     // checked with the back end, and nothing completes.
     await frame.getByRole("heading", { name: "Payment successful" }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1500);
+    await messagesHandled(page);
     await shot(page, "spoof-ignored");
     assert.equal(gw.requests().filter((r) => r.path.endsWith("/payment/v1/status")).length, 0);
     assert.equal(await page.getByText("Payment Not Received").count(), 0);

@@ -7,6 +7,7 @@ import {
   controlCall,
   homeAtFoot,
   pageErrors,
+  quiet,
   stack,
   type TestWindow,
   until,
@@ -239,7 +240,8 @@ describe("splash checks", () => {
       await startApp(page, `${gw.url}/`);
       await page.getByText("Information Update").waitFor({ timeout: 10000 });
       await page.getByText("Please update to the newest version").waitFor();
-      await page.waitForTimeout(2000);
+      // The dialog comes with the second's decision; what the start still asked is in and handled.
+      await quiet(page);
       assert.deepEqual(await stack(page), [
         { name: "/", kind: "page" },
         { name: null, kind: "dialog" },

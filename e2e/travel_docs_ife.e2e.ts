@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { topRoute } from "./support/app";
-import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
+import { controlCall, openHome, type TestWindow, until, usePhone } from "./support/phone";
 
 // The travel-document check (nationality, destination, "Check Docs") and in-flight entertainment
 // with the on-board portal out of reach and then reachable.
@@ -81,9 +81,7 @@ describe("travel documents and in-flight entertainment", () => {
 
     await controlCall(gw, "/__control/ife/portal", "POST", { reachable: true });
     await page.getByTestId("ife-stream").tap();
-    const until = Date.now() + 15000;
-    while ((await topRoute(page)) !== "/webview" && Date.now() < until) await page.waitForTimeout(100);
-    assert.equal(await topRoute(page), "/webview");
+    await until("the portal opened", async () => (await topRoute(page)) === "/webview", 15000);
     const probes = gw.requests().filter((r) => r.path === "/ife-portal/probe");
     assert.equal(probes.length, 2);
     assert.ok(probes.every((r) => r.headers.authorization === undefined));

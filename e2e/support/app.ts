@@ -112,6 +112,26 @@ export async function quiet(
   }
 }
 
+/**
+ * Waits until the app's window has had every message the page in the web view has posted to it so
+ * far (one more posted after them comes in order, last), then until what they set off is done
+ * (`quiet`).
+ */
+export async function messagesHandled(page: Page): Promise<void> {
+  const frame = await (await page.getByTestId("web-view-frame").last().elementHandle())?.contentFrame();
+  if (!frame) throw new Error("no web view frame");
+  const mark = `e2e-mark-${Math.random()}`;
+  await page.evaluate((m) => {
+    globalThis.addEventListener("message", (e) => {
+      if (e.data === m) (globalThis as Record<string, unknown>)[m] = true;
+    });
+  }, mark);
+  await frame.waitForFunction(() => document.readyState === "complete");
+  await frame.evaluate((m) => parent.postMessage(m, "*"), mark);
+  await page.waitForFunction((m) => (globalThis as Record<string, unknown>)[m] === true, mark);
+  await quiet(page);
+}
+
 /** Waits until no layer of the view host is still coming in or going out. */
 export const transitionsDone = (page: Page, timeout = 10000) =>
   page.waitForFunction(() => !document.querySelector(".vh-enter, .vh-leave, .vh-leave-silent"), undefined, {

@@ -203,6 +203,7 @@ export function usePhone(fileUrl: string) {
 export {
   type AppTestHooks,
   homeAtFoot,
+  messagesHandled,
   onlyHome,
   openHome,
   PROMO_POPUP,
