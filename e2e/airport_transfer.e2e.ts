@@ -13,6 +13,7 @@ import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
 import { assertFlowsAsText, fitsWhole, within } from "./support/layout";
 import { landUnderPin, seamsOverSea, tilesAt, zoomIs } from "./support/map_tiles";
 import { openHome, quiet, type TestWindow, transitionsDone, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
 // search, for two adults and a child with a child seat, paid on the partner's page, then its detail
@@ -23,15 +24,7 @@ type Hooks = { rideTransfer(): Promise<{ openFromTripDetail(selectedFlight?: num
 type W = TestWindow<{ __appTest?: Hooks; __mapsResult?: unknown }>;
 
 async function openTransfer(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, bookingCode, lastName);
   const opened = await page.evaluate(async () => {
     const h = await (globalThis as unknown as W).__appTest?.rideTransfer();
     return h?.openFromTripDetail(0) ?? false;

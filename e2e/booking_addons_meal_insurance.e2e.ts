@@ -6,6 +6,7 @@ import { reservation as reservationApi } from "../src/contracts/reservation";
 import { assertFlowsAsText } from "./support/layout";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
 import { type J, openReview, reviewReservation } from "./support/reservation";
+import { openTripDetail } from "./support/trips";
 
 // The review's special-meal and travel-insurance pages on a phone: a meal is chosen per passenger and
 // segment, the insurance is taken after a look at its document in the PDF viewer, both show on the
@@ -189,12 +190,7 @@ describe("review add-ons: special meal and travel insurance", () => {
     page,
   }) => {
     await openHome(page, gw);
-    await page.evaluate(() => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: "NVUP5D", lastName: "Lestari", modulFrom: "upcoming", unpaid: false },
-      });
-    });
-    await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+    await openTripDetail(page, "NVUP5D", "Lestari");
     await page.getByTestId("service-meal").tap();
     await page.getByTestId("book-your-meal-page").waitFor();
     const card = page.getByTestId("bym-passenger-card").first();

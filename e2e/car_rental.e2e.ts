@@ -6,6 +6,7 @@ import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle } from "./support/app_bars";
 import { assertFlowsAsText } from "./support/layout";
 import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // A car with driver on a phone: from the trip detail's Car Rental tile, a city, a point found on the
 // map, a day, 12 hours, a car, two passengers and the contact's ID number, to the new order's status
@@ -32,12 +33,7 @@ function dayAhead(page: Page, days: number): Promise<string> {
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-      arguments: { bookingCode: "NVTR8U", lastName: "Kusuma", modulFrom: "upcoming", unpaid: false },
-    });
-  });
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, "NVTR8U", "Kusuma");
   await page.getByTestId("service-car-rental").tap();
   await page.getByTestId("car-rental-home").waitFor();
 }

@@ -7,6 +7,7 @@ import { assertAccessible } from "./support/a11y";
 import { assertNavyBarTitle } from "./support/app_bars";
 import { assertFlowsAsText } from "./support/layout";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // Lounge access bought for a booked trip on a phone: from the trip detail's lounge tile through the
 // confirmation with contact and terms to the payment page; paid, the trip shows the lounge with its
@@ -29,12 +30,7 @@ async function waitTop(page: Page, name: string): Promise<void> {
 }
 
 async function openTrip(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-      arguments: { bookingCode: "NVUP5D", lastName: "Lestari", modulFrom: "upcoming", unpaid: false },
-    });
-  });
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, "NVUP5D", "Lestari");
   await page.getByTestId("service-lounge").waitFor({ timeout: 15000 });
 }
 

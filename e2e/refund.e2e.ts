@@ -5,6 +5,7 @@ import type { RunningGateway } from "../local-gateway/server";
 import { assertAccessible } from "./support/a11y";
 import { assertFlowsAsText, lineCount, within } from "./support/layout";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // Ticket refunds on a phone: from the trip detail's Refund card through the wizard (passengers and
 // reason, method, contact, evidence, review) to the code page, then the request list and detail; a
@@ -22,15 +23,7 @@ const PNG = Buffer.from(
 );
 
 async function openRefund(page: Page, code: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([c, n]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: c, lastName: n, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [code, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, code, lastName);
   await page.getByTestId("service-refund").tap();
   await page.getByTestId("refund-ticket-page").waitFor();
 }

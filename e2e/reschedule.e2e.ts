@@ -6,7 +6,7 @@ import { rescheduleApi } from "../src/contracts/reschedule";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
 import { controlCall, messagesHandled, openHome, topRoute, usePhone, webViewSettled } from "./support/phone";
-import { pickWheelDay } from "./support/trips";
+import { openTripDetail, pickWheelDay } from "./support/trips";
 
 // The change of flights on a phone: from a loaded trip detail, the return bound of a round trip for
 // both travellers to a paid change and the updated trip with its notice; a pending change continued
@@ -18,18 +18,6 @@ type W = TestWindow<{ __appTest?: { reschedule(): Promise<Harness> } }>;
 
 const SEARCH = rescheduleApi.exchanges.path;
 const CONFIRM = pathWith(rescheduleApi.confirm, { orderId: "NVTR8U" });
-
-async function openTrip(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as W).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
-}
 
 async function openWizard(page: Page): Promise<void> {
   await page.evaluate(async () => (await (globalThis as W).__appTest?.reschedule())?.openFromTrip());
@@ -118,7 +106,7 @@ describe("flight reschedule", () => {
   }) => {
     gw.reset();
     await openHome(page, gw);
-    await openTrip(page, "NVTR8U", "Kusuma");
+    await openTripDetail(page, "NVTR8U", "Kusuma");
     const amount = (t: string) => Number(/IDR ([\d,]+)/.exec(t)?.[1].replaceAll(",", "") ?? Number.NaN);
     const paidBefore = amount(await page.getByTestId("fare-summary").innerText());
     await openWizard(page);
@@ -185,7 +173,7 @@ describe("flight reschedule", () => {
   }) => {
     gw.reset();
     await openHome(page, gw);
-    await openTrip(page, "NVTR8U", "Kusuma");
+    await openTripDetail(page, "NVTR8U", "Kusuma");
     await openWizard(page);
     await page.getByTestId("reschedule-bound-1").tap();
     await page.getByTestId("reschedule-continue").tap();
@@ -238,7 +226,7 @@ describe("flight reschedule", () => {
   }) => {
     gw.reset();
     await openHome(page, gw);
-    await openTrip(page, "NVUP5D", "Lestari");
+    await openTripDetail(page, "NVUP5D", "Lestari");
     const pending = await (
       await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
     ).json();
@@ -323,7 +311,7 @@ describe("flight reschedule", () => {
   }) => {
     gw.reset();
     await openHome(page, gw);
-    await openTrip(page, "NVUP5D", "Lestari");
+    await openTripDetail(page, "NVUP5D", "Lestari");
     const pending = await (
       await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
     ).json();
@@ -376,7 +364,7 @@ describe("flight reschedule", () => {
       }),
     );
     await openHome(page, gw);
-    await openTrip(page, "NVUP5D", "Lestari");
+    await openTripDetail(page, "NVUP5D", "Lestari");
     await page.evaluate(
       async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
       pending,

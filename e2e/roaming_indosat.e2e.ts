@@ -5,6 +5,7 @@ import { moveCardSiteClock } from "../local-gateway/card_orders_test_support";
 import { roamingApi } from "../src/contracts/roaming";
 import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The first operator's roaming package on a phone: bought from an international trip's detail, paid
 // on the gateway's payment page and activated for a phone number (a number of blanks is refused
@@ -12,18 +13,6 @@ import { openHome, type TestWindow, usePhone } from "./support/phone";
 // statuses and opens each where it stands.
 
 const isat = roamingApi.indosat;
-
-async function openTrip(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
-}
 
 const top = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
@@ -47,7 +36,7 @@ describe("first operator's roaming package", () => {
     page,
   }) => {
     await openHome(page, gw);
-    await openTrip(page, "NVJL3M", "Wijaya");
+    await openTripDetail(page, "NVJL3M", "Wijaya");
     await page.getByTestId("service-indosat").tap();
     await page.getByTestId("package-roaming-list").waitFor();
     await page.getByTestId("roaming-package").first().waitFor();
@@ -164,7 +153,7 @@ describe("first operator's roaming package", () => {
 
   test("a failed list or pay request says so and keeps what was typed", async ({ gw, page }) => {
     await openHome(page, gw);
-    await openTrip(page, "NVJL3M", "Wijaya");
+    await openTripDetail(page, "NVJL3M", "Wijaya");
     gw.faults.set({ path: isat.packages.path, status: 500, times: 1 });
     await page.getByTestId("service-indosat").tap();
     const dialog = page.getByRole("dialog");

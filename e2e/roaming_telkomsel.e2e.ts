@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { roamingApi } from "../src/contracts/roaming";
 import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The second operator's roaming package on a phone: bought from an international trip's detail once
 // for activation now and once for later (in Western Indonesia Time, sent with its offset), the later
@@ -13,12 +14,7 @@ import { openHome, type TestWindow, usePhone } from "./support/phone";
 const tsel = roamingApi.telkomsel;
 
 async function openTrip(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-      arguments: { bookingCode: "NVJL3M", lastName: "Wijaya", modulFrom: "upcoming", unpaid: false },
-    });
-  });
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, "NVJL3M", "Wijaya");
 }
 
 const names = (page: Page) =>

@@ -15,6 +15,7 @@ import { type TestWindow, until } from "./support/app";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
 import { assertFlowsAsText } from "./support/layout";
 import { controlCall, openHome, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The car rental partner's airport transfer on a phone: from a trip's airport-transfer tile to the
 // hub, a city, a hotel found on the map, a vehicle, passengers and the contact's ID number, reserved
@@ -29,15 +30,7 @@ const top = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
 
 async function openHub(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, bookingCode, lastName);
   await page.getByTestId("service-airport-transfer").tap();
   await page.getByTestId("airport-transfer-hub").waitFor();
   await assertNavyBarTitle(page, "airport-transfer-hub");

@@ -5,6 +5,7 @@ import { pathWith } from "../src/contracts/endpoint";
 import { myTripApi } from "../src/contracts/my_trip";
 import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // Extra baggage for a booked trip on a phone: from the trip detail's service card, a weight per
 // passenger and bound, the total, and "Go To Payment" saving the choices once and opening the payment
@@ -15,15 +16,7 @@ type W = TestWindow<{ __appTest?: { extraBaggage(): Promise<{ openFromTripDetail
 const SAVE = pathWith(myTripApi.baggageSave, { bookingCode: "NVTR8U" });
 
 async function openTrip(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, bookingCode, lastName);
   // The trip detail offers no extra baggage card: the page is opened as its controller opens it.
   await page.getByTestId("service-meal").waitFor();
   assert.equal(await page.getByText("Extra Baggage", { exact: true }).count(), 0);
