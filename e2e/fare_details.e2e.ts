@@ -129,13 +129,11 @@ describe("fare details", () => {
     );
     assert.match(await detail.getByTestId("detail-route").innerText(), /^Semarang \(SRG\) to .+ \(DJJ\)$/);
     assert.match(await detail.getByTestId("detail-price").innerText(), /^IDR [\d,.]+$/);
-    const extra = detail.getByTestId("see-extra-baggage").first();
-    if ((await extra.count()) > 0) {
-      await extra.tap();
-      await detail.getByTestId("extra-baggage-block").first().waitFor({ state: "visible" });
-      assert.match(await detail.getByTestId("extra-baggage-price").first().innerText(), /\/kg$/);
-      await shot(page, "detail-sheet-baggage");
-    }
+    // The flight sells extra baggage: its prices open under the link.
+    await detail.getByTestId("see-extra-baggage").first().tap();
+    await detail.getByTestId("extra-baggage-block").first().waitFor({ state: "visible" });
+    assert.match(await detail.getByTestId("extra-baggage-price").first().innerText(), /\/kg$/);
+    await shot(page, "detail-sheet-baggage");
     // "Select Flight" on a row of several fares opens the fare choice.
     await detail.getByTestId("select-flight").tap();
     await page.getByTestId("fare-choice-sheet").waitFor({ state: "visible" });
@@ -159,16 +157,13 @@ describe("fare details", () => {
     );
     assert.match(await itinerary.getByTestId("itinerary-allowance").first().innerText(), /: \d+ KG$/);
     assert.equal(await itinerary.getByTestId("itinerary-cabin").first().innerText(), "Economy Class");
-    const link = itinerary.getByTestId("itinerary-see-extra-baggage").first();
-    if ((await link.count()) > 0) {
-      await link.tap();
-      // One flag opens the panel of every segment.
-      await until(
-        "all panels open",
-        async () => (await itinerary.getByTestId("itinerary-extra-baggage").count()) === segments,
-      );
-      await shot(page, "itinerary-baggage");
-    }
+    await itinerary.getByTestId("itinerary-see-extra-baggage").first().tap();
+    // One flag opens the panel of every segment.
+    await until(
+      "all panels open",
+      async () => (await itinerary.getByTestId("itinerary-extra-baggage").count()) === segments,
+    );
+    await shot(page, "itinerary-baggage");
     await itinerary.getByTestId("appbar-close").tap();
     await itinerary.waitFor({ state: "detached" });
 

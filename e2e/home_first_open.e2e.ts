@@ -28,7 +28,7 @@ async function freshStart(page: Page, url: string): Promise<void> {
 const dialog = (page: Page) => page.getByTestId("country-language-dialog");
 
 describe("first open: country and language", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
 
   test("location refused: Other Countries is preselected, an untouched list asks for a value, saving keeps English", async ({
     context,
@@ -48,7 +48,7 @@ describe("first open: country and language", () => {
     await page.getByTestId("language-list-field").click();
     assert.equal((await page.getByTestId("language-list-error").innerText()).trim(), "field is required");
 
-    await page.screenshot({ path: "e2e/artifacts/home_first_open--dialog.png" });
+    await shot(page, "dialog");
     await page.getByTestId("dialog-button-center").click();
     await dialog(page).waitFor({ state: "detached" });
     assert.deepEqual(
@@ -93,6 +93,6 @@ describe("first open: country and language", () => {
     );
     const after = await prefs(page);
     assert.deepEqual([after.country, after.language, after.firstOpen], ["ID", "ID", "false"]);
-    await page.screenshot({ path: "e2e/artifacts/home_first_open--indonesian.png" });
+    await shot(page, "indonesian");
   });
 });

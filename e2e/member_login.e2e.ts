@@ -271,11 +271,8 @@ describe("member sign-in", () => {
 
   test("the reset and e-mail verification pages", async ({ gw, page }) => {
     await openHome(page, gw);
-    await signInFromHome(page, { email: "", password: "" }).catch(() => {});
-    await page
-      .getByTestId("dialog-button-center")
-      .click()
-      .catch(() => {});
+    await page.getByTestId("home-sign-in").click();
+    await page.getByTestId("login-page").waitFor({ state: "visible" });
     await page.getByTestId("login-forgot").click();
     await page.getByTestId("forgot-password-page").waitFor({ state: "visible" });
     await page.getByTestId("forgot-username").fill(FULL.cardNo);

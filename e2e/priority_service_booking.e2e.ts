@@ -5,6 +5,7 @@ import { assertNavyBarTitle } from "./support/app_bars";
 import {
   openHome,
   type Phone,
+  quiet,
   type TestWindow,
   topRoute,
   until,
@@ -107,8 +108,9 @@ describe("priority service and delay passes in a booking", () => {
     assert.equal(await page.getByTestId("fdp-total").innerText(), "IDR 170,000");
     await page.getByTestId("fdp-tab-tnc").tap();
     await shot(page, "5-delay-pass");
-    // The system back stays on the page.
-    await page.goBack().catch(() => {});
+    // The system back stays on the page, once the press has been handled.
+    await page.goBack();
+    await quiet(page);
     assert.equal(await topRoute(page), "/flight-delay-pass");
     await page.getByTestId("fdp-submit").tap();
     await page.getByTestId("fdp-confirm").waitFor();

@@ -168,10 +168,7 @@ describe("the priority service for a booked trip", () => {
     const pay = page.frameLocator('[data-testid="web-view-frame"]:visible').first();
     await pay.getByTestId("pay-total").waitFor({ timeout: 15000 });
     assert.match(await pay.getByTestId("pay-total").innerText(), /300,000/);
-    await page
-      .getByTestId("loading-app-layer")
-      .waitFor({ state: "detached", timeout: 5000 })
-      .catch(() => {});
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await webViewSettled(page);
     await shot(page, "4-trip-payment");
     await pay.getByTestId("pay-card").tap();
@@ -236,10 +233,7 @@ describe("the priority service for a booked trip", () => {
     );
     const pay = page.frameLocator('[data-testid="web-view-frame"]:visible').first();
     await pay.getByTestId("pay-card").waitFor({ timeout: 15000 });
-    await page
-      .getByTestId("loading-app-layer")
-      .waitFor({ state: "detached", timeout: 5000 })
-      .catch(() => {});
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await webViewSettled(page);
     await pay.getByTestId("pay-card").tap();
     await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);

@@ -104,17 +104,14 @@ describe("trip summary", () => {
     );
     await shot(page, "flight-detail");
     // The extra-baggage panel stays as it was left while the summary lives.
-    const extra = itinerary.getByTestId("itinerary-see-extra-baggage").first();
-    if ((await extra.count()) > 0) {
-      await extra.tap();
-      await itinerary.getByTestId("itinerary-extra-baggage").first().waitFor({ state: "visible" });
-      await closePage(page, "itinerary-detail-page");
-      await summary(page).getByTestId("trip-detail-outbound").tap();
-      await itinerary
-        .getByTestId("itinerary-extra-baggage")
-        .first()
-        .waitFor({ state: "visible", timeout: 10000 });
-    }
+    await itinerary.getByTestId("itinerary-see-extra-baggage").first().tap();
+    await itinerary.getByTestId("itinerary-extra-baggage").first().waitFor({ state: "visible" });
+    await closePage(page, "itinerary-detail-page");
+    await summary(page).getByTestId("trip-detail-outbound").tap();
+    await itinerary
+      .getByTestId("itinerary-extra-baggage")
+      .first()
+      .waitFor({ state: "visible", timeout: 10000 });
     await closePage(page, "itinerary-detail-page");
     const detailOpened = (await openedRoutes(page)).find((o) => o.name === "/itinerary_detail")?.args ?? {};
     assert.equal(detailOpened.bound, "outbound");
