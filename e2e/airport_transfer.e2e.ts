@@ -10,6 +10,7 @@ import type { RunningGateway } from "../local-gateway/server";
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
+import { deviceCaller } from "./support/device_calls";
 import { assertFlowsAsText, fitsWhole, within } from "./support/layout";
 import { landUnderPin, seamsOverSea, tilesAt, zoomIs } from "./support/map_tiles";
 import { openHome, quiet, type TestWindow, transitionsDone, usePhone } from "./support/phone";
@@ -61,22 +62,7 @@ async function bookerOfThisDevice(page: Page, gw: RunningGateway): Promise<() =>
   await page.evaluate(
     () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
   );
-  const list = await listed;
-  const deviceId = new URL(list.url()).searchParams.get("deviceId") ?? "";
-  const key = (await list.allHeaders())["nv-device-key"] ?? "";
-  const call = async (path: string, body: unknown) => {
-    const r = await fetch(`${gw.url}${path}`, {
-      method: "POST",
-      headers: {
-        authorization: `Bearer ${gw.issueToken()}`,
-        "content-type": "application/json",
-        "nv-device-key": key,
-      },
-      body: JSON.stringify(body),
-    });
-    assert.equal(r.status, 200, await r.clone().text());
-    return (await r.json()) as { quotes: { quoteId: string }[]; transactionCode: string };
-  };
+  const { deviceId, call } = await deviceCaller(gw, await listed);
   const pickup = new Date(Date.now() + 5 * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 16);
   return async () => {
     const quotes = await call(rideApi.quotes.path, rideQuoteRequest(pickup));

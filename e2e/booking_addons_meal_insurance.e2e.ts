@@ -5,7 +5,7 @@ import { stemOf } from "../src/contracts/endpoint";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import { assertFlowsAsText } from "./support/layout";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
-import { type J, openReview, reviewReservation } from "./support/reservation";
+import { type J, openReview, twoAdultReservation } from "./support/reservation";
 import { openTripDetail } from "./support/trips";
 
 // The review's special-meal and travel-insurance pages on a phone: a meal is chosen per passenger and
@@ -16,16 +16,11 @@ let seq = 0;
 
 /** A domestic reservation of two adults, and the arguments the passenger page opens the review with. */
 const reservation = (gw: Phone["gw"]): Promise<J> =>
-  reviewReservation(gw, {
+  twoAdultReservation(gw, {
     session: `NVS-E2E-ADDONS-${++seq}`,
     daysAhead: 30,
-    names: [
-      ["MS", "Ayu", "Lestari"],
-      ["MR", "Budi", "Santoso"],
-    ],
     isCashmiles: false,
     earnMiles: 250,
-    baggage: { outBound: {}, inBound: {} },
     zivAvuAvail: false,
   });
 

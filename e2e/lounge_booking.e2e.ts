@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
-import { type J, openReview, reviewReservation } from "./support/reservation";
+import { type J, openReview, twoAdultReservation } from "./support/reservation";
 
 // The review's lounge card on a phone: the lounge page opens on the booking's airports, a lounge
 // chosen comes back onto the card and into the price summary at the price the page showed; a failed
@@ -12,16 +12,11 @@ import { type J, openReview, reviewReservation } from "./support/reservation";
 let seq = 0;
 
 const reservation = (gw: Phone["gw"]): Promise<J> =>
-  reviewReservation(gw, {
+  twoAdultReservation(gw, {
     session: `NVS-E2E-LOUNGE-${++seq}`,
     daysAhead: 30,
-    names: [
-      ["MS", "Ayu", "Lestari"],
-      ["MR", "Budi", "Santoso"],
-    ],
     isCashmiles: false,
     earnMiles: 250,
-    baggage: { outBound: {}, inBound: {} },
     zivAvuAvail: false,
   });
 

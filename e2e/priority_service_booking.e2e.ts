@@ -12,7 +12,7 @@ import {
   usePhone,
   webViewSettled,
 } from "./support/phone";
-import { type J, openPayment, openReview, reviewReservation } from "./support/reservation";
+import { type J, openPayment, openReview, twoAdultReservation } from "./support/reservation";
 import { addTrip, openMyTrips } from "./support/trips";
 
 // A booking that takes the priority service at its departure airport and two flight delay passes:
@@ -21,16 +21,11 @@ import { addTrip, openMyTrips } from "./support/trips";
 
 let seq = 0;
 const reservation = (gw: Phone["gw"]): Promise<J> =>
-  reviewReservation(gw, {
+  twoAdultReservation(gw, {
     session: `NVS-E2E-NPS-${++seq}`,
     daysAhead: 26,
-    names: [
-      ["MS", "Ayu", "Lestari"],
-      ["MR", "Budi", "Santoso"],
-    ],
     isCashmiles: false,
     earnMiles: 0,
-    baggage: { outBound: {}, inBound: {} },
   });
 
 const amount = (text: string) => Number(text.replace(/[^\d]/g, ""));

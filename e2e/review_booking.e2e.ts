@@ -5,7 +5,7 @@ import { milesApi } from "../src/contracts/miles";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import { assertFlowsAsText } from "./support/layout";
 import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
-import { type J, openReview, reviewReservation } from "./support/reservation";
+import { type J, openReview, twoAdultReservation } from "./support/reservation";
 
 // The booking review on a phone-sized browser. The passenger page that normally opens it is built
 // elsewhere, so the review opens with the arguments that page hands on, taken from a reservation
@@ -15,16 +15,11 @@ let seq = 0;
 
 /** A CGK-DPS reservation of two adults, and the arguments the passenger page opens the review with. */
 const reservation = (gw: Phone["gw"]): Promise<J> =>
-  reviewReservation(gw, {
+  twoAdultReservation(gw, {
     session: `NVS-E2E-REVIEW-${++seq}`,
     daysAhead: 24,
-    names: [
-      ["MS", "Ayu", "Lestari"],
-      ["MR", "Budi", "Santoso"],
-    ],
     isCashmiles: true,
     earnMiles: 250,
-    baggage: { outBound: {}, inBound: {} },
   });
 
 const topName = (page: Page) =>

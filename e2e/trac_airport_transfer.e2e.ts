@@ -13,6 +13,7 @@ import { tracApi } from "../src/contracts/trac";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
+import { deviceCaller } from "./support/device_calls";
 import { assertFlowsAsText } from "./support/layout";
 import { controlCall, openHome, usePhone } from "./support/phone";
 import { openTripDetail } from "./support/trips";
@@ -22,9 +23,6 @@ import { openTripDetail } from "./support/trips";
 // and followed on its status page with the payment countdown; paid (by the partner's control), then
 // cancelled with a refund account and found cancelled in the combined history. And a reservation
 // whose order record cannot be fetched: the order made opens, and Payment makes no second one.
-
-// biome-ignore lint/suspicious/noExplicitAny: the test reads decoded JSON answers
-type J = any;
 
 const top = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
@@ -252,21 +250,7 @@ describe("airport transfer by the car rental partner", () => {
     ]);
     await assertFlowsAsText(page.getByTestId("history-click-here"));
     await shot(page, "history_empty");
-    const deviceId = new URL(request.url()).searchParams.get("deviceId") ?? "";
-    const key = (await request.allHeaders())["nv-device-key"] ?? "";
-    const call = async (path: string, body: unknown) => {
-      const r = await fetch(`${gw.url}${path}`, {
-        method: "POST",
-        headers: {
-          authorization: `Bearer ${gw.issueToken()}`,
-          "content-type": "application/json",
-          "nv-device-key": key,
-        },
-        body: JSON.stringify(body),
-      });
-      assert.equal(r.status, 200, await r.clone().text());
-      return (await r.json()) as J;
-    };
+    const { deviceId, call } = await deviceCaller(gw, request);
     const inDays = (days: number, sep: string) => {
       const d = new Date(Date.now() + days * 86_400_000 + 7 * 3_600_000).toISOString();
       return `${d.slice(0, 10)}${sep}${d.slice(11, 16)}`;

@@ -96,6 +96,18 @@ export async function reviewReservation(gw: Gateway, o: ReviewReservation): Prom
   };
 }
 
+/** Ayu Lestari and Budi Santoso, the two adults of most review reservations. */
+export const AYU_AND_BUDI: [string, string, string][] = [
+  ["MS", "Ayu", "Lestari"],
+  ["MR", "Budi", "Santoso"],
+];
+
+/** A CGK-DPS reservation of Ayu and Budi with no extra baggage, as `reviewReservation` makes it. */
+export const twoAdultReservation = (
+  gw: Gateway,
+  o: Omit<ReviewReservation, "names" | "baggage">,
+): Promise<J> => reviewReservation(gw, { ...o, names: AYU_AND_BUDI, baggage: { outBound: {}, inBound: {} } });
+
 /** Opens the booking review as the passenger page does, with `args`. */
 export async function openReview(page: Page, args: J): Promise<void> {
   await page.evaluate(async (a) => {
