@@ -219,6 +219,15 @@ const asTestMember = (p: Page) =>
     await a?.setSalutation(m.salutation);
   }, TEST_MEMBER);
 
+/** The first passenger's form: Ayu Lestari, with no birth date, saved. */
+async function enterAyu(page: Page): Promise<void> {
+  await page.getByTestId("passenger-row").first().tap();
+  await type(page, "passenger-first-name", "Ayu");
+  await type(page, "passenger-last-name", "Lestari");
+  await pickDate(page, null);
+  await saveForm(page);
+}
+
 describe("passenger step", () => {
   const { test, shot } = usePhone(import.meta.url);
 
@@ -358,11 +367,7 @@ describe("passenger step", () => {
     await openPassengers(page, gw, ["CGK", "DPS"], "2ADT");
     await fillContact(page, shot);
     // The first adult is entered, so the second can be checked against it.
-    await page.getByTestId("passenger-row").first().tap();
-    await type(page, "passenger-first-name", "Ayu");
-    await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
-    await saveForm(page);
+    await enterAyu(page);
 
     const cases: {
       name: string;
@@ -441,11 +446,7 @@ describe("passenger step", () => {
     await openHome(page, gw);
     await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
     await fillContact(page, shot);
-    await page.getByTestId("passenger-row").first().tap();
-    await type(page, "passenger-first-name", "Ayu");
-    await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
-    await saveForm(page);
+    await enterAyu(page);
     gw.faults.set({
       path: reservation.booking.path,
       method: "POST",
@@ -477,11 +478,7 @@ describe("passenger step", () => {
     await openHome(page, gw);
     await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
     await fillContact(page, shot);
-    await page.getByTestId("passenger-row").first().tap();
-    await type(page, "passenger-first-name", "Ayu");
-    await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
-    await saveForm(page);
+    await enterAyu(page);
     gw.faults.set({ path: reservation.booking.path, method: "POST", delayMs: 2500, times: 1 });
     await page.getByTestId("passenger-submit").tap();
     await page.getByTestId("sheet-button-right").tap();
@@ -538,11 +535,7 @@ describe("passenger step", () => {
     await openHome(page, gw);
     await openPassengers(page, gw, ["CGK", "DJJ"], "1ADT", "S-djj");
     await fillContact(page, shot);
-    await page.getByTestId("passenger-row").first().tap();
-    await type(page, "passenger-first-name", "Ayu");
-    await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
-    await saveForm(page);
+    await enterAyu(page);
     await page.getByTestId("passenger-submit").tap();
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("alternative-bottom-dialog").waitFor({ state: "visible", timeout: 15000 });

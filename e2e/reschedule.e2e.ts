@@ -5,7 +5,15 @@ import { pathWith } from "../src/contracts/endpoint";
 import { rescheduleApi } from "../src/contracts/reschedule";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
-import { controlCall, messagesHandled, openHome, topRoute, usePhone, webViewSettled } from "./support/phone";
+import {
+  controlCall,
+  messagesHandled,
+  openHome,
+  type Phone,
+  topRoute,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
 import { openTripDetail, pickWheelDay } from "./support/trips";
 
 // The change of flights on a phone: from a loaded trip detail, the return bound of a round trip for
@@ -96,6 +104,17 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   await notLoading(page);
   return number;
 }
+
+/** The stand-in's pending change of NVUP5D, as the trip detail is handed it. */
+const pendingChange = async (gw: Phone["gw"]) =>
+  (await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")).json();
+
+/** Opens the pending change's page as the trip detail does. */
+const openPending = (page: Page, pending: unknown) =>
+  page.evaluate(
+    async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
+    pending,
+  );
 
 describe("flight reschedule", () => {
   const { test, shot } = usePhone(import.meta.url);
@@ -227,13 +246,8 @@ describe("flight reschedule", () => {
     gw.reset();
     await openHome(page, gw);
     await openTripDetail(page, "NVUP5D", "Lestari");
-    const pending = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
-    await page.evaluate(
-      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
-      pending,
-    );
+    const pending = await pendingChange(gw);
+    await openPending(page, pending);
     await page.getByTestId("pending-reschedule-page").waitFor({ timeout: 15000 });
     await until("the countdown runs", async () =>
       /^\d{2,}:\d{2}:\d{2}$/.test(await page.getByTestId("pending-countdown").innerText()),
@@ -274,21 +288,14 @@ describe("flight reschedule", () => {
     await page.getByTestId("wizard-continue").tap();
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
-    const again = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const again = await pendingChange(gw);
     assert.equal(again.state, "pending");
-    await page.evaluate(
-      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
-      again,
-    );
+    await openPending(page, again);
     await page.getByTestId("pending-reschedule-page").waitFor({ timeout: 15000 });
     await page.getByTestId("pending-cancel").tap();
     await until("a new wizard", async () => (await topRoute(page)) === "/reschedule_flight");
     await page.getByTestId("reschedule-flight-page").last().waitFor({ timeout: 15000 });
-    const after = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const after = await pendingChange(gw);
     assert.equal(after.state, "cancelled");
     // The new wizard starts with nothing ticked.
     assert.equal(await page.getByTestId("reschedule-bound-0").last().getAttribute("aria-selected"), "false");
@@ -312,13 +319,8 @@ describe("flight reschedule", () => {
     gw.reset();
     await openHome(page, gw);
     await openTripDetail(page, "NVUP5D", "Lestari");
-    const pending = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
-    await page.evaluate(
-      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
-      pending,
-    );
+    const pending = await pendingChange(gw);
+    await openPending(page, pending);
     await page.getByTestId("pending-continue").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
     const frame = await payReady(page);
@@ -334,17 +336,13 @@ describe("flight reschedule", () => {
     await page.getByText("Yes", { exact: true }).tap();
     await until("home", async () => (await topRoute(page)) === "/home");
     // Leaving pays nothing: the change still waits for its payment.
-    const after = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const after = await pendingChange(gw);
     assert.equal(after.state, "pending");
   });
 
   test("a success address on another host completes nothing", async ({ gw, page, context }) => {
     gw.reset();
-    const pending = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const pending = await pendingChange(gw);
     const fake = "https://pay-gw.example/payment-gw/reschedule/success_wsdl_issued";
     // The payment page links a look-alike host, whose page claims the gateway's success address with
     // another booking's code.
@@ -365,10 +363,7 @@ describe("flight reschedule", () => {
     );
     await openHome(page, gw);
     await openTripDetail(page, "NVUP5D", "Lestari");
-    await page.evaluate(
-      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
-      pending,
-    );
+    await openPending(page, pending);
     await page.getByTestId("pending-continue").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
     const frame = await payReady(page);
@@ -384,9 +379,7 @@ describe("flight reschedule", () => {
     assert.equal(await page.getByText("Your flight has been rescheduled.").count(), 0);
     const names = await page.evaluate(() => (globalThis as W).__appTest?.Nav.stack.map((r) => r.name));
     assert.equal(names?.filter((n) => n !== null).at(-1), "/reschedule_payment_flight");
-    const state = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const state = await pendingChange(gw);
     assert.equal(state.state, "pending");
   });
 });
