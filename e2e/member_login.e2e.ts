@@ -69,10 +69,7 @@ describe("member sign-in", () => {
     await page.getByTestId("login-page").waitFor({ state: "visible" });
     await shot(page, "login");
     await assertAccessible(page, "sign in");
-    await page
-      .getByTestId("home-sign-in")
-      .waitFor({ state: "hidden" })
-      .catch(() => {});
+    await page.getByTestId("home-sign-in").waitFor({ state: "hidden" });
     await page.getByTestId("login-username").fill(FULL.email);
     await page.getByTestId("login-password").fill(FULL.password);
     // Masked unless the member asks to see it.

@@ -201,12 +201,11 @@ describe("ticket refund", () => {
     // The card shows the airports' own times: 16:10 out of Jakarta.
     assert.equal(await page.getByTestId("refund-card-depart").first().innerText(), "16:10");
 
-    const dialog = page.getByRole("button", { name: /close/i });
-    if (await dialog.count())
-      await dialog
-        .first()
-        .tap()
-        .catch(() => {});
+    // The request's notice stands over the list; its close button takes it off.
+    const notice = page.getByRole("dialog").filter({ hasText: "Refund Requested Successfully" });
+    await notice.waitFor();
+    await notice.getByRole("button", { name: /close/i }).tap();
+    await notice.waitFor({ state: "detached" });
     await page.getByTestId("refund-request-card").first().tap();
     await page.getByTestId("refund-detail-page").waitFor();
     assert.equal(await page.getByTestId("refund-code").innerText(), kept[0].uniqueRefund);
