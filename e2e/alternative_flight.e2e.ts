@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
 import { openHome, type Phone, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
-import { call, type J, plainDay } from "./support/reservation";
+import { call, cartOnSale, type J } from "./support/reservation";
 
 // The alternative flights of a refused one-way reservation: the fare sheet, then the confirmation
 // sheet with the new cart's miles and total, the new flight and the passengers entered before.
@@ -13,22 +12,7 @@ const OFFICE = "JKTNV08AA";
 
 /** A cart of the route's first fare on sale with two named travellers, refused once (CGK - DJJ). */
 async function refusedCart(gw: Phone["gw"], route: [string, string], session: string): Promise<J> {
-  const answer = await call(gw, inventory.airFare.path, {
-    origin: route[0],
-    destination: route[1],
-    class: "ECONOMY",
-    depart: plainDay(30),
-    pax: "1ADT,1CHD",
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(
-    gw,
-    reservation.cart.path,
-    { aid: fare.aid, officeId: OFFICE },
-    { NVSession: session },
-  );
+  const { cart, aid } = await cartOnSale(gw, { route, daysAhead: 30, pax: "1ADT,1CHD", session });
   const names = [
     ["MR", "Ayu", "Lestari", "1990-04-02"],
     ["MSTR", "Bima", "Lestari", "2018-06-10"],
@@ -49,7 +33,7 @@ async function refusedCart(gw: Phone["gw"], route: [string, string], session: st
   }));
   // The session's first reservation on CGK - DJJ is refused; the alternative one goes through.
   await call(gw, reservation.booking.path, { cid: cart.cartId, paxInfo }, { NVSession: session });
-  return { cart, aid: fare.aid };
+  return { cart, aid };
 }
 
 async function openAlternative(page: Page, gw: Phone["gw"], route: [string, string], session: string) {

@@ -2,7 +2,6 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
-import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
 import {
   openHome,
@@ -14,7 +13,7 @@ import {
   until,
   usePhone,
 } from "./support/phone";
-import { call, type J, plainDay } from "./support/reservation";
+import { cartOnSale, type J } from "./support/reservation";
 
 // The passenger step on a phone-sized browser: from a cart made on the gateway (the state the trip
 // summary hands on) through the contact, the passengers and the reservation to the review route.
@@ -22,25 +21,8 @@ import { call, type J, plainDay } from "./support/reservation";
 type Shot = (page: Page, name: string) => Promise<void>;
 
 /** A cart of the first fare on sale, as the trip summary has it when it opens the passenger page. */
-async function cartFor(gw: Phone["gw"], route: [string, string], pax: string, session: string): Promise<J> {
-  const answer = await call(gw, inventory.airFare.path, {
-    origin: route[0],
-    destination: route[1],
-    class: "ECONOMY",
-    depart: plainDay(30),
-    pax,
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(
-    gw,
-    reservation.cart.path,
-    { aid: fare.aid, officeId: "JKTNV08AA" },
-    { NVSession: session },
-  );
-  return { cart, aid: fare.aid };
-}
+const cartFor = (gw: Phone["gw"], route: [string, string], pax: string, session: string) =>
+  cartOnSale(gw, { route, daysAhead: 30, pax, session });
 
 /** Opens the passenger page with the trip summary's arguments; records the routes opened after it. */
 async function openPassengers(

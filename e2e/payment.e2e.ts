@@ -3,7 +3,6 @@ import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
 import { shownAmountOf } from "../local-gateway/card_orders_test_support";
 import type { RunningGateway } from "../local-gateway/server";
-import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import {
@@ -15,7 +14,7 @@ import {
   usePhone,
   webViewSettled,
 } from "./support/phone";
-import { call, type J, openPayment, plainDay } from "./support/reservation";
+import { call, cartOnSale, type J, openPayment } from "./support/reservation";
 
 // Paying a booking in the payment web view: a reservation made over plain HTTP, "/payment_flight"
 // opened with the review page's arguments, the gateway's payment page completed, cancelled or failed
@@ -27,17 +26,7 @@ const sessions = new Map<string, string>();
 /** A reservation of two adults from Jakarta to Denpasar, made as the booking flow makes it. */
 async function reservation(gw: RunningGateway): Promise<string> {
   const session = { NVSession: `NVS-e2e-${Date.now()}` };
-  const a = await call(gw, inventory.airFare.path, {
-    origin: "CGK",
-    destination: "DPS",
-    class: "ECONOMY",
-    depart: plainDay(20),
-    pax: "2ADT",
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(gw, reservationApi.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const { cart } = await cartOnSale(gw, { daysAhead: 20, pax: "2ADT", session: session.NVSession });
   const paxInfo = cart.travellers.map((t: J, i: number) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import type { RouteName } from "../src/routes/route_args";
 import { type TestWindow, until } from "./support/app";
 import { openHome, topRoute, usePhone } from "./support/phone";
+import { addTrip, openMyTrips } from "./support/trips";
 
 // The pages over a trip detail: the flight ticket detail of each bound (its Detail button), the
 // manage-booking site (its Manage Booking button, and the "/manage_booking" page), and the trip's flight
@@ -18,16 +19,8 @@ async function addAndOpen(
   lastName: string,
 ): Promise<void> {
   await openHome(page, gw);
-  await page.getByTestId("tab-my-trips").click();
-  await page.getByTestId("tab-page-my-trips").waitFor({ state: "visible" });
-  await page.getByTestId("add-my-trip").click();
-  await page.getByTestId("add-trip-code").fill(code);
-  await page.getByTestId("add-trip-last-name").fill(lastName);
-  await page.getByTestId("add-trip-email").fill("traveller@example.com");
-  await page.getByTestId("add-trip-phone").fill("81234567890");
-  await page.getByTestId("add-trip-consent").check();
-  await page.getByTestId("add-trip-submit").click();
-  await page.getByTestId("add-trip-dialog").waitFor({ state: "detached", timeout: 15000 });
+  await openMyTrips(page);
+  await addTrip(page, code, lastName);
   await page.getByTestId(`trip-card-${code}`).click();
   await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
 }

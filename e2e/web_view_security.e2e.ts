@@ -3,7 +3,6 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, type RunningGateway } from "../local-gateway/server";
 import { coreConfigApi } from "../src/contracts/core_config";
-import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import {
@@ -16,7 +15,7 @@ import {
   usePhone,
   webViewSettled,
 } from "./support/phone";
-import { call, type J, openPayment, plainDay } from "./support/reservation";
+import { call, cartOnSale, type J, openPayment } from "./support/reservation";
 
 /** The frame loads the policy refused since log line `seen`, once the first has been reported. */
 async function refusedFrames(logs: string[], seen: number): Promise<string[]> {
@@ -87,17 +86,7 @@ const anchorsClicked = (page: Page) => page.evaluate(() => (globalThis as Window
 /** A CGK-DPS reservation of one adult, waiting for its payment, with the session it was made in. */
 async function unpaidBooking(gw: RunningGateway): Promise<{ code: string; session: string }> {
   const session = { NVSession: `NVS-e2e-${Date.now()}` };
-  const a = await call(gw, inventory.airFare.path, {
-    origin: "CGK",
-    destination: "DPS",
-    class: "ECONOMY",
-    depart: plainDay(20),
-    pax: "1ADT",
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(gw, reservationApi.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const { cart } = await cartOnSale(gw, { daysAhead: 20, pax: "1ADT", session: session.NVSession });
   const paxInfo = cart.travellers.map((t: J) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,

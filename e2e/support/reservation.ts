@@ -35,6 +35,34 @@ export async function call(gw: Gateway, path: string, body?: unknown, headers: R
   return (await r.json()) as J;
 }
 
+/**
+ * A cart of the first fare on sale, `daysAhead` days ahead or later, as the trip summary makes it
+ * (in economy, the sold-out fares listed too); with the fare's offer id.
+ */
+export async function cartOnSale(
+  gw: Gateway,
+  o: { route?: [string, string]; daysAhead: number; pax: string; session: string },
+): Promise<{ cart: J; aid: string }> {
+  const [origin, destination] = o.route ?? ["CGK", "DPS"];
+  const answer = await call(gw, inventory.airFare.path, {
+    origin,
+    destination,
+    class: "ECONOMY",
+    depart: plainDay(o.daysAhead),
+    pax: o.pax,
+    promoCode: "",
+    showSoldOut: true,
+  });
+  const fare = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
+  const cart = await call(
+    gw,
+    reservation.cart.path,
+    { aid: fare.aid, officeId: "JKTNV08AA" },
+    { NVSession: o.session },
+  );
+  return { cart, aid: fare.aid };
+}
+
 export type ReviewReservation = {
   /** The NVSession the cart and the booking are made in. */
   session: string;
