@@ -209,18 +209,14 @@ describe("search form", () => {
     await shot(page, "form-filled");
 
     await form(page).getByTestId("search-flight").tap();
-    await until("the search left the form", async () => (await topRoute(page)) !== "/home", 5000).catch(
-      () => {},
-    );
+    await until("the fare list opened", async () => (await topRoute(page)) === "/airfare_depart", 15000);
     await shot(page, "after-search");
     // Whatever the fare list does, the form is not left under a spinner and keeps its values.
     await until("no overlay", async () => (await form(page).getByTestId("loading-app-layer").count()) === 0);
     assert.deepEqual(pageErrors(logs), []);
     // The fare list opened over the form: back to the form for the next tests.
-    if ((await topRoute(page)) === "/airfare_depart") {
-      await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
-      await until("back on the form", async () => (await topRoute(page)) === "/home");
-    }
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
+    await until("back on the form", async () => (await topRoute(page)) === "/home");
   });
 
   test("the fare calendar opens from the date rows, with prices or, when they fail, without", async ({
