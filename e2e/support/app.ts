@@ -105,8 +105,18 @@ export async function quiet(
           .join(", ")}`,
       );
     });
-    // The page's main thread idle: the answers' handling and drawing have run.
-    await page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    // A frame drawn, then the tasks queued by then run (a message posted after them comes last): the
+    // answers' handling and drawing have run.
+    await page.evaluate(
+      () =>
+        new Promise<void>((r) => {
+          requestAnimationFrame(() => {
+            const c = new MessageChannel();
+            c.port1.onmessage = () => r();
+            c.port2.postMessage(null);
+          });
+        }),
+    );
     await transitionsDone(page);
     if (waiting().length === 0) return;
   }
