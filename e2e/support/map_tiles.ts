@@ -11,18 +11,30 @@ export const zoomIs = (page: Page, z: number) =>
     z.toFixed(4),
   );
 
-/** Waits until the map shows tiles of zoom `z`, every one of them loaded. */
-export const tilesAt = (page: Page, z: number) =>
-  page.waitForFunction(
+/**
+ * Waits until the map shows tiles of zoom `z`, every one of them loaded and faded in whole, and the
+ * map stands still (its pane where it was the frame before, no zoom animation on).
+ */
+export async function tilesAt(page: Page, z: number): Promise<void> {
+  await page.waitForFunction(
     (zoom) =>
       [...document.querySelectorAll<HTMLImageElement>(".leaflet-tile")].filter((t) =>
         t.src.includes(`/map-tiles/${zoom}/`),
       ).length > 0 &&
       [...document.querySelectorAll<HTMLImageElement>(".leaflet-tile")]
         .filter((t) => t.src.includes(`/map-tiles/${zoom}/`))
-        .every((t) => t.classList.contains("leaflet-tile-loaded")),
+        .every((t) => t.classList.contains("leaflet-tile-loaded") && getComputedStyle(t).opacity === "1"),
     z,
   );
+  await page.waitForFunction(() => {
+    const pane = document.querySelector<HTMLElement>(".leaflet-map-pane");
+    const w = globalThis as { __paneAt?: string };
+    const at = `${pane?.style.transform} ${document.querySelector(".leaflet-zoom-anim") !== null}`;
+    const still = w.__paneAt === at && !at.endsWith("true");
+    w.__paneAt = at;
+    return still;
+  });
+}
 
 /** The tiles' sea fill, as the screenshot's RGB. */
 const SEA = [0xaa, 0xd3, 0xdf];
