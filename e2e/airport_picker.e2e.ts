@@ -4,7 +4,9 @@ import type { Page, Route } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import {
   openHome,
+  PROMO_POPUP,
   pageErrors,
+  quiet,
   type TestWindow,
   topRoute,
   transitionsDone,
@@ -87,16 +89,19 @@ describe("airport picker", () => {
     // The first start's promotion pop-up and country choice stay away on the next start.
     await page.getByTestId("promo-dialog").waitFor({ state: "visible", timeout: 10000 });
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
+    gw.clearRequests();
     await page.reload({ waitUntil: "commit" });
     await page.getByTestId("home-page").waitFor({ state: "visible", timeout: 20000 });
-    await page.waitForTimeout(1500);
+    // The pop-up is asked again, and its answer handled.
+    await until("pop-up asked", () => gw.requests().some((r) => r.path === PROMO_POPUP));
+    await quiet(page);
     assert.equal(await page.getByTestId("promo-dialog").count(), 0);
 
     await openFrom(page, "quick-destination");
     await listed(page, ["All Airport List"]);
     // The gateway's list, in its own order.
     assert.deepEqual((await rowCodes(page)).slice(0, 3), ["CGK", "HLP", "BDO"]);
-    await shot(page, "list", 500);
+    await shot(page, "list");
 
     const field = page.getByTestId("airport-search");
     await field.tap();
@@ -117,7 +122,7 @@ describe("airport picker", () => {
     // Cleared by keys: the sections are back.
     assert.deepEqual(await sectionTitles(page), ["All Airport List"]);
     await field.fill("surabaya");
-    await shot(page, "search", 500);
+    await shot(page, "search");
     await page.getByTestId("airport-row").first().tap();
     await until("back home", async () => (await topRoute(page)) === "/home");
     await until("destination filled", async () =>
@@ -138,10 +143,10 @@ describe("airport picker", () => {
     assert.deepEqual((await rowCodes(page)).slice(0, 2), ["SUB", "CGK"]);
     await page.getByTestId("airport-search").fill("xyz");
     await page.getByTestId("airport-empty").waitFor();
-    await shot(page, "empty", 500);
+    await shot(page, "empty");
     await page.getByTestId("airport-search-clear").tap();
     assert.deepEqual(await sectionTitles(page), ["Recent Airport", "All Airport List"]);
-    await shot(page, "recent", 500);
+    await shot(page, "recent");
     await page.getByTestId("airport-cancel").tap();
     await until("back home", async () => (await topRoute(page)) === "/home");
     assert.equal(await page.getByTestId("quick-origin-code").innerText(), origin);
@@ -166,7 +171,7 @@ describe("airport picker", () => {
       await openFrom(page, "quick-origin");
       const dialog = page.getByTestId("app-dialog").or(page.getByRole("dialog"));
       await page.getByText("Failed cannot find data").waitFor({ state: "visible", timeout: 8000 });
-      if (what === "a 500 answer") await shot(page, "failed", 500);
+      if (what === "a 500 answer") await shot(page, "failed");
       await page.getByText("Close", { exact: true }).tap();
       await page.getByText("Failed cannot find data").waitFor({ state: "hidden" });
       assert.equal(await dialog.count(), 0);
@@ -199,7 +204,7 @@ describe("airport picker", () => {
     await row("SGD").tap();
     assert.equal(await row("SGD").getAttribute("aria-pressed"), "true");
     assert.equal(await row("IDR").getAttribute("aria-pressed"), "false");
-    await shot(page, "currency-sheet", 500);
+    await shot(page, "currency-sheet");
     await page.getByTestId("currency-apply").tap();
     await sheet.waitFor({ state: "hidden" });
     assert.deepEqual(await sheets(page, "currencyState"), {
@@ -231,11 +236,11 @@ describe("airport picker", () => {
       "Ms. Ayu Lestari",
       "Mstr. Raka Santoso",
     ]);
-    await shot(page, "saved-passenger-sheet", 500);
+    await shot(page, "saved-passenger-sheet");
     await page.getByTestId("saved-passenger-add").tap();
     await page.getByText("Traveller 1").waitFor();
     assert.deepEqual(await sheets(page, "passengerState"), { isSameAsContact: false, airline: "" });
-    await shot(page, "saved-passenger-add", 500);
+    await shot(page, "saved-passenger-add");
     await page.getByText("Close", { exact: true }).tap();
     await page.getByText("Traveller 1").waitFor({ state: "hidden" });
     assert.equal(await sheet.isVisible(), true);

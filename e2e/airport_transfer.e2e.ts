@@ -10,8 +10,11 @@ import type { RunningGateway } from "../local-gateway/server";
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
 import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
+import { deviceCaller } from "./support/device_calls";
 import { assertFlowsAsText, fitsWhole, within } from "./support/layout";
-import { openHome, type TestWindow, transitionsDone, usePhone } from "./support/phone";
+import { landUnderPin, seamsOverSea, tilesAt, zoomIs } from "./support/map_tiles";
+import { openHome, quiet, type TestWindow, transitionsDone, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
 // search, for two adults and a child with a child seat, paid on the partner's page, then its detail
@@ -22,15 +25,7 @@ type Hooks = { rideTransfer(): Promise<{ openFromTripDetail(selectedFlight?: num
 type W = TestWindow<{ __appTest?: Hooks; __mapsResult?: unknown }>;
 
 async function openTransfer(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, bookingCode, lastName);
   const opened = await page.evaluate(async () => {
     const h = await (globalThis as unknown as W).__appTest?.rideTransfer();
     return h?.openFromTripDetail(0) ?? false;
@@ -55,118 +50,6 @@ const camera = async (page: Page) => {
   };
 };
 
-const SEA = [0xaa, 0xd3, 0xdf];
-
-/** Whether the tile under the pin's tip draws land there (its SVG's land fill at that point). */
-const landUnderPin = (page: Page, zoom: number) =>
-  page.evaluate(async (z) => {
-    const pin = document.querySelector(".nv-map-pin")?.getBoundingClientRect();
-    if (!pin) return "no pin";
-    const [x, y] = [pin.left + pin.width / 2, pin.bottom - 1];
-    const tile = [...document.querySelectorAll<HTMLImageElement>("img.leaflet-tile-loaded")].find((img) => {
-      const r = img.getBoundingClientRect();
-      return img.src.includes(`/map-tiles/${z}/`) && x >= r.left && x < r.right && y >= r.top && y < r.bottom;
-    });
-    if (!tile) return "no tile";
-    const r = tile.getBoundingClientRect();
-    const doc = new DOMParser().parseFromString(await (await fetch(tile.src)).text(), "image/svg+xml");
-    const svg = document.importNode(doc.documentElement, true) as unknown as SVGSVGElement;
-    svg.style.cssText = "position:fixed;left:0;top:0;visibility:hidden";
-    document.body.append(svg);
-    const at = new DOMPoint(((x - r.left) * 256) / r.width, ((y - r.top) * 256) / r.height);
-    const land = [...svg.querySelectorAll<SVGPathElement>('path[fill="#f2efe9"]')].some((p) =>
-      p.isPointInFill(at),
-    );
-    svg.remove();
-    return land ? "land" : "sea";
-  }, zoom);
-
-/**
- * Points on tile edges with sea on both sides that are drawn in another colour (a seam), of those
- * looked at. Only the edges are judged: points where a tile draws a place's dot or name (with its
- * halo, which runs over the next tiles) are not looked at, whatever their colour.
- */
-async function seamsOverSea(page: Page): Promise<{ looked: number; seams: number }> {
-  const box = await page.getByTestId("map-view").boundingBox();
-  assert.ok(box);
-  const png = (await page.screenshot({ clip: box })).toString("base64");
-  return page.evaluate(
-    async ({ png, box, sea }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const canvas = document.createElement("canvas");
-      [canvas.width, canvas.height] = [img.width, img.height];
-      const g = canvas.getContext("2d");
-      if (!g) return { looked: 0, seams: 0 };
-      g.drawImage(img, 0, 0);
-      const px = g.getImageData(0, 0, img.width, img.height).data;
-      const k = img.width / box.width;
-      const columns = new Set<number>();
-      const rows = new Set<number>();
-      // The dots and names the tiles draw, as boxes in the screenshot's pixels.
-      const marks: number[][] = [];
-      for (const t of document.querySelectorAll<HTMLImageElement>("img.leaflet-tile-loaded")) {
-        const r = t.getBoundingClientRect();
-        if (r.left > box.x + 2 && r.left < box.x + box.width - 2) columns.add((r.left - box.x) * k);
-        if (r.top > box.y + 2 && r.top < box.y + box.height - 2) rows.add((r.top - box.y) * k);
-        const doc = new DOMParser().parseFromString(await (await fetch(t.src)).text(), "image/svg+xml");
-        const svg = document.importNode(doc.documentElement, true) as unknown as SVGSVGElement;
-        svg.style.cssText = "position:fixed;left:0;top:0;visibility:hidden";
-        document.body.append(svg);
-        const s = r.width / 256;
-        for (const m of svg.querySelectorAll("circle, path:has(> title)")) {
-          const b = m.getBoundingClientRect();
-          const halo = 3;
-          marks.push([
-            (r.left + (b.left - halo) * s - box.x) * k,
-            (r.top + (b.top - halo) * s - box.y) * k,
-            (r.left + (b.right + halo) * s - box.x) * k,
-            (r.top + (b.bottom + halo) * s - box.y) * k,
-          ]);
-        }
-        svg.remove();
-      }
-      // Across each tile edge: two points a few pixels either side, then the edge's own three.
-      // (No named helpers in here: the test runner's transform would name them with a function the
-      // page does not have.)
-      const samples: number[][] = [];
-      for (const e of columns)
-        for (let a = 4; a < img.height - 4; a += 6) {
-          const f = Math.floor(e);
-          samples.push([e - 4, a, e + 4, a, f - 1, a, f, a, f + 1, a]);
-        }
-      for (const e of rows)
-        for (let a = 4; a < img.width - 4; a += 6) {
-          const f = Math.floor(e);
-          samples.push([a, e - 4, a, e + 4, a, f - 1, a, f, a, f + 1]);
-        }
-      let looked = 0;
-      let seams = 0;
-      for (const pts of samples) {
-        const onMark = [0, 1, 2, 3, 4].some((i) =>
-          marks.some(
-            (m) =>
-              pts[i * 2] >= m[0] && pts[i * 2] <= m[2] && pts[i * 2 + 1] >= m[1] && pts[i * 2 + 1] <= m[3],
-          ),
-        );
-        if (onMark) continue;
-        const isSea = [0, 1, 2, 3, 4].map((i) => {
-          const at = (Math.round(pts[i * 2 + 1]) * img.width + Math.round(pts[i * 2])) * 4;
-          return (
-            Math.abs(px[at] - sea[0]) + Math.abs(px[at + 1] - sea[1]) + Math.abs(px[at + 2] - sea[2]) < 12
-          );
-        });
-        if (!isSea[0] || !isSea[1]) continue;
-        looked++;
-        if (!isSea[2] || !isSea[3] || !isSea[4]) seams++;
-      }
-      return { looked, seams };
-    },
-    { png, box, sea: SEA },
-  );
-}
-
 const top = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
 
@@ -179,22 +62,7 @@ async function bookerOfThisDevice(page: Page, gw: RunningGateway): Promise<() =>
   await page.evaluate(
     () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
   );
-  const list = await listed;
-  const deviceId = new URL(list.url()).searchParams.get("deviceId") ?? "";
-  const key = (await list.allHeaders())["nv-device-key"] ?? "";
-  const call = async (path: string, body: unknown) => {
-    const r = await fetch(`${gw.url}${path}`, {
-      method: "POST",
-      headers: {
-        authorization: `Bearer ${gw.issueToken()}`,
-        "content-type": "application/json",
-        "nv-device-key": key,
-      },
-      body: JSON.stringify(body),
-    });
-    assert.equal(r.status, 200, await r.clone().text());
-    return (await r.json()) as { quotes: { quoteId: string }[]; transactionCode: string };
-  };
+  const { deviceId, call } = await deviceCaller(gw, await listed);
   const pickup = new Date(Date.now() + 5 * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 16);
   return async () => {
     const quotes = await call(rideApi.quotes.path, rideQuoteRequest(pickup));
@@ -217,7 +85,7 @@ describe("airport transfer by the ride partner", () => {
     assert.match(await page.getByTestId("transfer-airport-row").innerText(), /Juanda/i);
     assert.equal(await page.getByTestId("transfer-swap").count(), 0);
     assert.equal(await page.getByTestId("transfer-date-row").getAttribute("data-enabled"), "false");
-    await shot(page, "form", 300);
+    await shot(page, "form");
     await assertAccessible(page, "ride transfer");
 
     await page.getByTestId("transfer-place-row").tap();
@@ -227,7 +95,7 @@ describe("airport transfer by the ride partner", () => {
     await searchPlace(page, "majapahit", "Hotel Majapahit Surabaya");
     await page.getByTestId("maps-place-name").filter({ hasText: "Hotel Majapahit Surabaya" }).waitFor();
     await page.locator(".nv-map-pin").waitFor();
-    await shot(page, "map", 600);
+    await shot(page, "map");
     await page.getByTestId("maps-confirm").tap();
     await page.getByTestId("transfer-place-row").filter({ hasText: "Hotel Majapahit Surabaya" }).waitFor();
 
@@ -241,7 +109,7 @@ describe("airport transfer by the ride partner", () => {
       "SUB",
       "an airport end is named by its code",
     );
-    await shot(page, "quotes", 400);
+    await shot(page, "quotes");
     await assertAccessible(page, "ride transfer quotes");
 
     // The MPV takes four passengers and three pieces of luggage.
@@ -267,7 +135,7 @@ describe("airport transfer by the ride partner", () => {
     await fitsWhole(page.getByTestId("booking-terms-link"));
     await page.getByTestId("price-toggle").tap();
     await page.getByTestId("breakdown-child").filter({ hasText: "75000.0" }).waitFor();
-    await shot(page, "booking", 1100);
+    await shot(page, "booking");
     await assertAccessible(page, "ride transfer booking");
 
     await page.getByTestId("booking-continue").tap();
@@ -289,7 +157,7 @@ describe("airport transfer by the ride partner", () => {
       await frame.getByTestId("pay-total").innerText(),
       new RegExp(price.totalAmountPayment.toLocaleString("en-US")),
     );
-    await shot(page, "payment", 400);
+    await shot(page, "payment");
     await frame.getByTestId("pay-card").click();
 
     await page.getByTestId("airport-transfer-detail").waitFor({ timeout: 15000 });
@@ -311,7 +179,7 @@ describe("airport transfer by the ride partner", () => {
       ).slice(-2),
       ["/airport_transfer", "/airport_transfer_retrieve"],
     );
-    await shot(page, "detail", 400);
+    await shot(page, "detail");
 
     // Back on the form, the history (as the transfer history of the more menu opens it).
     await page.getByTestId("airport-transfer-detail").getByTestId("appbar-back").tap();
@@ -324,7 +192,7 @@ describe("airport transfer by the ride partner", () => {
     assert.equal(await page.getByTestId("history-status").innerText(), "Payment Success");
     assert.equal(await page.getByTestId("history-pay").count(), 0);
     assert.match(await page.getByTestId("history-row").first().innerText(), /Drop Off/);
-    await shot(page, "history", 300);
+    await shot(page, "history");
     await page.getByTestId("history-row").tap();
     // Reached from the history: the same booking, without the success banner.
     await page.getByTestId("airport-transfer-detail").waitFor({ timeout: 15000 });
@@ -424,7 +292,7 @@ describe("airport transfer by the ride partner", () => {
       const status = page.getByTestId("detail-status");
       await status.filter({ hasText: "Waiting Payment" }).waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId("detail-continue-payment").count(), 0);
-      await shot(page, "lapsed-detail", 300);
+      await shot(page, "lapsed-detail");
     } finally {
       moveCardSiteClock(gw, -6 * 86_400_000);
     }
@@ -478,7 +346,7 @@ describe("airport transfer by the ride partner", () => {
     );
     const atStation = await camera(page);
     assert.ok(Math.abs(atStation.lng - 112.7518) < 0.001);
-    await shot(page, "station", 500);
+    await shot(page, "station");
 
     // The shuttle point has no position yet: it is named, and the map stays at the station.
     await page.getByTestId("maps-search-bar").tap();
@@ -520,26 +388,9 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("maps-place-card").tap();
     await searchPlace(page, "kuta beach", "Kuta Beach");
     await page.locator(".nv-map-pin").waitFor();
-    const zoomIs = (z: number) =>
-      page.waitForFunction(
-        (zoom) =>
-          document.querySelector('[data-testid="map-view"]')?.getAttribute("data-camera-zoom") === zoom,
-        z.toFixed(4),
-      );
-    const tilesAt = (z: number) =>
-      page.waitForFunction(
-        (zoom) =>
-          [...document.querySelectorAll<HTMLImageElement>(".leaflet-tile")].filter((t) =>
-            t.src.includes(`/map-tiles/${zoom}/`),
-          ).length > 0 &&
-          [...document.querySelectorAll<HTMLImageElement>(".leaflet-tile")]
-            .filter((t) => t.src.includes(`/map-tiles/${zoom}/`))
-            .every((t) => t.classList.contains("leaflet-tile-loaded")),
-        z,
-      );
-    await zoomIs(15);
-    await tilesAt(15);
-    await shot(page, "kuta-15", 300);
+    await zoomIs(page, 15);
+    await tilesAt(page, 15);
+    await shot(page, "kuta-15");
     assert.equal(await landUnderPin(page, 15), "land");
     const near = await seamsOverSea(page);
     assert.ok(near.looked > 20, "the shore's sea lies along tile edges");
@@ -547,10 +398,10 @@ describe("airport transfer by the ride partner", () => {
 
     for (let i = 0; i < 3; i++) {
       await page.getByRole("button", { name: "Zoom out" }).tap();
-      await zoomIs(14 - i);
+      await zoomIs(page, 14 - i);
     }
-    await tilesAt(12);
-    await shot(page, "kuta-12", 300);
+    await tilesAt(page, 12);
+    await shot(page, "kuta-12");
     assert.equal(await landUnderPin(page, 12), "land");
     const far = await seamsOverSea(page);
     assert.ok(far.looked > 20, "the sea lies along tile edges away from the names");
@@ -569,7 +420,7 @@ describe("airport transfer by the ride partner", () => {
       )
       .waitFor();
     await page.getByText("Drop-off Location").waitFor();
-    await shot(page, "48h", 300);
+    await shot(page, "48h");
     assert.equal(gw.requests().filter((r) => r.path === rideApi.quotes.path).length, 0);
     assert.equal(await top(page), null, "a dialog is on top");
   });
@@ -587,8 +438,8 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("destination-search").fill("gubeng");
     await page.getByTestId("destination-row").filter({ hasText: "Gubeng Station" }).waitFor();
     await slow;
-    // The answer for "surabaya" has come and gone: the list still shows the station alone.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // The answer for "surabaya" has come and been handled: the list still shows the station alone.
+    await quiet(page);
     const rows = await page.getByTestId("destination-row").allInnerTexts();
     assert.equal(rows.length, 1);
     assert.match(rows[0], /Gubeng Station/);
@@ -598,6 +449,6 @@ describe("airport transfer by the ride partner", () => {
       ["surabaya", "gubeng"],
       "one request per pause",
     );
-    await shot(page, "search", 200);
+    await shot(page, "search");
   });
 });

@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { rideApi } from "../src/contracts/ride_partner";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The ride partner's requests failing on a phone: a quote request answered 500, with a body that is
 // not JSON and with a dropped connection, a booking refused, and a payment link that fails once. Each
@@ -12,12 +13,7 @@ type Hooks = { rideTransfer(): Promise<{ openFromTripDetail(selectedFlight?: num
 type W = TestWindow<{ __appTest?: Hooks }>;
 
 async function openTransfer(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-      arguments: { bookingCode: "NVUP5D", lastName: "Lestari", modulFrom: "upcoming", unpaid: false },
-    });
-  });
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, "NVUP5D", "Lestari");
   await page.evaluate(async () => {
     const h = await (globalThis as unknown as W).__appTest?.rideTransfer();
     h?.openFromTripDetail(0);
@@ -63,7 +59,7 @@ describe("airport transfer faults", () => {
       assert.equal(await page.getByTestId("airport-transfer-list").count(), 0);
       gw.faults.clear();
     }
-    await shot(page, "quotes-failed", 200);
+    await shot(page, "quotes-failed");
     await page.getByTestId("transfer-search").tap();
     await page.getByTestId("quote-card").first().waitFor({ timeout: 15000 });
 
@@ -91,7 +87,7 @@ describe("airport transfer faults", () => {
     await page.getByTestId("booking-continue").tap();
     await page.getByTestId("payment-retry").waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("payment-message").innerText(), "Failed, Please Try Again");
-    await shot(page, "payment-failed", 200);
+    await shot(page, "payment-failed");
     gw.faults.clear();
     await page.getByTestId("payment-retry").tap();
     await page

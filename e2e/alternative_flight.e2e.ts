@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
 import { openHome, type Phone, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
-import { call, type J, plainDay } from "./support/reservation";
+import { call, cartOnSale, type J } from "./support/reservation";
 
 // The alternative flights of a refused one-way reservation: the fare sheet, then the confirmation
 // sheet with the new cart's miles and total, the new flight and the passengers entered before.
@@ -13,22 +12,7 @@ const OFFICE = "JKTNV08AA";
 
 /** A cart of the route's first fare on sale with two named travellers, refused once (CGK - DJJ). */
 async function refusedCart(gw: Phone["gw"], route: [string, string], session: string): Promise<J> {
-  const answer = await call(gw, inventory.airFare.path, {
-    origin: route[0],
-    destination: route[1],
-    class: "ECONOMY",
-    depart: plainDay(30),
-    pax: "1ADT,1CHD",
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(
-    gw,
-    reservation.cart.path,
-    { aid: fare.aid, officeId: OFFICE },
-    { NVSession: session },
-  );
+  const { cart, aid } = await cartOnSale(gw, { route, daysAhead: 30, pax: "1ADT,1CHD", session });
   const names = [
     ["MR", "Ayu", "Lestari", "1990-04-02"],
     ["MSTR", "Bima", "Lestari", "2018-06-10"],
@@ -49,7 +33,7 @@ async function refusedCart(gw: Phone["gw"], route: [string, string], session: st
   }));
   // The session's first reservation on CGK - DJJ is refused; the alternative one goes through.
   await call(gw, reservation.booking.path, { cid: cart.cartId, paxInfo }, { NVSession: session });
-  return { cart, aid: fare.aid };
+  return { cart, aid };
 }
 
 async function openAlternative(page: Page, gw: Phone["gw"], route: [string, string], session: string) {
@@ -121,7 +105,7 @@ describe("alternative flights", () => {
     await openAlternative(page, gw, ["CGK", "DJJ"], "S-alt-confirm");
     await pickFirstFare(page, async () => {
       await page.getByTestId("alternative-price-close").waitFor();
-      await shot(page, "fare-sheet", 400);
+      await shot(page, "fare-sheet");
     });
     const sheet = page.getByTestId("alternative-confirm-sheet");
     await sheet.getByText("Confirm Flight", { exact: true }).waitFor();
@@ -170,7 +154,7 @@ describe("alternative flights", () => {
       const b = await sheet.getByTestId(id).boundingBox();
       assert.ok(b && b.x >= 0 && b.x + b.width <= 412 && b.y + b.height <= 915, `${id} ${JSON.stringify(b)}`);
     }
-    await shot(page, "confirm-sheet", 400);
+    await shot(page, "confirm-sheet");
 
     const reserved = () => gw.requests().filter((r) => r.path === reservation.booking.path).length;
     const before = reserved();
@@ -195,7 +179,7 @@ describe("alternative flights", () => {
     const operated = page.getByTestId("alternative-confirm-operated");
     await operated.getByText("Flight Information", { exact: true }).waitFor();
     assert.match(await operated.innerText(), /Nuvora operated by PELLARIN AIR/);
-    await shot(page, "confirm-sheet-codeshare", 400);
+    await shot(page, "confirm-sheet-codeshare");
     await page.getByTestId("alternative-change-passenger").tap();
     await until("the passenger form", async () => (await topRoute(page)) === "/input_passenger", 15000);
     assert.ok(events.includes("booking_alternative_update_pax"));
@@ -224,7 +208,7 @@ describe("alternative flights", () => {
     };
 
     await pickFailing();
-    await shot(page, "cart-failed", 400);
+    await shot(page, "cart-failed");
     assert.equal(await alert.count(), 1);
     await alert.getByTestId("dialog-button-left").tap();
     await alert.waitFor({ state: "detached" });
@@ -255,7 +239,7 @@ describe("alternative flights", () => {
     await sheet
       .getByText("If you leave, your booking will be cancelled and the information will not be saved.")
       .waitFor();
-    await shot(page, "leave-sheet", 400);
+    await shot(page, "leave-sheet");
     await page.getByTestId("leave-cancel").tap();
     await sheet.waitFor({ state: "detached" });
     assert.equal(await topRoute(page), "/airfare_alternative");

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { openHome, pageErrors, type TestWindow, usePhone } from "./support/phone";
+import { openHome, pageErrors, quiet, type TestWindow, usePhone } from "./support/phone";
 
 // The app's frame on a real phone-sized browser: start-up order, the first screen report,
 // storage that survives a reload, and a first frame that does not wait forever for the network.
@@ -61,8 +61,10 @@ describe("app frame", () => {
 
     await firstFrameShown(page, 10000);
     await waitForLog((l) => l.startsWith('[analytics] screen_view {"screen_name":"/"'));
-    // Later route changes may follow; the first route itself must be reported exactly once.
-    await page.waitForTimeout(1500);
+    // Later route changes may follow; the first route itself must be reported exactly once, also
+    // once the home has taken over and everything it asked is in.
+    await waitForLog((l) => l.startsWith('[analytics] screen_view {"screen_name":"/home"'));
+    await quiet(page);
     assert.equal(screenViews(logs, "/").length, 1, logs.filter((l) => l.includes("screen_view")).join("\n"));
     assert.deepEqual(pageErrors(logs), [], "the page threw while starting");
   });

@@ -11,7 +11,7 @@ import {
   pickAirport,
   rowValue as value,
 } from "./support/booking";
-import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { type Phone, pageErrors, quiet, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The Booking tab's search form on a phone-sized browser: the form at start, airports from the picker,
 // the passenger and promo-code sheets, the trip-type chips and the recent list, the fare calendar, the
@@ -79,7 +79,6 @@ async function memberForm(page: Page, gw: Phone["gw"], answers: MemberAnswers) {
 describe("search form", () => {
   const { test, shot } = usePhone(import.meta.url);
   // Past page and sheet transitions.
-  const settled = 450;
 
   test("at start: placeholders, today and two days later, 1 Adult in Economy Class, no search", async ({
     gw,
@@ -100,7 +99,7 @@ describe("search form", () => {
       `${d.toLocaleDateString("en-GB", { weekday: "short" })}, ${String(d.getDate()).padStart(2, "0")} ${d.toLocaleDateString("en-GB", { month: "short" })} ${d.getFullYear()}`;
     assert.equal(await value(page, "depart-row"), shown(today));
     assert.equal(await value(page, "return-row"), shown(inTwo));
-    await shot(page, "form-start", settled);
+    await shot(page, "form-start");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -128,12 +127,12 @@ describe("search form", () => {
     assert.equal(await enabled("pax-infant-plus"), true);
     await sheet.getByTestId("pax-child-plus").tap();
     assert.equal(await sheet.getByTestId("pax-child-count").innerText(), "4");
-    await shot(page, "passenger-sheet", settled);
+    await shot(page, "passenger-sheet");
 
     await sheet.getByTestId("cabin-chip-FIRST").tap();
     assert.equal(await sheet.getByTestId("pax-row-infant").count(), 0);
     assert.equal(await sheet.getByTestId("cabin-chip-FIRST").getAttribute("aria-pressed"), "true");
-    await shot(page, "passenger-sheet-first", settled);
+    await shot(page, "passenger-sheet-first");
     await sheet.getByTestId("cabin-chip-ECONOMY").tap();
     assert.equal(await sheet.getByTestId("pax-infant-count").innerText(), "0");
     await sheet.getByTestId("pax-infant-plus").tap();
@@ -159,15 +158,15 @@ describe("search form", () => {
   }) => {
     await openBookingTab(page, gw);
     const sheet = await openSheet(page, form(page).getByTestId("promo-open"), "promo-sheet");
-    await shot(page, "promo-sheet-empty", settled);
+    await shot(page, "promo-sheet-empty");
     await sheet.getByTestId("promo-input").pressSequentially(" Hut74 ", { delay: 30 });
-    await shot(page, "promo-sheet-typed", settled);
+    await shot(page, "promo-sheet-typed");
     // Closed by its close icon, the code stays.
     await sheet.getByTestId("promo-close").tap();
     await sheet.waitFor({ state: "detached" });
     // The server's label for the filled row.
     assert.equal(await form(page).getByTestId("promo-text").innerText(), "Promo code:  Hut74 ");
-    await shot(page, "promo-filled", settled);
+    await shot(page, "promo-filled");
     await form(page).getByTestId("promo-clear").tap();
     assert.equal(await form(page).getByTestId("promo-text").innerText(), "Do you have a promo code?");
     assert.equal(await page.getByTestId("promo-sheet").count(), 0);
@@ -182,11 +181,11 @@ describe("search form", () => {
     await openBookingTab(page, gw);
     await form(page).getByTestId("chip-One Way").tap();
     await form(page).getByTestId("return-row").waitFor({ state: "detached" });
-    await shot(page, "one-way", settled);
+    await shot(page, "one-way");
     await form(page).getByTestId("chip-Recent").tap();
     await form(page).getByTestId("recent-empty").waitFor({ state: "visible" });
     assert.equal(await form(page).getByTestId("search-form").count(), 0);
-    await shot(page, "recent-empty", settled);
+    await shot(page, "recent-empty");
     await form(page).getByTestId("chip-Round Trip").tap();
     await form(page).getByTestId("return-row").waitFor({ state: "visible" });
     assert.deepEqual(pageErrors(logs), []);
@@ -207,21 +206,17 @@ describe("search form", () => {
     assert.equal(await value(page, "origin-row"), to);
     assert.equal(await value(page, "destination-row"), from);
     await form(page).getByTestId("swap-stations").tap();
-    await shot(page, "form-filled", settled);
+    await shot(page, "form-filled");
 
     await form(page).getByTestId("search-flight").tap();
-    await until("the search left the form", async () => (await topRoute(page)) !== "/home", 5000).catch(
-      () => {},
-    );
-    await shot(page, "after-search", settled);
+    await until("the fare list opened", async () => (await topRoute(page)) === "/airfare_depart", 15000);
+    await shot(page, "after-search");
     // Whatever the fare list does, the form is not left under a spinner and keeps its values.
     await until("no overlay", async () => (await form(page).getByTestId("loading-app-layer").count()) === 0);
     assert.deepEqual(pageErrors(logs), []);
     // The fare list opened over the form: back to the form for the next tests.
-    if ((await topRoute(page)) === "/airfare_depart") {
-      await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
-      await until("back on the form", async () => (await topRoute(page)) === "/home");
-    }
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
+    await until("back on the form", async () => (await topRoute(page)) === "/home");
   });
 
   test("the fare calendar opens from the date rows, with prices or, when they fail, without", async ({
@@ -234,8 +229,9 @@ describe("search form", () => {
     await form(page).getByTestId("depart-row").tap();
     await until("the calendar opened", async () => (await topRoute(page)) !== "/home");
     // The prices of the chosen route arrive.
-    await page.waitForTimeout(1200);
-    await shot(page, "calendar", settled);
+    await until("prices asked", () => gw.requests().some((r) => r.path === CALENDAR));
+    await quiet(page);
+    await shot(page, "calendar");
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
     await until("calendar closed", async () => (await topRoute(page)) === "/home");
 
@@ -248,10 +244,13 @@ describe("search form", () => {
       { delayMs: 20000 },
     ]) {
       gw.faults.set({ path: CALENDAR, ...fault, times: 1 });
+      gw.clearRequests();
       await form(page).getByTestId("depart-row").tap();
       await until("the calendar opened", async () => (await topRoute(page)) !== "/home");
-      await page.waitForTimeout(600);
-      if (fault.status === 500) await shot(page, "calendar-prices-failed", settled);
+      // The failure has come and been handled (a slow answer is still on its way when it closes).
+      await until("prices asked", () => gw.requests().some((r) => r.path === CALENDAR));
+      await quiet(page, { ignore: (url) => "delayMs" in fault && url.includes(CALENDAR) });
+      if (fault.status === 500) await shot(page, "calendar-prices-failed");
       await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
       await until("calendar closed", async () => (await topRoute(page)) === "/home");
       assert.equal(await form(page).getByTestId("loading-app-layer").count(), 0);
@@ -267,8 +266,10 @@ describe("search form", () => {
     await noPicker(page);
     await form(page).getByTestId("destination-row").tap();
     await page.getByTestId("airport-page").waitFor({ state: "visible", timeout: 10000 });
-    await page.waitForTimeout(1500);
-    await shot(page, "airport-list-failed", settled);
+    // The list's failure has come and been handled.
+    await until("the list asked", () => gw.requests().some((r) => r.path === AIRPORT_LIST));
+    await quiet(page);
+    await shot(page, "airport-list-failed");
     // The picker tells why; its Cancel returns to the form.
     await page.getByRole("button", { name: "Close" }).tap();
     await page.getByText("Cancel", { exact: true }).tap();
@@ -300,7 +301,7 @@ describe("search form", () => {
     assert.equal(await card.getByTestId("recent-from").innerText(), "CGK");
     assert.equal(await card.getByTestId("recent-to").innerText(), "DPS");
     assert.match(await card.getByTestId("recent-pax").innerText(), /1 Penumpang|1 Pax/);
-    await shot(page, "recent-list", settled);
+    await shot(page, "recent-list");
     await form(page).getByTestId("chip-Round Trip").tap();
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -315,15 +316,16 @@ describe("search form", () => {
     await card.getByTestId("redeem-switch").tap();
     await card.getByTestId("redeem-session").waitFor({ state: "visible" });
     assert.match(await card.getByTestId("redeem-session").innerText(), /: 03:0[0-5]$/);
-    await shot(page, "redeem-on", settled);
+    await shot(page, "redeem-on");
 
     answers.otpOpen = false;
     await card.getByTestId("redeem-switch").tap();
     await card.getByTestId("redeem-switch").tap();
-    await page.waitForTimeout(500);
+    // The redemption check is answered and handled.
+    await quiet(page);
     assert.equal(await card.getByTestId("redeem-session").count(), 0);
     const sheet = await openSheet(page, form(page).getByTestId("search-flight"), "verification-sheet", 10000);
-    await shot(page, "verification-sheet", settled);
+    await shot(page, "verification-sheet");
     await sheet.getByTestId("verification-cancel").tap();
     await sheet.waitFor({ state: "detached" });
     assert.equal(await card.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
@@ -331,7 +333,7 @@ describe("search form", () => {
     answers.emailVerified = false;
     await openSheet(page, form(page).getByTestId("search-flight"), "verification-sheet", 10000);
     const mail = await openSheet(page, sheet.getByTestId("verification-confirm"), "email-verification-sheet");
-    await shot(page, "email-verification-sheet", settled);
+    await shot(page, "email-verification-sheet");
     await mail.getByTestId("email-verification-cancel").tap();
     await mail.waitFor({ state: "detached" });
     assert.equal(await form(page).getByTestId("loading-app-layer").count(), 0);
@@ -365,7 +367,7 @@ describe("search form", () => {
         "verification-sheet",
         15000,
       );
-      if (fault.status === 500) await shot(page, "redemption-check-failed", settled);
+      if (fault.status === 500) await shot(page, "redemption-check-failed");
       await sheet.getByTestId("verification-close").tap();
       await sheet.waitFor({ state: "detached" });
       assert.equal(await form(page).getByTestId("loading-app-layer").count(), 0);

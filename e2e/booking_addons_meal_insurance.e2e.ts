@@ -5,7 +5,8 @@ import { stemOf } from "../src/contracts/endpoint";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import { assertFlowsAsText } from "./support/layout";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
-import { type J, openReview, reviewReservation } from "./support/reservation";
+import { type J, openReview, twoAdultReservation } from "./support/reservation";
+import { openTripDetail } from "./support/trips";
 
 // The review's special-meal and travel-insurance pages on a phone: a meal is chosen per passenger and
 // segment, the insurance is taken after a look at its document in the PDF viewer, both show on the
@@ -15,16 +16,11 @@ let seq = 0;
 
 /** A domestic reservation of two adults, and the arguments the passenger page opens the review with. */
 const reservation = (gw: Phone["gw"]): Promise<J> =>
-  reviewReservation(gw, {
+  twoAdultReservation(gw, {
     session: `NVS-E2E-ADDONS-${++seq}`,
     daysAhead: 30,
-    names: [
-      ["MS", "Ayu", "Lestari"],
-      ["MR", "Budi", "Santoso"],
-    ],
     isCashmiles: false,
     earnMiles: 250,
-    baggage: { outBound: {}, inBound: {} },
     zivAvuAvail: false,
   });
 
@@ -69,11 +65,11 @@ describe("review add-ons: special meal and travel insurance", () => {
     await page.getByTestId("addon-meal").locator("button").first().tap();
     await page.getByTestId("special-meal-page").waitFor();
     assert.equal(await page.getByTestId("meal-passenger-tile").count(), 2);
-    await shot(page, "special-meal-page", 500);
+    await shot(page, "special-meal-page");
     await page.getByTestId("meal-passenger-tile").first().tap();
     await page.getByTestId("meal-sheet").waitFor();
     assert.equal(await page.getByTestId("meal-option").first().innerText(), "No Reservation");
-    await shot(page, "special-meal-sheet", 500);
+    await shot(page, "special-meal-sheet");
     const option = page.getByTestId("meal-option").nth(2);
     const dish = (await option.locator("p, span").first().innerText()).trim();
     await option.tap();
@@ -99,7 +95,7 @@ describe("review add-ons: special meal and travel insurance", () => {
     // The declaration reads as one paragraph: its document links wrap like its words.
     for (const id of ["insurance-doc-riplay", "insurance-doc-attorney"])
       await assertFlowsAsText(page.getByTestId(id));
-    await shot(page, "travel-insurance-page", 300);
+    await shot(page, "travel-insurance-page");
     await page.getByTestId("insurance-doc-riplay").tap();
     await page.getByTestId("pdf-view-page").waitFor();
     await page
@@ -111,7 +107,7 @@ describe("review add-ons: special meal and travel insurance", () => {
       await page.getByTestId("pdf-view-page").innerText(),
       /Personal Product and Service Information/,
     );
-    await shot(page, "insurance-pdf", 300);
+    await shot(page, "insurance-pdf");
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
     await waitTop(page, "/ssr_insurance");
     await page.getByTestId("insurance-confirm").tap();
@@ -120,7 +116,7 @@ describe("review add-ons: special meal and travel insurance", () => {
       () =>
         document.querySelector('[data-testid="addon-insurance"]')?.getAttribute("data-state") === "chosen",
     );
-    await shot(page, "review-with-addons", 300);
+    await shot(page, "review-with-addons");
 
     // Payment starts: the insurance acceptance, then the meal with the booking's other add-ons.
     await page.getByTestId("tnc-tick").tap();
@@ -177,7 +173,7 @@ describe("review add-ons: special meal and travel insurance", () => {
     assert.match(await page.getByTestId("insurance-price").innerText(), /^IDR 0\/2Pax$/);
     await page.getByTestId("insurance-confirm").tap();
     await page.getByText("Please accept terms and condition (TnC)").waitFor();
-    await shot(page, "insurance-tnc", 300);
+    await shot(page, "insurance-tnc");
     await page.getByText("Close", { exact: true }).last().tap();
     await waitTop(page, "/ssr_insurance");
     await page.getByTestId("insurance-declaration").tap();
@@ -189,12 +185,7 @@ describe("review add-ons: special meal and travel insurance", () => {
     page,
   }) => {
     await openHome(page, gw);
-    await page.evaluate(() => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: "NVUP5D", lastName: "Lestari", modulFrom: "upcoming", unpaid: false },
-      });
-    });
-    await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+    await openTripDetail(page, "NVUP5D", "Lestari");
     await page.getByTestId("service-meal").tap();
     await page.getByTestId("book-your-meal-page").waitFor();
     const card = page.getByTestId("bym-passenger-card").first();
@@ -202,14 +193,14 @@ describe("review add-ons: special meal and travel insurance", () => {
       () =>
         document.querySelector('[data-testid="bym-passenger-card"]')?.getAttribute("data-state") === "empty",
     );
-    await shot(page, "book-your-meal", 400);
+    await shot(page, "book-your-meal");
     await card.tap();
     await page.getByTestId("bym-menu-page").waitFor();
     assert.equal(await page.getByTestId("bym-no-meal").getAttribute("data-checked"), "true");
     const entry = page.getByTestId("bym-menu-entry").nth(1);
     const dish = (await entry.getByTestId("bym-menu-name").innerText()).trim();
     await entry.tap();
-    await shot(page, "book-your-meal-menu", 400);
+    await shot(page, "book-your-meal-menu");
     await page.getByTestId("bym-save-meal").tap();
     await page.getByTestId("bym-menu-page").waitFor({ state: "detached" });
     await page.waitForFunction(

@@ -54,7 +54,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     await page.getByTestId("vov-card").waitFor();
     await page.getByTestId("vov-card-open").tap();
     await page.getByTestId("vov-sheet").waitFor();
-    await shot(page, "review-bank-sheet", 500);
+    await shot(page, "review-bank-sheet");
     await page.getByRole("button", { name: "Close" }).first().tap();
     await page.getByTestId("vov-sheet").waitFor({ state: "detached" });
 
@@ -66,7 +66,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     await page.getByRole("button", { name: "Close" }).last().tap();
     await page.getByTestId("ssr-seat-notice-tnc").waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("ssr-seat-number").innerText(), "No Reservation Seat");
-    await shot(page, "ssr-seat-empty", 400);
+    await shot(page, "ssr-seat-empty");
     await page.getByTestId("ssr-seat-select").tap();
     await page.getByTestId("seat-booking-page").waitFor();
     const free = page.locator('[data-testid="seat"][data-look="charged"]').first();
@@ -80,7 +80,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     const seatPrice = amountOf(await page.getByTestId("ssr-seat-price").innerText());
     assert.ok(seatPrice > 0, "a charged seat");
     await page.getByText("Success save seat").waitFor({ state: "detached", timeout: 10000 });
-    await shot(page, "ssr-seat-chosen", 400);
+    await shot(page, "ssr-seat-chosen");
     await page.getByTestId("ssr-seat-save").tap();
     await page.getByTestId("ssr-seat-addon-page").waitFor({ state: "detached" });
     assert.match(await page.getByTestId("addon-seat").innerText(), /Seat has been selected/);
@@ -90,12 +90,12 @@ describe("booking add-ons: seat and extra baggage", () => {
     await page.getByTestId("excess-page").waitFor();
     assert.match(await page.getByTestId("bound-tab-first").innerText(), /CGK - DPS/);
     assert.equal(await page.getByTestId("bound-tab-second").count(), 0);
-    await shot(page, "ssr-excess-empty", 400);
+    await shot(page, "ssr-excess-empty");
     await page.getByTestId("baggage-passenger").tap();
     await page.getByTestId("baggage-sheet").waitFor();
     const options = page.getByTestId("baggage-option");
     assert.match(await options.first().innerText(), /Check-in Baggage\s+20kg/);
-    await shot(page, "ssr-excess-options", 500);
+    await shot(page, "ssr-excess-options");
     const tenKg = options.filter({ hasText: "10kg Baggage" });
     const bagPrice = amountOf(await tenKg.innerText());
     assert.ok(bagPrice > 0, "a priced option");
@@ -103,7 +103,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     await page.getByTestId("baggage-sheet").waitFor({ state: "detached" });
     assert.match(await page.getByTestId("baggage-choice").innerText(), /Extra baggage 10 kg - IDR/);
     assert.equal(amountOf(await page.getByTestId("baggage-total").innerText()), bagPrice);
-    await shot(page, "ssr-excess-chosen", 400);
+    await shot(page, "ssr-excess-chosen");
     await page.getByTestId("baggage-save").tap();
     await page.getByTestId("excess-page").waitFor({ state: "detached" });
 
@@ -117,7 +117,7 @@ describe("booking add-ons: seat and extra baggage", () => {
       flightTotal + bagPrice + seatPrice,
     );
     await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
-    await shot(page, "review-with-seat-and-baggage", 400);
+    await shot(page, "review-with-seat-and-baggage");
 
     // The payment page charges what the review added up, the seat and the baggage included.
     const reviewTotal = amountOf(await page.getByTestId("price-total").innerText());
@@ -147,6 +147,6 @@ describe("booking add-ons: seat and extra baggage", () => {
     await page.getByText("Excess baggage not found").waitFor();
     assert.equal(await page.getByTestId("baggage-sheet").count(), 0);
     assert.match(await page.getByTestId("baggage-choice").innerText(), /Add Excess Baggage/);
-    await shot(page, "ssr-excess-failed", 300);
+    await shot(page, "ssr-excess-failed");
   });
 });

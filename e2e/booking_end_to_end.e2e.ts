@@ -5,7 +5,15 @@ import { myTripApi } from "../src/contracts/my_trip";
 import { payment as paymentApi } from "../src/contracts/payment";
 import { reservation } from "../src/contracts/reservation";
 import { assertAccessible } from "./support/a11y";
-import { bookingForm as form, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
+import {
+  cartShown,
+  bookingForm as form,
+  isoDayAhead,
+  openBookingTab,
+  overlayGone,
+  pickAirport,
+  tripSummary as summary,
+} from "./support/booking";
 import {
   onlyHome,
   type Phone,
@@ -22,7 +30,7 @@ import { addTrip, openMyTrips } from "./support/trips";
 // lists, the trip summary, the passengers, the review, the gateway's payment page, the paid trip
 // detail, and the trip again from the My Trips tab.
 
-type Shot = (page: Page, name: string, settleMs?: number) => Promise<void>;
+type Shot = (page: Page, name: string) => Promise<void>;
 
 /** Days ahead that the gateway's sold-out dates (1st-3rd, 13th) leave alone, `from` or later. */
 function plainDays(from: number): number {
@@ -87,19 +95,19 @@ async function search(
     await sheet.getByTestId("cabin-pax-save").tap();
     await sheet.waitFor({ state: "hidden" });
   }
-  await shot(page, "1-search-form", 400);
+  await shot(page, "1-search-form");
   await assertAccessible(page, "search form");
   await form(page).getByTestId("search-flight").tap();
   await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
   await fareListDrawn(page, "airfare-depart-page");
-  await shot(page, "2-depart-list", 400);
+  await shot(page, "2-depart-list");
   await assertAccessible(page, "departure fare list");
 }
 
 async function fareListDrawn(page: Page, list: string): Promise<void> {
   const rows = page.getByTestId(list).getByTestId("flight-row");
   await until("rows drawn", async () => (await rows.count()) > 0, 20000);
-  await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+  await overlayGone(page);
 }
 
 /** The first economy fare on sale of the list on `list` (the lists below it stay mounted). */
@@ -111,20 +119,14 @@ async function chooseFare(page: Page, list: string, shot: Shot, name: string): P
     .tap();
   const sheet = page.getByTestId("fare-choice-sheet");
   await sheet.waitFor({ state: "visible" });
-  await shot(page, name, 400);
+  await shot(page, name);
   await sheet.locator('[data-testid^="fare-option-"]:not([aria-disabled="true"])').first().tap();
 }
 
-const summary = (page: Page) => page.getByTestId("trip-summary-page");
-
 async function tripSummary(page: Page, shot: Shot): Promise<void> {
   await summary(page).waitFor({ state: "visible", timeout: 15000 });
-  await until(
-    "cart shown",
-    async () => (await summary(page).getByTestId("total-price").innerText()) !== "-",
-    15000,
-  );
-  await shot(page, "4-trip-summary", 400);
+  await cartShown(page);
+  await shot(page, "4-trip-summary");
   await assertAccessible(page, "trip summary");
   const next = summary(page).getByTestId("continue-to-passengers");
   await until("continue enabled", async () => (await next.getAttribute("aria-disabled")) === "false");
@@ -156,7 +158,7 @@ async function fillPassengers(page: Page, people: [string, string][], shot: Shot
     await page.getByTestId("birth-date-sheet").waitFor({ state: "visible" });
     await page.getByTestId("birth-date-select").tap();
     await page.getByTestId("birth-date-sheet").waitFor({ state: "detached" });
-    if (i === people.length - 1) await shot(page, "5-passenger-form", 300);
+    if (i === people.length - 1) await shot(page, "5-passenger-form");
     await page.getByTestId("passenger-save").tap();
     await form.waitFor({ state: "detached" });
     await until(`row ${i + 1} filled`, async () =>
@@ -166,7 +168,7 @@ async function fillPassengers(page: Page, people: [string, string][], shot: Shot
 }
 
 async function reserve(page: Page, shot: Shot): Promise<void> {
-  await shot(page, "6-passengers", 300);
+  await shot(page, "6-passengers");
   await assertAccessible(page, "passengers");
   await page.getByTestId("passenger-submit").tap();
   await page.getByTestId("content-bottom-dialog").waitFor({ state: "visible" });
@@ -190,13 +192,13 @@ async function reviewAndPay(page: Page, shot: Shot): Promise<string> {
 async function toCardPage(page: Page, shot: Shot): Promise<string> {
   await page.getByTestId("price-total").waitFor({ timeout: 15000 });
   await until("add-ons loaded", async () => (await page.getByTestId("addon-fdp-loading").count()) === 0);
-  await shot(page, "7-review", 400);
+  await shot(page, "7-review");
   await assertAccessible(page, "review");
   const tick = page.getByTestId("tnc-tick");
   await tick.scrollIntoViewIfNeeded();
   await tick.tap();
   await page.getByTestId("go-to-payment").scrollIntoViewIfNeeded();
-  await shot(page, "8-review-terms", 300);
+  await shot(page, "8-review-terms");
   await page.getByTestId("go-to-payment").tap();
   await page.getByTestId("payment-page").waitFor({ state: "visible", timeout: 15000 });
   const gw = gatewayPage(page);
@@ -204,7 +206,7 @@ async function toCardPage(page: Page, shot: Shot): Promise<string> {
   await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
   await webViewSettled(page);
   const code = await gw.getByTestId("pay-code").innerText();
-  await shot(page, "9-payment-page", 300);
+  await shot(page, "9-payment-page");
   await assertAccessible(page, "payment");
   return code;
 }
@@ -215,7 +217,7 @@ async function paidDetail(page: Page, code: string, travellers: number, shot?: S
   if (shot) {
     // Right after a payment the trip detail asks for a store rating once.
     await page.getByText("Rate FlyNuvora").waitFor({ timeout: 10000 });
-    await shot(page, "10-rating-prompt", 400);
+    await shot(page, "10-rating-prompt");
     await page.getByText("No, thanks", { exact: true }).tap();
     await page.getByText("Rate FlyNuvora").waitFor({ state: "detached" });
   }
@@ -249,7 +251,7 @@ describe("booking end to end", () => {
   const { test, shot } = usePhone(import.meta.url);
 
   test("one adult, one way: search to paid trip, then the trip from My Trips", async ({ gw, page, logs }) => {
-    const s: Shot = (p, n, ms) => shot(p, `oneway-${n}`, ms);
+    const s: Shot = (p, n) => shot(p, `oneway-${n}`);
     const depart = isoDayAhead(plainDays(10));
     await openBookingTab(page, gw);
     await search(page, { depart, adults: 1, children: 0 }, s);
@@ -264,7 +266,7 @@ describe("booking end to end", () => {
     // The trip is on the day that was searched and booked.
     assert.match(await page.getByTestId("bound-card-0").innerText(), new RegExp(written(depart).long));
     await paidWithTickets(page, gw, code);
-    await shot(page, "oneway-11-paid-detail", 500);
+    await shot(page, "oneway-11-paid-detail");
     await assertAccessible(page, "trip detail");
 
     await page.getByTestId("trip-back").tap();
@@ -273,11 +275,11 @@ describe("booking end to end", () => {
     const card = page.getByTestId(`trip-card-${code}`);
     await card.waitFor({ state: "visible", timeout: 15000 });
     assert.match(await card.innerText(), new RegExp(written(depart).short));
-    await shot(page, "oneway-12-my-trips", 400);
+    await shot(page, "oneway-12-my-trips");
     await assertAccessible(page, "My Trips");
     await card.tap();
     await paidDetail(page, code, 1);
-    await shot(page, "oneway-13-detail-again", 500);
+    await shot(page, "oneway-13-detail-again");
     const stackNames = await page.evaluate(() =>
       (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
     );
@@ -310,7 +312,7 @@ describe("booking end to end", () => {
     await card.waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await page.getByTestId("trip-count-badge").textContent(), "1");
     assert.match(await card.innerText(), /Complete your payment/);
-    await shot(page, "left-booking-chip", 400);
+    await shot(page, "left-booking-chip");
     // Its code and last name find it too: added, it is still the one booking waiting.
     await addTrip(page, code, "lestari");
     await page.getByTestId("trip-chip-booking").tap();
@@ -341,7 +343,7 @@ describe("booking end to end", () => {
     page,
     logs,
   }) => {
-    const s: Shot = (p, n, ms) => shot(p, `roundtrip-${n}`, ms);
+    const s: Shot = (p, n) => shot(p, `roundtrip-${n}`);
     const out = plainDays(12);
     const depart = isoDayAhead(out);
     const back = isoDayAhead(plainDays(out + 4));
@@ -350,7 +352,7 @@ describe("booking end to end", () => {
     await chooseFare(page, "airfare-depart-page", s, "3-depart-fare-choice");
     await page.getByTestId("airfare-return-page").waitFor({ state: "visible", timeout: 15000 });
     await fareListDrawn(page, "airfare-return-page");
-    await shot(page, "roundtrip-3-return-list", 400);
+    await shot(page, "roundtrip-3-return-list");
     await chooseFare(page, "airfare-return-page", s, "3-return-fare-choice");
     await tripSummary(page, s);
     assert.equal(await summary(page).getByTestId("trip-card-inbound").count(), 1);
@@ -372,7 +374,7 @@ describe("booking end to end", () => {
     assert.match(await page.getByTestId("bound-card-0").innerText(), new RegExp(written(depart).long));
     assert.match(await page.getByTestId("bound-card-1").innerText(), new RegExp(written(back).long));
     await paidWithTickets(page, gw, code);
-    await shot(page, "roundtrip-11-paid-detail", 500);
+    await shot(page, "roundtrip-11-paid-detail");
     // Closed on its "Transaction successful" page, so the back step never ran: the trip is still there.
     await page.reload({ waitUntil: "commit" });
     await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });

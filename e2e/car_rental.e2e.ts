@@ -6,6 +6,7 @@ import { assertAccessible } from "./support/a11y";
 import { assertCarListTitle } from "./support/app_bars";
 import { assertFlowsAsText } from "./support/layout";
 import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // A car with driver on a phone: from the trip detail's Car Rental tile, a city, a point found on the
 // map, a day, 12 hours, a car, two passengers and the contact's ID number, to the new order's status
@@ -32,12 +33,7 @@ function dayAhead(page: Page, days: number): Promise<string> {
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-      arguments: { bookingCode: "NVTR8U", lastName: "Kusuma", modulFrom: "upcoming", unpaid: false },
-    });
-  });
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, "NVTR8U", "Kusuma");
   await page.getByTestId("service-car-rental").tap();
   await page.getByTestId("car-rental-home").waitFor();
 }
@@ -104,12 +100,12 @@ describe("car rental with driver", () => {
     gw.app.gateway.state.reset("carRental");
     await openHome(page, gw);
     await openSearch(page);
-    await shot(page, "car_rental_home", 300);
+    await shot(page, "car_rental_home");
     await assertAccessible(page, "car rental");
-    await fillSearch(page, (name) => shot(page, `car_rental_${name}`, 300));
-    await shot(page, "car_rental_car_list", 500);
+    await fillSearch(page, (name) => shot(page, `car_rental_${name}`));
+    await shot(page, "car_rental_car_list");
     await confirm(page);
-    await shot(page, "car_rental_confirmation", 300);
+    await shot(page, "car_rental_confirmation");
     await assertAccessible(page, "car rental confirmation");
 
     await page.getByTestId("car-rental-payment").tap();
@@ -130,7 +126,7 @@ describe("car rental with driver", () => {
     assert.match(await page.getByTestId("car-rental-detail-order").innerText(), /Note: South gate/);
     assert.match(await page.getByTestId("car-rental-detail-total").innerText(), /IDR 1,050,000/);
     await assertFlowsAsText(page.getByTestId("car-rental-detail-help"));
-    await shot(page, "car_rental_status", 300);
+    await shot(page, "car_rental_status");
     await assertAccessible(page, "car rental order");
 
     // The partner mails the payment link: the demo mailbox, open in another tab, pays the order.
@@ -149,7 +145,7 @@ describe("car rental with driver", () => {
     await page.getByTestId("car-rental-detail-line").filter({ hasText: "Payment Success" }).waitFor();
     // Three days ahead: a paid order may still be cancelled.
     await page.getByTestId("car-rental-detail-cancel").waitFor();
-    await shot(page, "car_rental_status_paid", 300);
+    await shot(page, "car_rental_status_paid");
 
     // Back lands on the search, which the reservation kept below the status page.
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
@@ -162,7 +158,7 @@ describe("car rental with driver", () => {
     assert.match(await card.innerText(), new RegExp(made[0].reservationId));
     // The chip reads the server's label of a paid order.
     assert.match(await card.getByTestId("car-rental-status").innerText(), /Success/);
-    await shot(page, "car_rental_history", 300);
+    await shot(page, "car_rental_history");
     await card.tap();
     await page.getByTestId("car-rental-detail").getByText("Order Detail").waitFor();
   });
@@ -177,7 +173,7 @@ describe("car rental with driver", () => {
     await page.getByTestId("car-rental-history-open").tap();
     await page.getByTestId("car-rental-history-empty").waitFor();
     await assertFlowsAsText(page.getByTestId("car-rental-history-click-here"));
-    await shot(page, "car_rental_history_empty", 300);
+    await shot(page, "car_rental_history_empty");
   });
 
   test("an order that cannot be read right after its reservation is opened, never made twice", async ({
@@ -203,7 +199,7 @@ describe("car rental with driver", () => {
     gw.faults.set({ path: ORDER_DETAIL, method: "GET", status: 500, body: { message: "down" }, times: 1 });
     await page.getByTestId("car-rental-payment").tap();
     await page.getByText("Your car rental has been reserved", { exact: false }).waitFor();
-    await shot(page, "car_rental_detail_failed", 300);
+    await shot(page, "car_rental_detail_failed");
     await page.getByTestId("dialog-button-center").tap();
     await page.getByTestId("car-rental-payment").filter({ hasText: "Open Order" }).waitFor();
 

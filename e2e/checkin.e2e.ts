@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { checkInApi } from "../src/contracts/check_in";
 import { journeyMap } from "./support/journey_map";
-import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { controlCall, openHome, quiet, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Online check-in in the app: the journeys of a booking with their check-in window, the choice of
 // travellers (an adult with an infant on the lap), the seat step and the acceptance, a traveller
@@ -74,13 +74,13 @@ describe("online check-in", () => {
     const retrieve = gw.requests().find((r) => r.path === checkInApi.retrieve.path);
     const body = (retrieve?.body ?? {}) as Record<string, unknown>;
     assert.deepEqual([body.lastName, body.orderId, body.firebaseId], ["PRATAMA", "NVX9DE", ""]);
-    await shot(page, "journeys-checked-in", 350);
+    await shot(page, "journeys-checked-in");
     await card.getByTestId("journey-check-in").click();
     await page.getByTestId("select-passenger-page").waitFor();
     await page.getByTestId("manage-check-in").waitFor();
     assert.equal(await page.getByTestId("traveller-tick").count(), 0);
     assert.equal(await page.getByTestId("select-passenger-next").count(), 0);
-    await shot(page, "manage-check-in", 350);
+    await shot(page, "manage-check-in");
   });
 
   test("two adults and an infant: journeys, ticks, seat step and acceptance", async ({ gw, page }) => {
@@ -96,7 +96,7 @@ describe("online check-in", () => {
       "NV-342 : CGK to SUB",
       "NV-356 : SUB to DPS",
     ]);
-    await shot(page, "journeys", 350);
+    await shot(page, "journeys");
 
     await card.getByTestId("journey-check-in").click();
     await page.getByTestId("select-passenger-page").waitFor();
@@ -113,12 +113,12 @@ describe("online check-in", () => {
     await rows.nth(0).getByTestId("traveller-tick").click();
     await rows.nth(1).getByTestId("traveller-tick").click();
     await until("both ticked", async () => (await rows.nth(1).getAttribute("data-selected")) === "true");
-    await shot(page, "select-passenger", 350);
+    await shot(page, "select-passenger");
 
     await page.getByTestId("journey-detail").click();
     await page.getByTestId("checkin-flight-detail").waitFor();
     assert.equal(await page.getByTestId("detail-transit").count(), 1);
-    await shot(page, "flight-detail", 450);
+    await shot(page, "flight-detail");
     await page.getByTestId("checkin-flight-detail").getByTestId("appbar-close").click();
     await page.getByTestId("checkin-flight-detail").waitFor({ state: "detached" });
 
@@ -126,14 +126,14 @@ describe("online check-in", () => {
     const flights = page.getByTestId("seat-flight");
     assert.equal(await flights.count(), 2);
     assert.equal(await flights.nth(0).getByTestId("seat-traveller").count(), 2);
-    await shot(page, "seat-step", 350);
+    await shot(page, "seat-step");
     await page.getByTestId("seat-check-in").click();
     await page.getByText("Success", { exact: true }).first().waitFor();
     await until("back on the journeys", async () => (await topRoute(page)) === "/checkin");
     assert.equal(acceptances(gw).length, 4);
     await card.getByTestId("checked-in-badge").getByText("Checked In").waitFor();
     await card.getByTestId("journey-view-passes").waitFor();
-    await shot(page, "journeys-after-check-in", 900);
+    await shot(page, "journeys-after-check-in");
   });
 
   test("each row's frequent-flyer link opens the sheet, saves against the first element and reloads", async ({
@@ -161,7 +161,7 @@ describe("online check-in", () => {
     await sheet.getByTestId("frequent-flyer-confirm").click();
     await sheet.getByText("NuvoraMiles number 9 digits").waitFor();
     assert.equal(gw.requests().filter((r) => r.path === checkInApi.frequentFlyer.path).length, 0);
-    await shot(page, "frequent-flyer-sheet", 300);
+    await shot(page, "frequent-flyer-sheet");
     await input.fill("1234567890");
     assert.equal(await input.inputValue(), "123456789");
     await sheet.getByTestId("frequent-flyer-confirm").click();
@@ -188,7 +188,7 @@ describe("online check-in", () => {
     assert.equal(body.journeyElementId, first?.id);
     // The reload keeps the tick of the other traveller.
     assert.equal(await rows.nth(1).getAttribute("data-selected"), "true");
-    await shot(page, "frequent-flyer-saved", 350);
+    await shot(page, "frequent-flyer-saved");
 
     // "Edit" opens with the number held.
     await rows.nth(0).getByTestId("traveller-frequent-flyer-link").click();
@@ -225,7 +225,7 @@ describe("online check-in", () => {
       (await result.getByTestId("acceptance-refused").textContent()) ?? "",
       /Failed Check-in : - MRS Dewi Kusuma/,
     );
-    await shot(page, "acceptance-refused", 350);
+    await shot(page, "acceptance-refused");
     assert.equal(acceptances(gw).length, 2);
     await result.getByTestId("dialog-close").click();
     await result.waitFor({ state: "detached" });
@@ -248,9 +248,10 @@ describe("online check-in", () => {
     const badge = card.getByTestId("countdown-badge");
     assert.match((await badge.textContent()) ?? "", /^Check-in open \d+ days and \d+ hours?$/);
     await card.getByTestId("journey-check-in").click();
-    await page.waitForTimeout(300);
+    // The tap has been handled, and anything it asked answered.
+    await quiet(page);
     assert.equal(await topRoute(page), "/checkin");
-    await shot(page, "window-not-open", 350);
+    await shot(page, "window-not-open");
 
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
     await page.getByTestId("checkin-page").waitFor({ state: "detached" });
@@ -263,9 +264,9 @@ describe("online check-in", () => {
     await page.getByTestId("journey-card").waitFor();
     assert.equal(await page.getByTestId("countdown-badge").count(), 0);
     await page.getByTestId("journey-check-in").click();
-    await page.waitForTimeout(300);
+    await quiet(page);
     assert.equal(await topRoute(page), "/checkin");
-    await shot(page, "window-closed", 350);
+    await shot(page, "window-closed");
   });
 
   test("a dropped retrieve shows the check-in hours and leaves the page usable", async ({ gw, page }) => {
@@ -279,7 +280,7 @@ describe("online check-in", () => {
         }),
     );
     await page.getByText(/Online Check-in service is available from 48 hours/).waitFor();
-    await shot(page, "retrieve-failed", 350);
+    await shot(page, "retrieve-failed");
     gw.faults.clear();
     await page.getByTestId("dialog-button-center").click();
     await page.getByText(/Online Check-in service is available/).waitFor({ state: "detached" });

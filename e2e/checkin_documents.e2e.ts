@@ -68,7 +68,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await page.getByTestId("doc-birth-date").locator("xpath=..").getByText("field is required").waitFor();
     await page.getByTestId("doc-expiry-date").locator("xpath=..").getByText("field is required").waitFor();
     assert.equal(gw.requests().filter((r) => r.path === checkInApi.regulatoryAdd.path).length, 0);
-    await shot(page, "travel-document-errors", 300);
+    await shot(page, "travel-document-errors");
 
     await pickDay(page, "doc-birth-date", "3/4/1990");
     await pickCountry(page, "doc-nationality", "indo", "Indonesian");
@@ -89,7 +89,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await pickCountry(page, "visa-issuing", "jap", "Japan");
     await pickDay(page, "visa-issuance-date", mdy(inDays(-20)));
     await pickDay(page, "visa-expiry-date", mdy(inDays(120)));
-    await shot(page, "travel-document-filled", 300);
+    await shot(page, "travel-document-filled");
 
     // A failed call keeps everything typed and the page usable.
     gw.faults.set({
@@ -131,7 +131,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
       captions[11].trim(),
       "Security type of briefcase that installed alarm device or lithium batteries",
     );
-    await shot(page, "dangerous-goods", 300);
+    await shot(page, "dangerous-goods");
     await page.getByTestId("dg-back").click();
     await until("back on the page below", async () => (await topRoute(page)) === "/home");
   });
@@ -155,7 +155,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     // The journey's own element, asked with a traveller's last name (the back end wants one).
     assert.deepEqual((gen[0].body as Json).journeyElementIds, [(journey.journeyElementInfo as Json[])[0].id]);
     assert.equal((gen[0].body as Json).lastName, "Pratama");
-    await shot(page, "boarding-pass", 600);
+    await shot(page, "boarding-pass");
   });
 
   test("a failed generation says so and leaves", async ({ gw, page }) => {
@@ -192,7 +192,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await page.getByRole("button", { name: "Back" }).click();
 
     await page.getByTestId("cancel-tick").click();
-    await shot(page, "cancel-checkin", 300);
+    await shot(page, "cancel-checkin");
     gw.faults.set({ path: checkInApi.cancel.path, drop: true, afterAuth: true });
     await page.getByTestId("cancel-checkin-submit").click();
     await page.getByRole("button", { name: "Yes" }).click();

@@ -65,7 +65,7 @@ describe("check-in in Indonesian", () => {
       .waitFor();
     // The six-month notice names Singapore: a journey to Tokyo does not show it.
     assert.equal(await page.getByTestId("six-month-notice").count(), 0);
-    await shot(page, "travel-document-id", 400);
+    await shot(page, "travel-document-id");
   });
 
   test("the journeys page reads its countdown in Indonesian", async ({ gw, page }) => {
@@ -85,6 +85,6 @@ describe("check-in in Indonesian", () => {
     );
     await page.getByTestId("journey-check-in").click();
     await page.getByText("Pilih penumpang", { exact: true }).waitFor();
-    await shot(page, "select-passenger-id", 400);
+    await shot(page, "select-passenger-id");
   });
 });

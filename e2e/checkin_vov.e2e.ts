@@ -34,7 +34,7 @@ describe("online check-in pop-up", () => {
   }) => {
     await openCheckinSheet(page, gw);
     const sheet = page.getByTestId("checkin-popup");
-    await shot(page, "checkin-popup", 350);
+    await shot(page, "checkin-popup");
 
     await fill(page, " NVK7QA ", "Santoso");
     await page.getByTestId("checkin-continue").click();
@@ -49,7 +49,7 @@ describe("online check-in pop-up", () => {
     const sent = gw.requests().filter((r) => r.path === RETRIEVE);
     assert.equal(sent.length, 1);
     assert.deepEqual(sent[0].query, { bookingCode: "NVK7QA", lastName: "santoso", milesId: "" });
-    await shot(page, "checkin-webview", 350);
+    await shot(page, "checkin-webview");
 
     await page.goBack();
     await sheet.waitFor();
@@ -77,14 +77,14 @@ describe("online check-in pop-up", () => {
     await fill(page, "NVK7QA", "Santoso");
     await page.getByTestId("checkin-continue").click();
     await page.getByText("Something went wrong. Please try again.").waitFor();
-    await shot(page, "checkin-error", 350);
+    await shot(page, "checkin-error");
     await page.getByTestId("checkin-continue").click();
     await webViewFrame(page).getByText("Check in all passengers").waitFor({ timeout: 10000 });
     await page.goBack();
     await page.getByTestId("checkin-popup").waitFor();
     await page.getByTestId("checkin-view-rules").click();
     await page.getByTestId("checkin-rules-popup").waitFor();
-    await shot(page, "checkin-rules", 350);
+    await shot(page, "checkin-rules");
     await page.getByTestId("checkin-rules-understand").click();
     await page.getByTestId("checkin-rules-popup").waitFor({ state: "detached" });
     await page.goBack();
@@ -104,11 +104,11 @@ describe("bank-wallet registration page", () => {
     assert.equal(await page.getByTestId("vov-phone-number").inputValue(), "0812345");
     await page.getByText("invalid format,can't start with 0").waitFor();
     await page.getByTestId("vov-phone-number").fill("81234567890");
-    await shot(page, "vov-page", 350);
+    await shot(page, "vov-page");
     await page.getByTestId("vov-dial-code").click();
     await page.getByTestId("country-code-sheet").waitFor();
     await page.getByTestId("country-code-search").fill("sing");
-    await shot(page, "vov-country-code", 350);
+    await shot(page, "vov-country-code");
     await page.getByText("65 - Singapore").click();
     await page.getByTestId("country-code-sheet").waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("vov-dial-code").innerText(), "+65");

@@ -156,7 +156,7 @@ describe("a whole check-in", () => {
   const { test, shot } = usePhone(import.meta.url);
 
   async function wholeCheckIn(gw: RunningGateway, page: Page, trip: Trip): Promise<void> {
-    const snap = (name: string, settle = 350) => shot(page, `${trip.code}-${name}`, settle);
+    const snap = (name: string) => shot(page, `${trip.code}-${name}`);
     await controlCall(gw, "/__control/checkin", "DELETE");
     await openHome(page, gw);
     await addTripInMyTrips(page, trip.code, trip.lastName);
@@ -194,7 +194,7 @@ describe("a whole check-in", () => {
       await until("the dialog closed", async () => (await topRoute(page)) === "/checkin/select_passenger");
       assert.notEqual(await rows.nth(i).getAttribute("data-selected"), "true");
       await docs.click();
-      await enterDocuments(page, i, (name) => (i === 0 ? snap(name, 300) : Promise.resolve()));
+      await enterDocuments(page, i, (name) => (i === 0 ? snap(name) : Promise.resolve()));
       await until(
         "back on the travellers",
         async () => (await topRoute(page)) === "/checkin/select_passenger",
@@ -211,7 +211,7 @@ describe("a whole check-in", () => {
 
     // Dangerous goods.
     await page.getByTestId("dangerous-good-page").waitFor();
-    await snap("dangerous-goods", 300);
+    await snap("dangerous-goods");
     await page.getByTestId("dg-agree").click();
 
     // The seat step: both adults on every flight.
@@ -225,7 +225,7 @@ describe("a whole check-in", () => {
     const free = await firstFreeSeat(page);
     await seat(page, free).click();
     assert.equal(await seat(page, free).getAttribute("data-look"), "selected");
-    await snap("seat-map", 300);
+    await snap("seat-map");
     await assertAccessible(page, "check-in seat map");
     await page.getByTestId("seat-save").click();
     await page.getByTestId("seat-booking-page").waitFor({ state: "detached" });
@@ -244,7 +244,7 @@ describe("a whole check-in", () => {
       "taken for the other",
       async () => (await seat(page, free).getAttribute("data-look")) === "taken",
     );
-    await snap("seat-map-taken", 300);
+    await snap("seat-map-taken");
     await page.evaluate(() => history.back());
     await page.getByTestId("seat-booking-page").waitFor({ state: "detached" });
 
@@ -254,7 +254,7 @@ describe("a whole check-in", () => {
     const accepted = gw.requests().filter((r) => r.path === checkInApi.acceptance.path);
     assert.equal(accepted.length, 2 * trip.flights);
     await card.getByTestId("checked-in-badge").getByText("Checked In").waitFor();
-    await snap("journeys-checked-in", 900);
+    await snap("journeys-checked-in");
 
     // The boarding passes: a barcode per traveller, each the pass the gateway issued.
     await card.getByTestId("journey-view-passes").click();
@@ -268,7 +268,7 @@ describe("a whole check-in", () => {
     const expected = await issuedStreams(gw, generated[0].body);
     const barcodes = page.getByTestId("boarding-pass-barcode");
     await until("the first flight's passes", async () => (await barcodes.count()) >= 2);
-    await snap("boarding-pass", 600);
+    await snap("boarding-pass");
     await assertAccessible(page, "boarding pass");
     const decoded: string[] = [];
     for (let i = 0; i < (await barcodes.count()); i++) decoded.push(await decodeBarcode(page, i));
@@ -386,6 +386,6 @@ describe("a whole check-in", () => {
     assert.equal(decoded, expected);
     assert.match(decoded, new RegExp(`^M1LESTARI/AYU MS +E${code} CGKDPS`));
     assert.ok(decoded.includes(free.padStart(4, "0")), `seat ${free} in ${decoded}`);
-    await shot(page, "paid-boarding-pass", 600);
+    await shot(page, "paid-boarding-pass");
   }, 120000);
 });

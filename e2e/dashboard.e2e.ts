@@ -2,7 +2,16 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { coreConfigApi } from "../src/contracts/core_config";
-import { openHome, PROMO_POPUP, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
+import {
+  openHome,
+  PROMO_POPUP,
+  pageErrors,
+  quiet,
+  stack,
+  type TestWindow,
+  until,
+  usePhone,
+} from "./support/phone";
 
 // The dashboard on a phone-sized browser: the hand-over from the splash, the five tabs (each tab's
 // code fetched only when the tab is first chosen), the offline bar and the exit confirmation.
@@ -60,8 +69,8 @@ describe("dashboard", () => {
         `trip count sent without a device id: ${r.bodyText}`,
       );
     }
-    // A new device holds no trips: once both counts have had time to be answered, the badge is off.
-    await new Promise((r) => setTimeout(r, 500));
+    // A new device holds no trips: once both counts are answered and handled, the badge is off.
+    await quiet(page);
     assert.equal(await page.getByTestId("trip-badge").getAttribute("data-visible"), "false");
 
     const loaded = await scripts(page);
@@ -130,8 +139,8 @@ describe("dashboard", () => {
     await context.setOffline(false);
     await until("the re-check of both addresses", () => checks() >= 2);
     await bar.waitFor({ state: "visible", timeout: 5000 });
-    // The dropped checks have been answered by now; the bar stays.
-    await page.waitForTimeout(500);
+    // Once the dropped checks have failed and been handled, the bar stays.
+    await quiet(page);
     assert.equal(await bar.textContent(), "No Internet Connection");
     const box = await bar.boundingBox();
     const nav = await page.getByTestId("dashboard-bottom-bar").boundingBox();

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { homeAtFoot, until, usePhone } from "./support/phone";
+import { homeAtFoot, pendingRequests, quiet, until, usePhone } from "./support/phone";
 
 // The splash's one second is also spent on "/home": its code (the dashboard's binding, page and home
 // tab in one file) is fetched, and the home's first requests and the banner's first picture are
@@ -88,8 +88,18 @@ describe("dashboard prefetch", () => {
       ["HEAD", "GET"].every((m) =>
         asked.some((a) => a.what === "picture" && a.method === m && a.route === "/"),
       );
+    // Each 5 ms of the page's clock runs once the page has done all it can at the instant before:
+    // every answer in, and its queued tasks run (a message round trip, which the clock leaves alone).
     for (let ran = 0; !pictureUnderSplash() && ran < 950; ran += 5) {
-      await new Promise((r) => setTimeout(r, 20));
+      await until("the page's answers in", () => pendingRequests(page).length === 0, 15000);
+      await page.evaluate(
+        () =>
+          new Promise<void>((r) => {
+            const c = new MessageChannel();
+            c.port1.onmessage = () => r();
+            c.port2.postMessage(null);
+          }),
+      );
       await page.clock.runFor(5);
     }
     await page.clock.resume();
@@ -132,8 +142,8 @@ describe("dashboard prefetch", () => {
       () => count("trip count") >= 2 && FIRST_REQUESTS.every(([w]) => count(w) >= 1),
       20000,
     );
-    // Room for a request asked again to show up.
-    await page.waitForTimeout(1000);
+    // Every answer in and handled: a request asked again would have shown up.
+    await quiet(page);
     assert.deepEqual(
       FIRST_REQUESTS.map(([w]) => [w, count(w)]),
       [

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { informationApi } from "../src/contracts/information";
-import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openHome, quiet, type TestWindow, until, usePhone } from "./support/phone";
 
 // The e-magazine on a phone: an issue downloaded into the phone's file store, read with its first
 // page drawn, deleted; and a view made offline sent at the next start.
@@ -33,13 +33,13 @@ describe("e-magazine", () => {
     await openHome(page, gw);
     await openCatalogue(page);
     await page.getByTestId("emagazine-cover").first().waitFor();
-    await shot(page, "catalogue", 500);
+    await shot(page, "catalogue");
     const sections = await page.getByTestId("emagazine-section").count();
     assert.equal(sections, 3);
     // Expired issues are not offered.
     assert.equal(await page.locator('[data-issue="103"]').count(), 0);
     await download(page, 101);
-    await shot(page, "detail-downloaded", 300);
+    await shot(page, "detail-downloaded");
     const pdf = gw.requests().find((r) => r.path.endsWith("/magazine_pdf/101"));
     assert.match(String(pdf?.headers.authorization ?? ""), /^Bearer/);
 
@@ -49,7 +49,7 @@ describe("e-magazine", () => {
       .locator('[data-testid="emagazine-pdf-canvas"][data-drawn="drawn"]')
       .first()
       .waitFor({ timeout: 15000 });
-    await shot(page, "reader", 300);
+    await shot(page, "reader");
     const views = gw
       .requests()
       .filter((r) => r.path === LOG)
@@ -67,7 +67,7 @@ describe("e-magazine", () => {
     await page.getByText("This will remove the").waitFor();
     await page.getByRole("button", { name: "Delete" }).last().tap();
     await page.getByText("Success delete pdf").waitFor();
-    await shot(page, "deleted", 300);
+    await shot(page, "deleted");
   });
 
   test("a view made offline is sent at the next start", async ({ gw, page, context }) => {
@@ -86,18 +86,16 @@ describe("e-magazine", () => {
     await page.waitForFunction(() => (globalThis as TestWindow).__appTest !== undefined, null, {
       timeout: 15000,
     });
-    const until = Date.now() + 15000;
-    let sent: LogEntry[] = [];
-    while (Date.now() < until) {
-      sent = gw
+    const sent = () =>
+      gw
         .requests()
         .filter((r) => r.path === LOG)
         .flatMap((r) => r.body as LogEntry[]);
-      if (sent.length > 0) break;
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await until("the view sent", () => sent().length > 0, 15000);
+    // Sent once: nothing more comes once every answer is in and handled.
+    await quiet(page);
     assert.deepEqual(
-      sent.map((v) => [v.eMagId, v.type]),
+      sent().map((v) => [v.eMagId, v.type]),
       [["301", "view"]],
     );
   });
@@ -109,7 +107,7 @@ describe("e-magazine", () => {
       void (globalThis as TestWindow).__appTest?.Nav.toNamed("/emagazine");
     });
     await page.getByTestId("emagazine-load-failed").waitFor({ timeout: 15000 });
-    await shot(page, "load-failed", 300);
+    await shot(page, "load-failed");
     await page.getByTestId("emagazine-retry").tap();
     await page.getByTestId("emagazine-card").first().waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("emagazine-load-failed").count(), 0);

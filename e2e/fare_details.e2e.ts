@@ -2,44 +2,25 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { inventory } from "../src/contracts/inventory";
-import { bookingForm, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
 import {
-  type TestWindow as AppWindow,
-  openHome,
-  type Phone,
-  topRoute,
-  until,
-  usePhone,
-} from "./support/phone";
+  bookingForm,
+  cartShown,
+  chooseFirstFare,
+  isoDayAhead,
+  openBookingTab,
+  openedRoutes,
+  openTripSummary,
+  overlayGone,
+  pickAirport,
+  recordRoutes,
+  tripSummary as summary,
+} from "./support/booking";
+import { openHome, type Phone, topRoute, until, usePhone } from "./support/phone";
 
 // The fare list's detail views on a phone: the fare comparison, the flight detail sheet, and the
 // itinerary and fare pages of the cart a chosen fare makes, opened from the trip summary.
 
-type Opened = { name: string; args: Record<string, unknown> | null };
-type TestWindow = AppWindow<{ __opened?: Opened[] }>;
-
 const CONDITION = "/t/mob.nv/mid-inventory-ali/v.1.0.0/dapi/airFare/offerCondition/*";
-
-/** Records the named routes the app opens, with their arguments as JSON. */
-const recordRoutes = (page: Page) =>
-  page.evaluate(() => {
-    const w = globalThis as TestWindow;
-    const nav = w.__appTest?.Nav;
-    if (!nav || w.__opened) return;
-    w.__opened = [];
-    const original = nav.toNamed.bind(nav);
-    nav.toNamed = ((name: string, opts?: { arguments?: unknown }) => {
-      const a = opts?.arguments;
-      w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
-      return original(name, opts);
-    }) as typeof nav.toNamed;
-  });
-
-const opened = (page: Page, name: string): Promise<Opened[]> =>
-  page.evaluate((n) => ((globalThis as TestWindow).__opened ?? []).filter((o) => o.name === n), name);
-
-const overlayGone = (page: Page) =>
-  until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0, 20000);
 
 /** A one-way search from the Booking tab's form, `days` ahead, up to the fare list's rows. */
 async function searchOneWay(phone: Phone, from: string, to: string, days: number): Promise<void> {
@@ -65,23 +46,11 @@ async function searchOneWay(phone: Phone, from: string, to: string, days: number
 
 /** Chooses the first economy fare on sale, up to the trip summary with its cart. */
 async function chooseFare(page: Page): Promise<void> {
-  const card = page.locator('[data-testid="flight-row"] [data-testid="fare-card-ECO"]').first();
-  await card.tap();
-  const sheet = page.getByTestId("fare-choice-sheet");
-  await sheet.waitFor({ state: "visible" });
-  const option = sheet.locator('[data-testid^="fare-option-"]:not([aria-disabled="true"])').first();
-  await option.tap();
-  const summary = page.getByTestId("trip-summary-page");
-  await summary.waitFor({ state: "visible", timeout: 15000 });
-  await until(
-    "cart shown",
-    async () => (await summary.getByTestId("total-price").innerText()) !== "-",
-    15000,
-  );
+  await chooseFirstFare(page);
+  await summary(page).waitFor({ state: "visible", timeout: 15000 });
+  await cartShown(page);
   await overlayGone(page);
 }
-
-const summary = (page: Page) => page.getByTestId("trip-summary-page");
 
 type Fare = { aid: string; isSoldOut: boolean; fareFamilyCode: string };
 type Availability = { flightData: { sid: string }[]; pricingData: Record<string, Fare[]>; airport: unknown };
@@ -120,13 +89,13 @@ describe("fare details", () => {
   test("comparison, flight detail, itinerary and fare pages of a connecting flight", async (phone) => {
     const { page } = phone;
     await searchOneWay(phone, "SRG", "DJJ", 12);
-    await shot(page, "list", 400);
+    await shot(page, "list");
 
     // Compare Fares: the first family stays left, the right one is chosen in the sheet.
     await page.getByTestId("menu-compare").tap();
     const comparison = page.getByTestId("fare-comparison-page");
     await comparison.waitFor({ state: "visible", timeout: 10000 });
-    await shot(page, "comparison", 500);
+    await shot(page, "comparison");
     const left = await comparison.getByTestId("comparison-left").innerText();
     const rows = await comparison.getByTestId("comparison-row").count();
     assert.ok(rows >= 4, "one row per benefit");
@@ -134,7 +103,7 @@ describe("fare details", () => {
     await comparison.getByTestId("comparison-right").tap();
     const sheet = page.getByTestId("comparison-family-sheet");
     await sheet.waitFor({ state: "visible" });
-    await shot(page, "comparison-sheet", 400);
+    await shot(page, "comparison-sheet");
     const options = sheet.getByTestId("comparison-family-option");
     assert.ok((await options.count()) >= 1);
     await options.first().tap();
@@ -150,7 +119,7 @@ describe("fare details", () => {
     await page.getByTestId("flight-row").first().getByTestId("more-details").tap();
     const detail = page.getByTestId("flight-detail-sheet");
     await detail.waitFor({ state: "visible" });
-    await shot(page, "detail-sheet", 500);
+    await shot(page, "detail-sheet");
     const segments = await detail.getByTestId("flight-detail-item").count();
     assert.ok(segments >= 2, "a connecting flight");
     assert.equal(await detail.getByTestId("transit-note").count(), segments - 1);
@@ -160,13 +129,11 @@ describe("fare details", () => {
     );
     assert.match(await detail.getByTestId("detail-route").innerText(), /^Semarang \(SRG\) to .+ \(DJJ\)$/);
     assert.match(await detail.getByTestId("detail-price").innerText(), /^IDR [\d,.]+$/);
-    const extra = detail.getByTestId("see-extra-baggage").first();
-    if ((await extra.count()) > 0) {
-      await extra.tap();
-      await detail.getByTestId("extra-baggage-block").first().waitFor({ state: "visible" });
-      assert.match(await detail.getByTestId("extra-baggage-price").first().innerText(), /\/kg$/);
-      await shot(page, "detail-sheet-baggage", 300);
-    }
+    // The flight sells extra baggage: its prices open under the link.
+    await detail.getByTestId("see-extra-baggage").first().tap();
+    await detail.getByTestId("extra-baggage-block").first().waitFor({ state: "visible" });
+    assert.match(await detail.getByTestId("extra-baggage-price").first().innerText(), /\/kg$/);
+    await shot(page, "detail-sheet-baggage");
     // "Select Flight" on a row of several fares opens the fare choice.
     await detail.getByTestId("select-flight").tap();
     await page.getByTestId("fare-choice-sheet").waitFor({ state: "visible" });
@@ -179,9 +146,9 @@ describe("fare details", () => {
     await summary(page).getByTestId("trip-detail-outbound").tap();
     const itinerary = page.getByTestId("itinerary-detail-page");
     await itinerary.waitFor({ state: "visible", timeout: 10000 });
-    const [detailArgs] = await opened(page, "/itinerary_detail");
+    const [detailArgs] = await openedRoutes(page, "/itinerary_detail");
     assert.equal(detailArgs?.args?.bound, "outbound");
-    await shot(page, "itinerary", 500);
+    await shot(page, "itinerary");
     assert.equal(await itinerary.getByTestId("itinerary-segment").count(), segments);
     assert.equal(await itinerary.getByTestId("itinerary-transit-note").count(), segments - 1);
     assert.match(
@@ -190,16 +157,13 @@ describe("fare details", () => {
     );
     assert.match(await itinerary.getByTestId("itinerary-allowance").first().innerText(), /: \d+ KG$/);
     assert.equal(await itinerary.getByTestId("itinerary-cabin").first().innerText(), "Economy Class");
-    const link = itinerary.getByTestId("itinerary-see-extra-baggage").first();
-    if ((await link.count()) > 0) {
-      await link.tap();
-      // One flag opens the panel of every segment.
-      await until(
-        "all panels open",
-        async () => (await itinerary.getByTestId("itinerary-extra-baggage").count()) === segments,
-      );
-      await shot(page, "itinerary-baggage", 300);
-    }
+    await itinerary.getByTestId("itinerary-see-extra-baggage").first().tap();
+    // One flag opens the panel of every segment.
+    await until(
+      "all panels open",
+      async () => (await itinerary.getByTestId("itinerary-extra-baggage").count()) === segments,
+    );
+    await shot(page, "itinerary-baggage");
     await itinerary.getByTestId("appbar-close").tap();
     await itinerary.waitFor({ state: "detached" });
 
@@ -207,12 +171,12 @@ describe("fare details", () => {
     await summary(page).getByTestId("fare-row-1").tap();
     const fare = page.getByTestId("fare-condition-page");
     await fare.waitFor({ state: "visible", timeout: 10000 });
-    assert.equal((await opened(page, "/fare_condition"))[0]?.args?.selectedFareTab, 1);
+    assert.equal((await openedRoutes(page, "/fare_condition"))[0]?.args?.selectedFareTab, 1);
     await fare.getByTestId("change-conditions").waitFor({ state: "visible", timeout: 10000 });
     assert.equal(await fare.getByTestId("fare-tab-condition").getAttribute("aria-selected"), "true");
     await fare.getByTestId("condition-situation").first().tap();
     assert.ok((await fare.getByTestId("condition-rule").count()) >= 1, "the situation's rules open");
-    await shot(page, "fare-conditions", 400);
+    await shot(page, "fare-conditions");
     await fare.getByTestId("fare-tab-details").tap();
     await fare.getByTestId("price-section-ADT").waitFor({ state: "visible" });
     const priceRows = await fare
@@ -221,7 +185,7 @@ describe("fare details", () => {
       .allInnerTexts();
     assert.match(priceRows[0], /Base Fare[\s\S]*IDR/);
     assert.match(priceRows.at(-1) ?? "", /x 1 Adult[\s\S]*IDR/);
-    await shot(page, "fare-details", 400);
+    await shot(page, "fare-details");
     await fare.getByTestId("appbar-close").tap();
     await fare.waitFor({ state: "detached" });
   });
@@ -236,7 +200,7 @@ describe("fare details", () => {
     const error = fare.getByTestId("fare-condition-error");
     await error.waitFor({ state: "visible", timeout: 10000 });
     assert.match(await error.innerText(), /could not be loaded/);
-    await shot(page, "fare-conditions-failed", 400);
+    await shot(page, "fare-conditions-failed");
     // The price breakdown needs no request: it is there all along.
     await fare.getByTestId("fare-tab-details").tap();
     await fare.getByTestId("price-section-ADT").waitFor({ state: "visible" });
@@ -252,29 +216,15 @@ describe("fare details", () => {
     const { aid, airport } = await roundTripOffer(gw);
     // The id names both legs: longer than a path parameter's usual limit.
     assert.ok(encodeURIComponent(aid).length > 100, aid);
-    await page.evaluate(
-      async ({ aid, airport }) =>
-        (await (globalThis as TestWindow).__appTest?.bookFlight())?.open("/trip_summary", {
-          aid,
-          session: "NVS-e2e-rt",
-          officeId: "JKTNV08AA",
-          fareFamilyFirst: "Economy Saver",
-          fromCity: "Semarang",
-          toCity: "Jayapura",
-          pax: "1ADT",
-          airportInfo: airport,
-          baggage: {},
-          cabinClass: { title: "Economy" },
-          earnMiles: 0,
-          listFlightNumNoMeal: [],
-        }),
-      { aid, airport },
-    );
-    await until(
-      "cart shown",
-      async () => (await summary(page).getByTestId("total-price").innerText()) !== "-",
-      15000,
-    );
+    await openTripSummary(page, {
+      aid,
+      airport,
+      session: "NVS-e2e-rt",
+      fareFamilyFirst: "Economy Saver",
+      fromCity: "Semarang",
+      toCity: "Jayapura",
+    });
+    await cartShown(page);
     await overlayGone(page);
     gw.clearRequests();
     await summary(page).getByTestId("fare-row-1").tap();
@@ -285,6 +235,6 @@ describe("fare details", () => {
     // Asked for the whole offer, both legs.
     const asked = gw.requests().find((r) => r.path.includes("/dapi/airFare/offerCondition/"));
     assert.equal(decodeURIComponent(asked?.path.split("/").pop() ?? ""), aid);
-    await shot(page, "fare-conditions-round-trip", 300);
+    await shot(page, "fare-conditions-round-trip");
   });
 });

@@ -3,20 +3,11 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import { departListArgs } from "./support/booking";
-import {
-  type TestWindow as AppWindow,
-  openHome,
-  type Phone,
-  topRoute,
-  until,
-  usePhone,
-} from "./support/phone";
+import { departListArgs, openedRoutes, overlayGone, recordRoutes } from "./support/booking";
+import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The departure fare list on a phone: a one-way search to a chosen fare and its cart, sort, filter
 // and reset changing what the list shows, and a failed list offering its retry.
-
-type TestWindow = AppWindow<{ __opened?: { name: string; args: Record<string, unknown> | null }[] }>;
 
 const start = ({ gw, page }: Phone) => openHome(page, gw);
 
@@ -30,28 +21,15 @@ async function openList(
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + days);
+  await recordRoutes(page);
   await page.evaluate(
-    (args) => {
-      const w = globalThis as TestWindow;
-      const nav = w.__appTest?.Nav;
-      if (!nav) throw new Error("no test hooks");
-      if (!w.__opened) {
-        w.__opened = [];
-        const original = nav.toNamed.bind(nav);
-        nav.toNamed = ((name: string, opts?: { arguments?: unknown }) => {
-          const a = opts?.arguments;
-          w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
-          return original(name, opts);
-        }) as typeof nav.toNamed;
-      }
-      void nav.toNamed("/airfare_depart", { arguments: args });
-    },
+    (args) => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airfare_depart", { arguments: args }),
     departListArgs({ toCode: to.code, toCity: to.city, departDate: d }),
   );
   await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
   if (!rows) return;
   await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
-  await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+  await overlayGone(page);
 }
 
 /** Days ahead from `n` on to the first day that none of the stand-in's date rules (1st-3rd, 13th) touches. */
@@ -76,7 +54,7 @@ describe("departure fare list", () => {
     const { page, gw } = phone;
     await start(phone);
     await openList(page, { code: "SRG", city: "Semarang" }, 9);
-    await shot(page, "list", 400);
+    await shot(page, "list");
     assert.match(
       await page.getByTestId("fare-header-route").innerText(),
       /Jakarta \(CGK\).*Semarang \(SRG\)/,
@@ -86,7 +64,7 @@ describe("departure fare list", () => {
     const row = page.getByTestId("flight-row").first();
     await row.getByTestId("more-details").tap();
     await page.getByTestId("flight-detail-sheet").waitFor({ state: "visible" });
-    await shot(page, "detail-sheet", 400);
+    await shot(page, "detail-sheet");
     await page.getByTestId("flight-detail-sheet").getByLabel("Close").tap();
     await until("detail closed", async () => (await page.getByTestId("flight-detail-sheet").count()) === 0);
 
@@ -95,7 +73,7 @@ describe("departure fare list", () => {
     await card.tap();
     const sheet = page.getByTestId("fare-choice-sheet");
     await sheet.waitFor({ state: "visible" });
-    await shot(page, "fare-choice", 400);
+    await shot(page, "fare-choice");
     assert.equal(await sheet.getByTestId("cabin-tab-ECO").getAttribute("aria-selected"), "true");
     gw.clearRequests();
     // The card shows the cabin's cheapest fare that can be sold; the sheet lists it too.
@@ -108,15 +86,10 @@ describe("departure fare list", () => {
     const body = cart?.body as { aid?: string };
     assert.ok(body?.aid, "the chosen fare's offer id is sent");
     assert.ok(cart?.headers.nvsession, "the availability session travels along");
-    await until("trip summary asked for", async () =>
-      (await page.evaluate(() => (globalThis as TestWindow).__opened ?? [])).some(
-        (o) => o.name === "/trip_summary",
-      ),
-    );
-    const opened = await page.evaluate(() => (globalThis as TestWindow).__opened ?? []);
-    const summary = opened.find((o) => o.name === "/trip_summary");
+    await until("trip summary asked for", async () => (await openedRoutes(page, "/trip_summary")).length > 0);
+    const [summary] = await openedRoutes(page, "/trip_summary");
     assert.ok(summary?.args?.cartId, "the summary gets the cart");
-    await shot(page, "after-choice", 400);
+    await shot(page, "after-choice");
   });
 
   test("a one-way list's first card shows what the round trip saves, without a scroll", async (phone) => {
@@ -132,7 +105,7 @@ describe("departure fare list", () => {
       20000,
     );
     assert.equal(await page.getByTestId("fare-scroll").evaluate((el) => el.scrollTop), 0);
-    await shot(page, "saving-badge", 200);
+    await shot(page, "saving-badge");
   });
 
   test("without the reading worker the list reads its answer on the page", async (phone) => {
@@ -163,7 +136,7 @@ describe("departure fare list", () => {
     await page.getByTestId("menu-sort-filter").tap();
     const sheet = page.getByTestId("filter-sort-sheet");
     await sheet.waitFor({ state: "visible" });
-    await shot(page, "filter-sheet", 400);
+    await shot(page, "filter-sheet");
     await sheet.getByTestId("sort-arrival").tap();
     await until("sheet closed", async () => (await page.getByTestId("filter-sort-sheet").count()) === 0);
     const afterSort = await departTimes(page);
@@ -179,7 +152,7 @@ describe("departure fare list", () => {
     await until("filtered", async () => (await page.getByTestId("flight-row").count()) < initial);
     const filtered = await page.getByTestId("flight-row").count();
     assert.ok(filtered >= 1);
-    await shot(page, "filtered", 400);
+    await shot(page, "filtered");
 
     await page.getByTestId("menu-sort-filter").tap();
     await sheet.waitFor({ state: "visible" });
@@ -201,8 +174,8 @@ describe("departure fare list", () => {
     const dialog = page.getByTestId("dialog-info-single-button").getByTestId("dialog-button-center");
     await dialog.tap();
     await until("dialog closed", async () => (await dialog.count()) === 0);
-    await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
-    await shot(page, "failed", 300);
+    await overlayGone(page);
+    await shot(page, "failed");
     assert.ok(await page.getByTestId("fare-list-retry").isVisible());
     assert.equal(await page.getByTestId("flight-row").count(), 0);
 
@@ -213,7 +186,7 @@ describe("departure fare list", () => {
     await failed.waitFor({ state: "visible", timeout: 15000 });
     await dialog.tap();
     await until("dialog closed", async () => (await dialog.count()) === 0);
-    await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+    await overlayGone(page);
 
     gw.faults.clear();
     await page.getByTestId("fare-list-retry").tap();
@@ -231,7 +204,7 @@ describe("departure fare list", () => {
     const cancel = page.getByTestId("loading-cancel");
     assert.equal(await cancel.count(), 0, "no Cancel at once");
     await cancel.waitFor({ state: "visible", timeout: 8000 });
-    await shot(page, "veil-cancel", 200);
+    await shot(page, "veil-cancel");
     await cancel.tap();
     await until("veil gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
     await page.getByTestId("fare-list-failed").waitFor({ state: "visible" });

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
+import { overlayGone } from "./support/booking";
 import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The return fare list and the alternative flights on a phone-sized browser. The departure list's
@@ -210,7 +211,7 @@ describe("return fare list", () => {
     await openHome(page, gw);
     await openReturnList(gw, page, 2);
     await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
-    await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+    await overlayGone(page);
 
     // The detail sheet names the return direction and the price of all travellers.
     await page.getByTestId("more-details").first().tap();
@@ -221,7 +222,7 @@ describe("return fare list", () => {
       "Singapore (SIN) to Jakarta (CGK)",
     );
     assert.match(await sheet.innerText(), /Price\/all pax/);
-    await shot(page, "return-detail", 300);
+    await shot(page, "return-detail");
     await page.getByTestId("return-detail-select").tap();
     // Several fares: the choice sheet opens in its place.
     await page.getByTestId("fare-choice-sheet").waitFor();
@@ -231,7 +232,7 @@ describe("return fare list", () => {
     await page.getByTestId("menu-currency").tap();
     await page.getByTestId("currency-sheet").waitFor();
     await until("currencies listed", async () => (await page.getByTestId("currency-row").count()) > 0);
-    await shot(page, "return-currency", 300);
+    await shot(page, "return-currency");
     await page.getByTestId("currency-close").tap();
     await page.getByTestId("currency-sheet").waitFor({ state: "detached" });
 
@@ -249,7 +250,7 @@ describe("return fare list", () => {
         });
       }),
     );
-    await shot(page, "return-list-end", 300);
+    await shot(page, "return-list-end");
 
     // Feedback not given yet: each way back asks for it and the page stays.
     for (const back of ["app-bar", "change", "system"] as const) {

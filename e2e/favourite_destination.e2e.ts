@@ -84,7 +84,7 @@ describe("favourite destinations", () => {
       ),
     );
     assert.deepEqual(await inertContent(attraction), { scripts: 0, handlers: [], frames: 0 });
-    await shot(page, "detail-attraction", 700);
+    await shot(page, "detail-attraction");
 
     await detail.getByTestId("detail-tab-1").tap();
     const culinary = detail.getByTestId("culinary-content");
@@ -92,7 +92,7 @@ describe("favourite destinations", () => {
     assert.deepEqual(await inertContent(culinary), { scripts: 0, handlers: [], frames: 0 });
     await detail.getByTestId("detail-tab-2").tap();
     await detail.getByTestId("hotel-content").waitFor({ state: "visible" });
-    await shot(page, "detail-hotel", 700);
+    await shot(page, "detail-hotel");
     assert.equal(await scriptRan(page), false, "a script of the server's HTML ran");
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -125,7 +125,7 @@ describe("favourite destinations", () => {
       async () => (await form.getByTestId("destination-row-value").textContent()) === "Bali",
     );
     assert.equal(await form.getByTestId("search-flight").isDisabled(), false);
-    await shot(page, "booking-tab", 700);
+    await shot(page, "booking-tab");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -147,7 +147,7 @@ describe("favourite destinations", () => {
       undefined,
       { timeout: 10000 },
     );
-    await shot(page, "list", 700);
+    await shot(page, "list");
 
     // Labuan Bajo has no culinary page yet.
     await favourite.getByTestId("destination-card-1").tap();
@@ -166,7 +166,7 @@ describe("favourite destinations", () => {
     await field("package-phone").fill("081234567890");
     await field("package-email").fill("traveller@example.com");
     await form.getByTestId("package-agree").tap();
-    await shot(page, "package-form", 700);
+    await shot(page, "package-form");
     gw.clearRequests();
     await form.getByTestId("package-submit").tap();
 
@@ -203,7 +203,7 @@ describe("favourite destinations", () => {
       s?.slice(-2).map((r) => r.name ?? r.kind),
       ["/detail_favourite_destination", "dialog"],
     );
-    await shot(page, "package-sent", 700);
+    await shot(page, "package-sent");
     await dialog.getByTestId("dialog-button-center").tap();
     await until(
       "the destination page again",
@@ -227,14 +227,14 @@ describe("favourite destinations", () => {
       await wishlist.getByTestId("wishlist-card-1").getByTestId("wishlist-offer").textContent(),
       "No Special Offer Yet",
     );
-    await shot(page, "wishlist", 700);
+    await shot(page, "wishlist");
 
     await wishlist.getByTestId("add-my-wishlist").tap();
     const add = page.getByTestId("add-my-wishlist-page");
     await add.waitFor({ state: "visible" });
     await add.getByTestId("wishlist-submit").tap();
     assert.equal(await add.getByText("field is required").count(), 3);
-    await shot(page, "wishlist-form", 700);
+    await shot(page, "wishlist-form");
     await add.getByTestId("appbar-back").tap();
     await until("the favourite page again", async () => (await topRoute(page)) === "/favourite_destination");
     assert.equal(await scriptRan(page), false);

@@ -68,7 +68,7 @@ const storedSearches = (page: Page) =>
       ((globalThis as TestWindow).__appTest?.AppPrefs.getRecordSearch() ?? []) as Record<string, unknown>[],
   );
 
-type Shot = (page: Page, name: string, settleMs?: number) => Promise<void>;
+type Shot = (page: Page, name: string) => Promise<void>;
 
 /** Taps days in the open fare calendar once its prices are there, then "Select Date". */
 async function pickDays(page: Page, days: string[], shot: Shot): Promise<void> {
@@ -95,7 +95,7 @@ async function pickDays(page: Page, days: string[], shot: Shot): Promise<void> {
   assert.deepEqual(look, ["rgb(0, 102, 179)", "rgb(255, 255, 255)"]);
   // Each day is named by what its cell shows, its price included, then by its full date.
   await assertAccessible(page, "fare calendar");
-  await shot(page, `calendar-${days.length}`, 400);
+  await shot(page, `calendar-${days.length}`);
   await calendar.getByTestId("select-date").tap();
   await until("calendar closed", async () => (await topRoute(page)) === "/home");
 }
@@ -212,7 +212,7 @@ describe("flight search", () => {
     await sheet.getByTestId("pax-child-plus").tap();
     await sheet.getByTestId("pax-infant-plus").tap();
     await sheet.getByTestId("cabin-chip-BUSINESS").tap();
-    await shot(page, "passengers", 400);
+    await shot(page, "passengers");
     await sheet.getByTestId("cabin-pax-save").tap();
     await sheet.waitFor({ state: "hidden" });
     assert.match(await value(page, "passenger-row"), /^2 Adults, 1 Child, 1 Infant .+ Business Class$/);
@@ -224,7 +224,7 @@ describe("flight search", () => {
     await promo.getByTestId("promo-input").pressSequentially("HUT74&JKT", { delay: 30 });
     await promo.getByTestId("promo-close").tap();
     await promo.waitFor({ state: "hidden" });
-    await shot(page, "round-trip-form", 400);
+    await shot(page, "round-trip-form");
 
     const args = await search(page);
     assert.deepEqual(Object.keys(args), SEARCH_KEYS);
@@ -294,7 +294,7 @@ describe("flight search", () => {
     await sheet.waitFor({ state: "hidden" });
     await form(page).getByTestId("depart-row").tap();
     await pickDays(page, [oneWay], shot);
-    await shot(page, "one-way-form", 400);
+    await shot(page, "one-way-form");
     const args = await search(page);
     assert.deepEqual(Object.keys(args), SEARCH_KEYS);
     assert.equal(args.isRoundtrip, false);
@@ -336,7 +336,7 @@ describe("flight search", () => {
     assert.equal(await enabled(page, "pax-child-plus"), false);
     // Infants ride on a lap: they do not take a seat.
     assert.equal(await enabled(page, "pax-infant-plus"), true);
-    await shot(page, "nine-seats", 400);
+    await shot(page, "nine-seats");
     for (let i = 0; i < 6; i++) await sheet.getByTestId("pax-adult-minus").tap();
     for (let i = 0; i < 2; i++) await sheet.getByTestId("pax-child-minus").tap();
     assert.deepEqual(
@@ -360,7 +360,7 @@ describe("flight search", () => {
     await form(page).getByTestId("chip-Recent").tap();
     const cards = form(page).getByTestId("recent-card");
     await until("two recent cards", async () => (await cards.count()) === 2);
-    await shot(page, "recent", 400);
+    await shot(page, "recent");
     await cards.first().tap();
     const args = await lastOpened(page, "/airfare_depart");
     assert.deepEqual(Object.keys(args).sort(), [

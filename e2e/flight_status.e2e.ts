@@ -36,7 +36,7 @@ describe("flight status", () => {
   }) => {
     await openHome(page, gw);
     await open(page, "/flight_status", "flight-status-page");
-    await shot(page, "search-form", 300);
+    await shot(page, "search-form");
     await assertAccessible(page, "flight status");
     await page.getByTestId("flight-status-airport").tap();
     await pickAirport(page, "Denpasar");
@@ -51,7 +51,7 @@ describe("flight status", () => {
     const all = await count(page);
     assert.ok(all > 20, `${all} flights`);
     await page.getByTestId("flight-status-card").first().waitFor();
-    await shot(page, "list", 300);
+    await shot(page, "list");
     await assertAccessible(page, "flight status list");
 
     // Expand the second card, sort by arrival: the open card stays with its flight.
@@ -75,7 +75,7 @@ describe("flight status", () => {
     const number = (second ?? "").replace(/[^0-9]/g, "");
     await page.getByTestId("flight-status-number").fill(number.slice(0, 2));
     await page.getByTestId("flight-status-suggestions").waitFor();
-    await shot(page, "search-sheet", 300);
+    await shot(page, "search-sheet");
     await page.getByTestId("flight-status-number").fill(number);
     await page.getByTestId("flight-status-search-apply").tap();
     await page.getByTestId("flight-status-search").waitFor({ state: "detached" });
@@ -88,7 +88,7 @@ describe("flight status", () => {
     assert.equal(await count(page), all);
     await page.getByTestId("flight-status-menu-filter").tap();
     await page.getByTestId("status-stop-0").tap();
-    await shot(page, "filter-sheet", 300);
+    await shot(page, "filter-sheet");
     await page.getByTestId("status-filter-apply").tap();
     const direct = await count(page);
     assert.ok(direct > 0 && direct <= all, `${direct} of ${all}`);
@@ -101,7 +101,7 @@ describe("flight status", () => {
     await page.getByTestId("flight-status-arrival").tap();
     await page.getByTestId("flight-status-get").tap();
     await page.getByText("Failed Retrieve Data").waitFor();
-    await shot(page, "failure", 300);
+    await shot(page, "failure");
     assert.equal(await page.getByTestId("flight-status-arrival").getAttribute("aria-pressed"), "true");
   });
 
@@ -117,7 +117,7 @@ describe("flight status", () => {
     await page.getByTestId("schedule-swap").tap();
     assert.equal(await page.getByTestId("schedule-from-code").innerText(), "SUB");
     assert.equal(await page.getByTestId("schedule-to-code").innerText(), "CGK");
-    await shot(page, "schedule-form", 300);
+    await shot(page, "schedule-form");
     await page.getByTestId("schedule-get").tap();
     await page.getByTestId("flight-schedule-list-page").waitFor();
     const body = gw
@@ -132,7 +132,7 @@ describe("flight status", () => {
     const times = await page.getByTestId("schedule-card-dep").allInnerTexts();
     assert.ok(times.length > 0);
     assert.deepEqual([...times].sort(), times);
-    await shot(page, "schedule-list", 300);
+    await shot(page, "schedule-list");
     await assertAccessible(page, "flight schedule list");
   });
 });

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { pageErrors, type TestWindow, usePhone } from "./support/phone";
+import { pageErrors, quiet, type TestWindow, usePhone } from "./support/phone";
 
 // The first open of the home tab: the phone's position decides the preselected country, the
 // country and language dialog stores the choice, and the dashboard comes back in that language.
@@ -28,7 +28,7 @@ async function freshStart(page: Page, url: string): Promise<void> {
 const dialog = (page: Page) => page.getByTestId("country-language-dialog");
 
 describe("first open: country and language", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
 
   test("location refused: Other Countries is preselected, an untouched list asks for a value, saving keeps English", async ({
     context,
@@ -48,7 +48,7 @@ describe("first open: country and language", () => {
     await page.getByTestId("language-list-field").click();
     assert.equal((await page.getByTestId("language-list-error").innerText()).trim(), "field is required");
 
-    await page.screenshot({ path: "e2e/artifacts/home_first_open--dialog.png" });
+    await shot(page, "dialog");
     await page.getByTestId("dialog-button-center").click();
     await dialog(page).waitFor({ state: "detached" });
     assert.deepEqual(
@@ -60,7 +60,8 @@ describe("first open: country and language", () => {
     // Saved once: a later start asks no more.
     await page.reload({ waitUntil: "commit" });
     await page.getByText("Flight Status", { exact: true }).first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
+    // The start has asked and handled all it does.
+    await quiet(page);
     assert.equal(await dialog(page).count(), 0);
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -92,6 +93,6 @@ describe("first open: country and language", () => {
     );
     const after = await prefs(page);
     assert.deepEqual([after.country, after.language, after.firstOpen], ["ID", "ID", "false"]);
-    await page.screenshot({ path: "e2e/artifacts/home_first_open--indonesian.png" });
+    await shot(page, "indonesian");
   });
 });

@@ -1,12 +1,13 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { assertAccessible } from "./support/a11y";
 import {
   controlCall,
   openHome,
   PROMO_POPUP,
   pageErrors,
+  quiet,
   type TestWindow,
   until,
   usePhone,
@@ -82,6 +83,20 @@ const watchShifts = (page: Page) =>
     }).observe({ type: "layout-shift", buffered: true });
   });
 
+/** Scrolls the page's scroller to `top` (its end, when past it) and waits until it stands there. */
+async function scrolledTo(page: Page, scroller: Locator, top: number | "end"): Promise<void> {
+  const el = await scroller.elementHandle();
+  assert.ok(el, "the scroller is laid out");
+  await el.evaluate((e, t) => e.scrollTo({ top: t === "end" ? e.scrollHeight : t }), top);
+  await page.waitForFunction(
+    ([e, t]) => {
+      const end = e.scrollHeight - e.clientHeight;
+      return Math.abs(e.scrollTop - (t === "end" ? end : Math.min(t, end))) < 1;
+    },
+    [el, top] as const,
+  );
+}
+
 describe("home page", () => {
   const { test, shot } = usePhone(import.meta.url);
 
@@ -117,7 +132,7 @@ describe("home page", () => {
 
     // The pop-up was asked again and stays away: it was shown today already.
     await until("pop-up asked", () => gw.requests().some((r) => r.path === PROMO_POPUP));
-    await page.waitForTimeout(1000);
+    await quiet(page);
     assert.equal(await page.getByTestId("promo-dialog").count(), 0);
 
     // Pictures drawn by the stand-in load; the banner shows them once their address answered.
@@ -137,11 +152,9 @@ describe("home page", () => {
     );
     await shot(page, "top");
     await assertAccessible(page, "home");
-    await home.evaluate((el) => el.scrollTo({ top: 560 }));
-    await page.waitForTimeout(400);
+    await scrolledTo(page, home, 560);
     await shot(page, "middle");
-    await home.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(400);
+    await scrolledTo(page, home, "end");
     await shot(page, "bottom");
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -170,8 +183,11 @@ describe("home page", () => {
     await page.getByTestId("member-header").waitFor();
     await page.getByTestId("banner-carousel-page").first().waitFor({ timeout: 10000 });
     await page.getByTestId("travel-promo-card").first().waitFor({ timeout: 10000 });
-    // Pictures, the sliders below the first screen and the wallet state come in meanwhile.
-    await page.waitForTimeout(2000);
+    // Pictures, the sliders below the first screen and the wallet state come in meanwhile: all
+    // of them in, drawn, and the pictures laid out.
+    await quiet(page);
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    await quiet(page);
     const seen = await page.evaluate(
       () =>
         (
@@ -210,7 +226,6 @@ describe("home page", () => {
     const sheet = page.getByTestId("more-sheet");
     await sheet.waitFor({ state: "visible", timeout: 5000 });
     assert.equal(await sheet.getByTestId("more-row").count(), 9);
-    await page.waitForTimeout(400);
     await shot(page, "more");
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -244,7 +259,7 @@ describe("home page", () => {
     assert.equal(await page.getByTestId("miles-balance").innerText(), "125,000");
     await page.getByTestId("wallet-state").filter({ hasText: "Connected" }).waitFor({ timeout: 10000 });
     await page.getByTestId("banner-carousel-page").first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    await quiet(page);
     await shot(page, "member");
     assert.deepEqual(pageErrors(logs), []);
   });

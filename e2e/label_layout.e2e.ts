@@ -115,7 +115,7 @@ describe("labels at phone width", () => {
       await overlap(page.getByTestId("departure-summary-when"), page.getByTestId("departure-change")),
       false,
     );
-    await shot(page, "return-header", 300);
+    await shot(page, "return-header");
   });
 
   test("the seat band shows the seat and its price on one line", async ({ gw, page }) => {
@@ -144,7 +144,7 @@ describe("labels at phone width", () => {
     await fitsWhole(seat);
     assert.equal(await overlap(seat, page.getByTestId("seat-next-passenger")), false);
     assert.equal(await overlap(page.getByTestId("seat-passenger-name"), seat), false);
-    await shot(page, "seat-band", 300);
+    await shot(page, "seat-band");
   });
 
   test("the member card's details keep a long tier name and its status apart", async ({ gw, page }) => {
@@ -175,7 +175,7 @@ describe("labels at phone width", () => {
     assert.equal(await lineCount(tier), 1);
     assert.equal(await overlap(tier, status), false);
     await fitsWhole(status);
-    await shot(page, "member-card", 500);
+    await shot(page, "member-card");
   });
 
   test("the trip's detail title and the home card's passengers line stay whole", async ({ gw, page }) => {
@@ -208,7 +208,7 @@ describe("labels at phone width", () => {
     await detail.waitFor();
     assert.equal(await lineCount(detail), 1);
     await fitsWhole(detail);
-    await shot(page, "home-card", 300);
+    await shot(page, "home-card");
 
     await openMyTrips(page);
     await addTrip(page, "NVTR8U", "Kusuma");
@@ -222,7 +222,7 @@ describe("labels at phone width", () => {
       await fitsWhole(part);
     }
     assert.equal(await overlap(from, to), false);
-    await shot(page, "trip-detail", 500);
+    await shot(page, "trip-detail");
   });
   test("a part checked-in journey keeps its status badge on one line beside the route", async ({
     gw,
@@ -253,7 +253,7 @@ describe("labels at phone width", () => {
     assert.equal(await lineCount(badge), 1);
     await fitsWhole(badge);
     assert.equal(await overlap(card.getByTestId("band-route"), badge), false);
-    await shot(page, "checkin-status", 300);
+    await shot(page, "checkin-status");
   });
 
   test("the country sheet shows its whole title above the search", async ({ gw, page }) => {
@@ -287,7 +287,7 @@ describe("labels at phone width", () => {
     assert.equal(await lineCount(title), 1);
     await fitsWhole(title);
     assert.equal(await overlap(title, page.getByTestId("country-search")), false);
-    await shot(page, "country-sheet", 300);
+    await shot(page, "country-sheet");
   });
 });
 
@@ -319,7 +319,7 @@ describe("boxes at phone width", () => {
       assert.ok(b && c && Math.abs(b.width - c.width) <= 1, `button ${b?.width}px in a ${c?.width}px column`);
       const label = await button.getByText(title, { exact: true }).boundingBox();
       assert.ok(label && Math.abs(label.x + label.width / 2 - (b.x + b.width / 2)) <= 1, "label off-centre");
-      await shot(page, link ? "forgot-password" : "sign-in", 200);
+      await shot(page, link ? "forgot-password" : "sign-in");
     });
   }
 
@@ -369,7 +369,7 @@ describe("boxes at phone width", () => {
       drawn,
       goods.map(([caption, file]) => ({ caption, file: `${file}.svg`, loaded: true, glyphs: 0 })),
     );
-    await shot(page, "dangerous-goods", 300);
+    await shot(page, "dangerous-goods");
   });
 
   test("the co-brand card form shows the mobile number's whole hint", async ({ gw, page }) => {
@@ -390,7 +390,7 @@ describe("boxes at phone width", () => {
     });
     assert.equal(m.hint, "Without country code");
     assert.ok(m.width <= m.room, `hint ${m.width.toFixed(1)}px in a ${m.room}px field`);
-    await shot(page, "co-brand-form", 300);
+    await shot(page, "co-brand-form");
   });
 
   test("the home's wallet icon keeps clear of its label", async ({ gw, page }) => {
@@ -417,6 +417,6 @@ describe("boxes at phone width", () => {
       }),
     );
     assert.ok(text.left - icon.right >= 6, `icon and label ${text.left - icon.right}px apart`);
-    await shot(page, "wallet", 300);
+    await shot(page, "wallet");
   });
 });

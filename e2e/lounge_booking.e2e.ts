@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
-import { type J, openReview, reviewReservation } from "./support/reservation";
+import { type J, openReview, twoAdultReservation } from "./support/reservation";
 
 // The review's lounge card on a phone: the lounge page opens on the booking's airports, a lounge
 // chosen comes back onto the card and into the price summary at the price the page showed; a failed
@@ -12,16 +12,11 @@ import { type J, openReview, reviewReservation } from "./support/reservation";
 let seq = 0;
 
 const reservation = (gw: Phone["gw"]): Promise<J> =>
-  reviewReservation(gw, {
+  twoAdultReservation(gw, {
     session: `NVS-E2E-LOUNGE-${++seq}`,
     daysAhead: 30,
-    names: [
-      ["MS", "Ayu", "Lestari"],
-      ["MR", "Budi", "Santoso"],
-    ],
     isCashmiles: false,
     earnMiles: 250,
-    baggage: { outBound: {}, inBound: {} },
     zivAvuAvail: false,
   });
 
@@ -67,7 +62,7 @@ describe("the review's lounge card", () => {
         "true",
     );
     assert.equal(idr(await page.getByTestId("lounge-total").innerText()), 2 * unit);
-    await shot(page, "lounge-page", 400);
+    await shot(page, "lounge-page");
 
     await page.getByTestId("lounge-confirmation").tap();
     await page.getByTestId("lounge-confirm-page").waitFor();
@@ -75,7 +70,7 @@ describe("the review's lounge card", () => {
     // The booking path has no passenger choice, contact or terms.
     assert.equal(await page.getByTestId("lounge-tnc").count(), 0);
     assert.equal(idr(await page.getByTestId("lounge-confirm-total").innerText()), 2 * unit);
-    await shot(page, "lounge-confirm", 400);
+    await shot(page, "lounge-confirm");
     await page.getByTestId("lounge-submit").tap();
 
     await page.getByTestId("review-booking-page").waitFor();
@@ -100,7 +95,7 @@ describe("the review's lounge card", () => {
       (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
     );
     assert.ok(!stack?.includes("/lounge") && !stack?.includes("/lounge_confirm"), "both lounge pages closed");
-    await shot(page, "review-with-lounge", 600);
+    await shot(page, "review-with-lounge");
 
     // Opened again, the page shows the choice the review kept.
     await page.getByTestId("addon-lounge").locator("button").first().tap();
@@ -125,7 +120,7 @@ describe("the review's lounge card", () => {
     gw.faults.set({ path, malformed: true, times: 1 });
     await page.getByTestId("addon-lounge").locator("button").first().tap();
     await page.getByTestId("lounge-error").waitFor({ timeout: 15000 });
-    await shot(page, "lounge-error", 300);
+    await shot(page, "lounge-error");
     await page.getByTestId("lounge-retry").tap();
     await page.getByTestId("lounge-airport-CGK").waitFor({ timeout: 15000 });
   });

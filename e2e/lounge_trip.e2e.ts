@@ -7,6 +7,7 @@ import { assertAccessible } from "./support/a11y";
 import { assertNavyBarTitle } from "./support/app_bars";
 import { assertFlowsAsText } from "./support/layout";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // Lounge access bought for a booked trip on a phone: from the trip detail's lounge tile through the
 // confirmation with contact and terms to the payment page; paid, the trip shows the lounge with its
@@ -29,20 +30,12 @@ async function waitTop(page: Page, name: string): Promise<void> {
 }
 
 async function openTrip(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-      arguments: { bookingCode: "NVUP5D", lastName: "Lestari", modulFrom: "upcoming", unpaid: false },
-    });
-  });
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, "NVUP5D", "Lestari");
   await page.getByTestId("service-lounge").waitFor({ timeout: 15000 });
 }
 
 /** From the trip's tile to the confirmation's "Submit", the CGK lounge chosen for Dewi. */
-async function orderLounge(
-  page: Page,
-  shot?: (p: Page, name: string, ms: number) => Promise<void>,
-): Promise<void> {
+async function orderLounge(page: Page, shot?: (p: Page, name: string) => Promise<void>): Promise<void> {
   await page.getByTestId("service-lounge").tap();
   await page.getByTestId("lounge-page").waitFor();
   await page.getByTestId("lounge-select-CGK").waitFor({ timeout: 15000 });
@@ -86,7 +79,7 @@ async function orderLounge(
     }, strip.toString("base64"));
     assert.ok(lightest < 130, `a light line under the bar: a row of blue ${lightest} against the navy's 97`);
     assert.match(await page.getByTestId("lounge-total").locator("..").innerText(), /^IDR 350,000\/pax$/);
-    await shot(page, "trip-lounges", 300);
+    await shot(page, "trip-lounges");
   }
   await page.getByTestId("lounge-confirmation").tap();
   await page.getByTestId("lounge-confirm-page").waitFor();
@@ -100,7 +93,7 @@ async function orderLounge(
         `${field} reads as a value, not a hint`,
       );
   await page.getByTestId("lounge-tnc").check();
-  if (shot) await shot(page, "trip-confirm", 400);
+  if (shot) await shot(page, "trip-confirm");
   if (shot) await assertAccessible(page, "lounge confirmation");
 }
 
@@ -151,7 +144,7 @@ describe("lounge access for a booked trip", () => {
     const frame = frameOf(page);
     await frame.getByTestId("pay-total").waitFor({ timeout: 15000 });
     assert.equal(await frame.getByTestId("pay-total").innerText(), "IDR 350,000");
-    await shot(page, "trip-payment", 400);
+    await shot(page, "trip-payment");
     await frame.getByTestId("pay-card").click();
     await waitTop(page, "/retrieve_ticket");
 
@@ -162,7 +155,7 @@ describe("lounge access for a booked trip", () => {
       await page.getByTestId("addon-lounge").locator("img").getAttribute("src"),
       "assets/images/icon_lounge.svg",
     );
-    await shot(page, "add-on-list", 300);
+    await shot(page, "add-on-list");
     await page.getByTestId("addon-lounge").tap();
     await page.getByTestId("purchased-ancillary-page").waitFor({ timeout: 15000 });
     await page.getByTestId("purchased-passengers").first().tap();
@@ -172,14 +165,14 @@ describe("lounge access for a booked trip", () => {
     assert.doesNotMatch(card, /Priority/);
     assert.match(await page.getByTestId("purchased-voucher").first().innerText(), /^LV/);
     assert.match(await page.getByTestId("purchased-total").first().innerText(), /IDR 350,000/);
-    await shot(page, "purchased", 600);
+    await shot(page, "purchased");
 
     await page.getByTestId("purchased-history").tap();
     await page.getByTestId("history-order").first().waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("history-order").count(), 1);
     assert.match(await page.getByTestId("history-status").first().innerText(), /Purchase Success/);
     assert.equal(await page.getByTestId("history-load-more").count(), 0, "one page: no Load More");
-    await shot(page, "history", 400);
+    await shot(page, "history");
     await assertAccessible(page, "lounge history");
     await page.getByTestId("history-order").first().tap();
     await page.getByTestId("order-paid").waitFor({ timeout: 15000 });
@@ -205,7 +198,7 @@ describe("lounge access for a booked trip", () => {
     assert.match(await page.getByTestId("order-countdown").innerText(), /^00:5\d:\d\d$/);
     assert.equal(await page.getByTestId("order-card").count(), 1);
     assert.match(await page.getByTestId("order-card-total").innerText(), /IDR 350,000/);
-    await shot(page, "order-detail", 400);
+    await shot(page, "order-detail");
 
     // Not paid yet: the back end says so and the page stays.
     await page.getByTestId("order-completed-payment").tap();
@@ -252,7 +245,7 @@ describe("lounge access for a booked trip", () => {
     await frame.getByTestId("pay-card").click();
     await frame.getByTestId("pay-again").waitFor({ timeout: 15000 });
     assert.equal(await topName(page), "/lounge_payment");
-    await shot(page, "payment-declined", 300);
+    await shot(page, "payment-declined");
     await frame.getByTestId("pay-again").click();
     await frame.getByTestId("pay-card").click();
     await waitTop(page, "/retrieve_ticket");

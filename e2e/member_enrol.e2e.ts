@@ -107,11 +107,11 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await allowLocation({ context, gw });
     await openHome(page, gw);
     await open(page, "/REGISTER");
-    await fillWizard(page, "dewi.anggraini@example.com", { shot: (n) => shot(page, `enrol-${n}`, 300) });
+    await fillWizard(page, "dewi.anggraini@example.com", { shot: (n) => shot(page, `enrol-${n}`) });
     await page.getByTestId("enrol-step-4").getByTestId("enrol-next-4").click();
 
     await page.getByText("Success, an activation link is sent to your email.").waitFor({ timeout: 15000 });
-    await shot(page, "enrol-done", 300);
+    await shot(page, "enrol-done");
     await until(
       "back on the dashboard",
       async () =>
@@ -147,7 +147,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await page
       .getByText("Email already registered, please sign in or use another email")
       .waitFor({ timeout: 15000 });
-    await shot(page, "enrol-duplicate", 300);
+    await shot(page, "enrol-duplicate");
     await page.getByRole("button", { name: "Contact Us" }).click();
     await page.getByTestId("enrol-step-3").waitFor();
     assert.equal(await page.getByTestId("enrol-email").inputValue(), "rani.wijaya@example.com");
@@ -186,7 +186,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await open(page, "/passanger_miles");
     const list = page.getByTestId("saved-passengers-page");
     await list.getByText("Mr. Budi Santoso").waitFor();
-    await shot(page, "passengers-list", 300);
+    await shot(page, "passengers-list");
 
     await list.getByTestId("saved-passenger-add").click();
     const add = page.getByTestId("passenger-dialog-add");
@@ -197,7 +197,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await add.getByTestId("passenger-birth-date").click();
     await page.getByTestId("birth-date-sheet").waitFor();
     await page.getByTestId("birth-date-select").click();
-    await shot(page, "passengers-add", 300);
+    await shot(page, "passengers-add");
     await add.getByTestId("passenger-save").click();
     await add.waitFor({ state: "detached" });
     const card = list.getByTestId("saved-passenger-card").filter({ hasText: "Mstr. Sinta Wulandari" });
@@ -258,7 +258,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
       "number prefilled",
       async () => (await check.getByTestId("vov-check-phone").inputValue()) === phone,
     );
-    await shot(page, "bank-check-number", 400);
+    await shot(page, "bank-check-number");
     await check.getByTestId("vov-check-connect").click();
 
     await until("back home after the bank's screen", async () => (await topRoute(page)) === "/home", 15000);
@@ -280,10 +280,10 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
 
     await open(page, "/vov_manage_account");
     await page.getByTestId("vov-manage-page").waitFor();
-    await shot(page, "bank-manage", 300);
+    await shot(page, "bank-manage");
     await page.getByTestId("vov-remove-row").click();
     await page.getByTestId("vov-unlink-sheet").waitFor();
-    await shot(page, "bank-unlink-sheet", 500);
+    await shot(page, "bank-unlink-sheet");
     await page.getByTestId("vov-unlink-remove").click();
     await page.getByText("Your account has been successfully unlinked.").waitFor();
     await until("home again", async () => (await topRoute(page)) === "/home");

@@ -5,7 +5,16 @@ import { TEST_MEMBERS } from "../local-gateway/records/member_store";
 import { families } from "../src/contracts/families";
 import { milesApi } from "../src/contracts/miles";
 import { assertAccessible } from "./support/a11y";
-import { controlCall, openHome, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  controlCall,
+  openHome,
+  quiet,
+  stack,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+} from "./support/phone";
 
 // The member's sign-in from the home page, the profile tab and logout; a wrong password and a locked
 // account; the one-time code of a profile update (wrong, then right); and a session that expires while
@@ -58,12 +67,9 @@ describe("member sign-in", () => {
     await openHome(page, gw);
     await page.getByTestId("home-sign-in").click();
     await page.getByTestId("login-page").waitFor({ state: "visible" });
-    await shot(page, "login", 600);
+    await shot(page, "login");
     await assertAccessible(page, "sign in");
-    await page
-      .getByTestId("home-sign-in")
-      .waitFor({ state: "hidden" })
-      .catch(() => {});
+    await page.getByTestId("home-sign-in").waitFor({ state: "hidden" });
     await page.getByTestId("login-username").fill(FULL.email);
     await page.getByTestId("login-password").fill(FULL.password);
     // Masked unless the member asks to see it.
@@ -87,7 +93,7 @@ describe("member sign-in", () => {
     assert.equal(await tab.getByTestId("profile-email").textContent(), FULL.email);
     assert.equal(await tab.getByTestId("profile-phone").textContent(), "+6281234567890");
     assert.equal(await tab.getByTestId("profile-edit").count(), 1);
-    await shot(page, "profile-tab", 400);
+    await shot(page, "profile-tab");
     await assertAccessible(page, "member profile");
 
     // The session lives only in the secure store; neither it nor the password is kept in the clear.
@@ -112,13 +118,13 @@ describe("member sign-in", () => {
       (await page.getByTestId("personal-detail-page").textContent()) ?? "",
       /Jl\. Kemang Raya No\. 12/,
     );
-    await shot(page, "personal-detail", 500);
+    await shot(page, "personal-detail");
     await page.getByTestId("appbar-back").click();
     await tab.getByTestId("profile-menu-manage_account").click();
     await page.getByTestId("manage-account-page").waitFor({ state: "visible" });
     await page.getByTestId("manage-delete").click();
     await page.getByTestId("delete-account-sheet").waitFor({ state: "visible" });
-    await shot(page, "manage-account-delete", 500);
+    await shot(page, "manage-account-delete");
     await page.getByRole("button", { name: "Close" }).click();
     await page.getByTestId("manage-logout").click();
     await page.getByTestId("alert-item").getByText("Ok", { exact: true }).click();
@@ -158,7 +164,7 @@ describe("member sign-in", () => {
     const dialog = page.getByTestId("dialog-info-single-button");
     await dialog.waitFor({ state: "visible" });
     assert.match((await dialog.textContent()) ?? "", /Incorrect password\. 4 attempt\(s\) left/);
-    await shot(page, "wrong-password", 300);
+    await shot(page, "wrong-password");
     await dialog.getByTestId("dialog-button-center").click();
     // Still on the sign-in page, with both fields as typed.
     await until("dialog closed", async () => (await topRoute(page)) === "/landing_page");
@@ -193,7 +199,7 @@ describe("member sign-in", () => {
       "form filled",
       async () => (await page.getByTestId("update-email").inputValue()) === FULL.email,
     );
-    await shot(page, "update-profile", 500);
+    await shot(page, "update-profile");
     await page.getByTestId("update-phone-number").fill("81299990000");
     await page.getByTestId("update-submit").click();
 
@@ -203,7 +209,7 @@ describe("member sign-in", () => {
       /\b(5:00|4:[0-5]\d)\b/.test((await page.getByTestId("otp-desc").textContent()) ?? ""),
     );
     assert.match((await page.getByTestId("otp-desc").textContent()) ?? "", /ra\*+@example\.com/);
-    await shot(page, "otp", 300);
+    await shot(page, "otp");
     const codeAnswer = await controlCall(
       gw,
       `/__control/members/otp?email=${encodeURIComponent(FULL.email)}&type=updateprofile`,
@@ -245,11 +251,12 @@ describe("member sign-in", () => {
     const dialog = page.getByTestId("dialog-info-single-button");
     await dialog.waitFor({ state: "visible" });
     assert.match((await dialog.textContent()) ?? "", /Please Relogin/);
-    await page.waitForTimeout(500);
+    // Every expired answer is in and handled: each would have said so by now.
+    await quiet(page);
     assert.equal(await dialog.count(), 1, "one dialog only");
     assert.equal(await prefs(page, "session"), "");
     assert.equal(await prefs(page, "email"), null);
-    await shot(page, "session-expired", 200);
+    await shot(page, "session-expired");
     await dialog.getByTestId("dialog-button-center").click();
     await until("back on the dashboard", async () => (await topRoute(page)) === "/home");
     await tab.getByTestId("login-page").waitFor({ state: "visible" });
@@ -261,11 +268,8 @@ describe("member sign-in", () => {
 
   test("the reset and e-mail verification pages", async ({ gw, page }) => {
     await openHome(page, gw);
-    await signInFromHome(page, { email: "", password: "" }).catch(() => {});
-    await page
-      .getByTestId("dialog-button-center")
-      .click()
-      .catch(() => {});
+    await page.getByTestId("home-sign-in").click();
+    await page.getByTestId("login-page").waitFor({ state: "visible" });
     await page.getByTestId("login-forgot").click();
     await page.getByTestId("forgot-password-page").waitFor({ state: "visible" });
     await page.getByTestId("forgot-username").fill(FULL.cardNo);
@@ -273,7 +277,7 @@ describe("member sign-in", () => {
     const dialog = page.getByTestId("dialog-info-single-button");
     await dialog.waitFor({ state: "visible" });
     assert.match((await dialog.textContent()) ?? "", /Success Forgot Password/);
-    await shot(page, "forgot-password", 300);
+    await shot(page, "forgot-password");
     await assertAccessible(page, "forgot password");
     await dialog.getByTestId("dialog-button-center").click();
     await page.getByTestId("forgot-password-page").getByTestId("appbar-back").click();
@@ -292,7 +296,7 @@ describe("member sign-in", () => {
     // The booking review opens the waiting page this way after sending the link.
     await page.evaluate(() => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/email_verification"));
     await page.getByTestId("email-verification-page").waitFor({ state: "visible" });
-    await shot(page, "email-verification", 400);
+    await shot(page, "email-verification");
     await page.getByTestId("email-verification-confirm").click();
     await dialog.waitFor({ state: "visible" });
     assert.match((await dialog.textContent()) ?? "", /not verified yet/);
@@ -332,7 +336,7 @@ describe("member sign-in", () => {
       changedTouches: [{ identifier: 0, clientX: box.x + 60, clientY: box.y + 100 }],
     });
     await until("second slide", async () => (await carousel.getAttribute("data-index")) === "1");
-    await shot(page, "login-highlights", 2500);
+    await shot(page, "login-highlights");
     // A tap on a slide opens its page.
     await login.getByTestId("login-highlight-slide").nth(1).click();
     await until("web view", async () => (await topRoute(page)) === "/webview");

@@ -54,7 +54,7 @@ describe("a member signed in through the app", () => {
     await page.getByTestId("trip-card-NVUP5D").waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await page.getByText("Member session does not match this miles number").count(), 0);
     assert.equal(await page.getByTestId("trips-empty").count(), 0);
-    await shot(page, "my-trips-signed-in", 400);
+    await shot(page, "my-trips-signed-in");
   });
 
   test("loads the member's saved passengers", async ({ gw, page }) => {
@@ -82,6 +82,6 @@ describe("a member signed in through the app", () => {
     const asked = gw.requests().find((r) => r.path === savedPassengers.list.path);
     assert.ok(asked, "the saved passengers asked");
     assert.equal((asked.body as { memberCardNo?: string }).memberCardNo, memberId);
-    await shot(page, "saved-passengers-signed-in", 400);
+    await shot(page, "saved-passengers-signed-in");
   });
 });

@@ -31,7 +31,7 @@ describe("miles account", () => {
     await tab.getByTestId("login-submit").waitFor({ timeout: 10000 });
     assert.equal(await tab.getByTestId("login-register").isVisible(), true);
     assert.equal(await page.getByTestId("account-block").count(), 0);
-    await shot(page, "signed-out", 700);
+    await shot(page, "signed-out");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -41,7 +41,7 @@ describe("miles account", () => {
     await block.waitFor({ timeout: 15000 });
     await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
     await block.scrollIntoViewIfNeeded();
-    await shot(page, "gold-account", 700);
+    await shot(page, "gold-account");
     await page.getByTestId("my-account-page").evaluate((el) => el.scrollTo(0, 0));
     const card = page.getByTestId("miles-member-card");
     assert.equal(await card.getAttribute("data-tier"), "GOLD");
@@ -62,7 +62,7 @@ describe("miles account", () => {
       await details.getByTestId("member-card-dates").innerText(),
       /^Member Since: \d{2}\/\d{2}\/\d{4}\s*Valid Thru: \d{2}\/\d{2}\/\d{4}$/,
     );
-    await shot(page, "member-card-details", 300);
+    await shot(page, "member-card-details");
     await page.getByRole("button", { name: "Done" }).tap();
     await details.waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("account-number").innerText(), GOLD);
@@ -87,15 +87,15 @@ describe("miles account", () => {
     );
     await page.getByTestId("copy-number").tap();
     await page.getByText("NuvoraMiles has been copied").waitFor({ timeout: 5000 });
-    await shot(page, "gold", 700);
+    await shot(page, "gold");
     await assertAccessible(page, "miles tab");
     await page.getByTestId("quick-redeem").scrollIntoViewIfNeeded();
-    await shot(page, "gold-progress", 700);
+    await shot(page, "gold-progress");
     await accountTab(page, "offer");
     await page.getByTestId("highlight-slide").first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId("highlight-slide").count(), 3);
     await page.getByTestId("highlight-slider").scrollIntoViewIfNeeded();
-    await shot(page, "gold-menu", 700);
+    await shot(page, "gold-menu");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -113,7 +113,7 @@ describe("miles account", () => {
       await page.getByTestId("progress-sentence").innerText(),
       /^Congratulations! You've already earned 60/,
     );
-    await shot(page, "platinum", 700);
+    await shot(page, "platinum");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -148,7 +148,7 @@ describe("miles account", () => {
     await page.getByTestId("load-more").waitFor({ timeout: 10000 });
     const first = await page.getByTestId("date-group").count();
     assert.ok(first >= 2, `groups on page 1: ${first}`);
-    await shot(page, "activity", 700);
+    await shot(page, "activity");
     // 20 activities, 6 a page: pages 2 to 4 bring more, page 5 is empty and ends the paging.
     for (let i = 0; i < 3; i++) {
       const before = await page.getByTestId("date-group").count();
@@ -165,7 +165,7 @@ describe("miles account", () => {
     await page.getByTestId("date-group").first().waitFor({ timeout: 10000 });
     const heading = await page.getByTestId("date-group").first().innerText();
     assert.match(heading, /\w+day, \d{2} \w+ \d{4}/);
-    await shot(page, "expiry", 700);
+    await shot(page, "expiry");
     await page.getByTestId("load-more").tap();
     await until("expiry page 2", async () => (await page.getByTestId("date-group").count()) > 3);
     assert.deepEqual(pageErrors(logs), []);
@@ -192,7 +192,7 @@ describe("miles account", () => {
       await page.evaluate(() => (globalThis as { __benefitScriptRan?: boolean }).__benefitScriptRan),
       undefined,
     );
-    await shot(page, "terms", 700);
+    await shot(page, "terms");
     await page.getByTestId("terms-ok").tap();
     await sheet.waitFor({ state: "detached", timeout: 5000 });
     assert.equal(await page.getByTestId("tier-benefits-page").isVisible(), true);
@@ -207,7 +207,7 @@ describe("miles account", () => {
       }),
     );
     assert.deepEqual(spill, []);
-    await shot(page, "tier-benefits", 700);
+    await shot(page, "tier-benefits");
     await assertAccessible(page, "tier benefits");
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -230,7 +230,7 @@ describe("miles account", () => {
     await page.getByTestId("cobrand-card").nth(1).tap();
     await page.getByTestId("cobrand-details").waitFor({ timeout: 5000 });
     assert.match(await page.getByTestId("cobrand-start").innerText(), /Start date: -$/);
-    await shot(page, "cobrand", 700);
+    await shot(page, "cobrand");
     assert.deepEqual(
       pageErrors(logs).filter((l) => !l.includes("500")),
       [],
@@ -260,7 +260,7 @@ describe("miles account", () => {
     );
     assert.equal((await page.getByTestId("last-update").innerText()).trim(), "Last Update");
     await older.scrollIntoViewIfNeeded();
-    await shot(page, "older-block", 700);
+    await shot(page, "older-block");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -278,7 +278,7 @@ describe("miles account", () => {
     assert.equal(await page.getByTestId("miles-member-card").getAttribute("data-tier"), "GOLD PRIVILEGE");
     assert.equal(await page.getByTestId("account-balance").innerText(), "92,300");
     await vouchers.scrollIntoViewIfNeeded();
-    await shot(page, "gold-privilege", 700);
+    await shot(page, "gold-privilege");
     // The member's own entry is the gold privilege: other benefits open the gold benefits page.
     await page.getByTestId("my-account-page").evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId("check-other-benefits").tap();
@@ -290,7 +290,7 @@ describe("miles account", () => {
       async () => (await page.getByTestId("gold-picture").getAttribute("data-state")) === "shown",
     );
     assert.equal(await page.getByTestId("use-voucher").count(), 1);
-    await shot(page, "gold-benefits", 700);
+    await shot(page, "gold-benefits");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -318,7 +318,7 @@ describe("miles account", () => {
       "menu-faq",
     ]);
     await menu.scrollIntoViewIfNeeded();
-    await shot(page, "miles-menu", 700);
+    await shot(page, "miles-menu");
     await assertAccessible(page, "miles menu");
     await page.getByTestId("menu-miles_calculator").tap();
     await page.getByTestId("calculator-page").waitFor({ timeout: 10000 });
@@ -351,7 +351,7 @@ describe("miles account", () => {
     assert.match((await text("progress-frequency-hint")) ?? "", /^You only need {2}18 more flights$/);
     assert.equal(await page.getByTestId("progress-miles-reached").count(), 0);
     await page.getByTestId("progress-miles").scrollIntoViewIfNeeded();
-    await shot(page, "progress-cards", 500);
+    await shot(page, "progress-cards");
     // The overview holds neither the menu nor the profile.
     assert.equal(await page.getByTestId("miles-menu").count(), 0);
     assert.equal(await page.getByTestId("profile-page").count(), 0);
@@ -368,7 +368,7 @@ describe("miles account", () => {
     const frame = page.getByTestId("tab-page-miles");
     for (const name of ["Miles Expiry", "Buy Miles", "Miles Activity"])
       assert.equal(await frame.getByText(name, { exact: true }).filter({ visible: true }).count(), 1, name);
-    await shot(page, "profile-tab", 300);
+    await shot(page, "profile-tab");
     // "Buy Miles" fetches the programme's buy link and opens it.
     gw.clearRequests();
     await page.getByTestId("profile-menu-buy_miles").tap();
@@ -415,7 +415,7 @@ describe("miles account", () => {
     assert.doesNotMatch(lines[3], /Collect - /);
     assert.equal(await page.getByTestId("tier-locked").count(), 1);
     assert.equal(await page.getByTestId("exclusive-heading").innerText(), "Exclusive Benefits of Blue Tier");
-    await shot(page, "tier-carousel", 700);
+    await shot(page, "tier-carousel");
     // Swiping to the locked tier lists its benefits, each with the lock.
     await page
       .locator('[data-testid="tier-card"][data-code="PLATINUM"]')
@@ -423,7 +423,7 @@ describe("miles account", () => {
     await until("platinum benefits", async () =>
       /of Platinum Tier$/.test(await page.getByTestId("exclusive-heading").innerText()),
     );
-    await shot(page, "tier-carousel-locked", 700);
+    await shot(page, "tier-carousel-locked");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -450,7 +450,7 @@ describe("miles account", () => {
     await retry.tap();
     await until("expiry asked again", async () => gw.requests().some((r) => r.path === milesApi.expiry.path));
     assert.equal(await page.getByTestId("load-more").count(), 0);
-    await shot(page, "expiry-empty", 500);
+    await shot(page, "expiry-empty");
     await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
     await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
     // The closed page may still be sliding out; the next one must be the only list on screen.
@@ -463,7 +463,7 @@ describe("miles account", () => {
     await signIn.waitFor({ timeout: 10000 });
     assert.match(await page.getByTestId("list-empty").innerText(), /Please Relogin/);
     assert.equal(await page.getByTestId("list-retry").count(), 0);
-    await shot(page, "expiry-session-ended", 500);
+    await shot(page, "expiry-session-ended");
     assert.deepEqual(
       pageErrors(logs).filter((l) => !l.includes("406")),
       [],
@@ -500,7 +500,7 @@ describe("miles account", () => {
         .getByTestId("account-balance")
         .filter({ hasText: /^49,250$/ })
         .waitFor({ timeout: 15000 });
-      await shot(page, "balance-after-purchase", 300);
+      await shot(page, "balance-after-purchase");
     } finally {
       gw.reset();
     }

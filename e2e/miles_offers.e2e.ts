@@ -37,10 +37,10 @@ describe("miles offers", () => {
       "destination",
       async () => (await page.getByTestId("quick-toStation-code").innerText()) === "DPS",
     );
-    await shot(page, "quick-redeem", 700);
+    await shot(page, "quick-redeem");
     await page.getByTestId("quick-redeem-button").tap();
     await redeemFormShown(page);
-    await shot(page, "search-form", 700);
+    await shot(page, "search-form");
     // The box and the form hold the same stations now: a new origin in the form shows in the box.
     await pickAirport(page, "origin-row", "SUB");
     await openMilesTab(page);
@@ -63,7 +63,7 @@ describe("miles offers", () => {
     assert.match(await page.getByTestId("offer-route").innerText(), /CGK.*DPS/);
     assert.equal(await page.getByTestId("offer-row").count(), 3);
     await offers.scrollIntoViewIfNeeded();
-    await shot(page, "offers", 700);
+    await shot(page, "offers");
     await page.getByTestId("offer-redeem").first().tap();
     await redeemFormShown(page);
     assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
@@ -85,7 +85,7 @@ describe("miles offers", () => {
       ["Business Class", "redeem"],
       ["Upgrade Class", "more_info"],
     ]);
-    await shot(page, "all-offers", 700);
+    await shot(page, "all-offers");
     await offers
       .locator('[data-testid="offer-row"][data-cabin="Business Class"]')
       .getByTestId("offer-redeem")
@@ -102,7 +102,7 @@ describe("miles offers", () => {
     await redeemFormShown(page);
     assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
     assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult in Business/);
-    await shot(page, "all-offers-search-form", 700);
+    await shot(page, "all-offers-search-form");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -115,7 +115,7 @@ describe("miles offers", () => {
       "Need 17,850 miles",
       "Need 9,350 miles",
     ]);
-    await shot(page, "all-offers-short", 700);
+    await shot(page, "all-offers-short");
     await offers.getByTestId("offer-need").first().tap();
     await page.getByTestId("buy-mileage-page").waitFor({ timeout: 10000 });
     assert.deepEqual(pageErrors(logs), []);

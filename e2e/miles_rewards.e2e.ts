@@ -133,19 +133,19 @@ describe("miles rewards", () => {
     const listed = async () => Number(await page.getByTestId("redemption-list").getAttribute("data-count"));
     const all = await listed();
     assert.ok(all >= 40, `${all} awards`);
-    await shot(page, "catalogue", 400);
+    await shot(page, "catalogue");
     // The search narrows the loaded list at each keystroke, in any letter case.
     await page.getByTestId("redemption-search").fill("COFFEE");
     await until("search", async () => (await listed()) < all);
     assert.equal(await cards.count(), await listed());
     for (const t of await cards.allInnerTexts()) assert.match(t, /coffee/i);
-    await shot(page, "search", 200);
+    await shot(page, "search");
     const price = Number(
       (await cards.first().getByTestId("redemption-price").innerText()).replace(/\D/g, ""),
     );
     await cards.first().tap();
     await page.getByTestId("redemption-detail-page").waitFor({ timeout: 10000 });
-    await shot(page, "detail", 300);
+    await shot(page, "detail");
     await page.getByTestId("redemption-redeem").tap();
     await page.getByTestId("dialog-button-right").tap();
     await page.getByTestId("redeem-otp-confirm").tap();
@@ -162,7 +162,7 @@ describe("miles rewards", () => {
     const { code } = (await r.json()) as { code: string };
     await page.getByTestId("otp-input").pressSequentially(code);
     await page.getByTestId("redemption-result-page").waitFor({ timeout: 15000 });
-    await shot(page, "result", 400);
+    await shot(page, "result");
     const voucherCode = await page.getByTestId("redemption-copy-code").innerText();
     assert.match(voucherCode, /^NVM-/);
     assert.equal(await decodeQr(page, "redemption-qr"), voucherCode);
@@ -191,11 +191,11 @@ describe("miles rewards", () => {
     await until("second page", async () => (await rows.count()) > 6);
     await page.getByTestId("voucher-load-more").tap();
     await page.getByTestId("voucher-no-more").waitFor({ timeout: 10000 });
-    await shot(page, "my-voucher", 300);
+    await shot(page, "my-voucher");
     await rows.first().getByTestId("voucher-text").tap();
     const sheet = page.getByTestId("voucher-detail-sheet");
     await sheet.waitFor({ timeout: 5000 });
-    await shot(page, "voucher-detail", 300);
+    await shot(page, "voucher-detail");
     const code = await sheet.getByTestId("voucher-copy-code").innerText();
     await sheet.getByTestId("voucher-copy").tap();
     await page.getByTestId("app-snackbar").waitFor({ state: "visible" });
@@ -216,12 +216,12 @@ describe("miles rewards", () => {
     await page.getByTestId("lounge-voucher-page").waitFor({ timeout: 10000 });
     await page.getByTestId("lounge-active-card").first().waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("lounge-active-card").count(), 4);
-    await shot(page, "lounge-active", 300);
+    await shot(page, "lounge-active");
     await page.getByTestId("lounge-active-card").first().tap();
     await page.getByTestId("lounge-sheet").waitFor();
     const cert = await page.getByTestId("lounge-cert").innerText();
     assert.equal(await decodeQr(page, "lounge-qr"), cert);
-    await shot(page, "lounge-sheet", 300);
+    await shot(page, "lounge-sheet");
     await page.getByTestId("lounge-sheet-close").tap();
     await page.getByTestId("lounge-tab-1").tap();
     await until("history", async () => (await page.getByTestId("lounge-history-card").count()) === 2);
@@ -233,15 +233,15 @@ describe("miles rewards", () => {
     await openMenu(page, "gold_privilege");
     await page.getByTestId("gold-privilege-page").waitFor({ timeout: 10000 });
     await page.getByTestId("gold-privilege-contact").waitFor({ state: "visible" });
-    await shot(page, "gold-privilege", 1500);
+    await shot(page, "gold-privilege");
     await page.getByTestId("gold-privilege-page").getByTestId("appbar-back").tap();
     await until("menu", async () => (await topRoute(page)) === "/home");
     await openMenu(page, "apply_cobrand");
     await page.getByTestId("apply-cobrand-page").waitFor({ timeout: 10000 });
-    await shot(page, "cobrand", 300);
+    await shot(page, "cobrand");
     await page.getByTestId("cobrand-ruv").tap();
     await page.getByTestId("cobrand-ruv-sheet").waitFor();
-    await shot(page, "cobrand-ruv", 400);
+    await shot(page, "cobrand-ruv");
     await page.getByTestId("cobrand-ruv-sheet-apply").tap();
     await until("web view", async () => (await topRoute(page)) === "/webview");
     const url = await page.evaluate(

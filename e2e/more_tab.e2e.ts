@@ -17,10 +17,13 @@ const topName = async (page: Page) => (await stack(page))?.at(-1)?.name ?? null;
 
 /** The back key, then waits until `top` is the top route. */
 async function back(page: Page, top: string): Promise<void> {
-  // A notice still shown takes the first press.
+  // A notice still shown (a snack bar, outside the route stack) takes the first press: each press
+  // waits until it has taken a route or a notice off.
+  const depth = async () => ((await stack(page))?.length ?? 0) + (await page.getByRole("status").count());
   for (let i = 0; i < 3 && (await topName(page)) !== top; i++) {
+    const before = await depth();
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
-    await until(`back at ${top}`, async () => (await topName(page)) === top, 3000).catch(() => {});
+    await until("a route or a notice taken off", async () => (await depth()) < before);
   }
   assert.equal(await topName(page), top);
 }

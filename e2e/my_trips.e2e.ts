@@ -35,14 +35,14 @@ describe("my trips", () => {
     await page.getByTestId("trip-count-badge").waitFor({ state: "visible" });
     assert.equal(await page.getByTestId("trip-count-badge").textContent(), "1");
     assert.match((await page.getByTestId("trip-card-NVUN7P").textContent()) ?? "", /Complete your payment/);
-    await shot(page, "my_trips_booking", 400);
+    await shot(page, "my_trips_booking");
     await page.getByTestId("trip-card-NVUN7P").click();
     await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await page.getByTestId("trip-status").textContent(), "Waiting Your Payment");
     await page.getByTestId("finish-payment").waitFor({ state: "visible" });
     const tickets = await page.getByTestId("ticket-number").allTextContents();
     assert.deepEqual(tickets, ["-", "-"]);
-    await shot(page, "trip_detail_unpaid", 400);
+    await shot(page, "trip_detail_unpaid");
   });
 
   test("the unpaid booking is paid from its Finish Your Payment and shows its tickets", async ({
@@ -67,7 +67,7 @@ describe("my trips", () => {
       return tickets.length === 2 && tickets.every((t) => /^126\d{10}$/.test(t));
     });
     assert.equal(await page.getByTestId("finish-payment").count(), 0);
-    await shot(page, "trip_detail_paid_demo", 400);
+    await shot(page, "trip_detail_paid_demo");
   });
 
   test("a long unpaid list keeps only the cards near the screen in the page, each reached by keyboard in order", async ({
@@ -115,7 +115,7 @@ describe("my trips", () => {
     await openMyTrips(page);
     await addTrip(page, "NVTR8U", "kusuma");
     await page.getByTestId("trip-card-NVTR8U").waitFor({ state: "visible" });
-    await shot(page, "my_trips_upcoming", 400);
+    await shot(page, "my_trips_upcoming");
     await page.getByTestId("trip-card-NVTR8U").click();
     await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await topRoute(page), "/retrieve_ticket");
@@ -127,7 +127,7 @@ describe("my trips", () => {
     assert.equal(await page.locator('[data-testid^="bound-card-"]').count(), 2);
     await page.getByTestId("purchased-addons").waitFor({ state: "visible" });
     await page.getByTestId("view-boarding-pass-0").waitFor({ state: "visible", timeout: 15000 });
-    await shot(page, "trip_detail", 400);
+    await shot(page, "trip_detail");
     await page.getByTestId("trip-back").click();
     await until("home again", async () => (await topRoute(page)) === "/home");
     await page.getByTestId("trip-card-NVTR8U").waitFor({ state: "visible" });
@@ -164,7 +164,7 @@ describe("my trips", () => {
     );
     const expected = issued[0].boardingPass.map((p) => p.boardingPassData.barcodeStream);
     for (let i = 0; i < 2; i++) assert.equal(await decodeBarcode(page, i), expected[i]);
-    await shot(page, "boarding_pass", 500);
+    await shot(page, "boarding_pass");
     // On the trip detail each card titles its barcode; saving the picture belongs to check-in.
     assert.equal(await cards.first().getByText("Barcode", { exact: true }).count(), 1);
     assert.equal(await page.getByTestId("download-boarding-pass").count(), 0);

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { inventory } from "../src/contracts/inventory";
 import { departListArgs } from "./support/booking";
-import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
+import { openHome, type Phone, quiet, type TestWindow, until, usePhone } from "./support/phone";
 
 // The nearest-date dialog of the departure list on a phone: a searched day whose availability
 // answer carries no flights offers the preview's dates; a picked pair, or a week later, is searched.
@@ -68,13 +68,13 @@ describe("nearest-date dialog", () => {
     assert.ok((await cards.count()) > 1, "the preview's pairs are listed");
     assert.match(await cards.first().innerText(), /Departure Date[\s\S]*Return Date/);
     assert.equal(await page.getByTestId("recommendation-select").isDisabled(), true);
-    await shot(page, "dialog", 400);
+    await shot(page, "dialog");
 
     const picked = cards.nth(1);
     await picked.tap();
     assert.equal(await picked.getAttribute("aria-pressed"), "true");
     assert.equal(await page.getByTestId("recommendation-select").isDisabled(), false);
-    await shot(page, "picked", 300);
+    await shot(page, "picked");
     const pickedDates = (await picked.innerText()).match(/\d{2} \w{3} \d{4}/g);
     assert.equal(pickedDates?.length, 2);
 
@@ -87,7 +87,7 @@ describe("nearest-date dialog", () => {
     assert.notEqual(`${searched.depart}|${searched.return}`, `${depart}|${ret}`);
     assert.equal(searched.upSell, undefined);
     assert.equal(searched.currencyCode, undefined);
-    await shot(page, "after-pick", 400);
+    await shot(page, "after-pick");
   });
 
   test("a one-way day without flights: the close icon changes nothing, Next searches a week later", async ({
@@ -112,12 +112,12 @@ describe("nearest-date dialog", () => {
     assert.equal(await cards.count(), 2);
     assert.doesNotMatch(await cards.first().innerText(), /Return Date/);
     await cards.first().tap();
-    await shot(page, "one-way-picked", 300);
+    await shot(page, "one-way-picked");
 
     const before = bodiesTo(gw, AIRFARE).length;
     await page.getByTestId("recommendation-close").tap();
     await dialog(page).waitFor({ state: "detached", timeout: 10000 });
-    await page.waitForTimeout(300);
+    await quiet(page);
     assert.equal(bodiesTo(gw, AIRFARE).length, before, "closing searches nothing");
 
     // The strip's next day fails the same way and opens the dialog again, the earlier pick kept.

@@ -2,36 +2,27 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
-import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import { openHome, type Phone, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
-import { call, type J, plainDay } from "./support/reservation";
+import {
+  openHome,
+  type Phone,
+  quiet,
+  stack,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+} from "./support/phone";
+import { cartOnSale, type J } from "./support/reservation";
 
 // The passenger step on a phone-sized browser: from a cart made on the gateway (the state the trip
 // summary hands on) through the contact, the passengers and the reservation to the review route.
 
-type Shot = (page: Page, name: string, settleMs?: number) => Promise<void>;
+type Shot = (page: Page, name: string) => Promise<void>;
 
 /** A cart of the first fare on sale, as the trip summary has it when it opens the passenger page. */
-async function cartFor(gw: Phone["gw"], route: [string, string], pax: string, session: string): Promise<J> {
-  const answer = await call(gw, inventory.airFare.path, {
-    origin: route[0],
-    destination: route[1],
-    class: "ECONOMY",
-    depart: plainDay(30),
-    pax,
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(
-    gw,
-    reservation.cart.path,
-    { aid: fare.aid, officeId: "JKTNV08AA" },
-    { NVSession: session },
-  );
-  return { cart, aid: fare.aid };
-}
+const cartFor = (gw: Phone["gw"], route: [string, string], pax: string, session: string) =>
+  cartOnSale(gw, { route, daysAhead: 30, pax, session });
 
 /** Opens the passenger page with the trip summary's arguments; records the routes opened after it. */
 async function openPassengers(
@@ -110,12 +101,12 @@ async function fillContact(page: Page, s: Shot) {
   await type(page, "contact-last-name", "Lestari");
   await type(page, "contact-email", "ayu.lestari@example.com");
   await type(page, "contact-mobile", "81234567890");
-  await s(page, "contact-dialog", 300);
+  await s(page, "contact-dialog");
   await page.getByTestId("contact-country-code").tap();
   await page.getByTestId("phone-code-sheet").waitFor({ state: "visible" });
   await type(page, "phone-code-sheet-search", "malay");
   await until("one country left", async () => (await page.getByTestId("phone-code-sheet-row").count()) === 1);
-  await s(page, "phone-code-sheet", 300);
+  await s(page, "phone-code-sheet");
   await page.getByTestId("phone-code-sheet-row").first().tap();
   await until("code chosen", async () =>
     (await page.getByTestId("contact-country-code").innerText()).includes("+60"),
@@ -142,7 +133,7 @@ async function pickDate(page: Page, date: { y: number; m0: number; d: number } |
     // Three items in view, each 8 % of the screen high.
     const item = await page.locator('[data-testid="wheel-day-item"]').first().boundingBox();
     assert.equal(Math.round(item?.height ?? 0), Math.round(915 * 0.08));
-    await s(page, "birth-date-sheet", 400);
+    await s(page, "birth-date-sheet");
   }
   if (date) {
     await page.locator(`[data-testid="wheel-year-item"][data-value="${date.y}"]`).tap();
@@ -189,7 +180,7 @@ const settlesOn = (page: Page, wheel: string, value: number) =>
 async function submitAndReserve(page: Page, s: Shot) {
   await page.getByTestId("passenger-submit").tap();
   await page.getByTestId("content-bottom-dialog").waitFor({ state: "visible" });
-  await s(page, "confirmation-sheet", 400);
+  await s(page, "confirmation-sheet");
   await page.getByTestId("sheet-button-right").tap();
   await until("review opened", async () => (await opened(page)).some((o) => o.name === "/ssr_flight"), 15000);
 }
@@ -210,6 +201,15 @@ const asTestMember = (p: Page) =>
     await a?.setSalutation(m.salutation);
   }, TEST_MEMBER);
 
+/** The first passenger's form: Ayu Lestari, with no birth date, saved. */
+async function enterAyu(page: Page): Promise<void> {
+  await page.getByTestId("passenger-row").first().tap();
+  await type(page, "passenger-first-name", "Ayu");
+  await type(page, "passenger-last-name", "Lestari");
+  await pickDate(page, null);
+  await saveForm(page);
+}
+
 describe("passenger step", () => {
   const { test, shot } = usePhone(import.meta.url);
 
@@ -220,7 +220,7 @@ describe("passenger step", () => {
     await openHome(page, gw);
     const cart = await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
     assert.deepEqual(await rowTexts(page), ["Passenger #1 ( Adult )"]);
-    await shot(page, "page-empty", 300);
+    await shot(page, "page-empty");
     await fillContact(page, shot);
 
     await page.getByTestId("passenger-row").first().tap();
@@ -231,13 +231,13 @@ describe("passenger step", () => {
     await pickDate(page, null, shot);
     await page.getByTestId("passenger-airline").tap();
     await page.getByTestId("airline-sheet").waitFor({ state: "visible" });
-    await shot(page, "airline-sheet", 400);
+    await shot(page, "airline-sheet");
     await page.getByTestId("airline-sheet-close").tap();
     await page.getByTestId("airline-sheet").waitFor({ state: "detached" });
-    await shot(page, "full-page-form", 300);
+    await shot(page, "full-page-form");
     await saveForm(page);
     await until("row filled", async () => (await rowTexts(page))[0]?.startsWith("Mr. Ayu Putri Lestari"));
-    await shot(page, "page-filled", 300);
+    await shot(page, "page-filled");
 
     await submitAndReserve(page, shot);
     const review = (await opened(page)).find((o) => o.name === "/ssr_flight");
@@ -278,7 +278,7 @@ describe("passenger step", () => {
     for (let i = 0; i < people.length; i++) {
       await page.getByTestId("passenger-row").nth(i).tap();
       await page.getByTestId("saved-passenger-sheet").waitFor({ state: "visible" });
-      if (i === 0) await shot(page, "saved-passenger-sheet", 400);
+      if (i === 0) await shot(page, "saved-passenger-sheet");
       await page.getByTestId("saved-passenger-add").tap();
       await page.getByTestId("add-passenger-dialog").waitFor({ state: "visible" });
       if (i === 1) await page.getByTestId("passenger-title").selectOption("Mr");
@@ -286,7 +286,7 @@ describe("passenger step", () => {
       await type(page, "passenger-last-name", people[i][1]);
       await pickDate(page, null);
       if (i === 2) {
-        await shot(page, "add-dialog-child", 300);
+        await shot(page, "add-dialog-child");
         assert.deepEqual(
           await page.getByTestId("passenger-title").locator("option:not([disabled])").allInnerTexts(),
           ["Mstr", "Miss"],
@@ -309,7 +309,7 @@ describe("passenger step", () => {
       "Mstr. Raka Santoso (Child)",
       "Mstr. Sinta Santoso (Infant)",
     ]);
-    await shot(page, "page-family", 300);
+    await shot(page, "page-family");
     await submitAndReserve(page, shot);
     const review = (await opened(page)).find((o) => o.name === "/ssr_flight");
     assert.equal(review?.traveler?.length, 4);
@@ -334,7 +334,7 @@ describe("passenger step", () => {
     assert.equal(await page.getByTestId("passenger-first-name").inputValue(), "Budi");
     assert.equal(await page.getByTestId("passenger-airline").inputValue(), "Nuvora Indonesia");
     assert.equal(await page.getByTestId("passenger-dob").inputValue(), "20 November 1987");
-    await shot(page, "update-dialog", 300);
+    await shot(page, "update-dialog");
     await page.getByTestId("passenger-save").tap();
     await page.getByTestId("update-passenger-dialog").waitFor({ state: "detached" });
     await until("row filled", async () => (await rowTexts(page))[0] === "Mr. Budi Santoso (Adult)");
@@ -349,11 +349,7 @@ describe("passenger step", () => {
     await openPassengers(page, gw, ["CGK", "DPS"], "2ADT");
     await fillContact(page, shot);
     // The first adult is entered, so the second can be checked against it.
-    await page.getByTestId("passenger-row").first().tap();
-    await type(page, "passenger-first-name", "Ayu");
-    await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
-    await saveForm(page);
+    await enterAyu(page);
 
     const cases: {
       name: string;
@@ -411,7 +407,7 @@ describe("passenger step", () => {
         c.last,
         `${c.name}: typed text kept`,
       );
-      if (c.name === "15-digit NIK") await shot(page, "entry-rule-message", 200);
+      if (c.name === "15-digit NIK") await shot(page, "entry-rule-message");
       await page.getByTestId("appbar-close").tap();
       // The page under it is visible all along: wait until the form has left, or the next row's tap
       // opens a second form while this one is still sliding out.
@@ -432,11 +428,7 @@ describe("passenger step", () => {
     await openHome(page, gw);
     await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
     await fillContact(page, shot);
-    await page.getByTestId("passenger-row").first().tap();
-    await type(page, "passenger-first-name", "Ayu");
-    await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
-    await saveForm(page);
+    await enterAyu(page);
     gw.faults.set({
       path: reservation.booking.path,
       method: "POST",
@@ -448,7 +440,7 @@ describe("passenger step", () => {
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("dialog-info-single-button").waitFor({ state: "visible", timeout: 15000 });
     assert.match(await page.getByTestId("dialog-info-single-button").innerText(), /Failed, Please Try Again/);
-    await shot(page, "reservation-failed", 300);
+    await shot(page, "reservation-failed");
     await page.getByTestId("dialog-button-center").tap();
     // A new cart is made and the entries stay; the next attempt reserves it.
     await until(
@@ -468,18 +460,15 @@ describe("passenger step", () => {
     await openHome(page, gw);
     await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
     await fillContact(page, shot);
-    await page.getByTestId("passenger-row").first().tap();
-    await type(page, "passenger-first-name", "Ayu");
-    await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
-    await saveForm(page);
+    await enterAyu(page);
     gw.faults.set({ path: reservation.booking.path, method: "POST", delayMs: 2500, times: 1 });
     await page.getByTestId("passenger-submit").tap();
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("loading-app-layer").waitFor({ state: "visible" });
     await until("reservation sent", () => gw.requests().some((r) => r.path === reservation.booking.path));
     await page.goBack();
-    await page.waitForTimeout(300);
+    // The back press handled while the reservation is still on its way.
+    await quiet(page, { ignore: (url) => url.includes(reservation.booking.path) });
     assert.equal(await topRoute(page), "/input_passenger");
     await until("review opened", async () => (await topRoute(page)) === "/ssr_flight", 15000);
     assert.deepEqual(
@@ -506,16 +495,15 @@ describe("passenger step", () => {
 
     await turn(page, "wheel-year", 1);
     await settlesOn(page, "wheel-year", 1900);
-    await shot(page, "wheel-looped", 300);
+    await shot(page, "wheel-looped");
     await turn(page, "wheel-year", -1);
     await settlesOn(page, "wheel-year", lastYear);
 
     // One step past the last date offered: the selection goes back to it and the wheel with it.
     const [wheel, from] = lastMonth < 11 ? ["wheel-month", lastMonth] : ["wheel-day", lastDay];
     await turn(page, wheel, 1);
-    await page.waitForTimeout(400);
     await settlesOn(page, wheel, from);
-    await shot(page, "wheel-clamped", 300);
+    await shot(page, "wheel-clamped");
     assert.deepEqual(
       [await pressedValue(page, "wheel-day"), await pressedValue(page, "wheel-month")],
       [lastDay, lastMonth],
@@ -529,15 +517,11 @@ describe("passenger step", () => {
     await openHome(page, gw);
     await openPassengers(page, gw, ["CGK", "DJJ"], "1ADT", "S-djj");
     await fillContact(page, shot);
-    await page.getByTestId("passenger-row").first().tap();
-    await type(page, "passenger-first-name", "Ayu");
-    await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
-    await saveForm(page);
+    await enterAyu(page);
     await page.getByTestId("passenger-submit").tap();
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("alternative-bottom-dialog").waitFor({ state: "visible", timeout: 15000 });
-    await shot(page, "alternative-sheet", 400);
+    await shot(page, "alternative-sheet");
     await page.getByTestId("sheet-button-center").tap();
     await until("alternative opened", async () =>
       (await opened(page)).some((o) => o.name === "/airfare_alternative"),

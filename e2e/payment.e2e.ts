@@ -3,11 +3,18 @@ import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
 import { shownAmountOf } from "../local-gateway/card_orders_test_support";
 import type { RunningGateway } from "../local-gateway/server";
-import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
 import { reservation as reservationApi } from "../src/contracts/reservation";
-import { openHome, type TestWindow, topRoute, until, usePhone, webViewSettled } from "./support/phone";
-import { call, type J, openPayment, plainDay } from "./support/reservation";
+import {
+  messagesHandled,
+  openHome,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
+import { call, cartOnSale, type J, openPayment } from "./support/reservation";
 
 // Paying a booking in the payment web view: a reservation made over plain HTTP, "/payment_flight"
 // opened with the review page's arguments, the gateway's payment page completed, cancelled or failed
@@ -19,17 +26,7 @@ const sessions = new Map<string, string>();
 /** A reservation of two adults from Jakarta to Denpasar, made as the booking flow makes it. */
 async function reservation(gw: RunningGateway): Promise<string> {
   const session = { NVSession: `NVS-e2e-${Date.now()}` };
-  const a = await call(gw, inventory.airFare.path, {
-    origin: "CGK",
-    destination: "DPS",
-    class: "ECONOMY",
-    depart: plainDay(20),
-    pax: "2ADT",
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(gw, reservationApi.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const { cart } = await cartOnSale(gw, { daysAhead: 20, pax: "2ADT", session: session.NVSession });
   const paxInfo = cart.travellers.map((t: J, i: number) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
@@ -79,9 +76,13 @@ describe("booking payment", () => {
   test("pays by card on the gateway's page and lands on the paid booking", async ({ gw, page, context }) => {
     const code = await reservation(gw);
     await openHome(page, gw);
-    // The payment page answers slowly, so its loading shows on the progress bar.
+    // The payment page answers once the test has seen its loading on the progress bar.
+    let release = () => {};
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
     await context.route(`${gw.sitesUrl}/payment-gw/pay?*`, async (route) => {
-      await new Promise((r) => setTimeout(r, 1200));
+      await released;
       await route.continue();
     });
     await openPayment(page, code, sessions.get(code) ?? "");
@@ -89,11 +90,12 @@ describe("booking payment", () => {
     await bar.waitFor({ state: "visible" });
     const value = Number(await bar.getAttribute("aria-valuenow"));
     assert.ok(value > 0 && value < 100, `progress ${value}`);
+    release();
     const gwPage = gatewayPage(page);
     await gwPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
     assert.equal(await gwPage.getByTestId("pay-code").innerText(), code);
     await bar.waitFor({ state: "detached", timeout: 5000 });
-    await shot(page, "1-payment-page", 300);
+    await shot(page, "1-payment-page");
 
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await gwPage.locator("#cardName").fill("AYU LESTARI");
@@ -114,7 +116,7 @@ describe("booking payment", () => {
       stack?.filter((n) => n === "/retrieve_ticket"),
       ["/retrieve_ticket"],
     );
-    await shot(page, "2-paid", 400);
+    await shot(page, "2-paid");
 
     await page.getByTestId("trip-back").tap();
     await until("home", async () => (await topRoute(page)) === "/home");
@@ -171,7 +173,7 @@ describe("booking payment", () => {
     await gwPage.getByTestId("pay-cancel").click();
     await page.getByText("Payment Cancelled").waitFor({ timeout: 10000 });
     assert.equal(await page.getByText("Payment Cancelled").count(), 1);
-    await shot(page, "3-cancelled", 300);
+    await shot(page, "3-cancelled");
     await page.getByText("Pay Again", { exact: true }).tap();
     await gwPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
     assert.equal(await paidState(gw, code), "UNPAID");
@@ -187,7 +189,7 @@ describe("booking payment", () => {
     await gwPage.locator("#cardNumber").fill("4000 0000 0000 0002");
     await gwPage.getByTestId("pay-card").click();
     await page.getByText("Payment Failed").waitFor({ timeout: 10000 });
-    await shot(page, "4-failed", 300);
+    await shot(page, "4-failed");
     assert.equal(await paidState(gw, code), "UNPAID");
     await page.getByText("Back to Home", { exact: true }).tap();
     await until("home", async () => (await topRoute(page)) === "/home");
@@ -221,8 +223,8 @@ describe("booking payment", () => {
     // The look-alike's claim comes from its own origin, not the gateway's: it is not even checked
     // with the back end.
     await gatewayPage(page).getByText("Payment successful").waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1500);
-    await shot(page, "5-look-alike", 300);
+    await messagesHandled(page);
+    await shot(page, "5-look-alike");
     assert.equal(await page.getByText("Payment Not Received").count(), 0);
     assert.equal(await page.getByTestId("trip-passengers").count(), 0);
     assert.equal(statusCalls(gw), 0);
@@ -246,7 +248,7 @@ describe("booking payment", () => {
     await openPayment(page, code, sessions.get(code) ?? "");
     await page.getByTestId("payment-retry").waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId("payment-message").innerText(), "Failed, please try again");
-    await shot(page, "6-retry", 300);
+    await shot(page, "6-retry");
     await page.getByTestId("payment-retry-button").tap();
     await gatewayPage(page).getByTestId("pay-code").waitFor({ timeout: 15000 });
     // The back key asks before leaving: Cancel keeps the page as it was, Yes goes home.
@@ -269,7 +271,7 @@ describe("booking payment", () => {
     await gatewayReady(page);
     await gwPage.getByTestId("pay-qris").click();
     await gwPage.getByTestId("pay-pending").waitFor({ timeout: 10000 });
-    await shot(page, "7-qris", 300);
+    await shot(page, "7-qris");
     const download = page.waitForEvent("download", { timeout: 10000 });
     await gwPage.getByTestId("pay-save-qr").click();
     assert.match((await download).suggestedFilename(), /^Fly_NV_\d+_[0-9a-f-]{36}\.jpg$/);
@@ -297,7 +299,7 @@ describe("booking payment", () => {
     const gwPage = gatewayPage(page);
     await gwPage.getByTestId("pay-ewallet").click();
     await gwPage.getByTestId("pay-gopay").waitFor({ timeout: 10000 });
-    await shot(page, "8-ewallet", 300);
+    await shot(page, "8-ewallet");
     const store = context.waitForEvent("page", { timeout: 10000 });
     await gwPage.getByTestId("pay-gopay").click();
     // The browser has no GoPay app: the store page of the app opens instead, in a tab of its own.

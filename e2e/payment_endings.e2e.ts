@@ -379,7 +379,7 @@ describe("payment pages left open, cancelled and paid", () => {
       new RegExp(`IDR ${price.replace(/^IDR\s*/, "").replace(/[.]/g, "\\.")}`),
     );
     assert.ok((await sheet.innerText()).includes(total));
-    await shot(page, "paid-baggage-price-detail", 400);
+    await shot(page, "paid-baggage-price-detail");
     await page.getByRole("button", { name: "Close" }).last().tap();
     await sheet.waitFor({ state: "detached" });
     // The frame's own pages took no step of the app's back: the first back closes the trip.

@@ -5,13 +5,14 @@ import { assertNavyBarTitle } from "./support/app_bars";
 import {
   openHome,
   type Phone,
+  quiet,
   type TestWindow,
   topRoute,
   until,
   usePhone,
   webViewSettled,
 } from "./support/phone";
-import { type J, openPayment, openReview, reviewReservation } from "./support/reservation";
+import { type J, openPayment, openReview, twoAdultReservation } from "./support/reservation";
 import { addTrip, openMyTrips } from "./support/trips";
 
 // A booking that takes the priority service at its departure airport and two flight delay passes:
@@ -20,16 +21,11 @@ import { addTrip, openMyTrips } from "./support/trips";
 
 let seq = 0;
 const reservation = (gw: Phone["gw"]): Promise<J> =>
-  reviewReservation(gw, {
+  twoAdultReservation(gw, {
     session: `NVS-E2E-NPS-${++seq}`,
     daysAhead: 26,
-    names: [
-      ["MS", "Ayu", "Lestari"],
-      ["MR", "Budi", "Santoso"],
-    ],
     isCashmiles: false,
     earnMiles: 0,
-    baggage: { outBound: {}, inBound: {} },
   });
 
 const amount = (text: string) => Number(text.replace(/[^\d]/g, ""));
@@ -37,7 +33,7 @@ const gatewayPage = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="web-view-frame"]:visible').first();
 
 /** Chooses the promoted Signature product at CGK and hands it to the review. */
-async function choosePriorityService(page: Page, shot: (p: Page, n: string, ms?: number) => Promise<void>) {
+async function choosePriorityService(page: Page, shot: (p: Page, n: string) => Promise<void>) {
   await page.getByTestId("addon-nps").locator("button").first().tap();
   await page.getByTestId("nps-page").waitFor();
   await assertNavyBarTitle(page, "nps-page");
@@ -50,10 +46,10 @@ async function choosePriorityService(page: Page, shot: (p: Page, n: string, ms?:
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid"))),
     ["nps-airport-CGK"],
   );
-  await shot(page, "1-product-page", 300);
+  await shot(page, "1-product-page");
   await page.getByTestId("nps-airport-CGK").tap();
   await page.getByTestId("nps-product-101").waitFor({ timeout: 10000 });
-  await shot(page, "2-selection-sheet", 400);
+  await shot(page, "2-selection-sheet");
   // The first product opens with its benefits and its struck-through price.
   await page.getByTestId("nps-product-101").getByText("Meet and greet at the aircraft door").waitFor();
   assert.equal(await page.getByTestId("nps-price-old").first().innerText(), "IDR 500,000/pax");
@@ -63,7 +59,7 @@ async function choosePriorityService(page: Page, shot: (p: Page, n: string, ms?:
   assert.match(await page.getByTestId("nps-airport-product").innerText(), /Signature/);
   // Two travellers at 450,000: one price for the row and the total.
   assert.equal(await page.getByTestId("nps-total").innerText(), "IDR 900,000");
-  await shot(page, "3-product-chosen", 300);
+  await shot(page, "3-product-chosen");
   await page.getByTestId("nps-confirmation").tap();
   await page.getByTestId("nps-confirm-page").waitFor();
   assert.equal(await page.getByTestId("nps-confirm-contact").count(), 0);
@@ -75,7 +71,7 @@ async function choosePriorityService(page: Page, shot: (p: Page, n: string, ms?:
       (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
     ),
   );
-  await shot(page, "4-confirmation", 400);
+  await shot(page, "4-confirmation");
   await page.getByTestId("nps-confirm-submit").tap();
   await until("back on the review", async () => (await topRoute(page)) === "/ssr_flight");
 }
@@ -106,20 +102,21 @@ describe("priority service and delay passes in a booking", () => {
     await page.getByTestId("fdp-plus").tap();
     assert.equal(await page.getByTestId("fdp-total").innerText(), "IDR 170,000");
     await page.getByTestId("fdp-tab-tnc").tap();
-    await shot(page, "5-delay-pass", 300);
-    // The system back stays on the page.
-    await page.goBack().catch(() => {});
+    await shot(page, "5-delay-pass");
+    // The system back stays on the page, once the press has been handled.
+    await page.goBack();
+    await quiet(page);
     assert.equal(await topRoute(page), "/flight-delay-pass");
     await page.getByTestId("fdp-submit").tap();
     await page.getByTestId("fdp-confirm").waitFor();
-    await shot(page, "6-delay-pass-confirm", 300);
+    await shot(page, "6-delay-pass-confirm");
     await page.getByText("Yes, Continue").tap();
     await until("back on the review", async () => (await topRoute(page)) === "/ssr_flight");
     assert.equal(amount(await page.getByTestId("price-fdp").innerText()), 170_000);
     const total = amount(await page.getByTestId("price-total").innerText());
     assert.equal(total, flight + 900_000 + 170_000);
     await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
-    await shot(page, "7-review-total", 300);
+    await shot(page, "7-review-total");
 
     const tick = page.getByTestId("tnc-tick");
     await tick.scrollIntoViewIfNeeded();
@@ -159,7 +156,7 @@ describe("priority service and delay passes in a booking", () => {
     assert.equal(amount(await pay.getByTestId("pay-total").innerText()), total);
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await webViewSettled(page);
-    await shot(page, "8-payment-page", 200);
+    await shot(page, "8-payment-page");
     await pay.locator("#cardName").tap();
     await pay.locator("#cardName").fill("AYU LESTARI");
     await pay.getByTestId("pay-card").tap();
@@ -171,7 +168,7 @@ describe("priority service and delay passes in a booking", () => {
     await addTrip(page, code, "Lestari");
     await page.getByTestId(`trip-card-${code}`).tap();
     await page.getByTestId("purchased-addons").waitFor({ timeout: 20000 });
-    await shot(page, "9-trip-with-addons", 400);
+    await shot(page, "9-trip-with-addons");
     await page.getByTestId("purchased-addons").tap();
     await page.getByTestId("addon-nps").waitFor();
   }, 150000);

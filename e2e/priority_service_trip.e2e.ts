@@ -69,7 +69,7 @@ describe("the priority service for a booked trip", () => {
       await page.getByTestId("nps-selection-error").waitFor({ timeout: 10000 });
       assert.match(await page.getByTestId("nps-selection-error").innerText(), new RegExp(message), what);
       assert.equal(await page.getByTestId("nps-selection-select").isDisabled(), true, what);
-      if (what === "a server error") await shot(page, "1-sheet-error", 300);
+      if (what === "a server error") await shot(page, "1-sheet-error");
       gw.faults.clear();
       await page.getByTestId("nps-selection-close").tap();
       await page.getByTestId("nps-selection-sheet").waitFor({ state: "detached" });
@@ -95,7 +95,7 @@ describe("the priority service for a booked trip", () => {
     logs,
   }) => {
     await openTripProduct(page, gw);
-    await shot(page, "2-trip-product-page", 300);
+    await shot(page, "2-trip-product-page");
     await assertAccessible(page, "priority service");
     await chooseGold(page);
     // For a booked trip the total is the sum of the per-passenger prices.
@@ -107,7 +107,7 @@ describe("the priority service for a booked trip", () => {
     const email = await page.getByTestId("nps-confirm-email").inputValue();
     assert.ok(email.includes("@"));
     assert.equal(await page.getByTestId("nps-confirm-pax-check").count(), 1);
-    await shot(page, "3-trip-confirmation", 300);
+    await shot(page, "3-trip-confirmation");
     await assertAccessible(page, "priority service confirmation");
     await page.getByTestId("nps-confirm-submit").tap();
     await page.getByText("You need to agree the terms and condition before continue.").waitFor();
@@ -168,16 +168,13 @@ describe("the priority service for a booked trip", () => {
     const pay = page.frameLocator('[data-testid="web-view-frame"]:visible').first();
     await pay.getByTestId("pay-total").waitFor({ timeout: 15000 });
     assert.match(await pay.getByTestId("pay-total").innerText(), /300,000/);
-    await page
-      .getByTestId("loading-app-layer")
-      .waitFor({ state: "detached", timeout: 5000 })
-      .catch(() => {});
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await webViewSettled(page);
-    await shot(page, "4-trip-payment", 200);
+    await shot(page, "4-trip-payment");
     await pay.getByTestId("pay-card").tap();
     await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);
     await page.getByTestId("purchased-addons").waitFor({ timeout: 20000 });
-    await shot(page, "5-trip-paid", 300);
+    await shot(page, "5-trip-paid");
     await page.getByTestId("purchased-addons").tap();
     await page.getByTestId("addon-nps").tap();
     await page.getByTestId("purchased-ancillary-page").waitFor({ timeout: 15000 });
@@ -227,7 +224,7 @@ describe("the priority service for a booked trip", () => {
     assert.match(await page.getByTestId("nps-order-card-total").innerText(), /IDR 300,000/);
     await page.getByTestId("nps-order-pax-tile").tap();
     assert.equal(await page.getByTestId("nps-order-pax").count(), 1);
-    await shot(page, "6-order-detail", 300);
+    await shot(page, "6-order-detail");
     await page.getByTestId("nps-order-continue").tap();
     await until(
       "payment page again",
@@ -236,10 +233,7 @@ describe("the priority service for a booked trip", () => {
     );
     const pay = page.frameLocator('[data-testid="web-view-frame"]:visible').first();
     await pay.getByTestId("pay-card").waitFor({ timeout: 15000 });
-    await page
-      .getByTestId("loading-app-layer")
-      .waitFor({ state: "detached", timeout: 5000 })
-      .catch(() => {});
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await webViewSettled(page);
     await pay.getByTestId("pay-card").tap();
     await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);

@@ -101,13 +101,13 @@ describe("booking terms", () => {
     await purchasePage(page).waitFor({ state: "visible", timeout: 10000 });
     await until("categories listed", async () => (await tiles(page).count()) === 4, 10000);
     assert.deepEqual(await tiles(page).allInnerTexts(), ["Baggage", "Changes", "Refund", "No-show"]);
-    await shot(page, "purchase-conditions", 400);
+    await shot(page, "purchase-conditions");
 
     const refund = tiles(page).nth(2);
     await refund.getByTestId("purchase-condition-title").tap();
     const text = refund.getByTestId("purchase-condition-text");
     await until("text shown", async () => /^Refunds follow/.test(await text.innerText()), 10000);
-    await shot(page, "purchase-condition-open", 400);
+    await shot(page, "purchase-condition-open");
     const asked = gw.requests().filter((r) => r.path === PURCHASE);
     assert.deepEqual(
       asked.map((r) => [
@@ -132,7 +132,7 @@ describe("booking terms", () => {
     await openRoute(page, "/purchase_condition", { ...booking, session: "NVS-someone-else" });
     const dialog = page.getByText("Failed get purchase condition");
     await dialog.waitFor({ state: "visible", timeout: 10000 });
-    await shot(page, "purchase-conditions-refused", 300);
+    await shot(page, "purchase-conditions-refused");
     await page.getByText("Close", { exact: true }).tap();
     await until("back home", async () => (await topRoute(page)) === "/home", 10000);
   });
@@ -152,7 +152,7 @@ describe("booking terms", () => {
     await block.getByTestId("tnc-tick").tap();
     assert.equal(await block.getByTestId("tnc-tick").getAttribute("aria-pressed"), "true");
     assert.equal(await page.getByTestId("showcase-pay").getAttribute("aria-disabled"), "false");
-    await shot(page, "terms-block", 300);
+    await shot(page, "terms-block");
 
     await block.getByTestId("tnc-link-terms").tap();
     await until("web view", async () => (await topRoute(page)) === "/webview", 10000);
@@ -181,7 +181,7 @@ describe("booking terms", () => {
     const html = page.getByTestId("html-page");
     await html.waitFor({ state: "visible", timeout: 10000 });
     assert.match(await html.innerText(), /Privacy and Policy[\s\S]*Privacy Policy[\s\S]*Data we collect/);
-    await shot(page, "privacy-policy", 400);
+    await shot(page, "privacy-policy");
     const body = await html.getByTestId("html-page-body").innerHTML();
     assert.doesNotMatch(body, /<script|onerror|javascript:/);
     assert.equal(await page.evaluate(() => (globalThis as TestWindow).__injected), undefined);

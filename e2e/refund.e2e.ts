@@ -5,6 +5,7 @@ import type { RunningGateway } from "../local-gateway/server";
 import { assertAccessible } from "./support/a11y";
 import { assertFlowsAsText, lineCount, within } from "./support/layout";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // Ticket refunds on a phone: from the trip detail's Refund card through the wizard (passengers and
 // reason, method, contact, evidence, review) to the code page, then the request list and detail; a
@@ -22,15 +23,7 @@ const PNG = Buffer.from(
 );
 
 async function openRefund(page: Page, code: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([c, n]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: c, lastName: n, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [code, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, code, lastName);
   await page.getByTestId("service-refund").tap();
   await page.getByTestId("refund-ticket-page").waitFor();
 }
@@ -59,12 +52,13 @@ async function fillContact(page: Page): Promise<void> {
 }
 
 async function codeOf(gw: RunningGateway, orderId: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
+  let code = "";
+  await until("the refund code sent", async () => {
     const r = await controlCall(gw, `/__control/members/refund-otp?orderId=${orderId}`, "GET");
-    if (r.ok) return ((await r.json()) as J).code;
-    await new Promise((res) => setTimeout(res, 100));
-  }
-  throw new Error("no refund code was sent");
+    if (r.ok) code = ((await r.json()) as J).code;
+    return r.ok;
+  });
+  return code;
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -98,7 +92,7 @@ describe("ticket refund", () => {
     const terms = (await page.getByTestId("refund-terms").innerText()).split("\n").filter((l) => l.trim());
     assert.equal(terms[0], "Please Read Before Proceeding");
     assert.equal(terms.filter((l) => l.trim() === "•").length, 4, terms.join(" | "));
-    await shot(page, "landing", 300);
+    await shot(page, "landing");
     await assertAccessible(page, "refund");
 
     await page.getByTestId("refund-agree").tap();
@@ -116,7 +110,7 @@ describe("ticket refund", () => {
       await details.innerText(),
       /^Reason Details\nVoluntary: A refund requested by the passenger[\s\S]*\n\nInvoluntary: A refund given/,
     );
-    await shot(page, "reason-details", 200);
+    await shot(page, "reason-details");
     await details.getByRole("button", { name: /close/i }).tap();
     await details.waitFor({ state: "detached" });
     await page.getByTestId("refund-passenger-PT1").tap();
@@ -126,7 +120,7 @@ describe("ticket refund", () => {
       await page.getByTestId("refund-method-box").innerText(),
       /Credit Card - Indonesian Banks \(IDR\)/,
     );
-    await shot(page, "step1", 200);
+    await shot(page, "step1");
     await assertAccessible(page, "refund step 1");
 
     await page.getByTestId("refund-next").tap();
@@ -160,14 +154,14 @@ describe("ticket refund", () => {
       "clinic scan.png",
     ]);
     assert.equal(await page.getByTestId("evidence-thumb").count(), 1);
-    await shot(page, "evidence", 300);
+    await shot(page, "evidence");
     await page.getByTestId("evidence-save").tap();
     await page.getByTestId("evidence-dialog").waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("refund-evidence-box").getAttribute("data-complete"), "true");
 
     await fillContact(page);
     assert.match(await page.getByTestId("refund-contact-open").innerText(), /\+6281311112222/);
-    await shot(page, "step2", 200);
+    await shot(page, "step2");
     await toReview(page);
     assert.match(await page.getByTestId("refund-review-passengers").innerText(), /Arief Kusuma/);
     assert.doesNotMatch(await page.getByTestId("refund-review-passengers").innerText(), /Sari/);
@@ -184,14 +178,14 @@ describe("ticket refund", () => {
     await page.getByText("Read the terms and conditions before you reschedule.").waitFor();
     await page.getByRole("button", { name: "cancel" }).tap();
     await page.getByTestId("tnc-tick").tap();
-    await shot(page, "review", 200);
+    await shot(page, "review");
 
     await page.getByTestId("refund-next").tap();
     await page.getByTestId("otp-refund-page").waitFor();
     await typeCode(page, await codeOf(gw, "NVTR8U"));
     await page.getByTestId("refund-request-page").waitFor({ timeout: 15000 });
     await page.getByTestId("refund-request-card").first().waitFor();
-    await shot(page, "list", 600);
+    await shot(page, "list");
     await assertAccessible(page, "refund requests");
 
     const kept = await requests(gw);
@@ -207,12 +201,11 @@ describe("ticket refund", () => {
     // The card shows the airports' own times: 16:10 out of Jakarta.
     assert.equal(await page.getByTestId("refund-card-depart").first().innerText(), "16:10");
 
-    const dialog = page.getByRole("button", { name: /close/i });
-    if (await dialog.count())
-      await dialog
-        .first()
-        .tap()
-        .catch(() => {});
+    // The request's notice stands over the list; its close button takes it off.
+    const notice = page.getByRole("dialog").filter({ hasText: "Refund Requested Successfully" });
+    await notice.waitFor();
+    await notice.getByRole("button", { name: /close/i }).tap();
+    await notice.waitFor({ state: "detached" });
     await page.getByTestId("refund-request-card").first().tap();
     await page.getByTestId("refund-detail-page").waitFor();
     assert.equal(await page.getByTestId("refund-code").innerText(), kept[0].uniqueRefund);
@@ -223,13 +216,13 @@ describe("ticket refund", () => {
     assert.equal(await page.getByTestId("refund-estimate-more").count(), 0);
     await page.getByTestId("refund-estimate-toggle").tap();
     assert.match(await page.getByTestId("refund-estimate-more").innerText(), /Refund Duration: 30 Days/);
-    await shot(page, "detail", 300);
+    await shot(page, "detail");
     await page.getByTestId("refund-estimate-toggle").tap();
     await page.getByTestId("refund-estimate-more").waitFor({ state: "detached" });
 
     // A trip card's "Detail": the first trip's segments, in the airports' own times.
     await page.getByTestId("refund-detail-flight").last().scrollIntoViewIfNeeded();
-    await shot(page, "detail-flight-cards", 200);
+    await shot(page, "detail-flight-cards");
     await page.getByTestId("refund-detail-flights-open").first().tap();
     await page.getByTestId("refund-flights-page").waitFor();
     assert.match(await page.getByTestId("refund-segment-depart").first().innerText(), / 16:10$/);
@@ -238,7 +231,7 @@ describe("ticket refund", () => {
       gw.app.gateway.state.refunds.requests.get(kept[0].uniqueRefund)?.record.groupedBookingDetail?.["1"]
         .length,
     );
-    await shot(page, "flights", 300);
+    await shot(page, "flights");
     await page.getByTestId("appbar-close").tap();
     await page.getByTestId("refund-flights-page").waitFor({ state: "detached" });
     await page.getByTestId("refund-detail-page").waitFor();
@@ -279,7 +272,7 @@ describe("ticket refund", () => {
     );
     assert.equal(await page.getByTestId("refund-method-save").getAttribute("aria-disabled"), "true");
     await page.getByTestId("refund-field-account_number").fill("1234567890");
-    await shot(page, "bank-form", 200);
+    await shot(page, "bank-form");
     await page.getByTestId("refund-method-save").tap();
     await page.getByTestId("refund-method-dialog").waitFor({ state: "detached" });
     assert.match(
@@ -326,7 +319,7 @@ describe("ticket refund", () => {
     ]);
     await page.getByText("huge-scan.pdf must be less than 1 MB.").waitFor();
     assert.deepEqual(await page.getByTestId("evidence-name").allInnerTexts(), ["embassy-letter.pdf"]);
-    await shot(page, "too-large", 300);
+    await shot(page, "too-large");
 
     const four = [1, 2, 3, 4].map((i) => ({ name: `page-${i}.png`, mimeType: "image/png", buffer: PNG }));
     await pick(page, four);
@@ -340,7 +333,7 @@ describe("ticket refund", () => {
     ]);
     await page.getByText("Can't upload more than 5 Files.").waitFor();
     assert.equal(await page.getByTestId("evidence-row").count(), 4);
-    await shot(page, "too-many", 300);
+    await shot(page, "too-many");
 
     // Closing without Save keeps no selection behind.
     await page.getByTestId("appbar-close").tap();
@@ -365,7 +358,7 @@ describe("ticket refund", () => {
     const right = await codeOf(gw, "NVTR8U");
     await typeCode(page, right === "000000" ? "111111" : "000000");
     await page.getByText("Incorrect code. Please try again (2 attempts left).").waitFor();
-    await shot(page, "wrong-code", 200);
+    await shot(page, "wrong-code");
     assert.equal((await requests(gw)).length, 0);
     await typeCode(page, right);
     await page.getByTestId("refund-request-page").waitFor({ timeout: 15000 });
@@ -407,7 +400,7 @@ describe("ticket refund", () => {
     await page.getByTestId("refund-request-card").first().tap();
     await page.getByTestId("refund-action-block").waitFor();
     assert.match(await page.getByTestId("refund-action-block").innerText(), /Document Not Valid/);
-    await shot(page, "rejected", 300);
+    await shot(page, "rejected");
     await page.getByTestId("refund-reupload").tap();
     await page.getByTestId("evidence-dialog").waitFor();
     await pick(page, [{ name: "clear-copy.pdf", mimeType: "application/pdf", buffer: PDF }]);
@@ -422,6 +415,6 @@ describe("ticket refund", () => {
       (await requests(gw))[0].evidence.map((e: J) => e.name),
       ["clear-copy.pdf"],
     );
-    await shot(page, "reuploaded", 300);
+    await shot(page, "reuploaded");
   });
 });

@@ -5,8 +5,16 @@ import { pathWith } from "../src/contracts/endpoint";
 import { rescheduleApi } from "../src/contracts/reschedule";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
-import { controlCall, openHome, topRoute, usePhone, webViewSettled } from "./support/phone";
-import { pickWheelDay } from "./support/trips";
+import {
+  controlCall,
+  messagesHandled,
+  openHome,
+  type Phone,
+  topRoute,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
+import { openTripDetail, pickWheelDay } from "./support/trips";
 
 // The change of flights on a phone: from a loaded trip detail, the return bound of a round trip for
 // both travellers to a paid change and the updated trip with its notice; a pending change continued
@@ -18,18 +26,6 @@ type W = TestWindow<{ __appTest?: { reschedule(): Promise<Harness> } }>;
 
 const SEARCH = rescheduleApi.exchanges.path;
 const CONFIRM = pathWith(rescheduleApi.confirm, { orderId: "NVTR8U" });
-
-async function openTrip(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as W).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
-}
 
 async function openWizard(page: Page): Promise<void> {
   await page.evaluate(async () => (await (globalThis as W).__appTest?.reschedule())?.openFromTrip());
@@ -109,6 +105,17 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   return number;
 }
 
+/** The stand-in's pending change of NVUP5D, as the trip detail is handed it. */
+const pendingChange = async (gw: Phone["gw"]) =>
+  (await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")).json();
+
+/** Opens the pending change's page as the trip detail does. */
+const openPending = (page: Page, pending: unknown) =>
+  page.evaluate(
+    async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
+    pending,
+  );
+
 describe("flight reschedule", () => {
   const { test, shot } = usePhone(import.meta.url);
 
@@ -118,11 +125,11 @@ describe("flight reschedule", () => {
   }) => {
     gw.reset();
     await openHome(page, gw);
-    await openTrip(page, "NVTR8U", "Kusuma");
+    await openTripDetail(page, "NVTR8U", "Kusuma");
     const amount = (t: string) => Number(/IDR ([\d,]+)/.exec(t)?.[1].replaceAll(",", "") ?? Number.NaN);
     const paidBefore = amount(await page.getByTestId("fare-summary").innerText());
     await openWizard(page);
-    const number = await toReview(page, (n) => shot(page, n, 300));
+    const number = await toReview(page, (n) => shot(page, n));
     const chosen = await page.getByTestId("review-flight").first().innerText();
     assert.match(chosen, /Return Flight/);
     assert.equal(await page.getByTestId("review-passenger").count(), 2);
@@ -134,16 +141,16 @@ describe("flight reschedule", () => {
     await page.getByTestId("total-payment").tap();
     await page.getByTestId("price-details-sheet").waitFor();
     assert.match(await page.getByTestId("price-penalties").innerText(), /IDR 300,000/);
-    await shot(page, "price-details", 500);
+    await shot(page, "price-details");
     await page.getByTestId("price-details-sheet").getByLabel("Close").tap();
     await page.getByTestId("price-details-sheet").waitFor({ state: "detached" });
-    await shot(page, "review", 300);
+    await shot(page, "review");
     await assertAccessible(page, "reschedule review");
 
     gw.clearRequests();
     await page.getByTestId("wizard-continue").tap();
     await page.getByTestId("sheet-button-right").waitFor();
-    await shot(page, "confirm-sheet", 400);
+    await shot(page, "confirm-sheet");
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
     const confirms = gw.requests().filter((r) => r.path === CONFIRM);
@@ -156,11 +163,11 @@ describe("flight reschedule", () => {
     const frame = await payReady(page);
     // The review's total is what the payment page charges, the change penalty within.
     assert.equal(await frame.getByTestId("pay-total").innerText(), agreed);
-    await shot(page, "payment", 200);
+    await shot(page, "payment");
     await frame.getByTestId("pay-card").click();
     await until("the trip again", async () => (await topRoute(page)) === "/retrieve_ticket");
     await page.getByText("Your flight has been rescheduled.").last().waitFor({ timeout: 15000 });
-    await shot(page, "rescheduled-trip", 800);
+    await shot(page, "rescheduled-trip");
     // The trip shows the new return flight.
     const digits = number.replace(/\D/g, "");
     await until("the new flight on the trip", async () =>
@@ -176,7 +183,7 @@ describe("flight reschedule", () => {
     await sheet.waitFor();
     assert.match(await sheet.innerText(), new RegExp(`Service Fee\\s+${agreed}`));
     assert.ok((await sheet.innerText()).includes(total));
-    await shot(page, "rescheduled-price-detail", 400);
+    await shot(page, "rescheduled-price-detail");
   });
 
   test("a failed search and a refused confirmation keep the choices; a second tap confirms once", async ({
@@ -185,7 +192,7 @@ describe("flight reschedule", () => {
   }) => {
     gw.reset();
     await openHome(page, gw);
-    await openTrip(page, "NVTR8U", "Kusuma");
+    await openTripDetail(page, "NVTR8U", "Kusuma");
     await openWizard(page);
     await page.getByTestId("reschedule-bound-1").tap();
     await page.getByTestId("reschedule-continue").tap();
@@ -205,7 +212,7 @@ describe("flight reschedule", () => {
       assert.equal(await page.getByTestId("passenger-check-PT1").isChecked(), true);
       assert.match(await page.getByTestId("return-date").inputValue(), /\d{4}/);
     }
-    await shot(page, "search-failed-kept", 300);
+    await shot(page, "search-failed-kept");
     await page.getByTestId("wizard-continue").tap();
     await waitStep(page, 2);
     await page.getByTestId("new-flight-card").first().tap();
@@ -238,21 +245,16 @@ describe("flight reschedule", () => {
   }) => {
     gw.reset();
     await openHome(page, gw);
-    await openTrip(page, "NVUP5D", "Lestari");
-    const pending = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
-    await page.evaluate(
-      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
-      pending,
-    );
+    await openTripDetail(page, "NVUP5D", "Lestari");
+    const pending = await pendingChange(gw);
+    await openPending(page, pending);
     await page.getByTestId("pending-reschedule-page").waitFor({ timeout: 15000 });
     await until("the countdown runs", async () =>
       /^\d{2,}:\d{2}:\d{2}$/.test(await page.getByTestId("pending-countdown").innerText()),
     );
     assert.equal(await page.getByTestId("pending-bound").count(), 1);
     assert.match(await page.getByTestId("pending-amount").innerText(), /^IDR \d/);
-    await shot(page, "pending", 500);
+    await shot(page, "pending");
 
     // Cancel refused once: the page stays, usable.
     gw.faults.set({ path: rescheduleApi.cancel.path, times: 1, status: 500, body: {} });
@@ -286,25 +288,18 @@ describe("flight reschedule", () => {
     await page.getByTestId("wizard-continue").tap();
     await page.getByTestId("sheet-button-right").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
-    const again = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const again = await pendingChange(gw);
     assert.equal(again.state, "pending");
-    await page.evaluate(
-      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
-      again,
-    );
+    await openPending(page, again);
     await page.getByTestId("pending-reschedule-page").waitFor({ timeout: 15000 });
     await page.getByTestId("pending-cancel").tap();
     await until("a new wizard", async () => (await topRoute(page)) === "/reschedule_flight");
     await page.getByTestId("reschedule-flight-page").last().waitFor({ timeout: 15000 });
-    const after = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const after = await pendingChange(gw);
     assert.equal(after.state, "cancelled");
     // The new wizard starts with nothing ticked.
     assert.equal(await page.getByTestId("reschedule-bound-0").last().getAttribute("aria-selected"), "false");
-    await shot(page, "new-wizard-after-cancel", 300);
+    await shot(page, "new-wizard-after-cancel");
 
     // Its back arrow returns to the trip the change began on, past the pending page, the notice gone.
     const names = () => page.evaluate(() => (globalThis as W).__appTest?.Nav.stack.map((r) => r.name) ?? []);
@@ -323,20 +318,15 @@ describe("flight reschedule", () => {
   }) => {
     gw.reset();
     await openHome(page, gw);
-    await openTrip(page, "NVUP5D", "Lestari");
-    const pending = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
-    await page.evaluate(
-      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
-      pending,
-    );
+    await openTripDetail(page, "NVUP5D", "Lestari");
+    const pending = await pendingChange(gw);
+    await openPending(page, pending);
     await page.getByTestId("pending-continue").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
     const frame = await payReady(page);
     await page.evaluate(() => (globalThis as W).__appTest?.backKey());
     await page.getByText("Back to Home Page", { exact: true }).waitFor({ timeout: 5000 });
-    await shot(page, "payment-back-asks", 300);
+    await shot(page, "payment-back-asks");
     await page.getByText("Cancel", { exact: true }).tap();
     await page.getByText("Back to Home Page", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
     assert.equal(await topRoute(page), "/reschedule_payment_flight");
@@ -346,17 +336,13 @@ describe("flight reschedule", () => {
     await page.getByText("Yes", { exact: true }).tap();
     await until("home", async () => (await topRoute(page)) === "/home");
     // Leaving pays nothing: the change still waits for its payment.
-    const after = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const after = await pendingChange(gw);
     assert.equal(after.state, "pending");
   });
 
   test("a success address on another host completes nothing", async ({ gw, page, context }) => {
     gw.reset();
-    const pending = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const pending = await pendingChange(gw);
     const fake = "https://pay-gw.example/payment-gw/reschedule/success_wsdl_issued";
     // The payment page links a look-alike host, whose page claims the gateway's success address with
     // another booking's code.
@@ -376,11 +362,8 @@ describe("flight reschedule", () => {
       }),
     );
     await openHome(page, gw);
-    await openTrip(page, "NVUP5D", "Lestari");
-    await page.evaluate(
-      async (json) => (await (globalThis as W).__appTest?.reschedule())?.openPending(json),
-      pending,
-    );
+    await openTripDetail(page, "NVUP5D", "Lestari");
+    await openPending(page, pending);
     await page.getByTestId("pending-continue").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
     const frame = await payReady(page);
@@ -389,16 +372,14 @@ describe("flight reschedule", () => {
     // The look-alike's claims come from a sender that is not the payment origin: they are not even
     // checked with the back end, and nothing completes.
     await frame.getByRole("heading", { name: "Payment successful" }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1500);
-    await shot(page, "spoof-ignored", 300);
+    await messagesHandled(page);
+    await shot(page, "spoof-ignored");
     assert.equal(gw.requests().filter((r) => r.path.endsWith("/payment/v1/status")).length, 0);
     assert.equal(await page.getByText("Payment Not Received").count(), 0);
     assert.equal(await page.getByText("Your flight has been rescheduled.").count(), 0);
     const names = await page.evaluate(() => (globalThis as W).__appTest?.Nav.stack.map((r) => r.name));
     assert.equal(names?.filter((n) => n !== null).at(-1), "/reschedule_payment_flight");
-    const state = await (
-      await controlCall(gw, "/__control/reschedule/pending?bookingCode=NVUP5D", "GET")
-    ).json();
+    const state = await pendingChange(gw);
     assert.equal(state.state, "pending");
   });
 });

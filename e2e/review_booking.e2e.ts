@@ -5,7 +5,7 @@ import { milesApi } from "../src/contracts/miles";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import { assertFlowsAsText } from "./support/layout";
 import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
-import { type J, openReview, reviewReservation } from "./support/reservation";
+import { type J, openReview, twoAdultReservation } from "./support/reservation";
 
 // The booking review on a phone-sized browser. The passenger page that normally opens it is built
 // elsewhere, so the review opens with the arguments that page hands on, taken from a reservation
@@ -15,16 +15,11 @@ let seq = 0;
 
 /** A CGK-DPS reservation of two adults, and the arguments the passenger page opens the review with. */
 const reservation = (gw: Phone["gw"]): Promise<J> =>
-  reviewReservation(gw, {
+  twoAdultReservation(gw, {
     session: `NVS-E2E-REVIEW-${++seq}`,
     daysAhead: 24,
-    names: [
-      ["MS", "Ayu", "Lestari"],
-      ["MR", "Budi", "Santoso"],
-    ],
     isCashmiles: true,
     earnMiles: 250,
-    baggage: { outBound: {}, inBound: {} },
   });
 
 const topName = (page: Page) =>
@@ -57,9 +52,9 @@ describe("booking review", () => {
       new RegExp(`IDR\\s+${total.interfaceTotal}`),
     );
     await page.getByTestId("sign-in-banner").waitFor();
-    await shot(page, "review-top", 400);
+    await shot(page, "review-top");
     await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
-    await shot(page, "review-bottom", 300);
+    await shot(page, "review-bottom");
     // The lounge card opens the lounge selection; leaving it with back changes nothing.
     await page.getByTestId("addon-lounge").locator("button").first().tap();
     await until("the lounge page on top", async () => (await topName(page)) === "/lounge");
@@ -79,7 +74,7 @@ describe("booking review", () => {
     assert.equal(await page.getByTestId("addon-fdp").count(), 0);
     await page.getByTestId("go-to-payment").tap();
     await page.getByText("Please accept terms and condition (TnC)").waitFor();
-    await shot(page, "review-terms-first", 300);
+    await shot(page, "review-terms-first");
     await page.getByText("Close", { exact: true }).last().tap();
     // The terms read as one sentence: its links wrap like its words.
     const links = page.getByTestId("tnc-sentence").locator('[data-testid^="tnc-link-"]');
@@ -116,7 +111,7 @@ describe("booking review", () => {
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
     await page.getByTestId("feedback-dialog").waitFor();
     assert.equal(await page.getByTestId("leave-sheet").count(), 0);
-    await shot(page, "review-feedback-prompt", 300);
+    await shot(page, "review-feedback-prompt");
     // Closing the prompt by back keeps the review.
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
     await page.getByTestId("feedback-dialog").waitFor({ state: "detached" });
@@ -159,7 +154,7 @@ describe("booking review", () => {
 
     await page.getByTestId("review-booking-page").getByTestId("appbar-back").tap();
     await page.getByTestId("leave-sheet").waitFor();
-    await shot(page, "review-leave-sheet", 400);
+    await shot(page, "review-leave-sheet");
     await page.getByTestId("leave-cancel").tap();
     await page.getByTestId("leave-sheet").waitFor({ state: "detached" });
     assert.equal(await topName(page), "/ssr_flight");
@@ -179,7 +174,7 @@ describe("booking review", () => {
     const cancel = requestsTo(gw, reservationApi.cancel.path);
     assert.equal(cancel.length, 1);
     assert.equal(JSON.parse(cancel[0].bodyText ?? "{}").bookingCode, args.pnrCode);
-    await shot(page, "review-left-to-booking-tab", 400);
+    await shot(page, "review-left-to-booking-tab");
   });
 
   test("the payment limit ends in its dialog and the booking can no longer be paid", async ({ gw, page }) => {
@@ -190,7 +185,7 @@ describe("booking review", () => {
     await page.clock.fastForward(5401 * 1000);
     await page.clock.runFor(2000);
     await page.getByText("Error Time Limit").waitFor();
-    await shot(page, "review-time-limit", 400);
+    await shot(page, "review-time-limit");
     // The back key closes the dialog; the pay button asks the limit again.
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
     await page.getByText("Error Time Limit").waitFor({ state: "detached" });
@@ -231,7 +226,7 @@ describe("booking review", () => {
     const steps = Array.from({ length: 20 }, (_, k) => Math.ceil(((k + 1) * 5 * max) / 100));
     const best = steps.filter((m) => m <= 60_000).at(-1) as number;
     assert.equal(await page.getByTestId("slider-miles").innerText(), best.toLocaleString("en-US"));
-    await shot(page, "review-cash-and-miles", 500);
+    await shot(page, "review-cash-and-miles");
     await page.getByTestId("slider-use-miles").tap();
     await page.getByTestId("miles-slider-sheet").waitFor({ state: "detached" });
     await page.getByTestId("price-miles").waitFor();
@@ -245,6 +240,6 @@ describe("booking review", () => {
       new RegExp(`IDR\\s+${cash.toLocaleString("en-US")}`),
     );
     await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
-    await shot(page, "review-miles-applied", 300);
+    await shot(page, "review-miles-applied");
   });
 });

@@ -5,6 +5,7 @@ import { moveCardSiteClock } from "../local-gateway/card_orders_test_support";
 import { roamingApi } from "../src/contracts/roaming";
 import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The first operator's roaming package on a phone: bought from an international trip's detail, paid
 // on the gateway's payment page and activated for a phone number (a number of blanks is refused
@@ -12,18 +13,6 @@ import { openHome, type TestWindow, usePhone } from "./support/phone";
 // statuses and opens each where it stands.
 
 const isat = roamingApi.indosat;
-
-async function openTrip(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
-}
 
 const top = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
@@ -47,21 +36,21 @@ describe("first operator's roaming package", () => {
     page,
   }) => {
     await openHome(page, gw);
-    await openTrip(page, "NVJL3M", "Wijaya");
+    await openTripDetail(page, "NVJL3M", "Wijaya");
     await page.getByTestId("service-indosat").tap();
     await page.getByTestId("package-roaming-list").waitFor();
     await page.getByTestId("roaming-package").first().waitFor();
     assert.equal(await page.getByTestId("roaming-package").count(), 3);
     const listed = gw.requests().find((r) => r.path === isat.packages.path);
     assert.deepEqual(listed?.body, { destination: "JP" });
-    await shot(page, "list", 300);
+    await shot(page, "list");
     await assertAccessible(page, "roaming packages");
 
     const price = await toDetail(page, 1);
     assert.match(price, /^IDR \d{1,3}(,\d{3})+$/);
     await page.getByTestId("roaming-tab-second").tap();
     assert.equal(await page.getByTestId("roaming-line").count(), 3);
-    await shot(page, "detail", 300);
+    await shot(page, "detail");
     await assertAccessible(page, "roaming package");
 
     // No e-mail: the field says so and nothing is sent.
@@ -78,7 +67,7 @@ describe("first operator's roaming package", () => {
       price,
       "the page charges what the app showed",
     );
-    await shot(page, "payment", 400);
+    await shot(page, "payment");
 
     await frame.getByTestId("pay-card").click();
     await page.getByTestId("package-roaming-activate").waitFor({ timeout: 15000 });
@@ -88,7 +77,7 @@ describe("first operator's roaming package", () => {
       "/package_roaming_activate",
     ]);
     await page.getByTestId("roaming-payment-info").waitFor();
-    await shot(page, "activate", 300);
+    await shot(page, "activate");
 
     // A number of blanks is no number: refused before the activation, which cannot be undone.
     gw.clearRequests();
@@ -102,7 +91,7 @@ describe("first operator's roaming package", () => {
     await page.getByTestId("roaming-success-info").waitFor();
     assert.equal(await page.getByTestId("roaming-phone-row-value").innerText(), "08151234567");
     assert.equal(gw.requests().filter((r) => r.path === isat.redeem.path).length, 1);
-    await shot(page, "success", 300);
+    await shot(page, "success");
 
     // Back on the detail: a second purchase whose card is declined shows no activation.
     await back(page, "package-roaming-success");
@@ -115,7 +104,7 @@ describe("first operator's roaming package", () => {
     const dialog = page.getByRole("dialog");
     await dialog.waitFor({ timeout: 15000 });
     assert.match(await dialog.innerText(), /Payment Unsuccessful/);
-    await shot(page, "declined", 300);
+    await shot(page, "declined");
     await dialog.getByRole("button").last().tap();
     await dialog.waitFor({ state: "detached" });
     assert.equal(await top(page), "/package_roaming_payment");
@@ -133,7 +122,7 @@ describe("first operator's roaming package", () => {
     assert.match(await cards.nth(0).innerText(), /Waiting Payment[\s\S]*Complete your payment/);
     assert.match(await cards.nth(1).innerText(), /Activated[\s\S]*- 08151234567/);
     assert.equal(await page.getByTestId("roaming-history-more").count(), 0, "one page only");
-    await shot(page, "history", 300);
+    await shot(page, "history");
 
     // The action strip opens the purchase it names: the unpaid one's payment page.
     await cards.nth(0).getByTestId("roaming-history-strip").tap();
@@ -144,7 +133,7 @@ describe("first operator's roaming package", () => {
     await page.getByTestId("package-roaming-retrieve").waitFor();
     await page.getByTestId("roaming-header").waitFor();
     assert.equal(await page.getByTestId("roaming-phone-row-value").innerText(), "08151234567");
-    await shot(page, "retrieve", 300);
+    await shot(page, "retrieve");
 
     // Its hour to pay gone, the unpaid purchase is no longer offered for payment.
     moveCardSiteClock(gw, 2 * 3_600_000);
@@ -164,7 +153,7 @@ describe("first operator's roaming package", () => {
 
   test("a failed list or pay request says so and keeps what was typed", async ({ gw, page }) => {
     await openHome(page, gw);
-    await openTrip(page, "NVJL3M", "Wijaya");
+    await openTripDetail(page, "NVJL3M", "Wijaya");
     gw.faults.set({ path: isat.packages.path, status: 500, times: 1 });
     await page.getByTestId("service-indosat").tap();
     const dialog = page.getByRole("dialog");

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { roamingApi } from "../src/contracts/roaming";
 import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The second operator's roaming package on a phone: bought from an international trip's detail once
 // for activation now and once for later (in Western Indonesia Time, sent with its offset), the later
@@ -13,12 +14,7 @@ import { openHome, type TestWindow, usePhone } from "./support/phone";
 const tsel = roamingApi.telkomsel;
 
 async function openTrip(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-      arguments: { bookingCode: "NVJL3M", lastName: "Wijaya", modulFrom: "upcoming", unpaid: false },
-    });
-  });
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, "NVJL3M", "Wijaya");
 }
 
 const names = (page: Page) =>
@@ -76,7 +72,7 @@ describe("second operator's roaming package", () => {
     await openHome(page, gw);
     await openTrip(page);
     await order(page, false);
-    await shot(page, "detail", 300);
+    await shot(page, "detail");
     await assertAccessible(page, "second operator roaming package");
     const confirmation = await buy(page);
     assert.match(
@@ -103,7 +99,7 @@ describe("second operator's roaming package", () => {
       2,
       "one read for the paid test, one for the page",
     );
-    await shot(page, "information-instant", 300);
+    await shot(page, "information-instant");
 
     // Back goes to the trip; the second purchase is for later.
     await back(page, "telkomsel-roaming-information");
@@ -122,13 +118,13 @@ describe("second operator's roaming package", () => {
     await page.getByTestId("roaming-info-scheduled").waitFor();
     assert.match(await page.getByTestId("roaming-status").innerText(), /Edit Date/);
     await page.getByTestId("roaming-activate-now").waitFor();
-    await shot(page, "information-scheduled", 300);
+    await shot(page, "information-scheduled");
 
     // A new time: the edit sheet, the date wheel, the confirmation.
     await page.getByTestId("roaming-status").tap();
     await page.getByTestId("roaming-sheet").waitFor();
     assert.match(await page.getByTestId("roaming-remaining").innerText(), /Changes remaining: 2$/);
-    await shot(page, "edit-sheet", 400);
+    await shot(page, "edit-sheet");
     await page.getByTestId("roaming-edit-date").tap();
     await page.getByTestId("custom-single-date-scroll").waitFor();
     await page.getByTestId("custom-single-date-scroll").getByText("Done").tap();
@@ -161,7 +157,7 @@ describe("second operator's roaming package", () => {
     await page.getByTestId("roaming-activate-now").waitFor({ state: "detached", timeout: 15000 });
     await page.waitForFunction(() => !document.querySelector('[data-testid="roaming-skeleton"]'));
     assert.match(await page.getByTestId("roaming-status").innerText(), /Activated/);
-    await shot(page, "information-activated", 300);
+    await shot(page, "information-activated");
 
     // "Back to Home", then the history as the home's more menu opens it.
     await page.getByTestId("roaming-home").tap();
@@ -172,12 +168,12 @@ describe("second operator's roaming package", () => {
     await cards.nth(1).waitFor({ timeout: 15000 });
     assert.equal(await cards.count(), 2);
     for (const i of [0, 1]) assert.match(await cards.nth(i).innerText(), /Activated[\s\S]*- 081234567890/);
-    await shot(page, "history", 300);
+    await shot(page, "history");
     await cards.nth(0).tap();
     await page.getByTestId("telkomsel-roaming-retrieve").waitFor();
     await page.getByTestId("roaming-header").waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId("roaming-header").innerText(), /Transaction Success[\s\S]*Activated/);
-    await shot(page, "retrieve", 300);
+    await shot(page, "retrieve");
   });
 
   test("a declined payment shows no activation; the history offers to complete it", async ({ gw, page }) => {

@@ -90,7 +90,7 @@ describe("seat map", () => {
     assert.equal(await page.getByTestId("seat-passenger-name").textContent(), "Ayu Lestari");
     assert.equal((await band(page).textContent())?.trim(), "No Reservation");
     assert.ok((await page.getByTestId("exit-row").count()) >= 2);
-    await shot(page, "twin-aisle-open", 400);
+    await shot(page, "twin-aisle-open");
 
     // The first passenger takes a charged seat: its price shows in rupiah.
     const paid = await firstWith(page, "charged");
@@ -108,7 +108,7 @@ describe("seat map", () => {
     await seat(page, free).click();
     assert.equal((await band(page).textContent())?.trim(), free);
     await seat(page, free).scrollIntoViewIfNeeded();
-    await shot(page, "second-passenger-seat", 300);
+    await shot(page, "second-passenger-seat");
 
     // The first passenger gives the paid seat up, which frees it for the second, then takes another.
     await page.getByTestId("seat-prev-passenger").click();
@@ -146,7 +146,7 @@ describe("seat map", () => {
     await openSeatMap(page, b);
     const n = await firstWith(page, "available");
     await seat(page, n).click();
-    await shot(page, "single-aisle", 300);
+    await shot(page, "single-aisle");
     await page.evaluate(() => (globalThis as { __appTest?: { backKey(): void } }).__appTest?.backKey());
     assert.deepEqual((await outcome(page)).result, [{ saveSeat: false }]);
     await page.getByTestId("seat-booking-page").waitFor({ state: "detached" });
@@ -161,7 +161,7 @@ describe("seat map", () => {
     gw.faults.set({ path: MAP, status: 503, body: { message: "down" }, afterAuth: true });
     await openSeatMap(page, b);
     await page.getByText("Seat Selection Not Available").waitFor();
-    await shot(page, "not-available", 300);
+    await shot(page, "not-available");
     await page.getByTestId("seat-save").click();
     const out = await outcome(page);
     assert.deepEqual(out.fetched, { isSuccess: false, message: "Failed, please try again" });

@@ -5,6 +5,7 @@ import {
   type AppTestHooks,
   openHome,
   pageErrors,
+  quiet,
   type TestWindow,
   transitionsDone,
   usePhone,
@@ -46,8 +47,8 @@ describe("shared modal components", () => {
     page.setDefaultTimeout(10000);
     // The components open above the dashboard, with the home tab's own dialogs kept out of the way.
     await openHome(page, gw);
-    // Nothing else comes up over it a moment later.
-    await page.waitForTimeout(800);
+    // Nothing else comes up over it once all it asked is in and handled.
+    await quiet(page);
     assert.equal(await page.evaluate(() => (globalThis as TestWindow).__appTest!.Nav.stack.length), 1);
     // A page of its own above the first one, so the browser's back has a history entry to use.
     await page.evaluate(() => {
@@ -59,7 +60,6 @@ describe("shared modal components", () => {
     await open(page, "dialog");
     const dialog = page.getByRole("dialog");
     await dialog.getByText("Your seat has been saved.").waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "dialog");
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
@@ -68,7 +68,6 @@ describe("shared modal components", () => {
 
     await open(page, "sheet");
     await page.getByRole("dialog").getByText("Cancel this order?").waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "sheet");
     await page.goBack();
     await page.getByRole("dialog").waitFor({ state: "detached" });
@@ -77,7 +76,6 @@ describe("shared modal components", () => {
     await open(page, "snackBar");
     const snack = page.getByRole("status").filter({ hasText: "Booking saved" });
     await snack.waitFor();
-    await page.waitForTimeout(300);
     await shot(page, "snackbar");
     await page.goBack();
     await snack.waitFor({ state: "detached", timeout: 1500 });
@@ -87,7 +85,6 @@ describe("shared modal components", () => {
     await open(page, "rangeCalendar");
     await page.waitForFunction(() => (globalThis as TestWindow).__appTest!.Nav.stack.length === 3);
     await page.getByText("Select Date").first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "range_calendar");
     await page.goBack();
     await page.waitForFunction(() => (globalThis as TestWindow).__appTest!.Nav.stack.length === 2);

@@ -7,6 +7,7 @@ import {
   controlCall,
   homeAtFoot,
   pageErrors,
+  quiet,
   stack,
   type TestWindow,
   until,
@@ -103,24 +104,14 @@ function markedTexts(): LabelTree {
   return tree;
 }
 
-/** Whether a marked server text comes on the screen (as text or as an accessible name) within the time. */
-async function showsServerText(page: Page, timeout: number): Promise<boolean> {
-  try {
-    await page.waitForFunction(
-      (mark) =>
-        // biome-ignore lint/performance/useDomNodeTextContent: only what is rendered visibly counts
-        document.body.innerText.includes(mark) ||
-        [...document.querySelectorAll("[aria-label]")].some((e) =>
-          e.getAttribute("aria-label")?.includes(mark),
-        ),
-      MARK,
-      { timeout },
-    );
-    return true;
-  } catch {
-    return false;
-  }
-}
+/** Whether a marked server text is on the screen (as text or as an accessible name). */
+const serverTextShown = (mark: string) =>
+  // biome-ignore lint/performance/useDomNodeTextContent: only what is rendered visibly counts
+  document.body.innerText.includes(mark) ||
+  [...document.querySelectorAll("[aria-label]")].some((e) => e.getAttribute("aria-label")?.includes(mark));
+
+/** Waits until a marked server text comes on the screen. */
+const showsServerText = (page: Page) => page.waitForFunction(serverTextShown, MARK, { timeout: 10000 });
 
 describe("splash checks", () => {
   const { test } = usePhone(import.meta.url);
@@ -203,7 +194,8 @@ describe("splash checks", () => {
     gw.clearRequests();
     await startApp(page, "", true);
     await atHome(page);
-    assert.equal(await showsServerText(page, 10000), true, "the fetched texts are not in use");
+    // The fetched texts in use.
+    await showsServerText(page);
     assert.equal(gw.requests().filter((r) => r.path === TEXTS).length, 1);
     // The day is recorded once the texts are stored for good (a first start stores them once the
     // home is drawn); a start cut short before that would fetch them again.
@@ -215,7 +207,8 @@ describe("splash checks", () => {
     gw.clearRequests();
     await startApp(page, "", true);
     await atHome(page);
-    assert.equal(await showsServerText(page, 10000), true, "the texts of the earlier start are not in use");
+    // The texts of the earlier start in use.
+    await showsServerText(page);
     assert.deepEqual(
       gw.requests().filter((r) => r.path === TEXTS),
       [],
@@ -239,7 +232,8 @@ describe("splash checks", () => {
       await startApp(page, `${gw.url}/`);
       await page.getByText("Information Update").waitFor({ timeout: 10000 });
       await page.getByText("Please update to the newest version").waitFor();
-      await page.waitForTimeout(2000);
+      // The dialog comes with the second's decision; what the start still asked is in and handled.
+      await quiet(page);
       assert.deepEqual(await stack(page), [
         { name: "/", kind: "page" },
         { name: null, kind: "dialog" },
@@ -294,7 +288,13 @@ describe("splash checks", () => {
       assert.ok((await handOverMs(page)) <= 4000, "the splash waited for the unreachable back end");
       assert.deepEqual(await stack(page), [{ name: "/home", kind: "page" }]);
       await page.getByTestId("dashboard-page").waitFor({ state: "attached", timeout: 10000 });
-      assert.equal(await showsServerText(page, 1500), false, "server texts of an earlier start are shown");
+      // Every call of the start has failed and been handled.
+      await quiet(page);
+      assert.equal(
+        await page.evaluate(serverTextShown, MARK),
+        false,
+        "server texts of an earlier start are shown",
+      );
       assert.ok(
         gw.requests().some((r) => r.path === TEXTS),
         "the label fetch was not even tried",

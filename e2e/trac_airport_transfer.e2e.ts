@@ -13,8 +13,10 @@ import { tracApi } from "../src/contracts/trac";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
 import { assertCarListTitle, assertNavyBarTitle } from "./support/app_bars";
+import { deviceCaller } from "./support/device_calls";
 import { assertFlowsAsText } from "./support/layout";
 import { controlCall, openHome, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // The car rental partner's airport transfer on a phone: from a trip's airport-transfer tile to the
 // hub, a city, a hotel found on the map, a vehicle, passengers and the contact's ID number, reserved
@@ -22,22 +24,11 @@ import { controlCall, openHome, usePhone } from "./support/phone";
 // cancelled with a refund account and found cancelled in the combined history. And a reservation
 // whose order record cannot be fetched: the order made opens, and Payment makes no second one.
 
-// biome-ignore lint/suspicious/noExplicitAny: the test reads decoded JSON answers
-type J = any;
-
 const top = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
 
 async function openHub(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, bookingCode, lastName);
   await page.getByTestId("service-airport-transfer").tap();
   await page.getByTestId("airport-transfer-hub").waitFor();
   await assertNavyBarTitle(page, "airport-transfer-hub");
@@ -103,9 +94,9 @@ describe("airport transfer by the car rental partner", () => {
     await openHome(page, gw);
     await openHub(page, "NVUP5D", "Lestari");
     await page.getByTestId("hub-airport-CGK").waitFor();
-    await shot(page, "hub", 300);
+    await shot(page, "hub");
     await assertAccessible(page, "airport transfer hub");
-    await toConfirmation(page, (name) => shot(page, name, 500));
+    await toConfirmation(page, (name) => shot(page, name));
     await complete(page);
     // The passenger count stands centred between its two buttons, clear of both.
     const [minus, count, plus] = await Promise.all(
@@ -125,7 +116,7 @@ describe("airport transfer by the car rental partner", () => {
     );
     // The terms' links run inside their sentence.
     for (const id of ["trac-tnc-terms", "trac-tnc-refund"]) await assertFlowsAsText(page.getByTestId(id));
-    await shot(page, "confirmation", 300);
+    await shot(page, "confirmation");
     await assertAccessible(page, "airport transfer confirmation");
     await page.getByTestId("trac-payment").tap();
 
@@ -145,7 +136,7 @@ describe("airport transfer by the car rental partner", () => {
     );
     assert.match(await page.getByTestId("trac-detail-pax").innerText(), /\n2 Passenger/);
     await page.getByTestId("trac-detail-notice").waitFor();
-    await shot(page, "order_waiting", 300);
+    await shot(page, "order_waiting");
 
     const [order] = orders(gw);
     assert.equal(orders(gw).length, 1);
@@ -167,7 +158,7 @@ describe("airport transfer by the car rental partner", () => {
     await page.getByTestId("trac-cancel-holder").fill("Ayu Lestari");
     await page.getByTestId("trac-cancel-reason").selectOption("RSN01");
     await page.getByTestId("trac-cancel-details").fill("My plans changed");
-    await shot(page, "cancel", 300);
+    await shot(page, "cancel");
     await page.getByTestId("trac-cancel-now").tap();
     await page.getByTestId("trac-cancel-confirm-yes").tap();
     await page.getByText("Your order has been cancelled").waitFor();
@@ -176,7 +167,7 @@ describe("airport transfer by the car rental partner", () => {
     await page.getByTestId("transfer-history").waitFor();
     await page.getByTestId("history-status").filter({ hasText: "Canceled" }).waitFor();
     assert.equal(await page.getByTestId("history-code").first().innerText(), order.order.reservationId);
-    await shot(page, "history", 300);
+    await shot(page, "history");
     assert.equal(order.order.orderCreationStatus, "canceled");
     assert.equal(order.order.reservationDetail[0].pickupLocation[0].alamat.includes("Kempinski"), true);
   });
@@ -258,22 +249,8 @@ describe("airport transfer by the car rental partner", () => {
       { loaded: true, top: false, bottom: true, left: true, right: false },
     ]);
     await assertFlowsAsText(page.getByTestId("history-click-here"));
-    await shot(page, "history_empty", 300);
-    const deviceId = new URL(request.url()).searchParams.get("deviceId") ?? "";
-    const key = (await request.allHeaders())["nv-device-key"] ?? "";
-    const call = async (path: string, body: unknown) => {
-      const r = await fetch(`${gw.url}${path}`, {
-        method: "POST",
-        headers: {
-          authorization: `Bearer ${gw.issueToken()}`,
-          "content-type": "application/json",
-          "nv-device-key": key,
-        },
-        body: JSON.stringify(body),
-      });
-      assert.equal(r.status, 200, await r.clone().text());
-      return (await r.json()) as J;
-    };
+    await shot(page, "history_empty");
+    const { deviceId, call } = await deviceCaller(gw, request);
     const inDays = (days: number, sep: string) => {
       const d = new Date(Date.now() + days * 86_400_000 + 7 * 3_600_000).toISOString();
       return `${d.slice(0, 10)}${sep}${d.slice(11, 16)}`;
@@ -311,7 +288,7 @@ describe("airport transfer by the car rental partner", () => {
     assert.deepEqual(codes, [trac.data.reservationId, ride.transactionCode]);
     assert.ok(!codes.includes(rental.data.reservationId));
     assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 2);
-    await shot(page, "history_combined", 300);
+    await shot(page, "history_combined");
     // A car rental partner order opens on its status page.
     await page.getByTestId("history-order").filter({ hasText: trac.data.reservationId }).tap();
     await page.getByTestId("trac-detail").waitFor();

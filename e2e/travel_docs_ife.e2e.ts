@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { topRoute } from "./support/app";
-import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
+import { controlCall, openHome, type TestWindow, until, usePhone } from "./support/phone";
 
 // The travel-document check (nationality, destination, "Check Docs") and in-flight entertainment
 // with the on-board portal out of reach and then reachable.
@@ -28,7 +28,7 @@ describe("travel documents and in-flight entertainment", () => {
     await page.getByTestId("destination-page").waitFor();
     await page.getByTestId("location-row").first().waitFor();
     await page.getByTestId("location-search").fill("sing");
-    await shot(page, "destination-search", 300);
+    await shot(page, "destination-search");
     await page.getByTestId("location-row").first().tap();
     await page.getByTestId("travel-docs-page").waitFor();
     assert.equal(await page.getByTestId("travel-docs-destination-code").innerText(), "SGP");
@@ -38,7 +38,7 @@ describe("travel documents and in-flight entertainment", () => {
     const asked = gw.requests().filter((r) => r.path.endsWith("/JSON/GetResults"));
     assert.equal(asked.length, 1);
     assert.equal(asked[0].headers.authorization, undefined);
-    await shot(page, "rules", 300);
+    await shot(page, "rules");
   });
 
   test("in-flight entertainment: the portal out of reach, then on board", async ({ gw, page }) => {
@@ -65,25 +65,23 @@ describe("travel documents and in-flight entertainment", () => {
       );
       assert.equal(onTop, `ife-chip-${code}`);
     }
-    await shot(page, "header", 300);
+    await shot(page, "header");
     await page.getByTestId("ife-chip-Music Album").tap();
     await page.locator('[data-testid="ife-card"][data-category="Musics"]').first().waitFor();
     assert.equal(await page.locator('[data-testid="ife-card"]:not([data-category="Musics"])').count(), 0);
     await page.getByTestId("ife-chip-Movies").tap();
     await page.locator('[data-testid="ife-card"][data-category="Movies"]').first().waitFor();
-    await shot(page, "catalogue", 500);
+    await shot(page, "catalogue");
 
     await page.getByTestId("ife-stream").tap();
     await page.getByTestId("ife-error-page").waitFor();
-    await shot(page, "portal-unreachable", 300);
+    await shot(page, "portal-unreachable");
     await page.getByTestId("appbar-back").tap();
     await page.getByTestId("ife-page").waitFor();
 
     await controlCall(gw, "/__control/ife/portal", "POST", { reachable: true });
     await page.getByTestId("ife-stream").tap();
-    const until = Date.now() + 15000;
-    while ((await topRoute(page)) !== "/webview" && Date.now() < until) await page.waitForTimeout(100);
-    assert.equal(await topRoute(page), "/webview");
+    await until("the portal opened", async () => (await topRoute(page)) === "/webview", 15000);
     const probes = gw.requests().filter((r) => r.path === "/ife-portal/probe");
     assert.equal(probes.length, 2);
     assert.ok(probes.every((r) => r.headers.authorization === undefined));

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import type { RouteName } from "../src/routes/route_args";
 import { type TestWindow, until } from "./support/app";
 import { openHome, topRoute, usePhone } from "./support/phone";
+import { addTrip, openMyTrips } from "./support/trips";
 
 // The pages over a trip detail: the flight ticket detail of each bound (its Detail button), the
 // manage-booking site (its Manage Booking button, and the "/manage_booking" page), and the trip's flight
@@ -18,16 +19,8 @@ async function addAndOpen(
   lastName: string,
 ): Promise<void> {
   await openHome(page, gw);
-  await page.getByTestId("tab-my-trips").click();
-  await page.getByTestId("tab-page-my-trips").waitFor({ state: "visible" });
-  await page.getByTestId("add-my-trip").click();
-  await page.getByTestId("add-trip-code").fill(code);
-  await page.getByTestId("add-trip-last-name").fill(lastName);
-  await page.getByTestId("add-trip-email").fill("traveller@example.com");
-  await page.getByTestId("add-trip-phone").fill("81234567890");
-  await page.getByTestId("add-trip-consent").check();
-  await page.getByTestId("add-trip-submit").click();
-  await page.getByTestId("add-trip-dialog").waitFor({ state: "detached", timeout: 15000 });
+  await openMyTrips(page);
+  await addTrip(page, code, lastName);
   await page.getByTestId(`trip-card-${code}`).click();
   await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
 }
@@ -65,7 +58,7 @@ describe("trip detail pages", () => {
     assert.match(header, /\(CGK\).*\(DPS\)/);
     assert.ok((await page.getByTestId("ticket-segment").count()) >= 1);
     assert.match((await page.getByTestId("fare-class").first().textContent()) ?? "", /Class$/);
-    await shot(page, "flight_ticket_detail", 500);
+    await shot(page, "flight_ticket_detail");
     // The baggage rules open in the web view and close back onto the flight detail.
     await page.getByText("more detail baggage").first().click();
     await until("baggage page", async () => (await topRoute(page)) === "/webview");
@@ -115,7 +108,7 @@ describe("trip detail pages", () => {
       .frameLocator('[data-testid="web-view-frame"]')
       .locator("body")
       .waitFor({ state: "visible" });
-    await shot(page, "manage_booking", 800);
+    await shot(page, "manage_booking");
     await backKey(page);
     await backOnTrip(page);
   });
@@ -139,7 +132,7 @@ describe("trip detail pages", () => {
     assert.match(titles[1], /^Denpasar-Bali To Jakarta \(\d+h \d+m\)$/);
     const times = await page.getByTestId("segment-times").allTextContents();
     for (const t of times) assert.match(t, /^\d{2}:\d{2} - \d{2}:\d{2}$/);
-    await shot(page, "ticket_flight_detail", 500);
+    await shot(page, "ticket_flight_detail");
     await backKey(page);
     await backOnTrip(page);
 
@@ -150,7 +143,7 @@ describe("trip detail pages", () => {
     assert.match(total, /^Total FareIDR [\d,]+$/);
     // The amount is the one the trip detail's fare summary shows.
     assert.equal(total.replace("Total Fare", ""), summary);
-    await shot(page, "ticket_pricing_detail", 500);
+    await shot(page, "ticket_pricing_detail");
     await backKey(page);
     await backOnTrip(page);
   });
@@ -176,7 +169,7 @@ describe("contact numbers", () => {
         await body.innerText(),
       );
     assert.ok(notice, "the notice names both contact centre numbers and the chat number");
-    await shot(page, "unpaid_notice", 300);
+    await shot(page, "unpaid_notice");
 
     await openByName(page, "/help");
     await page.getByTestId("help-page").waitFor();
@@ -206,7 +199,7 @@ describe("trip detail of a trip outside its check-in window", () => {
       assert.equal(await page.getByText("This trip could not be loaded.").count(), 0);
       assert.equal(await page.getByTestId("completed-payment").count(), 0);
       assert.match((await page.getByTestId("total-amount").first().textContent()) ?? "", /^IDR [\d,]+$/);
-      await shot(page, `trip_${code}`, 500);
+      await shot(page, `trip_${code}`);
 
       await page.getByTestId("trip-check-in").click();
       const card = page.getByTestId("journey-card");
@@ -216,7 +209,7 @@ describe("trip detail of a trip outside its check-in window", () => {
         (await card.getByTestId("countdown-badge").textContent()) ?? "",
         /^Check-in open \d+ days and \d+ hours?$/,
       );
-      await shot(page, `checkin_window_${code}`, 350);
+      await shot(page, `checkin_window_${code}`);
     });
   }
 });

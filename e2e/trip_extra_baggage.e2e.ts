@@ -5,6 +5,7 @@ import { pathWith } from "../src/contracts/endpoint";
 import { myTripApi } from "../src/contracts/my_trip";
 import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
+import { openTripDetail } from "./support/trips";
 
 // Extra baggage for a booked trip on a phone: from the trip detail's service card, a weight per
 // passenger and bound, the total, and "Go To Payment" saving the choices once and opening the payment
@@ -15,15 +16,7 @@ type W = TestWindow<{ __appTest?: { extraBaggage(): Promise<{ openFromTripDetail
 const SAVE = pathWith(myTripApi.baggageSave, { bookingCode: "NVTR8U" });
 
 async function openTrip(page: Page, bookingCode: string, lastName: string): Promise<void> {
-  await page.evaluate(
-    ([code, name]) => {
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
-        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
-      });
-    },
-    [bookingCode, lastName],
-  );
-  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await openTripDetail(page, bookingCode, lastName);
   // The trip detail offers no extra baggage card: the page is opened as its controller opens it.
   await page.getByTestId("service-meal").waitFor();
   assert.equal(await page.getByText("Extra Baggage", { exact: true }).count(), 0);
@@ -71,12 +64,12 @@ describe("extra baggage of a booked trip", () => {
     await page.getByTestId("baggage-passenger").first().waitFor();
     assert.equal(await page.getByTestId("baggage-passenger").count(), 2);
     assert.match(await page.getByTestId("baggage-free").first().innerText(), /Free 20 kg/);
-    await shot(page, "cards", 300);
+    await shot(page, "cards");
     await assertAccessible(page, "extra baggage");
 
     await page.getByTestId("baggage-passenger").first().tap();
     await page.getByTestId("baggage-sheet").waitFor();
-    await shot(page, "sheet", 800);
+    await shot(page, "sheet");
     await page.getByTestId("baggage-sheet-close").tap();
     await page.getByTestId("baggage-sheet").waitFor({ state: "detached" });
 
@@ -89,7 +82,7 @@ describe("extra baggage of a booked trip", () => {
     const total = await page.getByTestId("baggage-total-amount").innerText();
     assert.equal(idr(total), idr(first) + idr(second));
     assert.match(total, /^IDR\s+\d{1,3}(,\d{3})+$/);
-    await shot(page, "total", 300);
+    await shot(page, "total");
 
     gw.clearRequests();
     await page.getByTestId("baggage-pay").tap();
@@ -104,7 +97,7 @@ describe("extra baggage of a booked trip", () => {
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByTestId("pay-total").waitFor({ timeout: 15000 });
     assert.equal(idr(await frame.getByTestId("pay-total").innerText()), idr(total));
-    await shot(page, "payment", 400);
+    await shot(page, "payment");
 
     // Paid on the gateway's page: the trip opens again.
     await frame.getByTestId("pay-card").click();
@@ -126,7 +119,7 @@ describe("extra baggage of a booked trip", () => {
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
     assert.match(await dialog.innerText(), /Failed, please try again/);
-    await shot(page, "save-failed", 300);
+    await shot(page, "save-failed");
     await dialog.getByRole("button").last().tap();
     await dialog.waitFor({ state: "detached" });
     assert.match(await page.getByTestId("baggage-choice").first().innerText(), /\+5kg extra baggage/);

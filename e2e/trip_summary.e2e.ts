@@ -3,33 +3,24 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } from "./support/phone";
+import {
+  cartShown,
+  chooseFirstFare,
+  isoDayAhead,
+  openedRoutes,
+  openTripSummary,
+  overlayGone,
+  recordRoutes,
+  tripSummary as summary,
+} from "./support/booking";
+import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { call, type J } from "./support/reservation";
 
 // The trip summary on a phone: from a chosen one-way fare to the cart's summary, its itinerary, fare
 // and comparison pages and "Continue to Passengers"; a cart that fails shows its message and can be
 // made again.
 
-type TestWindow = AppWindow<{ __opened?: { name: string; args: Record<string, unknown> | null }[] }>;
-
 const CART = reservation.cart.path;
-
-/** Records the routes opened from now on, with their arguments as plain JSON. */
-async function recordRoutes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = globalThis as TestWindow;
-    const nav = w.__appTest?.Nav;
-    if (!nav) throw new Error("no test hooks");
-    w.__opened = [];
-    const original = nav.toNamed.bind(nav);
-    nav.toNamed = ((name: string, opts?: { arguments?: unknown }) => {
-      const a = opts?.arguments;
-      w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
-      return original(name, opts);
-    }) as typeof nav.toNamed;
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (globalThis as TestWindow).__opened ?? []);
 
 /** The departure list of a one-way CGK - DPS search for two adults, `days` ahead. */
 async function openFareList(page: Page, days: number): Promise<void> {
@@ -58,10 +49,9 @@ async function openFareList(page: Page, days: number): Promise<void> {
   }, days);
   await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
   await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
-  await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+  await overlayGone(page);
 }
 
-const summary = (page: Page) => page.getByTestId("trip-summary-page");
 const continueButton = (page: Page) => summary(page).getByTestId("continue-to-passengers");
 
 /** Closes a full page by its app bar's close icon. */
@@ -87,19 +77,10 @@ describe("trip summary", () => {
     await openHome(page, gw);
     await openFareList(page, plainDays());
     await recordRoutes(page);
-    const card = page.locator('[data-testid="flight-row"] [data-testid="fare-card-ECO"]').first();
-    await card.tap();
-    const sheet = page.getByTestId("fare-choice-sheet");
-    await sheet.waitFor({ state: "visible" });
-    // The day's first fare can be sold out: the first that can be chosen.
-    await sheet.locator('[data-testid^="fare-option-"]:not([aria-disabled="true"])').first().tap();
+    await chooseFirstFare(page);
 
     await summary(page).waitFor({ state: "visible", timeout: 15000 });
-    await until(
-      "cart shown",
-      async () => (await summary(page).getByTestId("total-price").innerText()) !== "-",
-      15000,
-    );
+    await cartShown(page);
     assert.equal(await topRoute(page), "/trip_summary");
     // The total is the cart answer's own display text.
     const carts = gw.requests().filter((r) => r.path === CART);
@@ -110,7 +91,7 @@ describe("trip summary", () => {
     assert.equal(await summary(page).getByTestId("trip-card-inbound").count(), 0);
     assert.equal(await summary(page).getByTestId("fare-condition-section").locator("button").count(), 3);
     assert.equal(await continueButton(page).getAttribute("aria-disabled"), "false");
-    await shot(page, "summary", 500);
+    await shot(page, "summary");
 
     // Detail: the itinerary page of the cart's outbound flight.
     await summary(page).getByTestId("trip-detail-outbound").tap();
@@ -121,21 +102,18 @@ describe("trip summary", () => {
       await itinerary.getByTestId("itinerary-header").innerText(),
       /Jakarta \(CGK\)[\s\S]*\(DPS\)/,
     );
-    await shot(page, "flight-detail", 500);
+    await shot(page, "flight-detail");
     // The extra-baggage panel stays as it was left while the summary lives.
-    const extra = itinerary.getByTestId("itinerary-see-extra-baggage").first();
-    if ((await extra.count()) > 0) {
-      await extra.tap();
-      await itinerary.getByTestId("itinerary-extra-baggage").first().waitFor({ state: "visible" });
-      await closePage(page, "itinerary-detail-page");
-      await summary(page).getByTestId("trip-detail-outbound").tap();
-      await itinerary
-        .getByTestId("itinerary-extra-baggage")
-        .first()
-        .waitFor({ state: "visible", timeout: 10000 });
-    }
+    await itinerary.getByTestId("itinerary-see-extra-baggage").first().tap();
+    await itinerary.getByTestId("itinerary-extra-baggage").first().waitFor({ state: "visible" });
     await closePage(page, "itinerary-detail-page");
-    const detailOpened = (await opened(page)).find((o) => o.name === "/itinerary_detail")?.args ?? {};
+    await summary(page).getByTestId("trip-detail-outbound").tap();
+    await itinerary
+      .getByTestId("itinerary-extra-baggage")
+      .first()
+      .waitFor({ state: "visible", timeout: 10000 });
+    await closePage(page, "itinerary-detail-page");
+    const detailOpened = (await openedRoutes(page)).find((o) => o.name === "/itinerary_detail")?.args ?? {};
     assert.equal(detailOpened.bound, "outbound");
 
     // The total: the fare page on its price tab, then its condition tab.
@@ -146,10 +124,10 @@ describe("trip summary", () => {
     await adult.waitFor({ state: "visible" });
     assert.match(await adult.innerText(), /Base Fare/);
     assert.match(await adult.innerText(), /x 2 Adults/);
-    await shot(page, "fare-details", 500);
+    await shot(page, "fare-details");
     await fare.getByTestId("fare-tab-condition").tap();
     await fare.getByTestId("refund-conditions").waitFor({ state: "visible", timeout: 10000 });
-    await shot(page, "fare-conditions", 300);
+    await shot(page, "fare-conditions");
     await closePage(page, "fare-condition-page");
     // The summary keeps the tab chosen last.
     await summary(page).getByTestId("total-price-card").tap();
@@ -166,15 +144,15 @@ describe("trip summary", () => {
       await comparison.getByTestId("comparison-left").innerText(),
       await summary(page).getByTestId("trip-fare-family").innerText(),
     );
-    await shot(page, "fare-comparison", 500);
+    await shot(page, "fare-comparison");
     await closePage(page, "fare-comparison-page");
     assert.equal(await topRoute(page), "/trip_summary");
 
     await continueButton(page).tap();
     await until("passengers asked for", async () =>
-      (await opened(page)).some((o) => o.name === "/input_passenger"),
+      (await openedRoutes(page)).some((o) => o.name === "/input_passenger"),
     );
-    const passengers = (await opened(page)).find((o) => o.name === "/input_passenger")?.args ?? {};
+    const passengers = (await openedRoutes(page)).find((o) => o.name === "/input_passenger")?.args ?? {};
     const cart = passengers.carting as { cartId?: string; travellers?: unknown[] };
     assert.equal(passengers.cart_id, cart.cartId);
     // The detail pages were given the summary's own cart.
@@ -187,64 +165,38 @@ describe("trip summary", () => {
     const { page, gw } = phone;
     await openHome(page, gw);
     // An offer of the gateway, as the fare list would hand it over.
-    const token = gw.issueToken();
-    const d = new Date();
-    d.setDate(d.getDate() + plainDays());
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    const answer = (await (
-      await fetch(`${gw.url}${inventory.airFare.path}`, {
-        method: "POST",
-        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-        body: JSON.stringify({
-          origin: "CGK",
-          destination: "DPS",
-          class: "ECONOMY",
-          depart: day,
-          pax: "1ADT",
-        }),
-      })
-    ).json()) as { pricingData: Record<string, { aid: string; isSoldOut: boolean }[]>; airport: unknown };
-    const aid = Object.values(answer.pricingData)
-      .flat()
-      .find((p) => !p.isSoldOut)?.aid;
+    const answer = await call(gw, inventory.airFare.path, {
+      origin: "CGK",
+      destination: "DPS",
+      class: "ECONOMY",
+      depart: isoDayAhead(plainDays()),
+      pax: "1ADT",
+    });
+    const aid = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut)?.aid;
     assert.ok(aid);
     gw.faults.set({ path: CART, drop: true });
-    await page.evaluate(
-      async ({ aid, airport }) =>
-        (await (globalThis as TestWindow).__appTest?.bookFlight())?.open("/trip_summary", {
-          aid,
-          session: "NVS-e2e-1",
-          officeId: "JKTNV08AA",
-          fareFamilyFirst: "Economy Classic",
-          fromCity: "Jakarta",
-          toCity: "Denpasar",
-          pax: "1ADT",
-          airportInfo: airport,
-          baggage: {},
-          cabinClass: { title: "Economy" },
-          earnMiles: 0,
-          listFlightNumNoMeal: [],
-        }),
-      { aid, airport: answer.airport },
-    );
+    await openTripSummary(page, {
+      aid,
+      airport: answer.airport,
+      session: "NVS-e2e-1",
+      fareFamilyFirst: "Economy Classic",
+      fromCity: "Jakarta",
+      toCity: "Denpasar",
+    });
     const message = page.getByTestId("dialog-info-single-button");
     await message.waitFor({ state: "visible", timeout: 15000 });
     assert.match(await message.innerText(), /Failed Carting/);
-    await shot(page, "cart-failed-message", 400);
+    await shot(page, "cart-failed-message");
     await message.getByTestId("dialog-button-center").tap();
     await until("message closed", async () => (await message.count()) === 0);
     await summary(page).getByTestId("cart-failed").waitFor({ state: "visible" });
     assert.equal(await continueButton(page).getAttribute("aria-disabled"), "true");
     assert.equal(await summary(page).getByTestId("total-price").innerText(), "-");
-    await shot(page, "cart-failed-page", 300);
+    await shot(page, "cart-failed-page");
 
     gw.faults.clear();
     await summary(page).getByTestId("cart-retry").tap();
-    await until(
-      "cart shown",
-      async () => (await summary(page).getByTestId("total-price").innerText()) !== "-",
-      15000,
-    );
+    await cartShown(page);
     assert.equal(await continueButton(page).getAttribute("aria-disabled"), "false");
     assert.equal(await summary(page).getByTestId("cart-failed").count(), 0);
   });

@@ -3,19 +3,19 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, type RunningGateway } from "../local-gateway/server";
 import { coreConfigApi } from "../src/contracts/core_config";
-import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import {
   controlCall,
   openHome,
+  quiet,
   type TestWindow,
   topRoute,
   until,
   usePhone,
   webViewSettled,
 } from "./support/phone";
-import { call, type J, openPayment, plainDay } from "./support/reservation";
+import { call, cartOnSale, type J, openPayment } from "./support/reservation";
 
 /** The frame loads the policy refused since log line `seen`, once the first has been reported. */
 async function refusedFrames(logs: string[], seen: number): Promise<string[]> {
@@ -51,8 +51,11 @@ async function boot(page: Page, gw: RunningGateway): Promise<void> {
     const w = globalThis as Window & { addEventListener: typeof addEventListener };
     w.__hostileSaw = [];
     w.addEventListener("message", (e: MessageEvent) => {
-      if (e.data?.type === "hostile-report")
+      if (e.data?.type === "hostile-report") {
         w.__hostileSaw?.push(...(e.data.reached as string[]), "reported");
+        // Also said on the console, for a test that must not touch the page while it waits.
+        console.info("[e2e] hostile report");
+      }
     });
   });
 }
@@ -83,17 +86,7 @@ const anchorsClicked = (page: Page) => page.evaluate(() => (globalThis as Window
 /** A CGK-DPS reservation of one adult, waiting for its payment, with the session it was made in. */
 async function unpaidBooking(gw: RunningGateway): Promise<{ code: string; session: string }> {
   const session = { NVSession: `NVS-e2e-${Date.now()}` };
-  const a = await call(gw, inventory.airFare.path, {
-    origin: "CGK",
-    destination: "DPS",
-    class: "ECONOMY",
-    depart: plainDay(20),
-    pax: "1ADT",
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(gw, reservationApi.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const { cart } = await cartOnSale(gw, { daysAhead: 20, pax: "1ADT", session: session.NVSession });
   const paxInfo = cart.travellers.map((t: J) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
@@ -288,7 +281,8 @@ describe("web view and gateway under attack", () => {
         (n) => (globalThis as Window).__hostileSaw?.filter((s) => s === "reported").length === n,
         reports,
       );
-      await page.waitForTimeout(1500);
+      // What the messages before the report set off is done.
+      await quiet(page);
       assert.equal(await page.getByText("Payment Cancelled").count(), 0);
       assert.equal(await page.getByText("Download Image Success").count(), 0);
       assert.deepEqual(await anchorsClicked(page), [], "the app launched or saved what the look-alike asked");
@@ -310,6 +304,7 @@ describe("web view and gateway under attack", () => {
     gw,
     page,
     context,
+    waitForLog,
   }) => {
     const sitePage = `${gw.sitesUrl}/site/contact-us`;
     // The page asks for a text message as soon as the test lets it, long after any tap; and once more
@@ -338,10 +333,12 @@ document.getElementById("sms").addEventListener("click", (e) => { e.preventDefau
     await openWebView(page, sitePage);
     await page.frameLocator('[data-testid="web-view-frame"]').locator("#sms").waitFor({ timeout: 10000 });
     // The browser counts the test's own page scripts as the traveller's activity for a few seconds
-    // (5 s in Chromium): nothing of the test touches the page until that has passed.
-    await new Promise((r) => setTimeout(r, 6000));
+    // (5 s in Chromium): the script's ask goes out once the page says that has passed, and the test
+    // touches the page no more until the report after the ask has come (told on the console).
+    await page.waitForFunction(() => !navigator.userActivation.isActive, undefined, { timeout: 15000 });
     release();
-    await new Promise((r) => setTimeout(r, 1500));
+    await waitForLog("[e2e] hostile report");
+    await quiet(page);
     assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), ["reported"]);
     assert.deepEqual(await anchorsClicked(page), [], "a script launched the text message");
     await page.frameLocator('[data-testid="web-view-frame"]').locator("#sms").click();

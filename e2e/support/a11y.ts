@@ -6,6 +6,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import * as theme from "../../src/modules/shared/style/theme";
+import { quiet } from "./app";
 import { settled } from "./layout";
 
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
@@ -40,8 +41,12 @@ function isThemePair(data: ContrastData | undefined): boolean {
   return fg !== "#ffffff" || THEME_COLOURS.has(bg);
 }
 
-/** The critical and serious findings on the page as it stands, the known exception left out. */
+/**
+ * The critical and serious findings on the page once it rests (every answer in and drawn, nothing
+ * moving), the known exception left out.
+ */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  await quiet(page);
   await settled(page);
   const results = await new AxeBuilder({ page })
     // A control's spoken name must hold the text it shows (what a voice-control user says to tap it);

@@ -4,7 +4,7 @@
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import type { RunningGateway } from "../../local-gateway/server";
 import { coreConfigApi } from "../../src/contracts/core_config";
 import type { AppCache } from "../../src/helpers/cache/app_cache";
@@ -18,6 +18,7 @@ import type { e2eShowcase } from "../../src/modules/shared/widgets/e2e_showcase"
 import type { container } from "../../src/platform/container";
 import type { AppNavigator, RouteSnapshot } from "../../src/platform/navigator";
 import type { KeyValueStore } from "../../src/platform/preferences_store";
+import { settled } from "./layout";
 
 /** The app internals the e2e build puts on globalThis.__appTest (src/test_hooks.ts). */
 export interface AppTestHooks {
@@ -69,6 +70,78 @@ export async function until(
   }
 }
 
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Counts the page's requests (its frames' too) from now on, for `quiet`. */
+export function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on("request", (r) => open.add(r));
+  page.on("requestfinished", (r) => open.delete(r));
+  page.on("requestfailed", (r) => open.delete(r));
+}
+
+/** The page's requests still waiting for their whole answer (each address once). */
+export const pendingRequests = (page: Page): string[] => [...(inFlight.get(page) ?? [])].map((r) => r.url());
+
+/**
+ * Waits until the page has every answer it asked for (those `ignore` passes apart) and then nothing
+ * left to run: what the answers bring has been handled and drawn, and whatever that asks has been
+ * answered too. What a test waits on before it says that something did not happen.
+ */
+export async function quiet(
+  page: Page,
+  { ignore = () => false, timeout = 20000 }: { ignore?: (url: string) => boolean; timeout?: number } = {},
+): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open) throw new Error("the page's requests are not tracked");
+  const waiting = () => [...open].filter((r) => !ignore(r.url()));
+  const end = Date.now() + timeout;
+  for (;;) {
+    await until("every answer in", () => waiting().length === 0, Math.max(0, end - Date.now())).catch(() => {
+      throw new Error(
+        `still waiting for ${waiting()
+          .map((r) => r.url())
+          .join(", ")}`,
+      );
+    });
+    // A frame drawn, then the tasks queued by then run (a message posted after them comes last): the
+    // answers' handling and drawing have run.
+    await page.evaluate(
+      () =>
+        new Promise<void>((r) => {
+          requestAnimationFrame(() => {
+            const c = new MessageChannel();
+            c.port1.onmessage = () => r();
+            c.port2.postMessage(null);
+          });
+        }),
+    );
+    await transitionsDone(page);
+    if (waiting().length === 0) return;
+  }
+}
+
+/**
+ * Waits until the app's window has had every message the page in the web view has posted to it so
+ * far (one more posted after them comes in order, last), then until what they set off is done
+ * (`quiet`).
+ */
+export async function messagesHandled(page: Page): Promise<void> {
+  const frame = await (await page.getByTestId("web-view-frame").last().elementHandle())?.contentFrame();
+  if (!frame) throw new Error("no web view frame");
+  const mark = `e2e-mark-${Math.random()}`;
+  await page.evaluate((m) => {
+    globalThis.addEventListener("message", (e) => {
+      if (e.data === m) (globalThis as Record<string, unknown>)[m] = true;
+    });
+  }, mark);
+  await frame.waitForFunction(() => document.readyState === "complete");
+  await frame.evaluate((m) => parent.postMessage(m, "*"), mark);
+  await page.waitForFunction((m) => (globalThis as Record<string, unknown>)[m] === true, mark);
+  await quiet(page);
+}
+
 /** Waits until no layer of the view host is still coming in or going out. */
 export const transitionsDone = (page: Page, timeout = 10000) =>
   page.waitForFunction(() => !document.querySelector(".vh-enter, .vh-leave, .vh-leave-silent"), undefined, {
@@ -100,11 +173,12 @@ export const topRoute = async (page: Page): Promise<string | null> =>
 
 /**
  * A screenshot for people to look at, kept with E2E_SHOTS=1 (in E2E_SHOTS_DIR, by default
- * e2e/artifacts/). `settleMs` waits past page and dialog transitions first, shots or not, so a test runs
- * the same way either way.
+ * e2e/artifacts/). It waits until no page or dialog is coming in or going out and the finite
+ * animations have ended, shots or not, so a test runs the same way either way.
  */
-export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
+export async function shot(page: Page, name: string): Promise<void> {
+  await transitionsDone(page);
+  await settled(page);
   const dir = process.env.E2E_SHOTS_DIR ?? (process.env.E2E_SHOTS === "1" ? ARTIFACTS : undefined);
   if (!dir) return;
   mkdirSync(dir, { recursive: true });

@@ -6,7 +6,7 @@ import { after, before, it } from "node:test";
 import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningGateway, startGateway } from "../../local-gateway/server";
-import { shot, type TestWindow } from "./app";
+import { shot, type TestWindow, trackRequests } from "./app";
 
 // A phone-sized Chromium with a fresh profile per test file, against a gateway of its own that serves
 // the e2e build of the app. Each test starts from a known state: a fresh page, the app's storage and
@@ -91,6 +91,7 @@ async function freshState(p: Phone): Promise<Page> {
   for (const o of old) await o.close().catch(() => {});
   page.on("console", (m) => p.logs.push(m.text()));
   page.on("pageerror", (e) => p.logs.push(`[pageerror] ${e.message}`));
+  trackRequests(page);
   await p.context.unrouteAll({ behavior: "ignoreErrors" });
   await p.context.setOffline(false);
   await p.context.clearPermissions();
@@ -194,7 +195,7 @@ export function usePhone(fileUrl: string) {
   }
 
   /** A screenshot named after the file and `name` (see `shot` in ./app). */
-  const fileShot = (page: Page, name: string, settleMs = 0) => shot(page, `${fileName}--${name}`, settleMs);
+  const fileShot = (page: Page, name: string) => shot(page, `${fileName}--${name}`);
 
   return { test, shot: fileShot };
 }
@@ -202,10 +203,13 @@ export function usePhone(fileUrl: string) {
 export {
   type AppTestHooks,
   homeAtFoot,
+  messagesHandled,
   onlyHome,
   openHome,
   PROMO_POPUP,
   pageErrors,
+  pendingRequests,
+  quiet,
   type RouteView,
   stack,
   type TestWindow,

@@ -35,6 +35,34 @@ export async function call(gw: Gateway, path: string, body?: unknown, headers: R
   return (await r.json()) as J;
 }
 
+/**
+ * A cart of the first fare on sale, `daysAhead` days ahead or later, as the trip summary makes it
+ * (in economy, the sold-out fares listed too); with the fare's offer id.
+ */
+export async function cartOnSale(
+  gw: Gateway,
+  o: { route?: [string, string]; daysAhead: number; pax: string; session: string },
+): Promise<{ cart: J; aid: string }> {
+  const [origin, destination] = o.route ?? ["CGK", "DPS"];
+  const answer = await call(gw, inventory.airFare.path, {
+    origin,
+    destination,
+    class: "ECONOMY",
+    depart: plainDay(o.daysAhead),
+    pax: o.pax,
+    promoCode: "",
+    showSoldOut: true,
+  });
+  const fare = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
+  const cart = await call(
+    gw,
+    reservation.cart.path,
+    { aid: fare.aid, officeId: "JKTNV08AA" },
+    { NVSession: o.session },
+  );
+  return { cart, aid: fare.aid };
+}
+
 export type ReviewReservation = {
   /** The NVSession the cart and the booking are made in. */
   session: string;
@@ -95,6 +123,18 @@ export async function reviewReservation(gw: Gateway, o: ReviewReservation): Prom
     zivAvuAvail: o.zivAvuAvail ?? r.zivAvuAvail === true,
   };
 }
+
+/** Ayu Lestari and Budi Santoso, the two adults of most review reservations. */
+export const AYU_AND_BUDI: [string, string, string][] = [
+  ["MS", "Ayu", "Lestari"],
+  ["MR", "Budi", "Santoso"],
+];
+
+/** A CGK-DPS reservation of Ayu and Budi with no extra baggage, as `reviewReservation` makes it. */
+export const twoAdultReservation = (
+  gw: Gateway,
+  o: Omit<ReviewReservation, "names" | "baggage">,
+): Promise<J> => reviewReservation(gw, { ...o, names: AYU_AND_BUDI, baggage: { outBound: {}, inBound: {} } });
 
 /** Opens the booking review as the passenger page does, with `args`. */
 export async function openReview(page: Page, args: J): Promise<void> {

@@ -1,5 +1,6 @@
-// What the My Trips and check-in browser tests do alike: open the tab, add a trip by its code, fill the
-// date and country fields of the travel documents, and decode a boarding pass's barcode.
+// What the My Trips and check-in browser tests do alike: open the tab, add a trip by its code, open an
+// upcoming trip's detail, fill the date and country fields of the travel documents, and decode a
+// boarding pass's barcode.
 
 import {
   BarcodeFormat,
@@ -10,6 +11,7 @@ import {
   RGBLuminanceSource,
 } from "@zxing/library";
 import type { Page } from "playwright-core";
+import type { TestWindow } from "./app";
 
 export async function openMyTrips(page: Page): Promise<void> {
   await page.getByTestId("tab-my-trips").click();
@@ -26,6 +28,19 @@ export async function addTrip(page: Page, code: string, lastName: string): Promi
   await page.getByTestId("add-trip-consent").check();
   await page.getByTestId("add-trip-submit").click();
   await page.getByTestId("add-trip-dialog").waitFor({ state: "detached", timeout: 15000 });
+}
+
+/** The detail of an upcoming trip, opened as My Trips opens it, up to its body drawn. */
+export async function openTripDetail(page: Page, bookingCode: string, lastName: string): Promise<void> {
+  await page.evaluate(
+    ([code, name]) => {
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
+        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
+      });
+    },
+    [bookingCode, lastName],
+  );
+  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
 }
 
 /** Types a day into the date dialog ("M/d/yyyy") and confirms it. */
