@@ -347,15 +347,7 @@ export function StepperRow({
   onMinus,
   onPlus,
   testId,
-}: {
-  title: string;
-  count: number;
-  minusActive: boolean;
-  plusActive: boolean;
-  onMinus: () => void;
-  onPlus: () => void;
-  testId: string;
-}): ReactElement {
+}: PaxStep & { testId: string }): ReactElement {
   return (
     <CenterRow
       testId={testId}
