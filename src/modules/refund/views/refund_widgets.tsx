@@ -16,6 +16,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { centredFill } from "@/modules/shared/widgets/page_column";
 import { type CardProps, LookCard } from "@/modules/shared/widgets/shadow_card";
+import { SheetBody } from "@/modules/shared/widgets/sheet_body";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 
 export const rt = (text: string, page: string, key: string) => label(text, "refund", page, key);
@@ -280,21 +281,12 @@ export function RefundSheetBody({
   children: ReactNode;
 }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        padding,
-        ...style,
-      }}
-    >
+    <SheetBody testId={testId} style={{ padding, ...style }}>
       <div
         style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: `0 auto ${barGap}px` }}
       />
       {children}
-    </div>
+    </SheetBody>
   );
 }
 

@@ -23,13 +23,13 @@ import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
 import { ChevronRightIcon, EditIcon, InfoIcon } from "@/modules/shared/widgets/icons";
 import { LoadingPage } from "@/modules/shared/widgets/loading_page";
 import { SegmentChip } from "@/modules/shared/widgets/segment_chip";
+import { SheetBody } from "@/modules/shared/widgets/sheet_body";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TapButton, TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { BookingSheet } from "../../views/widgets/booking_sheet";
 import { AirFareServiceMealController } from "../controllers/airfare_service_meal_controller";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 
@@ -156,7 +156,7 @@ const MealSheet = observer(function MealSheet({
   row: AirFareServiceTravelerModel;
 }): ReactElement {
   return (
-    <BookingSheet
+    <SheetBody
       testId="meal-sheet"
       style={{ paddingBottom: sp(16), display: "flex", flexDirection: "column" }}
     >
@@ -236,6 +236,6 @@ const MealSheet = observer(function MealSheet({
           );
         })}
       </div>
-    </BookingSheet>
+    </SheetBody>
   );
 });

@@ -8,7 +8,6 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BookingSheet } from "@/modules/book_flight/views/widgets/booking_sheet";
 import { MONTHS_EN, MONTHS_ID } from "@/modules/shared/month_names";
 import {
   kWhiteColor,
@@ -16,6 +15,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { SheetBody } from "@/modules/shared/widgets/sheet_body";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -233,7 +233,7 @@ export const DatePickerWidget = observer(function DatePickerWidget({
   );
   const t = (key: string, fallback: string) => label(fallback, "passenger_info", "text_label", key);
   return (
-    <BookingSheet
+    <SheetBody
       testId="birth-date-sheet"
       style={{ paddingBottom: `calc(${h(2)}px + env(safe-area-inset-bottom, 0px))` }}
     >
@@ -292,7 +292,7 @@ export const DatePickerWidget = observer(function DatePickerWidget({
           {t("select_date", "Select Date")}
         </TapButton>
       </div>
-    </BookingSheet>
+    </SheetBody>
   );
 });
 

@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactElement } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { BookingSheet } from "@/modules/book_flight/views/widgets/booking_sheet";
 import {
   colorF8FBFF,
   kSoftGrey,
@@ -17,6 +16,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { SheetBody } from "@/modules/shared/widgets/sheet_body";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -215,7 +215,7 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
     openDialog(() => <Add passengerIndex={passengerIndex} salutation={salutation} />);
   };
   return (
-    <BookingSheet
+    <SheetBody
       testId="saved-passenger-sheet"
       style={{
         display: "flex",
@@ -268,7 +268,7 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
       >
         <SavedPassengerArea host={host} passengerIndex={passengerIndex} dialogs={dialogs} />
       </div>
-    </BookingSheet>
+    </SheetBody>
   );
 });
 

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { BookingSheet } from "@/modules/book_flight/views/widgets/booking_sheet";
 import {
   blackSemiBoldTextStyle,
   kSoftGrey,
@@ -17,6 +16,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
+import { SheetBody } from "@/modules/shared/widgets/sheet_body";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TapRow } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -158,7 +158,7 @@ export const ListSheet = observer(function ListSheet({
 }): ReactElement {
   const s = source();
   return (
-    <BookingSheet testId={testId} tall>
+    <SheetBody testId={testId} tall>
       <SheetHeader title={title} closeTestId={`${testId}-close`} rowPadding={`${h(1)}px ${w(5)}px`} />
       <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
         <InputField
@@ -225,7 +225,7 @@ export const ListSheet = observer(function ListSheet({
           );
         })}
       </div>
-    </BookingSheet>
+    </SheetBody>
   );
 });
 

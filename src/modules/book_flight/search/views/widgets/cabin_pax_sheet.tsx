@@ -7,7 +7,6 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { CabinClass } from "@/modules/book_flight/search/controllers/book_flight_controller";
-import { BookingSheet } from "@/modules/book_flight/views/widgets/booking_sheet";
 import {
   blueButtonOpacity,
   colorE2EAF1,
@@ -25,6 +24,7 @@ import {
   whiteSemiBoldTextStyle,
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { SheetBody } from "@/modules/shared/widgets/sheet_body";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TapButton } from "@/modules/shared/widgets/tap_button";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -232,7 +232,7 @@ function SectionTitle({ text }: { text: string }): ReactElement {
 
 const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: CabinPaxHost }): ReactElement {
   return (
-    <BookingSheet testId="cabin-pax-sheet" tall style={{ background: kBackgroundPrimary }}>
+    <SheetBody testId="cabin-pax-sheet" tall style={{ background: kBackgroundPrimary }}>
       <SheetHeader
         title={t("Cabin Class & Passengers", "header")}
         titleSize={sp(17)}
@@ -277,7 +277,7 @@ const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: CabinPax
           testId="cabin-pax-save"
         />
       </div>
-    </BookingSheet>
+    </SheetBody>
   );
 });
 

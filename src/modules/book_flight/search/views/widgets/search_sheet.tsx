@@ -2,8 +2,8 @@
 
 import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { SheetBody } from "@/modules/shared/widgets/sheet_body";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
-import { BookingSheet } from "../../../views/widgets/booking_sheet";
 
 export function SearchSheet({
   testId,
@@ -20,7 +20,7 @@ export function SearchSheet({
   children: ReactNode;
 }): ReactElement {
   return (
-    <BookingSheet
+    <SheetBody
       testId={testId}
       style={{
         padding: `${h(1.2)}px ${w(5)}px calc(${h(2.4)}px + env(safe-area-inset-bottom, 0px))`,
@@ -31,6 +31,6 @@ export function SearchSheet({
     >
       <SheetHeader title={title} titleSize={sp(17)} closeSize={sp(22)} closeTestId={closeTestId} barTop={0} />
       {children}
-    </BookingSheet>
+    </SheetBody>
   );
 }

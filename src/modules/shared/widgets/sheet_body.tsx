@@ -1,11 +1,11 @@
-// The body of the booking flow's bottom sheets: white, its top corners rounded. A tall sheet (a list
+// The body of a bottom sheet: white, its top corners rounded. A tall sheet (a list
 // to scroll) takes 70 % of the screen and clips its rows to the corners.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { SizerUtil, sp } from "@/helpers/sizer";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 
-export function BookingSheet({
+export function SheetBody({
   testId,
   tall = false,
   style,
