@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 import { container as appContainer, type Container } from "./container";
 import { scheduleFrame, whenIdle } from "./frame_clock";
 import { LaterBindings } from "./later_bindings";
+import { NavigationQueue } from "./navigation_queue";
 import {
   isChunkLoadError,
   type OpenOptions,
@@ -59,9 +60,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   private readonly listeners = new Set<RouteChangeListener>();
   private readonly backInterceptors: (() => boolean)[] = [];
   private keySeq = 0;
-  /** Navigation runs one operation at a time, in call order; >0 while a page loads. */
-  private busy = 0;
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new NavigationQueue();
   /** Arguments of the route whose bindings and page are being made (controllers read them in onInit). */
   private opening: { name: string; arguments: unknown } | null = null;
   private notices: RouteNotices | null = null;
@@ -282,7 +281,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   /** Back key or browser back. False when there is nothing to close (only one page is open). */
   handleSystemBack(): boolean {
     // A route is being opened: the back would hit the wrong route, so it is swallowed.
-    if (this.busy > 0) return true;
+    if (this.queue.busy) return true;
     for (let i = this.backInterceptors.length - 1; i >= 0; i--) if (this.backInterceptors[i]()) return true;
     const top = this.routes[this.routes.length - 1];
     if (!top) return false;
@@ -298,7 +297,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   /** Barrier tap or drag on an overlay, as the view host reports it; honours the overlay's flags. */
   dismissOverlay(key: string, via: "barrier" | "drag"): boolean {
     const top = this.routes[this.routes.length - 1];
-    if (!top || top.key !== key || !top.overlay || this.busy > 0) return false;
+    if (!top || top.key !== key || !top.overlay || this.queue.busy) return false;
     const allowed = via === "barrier" ? top.overlay.barrierDismissible : top.overlay.dragDismissible;
     if (!allowed) return false;
     this.removeAndNotify([top], undefined);
@@ -333,8 +332,8 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   }
 
   /** Resolves once every navigation asked for so far has been carried out. */
-  async idle(): Promise<void> {
-    while (this.busy > 0) await this.tail;
+  idle(): Promise<void> {
+    return this.queue.idle();
   }
 
   /** Tests: closes everything and forgets the route table and listeners. */
@@ -355,8 +354,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     });
     this.unseenDrawing.release();
     this.later.clear();
-    this.busy = 0;
-    this.tail = Promise.resolve();
+    this.queue.reset();
   }
 
   // --- internals ---
@@ -383,7 +381,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
       console.warn(`[navigator] "${name}" refused its arguments; nothing opened`);
       return Promise.resolve(undefined);
     }
-    const opened = this.schedule(() => this.open(name, opts.arguments, removal));
+    const opened = this.queue.run(() => this.open(name, opts.arguments, removal));
     return opened.then(
       (o) => o.result as Promise<T | undefined>,
       async (error: unknown) => {
@@ -485,7 +483,7 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
   }
 
   private pushSimple<T>(view: Omit<PresentedRoute, "key">): Promise<T | undefined> {
-    const opened = this.schedule(() => {
+    const opened = this.queue.run(() => {
       const key = this.nextKey();
       const { record, result } = this.makeRecord(key, `route:${key}`, view);
       this.replaceAndNotify([], record);
@@ -570,30 +568,8 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     return `r${this.keySeq}`;
   }
 
-  /** Runs `op` now when nothing is pending, else after the pending operations. */
-  private schedule<R>(op: () => R | Promise<R>): Promise<R> {
-    if (this.busy === 0) {
-      let r: R | Promise<R>;
-      try {
-        r = op();
-      } catch (error) {
-        return Promise.reject(error);
-      }
-      return r instanceof Promise ? this.track(r) : Promise.resolve(r);
-    }
-    return this.track(this.tail.then(op));
-  }
-
-  private track<R>(p: Promise<R>): Promise<R> {
-    this.busy += 1;
-    this.tail = p.then(noop, noop).then(() => {
-      this.busy -= 1;
-    });
-    return p;
-  }
-
   private fireAndForget(op: () => void): void {
-    this.schedule(op).catch((error: unknown) => console.error("[navigator]", error));
+    this.queue.run(op).catch((error: unknown) => console.error("[navigator]", error));
   }
 }
 
