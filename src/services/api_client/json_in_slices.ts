@@ -56,7 +56,6 @@ class Walk {
     if (level < WALKED_LEVELS && (c === OPEN_BRACE || c === OPEN_BRACKET)) {
       return c === OPEN_BRACE ? yield* this.object(level + 1) : yield* this.array(level + 1);
     }
-    if (scan.at >= this.text.length) scan.fail();
     const end = scan.valueEnd(scan.at);
     const value = JSON.parse(this.text.slice(scan.at, end));
     scan.at = end;

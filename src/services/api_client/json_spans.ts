@@ -84,11 +84,6 @@ abstract class Steps {
 
   protected abstract walk(): Generator<void, void>;
 
-  /** Whether the walk has reached its end. */
-  get done(): boolean {
-    return this.ended;
-  }
-
   /** Walks one step; false once the walk has reached its end. Throws a SyntaxError on a bad text. */
   step(): boolean {
     if (this.ended) return false;
@@ -218,7 +213,6 @@ export class JsonWalk extends Steps {
     for (;;) {
       scan.skipSpace();
       if (m.keys) m.keys.push(this.key());
-      if (scan.at >= this.b.length) scan.fail();
       m.starts.push(base + scan.at);
       scan.at = scan.valueEnd(scan.at);
       m.ends.push(base + scan.at);
