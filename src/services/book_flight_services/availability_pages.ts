@@ -17,6 +17,7 @@ import {
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import type { AnswerText } from "@/platform/off_thread_protocol";
 import type { TimeSlices } from "@/platform/time_slices";
+import { JSON_CODES } from "../api_client/json_scan";
 import {
   type BackMember,
   isListSpan,
@@ -42,9 +43,7 @@ const PIECE_BYTES = 64 * 1024;
 /** Where the flight list ends and the fares begin, in a text written without spaces. */
 const FARES_START = new TextEncoder().encode('],"pricingData":{');
 
-const OPEN = 0x5b;
-const COMMA = 0x2c;
-const CLOSE = 0x5d;
+const { OPEN_BRACKET, COMMA, CLOSE_BRACKET } = JSON_CODES;
 const NULL = new TextEncoder().encode("null");
 
 /** The three members a day's flights are in: read entry by entry, never decoded whole. */
@@ -132,13 +131,13 @@ export function pageOf(text: TextBytes, read: readonly Entries[]): AvailabilityP
   };
   const flights: ReadFlight[] = read.map(({ flight, spans: s }) => {
     const from = at;
-    page[at++] = OPEN;
+    page[at++] = OPEN_BRACKET;
     put(text.bytes(s[0], s[1]));
     page[at++] = COMMA;
     put(text.bytes(s[2], s[3]));
     page[at++] = COMMA;
     put(s[4] < 0 ? NULL : text.bytes(s[4], s[5]));
-    page[at++] = CLOSE;
+    page[at++] = CLOSE_BRACKET;
     return { flight, at: from, length: at - from };
   });
   return FlightDatum.packPage(page, flights);
