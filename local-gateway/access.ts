@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "./context";
 import { DEVICE_REFUSED, deviceAllowed } from "./device_binding";
 import { TEST_MEMBER } from "./fixtures/saved_passengers";
+import { isCancelled, reservationOf } from "./helpers/booking_payments";
 import type { Member } from "./records/member_store";
 import { memberPhones } from "./records/wallets";
 import { header } from "./request";
@@ -389,10 +390,9 @@ export function refusalOf(
         break;
       }
       case "unpaid": {
-        const code = textOf(need.code(input, request)).trim().toUpperCase();
-        const r = ctx.state.bookings.reservations.get(code);
+        const r = reservationOf(ctx, textOf(need.code(input, request)));
         if (r?.paidAt !== undefined) return need.refuse;
-        if (r && ctx.state.review.cancelled.has(r.pnr)) return need.cancelled;
+        if (r && isCancelled(ctx, r)) return need.cancelled;
         break;
       }
       case "member":
