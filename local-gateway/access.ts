@@ -79,7 +79,7 @@ export type Need<I> =
        */
       unknown: Refusal | ((code: string) => Refusal) | null;
     }
-  | { kind: "unpaid"; code: Reader<I>; refuse: Refusal; cancelled: Refusal }
+  | { kind: "unpaid"; code: Reader<I>; refuse: Refusal; cancelled: Refusal | null }
   | ({ kind: "member"; refuse: RefusalOf<I> } & MemberOptions<I>)
   | {
       kind: "name";
@@ -171,9 +171,9 @@ export function cartSession<I>(id: Reader<I>, refuse: Refusal, unknown: Refusal)
 /**
  * An add-on of the reservation whose code `code` reads: refused once it is paid (`refuse`), as its
  * total is settled and what is added now would never be charged, and once it is cancelled
- * (`cancelled`), as it will never be paid. An unknown code is left to the other needs.
+ * (`cancelled`; null: let through), as it will never be paid. An unknown code is left to the other needs.
  */
-export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal, cancelled: Refusal): Access<I> {
+export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal, cancelled: Refusal | null): Access<I> {
   return token({ kind: "unpaid", code, refuse, cancelled });
 }
 
@@ -392,7 +392,7 @@ export function refusalOf(
       case "unpaid": {
         const r = reservationOf(ctx, textOf(need.code(input, request)));
         if (r?.paidAt !== undefined) return need.refuse;
-        if (r && isCancelled(ctx, r)) return need.cancelled;
+        if (r && need.cancelled && isCancelled(ctx, r)) return need.cancelled;
         break;
       }
       case "member":
