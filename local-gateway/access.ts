@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "./context";
 import { DEVICE_REFUSED, deviceAllowed } from "./device_binding";
 import { TEST_MEMBER } from "./fixtures/saved_passengers";
+import { isCancelled, reservationOf } from "./helpers/booking_payments";
 import type { Member } from "./records/member_store";
 import { memberPhones } from "./records/wallets";
 import { header } from "./request";
@@ -78,7 +79,7 @@ export type Need<I> =
        */
       unknown: Refusal | ((code: string) => Refusal) | null;
     }
-  | { kind: "unpaid"; code: Reader<I>; refuse: Refusal; cancelled: Refusal }
+  | { kind: "unpaid"; code: Reader<I>; refuse: Refusal; cancelled: Refusal | null }
   | ({ kind: "member"; refuse: RefusalOf<I> } & MemberOptions<I>)
   | {
       kind: "name";
@@ -170,9 +171,9 @@ export function cartSession<I>(id: Reader<I>, refuse: Refusal, unknown: Refusal)
 /**
  * An add-on of the reservation whose code `code` reads: refused once it is paid (`refuse`), as its
  * total is settled and what is added now would never be charged, and once it is cancelled
- * (`cancelled`), as it will never be paid. An unknown code is left to the other needs.
+ * (`cancelled`; null: let through), as it will never be paid. An unknown code is left to the other needs.
  */
-export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal, cancelled: Refusal): Access<I> {
+export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal, cancelled: Refusal | null): Access<I> {
   return token({ kind: "unpaid", code, refuse, cancelled });
 }
 
@@ -389,10 +390,9 @@ export function refusalOf(
         break;
       }
       case "unpaid": {
-        const code = textOf(need.code(input, request)).trim().toUpperCase();
-        const r = ctx.state.bookings.reservations.get(code);
+        const r = reservationOf(ctx, textOf(need.code(input, request)));
         if (r?.paidAt !== undefined) return need.refuse;
-        if (r && ctx.state.review.cancelled.has(r.pnr)) return need.cancelled;
+        if (r && need.cancelled && isCancelled(ctx, r)) return need.cancelled;
         break;
       }
       case "member":

@@ -99,6 +99,16 @@ describe("insurance", () => {
     expect(ctxOf().state.review.insuranceAccepted.has(pnr)).toBe(false);
   });
 
+  it("does not cancel a paid booking", async () => {
+    const { pnr, session } = await reserve();
+    const r = ctxOf().state.bookings.reservations.get(pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(ctxOf(), r, "card");
+    const cancel = await post(reservation.cancel.path, { bookingCode: pnr }, { NVSession: session });
+    expect([cancel.status, cancel.body.status]).toEqual([409, false]);
+    expect(ctxOf().state.review.cancelled.has(pnr)).toBe(false);
+  });
+
   it.each([
     ["an international booking", async () => (await reserve("CGK", "SIN")).pnr, 200],
     ["an unknown booking", async () => "NOSUCH", 404],

@@ -44,6 +44,11 @@ const addOnOfBody = allOf(
   sessionOfBody,
   unpaidBooking((b: Json) => textOrNumber(b.bookingCode), BOOKING_PAID, BOOKING_CANCELLED),
 );
+// A paid booking is not cancelled here: nothing would be refunded. Cancelling one twice is fine.
+const cancelOfBody = allOf(
+  sessionOfBody,
+  unpaidBooking((b: Json) => textOrNumber(b.bookingCode), BOOKING_PAID, null),
+);
 const addOnOfPath = allOf(
   sessionOfPath,
   unpaidBooking((_b, request) => textOrNumber((request.params as Json).pnr), BOOKING_PAID, BOOKING_CANCELLED),
@@ -138,7 +143,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     return { officeId: "JKTNV08AA", currency: c.code, value: minor / 10 ** c.decimalPlaces };
   });
 
-  serve(app, reservation.cancel, sessionOfBody, (b, _request, reply) => {
+  serve(app, reservation.cancel, cancelOfBody, (b, _request, reply) => {
     const r = reservationOf(ctx, textOrNumber(b.bookingCode));
     if (!r) return refuse(reply, 404, "The booking could not be found");
     state.cancelled.add(r.pnr);

@@ -280,6 +280,7 @@ function newExchange(
   ctx: GatewayContext,
   b: TripBooking,
   bounds: OfferedBound[],
+  /** The gateway's clock, which the payment page judges the change's deadline by. */
   now: number,
 ): StoredExchange {
   const store = ctx.state.reschedules;
@@ -292,8 +293,7 @@ function newExchange(
     officeId: TRIP_OFFICE_ID,
     token: randomBytes(12).toString("hex"),
     createdAt: now,
-    // On the gateway's clock, which the payment page judges it by.
-    dueAt: gatewayNow(ctx.state) + PAYMENT_WINDOW_MS,
+    dueAt: now + PAYMENT_WINDOW_MS,
     currency: "IDR",
     amount: exchangeAmount(bounds),
     bounds,
