@@ -42,7 +42,10 @@ export interface AppTestHooks {
       bookingTerms(): Promise<typeof termsShowcase>;
     }
   >;
-  /** The booking's pages opened by name with records written as JSON, read as their page before hands them. */
+  /**
+   * The booking's pages opened by name with records written as JSON, read back as the page before
+   * would hand them.
+   */
   bookFlight(): Promise<typeof bookFlightE2e>;
 }
 

@@ -1,5 +1,5 @@
-// Pieces the member pages share: the masked password field, the sign-in's two fields, the sign-in header, the programme logo,
-// the six code boxes and the section cards.
+// Pieces the member pages share: the masked password field, the sign-in's two fields, the sign-in
+// header, the programme logo, the six code boxes and the section cards.
 
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
@@ -94,7 +94,6 @@ export const PasswordField = observer(function PasswordField({
   );
 });
 
-/** The header of the sign-in and reset pages: the slides when there are any, else the drawn banner. */
 /** The sign-in's two fields, bound to the account's username and password; Enter in the password signs in. */
 export const SignInFields = observer(function SignInFields({
   c,
@@ -119,6 +118,7 @@ export const SignInFields = observer(function SignInFields({
   );
 });
 
+/** The header of the sign-in and reset pages: the slides when there are any, else the drawn banner. */
 export function MilesHeader({
   title,
   onBack,

@@ -66,6 +66,7 @@ function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
     <BareButton
       tap={false}
       testId="cobrand-card"
+      aria-label={cobrand.cobrandname}
       onTap={() => cobrandDetails(cobrand)}
       style={{
         display: "block",
@@ -78,7 +79,7 @@ function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
         background: neuturalColor400,
       }}
     >
-      <TilePicture src={cobrand.imgcobrand} alt={cobrand.cobrandname} />
+      <TilePicture src={cobrand.imgcobrand} />
     </BareButton>
   );
 }

@@ -25,8 +25,10 @@ describe("the highlight slider", () => {
       SizerUtil.setScreenSize(size, "portrait");
       rebuildSizedViews();
     });
+    // Named by their titles even before (or without) their pictures.
     const slides = screen.getAllByTestId("highlight-slide");
-    expect(slides).toHaveLength(2);
+    expect(slides.map((s) => s.getAttribute("aria-label"))).toEqual(["One", "Two"]);
+    expect(screen.getByRole("button", { name: "Two" })).toBe(slides[1]);
     for (const s of slides) {
       expect(s.style.flexBasis).toBe(basis);
       expect(s.style.aspectRatio).toBe(ratio);

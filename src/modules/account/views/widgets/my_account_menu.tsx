@@ -59,6 +59,7 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
             // biome-ignore lint/suspicious/noArrayIndexKey: slides keep the answer's order
             key={i}
             data-testid="highlight-slide"
+            aria-label={hl.title}
             onClick={() => c.openWeb(hl.title, hl.url)}
             style={{
               flex: `0 0 ${fill * 100}%`,
@@ -71,7 +72,7 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
               background: neuturalColor400,
             }}
           >
-            <TilePicture src={hl.image} alt={hl.title} />
+            <TilePicture src={hl.image} />
           </button>
         ))}
       </div>

@@ -18,17 +18,12 @@ export const card: CSSProperties = {
   margin: `0 ${w(4)}px ${h(2)}px`,
 };
 
-/** A picture covering its whole tile; nothing while it has no address, so the tile's colour shows. */
-export function TilePicture({
-  src,
-  alt,
-}: {
-  src: string | null | undefined;
-  alt: string;
-}): ReactElement | null {
-  return src ? (
-    <img src={src} alt={alt} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-  ) : null;
+/**
+ * A picture covering its whole tile; nothing while it has no address, so the tile's colour shows. The
+ * tile's button carries the name, which a missing picture would otherwise take with it.
+ */
+export function TilePicture({ src }: { src: string | null | undefined }): ReactElement | null {
+  return src ? <img src={src} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} /> : null;
 }
 
 /** A section's own failure line, so the rest of the tab keeps working. */
