@@ -379,9 +379,9 @@ export class DayKeys {
   /** As sortedFlights. */
   sorted(list: readonly FlightDatum[], sortBy: string): FlightDatum[] {
     const rule = SORT_RULE[sortBy];
-    const known = this.placed(list);
-    if (!known || list.length >= PLACE) return sortedFlights(list, sortBy);
     if (!rule) return this.copied(list);
+    const known = this.placed(list);
+    if (!known) return sortedFlights(list, sortBy);
     const { places, inOrder } = known;
     if (inOrder) return this.partOfOrder(places, this.dayOrder(sortBy));
     const column = this.sortColumns[rule[0]];

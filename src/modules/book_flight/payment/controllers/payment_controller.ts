@@ -67,7 +67,7 @@ export class PaymentController extends Controller {
         resultOf: gatewayResult,
         isPaid: async () =>
           paidStateOf(
-            await this.paymentServices.checkPaidState(this.paidStateCode, String(this.lastName ?? "")),
+            await this.paymentServices.checkPaidState(this.paidStateCode, this.lastName ?? ""),
             (d) => d.isPaid === true,
           ),
         onPaid: () => this.completePayment(),
@@ -206,7 +206,7 @@ export class PaymentController extends Controller {
   completePayment(): void {
     void this.sendAnalyticsEvent();
     const args = {
-      lastName: String(this.lastName ?? ""),
+      lastName: this.lastName ?? "",
       bookingCode: this.args.pnrCode ?? null,
       modulFrom: "payment",
       showBidUpgrade: false,
