@@ -225,14 +225,14 @@ export class BuyMileageController extends Controller {
     }
     const link = await this.services.getPaymentUrl(cart.data);
     this.setLoading(false);
-    if (!link.isSuccess || !isWebUrl(String(link.data))) {
+    if (!link.isSuccess || !isWebUrl(link.data)) {
       if (link.isSuccess) void AppDialog.info({ desc: "Item Not Found)" });
       else showFailure(link);
       return;
     }
     runInAction(() => {
-      this.cartId = cart.data as string;
-      this.paymentUrl = String(link.data);
+      this.cartId = cart.data;
+      this.paymentUrl = link.data;
     });
     this.payment.open(this.paymentUrl);
     void Nav.toNamed("/buy_mileage_payment").catch(() => {});

@@ -210,13 +210,13 @@ export class BuyToExtendController extends Controller {
     this.setLoading(true);
     const r = await this.services.getPaymentUrl(this.cartId);
     this.setLoading(false);
-    if (!r.isSuccess || !isWebUrl(String(r.data))) {
+    if (!r.isSuccess || !isWebUrl(r.data)) {
       if (r.isSuccess) void AppDialog.info({ desc: "Item Not Found)" });
       else showFailure(r);
       return;
     }
     runInAction(() => {
-      this.paymentUrl = String(r.data);
+      this.paymentUrl = r.data;
     });
     this.payment.open(this.paymentUrl);
     void Nav.toNamed("/buy_to_extend_payment").catch(() => {});

@@ -313,18 +313,20 @@ export function paxSteps(
   c: PaxCountsController,
   titles: Record<"adult" | "child" | "infant", string>,
 ): (PaxStep & { kind: "adult" | "child" | "infant" })[] {
-  return (["Adult", "Child", "Infant"] as const).map((kind) => {
-    const key = kind === "Adult" ? "adult" : kind === "Child" ? "child" : "infant";
-    return {
-      kind: key,
-      title: titles[key],
-      count: c[`${key}Count`],
-      minusActive: c[`is${kind}MinusEnabled`],
-      plusActive: c[`is${kind}PlusEnabled`],
-      onMinus: () => c[`decrement${kind}`](),
-      onPlus: () => c[`increment${kind}`](),
-    };
-  });
+  const kinds = [
+    ["adult", "Adult"],
+    ["child", "Child"],
+    ["infant", "Infant"],
+  ] as const;
+  return kinds.map(([key, kind]) => ({
+    kind: key,
+    title: titles[key],
+    count: c[`${key}Count`],
+    minusActive: c[`is${kind}MinusEnabled`],
+    plusActive: c[`is${kind}PlusEnabled`],
+    onMinus: () => c[`decrement${kind}`](),
+    onPlus: () => c[`increment${kind}`](),
+  }));
 }
 
 /** The luggage counter of the passenger block. */
