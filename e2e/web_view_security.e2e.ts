@@ -274,15 +274,18 @@ describe("web view and gateway under attack", () => {
     await openPayment(page, code, session);
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByTestId("pay-code").waitFor({ timeout: 15000 });
-    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached" });
+    // The load bar over the frame goes once the page is in; the tap waits, so the page does not move under it.
+    await page.getByTestId("payment-progress").waitFor({ state: "detached" });
     await webViewSettled(page);
     const nothingTaken = async (reports: number) => {
       await page.waitForFunction(
         (n) => (globalThis as Window).__hostileSaw?.filter((s) => s === "reported").length === n,
         reports,
       );
-      // What the messages before the report set off is done.
-      await quiet(page);
+      // What the messages before the report set off is done (the look-alike's own loads, served by
+      // the test and asked for by no code of the app's, are not waited on).
+      await quiet(page, { ignore: (url) => url.startsWith(lookAlike) });
       assert.equal(await page.getByText("Payment Cancelled").count(), 0);
       assert.equal(await page.getByText("Download Image Success").count(), 0);
       assert.deepEqual(await anchorsClicked(page), [], "the app launched or saved what the look-alike asked");
