@@ -28,7 +28,7 @@ export const alternativeImageAsset = "assets/images/img_alternative_icon.png";
 export const standardSheetHeightShare = 9 / 16;
 
 /** White, top corners rounded by 12, bottom kept clear of the system bar. */
-export function SheetBody({
+function DialogSheetBody({
   children,
   testId,
   standardHeight,
@@ -170,7 +170,7 @@ export function ContentBottomDialog({
   onBtnRight,
 }: ContentBottomDialogProps): ReactElement {
   return (
-    <SheetBody
+    <DialogSheetBody
       testId="content-bottom-dialog"
       footer={
         <ShadowStrip>
@@ -215,7 +215,7 @@ export function ContentBottomDialog({
         maxLines={5}
         style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(14) }}
       />
-    </SheetBody>
+    </DialogSheetBody>
   );
 }
 
@@ -234,7 +234,7 @@ export function ContentBottomSheet({
   btnCenter,
 }: ContentBottomSheetProps): ReactElement {
   return (
-    <SheetBody
+    <DialogSheetBody
       testId="content-bottom-sheet"
       standardHeight
       footer={
@@ -267,7 +267,7 @@ export function ContentBottomSheet({
         maxLines={5}
         style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(14) }}
       />
-    </SheetBody>
+    </DialogSheetBody>
   );
 }
 
@@ -288,7 +288,7 @@ export function ContentCustomBottomSheet({
   onBtnRight,
 }: ContentCustomBottomSheetProps): ReactElement {
   return (
-    <SheetBody
+    <DialogSheetBody
       testId="content-custom-bottom-sheet"
       standardHeight
       footer={
@@ -341,7 +341,7 @@ export function ContentCustomBottomSheet({
         maxLines={5}
         style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(14) }}
       />
-    </SheetBody>
+    </DialogSheetBody>
   );
 }
 
@@ -364,7 +364,7 @@ export function AlternativeBottomDialog({
   onBtnClose,
 }: AlternativeBottomDialogProps): ReactElement {
   return (
-    <SheetBody
+    <DialogSheetBody
       testId="alternative-bottom-dialog"
       footer={
         <ShadowStrip>
@@ -399,6 +399,6 @@ export function AlternativeBottomDialog({
         maxLines={8}
         style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }}
       />
-    </SheetBody>
+    </DialogSheetBody>
   );
 }
