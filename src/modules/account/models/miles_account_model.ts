@@ -128,13 +128,15 @@ export class MilesMember {
   }
 }
 
+// A field of another type reads as an empty text.
+const cobrandText = lenient(take.text, "");
 const COBRAND = {
-  cobrandname: lenient(take.text, ""),
-  imgcobrand: lenient(take.text, ""),
-  status: lenient(take.text, ""),
-  startdate: lenient(take.text, ""),
+  cobrandname: cobrandText,
+  imgcobrand: cobrandText,
+  status: cobrandText,
+  startdate: cobrandText,
   /** Sent as "url_offer". */
-  urlOffer: (m: JsonMap): string => lenient(take.text, "")(m, "url_offer"),
+  urlOffer: (m: JsonMap): string => cobrandText(m, "url_offer"),
 };
 
 export class Cobrand extends FieldRecord(COBRAND) {

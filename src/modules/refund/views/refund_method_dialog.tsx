@@ -81,36 +81,29 @@ const FieldLabel = ({ text }: { text: string }): ReactElement => (
   </div>
 );
 
-/** The card number's two ends: its first six digits and its last four. */
-const CARD_ENDS = {
-  first: {
-    flex: 5,
-    length: 6,
-    testId: "card-first-six",
-    hint: ["First 6 Card Number", "first_six_card_number"],
-  },
-  last: {
-    flex: 4,
-    length: 4,
-    testId: "card-last-four",
-    hint: ["Last 4 Card Number", "last_four_card_number"],
-  },
-} as const;
-
+/** One end of the card number: its first six digits or its last four. */
 const CardDigits = observer(function CardDigits({
-  end,
   form,
+  controller,
+  hint,
+  length,
+  flex,
+  testId,
 }: {
-  end: keyof typeof CARD_ENDS;
   form: RefundTicketController["form"];
+  controller: RefundTicketController["form"]["firstSix"];
+  hint: string;
+  length: number;
+  /** Its share of the row. */
+  flex: number;
+  testId: string;
 }): ReactElement {
-  const { flex, length, testId, hint } = CARD_ENDS[end];
   return (
     <div style={{ flex }}>
       <TextInput
         testId={testId}
-        controller={end === "first" ? form.firstSix : form.lastFour}
-        hint={ri(hint[0], hint[1])}
+        controller={controller}
+        hint={hint}
         digits
         maxLength={length}
         readOnly={form.cardLocked}
@@ -128,9 +121,23 @@ const CardBlock = observer(function CardBlock({ c }: { c: RefundTicketController
     <div data-testid="refund-card-block">
       <FieldLabel text={fieldLabel("credit_card_number")} />
       <div style={{ display: "flex", alignItems: "flex-start", gap: sp(8) }}>
-        <CardDigits end="first" form={f} />
+        <CardDigits
+          form={f}
+          controller={f.firstSix}
+          hint={ri("First 6 Card Number", "first_six_card_number")}
+          length={6}
+          flex={5}
+          testId="card-first-six"
+        />
         <span style={{ color: neuturalColor200, paddingTop: sp(12) }}>.....</span>
-        <CardDigits end="last" form={f} />
+        <CardDigits
+          form={f}
+          controller={f.lastFour}
+          hint={ri("Last 4 Card Number", "last_four_card_number")}
+          length={4}
+          flex={4}
+          testId="card-last-four"
+        />
       </div>
       {err ? <div style={{ color: "#B12E16", fontSize: sp(11) }}>{err}</div> : null}
     </div>
