@@ -65,18 +65,53 @@ function lookupArgs(call: ts.CallExpression): { def: ts.Expression; parts: reado
   return null;
 }
 
+type Wrapper = { def: Part; parts: Part[] };
+
+/** Where an import of `spec` from `file` points: a source file of the app, or null (a package). */
+function resolveImport(file: string, spec: string, srcDir: string): string | null {
+  const base = spec.startsWith("@/")
+    ? path.join(srcDir, spec.slice(2))
+    : spec.startsWith(".")
+      ? path.resolve(path.dirname(file), spec)
+      : null;
+  if (base === null) return null;
+  for (const candidate of [`${base}.ts`, `${base}.tsx`, path.join(base, "index.ts")])
+    if (sourceFile.has(candidate)) return candidate;
+  return null;
+}
+
+const sourceFile = new Map<string, ts.SourceFile>();
+
 function scanLabelUses(srcDir: string): LabelScan {
   const scan: LabelScan = { uses: [], unresolved: [] };
-  for (const file of sourceFiles(srcDir)) {
-    if (file.endsWith(path.join("utils", "label_utils.ts")) || file.endsWith("label_keys_scan.ts")) continue;
-    const text = readFileSync(file, "utf8");
-    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-    const rel = path.relative(srcDir, file);
-    const wrappers = new Map<string, { def: Part; parts: Part[] }>();
-    const wrapperCalls = new Set<ts.CallExpression>();
-
-    // Pass 1: wrappers `const name = (a, b) => label(a, "x", b)` whose path is literals and parameters.
-    const findWrappers = (node: ts.Node): void => {
+  const files = sourceFiles(srcDir).filter(
+    (f) => !f.endsWith(path.join("utils", "label_utils.ts")) && !f.endsWith("label_keys_scan.ts"),
+  );
+  for (const file of files)
+    sourceFile.set(file, ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, true));
+  // Each file's wrappers, `const name = (a, b) => label(a, "x", b)` whose path is literals and
+  // parameters, or such a call of another wrapper (its own or one it imports); and the calls inside them.
+  const wrappersOf = new Map<string, { all: Map<string, Wrapper>; exported: Map<string, Wrapper> }>();
+  const wrapperCalls = new Set<ts.CallExpression>();
+  const readWrappers = (file: string): Map<string, Wrapper> => {
+    const known = wrappersOf.get(file);
+    if (known) return known.exported;
+    const entry = { all: new Map<string, Wrapper>(), exported: new Map<string, Wrapper>() };
+    wrappersOf.set(file, entry);
+    const sf = sourceFile.get(file);
+    if (!sf) return entry.exported;
+    for (const st of sf.statements) {
+      if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
+      const from = resolveImport(file, st.moduleSpecifier.text, srcDir);
+      const named = st.importClause?.namedBindings;
+      if (!from || !named || !ts.isNamedImports(named)) continue;
+      const theirs = readWrappers(from);
+      for (const el of named.elements) {
+        const w = theirs.get((el.propertyName ?? el.name).text);
+        if (w) entry.all.set(el.name.text, w);
+      }
+    }
+    const find = (node: ts.Node): void => {
       if (
         ts.isVariableDeclaration(node) &&
         ts.isIdentifier(node.name) &&
@@ -86,28 +121,51 @@ function scanLabelUses(srcDir: string): LabelScan {
       ) {
         const fn = node.initializer;
         const call = fn.body as ts.CallExpression;
-        const args = lookupArgs(call);
         const params = fn.parameters.map((p) => (ts.isIdentifier(p.name) ? p.name.text : ""));
-        const part = (e: ts.Expression): Part | null => {
+        const part = (e: ts.Expression | undefined): Part | null => {
           const lit = literal(e);
           if (lit !== null) return { literal: lit };
-          if (ts.isIdentifier(e) && params.includes(e.text)) return { param: params.indexOf(e.text) };
+          if (e && ts.isIdentifier(e) && params.includes(e.text)) return { param: params.indexOf(e.text) };
           return null;
         };
+        const args = lookupArgs(call);
+        const inner = ts.isIdentifier(call.expression) ? entry.all.get(call.expression.text) : undefined;
+        let def: Part | null = null;
+        let parts: (Part | null)[] | null = null;
         if (args) {
-          const def = part(args.def) ?? { literal: "" };
-          const parts = args.parts.map(part);
-          if (parts.every((p) => p !== null) && parts.some((p) => "param" in p)) {
-            wrappers.set(node.name.text, { def, parts: parts as Part[] });
-            wrapperCalls.add(call);
-          }
+          def = part(args.def) ?? { literal: "" };
+          parts = args.parts.map(part);
+        } else if (inner) {
+          // A wrapper of a wrapper: its parameters stand where the inner one's arguments do.
+          const through = (p: Part): Part | null => ("literal" in p ? p : part(call.arguments[p.param]));
+          def = through(inner.def) ?? { literal: "" };
+          parts = inner.parts.map(through);
+        }
+        if (parts?.every((p) => p !== null) && parts.some((p) => "param" in p)) {
+          const w = { def: def ?? { literal: "" }, parts: parts as Part[] };
+          entry.all.set(node.name.text, w);
+          wrapperCalls.add(call);
+          const statement = node.parent?.parent;
+          if (
+            statement &&
+            ts.isVariableStatement(statement) &&
+            statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
+          )
+            entry.exported.set(node.name.text, w);
         }
       }
-      ts.forEachChild(node, findWrappers);
+      ts.forEachChild(node, find);
     };
-    findWrappers(sf);
+    find(sf);
+    return entry.exported;
+  };
+  for (const file of files) readWrappers(file);
 
-    // Pass 2: direct lookups and calls of the wrappers.
+  // Direct lookups and calls of the wrappers.
+  for (const file of files) {
+    const sf = sourceFile.get(file) as ts.SourceFile;
+    const rel = path.relative(srcDir, file);
+    const wrappers = wrappersOf.get(file)?.all ?? new Map<string, Wrapper>();
     const visit = (node: ts.Node): void => {
       if (ts.isCallExpression(node) && !wrapperCalls.has(node)) {
         const args = lookupArgs(node);
