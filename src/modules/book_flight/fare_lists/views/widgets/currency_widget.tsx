@@ -4,10 +4,9 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
-import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import {
   kSoftGrey,
-  kWhiteColor,
   neutural100RegularTextStyle,
   neuturalColor300,
   primary200SemiBoldTextStyle,
@@ -15,6 +14,7 @@ import {
   primaryColor300,
 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { SheetBody } from "@/modules/shared/widgets/sheet_body";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container, type Token, token } from "@/platform/container";
@@ -134,18 +134,7 @@ const CurrencyWidget = observer(function CurrencyWidget({
 }): ReactElement {
   const [host] = useState(() => given ?? container.find(AirFareCurrencyKey));
   return (
-    <div
-      data-testid="currency-sheet"
-      style={{
-        height: SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh",
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(16),
-        borderTopRightRadius: sp(16),
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-      }}
-    >
+    <SheetBody testId="currency-sheet" tall>
       <SheetHeader
         title="Currency"
         closeColor={primaryColor300}
@@ -172,7 +161,7 @@ const CurrencyWidget = observer(function CurrencyWidget({
           onPressed={() => applyCurrency(host)}
         />
       </div>
-    </div>
+    </SheetBody>
   );
 });
 
