@@ -41,8 +41,16 @@ export function FieldRecord<T extends FieldTable>(
   return class {
     constructor(f: Partial<FieldsOf<T>> = {}) {
       const self = this as unknown as JsonMap;
-      const d = defaults();
-      for (const key of Object.keys(table)) self[key] = f[key] ?? d[key] ?? null;
+      // The defaults are worked out only when a field is not given.
+      let d: Partial<FieldsOf<T>> | undefined;
+      for (const key of Object.keys(table)) {
+        const given = f[key];
+        if (given !== undefined && given !== null) self[key] = given;
+        else {
+          d ??= defaults();
+          self[key] = d[key] ?? null;
+        }
+      }
     }
 
     toJson(): JsonMap {
