@@ -113,7 +113,7 @@ describe("trip summary", () => {
       .first()
       .waitFor({ state: "visible", timeout: 10000 });
     await closePage(page, "itinerary-detail-page");
-    const detailOpened = (await openedRoutes(page)).find((o) => o.name === "/itinerary_detail")?.args ?? {};
+    const detailOpened = (await openedRoutes(page, "/itinerary_detail"))[0]?.args ?? {};
     assert.equal(detailOpened.bound, "outbound");
 
     // The total: the fare page on its price tab, then its condition tab.
@@ -149,10 +149,11 @@ describe("trip summary", () => {
     assert.equal(await topRoute(page), "/trip_summary");
 
     await continueButton(page).tap();
-    await until("passengers asked for", async () =>
-      (await openedRoutes(page)).some((o) => o.name === "/input_passenger"),
+    await until(
+      "passengers asked for",
+      async () => (await openedRoutes(page, "/input_passenger")).length > 0,
     );
-    const passengers = (await openedRoutes(page)).find((o) => o.name === "/input_passenger")?.args ?? {};
+    const passengers = (await openedRoutes(page, "/input_passenger"))[0]?.args ?? {};
     const cart = passengers.carting as { cartId?: string; travellers?: unknown[] };
     assert.equal(passengers.cart_id, cart.cartId);
     // The detail pages were given the summary's own cart.

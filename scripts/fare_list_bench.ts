@@ -120,17 +120,13 @@ const results = [
 for (const key of ["departASC", "arrivalASC", "durationASC", "transitCountASC"] as SortKey[])
   results.push(await measure(`sort ${key}`, LIMITS.change, () => sortedFlights(flights, key)));
 const span = full.currentDeparture.end - full.currentDeparture.start;
+// The first half of the day's departures.
+const half = {
+  ...full,
+  currentDeparture: { start: full.currentDeparture.start, end: full.currentDeparture.start + span / 2 },
+};
 results.push(
-  await measure("filter by departure range", LIMITS.change, () =>
-    filteredFlights(
-      flights,
-      {
-        ...full,
-        currentDeparture: { start: full.currentDeparture.start, end: full.currentDeparture.start + span / 2 },
-      },
-      reference,
-    ),
-  ),
+  await measure("filter by departure range", LIMITS.change, () => filteredFlights(flights, half, reference)),
   await measure("filter then sort (sheet apply)", LIMITS.change, () =>
     sortedFlights(filteredFlights(flights, full, reference), "durationASC"),
   ),
@@ -139,10 +135,6 @@ results.push(
 // As the list sorts and filters once its day's keys are made: from the keys alone.
 const keys = await DayKeys.of(flights, reference);
 const byArrival = keys.sorted(flights, "arrivalASC");
-const half = {
-  ...full,
-  currentDeparture: { start: full.currentDeparture.start, end: full.currentDeparture.start + span / 2 },
-};
 results.push(
   await measure("day's keys: sort the day by departure", LIMITS.change, () =>
     keys.sorted(flights, "departASC"),

@@ -65,12 +65,18 @@ async function searchForm(page, gw) {
 
 /**
  * Opens the list with `args`; resolves once its rows are drawn, its veil is gone, no rows are still
- * coming (a long day's rest) and a second has passed.
+ * coming (a long day's rest) and a second has passed. Rejects when that has not come within a minute,
+ * so an opening that never ends fails the bench instead of holding it up.
  */
 const openList = (page, args) =>
   page.evaluate(
     (a) =>
-      new Promise((opened) => {
+      new Promise((done, failed) => {
+        const late = setTimeout(() => failed(new Error("the list did not open within a minute")), 60000);
+        const opened = () => {
+          clearTimeout(late);
+          done();
+        };
         const rows = new MutationObserver(() => {
           if (!document.querySelector('[data-testid="flight-row"]')) return;
           rows.disconnect();

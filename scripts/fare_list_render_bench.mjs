@@ -61,10 +61,12 @@ const LIST_ARGS = departListArgs({ toCode: "BTJ", toCity: "Banda Aceh", departDa
 /**
  * Resolves, in the page, once the list has settled: rows drawn, no veil, no rows still coming (a long
  * day's rest), and the page's thread free of long tasks for 1.5 s (the round trip's savings are drawn
- * after the rest).
+ * after the rest). Rejects when it has not within a minute, so a list that never settles fails the
+ * bench instead of holding it up.
  */
 const listSettled = () =>
-  new Promise((settled) => {
+  new Promise((settled, failed) => {
+    const end = performance.now() + 60000;
     let last = performance.now();
     new PerformanceObserver(() => {
       last = performance.now();
@@ -76,6 +78,8 @@ const listSettled = () =>
         document.querySelector('[data-testid="flights-coming"]');
       if (waiting) last = performance.now();
       if (performance.now() - last >= 1500) settled();
+      else if (performance.now() > end)
+        failed(new Error(waiting ? "the list did not settle" : "the list kept busy"));
       else setTimeout(check, 100);
     };
     check();

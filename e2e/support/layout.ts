@@ -5,14 +5,18 @@ import type { Locator, Page } from "playwright-core";
 
 /**
  * Waits for the page's finite animations (slides, fades) to end, so boxes and colours are read as they
- * rest; endless ones (spinners, shimmer) are left running.
+ * rest; endless ones (spinners, shimmer) are left running. The loading veil fades by script, which
+ * the page's animations do not list: it is waited on until it is fully in or gone.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document
         .getAnimations()
-        .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+        .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity) &&
+      [...document.querySelectorAll('[data-testid="loading-app-layer"]')].every(
+        (v) => getComputedStyle(v).opacity === "1",
+      ),
     undefined,
     { timeout: 10000 },
   );

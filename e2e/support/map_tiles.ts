@@ -26,6 +26,10 @@ export async function tilesAt(page: Page, z: number): Promise<void> {
         .every((t) => t.classList.contains("leaflet-tile-loaded") && getComputedStyle(t).opacity === "1"),
     z,
   );
+  // Where the pane stood at an earlier call says nothing of the frame before this one.
+  await page.evaluate(() => {
+    delete (globalThis as { __paneAt?: string }).__paneAt;
+  });
   await page.waitForFunction(() => {
     const pane = document.querySelector<HTMLElement>(".leaflet-map-pane");
     const w = globalThis as { __paneAt?: string };
