@@ -8,6 +8,7 @@ import { dateEddMMMMyy, dateHHmm, dateHHmmss, dateyyyyMMdd } from "@/helpers/uti
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { AirportTransferRouteState } from "@/modules/global/varovezid/models/ride_models";
+import { dataOrSnack } from "@/modules/shared/answer_or_snack";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -18,7 +19,6 @@ import { getTravelDistance } from "@/services/trac/maps_distance";
 import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
 import type { TracArguments } from "../model/trac_arguments";
 import type { AirportData, CityCoverageData, VehicleStockData } from "../model/trac_models";
-import { dataOrSnack } from "./answer_or_snack";
 import { type PickedPlace, stockBody } from "./trac_bodies";
 import { TRAC_OBSERVABLE_OVERRIDES, TracBookingController } from "./trac_booking";
 import { airportPoint, infoDialog, kilometres, readAirportDate } from "./trac_ride";
