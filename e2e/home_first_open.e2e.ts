@@ -6,7 +6,8 @@ import { pageErrors, quiet, type TestWindow, usePhone } from "./support/phone";
 // The first open of the home tab: the phone's position decides the preselected country, the
 // country and language dialog stores the choice, and the dashboard comes back in that language.
 
-const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+// Tangerang, by Soekarno-Hatta (the city centre lies nearer Halim).
+const JAKARTA = { latitude: -6.1783, longitude: 106.63 };
 
 async function prefs(page: Page) {
   return page.evaluate(() => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { coreConfigApi } from "../../src/contracts/core_config";
 import type { RunningGateway } from "../server";
+import { airportFixtures } from "../fixtures/airports";
 import { addressReportScript } from "../sites/sites";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { airportsNear, dayAtOffset } from "./home_content";
@@ -97,7 +98,9 @@ describe("home content endpoints", () => {
 
 describe("nearest airport", () => {
   it.each([
-    ["central Jakarta", -6.1754, 106.8272, "CGK"],
+    // Halim lies nearer the city centre than Soekarno-Hatta.
+    ["central Jakarta", -6.1754, 106.8272, "HLP"],
+    ["Tangerang", -6.1783, 106.63, "CGK"],
     ["Kuta, Bali", -8.7237, 115.1752, "DPS"],
     ["Marina Bay", 1.2834, 103.8607, "SIN"],
     ["the Indian Ocean", -20.5, 80.1, null],
@@ -119,6 +122,30 @@ describe("nearest airport", () => {
     "latitude=1&longitude=1&distance=-5",
   ])("%s is refused", async (q) => {
     expect((await get(`${coreConfigApi.nearestAirport.path}?${q}`)).status).toBe(400);
+  });
+
+  it("every airport of the network answers itself at its own position", async () => {
+    const wrong: string[] = [];
+    for (const a of airportFixtures) {
+      const list = await json<Item[]>(
+        `${coreConfigApi.nearestAirport.path}?latitude=${a.latitude}&longitude=${a.longitude}&distance=100`,
+      );
+      const first = list[0];
+      if (first?.airportCode !== a.airportCode || first.distance !== 0 || first.airportName !== a.airport)
+        wrong.push(`${a.airportCode} -> ${String(first?.airportCode ?? "none")}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  // Neighbours that a shorter list would answer in place of the airport itself.
+  it.each([
+    ["TNJ", "BTH", 0.9226, 104.532],
+    ["HLP", "CGK", -6.2666, 106.891],
+  ])("at %s the airport comes before its neighbour %s", async (code, neighbour, lat, lng) => {
+    const list = await json<Item[]>(
+      `${coreConfigApi.nearestAirport.path}?latitude=${lat}&longitude=${lng}&distance=100`,
+    );
+    expect(list.map((a) => a.airportCode).slice(0, 2)).toEqual([code, neighbour]);
   });
 
   it("a wider distance finds more airports", () => {

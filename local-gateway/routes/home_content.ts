@@ -3,7 +3,7 @@ import { coreConfigApi } from "../../src/contracts/core_config";
 import { device, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { type HomeAirport as Airport, homeAirportList as airportList } from "../fixtures/airports";
+import { type AirportFixture, airportFixtures } from "../fixtures/airports";
 import { ASSET_PATH as DESTINATION_ASSETS, destinationFixtures } from "../fixtures/favourite_destinations";
 import banners from "../fixtures/home/banners.json";
 import { type ArtSpec, promoPicture } from "../fixtures/home/home_art";
@@ -34,8 +34,13 @@ function langOf(request: FastifyRequest): Lang {
 }
 
 /** The airports within `maxKm` of the position, nearest first. */
-export function airportsNear(lat: number, lng: number, maxKm: number): (Airport & { distance: number })[] {
-  return airportList
+export function airportsNear(
+  lat: number,
+  lng: number,
+  maxKm: number,
+): (AirportFixture & { distance: number })[] {
+  // The whole network, not the home page's shorter list: the quick booking takes its origin from here.
+  return airportFixtures
     .map((a) => ({ ...a, distance: Math.round(distanceKm(lat, lng, a.latitude, a.longitude) * 10) / 10 }))
     .filter((a) => a.distance <= maxKm)
     .sort((x, y) => x.distance - y.distance);
@@ -120,7 +125,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     return airportsNear(lat, lng, distance).map((a) => ({
       id: a.id,
       airportCode: a.airportCode,
-      airportName: a.airportName,
+      airportName: a.airport,
       city: a.city,
       country: a.country,
       latitude: a.latitude,
