@@ -4,16 +4,19 @@ import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportByCode, airportFixtures } from "../fixtures/airports";
-import { offsetMinutes } from "../fixtures/flight_basics";
 import {
   durationText,
+  type Flight,
   flightsOn,
+  localDateTime,
   MANY_FLIGHTS,
   parseDay,
   type Segment,
   seedOf,
+  segmentJson,
 } from "../fixtures/flight_schedule";
 import { objectBody, text } from "../request";
+import { gatewayNow } from "../store";
 
 // The flight status board of one airport and day, over the fare lists' schedule: every direct flight
 // that leaves (status "D") or lands (status "A") there. What happened to a flight comes from a seed
@@ -34,10 +37,12 @@ function fateOf(s: Segment, day: string): Fate {
   return { kind: "shift", minutes: 0 };
 }
 
-function clock(dayStart: number, utcMinutes: number, a: AirportFixture): string {
-  const t = new Date(dayStart + (utcMinutes + offsetMinutes(a)) * 60_000);
-  return t.toISOString().slice(11, 19);
+function clock(day: Date, utcMinutes: number, a: AirportFixture): string {
+  return localDateTime(day, utcMinutes, a).text.slice(11, 19);
 }
+
+/** "HH:mm:ss" of a schedule's "yyyy-MM-ddTHH:mm:ss". */
+const timeOf = (dateTime: string): string => dateTime.slice(11, 19);
 
 function gateOf(s: Segment): string {
   const seed = seedOf(`gate:${s.id}`);
@@ -49,11 +54,14 @@ function terminalOf(a: AirportFixture, s: Segment): string {
   return a.international ? "1" : "";
 }
 
-function recordOf(s: Segment, day: Date, dayText: string, now: number): FlightStatusRecord {
+function recordOf(f: Flight, day: Date, dayText: string, now: number): FlightStatusRecord {
+  const s = f.segments[0];
   const start = day.getTime();
   const fate = fateOf(s, dayText);
   const depUtc = s.depUtc;
   const arrUtc = s.depUtc + s.durationMin;
+  // Scheduled times, the stop's included, are the fare list's own: one schedule for both.
+  const scheduled = segmentJson(s, f, undefined);
   const base = {
     date: dayText,
     designator: `NV${s.flightNumber}`,
@@ -62,33 +70,21 @@ function recordOf(s: Segment, day: Date, dayText: string, now: number): FlightSt
     departureTerminal: terminalOf(s.from, s),
     departureGate: gateOf(s),
     arrivalTerminal: terminalOf(s.to, s),
-    departureSchedule: clock(start, depUtc, s.from),
-    arrivalSchedule: clock(start, arrUtc, s.to),
+    departureSchedule: timeOf(scheduled.departure.dateTime),
+    arrivalSchedule: timeOf(scheduled.arrival.dateTime),
     duration: durationText(s.durationMin),
     totalDuration: durationText(s.durationMin),
     rawDuration: s.durationMin * 60,
     totalRawDuration: s.durationMin * 60,
     imageUrl: "",
     codeShareFlightNo: s.operatingAirlineCode !== "NV" ? [`${s.operatingAirlineCode}${s.flightNumber}`] : [],
-    transitInfo: s.stop
-      ? [
-          {
-            transitAirport0: s.stop.code,
-            arrivalToTransitTimeSch0: clock(
-              start,
-              depUtc + Math.round((s.durationMin - s.stop.minutes) / 2),
-              s.from,
-            ),
-            departureFromTransitTimeSch0: clock(
-              start,
-              depUtc + Math.round((s.durationMin - s.stop.minutes) / 2) + s.stop.minutes,
-              s.from,
-            ),
-            transitDuration0: durationText(s.stop.minutes),
-            transitRawDuration0: s.stop.minutes * 60,
-          },
-        ]
-      : [],
+    transitInfo: scheduled.stops.slice(0, 1).map((stop) => ({
+      transitAirport0: stop.locationCode,
+      arrivalToTransitTimeSch0: timeOf(stop.arrivalDateTime),
+      departureFromTransitTimeSch0: timeOf(stop.departureDateTime),
+      transitDuration0: durationText(stop.duration / 60),
+      transitRawDuration0: stop.duration,
+    })),
   };
   if (fate.kind === "cancelled") {
     return {
@@ -115,10 +111,10 @@ function recordOf(s: Segment, day: Date, dayText: string, now: number): FlightSt
           : "ON SCHEDULE";
   return {
     ...base,
-    departureEstimate: fate.minutes !== 0 && !departed ? clock(start, depUtc + fate.minutes, s.from) : "",
-    departureActual: departed ? clock(start, depUtc + fate.minutes, s.from) : "",
-    arrivalEstimate: !arrived ? clock(start, arrUtc + fate.minutes, s.to) : "",
-    arrivalActual: arrived ? clock(start, arrUtc + fate.minutes, s.to) : "",
+    departureEstimate: fate.minutes !== 0 && !departed ? clock(day, depUtc + fate.minutes, s.from) : "",
+    departureActual: departed ? clock(day, depUtc + fate.minutes, s.from) : "",
+    arrivalEstimate: !arrived ? clock(day, arrUtc + fate.minutes, s.to) : "",
+    arrivalActual: arrived ? clock(day, arrUtc + fate.minutes, s.to) : "",
     status,
   };
 }
@@ -128,24 +124,28 @@ export function flightStatusBoard(
   code: string,
   direction: "D" | "A",
   day: Date,
-  now: number = Date.now(),
+  now: number,
   manyFlights: number = MANY_FLIGHTS,
 ): FlightStatusRecord[] {
   const here = airportByCode(code);
   if (!here) return [];
   const dayText = day.toISOString().slice(0, 10);
-  const segments: Segment[] = [];
+  const direct: Flight[] = [];
   for (const other of airportFixtures) {
     if (other.airportCode === here.airportCode) continue;
     const flights =
       direction === "D"
         ? flightsOn(here.airportCode, other.airportCode, day, manyFlights)
         : flightsOn(other.airportCode, here.airportCode, day, manyFlights);
-    for (const f of flights) if (f.segments.length === 1) segments.push(f.segments[0]);
+    for (const f of flights) if (f.segments.length === 1) direct.push(f);
   }
-  return segments
-    .sort((a, b) => a.depUtc - b.depUtc || a.flightNumber.localeCompare(b.flightNumber))
-    .map((s) => recordOf(s, day, dayText, now));
+  const first = (f: Flight): Segment => f.segments[0];
+  return direct
+    .sort(
+      (a, b) =>
+        first(a).depUtc - first(b).depUtc || first(a).flightNumber.localeCompare(first(b).flightNumber),
+    )
+    .map((f) => recordOf(f, day, dayText, now));
 }
 
 export async function flightStatusRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
@@ -158,7 +158,9 @@ export async function flightStatusRoutes(app: FastifyInstance, ctx: GatewayConte
       return reply.code(400).send({ message: '"status" must be "D" or "A"' });
     const airport = text(b.airport).toUpperCase();
     if (!airportByCode(airport)) return reply.code(404).send({ message: `Unknown airport ${airport}` });
-    if (Math.abs(day.getTime() - Date.now()) > 3 * DAY_MS) return [];
-    return flightStatusBoard(airport, direction, day, Date.now(), ctx.config.busyRouteFlights);
+    // Which days are on the board and what has departed go by the gateway's one clock.
+    const now = gatewayNow(ctx.state);
+    if (Math.abs(day.getTime() - now) > 3 * DAY_MS) return [];
+    return flightStatusBoard(airport, direction, day, now, ctx.config.busyRouteFlights);
   });
 }

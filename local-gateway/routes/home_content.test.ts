@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { coreConfigApi } from "../../src/contracts/core_config";
-import type { RunningGateway } from "../server";
 import { airportFixtures } from "../fixtures/airports";
+import type { RunningGateway } from "../server";
 import { addressReportScript } from "../sites/sites";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { airportsNear, dayAtOffset } from "./home_content";
