@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { roamingApi } from "../../src/contracts/roaming";
 import { shownAmountOf } from "../card_orders_test_support";
+import { airportFixtures } from "../fixtures/airports";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
 import { parseScheduleTime, wibDateTime } from "./roaming";
@@ -70,6 +71,21 @@ describe("roaming packages", () => {
     ]);
     expect((await call(isat.packages.path, { destination: "ID" })).body).toEqual([]);
     expect((await call(tsel.packages.path, { destination: "SG" })).body).toHaveLength(3);
+  });
+
+  it("every foreign country the network flies to has three packages of each operator", async () => {
+    const abroad = [...new Set(airportFixtures.map((a) => a.countryCode))].filter((c) => c !== "ID");
+    const missing: string[] = [];
+    for (const country of abroad)
+      for (const [name, api] of [
+        ["indosat", isat],
+        ["telkomsel", tsel],
+      ] as const) {
+        const list = (await call(api.packages.path, { destination: country })).body as J[];
+        if (list.length !== 3 || !list.every((p) => String(p.keywords).includes(`-${country}-`)))
+          missing.push(`${name} ${country}`);
+      }
+    expect(missing).toEqual([]);
   });
 });
 

@@ -26,9 +26,14 @@ const PLACES: readonly [key: string, value: string, countryType: number][] = [
   ["GBR", "United Kingdom", 6],
   ["USA", "United States", 6],
   ["IND", "India", 6],
+  ["QAT", "Qatar", 6],
+  ["PHL", "Philippines", 6],
+  ["VNM", "Viet Nam", 6],
+  ["TWN", "Taiwan", 6],
+  ["TLS", "Timor-Leste", 6],
 ];
 
-const ASEAN = new Set(["IDN", "SGP", "MYS", "THA"]);
+const ASEAN = new Set(["IDN", "SGP", "MYS", "THA", "PHL", "VNM"]);
 const VISA_ON_ARRIVAL = new Set(["JPN", "HKG", "KOR"]);
 
 function location([key, value, countryType]: (typeof PLACES)[number]) {
