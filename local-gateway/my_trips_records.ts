@@ -8,7 +8,7 @@ import type {
   ReservedTraveler,
 } from "../src/contracts/reservation";
 import type { GatewayContext } from "./context";
-import { airportByCode } from "./fixtures/airports";
+import { airportByCode, offsetAtWall } from "./fixtures/airports";
 import { aircraftNames, type DemoBooking, demoBookings, localDateTime } from "./fixtures/eticket_bookings";
 import { retrieveRecord } from "./fixtures/eticket_records";
 import { type TripBooking, type TripSegment, tripBookings } from "./fixtures/trip_bookings";
@@ -107,7 +107,10 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
         const dep = fl.departure.dateTime;
         const arr = fl.arrival.dateTime;
         // The booking's times are the airports' wall clocks without an offset.
-        const zone = (at: string, code: string) => at.slice(19) || airportByCode(code)?.timezone || "+07:00";
+        const zone = (at: string, code: string) => {
+          const airport = airportByCode(code);
+          return at.slice(19) || (airport ? offsetAtWall(airport, at) : "+07:00");
+        };
         const depOffset = zone(dep, fl.departure.locationCode);
         const arrOffset = zone(arr, fl.arrival.locationCode);
         // Days from the departure airport's today, as the trip record counts them.

@@ -5,8 +5,7 @@ import type {
   ReservedFlightEntry,
   ReservedTraveler,
 } from "../../src/contracts/reservation";
-import { airportByCode } from "../fixtures/airports";
-import { offsetMinutes } from "../fixtures/flight_basics";
+import { airportByCode, wallInstant } from "../fixtures/airports";
 import type { Offer } from "../fixtures/flight_schedule";
 
 // The carts and reservations of the booking flow, as the store keeps them, and the readers of a
@@ -91,7 +90,7 @@ export const DEPARTED_PAYMENT_TEXT =
 export function instantAt(point: { dateTime: string; locationCode: string }): number {
   const airport = airportByCode(point.locationCode);
   const wall = Date.parse(`${point.dateTime.slice(0, 19)}Z`);
-  return airport ? wall - offsetMinutes(airport) * 60_000 : Number.NaN;
+  return airport ? wallInstant(airport, wall) : Number.NaN;
 }
 
 /** Whether a flight of the booking has left by `now` (the gateway's clock): it is no longer paid. */

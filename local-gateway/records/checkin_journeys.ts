@@ -199,7 +199,7 @@ export function closedCheckinBooking(now: Date): CheckinBooking {
 /** A booking-flow date-time (airport wall-clock time, maybe without offset) with the airport's offset. */
 function withOffset(dateTime: string, airport: string): string {
   const base = dateTime.slice(0, 19);
-  return dateTime.length > 19 ? dateTime : `${base}${airportOffset(airport)}`;
+  return dateTime.length > 19 ? dateTime : `${base}${airportOffset(airport, base)}`;
 }
 
 /** The check-in booking of a booking paid through the app: one journey per bound. */

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { airportByCode } from "../fixtures/airports";
+import { airportByCode, offsetAtWall } from "../fixtures/airports";
 
 // The check-in back end's records: a booking's journeys with their flights, travellers and journey
 // elements (one traveller on one flight, infants included), and the check-in window of a journey.
@@ -102,10 +102,13 @@ export function randomId(prefix: "J" | "E"): string {
   return `${prefix}${randomBytes(8).toString("hex").toUpperCase()}`;
 }
 
-/** "+hh:mm" of an airport the fixtures know; "+07:00" (the home airports' zone) otherwise. */
-export function airportOffset(code: string): string {
-  const zone = airportByCode(code)?.timezone;
-  return zone && /^[+-]\d{2}:\d{2}$/.test(zone) ? zone : "+07:00";
+/**
+ * "+hh:mm" of an airport the fixtures know at a wall-clock time there (summer time counts); "+07:00"
+ * (the home airports' zone) otherwise.
+ */
+export function airportOffset(code: string, wall: string): string {
+  const airport = airportByCode(code);
+  return airport ? offsetAtWall(airport, wall) : "+07:00";
 }
 
 function offsetMs(offset: string): number {
@@ -123,8 +126,8 @@ export function windowOf(
   departure: CheckinPoint,
   international: boolean,
 ): { opening: string; closing: string } {
-  const dep = Date.parse(departure.dateTime);
-  const offset = departure.dateTime.slice(19) || airportOffset(departure.locationCode);
+  const offset = departure.dateTime.slice(19) || airportOffset(departure.locationCode, departure.dateTime);
+  const dep = Date.parse(`${departure.dateTime.slice(0, 19)}${offset}`);
   const closesBefore = international ? CLOSES_BEFORE_MS.international : CLOSES_BEFORE_MS.domestic;
   return { opening: atOffset(dep - OPENS_BEFORE_MS, offset), closing: atOffset(dep - closesBefore, offset) };
 }

@@ -75,6 +75,14 @@ describe("check-in window", () => {
   });
 
   it.each([
+    // A booking-flow time without an offset reads in the airport's offset of that day.
+    ["2026-07-01T10:00:00", "2026-06-29T10:00:00+02:00", "2026-07-01T06:00:00+02:00"],
+    ["2026-01-15T10:00:00", "2026-01-13T10:00:00+01:00", "2026-01-15T06:00:00+01:00"],
+  ])("an Amsterdam departure at %s opens and closes in that day's offset", (dateTime, opening, closing) => {
+    expect(windowOf({ dateTime, locationCode: "AMS", terminal: "1" }, true)).toEqual({ opening, closing });
+  });
+
+  it.each([
     ["the opening instant", 0, "notOpenYet"],
     ["a minute after opening", 60_000, "open"],
     ["a minute before closing", 46 * HOUR - 60_000, "open"],

@@ -11,7 +11,7 @@ import {
 import { holder, plain, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { airportByCode } from "../fixtures/airports";
+import { airportByCode, offsetAt } from "../fixtures/airports";
 import {
   dayText,
   departureMs,
@@ -74,7 +74,6 @@ export function boundRefusal(b: TripBooking, n: 1 | 2, now: Date): string | null
   return null;
 }
 
-const zoneOf = (code: string) => airportByCode(code)?.timezone ?? "+07:00";
 const pad = (n: number) => String(n).padStart(2, "0");
 function wallClock(day: Date, utcMinutes: number, offset: string): string {
   const m = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
@@ -126,8 +125,9 @@ function offersFor(
     const q = inCabin.find((x) => families.includes(x.family.code)) ?? inCabin[0];
     if (!q) continue;
     const segments: OfferedSegment[] = f.segments.map((s) => {
-      const depOff = zoneOf(s.from.airportCode);
-      const arrOff = zoneOf(s.to.airportCode);
+      // Each end's offset at that instant: summer time counts.
+      const depOff = offsetAt(s.from, f.day.getTime() + s.depUtc * 60_000);
+      const arrOff = offsetAt(s.to, f.day.getTime() + (s.depUtc + s.durationMin) * 60_000);
       return {
         flightNumber: s.flightNumber,
         operatingAirlineCode: s.operatingAirlineCode,

@@ -5,7 +5,7 @@ import { rideApi } from "../../src/contracts/ride_partner";
 import { device, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { type AirportFixture, airportByCode } from "../fixtures/airports";
+import { type AirportFixture, airportByCode, offsetAtWall } from "../fixtures/airports";
 import { distanceKm } from "../helpers/distance";
 import { warmBaseMap } from "../helpers/map_tiles";
 import {
@@ -213,7 +213,9 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const airport = servedAirport(airportEnd.name);
     if (!airport) return refused(reply, 400, `Airport ${airportEnd.name} is not served`);
     const pickupTime = text(b.pickupTime);
-    const at = instantAt(pickupTime, airport.timezone);
+    // The airport's offset on the pick-up's day: summer time counts.
+    const offset = offsetAtWall(airport, pickupTime);
+    const at = instantAt(pickupTime, offset);
     if (Number.isNaN(at)) return refused(reply, 400, "pickupTime must be yyyy-MM-ddTHH:mm");
     if (at - gatewayNow(ctx.state) <= 48 * HOUR_MS)
       return refused(reply, 400, "Transfers are booked at least 48 hours before the pick-up");
@@ -233,7 +235,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
         quoteId,
         request: { origin: b.origin as Json, destination: b.destination as Json },
         pickupTime,
-        offset: airport.timezone,
+        offset,
         vehicle: vehicle as unknown as Json,
         price: price as unknown as Json,
         expiresAt: gatewayNow(ctx.state) + QUOTE_LIFE_MS,
