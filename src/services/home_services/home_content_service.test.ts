@@ -222,9 +222,10 @@ describe("HomeService.getFlightToday", () => {
 describe("HomeService.getNearbyAirport", () => {
   it("gives code and city of the nearest airport and keeps its whole record", async () => {
     await Prefs.remove("nearest_airport");
-    const res = await service().getNearbyAirport({ lat: "-6.1754", long: "106.8272" });
+    // Tangerang, by Soekarno-Hatta (the city centre lies nearer Halim).
+    const res = await service().getNearbyAirport({ lat: "-6.1783", long: "106.63" });
     expect(res).toMatchObject({ isSuccess: true, data: { airportCode: "CGK", city: "Jakarta" } });
-    expect(h.lastRequest().url).toBe(`${NEAREST}?latitude=-6.1754&longitude=106.8272&distance=100`);
+    expect(h.lastRequest().url).toBe(`${NEAREST}?latitude=-6.1783&longitude=106.63&distance=100`);
     expect(JSON.parse(AppPrefs.getNearestAirport() ?? "{}")).toMatchObject({
       id: expect.any(Number),
       airportCode: "CGK",
