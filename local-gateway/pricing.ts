@@ -26,11 +26,32 @@ export interface PaymentTotal {
   whole: number;
   /** The add-ons' part of `minor`. */
   addOnsMinor: number;
+  /** Award miles paying part of the base fare, and what they took off `minor`. */
+  miles: number;
+  milesMinor: number;
+}
+
+// --- Cash & Miles ---------------------------------------------------------------------------------
+
+/** What one award mile is worth towards a booking's base fare, in the booking currency's units. */
+export const CASH_MILES_RATE = 25;
+
+/** The most miles the base fare takes: its worth in miles, rounded up as the review's slider ends. */
+export function maxCashMiles(baseMinor: number, currency: string): number {
+  const dp = currencyInfo(currency)?.decimalPlaces ?? 0;
+  return Math.ceil(baseMinor / 10 ** dp / CASH_MILES_RATE);
+}
+
+/** What `miles` take off the fare, minor units: their worth at the rate, never more than the base fare. */
+export function milesWorthMinor(miles: number, baseMinor: number, currency: string): number {
+  const dp = currencyInfo(currency)?.decimalPlaces ?? 0;
+  return Math.min(baseMinor, Math.round(miles * CASH_MILES_RATE * 10 ** dp));
 }
 
 /**
  * What the booking costs: the air fare and every add-on stored for it (seats held, the review's saved
- * add-ons), each priced by this gateway. The payment page, the bank's bill and the paid record use it.
+ * add-ons), each priced by this gateway, less the worth of the award miles held for it. The payment
+ * page, the bank's bill and the paid record use it.
  */
 export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal {
   const t = firstBooking(r)?.air.prices.totalPrices[0];
@@ -38,7 +59,10 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
   const currencyCode = bookingCurrencyOf(r);
   const c = currencyInfo(currencyCode);
   const addOnsMinor = addOnLinesOf(ctx, r).reduce((n, l) => n + l.minor, 0);
-  const minor = t.total + addOnsMinor;
+  const held = ctx.state.payments.get(r.pnr)?.miles;
+  const miles = held && !held.returned ? held : undefined;
+  const milesMinor = miles?.worthMinor ?? 0;
+  const minor = t.total + addOnsMinor - milesMinor;
   const dp = c?.decimalPlaces ?? 0;
   return {
     minor,
@@ -46,6 +70,8 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
     display: c ? displayAmount(minor, c) : t.interfaceTotal,
     whole: Math.round(minor / 10 ** dp),
     addOnsMinor,
+    miles: miles?.miles ?? 0,
+    milesMinor,
   };
 }
 
@@ -105,9 +131,17 @@ function ancillaryLinesMinor(body: Json, currency: string): number {
 
 // --- A change of flights -----------------------------------------------------------------------------
 
-/** Each changed bound's new price over its previous one (never below nothing), plus its penalty. */
-export function exchangeAmount(bounds: readonly { newTotal: number; previous: number; penalty: number }[]) {
-  return bounds.reduce((n, o) => n + Math.max(0, o.newTotal - o.previous) + o.penalty, 0);
+/**
+ * Each changed bound's new price over its previous one (never below nothing), plus its penalty, in
+ * the booking's currency (main units), rounded to its decimals.
+ */
+export function exchangeAmount(
+  bounds: readonly { newTotal: number; previous: number; penalty: number }[],
+  currency = "IDR",
+) {
+  const scale = 10 ** (currencyInfo(currency)?.decimalPlaces ?? 0);
+  const sum = bounds.reduce((n, o) => n + Math.max(0, o.newTotal - o.previous) + o.penalty, 0);
+  return Math.round(sum * scale) / scale;
 }
 
 // --- Lounge and priority service of a trip, extra baggage -------------------------------------------

@@ -8,6 +8,7 @@ import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
 import { baggageOffers, baggageService } from "../helpers/booking_baggage";
 import { sitesOriginOf } from "../origins";
+import { CASH_MILES_RATE } from "../pricing";
 import { excessBaggagePerKg } from "../records/add_on_prices";
 import { header, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "../sites/book_flight_site";
@@ -180,6 +181,6 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
   serve(app, reservation.cashMilesRate, TOKEN, (b, request) => {
     if (textOrNumber(b.bookingCode) === "") return { status: false, message: "Booking code is required" };
     if (memberSession(request) === "") return { status: false, message: "Please sign in to use miles" };
-    return { status: true, message: "Success", miles: 25.0 };
+    return { status: true, message: "Success", miles: CASH_MILES_RATE };
   });
 }

@@ -13,10 +13,12 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import {
+  currencyInfo,
   dayText,
   departureMs,
   flightsOn,
   isBookable,
+  minorUnits,
   type PaxCount,
   parseDay,
   quoteFlight,
@@ -24,7 +26,7 @@ import {
 } from "../fixtures/flight_schedule";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { orderBookingSources, paidStateSources } from "../helpers/booking_payments";
-import { HOUR, segArrival, segDeparture, tripByCode } from "../my_trips_records";
+import { HOUR, segArrival, segDeparture, shownAmount, tripByCode } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { exchangeAmount } from "../pricing";
 import type { OfferedBound, OfferedSegment, StoredExchange } from "../records/reschedule_store";
@@ -92,10 +94,30 @@ function paxOf(b: TripBooking, ids: string[]): PaxCount {
   return pax;
 }
 
-/** What the booked bound cost per traveller: the trip's fare and taxes shared over bounds and travellers. */
+/** A rupiah amount of the schedule in the booking's currency (main units, to its decimals). */
+function inBookingCurrency(b: TripBooking, idr: number): number {
+  const c = currencyInfo(b.currency) ?? currencyInfo("IDR");
+  if (!c) return idr;
+  return minorUnits(idr, c) / 10 ** c.decimalPlaces;
+}
+
+const roundTo = (n: number, currency: string) => {
+  const scale = 10 ** (currencyInfo(currency)?.decimalPlaces ?? 0);
+  return Math.round(n * scale) / scale;
+};
+
+/**
+ * What the booked bound cost per traveller, in the booking's currency: what was paid for the trip's
+ * fare and taxes, shared over bounds and travellers.
+ */
 function previousPerTraveller(b: TripBooking): number {
   const bounds = b.segments.some((s) => s.bound === 2) ? 2 : 1;
-  return Math.round((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds);
+  return roundTo((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds, b.currency);
+}
+
+/** The fee of changing one bound for `travellers`, in the booking's currency. */
+export function changeFeeOf(b: TripBooking, travellers: number): number {
+  return roundTo(inBookingCurrency(b, CHANGE_FEE_IDR) * travellers, b.currency);
 }
 
 interface SearchLeg {
@@ -145,18 +167,20 @@ function offersFor(
       };
     });
     const travellers = pax.ADT + pax.CHD + pax.INF;
+    const priced = (idr: number) => inBookingCurrency(b, idr);
     out.push({
       travelerTypes: travelerIds.map((id) => b.passengers[Number(id.slice(2)) - 1]?.type ?? "ADT"),
-      perTraveller: q.perPax,
+      currency: b.currency,
+      perTraveller: { ADT: priced(q.perPax.ADT), CHD: priced(q.perPax.CHD), INF: priced(q.perPax.INF) },
       airBoundId: `XB-${b.bookingCode}-${leg.bound}-${f.sid}-${q.family.code}-${travelerIds.join(".")}`,
       bookingCode: b.bookingCode,
       bound: leg.bound,
       fareFamilyCode: q.family.code,
       segments,
       travelerIds,
-      newTotal: q.totalIdr,
-      previous: previousPerTraveller(b) * travellers,
-      penalty: CHANGE_FEE_IDR * travellers,
+      newTotal: priced(q.totalIdr),
+      previous: roundTo(previousPerTraveller(b) * travellers, b.currency),
+      penalty: changeFeeOf(b, travellers),
     });
   }
   return out;
@@ -226,15 +250,15 @@ function boundJson(o: OfferedBound, id = o.airBoundId): ExchangeBound {
     price: {
       exchangePrices: {
         balance: {
-          total: o.newTotal - o.previous + o.penalty,
+          total: roundTo(o.newTotal - o.previous + o.penalty, o.currency),
           totalTaxes: o.penalty,
-          currencyCode: "IDR",
-          base: o.newTotal - o.previous,
+          currencyCode: o.currency,
+          base: roundTo(o.newTotal - o.previous, o.currency),
         },
-        penalty: { value: o.penalty, currencyCode: "IDR" },
+        penalty: { value: o.penalty, currencyCode: o.currency },
       },
       previousFlightPrice: o.previous,
-      totalPrices: [{ total: o.newTotal, totalTaxes: 0, currencyCode: "IDR", base: o.newTotal }],
+      totalPrices: [{ total: o.newTotal, totalTaxes: 0, currencyCode: o.currency, base: o.newTotal }],
       newUnitPrices: { travelerAdult: per("ADT"), travelerChild: per("CHD"), travelerInfant: per("INF") },
       unitPrices: [],
     },
@@ -268,7 +292,7 @@ function exchangeAnswerOf(x: StoredExchange): Json {
     exchangeId: x.exchangeId,
     bookingCode: x.bookingCode,
     officeId: x.officeId,
-    amount: x.amount.toLocaleString("en-US"),
+    amount: shownAmount(x.amount, x.currency),
     currency: x.currency,
     urlPayment: "",
     dueTime: new Date(x.dueAt).toISOString(),
@@ -294,8 +318,8 @@ function newExchange(
     token: randomBytes(12).toString("hex"),
     createdAt: now,
     dueAt: now + PAYMENT_WINDOW_MS,
-    currency: "IDR",
-    amount: exchangeAmount(bounds),
+    currency: b.currency,
+    amount: exchangeAmount(bounds, b.currency),
     bounds,
     travelerIds,
     state: "pending",
