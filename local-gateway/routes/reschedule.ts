@@ -250,10 +250,11 @@ function boundJson(o: OfferedBound, id = o.airBoundId): ExchangeBound {
     price: {
       exchangePrices: {
         balance: {
-          total: roundTo(o.newTotal - o.previous + o.penalty, o.currency),
+          // What the confirmation charges: a cheaper flight gives nothing back.
+          total: exchangeAmount([o], o.currency),
           totalTaxes: o.penalty,
           currencyCode: o.currency,
-          base: roundTo(o.newTotal - o.previous, o.currency),
+          base: roundTo(Math.max(0, o.newTotal - o.previous), o.currency),
         },
         penalty: { value: o.penalty, currencyCode: o.currency },
       },
