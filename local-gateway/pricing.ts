@@ -33,19 +33,25 @@ export interface PaymentTotal {
 
 // --- Cash & Miles ---------------------------------------------------------------------------------
 
-/** What one award mile is worth towards a booking's base fare, in the booking currency's units. */
-export const CASH_MILES_RATE = 25;
+/** What one award mile is worth towards a booking's base fare, in rupiah. */
+export const CASH_MILES_RATE_IDR = 25;
+
+/** What one award mile is worth in the booking's currency (main units), as the rate answer states it. */
+export function cashMilesRate(currency: string): number {
+  const c = currencyInfo(currency);
+  return c ? Number((CASH_MILES_RATE_IDR / c.idr).toPrecision(6)) : CASH_MILES_RATE_IDR;
+}
 
 /** The most miles the base fare takes: its worth in miles, rounded up as the review's slider ends. */
 export function maxCashMiles(baseMinor: number, currency: string): number {
   const dp = currencyInfo(currency)?.decimalPlaces ?? 0;
-  return Math.ceil(baseMinor / 10 ** dp / CASH_MILES_RATE);
+  return Math.ceil(baseMinor / 10 ** dp / cashMilesRate(currency));
 }
 
 /** What `miles` take off the fare, minor units: their worth at the rate, never more than the base fare. */
 export function milesWorthMinor(miles: number, baseMinor: number, currency: string): number {
   const dp = currencyInfo(currency)?.decimalPlaces ?? 0;
-  return Math.min(baseMinor, Math.round(miles * CASH_MILES_RATE * 10 ** dp));
+  return Math.min(baseMinor, Math.round(miles * cashMilesRate(currency) * 10 ** dp));
 }
 
 /**

@@ -4,7 +4,7 @@ import { myTripApi } from "../../src/contracts/my_trip";
 import { payment } from "../../src/contracts/payment";
 import { reservation } from "../../src/contracts/reservation";
 import { shownAmountOf } from "../card_orders_test_support";
-import { CASH_MILES_RATE } from "../pricing";
+import { CASH_MILES_RATE_IDR as CASH_MILES_RATE } from "../pricing";
 import { firstBooking } from "../records/bookings";
 import { TEST_MEMBERS } from "../records/member_store";
 import { type ReservedBooking, reserveBooking } from "../seat_test_support";
@@ -65,7 +65,7 @@ function priceOf(b: ReservedBooking): { total: number; base: number } {
   return { total: t.total, base: t.base };
 }
 
-const rupiah = (n: number) => n.toLocaleString("en-US");
+const grouped = (n: number) => n.toLocaleString("en-US");
 const reserve = () => reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
 const lastNameOf = (b: ReservedBooking) => `Lestari${(b.cart as J).travellers[0].tid}`;
 
@@ -79,17 +79,17 @@ describe("a payment with miles", () => {
 
     const first = await link(b, 20_000, session);
     expect(first.body.status).toBe(true);
-    expect(await shownAmountOf(first.body.redirect_url)).toBe(`IDR ${rupiah(cash)}`);
+    expect(await shownAmountOf(first.body.redirect_url)).toBe(`IDR ${grouped(cash)}`);
     expect(await balance(session)).toBe(before - 20_000);
     expect(await latestActivity(session)).toEqual({
       activityDate: expect.any(String),
-      definition: `Cash & Miles booking ${b.pnr} (IDR ${rupiah(cash)} paid in cash)`,
+      definition: `Cash & Miles booking ${b.pnr} (IDR ${grouped(cash)} paid in cash)`,
       awardPoints: -20_000,
     });
 
     // The page reopened from the trip asks with no miles: the same cash, nothing taken again.
     const again = await link(b, 0, "");
-    expect(await shownAmountOf(again.body.redirect_url)).toBe(`IDR ${rupiah(cash)}`);
+    expect(await shownAmountOf(again.body.redirect_url)).toBe(`IDR ${grouped(cash)}`);
     await link(b, 20_000, session);
     expect(await balance(session)).toBe(before - 20_000);
 
@@ -97,11 +97,11 @@ describe("a payment with miles", () => {
     const trip = await post(`${myTripApi.ticket.path}?bookingCode=${b.pnr}&lastName=${lastNameOf(b)}`, {});
     expect(trip.body.costInfo.totalCost).toMatchObject({
       total: cash,
-      totalDescription: rupiah(cash),
+      totalDescription: grouped(cash),
       currency: "IDR",
       usedMiles: 20_000,
     });
-    expect(trip.body.detailPrice.totalPrice).toEqual([{ currency: "IDR", totalDisplay: rupiah(cash) }]);
+    expect(trip.body.detailPrice.totalPrice).toEqual([{ currency: "IDR", totalDisplay: grouped(cash) }]);
     // Paid: the miles stay spent past the payment time.
     setGatewayClock(gw, Date.now() + PAYMENT_LIMIT_MS + 60_000);
     try {
@@ -118,6 +118,25 @@ describe("a payment with miles", () => {
     const all = Math.ceil(base / CASH_MILES_RATE);
     const bill = await link(b, all, session, { paymentMethod: "vov" });
     expect(bill.body).toMatchObject({ status: true, amount: total - base });
+  });
+
+  it("prices a booking in yen at a mile's rupiah worth in yen, as the rate answer states it", async () => {
+    const session = await memberSession(HENDRA);
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "NRT",
+      destination: "CGK",
+      currencyCode: "JPY",
+    });
+    const rate = await post(
+      reservation.cashMilesRate.path,
+      { bookingCode: b.pnr },
+      { NVSession: b.session, ...milesHeaders(session) },
+    );
+    // IDR 25 a mile, at the stand-in's IDR 105 to the yen.
+    expect(rate.body.miles).toBeCloseTo(25 / 105, 6);
+    const r = await link(b, 10_000, session);
+    const cash = priceOf(b).total - Math.round(10_000 * rate.body.miles);
+    expect(await shownAmountOf(r.body.redirect_url)).toBe(`JPY ${grouped(cash)}`);
   });
 
   it.each([
@@ -140,7 +159,7 @@ describe("a payment with miles", () => {
     expect(await balance(session)).toBe(before);
     // Nothing was held: the booking is still paid in full cash.
     const cashOnly = await link(b, 0, "");
-    expect(await shownAmountOf(cashOnly.body.redirect_url)).toBe(`IDR ${rupiah(priceOf(b).total)}`);
+    expect(await shownAmountOf(cashOnly.body.redirect_url)).toBe(`IDR ${grouped(priceOf(b).total)}`);
   });
 });
 
