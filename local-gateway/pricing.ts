@@ -137,17 +137,9 @@ function ancillaryLinesMinor(body: Json, currency: string): number {
 
 // --- A change of flights -----------------------------------------------------------------------------
 
-/**
- * Each changed bound's new price over its previous one (never below nothing), plus its penalty, in
- * the booking's currency (main units), rounded to its decimals.
- */
-export function exchangeAmount(
-  bounds: readonly { newTotal: number; previous: number; penalty: number }[],
-  currency = "IDR",
-) {
-  const scale = 10 ** (currencyInfo(currency)?.decimalPlaces ?? 0);
-  const sum = bounds.reduce((n, o) => n + Math.max(0, o.newTotal - o.previous) + o.penalty, 0);
-  return Math.round(sum * scale) / scale;
+/** Each changed bound's new price over its previous one (never below nothing), plus its penalty. */
+export function exchangeAmount(bounds: readonly { newTotal: number; previous: number; penalty: number }[]) {
+  return bounds.reduce((n, o) => n + Math.max(0, o.newTotal - o.previous) + o.penalty, 0);
 }
 
 // --- Lounge and priority service of a trip, extra baggage -------------------------------------------

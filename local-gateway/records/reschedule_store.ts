@@ -31,7 +31,7 @@ export interface OfferedBound {
   /** The travellers it is priced for (trip record ids) and their types ("ADT", "CHD", "INF"). */
   travelerIds: string[];
   travelerTypes: string[];
-  /** The booking's currency, which every amount of the offer is in (its main units). */
+  /** The booking's currency, which every amount of the offer is in (whole units). */
   currency: string;
   /** Per traveller of each type, taxes included. */
   perTraveller: Record<"ADT" | "CHD" | "INF", number>;

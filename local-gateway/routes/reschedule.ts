@@ -18,7 +18,6 @@ import {
   departureMs,
   flightsOn,
   isBookable,
-  minorUnits,
   type PaxCount,
   parseDay,
   quoteFlight,
@@ -94,17 +93,13 @@ function paxOf(b: TripBooking, ids: string[]): PaxCount {
   return pax;
 }
 
-/** A rupiah amount of the schedule in the booking's currency (main units, to its decimals). */
-function inBookingCurrency(b: TripBooking, idr: number): number {
-  const c = currencyInfo(b.currency) ?? currencyInfo("IDR");
-  if (!c) return idr;
-  return minorUnits(idr, c) / 10 ** c.decimalPlaces;
-}
+// A change's amounts are whole units of the booking's currency, as the change answers carry them.
 
-const roundTo = (n: number, currency: string) => {
-  const scale = 10 ** (currencyInfo(currency)?.decimalPlaces ?? 0);
-  return Math.round(n * scale) / scale;
-};
+/** A rupiah amount of the schedule in the booking's currency. */
+function inBookingCurrency(b: TripBooking, idr: number): number {
+  const c = currencyInfo(b.currency);
+  return Math.round(c ? idr / c.idr : idr);
+}
 
 /**
  * What the booked bound cost per traveller, in the booking's currency: what was paid for the trip's
@@ -112,12 +107,12 @@ const roundTo = (n: number, currency: string) => {
  */
 function previousPerTraveller(b: TripBooking): number {
   const bounds = b.segments.some((s) => s.bound === 2) ? 2 : 1;
-  return roundTo((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds, b.currency);
+  return Math.round((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds);
 }
 
 /** The fee of changing one bound for `travellers`, in the booking's currency. */
 export function changeFeeOf(b: TripBooking, travellers: number): number {
-  return roundTo(inBookingCurrency(b, CHANGE_FEE_IDR) * travellers, b.currency);
+  return inBookingCurrency(b, CHANGE_FEE_IDR) * travellers;
 }
 
 interface SearchLeg {
@@ -179,7 +174,7 @@ function offersFor(
       segments,
       travelerIds,
       newTotal: priced(q.totalIdr),
-      previous: roundTo(previousPerTraveller(b) * travellers, b.currency),
+      previous: previousPerTraveller(b) * travellers,
       penalty: changeFeeOf(b, travellers),
     });
   }
@@ -251,10 +246,10 @@ function boundJson(o: OfferedBound, id = o.airBoundId): ExchangeBound {
       exchangePrices: {
         balance: {
           // What the confirmation charges: a cheaper flight gives nothing back.
-          total: exchangeAmount([o], o.currency),
+          total: exchangeAmount([o]),
           totalTaxes: o.penalty,
           currencyCode: o.currency,
-          base: roundTo(Math.max(0, o.newTotal - o.previous), o.currency),
+          base: Math.max(0, o.newTotal - o.previous),
         },
         penalty: { value: o.penalty, currencyCode: o.currency },
       },
@@ -320,7 +315,7 @@ function newExchange(
     createdAt: now,
     dueAt: now + PAYMENT_WINDOW_MS,
     currency: b.currency,
-    amount: exchangeAmount(bounds, b.currency),
+    amount: exchangeAmount(bounds),
     bounds,
     travelerIds,
     state: "pending",
