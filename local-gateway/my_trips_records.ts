@@ -11,9 +11,10 @@ import type { GatewayContext } from "./context";
 import { airportByCode, offsetAtWall } from "./fixtures/airports";
 import { aircraftNames, type DemoBooking, demoBookings, localDateTime } from "./fixtures/eticket_bookings";
 import { retrieveRecord } from "./fixtures/eticket_records";
+import { currencyInfo, displayAmount } from "./fixtures/flight_schedule";
 import { type TripBooking, type TripSegment, tripBookings } from "./fixtures/trip_bookings";
 import { addOnLinesOf, totalOf } from "./pricing";
-import { type AddOnLine, firstBooking, flightEntriesOf } from "./records/bookings";
+import { type AddOnLine, bookingCurrencyOf, firstBooking, flightEntriesOf } from "./records/bookings";
 import { text } from "./request";
 import { gatewayNow, ledgerOf, paidBookings, type StoredCart, type StoredReservation } from "./store";
 
@@ -34,7 +35,7 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
       out.push({ ...demo, issued: true, issuedAtMs: paidAt, ticketNumbers });
       continue;
     }
-    const trip = pricedTrip(reservation, cart, reservation.paidAddOns, reservation.paidAddOnLines);
+    const trip = pricedTrip(ctx, reservation, cart, reservation.paidAddOns, reservation.paidAddOnLines);
     if (!trip) continue;
     trip.issuedAtMs = paidAt;
     trip.ticketNumbers = ticketNumbers;
@@ -54,7 +55,7 @@ function unpaidBookingsOf(ctx: GatewayContext, now: number): TripBooking[] {
     // A reservation without a cart is an unpaid trip's own (see payableReservation).
     if (r.paidAt !== undefined || r.cartId === "" || now - r.createdAt > PAYMENT_WINDOW_MS) continue;
     const cart = ctx.state.bookings.carts.get(r.cartId);
-    const trip = pricedTrip(r, cart, totalOf(ctx, r).addOnsMinor, addOnLinesOf(ctx, r));
+    const trip = pricedTrip(ctx, r, cart, totalOf(ctx, r).addOnsMinor, addOnLinesOf(ctx, r));
     if (!trip) continue;
     trip.issued = false;
     trip.paymentDueAtMs = r.createdAt + PAYMENT_WINDOW_MS;
@@ -63,8 +64,23 @@ function unpaidBookingsOf(ctx: GatewayContext, now: number): TripBooking[] {
   return out;
 }
 
-/** A booking made in the app as a trip, at what its cart priced (rupiah carts; others show no fare). */
+/** Minor units of a currency in its main units (the trip's amounts, as its record shows them). */
+function mainUnits(minor: number, currency: string): number {
+  return minor / 10 ** (currencyInfo(currency)?.decimalPlaces ?? 0);
+}
+
+/** A trip's amount (main units) as its record writes it: grouped, with the currency's decimals. */
+export function shownAmount(amount: number, currency: string): string {
+  const c = currencyInfo(currency);
+  return c ? displayAmount(Math.round(amount * 10 ** c.decimalPlaces), c) : amount.toLocaleString("en-US");
+}
+
+/**
+ * A booking made in the app as a trip, at what its cart priced in the booking's currency, less what
+ * the award miles held for it paid.
+ */
 function pricedTrip(
+  ctx: GatewayContext,
   r: StoredReservation,
   cart: StoredCart | undefined,
   addOns: number | undefined,
@@ -73,24 +89,32 @@ function pricedTrip(
   const trip = tripOfReservation(r);
   if (!trip) return null;
   const pricing = cart?.cart.pricingData;
-  if (pricing && pricing.total.currencyCode === "IDR") {
-    trip.fare = pricing.total.base || 0;
-    trip.taxes = pricing.total.totalTaxes || 0;
-    trip.faresByType = faresOfCart(pricing);
-    trip.addOns = addOns;
+  if (pricing) {
+    const currency = pricing.total.currencyCode || trip.currency;
+    const main = (minor: number) => mainUnits(minor, currency);
+    trip.currency = currency;
+    trip.fare = main(pricing.total.base || 0);
+    trip.taxes = main(pricing.total.totalTaxes || 0);
+    trip.faresByType = faresOfCart(pricing, main);
+    trip.addOns = addOns === undefined ? undefined : main(addOns);
     trip.addOnLines = addOnLines;
+    const held = ctx.state.payments.get(r.pnr)?.miles;
+    if (held && !held.returned) {
+      trip.usedMiles = held.miles;
+      trip.milesPaid = main(held.worthMinor);
+    }
   }
   return trip;
 }
 
 /** What the cart charged one traveller of each type: its unit prices, one entry per type. */
-function faresOfCart(pricing: CartPricing): TripBooking["faresByType"] {
+function faresOfCart(pricing: CartPricing, main: (minor: number) => number): TripBooking["faresByType"] {
   const out: NonNullable<TripBooking["faresByType"]> = {};
   for (const u of pricing.unitPrices) {
     const type = (u.travelerIds[0] ?? "").slice(0, 3);
     const one = u.prices[0];
     if ((type === "ADT" || type === "CHD" || type === "INF") && one)
-      out[type] = { fare: one.base || 0, taxes: one.totalTaxes || 0 };
+      out[type] = { fare: main(one.base || 0), taxes: main(one.totalTaxes || 0) };
   }
   return out;
 }
@@ -164,7 +188,7 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
       })),
       email: r.contactEmail ?? "",
       phone: "",
-      currency: "IDR",
+      currency: bookingCurrencyOf(r),
       fare: 0,
       taxes: 0,
     };
@@ -427,13 +451,21 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
       fare: Math.round(b.fare / b.passengers.length),
       taxes: Math.round(b.taxes / b.passengers.length),
     };
-  const idr = (n: number) => n.toLocaleString("en-US");
-  const fee = (n: number) => ({ currencyCode: b.currency, totalDisplay: idr(n) });
+  const shown = (n: number) => shownAmount(n, b.currency);
+  const fee = (n: number) => ({ currencyCode: b.currency, totalDisplay: shown(n) });
+  const lineFee = (minor: number) => fee(mainUnits(minor, b.currency));
   const lines = b.addOnLines ?? [];
   const changes = b.changeCharges ?? [];
   // Every paid line of the total is a row of the price detail: the add-ons by kind, then each change.
-  const total = b.fare + b.taxes + (b.addOns ?? 0) + changes.reduce((n, c) => n + c, 0);
-  const paid = idr(total);
+  // The total is what was paid in cash: miles put towards the fare show as the miles used.
+  const dp = currencyInfo(b.currency)?.decimalPlaces ?? 0;
+  const total =
+    Math.round(
+      (b.fare + b.taxes + (b.addOns ?? 0) + changes.reduce((n, c) => n + c, 0) - (b.milesPaid ?? 0)) *
+        10 ** dp,
+    ) /
+    10 ** dp;
+  const paid = shown(total);
   record.detailPrice = {
     totalPrice: [{ currency: b.currency, totalDisplay: paid }],
     pricePax: (["ADT", "CHD", "INF"] as const)
@@ -444,21 +476,22 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
           passengerTypeCode: t,
           totalPax: pax(t),
           currencyCode: b.currency,
-          totalAllDisplay: idr((one.fare + one.taxes) * pax(t)),
-          baseFareDisplay: idr(one.fare * pax(t)),
-          totalTaxesDisplay: idr(one.taxes * pax(t)),
+          totalAllDisplay: shown((one.fare + one.taxes) * pax(t)),
+          baseFareDisplay: shown(one.fare * pax(t)),
+          totalTaxesDisplay: shown(one.taxes * pax(t)),
         };
       }),
     servicesFee: [
-      ...lines.filter((l) => l.kind !== "insurance").map((l) => fee(l.minor)),
+      ...lines.filter((l) => l.kind !== "insurance").map((l) => lineFee(l.minor)),
       ...changes.map(fee),
     ],
-    insuranceFee: lines.filter((l) => l.kind === "insurance").map((l) => fee(l.minor)),
+    insuranceFee: lines.filter((l) => l.kind === "insurance").map((l) => lineFee(l.minor)),
   };
   const totalCost = record.costInfo.totalCost;
   totalCost.total = total;
   totalCost.totalDescription = paid;
-  if (record.costInfo.airCost) record.costInfo.airCost.totalDescription = idr(b.fare);
+  totalCost.usedMiles = b.usedMiles ?? 0;
+  if (record.costInfo.airCost) record.costInfo.airCost.totalDescription = shown(b.fare);
   record.urlBaggage = `${base}/site/baggage-info`;
   return record;
 }

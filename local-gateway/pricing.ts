@@ -26,11 +26,38 @@ export interface PaymentTotal {
   whole: number;
   /** The add-ons' part of `minor`. */
   addOnsMinor: number;
+  /** Award miles paying part of the base fare, and what they took off `minor`. */
+  miles: number;
+  milesMinor: number;
+}
+
+// --- Cash & Miles ---------------------------------------------------------------------------------
+
+/** What one award mile is worth towards a booking's base fare, in rupiah. */
+export const CASH_MILES_RATE_IDR = 25;
+
+/** What one award mile is worth in the booking's currency (main units), as the rate answer states it. */
+export function cashMilesRate(currency: string): number {
+  const c = currencyInfo(currency);
+  return c ? Number((CASH_MILES_RATE_IDR / c.idr).toPrecision(6)) : CASH_MILES_RATE_IDR;
+}
+
+/** The most miles the base fare takes: its worth in miles, rounded up as the review's slider ends. */
+export function maxCashMiles(baseMinor: number, currency: string): number {
+  const dp = currencyInfo(currency)?.decimalPlaces ?? 0;
+  return Math.ceil(baseMinor / 10 ** dp / cashMilesRate(currency));
+}
+
+/** What `miles` take off the fare, minor units: their worth at the rate, never more than the base fare. */
+export function milesWorthMinor(miles: number, baseMinor: number, currency: string): number {
+  const dp = currencyInfo(currency)?.decimalPlaces ?? 0;
+  return Math.min(baseMinor, Math.round(miles * cashMilesRate(currency) * 10 ** dp));
 }
 
 /**
  * What the booking costs: the air fare and every add-on stored for it (seats held, the review's saved
- * add-ons), each priced by this gateway. The payment page, the bank's bill and the paid record use it.
+ * add-ons), each priced by this gateway, less the worth of the award miles held for it. The payment
+ * page, the bank's bill and the paid record use it.
  */
 export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal {
   const t = firstBooking(r)?.air.prices.totalPrices[0];
@@ -38,7 +65,10 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
   const currencyCode = bookingCurrencyOf(r);
   const c = currencyInfo(currencyCode);
   const addOnsMinor = addOnLinesOf(ctx, r).reduce((n, l) => n + l.minor, 0);
-  const minor = t.total + addOnsMinor;
+  const held = ctx.state.payments.get(r.pnr)?.miles;
+  const miles = held && !held.returned ? held : undefined;
+  const milesMinor = miles?.worthMinor ?? 0;
+  const minor = t.total + addOnsMinor - milesMinor;
   const dp = c?.decimalPlaces ?? 0;
   return {
     minor,
@@ -46,6 +76,8 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
     display: c ? displayAmount(minor, c) : t.interfaceTotal,
     whole: Math.round(minor / 10 ** dp),
     addOnsMinor,
+    miles: miles?.miles ?? 0,
+    milesMinor,
   };
 }
 

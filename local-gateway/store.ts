@@ -77,6 +77,17 @@ export interface LedgerEntry {
   pending: "qris" | "ewallet" | null;
   bank: BankDetails | null;
   method: string | null;
+  /** Award miles the member put towards the fare (helpers/booking_payments.ts), once per booking. */
+  miles?: MilesHold;
+}
+
+export interface MilesHold {
+  memberId: string;
+  miles: number;
+  /** What they take off the total, in the booking currency's minor units. */
+  worthMinor: number;
+  /** Given back to the member once the booking ended unpaid. */
+  returned: boolean;
 }
 
 /** Trips saved per device id (add trip). */

@@ -31,9 +31,11 @@ export interface OfferedBound {
   /** The travellers it is priced for (trip record ids) and their types ("ADT", "CHD", "INF"). */
   travelerIds: string[];
   travelerTypes: string[];
-  /** Whole rupiah per traveller of each type, taxes included. */
+  /** The booking's currency, which every amount of the offer is in (whole units). */
+  currency: string;
+  /** Per traveller of each type, taxes included. */
   perTraveller: Record<"ADT" | "CHD" | "INF", number>;
-  /** Whole rupiah: the new price, what the booked bound cost these travellers, the change fee. */
+  /** The new price, what the booked bound cost these travellers, the change fee. */
   newTotal: number;
   previous: number;
   penalty: number;
@@ -51,7 +53,7 @@ export interface StoredExchange {
   createdAt: number;
   dueAt: number;
   currency: string;
-  /** Whole rupiah to pay: the price differences (never below 0 per bound) and the change fees. */
+  /** To pay, in `currency`: the price differences (never below 0 per bound) and the change fees. */
   amount: number;
   bounds: OfferedBound[];
   travelerIds: string[];

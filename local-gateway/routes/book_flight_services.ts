@@ -7,8 +7,11 @@ import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
 import { baggageOffers, baggageService } from "../helpers/booking_baggage";
+import { reservationOf } from "../helpers/booking_payments";
 import { sitesOriginOf } from "../origins";
+import { cashMilesRate } from "../pricing";
 import { excessBaggagePerKg } from "../records/add_on_prices";
+import { bookingCurrencyOf } from "../records/bookings";
 import { header, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "../sites/book_flight_site";
 
@@ -180,6 +183,12 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
   serve(app, reservation.cashMilesRate, TOKEN, (b, request) => {
     if (textOrNumber(b.bookingCode) === "") return { status: false, message: "Booking code is required" };
     if (memberSession(request) === "") return { status: false, message: "Please sign in to use miles" };
-    return { status: true, message: "Success", miles: 25.0 };
+    // A mile is worth the same rupiah whatever the booking's currency.
+    const booked = reservationOf(ctx, textOrNumber(b.bookingCode));
+    return {
+      status: true,
+      message: "Success",
+      miles: cashMilesRate(booked ? bookingCurrencyOf(booked) : "IDR"),
+    };
   });
 }

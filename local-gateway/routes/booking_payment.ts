@@ -9,10 +9,12 @@ import { serve } from "../contract_route";
 import {
   CANCELLED_BOOKING,
   departedRefusal,
+  holdMiles,
   isCancelled,
   orderBookingSources,
   paidStateSources,
   reservationOf,
+  returnMiles,
   SUCCESS_MARKER,
 } from "../helpers/booking_payments";
 import { memberWallet } from "../helpers/callers";
@@ -123,7 +125,24 @@ function bookingNames(ctx: GatewayContext, code: string): string[] {
   return [...names, ...tripNames(ctx, code)];
 }
 
+/**
+ * Gives back the miles of every booking that ended unpaid: cancelled, or past its time to pay by the
+ * gateway's clock. Run before each service call, so a balance or a booking is never read stale.
+ */
+export function returnUnpaidMiles(ctx: GatewayContext): void {
+  const now = gatewayNow(ctx.state);
+  for (const [pnr, entry] of ctx.state.payments) {
+    if (!entry.miles || entry.miles.returned) continue;
+    const r = reservationOf(ctx, pnr);
+    if (r && (isCancelled(ctx, r) || isExpired(r, now))) returnMiles(ctx, r);
+  }
+}
+
 export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  // Every service route of this scope (the profile, miles activity, trips) sees the miles given back.
+  app.addHook("onRequest", async () => {
+    returnUnpaidMiles(ctx);
+  });
   serve(app, payment.pay, payer, (b, request): PayAnswer | FastifyReply => {
     const code = text(b.bookingCode).toUpperCase();
     if (!/^[A-Z0-9]{6}$/.test(code)) return { status: false, message: "Booking code is required" };
@@ -135,15 +154,16 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
       return { status: false, message: "The payment time limit of this booking has passed" };
     const departed = departedRefusal(ctx, r);
     if (departed) return { status: false, message: departed };
-    const miles = Number(b.miles ?? 0);
-    if (miles > 0 && header(request, "nvmiles-session") === "")
-      return { status: false, message: "Please sign in to pay with miles" };
+    const vov = text(b.paymentMethod).toLowerCase() === "vov";
+    if (vov && totalOf(ctx, r).currencyCode !== "IDR")
+      return { status: false, message: "vov payments are available in IDR only" };
+    // The miles lower what every way of paying asks (totalOf), and are taken as the payment is asked.
+    const milesRefused = holdMiles(ctx, r, b.miles, header(request, "nvmiles-session"));
+    if (milesRefused) return { status: false, message: milesRefused };
     const sites = sitesOriginOf(ctx, request);
     const entry = ledgerOf(ctx, r.pnr);
-    if (text(b.paymentMethod).toLowerCase() === "vov") {
+    if (vov) {
       const total = totalOf(ctx, r);
-      if (total.currencyCode !== "IDR")
-        return { status: false, message: "vov payments are available in IDR only" };
       entry.bank ??= {
         virtualAccountNumber: `8808${digits(12)}`,
         partnerReferenceNumber: `NV${r.pnr}${randomBytes(6).toString("hex").toUpperCase()}`,
@@ -170,7 +190,8 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     const url = new URL(`${sites}${PAYMENT_PAGE}`);
     url.searchParams.set("bookingCode", r.pnr);
     url.searchParams.set("token", token);
-    if (miles > 0) url.searchParams.set("miles", String(miles));
+    const held = entry.miles;
+    if (held && !held.returned) url.searchParams.set("miles", String(held.miles));
     return {
       status: true,
       message: "Success",

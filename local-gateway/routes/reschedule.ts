@@ -13,6 +13,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode, offsetAt } from "../fixtures/airports";
 import {
+  currencyInfo,
   dayText,
   departureMs,
   flightsOn,
@@ -24,7 +25,7 @@ import {
 } from "../fixtures/flight_schedule";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { orderBookingSources, paidStateSources } from "../helpers/booking_payments";
-import { HOUR, segArrival, segDeparture, tripByCode } from "../my_trips_records";
+import { HOUR, segArrival, segDeparture, shownAmount, tripByCode } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { exchangeAmount } from "../pricing";
 import type { OfferedBound, OfferedSegment, StoredExchange } from "../records/reschedule_store";
@@ -91,10 +92,26 @@ function paxOf(b: TripBooking, ids: string[]): PaxCount {
   return pax;
 }
 
-/** What the booked bound cost per traveller: the trip's fare and taxes shared over bounds and travellers. */
+// A change's amounts are whole units of the booking's currency, as the change answers carry them.
+
+/** A rupiah amount of the schedule in the booking's currency. */
+function inBookingCurrency(b: TripBooking, idr: number): number {
+  const c = currencyInfo(b.currency);
+  return Math.round(c ? idr / c.idr : idr);
+}
+
+/**
+ * What the booked bound cost per traveller, in the booking's currency: what was paid for the trip's
+ * fare and taxes, shared over bounds and travellers.
+ */
 function previousPerTraveller(b: TripBooking): number {
   const bounds = b.segments.some((s) => s.bound === 2) ? 2 : 1;
   return Math.round((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds);
+}
+
+/** The fee of changing one bound for `travellers`, in the booking's currency. */
+export function changeFeeOf(b: TripBooking, travellers: number): number {
+  return inBookingCurrency(b, CHANGE_FEE_IDR) * travellers;
 }
 
 interface SearchLeg {
@@ -145,18 +162,20 @@ function offersFor(
       };
     });
     const travellers = pax.ADT + pax.CHD + pax.INF;
+    const priced = (idr: number) => inBookingCurrency(b, idr);
     out.push({
       travelerTypes: travelerIds.map((id) => b.passengers[Number(id.slice(2)) - 1]?.type ?? "ADT"),
-      perTraveller: q.perPax,
+      currency: b.currency,
+      perTraveller: { ADT: priced(q.perPax.ADT), CHD: priced(q.perPax.CHD), INF: priced(q.perPax.INF) },
       airBoundId: `XB-${b.bookingCode}-${leg.bound}-${f.sid}-${q.family.code}-${travelerIds.join(".")}`,
       bookingCode: b.bookingCode,
       bound: leg.bound,
       fareFamilyCode: q.family.code,
       segments,
       travelerIds,
-      newTotal: q.totalIdr,
+      newTotal: priced(q.totalIdr),
       previous: previousPerTraveller(b) * travellers,
-      penalty: CHANGE_FEE_IDR * travellers,
+      penalty: changeFeeOf(b, travellers),
     });
   }
   return out;
@@ -226,15 +245,16 @@ function boundJson(o: OfferedBound, id = o.airBoundId): ExchangeBound {
     price: {
       exchangePrices: {
         balance: {
-          total: o.newTotal - o.previous + o.penalty,
+          // What the confirmation charges: a cheaper flight gives nothing back.
+          total: exchangeAmount([o]),
           totalTaxes: o.penalty,
-          currencyCode: "IDR",
-          base: o.newTotal - o.previous,
+          currencyCode: o.currency,
+          base: Math.max(0, o.newTotal - o.previous),
         },
-        penalty: { value: o.penalty, currencyCode: "IDR" },
+        penalty: { value: o.penalty, currencyCode: o.currency },
       },
       previousFlightPrice: o.previous,
-      totalPrices: [{ total: o.newTotal, totalTaxes: 0, currencyCode: "IDR", base: o.newTotal }],
+      totalPrices: [{ total: o.newTotal, totalTaxes: 0, currencyCode: o.currency, base: o.newTotal }],
       newUnitPrices: { travelerAdult: per("ADT"), travelerChild: per("CHD"), travelerInfant: per("INF") },
       unitPrices: [],
     },
@@ -268,7 +288,7 @@ function exchangeAnswerOf(x: StoredExchange): Json {
     exchangeId: x.exchangeId,
     bookingCode: x.bookingCode,
     officeId: x.officeId,
-    amount: x.amount.toLocaleString("en-US"),
+    amount: shownAmount(x.amount, x.currency),
     currency: x.currency,
     urlPayment: "",
     dueTime: new Date(x.dueAt).toISOString(),
@@ -294,7 +314,7 @@ function newExchange(
     token: randomBytes(12).toString("hex"),
     createdAt: now,
     dueAt: now + PAYMENT_WINDOW_MS,
-    currency: "IDR",
+    currency: b.currency,
     amount: exchangeAmount(bounds),
     bounds,
     travelerIds,

@@ -60,9 +60,13 @@ function summary(ctx: GatewayContext, r: StoredReservation): string {
     .map((b) => `${esc(city(b.originLocationCode))} → ${esc(city(b.destinationLocationCode))}`)
     .join("<br>");
   const t = totalOf(ctx, r);
+  const milesRow =
+    t.miles > 0
+      ? `<div class="sum"><span>Paid with miles</span><b data-testid="pay-miles">${t.miles.toLocaleString("en-US")} Miles</b></div>`
+      : "";
   return `<div class="card"><div class="sum"><span>Booking code</span><b data-testid="pay-code">${esc(r.pnr)}</b></div>
 <div class="sum"><span>Flight</span><b style="text-align:right">${route}</b></div>
-<div class="sum"><span>Passengers</span><b>${r.passengers.length}</b></div>
+<div class="sum"><span>Passengers</span><b>${r.passengers.length}</b></div>${milesRow}
 <div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(t.currencyCode)} ${esc(t.display)}</span></div></div>`;
 }
 

@@ -3,7 +3,7 @@ import { plain } from "../access";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { SUCCESS_MARKER } from "../helpers/booking_payments";
-import { tripByCode } from "../my_trips_records";
+import { shownAmount, tripByCode } from "../my_trips_records";
 import type { StoredExchange } from "../records/reschedule_store";
 import { boundRefusal, RESCHEDULE_PAY_PAGE } from "../routes/reschedule";
 import { esc, q } from "../site_page";
@@ -17,7 +17,7 @@ import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./ca
 
 export const RESCHEDULE_SUCCESS_PAGE = `/payment-gw/reschedule/${SUCCESS_MARKER}`;
 
-const idr = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
+const amountOf = (x: StoredExchange) => `${x.currency} ${shownAmount(x.amount, x.currency)}`;
 
 function summary(x: StoredExchange): string {
   const city = (c: string) => airportByCode(c)?.city ?? c;
@@ -30,7 +30,7 @@ function summary(x: StoredExchange): string {
     })
     .join("");
   return `<div class="card"><div class="sum"><span>Booking code</span><b data-testid="pay-code">${esc(x.bookingCode)}</b></div>
-${rows}<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(idr(x.amount))}</span></div></div>`;
+${rows}<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(amountOf(x))}</span></div></div>`;
 }
 
 /**
@@ -66,7 +66,7 @@ export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayCon
       paid: (x) => x.state === "paid",
       deadline: (x) => x.dueAt,
       summary,
-      amount: (x) => idr(x.amount),
+      amount: amountOf,
       markPaid: (x) => {
         if (x.state !== "pending") return;
         x.state = "paid";

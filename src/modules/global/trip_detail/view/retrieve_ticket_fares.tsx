@@ -189,6 +189,7 @@ const TotalFare = observer(function TotalFare({ c }: { c: RetrieveTicketControll
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <TextApp text={L("Miles Used", "miles_used")} style={{ fontSize: sp(13) }} />
             <TextApp
+              testId="total-miles"
               text={`${new Intl.NumberFormat("en-US", { maximumFractionDigits: c.amountDecimals }).format(cost.usedMiles)} Miles`}
               style={{ fontSize: sp(13), fontWeight: 700 }}
             />
