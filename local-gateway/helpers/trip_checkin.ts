@@ -3,6 +3,7 @@ import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { findTrip, segArrival, segDeparture, tripNames } from "../my_trips_records";
 import { windowOf } from "../records/checkin_records";
+import { gatewayNow } from "../store";
 import { boardingPassText } from "./boarding_pass_barcode";
 
 // The check-in records of the My Trips trips: their journeys (for the check-in retrieve, checkin.ts)
@@ -251,7 +252,7 @@ export function tripJourneys(
   const b = findTrip(ctx, code, lastName);
   if (!b) return null;
   if (!b.issued) return "not issued";
-  return journeysOf(ctx, b, new Date()) as unknown[];
+  return journeysOf(ctx, b, new Date(gatewayNow(ctx.state))) as unknown[];
 }
 
 /** The travellers' last names of a booking of the check-in store or of My Trips. */

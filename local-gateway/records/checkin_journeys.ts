@@ -1,12 +1,12 @@
-import { airportByCode } from "../fixtures/airports";
 import { CLOSED_BOOKING, refusedOnceTravellers } from "../fixtures/checkin_bookings";
 import {
   aircraftNames,
   airlineNames,
+  crossesBorder,
   type DemoBooking,
   type DemoSegment,
   localDateTime,
-  locations,
+  locationOf,
 } from "../fixtures/eticket_bookings";
 import { firstBooking, flightEntriesOf, type PaidBooking } from "./bookings";
 import {
@@ -27,12 +27,10 @@ import {
 
 const MINUTE = 60_000;
 
-function countryOf(code: string): string | undefined {
-  return locations[code]?.countryCode ?? airportByCode(code)?.countryCode;
-}
+const countryOf = (code: string): string | undefined => locationOf(code)?.countryCode;
 
 function isInternational(flights: CheckinFlight[]): boolean {
-  return flights.some((f) => countryOf(f.departure.locationCode) !== countryOf(f.arrival.locationCode));
+  return flights.some((f) => crossesBorder(f.departure.locationCode, f.arrival.locationCode));
 }
 
 function genderOf(title: string): string {

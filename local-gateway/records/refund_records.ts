@@ -5,7 +5,7 @@ import type {
   RefundSegmentRecord,
   StepStatusRecord,
 } from "../../src/contracts/refund";
-import { locations } from "../fixtures/eticket_bookings";
+import { locationOf } from "../fixtures/eticket_bookings";
 import { ticketNumberOf } from "../fixtures/eticket_records";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { segArrival, segDeparture } from "../my_trips_records";
@@ -88,8 +88,8 @@ function segments(b: TripBooking, now: Date): RefundSegmentRecord[] {
   let leg = 0;
   return b.segments.map((s, i) => {
     leg = i > 0 && b.segments[i - 1].bound === s.bound ? leg + 1 : 1;
-    const from = locations[s.origin];
-    const to = locations[s.destination];
+    const from = locationOf(s.origin);
+    const to = locationOf(s.destination);
     const withMs = (t: string) => t.replace(/(:\d\d)([+-]\d\d:\d\d)$/, "$1.000$2");
     return {
       id: i + 1,
