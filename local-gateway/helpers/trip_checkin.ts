@@ -1,5 +1,6 @@
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
+import { cabinOf } from "../fixtures/eticket_records";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { findTrip, segArrival, segDeparture, tripNames } from "../my_trips_records";
 import { windowOf } from "../records/checkin_records";
@@ -184,12 +185,12 @@ export function boardingPasses(ctx: GatewayContext, b: TripBooking, elementIds: 
               },
               seat: {
                 blockId: null,
-                cabin: s.bookingClass === "C" ? "BUSINESS" : "ECONOMY",
+                cabin: cabinOf(s) === "business" ? "BUSINESS" : "ECONOMY",
                 isInfantOnSeat: false,
                 seatCharacteristicsCodes: ["W"],
                 seatNumber: `${12 + p}${"ACDF"[i % 4]}`,
                 seatType: "seat",
-                classCabin: s.bookingClass === "C" ? "Business" : "Economy",
+                classCabin: cabinOf(s) === "business" ? "Business" : "Economy",
               },
             },
           ],

@@ -242,13 +242,21 @@ export function paidCheckinBooking(p: PaidBooking, now: Date): CheckinBooking | 
         passengerTypeCode: pax.passengerTypeCode || "ADT",
         names: [{ nameType: "universal", firstName: n?.firstName ?? "", lastName: n?.lastName ?? "", title }],
         gender: genderOf(title),
-        dateOfBirth: "",
-        accompanyingTravelerId: "",
+        dateOfBirth: pax.dateOfBirth ?? "",
+        accompanyingTravelerId: pax.accompanyingTravelerId ?? "",
         documents: "missing",
         regulatory: "missing",
       };
     });
-    pairInfants(travellers);
+    // Each infant is on the lap of the adult it was booked with; the adult names its infant too.
+    for (const t of travellers) {
+      const adult = travellers.find(
+        (a) => t.passengerTypeCode === "INF" && a.id === t.accompanyingTravelerId,
+      );
+      if (adult) adult.accompanyingTravelerId = t.id;
+    }
+    if (!travellers.some((t) => t.passengerTypeCode === "INF" && t.accompanyingTravelerId !== ""))
+      pairInfants(travellers);
     journeys.push(
       journeyOf(
         p.pnr,

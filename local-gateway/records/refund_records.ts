@@ -6,7 +6,7 @@ import type {
   StepStatusRecord,
 } from "../../src/contracts/refund";
 import { locationOf } from "../fixtures/eticket_bookings";
-import { ticketNumberOf } from "../fixtures/eticket_records";
+import { cabinOf, ticketNumberOf } from "../fixtures/eticket_records";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { segArrival, segDeparture } from "../my_trips_records";
 
@@ -82,6 +82,12 @@ export function amounts(b: TripBooking, travelerIds: string[], involuntary: bool
     totalRefundable: share - penalty,
     display: { paid: fmt(share), penalty: fmt(penalty), refundable: fmt(share - penalty) },
   };
+}
+
+/** The cabin of the booking's first flight, as a refund request names it. */
+function refundCabin(b: TripBooking): string {
+  const cabin = b.segments[0] ? cabinOf(b.segments[0]) : "eco";
+  return cabin === "business" ? "BIS" : cabin === "first" ? "FIR" : "ECO";
 }
 
 function segments(b: TripBooking, now: Date): RefundSegmentRecord[] {
@@ -308,7 +314,7 @@ export function newRecord(input: {
     currency: b.currency,
     method: input.paymentMethod,
     typeRefund: input.type === "Involuntary" ? "INVOL" : "VOL",
-    cabinClass: b.segments[0]?.bookingClass === "C" ? "BIS" : "ECO",
+    cabinClass: refundCabin(b),
     refundRequestDate: requested,
     refundProgressDate: null,
     refundCompleteDate: null,

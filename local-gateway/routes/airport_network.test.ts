@@ -381,11 +381,6 @@ describe("a paid trip to or from any airport of the list", () => {
     const answers = await tripServices(trip, record);
     const departure = record.flightInfo[0].detail[0].departure.dateTime;
     answers.push(...(await checkIn(trip, departure)));
-      console.log(
-        answers
-          .map((a) => `${a.what} ${a.status} ${a.status >= 300 ? JSON.stringify(a.body).slice(0, 150) : ""}`)
-          .join("\n"),
-      );
     expect(failures(answers)).toEqual([]);
     const status = (what: string) => answers.find((a) => a.what === what)?.status;
     expect(status("manage booking")).toBe(200);
