@@ -258,5 +258,5 @@ export function tripJourneys(
 
 /** The travellers' last names of a booking of the check-in store or of My Trips. */
 export function checkinNames(ctx: GatewayContext, code: string): string[] {
-  return [...ctx.state.checkin.lastNamesOf(code), ...tripNames(ctx, code)];
+  return [...ctx.state.checkin.lastNamesOf(code, new Date(gatewayNow(ctx.state))), ...tripNames(ctx, code)];
 }

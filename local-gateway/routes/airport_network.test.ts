@@ -266,7 +266,7 @@ async function tripServices(trip: Awaited<ReturnType<typeof paidTrip>>, record: 
           latitude: String(Number(airport.latitude) + 0.05),
           longitude: String(Number(airport.longitude) + 0.05),
         },
-        pickupTime: `${segments.at(-1).arrival.dateTime.slice(0, 10)}T${"12:00"}`,
+        pickupTime: `${segments.at(-1).arrival.dateTime.slice(0, 10)}T12:00`,
         numOfChild: 0,
         numOfInfant: 0,
       }),
