@@ -72,14 +72,14 @@ async function pickDays(page: Page, days: string[]): Promise<void> {
   await until("calendar closed", async () => (await topRoute(page)) === "/home");
 }
 
-/** The search form filled for CGK - DPS; the departure list it opens, drawn. */
+/** The search form filled from CGK (to DPS unless `to` names the city and code); the departure list it opens, drawn. */
 async function search(
   page: Page,
-  trip: { depart: string; back?: string; adults: number; children: number },
+  trip: { depart: string; back?: string; adults: number; children: number; to?: [string, string] },
   shot: Shot,
 ): Promise<void> {
   await pickAirport(page, "origin-row", "Jakarta", "CGK");
-  await pickAirport(page, "destination-row", "Denpasar", "DPS");
+  await pickAirport(page, "destination-row", ...(trip.to ?? ["Denpasar", "DPS"]));
   if (!trip.back) {
     await form(page).getByTestId("chip-One Way").tap();
     await form(page).getByTestId("return-row").waitFor({ state: "detached" });
@@ -285,6 +285,41 @@ describe("booking end to end", () => {
     );
     assert.deepEqual(stackNames, ["/home", "/retrieve_ticket"]);
     assert.equal(gw.requests().filter((r) => r.path === reservation.booking.path).length, 1);
+    assert.deepEqual(pageErrors(logs), []);
+  }, 120000);
+
+  test("a trip beyond the demo's airports: CGK - Medan booked, paid and opened, then again from My Trips", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    const s: Shot = (p, n) => shot(p, `medan-${n}`);
+    const depart = isoDayAhead(plainDays(16));
+    await openBookingTab(page, gw);
+    await search(page, { depart, adults: 1, children: 0, to: ["Medan", "KNO"] }, s);
+    await chooseFare(page, "airfare-depart-page", s, "3-fare-choice");
+    await tripSummary(page, s);
+    await fillContact(page);
+    await fillPassengers(page, [["Ayu", "Lestari"]], s);
+    await reserve(page, s);
+    const code = await reviewAndPay(page, s);
+    await paidDetail(page, code, 1, s);
+    const bound = page.getByTestId("bound-card-0");
+    assert.match(await bound.innerText(), new RegExp(written(depart).long));
+    assert.match(await bound.innerText(), /KNO/);
+    await paidWithTickets(page, gw, code);
+    await shot(page, "medan-11-paid-detail");
+
+    await page.getByTestId("trip-back").tap();
+    await page.getByTestId("tab-page-my-trips").waitFor({ state: "visible", timeout: 15000 });
+    const card = page.getByTestId(`trip-card-${code}`);
+    await card.waitFor({ state: "visible", timeout: 15000 });
+    assert.match(await card.innerText(), /KNO/);
+    await card.tap();
+    await paidDetail(page, code, 1);
+    assert.match(await page.getByTestId("bound-card-0").innerText(), /KNO/);
+    await shot(page, "medan-12-detail-again");
+    assert.equal(await page.getByText("This trip could not be loaded").count(), 0);
     assert.deepEqual(pageErrors(logs), []);
   }, 120000);
 

@@ -128,8 +128,8 @@ describe("trip detail pages", () => {
     await page.getByTestId("ticket-flight-detail-page").waitFor({ state: "visible" });
     const titles = await page.getByTestId("ticket-flight-title").allTextContents();
     assert.equal(titles.length, 2);
-    assert.match(titles[0], /^Jakarta To Denpasar-Bali \(\d+h \d+m\)$/);
-    assert.match(titles[1], /^Denpasar-Bali To Jakarta \(\d+h \d+m\)$/);
+    assert.match(titles[0], /^Jakarta To Denpasar \(\d+h \d+m\)$/);
+    assert.match(titles[1], /^Denpasar To Jakarta \(\d+h \d+m\)$/);
     const times = await page.getByTestId("segment-times").allTextContents();
     for (const t of times) assert.match(t, /^\d{2}:\d{2} - \d{2}:\d{2}$/);
     await shot(page, "ticket_flight_detail");

@@ -10,7 +10,7 @@ import type {
 import type { GatewayContext } from "./context";
 import { airportByCode, offsetAtWall } from "./fixtures/airports";
 import { aircraftNames, type DemoBooking, demoBookings, localDateTime } from "./fixtures/eticket_bookings";
-import { retrieveRecord } from "./fixtures/eticket_records";
+import { cabinOf, retrieveRecord } from "./fixtures/eticket_records";
 import { currencyInfo, displayAmount } from "./fixtures/flight_schedule";
 import { type TripBooking, type TripSegment, tripBookings } from "./fixtures/trip_bookings";
 import { addOnLinesOf, totalOf } from "./pricing";
@@ -86,7 +86,7 @@ function pricedTrip(
   addOns: number | undefined,
   addOnLines: AddOnLine[] | undefined,
 ): TripBooking | null {
-  const trip = tripOfReservation(r);
+  const trip = tripOfReservation(r, cart);
   if (!trip) return null;
   const pricing = cart?.cart.pricingData;
   if (pricing) {
@@ -119,10 +119,23 @@ function faresOfCart(pricing: CartPricing, main: (minor: number) => number): Tri
   return out;
 }
 
-function tripOfReservation(r: StoredReservation): TripBooking | null {
+/** Free checked baggage (kg) of each flight id, as the cart sold it. */
+function allowancesOf(cart: StoredCart | undefined): Map<string, number> {
+  const out = new Map<string, number>();
+  const flights = cart ? [...cart.cart.flightData.outbound, ...cart.cart.flightData.inbound] : [];
+  for (const f of flights) {
+    const item = f.freeCheckedBaggageAllowanceItem as { details?: { quantity?: unknown } } | undefined;
+    const kg = item?.details?.quantity;
+    if (typeof f.id === "string" && typeof kg === "number") out.set(f.id, kg);
+  }
+  return out;
+}
+
+function tripOfReservation(r: StoredReservation, cart: StoredCart | undefined): TripBooking | null {
   try {
     const bounds = firstBooking(r)?.air.bounds ?? [];
     const dict = flightEntriesOf(r);
+    const allowances = allowancesOf(cart);
     const segments: TripSegment[] = [];
     const now = new Date();
     bounds.forEach((b, bi) => {
@@ -165,6 +178,10 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
           ),
           aircraftCode: fl.aircraftCode ?? "738",
           bookingClass: f.bookingClass ?? "Y",
+          // What was sold: the fare family, its cabin and its allowance.
+          ...(f.fareFamilyCode ? { fareFamilyCode: f.fareFamilyCode } : {}),
+          ...(f.cabin ? { cabin: f.cabin } : {}),
+          ...(allowances.has(f.id) ? { baggageKg: allowances.get(f.id) } : {}),
           bound: bi === 0 ? 1 : 2,
           flightId: f.id,
         });
@@ -183,8 +200,11 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
         firstName: text(names(t)?.firstName),
         lastName: text(names(t)?.lastName),
         type: (t.passengerTypeCode || "ADT") as "ADT",
-        dateOfBirth: "1990-01-01",
+        dateOfBirth: t.dateOfBirth ?? "",
         checkedIn: false,
+        ...(t.accompanyingTravelerId
+          ? { accompanyingPassenger: travelers.findIndex((a) => a.id === t.accompanyingTravelerId) }
+          : {}),
       })),
       email: r.contactEmail ?? "",
       phone: "",
@@ -308,8 +328,8 @@ function payableReservation(ctx: GatewayContext, b: TripBooking, now: Date): Sto
           id,
           statusCode: "HK",
           bookingClass: s.bookingClass,
-          cabin: s.bookingClass === "C" ? "business" : "eco",
-          fareFamilyCode: "",
+          cabin: cabinOf(s),
+          fareFamilyCode: s.fareFamilyCode ?? "",
         })),
       };
     });

@@ -94,7 +94,10 @@ export async function reserveBooking(
       { firstName: t.id.startsWith("INF") ? "Kirana" : "Ayu", lastName: `Lestari${t.tid}`, title: "MS" },
     ],
   }));
-  const reserved = await post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: SEAT_OFFICE_ID, paxInfo });
+  const reserve = () => post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: SEAT_OFFICE_ID, paxInfo });
+  let reserved = await reserve();
+  // A route that first offers an alternative flight reserves when the session asks again, as the app does.
+  if (reserved.booking.showAlternativeFlight) reserved = await reserve();
   const data = reserved.booking.data[0];
   return {
     pnr: data.id,

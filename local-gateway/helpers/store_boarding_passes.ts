@@ -9,7 +9,7 @@ import {
   type CheckinJourney,
 } from "../records/checkin_records";
 import { text } from "../request";
-import { paidBookings } from "../store";
+import { gatewayNow, paidBookings } from "../store";
 import { boardingPassText } from "./boarding_pass_barcode";
 
 // The boarding passes and wallet card of a booking the check-in store holds (online check-in), for
@@ -37,7 +37,7 @@ export function journeyOfBooking(
   const store = ctx.state.checkin;
   const code = bookingCode.trim().toUpperCase();
   const last = lastNameOf(ctx, code);
-  if (last) store.find(code, last);
+  if (last) store.find(code, last, new Date(gatewayNow(ctx.state)));
   const j = store.journey(journeyId);
   return j && j.bookingCode === code ? j : undefined;
 }
@@ -166,7 +166,7 @@ export function storeWalletCard(
 ): { status: number; body: unknown } | undefined {
   const code = text(body.bookingCode).toUpperCase();
   const last = lastNameOf(ctx, code);
-  const b = last ? ctx.state.checkin.find(code, last) : undefined;
+  const b = last ? ctx.state.checkin.find(code, last, new Date(gatewayNow(ctx.state))) : undefined;
   if (!b) return undefined;
   if (text(body.deviceId) === "") return { status: 400, body: { message: '"deviceId" is required' } };
   if (!b.journeys.some((j) => j.elements.some((e) => e.boardingPassIssued)))

@@ -1,8 +1,10 @@
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
+import { cabinOf } from "../fixtures/eticket_records";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { findTrip, segArrival, segDeparture, tripNames } from "../my_trips_records";
 import { windowOf } from "../records/checkin_records";
+import { gatewayNow } from "../store";
 import { boardingPassText } from "./boarding_pass_barcode";
 
 // The check-in records of the My Trips trips: their journeys (for the check-in retrieve, checkin.ts)
@@ -183,12 +185,12 @@ export function boardingPasses(ctx: GatewayContext, b: TripBooking, elementIds: 
               },
               seat: {
                 blockId: null,
-                cabin: s.bookingClass === "C" ? "BUSINESS" : "ECONOMY",
+                cabin: cabinOf(s) === "business" ? "BUSINESS" : "ECONOMY",
                 isInfantOnSeat: false,
                 seatCharacteristicsCodes: ["W"],
                 seatNumber: `${12 + p}${"ACDF"[i % 4]}`,
                 seatType: "seat",
-                classCabin: s.bookingClass === "C" ? "Business" : "Economy",
+                classCabin: cabinOf(s) === "business" ? "Business" : "Economy",
               },
             },
           ],
@@ -251,10 +253,10 @@ export function tripJourneys(
   const b = findTrip(ctx, code, lastName);
   if (!b) return null;
   if (!b.issued) return "not issued";
-  return journeysOf(ctx, b, new Date()) as unknown[];
+  return journeysOf(ctx, b, new Date(gatewayNow(ctx.state))) as unknown[];
 }
 
 /** The travellers' last names of a booking of the check-in store or of My Trips. */
 export function checkinNames(ctx: GatewayContext, code: string): string[] {
-  return [...ctx.state.checkin.lastNamesOf(code), ...tripNames(ctx, code)];
+  return [...ctx.state.checkin.lastNamesOf(code, new Date(gatewayNow(ctx.state))), ...tripNames(ctx, code)];
 }

@@ -1,12 +1,12 @@
-import { airportByCode } from "../fixtures/airports";
 import { CLOSED_BOOKING, refusedOnceTravellers } from "../fixtures/checkin_bookings";
 import {
   aircraftNames,
   airlineNames,
+  crossesBorder,
   type DemoBooking,
   type DemoSegment,
   localDateTime,
-  locations,
+  locationOf,
 } from "../fixtures/eticket_bookings";
 import { firstBooking, flightEntriesOf, type PaidBooking } from "./bookings";
 import {
@@ -27,12 +27,10 @@ import {
 
 const MINUTE = 60_000;
 
-function countryOf(code: string): string | undefined {
-  return locations[code]?.countryCode ?? airportByCode(code)?.countryCode;
-}
+const countryOf = (code: string): string | undefined => locationOf(code)?.countryCode;
 
 function isInternational(flights: CheckinFlight[]): boolean {
-  return flights.some((f) => countryOf(f.departure.locationCode) !== countryOf(f.arrival.locationCode));
+  return flights.some((f) => crossesBorder(f.departure.locationCode, f.arrival.locationCode));
 }
 
 function genderOf(title: string): string {
@@ -244,13 +242,21 @@ export function paidCheckinBooking(p: PaidBooking, now: Date): CheckinBooking | 
         passengerTypeCode: pax.passengerTypeCode || "ADT",
         names: [{ nameType: "universal", firstName: n?.firstName ?? "", lastName: n?.lastName ?? "", title }],
         gender: genderOf(title),
-        dateOfBirth: "",
-        accompanyingTravelerId: "",
+        dateOfBirth: pax.dateOfBirth ?? "",
+        accompanyingTravelerId: pax.accompanyingTravelerId ?? "",
         documents: "missing",
         regulatory: "missing",
       };
     });
-    pairInfants(travellers);
+    // Each infant is on the lap of the adult it was booked with; the adult names its infant too.
+    for (const t of travellers) {
+      const adult = travellers.find(
+        (a) => t.passengerTypeCode === "INF" && a.id === t.accompanyingTravelerId,
+      );
+      if (adult) adult.accompanyingTravelerId = t.id;
+    }
+    if (!travellers.some((t) => t.passengerTypeCode === "INF" && t.accompanyingTravelerId !== ""))
+      pairInfants(travellers);
     journeys.push(
       journeyOf(
         p.pnr,

@@ -5,8 +5,8 @@ import type {
   RefundSegmentRecord,
   StepStatusRecord,
 } from "../../src/contracts/refund";
-import { locations } from "../fixtures/eticket_bookings";
-import { ticketNumberOf } from "../fixtures/eticket_records";
+import { locationOf } from "../fixtures/eticket_bookings";
+import { cabinOf, ticketNumberOf } from "../fixtures/eticket_records";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { segArrival, segDeparture } from "../my_trips_records";
 
@@ -84,12 +84,18 @@ export function amounts(b: TripBooking, travelerIds: string[], involuntary: bool
   };
 }
 
+/** The cabin of the booking's first flight, as a refund request names it. */
+function refundCabin(b: TripBooking): string {
+  const cabin = b.segments[0] ? cabinOf(b.segments[0]) : "eco";
+  return cabin === "business" ? "BIS" : cabin === "first" ? "FIR" : "ECO";
+}
+
 function segments(b: TripBooking, now: Date): RefundSegmentRecord[] {
   let leg = 0;
   return b.segments.map((s, i) => {
     leg = i > 0 && b.segments[i - 1].bound === s.bound ? leg + 1 : 1;
-    const from = locations[s.origin];
-    const to = locations[s.destination];
+    const from = locationOf(s.origin);
+    const to = locationOf(s.destination);
     const withMs = (t: string) => t.replace(/(:\d\d)([+-]\d\d:\d\d)$/, "$1.000$2");
     return {
       id: i + 1,
@@ -308,7 +314,7 @@ export function newRecord(input: {
     currency: b.currency,
     method: input.paymentMethod,
     typeRefund: input.type === "Involuntary" ? "INVOL" : "VOL",
-    cabinClass: b.segments[0]?.bookingClass === "C" ? "BIS" : "ECO",
+    cabinClass: refundCabin(b),
     refundRequestDate: requested,
     refundProgressDate: null,
     refundCompleteDate: null,

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import {
   type CartAnswer,
   type CartPricing,
+  type CodedRefusal,
   type PriceTotal,
   type ReservationAnswer,
   type ReservedBound,
@@ -275,13 +276,22 @@ function newPnr(store: BookingStore): string {
   }
 }
 
-/** The passengers' names as sent, or a reason they cannot be reserved. */
+/** Two infants named on one adult's lap: said to the traveller, who can fix it on the form. */
+const ONE_INFANT_TEXT =
+  "Each adult can travel with one infant only. Please choose another adult for each infant.";
+
+/** A birth date as the passenger form sends it: its day, with or without a time after it. */
+const BIRTH_DATE = /^(\d{4}-\d{2}-\d{2})(?:$|T)/;
+
+/** The passengers' names, birth dates and infants' adults as sent, or a reason they cannot be reserved. */
 function passengersOf(paxInfo: unknown, cart: CartAnswer): ReservedTraveler[] | string {
   const travellers = cart.travellers;
   if (!Array.isArray(paxInfo) || paxInfo.length !== travellers.length)
     return `paxInfo must hold the cart's ${travellers.length} travellers`;
   const out: ReservedTraveler[] = [];
   const seen = new Set<unknown>();
+  // Each adult holds one infant on the lap.
+  const laps = new Set<string>();
   for (const p of paxInfo) {
     const m = (typeof p === "object" && p !== null ? p : {}) as Json;
     const name = (Array.isArray(m.names) ? m.names[0] : null) as Json | null;
@@ -292,10 +302,15 @@ function passengersOf(paxInfo: unknown, cart: CartAnswer): ReservedTraveler[] | 
     if (m.passengerTypeCode !== own.passengerTypeCode) return "a passenger's type is not the cart's";
     if (!name || text(name.firstName) === "" || text(name.lastName) === "")
       return "every passenger needs a first and a last name";
+    let lap: string | undefined;
     if (m.passengerTypeCode === "INF") {
       const adult = travellers.find((t) => t.id === m.accompanyingTravelerId);
       if (adult?.passengerTypeCode !== "ADT") return "an infant must travel with an adult of the cart";
+      if (laps.has(adult.id)) return ONE_INFANT_TEXT;
+      laps.add(adult.id);
+      lap = adult.id;
     }
+    const born = BIRTH_DATE.exec(text(m.dateOfBirth))?.[1];
     out.push({
       id: own.id,
       passengerTypeCode: own.passengerTypeCode,
@@ -306,6 +321,8 @@ function passengersOf(paxInfo: unknown, cart: CartAnswer): ReservedTraveler[] | 
           title: typeof name.title === "string" ? name.title : null,
         },
       ],
+      ...(born ? { dateOfBirth: born } : {}),
+      ...(lap ? { accompanyingTravelerId: lap } : {}),
     });
   }
   return out;
@@ -429,6 +446,9 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
       };
     }
     const passengers = passengersOf(b.paxInfo, stored.cart);
+    // The app shows the message of a 200 that carries an error code: the traveller can choose again.
+    if (passengers === ONE_INFANT_TEXT)
+      return reply.send({ errorCode: "INFANT_PER_ADULT", message: passengers } satisfies CodedRefusal);
     if (typeof passengers === "string") return refuse(reply, 400, "INVALID_PASSENGERS", passengers);
     const pnr = newPnr(store);
     const booking = bookingOf(pnr, stored.cart, passengers);

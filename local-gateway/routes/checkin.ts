@@ -9,6 +9,7 @@ import { byName } from "../lookup_throttle";
 import type { CheckinElement, CheckinJourney } from "../records/checkin_records";
 import { seatOnAcceptance } from "../records/seats";
 import { objectBody, text } from "../request";
+import { gatewayNow } from "../store";
 
 // The check-in back end's journey retrieve, seat select and acceptance over the check-in store
 // (checkin_store.ts). A refused retrieve answers a plain-text reason, as the real back end does;
@@ -51,7 +52,8 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const code = text(b.orderId);
     const lastName = text(b.lastName);
     // The check-in store's booking, else a trip of My Trips that the check-in store does not hold.
-    const booking = store.find(code, lastName);
+    const now = gatewayNow(ctx.state);
+    const booking = store.find(code, lastName, new Date(now));
     const trip = booking ? null : tripJourneys(ctx, code, lastName);
     if (trip === "not issued")
       return reply.code(400).type("text/plain").send("Booking not eligible for online check-in");
@@ -61,7 +63,6 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
         .code(404)
         .type("text/plain")
         .send("We could not find a booking with this booking code and last name.");
-    const now = Date.now();
     return reply.code(201).send(booking.journeys.map((j) => journeyItem(j, now)));
   });
 
@@ -97,7 +98,7 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const hit = id === "" ? undefined : store.element(id);
     if (!hit || hit.journey.bookingCode !== text(b.bookingCode).toUpperCase())
       return reply.code(404).send(errors("ELEMENT_NOT_FOUND", "Journey element not found"));
-    const r = store.accept(id);
+    const r = store.accept(id, gatewayNow(ctx.state));
     const accepted: AcceptanceAnswer = { journeyElementId: id, checkInStatus: "accepted" };
     if (r === "accepted") {
       seatAccepted(ctx, hit.journey, hit.element);

@@ -3,12 +3,13 @@ import { checkInApi, type RegulatoryEntry } from "../../src/contracts/check_in";
 import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { locations } from "../fixtures/eticket_bookings";
+import { locationOf } from "../fixtures/eticket_bookings";
 import { journeyOfBooking } from "../helpers/store_boarding_passes";
 import { byName } from "../lookup_throttle";
 import type { StoredDocument } from "../records/checkin_documents";
 import { type CheckinJourney, type CheckinTraveller, windowState } from "../records/checkin_records";
 import { text } from "../request";
+import { gatewayNow } from "../store";
 
 // The check-in back end's travel-document, frequent-flyer and withdrawal calls over the check-in
 // store (checkin_store.ts); its boarding passes and wallet card are served on the paths of
@@ -24,7 +25,7 @@ function errors(reply: FastifyReply, status: number, code: string, title: string
   return reply.code(status).send({ errors: [{ code, title }] });
 }
 
-const countryOfAirport = (code: string): string | undefined => locations[code]?.countryCode;
+const countryOfAirport = (code: string): string | undefined => locationOf(code)?.countryCode;
 
 function visaNeeded(j: CheckinJourney): boolean {
   return j.flights.some((f) => VISA_COUNTRIES.has(countryOfAirport(f.arrival.locationCode) ?? ""));
@@ -73,7 +74,7 @@ function regulatoryAnswer(ctx: GatewayContext, j: CheckinJourney, t: CheckinTrav
 type Withdrawal = { bookingCode?: unknown; lastName?: unknown };
 const withdrawer = byName(
   { code: (b: Withdrawal) => b.bookingCode, name: (b: Withdrawal) => b.lastName },
-  (ctx, code) => ctx.state.checkin.lastNamesOf(code),
+  (ctx, code) => ctx.state.checkin.lastNamesOf(code, new Date(gatewayNow(ctx.state))),
   { status: 404, body: { errors: [{ code: "JOURNEY_NOT_FOUND", title: "Journey not found" }] } },
 );
 
@@ -113,7 +114,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
       return errors(reply, 400, "BAD_DOCUMENT_TYPE", "Document type must be passport or identityCard");
     if (doc.number === "")
       return errors(reply, 400, "DOCUMENT_NUMBER_MISSING", "Document number is required");
-    if (!validDate(doc.birthDate) || Date.parse(doc.birthDate) > Date.now())
+    if (!validDate(doc.birthDate) || Date.parse(doc.birthDate) > gatewayNow(ctx.state))
       return errors(reply, 400, "BIRTH_DATE_INVALID", "Date of birth is not valid");
     if (!validDate(doc.expiryDate))
       return errors(reply, 400, "EXPIRY_DATE_INVALID", "Document expiry date is not valid");
@@ -171,7 +172,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
       return errors(reply, 400, "ELEMENTS_INVALID", "Choose checked-in travellers of this journey");
     if (chosen.some((e) => !e.accepted))
       return errors(reply, 409, "NOT_CHECKED_IN", "A chosen traveller is not checked in");
-    if (windowState(j, Date.now()) === "closed")
+    if (windowState(j, gatewayNow(ctx.state)) === "closed")
       return errors(reply, 409, "CHECKIN_CLOSED", "Check-in has closed: please see an agent at the airport");
     // A traveller's whole journey is withdrawn, every flight of it.
     const travellers = new Set(chosen.map((e) => e.travelerId));

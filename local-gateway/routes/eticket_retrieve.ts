@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { myTripApi, type TicketAnswer } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { type DemoBooking, demoBookings, departureOf, locations } from "../fixtures/eticket_bookings";
+import { crossesBorder, type DemoBooking, demoBookings, departureOf } from "../fixtures/eticket_bookings";
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { currencyInfo, displayAmount } from "../fixtures/flight_basics";
 import { rescheduledRetrieve } from "../helpers/paid_changes";
@@ -25,7 +25,7 @@ export { CHECKIN_PAGE_PREFIX };
 const HOUR = 3600_000;
 
 function isInternational(b: DemoBooking): boolean {
-  return b.segments.some((s) => locations[s.origin]?.countryCode !== locations[s.destination]?.countryCode);
+  return b.segments.some((s) => crossesBorder(s.origin, s.destination));
 }
 
 export type CheckinWindow = "open" | "notOpenYet" | "closed";

@@ -10,6 +10,7 @@ import { byName } from "../lookup_throttle";
 import { findTrip } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { objectBody, text } from "../request";
+import { gatewayNow } from "../store";
 
 // The check-in service's boarding passes and wallet calls, for the bookings of the check-in store
 // (online check-in) and the My Trips trips alike.
@@ -39,7 +40,9 @@ export async function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayCon
     const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
     if (!b || ids.length === 0)
       return reply.code(400).send({ message: "No accepted traveller to issue a pass for" });
-    return reply.code(201).send([{ boardingPass: boardingPasses(ctx, b, ids, new Date()) }]);
+    return reply
+      .code(201)
+      .send([{ boardingPass: boardingPasses(ctx, b, ids, new Date(gatewayNow(ctx.state))) }]);
   });
 
   serve(app, checkInApi.walletDevice, TOKEN, async (_q, request) => {

@@ -7,7 +7,7 @@ import {
   demoBookings,
   departureOf,
   localDateTime,
-  locations,
+  locationOf,
 } from "../fixtures/eticket_bookings";
 import { pageByName } from "../lookup_throttle";
 import {
@@ -54,7 +54,7 @@ function flightCard(b: DemoBooking, now: Date): string {
       ? `<div class="muted">Operated by ${esc(airlineNames[s.operatingAirlineCode] ?? s.operatingAirlineCode)}</div>`
       : "";
   return `<div class="card"><div class="muted">Booking code <b>${esc(b.bookingCode)}</b> · NV ${esc(s.flightNumber)} · ${esc(dayText(dep))}</div>
-<div class="route"><div><b>${esc(s.origin)}</b><small>${esc(locations[s.origin]?.cityName ?? "")} ${esc(hhmm(dep))}</small></div><div class="muted">✈</div><div style="text-align:right"><b>${esc(s.destination)}</b><small>${esc(locations[s.destination]?.cityName ?? "")} ${esc(hhmm(arr))}</small></div></div>${operated}</div>`;
+<div class="route"><div><b>${esc(s.origin)}</b><small>${esc(locationOf(s.origin)?.cityName ?? "")} ${esc(hhmm(dep))}</small></div><div class="muted">✈</div><div style="text-align:right"><b>${esc(s.destination)}</b><small>${esc(locationOf(s.destination)?.cityName ?? "")} ${esc(hhmm(arr))}</small></div></div>${operated}</div>`;
 }
 
 function identificationForm(code: string, name: string): string {

@@ -163,6 +163,10 @@ export type ReservedTraveler = {
   id: string;
   passengerTypeCode: string;
   names: { firstName: string; lastName: string; title: string | null }[];
+  /** "yyyy-MM-dd", when the traveller's birth date was given. */
+  dateOfBirth?: string;
+  /** An infant's adult (the adult's id). */
+  accompanyingTravelerId?: string;
 };
 
 /** A place and time of a flight, local to its airport. */
