@@ -20,7 +20,7 @@ const GOLD_PRIVILEGE = new Set<string>([TEST_MEMBERS.goldPrivilege.cardNo]);
 export const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 
 /** Members that the expiry list shows miles for within the next three months. */
-const EXPIRING_SOON = new Set(["1000345678"]);
+const EXPIRING_SOON = new Set(["100345678"]);
 
 function iso(d: Date): string {
   return d.toISOString().slice(0, 10);
@@ -121,7 +121,7 @@ export function milesData(state: GatewayState): Map<string, MilesData> {
   return map;
 }
 
-const TEST_FULL_CARD = "1000123456";
+const TEST_FULL_CARD = "100123456";
 
 function tierOf(m: Member): TierCode {
   const tiers = m.profile.membertiers as Json[] | undefined;
