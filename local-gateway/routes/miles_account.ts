@@ -13,7 +13,7 @@ import { member, memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { profileAnswer } from "../helpers/member_codes";
-import { GP_TIER, milesData } from "../helpers/miles_data";
+import { GP_TIER, milesOf as memberMiles, milesData } from "../helpers/miles_data";
 import { sitesOriginOf } from "../origins";
 import type { Member } from "../records/member_store";
 import type { MilesData } from "../records/miles";
@@ -36,9 +36,7 @@ const SIGNED_IN = member({
 });
 
 function milesOf(ctx: GatewayContext, m: Member): MilesData {
-  const data = milesData(ctx.state).get(m.memberId);
-  if (!data) throw new Error(`no miles data for ${m.memberId}`);
-  return data;
+  return memberMiles(ctx.state, m);
 }
 
 function pageOf(body: unknown): number {
@@ -280,11 +278,9 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     const tier = typeof q.currentTier === "string" ? q.currentTier : "";
     // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
     const store = ctx.state.members;
-    const data = milesData(ctx.state);
+    milesData(ctx.state);
     const session = store.checkSession(request.headers["nvmiles-session"]);
-    const state = session.ok
-      ? (data.get(session.member.memberId)?.goldPriv ?? "none")
-      : goldStateByTier(tier);
+    const state = session.ok ? memberMiles(ctx.state, session.member).goldPriv : goldStateByTier(tier);
     const lang = request.headers.lang;
     return inLanguage(catalogue(tier, state), typeof lang === "string" ? lang : "");
   });

@@ -35,7 +35,7 @@ describe("miles account services against the gateway", () => {
     for (let p = 1; p <= 5; p++) {
       const r = await s.getRecentActivity(p);
       if (!r.isSuccess) {
-        expect(r.message).toBe("Data not found");
+        expect([r.message, r.kind]).toEqual(["Data not found", "empty"]);
         break;
       }
       seen.push(r.data!.reduce((n, g) => n + g.datas.length, 0));
