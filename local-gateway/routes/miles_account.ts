@@ -284,7 +284,6 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     const tier = typeof q.currentTier === "string" ? q.currentTier : "";
     // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
     const store = ctx.state.members;
-    milesData(ctx.state);
     const session = store.checkSession(request.headers["nvmiles-session"]);
     const state = session.ok ? memberMiles(ctx.state, session.member).goldPriv : goldStateByTier(tier);
     const lang = request.headers.lang;

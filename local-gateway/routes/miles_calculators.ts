@@ -8,8 +8,8 @@ import { MILES_MEMBER } from "../helpers/callers";
 import { type AwardCabin, awardMilesFor, earnedMiles, flightMiles } from "../records/miles";
 
 // The earning and redemption calculators: miles from the miles table (records/miles.ts), by the
-// great-circle distance of the two airports, the booking class or award cabin and the member's tier. The stand-in answers figures only;
-// the app computes none.
+// great-circle distance of the two airports, the booking class or award cabin and the member's tier.
+// The stand-in answers figures only; the app computes none.
 
 const CLASSES: RedemptionClass[] = [
   { id: 1, code: "Y", label: "Economy", compartmentCode: "Y", bookingClass: "X", isupgrade: false },
