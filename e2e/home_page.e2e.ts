@@ -237,7 +237,7 @@ describe("home page", () => {
   }) => {
     await openHome(page, gw);
     // Rani, signed in at the gateway: her wallet answers her session alone.
-    const signedIn = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000123456" });
+    const signedIn = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "100123456" });
     const { session } = (await signedIn.json()) as { session: string };
     await page.evaluate(async (s) => {
       const a = (globalThis as TestWindow).__appTest!.AuthPrefs;

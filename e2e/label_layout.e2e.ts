@@ -148,7 +148,7 @@ describe("labels at phone width", () => {
   });
 
   test("the member card's details keep a long tier name and its status apart", async ({ gw, page }) => {
-    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000789012" });
+    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "100789012" });
     const { session, memberid } = (await r.json()) as { session: string; memberid: string };
     await openHome(page, gw, {
       prepare: (p) =>
@@ -157,7 +157,7 @@ describe("labels at phone width", () => {
             const t = (globalThis as TestWindow).__appTest!;
             await t.AuthPrefs.setSession(s);
             await t.AuthPrefs.setMemberId(id);
-            await t.AuthPrefs.setCardNo("1000789012");
+            await t.AuthPrefs.setCardNo("100789012");
           },
           [session, memberid] as const,
         ),
@@ -394,7 +394,7 @@ describe("boxes at phone width", () => {
   });
 
   test("the home's wallet icon keeps clear of its label", async ({ gw, page }) => {
-    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000789012" });
+    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "100789012" });
     const { session, memberid } = (await r.json()) as { session: string; memberid: string };
     await openHome(page, gw, {
       prepare: (p) =>
@@ -403,7 +403,7 @@ describe("boxes at phone width", () => {
             const t = (globalThis as TestWindow).__appTest!;
             await t.AuthPrefs.setSession(s);
             await t.AuthPrefs.setMemberId(id);
-            await t.AuthPrefs.setCardNo("1000789012");
+            await t.AuthPrefs.setCardNo("100789012");
           },
           [session, memberid] as const,
         ),

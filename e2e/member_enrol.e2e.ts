@@ -236,7 +236,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     // Putri's profile holds this phone, and no wallet is linked to it yet: the wallet's calls answer
     // her session alone, so she is signed in at the gateway.
     const phone = "81377702468";
-    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000789012" });
+    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "100789012" });
     const { session, memberid } = (await r.json()) as { session: string; memberid: string };
     await openHome(page, gw, {
       prepare: (pg) =>

@@ -427,6 +427,51 @@ describe("miles account", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
+  test("a member enrolled today finds no activity and nothing expiring, said plainly, and no failure", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    const m = gw.app.gateway.state.members.addMember({
+      email: "wulan.dari@example.com",
+      password: "Terbang#2026",
+      salutation: "Ms",
+      firstName: "Wulan",
+      lastName: "Dari",
+      gender: "F",
+      dateOfBirth: "1994-02-11",
+      nationality: "ID",
+    });
+    await openMilesTabAs(page, gw, m.cardNo);
+    await accountTab(page, "profile");
+    const closeDialog = async (text: string) => {
+      const dialog = page.getByText(text, { exact: true });
+      await dialog.waitFor({ timeout: 10000 });
+      await page.getByRole("button", { name: "Close" }).last().tap();
+      await dialog.waitFor({ state: "detached", timeout: 5000 });
+    };
+    await page.getByTestId("profile-menu-miles_activity").tap();
+    await page.getByTestId("recent-activity-page").waitFor({ timeout: 10000 });
+    await closeDialog("Data not found");
+    assert.equal(
+      await page.getByTestId("list-empty").innerText(),
+      "No miles activity yet. Miles you earn, buy or redeem will show here.",
+    );
+    assert.equal(await page.getByTestId("date-group").count(), 0);
+    await shot(page, "activity-new-member");
+    await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
+    await page.getByTestId("recent-activity-page").waitFor({ state: "detached", timeout: 10000 });
+    await page.getByTestId("profile-menu-miles_expiry").tap();
+    await page.getByTestId("miles-expiry-page").waitFor({ timeout: 10000 });
+    await closeDialog("Data Not Found");
+    assert.match(
+      await page.getByTestId("list-empty").innerText(),
+      /No Expiring Miles in Previous 6 months and Next 3 months/,
+    );
+    assert.equal(await page.getByText(/Failed Get/).count(), 0);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
   test("miles expiry: an empty list offers to load again; an ended session offers to sign in again", async ({
     gw,
     page,

@@ -8,8 +8,8 @@ import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } f
 // route; the claims terms shown without their scripts; a claim filed with the phone's position and
 // found, pending, in the claims list; a refused location sends nothing. E2E_SHOTS=1 keeps screenshots.
 
-const GOLD = "1000123456"; // Rani, Gold
-const BLUE = "1000234567"; // Bayu, Blue
+const GOLD = "100123456"; // Rani, Gold
+const BLUE = "100234567"; // Bayu, Blue
 
 async function signInAndOpen(page: Page, gw: RunningGateway, cardNo: string, route: string): Promise<void> {
   const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo });

@@ -111,9 +111,9 @@ describe("miles offers", () => {
     const offers = await openAllOffers(page);
     assert.equal(await offers.getByTestId("offer-redeem").count(), 0);
     assert.deepEqual(await offers.getByTestId("offer-need").allInnerTexts(), [
-      "Need 5,350 miles",
-      "Need 17,850 miles",
-      "Need 9,350 miles",
+      "Need 10,350 miles",
+      "Need 22,850 miles",
+      "Need 12,850 miles",
     ]);
     await shot(page, "all-offers-short");
     await offers.getByTestId("offer-need").first().tap();

@@ -18,9 +18,9 @@ import {
 // the price page and the payment web view, and extending expiring miles; each paid on the gateway's
 // payment page, the balance (or the expiring entries) changing with it. E2E_SHOTS=1 keeps screenshots.
 
-const GOLD = "1000123456"; // Rani, Gold, the payer
-const BLUE = "1000234567"; // Bayu, Blue, the gift's recipient
-const PLATINUM = "1000567890"; // Hendra: expiring miles to extend
+const GOLD = "100123456"; // Rani, Gold, the payer
+const BLUE = "100234567"; // Bayu, Blue, the gift's recipient
+const PLATINUM = "100567890"; // Hendra: expiring miles to extend
 
 async function session(gw: RunningGateway, cardNo: string): Promise<{ session: string; memberid: string }> {
   const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo });

@@ -17,7 +17,7 @@ import {
 // copied from My Voucher, the lounge vouchers' QR code, and the gold privilege and co-brand pages
 // opened from the miles menu. E2E_SHOTS=1 keeps screenshots in e2e/artifacts/.
 
-const PUTRI = { cardNo: "1000789012", email: "putri.halim@example.com" }; // gold privilege, 92,300 miles
+const PUTRI = { cardNo: "100789012", email: "putri.halim@example.com" }; // gold privilege, 92,300 miles
 
 async function signIn(page: Page, gw: RunningGateway, m: { cardNo: string; email: string }): Promise<void> {
   const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: m.cardNo });

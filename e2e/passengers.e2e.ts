@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
 import { reservation } from "../src/contracts/reservation";
+import { GOLD, signIn as signInMember } from "./support/miles_tab";
 import {
   openHome,
   type Phone,
@@ -322,6 +323,22 @@ describe("passenger step", () => {
       sent[0].paxInfo.some((p: J) => p.id === infant.accompanyingTravelerId),
       "the infant travels with an adult of the cart",
     );
+  });
+
+  test("a member saves themselves as the passenger, with their own miles number", async ({ gw, page }) => {
+    await signInMember(page, gw, GOLD);
+    await openPassengers(page, gw, ["CGK", "DPS"], "1ADT", "S-own");
+    await page.getByTestId("passenger-row").first().tap();
+    await page.getByTestId("add-passenger-page").waitFor({ state: "visible" });
+    await page.getByTestId("passenger-same-contact").tap();
+    await until(
+      "the member's number filled",
+      async () => (await page.getByTestId("passenger-ff-number").inputValue()) === GOLD,
+    );
+    await shot(page, "same-as-contact");
+    // Saved, not refused: the page closes and the row holds the member.
+    await saveForm(page);
+    await until("row filled", async () => /^Mrs\. Rani/.test((await rowTexts(page))[0] ?? ""));
   });
 
   test("a member takes a saved passenger into a slot through the update dialog", async ({ gw, page }) => {

@@ -31,7 +31,7 @@ import {
 // app's back.
 
 const DAY = 24 * 3_600_000;
-const GOLD = "1000123456"; // Rani, who buys miles for her own account
+const GOLD = "100123456"; // Rani, who buys miles for her own account
 
 type BaggageHarness = TestWindow<{
   __appTest?: { extraBaggage(): Promise<{ openFromTripDetail(): boolean }> };

@@ -39,8 +39,8 @@ const STRANGER = "dev-stranger";
 const NAMER_KEY = "n".repeat(64);
 const NAMER = "dev-namer";
 const CLIENT_ID = "LOCALNVMILES0001";
-const RANI = { card: "1000123456", phone: "+6281234567890" };
-const BAYU = { card: "1000234567" };
+const RANI = { card: "100123456", phone: "+6281234567890" };
+const BAYU = { card: "100234567" };
 
 /** Who calls: no proof at all, another device (session, member), or the rightful caller. */
 type Caller = "none" | "other" | "rightful";

@@ -31,7 +31,7 @@ const { context, page } = phone;
 let failed = false;
 try {
   await control(gw, "/__control/rewards/catalogue", { count: AWARDS });
-  const s = await (await control(gw, "/__control/miles/session", { cardNo: "1000789012" })).json();
+  const s = await (await control(gw, "/__control/miles/session", { cardNo: "100789012" })).json();
   await openHome(page, gw, {
     prepare: (p) =>
       p.evaluate(

@@ -6,12 +6,12 @@ import type { Locator, Page } from "playwright-core";
 import type { RunningGateway } from "../../local-gateway/server";
 import { controlCall, openHome, type TestWindow, until } from "./phone";
 
-export const GOLD = "1000123456"; // Rani, Gold, 36,400 of 60,000 tier miles to Platinum
-export const PLATINUM = "1000567890"; // Hendra, Platinum: maintain, both criteria met
-export const SILVER_EXPIRING = "1000345678"; // Sari, Silver, miles expiring within two weeks
-export const SILVER_UPGRADING = "1000678901"; // Maya, Silver, past the Gold tier miles; no last-update day
-export const GOLD_PRIVILEGE = "1000789012"; // Putri, Gold with the gold privilege subscription
-export const BLUE = "1000234567"; // Bayu, Blue, 2,150 miles: short of every award
+export const GOLD = "100123456"; // Rani, Gold, 36,400 of 60,000 tier miles to Platinum
+export const PLATINUM = "100567890"; // Hendra, Platinum: maintain, both criteria met
+export const SILVER_EXPIRING = "100345678"; // Sari, Silver, miles expiring within two weeks
+export const SILVER_UPGRADING = "100678901"; // Maya, Silver, past the Gold tier miles; no last-update day
+export const GOLD_PRIVILEGE = "100789012"; // Putri, Gold with the gold privilege subscription
+export const BLUE = "100234567"; // Bayu, Blue, 2,150 miles: short of every award
 
 /** A stored search of the booking form, as the offers price it. */
 export const STORED_SEARCH = {

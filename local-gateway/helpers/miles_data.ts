@@ -1,11 +1,12 @@
 import type { ActivityEntry, ExpiryEntry } from "../../src/contracts/miles";
 import { type Member, TEST_MEMBERS, type TierCode } from "../records/member_store";
 import type { MilesData } from "../records/miles";
-import type { GatewayState } from "../store";
+import { type GatewayState, gatewayNow } from "../store";
 
-// The miles data of the programme's members (activity, expiry, gold privilege, co-brand cards), made
-// on first use with the tier members of the miles tab's scenarios, for the miles account's handlers
-// and for what adds a line to a member's activity (a redemption, miles bought or gifted).
+// The miles data of the programme's members (activity, expiry, gold privilege, co-brand cards): the
+// seed members' made on first use with the tier members of the miles tab's scenarios, every other
+// member's empty from enrolment on; for the miles account's handlers and for what adds a line to a
+// member's activity (a redemption, miles bought or gifted).
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ const GOLD_PRIVILEGE = new Set<string>([TEST_MEMBERS.goldPrivilege.cardNo]);
 export const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 
 /** Members that the expiry list shows miles for within the next three months. */
-const EXPIRING_SOON = new Set(["1000345678"]);
+const EXPIRING_SOON = new Set(["100345678"]);
 
 function iso(d: Date): string {
   return d.toISOString().slice(0, 10);
@@ -85,14 +86,21 @@ function cobrandsFor(): Json[] {
   ];
 }
 
-/** The miles data of the gateway's members, made on the first call. */
+/** The seed members, by miles number: only they start with a history. */
+const SEEDED = new Set<string>(Object.values(TEST_MEMBERS).map((t) => t.cardNo));
+
+/**
+ * The miles data of the seed members, made on the first call (with the tier scenarios' changes to
+ * their profiles). Any other member's is made empty when first asked for (milesOf).
+ */
 export function milesData(state: GatewayState): Map<string, MilesData> {
   const store = state.members;
   const map = state.miles.byMember;
   if (state.miles.seeded) return map;
   state.miles.seeded = true;
-  const today = new Date(new Date().toISOString().slice(0, 10));
+  const today = new Date(new Date(gatewayNow(state)).toISOString().slice(0, 10));
   store.all().forEach((m, i) => {
+    if (!SEEDED.has(m.cardNo) || map.has(m.memberId)) return;
     const upgrading = m.cardNo === MILES_MEMBERS.upgrading.cardNo;
     const platinum = tierOf(m) === "PLATINUM";
     if (platinum) {
@@ -121,7 +129,26 @@ export function milesData(state: GatewayState): Map<string, MilesData> {
   return map;
 }
 
-const TEST_FULL_CARD = "1000123456";
+/**
+ * The member's miles data. A member enrolled in this run starts with none: no activity, nothing
+ * expiring, no co-brand card; what they buy, are given or redeem is added as it happens.
+ */
+export function milesOf(state: GatewayState, m: Member): MilesData {
+  const map = milesData(state);
+  let data = map.get(m.memberId);
+  if (!data) {
+    data = {
+      activities: [],
+      expiry: [],
+      goldPriv: tierOf(m) === "GOLD" ? "eligible" : "none",
+      cobrands: [],
+    };
+    map.set(m.memberId, data);
+  }
+  return data;
+}
+
+const TEST_FULL_CARD = "100123456";
 
 function tierOf(m: Member): TierCode {
   const tiers = m.profile.membertiers as Json[] | undefined;
@@ -136,7 +163,8 @@ export function addActivity(
   definition: string,
   awardPoints: number,
 ): void {
-  milesData(state)
-    .get(memberId)
-    ?.activities.unshift({ activityDate: iso(new Date()), definition, awardPoints });
+  const m = state.members.byId(memberId);
+  if (!m) return;
+  const activityDate = iso(new Date(gatewayNow(state)));
+  milesOf(state, m).activities.unshift({ activityDate, definition, awardPoints });
 }

@@ -186,6 +186,10 @@ describe("adding members", () => {
     });
     expect((await s.login(NEW.email, NEW.password)).ok).toBe(true);
     expect(() => s.addMember({ ...NEW, email: NEW.email.toUpperCase() })).toThrow(/exists/);
-    expect(s.addMember({ ...NEW, email: "other@example.com" }).cardNo).not.toBe(m.cardNo);
+    const other = s.addMember({ ...NEW, email: "other@example.com" });
+    expect(other.cardNo).not.toBe(m.cardNo);
+    // Miles numbers have nine digits, as the passenger form asks of one.
+    for (const n of [m.cardNo, other.cardNo, ...Object.values(TEST_MEMBERS).map((t) => t.cardNo)])
+      expect(n).toMatch(/^\d{9}$/);
   });
 });

@@ -258,7 +258,7 @@ export class MemberStore {
   private readonly failures = new Map<string, { count: number; lastAt: number }>();
   /** The devices (hashes of their keys) each member has signed in on, oldest first. */
   private readonly knownDevices = new Map<string, string[]>();
-  private nextCard = 1_000_700_001;
+  private nextCard = 100_700_001;
   sessionTtlMs = DEFAULT_SESSION_TTL_MS;
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -414,16 +414,16 @@ export class MemberStore {
 
 /** The seed members; their passwords are test data, listed in the README. */
 export const TEST_MEMBERS = {
-  full: { email: "rani.wijaya@example.com", password: "Terbang#2026", cardNo: "1000123456" },
-  unverified: { email: "bayu.pratama@example.com", password: "Terbang#2026", cardNo: "1000234567" },
-  expiring: { email: "sari.lestari@example.com", password: "Terbang#2026", cardNo: "1000345678" },
-  locked: { email: "dodi.kurnia@example.com", password: "Terbang#2026", cardNo: "1000456789" },
-  goldPrivilege: { email: "putri.halim@example.com", password: "Terbang#2026", cardNo: "1000789012" },
+  full: { email: "rani.wijaya@example.com", password: "Terbang#2026", cardNo: "100123456" },
+  unverified: { email: "bayu.pratama@example.com", password: "Terbang#2026", cardNo: "100234567" },
+  expiring: { email: "sari.lestari@example.com", password: "Terbang#2026", cardNo: "100345678" },
+  locked: { email: "dodi.kurnia@example.com", password: "Terbang#2026", cardNo: "100456789" },
+  goldPrivilege: { email: "putri.halim@example.com", password: "Terbang#2026", cardNo: "100789012" },
   /** The account of the demo trips (My Trips lists them to its sessions besides the device's own). */
-  demoTrips: { email: "arief.kusuma@example.com", password: "Terbang#2026", cardNo: "1002003004" },
+  demoTrips: { email: "arief.kusuma@example.com", password: "Terbang#2026", cardNo: "102003004" },
   // The tier members of the miles tab's scenarios (helpers/miles_data.ts).
-  platinum: { email: "hendra.gunawan@example.com", password: "Terbang#2026", cardNo: "1000567890" },
-  upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "1000678901" },
+  platinum: { email: "hendra.gunawan@example.com", password: "Terbang#2026", cardNo: "100567890" },
+  upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "100678901" },
 } as const;
 
 /** How long the expiring member's sessions live: long enough to sign in and load the profile. */

@@ -5,9 +5,9 @@ import type { VoucherEntry } from "../../src/contracts/miles_rewards";
 // lists are made at the first request for them, from the member's miles number.
 
 /** Members with seed vouchers: the gold privilege member has many (two pages), the Gold member a few. */
-const VOUCHER_SEED: Record<string, number> = { "1000789012": 9, "1000123456": 3 };
+const VOUCHER_SEED: Record<string, number> = { "100789012": 9, "100123456": 3 };
 /** The gold privilege member's lounge vouchers: four to use and two in the history. */
-const LOUNGE_SEED = new Set(["1000789012"]);
+const LOUNGE_SEED = new Set(["100789012"]);
 
 const SEED_AWARDS: [string, string, string][] = [
   ["VOU001", "Shopping voucher", "VOUCHER"],

@@ -10,9 +10,9 @@ import type { Member } from "./member_store";
 
 /** The wallets linked from the start, their members and what they hold: the first pays any fare, the second cannot. */
 const SEED_WALLETS: readonly { phone: string; memberId: string; balance: number }[] = [
-  // Rani (miles number 1000123456) and Bayu (1000234567), whose profiles hold these phones.
-  { phone: "+6281234567890", memberId: "M1000123456", balance: 50_000_000 },
-  { phone: "+6281398765432", memberId: "M1000234567", balance: 250_000 },
+  // Rani (miles number 100123456) and Bayu (100234567), whose profiles hold these phones.
+  { phone: "+6281234567890", memberId: "M100123456", balance: 50_000_000 },
+  { phone: "+6281398765432", memberId: "M100234567", balance: 250_000 },
 ];
 
 /** The linked wallets of a fresh gateway: phone to the member id that linked it. */

@@ -426,19 +426,19 @@ describe("other booking requests", () => {
       depart: plainDay(),
       class: "ECONOMY",
       pax: "2ADT",
-      balance: "12000",
+      balance: "25000",
     };
     const member = { "NVMILES-SESSION": "member-1" };
     const ok = await post(reservation.awardRedemption.path, body, member);
     expect(ok.status).toBe(200);
-    expect(ok.body.requiredMiles).toBe(12000);
+    expect(ok.body.requiredMiles).toBe(25000);
     expect(new URL(ok.body.link).origin).toBe(gw.sitesUrl);
     expect(new URL(ok.body.link).searchParams.get("destination")).toBe("DPS");
     const short = await post(reservation.awardRedemption.path, { ...body, return: plainDay(25) }, member);
     expect(short.status).toBe(404);
     expect(short.body[0]).toEqual({
       lang: "en",
-      message: "Your miles are not enough: this redemption needs 24,000 miles",
+      message: "Your miles are not enough: this redemption needs 50,000 miles",
     });
     const guest = await post(reservation.awardRedemption.path, body, { "NVMILES-SESSION": "null" });
     expect(guest.status).toBe(404);

@@ -12,6 +12,7 @@ import { sitesOriginOf } from "../origins";
 import { cashMilesRate } from "../pricing";
 import { excessBaggagePerKg } from "../records/add_on_prices";
 import { bookingCurrencyOf } from "../records/bookings";
+import { awardMilesFor } from "../records/miles";
 import { header, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "../sites/book_flight_site";
 
@@ -46,21 +47,12 @@ const MEALS: { code: string; name: string; description: string }[] = [
   { code: "DBML", name: "Diabetic Meal", description: "Grilled fish with vegetables, low sugar" },
 ];
 
-/** Miles one passenger needs for an award seat, by distance band and cabin. */
+/** Miles one passenger needs for an award seat one way, from the award table; a cabin not named is economy. */
 export function awardMiles(org: string, dest: string, cabin: string): number | null {
   const a = airportByCode(org);
   const b = airportByCode(dest);
   if (!a || !b) return null;
-  const rad = Math.PI / 180;
-  const s =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  const km = 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(s)));
-  const base = km < 1000 ? 6_000 : km < 2500 ? 12_000 : km < 5000 ? 25_000 : 45_000;
-  const factor = cabin === "BUSINESS" ? 2.5 : cabin === "FIRST" ? 4 : 1;
-  return Math.round(base * factor);
+  return awardMilesFor(a, b, cabin === "BUSINESS" || cabin === "FIRST" ? cabin : "ECONOMY");
 }
 
 function paxTotal(pax: string): number {

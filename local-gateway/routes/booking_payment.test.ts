@@ -13,9 +13,9 @@ import { linkageSecrets } from "./vov_bank";
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 // Members and their phones: Rani's linked wallet pays any fare, Bayu's cannot, Putri has none linked.
-const RANI = { card: "1000123456", phone: "+6281234567890" };
-const BAYU = { card: "1000234567", phone: "+6281398765432" };
-const PUTRI = { card: "1000789012", phone: "+6281377702468" };
+const RANI = { card: "100123456", phone: "+6281234567890" };
+const BAYU = { card: "100234567", phone: "+6281398765432" };
+const PUTRI = { card: "100789012", phone: "+6281377702468" };
 
 /** A fresh session of the member: the programme's headers of a signed-in call. */
 async function signedIn(member: { card: string }): Promise<Record<string, string>> {

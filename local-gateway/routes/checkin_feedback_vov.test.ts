@@ -194,8 +194,8 @@ describe("bank-wallet linkage status", () => {
     ).session,
   });
   // Rani's phone is linked from the start, Putri's is not.
-  const RANI = { card: "1000123456", phone: "+6281234567890" };
-  const PUTRI = { card: "1000789012", phone: "+6281377702468" };
+  const RANI = { card: "100123456", phone: "+6281234567890" };
+  const PUTRI = { card: "100789012", phone: "+6281377702468" };
 
   it("a linked phone gets its token; an unlinked one a challenge only; answers repeat", async () => {
     const rani = await signedIn(RANI.card);

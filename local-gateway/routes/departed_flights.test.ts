@@ -28,7 +28,7 @@ const DAY = (() => {
 })();
 /** Jakarta's wall clock on the test's day. */
 const jakarta = (hhmm: string) => Date.parse(`${DAY}T${hhmm}:00+07:00`);
-const RANI = { card: "1000123456", phone: "+6281234567890" };
+const RANI = { card: "100123456", phone: "+6281234567890" };
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   const r = await postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), ...headers });

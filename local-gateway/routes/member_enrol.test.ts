@@ -158,7 +158,7 @@ describe("bank wallet", () => {
   /** The bank's own calls: no gateway token, the member's session. */
   const bank = (path: string, body: unknown) => postJson(`${gw.url}/vov-sdk${path}`, body, session);
   beforeAll(async () => {
-    const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo: "1000789012" });
+    const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo: "100789012" });
     session = { ...ID, "nvmiles-session": ((await r.json()) as { session: string }).session };
   });
 

@@ -176,7 +176,7 @@ describe("miles account stand-in", () => {
     expect((await link("gift")).status).toBe("true");
     const buy = await link("buy");
     expect(buy.status).toBe(true);
-    expect(buy.links).toMatch(/\/site\/nuvoramiles\/buy-mileage\?member=1000123456$/);
+    expect(buy.links).toMatch(/\/site\/nuvoramiles\/buy-mileage\?member=100123456$/);
   });
 
   it("leaves the profile to a module that registered it first", async () => {

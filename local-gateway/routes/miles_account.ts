@@ -12,11 +12,12 @@ import {
 import { member, memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { airportByCode } from "../fixtures/airports";
 import { profileAnswer } from "../helpers/member_codes";
-import { GP_TIER, milesData } from "../helpers/miles_data";
+import { GP_TIER, milesOf as memberMiles, milesData } from "../helpers/miles_data";
 import { sitesOriginOf } from "../origins";
 import type { Member } from "../records/member_store";
-import type { MilesData } from "../records/miles";
+import { type AwardCabin, awardMilesFor, type MilesData } from "../records/miles";
 import { SITE_PREFIX } from "../site_page";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
@@ -36,9 +37,7 @@ const SIGNED_IN = member({
 });
 
 function milesOf(ctx: GatewayContext, m: Member): MilesData {
-  const data = milesData(ctx.state).get(m.memberId);
-  if (!data) throw new Error(`no miles data for ${m.memberId}`);
-  return data;
+  return memberMiles(ctx.state, m);
 }
 
 function pageOf(body: unknown): number {
@@ -245,16 +244,21 @@ const LINK_TITLES: Record<string, string> = {
   subscription: "gold-privilege",
 };
 
-/** Award prices of a route: by distance class of the two codes, deterministic. */
+const PRICED_CABINS: readonly [string, AwardCabin][] = [
+  ["Economy Class", "ECONOMY"],
+  ["Business Class", "BUSINESS"],
+  ["Upgrade Class", "UPGRADE"],
+];
+
+/** Award prices of a route from the award table; none for an airport not on the list. */
 function routePrices(origin: string, destination: string): RoutePrice["price"] {
-  if (origin === "" || destination === "" || origin === destination) return [];
-  const spread = (origin.charCodeAt(0) + destination.charCodeAt(1) * 7 + destination.charCodeAt(2)) % 5;
-  const economy = 7_500 + spread * 2_500;
-  return [
-    { cabinClass: "Economy Class", price: String(economy) },
-    { cabinClass: "Business Class", price: String(economy * 2 + 5_000) },
-    { cabinClass: "Upgrade Class", price: String(economy + 4_000) },
-  ];
+  const a = airportByCode(origin);
+  const b = airportByCode(destination);
+  if (!a || !b || a.airportCode === b.airportCode) return [];
+  return PRICED_CABINS.map(([cabinClass, cabin]) => ({
+    cabinClass,
+    price: String(awardMilesFor(a, b, cabin)),
+  }));
 }
 
 export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
@@ -280,11 +284,8 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     const tier = typeof q.currentTier === "string" ? q.currentTier : "";
     // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
     const store = ctx.state.members;
-    const data = milesData(ctx.state);
     const session = store.checkSession(request.headers["nvmiles-session"]);
-    const state = session.ok
-      ? (data.get(session.member.memberId)?.goldPriv ?? "none")
-      : goldStateByTier(tier);
+    const state = session.ok ? memberMiles(ctx.state, session.member).goldPriv : goldStateByTier(tier);
     const lang = request.headers.lang;
     return inLanguage(catalogue(tier, state), typeof lang === "string" ? lang : "");
   });

@@ -3,12 +3,13 @@ import { milesServicesApi as api } from "../../src/contracts/miles_services";
 import { memberOfCall } from "../access";
 import type { ServiceRoutes } from "../context";
 import { serve } from "../contract_route";
-import { type AirportFixture, airportByCode } from "../fixtures/airports";
+import { airportByCode } from "../fixtures/airports";
 import { MILES_MEMBER } from "../helpers/callers";
+import { type AwardCabin, awardMilesFor, earnedMiles, flightMiles } from "../records/miles";
 
-// The earning and redemption calculators: miles from the great-circle distance of the two airports,
-// the booking class and the member's tier, all deterministic. The stand-in answers figures only;
-// the app computes none.
+// The earning and redemption calculators: miles from the miles table (records/miles.ts), by the
+// great-circle distance of the two airports, the booking class or award cabin and the member's tier.
+// The stand-in answers figures only; the app computes none.
 
 const CLASSES: RedemptionClass[] = [
   { id: 1, code: "Y", label: "Economy", compartmentCode: "Y", bookingClass: "X", isupgrade: false },
@@ -24,33 +25,10 @@ const CLASSES: RedemptionClass[] = [
   { id: 4, code: "F", label: "First", compartmentCode: "F", bookingClass: "A", isupgrade: false },
 ].map((c) => ({ ...c, paidCompartmentCode: null, paidBookingClass: null }));
 
-const FULL_ECONOMY = new Set(["Y", "B", "M", "W"]);
-const BUSINESS = new Set(["J", "C", "D", "I"]);
-const FIRST = new Set(["A", "F", "P"]);
 const TIER_BONUS: Record<string, number> = { SILVER: 0.25, GOLD: 0.5, PLATINUM: 1, GP: 0.5 };
 
-/** Great-circle miles between two airports, rounded. */
-export function routeMiles(a: AirportFixture, b: AirportFixture): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLon = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
-  return Math.round(3958.8 * 2 * Math.asin(Math.sqrt(h)));
-}
-
-function classFactor(c: string): number {
-  if (FIRST.has(c)) return 2;
-  if (BUSINESS.has(c)) return 1.5;
-  return FULL_ECONOMY.has(c) ? 1 : 0.5;
-}
-
-/** Award miles of a one-way award: zones of distance, by compartment; peak days (Fri-Sun) cost more. */
-function awardPrice(miles: number, code: string, peak: boolean): number {
-  const zone = miles < 600 ? 7_500 : miles < 1_500 ? 12_500 : miles < 3_500 ? 25_000 : 40_000;
-  const factor = code === "F" ? 3 : code === "C" ? 2 : code === "UC" ? 1.2 : 1;
-  return Math.round((zone * factor * (peak ? 1.25 : 1)) / 500) * 500;
-}
+/** The award table's cabin of each redemption class. */
+const CABIN_OF: Record<string, AwardCabin> = { Y: "ECONOMY", C: "BUSINESS", UC: "UPGRADE", F: "FIRST" };
 
 export const milesCalculatorRoutes: ServiceRoutes = async (app) => {
   serve(app, api.redemptionClasses, MILES_MEMBER, async () => CLASSES);
@@ -61,8 +39,8 @@ export const milesCalculatorRoutes: ServiceRoutes = async (app) => {
     const c = String(b.class ?? "").toUpperCase();
     if (!o || !d || !/^[A-Z]$/.test(c) || !/^\d{4}-\d{2}-\d{2}$/.test(String(b.date ?? "")))
       return reply.code(400).send({ message: "origin, destination, class and date are required" });
-    const base = routeMiles(o, d);
-    const tiermiles = Math.round(base * classFactor(c));
+    const base = flightMiles(o, d);
+    const tiermiles = earnedMiles(o, d, c);
     const bonus = TIER_BONUS[String(b.tier ?? "").toUpperCase()] ?? 0;
     return {
       marketingairlinecode: "NV",
@@ -83,19 +61,19 @@ export const milesCalculatorRoutes: ServiceRoutes = async (app) => {
     if (!o || !d || !cls || !/^\d{4}-\d{2}-\d{2}$/.test(day))
       return reply.code(400).send({ message: "origin, destination, class and departDate are required" });
     const m = memberOfCall(request);
-    const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
-    const peak = weekday === 0 || weekday === 5 || weekday === 6;
-    const code = cls.code ?? "Y";
+    const price = awardMilesFor(o, d, CABIN_OF[cls.code ?? "Y"] ?? "ECONOMY");
+    if (price === null) return reply.code(400).send({ message: "origin and destination must differ" });
     return {
       memberid: m.memberId,
       routetype: o.countryCode === d.countryCode ? "DOMESTIC" : "INTERNATIONAL",
       departure: [
         {
-          peakseasonstatus: peak,
+          // The award table has one price a route and cabin, on every day.
+          peakseasonstatus: false,
           destinationname: d.city,
           bookingclasscode: cls.bookingClass ?? "",
           flightdate: day,
-          price: awardPrice(routeMiles(o, d), code, peak),
+          price,
           origin: o.airportCode,
           destination: d.airportCode,
           airlinecode: "NV",

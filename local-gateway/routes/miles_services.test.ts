@@ -136,6 +136,53 @@ describe("miles purchase stand-in", () => {
     });
   });
 
+  it.each([
+    ["before", true],
+    ["after", false],
+  ])(
+    "gives a member enrolled %s the first miles call an empty history, then each purchase",
+    async (_, early) => {
+      gw.reset();
+      const enrol = (email: string) =>
+        gw.app.gateway.state.members.addMember({
+          email,
+          password: "Terbang#2026",
+          salutation: "Ms",
+          firstName: "Wulan",
+          lastName: "Dari",
+          gender: "F",
+          dateOfBirth: "1994-02-11",
+          nationality: "ID",
+        });
+      const member = early ? enrol("wulan.dari@example.com") : undefined;
+      const other = await session(GOLD);
+      const m = member ?? enrol("wulan.dari@example.com");
+      const s = await session(m.cardNo);
+      const list = async (path: string, key: string) => {
+        const r = await call(path, { memberid: s.memberid, page: 1 }, s.session);
+        expect(r.status).toBe(200);
+        return r.json[key] as unknown[];
+      };
+      expect(await list(milesApi.activity.path, "activities")).toEqual([]);
+      expect(await list(milesApi.expiry.path, "tierPoints")).toEqual([]);
+      const cart = await call(
+        api.cart.path,
+        { catalogueId: "BM-REG", quantity: 3, receipt: null, memberId: s.memberid },
+        s.session,
+      );
+      const link = (await getCall(api.paymentLink.path.replace(":id", cart.json.id), s.session)).json.link;
+      await payCard(link);
+      const today = new Date().toISOString().slice(0, 10);
+      expect(await list(milesApi.activity.path, "activities")).toEqual([
+        { activityDate: today, definition: "Buy Mileage", awardPoints: 3000 },
+      ]);
+      expect(await awardMiles(s.session)).toBe(3000);
+      // The seed members keep their own history.
+      const seeded = await call(milesApi.activity.path, { memberid: other.memberid, page: 1 }, other.session);
+      expect(seeded.json.activities).toHaveLength(6);
+    },
+  );
+
   it("refuses a declined card, a forged token and a gift cart with an empty member id", async () => {
     const payer = await session(GOLD);
     const recipient = await session(BLUE);

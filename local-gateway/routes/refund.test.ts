@@ -427,15 +427,15 @@ describe("requests of a device and member", () => {
   });
 
   it("answers a member's request only with that member's session", async () => {
-    const mine = await session("1000123456");
-    const other = await session("1000567890");
+    const mine = await session("100123456");
+    const other = await session("100567890");
     const id = await confirmed("NVTR8U", { headers: { "NVMILES-SESSION": mine } });
     expect((await list("dev-a")).body).toEqual([]);
-    expect((await list("dev-a", "1000123456")).status).toBe(401);
-    expect((await list("dev-a", "1000123456", { "NVMILES-SESSION": other })).status).toBe(401);
-    const ok = await list("dev-a", "1000123456", { "NVMILES-SESSION": mine });
+    expect((await list("dev-a", "100123456")).status).toBe(401);
+    expect((await list("dev-a", "100123456", { "NVMILES-SESSION": other })).status).toBe(401);
+    const ok = await list("dev-a", "100123456", { "NVMILES-SESSION": mine });
     expect(ok.body.map((r: J) => r.uniqueRefund)).toEqual([id]);
-    expect((await detail(id, "dev-a", "1000567890", { "NVMILES-SESSION": other })).status).toBe(404);
+    expect((await detail(id, "dev-a", "100567890", { "NVMILES-SESSION": other })).status).toBe(404);
   });
 
   it("moves a request through its statuses, takes documents again once rejected, and continues it", async () => {

@@ -29,13 +29,13 @@ describe("miles account services against the gateway", () => {
   });
 
   it("pages a member's activity and ends with an empty page", async () => {
-    await h.signIn("1000345678");
+    await h.signIn("100345678");
     const s = services();
     const seen: number[] = [];
     for (let p = 1; p <= 5; p++) {
       const r = await s.getRecentActivity(p);
       if (!r.isSuccess) {
-        expect(r.message).toBe("Data not found");
+        expect([r.message, r.kind]).toEqual(["Data not found", "empty"]);
         break;
       }
       seen.push(r.data!.reduce((n, g) => n + g.datas.length, 0));
@@ -46,7 +46,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("groups expiring miles newest day first, each day's lines under its heading", async () => {
-    await h.signIn("1000345678");
+    await h.signIn("100345678");
     const r = await services().getMilesExpiry(1);
     expect(r.isSuccess).toBe(true);
     const raw = dataOf(r)!.map((g) => g.rawDate);
@@ -55,7 +55,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("counts a gold privilege member's lounge vouchers", async () => {
-    await h.signIn("1000789012");
+    await h.signIn("100789012");
     expect(await services().getLoungeVoucherCount()).toMatchObject({ isSuccess: true, data: { total: 4 } });
   });
 
@@ -64,7 +64,7 @@ describe("miles account services against the gateway", () => {
     ["a list in place of the count", { status: 200, body: [4] }, LOUNGE_ERROR, []],
     ["a count that is not a number", { status: 200, body: { total: "4" } }, LOUNGE_ERROR, []],
   ])("turns %s of the lounge voucher count into a failure", async (_what, fault, message, notices) => {
-    await h.signIn("1000789012");
+    await h.signIn("100789012");
     h.serve({ path: milesApi.loungeVoucherTotal.path, ...fault });
     const r = await services().getLoungeVoucherCount();
     expect({ ok: r.isSuccess, message: r.message }).toEqual({ ok: false, message });
@@ -89,7 +89,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("opens every programme link type, with the buy source only on buy and WEB only on subscription", async () => {
-    await h.signIn("1000123456");
+    await h.signIn("100123456");
     const s = services();
     for (const t of ["buy", "gift", "extend", "reinstate", "subscription"] as const) {
       const r = await s.getLink(t, "buymilesprofilelandingpage");
@@ -113,7 +113,7 @@ describe("miles account services against the gateway", () => {
   });
 
   it("refuses a link whose answer says no, with the back end's message", async () => {
-    await h.signIn("1000123456");
+    await h.signIn("100123456");
     h.gw.faults.set({
       path: `${MILES}/api/points/geturl`,
       body: { status: "false", message: "Not eligible" },

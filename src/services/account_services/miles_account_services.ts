@@ -207,7 +207,8 @@ export class MilesAccountServices {
     }
   }
 
-  async getRecentActivity(page: number): Promise<ResponseServiceModel<DateGroup[]>> {
+  /** A page without lines fails with the kind "empty": the member has no activity (yet). */
+  async getRecentActivity(page: number): Promise<ResponseServiceModel<DateGroup[], "empty">> {
     try {
       const r = await this.repository.getRecentActivity(milesHeaders(), memberId(), page);
       const answer = answerMap(milesApi.activity, r?.data);
@@ -218,7 +219,7 @@ export class MilesAccountServices {
         name: "definition",
         value: "awardPoints",
       });
-      if (groups.length === 0) return ResponseServiceModel.failure("Data not found");
+      if (groups.length === 0) return ResponseServiceModel.failure("Data not found", "empty");
       return ResponseServiceModel.success(groups, "Success");
     } catch {
       return ResponseServiceModel.failure("Failed Get Recent Activity");

@@ -373,7 +373,7 @@ describe("booking services, payment and redemption", () => {
     expect(h.lastRequest().headers["nvmiles-id"]).toBe(Config.NVMilesID);
     await h.setLanguage("ID");
     const poor = await service().linkRedeemFlight({ ...body, balance: "10" });
-    expect(poor.message).toBe("Miles Anda tidak cukup: penukaran ini membutuhkan 6,000 miles");
+    expect(poor.message).toBe("Miles Anda tidak cukup: penukaran ini membutuhkan 12,500 miles");
     h.serve({ path: reservation.awardRedemption.path, status: 200, body: { url: "x" } });
     expect((await service().linkRedeemFlight(body)).message).toBe(TRY_AGAIN);
   });

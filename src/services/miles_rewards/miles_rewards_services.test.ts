@@ -10,8 +10,8 @@ import { FAILED_MY_VOUCHER, MilesRewardsServices, NO_CONNECTION } from "./miles_
 const h = startGatewayForTests();
 const services = () => new MilesRewardsServices(new MilesRewardsRepository(h.apiClient));
 
-const GOLD_PRIVILEGE = "1000789012"; // Putri: vouchers, lounge vouchers, 92,300 miles
-const BLUE = "1000234567"; // Bayu: 2,150 miles, below every award
+const GOLD_PRIVILEGE = "100789012"; // Putri: vouchers, lounge vouchers, 92,300 miles
+const BLUE = "100234567"; // Bayu: 2,150 miles, below every award
 
 async function control(path: string, body: unknown): Promise<Response> {
   return fetch(`${h.gw.url}${path}`, {

@@ -145,7 +145,7 @@ describe("the installation that holds the trip", () => {
   );
 
   it.each(held)("keeps %s answering the member whose account lists the trip", async (_what, isHeld) => {
-    await h.signIn("1002003004");
+    await h.signIn("102003004");
     try {
       await lock();
       expect(await isHeld()).toBe(false);

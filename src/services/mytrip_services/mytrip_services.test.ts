@@ -70,7 +70,7 @@ describe("MyTripServices trip lists", () => {
   });
 
   it("sends the member's session with the miles number, so the service lists the member's trips", async () => {
-    const session = await h.signIn("1002003004");
+    const session = await h.signIn("102003004");
     const r = await service().getUpcomingFlight();
     expect(h.lastRequest().path).toBe(UPCOMING);
     expect(h.lastRequest().headers["nvmiles-session"]).toBe(session);
@@ -79,7 +79,7 @@ describe("MyTripServices trip lists", () => {
 
   it("is refused for a miles number whose session is another's", async () => {
     await h.setSession("someone-else");
-    await AuthPrefs.setCardNo("1002003004");
+    await AuthPrefs.setCardNo("102003004");
     const r = await service().getUpcomingFlight();
     expect(r.isSuccess).toBe(false);
   });

@@ -14,7 +14,7 @@ const h = startGatewayForTests();
 const LINKAGE_PATH = "/t/mob.nv/mid-miles-ali/v.2.0/api/vov/linkage/status";
 
 /** Rani, whose profile holds +6281234567890: a wallet linked from the start. */
-const RANI_CARD = "1000123456";
+const RANI_CARD = "100123456";
 
 const device = new MemoryDeviceInfo();
 const services = () => new VovServices(new VovRepository(h.apiClient));

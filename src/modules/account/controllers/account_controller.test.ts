@@ -109,7 +109,7 @@ describe("the marketing attributes of a sign-in", () => {
     container.put(TabHost, fakeHost() as unknown as TabHost);
     await AuthPrefs.setPhoneCode("62");
     await AuthPrefs.setPhoneNumber("81234567890");
-    await AuthPrefs.setMemberId("M1000123456");
+    await AuthPrefs.setMemberId("M100123456");
     const cases: [string, Record<string, unknown>, Record<string, unknown>][] = [
       [
         "a full profile",
@@ -128,7 +128,7 @@ describe("the marketing attributes of a sign-in", () => {
         {
           email: "rani@example.com",
           phoneNumber: "6281234567890",
-          userId: "M1000123456",
+          userId: "M100123456",
           name: "RaniWijaya",
           surname: "RANI WIJAYA",
           birtdate: "1990-04-02",
@@ -146,7 +146,7 @@ describe("the marketing attributes of a sign-in", () => {
         {
           email: "null",
           phoneNumber: "6281234567890",
-          userId: "M1000123456",
+          userId: "M100123456",
           name: "AyuSari",
           surname: "null",
           birtdate: "1999-10-10",

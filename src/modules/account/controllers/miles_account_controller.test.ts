@@ -29,7 +29,7 @@ const ok = (data: unknown) => ResponseServiceModel.success(data as never, "Succe
 const failed: ResponseServiceModel<never> = ResponseServiceModel.failure("Failed");
 
 const PROFILE = {
-  membercards: [{ cardnumber: "1000123456", tiername: "Gold" }],
+  membercards: [{ cardnumber: "100123456", tiername: "Gold" }],
   membertiers: [{ tierid: "GOLD", nexttierid: "PLATINUM", tiername: "Gold" }],
   memberaccount: [{ awardmiles: 48_250, tiermiles: 36_400, frequency: 42 }],
 };
@@ -141,7 +141,7 @@ describe("miles changed elsewhere", () => {
 
 describe("member session and marketing profile", () => {
   it("clears the session and asks to sign in again when the profile answers 406", async () => {
-    await AuthPrefs.setCardNo("1000123456");
+    await AuthPrefs.setCardNo("100123456");
     await AuthPrefs.setFirstName("Rani");
     const criteria = vi.fn();
     const c = controller({ getMileageCriteria: criteria }, async () => ResponseServiceModel.failure("406"));
@@ -160,7 +160,7 @@ describe("member session and marketing profile", () => {
   it('caches the marketing attributes: names run together, hobbies joined, absent values as "null"', async () => {
     await AuthPrefs.setPhoneCode("62");
     await AuthPrefs.setPhoneNumber("81234567890");
-    await AuthPrefs.setMemberId("M1000123456");
+    await AuthPrefs.setMemberId("M100123456");
     const profile = {
       ...PROFILE,
       firstname: "Rani",
@@ -174,7 +174,7 @@ describe("member session and marketing profile", () => {
     expect(c.profileInsider).toEqual({
       email: "null",
       phoneNumber: "6281234567890",
-      userId: "M1000123456",
+      userId: "M100123456",
       name: "RaniWijaya",
       surname: "null",
       birtdate: "null",

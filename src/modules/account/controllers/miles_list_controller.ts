@@ -19,6 +19,8 @@ export abstract class MilesListController extends Controller {
   hasMoreData = true;
   /** The member's session ended: the page offers to sign in again instead of an empty list. */
   sessionExpired = false;
+  /** The first page answered, with no lines: the member has nothing to show yet. */
+  answeredEmpty = false;
   /** The next page to ask for. */
   nextPage = 1;
 
@@ -27,7 +29,7 @@ export abstract class MilesListController extends Controller {
     makeControllerObservable(this, { services: false, activityGroups: observableRef });
   }
 
-  protected abstract fetch(page: number): Promise<ResponseServiceModel<DateGroup[]>>;
+  protected abstract fetch(page: number): Promise<ResponseServiceModel<DateGroup[], "empty">>;
   protected abstract readonly screenName: string;
 
   override onInit(): void {
@@ -63,6 +65,7 @@ export abstract class MilesListController extends Controller {
         this.nextPage += 1;
       }
       this.sessionExpired = expired;
+      this.answeredEmpty = !r.isSuccess && r.kind === "empty" && this.activityGroups.length === 0;
       this.isLoading = false;
     });
     if (expired) await handleExpiredSession();
@@ -90,7 +93,7 @@ export abstract class MilesListController extends Controller {
 
 export class RecentActivityController extends MilesListController {
   protected readonly screenName = "RecentActivityPage";
-  protected fetch(page: number): Promise<ResponseServiceModel<DateGroup[]>> {
+  protected fetch(page: number): Promise<ResponseServiceModel<DateGroup[], "empty">> {
     return this.services.getRecentActivity(page);
   }
 }

@@ -33,7 +33,7 @@ function inputs(over: Partial<UpdateInputs> & { contact?: Record<string, unknown
   const { contact, ...rest } = over;
   return {
     memberId: "M1",
-    cardNo: "1000123456",
+    cardNo: "100123456",
     salutation: "",
     nationality: "ID",
     birthDate: new Date(1988, 3, 17),

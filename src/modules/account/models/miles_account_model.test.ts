@@ -27,7 +27,7 @@ function member(o: {
 }): MilesMember {
   return MilesMember.fromJson({
     restricttierfreq: o.restrict ?? false,
-    membercards: [{ cardnumber: "1000123456", tiername: "Gold" }],
+    membercards: [{ cardnumber: "100123456", tiername: "Gold" }],
     membertiers: [{ tierid: o.tier ?? "GOLD", nexttierid: o.next ?? "PLATINUM", tiername: "Gold" }],
     memberaccount: [{ awardmiles: 48_250, tiermiles: o.miles ?? 0, frequency: o.flights ?? 0 }],
   });

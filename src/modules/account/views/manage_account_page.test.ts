@@ -15,7 +15,7 @@ describe("account deletion e-mail", () => {
 
   it("writes the values stored when it is sent, missing ones as null", async () => {
     await AuthPrefs.setFirstName("Rani&cc=spy@example.com");
-    await AuthPrefs.setCardNo("1000123456");
+    await AuthPrefs.setCardNo("100123456");
     const uri = deletionEmailUri();
     expect(
       uri.startsWith(
@@ -25,7 +25,7 @@ describe("account deletion e-mail", () => {
     const body = decodeURIComponent(new URL(uri).searchParams.toString().split("body=")[1] ?? "");
     expect(new URL(uri).searchParams.get("cc")).toBeNull();
     expect(new URL(uri).searchParams.get("body")).toBe(
-      "Dear CS Nuvora,\nI have an account in your database associated with the name Rani&cc=spy@example.com null and NuvoraMiles number 1000123456. I request that you kindly delete my account from your database.",
+      "Dear CS Nuvora,\nI have an account in your database associated with the name Rani&cc=spy@example.com null and NuvoraMiles number 100123456. I request that you kindly delete my account from your database.",
     );
     expect(body).toContain("Rani");
   });

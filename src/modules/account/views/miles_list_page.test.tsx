@@ -14,8 +14,8 @@ const DAY: DateGroup = {
   datas: [{ name: "Flight CGK-DPS", value: "1200" }],
 };
 
-/** The activity pages the service answers, one per request, then "Data not found". */
-async function open(pages: DateGroup[][]): Promise<number[]> {
+/** The activity pages the service answers, one per request, then "Data not found" (or `failure`). */
+async function open(pages: DateGroup[][], failure?: string): Promise<number[]> {
   const asked: number[] = [];
   const services = {
     async getRecentActivity(page: number) {
@@ -23,7 +23,9 @@ async function open(pages: DateGroup[][]): Promise<number[]> {
       const groups = pages.shift();
       return groups && groups.length > 0
         ? ResponseServiceModel.success(groups, "Success")
-        : ResponseServiceModel.failure("Data not found");
+        : failure
+          ? ResponseServiceModel.failure(failure)
+          : ResponseServiceModel.failure("Data not found", "empty" as const);
     },
   } as unknown as MilesAccountServices;
   container.put(RecentActivityController, new RecentActivityController(services));
@@ -46,10 +48,22 @@ describe("the miles activity list", () => {
     await act(async () => screen.getByTestId("dialog-button-center").click());
     await flush();
     expect(screen.queryAllByTestId("date-group")).toHaveLength(0);
+    expect(screen.getByTestId("list-empty").textContent).toBe(
+      "No miles activity yet. Miles you earn, buy or redeem will show here.",
+    );
     await loadMore();
     expect(asked).toEqual([1, 1]);
     expect(screen.getByTestId("no-more-data").textContent).toBe("No More Data to Show");
     expect(screen.queryByTestId("dialog-info-single-button")).toBeNull();
+  });
+
+  it("after a failed load tells the failure, not that there is no activity", async () => {
+    await open([], "Failed Get Recent Activity");
+    expect(screen.getByTestId("dialog-info-single-button").textContent).toContain(
+      "Failed Get Recent Activity",
+    );
+    expect(screen.queryByTestId("list-empty")).toBeNull();
+    expect(screen.getByTestId("load-more")).toBeTruthy();
   });
 
   it("pages on until a page brings nothing, keeping a day that comes on two pages twice", async () => {

@@ -117,8 +117,8 @@ const ListPage = observer(function ListPage({
     <PageColumn testId={testId}>
       <CustomAppbarBasic title={title} elevation={1} />
       <LoadingBody isLoading={c.isLoading} style={{ padding: `0 ${w(3)}px` }}>
-        {/* An empty activity list keeps its "Load more", which asks for the first page again. */}
-        {c.activityGroups.length === 0 && !c.isLoading && (expiry || c.sessionExpired) ? (
+        {/* An empty activity list says so and keeps its "Load more", which asks for the first page again. */}
+        {c.activityGroups.length === 0 && !c.isLoading && (expiry || c.sessionExpired || c.answeredEmpty) ? (
           <div
             data-testid="list-empty"
             style={{
@@ -130,12 +130,19 @@ const ListPage = observer(function ListPage({
           >
             {c.sessionExpired
               ? label("Please Relogin", "dialog_relog", "desc", "desc")
-              : label(
-                  "No Expiring Miles in Previous 6 months and Next 3 months",
-                  "miles_expiry",
-                  "list",
-                  "no_expiring",
-                )}
+              : expiry
+                ? label(
+                    "No Expiring Miles in Previous 6 months and Next 3 months",
+                    "miles_expiry",
+                    "list",
+                    "no_expiring",
+                  )
+                : label(
+                    "No miles activity yet. Miles you earn, buy or redeem will show here.",
+                    "miles_activity",
+                    "list",
+                    "no_activity",
+                  )}
             {c.sessionExpired ? (
               <SmallButton testId="list-sign-in" onTap={signInAgain}>
                 {label("Sign In", "dialog_relog", "desc", "button")}

@@ -38,7 +38,7 @@ beforeEach(() => {
   vi.spyOn(AppDialog, "showConfirmationBooking").mockResolvedValue(undefined);
   vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
   vi.spyOn(Nav, "offNamed").mockResolvedValue(undefined);
-  vi.spyOn(AuthPrefs, "getCardNo").mockReturnValue("1000123456");
+  vi.spyOn(AuthPrefs, "getCardNo").mockReturnValue("100123456");
 });
 
 afterEach(() => {
@@ -168,7 +168,7 @@ describe("buying miles", () => {
   it("never makes a cart for a recipient the back end gives no member id", async () => {
     const s = buyServices({ validateNo: vi.fn(async () => ok({ responseOrvel: {}, id: "" })) });
     const c = new BuyMileageController(s, { newWebView: fakeWeb });
-    c.memberNumberInput.setText("1000234567");
+    c.memberNumberInput.setText("100234567");
     await c.validateNumber();
     expect(s.getCatalogue).not.toHaveBeenCalled();
     expect(c.recipientId).toBe("");
@@ -178,7 +178,7 @@ describe("buying miles", () => {
   it("prices in thousands, carts the back end's quantity and opens the payment page", async () => {
     const s = buyServices();
     const c = new BuyMileageController(s, { newWebView: fakeWeb });
-    c.memberNumberInput.setText("1000234567");
+    c.memberNumberInput.setText("100234567");
     await c.validateNumber();
     await vi.waitFor(() => expect(Nav.toNamed).toHaveBeenCalledWith("/buy_mileage_price"));
     c.setMileageVoucher(c.catalogueList[0]);
@@ -187,7 +187,7 @@ describe("buying miles", () => {
     expect(s.getPrice).toHaveBeenCalledWith("BM-REG", 5);
     expect(c.getMilesPrice()).toBe("IDR 1,250,000");
     await c.buyMileageProcess();
-    expect(s.cartingMileage).toHaveBeenCalledWith("BM-REG", 5, "1000234567", "M-2");
+    expect(s.cartingMileage).toHaveBeenCalledWith("BM-REG", 5, "100234567", "M-2");
     expect(Nav.toNamed).toHaveBeenCalledWith("/buy_mileage_payment");
   });
 

@@ -20,7 +20,7 @@ const card = (over: Record<string, unknown>) =>
         tiername: "Gold",
         tierid: "GR",
         nameoncard: "Rani Wijaya",
-        cardnumber: "1000123456",
+        cardnumber: "100123456",
         effectivedate: "2021-04-09",
         expireddate: "2027-04-30",
         tiertemplatecard: "/assets-gw/miles/cards/gold.svg",
@@ -62,7 +62,7 @@ describe("the member card", () => {
     expect(screen.getByTestId("member-card-picture").getAttribute("src")).toBe(
       "/assets-gw/miles/cards/gold.svg",
     );
-    expect(lines()).toEqual(["RANI WIJAYA", "1000123456", "2027-04-30"]);
+    expect(lines()).toEqual(["RANI WIJAYA", "100123456", "2027-04-30"]);
 
     const d = within(await openDetails());
     expect(screen.getByText("NuvoraMiles Detail")).toBeTruthy();
@@ -80,7 +80,7 @@ describe("the member card", () => {
   ])("the co-brand member card prints no expiry and links its page (language %s)", async (lang, path) => {
     await AuthPrefs.setLanguage(lang);
     await show(card({ tierid: "UC" }));
-    expect(lines()).toEqual(["RANI WIJAYA", "1000123456"]);
+    expect(lines()).toEqual(["RANI WIJAYA", "100123456"]);
     await openDetails();
     const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
     await tap(screen.getByTestId("member-card-benefit"));

@@ -23,7 +23,7 @@ async function show(language: string, older: boolean): Promise<MilesAccountContr
   await setMilesBalance(48250);
   const c = new MilesAccountController({} as MilesAccountServices, { getMilesMember: vi.fn() });
   const member = MilesMember.fromJson({
-    membercards: [{ cardnumber: "1000123456", tiername: "Gold" }],
+    membercards: [{ cardnumber: "100123456", tiername: "Gold" }],
     membertiers: [{ tierid: "GR", nexttierid: "PR", tiername: "Gold" }],
     memberaccount: [{ awardmiles: 48250, tiermiles: 12500, frequency: 3 }],
   });

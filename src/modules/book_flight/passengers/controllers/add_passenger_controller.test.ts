@@ -8,6 +8,7 @@ import { setSecureStore } from "@/platform/secure_store";
 import type { PassengerArguments } from "@/routes/args/booking_route_args";
 import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { MemberStore, TEST_MEMBERS } from "../../../../../local-gateway/records/member_store";
 import { Traveller } from "../../models/carting_model";
 import { openAtHome, resetNavigationAfterEach } from "../../test_support";
 import { FrequentAirlines } from "../models/frequent_airlines_model";
@@ -161,5 +162,34 @@ describe("full-page passenger form", () => {
       c.frequentAirlineController.text,
       c.isAirlineSelected,
     ]).toEqual(["NV", "Nuvora Indonesia", true]);
+  });
+
+  // The numbers the stand-in gives its members, seeded and newly enrolled, as the member's own.
+  const enrolled = new MemberStore().addMember({
+    email: "wulan.dari@example.com",
+    password: "Terbang#2026",
+    salutation: "Ms",
+    firstName: "Wulan",
+    lastName: "Dari",
+    gender: "F",
+    dateOfBirth: "1994-02-11",
+    nationality: "ID",
+  });
+  it.each([
+    ...Object.entries(TEST_MEMBERS).map(([name, m]) => [name, m.cardNo]),
+    ["newly enrolled", enrolled.cardNo],
+  ])("saves the %s member as the passenger with their own miles number", async (_, cardNo) => {
+    await AuthPrefs.setSession("member-1");
+    await AuthPrefs.setCardNo(cardNo);
+    await AuthPrefs.setDateOfBirth("1990-03-05");
+    const t = new Traveller({ passengerTypeCode: "ADT", id: "A1", firstName: "" });
+    const { c } = await opened(t);
+    const snack = vi.spyOn(AppSnackBar, "general").mockImplementation(() => {});
+    c.validationCheckIsSameWithContact(true);
+    c.saveTraveler();
+    await Nav.idle();
+    expect(snack).not.toHaveBeenCalled();
+    expect([t.firstName, t.nuvoramilesNo, t.airlineCode]).toEqual(["Ayu", cardNo, "NV"]);
+    expect(Nav.current?.name).toBe("/input_passenger");
   });
 });

@@ -31,7 +31,7 @@ type J = any;
 // The members whose profiles hold these phones: Rani's wallet pays any fare, Bayu's cannot.
 const RICH = "+6281234567890";
 const POOR = "+6281398765432";
-const MEMBER_OF = { [RICH]: "1000123456", [POOR]: "1000234567" };
+const MEMBER_OF = { [RICH]: "100123456", [POOR]: "100234567" };
 
 async function call(path: string, body: unknown, headers: Record<string, string> = {}): Promise<J> {
   const r = await fetch(`${h.gw.url}${path}`, {
