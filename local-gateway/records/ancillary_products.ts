@@ -1,4 +1,5 @@
 import type { AirportProduct, LoungeCatalogueEntry, NpsCatalogueEntry } from "../../src/contracts/ancillary";
+import { loungeIncluded } from "../fixtures/fare_rules";
 
 // What the stand-in sells at its demo airports: one lounge per airport, the priority service in two
 // kinds, promotions on some, and airports where a product cannot be bought (with the reason the app
@@ -102,18 +103,36 @@ function productOf(o: Offer, airport: string, flightType: string, currency: stri
   };
 }
 
-/** The products of one airport in the currency asked for (none when the currency is not priced). */
-export function productsAt(product: Product, airport: string, flightType: string, currency: string) {
+/** Why a lounge is not sold to a fare that includes it. */
+export const LOUNGE_INCLUDED = "Lounge access is included in your fare";
+
+/**
+ * The products of one airport in the currency asked for (none when the currency is not priced); a
+ * lounge shown to a booking of a fare family that includes it cannot be bought.
+ */
+export function productsAt(
+  product: Product,
+  airport: string,
+  flightType: string,
+  currency: string,
+  fareFamily = "",
+) {
   const code = airport.trim().toUpperCase();
+  const included = product === "LOUNGE" && fareFamily !== "" && loungeIncluded(fareFamily);
   const offers = product === "LOUNGE" ? (lounges[code] ? [lounges[code]] : []) : (priority[code] ?? []);
   return offers
-    .map((o) => productOf(o, code, flightType, currency))
+    .map((o) => productOf(included ? { ...o, notEligible: LOUNGE_INCLUDED } : o, code, flightType, currency))
     .filter((p): p is AirportProduct => p !== null);
 }
 
-/** The product a save names, in rupiah as the order is charged. */
-export function offerFor(product: Product, airport: string, code: string): AirportProduct | undefined {
-  return productsAt(product, airport, "departure", "IDR").find((p) => p.code === code);
+/** The product a save names, in rupiah as the order is charged, for a booking of `fareFamily`. */
+export function offerFor(
+  product: Product,
+  airport: string,
+  code: string,
+  fareFamily = "",
+): AirportProduct | undefined {
+  return productsAt(product, airport, "departure", "IDR", fareFamily).find((p) => p.code === code);
 }
 
 export function loungeCatalogue(imageBase: string): LoungeCatalogueEntry[] {
