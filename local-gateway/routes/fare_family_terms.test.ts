@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ancillaryApi } from "../../src/contracts/ancillary";
 import { pathWith, stemOf } from "../../src/contracts/endpoint";
 import { refundApi } from "../../src/contracts/refund";
@@ -8,10 +8,11 @@ import { seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
 import { fareComparison } from "../fixtures/fare_rules";
 import { deckPlanOf, type SeatTier } from "../fixtures/seat_decks";
+import { firstDeparture, tripByCode } from "../my_trips_records";
 import { addOnLinesOf } from "../pricing";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, gatewayForFile, postJson, setGatewayClock } from "../test_support";
 import { markPaid } from "./booking_payment";
 
 // A booking gets the terms its fare family shows in the fare comparison: its allowance, its free
@@ -263,6 +264,50 @@ describe.each(FAMILIES)("a booking of $family", (f) => {
       ]);
       expect((await calc("Involuntary")).totalRefundable).toBe(adult.total);
     });
+  });
+});
+
+describe("a refund asked later gets the terms of that window, by the gateway's clock", () => {
+  afterEach(() => setGatewayClock(gw, Date.now()));
+  const HOUR = 3_600_000;
+  it.each([
+    [
+      "ECOCLASSIC",
+      "within the last day",
+      -12 * HOUR,
+      (fare: number, taxes: number) => Math.round(fare * 0.5) + taxes,
+    ],
+    ["ECOCLASSIC", "after departure", HOUR, (_fare: number, taxes: number) => taxes],
+    [
+      "ECOFLEX",
+      "within the last day",
+      -12 * HOUR,
+      (fare: number, taxes: number) => Math.round(fare * 0.9) + taxes,
+    ],
+    ["ECOSAVER", "after departure", HOUR, null],
+  ] as const)("%s %s", async (family, _when, fromDeparture, refund) => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "1ADT",
+      family,
+      deviceKey: DEVICE["NV-Device-Key"],
+    });
+    const r = ctx().state.bookings.reservations.get(b.pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(ctx(), r, "card");
+    const trip = tripByCode(ctx(), b.pnr);
+    if (!trip) throw new Error("no trip");
+    setGatewayClock(gw, firstDeparture(trip, new Date()) + fromDeparture);
+    const headers = { ...bearer(gw.issueToken()), ...DEVICE };
+    const asked = await call(
+      refundApi.calculate.path,
+      { bookingCode: b.pnr, travelerIds: ["PT1"], refundType: "Voluntary" },
+      headers,
+    );
+    const adult = (b.cart as J).pricingData.unitPrices[0].prices[0];
+    if (refund === null) expect(asked.code).toBe("4001");
+    else expect(asked.totalRefundable).toBe(refund(adult.base, adult.totalTaxes));
   });
 });
 

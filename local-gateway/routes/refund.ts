@@ -109,12 +109,15 @@ function refundBasis(
 const termsOf = (basis: Partial<RefundTerms>): RefundTerms | undefined =>
   basis.family && basis.when ? { family: basis.family, when: basis.when } : undefined;
 
-/** The refundable booking and its options still open, or null; judged by the gateway's clock. */
+/**
+ * The refundable booking and its options still open, or null. Its flights fall where the trip's records
+ * put them (days from today); whether they have flown is the gateway's clock.
+ */
 function eligible(ctx: GatewayContext, code: string) {
   const c = code.trim().toUpperCase();
   const booking = tripByCode(ctx, c);
   const now = gatewayNow(ctx.state);
-  if (!booking?.issued || lastArrival(booking, new Date(now)) < now) return null;
+  if (!booking?.issued || lastArrival(booking, new Date()) < now) return null;
   const demo = refundBasis(ctx, booking, now);
   if (!demo) return null;
   const answer = eligibilityOf(booking, demo);
