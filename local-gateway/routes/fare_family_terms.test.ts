@@ -6,7 +6,7 @@ import { rescheduleApi } from "../../src/contracts/reschedule";
 import { reservation } from "../../src/contracts/reservation";
 import { seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
-import { fareComparison } from "../fixtures/fare_rules";
+import { FARE_RULE_FAMILIES, fareComparison } from "../fixtures/fare_rules";
 import { deckPlanOf, type SeatTier } from "../fixtures/seat_decks";
 import { firstDeparture, tripByCode } from "../my_trips_records";
 import { addOnLinesOf } from "../pricing";
@@ -124,7 +124,8 @@ beforeAll(async () => {
     );
 });
 
-describe.each(FAMILIES)("a booking of $family", (f) => {
+// The business cabins have one kind of seat, free to every family sold in them.
+describe.each(FAMILIES.filter((f) => f.seats))("the seats of a booking of $family", (f) => {
   const b = () => booked.get(f.family) as ReservedBooking;
   const cart = () => b().cart as J;
   const stored = () => {
@@ -133,16 +134,7 @@ describe.each(FAMILIES)("a booking of $family", (f) => {
     return r;
   };
 
-  it("has the allowance the fare comparison shows", () => {
-    const shown = fareComparison([f.family]).find((g) => g.title === "Checked baggage")?.data[0];
-    expect(shown?.fareBenefit).toBe(`${f.kg} kg`);
-    const bound = cart().flightData.outbound as J[];
-    expect(bound.map((s) => [s.fareFamilyCode, s.freeCheckedBaggageAllowanceItem.details.quantity])).toEqual(
-      bound.map(() => [f.family, f.kg]),
-    );
-  });
-
-  it.runIf(f.seats)("shows its seats at the family's price and charges what it showed", async () => {
+  it("shows its seats at the family's price and charges what it showed", async () => {
     const flightId = b().flightIds[0];
     const traveller = b().travellerIds[0];
     const map = await fetch(
@@ -172,6 +164,29 @@ describe.each(FAMILIES)("a booking of $family", (f) => {
       expect(line?.minor ?? 0).toBe(shown[tier]);
     }
     expect(shown).toEqual(f.seats);
+  });
+});
+
+it("the table holds a row for every family the fare rules know", () => {
+  expect(FAMILIES.map((f) => f.family)).toEqual(FARE_RULE_FAMILIES);
+});
+
+describe.each(FAMILIES)("a booking of $family", (f) => {
+  const b = () => booked.get(f.family) as ReservedBooking;
+  const cart = () => b().cart as J;
+  const stored = () => {
+    const r = ctx().state.bookings.reservations.get(b().pnr);
+    if (!r) throw new Error(`no reservation ${b().pnr}`);
+    return r;
+  };
+
+  it("has the allowance the fare comparison shows", () => {
+    const shown = fareComparison([f.family]).find((g) => g.title === "Checked baggage")?.data[0];
+    expect(shown?.fareBenefit).toBe(`${f.kg} kg`);
+    const bound = cart().flightData.outbound as J[];
+    expect(bound.map((s) => [s.fareFamilyCode, s.freeCheckedBaggageAllowanceItem.details.quantity])).toEqual(
+      bound.map(() => [f.family, f.kg]),
+    );
   });
 
   it(f.loungeSold ? "is sold the lounge" : "is not sold the lounge its fare includes", async () => {
