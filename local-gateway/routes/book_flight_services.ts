@@ -104,14 +104,15 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
         result: [],
       };
     const result: ExcessBaggagePrice[][] = [];
+    const asked = currencyInfo(textOrNumber(b.currencyCode));
     for (const flight of data) {
       const row: ExcessBaggagePrice[] = [];
-      // In the currency its fares are listed in: that of the flight's origin.
+      // In the currency its fares are listed in: the one asked, else that of the flight's origin.
       const first = flight?.[0];
       const origin = airportByCode(
         textOrNumber(typeof first === "object" && first !== null ? first.org : ""),
       );
-      const c = currencyInfo(origin?.currency ?? "IDR") ?? currencyInfo("IDR");
+      const c = asked ?? currencyInfo(origin?.currency ?? "IDR") ?? currencyInfo("IDR");
       for (const seg of flight ?? []) {
         const s = typeof seg === "object" && seg !== null ? seg : {};
         const idr = excessBaggagePerKg(textOrNumber(s.org), textOrNumber(s.dest));

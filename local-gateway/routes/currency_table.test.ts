@@ -46,16 +46,19 @@ const CGK_LOUNGE = 350_000;
 const CGK_NPS = [500_000, 300_000];
 
 describe.each(CURRENCIES)("%s", (code, airport, rate, decimals) => {
-  it("prices the fare list's extra baggage of a flight from its country in it, to its decimals", async () => {
-    const answer = await post(seatApi.excessBaggage.path, {
-      parameter: { data: [[{ org: airport, dest: "CGK", baggage: "1" }]] },
-    });
-    const [entry] = answer.result[0];
-    const idr = excessBaggagePerKg(airport, "CGK") as number;
-    expect([entry.currency, entry.price]).toEqual([
-      code,
-      Math.round((idr / rate) * 10 ** decimals) / 10 ** decimals,
-    ]);
+  it("prices the fare list's extra baggage in it, to its decimals: asked, or of a flight from its country", async () => {
+    const perKg = async (org: string, currencyCode?: string) => {
+      const answer = await post(seatApi.excessBaggage.path, {
+        parameter: { data: [[{ org, dest: org === "CGK" ? "DPS" : "CGK", baggage: "1" }]] },
+        ...(currencyCode ? { currencyCode } : {}),
+      });
+      const [entry] = answer.result[0];
+      return [entry.currency, entry.price];
+    };
+    const inIt = (idr: number) => Math.round((idr / rate) * 10 ** decimals) / 10 ** decimals;
+    expect(await perKg(airport)).toEqual([code, inIt(excessBaggagePerKg(airport, "CGK") as number)]);
+    // A return list's flights leave from the other end: its fares' currency is asked for.
+    expect(await perKg("CGK", code)).toEqual([code, inIt(excessBaggagePerKg("CGK", "DPS") as number)]);
   });
 
   it("sells the lounge and the priority service in it", async () => {
