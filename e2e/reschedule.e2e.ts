@@ -140,7 +140,8 @@ describe("flight reschedule", () => {
     const agreed = (await page.getByTestId("total-payment-amount").innerText()).replace(/\s*▾$/, "");
     await page.getByTestId("total-payment").tap();
     await page.getByTestId("price-details-sheet").waitFor();
-    assert.match(await page.getByTestId("price-penalties").innerText(), /IDR 300,000/);
+    // The demo trip is sold as Economy Flex: its change carries no fee.
+    assert.match(await page.getByTestId("price-penalties").innerText(), /IDR 0\b/);
     await shot(page, "price-details");
     await page.getByTestId("price-details-sheet").getByLabel("Close").tap();
     await page.getByTestId("price-details-sheet").waitFor({ state: "detached" });

@@ -70,7 +70,13 @@ async function firstWith(page: Page, look: string): Promise<string> {
 }
 
 async function reserve(gw: RunningGateway, destination = "SOQ"): Promise<ReservedBooking> {
-  return reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination, pax: "2ADT" });
+  // Economy Saver: the family that pays for its seats.
+  return reserveBooking(gw.url, gw.issueToken(), {
+    origin: "CGK",
+    destination,
+    pax: "2ADT",
+    family: "ECOSAVER",
+  });
 }
 
 describe("seat map", () => {

@@ -38,6 +38,9 @@ export async function reserveBooking(
     currencyCode?: string;
     /** The device key the app sends with the reservation. */
     deviceKey?: string;
+    /** The search's class (ECONOMY) and the fare family to reserve (the first on sale). */
+    cls?: string;
+    family?: string;
   },
 ): Promise<ReservedBooking> {
   const session = `NVS-seat-${Date.now()}-${++sessions}`;
@@ -60,7 +63,7 @@ export async function reserveBooking(
   const avail = await post(`${INV}/dapi/airFare`, {
     origin: opts.origin,
     destination: opts.destination,
-    class: "ECONOMY",
+    class: opts.cls ?? "ECONOMY",
     depart: plainDay(),
     pax: opts.pax ?? "2ADT",
     promoCode: "",
@@ -73,8 +76,10 @@ export async function reserveBooking(
   // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
   const bySid = Object.entries(avail.pricingData) as [string, any[]][];
   const onSale = (sids: [string, unknown[]][]) =>
-    // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-    sids.flatMap(([, fares]) => fares as any[]).find((p) => !p.isSoldOut);
+    sids
+      // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
+      .flatMap(([, fares]) => fares as any[])
+      .find((p) => !p.isSoldOut && (!opts.family || p.fareFamilyCode === opts.family));
   const fare = onSale(bySid.filter(([sid]) => direct.has(sid))) ?? onSale(bySid);
   if (!fare) throw new Error("no fare on sale");
   const cart = await post(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: SEAT_OFFICE_ID });

@@ -13,6 +13,7 @@ const bound: BookedFlight[] = [
     arrival: "2031-01-05 10:10:00",
     first: true,
     last: false,
+    fareFamily: "",
   },
   {
     ids: ["SEG-2", "F-410"],
@@ -22,6 +23,7 @@ const bound: BookedFlight[] = [
     arrival: "2031-01-05 13:15:00",
     first: false,
     last: true,
+    fareFamily: "",
   },
 ];
 
@@ -41,6 +43,8 @@ describe("where a line of a two-flight bound takes place", () => {
     ["SEG-1", "boarding", NO_AIRPORT],
   ])("%s as %s", (flightId, role, want) => {
     const place = placeOf(bound, flightId, role);
-    expect(place).toEqual(typeof want === "string" ? want : { flightId, flightType: role, ...want });
+    expect(place).toEqual(
+      typeof want === "string" ? want : { flightId, flightType: role, fareFamily: "", ...want },
+    );
   });
 });

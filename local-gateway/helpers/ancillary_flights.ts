@@ -1,5 +1,7 @@
+import { familyOfClass, loungeIncluded } from "../fixtures/fare_rules";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { segArrival, segDeparture } from "../my_trips_records";
+import { LOUNGE_INCLUDED } from "../records/ancillary_products";
 import { firstBooking, flightEntriesOf, type StoredReservation } from "../records/bookings";
 import type { Json } from "../request";
 
@@ -21,6 +23,8 @@ export interface BookedFlight {
   /** Whether it opens or closes its bound. */
   first: boolean;
   last: boolean;
+  /** The fare family of a booking made here (its fare may include the lounge); "" for a demo trip. */
+  fareFamily: string;
 }
 
 export interface LinePlace {
@@ -28,6 +32,7 @@ export interface LinePlace {
   airportCode: string;
   flightDate: string;
   flightType: AirportRole;
+  fareFamily: string;
 }
 
 const wallClock = (at: string) => at.slice(0, 19).replace("T", " ");
@@ -42,6 +47,8 @@ export function tripFlights(b: TripBooking, now: Date): BookedFlight[] {
     arrival: wallClock(segArrival(s, now)),
     first: b.segments[i - 1]?.bound !== s.bound,
     last: b.segments[i + 1]?.bound !== s.bound,
+    // Only a booking made here was sold in a fare family; the demo trips carry none.
+    fareFamily: s.flightId ? familyOfClass(s.bookingClass) : "",
   }));
 }
 
@@ -61,6 +68,7 @@ export function reservationFlights(r: StoredReservation): BookedFlight[] {
           arrival: wallClock(d.arrival.dateTime),
           first: i === 0,
           last: i === flights.length - 1,
+          fareFamily: f.fareFamilyCode ?? "",
         },
       ];
     }),
@@ -80,6 +88,7 @@ export function placeOf(
     airportCode,
     flightDate,
     flightType,
+    fareFamily: f.fareFamily,
   });
   if (role === "departure" && f.first) return at(f.origin, f.departure, role);
   if (role === "transit" && !f.first) return at(f.origin, f.departure, role);
@@ -101,6 +110,8 @@ export function linesRefusal(flights: readonly BookedFlight[], request: Json): s
       if (typeof place === "string") return place;
       if (String(l.airportCode ?? "").toUpperCase() !== place.airportCode)
         return `The flight does not stop at ${String(l.airportCode ?? "") || "that airport"}`;
+      if (key === "lounge" && place.fareFamily !== "" && loungeIncluded(place.fareFamily))
+        return LOUNGE_INCLUDED;
       const who = [place.flightId, place.flightType, String(l.travelerIds ?? "")].join("|");
       if (seen.has(who)) return "A traveller is listed twice at one airport";
       seen.add(who);

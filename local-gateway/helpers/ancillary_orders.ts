@@ -285,7 +285,7 @@ export function lineOf(
   const place = placeOf(tripFlights(b, now), text(l.flightIds), text(l.flightType).toLowerCase());
   if (typeof place === "string") return place;
   const airport = place.airportCode;
-  const offer = offerFor(product, airport, text(l.productCode));
+  const offer = offerFor(product, airport, text(l.productCode), place.fareFamily);
   if (!offer) return `No such product at ${airport}`;
   if (!offer.eligible) return offer.eligibleReason;
   if (textOrNumber(l.priceId) !== String(offer.priceId))

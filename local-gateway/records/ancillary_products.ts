@@ -1,8 +1,10 @@
 import type { AirportProduct, LoungeCatalogueEntry, NpsCatalogueEntry } from "../../src/contracts/ancillary";
+import { loungeIncluded } from "../fixtures/fare_rules";
+import { currencyInfo } from "../fixtures/flight_basics";
 
 // What the stand-in sells at its demo airports: one lounge per airport, the priority service in two
 // kinds, promotions on some, and airports where a product cannot be bought (with the reason the app
-// shows). Prices are whole rupiah per passenger; other currencies are converted at a fixed rate.
+// shows). Prices are whole rupiah per passenger; other currencies are converted at the fares' rate.
 
 export type Product = "LOUNGE" | "NPS";
 
@@ -61,12 +63,13 @@ const priority: Record<string, Offer[]> = {
   SIN: [{ code: NPS_SIGNATURE, name: "Nuvora Priority Service Signature", price: 900_000 }],
 };
 
-/** Rupiah per unit of the currencies the stand-in prices in. */
-const RATES: Record<string, number> = { IDR: 1, USD: 16_000, SGD: 12_000, JPY: 105, AUD: 10_500 };
-
+/**
+ * A rupiah price in `currency` at the fares' rate (`currencyInfo`), or null for a currency the table
+ * does not know. Products are priced in whole units of the currency, as the product answer carries them.
+ */
 export function priceIn(rupiah: number, currency: string): number | null {
-  const rate = RATES[currency.toUpperCase()];
-  return rate === undefined ? null : Math.round(rupiah / rate);
+  const c = currencyInfo(currency);
+  return c ? Math.round(rupiah / c.idr) : null;
 }
 
 function productOf(o: Offer, airport: string, flightType: string, currency: string): AirportProduct | null {
@@ -102,18 +105,36 @@ function productOf(o: Offer, airport: string, flightType: string, currency: stri
   };
 }
 
-/** The products of one airport in the currency asked for (none when the currency is not priced). */
-export function productsAt(product: Product, airport: string, flightType: string, currency: string) {
+/** Why a lounge is not sold to a fare that includes it. */
+export const LOUNGE_INCLUDED = "Lounge access is included in your fare";
+
+/**
+ * The products of one airport in the currency asked for (none when the currency is not priced); a
+ * lounge shown to a booking of a fare family that includes it cannot be bought.
+ */
+export function productsAt(
+  product: Product,
+  airport: string,
+  flightType: string,
+  currency: string,
+  fareFamily = "",
+) {
   const code = airport.trim().toUpperCase();
+  const included = product === "LOUNGE" && fareFamily !== "" && loungeIncluded(fareFamily);
   const offers = product === "LOUNGE" ? (lounges[code] ? [lounges[code]] : []) : (priority[code] ?? []);
   return offers
-    .map((o) => productOf(o, code, flightType, currency))
+    .map((o) => productOf(included ? { ...o, notEligible: LOUNGE_INCLUDED } : o, code, flightType, currency))
     .filter((p): p is AirportProduct => p !== null);
 }
 
-/** The product a save names, in rupiah as the order is charged. */
-export function offerFor(product: Product, airport: string, code: string): AirportProduct | undefined {
-  return productsAt(product, airport, "departure", "IDR").find((p) => p.code === code);
+/** The product a save names, in rupiah as the order is charged, for a booking of `fareFamily`. */
+export function offerFor(
+  product: Product,
+  airport: string,
+  code: string,
+  fareFamily = "",
+): AirportProduct | undefined {
+  return productsAt(product, airport, "departure", "IDR", fareFamily).find((p) => p.code === code);
 }
 
 export function loungeCatalogue(imageBase: string): LoungeCatalogueEntry[] {

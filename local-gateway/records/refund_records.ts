@@ -7,6 +7,8 @@ import type {
 } from "../../src/contracts/refund";
 import { locationOf } from "../fixtures/eticket_bookings";
 import { cabinOf, ticketNumberOf } from "../fixtures/eticket_records";
+import { familyOfClass, refundedAmount, type TermsWindow, termsWindowOf } from "../fixtures/fare_rules";
+import { currencyInfo } from "../fixtures/flight_basics";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { segArrival, segDeparture } from "../my_trips_records";
 
@@ -70,11 +72,66 @@ export function eligibilityOf(b: TripBooking, demo: RefundDemo): EligibilityAnsw
   };
 }
 
-/** The share of the booking a traveller stands for, in whole currency units. */
-export function amounts(b: TripBooking, travelerIds: string[], involuntary: boolean) {
-  const share = Math.round(((b.fare + b.taxes) * travelerIds.length) / Math.max(1, b.passengers.length));
-  // An involuntary refund is paid in full; a voluntary one loses a quarter of the fare share.
-  const penalty = involuntary ? 0 : Math.round((b.fare * travelerIds.length) / b.passengers.length / 4);
+/** A refund under a fare family's terms, asked in one of its windows. */
+export interface RefundTerms {
+  family: string;
+  when: TermsWindow;
+}
+
+/**
+ * How a booking made and paid in the app is refunded: to the way it was paid (the payment page's
+ * card, the QR wallet or the linked bank account), under its fare family's terms.
+ */
+export function paidInAppRefund(b: TripBooking, method: string, now: number): RefundDemo & RefundTerms {
+  const first = b.segments[0];
+  const terms = {
+    family: familyOfClass(first?.bookingClass ?? ""),
+    // The flight's day as the trip's records place it; the window by the gateway's clock `now`.
+    when: termsWindowOf(first ? Date.parse(segDeparture(first, new Date())) : now, now),
+  };
+  if (method === "qris") return { paymentGroup: "E-WALLET", paymentMethod: "E-Wallet", ...terms };
+  if (method === "vov") return { paymentGroup: "DEBIT-IDR", paymentMethod: "Bank Transfer", ...terms };
+  const idr = b.currency === "IDR";
+  return { paymentGroup: idr ? "CC-IDR" : "CC-NON-IDR", paymentMethod: "Credit Card", ...terms };
+}
+
+/** Whether the terms refund anything of a voluntary refund. */
+export const refundPermitted = (t: RefundTerms): boolean =>
+  refundedAmount(t.family, t.when, { fare: 1, taxes: 1, travellers: 1 }, () => 0) !== null;
+
+/** What the chosen travellers paid of the fare and the taxes: by their type when `byType` is kept. */
+function paidBy(
+  b: TripBooking,
+  travelerIds: string[],
+  byType: TripBooking["faresByType"],
+): { fare: number; taxes: number } {
+  const all = travelerIdsOf(b);
+  let fare = 0;
+  let taxes = 0;
+  for (const id of travelerIds) {
+    const one = byType?.[b.passengers[all.indexOf(id)]?.type ?? "ADT"];
+    fare += one ? one.fare : b.fare / Math.max(1, b.passengers.length);
+    taxes += one ? one.taxes : b.taxes / Math.max(1, b.passengers.length);
+  }
+  return { fare: Math.round(fare), taxes: Math.round(taxes) };
+}
+
+/**
+ * The share of the booking the travellers stand for and what of it is refunded, in whole currency
+ * units. An involuntary refund is paid in full. A voluntary one follows the fare family's `terms`
+ * when given (a booking paid in the app); a demo booking loses a quarter of the fare share.
+ */
+export function amounts(b: TripBooking, travelerIds: string[], involuntary: boolean, terms?: RefundTerms) {
+  const paid = paidBy(b, travelerIds, terms ? b.faresByType : undefined);
+  const share = terms
+    ? paid.fare + paid.taxes
+    : Math.round(((b.fare + b.taxes) * travelerIds.length) / Math.max(1, b.passengers.length));
+  const c = currencyInfo(b.currency);
+  const fromIdr = (idr: number) => (c ? Math.round(idr / c.idr) : idr);
+  const refunded = terms
+    ? (refundedAmount(terms.family, terms.when, { ...paid, travellers: travelerIds.length }, fromIdr) ?? 0)
+    : share - Math.round((b.fare * travelerIds.length) / Math.max(1, b.passengers.length) / 4);
+  const penalty = involuntary ? 0 : share - refunded;
   const fmt = (n: number) => new Intl.NumberFormat("en-US").format(n);
   return {
     totalPaid: share,
@@ -283,9 +340,10 @@ export function newRecord(input: {
   deviceId: string;
   milesId: string | null;
   now: Date;
+  terms?: RefundTerms;
 }): RefundDetailRecord {
   const b = input.booking;
-  const a = amounts(b, input.travelerIds, input.type === "Involuntary");
+  const a = amounts(b, input.travelerIds, input.type === "Involuntary", input.terms);
   const segs = segments(b, input.now);
   const requested = input.now.toISOString().replace("Z", "+0000");
   const all = travelerIdsOf(b);

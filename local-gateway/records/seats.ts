@@ -1,7 +1,7 @@
 import type { ReservedFlightEntry } from "../../src/contracts/reservation";
 import type { BookingSeatPrice } from "../../src/contracts/seat";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
-import { deckPlanOf, type PlanSeat, TIER_PRICE_IDR } from "../fixtures/seat_decks";
+import { deckPlanOf, type PlanSeat, seatPriceIdr, TIER_PRICE_IDR } from "../fixtures/seat_decks";
 import { text } from "../request";
 import { bookingCurrencyOf, firstBooking, flightEntriesOf, type StoredReservation } from "./bookings";
 
@@ -76,6 +76,8 @@ export interface BookedFlight {
   key: string;
   cabin: string;
   aircraftCode: string;
+  /** The fare family it is booked in: its free seats cost nothing. */
+  fareFamilyCode: string;
 }
 
 /**
@@ -97,6 +99,7 @@ export function flightsOf(r: StoredReservation): BookedFlight[] {
       key: flightKeyOf(f.id, dict[f.id]),
       cabin: f.cabin ?? "eco",
       aircraftCode: dict[f.id]?.aircraftCode ?? "",
+      fareFamilyCode: f.fareFamilyCode ?? "",
     })),
   );
 }
@@ -133,6 +136,7 @@ export function checkinFlightOf(r: StoredReservation | undefined, flightId: stri
       key: flightId,
       cabin: "eco",
       aircraftCode: "",
+      fareFamilyCode: "",
     }
   );
 }
@@ -163,8 +167,8 @@ export function seatOnAcceptance(map: readonly { seat: PlanSeat; status: SeatSta
   return (free.find((s) => TIER_PRICE_IDR[s.tier] === 0) ?? free[0])?.seatNumber;
 }
 
-export function priceOf(seat: PlanSeat, currency: string): BookingSeatPrice[] | undefined {
-  const idr = TIER_PRICE_IDR[seat.tier];
+export function priceOf(seat: PlanSeat, currency: string, family: string): BookingSeatPrice[] | undefined {
+  const idr = seatPriceIdr(seat.tier, family);
   const c = currencyInfo(currency);
   if (idr === 0 || !c) return undefined;
   const total = minorUnits(idr, c);
@@ -179,7 +183,7 @@ export function heldSeatsMinor(seats: SeatHolds, r: StoredReservation): number {
     const plan = deckPlanOf(flight.aircraftCode);
     for (const seatNumber of seats.of(r.pnr, flight.id).values()) {
       const seat = plan.seats.find((s) => s.seatNumber === seatNumber);
-      minor += seat ? Number(priceOf(seat, currency)?.[0]?.total ?? 0) : 0;
+      minor += seat ? Number(priceOf(seat, currency, flight.fareFamilyCode)?.[0]?.total ?? 0) : 0;
     }
   }
   return minor;

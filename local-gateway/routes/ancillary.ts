@@ -4,6 +4,7 @@ import { ancillaryApi, productEndpoints } from "../../src/contracts/ancillary";
 import { allOf, device, deviceIfProven, holder, plain, type Refusal, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { familyOfClass } from "../fixtures/fare_rules";
 import {
   bookedWithTrip,
   fixtureOrders,
@@ -55,11 +56,19 @@ const callerDevice = device((b: { deviceId?: unknown }) => text(b.deviceId), { m
 export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const book = ctx.state.ancillaryOrders;
 
-  serve(app, ancillaryApi.loungeProducts, TOKEN, async (body, _request, reply) => {
+  serve(app, ancillaryApi.loungeProducts, TOKEN, async (body, request, reply) => {
     if (!Array.isArray(body)) return reply.code(400).send({ message: "A list of airports is required" });
+    // A booking made here was sold in a fare family, which may include the lounge.
+    const madeHere = ctx.state.bookings.reservations.has(text((request.params as Json).pnr).toUpperCase());
     const services = body.flatMap((r) => {
       const q = asObject(r) ?? {};
-      return productsAt("LOUNGE", text(q.airportCode), text(q.flightType), text(q.currencyCode) || "IDR");
+      return productsAt(
+        "LOUNGE",
+        text(q.airportCode),
+        text(q.flightType),
+        text(q.currencyCode) || "IDR",
+        madeHere ? familyOfClass(text(q.subClass)) : "",
+      );
     });
     return { services };
   });

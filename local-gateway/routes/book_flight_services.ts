@@ -5,7 +5,7 @@ import { TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
-import { seedOf } from "../fixtures/flight_schedule";
+import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_schedule";
 import { baggageOffers, baggageService } from "../helpers/booking_baggage";
 import { reservationOf } from "../helpers/booking_payments";
 import { sitesOriginOf } from "../origins";
@@ -99,12 +99,19 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
         result: [],
       };
     const result: ExcessBaggagePrice[][] = [];
+    const asked = currencyInfo(textOrNumber(b.currencyCode));
     for (const flight of data) {
       const row: ExcessBaggagePrice[] = [];
+      // In the currency its fares are listed in: the one asked, else that of the flight's origin.
+      const first = flight?.[0];
+      const origin = airportByCode(
+        textOrNumber(typeof first === "object" && first !== null ? first.org : ""),
+      );
+      const c = asked ?? currencyInfo(origin?.currency ?? "IDR") ?? currencyInfo("IDR");
       for (const seg of flight ?? []) {
         const s = typeof seg === "object" && seg !== null ? seg : {};
-        const price = excessBaggagePerKg(textOrNumber(s.org), textOrNumber(s.dest));
-        if (price === null)
+        const idr = excessBaggagePerKg(textOrNumber(s.org), textOrNumber(s.dest));
+        if (idr === null || !c)
           return {
             status: {
               responseCode: "404",
@@ -112,7 +119,8 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
             },
             result: [],
           };
-        row.push({ org: textOrNumber(s.org), dest: textOrNumber(s.dest), price, currency: "IDR" });
+        const price = minorUnits(idr, c) / 10 ** c.decimalPlaces;
+        row.push({ org: textOrNumber(s.org), dest: textOrNumber(s.dest), price, currency: c.code });
       }
       result.push(row);
     }

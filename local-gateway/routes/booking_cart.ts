@@ -17,6 +17,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
 import type { AirportFixture } from "../fixtures/airports";
+import { checkedBaggageKg } from "../fixtures/fare_rules";
 import {
   type CurrencyInfo,
   currencyInfo,
@@ -52,8 +53,6 @@ function refuse(reply: FastifyReply, status: number, errorCode: string, message:
 }
 
 const CABIN_OF: Record<string, string> = { ECO: "eco", BIS: "business", FIR: "first" };
-/** Free checked baggage in kg: domestic, international. */
-const ALLOWANCE: Record<string, [number, number]> = { ECO: [20, 30], BIS: [30, 40], FIR: [40, 50] };
 
 export interface Leg {
   flight: Flight;
@@ -81,8 +80,8 @@ function travellerIds(pax: PaxCount): string[] {
 
 function bounds(leg: Leg, pax: PaxCount): Json[] {
   const { flight, quote } = leg;
-  const domestic = flight.segments.every((s) => s.from.countryCode === "ID" && s.to.countryCode === "ID");
-  const kg = ALLOWANCE[quote.family.cabin][domestic ? 0 : 1];
+  // The allowance the fare family shows in the fare comparison.
+  const kg = checkedBaggageKg(quote.family.code);
   return flight.segments.map((s, i) => {
     const seg = segmentJson(s, flight, quote);
     const next = flight.segments[i + 1];

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type MealRecord, mealApi } from "../../src/contracts/meal";
-import { type MealService, reservation } from "../../src/contracts/reservation";
+import { type MealService, reservation, type SaveServiceAnswer } from "../../src/contracts/reservation";
 import { open, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -9,7 +9,8 @@ import { seedOf } from "../fixtures/flight_schedule";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { paidBookingsOf } from "../my_trips_records";
 import { appOriginOf } from "../origins";
-import { asObject, header, queryText, text, textOrNumber } from "../request";
+import { asObject, header, type Json, queryText, text, textOrNumber } from "../request";
+import { gatewayNow } from "../store";
 
 // Meals of a booking, two ways:
 // - the reservation service's special-meal options of a reserved booking (the booking review's meal
@@ -125,13 +126,44 @@ export function dishSvg(d: Dish): string {
 interface BookingView {
   code: string;
   travellers: { id: string; type: string }[];
-  segments: { flightId: string; departure: Date; operator: string }[];
+  /** `menuOf` is seeded by `menuKey`: a booking made here keeps the menu its review offered. */
+  segments: { flightId: string; menuKey: string; departure: Date; operator: string }[];
+  /** The meals bought with the booking, dish code by "SEG-n|PTn": on the trip, never sold again. */
+  booked: ReadonlyMap<string, string>;
 }
 
-/** A booking the trip detail can show, by code alone: segments SEG-n and travellers PTn. */
+/**
+ * The meals a booking made here was saved with at its review (meal entries of the last accepted
+ * save, SSR or not), by the trip's segment and traveller ids.
+ */
+function bookedMeals(ctx: GatewayContext, trip: TripBooking): Map<string, string> {
+  const out = new Map<string, string>();
+  const saved = ctx.state.review.saved.get(trip.bookingCode) as
+    | (SaveServiceAnswer & { body?: Json })
+    | undefined;
+  const r = ctx.state.bookings.reservations.get(trip.bookingCode);
+  if (!saved?.services || !("data" in saved.services) || !r) return out;
+  const body = saved.body ?? {};
+  const entries = [body.ssr, body.meal_non_ssr].flatMap((l) => (Array.isArray(l) ? (l as Json[]) : []));
+  for (const e of entries) {
+    // A meal's id is its dish and the booking's flight ("NSGR-<flight id>"); baggage ids are not.
+    const m = /^([A-Z]{4})-(.+)$/.exec(textOrNumber(e?.serviceId));
+    const seg = m ? trip.segments.findIndex((s) => s.flightId === m[2]) : -1;
+    const pax = r.passengers.findIndex((p) => p.id === textOrNumber(e?.travelerId));
+    if (!m || seg < 0 || pax < 0) continue;
+    if (menuOf(trip.bookingCode, m[2], r.passengers[pax].passengerTypeCode).some((d) => d.code === m[1]))
+      out.set(`SEG-${seg + 1}|PT${pax + 1}`, m[1]);
+  }
+  return out;
+}
+
+/**
+ * A booking the trip detail can show, by code alone: segments SEG-n and travellers PTn. Its days fall
+ * where the trip's records put them (days from today); deadlines are judged by the gateway's clock.
+ */
 function bookingView(ctx: GatewayContext, code: string): BookingView | null {
   const c = code.trim().toUpperCase();
-  const now = new Date();
+  const today = new Date();
   const trip: TripBooking | undefined = [...tripBookings, ...paidBookingsOf(ctx)].find(
     (b) => b.bookingCode === c,
   );
@@ -142,10 +174,25 @@ function bookingView(ctx: GatewayContext, code: string): BookingView | null {
     travellers: b.passengers.map((p, i) => ({ id: `PT${i + 1}`, type: p.type })),
     segments: b.segments.map((s, i) => ({
       flightId: `SEG-${i + 1}`,
-      departure: departureOf(s, now),
+      menuKey: trip?.segments[i]?.flightId ?? `SEG-${i + 1}`,
+      departure: departureOf(s, today),
       operator: s.operatingAirlineCode,
     })),
+    booked: trip ? bookedMeals(ctx, trip) : new Map(),
   };
+}
+
+/** The menu of a trip's segment for a traveller type, its meal ids the segment's own. */
+function segmentMenu(b: BookingView, flightId: string, paxType: string): Dish[] {
+  const seg = b.segments.find((s) => s.flightId === flightId);
+  return menuOf(b.code, seg?.menuKey ?? flightId, paxType);
+}
+
+/** Why the traveller cannot order on the segment for the trip, or null. */
+function tripRefusal(b: BookingView, seg: BookingView["segments"][number], travelerId: string, now: Date) {
+  if (b.booked.has(`${seg.flightId}|${travelerId}`))
+    return "A meal was ordered for this flight with the booking.";
+  return refusal(seg, now);
 }
 
 const HOUR = 3600_000;
@@ -215,7 +262,7 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     if (refuseBearer(request, reply)) return reply;
     const b = bookingView(ctx, text(q.bookingCode));
     if (!b) return { status: failStatus("404", "Booking not found"), result: { checkEligible: [] } };
-    const now = new Date();
+    const now = new Date(gatewayNow(ctx.state));
     const checkEligible = b.segments.map((s) => {
       const why = refusal(s, now);
       return {
@@ -243,10 +290,11 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     if (!b) return { status: { responseCode: "404", responseDesc: "Booking not found" }, result: [] };
     const origin = appOriginOf(ctx, request);
     const result: MealRecord[] = [];
-    for (const [key, id] of chosen.get(b.code) ?? []) {
+    const ofBooking = [...b.booked].map(([key, dish]) => [key, mealId(key.split("|")[0], dish)] as const);
+    for (const [key, id] of [...ofBooking, ...(chosen.get(b.code) ?? [])]) {
       const [flightId, travelerId] = key.split("|");
       const type = b.travellers.find((t) => t.id === travelerId)?.type ?? "ADT";
-      const menu = menuOf(b.code, flightId, type);
+      const menu = segmentMenu(b, flightId, type);
       const i = menu.findIndex((d) => mealId(flightId, d.code) === id);
       if (i >= 0) result.push(mealRecord(origin, menu[i], flightId, travelerId, true, 100 + i));
     }
@@ -262,11 +310,11 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const seg = b.segments.find((s) => s.flightId === flightId);
     const pax = b.travellers.find((t) => t.id === travelerId);
     if (!seg || !pax) return { status: failStatus("400", "Unknown flight or traveller of this booking") };
-    const why = refusal(seg, new Date());
+    const why = tripRefusal(b, seg, travelerId, new Date(gatewayNow(ctx.state)));
     if (why) return { status: failStatus("422", why) };
     const origin = appOriginOf(ctx, request);
     const current = chosen.get(b.code)?.get(`${flightId}|${travelerId}`);
-    const meal = menuOf(b.code, flightId, pax.type).map((d, i) =>
+    const meal = segmentMenu(b, flightId, pax.type).map((d, i) =>
       mealRecord(origin, d, flightId, travelerId, mealId(flightId, d.code) === current, 100 + i),
     );
     return { status: okStatus, result: { meal } };
@@ -283,7 +331,7 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     const seg = b.segments.find((s) => s.flightId === flightId);
     const pax = b.travellers.find((t) => t.id === travelerId);
     if (!seg || !pax) return { status: failStatus("400", "Unknown flight or traveller of this booking") };
-    const why = refusal(seg, new Date());
+    const why = tripRefusal(b, seg, travelerId, new Date(gatewayNow(ctx.state)));
     if (why) return { status: failStatus("422", why) };
     const key = `${flightId}|${travelerId}`;
     const id = textOrNumber(meal.id);
@@ -291,7 +339,7 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     if (id === "") {
       mine.delete(key);
     } else {
-      const dish = menuOf(b.code, flightId, pax.type).find((d) => mealId(flightId, d.code) === id);
+      const dish = segmentMenu(b, flightId, pax.type).find((d) => mealId(flightId, d.code) === id);
       if (!dish || textOrNumber(meal.codeMeal) !== dish.code)
         return { status: failStatus("400", "This meal is not on the menu of this flight") };
       mine.set(key, id);

@@ -13,6 +13,7 @@ import {
 } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import type { TripBooking } from "../fixtures/trip_bookings";
 import { checkRefundCode, refundCodeKey } from "../helpers/member_codes";
 import { lastArrival, tripByCode } from "../my_trips_records";
 import { keepRawBody } from "../pipeline";
@@ -24,13 +25,18 @@ import {
   listItemOf,
   multipartParts,
   newRecord,
+  paidInAppRefund,
   REFUND_BANKS,
+  type RefundDemo,
+  type RefundTerms,
   refundDemos,
+  refundPermitted,
   stepsOf,
   travelerIdsOf,
 } from "../records/refund_records";
 import type { StoredRefund } from "../records/refunds";
 import { asObject, type Json, text } from "../request";
+import { gatewayNow } from "../store";
 
 // The refund stand-in of the reservation service: eligibility per demo booking, the calculation, the
 // bank list, the confirmation behind the order's one-time code, the evidence uploads (checked part by
@@ -84,16 +90,40 @@ function requested(ctx: GatewayContext, bookingCode: string): Set<string> {
   return ids;
 }
 
-/** The refundable booking and its options still open, or null. */
+/**
+ * How a booking is refunded: a demo booking as the demo table says, one made and paid in the app by its
+ * fare family's terms (when they refund anything now); null for any other.
+ */
+function refundBasis(
+  ctx: GatewayContext,
+  booking: TripBooking,
+  now: number,
+): (RefundDemo & Partial<RefundTerms>) | null {
+  const demo = refundDemos[booking.bookingCode];
+  if (demo) return demo;
+  if (booking.issuedAtMs === undefined) return null;
+  const basis = paidInAppRefund(booking, ctx.state.payments.get(booking.bookingCode)?.method ?? "card", now);
+  return refundPermitted(basis) ? basis : null;
+}
+
+const termsOf = (basis: Partial<RefundTerms>): RefundTerms | undefined =>
+  basis.family && basis.when ? { family: basis.family, when: basis.when } : undefined;
+
+/**
+ * The refundable booking and its options still open, or null. Its flights fall where the trip's records
+ * put them (days from today); whether they have flown is the gateway's clock.
+ */
 function eligible(ctx: GatewayContext, code: string) {
   const c = code.trim().toUpperCase();
-  const demo = refundDemos[c];
   const booking = tripByCode(ctx, c);
-  if (!demo || !booking?.issued || lastArrival(booking, new Date()) < Date.now()) return null;
+  const now = gatewayNow(ctx.state);
+  if (!booking?.issued || lastArrival(booking, new Date()) < now) return null;
+  const demo = refundBasis(ctx, booking, now);
+  if (!demo) return null;
   const answer = eligibilityOf(booking, demo);
   const taken = requested(ctx, c);
   const open = (answer.refundOptions ?? []).filter((o) => !taken.has(o.travelDocumentId ?? ""));
-  return { booking, demo, answer, open, taken };
+  return { booking, demo, terms: termsOf(demo), answer, open, taken, now };
 }
 
 const strings = (v: unknown): string[] | null =>
@@ -203,7 +233,7 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
       if (e.taken.has(o.travelDocumentId ?? ""))
         return refused(reply, 409, "4009", "A refund request for this booking is already in process");
     }
-    const a = amounts(e.booking, ids, type === "Involuntary");
+    const a = amounts(e.booking, ids, type === "Involuntary", e.terms);
     return {
       totalPaidDisplay: a.display.paid,
       PT4: null,
@@ -280,7 +310,8 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
       contactMail: text(contact.contactMail),
       deviceId,
       milesId: member,
-      now: new Date(),
+      now: new Date(e.now),
+      terms: e.terms,
     });
     store.requests.set(uniqueRefund, { uniqueRefund, deviceId, milesId: member, record, evidence: [] });
     return { message: "success", uniqueRefund };

@@ -12,6 +12,7 @@ import { holder, plain, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode, offsetAt } from "../fixtures/airports";
+import { changeFeeIdr, familyOfClass, termsWindowOf } from "../fixtures/fare_rules";
 import {
   currencyInfo,
   dayText,
@@ -42,8 +43,6 @@ import { gatewayNow } from "../store";
 type Json = Record<string, unknown>;
 
 export const RESCHEDULE_PAY_PAGE = "/payment-gw/reschedule/pay";
-/** The fee of changing one bound, per traveller, rupiah. */
-export const CHANGE_FEE_IDR = 150_000;
 /** How long a confirmed change waits for its payment. */
 export const PAYMENT_WINDOW_MS = 60 * 60_000;
 /** The documented demo booking that starts with a change waiting for payment. */
@@ -63,6 +62,17 @@ function boundNumber(id: unknown): 1 | 2 | null {
   return id === "BOUND-1" ? 1 : id === "BOUND-2" ? 2 : null;
 }
 
+/**
+ * The fee of changing the booked bound, per traveller, rupiah: its fare family's fee for how long
+ * before departure it is asked; null when the family permits no change then.
+ */
+export function changeFeeOf(b: TripBooking, n: 1 | 2, now: Date): number | null {
+  const first = boundOf(b, n)[0];
+  if (!first) return null;
+  const when = termsWindowOf(Date.parse(segDeparture(first, now)), now.getTime());
+  return changeFeeIdr(familyOfClass(first.bookingClass), when);
+}
+
 /** Why a booked bound cannot be changed now, or null. */
 export function boundRefusal(b: TripBooking, n: 1 | 2, now: Date): string | null {
   const segs = boundOf(b, n);
@@ -72,6 +82,7 @@ export function boundRefusal(b: TripBooking, n: 1 | 2, now: Date): string | null
     return "This flight leaves within 24 hours and can no longer be changed.";
   if (n === 1 && b.passengers.some((p) => p.checkedIn))
     return "Travellers of this flight have checked in; it can no longer be changed.";
+  if (changeFeeOf(b, n, now) === null) return "The fare of this flight cannot be changed.";
   return null;
 }
 
@@ -107,11 +118,6 @@ function inBookingCurrency(b: TripBooking, idr: number): number {
 function previousPerTraveller(b: TripBooking): number {
   const bounds = b.segments.some((s) => s.bound === 2) ? 2 : 1;
   return Math.round((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds);
-}
-
-/** The fee of changing one bound for `travellers`, in the booking's currency. */
-export function changeFeeOf(b: TripBooking, travellers: number): number {
-  return inBookingCurrency(b, CHANGE_FEE_IDR) * travellers;
 }
 
 interface SearchLeg {
@@ -163,6 +169,7 @@ function offersFor(
     });
     const travellers = pax.ADT + pax.CHD + pax.INF;
     const priced = (idr: number) => inBookingCurrency(b, idr);
+    const fee = changeFeeOf(b, leg.bound, new Date(now)) ?? 0;
     out.push({
       travelerTypes: travelerIds.map((id) => b.passengers[Number(id.slice(2)) - 1]?.type ?? "ADT"),
       currency: b.currency,
@@ -175,7 +182,7 @@ function offersFor(
       travelerIds,
       newTotal: priced(q.totalIdr),
       previous: previousPerTraveller(b) * travellers,
-      penalty: changeFeeOf(b, travellers),
+      penalty: priced(fee) * travellers,
     });
   }
   return out;

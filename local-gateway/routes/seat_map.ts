@@ -69,7 +69,7 @@ function bookingSeatMap(
   const currency = bookingCurrencyOf(r);
   const seats = plan.seats.map((s) => {
     const status = seatStatusFor(ctx.state.seats, s, flight, r.pnr);
-    const prices = priceOf(s, currency);
+    const prices = priceOf(s, currency, flight.fareFamilyCode);
     return {
       coordinates: { x: s.x, y: s.y },
       seatNumber: s.seatNumber,

@@ -117,6 +117,8 @@ export interface ExcessBaggageSegment {
 /** One list of segments per searched flight. */
 export interface ExcessBaggageRequest {
   parameter: { data: ExcessBaggageSegment[][] };
+  /** The currency the flights' fares are listed in: the prices come in it (the origin's when absent). */
+  currencyCode?: string;
 }
 
 export interface ExcessBaggagePrice {

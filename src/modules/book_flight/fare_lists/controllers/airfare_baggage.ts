@@ -36,8 +36,13 @@ export function baggageRequestBody(flights: readonly FlightDatum[]): ExcessBagga
       dest: legs[2 * i + 1] ?? undefined,
       baggage: "1",
     }));
-  // From each flight's outline: a long day's flights are not read for it.
-  return { parameter: { data: flights.map((f) => segments(f.outline.legs)) } };
+  // From each flight's outline: a long day's flights are not read for it (the first, for the currency
+  // its fares are listed in, which the prices are to be shown in too).
+  const currencyCode = flights[0]?.price[0]?.currencyCode;
+  return {
+    parameter: { data: flights.map((f) => segments(f.outline.legs)) },
+    ...(currencyCode ? { currencyCode } : {}),
+  };
 }
 
 /** No price: what a segment without an entry shows. */
