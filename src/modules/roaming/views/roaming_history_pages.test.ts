@@ -26,5 +26,4 @@ describe("a roaming history card's badge", () => {
   ])("the %s operator's letter %s reads %s", (_op, status, badge, look) => {
     expect(look(row(status)).badge).toBe(badge);
   });
-  });
 });
