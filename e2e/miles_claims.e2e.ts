@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
-import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
+import { controlCall, openHome, pageErrors, quiet, type TestWindow, until, usePhone } from "./support/phone";
 
 // The miles calculators and missing-miles claims on a phone: an earning and a redemption figure for a
 // route; the claims terms shown without their scripts; a claim filed with the phone's position and
@@ -157,12 +157,12 @@ describe("miles calculators and claims", () => {
       assert.notEqual(await page.title(), "owned");
       assert.equal(await page.getByTestId("claim-terms").locator("script, img[onerror]").count(), 0);
       await shot(page, "terms");
-      // The terms' hostile picture fails to load: it is left out, not drawn broken, and its handler
-      // never reached the page to be refused.
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll<HTMLImageElement>('[data-testid="claim-terms"] img')].every(
-          (i) => i.complete && (i.naturalWidth > 0 || i.hidden),
-        ),
+      // The terms' picture is no picture's address: it is never drawn, so nothing is fetched for it.
+      assert.equal(await page.getByTestId("claim-terms").locator("img").count(), 0);
+      await quiet(page);
+      assert.deepEqual(
+        logs.filter((l) => l.includes("Failed to load resource")),
+        [],
       );
       assert.deepEqual(
         logs.filter((l) => l.startsWith("[csp-violation]") || l.includes("Content Security Policy")),

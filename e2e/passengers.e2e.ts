@@ -127,8 +127,13 @@ async function saveForm(page: Page) {
 }
 
 /** Picks a birth date on the wheel: the year, month and day items by value. */
-async function pickDate(page: Page, date: { y: number; m0: number; d: number } | null, s?: Shot) {
-  await page.getByTestId("passenger-dob").tap();
+async function pickDate(
+  page: Page,
+  date: { y: number; m0: number; d: number } | null,
+  s?: Shot,
+  press: "tap" | "click" = "tap",
+) {
+  await page.getByTestId("passenger-dob")[press]();
   await page.getByTestId("birth-date-sheet").waitFor({ state: "visible" });
   if (s) {
     // Three items in view, each 8 % of the screen high.
@@ -137,11 +142,11 @@ async function pickDate(page: Page, date: { y: number; m0: number; d: number } |
     await s(page, "birth-date-sheet");
   }
   if (date) {
-    await page.locator(`[data-testid="wheel-year-item"][data-value="${date.y}"]`).tap();
-    await page.locator(`[data-testid="wheel-month-item"][data-value="${date.m0}"]`).tap();
-    await page.locator(`[data-testid="wheel-day-item"][data-value="${date.d}"]`).tap();
+    await page.locator(`[data-testid="wheel-year-item"][data-value="${date.y}"]`)[press]();
+    await page.locator(`[data-testid="wheel-month-item"][data-value="${date.m0}"]`)[press]();
+    await page.locator(`[data-testid="wheel-day-item"][data-value="${date.d}"]`)[press]();
   }
-  await page.getByTestId("birth-date-select").tap();
+  await page.getByTestId("birth-date-select")[press]();
   await page.getByTestId("birth-date-sheet").waitFor({ state: "detached" });
 }
 
@@ -340,6 +345,44 @@ describe("passenger step", () => {
     await saveForm(page);
     await until("row filled", async () => /^Mrs\. Rani/.test((await rowTexts(page))[0] ?? ""));
   });
+
+  // By touch and by mouse, in a member's add dialog and a guest's full-page form: the tick, then a
+  // date; no tick, a date, then the tick.
+  for (const form of ["dialog", "page"] as const)
+    for (const press of ["tap", "click"] as const)
+      test(`the birth date and the same-as-contact tick leave each other as they are (${form}, ${press})`, async ({
+        gw,
+        page,
+      }) => {
+        await openHome(page, gw, form === "dialog" ? { prepare: asTestMember } : {});
+        await openPassengers(page, gw, ["CGK", "DPS"], "1ADT", `S-same-${form}-${press}`);
+        if (form === "dialog") {
+          // The saved passengers are read with the member's profile: the contact card shows it.
+          await until("member read", async () =>
+            (await page.getByTestId("contact-card-name").innerText()).includes("Lestari"),
+          );
+          await page.getByTestId("passenger-row").first()[press]();
+          await page.getByTestId("saved-passenger-sheet").waitFor({ state: "visible" });
+          await page.getByTestId("saved-passenger-add")[press]();
+          await page.getByTestId("add-passenger-dialog").waitFor({ state: "visible" });
+        } else {
+          await page.getByTestId("passenger-row").first()[press]();
+          await page.getByTestId("add-passenger-page").waitFor({ state: "visible" });
+        }
+        const box = page.getByTestId("passenger-same-contact");
+        const dob = page.getByTestId("passenger-dob");
+        await box[press]();
+        await until("ticked", () => box.isChecked());
+        await pickDate(page, { y: 1990, m0: 4, d: 17 }, undefined, press);
+        assert.deepEqual([await box.isChecked(), await dob.inputValue()], [true, "17 May 1990"]);
+        await box[press]();
+        await until("unticked", async () => !(await box.isChecked()));
+        await pickDate(page, { y: 1991, m0: 5, d: 18 }, undefined, press);
+        assert.deepEqual([await box.isChecked(), await dob.inputValue()], [false, "18 June 1991"]);
+        await box[press]();
+        await until("ticked again", () => box.isChecked());
+        assert.equal(await dob.inputValue(), "18 June 1991");
+      });
 
   test("a member takes a saved passenger into a slot through the update dialog", async ({ gw, page }) => {
     await openHome(page, gw, { prepare: asTestMember });

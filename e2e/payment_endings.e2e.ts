@@ -76,7 +76,12 @@ const dialogTitled = (page: Page, title: string) => page.getByRole("dialog").fil
 
 interface Product {
   name: string;
-  make: (gw: RunningGateway) => Promise<CardOrder>;
+  /** The order as the app makes it; none: the app makes it on its own pages (`viaApp`). */
+  make?: (gw: RunningGateway) => Promise<CardOrder>;
+  /** Makes the order in the app and opens its payment page: the card page in the web view. */
+  viaApp?: (page: Page, gw: RunningGateway) => Promise<FrameLocator>;
+  /** The card page's pay button, when not the card site's. */
+  payButton?: string;
   /** The app's payment page of the product; none: the link opens in the browser (the partner mails it). */
   route?: string;
   args?: (o: CardOrder) => Record<string, unknown>;
@@ -84,9 +89,46 @@ interface Product {
   lateText: string;
   /** The dialog the app shows for it, if any: its title and its text. */
   lateDialog?: [string, string];
+  /** What the app offers once the late dialog is closed. */
+  afterLate?: (page: Page) => Promise<void>;
 }
 
 const LATE_TITLE = "Error Time Limit";
+const PLATINUM = "1000567890"; // Hendra, with expiring miles to extend
+
+/** Hendra signed in extends his first expiring entry in the app, up to its card page. */
+async function extensionToPayment(page: Page, gw: RunningGateway): Promise<FrameLocator> {
+  const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: PLATINUM });
+  const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+  await page.evaluate(
+    async ([s, id, card]) => {
+      const t = (globalThis as TestWindow).__appTest;
+      await t?.AuthPrefs.setSession(s);
+      await t?.AuthPrefs.setMemberId(id);
+      await t?.AuthPrefs.setCardNo(card);
+      await t?.AuthPrefs.setEmail("member@example.com");
+      void t?.Nav.toNamed("/buy_to_extend");
+    },
+    [session, memberid, PLATINUM] as const,
+  );
+  await until(
+    "packages",
+    async () => (await page.getByTestId("extend-package").locator("option").count()) > 1,
+  );
+  await page.getByTestId("extend-package").selectOption("EXT-12");
+  await page.locator('[data-testid^="extend-tick-"]').first().tap();
+  await page.getByTestId("extend-calculate").tap();
+  await until("priced", async () => (await page.getByTestId("extend-total-price").innerText()) !== "0");
+  await page.getByTestId("extend-buy").tap();
+  await page.getByTestId("buy-to-extend-detail").waitFor({ timeout: 15000 });
+  await page.getByTestId("miles-tnc-box").tap();
+  await page.getByTestId("extend-go-payment").tap();
+  const frame = frameOf(page);
+  await frame.getByTestId("miles-pay-card").waitFor({ timeout: 15000 });
+  await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 10000 });
+  await webViewSettled(page);
+  return frame;
+}
 
 const booking = (o: CardOrder) => ({ ...o.args, urlPayment: o.link });
 
@@ -178,6 +220,26 @@ const PRODUCTS: Product[] = [
     lateDialog: [LATE_TITLE, "The payment time of this purchase has passed and nothing was charged."],
   },
   {
+    name: "a miles extension",
+    viaApp: extensionToPayment,
+    route: "/buy_to_extend_payment",
+    payButton: "miles-pay-card",
+    lateText: "The payment time of this miles order has passed. Nothing was charged.",
+    lateDialog: [LATE_TITLE, "The payment time of this miles order has passed and nothing was charged."],
+    // Back on the purchase's detail, the lapsed cart is not opened again.
+    afterLate: async (page) => {
+      await dialogTitled(page, LATE_TITLE).getByRole("button", { name: "Close" }).tap();
+      await dialogTitled(page, LATE_TITLE).waitFor({ state: "detached" });
+      await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+      await page.getByTestId("buy-to-extend-detail").waitFor();
+      await page.getByTestId("extend-go-payment").tap();
+      const again = dialogTitled(page, LATE_TITLE);
+      await again.waitFor({ timeout: 10000 });
+      assert.match(await again.innerText(), /choose the miles to extend again/);
+      assert.equal(await page.getByTestId("buy-to-extend-payment-page").count(), 0);
+    },
+  },
+  {
     name: "a car rental with driver",
     make: carRentalOrder,
     lateText: "The payment time of this order has passed.",
@@ -200,13 +262,13 @@ describe("payment pages left open, cancelled and paid", () => {
       gw.reset();
       await pageClockNow(page);
       await openHome(page, gw);
-      const order = await p.make(gw);
       let frame: FrameLocator | Page = page;
-      if (p.route && p.args) {
-        await openRoute(page, p.route, p.args(order));
+      if (p.viaApp) frame = await p.viaApp(page, gw);
+      else if (p.make && p.route && p.args) {
+        await openRoute(page, p.route, p.args(await p.make(gw)));
         frame = await cardPage(page);
-      } else {
-        await page.goto(order.link);
+      } else if (p.make) {
+        await page.goto((await p.make(gw)).link);
         await page.getByTestId("pay-card").waitFor();
       }
       // The traveller leaves the page open for a week.
@@ -214,7 +276,7 @@ describe("payment pages left open, cancelled and paid", () => {
       await page.clock.setSystemTime(Date.now() + 7 * DAY);
       const pageNow = await frame.locator("body").evaluate(() => Date.now());
       assert.ok(pageNow > Date.now() + 6 * DAY, "the card page's clock has moved on");
-      await frame.getByTestId("pay-card").tap();
+      await frame.getByTestId(p.payButton ?? "pay-card").tap();
       await frame.getByText(p.lateText, { exact: true }).waitFor({ timeout: 15000 });
       // The late page has an address of its own, which the frame shows (not the card post's).
       const shownAt = () =>
@@ -239,6 +301,7 @@ describe("payment pages left open, cancelled and paid", () => {
         assert.ok(names?.includes(p.route), `${p.route} is still open: ${names}`);
       }
       await shot(page, `late-${p.route?.slice(1) ?? "tab"}`);
+      await p.afterLate?.(page);
     });
 
   for (const p of PRODUCTS.filter(
@@ -251,6 +314,7 @@ describe("payment pages left open, cancelled and paid", () => {
       gw.reset();
       await pageClockNow(page);
       await openHome(page, gw);
+      assert.ok(p.make);
       const order = await p.make(gw);
       await openRoute(page, p.route ?? "", p.args?.(order) ?? {});
       let frame = await cardPage(page);
@@ -285,7 +349,7 @@ describe("payment pages left open, cancelled and paid", () => {
   ] as const) {
     const p = PRODUCTS.find((x) => x.name === name);
     test(`${name}: after a cancel and ${button}, the first back is the app's`, async ({ gw, page }) => {
-      assert.ok(p?.route && p.args);
+      assert.ok(p?.route && p.args && p.make);
       gw.reset();
       await pageClockNow(page);
       await openHome(page, gw);

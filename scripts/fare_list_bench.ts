@@ -11,14 +11,14 @@
 import { performance } from "node:perf_hooks";
 import { deserialize, serialize } from "node:v8";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { AirFareModel, type FlightDatum } from "../src/modules/book_flight/fare_lists/models/air_fare_model";
+import { DayKeys } from "../src/modules/book_flight/fare_lists/models/airfare_day_keys";
 import {
   computeBounds,
-  DayKeys,
   filteredFlights,
   type SortKey,
   sortedFlights,
-} from "../src/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
-import { AirFareModel, type FlightDatum } from "../src/modules/book_flight/fare_lists/models/air_fare_model";
+} from "../src/modules/book_flight/fare_lists/models/airfare_sort_filter";
 import { standInDay } from "../src/modules/book_flight/fare_lists/test_support";
 import { AnswerText, ReadAnswer } from "../src/platform/off_thread_protocol";
 import { modelOfRead } from "../src/services/book_flight_services/availability_answer";

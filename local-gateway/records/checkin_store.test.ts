@@ -250,6 +250,12 @@ describe("check-in seats", () => {
     expect(store.selectSeat(element("ADT2"), j.id, free)).toBe("taken");
   });
 
+  it("keep a business traveller in business: an economy seat is refused, a free business seat taken", () => {
+    const { store, j, element, first } = storeOf("business");
+    expect(store.selectSeat(element("ADT1"), j.id, "21A")).toBe("unavailable");
+    expect(store.selectSeat(element("ADT1"), j.id, first("C", "available"))).toBe("ok");
+  });
+
   it("refuse a seat held by another booking on the flight", () => {
     const { store, j, holds, element, first } = storeOf("eco");
     const seat = first("Y", "available");

@@ -68,6 +68,8 @@ describe("a search", () => {
     // One after the other on one gateway: an answer given earlier in the day is not given again.
     for (const [time, offered] of [
       ["05:49", all],
+      // 05:50 in Jakarta is still the day before in UTC: the minute decides, not the day.
+      ["06:00", all.slice(1)],
       ["18:27", ["NV534"]],
       // At its departure minute a flight has left.
       ["21:00", []],

@@ -212,6 +212,18 @@ describe("reschedule search", () => {
     expect([r.status, r.body.code]).toEqual([409, "FLIGHT_DEPARTED"]);
   });
 
+  it("refuses a flight that left 65 minutes ago: its departure is read at its airport's offset", async () => {
+    const date = dayAhead(3);
+    const at = (hhmm: string) => Date.parse(`${date}T${hhmm}:00+08:00`);
+    setGatewayClock(gw, at("00:01"));
+    const offers = (await search(returnOfKusuma(date))).body.flightResult as J[];
+    const o = offers.filter((x) => Date.parse(x.flights[0].departure.dateTime) <= at("18:00")).at(-1);
+    // Less than Bali's eight hours from UTC: a departure read as UTC would still lie ahead.
+    setGatewayClock(gw, Date.parse(o.flights[0].departure.dateTime) + 65 * 60_000);
+    const r = await confirm("NVTR8U", [o.airBoundId]);
+    expect([r.status, r.body.code]).toEqual([409, "FLIGHT_DEPARTED"]);
+  });
+
   it.each([
     ["a translated class label", { fareUpgrade: "ekonomi" }, 400, "INVALID_CLASS"],
     ["an unknown traveller", { travelers: [{ travelerId: "PT9" }] }, 400, "INVALID_TRAVELER"],

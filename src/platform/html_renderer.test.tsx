@@ -133,6 +133,9 @@ describe("pictures", () => {
     ["a script address", '<img src="javascript:alert(1)">', null],
     ["a data page", '<img src="data:text/html,<script>alert(1)</script>">', null],
     ["no address", "<img alt=x>", null],
+    ["a bare word, which would be a page of the gateway", '<img src="x">', null],
+    ["a path that names no file", '<img src="/x">', null],
+    ["a path to a picture file", '<img src="/img/p.png?v=2">', "https://gateway.example/img/p.png?v=2"],
     [
       "an allowed picture with a handler",
       '<img src="img/p.png" onerror="window.pwned=1">',

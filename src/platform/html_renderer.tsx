@@ -84,14 +84,20 @@ function originOf(url: string): string | null {
   }
 }
 
+/** A relative reference that names a file (`img/p.png`, `/a/b.jpg?v=2`), not a bare word like `x`. */
+const FILE_REFERENCE = /^[^?#]*[^/?#]\.[a-z0-9]{2,5}(?:[?#].*)?$/i;
+
 /**
  * A picture is drawn only from where the app loads pictures: its own origin, the gateway's, the origin
  * of the document the HTML came from, or a data address. Another would be refused by the app's security
- * policy and drawn as a broken picture.
+ * policy and drawn as a broken picture. A relative reference must name a picture file: a bare word
+ * would resolve to some page of an allowed origin and be fetched, only to fail.
  */
 function allowedPicture(src: string | null, base: string): boolean {
   if (!src?.trim()) return false;
-  const url = resolved(src.trim(), base);
+  const ref = src.trim();
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(ref) && !ref.startsWith("//") && !FILE_REFERENCE.test(ref)) return false;
+  const url = resolved(ref, base);
   if (url === null) return false;
   if (/^data:image\//i.test(url)) return true;
   if (!/^https?:/i.test(url)) return false;

@@ -134,6 +134,7 @@ describe("the device key", () => {
 
 describe("reading the trip answers", () => {
   const INVALID = "Booking code is not valid. Please try other valid code.";
+  const FAILED = "Failed Retrieve Data";
 
   it.each([
     ["a bare list of trips", [], true, []],
@@ -141,6 +142,7 @@ describe("reading the trip answers", () => {
     ["no data at all", { message: "ok" }, true, []],
     ["data that is not a list", { message: "ok", data: "none" }, false, undefined],
     ["a body that is neither", "none", false, undefined],
+    ["trips it cannot read", { data: [{ bookingCode: 7, details: "none" }, null] }, false, undefined],
   ])("the upcoming list: %s", async (_what, body, isSuccess, data) => {
     h.serve({ path: myTripApi.upcoming.path, status: 200, body });
     const r = await service().getUpcomingFlight();
@@ -202,6 +204,9 @@ describe("reading the trip answers", () => {
     ],
     ["a refusal without a code", 404, { message: "Name does not match" }, false, INVALID],
     ["a refusal whose words are not a text", 404, { code: "X", message: 5 }, false, INVALID],
+    ["a saved code that is a number", 200, { bookingCode: 123, lastName: "saputra" }, false, FAILED],
+    ["a saved trip whose name is null", 200, { bookingCode: "NVUN7P", lastName: null }, false, FAILED],
+    ["a saved trip whose message is an object", 200, { bookingCode: "NVUN7P", message: {} }, false, FAILED],
   ])("adding a trip: %s", async (_what, status, body, isSuccess, message) => {
     h.serve({ path: myTripApi.addTrip.path, status, body });
     const r = await service().addTrip("nvun7p", "Saputra", "y@s.co", "812");

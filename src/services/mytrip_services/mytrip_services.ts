@@ -28,8 +28,10 @@ import {
   lenient,
   present,
   readBody,
+  required,
   strict,
   take,
+  whenNamed,
 } from "../api_client/answer_reader";
 import { refusalOf } from "../api_client/refusal";
 import { getDeviceName, getPackageInfo } from "../config";
@@ -52,7 +54,13 @@ export interface TripCount {
 // A list answer without trips may leave "data" out or null; anything else there is unreadable.
 const tripListOf = answerFields(myTripApi.upcoming, { data: strict(take.list, "a list", []) });
 
-const savedTripOf = answerFields(myTripApi.addTrip, { bookingCode: present });
+// A saved trip names its code and name as texts; a field of another kind makes the answer unreadable.
+const namedText = (want: string) => whenNamed(required(strict(take.text, want), want));
+const savedTripOf = answerFields(myTripApi.addTrip, {
+  bookingCode: namedText("a booking code"),
+  lastName: namedText("a last name"),
+  message: strict(take.text, "a text"),
+});
 const addRefusalOf = fieldsOf<AddTripRefusal>()({ code: present, message: lenient(take.text, null) });
 
 /** The trips of a list answer; an older answer is the bare list. Null when it holds no list. */
@@ -160,8 +168,14 @@ export class MyTripServices {
     if (response === undefined || response === null) return outcome(false, FAILED);
     const data = response.data;
     if (response.statusCode === 200) {
-      if (readBody(savedTripOf, data)?.bookingCode)
-        return outcome(true, `${bookingCode.toUpperCase()} - Data has been saved.`);
+      let saved: string | null | undefined;
+      try {
+        saved = readBody(savedTripOf, data)?.bookingCode;
+      } catch (error) {
+        if (!(error instanceof AnswerTypeError)) throw error;
+        return outcome(false, FAILED);
+      }
+      if (saved) return outcome(true, `${bookingCode.toUpperCase()} - Data has been saved.`);
       return outcome(false, INVALID_CODE);
     }
     if (response.statusCode === TOO_MANY_REQUESTS)

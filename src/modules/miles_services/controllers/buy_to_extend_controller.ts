@@ -4,6 +4,7 @@
 
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { label } from "@/helpers/utils/label_utils";
 import { type PaymentSession, paidStateOf } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -32,6 +33,8 @@ export class BuyToExtendController extends Controller {
   totalPrice = 0;
   cartId = "";
   paymentUrl = "";
+  /** The cart's payment time passed on the payment page. */
+  cartLapsed = false;
   currency = "IDR";
   buyMileageId = "";
   isDisableBuy = true;
@@ -50,6 +53,7 @@ export class BuyToExtendController extends Controller {
         paidStateOf(await this.services.postRetriveBuyToExtend(this.cartId), (d) => d.isPaid === true),
       () => void Nav.offNamed("/buy_to_extend_success").catch(() => {}),
       opts,
+      { onLate: () => this.dropLapsedCart() },
     );
     makeControllerObservable(this, {
       services: false,
@@ -182,6 +186,7 @@ export class BuyToExtendController extends Controller {
       if (cart?.detail && cart.id) {
         this.cartBuyToExtend = cart;
         this.cartId = cart.id;
+        this.cartLapsed = false;
       }
     });
     if (!cart?.detail || !cart.id) {
@@ -205,8 +210,33 @@ export class BuyToExtendController extends Controller {
     });
   }
 
+  /** The cart's payment time has passed: it can never be paid, so it is not offered again. */
+  private dropLapsedCart(): void {
+    runInAction(() => {
+      this.cartBuyToExtend = CartingBuyToExtend.empty();
+      this.retriveModel = RetriveBuyToExtendModel.empty();
+      this.cartId = "";
+      this.paymentUrl = "";
+      this.cartLapsed = true;
+    });
+  }
+
   async buyToExtendPayment(): Promise<void> {
     if (this.isLoading) return;
+    if (this.cartLapsed) {
+      // Back to the choice of miles: a new purchase makes a new cart.
+      await AppDialog.info({
+        title: label("Error Time Limit", "payment", "payment_flight", "time_limit_title"),
+        desc: label(
+          "The payment time of this miles order has passed and nothing was charged. Please choose the miles to extend again.",
+          "payment",
+          "payment_flight",
+          "time_limit_desc_miles_again",
+        ),
+      });
+      void Nav.back();
+      return;
+    }
     this.setLoading(true);
     const r = await this.services.getPaymentUrl(this.cartId);
     this.setLoading(false);

@@ -26,15 +26,20 @@ export function milesResult(page: URL): PaymentResult | null {
 
 export type MilesPaymentOptions = Pick<PaymentSessionOptions, "paymentOrigin" | "newWebView">;
 
+/** What the product does when its cart's payment time has passed. */
+export type MilesLate = { onLate?: () => void };
+
 /** A session for a cart: `isPaid` asks the back end, `onPaid` opens the purchase's success page. */
 export function milesPaymentSession(
   isPaid: () => Promise<PaidState>,
   onPaid: () => void,
   opts: MilesPaymentOptions = {},
+  late: MilesLate = {},
 ): PaymentSession {
   const session: PaymentSession = new PaymentSession(
     {
       resultOf: milesResult,
+      onLate: late.onLate,
       isPaid,
       onPaid: () => {
         milesChanged();

@@ -293,6 +293,51 @@ describe("extending miles", () => {
     expect(s.postRetriveBuyToExtend).toHaveBeenCalledWith("MB-1");
     await vi.waitFor(() => expect(c.retriveModel.memberbuymileageid).toBe("MB-1"));
   });
+
+  it("after the cart's payment time passed on its page, Go to Payment offers it no more; a new purchase pays", async () => {
+    vi.spyOn(Nav, "back").mockImplementation(() => {});
+    const carts = ["C-1", "C-2"];
+    const s = {
+      ...extendServices(),
+      postBuyExpiredMiles: vi.fn(async () =>
+        ok({ id: carts.shift(), detail: { memberbuymileageid: "MB-1" }, message: null }),
+      ),
+      postRetriveBuyToExtend: vi.fn(async () => ok({ purchase: null, isPaid: false })),
+      getPaymentUrl: vi.fn(async (cart: string) => ok(`${PAY}/payment-gw/miles/pay?cart=${cart}`)),
+    } as unknown as BuyToExtendServices;
+    const pages: { onPageStarted(u: string): void }[] = [];
+    const web = () => {
+      const w = fakeWeb();
+      vi.mocked(w.setNavigationDelegate).mockImplementation((d) => {
+        pages.push(d as (typeof pages)[number]);
+      });
+      return w;
+    };
+    const c = new BuyToExtendController(s, { paymentOrigin: PAY, newWebView: web });
+    const buy = async () => {
+      await c.getEligibleMiles("EXT-12");
+      c.toggleCheckbox(0, 0);
+      await c.calculatePrice();
+      expect(await c.priceDetailBuyToExtend()).toBe(true);
+    };
+    await buy();
+    await c.buyToExtendPayment();
+    pages.at(-1)?.onPageStarted(`${PAY}/payment-gw/miles/result/failed?cart=C-1&reason=expired`);
+    const paid = () => vi.mocked(s.getPaymentUrl).mock.calls.map((a) => a[0]);
+    expect(paid()).toEqual(["C-1"]);
+
+    await c.buyToExtendPayment();
+    expect(paid()).toEqual(["C-1"]);
+    expect(vi.mocked(Nav.toNamed).mock.calls.filter((a) => a[0] === "/buy_to_extend_payment")).toHaveLength(
+      1,
+    );
+    expect(vi.mocked(AppDialog.info).mock.calls.at(-1)?.[0]?.title).toBe("Error Time Limit");
+    expect(Nav.back).toHaveBeenCalled();
+
+    await buy();
+    await c.buyToExtendPayment();
+    expect(paid()).toEqual(["C-1", "C-2"]);
+  });
 });
 
 describe("calculator and claims", () => {

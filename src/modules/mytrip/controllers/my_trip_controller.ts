@@ -36,6 +36,9 @@ export class MyTripController extends Controller {
   pastTrips: MyTripModel[] = [];
   pastOffset = 0;
   hasMorePast = true;
+  /** The last load of the list failed: the page says so instead of "No Trip Found". */
+  upcomingFailed = false;
+  pastFailed = false;
   unpaidTrips = new ArrayMyTrip();
   tripCount = 0;
   isLoading = false;
@@ -145,23 +148,28 @@ export class MyTripController extends Controller {
     });
   }
 
-  /** One trip list asked afresh: the spinner shows until the answer, a failure only logs. */
+  /** One trip list asked afresh: the spinner shows until the answer; a failure is kept for the page. */
   private async loadTrips<T>(
     what: string,
     call: () => Promise<ResponseServiceModel<T>>,
     take: (data: T) => void,
+    failed: (yes: boolean) => void,
   ): Promise<void> {
     this.isLoading = true;
+    failed(false);
+    let ok = false;
     try {
       const r = await call();
       if (r.isSuccess && r.data) {
         const data = r.data;
         runInAction(() => take(data));
+        ok = true;
       }
     } catch (error) {
       console.warn(`[mytrip] ${what} trips failed: ${errorText(error)}`);
     } finally {
       runInAction(() => {
+        failed(!ok);
         this.isLoading = false;
       });
     }
@@ -179,6 +187,9 @@ export class MyTripController extends Controller {
         this.allUpcomingTrips = trips;
         this.displayUpcoming();
       },
+      (yes) => {
+        this.upcomingFailed = yes;
+      },
     );
   }
 
@@ -192,6 +203,9 @@ export class MyTripController extends Controller {
       (trips) => {
         this.allPastTrips = trips;
         this.displayPast();
+      },
+      (yes) => {
+        this.pastFailed = yes;
       },
     );
   }

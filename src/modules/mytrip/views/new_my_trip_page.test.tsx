@@ -49,11 +49,16 @@ const tripsJson = (n: number, unpaid = false) =>
 
 let c: MyTripController;
 
-async function openTab(upcoming: number, unpaid = 0): Promise<void> {
+async function openTab(
+  upcoming: number,
+  unpaid = 0,
+  upcomingCall?: () => Promise<ResponseServiceModel<MyTripModel[]>>,
+): Promise<void> {
   const services = {
     checkMyTripCount: async () => ResponseServiceModel.success({ totalTrip: unpaid }),
-    getUpcomingFlight: async () =>
-      ResponseServiceModel.success(tripsJson(upcoming).map(MyTripModel.fromJson)),
+    getUpcomingFlight:
+      upcomingCall ??
+      (async () => ResponseServiceModel.success(tripsJson(upcoming).map(MyTripModel.fromJson))),
     getPastFlight: async () => ResponseServiceModel.success([]),
     listUnpaidTrip: async () =>
       ResponseServiceModel.success(tripsJson(unpaid, true).map(MyTripModel.fromJson)),
@@ -137,6 +142,21 @@ describe("My Trips page frame", () => {
       expect(within(empty).getByText("Refresh Page")).toBeTruthy();
       expect(empty.querySelector("svg, img")).toBeNull();
     }
+  });
+
+  it("a list that could not be read says it could not load, not that there are no trips; Refresh loads it", async () => {
+    const answers = [
+      ResponseServiceModel.failure("Failed Retrieve Data"),
+      ResponseServiceModel.success(tripsJson(1).map(MyTripModel.fromJson)),
+    ];
+    await openTab(0, 0, async () => answers.shift() ?? ResponseServiceModel.success([]));
+    const failed = screen.getByTestId("trips-load-failed");
+    expect(within(failed).getByText("Trips Could Not Be Loaded")).toBeTruthy();
+    expect(screen.queryByText("No Trip Found")).toBeNull();
+    await act(async () => within(failed).getByText("Refresh Page").click());
+    await flush();
+    expect(screen.queryByTestId("trips-load-failed")).toBeNull();
+    expect(cards().map((e) => e.dataset.testid)).toEqual(["trip-card-NV0000"]);
   });
 
   it("the Add My Trip button and the dialog's title read the add page's labels", async () => {

@@ -32,23 +32,37 @@ import { PlusIcon, RefundIcon } from "./trip_icons";
 
 const NAVY = "#002561";
 
-function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
+/** No trips to show: none found, or (failed) the list could not be loaded. */
+function EmptyWidget({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }): ReactElement {
   return (
     <CenterRow
-      testId="trips-empty"
+      testId={failed ? "trips-load-failed" : "trips-empty"}
       style={{ flexDirection: "column", gap: h(1.2), padding: `${h(8)}px ${w(10)}px`, textAlign: "center" }}
     >
       <TextApp
-        text={label("No Trip Found", "mytrip", "not_found_info", "title")}
+        text={
+          failed
+            ? label("Trips Could Not Be Loaded", "mytrip", "load_failed_info", "title")
+            : label("No Trip Found", "mytrip", "not_found_info", "title")
+        }
         style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(17) }}
       />
       <TextApp
-        text={label(
-          "You don't have any recent trips, Press the Add My Trip button if you have a trip.",
-          "mytrip",
-          "not_found_info",
-          "message",
-        )}
+        text={
+          failed
+            ? label(
+                "Your trips could not be loaded right now. Please try again.",
+                "mytrip",
+                "load_failed_info",
+                "message",
+              )
+            : label(
+                "You don't have any recent trips, Press the Add My Trip button if you have a trip.",
+                "mytrip",
+                "not_found_info",
+                "message",
+              )
+        }
         maxLines={2}
         textAlign="center"
         style={{ color: neuturalColor200, fontSize: sp(13) }}
@@ -92,6 +106,7 @@ const TripList = observer(function TripList({
   trips,
   listType,
   busy,
+  failed = false,
   hasMore,
   onMore,
   onRefresh,
@@ -100,6 +115,7 @@ const TripList = observer(function TripList({
   trips: readonly MyTripModel[];
   listType: TripListType;
   busy: boolean;
+  failed?: boolean;
   hasMore: boolean;
   onMore?: () => void;
   onRefresh: () => Promise<unknown> | unknown;
@@ -114,7 +130,7 @@ const TripList = observer(function TripList({
   return (
     <LoadingApp isLoading={busy}>
       {trips.length === 0 ? (
-        <EmptyWidget onRefresh={() => void onRefresh()} />
+        <EmptyWidget failed={failed} onRefresh={() => void onRefresh()} />
       ) : (
         <PullToRefresh onRefresh={onRefresh} testId={`trips-list-${listType}`} scroller={scroller}>
           <div
@@ -184,6 +200,7 @@ const ListBody = observer(function ListBody({ c }: { c: MyTripController }): Rea
           trips={c.pastTrips}
           listType="past"
           busy={c.isLoading}
+          failed={c.pastFailed}
           hasMore={c.hasMorePast}
           onMore={() => c.loadMorePast()}
           onRefresh={() => void c.getPastFlight()}
@@ -207,6 +224,7 @@ const ListBody = observer(function ListBody({ c }: { c: MyTripController }): Rea
           trips={c.upcomingTrips}
           listType="upcoming"
           busy={c.isLoading}
+          failed={c.upcomingFailed}
           hasMore={c.hasMoreUpcoming}
           onMore={() => c.loadMoreUpcoming()}
           onRefresh={() => c.getUpcomingFlight()}

@@ -16,6 +16,9 @@ import { dateText, phoneNumberHide } from "../models/roaming_format";
 import type { RowDatum } from "../models/roaming_models";
 import { EmptyHistory, HistoryCard, RefreshButton, RoamingFrame, StatusPill } from "./roaming_widgets";
 
+/** A purchase whose payment time passed unpaid: nothing more to pay or activate. */
+const LAPSED = "X";
+
 const hl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_history", key);
 
 interface CardLook {
@@ -62,6 +65,14 @@ export function indosatLook(row: RowDatum): CardLook {
         second: activatedLine(row, row.mobilePhone),
         strip: null,
       };
+    case LAPSED:
+      return {
+        badge: hl("Payment Expired", "payment_expired"),
+        color: RED,
+        background: "#B12E160A",
+        second: trx,
+        strip: null,
+      };
     default:
       return { badge: "", color: RED, background: "#B12E160A", second: trx, strip: null };
   }
@@ -76,6 +87,7 @@ export function telkomselLook(row: RowDatum): CardLook {
     case "I":
       return indosatLook(row);
     case "P":
+    case LAPSED:
       return indosatLook(row);
     case "O":
       return {

@@ -68,6 +68,8 @@ export interface PaymentProduct {
   resultDialog?: (result: Exclude<PaymentResult, "success">) => ResultDialog;
   /** What the late dialog says of a page reached past the deadline (in place of `resultDialog`'s). */
   lateText?: string;
+  /** Runs when a page says the order's time has passed: its link must not be offered again. */
+  onLate?: () => void;
 }
 
 type HandOff = Exclude<PaymentLinkAction, "load" | "block">;
@@ -273,6 +275,7 @@ export class PaymentSession {
     // While a dialog shows, the traveller decides what happens next.
     if (this.isCompleted || this.dialogOpen || this.closed) return;
     const result = resultOfAddress(url, this.paymentOrigin, (page) => this.product.resultOf(page));
+    if (result === "expired") this.product.onLate?.();
     if (result === "success") void this.confirm();
     else if (result === "expired" && this.product.lateText !== undefined)
       this.showResult(lateResultDialog(this.product.lateText));

@@ -8,9 +8,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { Success, type UiState } from "@/helpers/ui_state";
 import { nextTask } from "@/platform/frame_clock";
 import type { AirFareModel, FlightDatum } from "../models/air_fare_model";
+import { DayKeys } from "../models/airfare_day_keys";
+import { prepareFlightKeys } from "../models/airfare_sort_filter";
 import type { FareBaggage } from "./airfare_baggage";
 import { withoutAnswer } from "./airfare_list_parts";
-import { DayKeys, prepareFlightKeys } from "./airfare_sort_filter";
 import type { FareListFilter } from "./fare_list_filter";
 
 /** What a list shows of its answer, as the pages change it. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "@/platform/navigator";
 import { FlightDatum } from "../models/air_fare_model";
-import { DayKeys } from "./airfare_sort_filter";
+import { DayKeys } from "../models/airfare_day_keys";
 import { FareListFilter, type FilteredList } from "./fare_list_filter";
 
 const DAY = new Date(2031, 4, 10);

@@ -4,17 +4,17 @@
 import { action, makeObservable, observable } from "mobx";
 import { Nav } from "@/platform/navigator";
 import type { FlightDatum } from "../models/air_fare_model";
+import type { DayKeys } from "../models/airfare_day_keys";
 import {
   type Bounds,
   boundDuration,
   boundTime,
   computeBounds,
-  type DayKeys,
   filteredFlights,
   NO_LOWER_BOUND,
   type Range,
   sortedFlights,
-} from "./airfare_sort_filter";
+} from "../models/airfare_sort_filter";
 
 /** What the filter asks of its list: the full answer, its day, and showing other flights. */
 export interface FilteredList {

@@ -96,6 +96,23 @@ describe("full-page passenger form", () => {
     ]).toEqual(["Mr", "Budi", "Santoso", "3174012345678901", "20 November 1987", "Korean Air"]);
   });
 
+  it("the birth date chosen and the same-as-contact tick leave each other as they are", async () => {
+    const { c } = await opened(adult());
+    c.pickBirthDate = async () => new Date(1991, 5, 18);
+    c.validationCheckIsSameWithContact(true);
+    await c.chooseDate();
+    expect([c.isSameContact, c.dobController.text]).toEqual([true, "18 June 1991"]);
+    // No birth date stored for the member: ticking again keeps the one chosen.
+    c.validationCheckIsSameWithContact(false);
+    await c.chooseDate();
+    c.validationCheckIsSameWithContact(true);
+    expect([c.isSameContact, c.dobController.text, c.firstNameController.text]).toEqual([
+      true,
+      "18 June 1991",
+      "Ayu",
+    ]);
+  });
+
   it("refreshes a member's stored profile on opening, so the same-as-contact fill takes its birth date", async () => {
     await AuthPrefs.setSession("member-1");
     await AuthPrefs.setDateOfBirth("1980-01-01");

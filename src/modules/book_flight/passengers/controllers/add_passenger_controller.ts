@@ -217,10 +217,10 @@ export class AddPassengerController extends Controller {
       this.dobController.text === "" ? null : parseBirthDate(this.dobController.text, language());
     const picked = await this.pickBirthDate(initial, type, this.departureDate);
     if (!picked) return;
+    // The contact has no birth date of its own: choosing one leaves the same-as-contact tick as it is.
     runInAction(() => {
       this.dateOfBirth = picked;
       this.dobController.setText(formatBirthDate(picked, language()));
-      this.isSameContact = false;
     });
   }
 
@@ -259,11 +259,9 @@ export class AddPassengerController extends Controller {
       this.salutationSelected = title(name, gender);
       this.firstNameController.setText(this.contactFirstName);
       this.lastNameController.setText(this.contactLastName);
+      // Without a stored birth date the one chosen stays: the tick must not wipe what was entered.
       const born = parseYmd(AuthPrefs.getDateOfBirth());
-      if (!born) {
-        this.dobController.clear();
-        this.dateOfBirth = parseYmd(o.dob) ?? new Date();
-      } else {
+      if (born) {
         this.dateOfBirth = born;
         this.dobController.setText(formatBirthDate(born, language()));
       }

@@ -107,6 +107,26 @@ describe("add-passenger dialog", () => {
     expect(c.frequentFlyerNoController.text.length).toBeLessThanOrEqual(9);
   });
 
+  it("the birth date and the same-as-contact tick leave each other as they are", async () => {
+    c.contactFirstName = "Dewi";
+    c.contactLastName = "Lestari";
+    c.pickBirthDate = async () => new Date(1990, 4, 17);
+    await show(() => <DialogAddPassengerRevamp passengerIndex={0} salutation={null} />);
+    const box = () => field("passenger-same-contact");
+    await tap(box());
+    expect([box().checked, c.firstNameController.text]).toEqual([true, "Dewi"]);
+    await tap(field("passenger-dob"));
+    await flush(100);
+    expect([box().checked, c.isSameAsContact, field("passenger-dob").value]).toEqual([
+      true,
+      true,
+      "17 May 1990",
+    ]);
+    await tap(box());
+    await tap(box());
+    expect([box().checked, c.firstNameController.text]).toEqual([true, "Dewi"]);
+  });
+
   it("shows the name rules under the fields and saves nothing", async () => {
     await show(() => <DialogAddPassengerRevamp passengerIndex={0} salutation={null} />);
     fireEvent.change(field("passenger-first-name"), { target: { value: "A" } });

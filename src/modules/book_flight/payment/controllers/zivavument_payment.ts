@@ -96,9 +96,9 @@ export class ZivAvumentPayment {
   }
 
   /** The answer's data as `read` makes it; a refused or unreadable answer shows its error and gives null. */
-  private readOrShowError<T>(
-    r: ResponseServiceModel<unknown, unknown>,
-    read: (data: unknown) => T,
+  private readOrShowError<D, K, T>(
+    r: ResponseServiceModel<D, K>,
+    read: (data: D) => T,
     unreadable: string,
   ): T | null {
     if (!r.isSuccess) {

@@ -41,6 +41,9 @@ export function statusLook(status: string | null): StatusLook {
     case "unpaid":
     case "w":
       return { text: v("Waiting Payment", "status_pay_waiting"), color: teal, pill: "#3576430D" };
+    // A ride not paid by its pick-up has lapsed.
+    case "x":
+      return { text: v("Payment Expired", "status_pay_expired"), color: "#B12E16", pill: "#B12D1613" };
     case "booked":
       return { text: o("Booked", "booked"), ...plain };
     case "canceled":

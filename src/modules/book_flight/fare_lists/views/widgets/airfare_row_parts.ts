@@ -1,8 +1,8 @@
 // What one flight row shows, worked out from the flight each time the row is drawn.
 
 import { FormatNumber } from "@/helpers/utils/format_number";
-import { localParts } from "@/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
 import type { Detail, FlightDatum, Price } from "@/modules/book_flight/fare_lists/models/air_fare_model";
+import { localParts } from "@/modules/book_flight/fare_lists/models/airfare_sort_filter";
 
 export interface CabinEntry extends Record<string, unknown> {
   cabin: string;

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import type { Range } from "@/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
+import type { Range } from "@/modules/book_flight/fare_lists/models/airfare_sort_filter";
 import {
   neutural100SemiBoldTextStyle,
   neuturalColor400,

@@ -8,8 +8,8 @@ import { label } from "@/helpers/utils/label_utils";
 import type { BaggagePriceEntry } from "@/modules/book_flight/fare_lists/controllers/airfare_baggage";
 import type { ChoiceMap } from "@/modules/book_flight/fare_lists/controllers/airfare_choice";
 import type { AirFareReturnController } from "@/modules/book_flight/fare_lists/controllers/airfare_return_controller";
-import { localMillis } from "@/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
 import type { Detail, FlightDatum, Price } from "@/modules/book_flight/fare_lists/models/air_fare_model";
+import { localMillis } from "@/modules/book_flight/fare_lists/models/airfare_sort_filter";
 import {
   kWhiteColor,
   neutural100RegularTextStyle,

@@ -2,12 +2,11 @@
 // state; nothing here changes a list it is given, so the full list of an answer stays as it came
 // (the baggage prices and the savings are looked up by flight, never by position).
 
-import { whenIdle } from "@/platform/frame_clock";
 import { TimeSlices } from "@/platform/time_slices";
-import type { FlightDatum, FlightOutline } from "../models/air_fare_model";
-import { durationMinutes, localMillis } from "../models/flight_times";
+import type { FlightDatum, FlightOutline } from "./air_fare_model";
+import { durationMinutes, localMillis } from "./flight_times";
 
-export { durationMinutes, localMillis, localParts } from "../models/flight_times";
+export { durationMinutes, localMillis, localParts } from "./flight_times";
 
 export interface Range {
   start: number;
@@ -40,7 +39,7 @@ export interface Bounds {
   currentStop: number;
 }
 
-interface FilterState {
+export interface FilterState {
   currentDuration: Range;
   currentDeparture: Range;
   currentArrival: Range;
@@ -82,7 +81,7 @@ interface FlightKeys {
 
 const flightKeys = new WeakMap<FlightDatum, FlightKeys>();
 
-function keysOf(f: FlightDatum): FlightKeys {
+export function keysOf(f: FlightDatum): FlightKeys {
   const known = flightKeys.get(f);
   if (known && known.durText === f.flightDuration) {
     // A packed flight's segments are still the answer's text: nothing can have replaced its times.
@@ -104,7 +103,7 @@ const isSameTimes = (k: FlightKeys, f: FlightDatum) =>
   k.detail === f.detail && k.outline.departs === firstDeparture(f) && k.outline.arrives === lastArrival(f);
 
 /** The flight's last arrival placed on the reference day, to the minute (see onReferenceDay). */
-function arrivalOn(k: FlightKeys, reference: Date): number {
+export function arrivalOn(k: FlightKeys, reference: Date): number {
   const day = reference.getTime();
   if (k.day !== day) {
     k.day = day;
@@ -130,9 +129,9 @@ export async function prepareFlightKeys(
 }
 
 /** The value of a flight that a sort orders by. */
-type SortValue = "minutes" | "departMinute" | "arrivalClock" | "segments";
+export type SortValue = "minutes" | "departMinute" | "arrivalClock" | "segments";
 
-const SORT_VALUE: Record<SortValue, (k: FlightKeys) => number> = {
+export const SORT_VALUE: Record<SortValue, (k: FlightKeys) => number> = {
   minutes: (k) => k.minutes,
   departMinute: (k) => k.outline.departMinute,
   arrivalClock: (k) => k.outline.arrivalClock ?? 0,
@@ -140,7 +139,7 @@ const SORT_VALUE: Record<SortValue, (k: FlightKeys) => number> = {
 };
 
 /** Each sort by its key: the value it orders by, and its direction. */
-const SORT_RULE: Record<string, [SortValue, 1 | -1]> = {
+export const SORT_RULE: Record<string, [SortValue, 1 | -1]> = {
   durationASC: ["minutes", 1],
   durationDESC: ["minutes", -1],
   departASC: ["departMinute", 1],
@@ -159,7 +158,7 @@ const PLACE = 2 ** 20;
  * sort: a comparator called ten thousand times is most of a long day's sort. Every value is a whole
  * number of minutes or segments.
  */
-function sortedPlaces(n: number, sign: 1 | -1, value: (i: number) => number): ArrayLike<number> {
+export function sortedPlaces(n: number, sign: 1 | -1, value: (i: number) => number): ArrayLike<number> {
   if (n >= PLACE) {
     const values = Array.from({ length: n }, (_, i) => sign * value(i));
     return Array.from({ length: n }, (_, i) => i).sort((a, b) => values[a] - values[b] || a - b);
@@ -243,14 +242,14 @@ export function computeBounds(flights: readonly FlightDatum[], reference: Date):
 }
 
 /** The filter's bounds as plain numbers: the state is observable, and reading it per flight is slow. */
-interface FilterLimits {
+export interface FilterLimits {
   stop: number;
   minutes: [number, number];
   depart: [number, number];
   arrive: [number, number];
 }
 
-function limitsOf(s: FilterState): FilterLimits {
+export function limitsOf(s: FilterState): FilterLimits {
   return {
     stop: s.currentStop,
     minutes: [s.currentDuration.start, s.currentDuration.end],
@@ -263,14 +262,15 @@ function limitsOf(s: FilterState): FilterLimits {
  * Whether a flight's values pass the filter's rules of stops, duration and departure (all bounds
  * inclusive). The cheap rules first: most flights a filter drops fail on stops or duration.
  */
-function passesFirst(l: FilterLimits, stops: number, minutes: number, depart: number): boolean {
+export function passesFirst(l: FilterLimits, stops: number, minutes: number, depart: number): boolean {
   if (stops !== l.stop) return false;
   if (minutes < l.minutes[0] || minutes > l.minutes[1]) return false;
   return !(depart < l.depart[0] || depart > l.depart[1]);
 }
 
 /** The last rule, the arrival's (bounds inclusive): the only one that may need a date. */
-const arrivesIn = (l: FilterLimits, arrival: number) => !(arrival < l.arrive[0] || arrival > l.arrive[1]);
+export const arrivesIn = (l: FilterLimits, arrival: number) =>
+  !(arrival < l.arrive[0] || arrival > l.arrive[1]);
 
 /** Whether a flight passes the four filter rules. */
 function passesFilter(f: FlightDatum, l: FilterLimits, reference: Date): boolean {
@@ -285,191 +285,6 @@ export function filteredFlights(all: readonly FlightDatum[], s: FilterState, ref
   if (all.length === 1) return [...all];
   const limits = limitsOf(s);
   return all.filter((f) => passesFilter(f, limits, reference));
-}
-
-/** A list's flights by their places in its day; `inOrder`, the places rise (a part of the day in its order). */
-interface Placed {
-  readonly places: ArrayLike<number>;
-  readonly inOrder: boolean;
-}
-
-/**
- * A day's flights with what its sorts and filters read of each, worked out once when the day comes
- * and kept in columns by the flight's place in the day. Each list made here (a sort, a filter, a
- * copy) is kept with its flights' places, so sorting or filtering it again reads the columns alone:
- * a change of a long day's list neither reads a flight nor looks one up, and makes no object per
- * flight. The day's own order of each sort is kept too (worked out ahead while the page is idle):
- * a part of the day in its order, as an answer, a reset or a filter of them shows it, sorts by
- * taking its flights from it. It gives the same lists as sortedFlights and filteredFlights; a list
- * of other flights, or a filter for another day, is left to them.
- */
-export class DayKeys {
-  private readonly sortColumns: Record<SortValue, Float64Array>;
-  private readonly stops: Float64Array;
-  private readonly departAt: Float64Array;
-  private readonly arriveAt: Float64Array;
-  private readonly lists = new WeakMap<readonly FlightDatum[], Placed>();
-  /** The day sorted by each sort (its key): its flights and their places. */
-  private readonly orders = new Map<string, { flights: FlightDatum[]; places: Int32Array }>();
-  /** Each flight's place, made the first time a list not made here is sorted or filtered. */
-  private placeOf: Map<FlightDatum, number> | null = null;
-
-  private constructor(
-    readonly flights: readonly FlightDatum[],
-    /** The reference day the arrivals are placed on (see onReferenceDay). */
-    private readonly day: number,
-  ) {
-    const n = flights.length;
-    const column = () => new Float64Array(n);
-    this.sortColumns = {
-      minutes: column(),
-      departMinute: column(),
-      arrivalClock: column(),
-      segments: column(),
-    };
-    this.stops = column();
-    this.departAt = column();
-    this.arriveAt = column();
-    this.lists.set(flights, { places: Int32Array.from({ length: n }, (_, i) => i), inOrder: true });
-  }
-
-  /** The keys of `flights`, the arrivals placed on `reference`; worked out in slices. */
-  static async of(
-    flights: readonly FlightDatum[],
-    reference: Date,
-    slices: TimeSlices = new TimeSlices(),
-  ): Promise<DayKeys> {
-    const day = new DayKeys(flights, reference.getTime());
-    const c = day.sortColumns;
-    for (let i = 0; i < flights.length; i++) {
-      const k = keysOf(flights[i]);
-      const o = k.outline;
-      c.minutes[i] = SORT_VALUE.minutes(k);
-      c.departMinute[i] = SORT_VALUE.departMinute(k);
-      c.arrivalClock[i] = SORT_VALUE.arrivalClock(k);
-      c.segments[i] = SORT_VALUE.segments(k);
-      day.stops[i] = o.stops;
-      day.departAt[i] = o.departMs + o.departSeconds;
-      day.arriveAt[i] = arrivalOn(k, reference) + o.arrivalSeconds;
-      if (slices.due) await slices.next();
-    }
-    return day;
-  }
-
-  /** Works out the day's order of each sort, one each time the page is idle, while `wanted` holds. */
-  sortAhead(wanted: () => boolean): void {
-    const keys = Object.keys(SORT_RULE);
-    const next = () => {
-      const key = keys.shift();
-      if (key === undefined || !wanted()) return;
-      this.dayOrder(key);
-      whenIdle(next);
-    };
-    whenIdle(next);
-  }
-
-  /** A copy of `list`, kept with the same places. */
-  copied(list: readonly FlightDatum[]): FlightDatum[] {
-    const copy = [...list];
-    const known = this.lists.get(list);
-    if (known) this.lists.set(copy, known);
-    return copy;
-  }
-
-  /** As sortedFlights. */
-  sorted(list: readonly FlightDatum[], sortBy: string): FlightDatum[] {
-    const rule = SORT_RULE[sortBy];
-    if (!rule) return this.copied(list);
-    const known = this.placed(list);
-    if (!known) return sortedFlights(list, sortBy);
-    const { places, inOrder } = known;
-    if (inOrder) return this.partOfOrder(places, this.dayOrder(sortBy));
-    const column = this.sortColumns[rule[0]];
-    const order = sortedPlaces(list.length, rule[1], (i) => column[places[i]]);
-    const out: FlightDatum[] = new Array(list.length);
-    const outPlaces = new Int32Array(list.length);
-    for (let i = 0; i < out.length; i++) {
-      out[i] = list[order[i]];
-      outPlaces[i] = places[order[i]];
-    }
-    this.lists.set(out, { places: outPlaces, inOrder: false });
-    return out;
-  }
-
-  /** As filteredFlights. */
-  filtered(list: readonly FlightDatum[], s: FilterState, reference: Date): FlightDatum[] {
-    const known = list.length === 1 || reference.getTime() !== this.day ? null : this.placed(list);
-    if (!known) return filteredFlights(list, s, reference);
-    const limits = limitsOf(s);
-    const minutes = this.sortColumns.minutes;
-    const { places, inOrder } = known;
-    const out: FlightDatum[] = [];
-    const outPlaces = new Int32Array(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const p = places[i];
-      if (!passesFirst(limits, this.stops[p], minutes[p], this.departAt[p])) continue;
-      if (!arrivesIn(limits, this.arriveAt[p])) continue;
-      outPlaces[out.length] = p;
-      out.push(list[i]);
-    }
-    this.lists.set(out, { places: outPlaces.subarray(0, out.length), inOrder });
-    return out;
-  }
-
-  /** The day in the order of a sort it knows, worked out the first time it is asked for. */
-  private dayOrder(sortBy: string): { flights: FlightDatum[]; places: Int32Array } {
-    const known = this.orders.get(sortBy);
-    if (known) return known;
-    const [value, sign] = SORT_RULE[sortBy];
-    const column = this.sortColumns[value];
-    const places = Int32Array.from(sortedPlaces(this.flights.length, sign, (i) => column[i]));
-    const order = { flights: Array.from(places, (p) => this.flights[p]), places };
-    this.orders.set(sortBy, order);
-    return order;
-  }
-
-  /**
-   * The flights at `places` (rising: a part of the day in its order) in the day's `order`: a stable
-   * sort of that part gives the same, as its ties keep the day's order.
-   */
-  private partOfOrder(places: ArrayLike<number>, order: { flights: FlightDatum[]; places: Int32Array }) {
-    if (places.length === this.flights.length) {
-      // The whole day: the sort's own list, copied.
-      const whole = order.flights.slice();
-      this.lists.set(whole, { places: order.places, inOrder: false });
-      return whole;
-    }
-    const member = new Uint8Array(this.flights.length);
-    for (let i = 0; i < places.length; i++) member[places[i]] = 1;
-    const out: FlightDatum[] = [];
-    const outPlaces = new Int32Array(places.length);
-    for (let i = 0; i < order.places.length; i++) {
-      const p = order.places[i];
-      if (member[p] === 0) continue;
-      outPlaces[out.length] = p;
-      out.push(this.flights[p]);
-    }
-    this.lists.set(out, { places: outPlaces, inOrder: false });
-    return out;
-  }
-
-  /** The places of the list's flights in the day; null when one is not of the day. */
-  private placed(list: readonly FlightDatum[]): Placed | null {
-    const known = this.lists.get(list);
-    if (known) return known;
-    this.placeOf ??= new Map(this.flights.map((f, i) => [f, i]));
-    const places = new Int32Array(list.length);
-    let inOrder = true;
-    for (let i = 0; i < list.length; i++) {
-      const p = this.placeOf.get(list[i]);
-      if (p === undefined) return null;
-      places[i] = p;
-      if (i > 0 && p <= places[i - 1]) inOrder = false;
-    }
-    const placed = { places, inOrder };
-    this.lists.set(list, placed);
-    return placed;
-  }
 }
 
 /** "HH:mm" of a bound in milliseconds. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { TimeSlices } from "@/platform/time_slices";
-import { FlightDatum } from "../models/air_fare_model";
+import { FlightDatum } from "./air_fare_model";
+import { DayKeys } from "./airfare_day_keys";
 import {
   boundDuration,
   boundTime,
   computeBounds,
-  DayKeys,
   durationMinutes,
   filteredFlights,
   prepareFlightKeys,
