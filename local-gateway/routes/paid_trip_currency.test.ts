@@ -31,13 +31,13 @@ const shown = (n: number, dp: number) =>
   n.toLocaleString("en-US", { minimumFractionDigits: dp, maximumFractionDigits: dp });
 
 describe("a trip paid in its own currency", () => {
-  // The change fee of one traveller (IDR 150,000) in each currency: a change's amounts are whole units
-  // of it. The two-decimal currencies are asked for on routes whose trip record every build opens.
+  // The Saver fare's change fee of one traveller more than a day ahead (IDR 350,000) in each currency:
+  // a change's amounts are whole units of it. The two-decimal currencies are asked for on routes whose trip record every build opens.
   it.each([
-    { origin: "NRT", destination: "CGK", currency: "JPY", dp: 0, fee: 1429 },
-    { origin: "DPS", destination: "NRT", currency: "MYR", dp: 2, fee: 43 },
-    { origin: "NRT", destination: "DPS", currency: "SGD", dp: 2, fee: 13 },
-    { origin: "CGK", destination: "DPS", currency: "IDR", dp: 0, fee: 150_000 },
+    { origin: "NRT", destination: "CGK", currency: "JPY", dp: 0, fee: 3333 },
+    { origin: "DPS", destination: "NRT", currency: "MYR", dp: 2, fee: 100 },
+    { origin: "NRT", destination: "DPS", currency: "SGD", dp: 2, fee: 29 },
+    { origin: "CGK", destination: "DPS", currency: "IDR", dp: 0, fee: 350_000 },
   ])(
     "$origin - $destination in $currency: kept as paid, and its change asks the difference and the fee in it",
     async ({ origin, destination, currency, dp, fee }) => {
@@ -46,6 +46,7 @@ describe("a trip paid in its own currency", () => {
         destination,
         pax: "1ADT",
         currencyCode: currency,
+        family: "ECOSAVER",
         deviceKey: DEVICE["NV-Device-Key"],
       });
       expect(b.currency).toBe(currency);
