@@ -42,6 +42,9 @@ export type MemberLinkRefusal = "unknown" | "used" | "expired";
 export type MemberLinkCheck =
   { ok: true; memberId: string; email: string } | { ok: false; reason: MemberLinkRefusal };
 
+/** The book's size at which spent and expired links are dropped. */
+const SWEEP_AT = 5000;
+
 const hashOf = (token: string) => createHash("sha256").update(token).digest("hex");
 
 export class MemberLinkBook {
@@ -49,6 +52,10 @@ export class MemberLinkBook {
 
   /** A new link's token (it goes into the mail, never into the book). */
   issue(kind: MemberLinkKind, memberId: string, email: string, now: number): string {
+    // Resets asked for at random must not fill the memory: links that can no longer work go.
+    if (this.links.size >= SWEEP_AT)
+      for (const [key, link] of this.links)
+        if (link.usedAt !== null || now >= link.expiresAt) this.links.delete(key);
     const token = randomBytes(24).toString("base64url");
     this.links.set(hashOf(token), {
       kind,
