@@ -21,14 +21,11 @@ import { gatewayNow } from "../store";
 //   GET  .../api/master/salutation/, /country, /hobbies, /state/<country>, /city/<state>
 //   POST .../api/enroll
 // Every call needs the programme's client id ("NVMILES-ID"); none needs a member session.
-// Lists answer {"result": [...]}, with a few inactive entries for the app to drop. An enrolment
-// adds a member to the member store (no password: the welcome mail's activation link lets the member
-// set one), refuses an e-mail address already enrolled, and a phone another member's profile holds
-// (with the profile update's "9005": a phone, and so its bank wallet, is one member's), and holds back
-// a likely second account of one person (same names and birth date under another address) with the
-// warning "SPCT_DPLCT".
-//
-// Tests read what was enrolled with GET /__control/enrolments; the activation link is in the mailbox.
+// Lists answer {"result": [...]}, with a few inactive entries for the app to drop. An enrolment adds a
+// member (no password: the welcome mail's activation link sets one), refuses an address already
+// enrolled and a phone another member's profile holds (the profile update's "9005": a phone, and so its
+// bank wallet, is one member's), and holds back a likely second account of one person (same names and
+// birth date under another address) with "SPCT_DPLCT". Tests read enrolments at GET /__control/enrolments.
 
 type Json = Record<string, unknown>;
 
@@ -43,6 +40,8 @@ interface Country {
 }
 
 const ASIA = ["AS", "Asia"] as const;
+
+const PHONE_TAKEN = "This phone number is already used by another NuvoraMiles member.";
 
 function country(
   code: string,
@@ -332,14 +331,11 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
       };
     }
     const asked = completePhone({
-      countryphonecode: phoneCountry?.countryphonecode ?? "",
-      phonenumber: sentText(phone.number) ?? "",
+      countryphonecode: phoneCountry?.countryphonecode,
+      phonenumber: phone.number,
     });
     if (asked !== "" && store.all().some((m) => memberPhones(m).includes(asked)))
-      return {
-        status: status("9005", "Failed", "This phone number is already used by another NuvoraMiles member."),
-      };
-
+      return { status: status("9005", "Failed", PHONE_TAKEN) };
     const member = store.addMember({
       email,
       // The member chooses a password through the activation link; until then none can sign in.
