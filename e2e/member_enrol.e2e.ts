@@ -382,26 +382,50 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
 
     // The bank's own screen asks for the code it texted to the account's phone (the demo mailbox).
     const bankPage = page.frameLocator('[data-testid="bank-linkage-frame"]');
+    const textedCode = async () => {
+      const mail = await page.context().newPage();
+      await mail.goto(gw.mailboxUrl);
+      const text = mail.getByTestId("mail-message").filter({ hasText: `+62${phone}` });
+      const code = /\b(\d{6})\b/.exec(await text.first().getByTestId("mail-text").innerText())?.[1] ?? "";
+      await mail.close();
+      assert.match(code, /^\d{6}$/);
+      return code;
+    };
     await bankPage.getByTestId("bank-code").waitFor({ timeout: 15000 });
     assert.ok(
       gw.requests().some((r) => r.path === "/vov-sdk/linkage/approve"),
       "bank linkage asked",
     );
     await shot(page, "bank-code-page");
-    const mail = await page.context().newPage();
-    await mail.goto(gw.mailboxUrl);
-    const text = mail.getByTestId("mail-message").filter({ hasText: `+62${phone}` });
-    const code = /\b(\d{6})\b/.exec(await text.first().getByTestId("mail-text").innerText())?.[1] ?? "";
-    await mail.close();
-    assert.match(code, /^\d{6}$/);
-    await bankPage.getByTestId("bank-code").fill(code === "000000" ? "111111" : "000000");
-    await bankPage.getByTestId("bank-confirm").tap();
-    await bankPage.getByTestId("bank-problem").waitFor();
+    // Whoever cannot read the phone's texts links nothing: three wrong codes end the linkage, and the
+    // bank's page says so until it is closed.
+    const first = await textedCode();
+    for (const wrong of ["000001", "000002", "000003"]) {
+      await bankPage.getByTestId("bank-code").fill(wrong === first ? "999999" : wrong);
+      await bankPage.getByTestId("bank-confirm").tap();
+      if (wrong !== "000003") await bankPage.getByTestId("bank-problem").waitFor();
+    }
+    await bankPage.locator('[data-result="failed"]').waitFor();
+    await shot(page, "bank-code-failed");
+    await bankPage.getByTestId("bank-close").tap();
+    await until("home after the failed linkage", async () => (await topRoute(page)) === "/home", 15000);
     assert.equal(
       await page.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.getAuthToken()),
       "",
     );
-    await bankPage.getByTestId("bank-code").fill(code);
+
+    // The holder of the phone starts again and types the new code.
+    await open(page, "/vov_check_number");
+    await until("check page again", async () => (await topRoute(page)) === "/vov_check_number");
+    // The closed page may still be leaving: the new one is the last drawn.
+    const again = page.getByTestId("vov-check-number-page").last();
+    await until(
+      "number prefilled again",
+      async () => (await again.getByTestId("vov-check-phone").inputValue()) === phone,
+    );
+    await again.getByTestId("vov-check-connect").click();
+    await bankPage.getByTestId("bank-code").waitFor({ timeout: 15000 });
+    await bankPage.getByTestId("bank-code").fill(await textedCode());
     await bankPage.getByTestId("bank-confirm").tap();
 
     await until("back home after the bank's screen", async () => (await topRoute(page)) === "/home", 15000);

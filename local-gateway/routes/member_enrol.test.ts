@@ -361,7 +361,16 @@ describe("bank wallet", () => {
     expect(at).toBe(`/vov-bank/linkage/${end}`);
     expect(await typeBankCode(asked.body.confirmUrl!, code)).toBe(`/vov-bank/linkage/${end}`);
     expect((await status()).data.linkageStatus).toBe(false);
-    gw.app.gateway.state.otp.bank.allowResend(`${phone}|M1000789012`);
+    // Only a failure waits for the member's Close, which the SDK's screen closes on.
+    const token = new URL(asked.body.confirmUrl!).searchParams.get("token")!;
+    const endPage = await (await fetch(`${gw.sitesUrl}/vov-bank/linkage/${end}?token=${token}`)).text();
+    expect(endPage.includes('data-testid="bank-close"')).toBe(end === "failed");
+    const closed = await fetch(`${gw.sitesUrl}/vov-bank/linkage/closed?token=${token}`);
+    expect(closed.status).toBe(end === "failed" ? 200 : 404);
+    // Starting again after a failure texts a new code at once; after a cancel the code stays.
+    const again = await askLinkage(gw, session, phone, device);
+    expect((await bankCodeTo(gw, phone)) !== code).toBe(end === "failed");
+    expect(await typeBankCode(again.body.confirmUrl!, "", "cancel")).toBe("/vov-bank/linkage/cancelled");
   });
 
   it("keeps the challenge and token out of the request log", async () => {

@@ -10,10 +10,14 @@ import { acceptForms, formCss } from "./site_forms";
 // The bank's own code page of a wallet linkage, on the sites origin: the bank's SDK screen shows it.
 // The holder of the account's phone types the code the bank texted there; only then is the wallet
 // linked, to the member who asked. Each linkage ends once, at an address of its own
-// (<page>/linked, /cancelled, /failed), which the SDK's screen watches to close. The page's id travels
+// (<page>/linked, /cancelled, /failed), which the SDK's screen watches; it closes at once on the first
+// two, and on a failure once the member has read it and tapped Close (<page>/closed). The page's id travels
 // as "token" (query or form field), so the request log never holds it.
 
 const BRAND = "vov";
+
+/** Where the failed page's Close goes: the SDK's screen closes there. */
+const CLOSED = "closed";
 
 const OUTCOME_TEXT: Record<LinkageOutcome, { title: string; note: string; kind: "ok" | "warn" }> = {
   linked: { title: "Account linked", note: "Your vov account is now linked to NuvoraMiles.", kind: "ok" },
@@ -84,7 +88,11 @@ export async function bankLinkageSiteRoutes(app: FastifyInstance, ctx: GatewayCo
         return codeForm(reply, id, p, `Incorrect code. ${check.attemptsLeft ?? 0} attempt(s) left.`);
       const linkedBy = ctx.state.walletLinks.get(p.phone);
       // A wallet once linked stays its linker's: a second member proving the phone takes nothing.
-      if (!check.ok || (linkedBy !== undefined && linkedBy !== p.memberId)) p.outcome = "failed";
+      if (!check.ok || (linkedBy !== undefined && linkedBy !== p.memberId)) {
+        p.outcome = "failed";
+        // Starting again texts a new code at once (within the hourly count of codes).
+        ctx.state.otp.bank.allowResend(bankCodeKey(p.phone, p.memberId));
+      }
       else {
         ctx.state.walletLinks.set(p.phone, p.memberId);
         p.outcome = "linked";
@@ -96,14 +104,22 @@ export async function bankLinkageSiteRoutes(app: FastifyInstance, ctx: GatewayCo
       `${LINKAGE_PAGE}/:outcome`,
       plain.linkToken,
       async (request, reply) => {
-        const p = pending(q(request, "token"));
-        if (!p || p.outcome === null || p.outcome !== request.params.outcome) return notValid(reply);
+        const id = q(request, "token");
+        const p = pending(id);
+        // A failed linkage stays on screen until the member has read it and closes it.
+        const closing = request.params.outcome === CLOSED && p?.outcome === "failed";
+        if (!p || p.outcome === null || (p.outcome !== request.params.outcome && !closing))
+          return notValid(reply);
         const t = OUTCOME_TEXT[p.outcome];
+        const close =
+          p.outcome === "failed" && !closing
+            ? `<a class="btn" data-testid="bank-close" href="${esc(`${LINKAGE_PAGE}/${CLOSED}?${new URLSearchParams({ token: id })}`)}">Close</a>`
+            : "";
         return send(
           reply,
           page(
             t.title,
-            `<div class="card note ${t.kind}" data-result="${p.outcome}">${esc(t.note)}</div>`,
+            `<div class="card note ${t.kind}" data-result="${closing ? CLOSED : p.outcome}">${esc(t.note)}</div>${close}`,
             BRAND,
           ),
         );

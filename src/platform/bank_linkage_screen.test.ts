@@ -19,6 +19,7 @@ describe("the linkage page's end", () => {
     ["http://127.0.0.1:8081/vov-bank/linkage/linked?token=abc", "linked"],
     ["http://127.0.0.1:8081/vov-bank/linkage/cancelled?token=abc", "cancelled"],
     ["http://127.0.0.1:8081/vov-bank/linkage/failed", "failed"],
+    ["http://127.0.0.1:8081/vov-bank/linkage/closed?token=abc", "closed"],
     ["http://127.0.0.1:8081/vov-bank/linkage?token=abc", null],
     ["http://127.0.0.1:8081/vov-bank/linkage/linked/more", null],
     ["http://127.0.0.1:8081/elsewhere/linked", null],
@@ -62,7 +63,8 @@ describe("the stand-in SDK's linkage screen", () => {
       if (act === "cancel") at = await post({ action: "cancel" });
       else if (act === "right code") at = await post({ action: "confirm", otp: code });
       else for (const otp of ["000001", "000002", "000003"]) at = await post({ action: "confirm", otp });
-      return linkageEndOf(new URL(at, url).href, url) ?? "cancelled";
+      const end = linkageEndOf(new URL(at, url).href, url);
+      return end === "closed" || end === null ? "cancelled" : end;
     };
 
   it.each([

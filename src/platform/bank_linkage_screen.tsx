@@ -12,11 +12,12 @@ import { isTrustedSender, reportedPageAddress } from "./web_view";
 /** How a linkage ended on the bank's page; "cancelled" also when the member left the screen. */
 export type LinkageEnd = "linked" | "cancelled" | "failed";
 
-/** The bank page's addresses that end a linkage, by their last path segment. */
-const ENDS: readonly LinkageEnd[] = ["linked", "cancelled", "failed"];
+/** The bank page's addresses of a linkage's end, by their last path segment; "closed" follows "failed". */
+const ENDS = ["linked", "cancelled", "failed", "closed"] as const;
+type PageEnd = (typeof ENDS)[number];
 
 /** The end a reported address names: ".../linkage/<end>" on the page's own origin; null otherwise. */
-export function linkageEndOf(href: string, pageUrl: string): LinkageEnd | null {
+export function linkageEndOf(href: string, pageUrl: string): PageEnd | null {
   let at: URL;
   let start: URL;
   try {
@@ -28,11 +29,11 @@ export function linkageEndOf(href: string, pageUrl: string): LinkageEnd | null {
   if (at.origin !== start.origin) return null;
   const [base, last] = [start.pathname.replace(/\/$/, ""), at.pathname.split("/").pop() ?? ""];
   return at.pathname === `${base}/${last}` && (ENDS as readonly string[]).includes(last)
-    ? (last as LinkageEnd)
+    ? (last as PageEnd)
     : null;
 }
 
-function BankLinkagePage({ url, onEnd }: { url: string; onEnd: (end: LinkageEnd) => void }): ReactElement {
+function BankLinkagePage({ url, onEnd }: { url: string; onEnd: (end: PageEnd) => void }): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(0);
   useEffect(() => {
@@ -65,8 +66,9 @@ function BankLinkagePage({ url, onEnd }: { url: string; onEnd: (end: LinkageEnd)
 }
 
 /**
- * Shows the bank's page at `url` until it reports an end, or the member leaves it (the back key):
- * then "cancelled". A page of an origin the app does not trust is not shown: "failed".
+ * Shows the bank's page at `url` until it reports an end (a failure once the member closes it), or
+ * the member leaves it (the back key): then "cancelled", or "failed" after a failure was shown. A page
+ * of an origin the app does not trust is not shown: "failed".
  */
 export async function showBankLinkagePage(url: string): Promise<LinkageEnd> {
   let origin = "null";
@@ -77,9 +79,14 @@ export async function showBankLinkagePage(url: string): Promise<LinkageEnd> {
   }
   if (!isTrustedSender(origin, settings.webViewMessageOrigins)) return "failed";
   let ended: LinkageEnd | null = null;
-  const onEnd = (end: LinkageEnd) => {
-    if (ended !== null) return;
-    ended = end;
+  let closing = false;
+  const onEnd = (end: PageEnd) => {
+    if (closing) return;
+    // The bank's failure stays on screen for the member to read; its Close (or the back key) closes.
+    if (end === "failed" || end === "closed") ended = "failed";
+    else ended = end;
+    if (end === "failed") return;
+    closing = true;
     Nav.back();
   };
   await Nav.to(() => <BankLinkagePage url={url} onEnd={onEnd} />);
