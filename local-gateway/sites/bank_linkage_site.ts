@@ -92,8 +92,7 @@ export async function bankLinkageSiteRoutes(app: FastifyInstance, ctx: GatewayCo
         p.outcome = "failed";
         // Starting again texts a new code at once (within the hourly count of codes).
         ctx.state.otp.bank.allowResend(bankCodeKey(p.phone, p.memberId));
-      }
-      else {
+      } else {
         ctx.state.walletLinks.set(p.phone, p.memberId);
         p.outcome = "linked";
       }
