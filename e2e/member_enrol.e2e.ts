@@ -26,12 +26,47 @@ async function pick(page: Page, field: string, text: string, search?: string): P
   await sheet.waitFor({ state: "detached" });
 }
 
+/** Who enrols, as typed into the wizard, and what its fields then hold. */
+interface Applicant {
+  first: string;
+  /** The first name as the field keeps it (letters and spaces only). */
+  firstKept: string;
+  last: string;
+  nameOnCard: string;
+  nationality: { option: string; search: string };
+  country: { option: string; search: string };
+  state: string;
+  city: string;
+  address: string;
+  postal: string;
+  postalKept: string;
+  dial: { option: string; search: string };
+  mobile: string;
+}
+
+const DEWI: Applicant = {
+  first: "Dewi-9 Ayu",
+  firstKept: "Dewi Ayu",
+  last: "Anggraini",
+  nameOnCard: "Dewi Anggraini",
+  nationality: { option: "INDONESIAN", search: "indo" },
+  country: { option: "INDONESIA", search: "indonesia" },
+  state: "JAWA BARAT",
+  city: "BANDUNG",
+  address: "Jl. Ir. H. Juanda 12",
+  postal: "40 132",
+  postalKept: "40132",
+  dial: { option: "62 - Indonesia", search: "INDO" },
+  mobile: "8129990001",
+};
+
 async function fillWizard(
   page: Page,
   email: string,
-  opts: { shot?: (name: string) => Promise<void>; checkEmpty?: boolean } = {},
+  opts: { shot?: (name: string) => Promise<void>; checkEmpty?: boolean; who?: Applicant } = {},
 ): Promise<void> {
   const shot = opts.shot;
+  const who = opts.who ?? DEWI;
   const step1 = page.getByTestId("enrol-step-1");
   await step1.waitFor();
   // The master lists have arrived once the overlay is gone and salutations can be chosen.
@@ -41,9 +76,9 @@ async function fillWizard(
     assert.equal(await step1.getByText("Field is required").count(), 7);
   }
   await pick(page, "enrol-salutation", "Mrs");
-  await step1.getByTestId("enrol-first-name").fill("Dewi-9 Ayu");
-  assert.equal(await step1.getByTestId("enrol-first-name").inputValue(), "Dewi Ayu");
-  await step1.getByTestId("enrol-last-name").fill("Anggraini");
+  await step1.getByTestId("enrol-first-name").fill(who.first);
+  assert.equal(await step1.getByTestId("enrol-first-name").inputValue(), who.firstKept);
+  await step1.getByTestId("enrol-last-name").fill(who.last);
   await step1.getByTestId("enrol-birth-date").click();
   // The birth date is the calendar dialog in the enrolment's own words.
   const calendar = page.getByTestId("date-picker-dialog");
@@ -55,21 +90,21 @@ async function fillWizard(
   await page.getByTestId("dpd-ok").tap();
   await calendar.waitFor({ state: "detached" });
   assert.match(await step1.getByTestId("enrol-birth-date").inputValue(), /^\d{1,2} [A-Z][a-z]+ \d{4}$/);
-  await step1.getByTestId("enrol-name-on-card").fill("Dewi Anggraini");
-  await pick(page, "enrol-nationality", "INDONESIAN", "indo");
+  await step1.getByTestId("enrol-name-on-card").fill(who.nameOnCard);
+  await pick(page, "enrol-nationality", who.nationality.option, who.nationality.search);
   await pick(page, "enrol-hobby", "CULINARY");
   await shot?.("step-1");
   await step1.getByTestId("enrol-next-1").click();
 
   const step2 = page.getByTestId("enrol-step-2");
   await step2.waitFor();
-  await step2.getByTestId("enrol-address").fill("Jl. Ir. H. Juanda 12");
+  await step2.getByTestId("enrol-address").fill(who.address);
   assert.equal(await step2.getByTestId("enrol-state").getAttribute("aria-disabled"), "true");
-  await pick(page, "enrol-country", "INDONESIA", "indonesia");
-  await pick(page, "enrol-state", "JAWA BARAT");
-  await pick(page, "enrol-city", "BANDUNG");
-  await step2.getByTestId("enrol-postal-code").fill("40 132");
-  assert.equal(await step2.getByTestId("enrol-postal-code").inputValue(), "40132");
+  await pick(page, "enrol-country", who.country.option, who.country.search);
+  await pick(page, "enrol-state", who.state);
+  await pick(page, "enrol-city", who.city);
+  await step2.getByTestId("enrol-postal-code").fill(who.postal);
+  assert.equal(await step2.getByTestId("enrol-postal-code").inputValue(), who.postalKept);
   await shot?.("step-2");
   await step2.getByTestId("enrol-next-2").click();
 
@@ -78,10 +113,10 @@ async function fillWizard(
   await step3.getByTestId("enrol-phone-code").click();
   const codes = page.getByTestId("phone-code-sheet");
   await codes.waitFor();
-  await codes.getByTestId("phone-code-search").fill("INDO");
-  await codes.getByText("62 - Indonesia", { exact: true }).click();
+  await codes.getByTestId("phone-code-search").fill(who.dial.search);
+  await codes.getByText(who.dial.option, { exact: true }).click();
   await codes.waitFor({ state: "detached" });
-  await step3.getByTestId("enrol-mobile").fill("8129990001");
+  await step3.getByTestId("enrol-mobile").fill(who.mobile);
   await step3.getByTestId("enrol-email").fill(email);
   await shot?.("step-3");
   await step3.getByTestId("enrol-next-3").click();
@@ -90,7 +125,7 @@ async function fillWizard(
   await step4.waitFor();
   const summary = step4.getByTestId("enrol-summary");
   await summary.getByText(email).first().waitFor();
-  await summary.getByText("+628129990001").waitFor();
+  await summary.getByText(`+${who.dial.option.split(" ")[0]}${who.mobile}`).waitFor();
   await step4.getByTestId("enrol-agree").check();
   await shot?.("step-4");
 }
@@ -103,11 +138,33 @@ async function allowLocation(p: { context: BrowserContext; gw: RunningGateway })
 describe("member enrolment, saved passengers and the bank wallet", () => {
   const { test, shot } = usePhone(import.meta.url);
 
-  test("a new member enrols through the four steps", async ({ gw, page, context }) => {
+  test("a new member enrols through the four steps, activates the account from the welcome mail and signs in", async ({
+    gw,
+    page,
+    context,
+  }) => {
+    // Not one of the seeded members: an accented name with an apostrophe, a Japanese address, a +81 phone.
+    const email = "helene.darcy@example.jp";
+    const helene: Applicant = {
+      ...DEWI,
+      first: "Hélène",
+      firstKept: "Hlne",
+      last: "D'Arcy",
+      nameOnCard: "Helene DArcy",
+      nationality: { option: "JAPANESE", search: "japan" },
+      country: { option: "JAPAN", search: "japan" },
+      state: "TOKYO",
+      city: "SHINJUKU",
+      address: "3-1 Nishi-Shinjuku",
+      postal: "160 0023",
+      postalKept: "1600023",
+      dial: { option: "81 - Japan", search: "JAP" },
+      mobile: "9012345678",
+    };
     await allowLocation({ context, gw });
     await openHome(page, gw);
     await open(page, "/REGISTER");
-    await fillWizard(page, "dewi.anggraini@example.com", { shot: (n) => shot(page, `enrol-${n}`) });
+    await fillWizard(page, email, { shot: (n) => shot(page, `enrol-${n}`), who: helene });
     await page.getByTestId("enrol-step-4").getByTestId("enrol-next-4").click();
 
     await page.getByText("Success, an activation link is sent to your email.").waitFor({ timeout: 15000 });
@@ -119,19 +176,54 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
           () => (globalThis as TestWindow).__appTest?.Nav.stack.filter((r) => r.kind === "page").length,
         )) === 1,
     );
+    await page.getByTestId("dialog-button-center").click();
 
     const records = (await (await controlCall(gw, "/__control/enrolments", "GET")).json()) as Record<
       string,
       string
     >[];
-    const mine = records.find((r) => r.email === "dewi.anggraini@example.com");
+    const mine = records.find((r) => r.email === email);
     assert.ok(mine, "enrolment recorded");
-    assert.match(mine.activationLink, /^\/site\/miles\/activate\?code=[0-9a-f]{32}$/);
     assert.equal(mine.location, "POINT(-6.9175 107.6191)");
     assert.ok(mine.ip.length > 0, "public address sent");
     const sent = gw.requests().find((r) => r.path === milesApi.enrol.path);
     assert.ok(sent, "enrolment sent");
-    assert.equal((sent.body as { username?: string }).username, "dewi.anggraini@example.com");
+    assert.equal((sent.body as { username?: string }).username, email);
+
+    // The welcome mail, in the demo mailbox in another tab, opens the activation page.
+    const mail = await context.newPage();
+    await mail.goto(gw.mailboxUrl);
+    const welcome = mail.getByTestId("mail-message").filter({ hasText: email });
+    await welcome.getByTestId("mail-subject").filter({ hasText: "Welcome to NuvoraMiles" }).waitFor();
+    await shot(mail, "enrol-mailbox");
+    await welcome.getByTestId("mail-link").tap();
+    await mail.getByTestId("password-rule").waitFor();
+    await mail.getByTestId("new-password").fill("sakura2027");
+    await mail.getByTestId("new-password-again").fill("sakura2027");
+    await mail.getByTestId("password-save").tap();
+    await mail.getByTestId("password-problem").waitFor();
+    await mail.getByTestId("new-password").fill("Sakura#2027");
+    await mail.getByTestId("new-password-again").fill("Sakura#2027");
+    await mail.getByTestId("password-save").tap();
+    await mail.locator('[data-result="activated"]').waitFor();
+    await shot(mail, "enrol-activated");
+    // The link works once.
+    await mail.goto(gw.mailboxUrl);
+    await welcome.getByTestId("mail-link").tap();
+    await mail.locator('[data-result="used"]').waitFor();
+    await mail.close();
+
+    // The new member signs in in the app with the password just set.
+    await page.getByTestId("home-sign-in").click();
+    await page.getByTestId("login-page").waitFor({ state: "visible" });
+    await page.getByTestId("login-username").fill(email);
+    await page.getByTestId("login-password").fill("Sakura#2027");
+    await page.getByTestId("login-submit").click();
+    const tab = page.locator('[data-testid="tab-page-miles"]:visible');
+    await tab.getByTestId("account-tab-profile").click({ timeout: 15000 });
+    await tab.getByTestId("profile-page").waitFor({ state: "visible", timeout: 15000 });
+    assert.match((await tab.getByTestId("profile-email").textContent()) ?? "", /helene\.darcy@example\.jp/);
+    assert.equal(await tab.getByTestId("profile-phone").textContent(), "+819012345678");
   });
 
   test("an address already enrolled is refused and the wizard returns to the contact step", async ({
@@ -152,6 +244,33 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await page.getByTestId("enrol-step-3").waitFor();
     assert.equal(await page.getByTestId("enrol-email").inputValue(), "rani.wijaya@example.com");
     assert.equal(await page.getByTestId("enrol-mobile").inputValue(), "8129990001");
+  });
+
+  test("a phone another member holds is refused and the wizard returns to the contact step with it", async ({
+    gw,
+    page,
+    context,
+  }) => {
+    await allowLocation({ context, gw });
+    await openHome(page, gw);
+    await open(page, "/REGISTER");
+    // Putri's phone.
+    await fillWizard(page, "bima.santoso@example.com", {
+      who: { ...DEWI, first: "Bima", firstKept: "Bima", last: "Santoso", mobile: "81377702468" },
+    });
+    await page.getByTestId("enrol-next-4").click();
+    await page
+      .getByText("This phone number is already used by another NuvoraMiles member.")
+      .waitFor({ timeout: 15000 });
+    await shot(page, "enrol-phone-taken");
+    await page.getByTestId("dialog-button-center").click();
+    await page.getByTestId("enrol-step-3").waitFor();
+    assert.equal(await page.getByTestId("enrol-mobile").inputValue(), "81377702468");
+    assert.equal(await page.getByTestId("enrol-email").inputValue(), "bima.santoso@example.com");
+    const records = (await (await controlCall(gw, "/__control/enrolments", "GET")).json()) as {
+      email: string;
+    }[];
+    assert.ok(!records.some((r) => r.email === "bima.santoso@example.com"), "nobody enrolled");
   });
 
   test("the single-page form: its terms link reads within the sentence, opens the terms and leaves the box unticked; REGISTER follows the form", async ({
@@ -261,11 +380,55 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await shot(page, "bank-check-number");
     await check.getByTestId("vov-check-connect").click();
 
-    await until("back home after the bank's screen", async () => (await topRoute(page)) === "/home", 15000);
+    // The bank's own screen asks for the code it texted to the account's phone (the demo mailbox).
+    const bankPage = page.frameLocator('[data-testid="bank-linkage-frame"]');
+    const textedCode = async () => {
+      const mail = await page.context().newPage();
+      await mail.goto(gw.mailboxUrl);
+      const text = mail.getByTestId("mail-message").filter({ hasText: `+62${phone}` });
+      const code = /\b(\d{6})\b/.exec(await text.first().getByTestId("mail-text").innerText())?.[1] ?? "";
+      await mail.close();
+      assert.match(code, /^\d{6}$/);
+      return code;
+    };
+    await bankPage.getByTestId("bank-code").waitFor({ timeout: 15000 });
     assert.ok(
       gw.requests().some((r) => r.path === "/vov-sdk/linkage/approve"),
-      "bank approval asked",
+      "bank linkage asked",
     );
+    await shot(page, "bank-code-page");
+    // Whoever cannot read the phone's texts links nothing: three wrong codes end the linkage, and the
+    // bank's page says so until it is closed.
+    const first = await textedCode();
+    for (const wrong of ["000001", "000002", "000003"]) {
+      await bankPage.getByTestId("bank-code").fill(wrong === first ? "999999" : wrong);
+      await bankPage.getByTestId("bank-confirm").tap();
+      if (wrong !== "000003") await bankPage.getByTestId("bank-problem").waitFor();
+    }
+    await bankPage.locator('[data-result="failed"]').waitFor();
+    await shot(page, "bank-code-failed");
+    await bankPage.getByTestId("bank-close").tap();
+    await until("home after the failed linkage", async () => (await topRoute(page)) === "/home", 15000);
+    assert.equal(
+      await page.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.getAuthToken()),
+      "",
+    );
+
+    // The holder of the phone starts again and types the new code.
+    await open(page, "/vov_check_number");
+    await until("check page again", async () => (await topRoute(page)) === "/vov_check_number");
+    // The closed page may still be leaving: the new one is the last drawn.
+    const again = page.getByTestId("vov-check-number-page").last();
+    await until(
+      "number prefilled again",
+      async () => (await again.getByTestId("vov-check-phone").inputValue()) === phone,
+    );
+    await again.getByTestId("vov-check-connect").click();
+    await bankPage.getByTestId("bank-code").waitFor({ timeout: 15000 });
+    await bankPage.getByTestId("bank-code").fill(await textedCode());
+    await bankPage.getByTestId("bank-confirm").tap();
+
+    await until("back home after the bank's screen", async () => (await topRoute(page)) === "/home", 15000);
     // The answer's flag is stored first and its token last, a few storage writes later.
     await until("linkage flag and token stored", async () =>
       page.evaluate(() => {

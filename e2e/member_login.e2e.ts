@@ -302,9 +302,16 @@ describe("member sign-in", () => {
     assert.match((await dialog.textContent()) ?? "", /not verified yet/);
     await dialog.getByTestId("dialog-button-center").click();
     await dialog.waitFor({ state: "detached" });
-    await controlCall(gw, "/__control/members/verify-email", "POST", {
-      email: TEST_MEMBERS.unverified.email,
-    });
+    // The verification mail reaches the demo mailbox; its link's page verifies the address.
+    const mail = await page.context().newPage();
+    await mail.goto(gw.mailboxUrl);
+    const verify = mail
+      .getByTestId("mail-message")
+      .filter({ hasText: TEST_MEMBERS.unverified.email })
+      .filter({ hasText: "Verify your e-mail address" });
+    await verify.getByTestId("mail-link").tap();
+    await mail.locator('[data-result="verified"]').waitFor();
+    await mail.close();
     await page.getByTestId("email-verification-confirm").click();
     await until("page closed", async () => (await topRoute(page)) === "/home");
     await tab.getByTestId("profile-edit").waitFor({ state: "visible" });

@@ -181,7 +181,8 @@ export function unpaidBooking<I>(code: Reader<I>, refuse: Refusal, cancelled: Re
  * The signed-in member whose bank wallet the phone `phone` reads names: a wallet (its token, balance,
  * linkage and payments) is its member's alone. A linked wallet is the member's who linked it, though
  * the phone has since moved to another profile; one not linked is the member's whose profile holds
- * the phone (who may link it). A blank phone names the member's own profile, which has none.
+ * the phone, who may ask the bank to link it (the bank links only on its own code texted to the
+ * phone: routes/vov_bank.ts). A blank phone names the member's own profile, which has none.
  */
 export function walletOwner<I>(phone: Reader<I>, refuse: RefusalOf<I>): Access<I> {
   return member(refuse, {

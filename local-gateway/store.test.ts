@@ -42,7 +42,7 @@ function changeEverySliceKind(state: GatewayState): string {
   state.destinations.nextId = 500;
   state.savedPassengers.byCard.clear();
   state.otp.member.send("M1:updateprofile");
-  state.verifyLinks.add("M1");
+  state.memberLinks.issue("verify", "M1", "m1@example.com", 0);
   state.enrolments.push({} as never);
   state.miles.seeded = true;
   state.baggageOrders.latest.set("PNR1", "O1");

@@ -8,7 +8,7 @@ import type { CarRentalOrder } from "./records/car_rental_orders";
 import type { StoredDocument } from "./records/checkin_documents";
 import { CheckinStore, checkinSeatMaps } from "./records/checkin_store";
 import type { PackageRequest, WishlistEntry } from "./records/destinations";
-import type { EnrolmentRecord } from "./records/enrolments";
+import { type EnrolmentRecord, MemberLinkBook } from "./records/enrolments";
 import type { ReceivedFeedback } from "./records/feedback";
 import type { MailMessage } from "./records/mailbox";
 import { OtpBook } from "./records/member_otp";
@@ -20,7 +20,7 @@ import type { StoredRefund } from "./records/refunds";
 import { RescheduleStore } from "./records/reschedule_store";
 import { RewardsBook } from "./records/rewards_store";
 import { SeatHolds } from "./records/seats";
-import { seededWalletBalances, seededWalletLinks } from "./records/wallets";
+import { PendingLinkages, seededWalletBalances, seededWalletLinks } from "./records/wallets";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
 // The state of one gateway instance, in one object (ctx.state): the test equipment (faults, tokens,
@@ -276,12 +276,14 @@ export interface FeatureSlices {
   savedPassengers: { byCard: Map<string, SavedPassenger[]>; nextId: number };
   /** Members, their passwords and sessions. */
   members: MemberStore;
-  /** One-time codes of members, and of refunds per order. */
-  otp: { member: OtpBook; refund: OtpBook };
-  /** Members who asked for a verification link and have not opened it yet. */
-  verifyLinks: Set<string>;
-  /** Enrolments taken, with their activation links. */
+  /** One-time codes of members, of refunds per order, and the bank's codes to an account's phone. */
+  otp: { member: OtpBook; refund: OtpBook; bank: OtpBook };
+  /** The links the programme's mails carry: activation, password reset, e-mail verification. */
+  memberLinks: MemberLinkBook;
+  /** Enrolments taken. */
   enrolments: EnrolmentRecord[];
+  /** Bank-wallet linkages waiting for the account holder's code (records/wallets.ts). */
+  bankLinkages: PendingLinkages;
   /** Miles activity, expiry, vouchers and cards per member id, made with the miles members. */
   miles: { seeded: boolean; byMember: Map<string, MilesData> };
   /** Vouchers, lounge vouchers and the award catalogue's size, per member id. */
@@ -353,9 +355,14 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
     seedMembers(store);
     return store;
   },
-  otp: () => ({ member: new OtpBook(), refund: new OtpBook() }),
-  verifyLinks: () => new Set(),
+  otp: (state) => ({
+    member: new OtpBook(),
+    refund: new OtpBook(),
+    bank: new OtpBook(() => gatewayNow(state)),
+  }),
+  memberLinks: () => new MemberLinkBook(),
   enrolments: () => [],
+  bankLinkages: () => new PendingLinkages(),
   miles: () => ({ seeded: false, byMember: new Map() }),
   rewards: () => new RewardsBook(),
   baggageOrders: () => new OrderStore(),

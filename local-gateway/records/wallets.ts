@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import type { Member } from "./member_store";
 
 // The partner bank's wallets as the stand-in keeps them, by complete phone number ("+<code><number>"):
@@ -55,4 +55,45 @@ export function completePhone(contact: unknown): string {
 export function memberPhones(m: Member): string[] {
   const contacts = Array.isArray(m.profile.membercontacts) ? m.profile.membercontacts : [];
   return contacts.map(completePhone).filter((p) => p !== "");
+}
+
+/** How a linkage the bank was asked for ended; null while its code page waits. */
+export type LinkageOutcome = "linked" | "cancelled" | "failed";
+
+/** A linkage waiting for the account holder's code: the bank's page acts on its id alone. */
+export interface PendingLinkage {
+  phone: string;
+  /** The member who asked, signed in: the one the wallet is bound to once the code proves the phone. */
+  memberId: string;
+  outcome: LinkageOutcome | null;
+}
+
+/**
+ * The linkages the bank was asked for, by the hash of their page's id (the id is in the page address
+ * the member's SDK was given, never in the store). A member asking again replaces their earlier one.
+ */
+export class PendingLinkages {
+  private readonly byId = new Map<string, PendingLinkage>();
+
+  open(phone: string, memberId: string): string {
+    for (const [key, p] of this.byId)
+      if (p.phone === phone && p.memberId === memberId && p.outcome === null) this.byId.delete(key);
+    const id = randomBytes(18).toString("base64url");
+    this.byId.set(idHash(id), { phone, memberId, outcome: null });
+    return id;
+  }
+
+  get(id: string): PendingLinkage | undefined {
+    return id === "" ? undefined : this.byId.get(idHash(id));
+  }
+}
+
+const idHash = (id: string) => createHash("sha256").update(`linkage|${id}`).digest("hex");
+
+/** The key of a member's bank code for a phone in the bank's code book. */
+export const bankCodeKey = (phone: string, memberId: string): string => `${phone}|${memberId}`;
+
+/** A phone as the bank's text message shows it: all but its last four digits hidden. */
+export function maskedPhone(phone: string): string {
+  return phone.length <= 4 ? phone : `${"•".repeat(phone.length - 4)}${phone.slice(-4)}`;
 }

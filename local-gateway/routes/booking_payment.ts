@@ -18,6 +18,7 @@ import {
   SUCCESS_MARKER,
 } from "../helpers/booking_payments";
 import { memberWallet } from "../helpers/callers";
+import { mailBookingConfirmation } from "../helpers/mail";
 import { byName } from "../lookup_throttle";
 import { tripNames } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
@@ -96,6 +97,7 @@ export function markPaid(ctx: GatewayContext, r: StoredReservation, method: stri
   const e = ledgerOf(ctx, r.pnr);
   e.pending = null;
   e.method = method;
+  mailBookingConfirmation(ctx, r);
 }
 
 function digits(n: number): string {

@@ -1,7 +1,9 @@
 import type { ServiceRoutes } from "../context";
 import { ancillarySiteRoutes } from "../sites/ancillary_site";
+import { bankLinkageSiteRoutes } from "../sites/bank_linkage_site";
 import { bookFlightSiteRoutes } from "../sites/book_flight_site";
 import { bookingPaymentSiteRoutes } from "../sites/booking_payment_site";
+import { memberSiteRoutes } from "../sites/member_pages";
 import { milesPurchaseSiteRoutes } from "../sites/miles_purchase_site";
 import { partnerPaymentSiteRoutes } from "../sites/partner_payment_site";
 import { rescheduleSiteRoutes } from "../sites/reschedule_site";
@@ -189,6 +191,8 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: rescheduleSiteRoutes },
   { kind: "site", routes: partnerPaymentSiteRoutes },
   { kind: "site", routes: mailboxSiteRoutes },
+  { kind: "site", routes: bankLinkageSiteRoutes },
+  { kind: "site", routes: memberSiteRoutes },
 ];
 
 /** The route modules of one kind, in table order. */

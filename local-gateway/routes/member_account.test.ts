@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { AnyEndpoint, RequestOf, Wire } from "../../src/contracts/endpoint";
 import { milesApi } from "../../src/contracts/miles";
+import { newestMailTo, postForm } from "../member_links_test_support";
 import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, mailbox, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, mailbox, postJson, setGatewayClock } from "../test_support";
 
 const CLIENT = { "nvmiles-id": "LOCALNVMILES0001" };
 
@@ -34,6 +35,24 @@ async function signIn(m: {
   const r = await call(milesApi.login, { username: m.email, password: m.password }, "null");
   expect(r.status).toBe(200);
   return { session: r.body.session, memberId: r.body.result.memberid };
+}
+
+/** What a member link's page says: its result mark, or "form" for the password form. */
+async function resultOf(link: string): Promise<string> {
+  const html = await (await fetch(link)).text();
+  return /data-result="([^"]*)"/.exec(html)?.[1] ?? (html.includes('name="password"') ? "form" : "?");
+}
+
+/** Posts the password form of a link's page; its result mark ("form" when the form comes back). */
+async function setPassword(link: string, password: string, passwordAgain: string): Promise<string> {
+  const u = new URL(link);
+  const r = await postForm(`${u.origin}${u.pathname}`, {
+    token: u.searchParams.get("token") ?? "",
+    password,
+    passwordAgain,
+  });
+  const html = await r.text();
+  return /data-result="([^"]*)"/.exec(html)?.[1] ?? (html.includes('name="password"') ? "form" : "?");
 }
 
 async function currentCode(email: string, type = "updateprofile"): Promise<string> {
@@ -287,23 +306,87 @@ describe("profile update", () => {
 });
 
 describe("e-mail verification and password reset", () => {
-  it("sends a link only for the session's member, and the opened link verifies the address", async () => {
+  it("mails a verification link for the session's member alone; its page verifies the address once", async () => {
     const m = TEST_MEMBERS.unverified;
     const { session, memberId } = await signIn(m);
     expect((await call(milesApi.verifyEmail, { memberId: "null" }, session)).body.status.responsecode).toBe(
       "0404",
     );
+    expect((await newestMailTo(gw, m.email))?.subject).not.toBe("Verify your e-mail address");
     expect((await call(milesApi.verifyEmail, { memberId }, session)).body.status.responsecode).toBe("0000");
-    const opened = await control(`${gw.url}/__control/members/verify-email`, "POST", { email: m.email });
-    expect(opened.status).toBe(200);
+    const mail = await newestMailTo(gw, m.email);
+    expect(mail?.subject).toBe("Verify your e-mail address");
+    expect(mail?.link).toMatch(/^http:\/\/[^/]+\/site\/miles\/verify-email\?token=/);
+    expect((await call(milesApi.profile, {}, session)).body.emailverified).toBe(false);
+
+    expect(await resultOf(mail!.link)).toBe("verified");
     expect((await call(milesApi.profile, {}, session)).body.emailverified).toBe(true);
+    expect(await resultOf(mail!.link)).toBe("used");
   });
 
-  it("answers a reset alike for a member's names and a name nobody holds", async () => {
+  it("a verification link proves only the address it was sent to", async () => {
+    const m = TEST_MEMBERS.expiring;
+    const { session, memberId } = await signIn(m);
+    await call(milesApi.verifyEmail, { memberId }, session);
+    const mail = await newestMailTo(gw, m.email);
+    // The member has since put another, unverified address on the profile.
+    const member = gw.app.gateway.state.members.findByUsername(m.email)!;
+    member.email = "sari.new@example.com";
+    member.emailVerified = false;
+    try {
+      expect(await resultOf(mail!.link)).toBe("unknown");
+      expect(member.emailVerified).toBe(false);
+    } finally {
+      member.email = m.email;
+      member.emailVerified = true;
+    }
+  });
+
+  it("answers a reset alike for a member's names and a name nobody holds, and mails only the member", async () => {
+    const before = gw.app.gateway.state.mailbox.length;
     const answers: { status: number; body: J }[] = [];
     for (const username of [TEST_MEMBERS.full.email, TEST_MEMBERS.full.cardNo, "nobody@example.com"])
       answers.push(await call(milesApi.forgotPassword, { username }));
     expect(answers[0].body.status.responsecode).toBe("0000");
     expect(answers.slice(1)).toEqual([answers[0], answers[0]]);
+    const sent = gw.app.gateway.state.mailbox.slice(before).map((x) => x.to);
+    expect(sent).toEqual([TEST_MEMBERS.full.email, TEST_MEMBERS.full.email]);
+  });
+
+  it("a reset link sets a new password that signs in, once, and an older link is spent with it", async () => {
+    const m = TEST_MEMBERS.goldPrivilege;
+    await call(milesApi.forgotPassword, { username: m.cardNo });
+    const older = (await newestMailTo(gw, m.email))!.link;
+    await call(milesApi.forgotPassword, { username: m.email });
+    const mail = (await newestMailTo(gw, m.email))!;
+    expect(mail.subject).toBe("Reset your NuvoraMiles password");
+    expect(mail.link).not.toBe(older);
+
+    const NEW = "Bintang#2027";
+    expect(await setPassword(mail.link, NEW, NEW)).toBe("saved");
+    const old = await call(milesApi.login, { username: m.email, password: m.password }, "null");
+    expect(old.body.session).toBeUndefined();
+    expect(
+      (await call(milesApi.login, { username: m.email, password: NEW }, "null")).body.session,
+    ).toBeTypeOf("string");
+    expect(await setPassword(mail.link, "Another#2028", "Another#2028")).toBe("used");
+    expect(await setPassword(older, "Another#2028", "Another#2028")).toBe("used");
+    gw.app.gateway.state.members.setPassword(
+      gw.app.gateway.state.members.findByUsername(m.email)!,
+      m.password,
+    );
+  });
+
+  it("a reset link past its hour says so and changes nothing", async () => {
+    const m = TEST_MEMBERS.locked;
+    await call(milesApi.forgotPassword, { username: m.email });
+    const link = (await newestMailTo(gw, m.email))!.link;
+    setGatewayClock(gw, Date.now() + 60 * 60_000 + 1000);
+    try {
+      expect(await resultOf(link)).toBe("expired");
+      expect(await setPassword(link, "Bintang#2027", "Bintang#2027")).toBe("expired");
+    } finally {
+      setGatewayClock(gw, Date.now());
+    }
   });
 });

@@ -6,11 +6,12 @@ import { holder, member, memberOfCall, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
-import { sendMail } from "../helpers/mail";
+import { mailMemberLink, sendMail } from "../helpers/mail";
 import { otpKey, profileAnswer, refundCodeKey } from "../helpers/member_codes";
 import type { Member, MemberStore } from "../records/member_store";
 import { completePhone, memberPhones } from "../records/wallets";
 import { header, sentText } from "../request";
+import { gatewayNow } from "../store";
 
 // The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
 // verified one-time code of the kind "updateprofile"), the e-mail verification link, the password
@@ -275,7 +276,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return reply;
     const member = memberOfCall(request);
     if (sentText(b.memberId) !== member.memberId) return { status: status("0404", "Member not found") };
-    ctx.state.verifyLinks.add(member.memberId);
+    mailMemberLink(ctx, request, member, "verify");
     return { status: status("0000", `Verification link sent to ${member.email}`) };
   });
 
@@ -283,6 +284,8 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return reply;
     const username = sentText(b.username);
     if (username === null) return reply.code(400).send({ status: status("0400", "username is required") });
+    const member = store.findByUsername(username);
+    if (member) mailMemberLink(ctx, request, member, "reset");
     // A name no member holds is answered alike: the answer never tells who is a member.
     return { status: status("0000", "If the name belongs to a member, reset instructions have been sent") };
   });
@@ -465,7 +468,8 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
   app.post(`${C}/verify-email`, plain.controls, async (request, reply) => {
     const member = memberOfQuery(request.body);
     if (!member) return reply.code(404).send({ message: "no such member" });
-    if (!ctx.state.verifyLinks.delete(member.memberId))
+    const link = ctx.state.memberLinks.spendNewest("verify", member.memberId, gatewayNow(ctx.state));
+    if (!link || link.email.toLowerCase() !== member.email.toLowerCase())
       return reply.code(409).send({ message: "no verification link was sent" });
     member.emailVerified = true;
     member.profile.emailverified = true;

@@ -11,19 +11,21 @@ import {
 import { plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { mailMemberLink } from "../helpers/mail";
 import type { Member } from "../records/member_store";
+import { completePhone, memberPhones } from "../records/wallets";
 import { objectBody, sentText } from "../request";
+import { gatewayNow } from "../store";
 
 // The miles programme's enrolment and the master lists its forms choose from:
 //   GET  .../api/master/salutation/, /country, /hobbies, /state/<country>, /city/<state>
 //   POST .../api/enroll
 // Every call needs the programme's client id ("NVMILES-ID"); none needs a member session.
-// Lists answer {"result": [...]}, with a few inactive entries for the app to drop. An enrolment
-// adds a member to the member store (no password: the activation link lets the member set one),
-// refuses an e-mail address already enrolled and holds back a likely second account of one person
-// (same names and birth date under another address) with the warning "SPCT_DPLCT".
-//
-// Tests read what was enrolled, and the activation link sent, with GET /__control/enrolments.
+// Lists answer {"result": [...]}, with a few inactive entries for the app to drop. An enrolment adds a
+// member (no password: the welcome mail's activation link sets one), refuses an address already
+// enrolled and a phone another member's profile holds (the profile update's "9005": a phone, and so its
+// bank wallet, is one member's), and holds back a likely second account of one person (same names and
+// birth date under another address) with "SPCT_DPLCT". Tests read enrolments at GET /__control/enrolments.
 
 type Json = Record<string, unknown>;
 
@@ -38,6 +40,8 @@ interface Country {
 }
 
 const ASIA = ["AS", "Asia"] as const;
+
+const PHONE_TAKEN = "This phone number is already used by another NuvoraMiles member.";
 
 function country(
   code: string,
@@ -326,7 +330,12 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
         status: status("0000", "Success", "Suspected duplicate member"),
       };
     }
-
+    const asked = completePhone({
+      countryphonecode: phoneCountry?.countryphonecode,
+      phonenumber: phone.number,
+    });
+    if (asked !== "" && store.all().some((m) => memberPhones(m).includes(asked)))
+      return { status: status("9005", "Failed", PHONE_TAKEN) };
     const member = store.addMember({
       email,
       // The member chooses a password through the activation link; until then none can sign in.
@@ -361,18 +370,17 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
       enrollchannel: "MOBILE",
     });
     member.profile.nameoncard = (sentText(b.nameOnCard) ?? "").toUpperCase();
-    const code = randomBytes(16).toString("hex");
+    mailMemberLink(ctx, request, member, "activate");
     ctx.state.enrolments.push({
       email,
       memberId: member.memberId,
       cardNo: member.cardNo,
-      activationLink: `/site/miles/activate?code=${code}`,
       ip: sentText(b.ip) ?? "",
       lat: sentText(b.lat) ?? "",
       lon: sentText(b.lon) ?? "",
       location: sentText(b.location) ?? "",
       browser: sentText(b.browser) ?? "",
-      at: new Date().toISOString(),
+      at: new Date(gatewayNow(ctx.state)).toISOString(),
     });
     return {
       memberid: member.memberId,
@@ -383,7 +391,7 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
   });
 }
 
-/** The tests' read of the enrolments (and their activation links). */
+/** The tests' read of the enrolments. */
 export async function memberEnrolControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.get("/__control/enrolments", plain.controls, async () => ctx.state.enrolments);
 }

@@ -6,12 +6,16 @@ import { memberOfCall, partnerCall, plain, type Refusal, walletOwner } from "../
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { memberWallet } from "../helpers/callers";
-import { walletBalance } from "../records/wallets";
+import { sendMail } from "../helpers/mail";
+import { sitesOriginOf } from "../origins";
+import { bankCodeKey, walletBalance } from "../records/wallets";
 import { header, sentText } from "../request";
 
 // The partner bank's side of the wallet linkage, as far as the app can see it:
-//   POST /vov-sdk/linkage/approve  the bank's linkage screen confirming a member's account (the app's
-//                                  stand-in of the bank's SDK calls it with the challenge it was given)
+//   POST /vov-sdk/linkage/approve  the bank's linkage screen asking to link a member's account (the
+//                                  app's stand-in of the bank's SDK calls it with the challenge it was
+//                                  given): the bank texts a code to the account's phone and answers its
+//                                  code page, where the holder types it (sites/bank_linkage_site.ts)
 //   POST /vov-sdk/balance          the balance page of the bank's embedded view (needs the wallet token)
 //   POST .../api/vov/linkage/unlink the miles service's unlink, with the programme headers
 //   GET  /ip-echo                  the public-address echo the enrolment asks (answers the caller's
@@ -20,6 +24,11 @@ import { header, sentText } from "../request";
 // member who linked it. The bank's own calls carry no gateway token; like the miles service's, they
 // answer only the wallet's signed-in member (access.ts walletOwner; the stand-in SDK sends the
 // member's session).
+
+/** The bank's code page of a linkage, on the sites origin (sites/bank_linkage_site.ts). */
+export const LINKAGE_PAGE = "/vov-bank/linkage";
+/** The bank's text messages, as the demo mailbox lists them. */
+export const BANK_SENDER = "vov (text message)";
 
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
@@ -58,9 +67,30 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, ctx: GatewayCon
     ) {
       return reply.code(403).send({ errorCode: "VOV-403", errorMessageEn: "Invalid linkage challenge" });
     }
-    // Bound to the member who linked it: a later holder of the phone does not get the wallet.
-    ctx.state.walletLinks.set(username, memberOfCall(request).memberId);
-    return { linkageStatus: true };
+    const memberId = memberOfCall(request).memberId;
+    if (ctx.state.walletLinks.get(username) === memberId) return { linkageStatus: true };
+    // A profile's phone field proves nothing: the bank texts its own code to the account's phone, and
+    // links only on that code, typed on its page.
+    const key = bankCodeKey(username, memberId);
+    const sent = ctx.state.otp.bank.send(key);
+    // Asked again within a minute (the screen closed and reopened): the code texted stays the one.
+    if (!sent.ok && !(sent.reason === "wait" && ctx.state.otp.bank.active(key)))
+      return reply.code(429).send({
+        errorCode: "VOV-429",
+        errorMessageEn: "Too many codes requested. Please try again in 1 hour.",
+      });
+    if (sent.ok)
+      sendMail(ctx, {
+        to: username,
+        from: BANK_SENDER,
+        subject: "Text message",
+        text: `vov: ${sent.entry.code} is your code to link your vov account to NuvoraMiles. It is valid for 5 minutes. Never share it with anyone, not even with vov.`,
+      });
+    const id = ctx.state.bankLinkages.open(username, memberId);
+    return {
+      linkageStatus: false,
+      confirmUrl: `${sitesOriginOf(ctx, request)}${LINKAGE_PAGE}?${new URLSearchParams({ token: id })}`,
+    };
   });
 
   serve(app, bankApi.balance, bankCallOfMember, async (b, _request, reply) => {

@@ -3,6 +3,7 @@ import { bankApi } from "../../src/contracts/bank";
 import { milesApi } from "../../src/contracts/miles";
 import { payment } from "../../src/contracts/payment";
 import { vovApi } from "../../src/contracts/vov";
+import { askLinkage, bankCodeTo, newestMailTo, typeBankCode } from "../member_links_test_support";
 import { TEST_MEMBERS } from "../records/member_store";
 import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
@@ -12,14 +13,17 @@ import { linkageSecrets } from "./vov_bank";
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
 
-// Rani's and Bayu's wallets start linked to them; Putri's phone has none linked.
+// Rani's and Bayu's wallets start linked to them; Putri's phone has none linked. A wallet is linked
+// only on the bank's code, texted to its phone (the demo mailbox), typed on the bank's page.
 const RANI = { ...TEST_MEMBERS.full, phone: "+6281234567890" };
 const BAYU = { ...TEST_MEMBERS.unverified, phone: "+6281398765432" };
 const PUTRI = { ...TEST_MEMBERS.goldPrivilege, phone: "+6281377702468" };
+const SARI = TEST_MEMBERS.expiring;
 type Who = { cardNo: string; email: string };
 
 const DEVICE = "dev-wallet";
 const TAKEN = "This phone number is already used by another NuvoraMiles member.";
+const LINKED = "/vov-bank/linkage/linked";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -50,12 +54,19 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 function walletOf({ headers }: Session, phone: string) {
   return {
     status: () => post(vovApi.linkageStatus.path, { username: phone, deviceId: DEVICE }, headers),
+    /** The bank asked to link: it texts its code to the phone and names its page. */
     approve: () =>
       post(
         bankApi.linkageApprove.path,
         { username: phone, deviceId: DEVICE, ...linkageSecrets(phone, DEVICE) },
         headers,
       ),
+    /** The whole linkage by the holder of the phone: asked, then the texted code typed on the bank's page. */
+    link: async () => {
+      const asked = await askLinkage(gw, headers, phone, DEVICE);
+      if (asked.status !== 200 || !asked.body.confirmUrl) return asked.status;
+      return typeBankCode(asked.body.confirmUrl, await bankCodeTo(gw, phone));
+    },
     balance: () =>
       post(
         bankApi.balance.path,
@@ -131,13 +142,15 @@ const profilePhone = async ({ headers }: Session) => {
 /** A reserved booking's bank bill, as the app asks for it before paying through the bank. */
 async function bill(): Promise<J> {
   const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+  // As the booking's contact form gave it.
+  gw.app.gateway.state.bookings.reservations.get(b.pnr)!.contactEmail = `ayu.${b.pnr}@example.com`;
   const r = await post(
     payment.pay.path,
     { bookingCode: b.pnr, issued_option: "wsdl", paymentMethod: "vov" },
     { NVSession: b.session },
   );
   expect(r.body.status).toBe(true);
-  return r.body;
+  return { ...r.body, pnr: b.pnr };
 }
 
 describe("a profile's phone", () => {
@@ -168,7 +181,7 @@ describe("a bank wallet's owner", () => {
     const rani = await signedIn(RANI);
     const putris = walletOf(putri, PUTRI.phone);
     expect((await putris.status()).body.data.linkageStatus).toBe(false);
-    expect((await putris.approve()).body).toEqual({ linkageStatus: true });
+    expect(await putris.link()).toBe(LINKED);
     const { balance } = (await putris.balance()).body;
 
     // Putri takes a new number; Rani then takes Putri's old one, and leaves her own linked wallet.
@@ -200,7 +213,7 @@ describe("a bank wallet's owner", () => {
     // Once Putri unlinks it, the wallet is free for the profile that holds the phone.
     expect((await putris.unlink()).body).toEqual({ status: true, data: null });
     expect((await taken.status()).body.data.linkageStatus).toBe(false);
-    expect((await taken.approve()).body).toEqual({ linkageStatus: true });
+    expect(await taken.link()).toBe(LINKED);
     expect((await putris.status()).status).toBe(406);
   });
 });
@@ -219,6 +232,16 @@ describe("paying a bill from a wallet", () => {
     const settled = await bayus.settle(b);
     expect(settled.status).toBe(pays ? 200 : 409);
     expect((await bayus.balance()).body.balance).toBe(pays ? 0 : b.amount + delta);
+    // The confirmation e-mail the success page promises reaches the contact once the booking is paid.
+    const mail = await newestMailTo(gw, `ayu.${b.pnr}@example.com`);
+    expect(mail?.subject).toBe(pays ? `Your booking ${b.pnr} is confirmed` : undefined);
+    if (pays) {
+      const tickets = gw.app.gateway.state.bookings.reservations.get(b.pnr)!.ticketNumbers!;
+      for (const t of tickets) expect(mail?.text).toContain(`e-ticket ${t}`);
+      expect((await bayus.settle(b)).status).toBe(409);
+      const all = gw.app.gateway.state.mailbox.filter((m) => m.to === `ayu.${b.pnr}@example.com`);
+      expect(all).toHaveLength(1);
+    }
   });
 
   it.each([
@@ -231,5 +254,75 @@ describe("paying a bill from a wallet", () => {
     const r = (await walletOf(await signedIn(BAYU), BAYU.phone).eligibility(amount, fee)).body;
     expect(r.status).toBe(eligible);
     if (!eligible) expect(r.data.errorCode).toBe("INSUFFICIENT_BALANCE");
+  });
+});
+
+/** An enrolment of a new member, "Nadia Putra", with the phone +62 `number`. */
+async function enrol(number: string) {
+  const email = `nadia.${number}@example.com`;
+  const body = {
+    salutation: "Ms",
+    username: email,
+    email,
+    firstName: "Nadia",
+    lastName: `Putra ${number}`,
+    nameOnCard: "Nadia Putra",
+    gender: "F",
+    language: "EN",
+    birthDate: "1995-03-08",
+    nationality: "Indonesian",
+    phones: [{ prefer: true, type: "MOBILE", countryCode: "ID", regionCode: "", number, extension: "" }],
+    addresses: [{ type: "PRIVATE", city: "BDG", address: "Jl. Dago 2", postal: "40135", prefer: true }],
+    hobbies: ["4"],
+  };
+  const r = await post(milesApi.enrol.path, body, { "NVMILES-ID": "LOCALNVMILES0001" });
+  return { status: r.body.status, created: gw.app.gateway.state.members.findByUsername(email) !== undefined };
+}
+
+describe("the bank decides who holds an account", () => {
+  it("a new member cannot enrol with Putri's phone; Putri links her wallet with the bank's code", async () => {
+    expect(await enrol("81377702468")).toEqual({
+      status: { responsecode: "9005", responsedesc: "Failed", responsemessage: TAKEN },
+      created: false,
+    });
+    const putris = walletOf(await signedIn(PUTRI), PUTRI.phone);
+    // The bank asked links nothing by itself: only the code texted to the phone does.
+    const asked = (await putris.approve()).body;
+    expect(asked.linkageStatus).toBe(false);
+    expect((await putris.status()).body.data.linkageStatus).toBe(false);
+    expect((await putris.balance()).status).toBe(409);
+    expect(await putris.link()).toBe(LINKED);
+    expect((await putris.balance()).body.balance).toBe(3_250_000);
+  });
+
+  it("a new member cannot enrol with Rani's phone; after Rani unlinks, only Rani's code links it again", async () => {
+    expect((await enrol("81234567890")).created).toBe(false);
+    const ranis = walletOf(await signedIn(RANI), RANI.phone);
+    expect((await ranis.unlink()).body.status).toBe(true);
+    expect(await ranis.link()).toBe(LINKED);
+    expect((await ranis.balance()).body.balance).toBe(50_000_000);
+  });
+
+  it("a member who put Rani's freed number on her profile cannot link Rani's wallet without its code", async () => {
+    const rani = await signedIn(RANI);
+    const sari = await signedIn(SARI);
+    expect((await setPhone(RANI, rani, "81234500001")).answer.body.status.responsecode).toBe("0000");
+    expect((await setPhone(SARI, sari, "81234567890")).answer.body.status.responsecode).toBe("0000");
+    expect((await setPhone(RANI, rani, "81234567890")).answer.body.status.responsecode).toBe("9005");
+    expect((await walletOf(rani, RANI.phone).unlink()).body.status).toBe(true);
+
+    const saris = walletOf(sari, RANI.phone);
+    const asked = (await saris.approve()).body;
+    expect(asked.linkageStatus).toBe(false);
+    // The code went to the phone, which Sari does not hold: she types what she can guess.
+    const code = await bankCodeTo(gw, RANI.phone);
+    const guesses = ["123456", "654321", "000000"].map((g) => (g === code ? "999999" : g));
+    let at = "";
+    for (const g of guesses) at = await typeBankCode(asked.confirmUrl, g);
+    expect(at).toBe("/vov-bank/linkage/failed");
+    expect(await typeBankCode(asked.confirmUrl, code)).toBe("/vov-bank/linkage/failed");
+    expect((await saris.status()).body.data.linkageStatus).toBe(false);
+    expect((await saris.balance()).status).toBe(409);
+    expect((await saris.eligibility(1000, 0)).body.data.errorCode).toBe("ACCOUNT_NOT_LINKED");
   });
 });

@@ -14,6 +14,17 @@ export interface BankLinkageRequest {
   challengeId: string;
 }
 
+/**
+ * The bank links nothing on the app's word: it texts a code to the account's phone and answers the
+ * address of its own page where the holder types it. `linkageStatus` is true only when this member
+ * has the account linked already.
+ */
+export interface BankLinkageAnswer {
+  linkageStatus: boolean;
+  /** The bank's code page for this linkage (absent once linked). */
+  confirmUrl?: string;
+}
+
 export interface BankBalanceRequest {
   companyCode: string;
   username: string;
@@ -37,7 +48,7 @@ export interface BankSettlementAnswer {
 }
 
 export const bankApi = {
-  linkageApprove: post<BankLinkageRequest, { linkageStatus: boolean }>(`${families.bankSdk}/linkage/approve`),
+  linkageApprove: post<BankLinkageRequest, BankLinkageAnswer>(`${families.bankSdk}/linkage/approve`),
   balance: post<BankBalanceRequest, { balance: number; currency: string }>(`${families.bankSdk}/balance`),
   settlement: post<BankSettlementRequest, BankSettlementAnswer>(
     `${families.bankSettlement}/virtual-account/payments`,

@@ -3,12 +3,14 @@
 // or phone), so a stand-in answers the way the SDK does: it checks the arguments it needs and
 // completes, or fails with the SDK's error codes. Its payment pays the bill's virtual account at the
 // gateway's bank stand-in from the member's wallet, as the bank does when the member confirms in its
-// screens. Its linkage screen asks the stand-in bank to approve the challenge it was given, then
-// reports the screen closed. The stand-in bank knows the member by the miles session (bank_member.ts),
+// screens. Its linkage screen asks the stand-in bank to link with the challenge it was given, then
+// shows the bank's code page, where the holder of the account's phone types the code the bank texted,
+// then reports the screen closed. The stand-in bank knows the member by the miles session (bank_member.ts),
 // which never goes into the SDK's arguments.
 
 import { bankApi } from "@/contracts/bank";
 import { settings } from "../settings";
+import { type LinkageEnd, showBankLinkagePage } from "./bank_linkage_screen";
 import { standInMemberSession } from "./bank_member";
 import { createHttpTransport } from "./http";
 
@@ -134,7 +136,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class StandInBankChannel implements BankChannel {
   private readonly nativeListeners = new Set<(method: string) => void>();
 
-  constructor(private readonly delayMs = 250) {}
+  constructor(
+    private readonly delayMs = 250,
+    private readonly showPage: (url: string) => Promise<LinkageEnd> = showBankLinkagePage,
+  ) {}
 
   onNativeCall(listener: (method: string) => void): () => void {
     this.nativeListeners.add(listener);
@@ -179,7 +184,10 @@ export class StandInBankChannel implements BankChannel {
     return "onPaymentCompleted";
   }
 
-  /** The bank's linkage screen: the member confirms at the bank, which links the account; it closes. */
+  /**
+   * The bank's linkage screen: the bank is asked to link, texts its code to the account's phone and
+   * names its code page, which the screen shows until the page says how it ended; then it closes.
+   */
   private async runLinkageScreen(args: Record<string, unknown>): Promise<void> {
     try {
       const r = await postToBank("/linkage/approve", {
@@ -189,7 +197,12 @@ export class StandInBankChannel implements BankChannel {
         challenge: args.challenge,
         challengeId: args.challengeId,
       });
+      const answer = (r.body ?? {}) as { linkageStatus?: unknown; confirmUrl?: unknown };
       if (r.status !== 200) this.callApp("onLinkageFailed");
+      else if (answer.linkageStatus !== true) {
+        const end = typeof answer.confirmUrl === "string" ? await this.showPage(answer.confirmUrl) : "failed";
+        if (end === "failed") this.callApp("onLinkageFailed");
+      }
     } catch {
       this.callApp("vovFailedLoadWebView");
     }

@@ -95,6 +95,18 @@ describe("enrolment answers", () => {
   });
 
   it.each([
+    ["9005", "phoneTaken"],
+    ["1001", undefined],
+    [9005, undefined],
+  ])("a refusal with code %j is of the kind %s", async (responsecode, kind) => {
+    const message = "This phone number is already used by another NuvoraMiles member.";
+    const r = await new SignUpServices(
+      answering(200, { status: { responsecode, responsemessage: message } }),
+    ).signUp({} as EnrolRequest);
+    expect(r.isSuccess ? null : [r.message, r.kind]).toEqual([message, kind]);
+  });
+
+  it.each([
     ["SPCT_DPLCT", true],
     ["OTHER", false],
     [undefined, false],

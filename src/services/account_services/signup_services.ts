@@ -30,7 +30,16 @@ type MasterRepository = Pick<
 >;
 
 // A refused enrolment's words: any that are not a text show as none.
-const enrolStatusOf = fieldsOf<MilesStatus>()({ responsemessage: lenient(take.text, "") });
+const enrolStatusOf = fieldsOf<MilesStatus>()({
+  responsecode: lenient(take.text, ""),
+  responsemessage: lenient(take.text, ""),
+});
+
+/** The programme's code of a refusal for a phone another member's profile holds. */
+export const TAKEN_CODE = "9005";
+
+/** Which refusal an enrolment got, where the wizard acts on it. */
+export type EnrolRefusal = "phoneTaken";
 
 /** What an enrolment answer tells beyond its flag and message. */
 export interface EnrolOutcome {
@@ -69,7 +78,7 @@ export class SignUpServices {
    * 200 with "emailverified": enrolled; 200 with "status" only: refused with its message. The data
    * says whether the enrolment is held as a likely duplicate ("warningMessage" "SPCT_DPLCT").
    */
-  async signUp(body: EnrolRequest): Promise<ResponseServiceModel<EnrolOutcome>> {
+  async signUp(body: EnrolRequest): Promise<ResponseServiceModel<EnrolOutcome, EnrolRefusal>> {
     const r = requireResponse(await this.nuvoramilesRepository.enroll(milesClientHeader(), body));
     if (r.statusCode !== 200) return ResponseServiceModel.failure("Failed sign up, please try again");
     const answer = answerMap(milesApi.enrol, r.data) ?? {};
@@ -82,9 +91,12 @@ export class SignUpServices {
     }
     if ("status" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
-      const { responsemessage } = enrolStatusOf(bodyMap(answer.status));
-      return ResponseServiceModel.failure(responsemessage);
+      const { responsecode, responsemessage } = enrolStatusOf(bodyMap(answer.status));
+      return ResponseServiceModel.failure<EnrolRefusal>(
+        responsemessage,
+        responsecode === TAKEN_CODE ? "phoneTaken" : undefined,
+      );
     }
-    return ResponseServiceModel.failure("Something went wrong, please try again later");
+    return ResponseServiceModel.failure<EnrolRefusal>("Something went wrong, please try again later");
   }
 }

@@ -4,7 +4,7 @@ import { withContactNumbers } from "@/helpers/utils/contact_numbers";
 import { label } from "@/helpers/utils/label_utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
-import type { EnrolOutcome } from "@/services/account_services/signup_services";
+import type { EnrolOutcome, EnrolRefusal } from "@/services/account_services/signup_services";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 
 /** Wizard step of the contact details, where an e-mail problem sends the visitor back. */
@@ -33,7 +33,10 @@ export function duplicateText(memberName: string): string {
   );
 }
 
-export function showEnrolOutcome(r: ResponseServiceModel<EnrolOutcome>, a: OutcomeActions): void {
+export function showEnrolOutcome(
+  r: ResponseServiceModel<EnrolOutcome, EnrolRefusal>,
+  a: OutcomeActions,
+): void {
   if (r.isSuccess) {
     if (r.data.heldAsDuplicate) {
       void AppDialog.infoRegister(duplicateText(a.memberName), {
@@ -47,6 +50,17 @@ export function showEnrolOutcome(r: ResponseServiceModel<EnrolOutcome>, a: Outco
     return;
   }
   const message = r.message ?? "";
+  // A phone another member holds: back to the contact step, where the number can be changed.
+  if (r.kind === "phoneTaken") {
+    void AppDialog.info({
+      desc: message,
+      onBtnCenter: () => {
+        Nav.back();
+        a.toStep(CONTACT_STEP);
+      },
+    });
+    return;
+  }
   if (message.includes("Email")) {
     void AppDialog.info({
       desc: message,

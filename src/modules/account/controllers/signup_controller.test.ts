@@ -11,7 +11,7 @@ import { MemoryLocation, setLocationService } from "@/platform/location";
 import { Nav } from "@/platform/navigator";
 import { MemoryPublicIpEcho, setPublicIpEcho } from "@/platform/public_ip";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
-import type { EnrolOutcome, SignUpServices } from "@/services/account_services/signup_services";
+import type { EnrolOutcome, EnrolRefusal, SignUpServices } from "@/services/account_services/signup_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { coordinateText } from "./enrol_request";
 import { filterCountryCodes } from "./phone_code_search";
@@ -28,7 +28,7 @@ function fakeServices() {
   const s = {
     calls,
     signUp: vi.fn(
-      async (_body: Record<string, unknown>): Promise<ResponseServiceModel<EnrolOutcome>> =>
+      async (_body: Record<string, unknown>): Promise<ResponseServiceModel<EnrolOutcome, EnrolRefusal>> =>
         ResponseServiceModel.success(
           { heldAsDuplicate: false },
           "Success, an activation link is sent to your email.",
@@ -122,7 +122,7 @@ describe("submitting the enrolment", () => {
     isSuccess: boolean,
     message: string,
     data: EnrolOutcome = { heldAsDuplicate: false },
-  ): ResponseServiceModel<EnrolOutcome> =>
+  ): ResponseServiceModel<EnrolOutcome, EnrolRefusal> =>
     isSuccess ? ResponseServiceModel.success(data, message) : ResponseServiceModel.failure(message);
   const cases: Case[] = [
     {
@@ -151,6 +151,19 @@ describe("submitting the enrolment", () => {
       name: "an address already enrolled",
       prepare: (_c, s) => s.signUp.mockResolvedValueOnce(answer(false, "Email already registered")),
       message: "Email already registered",
+      sent: true,
+      stepAfterButton: 2,
+    },
+    {
+      name: "a phone another member holds",
+      prepare: (_c, s) =>
+        s.signUp.mockResolvedValueOnce(
+          ResponseServiceModel.failure(
+            "This phone number is already used by another NuvoraMiles member.",
+            "phoneTaken",
+          ),
+        ),
+      message: "This phone number is already used by another NuvoraMiles member.",
       sent: true,
       stepAfterButton: 2,
     },
