@@ -94,7 +94,7 @@ interface Product {
 }
 
 const LATE_TITLE = "Error Time Limit";
-const PLATINUM = "1000567890"; // Hendra, with expiring miles to extend
+const PLATINUM = "100567890"; // Hendra, with expiring miles to extend
 
 /** Hendra signed in extends his first expiring entry in the app, up to its card page. */
 async function extensionToPayment(page: Page, gw: RunningGateway): Promise<FrameLocator> {

@@ -37,7 +37,7 @@ describe("the stand-in SDK's linkage screen", () => {
     const r = await fetch(`${h.gw.url}/__control/miles/session`, {
       method: "POST",
       headers: { "x-gateway-control": "1", "content-type": "application/json" },
-      body: JSON.stringify({ cardNo: "1000789012" }),
+      body: JSON.stringify({ cardNo: "100789012" }),
     });
     session = ((await r.json()) as { session: string }).session;
     setStandInMemberSession(() => session);
