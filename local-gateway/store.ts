@@ -121,6 +121,8 @@ export class OrderStore {
   readonly orders = new Map<string, BaggageOrder>();
   /** The newest order of each booking: its payment is the one the status check answers. */
   readonly latest = new Map<string, string>();
+  /** Unpaid orders a newer one replaced, by order id: their links' tokens, to say why they pay nothing. */
+  readonly replaced = new Map<string, string>();
 }
 
 export interface RoamingPurchase {
