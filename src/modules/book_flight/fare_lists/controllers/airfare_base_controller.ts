@@ -297,6 +297,11 @@ export abstract class AirFareBaseController extends Controller {
     if (this.pages.coming) this.pages.drop();
   }
 
+  /** The day asked for again: a choice it offered is gone (its flight left, its fare sold out). */
+  refreshList(): void {
+    this.searchAgain();
+  }
+
   /** The list's Retry (and a tap on the day shown): the same day asked for again after a failure. */
   retryAvailability(): void {
     if (this.loadFailure === null || this.isLoading) return;
@@ -371,7 +376,9 @@ export abstract class AirFareBaseController extends Controller {
   async passingCartingModel(args: CartChoice): Promise<void> {
     this.passengerFlow = withoutCart(this.passengerFlow);
     const retry = () => void this.passingCartingModel(args);
-    const flow = await this.cartStep.make(this.passengerFlow, this.isFromSSR, retry);
+    const flow = await this.cartStep.make(this.passengerFlow, this.isFromSSR, retry, () =>
+      this.refreshList(),
+    );
     if (flow === null) return;
     runInAction(() => {
       this.passengerFlow = flow;
