@@ -185,8 +185,8 @@ export abstract class AirFareBaseController extends Controller {
     this.afterDate = new Date(day.getTime() + DAY_MS);
   }
 
-  /** A new date: the strip's old prices go and both requests run again. */
-  protected searchAgain(): void {
+  /** A new date, or the day again once a choice it offered is gone: the strip and the list run again. */
+  searchAgain(): void {
     this.priceDepartDate = "-";
     this.priceBeforeDate = "-";
     this.priceAfterDate = "-";
@@ -297,11 +297,6 @@ export abstract class AirFareBaseController extends Controller {
     if (this.pages.coming) this.pages.drop();
   }
 
-  /** The day asked for again: a choice it offered is gone (its flight left, its fare sold out). */
-  refreshList(): void {
-    this.searchAgain();
-  }
-
   /** The list's Retry (and a tap on the day shown): the same day asked for again after a failure. */
   retryAvailability(): void {
     if (this.loadFailure === null || this.isLoading) return;
@@ -376,9 +371,8 @@ export abstract class AirFareBaseController extends Controller {
   async passingCartingModel(args: CartChoice): Promise<void> {
     this.passengerFlow = withoutCart(this.passengerFlow);
     const retry = () => void this.passingCartingModel(args);
-    const flow = await this.cartStep.make(this.passengerFlow, this.isFromSSR, retry, () =>
-      this.refreshList(),
-    );
+    const again = () => this.searchAgain();
+    const flow = await this.cartStep.make(this.passengerFlow, this.isFromSSR, retry, again);
     if (flow === null) return;
     runInAction(() => {
       this.passengerFlow = flow;

@@ -53,7 +53,7 @@ export function offerCartRetry(retry: () => void, pagesBack = 1): void {
 
 /** The departure fare list, asked to search its day again when a traveller is led back to it. */
 export interface FareListRefresh {
-  refreshList(): void;
+  searchAgain(): void;
 }
 export const FARE_LIST_REFRESH = token<FareListRefresh>("fareListRefresh");
 
@@ -67,7 +67,7 @@ function backToDepartureList(): void {
   }
   Nav.until((name) => name === DEPARTURE_LIST);
   void Nav.idle().then(() => {
-    if (container.isRegistered(FARE_LIST_REFRESH)) find(FARE_LIST_REFRESH).refreshList();
+    if (container.isRegistered(FARE_LIST_REFRESH)) find(FARE_LIST_REFRESH).searchAgain();
   });
 }
 
