@@ -201,6 +201,7 @@ function offerDeparted(offer: Offer, now: number, manyFlights: number): boolean 
 
 /** Why an offer is not carted or reserved: a code the app tells apart, and the text it shows. */
 type OfferRefusal = CodedRefusal;
+type BookingReply = ReservationAnswer | OfferRefusal | FastifyReply;
 
 const refusalOf = (errorCode: string, message: string): OfferRefusal => ({ errorCode, message });
 export const FLIGHT_DEPARTED = refusalOf("FLIGHT_DEPARTED", DEPARTED_TEXT);
@@ -424,47 +425,42 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     },
     { status: 404, body: { errorCode: "CART_NOT_FOUND", message: "The cart could not be found" } },
   );
-  serve(
-    app,
-    reservation.booking,
-    cartOwner,
-    (b, request, reply): ReservationAnswer | CodedRefusal | FastifyReply => {
-      const stored = store.carts.get(text(b.cid));
-      if (!objectBody(request) || !stored)
-        return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
-      const now = gatewayNow(ctx.state);
-      // A cart kept while its flight left is not reserved, nor answered with an earlier reservation.
-      if (offerDeparted(stored.offer, now, ctx.config.busyRouteFlights)) return FLIGHT_DEPARTED;
-      const earlier = store.reservationOfCart(stored.cartId);
-      if (earlier) return { booking: earlier.booking, zivAvuAvail: true };
-      const route = stored.offer.out ? null : scenarioOf(stored.offer.o, stored.offer.d);
-      // The first reservation of a booking session on this route is refused; the re-reservation of
-      // an alternative flight in the same session goes through.
-      if (route === "alternativeOffer" && !refusedSessions.has(stored.session)) {
-        refusedSessions.add(stored.session);
-        return {
-          booking: {
-            showAlternativeFlight: true,
-            warnings: [{ code: "FLIGHT_UNAVAILABLE", title: "The selected flight is no longer available" }],
-          },
-        };
-      }
-      const passengers = passengersOf(b.paxInfo, stored.cart);
-      if (typeof passengers === "string") return refuse(reply, 400, "INVALID_PASSENGERS", passengers);
-      const pnr = newPnr(store);
-      const booking = bookingOf(pnr, stored.cart, passengers);
-      const contacts = Array.isArray(b.contactInfo) ? (b.contactInfo as Json[]) : [];
-      const contactEmail = contacts.map((c) => c?.address).find((a) => typeof a === "string" && a !== "");
-      store.addReservation({
-        pnr,
-        cartId: stored.cartId,
-        booking,
-        passengers,
-        createdAt: now,
-        contactEmail: contactEmail as string | undefined,
-        madeByKey: keyHashOf(request)?.toString("hex"),
-      });
-      return { booking, zivAvuAvail: true };
-    },
-  );
+  serve(app, reservation.booking, cartOwner, (b, request, reply): BookingReply => {
+    const stored = store.carts.get(text(b.cid));
+    if (!objectBody(request) || !stored)
+      return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
+    const now = gatewayNow(ctx.state);
+    // A cart kept while its flight left is not reserved, nor answered with an earlier reservation.
+    if (offerDeparted(stored.offer, now, ctx.config.busyRouteFlights)) return FLIGHT_DEPARTED;
+    const earlier = store.reservationOfCart(stored.cartId);
+    if (earlier) return { booking: earlier.booking, zivAvuAvail: true };
+    const route = stored.offer.out ? null : scenarioOf(stored.offer.o, stored.offer.d);
+    // The first reservation of a booking session on this route is refused; the re-reservation of
+    // an alternative flight in the same session goes through.
+    if (route === "alternativeOffer" && !refusedSessions.has(stored.session)) {
+      refusedSessions.add(stored.session);
+      return {
+        booking: {
+          showAlternativeFlight: true,
+          warnings: [{ code: "FLIGHT_UNAVAILABLE", title: "The selected flight is no longer available" }],
+        },
+      };
+    }
+    const passengers = passengersOf(b.paxInfo, stored.cart);
+    if (typeof passengers === "string") return refuse(reply, 400, "INVALID_PASSENGERS", passengers);
+    const pnr = newPnr(store);
+    const booking = bookingOf(pnr, stored.cart, passengers);
+    const contacts = Array.isArray(b.contactInfo) ? (b.contactInfo as Json[]) : [];
+    const contactEmail = contacts.map((c) => c?.address).find((a) => typeof a === "string" && a !== "");
+    store.addReservation({
+      pnr,
+      cartId: stored.cartId,
+      booking,
+      passengers,
+      createdAt: now,
+      contactEmail: contactEmail as string | undefined,
+      madeByKey: keyHashOf(request)?.toString("hex"),
+    });
+    return { booking, zivAvuAvail: true };
+  });
 }
