@@ -2,7 +2,9 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
+import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
+import { departListArgs, overlayGone } from "./support/booking";
 import { GOLD, signIn as signInMember } from "./support/miles_tab";
 import {
   openHome,
@@ -511,6 +513,55 @@ describe("passenger step", () => {
     await submitAndReserve(page, shot);
     const carts = gw.requests().filter((r) => r.path === reservation.cart.path).length;
     assert.ok(carts >= 2);
+  });
+
+  test("a flight that leaves before the reservation says so and leads back to the list, searched again", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const { cart } = await cartFor(gw, ["CGK", "DPS"], "1ADT", "S-left");
+    const departure: string = cart.flightData.outbound[0].detail.departure.dateTime;
+    const [y, m, d] = departure.slice(0, 10).split("-").map(Number);
+    // The departure list the search opened, under the passenger page.
+    await page.evaluate(
+      (args) =>
+        void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airfare_depart", { arguments: args }),
+      departListArgs({ toCode: "DPS", toCity: "Denpasar", departDate: new Date(y, m - 1, d) }),
+    );
+    await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
+    await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
+    await overlayGone(page);
+    await openPassengers(page, gw, ["CGK", "DPS"], "1ADT", "S-left");
+    await fillContact(page, shot);
+    await enterAyu(page);
+    const searches = () => gw.requests().filter((r) => r.path === inventory.airFare.path).length;
+    const carts = () => gw.requests().filter((r) => r.path === reservation.cart.path).length;
+    const before = searches();
+    const cartsBefore = carts();
+    // The gateway's clock a minute past the chosen flight's departure (Jakarta time).
+    gw.app.gateway.state.clock.aheadMs = Date.parse(`${departure.slice(0, 19)}+07:00`) + 60_000 - Date.now();
+    try {
+      await page.getByTestId("passenger-submit").tap();
+      await page.getByTestId("sheet-button-right").tap();
+      const dialog = page.getByTestId("dialog-info-single-button");
+      await dialog.waitFor({ state: "visible", timeout: 15000 });
+      assert.match(await dialog.innerText(), /This Flight Has Already Departed And Can No Longer Be Booked/);
+      await shot(page, "flight-left");
+      await page.getByTestId("dialog-button-center").tap();
+      await until("back on the list", async () => (await topRoute(page)) === "/airfare_depart");
+      await until("the day searched again", async () => searches() > before, 15000);
+      await quiet(page);
+      await overlayGone(page);
+      // No new cart of the flight that left was asked for.
+      assert.equal(carts(), cartsBefore);
+      assert.equal(
+        (await stack(page))?.some((r) => r.name === "/input_passenger"),
+        false,
+      );
+    } finally {
+      gw.app.gateway.state.clock.aheadMs = 0;
+    }
   });
 
   test("the back key during the reservation's wait is ignored; the review opens over the page", async ({

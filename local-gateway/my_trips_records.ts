@@ -14,7 +14,13 @@ import { cabinOf, retrieveRecord } from "./fixtures/eticket_records";
 import { currencyInfo, displayAmount } from "./fixtures/flight_schedule";
 import { type TripBooking, type TripSegment, tripBookings } from "./fixtures/trip_bookings";
 import { addOnLinesOf, totalOf } from "./pricing";
-import { type AddOnLine, bookingCurrencyOf, firstBooking, flightEntriesOf } from "./records/bookings";
+import {
+  type AddOnLine,
+  bookingCurrencyOf,
+  firstBooking,
+  flightEntriesOf,
+  hasDeparted,
+} from "./records/bookings";
 import { text } from "./request";
 import { gatewayNow, ledgerOf, paidBookings, type StoredCart, type StoredReservation } from "./store";
 
@@ -54,6 +60,8 @@ function unpaidBookingsOf(ctx: GatewayContext, now: number): TripBooking[] {
   for (const r of ctx.state.bookings.reservations.values()) {
     // A reservation without a cart is an unpaid trip's own (see payableReservation).
     if (r.paidAt !== undefined || r.cartId === "" || now - r.createdAt > PAYMENT_WINDOW_MS) continue;
+    // Cancelled, or its flight gone, it will never be paid: no longer a trip to pay for.
+    if (ctx.state.review.cancelled.has(r.pnr) || hasDeparted(r, now)) continue;
     const cart = ctx.state.bookings.carts.get(r.cartId);
     const trip = pricedTrip(ctx, r, cart, totalOf(ctx, r).addOnsMinor, addOnLinesOf(ctx, r));
     if (!trip) continue;
@@ -430,7 +438,7 @@ export function listItem(
 }
 
 export function unpaidOpen(b: TripBooking, now: Date): boolean {
-  return !b.issued && Date.parse(paymentDue(b)) > now.getTime();
+  return !b.issued && Date.parse(paymentDue(b)) > now.getTime() && firstDeparture(b, now) > now.getTime();
 }
 
 /** The trip's retrieve record: the check-in demo record with bounds, prices and no e-tickets while unpaid. */

@@ -3,7 +3,7 @@ import { AnswerCache } from "./answer_cache";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
 import type { TripBooking } from "./fixtures/trip_bookings";
 import { AncillaryOrderBook } from "./records/ancillary_store";
-import type { PaidBooking, StoredCart, StoredReservation } from "./records/bookings";
+import { hasLapsed, type PaidBooking, type StoredCart, type StoredReservation } from "./records/bookings";
 import type { CarRentalOrder } from "./records/car_rental_orders";
 import type { StoredDocument } from "./records/checkin_documents";
 import { CheckinStore, checkinSeatMaps } from "./records/checkin_store";
@@ -132,6 +132,8 @@ export class OrderStore {
   readonly orders = new Map<string, BaggageOrder>();
   /** The newest order of each booking: its payment is the one the status check answers. */
   readonly latest = new Map<string, string>();
+  /** Unpaid orders a newer one replaced, by order id: their links' tokens, to say why they pay nothing. */
+  readonly replaced = new Map<string, string>();
 }
 
 export interface RoamingPurchase {
@@ -333,7 +335,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   payments: () => new Map(),
   review: () => ({ cancelled: new Set(), insuranceAccepted: new Set(), saved: new Map() }),
   meals: () => new Map(),
-  seats: () => new SeatHolds(),
+  seats: (state) => new SeatHolds((pnr) => keepsSeats(state, pnr)),
   trips: () => new TripStore(),
   deviceKeys: () => new Map(),
   tripHolders: () => new Map(),
@@ -444,6 +446,16 @@ function renew(slice: object, fresh: object): void {
 /** The gateway's time: the machine's, run ahead as far as tests moved its clock. */
 export function gatewayNow(state: GatewayState): number {
   return Date.now() + state.clock.aheadMs;
+}
+
+/**
+ * Whether a booking still keeps the seats it holds: a paid one does, one that ended unpaid (cancelled,
+ * or past its time to pay on the gateway's clock) gives them back. Holds of no stored booking stay.
+ */
+function keepsSeats(state: GatewayState, pnr: string): boolean {
+  const r = state.bookings.reservations.get(pnr);
+  if (!r || r.paidAt !== undefined) return true;
+  return !state.review.cancelled.has(pnr) && !hasLapsed(r, gatewayNow(state));
 }
 
 /** What the payment of a booking has been through, made empty at its first use. */

@@ -79,6 +79,14 @@ export function bookingCurrencyOf(r: StoredReservation): string {
   return firstBooking(r)?.air.prices.totalPrices[0]?.currencyCode || "IDR";
 }
 
+/** The payment time limit of a reservation. */
+export const PAYMENT_LIMIT_MS = 90 * 60_000;
+
+/** Whether an unpaid reservation's time to pay has run out by `now`: from its very millisecond on. */
+export function hasLapsed(r: StoredReservation, now: number): boolean {
+  return r.paidAt === undefined && now - r.createdAt >= PAYMENT_LIMIT_MS;
+}
+
 /** What a cart or a reservation of a flight that has left is refused with. */
 export const DEPARTED_TEXT = "This flight has already departed and can no longer be booked.";
 

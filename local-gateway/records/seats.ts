@@ -18,6 +18,10 @@ export interface SeatHolder {
  * The seats held while booking. They are kept by the flight itself (`flightKey`: flight number,
  * day and origin, the same for every booking on it), so two bookings can never hold one seat; each
  * booking also reads its own holds by its flight id.
+ *
+ * `holding(pnr)` says whether a booking still keeps its seats: one that ended unpaid (cancelled, or
+ * past its time to pay on the gateway's clock) gives them back the moment any of them is looked at,
+ * so nothing has to sweep the holds when the clock moves.
  */
 export class SeatHolds {
   /** flight key -> seat number -> holder */
@@ -25,21 +29,29 @@ export class SeatHolds {
   /** "pnr|flightId" -> traveller id -> seat number, with the flight key it was held on */
   private readonly byBooking = new Map<string, { flightKey: string; seats: Map<string, string> }>();
 
+  constructor(private readonly holding: (pnr: string) => boolean = () => true) {}
+
   /** The booking's seats on one of its flights, by traveller id (a copy: change them by hold/release). */
   of(pnr: string, flightId: string): ReadonlyMap<string, string> {
+    if (!this.holding(pnr)) this.releaseBooking(pnr);
     return new Map(this.byBooking.get(`${pnr}|${flightId}`)?.seats);
   }
 
   /** Who holds a seat of a flight, if anyone. */
   holderOf(flightKey: string, seatNumber: string): SeatHolder | undefined {
-    return this.byFlight.get(flightKey)?.get(seatNumber);
+    const holder = this.byFlight.get(flightKey)?.get(seatNumber);
+    if (!holder || this.holding(holder.pnr)) return holder;
+    this.releaseBooking(holder.pnr);
+    return undefined;
   }
 
   /**
    * Gives the seat to the traveller, in place of the traveller's old seat on that flight; false
-   * (and nothing changes) when another traveller, of this booking or another, holds it.
+   * (and nothing changes) when another traveller, of this booking or another, holds it, or when the
+   * booking no longer keeps seats.
    */
   hold(flightKey: string, pnr: string, flightId: string, travelerId: string, seatNumber: string): boolean {
+    if (!this.holding(pnr)) return false;
     const holder = this.holderOf(flightKey, seatNumber);
     if (holder && (holder.pnr !== pnr || holder.travelerId !== travelerId)) return false;
     this.release(pnr, flightId, travelerId);
@@ -67,6 +79,16 @@ export class SeatHolds {
     own.seats.delete(travelerId);
     this.byFlight.get(own.flightKey)?.delete(seat);
     return true;
+  }
+
+  /** Gives back every seat the booking holds, on each of its flights. */
+  releaseBooking(pnr: string): void {
+    for (const [key, own] of this.byBooking) {
+      if (!key.startsWith(`${pnr}|`)) continue;
+      const flight = this.byFlight.get(own.flightKey);
+      for (const seat of own.seats.values()) if (flight?.get(seat)?.pnr === pnr) flight.delete(seat);
+      this.byBooking.delete(key);
+    }
   }
 }
 

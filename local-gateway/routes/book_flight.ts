@@ -14,11 +14,12 @@ import { fareComparison } from "../fixtures/fare_rules";
 import {
   type AvailabilityQuestion,
   addDays,
-  availabilityAnswer,
+  availabilityReply,
   CURRENCIES,
   type CurrencyInfo,
   calendarAmount,
   cheapestIdr,
+  cheapestPairIdr,
   classOfCalendarFamily,
   currencyInfo,
   dayText,
@@ -50,6 +51,8 @@ function kept(ctx: GatewayContext, question: unknown[], build: () => unknown): K
   const cache = ctx.state.inventoryAnswers;
   return cache.get(key) ?? cache.put(key, JSON.stringify(build()));
 }
+
+const DAY_MS = 86_400_000;
 
 function bad(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
@@ -125,7 +128,7 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
     const officeId = leg.from.officeId;
     return sendKept(
       reply,
-      kept(ctx, ["availability", question, officeId], () => availabilityAnswer(question, officeId)),
+      kept(ctx, ["availability", question, officeId], () => availabilityReply(question, officeId)),
     );
   });
 
@@ -162,6 +165,18 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
       const idr = cheapestIdr(a, b, d, { cls, pax, roundTripLeg, promo, now: at, manyFlights: busy });
       return idr === null ? null : minorUnits(idr, currency);
     };
+    // A pair of days is priced by a return its outbound can reach (a day or more apart, every one can).
+    const pairMinor = (d: Date, r: Date): number | null => {
+      if (r.getTime() - d.getTime() >= 2 * DAY_MS) {
+        const out = cheapest(from.airportCode, to.airportCode, d, true);
+        const back = out === null ? null : cheapest(to.airportCode, from.airportCode, r, true);
+        return out === null || back === null ? null : out + back;
+      }
+      if (!isBookable(d, today) || !isBookable(r, today)) return null;
+      const q = { cls, pax, roundTripLeg: true, promo, now: at, manyFlights: busy };
+      const best = cheapestPairIdr(from.airportCode, to.airportCode, d, r, q);
+      return best === null ? null : minorUnits(best.out, currency) + minorUnits(best.back, currency);
+    };
     if (!ret) {
       const list: FlexPriceEntry[] = [];
       for (let i = -half; i <= half; i++) {
@@ -179,9 +194,8 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
         const d = addDays(depart, i);
         const r = addDays(ret, j);
         if (r.getTime() < d.getTime()) continue;
-        const out = cheapest(from.airportCode, to.airportCode, d, true);
-        const back = out === null ? null : cheapest(to.airportCode, from.airportCode, r, true);
-        if (out !== null && back !== null) list.push(entry(d, r, out + back));
+        const minor = pairMinor(d, r);
+        if (minor !== null) list.push(entry(d, r, minor));
       }
     }
     return list;

@@ -258,3 +258,105 @@ describe("cart and reservation", () => {
     expect((await reserve(c, over, headers)).status).toBe(status);
   });
 });
+
+describe("a same-day round trip", () => {
+  const DAY = plainDay(26);
+  const sameDay = (over: Record<string, unknown> = {}) =>
+    search("CGK", "DPS", { depart: DAY, return: DAY, ...over });
+  /** Epoch ms of an answer's segment time ("yyyy-MM-ddTHH:mm:ss" at the airport, with its offset). */
+  const at = (point: J) => Date.parse(point.dateTime);
+  const firstDeparture = (f: J) => at(f.detail[0].departure);
+  const lastArrival = (f: J) => at(f.detail[f.detail.length - 1].arrival);
+  const returnsAfter = async (out: J, outAnswer: J) => {
+    const fare = outAnswer.pricingData[out.sid].find((p: J) => !p.isSoldOut);
+    return (await sameDay({ selectedSegment: out.sid, selectedFare: fare.fareFamilyCode })).body;
+  };
+
+  it("offers only returns leaving 90 minutes or more after the outbound lands, and says when none is left", async () => {
+    const outAnswer = (await sameDay()).body;
+    const outs = (outAnswer.flightData as J[]).filter((f) =>
+      outAnswer.pricingData[f.sid].some((p: J) => !p.isSoldOut),
+    );
+    const all = (await search("DPS", "CGK", { depart: DAY })).body.flightData as J[];
+    expect(outs.length).toBeGreaterThan(1);
+    for (const out of [outs[0], outs[outs.length - 1]]) {
+      const back = await returnsAfter(out, outAnswer);
+      const reachable = all
+        .filter((f) => firstDeparture(f) >= lastArrival(out) + 90 * 60_000)
+        .map((f) => f.sid);
+      if (reachable.length === 0)
+        expect([Object.hasOwn(back, "flightData"), back.message]).toEqual([false, "No Flights"]);
+      else expect((back.flightData as J[]).map((f) => f.sid)).toEqual(reachable);
+    }
+    // The first outbound of the day leaves earlier returns out but not every one.
+    const early = await returnsAfter(outs[0], outAnswer);
+    expect(early.flightData.length).toBeGreaterThan(0);
+    expect(early.flightData.length).toBeLessThan(all.length);
+  });
+
+  it("carts no return that leaves before the outbound lands", async () => {
+    const outAnswer = (await sameDay()).body;
+    const last = (outAnswer.flightData as J[]).findLast((f) =>
+      outAnswer.pricingData[f.sid].some((p: J) => !p.isSoldOut),
+    );
+    // The first return offered after the first outbound, named with the last outbound instead.
+    const first = await returnsAfter((outAnswer.flightData as J[])[0], outAnswer);
+    const fare = first.pricingData[first.flightData[0].sid].find((p: J) => !p.isSoldOut);
+    const lastFare = outAnswer.pricingData[last.sid].find((p: J) => !p.isSoldOut);
+    const parts = (fare.aid as string).split("~");
+    parts.splice(11, 3, encodeURIComponent(last.sid), lastFare.fareFamilyCode, DAY);
+    expect(firstDeparture(first.flightData[0])).toBeLessThan(lastArrival(last));
+    expect((await cart(parts.join("~"))).body).toEqual({
+      errorCode: "RETURN_TOO_EARLY",
+      message:
+        "The return flight leaves before the departure flight lands. Please choose a later return flight.",
+    });
+    // The same return after the first outbound is carted.
+    expect((await cart(fare.aid)).body.flightData.inbound.length).toBeGreaterThan(0);
+  });
+
+  it("prices the day in the strip by a pair that can be flown", async () => {
+    const outAnswer = (await sameDay()).body;
+    let best = Number.POSITIVE_INFINITY;
+    for (const out of outAnswer.flightData as J[]) {
+      const there = Math.min(
+        ...outAnswer.pricingData[out.sid].filter((p: J) => !p.isSoldOut).map((p: J) => p.total),
+      );
+      if (!Number.isFinite(there)) continue;
+      const back = await returnsAfter(out, outAnswer);
+      for (const f of back.flightData ?? [])
+        for (const p of back.pricingData[f.sid] as J[])
+          if (!p.isSoldOut) best = Math.min(best, there + p.total);
+    }
+    const r = await fetch(
+      `${gw.url}${inventory.flexPrice.path}?origin=CGK&destination=DPS&departDate=${DAY}&returnDate=${DAY}&fareFamily=ECONOMY&travelers=1ADT&range=1`,
+      { headers: bearer(gw.issueToken()) },
+    );
+    const strip = (await r.json()) as J[];
+    expect(strip.find((e) => e.departDate === DAY && e.returnDate === DAY)?.totalFareRaw).toBe(best);
+  });
+});
+
+describe("seats left on a fare", () => {
+  it("sells a fare to as many seated travellers as it shows seats left, and refuses one more with its reason", async () => {
+    const answer = (await search("CGK", "DPS")).body;
+    // The fewest seats left of a fare: the lowest quota of its segments, as the fare card shows it.
+    const left = (p: J) => Math.min(...p.segmentFare.subclassInfo.map((s: J) => s.quota));
+    const few = fares(answer).find((p) => !p.isSoldOut && left(p) <= 4);
+    expect(few).toBeDefined();
+    const n = left(few);
+    const sid = Object.entries(answer.pricingData).find(([, list]) => (list as J[]).includes(few))?.[0];
+    const same = async (pax: string) =>
+      ((await search("CGK", "DPS", { pax })).body.pricingData[sid as string] as J[]).find(
+        (p) => p.fareFamilyCode === few.fareFamilyCode,
+      );
+    const enough = await same(`${n}ADT,1INF`);
+    const tooMany = await same(`${n}ADT,1CHD`);
+    expect([enough.isSoldOut, left(enough), tooMany.isSoldOut]).toEqual([false, n, true]);
+    expect((await cart(enough.aid)).body.travellers).toHaveLength(n + 1);
+    expect((await cart(tooMany.aid)).body).toEqual({
+      errorCode: "FARE_SOLD_OUT",
+      message: "This fare has just sold out for your party. Please choose another flight or fare.",
+    });
+  });
+});

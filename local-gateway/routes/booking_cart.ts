@@ -35,6 +35,7 @@ import {
   parseDay,
   quoteFlight,
   readOfferId,
+  returnFits,
   scenarioOf,
   segmentJson,
 } from "../fixtures/flight_schedule";
@@ -197,8 +198,23 @@ function offerDeparted(offer: Offer, now: number, manyFlights: number): boolean 
   return first !== undefined && departureMs(first) <= now;
 }
 
+/** Why an offer is not carted or reserved: a code the app tells apart, and the text it shows. */
+type OfferRefusal = CodedRefusal;
+type BookingReply = ReservationAnswer | OfferRefusal | FastifyReply;
+
+const refusalOf = (errorCode: string, message: string): OfferRefusal => ({ errorCode, message });
+export const FLIGHT_DEPARTED = refusalOf("FLIGHT_DEPARTED", DEPARTED_TEXT);
+export const FARE_SOLD_OUT = refusalOf(
+  "FARE_SOLD_OUT",
+  "This fare has just sold out for your party. Please choose another flight or fare.",
+);
+export const RETURN_TOO_EARLY = refusalOf(
+  "RETURN_TOO_EARLY",
+  "The return flight leaves before the departure flight lands. Please choose a later return flight.",
+);
+
 /**
- * The cart JSON of an offer, or a reason it cannot be made; `manyFlights` as the gateway is set, `now`
+ * The cart JSON of an offer, or why it cannot be made; `manyFlights` as the gateway is set, `now`
  * its clock.
  */
 export function buildCart(
@@ -207,16 +223,18 @@ export function buildCart(
   siteOrigin: string,
   manyFlights: number,
   now: number,
-): CartAnswer | string {
+): CartAnswer | OfferRefusal {
   const c = currencyInfo(offer.cur);
-  if (!c) return "Unknown currency of the offer";
+  if (!c) return refusalOf("OFFER_UNAVAILABLE", "Unknown currency of the offer");
   const flights = flightsOfOffer(offer, manyFlights);
   const outbound = legOf(flights[0], offer.out ? offer.out.fam : offer.fam, offer);
   const inbound = offer.out ? legOf(flights[1], offer.fam, offer) : null;
-  if (!outbound || (offer.out && !inbound)) return "The flight of this offer no longer exists";
-  if (departureMs(outbound.flight) <= now) return DEPARTED_TEXT;
+  if (!outbound || (offer.out && !inbound))
+    return refusalOf("OFFER_UNAVAILABLE", "The flight of this offer no longer exists");
+  if (departureMs(outbound.flight) <= now) return FLIGHT_DEPARTED;
+  if (inbound && !returnFits(outbound.flight, inbound.flight)) return RETURN_TOO_EARLY;
   const legs = inbound ? [outbound, inbound] : [outbound];
-  if (legs.some((l) => l.quote.soldOut)) return "The fare of this offer is sold out";
+  if (legs.some((l) => l.quote.soldOut)) return FARE_SOLD_OUT;
   const dictionaries: CartAnswer["dictionaries"] = {};
   for (const l of legs)
     for (const s of l.flight.segments) {
@@ -399,8 +417,8 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     const siteOrigin = `${request.protocol}://${request.hostname}:${ctx.ports.sites}`;
     const now = gatewayNow(ctx.state);
     const cart = buildCart(offer, cartId, siteOrigin, ctx.config.busyRouteFlights, now);
-    if (typeof cart === "string")
-      return refuse(reply, 409, cart === DEPARTED_TEXT ? "FLIGHT_DEPARTED" : "OFFER_UNAVAILABLE", cart);
+    // Answered as the app reads a refusal (200, a code and a text), so it says why and offers the list again.
+    if ("errorCode" in cart) return cart;
     store.addCart({
       cartId,
       session,
@@ -422,14 +440,13 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     },
     { status: 404, body: { errorCode: "CART_NOT_FOUND", message: "The cart could not be found" } },
   );
-  serve(app, reservation.booking, cartOwner, (b, request, reply): ReservationAnswer | FastifyReply => {
+  serve(app, reservation.booking, cartOwner, (b, request, reply): BookingReply => {
     const stored = store.carts.get(text(b.cid));
     if (!objectBody(request) || !stored)
       return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
     const now = gatewayNow(ctx.state);
     // A cart kept while its flight left is not reserved, nor answered with an earlier reservation.
-    if (offerDeparted(stored.offer, now, ctx.config.busyRouteFlights))
-      return refuse(reply, 409, "FLIGHT_DEPARTED", DEPARTED_TEXT);
+    if (offerDeparted(stored.offer, now, ctx.config.busyRouteFlights)) return FLIGHT_DEPARTED;
     const earlier = store.reservationOfCart(stored.cartId);
     if (earlier) return { booking: earlier.booking, zivAvuAvail: true };
     const route = stored.offer.out ? null : scenarioOf(stored.offer.o, stored.offer.d);

@@ -23,6 +23,7 @@ import { byName } from "../lookup_throttle";
 import { tripNames } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
+import { hasLapsed, PAYMENT_LIMIT_MS } from "../records/bookings";
 import { debitWallet, walletBalance } from "../records/wallets";
 import { header, text } from "../request";
 import { gatewayNow, type LedgerEntry, type StoredReservation, ledgerOf as storedLedgerOf } from "../store";
@@ -44,8 +45,7 @@ export const VOV_THANK_YOU_PAGE = "/payment-gw/vov/thank-you";
 /** The path the bank's SDK stand-in settles a virtual account at (no bearer: it is the bank's call). */
 export const BANK_SETTLEMENT_PATH = bankApi.settlement.path;
 
-/** The payment time limit of a reservation. */
-export const PAYMENT_LIMIT_MS = 90 * 60_000;
+export { PAYMENT_LIMIT_MS };
 
 export type PaymentState = "UNPAID" | "PENDING" | "PAID";
 
@@ -66,7 +66,7 @@ export function paymentStateOf(ctx: GatewayContext, r: StoredReservation): Payme
 
 /** Whether the payment time limit has come: from its very millisecond on, as the payment page has it. */
 export function isExpired(r: StoredReservation, now: number): boolean {
-  return r.paidAt === undefined && now - r.createdAt >= PAYMENT_LIMIT_MS;
+  return hasLapsed(r, now);
 }
 
 /** Whether `token` is one the payment link of this booking carried. */

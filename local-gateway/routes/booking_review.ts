@@ -147,6 +147,8 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     const r = reservationOf(ctx, textOrNumber(b.bookingCode));
     if (!r) return refuse(reply, 404, "The booking could not be found");
     state.cancelled.add(r.pnr);
+    // A booking that will never be paid keeps no seat from other travellers.
+    ctx.state.seats.releaseBooking(r.pnr);
     return { status: true, message: CANCELLED_BOOKING, bookingCode: r.pnr };
   });
 

@@ -52,7 +52,8 @@ const searchSub = (pax = "1ADT") =>
   });
 
 /** The flight numbers of an answer's flights ("NV524", "NV442-NV194"). */
-const numbers = (answer: J): string[] => answer.flightData.map((f: J) => f.sid.slice(0, -DAY.length - 1));
+const numbers = (answer: J): string[] =>
+  (answer.flightData ?? []).map((f: J) => f.sid.slice(0, -DAY.length - 1));
 
 /** The first fare on sale of the answer's flight `number`. */
 function fareOf(answer: J, number: string): J {
@@ -77,7 +78,14 @@ describe("a search", () => {
       setGatewayClock(gw, jakarta(time));
       const answer = (await searchSub()).body;
       expect(numbers(answer), time).toEqual(offered);
-      if (offered.length === 0) expect(answer.supplements[0].id).toBe("NO_FLIGHT");
+      // A day with nothing left to fly answers as a refused search: the app then offers the nearest dates.
+      if (offered.length === 0)
+        expect([Object.hasOwn(answer, "flightData"), answer.message, answer.supplements[0].id]).toEqual([
+          false,
+          "No Flights",
+          "NO_FLIGHT",
+        ]);
+      else expect(Array.isArray(answer.flightData)).toBe(true);
       const strip = (
         await get(
           `${inventory.flexPrice.path}?origin=CGK&destination=SUB&departDate=${DAY}&fareFamily=ECONOMY&travelers=1ADT&range=3`,
@@ -140,10 +148,11 @@ describe("a booking of a flight that has left", () => {
   it("is refused a cart, and a cart kept while it left is refused its reservation", async () => {
     const { answer, session, aid, cart } = await earlyCart();
     setGatewayClock(gw, jakarta("05:50"));
-    expect(await reserve(cart, session)).toEqual({ status: 409, body: departed });
+    // Answered as the reservation's reader shows a refusal: a 200 with the code and its text.
+    expect(await reserve(cart, session)).toEqual({ status: 200, body: departed });
     expect(gw.app.gateway.state.bookings.reservationOfCart(cart.cartId)).toBeUndefined();
     expect(await post(reservationApi.cart.path, { aid, officeId: "JKTNV08AA" }, session)).toEqual({
-      status: 409,
+      status: 200,
       body: departed,
     });
     // The day's later flight is still sold.

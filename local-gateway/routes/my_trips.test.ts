@@ -6,10 +6,11 @@ import type { GatewayContext } from "../context";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { findTrip, paidBookingsOf, segArrival, segDeparture, tripRecord } from "../my_trips_records";
+import { instantAt } from "../records/bookings";
 import { TEST_MEMBERS } from "../records/member_store";
-import { reserveBooking } from "../seat_test_support";
+import { type ReservedBooking, reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
-import { createState } from "../store";
+import { createState, gatewayNow } from "../store";
 import { bearer, control, gatewayForFile, idrTotal, postJson } from "../test_support";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -322,6 +323,60 @@ describe("my trips lists: who may see which trips", () => {
     moveCardSiteClock(gw, -91 * 60_000);
     expect([await unpaid(), await count(), await add()]).toEqual([[b.pnr], 1, 200]);
   });
+
+  it.each([
+    [
+      "cancelled",
+      async (b: ReservedBooking) => {
+        const r = await post(`${RES}/dapi/booking/cancel`, { bookingCode: b.pnr }, { NVSession: b.session });
+        expect(r.status).toBe(200);
+      },
+      "The booking has been cancelled.",
+    ],
+    [
+      "whose flight has left",
+      async (b: ReservedBooking) => {
+        // Booked ten minutes before a departure now one minute gone, well within its time to pay.
+        const state = gw.app.gateway.state;
+        const r = state.bookings.reservations.get(b.pnr);
+        const flight = Object.values(r?.booking.dictionaries?.flight ?? {})[0];
+        if (!r || !flight) throw new Error("no reservation");
+        state.clock.aheadMs = instantAt(flight.departure) + 60_000 - Date.now();
+        r.createdAt = gatewayNow(state) - 11 * 60_000;
+      },
+      "already departed",
+    ],
+  ])(
+    "a booking %s is neither listed as unpaid nor counted, and its link says why and that nothing was charged",
+    async (_what, end, why) => {
+      gw.reset();
+      onTestFinished(() => gw.reset());
+      const unpaid = async () =>
+        (await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-ended" })).json.map(
+          (t) => t.bookingCode,
+        );
+      const count = async () => (await post(`${RES}/mybooking/count`, { id: "dev-ended" })).json.totalTrip;
+      expect(await unpaid()).toEqual([]);
+      const b = await reserveBooking(gw.url, gw.issueToken(), {
+        origin: "CGK",
+        destination: "DPS",
+        deviceKey: KEY,
+      });
+      const listed = await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-ended" });
+      const link = String((listed.json[0].payment as Json).paymentLink);
+      expect([listed.json.map((t) => t.bookingCode), await count()]).toEqual([[b.pnr], 1]);
+
+      await end(b);
+      expect([await unpaid(), await count()]).toEqual([[], 0]);
+      const page = await fetch(link);
+      const text = await page.text();
+      expect([page.status, text.includes(why), text.includes("Nothing was charged.")]).toEqual([
+        404,
+        true,
+        true,
+      ]);
+    },
+  );
 
   it("a booking paid on a device is on that device's upcoming list without being added, once, and on no other's", async () => {
     gw.reset();

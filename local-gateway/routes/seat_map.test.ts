@@ -283,3 +283,77 @@ describe("check-in seat map", () => {
     expect(seat.coordinates.y).toBe(1);
   });
 });
+
+describe("seats of a booking that ends unpaid", () => {
+  const cancel = (b: ReservedBooking) =>
+    postJson(
+      `${gw.url}${reservationApi.cancel.path}`,
+      { bookingCode: b.pnr },
+      { ...bearer(gw.issueToken()), NVSession: b.session },
+    );
+  const checkinStatus = async (b: ReservedBooking, seat: string) => {
+    const r = await postJson(
+      `${gw.url}${checkInApi.seatMap.path}`,
+      { journeyId: "J1", flightId: b.flightIds[0], bookingCode: b.pnr, firebaseId: "f", deviceId: "d" },
+      bearer(gw.issueToken()),
+    );
+    const body = (await r.json()) as J;
+    return body[0].seatMap[0].decks[0].seats.find((s: J) => s.seatNumber === seat).seatAvailabilityStatus;
+  };
+  const LAPSE_MS = 90 * 60_000;
+
+  it.each([
+    ["cancelled", async (b: ReservedBooking) => expect((await cancel(b)).status).toBe(200)],
+    [
+      "past its time to pay",
+      async () => {
+        ctxOf().state.clock.aheadMs += LAPSE_MS;
+      },
+    ],
+  ])("gives its seats back once %s, in booking and at check-in", async (_how, end) => {
+    const clock = ctxOf().state.clock.aheadMs;
+    try {
+      const reserve = () => reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "BPN" });
+      const a = await reserve();
+      const [first, second] = freeSeats((await seatMap(a, ["ADT1"])).body);
+      expect(
+        (
+          await store(a, [
+            ["ADT1", first],
+            ["ADT2", second],
+          ])
+        ).status,
+      ).toBe(200);
+      const before = await reserve();
+      expect(before.flightIds[0]).toBe(a.flightIds[0]);
+      expect(statusOf((await seatMap(before, ["ADT1"])).body, first)).toBe("occupied");
+      expect(await checkinStatus(before, second)).toBe("occupied");
+
+      await end(a);
+      // Seen from a booking on the flight made since, both seats are open again.
+      const other = await reserve();
+      expect(other.flightIds[0]).toBe(a.flightIds[0]);
+      const after = (await seatMap(other, ["ADT1"])).body;
+      expect([statusOf(after, first), statusOf(after, second)]).toEqual(["available", "available"]);
+      expect(await checkinStatus(other, second)).toBe("available");
+      expect([...seatHolds(ctxOf()).of(a.pnr, a.flightIds[0])]).toEqual([]);
+      expect((await store(other, [["ADT1", first]])).status).toBe(200);
+    } finally {
+      ctxOf().state.clock.aheadMs = clock;
+    }
+  });
+
+  it("stores no seat for a booking past its time to pay", async () => {
+    const clock = ctxOf().state.clock.aheadMs;
+    try {
+      const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "BPN" });
+      const [seat] = freeSeats((await seatMap(b, ["ADT1"])).body);
+      ctxOf().state.clock.aheadMs += LAPSE_MS;
+      const late = await store(b, [["ADT1", seat]]);
+      expect([late.status, late.body.errors[0].code]).toEqual([409, "BOOKING_EXPIRED"]);
+      expect([...seatHolds(ctxOf()).of(b.pnr, b.flightIds[0])]).toEqual([]);
+    } finally {
+      ctxOf().state.clock.aheadMs = clock;
+    }
+  });
+});

@@ -7,7 +7,7 @@ import { serve } from "../contract_route";
 import { currencyInfo } from "../fixtures/flight_basics";
 import { type DeckPlan, deckPlanOf, SEAT_CHARACTERISTICS } from "../fixtures/seat_decks";
 import { reservationOf } from "../helpers/booking_payments";
-import { bookingCurrencyOf, type StoredReservation } from "../records/bookings";
+import { bookingCurrencyOf, hasLapsed, type StoredReservation } from "../records/bookings";
 import {
   type BookedFlight,
   checkinFlightOf,
@@ -17,6 +17,7 @@ import {
   seatStatusFor,
 } from "../records/seats";
 import { objectBody, text } from "../request";
+import { gatewayNow } from "../store";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
 // (one state per requested traveller), storing and removing seats, and the check-in seat map. The
@@ -141,6 +142,9 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   serve(app, seatApi.store, seatChanger, async (b, request, reply) => {
     const r = reservationOf(ctx, (request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
+    // Its time to pay over, the booking has given its seats back and takes no more.
+    if (hasLapsed(r, gatewayNow(ctx.state)))
+      return errors(reply, 409, "BOOKING_EXPIRED", "The payment time of this booking has passed");
     const list = Array.isArray(b.seats) ? b.seats : null;
     if (!list || list.length === 0)
       return errors(reply, 400, "INVALID_BODY", "seats must list the seats to store");

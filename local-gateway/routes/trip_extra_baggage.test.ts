@@ -175,6 +175,37 @@ describe("extra baggage of a booked trip", () => {
       expect((await paidState("NVUP5D")).body.paymentStatus).toBe("UNPAID");
     });
 
+    it("a page whose order a newer one replaced says so, and neither it nor a forged link pays", async () => {
+      const first = new URL(
+        (await save("NVUP5D", { baggage: [item(list[0].id, "5", "PT1")], officeId: OFFICE })).body
+          .redirect_url,
+      );
+      const newer = await save("NVUP5D", { baggage: [item(list[1].id, "10", "PT1")], officeId: OFFICE });
+      const page = await fetch(first);
+      const text = await page.text();
+      expect([
+        page.status,
+        text.includes("A newer extra baggage order"),
+        text.includes("Nothing was charged."),
+      ]).toEqual([404, true, true]);
+      const post = await fetch(`${gw.sitesUrl}/payment-gw/addon/pay/card`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({
+          orderId: first.searchParams.get("orderId") ?? "",
+          token: first.searchParams.get("token") ?? "",
+          shownAmount: "IDR 1",
+          cardNumber: "4111 1111 1111 1111",
+        }),
+        redirect: "manual",
+      });
+      expect([post.status, (await post.text()).includes("A newer extra baggage order")]).toEqual([404, true]);
+      expect((await paidState("NVUP5D")).body).toMatchObject({ orderId: newer.body.orderId, isPaid: false });
+      // Only the replaced link's own token learns what became of it.
+      first.searchParams.set("token", "0".repeat(32));
+      expect(await (await fetch(first)).text()).toContain("This payment link is not valid.");
+    });
+
     it.each([
       ["no device key", {}],
       ["another device's key", STRANGER],

@@ -289,7 +289,10 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
       };
       // A new save replaces the booking's unpaid order: only the newest one can be paid.
       const previous = store.orders.get(store.latest.get(trip.bookingCode) ?? "");
-      if (previous && previous.paidAt === undefined) store.orders.delete(previous.orderId);
+      if (previous && previous.paidAt === undefined) {
+        store.orders.delete(previous.orderId);
+        store.replaced.set(previous.orderId, previous.token);
+      }
       store.orders.set(order.orderId, order);
       store.latest.set(trip.bookingCode, order.orderId);
       const url = new URL(`${sitesOriginOf(ctx, request)}${ADDON_PAY_PAGE}`);
@@ -356,6 +359,10 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
       keyField: "orderId",
       keyOf: (o) => o.orderId,
       find: (orderId, token) => withToken(ctx.state.baggageOrders.orders.get(orderId), token),
+      gone: (orderId, token) =>
+        token !== "" && ctx.state.baggageOrders.replaced.get(orderId) === token
+          ? "A newer extra baggage order of this booking, made in another window, has taken the place of this one."
+          : undefined,
       paid: (o) => o.paidAt !== undefined,
       deadline: (o) => o.dueAt,
       summary: (o) => summary(ctx, o),

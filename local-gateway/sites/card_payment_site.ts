@@ -78,6 +78,9 @@ function acceptPaymentForms(scope: FastifyInstance): void {
   );
 }
 
+/** Said on every page of an order that can no longer be paid: the traveller's first worry. */
+const NOTHING_CHARGED = "Nothing was charged.";
+
 /** A payment link that names no order, or with a wrong token. */
 export function invalidLink(reply: FastifyReply, brand: string, why = "This payment link is not valid.") {
   return send(reply.code(404), page("Payment", `<div class="card note warn">${esc(why)}</div>`, brand));
@@ -148,6 +151,11 @@ export interface CardPaymentSite<R> {
   find(key: string, token: string): R | undefined;
   /** Why the order can no longer be paid at all (a cancelled change), if so. */
   closed?(order: R): string | undefined;
+  /**
+   * Why a link that finds no order pays nothing, when the product knows (an order replaced by a
+   * newer one since the page was opened); otherwise the link is "not valid".
+   */
+  gone?(key: string, token: string): string | undefined;
   paid(order: R): boolean;
   /** Epoch ms from which the order can no longer be paid; none: it waits. */
   deadline?(order: R): number | undefined;
@@ -235,9 +243,14 @@ export function serveCardPaymentSite<R>(
     shown?: string,
   ): Named<R> | FastifyReply => {
     const order = site.find(key, token);
-    if (!order) return invalidLink(reply, site.brand);
+    if (!order) {
+      const gone = site.gone?.(key, token);
+      return gone
+        ? invalidLink(reply, site.brand, `${gone} ${NOTHING_CHARGED}`)
+        : invalidLink(reply, site.brand);
+    }
     const closed = site.closed?.(order);
-    if (closed) return invalidLink(reply, site.brand, closed);
+    if (closed) return invalidLink(reply, site.brand, `${closed} ${NOTHING_CHARGED}`);
     if (site.paid(order)) return reply.redirect(site.successUrl(order), 303);
     if (pastDeadline(site.deadline?.(order), siteNow(request))) {
       if (request.method === "POST") return reply.redirect(site.refusedUrl(order, "expired"), 303);

@@ -207,7 +207,10 @@ export interface ReservationAnswer {
   zivAvuAvail?: boolean;
 }
 
-/** How the cart and the reservation refuse (4xx): a code and a text to show. */
+/**
+ * How the cart and the reservation refuse: a code and a text to show (a 200 when the offer itself is
+ * gone, a flight left or a fare sold out, so the reservation's reader shows the text; 4xx otherwise).
+ */
 export interface CodedRefusal {
   errorCode: string;
   message: string;

@@ -25,12 +25,26 @@ export function answerOf<R extends ApiResponse>(r: R | undefined): R {
   return r;
 }
 
+/** A refusal that names its reason: the offer itself is gone (its flight left, its fare sold out). */
+export interface CartRefusal {
+  errorCode: string;
+  message: string;
+}
+
 /**
  * A cart answer's body: `cart` is the cart JSON as sent (the pages after it are handed that) and
  * `model` the same cart read; `cart` is null when the back end sent a record without flight data (a
- * refusal, offered again).
+ * refusal, offered again), with `refusal` when a 200 said why.
  */
-export type CartAnswer = { cart: JsonMap; model: CartingModel } | { cart: null };
+export type CartAnswer = { cart: JsonMap; model: CartingModel } | { cart: null; refusal?: CartRefusal };
+
+/** The code and text of a refusal's body, when it carries both as texts. */
+export function refusalOf(m: JsonMap): CartRefusal | undefined {
+  const { errorCode, message } = m;
+  return typeof errorCode === "string" && errorCode !== "" && typeof message === "string" && message !== ""
+    ? { errorCode, message }
+    : undefined;
+}
 
 /**
  * A cart call's result. Success for a 200, whose data is null when its body was no record; a refusal
@@ -50,7 +64,12 @@ export async function cartCall(
     const m = take.map(r.data);
     let data: CartAnswer | null = null;
     if (m !== undefined)
-      data = Object.hasOwn(m, "flightData") ? { cart: m, model: CartingModel.fromJson(m) } : { cart: null };
+      if (Object.hasOwn(m, "flightData")) data = { cart: m, model: CartingModel.fromJson(m) };
+      else {
+        // A 200 that says why is an offer gone for good; other refusals are offered again.
+        const refusal = r.statusCode === 200 ? refusalOf(m) : undefined;
+        data = refusal ? { cart: null, refusal } : { cart: null };
+      }
     if (r.statusCode !== 200) return ResponseServiceModel.failure("false get carting", data ?? undefined);
     return ResponseServiceModel.success(data, "Success get carting");
   } catch {

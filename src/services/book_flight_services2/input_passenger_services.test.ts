@@ -92,21 +92,44 @@ describe("reservation", () => {
   });
 
   it.each([
-    ["a status under 500", { status: 409, body: { errorCode: "X", message: "gone" } }, TRY_AGAIN],
+    ["a status under 500", { status: 409, body: { errorCode: "X", message: "gone" } }, TRY_AGAIN, undefined],
     [
       "200 with an error code",
       { status: 200, body: { errorCode: "E1", message: "seat sold out" } },
       "seat sold out",
+      undefined,
     ],
-    ["200 without booking or error code", { status: 200, body: { message: "odd" } }, TRY_AGAIN],
-    ["malformed JSON", { malformed: true }, TRY_AGAIN],
-    ["a dropped connection", { drop: true }, TRY_AGAIN],
-    ["a time-out", { delayMs: 4000 }, TRY_AGAIN],
-  ])("fails as a value on %s", async (_what, fault, message) => {
-    h.serve({ path: reservation.booking.path, method: "POST", ...fault });
-    const r = await service().reservation({ NVSession: "S" }, { cid: "x" });
-    expect([r.isSuccess, r.message]).toEqual([false, message]);
-  });
+    // An offer gone for good is told apart: a new cart of it cannot mend it.
+    [
+      "a departed flight",
+      { status: 200, body: { errorCode: "FLIGHT_DEPARTED", message: "left" } },
+      "left",
+      "offerGone",
+    ],
+    [
+      "a sold-out fare",
+      { status: 200, body: { errorCode: "FARE_SOLD_OUT", message: "gone" } },
+      "gone",
+      "offerGone",
+    ],
+    [
+      "an early return",
+      { status: 200, body: { errorCode: "RETURN_TOO_EARLY", message: "early" } },
+      "early",
+      "offerGone",
+    ],
+    ["200 without booking or error code", { status: 200, body: { message: "odd" } }, TRY_AGAIN, undefined],
+    ["malformed JSON", { malformed: true }, TRY_AGAIN, undefined],
+    ["a dropped connection", { drop: true }, TRY_AGAIN, undefined],
+    ["a time-out", { delayMs: 4000 }, TRY_AGAIN, undefined],
+  ] as [string, Record<string, unknown>, string, string | undefined][])(
+    "fails as a value on %s",
+    async (_what, fault, message, kind) => {
+      h.serve({ path: reservation.booking.path, method: "POST", ...fault });
+      const r = await service().reservation({ NVSession: "S" }, { cid: "x" });
+      expect([r.isSuccess, r.message, r.isSuccess ? null : r.kind]).toEqual([false, message, kind]);
+    },
+  );
 });
 
 describe("reading a reservation answer", () => {

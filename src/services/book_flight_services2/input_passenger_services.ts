@@ -67,8 +67,14 @@ export interface ReservationResult {
   flight: never[];
 }
 
-/** The kind of a refusal of the reservation that offers other flights instead. */
-export type ReservationRefusal = "alternativeFlight";
+/**
+ * The kind of a refusal of the reservation: one that offers other flights instead, or one whose offer
+ * is gone (its flight left, its fare sold out), which a new cart of the same offer cannot mend.
+ */
+export type ReservationRefusal = "alternativeFlight" | "offerGone";
+
+/** The refusal codes of an offer that is gone for good. */
+const GONE_CODES = new Set(["FLIGHT_DEPARTED", "FARE_SOLD_OUT", "RETURN_TOO_EARLY"]);
 
 type Booking = ReservationAnswer["booking"];
 type Dictionaries = NonNullable<Booking["dictionaries"]>;
@@ -261,7 +267,11 @@ export class InputPassengerServices {
     if (answer === undefined) return failed(TRY_AGAIN);
     const a = reservationOf(answer);
     const booking = a.booking;
-    if (booking === null) return failed(a.errorCode && a.message !== null ? a.message : TRY_AGAIN);
+    if (booking === null) {
+      if (!a.errorCode || a.message === null) return failed(TRY_AGAIN);
+      const code = answer.errorCode;
+      return failed(a.message, typeof code === "string" && GONE_CODES.has(code) ? "offerGone" : undefined);
+    }
     if (alternativeOf(booking).showAlternativeFlight)
       return failed("Unable to create order", "alternativeFlight");
     const read = readReservation(booking);

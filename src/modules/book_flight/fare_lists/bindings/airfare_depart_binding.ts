@@ -6,6 +6,7 @@ import type { Binding } from "@/platform/route";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
 import { HomeService } from "@/services/home_services/home_service";
+import { FARE_LIST_REFRESH } from "../controllers/airfare_cart_step";
 import { AirFareController } from "../controllers/airfare_controller";
 import { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 import { putFareListServices } from "./fare_list_services";
@@ -30,5 +31,7 @@ export class AirFareBinding implements Binding {
     );
     // The schedule suggestion searches the dates it offers on this list.
     container.lazyPut(AirFareControllerKey, () => find(AirFareController));
+    // A choice gone while booking leads back here, to the day searched again.
+    container.lazyPut(FARE_LIST_REFRESH, () => find(AirFareController));
   }
 }

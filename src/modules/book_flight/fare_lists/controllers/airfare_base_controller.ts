@@ -185,8 +185,8 @@ export abstract class AirFareBaseController extends Controller {
     this.afterDate = new Date(day.getTime() + DAY_MS);
   }
 
-  /** A new date: the strip's old prices go and both requests run again. */
-  protected searchAgain(): void {
+  /** A new date, or the day again once a choice it offered is gone: the strip and the list run again. */
+  searchAgain(): void {
     this.priceDepartDate = "-";
     this.priceBeforeDate = "-";
     this.priceAfterDate = "-";
@@ -371,7 +371,8 @@ export abstract class AirFareBaseController extends Controller {
   async passingCartingModel(args: CartChoice): Promise<void> {
     this.passengerFlow = withoutCart(this.passengerFlow);
     const retry = () => void this.passingCartingModel(args);
-    const flow = await this.cartStep.make(this.passengerFlow, this.isFromSSR, retry);
+    const again = () => this.searchAgain();
+    const flow = await this.cartStep.make(this.passengerFlow, this.isFromSSR, retry, again);
     if (flow === null) return;
     runInAction(() => {
       this.passengerFlow = flow;

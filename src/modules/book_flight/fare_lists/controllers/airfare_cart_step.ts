@@ -5,10 +5,11 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { container } from "@/platform/container";
+import { container, find, token } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { CartChoice, CartStepArguments } from "@/routes/args/booking_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { type CartRefusal, cartAnswerOf } from "@/services/book_flight_services/cart_calls";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 
@@ -50,6 +51,43 @@ export function offerCartRetry(retry: () => void, pagesBack = 1): void {
   );
 }
 
+/** The departure fare list, asked to search its day again when a traveller is led back to it. */
+export interface FareListRefresh {
+  searchAgain(): void;
+}
+export const FARE_LIST_REFRESH = token<FareListRefresh>("fareListRefresh");
+
+const DEPARTURE_LIST = "/airfare_depart";
+
+/** Closes the pages above the departure fare list, which then shows its day as it is now. */
+function backToDepartureList(): void {
+  if (!Nav.stack.some((r) => r.name === DEPARTURE_LIST)) {
+    Nav.back();
+    return;
+  }
+  Nav.until((name) => name === DEPARTURE_LIST);
+  void Nav.idle().then(() => {
+    if (container.isRegistered(FARE_LIST_REFRESH)) find(FARE_LIST_REFRESH).searchAgain();
+  });
+}
+
+/**
+ * The chosen offer is gone (its flight left, its fare sold out): asking again cannot help, so the
+ * reason is shown and its button leads back to choose another; `refresh` searches the list that is
+ * open, else the pages above the departure list close and it searches again.
+ */
+export function offerGone(message: string, refresh?: () => void): void {
+  void AppDialog.info({
+    desc: message,
+    canDismiss: false,
+    onBtnCenter: () => {
+      Nav.back();
+      if (refresh) refresh();
+      else backToDepartureList();
+    },
+  });
+}
+
 /** Leaves the booking for the dashboard's booking tab, a second after the leave sheet closed. */
 export function leaveBookingForHome(): void {
   Nav.back();
@@ -80,6 +118,7 @@ export class FareCartStep {
     flow: PassengerFlowModel,
     isFromSSR: boolean,
     retry: () => void,
+    refresh: () => void,
   ): Promise<PassengerFlowModel | null> {
     this.setBusy("cart", true);
     runInAction(() => {
@@ -87,20 +126,23 @@ export class FareCartStep {
     });
     let cart: JsonMap | null = null;
     let cartId: string | null = null;
+    let refusal: CartRefusal | undefined;
     try {
       const r = await this.services.carting(
         { NVSession: String(flow.session ?? "") },
         { aid: flow.aid, officeId: flow.officeId },
       );
-      if (r.isSuccess && r.data?.cart) {
-        cart = r.data.cart;
-        cartId = r.data.model.cartId;
-      }
+      const answer = cartAnswerOf(r);
+      if (r.isSuccess && answer?.cart) {
+        cart = answer.cart;
+        cartId = answer.model.cartId;
+      } else if (answer?.cart === null) refusal = answer.refusal;
     } finally {
       this.setBusy("cart", false);
     }
     if (cart === null) {
-      offerCartRetry(retry);
+      if (refusal) offerGone(refusal.message, refresh);
+      else offerCartRetry(retry);
       return null;
     }
     runInAction(() => {

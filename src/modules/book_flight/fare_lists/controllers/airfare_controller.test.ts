@@ -399,6 +399,31 @@ describe("choosing a fare", () => {
     expect((c.carting as Record<string, unknown>).cartId).toBe(c.passengerFlow.cartId);
   });
 
+  it.each([
+    ["FLIGHT_DEPARTED", "This flight has already departed and can no longer be booked."],
+    ["FARE_SOLD_OUT", "This fare has just sold out for your party. Please choose another flight or fare."],
+  ])(
+    "a cart refused with %s says why, offers no Retry, and its button searches the day again",
+    async (errorCode, message) => {
+      const alert = vi.spyOn(AppDialog, "showAlert");
+      const info = vi.spyOn(AppDialog, "info");
+      const c = await openList();
+      const searches = requestsTo(AIRFARE).length;
+      h.serve({ path: CART, status: 200, body: { errorCode, message }, times: 1, afterAuth: true });
+      c.nextPage(choiceOf(c, onSale(c)[0]));
+      await vi.waitFor(() => expect(info).toHaveBeenCalledTimes(1));
+      const [opts] = info.mock.calls[0];
+      expect(opts?.desc).toBe(message);
+      expect(alert).not.toHaveBeenCalled();
+      expect([Nav.current?.name, c.carting]).toEqual([null, null]);
+      opts?.onBtnCenter?.();
+      await vi.waitFor(() => expect(requestsTo(AIRFARE).length).toBeGreaterThan(searches));
+      await fareListSettled(c);
+      expect(Nav.current?.name).toBe("/airfare_depart");
+      expect(isSuccess(c.scheduleState)).toBe(true);
+    },
+  );
+
   it("a round-trip choice opens the return list with its 34 arguments and no cart", async () => {
     const c = await openList(searchArgs({ isRoundtrip: true }));
     const f = onSale(c)[0];

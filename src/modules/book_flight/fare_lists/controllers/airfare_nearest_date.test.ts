@@ -86,6 +86,28 @@ describe("nearest-date dialog", () => {
     expect([c.recommendationIndex, c.enableRecommendationButton]).toEqual(["0", true]);
   });
 
+  it("a day whose flights have all left, as the gateway answers it, offers the strip's next days", async () => {
+    const day = plainDay(20);
+    // The gateway's clock a minute before midnight of that day in Jakarta: every flight of it has left.
+    h.gw.app.gateway.state.clock.aheadMs = Date.parse(`${ymd(day)}T23:59:00+07:00`) - Date.now();
+    try {
+      const timers = AirFareController.prototype as unknown as {
+        setTimeout(fn: () => void, ms: number): void;
+      };
+      vi.spyOn(timers, "setTimeout").mockImplementation(function (this: AirFareController, fn) {
+        void when(() => !this.isLoadingFlexPrice).then(fn);
+      });
+      const c = await openDepartList(fareSearchArgs({ departDate: day }));
+      await vi.waitFor(() => expect(dialogOpen()).toBe(true), { timeout: 8000 });
+      await fareListSettled(c);
+      expect(c.suggestedDates.length).toBeGreaterThan(0);
+      expect(c.suggestedDates).not.toContain(ymd(day));
+      expect(c.airAvaibility.flightData).toEqual([]);
+    } finally {
+      h.gw.app.gateway.state.clock.aheadMs = 0;
+    }
+  });
+
   it("a picked round-trip pair searches both dates with the dialog's own requests", async () => {
     await AppPrefs.setCountryCode("ID");
     await AuthPrefs.setSession("");

@@ -241,6 +241,23 @@ describe("a cart that fails", () => {
     expect(Prefs.getString("travellers")).toBeNull();
   });
 
+  it("a cart whose flight has left says so, offers no Retry, and leads away from the summary", async () => {
+    const message = "This flight has already departed and can no longer be booked.";
+    h.serve({ path: CART, status: 200, body: { errorCode: "FLIGHT_DEPARTED", message } });
+    const alert = vi.spyOn(AppDialog, "showAlert");
+    const info = vi.spyOn(AppDialog, "info");
+    const c = await open(routeArgs({ aid: await anAid("1ADT") }));
+    await settled(c);
+    await vi.waitFor(() => expect(info).toHaveBeenCalledTimes(1));
+    expect(info.mock.calls[0][0]?.desc).toBe(message);
+    expect([alert.mock.calls.length, c.hasCart, c.cartFailure]).toEqual([0, false, "refused"]);
+    info.mock.calls[0][0]?.onBtnCenter?.();
+    await Nav.idle();
+    // No fare list under it here: the summary itself closes, and no new cart is asked for.
+    expect(Nav.stack.some((r) => r.name === "/trip_summary")).toBe(false);
+    expect(h.requests().filter((r) => r.path === CART)).toHaveLength(1);
+  });
+
   it.each([
     ["malformed JSON", { malformed: true }],
     ["a time-out", { delayMs: 4000 }],

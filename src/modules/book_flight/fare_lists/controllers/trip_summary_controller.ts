@@ -26,7 +26,7 @@ import { CartingModel, Traveller } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { Airport, Info } from "../models/air_fare_model";
 import type { FareComparsionModel } from "../models/fare_comparsion_model";
-import { offerCartRetry } from "./airfare_cart_step";
+import { offerCartRetry, offerGone } from "./airfare_cart_step";
 import { AirFareController } from "./airfare_controller";
 import type { ComparisonOpener } from "./fare_comparison";
 import {
@@ -163,8 +163,9 @@ export class TripSummaryController extends Controller {
         runInAction(() => {
           this.cartFailure = "refused";
         });
-        // Back leaves the summary as well.
-        offerCartRetry(() => this.carting().catch(() => {}), 2);
+        // The offer itself is gone: back to the list to choose another. Else Back leaves the summary as well.
+        if (answer.refusal) offerGone(answer.refusal.message);
+        else offerCartRetry(() => this.carting().catch(() => {}), 2);
         return;
       }
       await this.takeCart(answer.model);

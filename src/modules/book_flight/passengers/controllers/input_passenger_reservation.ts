@@ -18,6 +18,7 @@ import type {
   ReservationResult,
 } from "@/services/book_flight_services2/input_passenger_services";
 import { getDeviceName } from "@/services/config";
+import { offerGone } from "../../fare_lists/controllers/airfare_cart_step";
 import { contactInfoOf, paxInfoOf, phoneOf } from "../../fare_lists/controllers/alternative_reservation_body";
 import { CartingModel, type Traveller } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
@@ -140,9 +141,12 @@ export class PassengerReservation {
       // The page went another way meanwhile: its answer opens nothing.
       if (s.isClosed) return null;
       if (r.isSuccess) return this.reviewable(r.data);
+      const message = StringCasingExtension.toTitleCase(r.message ?? TRY_AGAIN);
       // A refusal that offers other flights does so for one-way trips only.
       if (r.kind === "alternativeFlight" && !s.isRoundtrip) alternativeFlight(s);
-      else this.askNewCart(StringCasingExtension.toTitleCase(r.message ?? TRY_AGAIN));
+      // A new cart of an offer that is gone would be refused again: back to the list instead.
+      else if (r.kind === "offerGone") offerGone(message);
+      else this.askNewCart(message);
       return null;
     } finally {
       this.setReserving(false);

@@ -8,7 +8,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { FlowBaggage } from "@/routes/args/booking_route_args";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { cartAnswerOf } from "@/services/book_flight_services/cart_calls";
-import { offerCartRetry } from "../../fare_lists/controllers/airfare_cart_step";
+import { offerCartRetry, offerGone } from "../../fare_lists/controllers/airfare_cart_step";
 import { CartingModel } from "../../models/carting_model";
 import type { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { type Args, str } from "./input_passenger_records";
@@ -94,6 +94,11 @@ export class PassengerCartStore {
     // Nothing readable came (an unreadable cart included).
     if (!data) {
       void AppDialog.info();
+      return;
+    }
+    // The offer itself is gone: back to the list to choose another.
+    if (data.refusal) {
+      offerGone(data.refusal.message);
       return;
     }
     // Back leaves the passenger page as well.
