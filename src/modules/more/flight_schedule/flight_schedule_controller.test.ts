@@ -42,6 +42,8 @@ describe("FlightScheduleController.getSingleDate", () => {
 describe("FlightScheduleController.getFlightSchedule", () => {
   it("finds the day's flights and opens the list", async () => {
     const c = controller();
+    // A day ahead: today's flights may all have left already in Jakarta, whatever the machine's zone.
+    c.departDate = new Date(Date.now() + 7 * 86_400_000);
     await c.getFlightSchedule();
     expect(opened).toEqual(["/flight_schedule/list"]);
     expect(c.isLoading).toBe(false);
