@@ -67,7 +67,8 @@ async function reservationInWindow(
       pax: "1ADT",
       promoCode: "",
     });
-    const flight = (a.flightData as J[]).find((f) => {
+    // A day whose flights have all left answers no flight list.
+    const flight = ((a.flightData ?? []) as J[]).find((f) => {
       const text = String(f.detail[0].departure.dateTime);
       const at = Date.parse(/[+-]\d\d:\d\d$|Z$/.test(text) ? text : `${text.slice(0, 19)}+07:00`);
       return at > Date.now() + 3 * HOUR && at < Date.now() + 44 * HOUR && f.detail.length === 1;

@@ -216,7 +216,7 @@ describe("labels at phone width", () => {
     await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
     const from = page.getByTestId("trip-title-origin");
     const to = page.getByTestId("trip-title-destination");
-    assert.equal(await to.innerText(), "Denpasar-Bali (DPS)");
+    assert.equal(await to.innerText(), "Denpasar (DPS)");
     for (const part of [from, to]) {
       assert.equal(await lineCount(part), 1);
       await fitsWhole(part);

@@ -232,6 +232,8 @@ const PRODUCTS: Product[] = [
       await dialogTitled(page, LATE_TITLE).waitFor({ state: "detached" });
       await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
       await page.getByTestId("buy-to-extend-detail").waitFor();
+      // The closed payment page may still be leaving on a busy machine: gone before the next tap.
+      await page.getByTestId("buy-to-extend-payment-page").waitFor({ state: "detached" });
       await page.getByTestId("extend-go-payment").tap();
       const again = dialogTitled(page, LATE_TITLE);
       await again.waitFor({ timeout: 10000 });
