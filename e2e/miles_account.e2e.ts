@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
+import { SAMPLE_NEW_MEMBER } from "../local-gateway/records/member_store";
 import { coreConfigApi } from "../src/contracts/core_config";
 import { milesApi } from "../src/contracts/miles";
 import { assertAccessible } from "./support/a11y";
@@ -432,16 +433,7 @@ describe("miles account", () => {
     page,
     logs,
   }) => {
-    const m = gw.app.gateway.state.members.addMember({
-      email: "wulan.dari@example.com",
-      password: "Terbang#2026",
-      salutation: "Ms",
-      firstName: "Wulan",
-      lastName: "Dari",
-      gender: "F",
-      dateOfBirth: "1994-02-11",
-      nationality: "ID",
-    });
+    const m = gw.app.gateway.state.members.addMember(SAMPLE_NEW_MEMBER);
     await openMilesTabAs(page, gw, m.cardNo);
     await accountTab(page, "profile");
     const closeDialog = async (text: string) => {

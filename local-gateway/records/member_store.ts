@@ -426,6 +426,18 @@ export const TEST_MEMBERS = {
   upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "100678901" },
 } as const;
 
+/** A member who is not seeded, as tests enrol one "today" (not in the seed, so nothing is prepared for her). */
+export const SAMPLE_NEW_MEMBER: NewMember = {
+  email: "wulan.dari@example.com",
+  password: "Terbang#2026",
+  salutation: "Ms",
+  firstName: "Wulan",
+  lastName: "Dari",
+  gender: "F",
+  dateOfBirth: "1994-02-11",
+  nationality: "ID",
+};
+
 /** How long the expiring member's sessions live: long enough to sign in and load the profile. */
 export const EXPIRING_SESSION_TTL_MS = 8_000;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import { milesServicesApi as api } from "../../src/contracts/miles_services";
 import { shownAmountOf } from "../card_orders_test_support";
-import { TEST_MEMBERS } from "../records/member_store";
+import { SAMPLE_NEW_MEMBER, TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
 
@@ -144,16 +144,7 @@ describe("miles purchase stand-in", () => {
     async (_, early) => {
       gw.reset();
       const enrol = (email: string) =>
-        gw.app.gateway.state.members.addMember({
-          email,
-          password: "Terbang#2026",
-          salutation: "Ms",
-          firstName: "Wulan",
-          lastName: "Dari",
-          gender: "F",
-          dateOfBirth: "1994-02-11",
-          nationality: "ID",
-        });
+        gw.app.gateway.state.members.addMember({ ...SAMPLE_NEW_MEMBER, email });
       const member = early ? enrol("wulan.dari@example.com") : undefined;
       const other = await session(GOLD);
       const m = member ?? enrol("wulan.dari@example.com");

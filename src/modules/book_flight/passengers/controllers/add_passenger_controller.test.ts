@@ -8,7 +8,11 @@ import { setSecureStore } from "@/platform/secure_store";
 import type { PassengerArguments } from "@/routes/args/booking_route_args";
 import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
-import { MemberStore, TEST_MEMBERS } from "../../../../../local-gateway/records/member_store";
+import {
+  MemberStore,
+  SAMPLE_NEW_MEMBER,
+  TEST_MEMBERS,
+} from "../../../../../local-gateway/records/member_store";
 import { Traveller } from "../../models/carting_model";
 import { openAtHome, resetNavigationAfterEach } from "../../test_support";
 import { FrequentAirlines } from "../models/frequent_airlines_model";
@@ -182,16 +186,7 @@ describe("full-page passenger form", () => {
   });
 
   // The numbers the stand-in gives its members, seeded and newly enrolled, as the member's own.
-  const enrolled = new MemberStore().addMember({
-    email: "wulan.dari@example.com",
-    password: "Terbang#2026",
-    salutation: "Ms",
-    firstName: "Wulan",
-    lastName: "Dari",
-    gender: "F",
-    dateOfBirth: "1994-02-11",
-    nationality: "ID",
-  });
+  const enrolled = new MemberStore().addMember(SAMPLE_NEW_MEMBER);
   it.each([
     ...Object.entries(TEST_MEMBERS).map(([name, m]) => [name, m.cardNo]),
     ["newly enrolled", enrolled.cardNo],
