@@ -42,12 +42,20 @@ export function debitWallet(balances: Map<string, number>, phone: string, amount
   return true;
 }
 
-/** A profile contact's phone as a wallet is named by it: "+<code><number>", no leading zero; "" without one. */
+/**
+ * A profile contact's phone as a wallet is named by it: "+<code><number>", digits only, no leading
+ * zero; "" without one. A number written in full ("+62 813...", "0062 813...") names its own code.
+ */
 export function completePhone(contact: unknown): string {
   const entry = (typeof contact === "object" && contact !== null ? contact : {}) as Record<string, unknown>;
   const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
-  const code = text(entry.countryphonecode);
-  const number = text(entry.phonenumber).replace(/^0+/, "");
+  const digits = (v: string) => v.replace(/\D/g, "");
+  // Blanks, dashes and brackets do not make another phone of the same number.
+  const written = text(entry.phonenumber);
+  const full = /^(\+|00)/.test(written) ? digits(written.replace(/^00/, "")).replace(/^0+/, "") : "";
+  if (full !== "") return `+${full}`;
+  const code = digits(text(entry.countryphonecode));
+  const number = digits(written).replace(/^0+/, "");
   return code !== "" && number !== "" ? `+${code}${number}` : "";
 }
 

@@ -118,9 +118,13 @@ describe("enrolment", () => {
   it.each([
     ["Putri's phone", "ID", "81377702468"],
     ["Putri's phone with a leading zero", "ID", "081377702468"],
+    ["Putri's phone with blanks", "ID", "0813 7770 2468"],
+    ["Putri's phone with dashes and brackets", "ID", "(0813) 7770-2468"],
+    ["Putri's phone written with its calling code", "ID", "+62 813 7770 2468"],
+    ["Putri's phone with the calling code under another country", "SG", "0062 81377702468"],
     ["Rani's phone, linked to her wallet", "ID", "81234567890"],
   ])("refuses %s with 9005 and creates no member", async (_what, countryCode, number) => {
-    const email = `taken.${number}@example.com`;
+    const email = `taken.${number.replace(/\D/g, "x")}@example.com`;
     const phones = [{ prefer: true, type: "MOBILE", countryCode, regionCode: "", number, extension: "" }];
     const answer = (await (
       await post(
