@@ -407,6 +407,8 @@ export class MemberStore {
 
   setPassword(member: Member, password: string): void {
     member.password = hashPassword(password);
+    // Whoever signed in with the old password is signed out by the new one.
+    this.expireSessions(member.memberId);
     for (const key of this.failures.keys())
       if (key === member.memberId || key.startsWith(`${member.memberId}|`)) this.failures.delete(key);
   }

@@ -353,8 +353,12 @@ describe("e-mail verification and password reset", () => {
     expect(sent).toEqual([TEST_MEMBERS.full.email, TEST_MEMBERS.full.email]);
   });
 
-  it("a reset link sets a new password that signs in, once, and an older link is spent with it", async () => {
+  it("a reset link sets a new password that signs in, once, ends the old sessions, and an older link is spent with it", async () => {
     const m = TEST_MEMBERS.goldPrivilege;
+    const before = (await (
+      await control(`${gw.url}/__control/miles/session`, "POST", { cardNo: m.cardNo })
+    ).json()) as { session: string };
+    expect((await call(milesApi.profile, {}, before.session)).status).toBe(200);
     await call(milesApi.forgotPassword, { username: m.cardNo });
     const older = (await newestMailTo(gw, m.email))!.link;
     await call(milesApi.forgotPassword, { username: m.email });
@@ -364,6 +368,8 @@ describe("e-mail verification and password reset", () => {
 
     const NEW = "Bintang#2027";
     expect(await setPassword(mail.link, NEW, NEW)).toBe("saved");
+    // A session opened with the old password ends with it.
+    expect((await call(milesApi.profile, {}, before.session)).status).toBe(406);
     const old = await call(milesApi.login, { username: m.email, password: m.password }, "null");
     expect(old.body.session).toBeUndefined();
     expect(
