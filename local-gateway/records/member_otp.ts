@@ -60,18 +60,31 @@ export class OtpBook {
     return e && e.code !== "" && e.expiresAt > this.now() ? e : undefined;
   }
 
-  send(key: string): OtpSendResult {
+  /**
+   * A new code for `key`. With `group` (a prefix of keys), the hourly count is that of every key of the
+   * group together: codes texted to one phone count alike whoever asked for them.
+   */
+  send(key: string, group?: string): OtpSendResult {
     const e = this.fresh(key);
     const t = this.now();
     e.sends = e.sends.filter((s) => s > t - 3_600_000);
     if (e.code !== "" && e.resendAt > t) return { ok: false, reason: "wait", entry: e };
-    if (e.sends.length >= OTP_MAX_SENDS_PER_HOUR) return { ok: false, reason: "limit", entry: e };
+    if (this.sendsWithinHour(e, group, t) >= OTP_MAX_SENDS_PER_HOUR)
+      return { ok: false, reason: "limit", entry: e };
     e.code = String(randomInt(0, 1_000_000)).padStart(6, "0");
     e.expiresAt = t + OTP_TTL_S * 1000;
     e.resendAt = t + OTP_RESEND_S * 1000;
     e.wrongAttempts = 0;
     e.sends.push(t);
     return { ok: true, entry: e };
+  }
+
+  private sendsWithinHour(e: OtpEntry, group: string | undefined, t: number): number {
+    if (group === undefined) return e.sends.length;
+    let n = 0;
+    for (const [k, other] of this.entries)
+      if (k.startsWith(group)) n += other.sends.filter((s) => s > t - 3_600_000).length;
+    return n;
   }
 
   check(key: string, typed: string): OtpCheckResult {

@@ -72,7 +72,9 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, ctx: GatewayCon
     // A profile's phone field proves nothing: the bank texts its own code to the account's phone, and
     // links only on that code, typed on its page.
     const key = bankCodeKey(username, memberId);
-    const sent = ctx.state.otp.bank.send(key);
+    // The hourly count is the phone's, not the asker's: members taking turns with one number get no
+    // more guesses at its codes than one member does.
+    const sent = ctx.state.otp.bank.send(key, bankCodeKey(username, ""));
     // Asked again within a minute (the screen closed and reopened): the code texted stays the one.
     if (!sent.ok && !(sent.reason === "wait" && ctx.state.otp.bank.active(key)))
       return reply.code(429).send({

@@ -157,6 +157,7 @@ describe("a profile's phone", () => {
   it.each([
     ["another member's phone", "81234567890"],
     ["another member's phone with a leading zero", "081234567890"],
+    ["another member's phone written with its calling code, blanks and dashes", "+62 812-3456-7890"],
   ])("refuses %s, keeps the profile, and takes a free one with the same code", async (_what, number) => {
     const putri = await signedIn(PUTRI);
     const { answer, send } = await setPhone(PUTRI, putri, number);
@@ -324,5 +325,30 @@ describe("the bank decides who holds an account", () => {
     expect((await saris.status()).body.data.linkageStatus).toBe(false);
     expect((await saris.balance()).status).toBe(409);
     expect((await saris.eligibility(1000, 0)).body.data.errorCode).toBe("ACCOUNT_NOT_LINKED");
+  });
+
+  it("counts the codes texted to a phone whoever asks: handing the number to another profile gives no more guesses", async () => {
+    const putri = await signedIn(PUTRI);
+    const putris = walletOf(putri, PUTRI.phone);
+    /** A linkage asked and ended by three wrong guesses (each failure lets a new code be texted at once). */
+    const guessThrice = async (w: ReturnType<typeof walletOf>) => {
+      const asked = await w.approve();
+      if (asked.status !== 200) return asked.status;
+      const code = await bankCodeTo(gw, PUTRI.phone);
+      let at = "";
+      for (const g of ["111111", "222222", "333333"])
+        at = await typeBankCode(asked.body.confirmUrl, g === code ? "444444" : g);
+      return at;
+    };
+    for (let i = 0; i < 5; i++) expect(await guessThrice(putris)).toBe("/vov-bank/linkage/failed");
+    expect(await guessThrice(putris)).toBe(429);
+
+    const sari = await signedIn(SARI);
+    expect((await setPhone(PUTRI, putri, "81377700001")).answer.body.status.responsecode).toBe("0000");
+    expect((await setPhone(SARI, sari, "81377702468")).answer.body.status.responsecode).toBe("0000");
+    const texted = gw.app.gateway.state.mailbox.filter((m) => m.to === PUTRI.phone).length;
+    expect(await guessThrice(walletOf(sari, PUTRI.phone))).toBe(429);
+    expect(gw.app.gateway.state.mailbox.filter((m) => m.to === PUTRI.phone).length).toBe(texted);
+    expect((await walletOf(sari, PUTRI.phone).status()).body.data.linkageStatus).toBe(false);
   });
 });
