@@ -14,7 +14,7 @@ export const MAILBOX_LIMIT = 1000;
 
 export function sendMail(ctx: GatewayContext, m: Omit<MailMessage, "id" | "sentAt">): void {
   const box = ctx.state.mailbox;
-  box.push({ ...m, id: (box.at(-1)?.id ?? 0) + 1, sentAt: Date.now() });
+  box.push({ ...m, id: (box.at(-1)?.id ?? 0) + 1, sentAt: gatewayNow(ctx.state) });
   if (box.length > MAILBOX_LIMIT) box.splice(0, box.length - MAILBOX_LIMIT);
 }
 

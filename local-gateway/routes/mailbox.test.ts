@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { sendMail } from "../helpers/mail";
 import type { RunningGateway } from "../server";
-import { control, gatewayForFile, mailbox } from "../test_support";
+import { control, gatewayForFile, mailbox, setGatewayClock } from "../test_support";
 import { MAILBOX_PAGE_SIZE } from "./mailbox";
 
 let gw: RunningGateway;
@@ -72,6 +72,23 @@ describe("the demo mailbox", () => {
     expect(second).toContain('data-testid="mail-newer"');
     // A page past the last shows the last.
     expect(subjects((await mailbox(gw, 9)).html)).toEqual(subjects(second));
+  });
+
+  it("dates a mail by the gateway's clock and lists it by when it was sent, though the clock went back", async () => {
+    gw.reset();
+    setGatewayClock(gw, Date.UTC(2027, 2, 28, 1, 30));
+    mail(1);
+    setGatewayClock(gw, Date.UTC(2027, 2, 20, 9, 15));
+    mail(2);
+    setGatewayClock(gw, Date.now());
+    const { html } = await mailbox(gw);
+    const cards = html.split('data-testid="mail-message"').slice(1);
+    expect(cards.map((c) => /data-testid="mail-subject">([^<]*)</.exec(c)?.[1])).toEqual([
+      "Message 2",
+      "Message 1",
+    ]);
+    expect(cards[0]).toContain("2027-03-20 09:15");
+    expect(cards[1]).toContain("2027-03-28 01:30");
   });
 });
 

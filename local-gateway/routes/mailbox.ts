@@ -60,7 +60,8 @@ export async function mailboxSiteRoutes(app: FastifyInstance, ctx: GatewayContex
           reply.code(404),
           page("Page not found", `<div class="card note warn">This page does not exist.</div>`),
         );
-      const newestFirst = [...ctx.state.mailbox].sort((a, b) => b.sentAt - a.sentAt || b.id - a.id);
+      // In the order sent: the gateway's clock may have been set back since an earlier mail.
+      const newestFirst = [...ctx.state.mailbox].sort((a, b) => b.id - a.id);
       const pages = Math.max(1, Math.ceil(newestFirst.length / MAILBOX_PAGE_SIZE));
       const asked = Number.parseInt(request.query.page ?? "", 10);
       const at = Number.isInteger(asked) ? Math.min(Math.max(asked, 1), pages) : 1;
