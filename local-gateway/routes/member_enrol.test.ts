@@ -166,6 +166,11 @@ describe("enrolment", () => {
     ["a missing city", { addresses: [] }, "Field addresses.city is required"],
     ["an address without a dotted domain", { email: "a@b" }, "Email format is not valid"],
     ["an unknown nationality", { nationality: "Martian" }, "Nationality is not recognised"],
+    [
+      "a phone of no known country",
+      { phones: [{ prefer: true, type: "MOBILE", countryCode: "XX", number: "81377702468" }] },
+      "Phone country is not recognised",
+    ],
   ])("refuses %s with a message", async (_name, over, message) => {
     const answer = (await (
       await post(milesApi.enrol.path, enrolment({ email: "x.y@example.com", ...over }))

@@ -320,6 +320,8 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
     const city = cityByCode(sentText(address.city) ?? "");
     if (!city) return { status: status("1005", "Failed", "City is not recognised") };
     const phoneCountry = COUNTRIES.find((c) => c.countrycode === (sentText(phone.countryCode) ?? ""));
+    // A phone without its country is no complete number: it could not be told from another's.
+    if (!phoneCountry) return { status: status("1006", "Failed", "Phone country is not recognised") };
     const hobbyIds = (b.hobbies as unknown[]).map((v) => sentText(v) ?? "");
 
     if (store.all().some((m) => likelySamePerson(m, b))) {
@@ -331,7 +333,7 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
       };
     }
     const asked = completePhone({
-      countryphonecode: phoneCountry?.countryphonecode,
+      countryphonecode: phoneCountry.countryphonecode,
       phonenumber: phone.number,
     });
     if (asked !== "" && store.all().some((m) => memberPhones(m).includes(asked)))
@@ -347,8 +349,8 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
       dateOfBirth: sentText(b.birthDate) ?? "",
       nationality: nationality.countrycode,
       phone: {
-        countryPhoneCode: phoneCountry?.countryphonecode ?? "",
-        countryCode: phoneCountry?.countrycode ?? "",
+        countryPhoneCode: phoneCountry.countryphonecode,
+        countryCode: phoneCountry.countrycode,
         number: sentText(phone.number) ?? "",
       },
       address: {
