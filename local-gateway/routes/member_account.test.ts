@@ -324,10 +324,14 @@ describe("e-mail verification and password reset", () => {
     expect(await resultOf(mail!.link)).toBe("used");
   });
 
-  it("a verification link proves only the address it was sent to", async () => {
+  it.each([
+    ["verification", "verify"],
+    ["password reset", "reset"],
+  ])("a %s link works only for the address it was sent to", async (_what, kind) => {
     const m = TEST_MEMBERS.expiring;
     const { session, memberId } = await signIn(m);
-    await call(milesApi.verifyEmail, { memberId }, session);
+    if (kind === "verify") await call(milesApi.verifyEmail, { memberId }, session);
+    else await call(milesApi.forgotPassword, { username: m.email });
     const mail = await newestMailTo(gw, m.email);
     // The member has since put another, unverified address on the profile.
     const member = gw.app.gateway.state.members.findByUsername(m.email)!;
@@ -336,6 +340,11 @@ describe("e-mail verification and password reset", () => {
     try {
       expect(await resultOf(mail!.link)).toBe("unknown");
       expect(member.emailVerified).toBe(false);
+      if (kind === "reset") {
+        expect(await setPassword(mail!.link, "Bintang#2027", "Bintang#2027")).toBe("unknown");
+        const again = await call(milesApi.login, { username: member.cardNo, password: m.password }, "null");
+        expect(again.body.session).toBeTypeOf("string");
+      }
     } finally {
       member.email = m.email;
       member.emailVerified = true;

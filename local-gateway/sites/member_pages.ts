@@ -76,6 +76,12 @@ ${problem === "" ? "" : `<div class="card note warn" data-testid="password-probl
 export async function memberSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const links = ctx.state.memberLinks;
   const now = () => gatewayNow(ctx.state);
+  // A link works only while the member's address is the one it was sent to: a mailbox the member has
+  // since left sets no password and verifies nothing.
+  const memberAtAddress = (c: { memberId: string; email: string }) => {
+    const member = ctx.state.members.byId(c.memberId);
+    return member && member.email.toLowerCase() === c.email.toLowerCase() ? member : undefined;
+  };
 
   await app.register(async (scope) => {
     acceptForms(scope);
@@ -84,6 +90,7 @@ export async function memberSiteRoutes(app: FastifyInstance, ctx: GatewayContext
         const token = q(request, "token");
         const c = links.check(kind, token, now());
         if (!c.ok) return note(reply, kind, REFUSALS[kind][c.reason], c.reason);
+        if (!memberAtAddress(c)) return note(reply, kind, REFUSALS[kind].unknown, "unknown");
         return passwordForm(reply, kind, token);
       });
 
@@ -94,7 +101,7 @@ export async function memberSiteRoutes(app: FastifyInstance, ctx: GatewayContext
         const problem = passwordProblem(formField(request, "password"), formField(request, "passwordAgain"));
         // What was typed is not sent back: a password never goes into a page.
         if (problem) return passwordForm(reply, kind, token, problem);
-        const member = ctx.state.members.byId(c.memberId);
+        const member = memberAtAddress(c);
         if (!member) return note(reply, kind, REFUSALS[kind].unknown, "unknown");
         links.use(kind, token, now());
         // Either link sets the password: an older activation or reset link cannot set another later.
@@ -115,10 +122,8 @@ export async function memberSiteRoutes(app: FastifyInstance, ctx: GatewayContext
     scope.get(MEMBER_LINK_PAGES.verify, plain.linkToken, async (request, reply) => {
       const c = links.check("verify", q(request, "token"), now());
       if (!c.ok) return note(reply, "verify", VERIFY_REFUSALS[c.reason], c.reason);
-      const member = ctx.state.members.byId(c.memberId);
-      // A link proves the address it was sent to, not one the member has put on the profile since.
-      if (!member || member.email.toLowerCase() !== c.email.toLowerCase())
-        return note(reply, "verify", VERIFY_REFUSALS.unknown, "unknown");
+      const member = memberAtAddress(c);
+      if (!member) return note(reply, "verify", VERIFY_REFUSALS.unknown, "unknown");
       links.use("verify", q(request, "token"), now());
       member.emailVerified = true;
       member.profile.emailverified = true;
