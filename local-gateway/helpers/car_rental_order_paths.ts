@@ -2,6 +2,7 @@ import type { FastifyReply } from "fastify";
 import type { NamedMember, Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { type CarRentalOrder, detailOf } from "../records/car_rental_orders";
+import { gatewayNow } from "../store";
 
 // The car rental partner serves the order detail and the cancellation of its cars with driver on the
 // paths of its airport transfers (routes/trac.ts): who made such an order, and how those paths answer
@@ -60,7 +61,7 @@ export function cancelCarRentalReply(
   if (o.bookingCode !== b.bookingCode) return refuse(reply, 404, "Reservation not found");
   if (o.orderCreationStatus !== "booked" || o.paymentStatus === "unpaid")
     return refuse(reply, 400, "Only a paid, booked order can be cancelled");
-  if (hoursTo(o.start, Date.now()) < 24)
+  if (hoursTo(o.start, gatewayNow(ctx.state)) < 24)
     return refuse(reply, 400, "An order can be cancelled until 24 hours before pick-up");
   if (!b.reasonOk) return refuse(reply, 400, "Please choose a cancellation reason");
   if (!b.bankOk) return refuse(reply, 400, "Please choose a refund bank");

@@ -13,6 +13,7 @@ import {
   mailbox,
   openCardPage,
   payOnCardPage,
+  setGatewayClock,
   signIn,
 } from "../test_support";
 
@@ -373,6 +374,14 @@ describe("car rental cancellation, on the transfer's cancel path", () => {
     const r = await reserve({ pickupDate: `${local}:00:00` });
     await control(`${gw.url}/__control/car-rental/orders/${r.reservationId}`, "POST", { state: "paid" });
     const id = (await call("GET", detailPath(r.reservationId, "NVTR8U"))).body.data.id;
+    expect((await cancel(id)).body.message).toBe("An order can be cancelled until 24 hours before pick-up");
+  });
+
+  it("counts the 24 hours on the gateway's clock", async () => {
+    const r = await reserve({ pickupDate: ahead(3) });
+    await control(`${gw.url}/__control/car-rental/orders/${r.reservationId}`, "POST", { state: "paid" });
+    const id = (await call("GET", detailPath(r.reservationId, "NVTR8U"))).body.data.id;
+    setGatewayClock(gw, Date.now() + 2.5 * 86_400_000);
     expect((await cancel(id)).body.message).toBe("An order can be cancelled until 24 hours before pick-up");
   });
 });
