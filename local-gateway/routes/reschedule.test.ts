@@ -5,6 +5,7 @@ import { rescheduleApi } from "../../src/contracts/reschedule";
 import { shownAmountOf } from "../card_orders_test_support";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { TEST_MEMBERS } from "../records/member_store";
+import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import {
   bearer,
@@ -15,6 +16,7 @@ import {
   setGatewayClock,
   signIn,
 } from "../test_support";
+import { markPaid } from "./booking_payment";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -251,6 +253,73 @@ describe("reschedule search", () => {
     expect(out.body.code).toBe("BOUND_NOT_ELIGIBLE");
     expect((await search(returnOfKusuma(dayAhead(-2)))).body.code).toBe("INVALID_DATE");
   });
+});
+
+describe("a booked flight's last day, by the gateway's clock", () => {
+  /** A trip paid in the app: its change search and its record's first departure. */
+  async function paidInApp() {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "1ADT",
+      family: "ECOFLEX",
+      deviceKey: OWNER["NV-Device-Key"],
+    });
+    const r = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(gw.app.gateway, r, "card");
+    const record = await retrieve(b.pnr, `Lestari${(b.cart as J).travellers[0].tid}`);
+    const departure: string = record.flightInfo[0].detail[0].departure.dateTime;
+    const day = new Date(Date.parse(departure) + 3 * 86_400_000).toISOString().slice(0, 10);
+    return {
+      search: {
+        ...returnOfKusuma(day),
+        orderId: b.pnr,
+        itineraries: [
+          {
+            ...returnOfKusuma(day).itineraries[0],
+            originLocationCode: "CGK",
+            destinationLocationCode: "DPS",
+            boundId: "BOUND-1",
+          },
+        ],
+      },
+      departs: Date.parse(departure),
+    };
+  }
+  async function kusumaReturn() {
+    const record = await retrieve("NVTR8U", "Kusuma");
+    const departs = Date.parse(record.flightInfo[1].detail[0].departure.dateTime);
+    return { search: returnOfKusuma(dayAhead(9)), departs };
+  }
+
+  it.each([
+    ["a trip paid in the app", paidInApp],
+    ["a demo trip", kusumaReturn],
+  ])(
+    "%s is changed no more once its record's departure is within 24 hours, nor paid",
+    async (_what, trip) => {
+      const t = await trip();
+      const DAY = 24 * 3_600_000;
+      try {
+        // Confirmed half an hour before its last day begins, its page asked ten minutes into it.
+        setGatewayClock(gw, t.departs - DAY - 30 * 60_000);
+        const offer = (await search(t.search)).body.flightResult[0];
+        const c = (await confirm(t.search.orderId, [offer.airBoundId])).body.data;
+        expect((await fetch(c.paymentLink)).status).toBe(200);
+        setGatewayClock(gw, t.departs - DAY + 10 * 60_000);
+        const late = await search(t.search);
+        expect([late.status, late.body.code]).toEqual([400, "BOUND_NOT_ELIGIBLE"]);
+        const page = await fetch(c.paymentLink);
+        expect([page.status, await page.text()]).toEqual([
+          404,
+          expect.stringMatching(/leaves within 24 hours/),
+        ]);
+      } finally {
+        setGatewayClock(gw, Date.now());
+      }
+    },
+  );
 });
 
 describe("reschedule confirmation and payment", () => {

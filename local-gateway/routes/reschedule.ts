@@ -24,7 +24,7 @@ import {
   quoteFlight,
   type SearchClass,
 } from "../fixtures/flight_schedule";
-import type { TripBooking } from "../fixtures/trip_bookings";
+import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
 import { orderBookingSources, paidStateSources } from "../helpers/booking_payments";
 import { HOUR, segArrival, segDeparture, shownAmount, tripByCode } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
@@ -63,13 +63,19 @@ function boundNumber(id: unknown): 1 | 2 | null {
 }
 
 /**
+ * When a booked segment leaves, placed on the day the trip's records show it (they count its days
+ * from the machine's today); the rules below judge it by the gateway's clock.
+ */
+const departsAt = (s: TripSegment): number => Date.parse(segDeparture(s, new Date()));
+
+/**
  * The fee of changing the booked bound, per traveller, rupiah: its fare family's fee for how long
  * before departure it is asked; null when the family permits no change then.
  */
 export function changeFeeOf(b: TripBooking, n: 1 | 2, now: Date): number | null {
   const first = boundOf(b, n)[0];
   if (!first) return null;
-  const when = termsWindowOf(Date.parse(segDeparture(first, now)), now.getTime());
+  const when = termsWindowOf(departsAt(first), now.getTime());
   return changeFeeIdr(familyOfClass(first.bookingClass), when);
 }
 
@@ -78,7 +84,7 @@ export function boundRefusal(b: TripBooking, n: 1 | 2, now: Date): string | null
   const segs = boundOf(b, n);
   if (segs.length === 0) return "The booking has no such bound.";
   if (!b.issued) return "The booking is not paid yet.";
-  if (Date.parse(segDeparture(segs[0], now)) < now.getTime() + 24 * HOUR)
+  if (departsAt(segs[0]) < now.getTime() + 24 * HOUR)
     return "This flight leaves within 24 hours and can no longer be changed.";
   if (n === 1 && b.passengers.some((p) => p.checkedIn))
     return "Travellers of this flight have checked in; it can no longer be changed.";
@@ -271,7 +277,8 @@ function boundJson(o: OfferedBound, id = o.airBoundId): ExchangeBound {
 }
 
 /** The booked bound as an offer, for the answer that prices a picked bound with the kept one. */
-function keptOffer(b: TripBooking, n: 1 | 2, picked: OfferedBound, now: Date): OfferedBound {
+function keptOffer(b: TripBooking, n: 1 | 2, picked: OfferedBound): OfferedBound {
+  const now = new Date();
   const segments = boundOf(b, n).map((s) => ({
     flightNumber: s.flightNumber,
     operatingAirlineCode: s.operatingAirlineCode,
@@ -339,7 +346,7 @@ function ensureSeeded(ctx: GatewayContext, now = new Date(gatewayNow(ctx.state))
   const b = tripByCode(ctx, PENDING_DEMO.bookingCode);
   if (!b) return;
   const first = boundOf(b, 1)[0];
-  const day = parseDay(segDeparture(first, now).slice(0, 10));
+  const day = parseDay(segDeparture(first, new Date()).slice(0, 10));
   if (!day) return;
   const ids = b.passengers.map((_, i) => `PT${i + 1}`);
   const leg = {
@@ -431,7 +438,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
         .map((i) => boundNumber(i?.boundId))
         .find((n) => n !== null && n !== picked.bound);
       if (!kept) return refuse(reply, 400, "NO_KEPT_BOUND", "No bound to keep.");
-      const priced = keptOffer(b, kept, picked, now);
+      const priced = keptOffer(b, kept, picked);
       store.addOffer(priced);
       return { flightResult: [boundJson(priced)], message: "Priced with the kept bound" };
     }
