@@ -197,6 +197,47 @@ describe("reschedule search", () => {
     expect(o.price.previousFlightPrice * 2).toBe(all.price.previousFlightPrice);
   });
 
+  it("prices a family's change of some of its travellers against what each of them paid", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "2ADT,1CHD,1INF",
+      family: "ECOFLEX",
+      deviceKey: OWNER["NV-Device-Key"],
+    });
+    const r = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(gw.app.gateway, r, "card");
+    const paid = Object.fromEntries(
+      ((b.cart as J).pricingData.unitPrices as J[]).map((u) => [
+        u.travelerIds[0].slice(0, 3),
+        u.prices[0].total,
+      ]),
+    );
+    const change = (travelerIds: string[]) =>
+      search({
+        ...lestariUp(dayAhead(30)),
+        orderId: b.pnr,
+        fareUpgrade: "economy",
+        commercialFareFamilies: ["ECOFLEX"],
+        travelers: travelerIds.map((travelerId) => ({ travelerId })),
+        itineraries: [
+          { ...lestariUp().itineraries[0], destinationLocationCode: "DPS", departureDateTime: dayAhead(30) },
+        ],
+      });
+    const cases: [string[], number][] = [
+      [["PT1"], paid.ADT],
+      [["PT1", "PT2"], 2 * paid.ADT],
+      [["PT3"], paid.CHD],
+      [["PT4"], paid.INF],
+      [["PT1", "PT2", "PT3", "PT4"], 2 * paid.ADT + paid.CHD + paid.INF],
+    ];
+    for (const [who, previous] of cases) {
+      const offer = (await change(who)).body.flightResult[0];
+      expect([who, offer.price.previousFlightPrice]).toEqual([who, previous]);
+    }
+  });
+
   it("offers no flight that has left by the gateway's clock, and confirms none that left since it was offered", async () => {
     // A day of the new date's morning and its evening, at Bali's +08:00.
     const date = dayAhead(3);

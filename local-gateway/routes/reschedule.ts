@@ -118,12 +118,17 @@ function inBookingCurrency(b: TripBooking, idr: number): number {
 }
 
 /**
- * What the booked bound cost per traveller, in the booking's currency: what was paid for the trip's
- * fare and taxes, shared over bounds and travellers.
+ * What the booked bound cost the travellers, in the booking's currency: what each paid for the trip's
+ * fare and taxes (by their type where the trip keeps it, else an even share), over its bounds.
  */
-function previousPerTraveller(b: TripBooking): number {
+function previousOf(b: TripBooking, travelerIds: string[]): number {
   const bounds = b.segments.some((s) => s.bound === 2) ? 2 : 1;
-  return Math.round((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds);
+  const even = (b.fare + b.taxes) / Math.max(1, b.passengers.length);
+  const paid = travelerIds.reduce((n, id) => {
+    const one = b.faresByType?.[b.passengers[Number(id.slice(2)) - 1]?.type ?? "ADT"];
+    return n + (one ? one.fare + one.taxes : even);
+  }, 0);
+  return Math.round(paid / bounds);
 }
 
 interface SearchLeg {
@@ -187,7 +192,7 @@ function offersFor(
       segments,
       travelerIds,
       newTotal: priced(q.totalIdr),
-      previous: previousPerTraveller(b) * travellers,
+      previous: previousOf(b, travelerIds),
       penalty: priced(fee) * travellers,
     });
   }
