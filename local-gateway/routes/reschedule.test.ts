@@ -197,6 +197,43 @@ describe("reschedule search", () => {
     expect(o.price.previousFlightPrice * 2).toBe(all.price.previousFlightPrice);
   });
 
+  it.each([
+    ["BISSAVER", "BUSINESS", "DPS", /^BIS/],
+    ["FIRFLEX", "FIRST", "NRT", /^FIR/],
+    ["ECOSAVER", "ECONOMY", "DPS", /^ECO/],
+  ])(
+    "offers a trip sold as %s, asked with no class, the cabin it was sold in",
+    async (family, cls, destination, offered) => {
+      const b = await reserveBooking(gw.url, gw.issueToken(), {
+        origin: "CGK",
+        destination,
+        pax: "1ADT",
+        cls,
+        family,
+        deviceKey: OWNER["NV-Device-Key"],
+      });
+      const r = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+      if (!r) throw new Error("no reservation");
+      markPaid(gw.app.gateway, r, "card");
+      const offers = await search({
+        ...lestariUp(dayAhead(30)),
+        orderId: b.pnr,
+        fareUpgrade: "",
+        commercialFareFamilies: [],
+        itineraries: [
+          {
+            ...lestariUp().itineraries[0],
+            destinationLocationCode: destination,
+            departureDateTime: dayAhead(30),
+          },
+        ],
+      });
+      const families = (offers.body.flightResult as J[]).map((o) => o.fareFamilyCode);
+      expect(families.length).toBeGreaterThan(0);
+      expect(families.filter((f) => !offered.test(f))).toEqual([]);
+    },
+  );
+
   it("prices a family's change of some of its travellers against what each of them paid", async () => {
     const b = await reserveBooking(gw.url, gw.issueToken(), {
       origin: "CGK",
