@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
+import { inventory } from "../../src/contracts/inventory";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { rescheduleApi } from "../../src/contracts/reschedule";
+import { reservation } from "../../src/contracts/reservation";
 import { shownAmountOf } from "../card_orders_test_support";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { TEST_MEMBERS } from "../records/member_store";
@@ -330,6 +332,111 @@ describe("reschedule search", () => {
     });
     expect(out.body.code).toBe("BOUND_NOT_ELIGIBLE");
     expect((await search(returnOfKusuma(dayAhead(-2)))).body.code).toBe("INVALID_DATE");
+  });
+});
+
+describe("a change of one bound of a round trip", () => {
+  const OUT = dayAhead(21);
+  const BACK = dayAhead(23);
+  /** A round trip CGK - DPS made and paid in the app; its bounds as its record shows them (epoch ms). */
+  async function roundTrip() {
+    const session = { NVSession: `NVS-round-${Math.random()}` };
+    const ask = {
+      origin: "CGK",
+      destination: "DPS",
+      class: "ECONOMY",
+      depart: OUT,
+      return: BACK,
+      pax: "1ADT",
+    };
+    const firstOnSale = (a: J): [string, J] =>
+      Object.entries(a.pricingData as Record<string, J[]>)
+        .map(([sid, list]): [string, J] => [sid, list.find((p) => !p.isSoldOut)])
+        .find(([, p]) => p) as [string, J];
+    const [sid, out] = firstOnSale((await call(inventory.airFare.path, ask)).body);
+    const back = (
+      await call(inventory.airFare.path, { ...ask, selectedSegment: sid, selectedFare: out.fareFamilyCode })
+    ).body;
+    const cart = (
+      await call(
+        reservation.cart.path,
+        { aid: firstOnSale(back)[1].aid, officeId: "JKTNV08AA" },
+        { ...OWNER, ...session },
+      )
+    ).body;
+    const paxInfo = [
+      {
+        id: "ADT1",
+        passengerTypeCode: "ADT",
+        names: [{ firstName: "Siti", lastName: "Aminah", title: "MS" }],
+      },
+    ];
+    const pnr = (
+      await call(
+        reservation.booking.path,
+        { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+        { ...OWNER, ...session },
+      )
+    ).body.booking.data[0].id;
+    const r = gw.app.gateway.state.bookings.reservations.get(pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(gw.app.gateway, r, "card");
+    const bounds = ((await retrieve(pnr, "Aminah")).flightInfo as J[]).map((f) => ({
+      leaves: Date.parse(f.detail[0].departure.dateTime),
+      lands: Date.parse(f.detail.at(-1).arrival.dateTime),
+    }));
+    return { pnr, bounds };
+  }
+  const changeOf = (pnr: string, bound: 1 | 2, date: string) => ({
+    orderId: pnr,
+    fareUpgrade: "economy",
+    commercialFareFamilies: [],
+    itineraries: [
+      {
+        originLocationCode: bound === 1 ? "CGK" : "DPS",
+        destinationLocationCode: bound === 1 ? "DPS" : "CGK",
+        departureDateTime: date,
+        isRequestedBound: true,
+        action: "change",
+        boundId: `BOUND-${bound}`,
+      },
+    ],
+  });
+  const TURNAROUND = 90 * 60_000;
+  const leaves = (o: J) => Date.parse(o.flights[0].departure.dateTime);
+  const lands = (o: J) => Date.parse(o.flights.at(-1).arrival.dateTime);
+
+  it("offers only flights that keep the return a turnaround after the outbound lands", async () => {
+    const { pnr, bounds } = await roundTrip();
+    const cases: [string, 1 | 2, string, (o: J) => boolean][] = [
+      ["an outbound on the return's day", 1, BACK, (o) => lands(o) + TURNAROUND <= bounds[1].leaves],
+      ["a return on the outbound's day", 2, OUT, (o) => leaves(o) >= bounds[0].lands + TURNAROUND],
+      ["an outbound after the return", 1, dayAhead(25), () => false],
+    ];
+    for (const [what, bound, date, fits] of cases) {
+      const offers = (await search(changeOf(pnr, bound, date))).body.flightResult as J[];
+      expect([what, offers.filter((o) => !fits(o)).map(leaves)]).toEqual([what, []]);
+    }
+    // The day's later returns are still offered.
+    expect((await search(changeOf(pnr, 2, OUT))).body.flightResult.length).toBeGreaterThan(0);
+  });
+
+  it("confirms no pair of new bounds whose return leaves before the outbound lands", async () => {
+    const { pnr } = await roundTrip();
+    // Both bounds asked together, each in turn the requested one: the outbound after the new return.
+    const out = changeOf(pnr, 1, dayAhead(26)).itineraries[0];
+    const ret = changeOf(pnr, 2, dayAhead(25)).itineraries[0];
+    const asked = (requested: 1 | 2) => ({
+      ...changeOf(pnr, requested, ""),
+      itineraries: [
+        { ...out, isRequestedBound: requested === 1 },
+        { ...ret, isRequestedBound: requested === 2 },
+      ],
+    });
+    const outbound = (await search(asked(1))).body.flightResult[0];
+    const back = (await search(asked(2))).body.flightResult[0];
+    const r = await confirm(pnr, [outbound.airBoundId, back.airBoundId]);
+    expect([r.status, r.body.code]).toEqual([400, "RETURN_TOO_EARLY"]);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   departureMs,
   flightsOn,
   isBookable,
+  MIN_TURNAROUND_MS,
   type PaxCount,
   parseDay,
   quoteFlight,
@@ -201,6 +202,39 @@ function offersFor(
   }
   return out;
 }
+
+/** When a bound leaves and lands (epoch ms): an offered one, or the booked one as its record places it. */
+function spanOf(
+  b: TripBooking,
+  n: 1 | 2,
+  changed: readonly OfferedBound[],
+): { leaves: number; lands: number } | null {
+  const o = changed.find((x) => x.bound === n);
+  if (o) {
+    const first = o.segments[0];
+    const last = o.segments[o.segments.length - 1];
+    return {
+      leaves: Date.parse(`${first.departure}${first.departureOffset}`),
+      lands: Date.parse(`${last.arrival}${last.arrivalOffset}`),
+    };
+  }
+  const segs = boundOf(b, n);
+  if (segs.length === 0) return null;
+  return { leaves: departsAt(segs[0]), lands: Date.parse(segArrival(segs[segs.length - 1], new Date())) };
+}
+
+/**
+ * Whether the trip, with `changed` in place of its booked bounds, still flies its return a turnaround
+ * after its outbound lands, as a round trip is sold.
+ */
+function boundsInOrder(b: TripBooking, changed: readonly OfferedBound[]): boolean {
+  const out = spanOf(b, 1, changed);
+  const back = spanOf(b, 2, changed);
+  return !out || !back || back.leaves >= out.lands + MIN_TURNAROUND_MS;
+}
+
+const BOUNDS_OUT_OF_ORDER =
+  "The return flight would leave before the departure flight lands. Please choose another date.";
 
 /** Whether the offered bound's first flight has left by `now`: its local departure at its airport's offset. */
 function offerDeparted(o: OfferedBound, now: number): boolean {
@@ -469,7 +503,13 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     const first = boundOf(b, n)[0];
     const booked = BOOKED_CLASS[first ? cabinOf(first) : "eco"] ?? "ECONOMY";
     const leg = { bound: n, origin, destination, day, manyFlights: ctx.config.busyRouteFlights };
-    const offers = offersFor(b, leg, cls ?? booked, travelerIds, families, now.getTime());
+    // Against the other bound as booked, unless it is being changed too (the confirmation checks both).
+    const otherChanged = itineraries.some(
+      (i) => i !== requested && boundNumber(i?.boundId) === (n === 1 ? 2 : 1),
+    );
+    const offers = offersFor(b, leg, cls ?? booked, travelerIds, families, now.getTime()).filter(
+      (o) => otherChanged || boundsInOrder(b, [o]),
+    );
     for (const o of offers) store.addOffer(o);
     return { flightResult: offers.map((o) => boundJson(o)), message: "Success" };
   });
@@ -495,6 +535,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
       if (offerDeparted(o, now.getTime()))
         return refuse(reply, 409, "FLIGHT_DEPARTED", "A chosen flight has already departed.");
     }
+    if (!boundsInOrder(b, changed)) return refuse(reply, 400, "RETURN_TOO_EARLY", BOUNDS_OUT_OF_ORDER);
     const x = newExchange(ctx, b, changed, now.getTime());
     const location: Record<string, { cityName?: string; airportName?: string }> = {};
     for (const s of changed.flatMap((o) => o.segments))
