@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
+import { inventory } from "../../src/contracts/inventory";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { rescheduleApi } from "../../src/contracts/reschedule";
+import { reservation } from "../../src/contracts/reservation";
 import { shownAmountOf } from "../card_orders_test_support";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { TEST_MEMBERS } from "../records/member_store";
+import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import {
   bearer,
@@ -15,6 +18,7 @@ import {
   setGatewayClock,
   signIn,
 } from "../test_support";
+import { markPaid } from "./booking_payment";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -195,6 +199,84 @@ describe("reschedule search", () => {
     expect(o.price.previousFlightPrice * 2).toBe(all.price.previousFlightPrice);
   });
 
+  it.each([
+    ["BISSAVER", "BUSINESS", "DPS", /^BIS/],
+    ["FIRFLEX", "FIRST", "NRT", /^FIR/],
+    ["ECOSAVER", "ECONOMY", "DPS", /^ECO/],
+  ])(
+    "offers a trip sold as %s, asked with no class, the cabin it was sold in",
+    async (family, cls, destination, offered) => {
+      const b = await reserveBooking(gw.url, gw.issueToken(), {
+        origin: "CGK",
+        destination,
+        pax: "1ADT",
+        cls,
+        family,
+        deviceKey: OWNER["NV-Device-Key"],
+      });
+      const r = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+      if (!r) throw new Error("no reservation");
+      markPaid(gw.app.gateway, r, "card");
+      const offers = await search({
+        ...lestariUp(dayAhead(30)),
+        orderId: b.pnr,
+        fareUpgrade: "",
+        commercialFareFamilies: [],
+        itineraries: [
+          {
+            ...lestariUp().itineraries[0],
+            destinationLocationCode: destination,
+            departureDateTime: dayAhead(30),
+          },
+        ],
+      });
+      const families = (offers.body.flightResult as J[]).map((o) => o.fareFamilyCode);
+      expect(families.length).toBeGreaterThan(0);
+      expect(families.filter((f) => !offered.test(f))).toEqual([]);
+    },
+  );
+
+  it("prices a family's change of some of its travellers against what each of them paid", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "2ADT,1CHD,1INF",
+      family: "ECOFLEX",
+      deviceKey: OWNER["NV-Device-Key"],
+    });
+    const r = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(gw.app.gateway, r, "card");
+    const paid = Object.fromEntries(
+      ((b.cart as J).pricingData.unitPrices as J[]).map((u) => [
+        u.travelerIds[0].slice(0, 3),
+        u.prices[0].total,
+      ]),
+    );
+    const change = (travelerIds: string[]) =>
+      search({
+        ...lestariUp(dayAhead(30)),
+        orderId: b.pnr,
+        fareUpgrade: "economy",
+        commercialFareFamilies: ["ECOFLEX"],
+        travelers: travelerIds.map((travelerId) => ({ travelerId })),
+        itineraries: [
+          { ...lestariUp().itineraries[0], destinationLocationCode: "DPS", departureDateTime: dayAhead(30) },
+        ],
+      });
+    const cases: [string[], number][] = [
+      [["PT1"], paid.ADT],
+      [["PT1", "PT2"], 2 * paid.ADT],
+      [["PT3"], paid.CHD],
+      [["PT4"], paid.INF],
+      [["PT1", "PT2", "PT3", "PT4"], 2 * paid.ADT + paid.CHD + paid.INF],
+    ];
+    for (const [who, previous] of cases) {
+      const offer = (await change(who)).body.flightResult[0];
+      expect([who, offer.price.previousFlightPrice]).toEqual([who, previous]);
+    }
+  });
+
   it("offers no flight that has left by the gateway's clock, and confirms none that left since it was offered", async () => {
     // A day of the new date's morning and its evening, at Bali's +08:00.
     const date = dayAhead(3);
@@ -251,6 +333,178 @@ describe("reschedule search", () => {
     expect(out.body.code).toBe("BOUND_NOT_ELIGIBLE");
     expect((await search(returnOfKusuma(dayAhead(-2)))).body.code).toBe("INVALID_DATE");
   });
+});
+
+describe("a change of one bound of a round trip", () => {
+  const OUT = dayAhead(21);
+  const BACK = dayAhead(23);
+  /** A round trip CGK - DPS made and paid in the app; its bounds as its record shows them (epoch ms). */
+  async function roundTrip() {
+    const session = { NVSession: `NVS-round-${Math.random()}` };
+    const ask = {
+      origin: "CGK",
+      destination: "DPS",
+      class: "ECONOMY",
+      depart: OUT,
+      return: BACK,
+      pax: "1ADT",
+    };
+    const firstOnSale = (a: J): [string, J] =>
+      Object.entries(a.pricingData as Record<string, J[]>)
+        .map(([sid, list]): [string, J] => [sid, list.find((p) => !p.isSoldOut)])
+        .find(([, p]) => p) as [string, J];
+    const [sid, out] = firstOnSale((await call(inventory.airFare.path, ask)).body);
+    const back = (
+      await call(inventory.airFare.path, { ...ask, selectedSegment: sid, selectedFare: out.fareFamilyCode })
+    ).body;
+    const cart = (
+      await call(
+        reservation.cart.path,
+        { aid: firstOnSale(back)[1].aid, officeId: "JKTNV08AA" },
+        { ...OWNER, ...session },
+      )
+    ).body;
+    const paxInfo = [
+      {
+        id: "ADT1",
+        passengerTypeCode: "ADT",
+        names: [{ firstName: "Siti", lastName: "Aminah", title: "MS" }],
+      },
+    ];
+    const pnr = (
+      await call(
+        reservation.booking.path,
+        { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+        { ...OWNER, ...session },
+      )
+    ).body.booking.data[0].id;
+    const r = gw.app.gateway.state.bookings.reservations.get(pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(gw.app.gateway, r, "card");
+    const bounds = ((await retrieve(pnr, "Aminah")).flightInfo as J[]).map((f) => ({
+      leaves: Date.parse(f.detail[0].departure.dateTime),
+      lands: Date.parse(f.detail.at(-1).arrival.dateTime),
+    }));
+    return { pnr, bounds };
+  }
+  const changeOf = (pnr: string, bound: 1 | 2, date: string) => ({
+    orderId: pnr,
+    fareUpgrade: "economy",
+    commercialFareFamilies: [],
+    itineraries: [
+      {
+        originLocationCode: bound === 1 ? "CGK" : "DPS",
+        destinationLocationCode: bound === 1 ? "DPS" : "CGK",
+        departureDateTime: date,
+        isRequestedBound: true,
+        action: "change",
+        boundId: `BOUND-${bound}`,
+      },
+    ],
+  });
+  const TURNAROUND = 90 * 60_000;
+  const leaves = (o: J) => Date.parse(o.flights[0].departure.dateTime);
+  const lands = (o: J) => Date.parse(o.flights.at(-1).arrival.dateTime);
+
+  it("offers only flights that keep the return a turnaround after the outbound lands", async () => {
+    const { pnr, bounds } = await roundTrip();
+    const cases: [string, 1 | 2, string, (o: J) => boolean][] = [
+      ["an outbound on the return's day", 1, BACK, (o) => lands(o) + TURNAROUND <= bounds[1].leaves],
+      ["a return on the outbound's day", 2, OUT, (o) => leaves(o) >= bounds[0].lands + TURNAROUND],
+      ["an outbound after the return", 1, dayAhead(25), () => false],
+    ];
+    for (const [what, bound, date, fits] of cases) {
+      const offers = (await search(changeOf(pnr, bound, date))).body.flightResult as J[];
+      expect([what, offers.filter((o) => !fits(o)).map(leaves)]).toEqual([what, []]);
+    }
+    // The day's later returns are still offered.
+    expect((await search(changeOf(pnr, 2, OUT))).body.flightResult.length).toBeGreaterThan(0);
+  });
+
+  it("confirms no pair of new bounds whose return leaves before the outbound lands", async () => {
+    const { pnr } = await roundTrip();
+    // Both bounds asked together, each in turn the requested one: the outbound after the new return.
+    const out = changeOf(pnr, 1, dayAhead(26)).itineraries[0];
+    const ret = changeOf(pnr, 2, dayAhead(25)).itineraries[0];
+    const asked = (requested: 1 | 2) => ({
+      ...changeOf(pnr, requested, ""),
+      itineraries: [
+        { ...out, isRequestedBound: requested === 1 },
+        { ...ret, isRequestedBound: requested === 2 },
+      ],
+    });
+    const outbound = (await search(asked(1))).body.flightResult[0];
+    const back = (await search(asked(2))).body.flightResult[0];
+    const r = await confirm(pnr, [outbound.airBoundId, back.airBoundId]);
+    expect([r.status, r.body.code]).toEqual([400, "RETURN_TOO_EARLY"]);
+  });
+});
+
+describe("a booked flight's last day, by the gateway's clock", () => {
+  /** A trip paid in the app: its change search and its record's first departure. */
+  async function paidInApp() {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "1ADT",
+      family: "ECOFLEX",
+      deviceKey: OWNER["NV-Device-Key"],
+    });
+    const r = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+    if (!r) throw new Error("no reservation");
+    markPaid(gw.app.gateway, r, "card");
+    const record = await retrieve(b.pnr, `Lestari${(b.cart as J).travellers[0].tid}`);
+    const departure: string = record.flightInfo[0].detail[0].departure.dateTime;
+    const day = new Date(Date.parse(departure) + 3 * 86_400_000).toISOString().slice(0, 10);
+    return {
+      search: {
+        ...returnOfKusuma(day),
+        orderId: b.pnr,
+        itineraries: [
+          {
+            ...returnOfKusuma(day).itineraries[0],
+            originLocationCode: "CGK",
+            destinationLocationCode: "DPS",
+            boundId: "BOUND-1",
+          },
+        ],
+      },
+      departs: Date.parse(departure),
+    };
+  }
+  async function kusumaReturn() {
+    const record = await retrieve("NVTR8U", "Kusuma");
+    const departs = Date.parse(record.flightInfo[1].detail[0].departure.dateTime);
+    return { search: returnOfKusuma(dayAhead(9)), departs };
+  }
+
+  it.each([
+    ["a trip paid in the app", paidInApp],
+    ["a demo trip", kusumaReturn],
+  ])(
+    "%s is changed no more once its record's departure is within 24 hours, nor paid",
+    async (_what, trip) => {
+      const t = await trip();
+      const DAY = 24 * 3_600_000;
+      try {
+        // Confirmed half an hour before its last day begins, its page asked ten minutes into it.
+        setGatewayClock(gw, t.departs - DAY - 30 * 60_000);
+        const offer = (await search(t.search)).body.flightResult[0];
+        const c = (await confirm(t.search.orderId, [offer.airBoundId])).body.data;
+        expect((await fetch(c.paymentLink)).status).toBe(200);
+        setGatewayClock(gw, t.departs - DAY + 10 * 60_000);
+        const late = await search(t.search);
+        expect([late.status, late.body.code]).toEqual([400, "BOUND_NOT_ELIGIBLE"]);
+        const page = await fetch(c.paymentLink);
+        expect([page.status, await page.text()]).toEqual([
+          404,
+          expect.stringMatching(/leaves within 24 hours/),
+        ]);
+      } finally {
+        setGatewayClock(gw, Date.now());
+      }
+    },
+  );
 });
 
 describe("reschedule confirmation and payment", () => {

@@ -12,6 +12,7 @@ import { holder, plain, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode, offsetAt } from "../fixtures/airports";
+import { cabinOf } from "../fixtures/eticket_records";
 import { changeFeeIdr, familyOfClass, termsWindowOf } from "../fixtures/fare_rules";
 import {
   currencyInfo,
@@ -19,12 +20,13 @@ import {
   departureMs,
   flightsOn,
   isBookable,
+  MIN_TURNAROUND_MS,
   type PaxCount,
   parseDay,
   quoteFlight,
   type SearchClass,
 } from "../fixtures/flight_schedule";
-import type { TripBooking } from "../fixtures/trip_bookings";
+import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
 import { orderBookingSources, paidStateSources } from "../helpers/booking_payments";
 import { HOUR, segArrival, segDeparture, shownAmount, tripByCode } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
@@ -52,6 +54,8 @@ const KEPT_PREFIX = "KEEP~";
 /** The office every demo and app-paid trip was issued at. */
 const TRIP_OFFICE_ID = "JKTNV08AA";
 const CLASSES: Record<string, SearchClass> = { economy: "ECONOMY", business: "BUSINESS", first: "FIRST" };
+/** A segment's cabin (cabinOf) as the search class a change without `fareUpgrade` is offered in. */
+const BOOKED_CLASS: Record<string, SearchClass> = { eco: "ECONOMY", business: "BUSINESS", first: "FIRST" };
 
 function refuse(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
   return reply.code(status).send({ code, message });
@@ -63,13 +67,19 @@ function boundNumber(id: unknown): 1 | 2 | null {
 }
 
 /**
+ * When a booked segment leaves, placed on the day the trip's records show it (they count its days
+ * from the machine's today); the rules below judge it by the gateway's clock.
+ */
+const departsAt = (s: TripSegment): number => Date.parse(segDeparture(s, new Date()));
+
+/**
  * The fee of changing the booked bound, per traveller, rupiah: its fare family's fee for how long
  * before departure it is asked; null when the family permits no change then.
  */
 export function changeFeeOf(b: TripBooking, n: 1 | 2, now: Date): number | null {
   const first = boundOf(b, n)[0];
   if (!first) return null;
-  const when = termsWindowOf(Date.parse(segDeparture(first, now)), now.getTime());
+  const when = termsWindowOf(departsAt(first), now.getTime());
   return changeFeeIdr(familyOfClass(first.bookingClass), when);
 }
 
@@ -78,7 +88,7 @@ export function boundRefusal(b: TripBooking, n: 1 | 2, now: Date): string | null
   const segs = boundOf(b, n);
   if (segs.length === 0) return "The booking has no such bound.";
   if (!b.issued) return "The booking is not paid yet.";
-  if (Date.parse(segDeparture(segs[0], now)) < now.getTime() + 24 * HOUR)
+  if (departsAt(segs[0]) < now.getTime() + 24 * HOUR)
     return "This flight leaves within 24 hours and can no longer be changed.";
   if (n === 1 && b.passengers.some((p) => p.checkedIn))
     return "Travellers of this flight have checked in; it can no longer be changed.";
@@ -112,12 +122,17 @@ function inBookingCurrency(b: TripBooking, idr: number): number {
 }
 
 /**
- * What the booked bound cost per traveller, in the booking's currency: what was paid for the trip's
- * fare and taxes, shared over bounds and travellers.
+ * What the booked bound cost the travellers, in the booking's currency: what each paid for the trip's
+ * fare and taxes (by their type where the trip keeps it, else an even share), over its bounds.
  */
-function previousPerTraveller(b: TripBooking): number {
+function previousOf(b: TripBooking, travelerIds: string[]): number {
   const bounds = b.segments.some((s) => s.bound === 2) ? 2 : 1;
-  return Math.round((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds);
+  const even = (b.fare + b.taxes) / Math.max(1, b.passengers.length);
+  const paid = travelerIds.reduce((n, id) => {
+    const one = b.faresByType?.[b.passengers[Number(id.slice(2)) - 1]?.type ?? "ADT"];
+    return n + (one ? one.fare + one.taxes : even);
+  }, 0);
+  return Math.round(paid / bounds);
 }
 
 interface SearchLeg {
@@ -181,12 +196,45 @@ function offersFor(
       segments,
       travelerIds,
       newTotal: priced(q.totalIdr),
-      previous: previousPerTraveller(b) * travellers,
+      previous: previousOf(b, travelerIds),
       penalty: priced(fee) * travellers,
     });
   }
   return out;
 }
+
+/** When a bound leaves and lands (epoch ms): an offered one, or the booked one as its record places it. */
+function spanOf(
+  b: TripBooking,
+  n: 1 | 2,
+  changed: readonly OfferedBound[],
+): { leaves: number; lands: number } | null {
+  const o = changed.find((x) => x.bound === n);
+  if (o) {
+    const first = o.segments[0];
+    const last = o.segments[o.segments.length - 1];
+    return {
+      leaves: Date.parse(`${first.departure}${first.departureOffset}`),
+      lands: Date.parse(`${last.arrival}${last.arrivalOffset}`),
+    };
+  }
+  const segs = boundOf(b, n);
+  if (segs.length === 0) return null;
+  return { leaves: departsAt(segs[0]), lands: Date.parse(segArrival(segs[segs.length - 1], new Date())) };
+}
+
+/**
+ * Whether the trip, with `changed` in place of its booked bounds, still flies its return a turnaround
+ * after its outbound lands, as a round trip is sold.
+ */
+function boundsInOrder(b: TripBooking, changed: readonly OfferedBound[]): boolean {
+  const out = spanOf(b, 1, changed);
+  const back = spanOf(b, 2, changed);
+  return !out || !back || back.leaves >= out.lands + MIN_TURNAROUND_MS;
+}
+
+const BOUNDS_OUT_OF_ORDER =
+  "The return flight would leave before the departure flight lands. Please choose another date.";
 
 /** Whether the offered bound's first flight has left by `now`: its local departure at its airport's offset. */
 function offerDeparted(o: OfferedBound, now: number): boolean {
@@ -271,7 +319,8 @@ function boundJson(o: OfferedBound, id = o.airBoundId): ExchangeBound {
 }
 
 /** The booked bound as an offer, for the answer that prices a picked bound with the kept one. */
-function keptOffer(b: TripBooking, n: 1 | 2, picked: OfferedBound, now: Date): OfferedBound {
+function keptOffer(b: TripBooking, n: 1 | 2, picked: OfferedBound): OfferedBound {
+  const now = new Date();
   const segments = boundOf(b, n).map((s) => ({
     flightNumber: s.flightNumber,
     operatingAirlineCode: s.operatingAirlineCode,
@@ -339,7 +388,7 @@ function ensureSeeded(ctx: GatewayContext, now = new Date(gatewayNow(ctx.state))
   const b = tripByCode(ctx, PENDING_DEMO.bookingCode);
   if (!b) return;
   const first = boundOf(b, 1)[0];
-  const day = parseDay(segDeparture(first, now).slice(0, 10));
+  const day = parseDay(segDeparture(first, new Date()).slice(0, 10));
   if (!day) return;
   const ids = b.passengers.map((_, i) => `PT${i + 1}`);
   const leg = {
@@ -431,7 +480,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
         .map((i) => boundNumber(i?.boundId))
         .find((n) => n !== null && n !== picked.bound);
       if (!kept) return refuse(reply, 400, "NO_KEPT_BOUND", "No bound to keep.");
-      const priced = keptOffer(b, kept, picked, now);
+      const priced = keptOffer(b, kept, picked);
       store.addOffer(priced);
       return { flightResult: [boundJson(priced)], message: "Priced with the kept bound" };
     }
@@ -450,9 +499,17 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     const day = parseDay(text(requested.departureDateTime).slice(0, 10));
     if (!day || !isBookable(day, now) || dayText(day) < dayText(now))
       return refuse(reply, 400, "INVALID_DATE", "Choose a date from today up to a year ahead.");
-    const booked = boundOf(b, 1)[0]?.bookingClass === "C" ? "BUSINESS" : "ECONOMY";
+    // The cabin the bound was sold in: every business and first family, not class C alone.
+    const first = boundOf(b, n)[0];
+    const booked = BOOKED_CLASS[first ? cabinOf(first) : "eco"] ?? "ECONOMY";
     const leg = { bound: n, origin, destination, day, manyFlights: ctx.config.busyRouteFlights };
-    const offers = offersFor(b, leg, cls ?? booked, travelerIds, families, now.getTime());
+    // Against the other bound as booked, unless it is being changed too (the confirmation checks both).
+    const otherChanged = itineraries.some(
+      (i) => i !== requested && boundNumber(i?.boundId) === (n === 1 ? 2 : 1),
+    );
+    const offers = offersFor(b, leg, cls ?? booked, travelerIds, families, now.getTime()).filter(
+      (o) => otherChanged || boundsInOrder(b, [o]),
+    );
     for (const o of offers) store.addOffer(o);
     return { flightResult: offers.map((o) => boundJson(o)), message: "Success" };
   });
@@ -478,6 +535,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
       if (offerDeparted(o, now.getTime()))
         return refuse(reply, 409, "FLIGHT_DEPARTED", "A chosen flight has already departed.");
     }
+    if (!boundsInOrder(b, changed)) return refuse(reply, 400, "RETURN_TOO_EARLY", BOUNDS_OUT_OF_ORDER);
     const x = newExchange(ctx, b, changed, now.getTime());
     const location: Record<string, { cityName?: string; airportName?: string }> = {};
     for (const s of changed.flatMap((o) => o.segments))

@@ -7,6 +7,7 @@ import { shownAmount, tripByCode } from "../my_trips_records";
 import type { StoredExchange } from "../records/reschedule_store";
 import { boundRefusal, RESCHEDULE_PAY_PAGE } from "../routes/reschedule";
 import { esc, q } from "../site_page";
+import { gatewayNow } from "../store";
 import { onBookingResultPages } from "./booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 
@@ -40,7 +41,9 @@ ${rows}<div class="sum"><span>Total payment</span><span class="total" data-testi
 function noLongerChangeable(ctx: GatewayContext, x: StoredExchange): string | undefined {
   const b = tripByCode(ctx, x.bookingCode);
   if (!b) return "The booking could not be found.";
-  const now = new Date();
+  const now = new Date(gatewayNow(ctx.state));
+  // Its time to pay ran out first: the deadline rule says so.
+  if (now.getTime() >= x.dueAt) return undefined;
   for (const o of x.bounds) {
     const why = boundRefusal(b, o.bound, now);
     if (why) return why;
