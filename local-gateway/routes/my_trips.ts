@@ -3,6 +3,7 @@ import { type AddTripRefusal, myTripApi } from "../../src/contracts/my_trip";
 import { allOf, device, namedMember } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { cabinOf } from "../fixtures/eticket_records";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
 import { withPaidChanges } from "../helpers/paid_changes";
 import { byName } from "../lookup_throttle";
@@ -161,7 +162,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   );
   serve(app, myTripApi.bidUpgrade, bidAsked, async (q, request) => {
     const b = findTrip(ctx, text(q.orderId), text(q.lastName));
-    const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
+    const offered = b?.issued && b.segments.some((s) => cabinOf(s) === "eco");
     return {
       status: offered,
       link: offered ? `${sitesOriginOf(ctx, request)}/site/bid-upgrade?pnr=${b.bookingCode}` : "",

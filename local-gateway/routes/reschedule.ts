@@ -12,6 +12,7 @@ import { holder, plain, type Refusal } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode, offsetAt } from "../fixtures/airports";
+import { cabinOf } from "../fixtures/eticket_records";
 import { changeFeeIdr, familyOfClass, termsWindowOf } from "../fixtures/fare_rules";
 import {
   currencyInfo,
@@ -52,6 +53,8 @@ const KEPT_PREFIX = "KEEP~";
 /** The office every demo and app-paid trip was issued at. */
 const TRIP_OFFICE_ID = "JKTNV08AA";
 const CLASSES: Record<string, SearchClass> = { economy: "ECONOMY", business: "BUSINESS", first: "FIRST" };
+/** The search class of a booked cabin ("eco", "business", "first"). */
+const BOOKED_CLASS: Record<string, SearchClass> = { eco: "ECONOMY", business: "BUSINESS", first: "FIRST" };
 
 function refuse(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
   return reply.code(status).send({ code, message });
@@ -450,7 +453,8 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     const day = parseDay(text(requested.departureDateTime).slice(0, 10));
     if (!day || !isBookable(day, now) || dayText(day) < dayText(now))
       return refuse(reply, 400, "INVALID_DATE", "Choose a date from today up to a year ahead.");
-    const booked = boundOf(b, 1)[0]?.bookingClass === "C" ? "BUSINESS" : "ECONOMY";
+    const first = boundOf(b, 1)[0];
+    const booked = first ? (BOOKED_CLASS[cabinOf(first)] ?? "ECONOMY") : "ECONOMY";
     const leg = { bound: n, origin, destination, day, manyFlights: ctx.config.busyRouteFlights };
     const offers = offersFor(b, leg, cls ?? booked, travelerIds, families, now.getTime());
     for (const o of offers) store.addOffer(o);
