@@ -19,6 +19,7 @@ import {
 } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { text } from "../request";
+import { gatewayNow } from "../store";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
@@ -67,7 +68,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   for (const kind of ["upcoming", "past"] as const) {
     serve(app, myTripApi[kind], listCaller, async (body, request) => {
       const trips = tripsOfCaller(ctx, String(body.deviceId), body.milesId);
-      const now = new Date();
+      const now = new Date(gatewayNow(ctx.state));
       const base = sitesOriginOf(ctx, request);
       const shown = trips.filter(
         (b) =>
@@ -89,7 +90,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const id = String(body.id);
     if (q.isIssued !== "0")
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
-    const now = new Date();
+    const now = new Date(gatewayNow(ctx.state));
     const base = sitesOriginOf(ctx, request);
     // Still open by the gateway's clock, as the payment page judges it.
     return unpaidTripsOf(ctx, id).map((b, i) => listItem(ctx, b, now, base, i + 1));

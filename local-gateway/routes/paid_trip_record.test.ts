@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { payment } from "../../src/contracts/payment";
 import { rescheduleApi } from "../../src/contracts/reschedule";
+import { flightEntriesOf } from "../records/bookings";
 import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile, payOnCardPage, postJson } from "../test_support";
+import { bearer, gatewayForFile, payOnCardPage, postJson, setGatewayClock } from "../test_support";
 
-// A trip's cabin is its fare family's: a Business Saver (class "I") is as much a business trip as a
-// Business Flex ("C") for the bid-upgrade offer and the change search's default cabin.
+// A trip paid in the app keeps what was sold: its cabin is its fare family's (a Business Saver, class
+// "I", is as much a business trip as a Business Flex, "C", for the bid-upgrade offer and the change
+// search's default cabin), and its flights stay on the days booked whatever the gateway's clock says.
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -41,7 +43,7 @@ async function paidTrip(cls: string, family: string) {
   expect(await payOnCardPage(link.body.redirect_url)).toContain("success");
   const lastName = `Lestari${(b.cart as J).travellers[0].tid}`;
   const trip = (await call(`${myTripApi.ticket.path}?bookingCode=${b.pnr}&lastName=${lastName}`, {})).body;
-  return { pnr: b.pnr, lastName, day: String(trip.flightInfo[0].detail[0].departure.dateTime).slice(0, 10) };
+  return { pnr: b.pnr, lastName, departure: String(trip.flightInfo[0].detail[0].departure.dateTime) };
 }
 
 describe("a paid trip's cabin follows its fare family", () => {
@@ -58,7 +60,9 @@ describe("a paid trip's cabin follows its fare family", () => {
     expect(bid.status).toBe(200);
     expect(((await bid.json()) as J).status).toBe(row.upgrade);
 
-    const later = new Date(Date.parse(`${t.day}T00:00:00Z`) + 2 * 86_400_000).toISOString().slice(0, 10);
+    const later = new Date(Date.parse(`${t.departure.slice(0, 10)}T00:00:00Z`) + 2 * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
     const offers = await call(rescheduleApi.exchanges.path, {
       orderId: t.pnr,
       commercialFareFamilies: [],
@@ -77,5 +81,51 @@ describe("a paid trip's cabin follows its fare family", () => {
     const families = new Set(offers.body.flightResult.map((o: J) => o.fareFamilyCode));
     expect(families.size).toBeGreaterThan(0);
     expect([...families].every((f) => row.searched.includes(f as string))).toBe(true);
+  });
+});
+
+describe("a paid trip's flight days", () => {
+  it.each([0, 3, -2])(
+    "are the days booked with the gateway's clock %i days off the machine's",
+    async (days) => {
+      setGatewayClock(gw, Date.now() + days * 86_400_000 + 5 * 3_600_000);
+      try {
+        const t = await paidTrip("ECONOMY", "ECOSAVER");
+        const r = gw.app.gateway.state.bookings.reservations.get(t.pnr);
+        if (!r) throw new Error("no reservation");
+        const booked = Object.values(flightEntriesOf(r))[0].departure.dateTime;
+        expect(t.departure.slice(0, 16)).toBe(booked.slice(0, 16));
+      } finally {
+        gw.reset();
+      }
+    },
+  );
+
+  it("has left once the gateway's clock passes its departure: its change is refused", async () => {
+    const t = await paidTrip("ECONOMY", "ECOSAVER");
+    const change = () =>
+      call(rescheduleApi.exchanges.path, {
+        orderId: t.pnr,
+        fareUpgrade: "economy",
+        commercialFareFamilies: [],
+        itineraries: [
+          {
+            originLocationCode: "CGK",
+            destinationLocationCode: "DPS",
+            departureDateTime: new Date(Date.parse(t.departure) + 3 * 86_400_000).toISOString().slice(0, 10),
+            isRequestedBound: true,
+            action: "change",
+            boundId: "BOUND-1",
+          },
+        ],
+      });
+    expect((await change()).status).toBe(200);
+    setGatewayClock(gw, Date.parse(t.departure) + 3_600_000);
+    try {
+      const refused = await change();
+      expect([refused.status, refused.body.code]).toEqual([400, "BOUND_NOT_ELIGIBLE"]);
+    } finally {
+      gw.reset();
+    }
   });
 });
