@@ -112,7 +112,10 @@ describe("More tab", () => {
     await shot(page, "baggage");
     await page.getByTestId("baggage-card-1-more").tap();
     await page.getByTestId("faq-detail-page").waitFor();
-    assert.match(await page.getByTestId("faq-detail-body").innerText(), /Business: 30 kg, 40 kg international/);
+    assert.match(
+      await page.getByTestId("faq-detail-body").innerText(),
+      /Business: 30 kg, 40 kg international/,
+    );
     await back(page, "/more/faq/baggage_information");
     await back(page, "/faq");
 
