@@ -107,12 +107,15 @@ describe("More tab", () => {
     await page.getByTestId("baggage-card-0").waitFor();
     await page.getByTestId("baggage-card-1-title").tap();
     const answer = await page.getByTestId("baggage-card-1-answer").innerText();
-    assert.match(answer, /• Economy Saver: 20 kg/);
+    assert.match(answer, /• Economy: 20 kg, 30 kg international/);
     assert.doesNotMatch(answer, /âž”/);
     await shot(page, "baggage");
     await page.getByTestId("baggage-card-1-more").tap();
     await page.getByTestId("faq-detail-page").waitFor();
-    assert.match(await page.getByTestId("faq-detail-body").innerText(), /Economy Flex: 30 kg/);
+    assert.match(
+      await page.getByTestId("faq-detail-body").innerText(),
+      /Business: 30 kg, 40 kg international/,
+    );
     await back(page, "/more/faq/baggage_information");
     await back(page, "/faq");
 

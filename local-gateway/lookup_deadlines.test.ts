@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { myTripApi } from "../src/contracts/my_trip";
 import type { RunningGateway } from "./server";
-import { bearer, gatewayForFile } from "./test_support";
+import { bearer, gatewayForFile, setGatewayClock } from "./test_support";
 
 // A booking's lookups refused for its wrong names, at the deadline's very millisecond: the wait the
 // answer gives is rounded up, never down to a "try again now" that would be refused once more.
@@ -38,5 +38,13 @@ describe("a booking locked by wrong names", () => {
     expect([late.statusCode, late.headers["retry-after"]]).toEqual([429, "1"]);
     vi.setSystemTime(start + WINDOW_MS);
     expect((await retrieve("Kusuma", "c".repeat(64))).statusCode).not.toBe(429);
+  });
+
+  it("opens again when the gateway's clock, not the machine's, reaches the window's end", async () => {
+    const start = Date.now();
+    for (let i = 0; i < PER_BOOKING; i++) await retrieve(`Wrong${i}`, `${i}`.padStart(64, "d"));
+    expect((await retrieve("Kusuma", "e".repeat(64))).statusCode).toBe(429);
+    setGatewayClock(gw, start + WINDOW_MS + 1_000);
+    expect((await retrieve("Kusuma", "f".repeat(64))).statusCode).toBe(200);
   });
 });

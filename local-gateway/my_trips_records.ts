@@ -94,7 +94,7 @@ function pricedTrip(
   addOns: number | undefined,
   addOnLines: AddOnLine[] | undefined,
 ): TripBooking | null {
-  const trip = tripOfReservation(r, cart);
+  const trip = tripOfReservation(r, cart, new Date(gatewayNow(ctx.state)));
   if (!trip) return null;
   const pricing = cart?.cart.pricingData;
   if (pricing) {
@@ -139,13 +139,17 @@ function allowancesOf(cart: StoredCart | undefined): Map<string, number> {
   return out;
 }
 
-function tripOfReservation(r: StoredReservation, cart: StoredCart | undefined): TripBooking | null {
+/** The trip of a reservation, its flights counted in days from `now` (the gateway's clock). */
+function tripOfReservation(
+  r: StoredReservation,
+  cart: StoredCart | undefined,
+  now: Date,
+): TripBooking | null {
   try {
     const bounds = firstBooking(r)?.air.bounds ?? [];
     const dict = flightEntriesOf(r);
     const allowances = allowancesOf(cart);
     const segments: TripSegment[] = [];
-    const now = new Date();
     bounds.forEach((b, bi) => {
       for (const f of b.flights) {
         const fl = dict[f.id];

@@ -339,7 +339,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   trips: () => new TripStore(),
   deviceKeys: () => new Map(),
   tripHolders: () => new Map(),
-  nameLookups: () => new NameLookups(),
+  nameLookups: (state) => new NameLookups(() => gatewayNow(state)),
   checkin: (state) =>
     new CheckinStore(
       () => paidBookings(state),

@@ -168,3 +168,34 @@ export function addActivity(
   const activityDate = iso(new Date(gatewayNow(state)));
   milesOf(state, m).activities.unshift({ activityDate, definition, awardPoints });
 }
+
+/** Years bought and gifted miles stay valid, as the purchase page says. */
+export const BOUGHT_MILES_YEARS = 3;
+
+/** Miles that expire on `expireYear` (a day) in the member's expiry list, kept in date order. */
+export function addExpiry(state: GatewayState, memberId: string, expireYear: string, points: number): void {
+  const m = state.members.byId(memberId);
+  if (!m || points <= 0) return;
+  const list = milesOf(state, m).expiry;
+  const same = list.find((e) => e.expireYear === expireYear);
+  if (same) same.expirePoints += points;
+  else {
+    const at = list.findIndex((e) => e.expireYear > expireYear);
+    list.splice(at < 0 ? list.length : at, 0, { expireYear, expirePoints: points });
+  }
+}
+
+/** Miles bought or gifted: a line of the recipient's activity and an entry expiring three years on. */
+export function creditBoughtMiles(
+  state: GatewayState,
+  memberId: string,
+  definition: string,
+  miles: number,
+): void {
+  addActivity(state, memberId, definition, miles);
+  const today = new Date(gatewayNow(state));
+  const expires = new Date(
+    Date.UTC(today.getUTCFullYear() + BOUGHT_MILES_YEARS, today.getUTCMonth(), today.getUTCDate()),
+  );
+  addExpiry(state, memberId, iso(expires), miles);
+}

@@ -1,5 +1,5 @@
 import type { ActivityEntry, ExpiryEntry } from "../../src/contracts/miles";
-import type { AirportFixture } from "../fixtures/airports";
+import { type AirportFixture, airportByCode } from "../fixtures/airports";
 import { FARE_FAMILIES } from "../fixtures/flight_basics";
 import { distanceKm } from "../helpers/distance";
 
@@ -45,6 +45,13 @@ export function awardMilesFor(a: AirportFixture, b: AirportFixture, cabin: Award
   const miles = flightMiles(a, b);
   const zone = AWARD_CHART.find((z) => miles < z.below) ?? AWARD_CHART[AWARD_CHART.length - 1];
   return zone.miles[cabin];
+}
+
+/** Award miles between two airports of the list by their codes; null for an unknown airport. */
+export function awardMilesBetween(from: string, to: string, cabin: AwardCabin): number | null {
+  const a = airportByCode(from);
+  const b = airportByCode(to);
+  return a && b ? awardMilesFor(a, b, cabin) : null;
 }
 
 // Booking classes outside the fare families earn by their group: first, business, full economy, and

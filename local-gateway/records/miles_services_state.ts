@@ -78,16 +78,21 @@ export function cancelCart(cart: MilesCart): void {
   if (cart.kind === "extend" && cart.status === "PENDING") cart.status = "CANCELLED";
 }
 
-/** Credits a paid cart once: bought and gifted miles reach the recipient, extended entries stop expiring. */
-export function settleCart(state: MilesServicesState, cart: MilesCart, recipient: Member | undefined): void {
-  if (cart.status !== "PENDING" || closedCart(state, cart)) return;
+/** Credits a paid cart once: bought and gifted miles reach the recipient, extended entries stop expiring; false when it was paid or closed already. */
+export function settleCart(
+  state: MilesServicesState,
+  cart: MilesCart,
+  recipient: Member | undefined,
+): boolean {
+  if (cart.status !== "PENDING" || closedCart(state, cart)) return false;
   cart.status = "PAID";
   if (cart.kind === "extend") {
     const done = state.extended.get(cart.payerId) ?? new Set<string>();
     for (const id of cart.accountDetails) done.add(id);
     state.extended.set(cart.payerId, done);
-    return;
+    return true;
   }
   const accounts = recipient?.profile.memberaccount as { awardmiles?: number }[] | undefined;
   if (accounts?.[0]) accounts[0].awardmiles = awardMilesOf(recipient as Member) + cart.miles;
+  return true;
 }

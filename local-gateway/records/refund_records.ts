@@ -87,7 +87,7 @@ export function paidInAppRefund(b: TripBooking, method: string, now: number): Re
   const terms = {
     family: familyOfClass(first?.bookingClass ?? ""),
     // The flight's day as the trip's records place it; the window by the gateway's clock `now`.
-    when: termsWindowOf(first ? Date.parse(segDeparture(first, new Date())) : now, now),
+    when: termsWindowOf(first ? Date.parse(segDeparture(first, new Date(now))) : now, now),
   };
   if (method === "qris") return { paymentGroup: "E-WALLET", paymentMethod: "E-Wallet", ...terms };
   if (method === "vov") return { paymentGroup: "DEBIT-IDR", paymentMethod: "Bank Transfer", ...terms };
@@ -113,30 +113,38 @@ function paidBy(
     fare += one ? one.fare : b.fare / Math.max(1, b.passengers.length);
     taxes += one ? one.taxes : b.taxes / Math.max(1, b.passengers.length);
   }
-  return { fare: Math.round(fare), taxes: Math.round(taxes) };
+  return { fare, taxes };
 }
 
 /**
- * The share of the booking the travellers stand for and what of it is refunded, in whole currency
- * units. An involuntary refund is paid in full. A voluntary one follows the fare family's `terms`
- * when given (a booking paid in the app); a demo booking loses a quarter of the fare share.
+ * The share of the booking the travellers stand for and what of it is refunded, in the currency's
+ * units to its decimals (reckoned in minor units, so SGD keeps its cents). An involuntary refund is
+ * paid in full. A voluntary one follows the fare family's `terms` when given (a booking paid in the
+ * app); a demo booking loses a quarter of the fare share.
  */
 export function amounts(b: TripBooking, travelerIds: string[], involuntary: boolean, terms?: RefundTerms) {
-  const paid = paidBy(b, travelerIds, terms ? b.faresByType : undefined);
-  const share = terms
-    ? paid.fare + paid.taxes
-    : Math.round(((b.fare + b.taxes) * travelerIds.length) / Math.max(1, b.passengers.length));
   const c = currencyInfo(b.currency);
-  const fromIdr = (idr: number) => (c ? Math.round(idr / c.idr) : idr);
+  const dp = c?.decimalPlaces ?? 0;
+  const minor = (n: number) => Math.round(n * 10 ** dp);
+  const paid = paidBy(b, travelerIds, terms ? b.faresByType : undefined);
+  const paidMinor = { fare: minor(paid.fare), taxes: minor(paid.taxes) };
+  const share = terms
+    ? paidMinor.fare + paidMinor.taxes
+    : minor(((b.fare + b.taxes) * travelerIds.length) / Math.max(1, b.passengers.length));
+  // A fee in rupiah is charged in whole units of the currency, as a change's fee is.
+  const fromIdr = (idr: number) => (c ? Math.round(idr / c.idr) * 10 ** dp : idr);
   const refunded = terms
-    ? (refundedAmount(terms.family, terms.when, { ...paid, travellers: travelerIds.length }, fromIdr) ?? 0)
-    : share - Math.round((b.fare * travelerIds.length) / Math.max(1, b.passengers.length) / 4);
+    ? (refundedAmount(terms.family, terms.when, { ...paidMinor, travellers: travelerIds.length }, fromIdr) ??
+      0)
+    : share - minor((b.fare * travelerIds.length) / Math.max(1, b.passengers.length) / 4);
   const penalty = involuntary ? 0 : share - refunded;
-  const fmt = (n: number) => new Intl.NumberFormat("en-US").format(n);
+  const main = (m: number) => m / 10 ** dp;
+  const fmt = (m: number) =>
+    main(m).toLocaleString("en-US", { minimumFractionDigits: dp, maximumFractionDigits: dp });
   return {
-    totalPaid: share,
-    penalty,
-    totalRefundable: share - penalty,
+    totalPaid: main(share),
+    penalty: main(penalty),
+    totalRefundable: main(share - penalty),
     display: { paid: fmt(share), penalty: fmt(penalty), refundable: fmt(share - penalty) },
   };
 }

@@ -81,8 +81,11 @@ function travellerIds(pax: PaxCount): string[] {
 
 function bounds(leg: Leg, pax: PaxCount): Json[] {
   const { flight, quote } = leg;
-  // The allowance the fare family shows in the fare comparison.
-  const kg = checkedBaggageKg(quote.family.code);
+  // The allowance the fare family shows in the fare comparison, for the route as the fare list judges
+  // it: international when the journey's two ends lie in different countries.
+  const first = flight.segments[0];
+  const last = flight.segments[flight.segments.length - 1];
+  const kg = checkedBaggageKg(quote.family.code, first.from.countryCode !== last.to.countryCode);
   return flight.segments.map((s, i) => {
     const seg = segmentJson(s, flight, quote);
     const next = flight.segments[i + 1];

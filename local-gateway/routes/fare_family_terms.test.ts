@@ -5,8 +5,10 @@ import { refundApi } from "../../src/contracts/refund";
 import { rescheduleApi } from "../../src/contracts/reschedule";
 import { reservation } from "../../src/contracts/reservation";
 import { seatApi } from "../../src/contracts/seat";
+import { bagQtyFor } from "../../src/modules/book_flight/fare_lists/controllers/airfare_baggage";
 import type { GatewayContext } from "../context";
 import { FARE_RULE_FAMILIES, fareComparison } from "../fixtures/fare_rules";
+import { FARE_FAMILIES } from "../fixtures/flight_basics";
 import { deckPlanOf, type SeatTier } from "../fixtures/seat_decks";
 import { firstDeparture, tripByCode } from "../my_trips_records";
 import { addOnLinesOf } from "../pricing";
@@ -33,7 +35,8 @@ interface Family {
   family: string;
   cls: string;
   destination: string;
-  kg: number;
+  /** Free checked baggage, kg: domestic, international (every destination below is domestic but NRT). */
+  kg: [number, number];
   /** What a seat of each tier shows and charges, rupiah; absent where the cabin has only one kind. */
   seats?: Partial<Record<SeatTier, number>>;
   loungeSold: boolean;
@@ -47,7 +50,7 @@ const FAMILIES: Family[] = [
     family: "ECOSAVER",
     cls: "ECONOMY",
     destination: "DPS",
-    kg: 20,
+    kg: [20, 30],
     seats: { standard: 35_000, legroom: 150_000, front: 75_000 },
     loungeSold: true,
     changeFee: 350_000,
@@ -57,7 +60,7 @@ const FAMILIES: Family[] = [
     family: "ECOCLASSIC",
     cls: "ECONOMY",
     destination: "DPS",
-    kg: 20,
+    kg: [20, 30],
     seats: { standard: 0, legroom: 150_000, front: 75_000 },
     loungeSold: true,
     changeFee: 200_000,
@@ -67,7 +70,7 @@ const FAMILIES: Family[] = [
     family: "ECOFLEX",
     cls: "ECONOMY",
     destination: "DPS",
-    kg: 30,
+    kg: [20, 30],
     seats: { standard: 0, legroom: 0, front: 0 },
     loungeSold: true,
     changeFee: 0,
@@ -77,7 +80,7 @@ const FAMILIES: Family[] = [
     family: "BISSAVER",
     cls: "BUSINESS",
     destination: "DPS",
-    kg: 30,
+    kg: [30, 40],
     loungeSold: false,
     changeFee: 350_000,
     refund: (_fare, taxes) => Math.max(0, taxes - 150_000),
@@ -86,7 +89,7 @@ const FAMILIES: Family[] = [
     family: "BISFLEX",
     cls: "BUSINESS",
     destination: "DPS",
-    kg: 40,
+    kg: [30, 40],
     loungeSold: false,
     changeFee: 0,
     refund: (fare, taxes) => fare + taxes,
@@ -95,7 +98,7 @@ const FAMILIES: Family[] = [
     family: "FIRFLEX",
     cls: "FIRST",
     destination: "NRT",
-    kg: 50,
+    kg: [40, 50],
     loungeSold: false,
     changeFee: 0,
     refund: (fare, taxes) => fare + taxes,
@@ -167,6 +170,50 @@ describe.each(FAMILIES.filter((f) => f.seats))("the seats of a booking of $famil
   });
 });
 
+describe("the allowance a fare list shows", () => {
+  const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+  const day = new Date(Date.now() + 24 * 86_400_000).toISOString().slice(0, 10);
+  // Domestic, international out and back, a connection abroad; every cabin.
+  it.each([
+    ["CGK", "DPS"],
+    ["CGK", "SIN"],
+    ["SIN", "CGK"],
+    ["DPS", "NRT"],
+  ])("%s - %s: is what the cart of each fare on the list gives", async (origin, destination) => {
+    const headers = { ...bearer(gw.issueToken()), NVSession: `NVS-bags-${origin}${destination}` };
+    const seen: string[] = [];
+    for (const cls of ["ECONOMY", "BUSINESS", "FIRST"]) {
+      const list = await call(
+        `${INV}/dapi/airFare`,
+        { origin, destination, class: cls, depart: day, pax: "1ADT", promoCode: "", showSoldOut: true },
+        headers,
+      );
+      // The app's own reading of the answer: the list's allowance for its cabin and route.
+      const shown = bagQtyFor(cls, list.airport);
+      // A list shows one allowance, its search cabin's: the fares of that cabin's families give it (a
+      // higher cabin's fare offered on the list gives its own cabin's, more than the list says).
+      const cabinFamilies = FARE_FAMILIES.filter(
+        (f) => f.cabin === cls.slice(0, 3).replace("BUS", "BIS"),
+      ).map((f) => f.code);
+      const fares = (Object.values(list.pricingData ?? {}) as J[][])
+        .flat()
+        .filter((p) => !p.isSoldOut && cabinFamilies.includes(p.fareFamilyCode));
+      for (const family of new Set(fares.map((p) => p.fareFamilyCode as string))) {
+        const fare = fares.find((p) => p.fareFamilyCode === family);
+        const cart = await call(reservation.cart.path, { aid: fare.aid, officeId: SEAT_OFFICE_ID }, headers);
+        const kg = new Set(
+          (cart.flightData.outbound as J[]).map((s) =>
+            String(s.freeCheckedBaggageAllowanceItem.details.quantity),
+          ),
+        );
+        expect([cls, family, [...kg]]).toEqual([cls, family, [shown]]);
+        seen.push(family);
+      }
+    }
+    expect(seen.length).toBeGreaterThan(2);
+  });
+});
+
 it("the table holds a row for every family the fare rules know", () => {
   expect(FAMILIES.map((f) => f.family)).toEqual(FARE_RULE_FAMILIES);
 });
@@ -182,10 +229,11 @@ describe.each(FAMILIES)("a booking of $family", (f) => {
 
   it("has the allowance the fare comparison shows", () => {
     const shown = fareComparison([f.family]).find((g) => g.title === "Checked baggage")?.data[0];
-    expect(shown?.fareBenefit).toBe(`${f.kg} kg`);
+    expect(shown?.fareBenefit).toBe(`${f.kg[0]} kg, ${f.kg[1]} kg international`);
     const bound = cart().flightData.outbound as J[];
+    const kg = f.kg[f.destination === "NRT" ? 1 : 0];
     expect(bound.map((s) => [s.fareFamilyCode, s.freeCheckedBaggageAllowanceItem.details.quantity])).toEqual(
-      bound.map(() => [f.family, f.kg]),
+      bound.map(() => [f.family, kg]),
     );
   });
 

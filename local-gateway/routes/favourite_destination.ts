@@ -11,11 +11,13 @@ import { destinationScene, type Spot, spotPicture } from "../fixtures/destinatio
 import {
   ASSET_PATH,
   airportCities,
+  DESTINATION_ORIGIN,
   type DestinationFixture,
   destinationFixtures,
   wishlistOffers,
 } from "../fixtures/favourite_destinations";
 import type { PackageRequest } from "../records/destinations";
+import { awardMilesBetween } from "../records/miles";
 import { sentText } from "../request";
 import type { FeatureSlices } from "../store";
 
@@ -39,7 +41,7 @@ function destinationJson(d: DestinationFixture, base: string): FavouriteDestinat
     image: `${base}${ASSET_PATH}${d.picture}`,
     price: d.price,
     sortNo: d.sortNo,
-    priceMiles: d.priceMiles,
+    priceMiles: String(awardMilesBetween(DESTINATION_ORIGIN, d.airportCode, "ECONOMY")),
     attractionContent: absolute(d.attraction, base),
     culinaryContent: absolute(d.culinary, base),
     hotelContent: absolute(d.hotel, base),

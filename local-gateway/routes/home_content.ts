@@ -4,7 +4,11 @@ import { device, plain, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { type AirportFixture, airportFixtures } from "../fixtures/airports";
-import { ASSET_PATH as DESTINATION_ASSETS, destinationFixtures } from "../fixtures/favourite_destinations";
+import {
+  ASSET_PATH as DESTINATION_ASSETS,
+  DESTINATION_ORIGIN,
+  destinationFixtures,
+} from "../fixtures/favourite_destinations";
 import banners from "../fixtures/home/banners.json";
 import { type ArtSpec, promoPicture } from "../fixtures/home/home_art";
 import offers from "../fixtures/home/offers.json";
@@ -12,6 +16,7 @@ import popup from "../fixtures/home/popup.json";
 import todayFlights from "../fixtures/home/today_flights.json";
 import { decimal, distanceKm } from "../helpers/distance";
 import { appOriginOf, sitesOriginOf } from "../origins";
+import { awardMilesBetween } from "../records/miles";
 import { objectBody } from "../request";
 import { esc } from "../site_page";
 
@@ -94,7 +99,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
         airportCode: d.airportCode,
         image: `${origin(request)}${DESTINATION_ASSETS}${d.picture}`,
         price: d.price,
-        priceMiles: d.priceMiles,
+        priceMiles: String(awardMilesBetween(DESTINATION_ORIGIN, d.airportCode, "ECONOMY")),
         sortNo: d.sortNo,
         cabinClass: "ECONOMY",
       })),

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyRequest } from "fastify";
+import type { ExpiryEntry } from "../../src/contracts/miles";
 import {
   milesServicesApi as api,
   type ExtendAccountDetail,
@@ -141,6 +142,26 @@ export function expiringEntries(
     ...(ctx.state.milesServices.extended.get(m.memberId) ?? []),
     ...heldEntries(ctx.state.milesServices, m.memberId, gatewayNow(ctx.state)),
   ]);
+  return expiringMonths(m).map((x) => ({ ...x, entries: x.entries.filter((e) => !done.has(e.accdetailid)) }));
+}
+
+/** Where a paid extension moves its entries: each one's expiry put off by the package's months. */
+export function extendedExpiry(m: Member, cart: MilesCart): ExpiryEntry[] {
+  const all = new Map(
+    expiringMonths(m)
+      .flatMap((x) => x.entries)
+      .map((e) => [e.accdetailid, e]),
+  );
+  return cart.accountDetails.flatMap((id) => {
+    const e = all.get(id);
+    if (!e || e.awardmiles <= 0) return [];
+    const day = new Date(`${e.expireddate}T00:00:00Z`);
+    day.setUTCMonth(day.getUTCMonth() + cart.packageMileage);
+    return [{ expireYear: day.toISOString().slice(0, 10), expirePoints: e.awardmiles }];
+  });
+}
+
+function expiringMonths(m: Member): { month: Date; entries: ExtendAccountDetail[] }[] {
   const id = (n: number) => `${m.memberId}-AD${n}`;
   const months = [
     {
@@ -160,7 +181,7 @@ export function expiringEntries(
     // Only reversed miles: the app lists no such month.
     { month: firstOfMonth(3), entries: [entry(id(5), 0, "Promotion reversal", firstOfMonth(4))] },
   ];
-  return months.map((x) => ({ month: x.month, entries: x.entries.filter((e) => !done.has(e.accdetailid)) }));
+  return months;
 }
 
 function detailOf(ctx: GatewayContext, cart: MilesCart): ExtendPurchaseDetail {

@@ -67,6 +67,21 @@ async function payCard(link: string, cardNumber?: string): Promise<string> {
   return r.location;
 }
 
+/** Every page of the member's Miles Expiry list. */
+async function expiryList(s: { session: string; memberid: string }): Promise<Json[]> {
+  const out: Json[] = [];
+  for (let page = 1; page < 50; page++) {
+    const r = await call(milesApi.expiry.path, { memberid: s.memberid, page }, s.session);
+    expect(r.status).toBe(200);
+    if (r.json.tierPoints.length === 0) break;
+    out.push(...r.json.tierPoints);
+  }
+  return out;
+}
+
+/** The day `years` after `day` (YYYY-MM-DD). */
+const yearsOn = (day: string, years: number) => `${Number(day.slice(0, 4)) + years}${day.slice(4)}`;
+
 async function giftCart(payer: string, recipientId: string, thousands: number): Promise<string> {
   const price = await call(api.pricing.path, { catalogueId: "BM-REG", quantity: thousands }, payer);
   expect(price.json).toEqual({ totalamount: 250_000 * thousands, qty: thousands, currency: "IDR" });
@@ -168,6 +183,11 @@ describe("miles purchase stand-in", () => {
         { activityDate: today, definition: "Buy Mileage", awardPoints: 3000 },
       ]);
       expect(await awardMiles(s.session)).toBe(3000);
+      // Bought miles last three years; a gift on the same day adds to that day's entry.
+      expect(await expiryList(s)).toEqual([{ expireYear: yearsOn(today, 3), expirePoints: 3000 }]);
+      const gift = await giftCart(other.session, s.memberid, 1);
+      await payCard((await getCall(api.paymentLink.path.replace(":id", gift), other.session)).json.link);
+      expect(await expiryList(s)).toEqual([{ expireYear: yearsOn(today, 3), expirePoints: 4000 }]);
       // The seed members keep their own history.
       const seeded = await call(milesApi.activity.path, { memberid: other.memberid, page: 1 }, other.session);
       expect(seeded.json.activities).toHaveLength(6);
@@ -203,7 +223,7 @@ describe("miles purchase stand-in", () => {
     )
       .flatMap((m) => m.accountdetails)
       .filter((e) => e.awardmiles > 0);
-    const [a, b] = entries;
+    const [a, b] = entries as { accdetailid: string; awardmiles: number; expireddate: string }[];
     const price = await call(
       api.extendPrice.path,
       { currency: "IDR", miles: a.awardmiles + b.awardmiles, buyMileageId: "EXT-12" },
@@ -223,7 +243,16 @@ describe("miles purchase stand-in", () => {
     expect(detail.nettamount).toBe(price.json.data.estPrice);
     expect(detail.totalamount).toBe(detail.nettamount + detail.vatamount);
     const link = (await getCall(api.paymentLink.path.replace(":id", buy.json.data.id), s.session)).json.link;
+    const before = await expiryList(s);
     await payCard(link);
+    // The extended miles expire twelve months after their old day.
+    const moved = (e: typeof a) => {
+      const d = new Date(`${e.expireddate}T00:00:00Z`);
+      d.setUTCMonth(d.getUTCMonth() + 12);
+      return { expireYear: d.toISOString().slice(0, 10), expirePoints: e.awardmiles };
+    };
+    const added = (await expiryList(s)).filter((e) => !before.some((x) => x.expireYear === e.expireYear));
+    expect(added).toEqual([moved(a), moved(b)].sort((x, y) => x.expireYear.localeCompare(y.expireYear)));
     const after = await call(api.extendEligible.path, { buyMileageId: "EXT-12" }, s.session);
     const ids = JSON.stringify(after.json);
     expect(ids).not.toContain(a.accdetailid);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import { inventory } from "../../src/contracts/inventory";
 import { milesServicesApi as api } from "../../src/contracts/miles_services";
 import { reservation } from "../../src/contracts/reservation";
@@ -89,6 +90,27 @@ describe("one miles table", () => {
       }
     }
     expect(mismatches).toEqual([]);
+  });
+
+  it("shows on the promoted destinations the economy award the calculator gives from Jakarta", async () => {
+    const m = await goldMember();
+    for (const path of [coreConfigApi.favouriteDestinations.path, coreConfigApi.homeDestinations.path]) {
+      const r = await fetch(`${gw.url}${path}`, { headers: bearer(gw.issueToken()) });
+      const listed = (await r.json()) as Json[];
+      expect(listed.map((d) => d.airportCode)).toContain("NRT");
+      for (const d of listed) {
+        const calc = await post(
+          api.redemptionCalc.path,
+          { memberid: m.memberid, origin: FROM, destination: d.airportCode, class: "Y", departDate: DAY },
+          m.headers,
+        );
+        expect([path, d.airportCode, d.priceMiles]).toEqual([
+          path,
+          d.airportCode,
+          String(calc.json.departure[0].price),
+        ]);
+      }
+    }
   });
 
   it.each([

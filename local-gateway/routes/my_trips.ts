@@ -3,6 +3,7 @@ import { type AddTripRefusal, myTripApi } from "../../src/contracts/my_trip";
 import { allOf, device, namedMember } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { cabinOf } from "../fixtures/eticket_records";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
 import { withPaidChanges } from "../helpers/paid_changes";
 import { byName } from "../lookup_throttle";
@@ -18,6 +19,7 @@ import {
 } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { text } from "../request";
+import { gatewayNow } from "../store";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
@@ -66,7 +68,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   for (const kind of ["upcoming", "past"] as const) {
     serve(app, myTripApi[kind], listCaller, async (body, request) => {
       const trips = tripsOfCaller(ctx, String(body.deviceId), body.milesId);
-      const now = new Date();
+      const now = new Date(gatewayNow(ctx.state));
       const base = sitesOriginOf(ctx, request);
       const shown = trips.filter(
         (b) =>
@@ -88,7 +90,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const id = String(body.id);
     if (q.isIssued !== "0")
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
-    const now = new Date();
+    const now = new Date(gatewayNow(ctx.state));
     const base = sitesOriginOf(ctx, request);
     // Still open by the gateway's clock, as the payment page judges it.
     return unpaidTripsOf(ctx, id).map((b, i) => listItem(ctx, b, now, base, i + 1));
@@ -161,7 +163,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   );
   serve(app, myTripApi.bidUpgrade, bidAsked, async (q, request) => {
     const b = findTrip(ctx, text(q.orderId), text(q.lastName));
-    const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
+    const offered = b?.issued && b.segments.some((s) => cabinOf(s) === "eco");
     return {
       status: offered,
       link: offered ? `${sitesOriginOf(ctx, request)}/site/bid-upgrade?pnr=${b.bookingCode}` : "",

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { payment } from "../../src/contracts/payment";
+import { refundApi } from "../../src/contracts/refund";
 import { rescheduleApi } from "../../src/contracts/reschedule";
 import { shownAmountOf } from "../card_orders_test_support";
 import { firstBooking } from "../records/bookings";
@@ -32,11 +33,11 @@ const shown = (n: number, dp: number) =>
 
 describe("a trip paid in its own currency", () => {
   // The Saver fare's change fee of one traveller more than a day ahead (IDR 350,000) in each currency:
-  // a change's amounts are whole units of it. The two-decimal currencies are asked for on routes whose trip record every build opens.
+  // a change's amounts are whole units of it.
   it.each([
     { origin: "NRT", destination: "CGK", currency: "JPY", dp: 0, fee: 3333 },
-    { origin: "DPS", destination: "NRT", currency: "MYR", dp: 2, fee: 100 },
-    { origin: "NRT", destination: "DPS", currency: "SGD", dp: 2, fee: 29 },
+    { origin: "KUL", destination: "CGK", currency: "MYR", dp: 2, fee: 100 },
+    { origin: "SIN", destination: "CGK", currency: "SGD", dp: 2, fee: 29 },
     { origin: "CGK", destination: "DPS", currency: "IDR", dp: 0, fee: 350_000 },
   ])(
     "$origin - $destination in $currency: kept as paid, and its change asks the difference and the fee in it",
@@ -124,4 +125,60 @@ describe("a trip paid in its own currency", () => {
       expect(await shownAmountOf(confirmed.body.data.paymentLink)).toBe(`${currency} ${shown(balance, dp)}`);
     },
   );
+});
+
+describe("a refund and the record of a trip paid in its own currency", () => {
+  // Two adults on the Flex fare (refunded in full): each ticket and each traveller's refund keeps the
+  // currency's decimals, and the two refunds add up to what was paid.
+  it.each([
+    { origin: "CGK", destination: "DPS", currency: "IDR", dp: 0 },
+    { origin: "NRT", destination: "CGK", currency: "JPY", dp: 0 },
+    { origin: "SIN", destination: "CGK", currency: "SGD", dp: 2 },
+    { origin: "KUL", destination: "CGK", currency: "MYR", dp: 2 },
+  ])("$origin - $destination in $currency", async ({ origin, destination, currency, dp }) => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin,
+      destination,
+      pax: "2ADT",
+      currencyCode: currency,
+      family: "ECOFLEX",
+      deviceKey: DEVICE["NV-Device-Key"],
+    });
+    const r = gw.app.gateway.state.bookings.reservations.get(b.pnr);
+    const price = r && firstBooking(r)?.air.prices.totalPrices[0];
+    if (!price) throw new Error("no reservation");
+    const paidMinor = price.total;
+    const link = await call(
+      payment.pay.path,
+      { bookingCode: b.pnr, issued_option: "wsdl", miles: 0, deviceId: "d" },
+      { NVSession: b.session },
+    );
+    expect(await payOnCardPage(link.body.redirect_url)).toContain("success");
+
+    const minor = (n: number) => Math.round(n * 10 ** dp);
+    const lastName = `Lestari${(b.cart as J).travellers[0].tid}`;
+    const trip = (await call(`${myTripApi.ticket.path}?bookingCode=${b.pnr}&lastName=${lastName}`, {})).body;
+    const tickets = trip.eticket as J[];
+    expect(tickets).toHaveLength(2);
+    const ticketed = tickets.reduce((sum, t) => sum + minor(t.price.total), 0);
+    expect(Math.abs(ticketed - paidMinor)).toBeLessThanOrEqual(1);
+    if (dp > 0)
+      expect(trip.dictionaries.currency[currency]).toEqual(expect.objectContaining({ decimalPlaces: dp }));
+
+    const refundOf = async (travelerIds: string[]) =>
+      (await call(refundApi.calculate.path, { bookingCode: b.pnr, travelerIds, refundType: "Voluntary" }))
+        .body;
+    const [one, other, both] = [
+      await refundOf(["PT1"]),
+      await refundOf(["PT2"]),
+      await refundOf(["PT1", "PT2"]),
+    ];
+    expect(both).toMatchObject({
+      currency,
+      totalPaid: paidMinor / 10 ** dp,
+      totalRefundable: paidMinor / 10 ** dp,
+    });
+    expect(minor(one.totalRefundable) + minor(other.totalRefundable)).toBe(paidMinor);
+    expect(both.totalRefundableDisplay).toBe(shown(paidMinor / 10 ** dp, dp));
+  });
 });

@@ -1,9 +1,9 @@
 import { plain } from "../access";
 import type { GatewayContext, ServiceRoutes } from "../context";
-import { addActivity } from "../helpers/miles_data";
+import { addExpiry, creditBoughtMiles } from "../helpers/miles_data";
 import { cancelCart, closedCart, type MilesCart, settleCart } from "../records/miles_services_state";
 import { formField } from "../request";
-import { buyCart, MILES_PAY_PAGE, payLink } from "../routes/miles_purchase";
+import { buyCart, extendedExpiry, MILES_PAY_PAGE, payLink } from "../routes/miles_purchase";
 import { esc, page, q, SITE_PREFIX, send } from "../site_page";
 import { resultUrl, serveCardPaymentSite, unsuccessfulPage, withToken } from "./card_payment_site";
 
@@ -52,12 +52,19 @@ function ownBuyPage(cardNo: string): string {
 <button class="btn" type="submit" data-testid="own-buy-continue">Continue to payment</button></form>`;
 }
 
-/** Settles a paid cart once; bought and gifted miles are a line of the recipient's Miles Activity. */
+/**
+ * Settles a paid cart once: bought and gifted miles are a line of the recipient's Miles Activity and
+ * an entry of their expiry list; extended miles expire on their new day.
+ */
 function creditCart(ctx: GatewayContext, cart: MilesCart): void {
   if (cart.status === "PAID") return;
-  settleCart(ctx.state.milesServices, cart, ctx.state.members.byId(cart.recipientId));
-  if (cart.kind === "buy") addActivity(ctx.state, cart.recipientId, "Buy Mileage", cart.miles);
-  if (cart.kind === "gift") addActivity(ctx.state, cart.recipientId, "Gift Mileage", cart.miles);
+  const recipient = ctx.state.members.byId(cart.recipientId);
+  if (!settleCart(ctx.state.milesServices, cart, recipient)) return;
+  if (cart.kind === "buy") creditBoughtMiles(ctx.state, cart.recipientId, "Buy Mileage", cart.miles);
+  if (cart.kind === "gift") creditBoughtMiles(ctx.state, cart.recipientId, "Gift Mileage", cart.miles);
+  if (cart.kind === "extend" && recipient)
+    for (const e of extendedExpiry(recipient, cart))
+      addExpiry(ctx.state, cart.recipientId, e.expireYear, e.expirePoints);
 }
 
 export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {

@@ -399,7 +399,10 @@ describe("calendar, currencies, baggage and comparison", () => {
     expect(r.message).toBe("Success get fare comparison");
     const models = dataOf(r) as FareComparsionModel[];
     expect(models.map((m) => m.fareFamily)).toEqual(["Business Flex", "Economy Saver"]);
-    expect(models[1].data?.[0]).toEqual({ title: "Checked baggage", fareBenefit: "20 kg" });
+    expect(models[1].data?.[0]).toEqual({
+      title: "Checked baggage",
+      fareBenefit: "20 kg, 30 kg international",
+    });
     expect(h.lastRequest().query.fareCode).toBe("BISFLEX-ECOSAVER");
     const missing = await service().getFareComparison({ fareCode: "ECOSAVER" }, ["ECOSAVER", "BISFLEX"]);
     expect({ isSuccess: missing.isSuccess, message: missing.message }).toEqual({

@@ -51,7 +51,10 @@ describe("fare comparison", () => {
     const list = dataOf(r) as FareComparsionModel[];
     expect(list.map((m) => m.fareCode)).toEqual(["ECOFLEX", "ECOSAVER"]);
     expect(list[0].fareFamily).toBe("Economy Flex");
-    expect(list[0].data?.[0]).toEqual({ title: "Checked baggage", fareBenefit: "30 kg" });
+    expect(list[0].data?.[0]).toEqual({
+      title: "Checked baggage",
+      fareBenefit: "20 kg, 30 kg international",
+    });
   });
 
   it("fails when a requested code has no benefits", async () => {
