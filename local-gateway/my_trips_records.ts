@@ -94,7 +94,7 @@ function pricedTrip(
   addOns: number | undefined,
   addOnLines: AddOnLine[] | undefined,
 ): TripBooking | null {
-  const trip = tripOfReservation(r, cart, new Date(gatewayNow(ctx.state)));
+  const trip = tripOfReservation(r, cart);
   if (!trip) return null;
   const pricing = cart?.cart.pricingData;
   if (pricing) {
@@ -139,17 +139,13 @@ function allowancesOf(cart: StoredCart | undefined): Map<string, number> {
   return out;
 }
 
-/** The trip of a reservation, its flights counted in days from `now` (the gateway's clock). */
-function tripOfReservation(
-  r: StoredReservation,
-  cart: StoredCart | undefined,
-  now: Date,
-): TripBooking | null {
+function tripOfReservation(r: StoredReservation, cart: StoredCart | undefined): TripBooking | null {
   try {
     const bounds = firstBooking(r)?.air.bounds ?? [];
     const dict = flightEntriesOf(r);
     const allowances = allowancesOf(cart);
     const segments: TripSegment[] = [];
+    const now = new Date();
     bounds.forEach((b, bi) => {
       for (const f of b.flights) {
         const fl = dict[f.id];

@@ -4,17 +4,12 @@ import { localDateTime } from "../fixtures/eticket_bookings";
 import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
 import { findTrip, HOUR, tripRecord } from "../my_trips_records";
 import type { OfferedSegment } from "../records/reschedule_store";
-import { gatewayNow } from "../store";
 
 // A booked trip as its paid changes of flights (routes/reschedule.ts) left it, for the records that
 // show it: the My Trips lists and the e-ticket retrieve.
 
 /** The booking as it now stands: its paid changes put in place of the bounds they replaced. */
-export function withPaidChanges(
-  ctx: GatewayContext,
-  b: TripBooking,
-  now = new Date(gatewayNow(ctx.state)),
-): TripBooking {
+export function withPaidChanges(ctx: GatewayContext, b: TripBooking, now = new Date()): TripBooking {
   const paid = ctx.state.reschedules.paidOf(b.bookingCode);
   if (paid.length === 0) return b;
   let segments = b.segments;

@@ -87,7 +87,7 @@ export function paidInAppRefund(b: TripBooking, method: string, now: number): Re
   const terms = {
     family: familyOfClass(first?.bookingClass ?? ""),
     // The flight's day as the trip's records place it; the window by the gateway's clock `now`.
-    when: termsWindowOf(first ? Date.parse(segDeparture(first, new Date(now))) : now, now),
+    when: termsWindowOf(first ? Date.parse(segDeparture(first, new Date())) : now, now),
   };
   if (method === "qris") return { paymentGroup: "E-WALLET", paymentMethod: "E-Wallet", ...terms };
   if (method === "vov") return { paymentGroup: "DEBIT-IDR", paymentMethod: "Bank Transfer", ...terms };

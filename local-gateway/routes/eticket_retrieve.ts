@@ -10,7 +10,6 @@ import { byName } from "../lookup_throttle";
 import { findTrip, tripNames, tripRetrieveAnswer } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { sentText } from "../request";
-import { gatewayNow } from "../store";
 import { holdTrip } from "../trip_holders";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
@@ -135,14 +134,12 @@ export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayCo
     const trip = findTrip(ctx, code, lastName);
     if (trip) holdTrip(ctx, request, trip.bookingCode);
     // Trips of the My Trips lists answer their full record, whatever their check-in window.
-    // Flights fall on the days of the gateway's clock, as every deadline of the trip reads them.
-    const now = new Date(gatewayNow(ctx.state));
     return withPaidTripOrders(
       ctx,
       code,
-      rescheduledRetrieve(ctx, code, lastName, now, base) ??
-        tripRetrieveAnswer(ctx, code, lastName, now, base) ??
-        retrieveAnswer(code, lastName, now, base),
+      rescheduledRetrieve(ctx, code, lastName, new Date(), base) ??
+        tripRetrieveAnswer(ctx, code, lastName, new Date(), base) ??
+        retrieveAnswer(code, lastName, new Date(), base),
     );
   });
 }

@@ -68,12 +68,13 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   for (const kind of ["upcoming", "past"] as const) {
     serve(app, myTripApi[kind], listCaller, async (body, request) => {
       const trips = tripsOfCaller(ctx, String(body.deviceId), body.milesId);
-      const now = new Date(gatewayNow(ctx.state));
+      // Records place their flights in days from the machine's today; whether they have flown is the
+      // gateway's clock, so moving the clock reaches a trip instead of carrying it along.
+      const now = new Date();
+      const clock = gatewayNow(ctx.state);
       const base = sitesOriginOf(ctx, request);
       const shown = trips.filter(
-        (b) =>
-          b.issued &&
-          (kind === "upcoming" ? lastArrival(b, now) > now.getTime() : lastArrival(b, now) <= now.getTime()),
+        (b) => b.issued && (kind === "upcoming" ? lastArrival(b, now) > clock : lastArrival(b, now) <= clock),
       );
       // The app lists the trips in the answer's order: the next departure comes first.
       if (kind === "upcoming") shown.sort((a, b) => firstDeparture(a, now) - firstDeparture(b, now));
@@ -90,7 +91,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const id = String(body.id);
     if (q.isIssued !== "0")
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
-    const now = new Date(gatewayNow(ctx.state));
+    const now = new Date();
     const base = sitesOriginOf(ctx, request);
     // Still open by the gateway's clock, as the payment page judges it.
     return unpaidTripsOf(ctx, id).map((b, i) => listItem(ctx, b, now, base, i + 1));

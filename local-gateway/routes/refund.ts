@@ -111,13 +111,13 @@ const termsOf = (basis: Partial<RefundTerms>): RefundTerms | undefined =>
 
 /**
  * The refundable booking and its options still open, or null. Its flights fall where the trip's records
- * put them (days from the gateway's today); whether they have flown is the gateway's clock.
+ * put them (days from today); whether they have flown is the gateway's clock.
  */
 function eligible(ctx: GatewayContext, code: string) {
   const c = code.trim().toUpperCase();
   const booking = tripByCode(ctx, c);
   const now = gatewayNow(ctx.state);
-  if (!booking?.issued || lastArrival(booking, new Date(now)) < now) return null;
+  if (!booking?.issued || lastArrival(booking, new Date()) < now) return null;
   const demo = refundBasis(ctx, booking, now);
   if (!demo) return null;
   const answer = eligibilityOf(booking, demo);
