@@ -12,7 +12,7 @@ import { airportByCode, offsetAtWall } from "./fixtures/airports";
 import { aircraftNames, type DemoBooking, demoBookings, localDateTime } from "./fixtures/eticket_bookings";
 import { cabinOf, retrieveRecord } from "./fixtures/eticket_records";
 import { currencyInfo, displayAmount } from "./fixtures/flight_schedule";
-import { type TripBooking, type TripSegment, tripBookings } from "./fixtures/trip_bookings";
+import { type FaresByType, type TripBooking, type TripSegment, tripBookings } from "./fixtures/trip_bookings";
 import { addOnLinesOf, totalOf } from "./pricing";
 import {
   type AddOnLine,
@@ -104,6 +104,9 @@ function pricedTrip(
     trip.fare = main(pricing.total.base || 0);
     trip.taxes = main(pricing.total.totalTaxes || 0);
     trip.faresByType = faresOfCart(pricing, main);
+    const byBound = cart?.boundPricing;
+    if (byBound && byBound.length === new Set(trip.segments.map((s) => s.bound)).size)
+      trip.faresByBound = byBound.map((p) => faresOfCart(p, main));
     trip.addOns = addOns === undefined ? undefined : main(addOns);
     trip.addOnLines = addOnLines;
     const held = ctx.state.payments.get(r.pnr)?.miles;
@@ -116,8 +119,8 @@ function pricedTrip(
 }
 
 /** What the cart charged one traveller of each type: its unit prices, one entry per type. */
-function faresOfCart(pricing: CartPricing, main: (minor: number) => number): TripBooking["faresByType"] {
-  const out: NonNullable<TripBooking["faresByType"]> = {};
+function faresOfCart(pricing: CartPricing, main: (minor: number) => number): FaresByType {
+  const out: FaresByType = {};
   for (const u of pricing.unitPrices) {
     const type = (u.travelerIds[0] ?? "").slice(0, 3);
     const one = u.prices[0];

@@ -17,13 +17,18 @@ export interface ReservedBooking {
   currency: string;
   /** The cart answer the booking was reserved from (what the review shows it by). */
   cart: unknown;
+  /** The fare list entries chosen, one per bound, as the lists priced them. */
+  fares: unknown[];
 }
 
-function plainDay(from = 20): string {
+function plainOffset(from = 20): number {
   let n = from;
   while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
-  return dayText(addDays(todayUtc(), n));
+  return n;
 }
+
+// biome-ignore lint/suspicious/noExplicitAny: decoded JSON
+type J = any;
 
 let sessions = 0;
 
@@ -41,6 +46,8 @@ export async function reserveBooking(
     /** The search's class (ECONOMY) and the fare family to reserve (the first on sale). */
     cls?: string;
     family?: string;
+    /** A round trip: the return some days after the departure, of this family (the first on sale). */
+    back?: { afterDays: number; family?: string };
   },
 ): Promise<ReservedBooking> {
   const session = `NVS-seat-${Date.now()}-${++sessions}`;
@@ -60,28 +67,48 @@ export async function reserveBooking(
     // biome-ignore lint/suspicious/noExplicitAny: decoded JSON of the stand-in's answers
     return (await r.json()) as any;
   };
-  const avail = await post(`${INV}/dapi/airFare`, {
+  const departOn = plainOffset();
+  const search = {
     origin: opts.origin,
     destination: opts.destination,
     class: opts.cls ?? "ECONOMY",
-    depart: plainDay(),
+    depart: dayText(addDays(todayUtc(), departOn)),
+    ...(opts.back
+      ? { return: dayText(addDays(todayUtc(), plainOffset(departOn + opts.back.afterDays))) }
+      : {}),
     pax: opts.pax ?? "2ADT",
     promoCode: "",
     showSoldOut: true,
     ...(opts.currencyCode ? { currencyCode: opts.currencyCode } : {}),
-  });
-  // A direct flight keeps one aircraft per booking.
+  };
   // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-  const direct = new Set(avail.flightData.filter((f: any) => f.detail.length === 1).map((f: any) => f.sid));
-  // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-  const bySid = Object.entries(avail.pricingData) as [string, any[]][];
-  const onSale = (sids: [string, unknown[]][]) =>
-    sids
-      // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-      .flatMap(([, fares]) => fares as any[])
-      .find((p) => !p.isSoldOut && (!opts.family || p.fareFamilyCode === opts.family));
-  const fare = onSale(bySid.filter(([sid]) => direct.has(sid))) ?? onSale(bySid);
-  if (!fare) throw new Error("no fare on sale");
+  const pick = (avail: any, family: string | undefined) => {
+    // A direct flight keeps one aircraft per booking.
+    // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
+    const direct = new Set(avail.flightData.filter((f: any) => f.detail.length === 1).map((f: any) => f.sid));
+    // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
+    const bySid = Object.entries(avail.pricingData) as [string, any[]][];
+    const onSale = (sids: [string, unknown[]][]) =>
+      sids
+        .flatMap(([sid, fares]) => (fares as J[]).map((p) => ({ ...p, sid })))
+        .find((p) => !p.isSoldOut && (!family || p.fareFamilyCode === family));
+    const found = onSale(bySid.filter(([sid]) => direct.has(sid))) ?? onSale(bySid);
+    if (!found) throw new Error("no fare on sale");
+    return found;
+  };
+  const out = pick(await post(`${INV}/dapi/airFare`, search), opts.family);
+  // The return list is asked with the chosen departure; its fare's offer is the whole round trip.
+  const back = opts.back
+    ? pick(
+        await post(`${INV}/dapi/airFare`, {
+          ...search,
+          selectedSegment: out.sid,
+          selectedFare: out.fareFamilyCode,
+        }),
+        opts.back.family,
+      )
+    : undefined;
+  const fare = back ?? out;
   const cart = await post(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: SEAT_OFFICE_ID });
   // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
   const paxInfo = cart.travellers.map((t: any) => ({
@@ -113,5 +140,6 @@ export async function reserveBooking(
     travellerIds: data.travelers.map((t: any) => t.id),
     currency: data.air.prices.totalPrices[0].currencyCode,
     cart,
+    fares: back ? [out, back] : [out],
   };
 }

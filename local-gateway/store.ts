@@ -88,6 +88,8 @@ export interface MilesHold {
   worthMinor: number;
   /** Given back to the member once the booking ended unpaid. */
   returned: boolean;
+  /** Travellers (PT1, ...) whose refund gave their part of the miles back. */
+  refundedFor?: string[];
 }
 
 /** Trips saved per device id (add trip). */

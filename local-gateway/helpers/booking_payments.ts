@@ -103,3 +103,25 @@ export function returnMiles(ctx: GatewayContext, r: StoredReservation): void {
   if (member) addAwardMiles(member, held.miles);
   addActivity(ctx.state, held.memberId, `Cash & Miles returned: booking ${r.pnr} was not paid`, held.miles);
 }
+
+/**
+ * Gives the miles of refunded travellers of a paid Cash & Miles booking (their `parts`) back to its
+ * member, once for each traveller however often they are named.
+ */
+export function returnRefundedMiles(
+  ctx: GatewayContext,
+  pnr: string,
+  parts: Map<string, { miles: number }>,
+  travelerIds: string[],
+): void {
+  const held = ctx.state.payments.get(pnr)?.miles;
+  if (!held || held.returned) return;
+  const done = held.refundedFor ?? [];
+  const fresh = [...new Set(travelerIds)].filter((id) => !done.includes(id));
+  held.refundedFor = [...done, ...fresh];
+  const miles = fresh.reduce((n, id) => n + (parts.get(id)?.miles ?? 0), 0);
+  if (miles <= 0) return;
+  const member = ctx.state.members.byId(held.memberId);
+  if (member) addAwardMiles(member, miles);
+  addActivity(ctx.state, held.memberId, `Cash & Miles refunded: booking ${pnr} (${fresh.join(", ")})`, miles);
+}

@@ -1,5 +1,6 @@
 import type {
   CartAnswer,
+  CartPricing,
   ReservationAnswer,
   ReservedBooking,
   ReservedFlightEntry,
@@ -17,6 +18,8 @@ export interface StoredCart {
   aid: string;
   offer: Offer;
   cart: CartAnswer;
+  /** Each bound's own share of the cart's pricing, in flight order: together they are its pricing. */
+  boundPricing?: CartPricing[];
   oneWay: boolean;
   createdAt: number;
 }

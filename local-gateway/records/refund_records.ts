@@ -72,80 +72,163 @@ export function eligibilityOf(b: TripBooking, demo: RefundDemo): EligibilityAnsw
   };
 }
 
-/** A refund under a fare family's terms, asked in one of its windows. */
-export interface RefundTerms {
+/** A bound refunded under its fare family's terms, asked in one of its windows. */
+export interface BoundTerms {
+  bound: 1 | 2;
   family: string;
   when: TermsWindow;
 }
 
+/** A refund of a booking paid in the app: each bound by its own family's terms. */
+export interface RefundTerms {
+  bounds: BoundTerms[];
+}
+
 /**
  * How a booking made and paid in the app is refunded: to the way it was paid (the payment page's
- * card, the QR wallet or the linked bank account), under its fare family's terms.
+ * card, the QR wallet or the linked bank account), each bound under its fare family's terms in its
+ * window before its own departure.
  */
 export function paidInAppRefund(b: TripBooking, method: string, now: number): RefundDemo & RefundTerms {
-  const first = b.segments[0];
-  const terms = {
-    family: familyOfClass(first?.bookingClass ?? ""),
+  const today = new Date();
+  const bounds = ([1, 2] as const).flatMap((bound): BoundTerms[] => {
+    const first = b.segments.find((s) => s.bound === bound);
+    if (!first) return [];
     // The flight's day as the trip's records place it; the window by the gateway's clock `now`.
-    when: termsWindowOf(first ? Date.parse(segDeparture(first, new Date())) : now, now),
-  };
+    const when = termsWindowOf(Date.parse(segDeparture(first, today)), now);
+    return [{ bound, family: familyOfClass(first.bookingClass ?? ""), when }];
+  });
+  const terms = { bounds };
   if (method === "qris") return { paymentGroup: "E-WALLET", paymentMethod: "E-Wallet", ...terms };
   if (method === "vov") return { paymentGroup: "DEBIT-IDR", paymentMethod: "Bank Transfer", ...terms };
   const idr = b.currency === "IDR";
   return { paymentGroup: idr ? "CC-IDR" : "CC-NON-IDR", paymentMethod: "Credit Card", ...terms };
 }
 
-/** Whether the terms refund anything of a voluntary refund. */
+/** Whether the terms refund anything of a voluntary refund: of one bound at least. */
 export const refundPermitted = (t: RefundTerms): boolean =>
-  refundedAmount(t.family, t.when, { fare: 1, taxes: 1, travellers: 1 }, () => 0) !== null;
+  t.bounds.some(
+    (x) => refundedAmount(x.family, x.when, { fare: 1, taxes: 1, travellers: 1 }, () => 0) !== null,
+  );
 
-/** What the chosen travellers paid of the fare and the taxes: by their type when `byType` is kept. */
-function paidBy(
+type Paid = { fare: number; taxes: number };
+type PaxType = "ADT" | "CHD" | "INF";
+
+const typeOf = (b: TripBooking, id: string): PaxType =>
+  b.passengers[travelerIdsOf(b).indexOf(id)]?.type ?? "ADT";
+
+/** What one traveller paid of the whole trip: by their type when the booking keeps it, else an even share. */
+function paidByOne(b: TripBooking, type: PaxType): Paid {
+  const even = Math.max(1, b.passengers.length);
+  return b.faresByType?.[type] ?? { fare: b.fare / even, taxes: b.taxes / even };
+}
+
+/** `total` minor units in `n` parts that add up to it. */
+const evenParts = (total: number, n: number): number[] =>
+  Array.from({ length: n }, (_, i) => Math.floor(total / n) + (i < total % n ? 1 : 0));
+
+/**
+ * What the chosen travellers paid of each bound's fare and taxes, minor units: as the booking kept
+ * each bound, else each traveller's fare split evenly over the bounds.
+ */
+function paidByBound(
   b: TripBooking,
   travelerIds: string[],
-  byType: TripBooking["faresByType"],
-): { fare: number; taxes: number } {
-  const all = travelerIdsOf(b);
-  let fare = 0;
-  let taxes = 0;
+  bounds: BoundTerms[],
+  minor: (n: number) => number,
+): Paid[] {
+  const out = bounds.map(() => ({ fare: 0, taxes: 0 }));
+  const kept = b.faresByBound;
   for (const id of travelerIds) {
-    const one = byType?.[b.passengers[all.indexOf(id)]?.type ?? "ADT"];
-    fare += one ? one.fare : b.fare / Math.max(1, b.passengers.length);
-    taxes += one ? one.taxes : b.taxes / Math.max(1, b.passengers.length);
+    const type = typeOf(b, id);
+    const own = kept?.length === bounds.length ? bounds.map((t) => kept[t.bound - 1]?.[type]) : [];
+    if (own.length > 0 && own.every((x) => x !== undefined)) {
+      own.forEach((x, i) => {
+        out[i].fare += minor(x?.fare ?? 0);
+        out[i].taxes += minor(x?.taxes ?? 0);
+      });
+      continue;
+    }
+    const one = paidByOne(b, type);
+    const fares = evenParts(minor(one.fare), bounds.length);
+    const taxes = evenParts(minor(one.taxes), bounds.length);
+    out.forEach((x, i) => {
+      x.fare += fares[i];
+      x.taxes += taxes[i];
+    });
   }
-  return { fare, taxes };
+  return out;
+}
+
+/** `total` in whole parts by `weights` (largest remainders first), adding up to it exactly. */
+function apportion(total: number, weights: number[]): number[] {
+  const sum = weights.reduce((n, w) => n + w, 0);
+  if (sum <= 0) return evenParts(total, weights.length);
+  const raw = weights.map((w) => (total * w) / sum);
+  const out = raw.map(Math.floor);
+  const order = raw.map((r, i) => ({ i, rest: r - out[i] })).sort((a, c) => c.rest - a.rest || a.i - c.i);
+  for (let k = 0, left = total - out.reduce((n, x) => n + x, 0); left > 0; k++, left--)
+    out[order[k % order.length].i] += 1;
+  return out;
+}
+
+/**
+ * Each traveller's part of the award miles put towards the fare (Cash & Miles) and of their worth in
+ * minor units, by their share of the base fare the miles paid: the parts add up to the whole.
+ */
+export function milesParts(b: TripBooking): Map<string, { miles: number; worthMinor: number }> {
+  const ids = travelerIdsOf(b);
+  const out = new Map<string, { miles: number; worthMinor: number }>();
+  if (!b.usedMiles) return out;
+  const dp = currencyInfo(b.currency)?.decimalPlaces ?? 0;
+  const fares = ids.map((id) => Math.round(paidByOne(b, typeOf(b, id)).fare * 10 ** dp));
+  const miles = apportion(b.usedMiles, fares);
+  const worth = apportion(Math.round((b.milesPaid ?? 0) * 10 ** dp), fares);
+  ids.forEach((id, i) => {
+    out.set(id, { miles: miles[i], worthMinor: worth[i] });
+  });
+  return out;
 }
 
 /**
  * The share of the booking the travellers stand for and what of it is refunded, in the currency's
  * units to its decimals (reckoned in minor units, so SGD keeps its cents). An involuntary refund is
- * paid in full. A voluntary one follows the fare family's `terms` when given (a booking paid in the
- * app); a demo booking loses a quarter of the fare share.
+ * paid in full. A voluntary one follows each bound's fare family's `terms` when given (a booking paid
+ * in the app), the bounds added; a demo booking loses a quarter of the fare share. What award miles
+ * paid is neither paid nor refunded in cash: those miles go back to the member (milesParts).
  */
 export function amounts(b: TripBooking, travelerIds: string[], involuntary: boolean, terms?: RefundTerms) {
   const c = currencyInfo(b.currency);
   const dp = c?.decimalPlaces ?? 0;
   const minor = (n: number) => Math.round(n * 10 ** dp);
-  const paid = paidBy(b, travelerIds, terms ? b.faresByType : undefined);
-  const paidMinor = { fare: minor(paid.fare), taxes: minor(paid.taxes) };
-  const share = terms
-    ? paidMinor.fare + paidMinor.taxes
-    : minor(((b.fare + b.taxes) * travelerIds.length) / Math.max(1, b.passengers.length));
   // A fee in rupiah is charged in whole units of the currency, as a change's fee is.
   const fromIdr = (idr: number) => (c ? Math.round(idr / c.idr) * 10 ** dp : idr);
-  const refunded = terms
-    ? (refundedAmount(terms.family, terms.when, { ...paidMinor, travellers: travelerIds.length }, fromIdr) ??
-      0)
-    : share - minor((b.fare * travelerIds.length) / Math.max(1, b.passengers.length) / 4);
-  const penalty = involuntary ? 0 : share - refunded;
+  let share: number;
+  let refunded: number;
+  if (terms) {
+    const paid = paidByBound(b, travelerIds, terms.bounds, minor);
+    share = paid.reduce((n, p) => n + p.fare + p.taxes, 0);
+    refunded = terms.bounds.reduce((n, t, i) => {
+      const back = refundedAmount(t.family, t.when, { ...paid[i], travellers: travelerIds.length }, fromIdr);
+      return n + (back ?? 0);
+    }, 0);
+  } else {
+    share = minor(((b.fare + b.taxes) * travelerIds.length) / Math.max(1, b.passengers.length));
+    refunded = share - minor((b.fare * travelerIds.length) / Math.max(1, b.passengers.length) / 4);
+  }
+  const parts = milesParts(b);
+  const milesMinor = travelerIds.reduce((n, id) => n + (parts.get(id)?.worthMinor ?? 0), 0);
+  const cashPaid = share - milesMinor;
+  const cashBack = Math.max(0, (involuntary ? share : refunded) - milesMinor);
+  const penalty = cashPaid - cashBack;
   const main = (m: number) => m / 10 ** dp;
   const fmt = (m: number) =>
     main(m).toLocaleString("en-US", { minimumFractionDigits: dp, maximumFractionDigits: dp });
   return {
-    totalPaid: main(share),
+    totalPaid: main(cashPaid),
     penalty: main(penalty),
-    totalRefundable: main(share - penalty),
-    display: { paid: fmt(share), penalty: fmt(penalty), refundable: fmt(share - penalty) },
+    totalRefundable: main(cashBack),
+    display: { paid: fmt(cashPaid), penalty: fmt(penalty), refundable: fmt(cashBack) },
   };
 }
 

@@ -217,8 +217,8 @@ export const RETURN_TOO_EARLY = refusalOf(
 );
 
 /**
- * The cart JSON of an offer, or why it cannot be made; `manyFlights` as the gateway is set, `now`
- * its clock.
+ * The cart JSON of an offer with each bound's own pricing (kept, not answered: a refund takes each
+ * bound by its own fare), or why it cannot be made; `manyFlights` as the gateway is set, `now` its clock.
  */
 export function buildCart(
   offer: Offer,
@@ -226,7 +226,7 @@ export function buildCart(
   siteOrigin: string,
   manyFlights: number,
   now: number,
-): CartAnswer | OfferRefusal {
+): { cart: CartAnswer; boundPricing: CartPricing[] } | OfferRefusal {
   const c = currencyInfo(offer.cur);
   if (!c) return refusalOf("OFFER_UNAVAILABLE", "Unknown currency of the offer");
   const flights = flightsOfOffer(offer, manyFlights);
@@ -266,7 +266,7 @@ export function buildCart(
     airline: null,
     airlineCode: null,
   }));
-  return {
+  const cart: CartAnswer = {
     flightData: { outbound: bounds(outbound, offer.pax), inbound: inbound ? bounds(inbound, offer.pax) : [] },
     duration: {
       outbound: durationText(flightMinutes(outbound.flight)),
@@ -281,6 +281,7 @@ export function buildCart(
     dictionaries,
     urlInfoBaggage: `${siteOrigin}/site/baggage-information`,
   };
+  return { cart, boundPricing: legs.map((l) => pricing([l], offer.pax, c)) };
 }
 
 function newId(prefix: string, bytes: number): string {
@@ -419,15 +420,17 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     const cartId = newId("CRT", 8);
     const siteOrigin = `${request.protocol}://${request.hostname}:${ctx.ports.sites}`;
     const now = gatewayNow(ctx.state);
-    const cart = buildCart(offer, cartId, siteOrigin, ctx.config.busyRouteFlights, now);
+    const built = buildCart(offer, cartId, siteOrigin, ctx.config.busyRouteFlights, now);
     // Answered as the app reads a refusal (200, a code and a text), so it says why and offers the list again.
-    if ("errorCode" in cart) return cart;
+    if ("errorCode" in built) return built;
+    const { cart, boundPricing } = built;
     store.addCart({
       cartId,
       session,
       aid: b.aid as string,
       offer,
       cart,
+      boundPricing,
       oneWay: offer.out === undefined,
       createdAt: now,
     });

@@ -14,6 +14,7 @@ import {
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import type { TripBooking } from "../fixtures/trip_bookings";
+import { returnRefundedMiles } from "../helpers/booking_payments";
 import { checkRefundCode, refundCodeKey } from "../helpers/member_codes";
 import { lastArrival, tripByCode } from "../my_trips_records";
 import { keepRawBody } from "../pipeline";
@@ -23,6 +24,7 @@ import {
   eligibilityOf,
   evidenceKind,
   listItemOf,
+  milesParts,
   multipartParts,
   newRecord,
   paidInAppRefund,
@@ -107,7 +109,7 @@ function refundBasis(
 }
 
 const termsOf = (basis: Partial<RefundTerms>): RefundTerms | undefined =>
-  basis.family && basis.when ? { family: basis.family, when: basis.when } : undefined;
+  basis.bounds ? { bounds: basis.bounds } : undefined;
 
 /**
  * The refundable booking and its options still open, or null. Its flights fall where the trip's records
@@ -314,6 +316,8 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
       terms: e.terms,
     });
     store.requests.set(uniqueRefund, { uniqueRefund, deviceId, milesId: member, record, evidence: [] });
+    // The miles that paid these travellers' fare go back as miles, as the refund is submitted.
+    returnRefundedMiles(ctx, code, milesParts(e.booking), ids);
     return { message: "success", uniqueRefund };
   });
 
