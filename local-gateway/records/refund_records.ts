@@ -195,7 +195,8 @@ export function milesParts(b: TripBooking): Map<string, { miles: number; worthMi
  * units to its decimals (reckoned in minor units, so SGD keeps its cents). An involuntary refund is
  * paid in full. A voluntary one follows each bound's fare family's `terms` when given (a booking paid
  * in the app), the bounds added; a demo booking loses a quarter of the fare share. What award miles
- * paid is neither paid nor refunded in cash: those miles go back to the member (milesParts).
+ * paid is neither paid nor refunded in cash: those miles go back to the member (`milesBack`), as
+ * far as the refund's terms reach.
  */
 export function amounts(b: TripBooking, travelerIds: string[], involuntary: boolean, terms?: RefundTerms) {
   const c = currencyInfo(b.currency);
@@ -218,9 +219,17 @@ export function amounts(b: TripBooking, travelerIds: string[], involuntary: bool
   }
   const parts = milesParts(b);
   const milesMinor = travelerIds.reduce((n, id) => n + (parts.get(id)?.worthMinor ?? 0), 0);
+  const back = involuntary ? share : refunded;
   const cashPaid = share - milesMinor;
-  const cashBack = Math.max(0, (involuntary ? share : refunded) - milesMinor);
+  const cashBack = Math.max(0, back - milesMinor);
   const penalty = cashPaid - cashBack;
+  // The miles are given back first; where the terms refund less than they were worth, only that worth.
+  const milesShare = milesMinor > 0 ? Math.min(1, back / milesMinor) : 0;
+  const milesBack = new Map<string, { miles: number }>();
+  for (const id of travelerIds) {
+    const p = parts.get(id);
+    if (p) milesBack.set(id, { miles: Math.floor(p.miles * milesShare) });
+  }
   const main = (m: number) => m / 10 ** dp;
   const fmt = (m: number) =>
     main(m).toLocaleString("en-US", { minimumFractionDigits: dp, maximumFractionDigits: dp });
@@ -229,6 +238,7 @@ export function amounts(b: TripBooking, travelerIds: string[], involuntary: bool
     penalty: main(penalty),
     totalRefundable: main(cashBack),
     display: { paid: fmt(cashPaid), penalty: fmt(penalty), refundable: fmt(cashBack) },
+    milesBack,
   };
 }
 

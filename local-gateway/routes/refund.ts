@@ -24,7 +24,6 @@ import {
   eligibilityOf,
   evidenceKind,
   listItemOf,
-  milesParts,
   multipartParts,
   newRecord,
   paidInAppRefund,
@@ -317,7 +316,7 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
     });
     store.requests.set(uniqueRefund, { uniqueRefund, deviceId, milesId: member, record, evidence: [] });
     // The miles that paid these travellers' fare go back as miles, as the refund is submitted.
-    returnRefundedMiles(ctx, code, milesParts(e.booking), ids);
+    returnRefundedMiles(ctx, code, amounts(e.booking, ids, type === "Involuntary", e.terms).milesBack, ids);
     return { message: "success", uniqueRefund };
   });
 

@@ -192,6 +192,34 @@ describe("a round trip's refund, two adults, both refunded more than a day ahead
   });
 });
 
+describe("a Cash & Miles booking whose terms refund less than its miles were worth", () => {
+  it("pays no cash back and gives back only the miles the terms refund", async () => {
+    const session = await memberSession();
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      ...ROUTES.IDR,
+      pax: "2ADT",
+      family: "ECOSAVER",
+      back: { afterDays: 4, family: "ECOSAVER" },
+      deviceKey: DEVICE["NV-Device-Key"],
+    });
+    const miles = 40_000;
+    const cash = await pay(b, miles, session);
+    const worth = ((b.cart as J).pricingData.total.total as number) - cash;
+    const refund = expectedRefund(b, ["ECOSAVER", "ECOSAVER"], ["early", "early"], 2);
+    // The Saver refunds only the taxes less its fee: less than the miles paid.
+    expect(refund).toBeLessThan(worth);
+    expect((await calc(b, ["PT1", "PT2"], "Voluntary")).body.totalRefundable).toBe(0);
+
+    const before = await balance(session);
+    expect((await confirm(b, ["PT1", "PT2"])).status).toBe(200);
+    const back = (await balance(session)) - before;
+    // Worth no more than the refund, short of it by at most a mile a traveller.
+    const perMile = worth / miles;
+    expect(back * perMile).toBeLessThanOrEqual(refund);
+    expect(back * perMile).toBeGreaterThan(refund - 2 * perMile);
+  });
+});
+
 describe("each bound in its own window, by the gateway's clock", () => {
   it.each([
     ["the outbound has left", (out: number) => out + HOUR, ["noShow", "early"] as const],
