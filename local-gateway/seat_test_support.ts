@@ -19,15 +19,28 @@ export interface ReservedBooking {
   cart: unknown;
 }
 
-function plainDay(from = 20): string {
-  let n = from;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
+/** The `skip`th day from 20 days ahead that no fare rule of the 1st to 3rd or the 13th touches. */
+function plainDay(skip = 0): string {
+  let n = 20;
+  for (let left = skip; ; n += 1) {
+    if ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) continue;
+    if (left === 0) break;
+    left -= 1;
+  }
   return dayText(addDays(todayUtc(), n));
 }
 
+/** Plain days tried, one after another, while the earlier ones have no fare left for the party. */
+const DAYS_TRIED = 10;
+
 let sessions = 0;
 
-/** Reserves the first flight on sale of a route; `token` is a valid gateway bearer. */
+/**
+ * Reserves the first fare on sale for the party of a route, as a traveller picks it from the list (its
+ * seats left are enough for them); a day sold out to earlier bookings moves to the next plain day, and
+ * a fare sold out between search and reservation (a booking made in parallel) is chosen again.
+ * `token` is a valid gateway bearer.
+ */
 export async function reserveBooking(
   gatewayUrl: string,
   token: string,
@@ -60,29 +73,54 @@ export async function reserveBooking(
     // biome-ignore lint/suspicious/noExplicitAny: decoded JSON of the stand-in's answers
     return (await r.json()) as any;
   };
-  const avail = await post(`${INV}/dapi/airFare`, {
-    origin: opts.origin,
-    destination: opts.destination,
-    class: opts.cls ?? "ECONOMY",
-    depart: plainDay(),
-    pax: opts.pax ?? "2ADT",
-    promoCode: "",
-    showSoldOut: true,
-    ...(opts.currencyCode ? { currencyCode: opts.currencyCode } : {}),
-  });
-  // A direct flight keeps one aircraft per booking.
-  // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-  const direct = new Set(avail.flightData.filter((f: any) => f.detail.length === 1).map((f: any) => f.sid));
-  // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-  const bySid = Object.entries(avail.pricingData) as [string, any[]][];
-  const onSale = (sids: [string, unknown[]][]) =>
-    sids
-      // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-      .flatMap(([, fares]) => fares as any[])
-      .find((p) => !p.isSoldOut && (!opts.family || p.fareFamilyCode === opts.family));
-  const fare = onSale(bySid.filter(([sid]) => direct.has(sid))) ?? onSale(bySid);
-  if (!fare) throw new Error("no fare on sale");
-  const cart = await post(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: SEAT_OFFICE_ID });
+  const firstOnSale = async (day: string) => {
+    const avail = await post(`${INV}/dapi/airFare`, {
+      origin: opts.origin,
+      destination: opts.destination,
+      class: opts.cls ?? "ECONOMY",
+      depart: day,
+      pax: opts.pax ?? "2ADT",
+      promoCode: "",
+      showSoldOut: true,
+      ...(opts.currencyCode ? { currencyCode: opts.currencyCode } : {}),
+    });
+    // A direct flight keeps one aircraft per booking.
+    // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
+    const direct = new Set(avail.flightData.filter((f: any) => f.detail.length === 1).map((f: any) => f.sid));
+    // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
+    const bySid = Object.entries(avail.pricingData) as [string, any[]][];
+    const onSale = (sids: [string, unknown[]][]) =>
+      sids
+        // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
+        .flatMap(([, fares]) => fares as any[])
+        .find((p) => !p.isSoldOut && (!opts.family || p.fareFamilyCode === opts.family));
+    return onSale(bySid.filter(([sid]) => direct.has(sid))) ?? onSale(bySid);
+  };
+  // A fare the list shows on sale and the cart refuses, again and again, would be a fault: not retried forever.
+  for (let day = 0, refused = 0; day < DAYS_TRIED && refused < 20; ) {
+    const fare = await firstOnSale(plainDay(day));
+    if (!fare) {
+      day += 1;
+      continue;
+    }
+    const made = await reserveFare(post, fare.aid);
+    if (made) return { ...made, session };
+    refused += 1;
+  }
+  throw new Error(`no fare could be reserved for the party on ${DAYS_TRIED} plain days`);
+}
+
+/**
+ * The cart and reservation of a fare's offer; null when its fare sold out before it was reserved
+ * (another booking took the last seats).
+ */
+async function reserveFare(
+  // biome-ignore lint/suspicious/noExplicitAny: decoded JSON of the stand-in's answers
+  post: (path: string, body: unknown) => Promise<any>,
+  aid: string,
+): Promise<Omit<ReservedBooking, "session"> | null> {
+  const cart = await post(`${RES}/dapi/booking/cart`, { aid, officeId: SEAT_OFFICE_ID });
+  if (cart.errorCode === "FARE_SOLD_OUT") return null;
   // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
   const paxInfo = cart.travellers.map((t: any) => ({
     id: t.id,
@@ -102,11 +140,11 @@ export async function reserveBooking(
   const reserve = () => post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: SEAT_OFFICE_ID, paxInfo });
   let reserved = await reserve();
   // A route that first offers an alternative flight reserves when the session asks again, as the app does.
-  if (reserved.booking.showAlternativeFlight) reserved = await reserve();
+  if (reserved.booking?.showAlternativeFlight) reserved = await reserve();
+  if (reserved.errorCode === "FARE_SOLD_OUT") return null;
   const data = reserved.booking.data[0];
   return {
     pnr: data.id,
-    session,
     // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
     flightIds: data.air.bounds.flatMap((b: any) => b.flights.map((f: any) => f.id)),
     // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
