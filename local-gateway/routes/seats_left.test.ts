@@ -34,7 +34,7 @@ async function post(path: string, body: unknown, session = "NVS-seats-left") {
   return (await r.json()) as J;
 }
 
-const list = (day: string, pax = "1ADT") =>
+const list = (day: string, pax = "1ADT", over: Record<string, unknown> = {}) =>
   post(inventory.airFare.path, {
     origin: "CGK",
     destination: "DPS",
@@ -43,6 +43,7 @@ const list = (day: string, pax = "1ADT") =>
     pax,
     promoCode: "",
     showSoldOut: true,
+    ...over,
   });
 
 const faresOf = (a: J) =>
@@ -60,15 +61,20 @@ interface Subject {
   next: number;
 }
 
+/** The `n`th day ahead, or the first after it that no fare rule of the 1st to 3rd or the 13th touches. */
+function plainDay(n: number): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return dayText(addDays(todayUtc(), i));
+}
+
 /**
  * The day's cheapest fare for one adult, with 2 to 5 seats: so the strip and the calendar show it,
  * and its selling out changes what they show (the calendar rounds to 100,000 rupiah).
  */
 async function subject(): Promise<Subject> {
   for (let n = 20; n < 80; n += 1) {
-    const date = addDays(todayUtc(), n);
-    if ([1, 2, 3, 13].includes(date.getUTCDate())) continue;
-    const day = dayText(date);
+    const day = plainDay(n);
     const onSale = faresOf(await list(day))
       .filter(({ p }) => !p.isSoldOut)
       .sort((a, b) => a.p.total - b.p.total);
@@ -217,5 +223,28 @@ describe("seats left as bookings are made and end", () => {
     } finally {
       gw.reset();
     }
+  });
+});
+
+describe("seats taken by a round trip", () => {
+  it("are taken on each way, one per adult and none for an infant", async () => {
+    const [depart, back] = [plainDay(30), plainDay(34)];
+    const round = (over: Record<string, unknown> = {}) =>
+      list(depart, "2ADT,1INF", { return: back, ...over });
+    const onSaleIn = (a: J) => faresOf(a).find(({ p }) => !p.isSoldOut) as { sid: string; p: J };
+    const out = onSaleIn(await round());
+    const inbound = onSaleIn(await round({ selectedSegment: out.sid, selectedFare: out.p.fareFamilyCode }));
+    // Read for one adult, one way: a fare sold out for the party shows no figure.
+    const figures = async () => {
+      const there = await list(depart);
+      const home = await list(back, "1ADT", { origin: "DPS", destination: "CGK" });
+      const left = (a: J, f: { sid: string; p: J }) =>
+        leftOf((a.pricingData[f.sid] as J[]).find((p) => p.fareFamilyCode === f.p.fareFamilyCode));
+      return [left(there, out), left(home, inbound)];
+    };
+    const before = await figures();
+    const session = `NVS-seats-left-round-${++sessions}`;
+    expect(await reserve(await cart(inbound.p.aid, session), session)).toHaveProperty("pnr");
+    expect(await figures()).toEqual(before.map((n) => n - 2));
   });
 });
