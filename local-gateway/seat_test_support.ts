@@ -21,11 +21,15 @@ export interface ReservedBooking {
   fares: unknown[];
 }
 
+/** The first day from `from` days ahead that no fare rule of the 1st to 3rd or the 13th touches. */
 function plainOffset(from = 20): number {
   let n = from;
   while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
   return n;
 }
+
+/** Plain days tried, one after another, while the earlier ones have no fare left for the party. */
+const DAYS_TRIED = 10;
 
 // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
 type J = any;
@@ -67,49 +71,72 @@ export async function reserveBooking(
     // biome-ignore lint/suspicious/noExplicitAny: decoded JSON of the stand-in's answers
     return (await r.json()) as any;
   };
-  const departOn = plainOffset();
-  const search = {
-    origin: opts.origin,
-    destination: opts.destination,
-    class: opts.cls ?? "ECONOMY",
-    depart: dayText(addDays(todayUtc(), departOn)),
-    ...(opts.back
-      ? { return: dayText(addDays(todayUtc(), plainOffset(departOn + opts.back.afterDays))) }
-      : {}),
-    pax: opts.pax ?? "2ADT",
-    promoCode: "",
-    showSoldOut: true,
-    ...(opts.currencyCode ? { currencyCode: opts.currencyCode } : {}),
-  };
-  // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-  const pick = (avail: any, family: string | undefined) => {
+  const pick = (avail: J, family: string | undefined): J | undefined => {
+    if (!avail.flightData) return undefined;
     // A direct flight keeps one aircraft per booking.
-    // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-    const direct = new Set(avail.flightData.filter((f: any) => f.detail.length === 1).map((f: any) => f.sid));
-    // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
-    const bySid = Object.entries(avail.pricingData) as [string, any[]][];
-    const onSale = (sids: [string, unknown[]][]) =>
+    const direct = new Set(avail.flightData.filter((f: J) => f.detail.length === 1).map((f: J) => f.sid));
+    const bySid = Object.entries(avail.pricingData) as [string, J[]][];
+    const onSale = (sids: [string, J[]][]) =>
       sids
-        .flatMap(([sid, fares]) => (fares as J[]).map((p) => ({ ...p, sid })))
+        .flatMap(([sid, fares]) => fares.map((p) => ({ ...p, sid })))
         .find((p) => !p.isSoldOut && (!family || p.fareFamilyCode === family));
-    const found = onSale(bySid.filter(([sid]) => direct.has(sid))) ?? onSale(bySid);
-    if (!found) throw new Error("no fare on sale");
-    return found;
+    return onSale(bySid.filter(([sid]) => direct.has(sid))) ?? onSale(bySid);
   };
-  const out = pick(await post(`${INV}/dapi/airFare`, search), opts.family);
-  // The return list is asked with the chosen departure; its fare's offer is the whole round trip.
-  const back = opts.back
-    ? pick(
-        await post(`${INV}/dapi/airFare`, {
-          ...search,
-          selectedSegment: out.sid,
-          selectedFare: out.fareFamilyCode,
-        }),
-        opts.back.family,
-      )
-    : undefined;
-  const fare = back ?? out;
-  const cart = await post(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: SEAT_OFFICE_ID });
+  /** The fares to reserve on the `skip`th plain day: the departure's, then the return's; none left: undefined. */
+  const faresOn = async (skip: number): Promise<J[] | undefined> => {
+    let departOn = plainOffset();
+    for (let i = 0; i < skip; i++) departOn = plainOffset(departOn + 1);
+    const search = {
+      origin: opts.origin,
+      destination: opts.destination,
+      class: opts.cls ?? "ECONOMY",
+      depart: dayText(addDays(todayUtc(), departOn)),
+      ...(opts.back
+        ? { return: dayText(addDays(todayUtc(), plainOffset(departOn + opts.back.afterDays))) }
+        : {}),
+      pax: opts.pax ?? "2ADT",
+      promoCode: "",
+      showSoldOut: true,
+      ...(opts.currencyCode ? { currencyCode: opts.currencyCode } : {}),
+    };
+    const out = pick(await post(`${INV}/dapi/airFare`, search), opts.family);
+    if (!out || !opts.back) return out ? [out] : undefined;
+    // The return list is asked with the chosen departure; its fare's offer is the whole round trip.
+    const back = pick(
+      await post(`${INV}/dapi/airFare`, {
+        ...search,
+        selectedSegment: out.sid,
+        selectedFare: out.fareFamilyCode,
+      }),
+      opts.back.family,
+    );
+    return back ? [out, back] : undefined;
+  };
+  // A fare the list shows on sale and the cart refuses, again and again, would be a fault: not retried forever.
+  for (let day = 0, refused = 0; day < DAYS_TRIED && refused < 20; ) {
+    const fares = await faresOn(day);
+    if (!fares) {
+      day += 1;
+      continue;
+    }
+    const made = await reserveFare(post, fares[fares.length - 1].aid);
+    if (made) return { ...made, session, fares };
+    refused += 1;
+  }
+  throw new Error(`no fare could be reserved for the party on ${DAYS_TRIED} plain days`);
+}
+
+/**
+ * The cart and reservation of a fare's offer; null when its fare sold out before it was reserved
+ * (another booking took the last seats).
+ */
+async function reserveFare(
+  // biome-ignore lint/suspicious/noExplicitAny: decoded JSON of the stand-in's answers
+  post: (path: string, body: unknown) => Promise<any>,
+  aid: string,
+): Promise<Omit<ReservedBooking, "session" | "fares"> | null> {
+  const cart = await post(`${RES}/dapi/booking/cart`, { aid, officeId: SEAT_OFFICE_ID });
+  if (cart.errorCode === "FARE_SOLD_OUT") return null;
   // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
   const paxInfo = cart.travellers.map((t: any) => ({
     id: t.id,
@@ -129,17 +156,16 @@ export async function reserveBooking(
   const reserve = () => post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: SEAT_OFFICE_ID, paxInfo });
   let reserved = await reserve();
   // A route that first offers an alternative flight reserves when the session asks again, as the app does.
-  if (reserved.booking.showAlternativeFlight) reserved = await reserve();
+  if (reserved.booking?.showAlternativeFlight) reserved = await reserve();
+  if (reserved.errorCode === "FARE_SOLD_OUT") return null;
   const data = reserved.booking.data[0];
   return {
     pnr: data.id,
-    session,
     // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
     flightIds: data.air.bounds.flatMap((b: any) => b.flights.map((f: any) => f.id)),
     // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
     travellerIds: data.travelers.map((t: any) => t.id),
     currency: data.air.prices.totalPrices[0].currencyCode,
     cart,
-    fares: back ? [out, back] : [out],
   };
 }

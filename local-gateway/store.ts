@@ -20,6 +20,7 @@ import type { StoredRefund } from "./records/refunds";
 import { RescheduleStore } from "./records/reschedule_store";
 import { RewardsBook } from "./records/rewards_store";
 import { SeatHolds } from "./records/seats";
+import { SeatsTakenIndex } from "./records/seats_taken";
 import { PendingLinkages, seededWalletBalances, seededWalletLinks } from "./records/wallets";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
@@ -43,6 +44,8 @@ const MAX_ENTRIES = 2000;
 export class BookingStore {
   readonly carts = new Map<string, StoredCart>();
   readonly reservations = new Map<string, StoredReservation>();
+  /** The seats of each fare the live reservations hold: read through `seatsTaken`. */
+  readonly taken = new SeatsTakenIndex();
 
   addCart(c: StoredCart): void {
     keep(this.carts, c.cartId, c);
@@ -50,6 +53,7 @@ export class BookingStore {
 
   addReservation(r: StoredReservation): void {
     keep(this.reservations, r.pnr, r);
+    this.taken.add(r);
   }
 
   reservationOfCart(cartId: string): StoredReservation | undefined {
@@ -458,6 +462,11 @@ function keepsSeats(state: GatewayState, pnr: string): boolean {
   const r = state.bookings.reservations.get(pnr);
   if (!r || r.paidAt !== undefined) return true;
   return !state.review.cancelled.has(pnr) && !hasLapsed(r, gatewayNow(state));
+}
+
+/** The seats the live reservations hold, as of the gateway's clock (lapsed ones have given theirs back). */
+export function seatsTaken(state: GatewayState): SeatsTakenIndex {
+  return state.bookings.taken.settle(gatewayNow(state));
 }
 
 /** What the payment of a booking has been through, made empty at its first use. */

@@ -32,19 +32,21 @@ import {
   parseDay,
   parsePax,
   searchClassOf,
+  segmentDay,
   todayUtc,
 } from "../fixtures/flight_schedule";
 import { objectBody, text } from "../request";
-import { gatewayNow } from "../store";
+import { gatewayNow, seatsTaken } from "../store";
 
 // The inventory side of a flight search: the airport list, availability of one leg, the nearby-date
 // price preview, the one-year fare calendar of the core-configuration service, the display currencies
-// and the fare-family comparison. Answers depend on the question and on the gateway's clock only
-// (see the schedule fixture): what has left is not on sale.
+// and the fare-family comparison. Answers depend on the question, on the gateway's clock (see the
+// schedule fixture: what has left is not on sale) and on the seats the bookings hold.
 
 /**
- * An answer built once for its question: the answers here depend on nothing but the question and
- * the clock, so `question` must hold every input of `build`: today and the flights that have left.
+ * An answer built once for its question: the answers here depend on nothing but the question, the
+ * clock and the seats taken, so `question` must hold every input of `build`: today, the flights that
+ * have left and the last change of the seats taken that the answer reads.
  */
 function kept(ctx: GatewayContext, question: unknown[], build: () => unknown): KeptAnswer {
   const key = JSON.stringify(question);
@@ -96,6 +98,7 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
     const currency = currencyFor(b.currencyCode, from.currency);
     if (!currency) return bad(reply, "Unknown currency code");
     const at = now();
+    const taken = seatsTaken(ctx.state);
     const question: AvailabilityQuestion = {
       origin: leg.from.airportCode,
       destination: leg.to.airportCode,
@@ -124,11 +127,14 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
         : {}),
     };
     // The clock enters the answer as whether the day is on sale and which flights have left (in the
-    // question).
+    // question), the bookings as the last change of the seats taken on the day's flights.
     const officeId = leg.from.officeId;
+    const seatsOfDay = taken.lastChangeOn(segmentDay(leg.day));
     return sendKept(
       reply,
-      kept(ctx, ["availability", question, officeId], () => availabilityReply(question, officeId)),
+      kept(ctx, ["availability", question, officeId, seatsOfDay], () =>
+        availabilityReply({ ...question, taken }, officeId),
+      ),
     );
   });
 
@@ -150,6 +156,7 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
     if (!pax) return bad(reply, '"travelers" must be a passenger code such as 2ADT,1CHD');
     const promo = PROMO_CODES[text(q.corporateCodes).toUpperCase()] ?? 0;
     const at = now();
+    const taken = seatsTaken(ctx.state);
     const today = new Date(at);
     const half = Math.floor(range / 2);
     const entry = (d: Date, r: Date | null, minor: number): FlexPriceEntry => ({
@@ -162,7 +169,7 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
     const ret = parseDay(q.returnDate);
     const cheapest = (a: string, b: string, d: Date, roundTripLeg: boolean): number | null => {
       if (!isBookable(d, today)) return null;
-      const idr = cheapestIdr(a, b, d, { cls, pax, roundTripLeg, promo, now: at, manyFlights: busy });
+      const idr = cheapestIdr(a, b, d, { cls, pax, roundTripLeg, promo, now: at, manyFlights: busy, taken });
       return idr === null ? null : minorUnits(idr, currency);
     };
     // A pair of days is priced by a return its outbound can reach (a day or more apart, every one can).
@@ -173,7 +180,7 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
         return out === null || back === null ? null : out + back;
       }
       if (!isBookable(d, today) || !isBookable(r, today)) return null;
-      const q = { cls, pax, roundTripLeg: true, promo, now: at, manyFlights: busy };
+      const q = { cls, pax, roundTripLeg: true, promo, now: at, manyFlights: busy, taken };
       const best = cheapestPairIdr(from.airportCode, to.airportCode, d, r, q);
       return best === null ? null : minorUnits(best.out, currency) + minorUnits(best.back, currency);
     };
@@ -209,8 +216,9 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
     const cls = classOfCalendarFamily(b.commercialFareFamilies);
     const currency = currencyInfo(from.currency) as CurrencyInfo;
     const at = now();
+    const taken = seatsTaken(ctx.state);
     const today = todayUtc(new Date(at));
-    // One adult, one way: the cheapest flight of a day that has not left.
+    // One adult, one way: the cheapest flight of a day that has not left and has a seat.
     const fare = {
       cls,
       pax: { ADT: 1, CHD: 0, INF: 0 },
@@ -218,6 +226,7 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
       promo: 0,
       now: at,
       manyFlights: busy,
+      taken,
     };
     const year = (): FareCacheAnswer => {
       const data: Record<string, string> = {};
@@ -232,7 +241,16 @@ export async function bookFlightRoutes(app: FastifyInstance, ctx: GatewayContext
     const left = [0, 1].map((i) =>
       flightsLeft(from.airportCode, to.airportCode, addDays(today, i), at, busy),
     );
-    const question = ["calendar", from.airportCode, to.airportCode, cls, dayText(today), left];
+    // Any seat taken may change a day's cheapest fare on sale.
+    const question = [
+      "calendar",
+      from.airportCode,
+      to.airportCode,
+      cls,
+      dayText(today),
+      left,
+      taken.lastChange,
+    ];
     return sendKept(reply, kept(ctx, question, year));
   });
 

@@ -38,10 +38,11 @@ import {
   returnFits,
   scenarioOf,
   segmentJson,
+  type TakenSeats,
 } from "../fixtures/flight_schedule";
 import { DEPARTED_TEXT } from "../records/bookings";
 import { header, objectBody, text } from "../request";
-import { type BookingStore, gatewayNow } from "../store";
+import { type BookingStore, gatewayNow, seatsTaken } from "../store";
 
 // The reservation side of a booking: the cart made from a chosen fare's offer id, and the
 // reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
@@ -61,13 +62,14 @@ export interface Leg {
 }
 
 /** The flight with its fare of the offer's family `fam`, or null when either is gone. */
-function legOf(flight: Flight | undefined, fam: string, offer: Offer): Leg | null {
+function legOf(flight: Flight | undefined, fam: string, offer: Offer, taken: TakenSeats): Leg | null {
   if (!flight) return null;
   const quotes = quoteFlight(flight, {
     cls: offer.cls,
     pax: offer.pax,
     roundTripLeg: offer.rt,
     promo: PROMO_CODES[offer.promo.toUpperCase()] ?? 0,
+    taken,
   });
   const quote = quotes.find((q) => q.family.code === fam);
   return quote ? { flight, quote } : null;
@@ -201,6 +203,14 @@ function offerDeparted(offer: Offer, now: number, manyFlights: number): boolean 
   return first !== undefined && departureMs(first) <= now;
 }
 
+/** Whether a fare of the offer has fewer seats left than its seated travellers, or is gone. */
+function offerSoldOut(offer: Offer, manyFlights: number, taken: TakenSeats): boolean {
+  const flights = flightsOfOffer(offer, manyFlights);
+  const legs = [legOf(flights[0], offer.out ? offer.out.fam : offer.fam, offer, taken)];
+  if (offer.out) legs.push(legOf(flights[1], offer.fam, offer, taken));
+  return legs.some((l) => l?.quote.soldOut !== false);
+}
+
 /** Why an offer is not carted or reserved: a code the app tells apart, and the text it shows. */
 type OfferRefusal = CodedRefusal;
 type BookingReply = ReservationAnswer | OfferRefusal | FastifyReply;
@@ -218,7 +228,8 @@ export const RETURN_TOO_EARLY = refusalOf(
 
 /**
  * The cart JSON of an offer with each bound's own pricing (kept, not answered: a refund takes each
- * bound by its own fare), or why it cannot be made; `manyFlights` as the gateway is set, `now` its clock.
+ * bound by its own fare), or why it cannot be made; `manyFlights` as the gateway is set, `now` its
+ * clock, `taken` the seats its bookings hold.
  */
 export function buildCart(
   offer: Offer,
@@ -226,12 +237,13 @@ export function buildCart(
   siteOrigin: string,
   manyFlights: number,
   now: number,
+  taken: TakenSeats,
 ): { cart: CartAnswer; boundPricing: CartPricing[] } | OfferRefusal {
   const c = currencyInfo(offer.cur);
   if (!c) return refusalOf("OFFER_UNAVAILABLE", "Unknown currency of the offer");
   const flights = flightsOfOffer(offer, manyFlights);
-  const outbound = legOf(flights[0], offer.out ? offer.out.fam : offer.fam, offer);
-  const inbound = offer.out ? legOf(flights[1], offer.fam, offer) : null;
+  const outbound = legOf(flights[0], offer.out ? offer.out.fam : offer.fam, offer, taken);
+  const inbound = offer.out ? legOf(flights[1], offer.fam, offer, taken) : null;
   if (!outbound || (offer.out && !inbound))
     return refusalOf("OFFER_UNAVAILABLE", "The flight of this offer no longer exists");
   if (departureMs(outbound.flight) <= now) return FLIGHT_DEPARTED;
@@ -420,7 +432,14 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     const cartId = newId("CRT", 8);
     const siteOrigin = `${request.protocol}://${request.hostname}:${ctx.ports.sites}`;
     const now = gatewayNow(ctx.state);
-    const built = buildCart(offer, cartId, siteOrigin, ctx.config.busyRouteFlights, now);
+    const built = buildCart(
+      offer,
+      cartId,
+      siteOrigin,
+      ctx.config.busyRouteFlights,
+      now,
+      seatsTaken(ctx.state),
+    );
     // Answered as the app reads a refusal (200, a code and a text), so it says why and offers the list again.
     if ("errorCode" in built) return built;
     const { cart, boundPricing } = built;
@@ -455,6 +474,8 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     if (offerDeparted(stored.offer, now, ctx.config.busyRouteFlights)) return FLIGHT_DEPARTED;
     const earlier = store.reservationOfCart(stored.cartId);
     if (earlier) return { booking: earlier.booking, zivAvuAvail: true };
+    // A cart holds no seat: the fare's last ones may have gone to another booking since it was made.
+    if (offerSoldOut(stored.offer, ctx.config.busyRouteFlights, seatsTaken(ctx.state))) return FARE_SOLD_OUT;
     const route = stored.offer.out ? null : scenarioOf(stored.offer.o, stored.offer.d);
     // The first reservation of a booking session on this route is refused; the re-reservation of
     // an alternative flight in the same session goes through.

@@ -31,6 +31,9 @@ async function call(method: "GET" | "POST", path: string, b: ReservedBooking, bo
   return { status: r.status, body: (await r.json()) as J };
 }
 
+/** A booking whose every seat is priced (Economy Saver), whichever fares earlier bookings sold out. */
+const PRICED_SEATS = { origin: "CGK", destination: "DPS", family: "ECOSAVER" };
+
 /** Holds a priced seat for the first traveller on each flight; gives the seats and what the map asked. */
 async function holdSeats(b: ReservedBooking): Promise<{ minor: number; seats: Record<string, string> }> {
   let minor = 0;
@@ -161,7 +164,7 @@ describe("the amount charged for a booking", () => {
     ["a lounge and the priority service for two", "2ADT", ["lounge", "nps"]],
     ["everything", "2ADT", ["seat", "baggage", "insurance", "fdp", "meal", "lounge", "nps"]],
   ])("is the air fare plus %s", async (_what, pax, addOns) => {
-    const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS", pax });
+    const b = await reserveBooking(gw.url, gw.issueToken(), { ...PRICED_SEATS, pax });
     expect(b.currency).toBe("IDR");
     // Billed before anything is added: the air fare alone. A later bill follows what was added since.
     const air = (await charged(b)).whole;
@@ -241,11 +244,7 @@ describe("the amount charged for a booking", () => {
   });
 
   it("leaves out a seat given back, baggage of other flights and a save that was refused", async () => {
-    const b = await reserveBooking(gw.url, gw.issueToken(), {
-      origin: "CGK",
-      destination: "DPS",
-      pax: "1ADT",
-    });
+    const b = await reserveBooking(gw.url, gw.issueToken(), { ...PRICED_SEATS, pax: "1ADT" });
     const air = (await charged(b)).whole;
     const { seats } = await holdSeats(b);
     for (const [flightId, seatNumber] of Object.entries(seats)) {

@@ -149,6 +149,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     state.cancelled.add(r.pnr);
     // A booking that will never be paid keeps no seat from other travellers.
     ctx.state.seats.releaseBooking(r.pnr);
+    ctx.state.bookings.taken.release(r.pnr);
     return { status: true, message: CANCELLED_BOOKING, bookingCode: r.pnr };
   });
 

@@ -25,6 +25,7 @@ import {
   parseDay,
   quoteFlight,
   type SearchClass,
+  type TakenSeats,
 } from "../fixtures/flight_schedule";
 import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
 import { orderBookingSources, paidStateSources } from "../helpers/booking_payments";
@@ -33,7 +34,7 @@ import { sitesOriginOf } from "../origins";
 import { exchangeAmount } from "../pricing";
 import type { OfferedBound, OfferedSegment, StoredExchange } from "../records/reschedule_store";
 import { text } from "../request";
-import { gatewayNow } from "../store";
+import { gatewayNow, seatsTaken } from "../store";
 
 // The reservation service's change of flights of a booked trip (demo trips and trips paid in the app):
 // a search offers the flights of the deterministic schedule for the new route and date, each priced
@@ -142,6 +143,8 @@ interface SearchLeg {
   day: Date;
   /** The busy route's flights of a day, as the gateway is set. */
   manyFlights: number;
+  /** The seats the bookings hold: a fare sold out in the fare list is not offered either. */
+  taken: TakenSeats;
 }
 
 function offersFor(
@@ -157,7 +160,9 @@ function offersFor(
   for (const f of flightsOn(leg.origin, leg.destination, leg.day, leg.manyFlights)) {
     // A flight that has left is sold no more.
     if (departureMs(f) <= now) continue;
-    const quotes = quoteFlight(f, { cls, pax, roundTripLeg: false, promo: 0 }).filter((q) => !q.soldOut);
+    const quotes = quoteFlight(f, { cls, pax, roundTripLeg: false, promo: 0, taken: leg.taken }).filter(
+      (q) => !q.soldOut,
+    );
     const cabin = cls === "ECONOMY" ? "ECO" : cls === "BUSINESS" ? "BIS" : "FIR";
     const inCabin = quotes.filter((q) => q.family.cabin === cabin);
     const q = inCabin.find((x) => families.includes(x.family.code)) ?? inCabin[0];
@@ -397,6 +402,7 @@ function ensureSeeded(ctx: GatewayContext, now = new Date(gatewayNow(ctx.state))
     destination: first.destination,
     day: new Date(day.getTime() + 24 * HOUR),
     manyFlights: ctx.config.busyRouteFlights,
+    taken: seatsTaken(ctx.state),
   };
   const offer = offersFor(b, leg, "BUSINESS", ids, ["BISFLEX"], now.getTime())[0];
   if (!offer) return;
@@ -502,7 +508,14 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     // The cabin the bound was sold in: every business and first family, not class C alone.
     const first = boundOf(b, n)[0];
     const booked = BOOKED_CLASS[first ? cabinOf(first) : "eco"] ?? "ECONOMY";
-    const leg = { bound: n, origin, destination, day, manyFlights: ctx.config.busyRouteFlights };
+    const leg = {
+      bound: n,
+      origin,
+      destination,
+      day,
+      manyFlights: ctx.config.busyRouteFlights,
+      taken: seatsTaken(ctx.state),
+    };
     // Against the other bound as booked, unless it is being changed too (the confirmation checks both).
     const otherChanged = itineraries.some(
       (i) => i !== requested && boundNumber(i?.boundId) === (n === 1 ? 2 : 1),
