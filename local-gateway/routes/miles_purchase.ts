@@ -68,7 +68,7 @@ function newCart(
     kind,
     token: randomBytes(12).toString("hex"),
     status: "PENDING",
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(gatewayNow(ctx.state)).toISOString(),
   };
   s.carts.set(cart.id, cart);
   return cart;
@@ -105,8 +105,7 @@ export function payLink(ctx: GatewayContext, request: FastifyRequest, cart: Mile
   return `${sitesOriginOf(ctx, request)}${MILES_PAY_PAGE}?${q.toString()}`;
 }
 
-function firstOfMonth(offset: number): Date {
-  const now = new Date();
+function firstOfMonth(now: Date, offset: number): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1));
 }
 
@@ -142,23 +141,26 @@ export function expiringEntries(
     ...heldEntries(ctx.state.milesServices, m.memberId, gatewayNow(ctx.state)),
   ]);
   const id = (n: number) => `${m.memberId}-AD${n}`;
+  // The coming months are the gateway's, so its clock moves them.
+  const today = new Date(gatewayNow(ctx.state));
+  const firstOf = (offset: number) => firstOfMonth(today, offset);
   const months = [
     {
-      month: firstOfMonth(1),
+      month: firstOf(1),
       entries: [
-        entry(id(1), 1_200, "Flight NV 404 Jakarta - Denpasar", firstOfMonth(2)),
-        entry(id(2), 0, "Miles adjustment", firstOfMonth(2)),
+        entry(id(1), 1_200, "Flight NV 404 Jakarta - Denpasar", firstOf(2)),
+        entry(id(2), 0, "Miles adjustment", firstOf(2)),
       ],
     },
     {
-      month: firstOfMonth(2),
+      month: firstOf(2),
       entries: [
-        entry(id(3), 2_500, "Flight NV 880 Jakarta - Tokyo", firstOfMonth(3)),
-        entry(id(4), 800, "Partner hotel stay, Bali", firstOfMonth(3)),
+        entry(id(3), 2_500, "Flight NV 880 Jakarta - Tokyo", firstOf(3)),
+        entry(id(4), 800, "Partner hotel stay, Bali", firstOf(3)),
       ],
     },
     // Only reversed miles: the app lists no such month.
-    { month: firstOfMonth(3), entries: [entry(id(5), 0, "Promotion reversal", firstOfMonth(4))] },
+    { month: firstOf(3), entries: [entry(id(5), 0, "Promotion reversal", firstOf(4))] },
   ];
   return months.map((x) => ({ month: x.month, entries: x.entries.filter((e) => !done.has(e.accdetailid)) }));
 }

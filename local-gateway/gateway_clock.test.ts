@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { milesServicesApi } from "../src/contracts/miles_services";
+import { myTripApi } from "../src/contracts/my_trip";
+import {
+  bookingOrder,
+  type CardOrder,
+  ORDER_DEVICE_KEY,
+  tripAncillaryOrder,
+} from "./card_orders_test_support";
+import { TEST_MEMBERS } from "./records/member_store";
+import type { RunningGateway } from "./server";
+import { bearer, control, gatewayForFile, payOnCardPage, postJson, setGatewayClock } from "./test_support";
+
+// The rules a traveller meets follow the gateway's one clock, which tests move; none reads the machine's.
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+beforeEach(() => gw.reset());
+
+// biome-ignore lint/suspicious/noExplicitAny: decoded JSON answers
+type Json = any;
+
+describe("the check-in window of today's 14:35 flight (domestic: it closes 2 hours before)", () => {
+  const DAY = "2031-06-10";
+  const site = async (path: string) => (await fetch(`${gw.sitesUrl}${path}`)).text();
+  const retrieve = async (): Promise<Json> =>
+    (
+      await postJson(
+        `${gw.url}${myTripApi.ticket.path}?bookingCode=NV7QK2&lastName=Putri`,
+        {},
+        { ...bearer(gw.issueToken()), "nv-device-key": ORDER_DEVICE_KEY },
+      )
+    ).json();
+
+  // One of the two hours disagrees with whatever the machine's clock says.
+  it.each([
+    ["08:00", "open", "/ssci/checkin/NV7QK2"],
+    ["13:00", "closed", "/ssci/identification"],
+  ])("at %s local on the gateway's clock is %s", async (hour, window, checkinPath) => {
+    setGatewayClock(gw, Date.parse(`${DAY}T${hour}:00+07:00`));
+    expect(await site("/ssci/identification?identifier=NV7QK2&lastName=Putri")).toContain(
+      `data-result="${window}"`,
+    );
+    expect(new URL((await retrieve()).checkinUrl).pathname).toBe(checkinPath);
+  });
+
+  it("dates the flight on the check-in page by the gateway's day", async () => {
+    setGatewayClock(gw, Date.parse(`${DAY}T08:00:00+07:00`));
+    expect(await site("/ssci/checkin/NV7QK2?lastName=Putri")).toContain("10 Jun 2031");
+  });
+});
+
+describe("an order paid on the gateway's clock", () => {
+  const AHEAD_MS = 30 * 60_000;
+  const state = () => gw.app.gateway.state;
+
+  it.each([
+    ["a booking", bookingOrder, (o: CardOrder) => state().bookings.reservations.get(String(o.args.pnrCode))],
+    [
+      "a lounge",
+      (g: RunningGateway) => tripAncillaryOrder(g, "lounge"),
+      (o: CardOrder) =>
+        [...state().ancillaryOrders.orders.values()].find((x) => x.transactionId === o.args.transactionId),
+    ],
+  ])("%s is stamped with the gateway's time of payment", async (_name, order, stored) => {
+    const o = await order(gw);
+    const movedTo = Date.now() + AHEAD_MS;
+    setGatewayClock(gw, movedTo);
+    await payOnCardPage(o.link);
+    expect(stored(o)?.paidAt).toBeGreaterThanOrEqual(movedTo);
+  });
+});
+
+describe("expiring miles offered for extension", () => {
+  it("are those of the three months after the gateway's month", async () => {
+    setGatewayClock(gw, Date.parse("2031-11-20T12:00:00Z"));
+    const r = await control(`${gw.url}/__control/miles/session`, "POST", {
+      cardNo: TEST_MEMBERS.goldPrivilege.cardNo,
+    });
+    const { session } = (await r.json()) as { session: string };
+    const eligible = await postJson(
+      `${gw.url}${milesServicesApi.extendEligible.path}`,
+      { buyMileageId: "EXT-12" },
+      { ...bearer(gw.issueToken()), "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": session },
+    );
+    const months = ((await eligible.json()) as Json).data.eligiblemiles as Json[];
+    expect(months.map((m) => `${m.year}-${m.month}`)).toEqual(["2031-12", "2032-01", "2032-02"]);
+    expect(months[0].accountdetails[0].expireddate).toBe("2032-01-01");
+  });
+});
