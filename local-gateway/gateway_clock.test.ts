@@ -4,7 +4,10 @@ import { myTripApi } from "../src/contracts/my_trip";
 import {
   bookingOrder,
   type CardOrder,
+  extraBaggageOrder,
   ORDER_DEVICE_KEY,
+  rideOrder,
+  roamingOrder,
   tripAncillaryOrder,
 } from "./card_orders_test_support";
 import { TEST_MEMBERS } from "./records/member_store";
@@ -65,6 +68,21 @@ describe("an order paid on the gateway's clock", () => {
       (o: CardOrder) =>
         [...state().ancillaryOrders.orders.values()].find((x) => x.transactionId === o.args.transactionId),
     ],
+    [
+      "extra baggage",
+      extraBaggageOrder,
+      (o: CardOrder) => state().baggageOrders.orders.get(new URL(o.link).searchParams.get("orderId") ?? ""),
+    ],
+    [
+      "a roaming package",
+      (g: RunningGateway) => roamingOrder(g, "telkomsel"),
+      (o: CardOrder) => state().roaming.purchases.get(String(o.args.trxId)),
+    ],
+    [
+      "an airport transfer by ride",
+      rideOrder,
+      (o: CardOrder) => state().ride.bookings.get(String(o.args.transactionCode)),
+    ],
   ])("%s is stamped with the gateway's time of payment", async (_name, order, stored) => {
     const o = await order(gw);
     const movedTo = Date.now() + AHEAD_MS;
@@ -89,5 +107,93 @@ describe("expiring miles offered for extension", () => {
     const months = ((await eligible.json()) as Json).data.eligiblemiles as Json[];
     expect(months.map((m) => `${m.year}-${m.month}`)).toEqual(["2031-12", "2032-01", "2032-02"]);
     expect(months[0].accountdetails[0].expireddate).toBe("2032-01-01");
+  });
+});
+
+describe("a claim of missing miles", () => {
+  it("takes a flight of a past day of the gateway's calendar, and is dated by it", async () => {
+    const movedTo = Date.now() + 10 * 86_400_000;
+    setGatewayClock(gw, movedTo);
+    const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+    const member = TEST_MEMBERS.unverified;
+    const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo: member.cardNo });
+    const { session } = (await r.json()) as { session: string };
+    const headers = {
+      ...bearer(gw.issueToken()),
+      "NVMILES-ID": "LOCALNVMILES0001",
+      "NVMILES-SESSION": session,
+    };
+    const claim = await postJson(
+      `${gw.url}${milesServicesApi.claim.path}`,
+      {
+        memberno: member.cardNo,
+        ticketname: "Pratama/Bayu",
+        paxfirstname: "Bayu",
+        paxlastname: "Pratama",
+        operatingairline: "NV",
+        operatingfltnumber: "478",
+        // Still ahead on the machine's calendar.
+        departuredate: day(Date.now() + 3 * 86_400_000),
+        origin: "CGK",
+        destination: "DPS",
+        compartmentcode: "Y",
+        subclasscode: "Y",
+        cabinclasscode: "Y",
+        ticketnumber: "1262100012345",
+        pnr: "abc123",
+        ip: "203.0.113.10",
+        browser: "Android",
+        lat: "-6.2",
+        lon: "106.8",
+        location: "POINT(-6.2 106.8)",
+      },
+      headers,
+    );
+    expect(claim.status).toBe(200);
+    const list = await postJson(
+      `${gw.url}${milesServicesApi.claimList.path}`,
+      { page: "1", limit: "10" },
+      headers,
+    );
+    expect(((await list.json()) as Json).result[0].requestdate).toBe(day(movedTo));
+  });
+});
+
+describe("records dated by the gateway's clock", () => {
+  const MOVED_TO = Date.parse("2031-09-14T03:00:00Z");
+
+  it.each([
+    [
+      "a feedback of the booking flow",
+      async () => {
+        await postJson(
+          `${gw.url}${myTripApi.userFeedback.path}`,
+          { deviceId: "dev-1", firebaseId: "f", nuvoramilesNumber: "", feedback: "Fine", step: "booking" },
+          bearer(gw.issueToken()),
+        );
+        return gw.app.gateway.state.feedback.at(-1)?.receivedAt;
+      },
+    ],
+    [
+      "a refund request and its status change",
+      async () => {
+        const seeded = await control(`${gw.url}/__control/refunds/seed`, "POST", {
+          deviceId: "dev-1",
+          count: 1,
+        });
+        const [id] = ((await seeded.json()) as { made: string[] }).made;
+        await control(`${gw.url}/__control/refunds/status`, "POST", {
+          uniqueRefund: id,
+          status: "completed",
+        });
+        const r = gw.app.gateway.state.refunds.requests.get(id)?.record;
+        return `${r?.refundRequestDate} ${r?.refundCompleteDate}`;
+      },
+    ],
+  ])("%s", async (_what, dated) => {
+    setGatewayClock(gw, MOVED_TO);
+    const text = String(await dated());
+    expect(text).toContain("2031-09-14");
+    expect(text).not.toContain(new Date().toISOString().slice(0, 10));
   });
 });
