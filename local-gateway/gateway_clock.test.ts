@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { milesApi } from "../src/contracts/miles";
 import { milesServicesApi } from "../src/contracts/miles_services";
 import { myTripApi } from "../src/contracts/my_trip";
 import {
@@ -195,5 +196,44 @@ describe("records dated by the gateway's clock", () => {
     const text = String(await dated());
     expect(text).toContain("2031-09-14");
     expect(text).not.toContain(new Date().toISOString().slice(0, 10));
+  });
+});
+
+describe("a member's session and one-time code", () => {
+  const MILES = { "NVMILES-ID": "LOCALNVMILES0001" };
+  const signedIn = async () => {
+    const r = await control(`${gw.url}/__control/miles/session`, "POST", {
+      cardNo: TEST_MEMBERS.full.cardNo,
+    });
+    const s = (await r.json()) as { session: string; memberid: string };
+    return { ...s, headers: { ...bearer(gw.issueToken()), ...MILES, "NVMILES-SESSION": s.session } };
+  };
+
+  it("end after their time on the gateway's clock", async () => {
+    const m = await signedIn();
+    await postJson(`${gw.url}${milesApi.otpRequest.path}`, { type: "redemption" }, m.headers);
+    const asked = await control(
+      `${gw.url}/__control/members/otp?email=${TEST_MEMBERS.full.email}&type=redemption`,
+    );
+    const { code } = (await asked.json()) as { code: string };
+    // Past the code's five minutes, within the session's hour.
+    setGatewayClock(gw, Date.now() + 10 * 60_000);
+    const identify = await postJson(
+      `${gw.url}${milesApi.otpIdentify.path}`,
+      { token: code, type: "redemption", memberId: m.memberid },
+      { ...bearer(gw.issueToken()), ...MILES, "NVMILES-SESSION": m.session },
+    );
+    expect(((await identify.json()) as Json).status.responsemessage).toMatch(/expired/);
+    setGatewayClock(gw, Date.now() + 61 * 60_000);
+    const profile = await postJson(
+      `${gw.url}${milesApi.profile.path}`,
+      {},
+      {
+        ...bearer(gw.issueToken()),
+        ...MILES,
+        "NVMILES-SESSION": m.session,
+      },
+    );
+    expect(profile.status).toBe(406);
   });
 });
