@@ -755,6 +755,21 @@ const TABLE: Row[] = [
     }),
   ),
 
+  {
+    // An award booking is judged on the member's own miles (Rani's cover this one), never on a sent balance.
+    route: `POST ${RES}/manage/award-redemption`,
+    scope: "member",
+    body: () => ({ origin: "CGK", destination: "DPS", depart: "2030-01-02", class: "ECONOMY", pax: "1ADT" }),
+    refused: [
+      404,
+      [
+        { lang: "en", message: "Member session not found, please sign in again" },
+        { lang: "id", message: "Sesi member tidak ditemukan, silakan masuk kembali" },
+      ],
+    ],
+    answers: 200,
+  },
+
   // --- a bank wallet: the member whose profile holds its phone ---
   ...(
     [

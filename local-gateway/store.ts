@@ -334,6 +334,8 @@ export interface FeatureSlices {
 export type SliceName = keyof FeatureSlices;
 
 const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } = {
+  // First: the slices made after it read it.
+  clock: () => ({ aheadMs: 0 }),
   appVersion: startVersions,
   inventoryAnswers: () => new AnswerCache(),
   ife: () => ({ portalReachable: false }),
@@ -358,14 +360,15 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
     byCard: new Map([[TEST_MEMBER.memberCardNo, seedPassengers()]]),
     nextId: 100,
   }),
-  members: () => {
-    const store = new MemberStore();
+  // Sessions and one-time codes expire on the gateway's clock, as every other window does.
+  members: (state) => {
+    const store = new MemberStore(() => gatewayNow(state));
     seedMembers(store);
     return store;
   },
   otp: (state) => ({
-    member: new OtpBook(),
-    refund: new OtpBook(),
+    member: new OtpBook(() => gatewayNow(state)),
+    refund: new OtpBook(() => gatewayNow(state)),
     bank: new OtpBook(() => gatewayNow(state)),
   }),
   memberLinks: () => new MemberLinkBook(),
@@ -386,7 +389,6 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   carRental: () => ({ orders: new Map(), nextId: 1 }),
   tracOrders: () => new TracOrderStore(),
   mailbox: () => [],
-  clock: () => ({ aheadMs: 0 }),
 };
 
 export interface GatewayState extends FeatureSlices {

@@ -54,6 +54,15 @@ export function setGatewayClock(gw: RunningGateway, at: number): void {
   gw.app.gateway.state.clock.aheadMs = at - Date.now();
 }
 
+/** Sets the award miles the gateway holds for a member: what an award booking checks. */
+export function setAwardMiles(gw: RunningGateway, memberId: string, miles: number): void {
+  const accounts = gw.app.gateway.state.members.byId(memberId)?.profile.memberaccount as
+    | { awardmiles?: number }[]
+    | undefined;
+  if (!accounts?.[0]) throw new Error(`no account for member ${memberId}`);
+  accounts[0].awardmiles = miles;
+}
+
 /** Headers every control call needs (a form post of another page can send neither). */
 export const CONTROL_HEADERS: Record<string, string> = {
   "x-gateway-control": "1",

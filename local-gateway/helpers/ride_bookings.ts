@@ -64,7 +64,7 @@ export function rideStatusAt(b: RideBookingRecord, now: number): string {
   return b.status === "W" && now >= rideDeadline(b) ? RIDE_LAPSED : b.status;
 }
 
-export function markRidePaid(b: RideBookingRecord, now = Date.now()): void {
+export function markRidePaid(b: RideBookingRecord, now: number): void {
   if (b.status === "W") {
     b.status = "I";
     b.paidAt = now;

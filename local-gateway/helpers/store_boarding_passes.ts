@@ -180,7 +180,7 @@ export function storeWalletCard(
     body: {
       responseCode: 200,
       message: "Success",
-      data: { refId: ref, url: `${sitesOrigin}/site/wallet-card?ref=${ref}`, date: Date.now() },
+      data: { refId: ref, url: `${sitesOrigin}/site/wallet-card?ref=${ref}`, date: gatewayNow(ctx.state) },
     },
   };
 }

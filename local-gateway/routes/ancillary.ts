@@ -297,11 +297,11 @@ export async function ancillaryAssets(app: FastifyInstance): Promise<void> {
   });
 }
 
-/** Marks an order paid and issues its vouchers (the payment page, ancillary_site.ts). */
-export function markOrderPaid(o: StoredAncillaryOrder): void {
+/** Marks an order paid at `now` (the gateway's clock) and issues its vouchers (the payment page, ancillary_site.ts). */
+export function markOrderPaid(o: StoredAncillaryOrder, now: number): void {
   if (o.paid) return;
   o.paid = true;
-  o.paidAt = Date.now();
+  o.paidAt = now;
   o.lines.forEach((l, i) => {
     l.voucherCode = `${o.product === "LOUNGE" ? "LV" : "PV"}${o.orderId.replace(/\W/g, "").slice(-8)}${i + 1}`;
   });

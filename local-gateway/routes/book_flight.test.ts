@@ -3,8 +3,9 @@ import { stemOf } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
 import { reservation } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile, postJson, setGatewayClock } from "../test_support";
+import { bearer, control, gatewayForFile, postJson, setGatewayClock } from "../test_support";
 
 const EXB = "/t/mob.nv/midexcessbaggages/1.0";
 
@@ -34,6 +35,12 @@ function plainDay(from = 20): string {
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   const r = await postJson(`${gw.url}${path}`, body, { ...auth(), ...headers });
   return { status: r.status, body: (await r.json()) as J };
+}
+
+/** A session that the miles sign-in opened for the member of `cardNo`. */
+async function memberSession(cardNo: string): Promise<string> {
+  const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo });
+  return ((await r.json()) as { session: string }).session;
 }
 
 async function get(path: string, headers: Record<string, string> = {}) {
@@ -419,29 +426,33 @@ describe("other booking requests", () => {
     expect((await get(`${stemOf(reservation.services)}/meal/ABC123${q}`)).status).toBe(400);
   });
 
-  it("redeems miles when the balance covers the award and explains when not", async () => {
+  it("redeems for a member whose own miles cover the award, and explains when not", async () => {
+    // Rani holds 48,250 miles: two travellers one way need 25,000, both ways 50,000.
     const body = {
       origin: "CGK",
       destination: "DPS",
       depart: plainDay(),
       class: "ECONOMY",
       pax: "2ADT",
-      balance: "25000",
+      balance: "0",
     };
-    const member = { "NVMILES-SESSION": "member-1" };
+    const member = { "NVMILES-SESSION": await memberSession(TEST_MEMBERS.full.cardNo) };
     const ok = await post(reservation.awardRedemption.path, body, member);
     expect(ok.status).toBe(200);
     expect(ok.body.requiredMiles).toBe(25000);
     expect(new URL(ok.body.link).origin).toBe(gw.sitesUrl);
     expect(new URL(ok.body.link).searchParams.get("destination")).toBe("DPS");
-    const short = await post(reservation.awardRedemption.path, { ...body, return: plainDay(25) }, member);
+    // The balance the app sends is no proof of miles.
+    const short = await post(
+      reservation.awardRedemption.path,
+      { ...body, return: plainDay(25), balance: "9999999" },
+      member,
+    );
     expect(short.status).toBe(404);
     expect(short.body[0]).toEqual({
       lang: "en",
       message: "Your miles are not enough: this redemption needs 50,000 miles",
     });
-    const guest = await post(reservation.awardRedemption.path, body, { "NVMILES-SESSION": "null" });
-    expect(guest.status).toBe(404);
     // The link opens without the bearer, as a web view does; typed values are escaped on the page.
     const link = new URL(ok.body.link);
     link.searchParams.set("pax", "<script>alert(1)</script>");
@@ -460,5 +471,21 @@ describe("other booking requests", () => {
     expect(appSide.headers.get("location")).toBe(`${gw.sitesUrl}/redeem-gw/award?origin=CGK&destination=DPS`);
     const rate = await post(reservation.cashMilesRate.path, { bookingCode: "ABC123" }, member);
     expect(rate.body).toEqual({ status: true, message: "Success", miles: 25 });
+  });
+
+  it.each([
+    ["no session", "null"],
+    ["a session no sign-in opened", "member-1"],
+  ])("refuses an award booking with %s, whatever balance it sends", async (_who, session) => {
+    const body = { origin: "CGK", destination: "DPS", depart: plainDay(), class: "ECONOMY", pax: "1ADT" };
+    const r = await post(
+      reservation.awardRedemption.path,
+      { ...body, balance: "9999999" },
+      { "NVMILES-SESSION": session },
+    );
+    expect([r.status, r.body[0]]).toEqual([
+      404,
+      { lang: "en", message: "Member session not found, please sign in again" },
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type BaggageService, type MealService, reservation } from "../../src/contracts/reservation";
 import { type ExcessBaggagePrice, seatApi } from "../../src/contracts/seat";
-import { TOKEN } from "../access";
+import { member, memberOfCall, TOKEN } from "../access";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
@@ -13,6 +13,7 @@ import { cashMilesRate } from "../pricing";
 import { excessBaggagePerKg } from "../records/add_on_prices";
 import { bookingCurrencyOf } from "../records/bookings";
 import { awardMilesFor } from "../records/miles";
+import { awardMilesOf } from "../records/miles_services_state";
 import { header, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "../sites/book_flight_site";
 
@@ -70,6 +71,15 @@ function errorList(en: string, id: string): Json[] {
     { lang: "id", message: id },
   ];
 }
+
+// An award is booked for the signed-in member: a missing or unknown session is told to sign in again.
+const awardMember = member({
+  status: 404,
+  body: errorList(
+    "Member session not found, please sign in again",
+    "Sesi member tidak ditemukan, silakan masuk kembali",
+  ),
+});
 
 /** Baggage options of a booking the stand-in does not hold, priced per kilogram by its seed (IDR). */
 function unbookedBaggage(pnr: string, travelerId: string, flightIds: string): BaggageService[] {
@@ -144,16 +154,7 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
     return reply.code(404).send({ message: `No ${kind} services` });
   });
 
-  serve(app, reservation.awardRedemption, TOKEN, (b, request, reply) => {
-    if (memberSession(request) === "")
-      return reply
-        .code(404)
-        .send(
-          errorList(
-            "Member session not found, please sign in again",
-            "Sesi member tidak ditemukan, silakan masuk kembali",
-          ),
-        );
+  serve(app, reservation.awardRedemption, awardMember, (b, request, reply) => {
     const needOne = awardMiles(
       textOrNumber(b.origin),
       textOrNumber(b.destination),
@@ -163,8 +164,8 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
       return reply.code(404).send(errorList("This route cannot be redeemed", "Rute ini tidak dapat ditukar"));
     const legs = textOrNumber(b.return) === "" ? 1 : 2;
     const need = needOne * Math.max(1, paxTotal(textOrNumber(b.pax))) * legs;
-    const balance = Number(textOrNumber(b.balance));
-    if (!Number.isFinite(balance) || balance < need)
+    // The member's own miles as held here; the balance the app sends is only what it showed.
+    if (awardMilesOf(memberOfCall(request)) < need)
       return reply
         .code(404)
         .send(

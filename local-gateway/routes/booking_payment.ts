@@ -89,7 +89,8 @@ function ticketNumber(): string {
 /** Pays a reservation once: the tickets are issued at the first payment, later ones change nothing. */
 export function markPaid(ctx: GatewayContext, r: StoredReservation, method: string): void {
   if (r.paidAt !== undefined) return;
-  r.paidAt = Date.now();
+  // On the gateway's clock, as the lapse and refund windows that read it are.
+  r.paidAt = gatewayNow(ctx.state);
   // The paid trip shows what was charged, even if an add-on changes later.
   r.paidAddOnLines = addOnLinesOf(ctx, r);
   r.paidAddOns = totalOf(ctx, r).addOnsMinor;

@@ -105,7 +105,8 @@ describe("a payment with miles", () => {
     // Paid: the miles stay spent past the payment time.
     setGatewayClock(gw, Date.now() + PAYMENT_LIMIT_MS + 60_000);
     try {
-      expect(await balance(session)).toBe(before - 20_000);
+      // The session's hour has passed on that clock too: read with a fresh one.
+      expect(await balance(await memberSession(HENDRA))).toBe(before - 20_000);
     } finally {
       setGatewayClock(gw, Date.now());
     }
@@ -187,10 +188,11 @@ describe("miles of a booking that ends unpaid", () => {
     const made = Date.now();
     try {
       setGatewayClock(gw, made + PAYMENT_LIMIT_MS - 60_000);
-      expect(await balance(session)).toBe(before - 8_000);
+      // Past the session's hour on that clock: each read signs in afresh.
+      expect(await balance(await memberSession(PUTRI))).toBe(before - 8_000);
       setGatewayClock(gw, made + PAYMENT_LIMIT_MS + 1_000);
-      expect(await balance(session)).toBe(before);
-      expect(await balance(session)).toBe(before);
+      expect(await balance(await memberSession(PUTRI))).toBe(before);
+      expect(await balance(await memberSession(PUTRI))).toBe(before);
     } finally {
       setGatewayClock(gw, Date.now());
     }

@@ -10,6 +10,7 @@ import { byName } from "../lookup_throttle";
 import { findTrip, tripNames, tripRetrieveAnswer } from "../my_trips_records";
 import { sitesOriginOf } from "../origins";
 import { sentText } from "../request";
+import { gatewayNow } from "../store";
 import { holdTrip } from "../trip_holders";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
@@ -139,7 +140,7 @@ export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayCo
       code,
       rescheduledRetrieve(ctx, code, lastName, new Date(), base) ??
         tripRetrieveAnswer(ctx, code, lastName, new Date(), base) ??
-        retrieveAnswer(code, lastName, new Date(), base),
+        retrieveAnswer(code, lastName, new Date(gatewayNow(ctx.state)), base),
     );
   });
 }

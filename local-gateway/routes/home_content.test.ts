@@ -3,7 +3,7 @@ import { coreConfigApi } from "../../src/contracts/core_config";
 import { airportFixtures } from "../fixtures/airports";
 import type { RunningGateway } from "../server";
 import { addressReportScript } from "../sites/sites";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, gatewayForFile, postJson, setGatewayClock } from "../test_support";
 import { airportsNear, dayAtOffset } from "./home_content";
 
 let gw: RunningGateway;
@@ -165,6 +165,16 @@ describe("flight of today", () => {
     const day = dayAtOffset(new Date(), "+07:00");
     expect(body.data.flightDeparture).toBe(`${day}T14:35:00+07:00`);
     expect(body.data).toMatchObject({ origin: "CGK", destination: "DPS", bookingCode: "NV7QK2" });
+  });
+
+  it("departs on the gateway's today", async () => {
+    setGatewayClock(gw, Date.parse("2031-06-10T03:00:00Z"));
+    try {
+      const r = await post(`${coreConfigApi.flightToday.path}`, { deviceId: "device-with-flight-today" });
+      expect(((await r.json()) as { data: Item }).data.flightDeparture).toBe("2031-06-10T14:35:00+07:00");
+    } finally {
+      setGatewayClock(gw, Date.now());
+    }
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { appOriginOf, sitesOriginOf } from "../origins";
 import { awardMilesBetween } from "../records/miles";
 import { objectBody } from "../request";
 import { esc } from "../site_page";
+import { gatewayNow } from "../store";
 
 // The home tab's content: promotion banners (per language), special offers, the home list of
 // favourite destinations, the promotion pop-up, the flight of today of a device and the airports
@@ -147,7 +148,8 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     const deviceId = String(objectBody(request)?.deviceId);
     const f = todayFlights.flights.find((x) => x.deviceId === deviceId);
     if (!f) return { status: false, message: "No flight today", data: null };
-    const now = new Date();
+    // The gateway's today, the day the web check-in puts this flight on.
+    const now = new Date(gatewayNow(ctx.state));
     return {
       status: true,
       message: "Success",

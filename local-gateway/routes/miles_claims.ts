@@ -7,6 +7,7 @@ import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { MILES_MEMBER } from "../helpers/callers";
 import type { Member } from "../records/member_store";
+import { gatewayNow } from "../store";
 
 // Missing-miles claims: the claims terms (server HTML with a script and an "onerror" that the app must
 // not run), a member's claims ten to a page, and the filing of a claim, which the programme then
@@ -25,24 +26,30 @@ const TERMS: Record<string, string> = {
 <li>Miles dikreditkan dalam 14 hari kerja setelah klaim disetujui.</li></ol><script>document.title='owned'</script>`,
 };
 
-function daysAgo(n: number): string {
-  return new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
+function daysAgo(now: number, n: number): string {
+  return new Date(now - n * 86_400_000).toISOString().slice(0, 10);
 }
 
-function record(m: Member, id: string, reqinfo: string, fields: Partial<ClaimRecord>): ClaimRecord {
+function record(
+  m: Member,
+  id: string,
+  reqinfo: string,
+  now: number,
+  fields: Partial<ClaimRecord>,
+): ClaimRecord {
   const p = m.profile as { firstname?: string; lastname?: string };
   const first = (p.firstname ?? "").toUpperCase();
   const last = (p.lastname ?? "").toUpperCase();
   return {
     retroclaimid: id,
     reqinfo,
-    requestdate: daysAgo(20),
+    requestdate: daysAgo(now, 20),
     ticketname: `${last}/${first}`,
     paxfirstname: first,
     paxlastname: last,
     operatingairline: "NV",
     operatingfltnumber: "404",
-    departuredate: daysAgo(25),
+    departuredate: daysAgo(now, 25),
     origin: "CGK",
     destination: "DPS",
     cabinclasscode: "Y",
@@ -60,11 +67,12 @@ function claimsOf(ctx: GatewayContext, m: Member): ClaimRecord[] {
   const book = ctx.state.milesServices.claims;
   let list = book.get(m.memberId);
   if (!list) {
+    const now = gatewayNow(ctx.state);
     list = [
-      record(m, `RC-${m.memberId}-2`, "RETRO_REQUEST_APPROVED", {}),
-      record(m, `RC-${m.memberId}-1`, "RETRO_REQUEST_REJECTED", {
-        requestdate: daysAgo(60),
-        departuredate: daysAgo(70),
+      record(m, `RC-${m.memberId}-2`, "RETRO_REQUEST_APPROVED", now, {}),
+      record(m, `RC-${m.memberId}-1`, "RETRO_REQUEST_REJECTED", now, {
+        requestdate: daysAgo(now, 60),
+        departuredate: daysAgo(now, 70),
         origin: "SUB",
         destination: "CGK",
         operatingfltnumber: "311",
@@ -81,7 +89,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /** Why a claim cannot be filed, or null. */
-function claimProblem(b: Record<string, unknown>, m: Member): string | null {
+function claimProblem(b: Record<string, unknown>, m: Member, now: number): string | null {
   const t = (k: string) => (typeof b[k] === "string" ? (b[k] as string).trim() : "");
   for (const k of ["paxfirstname", "paxlastname", "operatingfltnumber", "ticketnumber", "pnr", "ip"])
     if (t(k) === "") return `${k} is required`;
@@ -90,8 +98,8 @@ function claimProblem(b: Record<string, unknown>, m: Member): string | null {
   if (!/^\d{1,4}$/.test(t("operatingfltnumber"))) return "operatingfltnumber is not a flight number";
   if (!/^\d{1,13}$/.test(t("ticketnumber"))) return "ticketnumber is not a ticket number";
   const day = t("departuredate");
-  if (!DAY.test(day) || day >= new Date().toISOString().slice(0, 10))
-    return "departuredate must be a past day";
+  // A past day of the gateway's calendar.
+  if (!DAY.test(day) || day >= daysAgo(now, 0)) return "departuredate must be a past day";
   if (!airportByCode(t("origin")) || !airportByCode(t("destination")))
     return "origin and destination are airports";
   if (!["Y", "C", "F"].includes(t("cabinclasscode"))) return "cabinclasscode is Y, C or F";
@@ -125,14 +133,15 @@ export const milesClaimRoutes: ServiceRoutes = async (app, ctx) => {
   serve(app, api.claim, MILES_MEMBER, async (b, request, reply) => {
     const m = memberOfCall(request);
     const body = b as Record<string, unknown>;
-    const problem = claimProblem(body, m);
+    const now = gatewayNow(ctx.state);
+    const problem = claimProblem(body, m, now);
     if (problem) return reply.code(400).send({ status: { responsecode: "400", responsemessage: problem } });
     const s = ctx.state.milesServices;
     const id = `RC-${m.memberId}-${s.nextId++}`;
     const text = (k: string) => String(body[k]).trim();
     claimsOf(ctx, m).unshift(
-      record(m, id, PENDING, {
-        requestdate: new Date().toISOString().slice(0, 10),
+      record(m, id, PENDING, now, {
+        requestdate: daysAgo(now, 0),
         ticketname: text("ticketname"),
         paxfirstname: text("paxfirstname"),
         paxlastname: text("paxlastname"),
@@ -147,7 +156,7 @@ export const milesClaimRoutes: ServiceRoutes = async (app, ctx) => {
           {
             reqinfo: PENDING,
             actionby: "MOBILE",
-            actiondate: new Date().toISOString(),
+            actiondate: new Date(now).toISOString(),
             reqinfohistoryid: `${id}-H1`,
           },
         ],

@@ -69,7 +69,7 @@ function newCart(
     kind,
     token: randomBytes(12).toString("hex"),
     status: "PENDING",
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(gatewayNow(ctx.state)).toISOString(),
   };
   s.carts.set(cart.id, cart);
   return cart;
@@ -106,8 +106,7 @@ export function payLink(ctx: GatewayContext, request: FastifyRequest, cart: Mile
   return `${sitesOriginOf(ctx, request)}${MILES_PAY_PAGE}?${q.toString()}`;
 }
 
-function firstOfMonth(offset: number): Date {
-  const now = new Date();
+function firstOfMonth(now: Date, offset: number): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1));
 }
 
@@ -142,13 +141,16 @@ export function expiringEntries(
     ...(ctx.state.milesServices.extended.get(m.memberId) ?? []),
     ...heldEntries(ctx.state.milesServices, m.memberId, gatewayNow(ctx.state)),
   ]);
-  return expiringMonths(m).map((x) => ({ ...x, entries: x.entries.filter((e) => !done.has(e.accdetailid)) }));
+  return expiringMonths(ctx, m).map((x) => ({
+    ...x,
+    entries: x.entries.filter((e) => !done.has(e.accdetailid)),
+  }));
 }
 
 /** Where a paid extension moves its entries: each one's expiry put off by the package's months. */
-export function extendedExpiry(m: Member, cart: MilesCart): ExpiryEntry[] {
+export function extendedExpiry(ctx: GatewayContext, m: Member, cart: MilesCart): ExpiryEntry[] {
   const all = new Map(
-    expiringMonths(m)
+    expiringMonths(ctx, m)
       .flatMap((x) => x.entries)
       .map((e) => [e.accdetailid, e]),
   );
@@ -161,25 +163,28 @@ export function extendedExpiry(m: Member, cart: MilesCart): ExpiryEntry[] {
   });
 }
 
-function expiringMonths(m: Member): { month: Date; entries: ExtendAccountDetail[] }[] {
+function expiringMonths(ctx: GatewayContext, m: Member): { month: Date; entries: ExtendAccountDetail[] }[] {
   const id = (n: number) => `${m.memberId}-AD${n}`;
+  // The coming months are the gateway's, so its clock moves them.
+  const today = new Date(gatewayNow(ctx.state));
+  const firstOf = (offset: number) => firstOfMonth(today, offset);
   const months = [
     {
-      month: firstOfMonth(1),
+      month: firstOf(1),
       entries: [
-        entry(id(1), 1_200, "Flight NV 404 Jakarta - Denpasar", firstOfMonth(2)),
-        entry(id(2), 0, "Miles adjustment", firstOfMonth(2)),
+        entry(id(1), 1_200, "Flight NV 404 Jakarta - Denpasar", firstOf(2)),
+        entry(id(2), 0, "Miles adjustment", firstOf(2)),
       ],
     },
     {
-      month: firstOfMonth(2),
+      month: firstOf(2),
       entries: [
-        entry(id(3), 2_500, "Flight NV 880 Jakarta - Tokyo", firstOfMonth(3)),
-        entry(id(4), 800, "Partner hotel stay, Bali", firstOfMonth(3)),
+        entry(id(3), 2_500, "Flight NV 880 Jakarta - Tokyo", firstOf(3)),
+        entry(id(4), 800, "Partner hotel stay, Bali", firstOf(3)),
       ],
     },
     // Only reversed miles: the app lists no such month.
-    { month: firstOfMonth(3), entries: [entry(id(5), 0, "Promotion reversal", firstOfMonth(4))] },
+    { month: firstOf(3), entries: [entry(id(5), 0, "Promotion reversal", firstOf(4))] },
   ];
   return months;
 }

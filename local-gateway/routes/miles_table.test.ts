@@ -7,7 +7,7 @@ import { airportFixtures } from "../fixtures/airports";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import { TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, postJson, setAwardMiles } from "../test_support";
 
 // The miles tab's recent routes, the redemption calculator and the award booking price a route in one
 // cabin alike; the fare list's "Earn N miles" is what the earning calculator gives for its class.
@@ -38,6 +38,8 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 async function goldMember(): Promise<{ memberid: string; headers: Record<string, string> }> {
   const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo: TEST_MEMBERS.full.cardNo });
   const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+  // Miles enough for any award of the table, so every booking answers its price.
+  setAwardMiles(gw, memberid, 9_999_999);
   return { memberid, headers: { "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": session } };
 }
 

@@ -75,7 +75,7 @@ export async function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayCon
       data: {
         refId: ref,
         url: `${sitesOriginOf(ctx, request)}/site/wallet-card?ref=${ref}`,
-        date: Date.now(),
+        date: gatewayNow(ctx.state),
       },
     };
   });

@@ -360,7 +360,7 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
       },
     );
     upload(refundApi.reuploadFile, ["rejected"], "No refund request waiting for documents", (r) => {
-      const now = new Date().toISOString().replace("Z", "+0000");
+      const now = new Date(gatewayNow(ctx.state)).toISOString().replace("Z", "+0000");
       r.record.refundStatus = "submit";
       r.record.stepStatus = stepsOf("submit", now, now, null);
       r.record.updatedAt = now;
@@ -376,7 +376,7 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
     r.record.type = "Voluntary";
     r.record.typeRefund = "VOL";
     r.record.refundStatus = "process";
-    const now = new Date().toISOString().replace("Z", "+0000");
+    const now = new Date(gatewayNow(ctx.state)).toISOString().replace("Z", "+0000");
     r.record.stepStatus = stepsOf("process", r.record.refundRequestDate, now, null);
     return { message: "success" };
   });
@@ -429,7 +429,7 @@ export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayCont
         .reverse()
         .find((x) => code !== "" && x.record.originalBookingCode === code);
     if (!r) return reply.code(404).send({ message: "no such request" });
-    const now = new Date().toISOString().replace("Z", "+0000");
+    const now = new Date(gatewayNow(ctx.state)).toISOString().replace("Z", "+0000");
     r.record.refundStatus = status;
     r.record.stepStatus = stepsOf(
       status,
@@ -469,7 +469,7 @@ export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayCont
         contactMail: "arief.kusuma@example.com",
         deviceId,
         milesId,
-        now: new Date(),
+        now: new Date(gatewayNow(ctx.state)),
       });
       const status = STATUSES[i % STATUSES.length];
       record.refundStatus = status;

@@ -14,6 +14,7 @@ import { otpKey } from "../helpers/member_codes";
 import { addActivity } from "../helpers/miles_data";
 import type { Member } from "../records/member_store";
 import { voucherEntry } from "../records/rewards_store";
+import { gatewayNow } from "../store";
 
 // The programme's rewards: the member's vouchers (paged), the gold privilege's lounge vouchers, the
 // award catalogue by tier and type, and the redemption. Vouchers are answered only to the member whose
@@ -56,14 +57,14 @@ export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const m = memberOfCall(request);
     if (!sameMember(m, b.memberid, reply)) return reply;
     const page = typeof b.page === "number" && Number.isInteger(b.page) && b.page >= 1 ? b.page : 1;
-    const list = book().vouchersOf(m.memberId, m.cardNo);
+    const list = book().vouchersOf(m.memberId, m.cardNo, new Date(gatewayNow(ctx.state)));
     return { result: list.slice((page - 1) * VOUCHER_PAGE_SIZE, page * VOUCHER_PAGE_SIZE) };
   });
 
   serve(app, milesRewardsApi.loungeVouchers, MILES_MEMBER, async (b, request, reply) => {
     const m = memberOfCall(request);
     if (!sameMember(m, b.memberid, reply)) return reply;
-    return { result: book().loungeOf(m.memberId, m.cardNo) };
+    return { result: book().loungeOf(m.memberId, m.cardNo, new Date(gatewayNow(ctx.state))) };
   });
 
   serve(app, milesRewardsApi.redemptionList, TOKEN, async (b) => {
@@ -99,7 +100,7 @@ export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     if (!codes.consumeVerified(key))
       return refused("4010", "Please confirm the one-time code before redeeming.");
     acc.awardmiles = balance - award.fixprice;
-    const now = new Date();
+    const now = new Date(gatewayNow(ctx.state));
     const serial = book().nextSerial();
     // The voucher ends when the award says its vouchers end; an award without one gives its days.
     const end = award.voucherendvalidity ?? new Date(now.getTime() + award.vouchervalidity * 86_400_000);
@@ -112,7 +113,7 @@ export async function rewardsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       serial,
     };
     const issued = voucherEntry(v, now, end);
-    book().vouchersOf(m.memberId, m.cardNo).unshift(issued);
+    book().vouchersOf(m.memberId, m.cardNo, now).unshift(issued);
     addActivity(ctx.state, m.memberId, `Redeem ${award.name}`, -award.fixprice);
     const result: RedeemResult = {
       awardtype: award.awardtypecode,

@@ -3,7 +3,7 @@ import { roamingApi } from "../../src/contracts/roaming";
 import { shownAmountOf } from "../card_orders_test_support";
 import { airportFixtures } from "../fixtures/airports";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile } from "../test_support";
+import { bearer, gatewayForFile, setGatewayClock } from "../test_support";
 import { parseScheduleTime, wibDateTime } from "./roaming";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
@@ -225,6 +225,20 @@ describe("second operator: delivery now or later", () => {
     r = await call(tsel.retrieve.path, { deviceId: "dev-a", trxId });
     expect(r.body.data.payment).toMatchObject({ status: "I", delivery_type: "instant" });
     expect((await change({ deliveryType: "instant" })).body.data.status).toBe(false); // activated already
+  });
+
+  it("activates and dates a scheduled delivery by the gateway's clock", async () => {
+    const pay = await call(tsel.pay.path, order("scheduled", at(3)));
+    await payOnSite(pay.body.data.redirect_url);
+    setGatewayClock(gw, Date.now() + 4 * 86_400_000);
+    try {
+      const r = await call(tsel.retrieve.path, { deviceId: "dev-a", trxId: pay.body.data.invoice_no });
+      expect(r.body.data.payment.status).toBe("I");
+      // Two days ahead on the machine's calendar is already past on the gateway's.
+      expect((await call(tsel.pay.path, order("scheduled", at(2)))).status).toBe(400);
+    } finally {
+      setGatewayClock(gw, Date.now());
+    }
   });
 
   it("answers a purchase unpaid past its hour as lapsed, in its history and to a change of date", async () => {

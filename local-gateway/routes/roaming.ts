@@ -105,7 +105,7 @@ function activate(p: RoamingPurchase, at: number): void {
 }
 
 /** A scheduled delivery whose time has come is activated when the purchase is next read. */
-function settle(p: RoamingPurchase, now = Date.now()): RoamingPurchase {
+function settle(p: RoamingPurchase, now: number): RoamingPurchase {
   if (p.operator === "telkomsel" && p.status === "P" && p.deliveryType === "scheduled") {
     if (p.scheduleAt !== undefined && p.scheduleAt <= now) activate(p, p.scheduleAt);
   }
@@ -178,7 +178,7 @@ function pageOf<T>(
 ) {
   const all = [...ctx.state.roaming.purchases.values()]
     .filter((p) => p.operator === operator && p.deviceId === deviceId)
-    .map((p) => settle(p))
+    .map((p) => settle(p, gatewayNow(ctx.state)))
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
   const totalPages = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
   return {
@@ -334,7 +334,7 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return { status: false, message: "Please enter a valid Indosat phone number" };
     p.phone = phone;
     p.status = "I";
-    p.issuedAt = Date.now();
+    p.issuedAt = gatewayNow(ctx.state);
     return { status: true, message: "Your roaming package is active" };
   });
 
@@ -401,7 +401,7 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const deviceId = text(b.deviceId);
     const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
     if (!p) return { status: false, message: "Transaction not found", data: null };
-    settle(p);
+    settle(p, gatewayNow(ctx.state));
     const o = offerOf(p);
     return {
       status: true,
@@ -416,13 +416,13 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const deviceId = text(b.deviceId);
     const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
     if (!p) return scheduleRefusal("Transaction not found");
-    settle(p);
+    settle(p, gatewayNow(ctx.state));
     const status = roamingStatusAt(p, gatewayNow(ctx.state));
     if (status === LAPSED) return scheduleRefusal(LAPSED_MESSAGE);
     if (status === "W") return scheduleRefusal("The payment of this package has not been received yet");
     if (p.status !== "P" || p.deliveryType !== "scheduled")
       return scheduleRefusal("The activation of this package can no longer be changed");
-    const now = Date.now();
+    const now = gatewayNow(ctx.state);
     if (b.deliveryType === "instant") {
       p.deliveryType = "instant";
       activate(p, now);
@@ -468,7 +468,7 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     let scheduleAt: number | undefined;
     if (b.deliveryType === "scheduled") {
       const at = parseScheduleTime(text(b.scheduleTime));
-      const now = Date.now();
+      const now = gatewayNow(ctx.state);
       if (at === null || at <= now || at > now + 365 * DAY_MS)
         return reply.code(400).send({ message: "The activation date must lie within one year", data: null });
       scheduleAt = at;
@@ -484,7 +484,7 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
 }
 
 /** The payment site marks a purchase paid; an instant delivery of the second operator activates then. */
-export function markPaid(p: RoamingPurchase, now = Date.now()): void {
+export function markPaid(p: RoamingPurchase, now: number): void {
   if (p.status !== "W") return;
   p.status = "P";
   p.paidAt = now;

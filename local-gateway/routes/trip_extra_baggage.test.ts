@@ -5,7 +5,7 @@ import { shownAmountOf } from "../card_orders_test_support";
 import { reservationOf } from "../helpers/booking_payments";
 import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, gatewayForFile, postJson, setGatewayClock } from "../test_support";
 import { markPaid } from "./booking_payment";
 
 const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
@@ -105,6 +105,16 @@ describe("extra baggage of a booked trip", () => {
     expect(r.status).toBe(status);
     expect(r.body.statusCode).toBe(statusCode);
     expect(typeof r.body.message).toBe("string");
+  });
+
+  it("counts the 48 hours before departure on the gateway's clock", async () => {
+    expect((await offers("NVUP5D", "PT1", "SEG-1")).status).toBe(200);
+    setGatewayClock(gw, Date.now() + 400 * 86_400_000);
+    try {
+      expect((await offers("NVUP5D", "PT1", "SEG-1")).body.statusCode).toBe(4005);
+    } finally {
+      setGatewayClock(gw, Date.now());
+    }
   });
 
   it("a booking paid in the app is offered in its own currency and decimals", async () => {

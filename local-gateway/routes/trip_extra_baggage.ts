@@ -229,7 +229,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
     if (travelerIds.length === 0 || travelerIds.some((t) => !trip.travellers.some((p) => p.id === t)))
       return reply.code(400).send({ message: "Unknown traveler id" });
     if (flightIds.length === 0) return reply.code(400).send({ message: "flightIds is required" });
-    const refused = segmentRefusal(trip, flightIds, Date.now());
+    const refused = segmentRefusal(trip, flightIds, gatewayNow(ctx.state));
     if (refused) return refusal(reply, refused[0], refused[1]);
     return {
       services: { baggage: TRIP_BAGGAGE_KG.map((kg) => offerOf(trip, kg, travelerIds, flightIds)) },
@@ -260,7 +260,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
           return refusal(reply, 4006, "This extra baggage is not offered for this booking.");
         if (paramValue(item, "FTXT") !== "BAGGAGE" || paramValue(item, "WVAL") !== String(offer.kg))
           return refusal(reply, 4006, "The weight of this extra baggage does not match its offer.");
-        const refused = segmentRefusal(trip, offer.flightIds, Date.now());
+        const refused = segmentRefusal(trip, offer.flightIds, gatewayNow(ctx.state));
         if (refused) return refusal(reply, refused[0], refused[1]);
         const key = offer.flightIds.join(",");
         if (
@@ -368,7 +368,7 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
       summary: (o) => summary(ctx, o),
       amount: (o) => moneyOf(o, o.total),
       markPaid: (o) => {
-        o.paidAt ??= Date.now();
+        o.paidAt ??= gatewayNow(ctx.state);
       },
       successUrl: (o) => resultUrl(ADDON_SUCCESS_PAGE, { bookingCode: o.bookingCode, orderId: o.orderId }),
       ...onBookingResultPages((o) => o.bookingCode, "baggage"),

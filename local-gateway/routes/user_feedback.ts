@@ -5,6 +5,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import type { ReceivedFeedback } from "../records/feedback";
 import { sentText } from "../request";
+import { gatewayNow } from "../store";
 
 // The core-configuration service's feedback inbox: POST .../information/user-feedback with
 // {"deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"}. Kept in memory per gateway.
@@ -44,7 +45,7 @@ export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayConte
       nuvoramilesNumber: sentText(body.nuvoramilesNumber) ?? "",
       feedback,
       step,
-      receivedAt: new Date().toISOString(),
+      receivedAt: new Date(gatewayNow(ctx.state)).toISOString(),
     };
     inbox.push(entry);
     return {

@@ -57,7 +57,7 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
       deadline: (o) => o.timeLimit,
       summary,
       amount: (o) => rupiah(totalOf(o)),
-      markPaid: markOrderPaid,
+      markPaid: (o) => markOrderPaid(o, gatewayNow(ctx.state)),
       successUrl: (o) =>
         resultUrl(`${ANCILLARY_RESULT_BASE}/${ancillarySuccessFragment[o.product]}`, { orderId: o.orderId }),
       refusedUrl: unsuccessful,

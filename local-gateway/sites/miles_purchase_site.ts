@@ -63,7 +63,7 @@ function creditCart(ctx: GatewayContext, cart: MilesCart): void {
   if (cart.kind === "buy") creditBoughtMiles(ctx.state, cart.recipientId, "Buy Mileage", cart.miles);
   if (cart.kind === "gift") creditBoughtMiles(ctx.state, cart.recipientId, "Gift Mileage", cart.miles);
   if (cart.kind === "extend" && recipient)
-    for (const e of extendedExpiry(recipient, cart))
+    for (const e of extendedExpiry(ctx, recipient, cart))
       addExpiry(ctx.state, cart.recipientId, e.expireYear, e.expirePoints);
 }
 

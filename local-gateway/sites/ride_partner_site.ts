@@ -4,7 +4,7 @@ import type { GatewayContext } from "../context";
 import { markRidePaid, RIDE_PAY_PAGE, rideDeadline } from "../helpers/ride_bookings";
 import { RIDE_SUCCESS_PAGE, RIDE_UNSUCCESSFUL_PAGE } from "../routes/ride_partner";
 import { esc } from "../site_page";
-import type { RideBookingRecord } from "../store";
+import { gatewayNow, type RideBookingRecord } from "../store";
 import { servePlainCardPaymentSite } from "./card_payment_site";
 
 // The ride partner's card payment page on the sites origin, until the pick-up. A payment goes on to
@@ -47,7 +47,7 @@ export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayCo
         const p = b.price as unknown as RidePrice;
         return money(p, p.totalAmountPayment);
       },
-      markPaid: (b) => markRidePaid(b),
+      markPaid: (b) => markRidePaid(b, gatewayNow(ctx.state)),
       paidText: "Your airport transfer is paid.",
       notPaidText: "No payment has been received for this booking.",
     }),

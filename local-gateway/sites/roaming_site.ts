@@ -10,7 +10,7 @@ import {
   roamingPaymentDue,
 } from "../routes/roaming";
 import { esc } from "../site_page";
-import type { RoamingPurchase } from "../store";
+import { gatewayNow, type RoamingPurchase } from "../store";
 import { servePlainCardPaymentSite } from "./card_payment_site";
 
 // The card payment page of a roaming purchase on the sites origin, within its hour to pay. A payment
@@ -44,7 +44,7 @@ export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContex
       lateText: "The payment time of this purchase has passed.",
       summary,
       amount: (p) => rupiah(roamingCharge(p)),
-      markPaid: (p) => markPaid(p),
+      markPaid: (p) => markPaid(p, gatewayNow(ctx.state)),
       paidText: "Your roaming package is paid.",
       notPaidText: "No payment has been received for this purchase.",
     }),

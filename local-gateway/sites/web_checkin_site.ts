@@ -17,6 +17,7 @@ import {
   WEB_CHECKIN_PATH,
 } from "../routes/eticket_retrieve";
 import { esc, page, q, SITE_PREFIX, send } from "../site_page";
+import { gatewayNow } from "../store";
 
 // Stand-ins of the airline's web site that the app opens in its web view: the web check-in
 // (identification, then the booking's check-in page) and the travel-information page on restricted
@@ -145,11 +146,13 @@ const checkinPage = pageByName(
     ),
 );
 
-export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+export async function webCheckinSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  // Flights fall on days from the gateway's today, and its window is on the same clock.
+  const now = () => new Date(gatewayNow(ctx.state));
   app.get(WEB_CHECKIN_PATH, identification, async (request, reply) => {
     const name = q(request, "lastName");
     const b = findBooking(q(request, "identifier"), name);
-    return send(reply, identificationPage(request.query as Query, b ? windowNote(b, name, new Date()) : ""));
+    return send(reply, identificationPage(request.query as Query, b ? windowNote(b, name, now()) : ""));
   });
 
   app.get(`${CHECKIN_PAGE_PREFIX}:code`, checkinPage, async (request, reply) => {
@@ -158,7 +161,6 @@ export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayCo
     const carrier = q(request, "carrier");
     const b = findBooking(code, name);
     if (!b) return send(reply.code(404), page("Online Check-in", identificationForm(code, name)));
-    const now = new Date();
     const pax = b.passengers
       .map(
         (p) =>
@@ -173,7 +175,7 @@ export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayCo
       reply,
       page(
         "Check-in",
-        `${flightCard(b, now)}<div class="card"><div class="muted">Passengers</div>${pax}</div>${action}`,
+        `${flightCard(b, now())}<div class="card"><div class="muted">Passengers</div>${pax}</div>${action}`,
         brandOf(request.query as Query),
       ),
     );

@@ -366,13 +366,15 @@ describe("booking services, payment and redemption", () => {
 
   it("redemption: the link, the server's message in the app's language, a 200 without link", async () => {
     const body = REDEEM;
-    await h.setSession("member-3");
+    await h.signIn("100123456"); // Rani: 48,250 miles
     const ok = await service().linkRedeemFlight(body);
     expect(ok.isSuccess).toBe(true);
     expect(String(dataOf(ok))).toContain("/redeem-gw/award?");
     expect(h.lastRequest().headers["nvmiles-id"]).toBe(Config.NVMilesID);
     await h.setLanguage("ID");
-    const poor = await service().linkRedeemFlight({ ...body, balance: "10" });
+    // Bayu's own 2,150 miles fall short, whatever balance the body carries.
+    await h.signIn("100234567");
+    const poor = await service().linkRedeemFlight(body);
     expect(poor.message).toBe("Miles Anda tidak cukup: penukaran ini membutuhkan 12,500 miles");
     h.serve({ path: reservation.awardRedemption.path, status: 200, body: { url: "x" } });
     expect((await service().linkRedeemFlight(body)).message).toBe(TRY_AGAIN);

@@ -4,6 +4,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { startGatewayForTests } from "@/repository/test_support";
 import { milesHeaders } from "@/services/miles_headers";
 import { dataOf } from "@/services/models/test_support";
+import { setGatewayClock } from "../../../local-gateway/test_support";
 import { MilesRewardsRepository } from "./miles_rewards_repository";
 import { FAILED_MY_VOUCHER, MilesRewardsServices, NO_CONNECTION } from "./miles_rewards_services";
 
@@ -198,6 +199,24 @@ describe("award catalogue and redemption", () => {
     const days = (Date.parse(`${await endOf(withoutEnd)}Z`) - Date.now()) / 86_400_000;
     // The catalogue's awards are valid for 90 days.
     expect(Math.round(days)).toBe(90);
+  });
+
+  it("counts a voucher's days from the gateway's day", async () => {
+    const movedTo = Date.parse("2031-03-01T08:00:00Z");
+    setGatewayClock(h.gw, movedTo);
+    try {
+      const { memberid } = await signIn(GOLD_PRIVILEGE);
+      const s = services();
+      const award = dataOf(await s.getRedemptionList("GP", ""))!.find(
+        (a) => a.categorytype === "NONAIR" && a.voucherendvalidity === null && a.fixprice <= 20_000,
+      )!;
+      await confirmCode(memberid, "putri.halim@example.com");
+      const done = await s.getBuyReedem(redeemBody(memberid, award));
+      const end = dataOf(done)?.result?.redeemuser[0].endvaliditydate;
+      expect(Math.round((Date.parse(`${end}Z`) - movedTo) / 86_400_000)).toBe(90);
+    } finally {
+      setGatewayClock(h.gw, Date.now());
+    }
   });
 
   it("refuses a member with too few miles, keeping the balance", async () => {

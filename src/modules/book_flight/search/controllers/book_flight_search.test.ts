@@ -179,7 +179,8 @@ describe("the search", () => {
 
 describe("redemption", () => {
   beforeEach(async () => {
-    await h.setSession("member-session");
+    // A member the gateway knows, whose own miles cover the award.
+    await h.signIn("100123456");
     await AuthPrefs.setCardNo("GA123");
   });
 
