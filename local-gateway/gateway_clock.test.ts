@@ -13,7 +13,15 @@ import {
 } from "./card_orders_test_support";
 import { TEST_MEMBERS } from "./records/member_store";
 import type { RunningGateway } from "./server";
-import { bearer, control, gatewayForFile, payOnCardPage, postJson, setGatewayClock } from "./test_support";
+import {
+  bearer,
+  control,
+  gatewayForFile,
+  missingMilesClaim,
+  payOnCardPage,
+  postJson,
+  setGatewayClock,
+} from "./test_support";
 
 // The rules a traveller meets follow the gateway's one clock, which tests move; none reads the machine's.
 
@@ -126,28 +134,8 @@ describe("a claim of missing miles", () => {
     };
     const claim = await postJson(
       `${gw.url}${milesServicesApi.claim.path}`,
-      {
-        memberno: member.cardNo,
-        ticketname: "Pratama/Bayu",
-        paxfirstname: "Bayu",
-        paxlastname: "Pratama",
-        operatingairline: "NV",
-        operatingfltnumber: "478",
-        // Still ahead on the machine's calendar.
-        departuredate: day(Date.now() + 3 * 86_400_000),
-        origin: "CGK",
-        destination: "DPS",
-        compartmentcode: "Y",
-        subclasscode: "Y",
-        cabinclasscode: "Y",
-        ticketnumber: "1262100012345",
-        pnr: "abc123",
-        ip: "203.0.113.10",
-        browser: "Android",
-        lat: "-6.2",
-        lon: "106.8",
-        location: "POINT(-6.2 106.8)",
-      },
+      // Still ahead on the machine's calendar.
+      missingMilesClaim(member.cardNo, day(Date.now() + 3 * 86_400_000)),
       headers,
     );
     expect(claim.status).toBe(200);

@@ -148,3 +148,28 @@ export function idrTotal(total: number): PriceTotal {
     taxes: null,
   };
 }
+
+/** A missing-miles claim of `memberno` for a CGK - DPS flight of `departuredate`, as the app files it. */
+export function missingMilesClaim(memberno: string, departuredate: string): Record<string, string> {
+  return {
+    memberno,
+    ticketname: "Pratama/Bayu",
+    paxfirstname: "Bayu",
+    paxlastname: "Pratama",
+    operatingairline: "NV",
+    operatingfltnumber: "478",
+    departuredate,
+    origin: "CGK",
+    destination: "DPS",
+    compartmentcode: "Y",
+    subclasscode: "Y",
+    cabinclasscode: "Y",
+    ticketnumber: "1262100012345",
+    pnr: "abc123",
+    ip: "203.0.113.10",
+    browser: "Android",
+    lat: "-6.2",
+    lon: "106.8",
+    location: "POINT(-6.2 106.8)",
+  };
+}

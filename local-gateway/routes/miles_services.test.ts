@@ -4,7 +4,7 @@ import { milesServicesApi as api } from "../../src/contracts/miles_services";
 import { shownAmountOf } from "../card_orders_test_support";
 import { SAMPLE_NEW_MEMBER, TEST_MEMBERS } from "../records/member_store";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, missingMilesClaim, postJson } from "../test_support";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -379,27 +379,7 @@ describe("calculators and claims stand-in", () => {
 
   it("files a claim that the member's list shows as pending, first, and refuses one without a position", async () => {
     const s = await session(TEST_MEMBERS.unverified.cardNo);
-    const body = {
-      memberno: TEST_MEMBERS.unverified.cardNo,
-      ticketname: "Pratama/Bayu",
-      paxfirstname: "Bayu",
-      paxlastname: "Pratama",
-      operatingairline: "NV",
-      operatingfltnumber: "478",
-      departuredate: "2024-01-05",
-      origin: "CGK",
-      destination: "DPS",
-      compartmentcode: "Y",
-      subclasscode: "Y",
-      cabinclasscode: "Y",
-      ticketnumber: "1262100012345",
-      pnr: "abc123",
-      ip: "203.0.113.10",
-      browser: "Android",
-      lat: "-6.2",
-      lon: "106.8",
-      location: "POINT(-6.2 106.8)",
-    };
+    const body = missingMilesClaim(TEST_MEMBERS.unverified.cardNo, "2024-01-05");
     expect((await call(api.claim.path, { ...body, location: "POINT(0 0)" }, s.session)).status).toBe(400);
     expect((await call(api.claim.path, body, s.session)).status).toBe(200);
     const list = await call(api.claimList.path, { page: "1", limit: "10" }, s.session);
