@@ -247,22 +247,34 @@ async function paidWithTickets(page: Page, gw: Phone["gw"], code: string): Promi
   assert.deepEqual(await page.getByTestId("ticket-number").allInnerTexts(), paid.ticketNumbers);
 }
 
+/** One adult, one way, from the booking tab to the paid trip's detail; `to` a destination other than the default. */
+async function bookOneAdultOneWay(
+  page: Page,
+  gw: Phone["gw"],
+  depart: string,
+  s: Shot,
+  to?: [string, string],
+): Promise<string> {
+  await openBookingTab(page, gw);
+  await search(page, { depart, adults: 1, children: 0, ...(to ? { to } : {}) }, s);
+  await chooseFare(page, "airfare-depart-page", s, "3-fare-choice");
+  await tripSummary(page, s);
+  await fillContact(page);
+  await fillPassengers(page, [["Ayu", "Lestari"]], s);
+  await reserve(page, s);
+  const code = await reviewAndPay(page, s);
+  await paidDetail(page, code, 1, s);
+  return code;
+}
+
 describe("booking end to end", () => {
   const { test, shot } = usePhone(import.meta.url);
 
   test("one adult, one way: search to paid trip, then the trip from My Trips", async ({ gw, page, logs }) => {
     const s: Shot = (p, n) => shot(p, `oneway-${n}`);
     const depart = isoDayAhead(plainDays(10));
-    await openBookingTab(page, gw);
-    await search(page, { depart, adults: 1, children: 0 }, s);
-    await chooseFare(page, "airfare-depart-page", s, "3-fare-choice");
-    await tripSummary(page, s);
-    await fillContact(page);
-    await fillPassengers(page, [["Ayu", "Lestari"]], s);
-    await reserve(page, s);
-    const code = await reviewAndPay(page, s);
+    const code = await bookOneAdultOneWay(page, gw, depart, s);
     assert.match(code, /^[A-Z2-9]{6}$/);
-    await paidDetail(page, code, 1, s);
     // The trip is on the day that was searched and booked.
     assert.match(await page.getByTestId("bound-card-0").innerText(), new RegExp(written(depart).long));
     await paidWithTickets(page, gw, code);
@@ -295,15 +307,7 @@ describe("booking end to end", () => {
   }) => {
     const s: Shot = (p, n) => shot(p, `medan-${n}`);
     const depart = isoDayAhead(plainDays(16));
-    await openBookingTab(page, gw);
-    await search(page, { depart, adults: 1, children: 0, to: ["Medan", "KNO"] }, s);
-    await chooseFare(page, "airfare-depart-page", s, "3-fare-choice");
-    await tripSummary(page, s);
-    await fillContact(page);
-    await fillPassengers(page, [["Ayu", "Lestari"]], s);
-    await reserve(page, s);
-    const code = await reviewAndPay(page, s);
-    await paidDetail(page, code, 1, s);
+    const code = await bookOneAdultOneWay(page, gw, depart, s, ["Medan", "KNO"]);
     const bound = page.getByTestId("bound-card-0");
     assert.match(await bound.innerText(), new RegExp(written(depart).long));
     assert.match(await bound.innerText(), /KNO/);
