@@ -2,6 +2,7 @@
 // browser tests): availability, cart, reservation.
 
 import { addDays, dayText, todayUtc } from "./fixtures/flight_schedule";
+import { plainOffset } from "./plain_days";
 
 const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -19,13 +20,6 @@ export interface ReservedBooking {
   cart: unknown;
   /** The fare list entries chosen, one per bound, as the lists priced them. */
   fares: unknown[];
-}
-
-/** The first day from `from` days ahead that no fare rule of the 1st to 3rd or the 13th touches. */
-function plainOffset(from = 20): number {
-  let n = from;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
-  return n;
 }
 
 /** Plain days tried, one after another, while the earlier ones have no fare left for the party. */

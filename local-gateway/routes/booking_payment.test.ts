@@ -4,7 +4,7 @@ import { inventory } from "../../src/contracts/inventory";
 import { payment } from "../../src/contracts/payment";
 import { reservation as reservationApi } from "../../src/contracts/reservation";
 import { shownAmountOf } from "../card_orders_test_support";
-import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import { plainDay } from "../plain_days";
 import type { RunningGateway } from "../server";
 import { paidBookings, type StoredReservation } from "../store";
 import { bearer, control, gatewayForFile, openCardPage, postJson } from "../test_support";
@@ -43,12 +43,6 @@ async function status(code: string, lastName = "lestari") {
     headers: bearer(gw.issueToken()),
   });
   return { status: r.status, body: (await r.json()) as J };
-}
-
-function plainDay(): string {
-  let n = 20;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
-  return dayText(addDays(todayUtc(), n));
 }
 
 /** The booking session each reservation of this file was made in. */

@@ -9,7 +9,7 @@ import {
   fareEntryOf,
   freeBaggageText,
 } from "../../src/modules/global/trip_detail/controller/detail_flight_ticket_logic";
-import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import { plainDay } from "../plain_days";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, payOnCardPage, postJson } from "../test_support";
 
@@ -26,11 +26,7 @@ gatewayForFile((started) => {
 });
 afterEach(() => gw.reset());
 
-const DAY = (() => {
-  let n = 24;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
-  return dayText(addDays(todayUtc(), n));
-})();
+const DAY = plainDay(24);
 
 async function post(path: string, body: unknown, session: string) {
   const r = await postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), NVSession: session });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { inventory } from "../../src/contracts/inventory";
 import { reservation } from "../../src/contracts/reservation";
-import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import { plainDay } from "../plain_days";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 
@@ -15,12 +15,6 @@ let gw: RunningGateway;
 gatewayForFile((started) => {
   gw = started;
 });
-
-function plainDay(from = 20): string {
-  let n = from;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
-  return dayText(addDays(todayUtc(), n));
-}
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   const r = await postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), ...headers });

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { inventory } from "../../src/contracts/inventory";
 import { payment } from "../../src/contracts/payment";
 import { reservation as reservationApi } from "../../src/contracts/reservation";
-import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import { addDays, dayText } from "../fixtures/flight_schedule";
+import { plainDay } from "../plain_days";
 import type { RunningGateway } from "../server";
 import { paidBookings } from "../store";
 import { bearer, control, gatewayForFile, postJson, setGatewayClock } from "../test_support";
@@ -21,11 +22,7 @@ gatewayForFile((started) => {
 });
 afterEach(() => gw.reset());
 
-const DAY = (() => {
-  let n = 30;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
-  return dayText(addDays(todayUtc(), n));
-})();
+const DAY = plainDay(30);
 /** Jakarta's wall clock on the test's day. */
 const jakarta = (hhmm: string) => Date.parse(`${DAY}T${hhmm}:00+07:00`);
 const RANI = { card: "100123456", phone: "+6281234567890" };

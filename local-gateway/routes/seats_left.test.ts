@@ -2,14 +2,8 @@ import { describe, expect, it } from "vitest";
 import { inventory } from "../../src/contracts/inventory";
 import { payment } from "../../src/contracts/payment";
 import { reservation } from "../../src/contracts/reservation";
-import {
-  addDays,
-  type CurrencyInfo,
-  calendarAmount,
-  currencyInfo,
-  dayText,
-  todayUtc,
-} from "../fixtures/flight_schedule";
+import { type CurrencyInfo, calendarAmount, currencyInfo } from "../fixtures/flight_schedule";
+import { plainDay } from "../plain_days";
 import { PAYMENT_LIMIT_MS } from "../records/bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, payOnCardPage, postJson, setGatewayClock } from "../test_support";
@@ -59,13 +53,6 @@ interface Subject {
   cheapest: number;
   /** The day's cheapest fare once the subject is sold out. */
   next: number;
-}
-
-/** The `n`th day ahead, or the first after it that no fare rule of the 1st to 3rd or the 13th touches. */
-function plainDay(n: number): string {
-  let i = n;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
-  return dayText(addDays(todayUtc(), i));
 }
 
 /**
