@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import { milesApi } from "../src/contracts/miles";
-import { PLATINUM, signIn } from "./support/miles_tab";
-import { controlCall, until, usePhone } from "./support/phone";
+import { PLATINUM, signIn, typeRedemptionCode } from "./support/miles_tab";
+import { controlCall, usePhone } from "./support/phone";
 import { openReview, twoAdultReservation } from "./support/reservation";
 import { openTripDetail } from "./support/trips";
 
@@ -63,17 +63,7 @@ describe("cash and miles", () => {
     await page.getByTestId("dialog-button-right").tap();
     await page.getByTestId("verify-redemption-sheet").waitFor();
     await page.getByTestId("verify-otp").tap();
-    await page.getByTestId("otp-page").waitFor({ timeout: 15000 });
-    await until(
-      "code sent",
-      async () => (await page.getByTestId("otp-desc").textContent())?.includes(":") ?? false,
-    );
-    const r = await controlCall(
-      gw,
-      `/__control/members/otp?email=${encodeURIComponent(HENDRA_EMAIL)}&type=redemption`,
-      "GET",
-    );
-    await page.getByTestId("otp-input").pressSequentially(((await r.json()) as { code: string }).code);
+    await typeRedemptionCode(page, gw, HENDRA_EMAIL);
 
     const gwPage = page.frameLocator('[data-testid="web-view-frame"]');
     await gwPage.getByTestId("pay-total").waitFor({ timeout: 15000 });

@@ -400,10 +400,15 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     // Whoever cannot read the phone's texts links nothing: three wrong codes end the linkage, and the
     // bank's page says so until it is closed.
     const first = await textedCode();
-    for (const wrong of ["000001", "000002", "000003"]) {
+    for (const [i, wrong] of ["000001", "000002", "000003"].entries()) {
       await bankPage.getByTestId("bank-code").fill(wrong === first ? "999999" : wrong);
       await bankPage.getByTestId("bank-confirm").tap();
-      if (wrong !== "000003") await bankPage.getByTestId("bank-problem").waitFor();
+      // This code's own answer, not the last one's note still on screen while the post is on its way.
+      if (i < 2)
+        await bankPage
+          .getByTestId("bank-problem")
+          .filter({ hasText: `${2 - i} attempt(s) left` })
+          .waitFor();
     }
     await bankPage.locator('[data-result="failed"]').waitFor();
     await shot(page, "bank-code-failed");

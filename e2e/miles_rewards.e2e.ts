@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from "@zxing/library";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { typeRedemptionCode } from "./support/miles_tab";
 import {
   controlCall,
   openHome,
@@ -149,18 +150,7 @@ describe("miles rewards", () => {
     await page.getByTestId("redemption-redeem").tap();
     await page.getByTestId("dialog-button-right").tap();
     await page.getByTestId("redeem-otp-confirm").tap();
-    await page.getByTestId("otp-page").waitFor({ timeout: 15000 });
-    await until(
-      "code sent",
-      async () => (await page.getByTestId("otp-desc").textContent())?.includes(":") ?? false,
-    );
-    const r = await controlCall(
-      gw,
-      `/__control/members/otp?email=${encodeURIComponent(PUTRI.email)}&type=redemption`,
-      "GET",
-    );
-    const { code } = (await r.json()) as { code: string };
-    await page.getByTestId("otp-input").pressSequentially(code);
+    await typeRedemptionCode(page, gw, PUTRI.email);
     await page.getByTestId("redemption-result-page").waitFor({ timeout: 15000 });
     await shot(page, "result");
     const voucherCode = await page.getByTestId("redemption-copy-code").innerText();

@@ -95,3 +95,18 @@ export async function redeemFormShown(page: Page): Promise<void> {
   assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
   assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
 }
+
+/** On the one-time code page of a redemption: waits for the code to be sent and types the member's. */
+export async function typeRedemptionCode(page: Page, gw: RunningGateway, email: string): Promise<void> {
+  await page.getByTestId("otp-page").waitFor({ timeout: 15000 });
+  await until(
+    "code sent",
+    async () => (await page.getByTestId("otp-desc").textContent())?.includes(":") ?? false,
+  );
+  const r = await controlCall(
+    gw,
+    `/__control/members/otp?email=${encodeURIComponent(email)}&type=redemption`,
+    "GET",
+  );
+  await page.getByTestId("otp-input").pressSequentially(((await r.json()) as { code: string }).code);
+}
