@@ -8,7 +8,7 @@
 // then reports the screen closed. The stand-in bank knows the member by the miles session (bank_member.ts),
 // which never goes into the SDK's arguments.
 
-import { bankApi } from "@/contracts/bank";
+import { type BankLinkageAnswer, bankApi } from "@/contracts/bank";
 import { settings } from "../settings";
 import { type LinkageEnd, showBankLinkagePage } from "./bank_linkage_screen";
 import { standInMemberSession } from "./bank_member";
@@ -197,7 +197,8 @@ export class StandInBankChannel implements BankChannel {
         challenge: args.challenge,
         challengeId: args.challengeId,
       });
-      const answer = (r.body ?? {}) as { linkageStatus?: unknown; confirmUrl?: unknown };
+      // The bank's answer is checked field by field below: a bank that answers otherwise links nothing.
+      const answer = (r.body ?? {}) as Partial<BankLinkageAnswer>;
       if (r.status !== 200) this.callApp("onLinkageFailed");
       else if (answer.linkageStatus !== true) {
         const end = typeof answer.confirmUrl === "string" ? await this.showPage(answer.confirmUrl) : "failed";
