@@ -7,13 +7,14 @@ import type {
 } from "../../src/contracts/refund";
 import { locationOf } from "../fixtures/eticket_bookings";
 import { cabinOf, ticketNumberOf } from "../fixtures/eticket_records";
-import { familyOfClass, refundedAmount, type TermsWindow, termsWindowOf } from "../fixtures/fare_rules";
-import { currencyInfo } from "../fixtures/flight_basics";
+import { familyOfClass, termsWindowOf } from "../fixtures/fare_rules";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { segArrival, segDeparture } from "../my_trips_records";
+import { amounts, type BoundTerms, type RefundTerms, travelerIdsOf } from "./refund_amounts";
 
-// What the refund stand-in knows: which demo booking may be refunded, paid how and for whom, the
-// amounts a calculation gives, and the request records it keeps once a refund is confirmed.
+// What the refund stand-in knows: which demo booking may be refunded, paid how and for whom, and the
+// request records it keeps once a refund is confirmed. The amounts a calculation gives are reckoned
+// in refund_amounts.ts, the evidence sent with a request is read in refund_evidence.ts.
 
 type Json = Record<string, unknown>;
 
@@ -50,8 +51,6 @@ export const REFUND_BANKS = [
   "Bank Permata Timur",
 ];
 
-export const travelerIdsOf = (b: TripBooking): string[] => b.passengers.map((_, i) => `PT${i + 1}`);
-
 export function eligibilityOf(b: TripBooking, demo: RefundDemo): EligibilityAnswer {
   const ids = demo.travelers ?? travelerIdsOf(b);
   return {
@@ -70,18 +69,6 @@ export function eligibilityOf(b: TripBooking, demo: RefundDemo): EligibilityAnsw
     })),
     cardNumber: demo.cardNumber ?? null,
   };
-}
-
-/** A bound refunded under its fare family's terms, asked in one of its windows. */
-export interface BoundTerms {
-  bound: 1 | 2;
-  family: string;
-  when: TermsWindow;
-}
-
-/** A refund of a booking paid in the app: each bound by its own family's terms. */
-export interface RefundTerms {
-  bounds: BoundTerms[];
 }
 
 /**
@@ -103,143 +90,6 @@ export function paidInAppRefund(b: TripBooking, method: string, now: number): Re
   if (method === "vov") return { paymentGroup: "DEBIT-IDR", paymentMethod: "Bank Transfer", ...terms };
   const idr = b.currency === "IDR";
   return { paymentGroup: idr ? "CC-IDR" : "CC-NON-IDR", paymentMethod: "Credit Card", ...terms };
-}
-
-/** Whether the terms refund anything of a voluntary refund: of one bound at least. */
-export const refundPermitted = (t: RefundTerms): boolean =>
-  t.bounds.some(
-    (x) => refundedAmount(x.family, x.when, { fare: 1, taxes: 1, travellers: 1 }, () => 0) !== null,
-  );
-
-type Paid = { fare: number; taxes: number };
-type PaxType = "ADT" | "CHD" | "INF";
-
-const typeOf = (b: TripBooking, id: string): PaxType =>
-  b.passengers[travelerIdsOf(b).indexOf(id)]?.type ?? "ADT";
-
-/** What one traveller paid of the whole trip: by their type when the booking keeps it, else an even share. */
-function paidByOne(b: TripBooking, type: PaxType): Paid {
-  const even = Math.max(1, b.passengers.length);
-  return b.faresByType?.[type] ?? { fare: b.fare / even, taxes: b.taxes / even };
-}
-
-/** `total` minor units in `n` parts that add up to it. */
-const evenParts = (total: number, n: number): number[] =>
-  Array.from({ length: n }, (_, i) => Math.floor(total / n) + (i < total % n ? 1 : 0));
-
-/**
- * What the chosen travellers paid of each bound's fare and taxes, minor units: as the booking kept
- * each bound, else each traveller's fare split evenly over the bounds.
- */
-function paidByBound(
-  b: TripBooking,
-  travelerIds: string[],
-  bounds: BoundTerms[],
-  minor: (n: number) => number,
-): Paid[] {
-  const out = bounds.map(() => ({ fare: 0, taxes: 0 }));
-  const kept = b.faresByBound;
-  for (const id of travelerIds) {
-    const type = typeOf(b, id);
-    const own = kept?.length === bounds.length ? bounds.map((t) => kept[t.bound - 1]?.[type]) : [];
-    if (own.length > 0 && own.every((x) => x !== undefined)) {
-      own.forEach((x, i) => {
-        out[i].fare += minor(x?.fare ?? 0);
-        out[i].taxes += minor(x?.taxes ?? 0);
-      });
-      continue;
-    }
-    const one = paidByOne(b, type);
-    const fares = evenParts(minor(one.fare), bounds.length);
-    const taxes = evenParts(minor(one.taxes), bounds.length);
-    out.forEach((x, i) => {
-      x.fare += fares[i];
-      x.taxes += taxes[i];
-    });
-  }
-  return out;
-}
-
-/** `total` in whole parts by `weights` (largest remainders first), adding up to it exactly. */
-function apportion(total: number, weights: number[]): number[] {
-  const sum = weights.reduce((n, w) => n + w, 0);
-  if (sum <= 0) return evenParts(total, weights.length);
-  const raw = weights.map((w) => (total * w) / sum);
-  const out = raw.map(Math.floor);
-  const order = raw.map((r, i) => ({ i, rest: r - out[i] })).sort((a, c) => c.rest - a.rest || a.i - c.i);
-  for (let k = 0, left = total - out.reduce((n, x) => n + x, 0); left > 0; k++, left--)
-    out[order[k % order.length].i] += 1;
-  return out;
-}
-
-/**
- * Each traveller's part of the award miles put towards the fare (Cash & Miles) and of their worth in
- * minor units, by their share of the base fare the miles paid: the parts add up to the whole.
- */
-export function milesParts(b: TripBooking): Map<string, { miles: number; worthMinor: number }> {
-  const ids = travelerIdsOf(b);
-  const out = new Map<string, { miles: number; worthMinor: number }>();
-  if (!b.usedMiles) return out;
-  const dp = currencyInfo(b.currency)?.decimalPlaces ?? 0;
-  const fares = ids.map((id) => Math.round(paidByOne(b, typeOf(b, id)).fare * 10 ** dp));
-  const miles = apportion(b.usedMiles, fares);
-  const worth = apportion(Math.round((b.milesPaid ?? 0) * 10 ** dp), fares);
-  ids.forEach((id, i) => {
-    out.set(id, { miles: miles[i], worthMinor: worth[i] });
-  });
-  return out;
-}
-
-/**
- * The share of the booking the travellers stand for and what of it is refunded, in the currency's
- * units to its decimals (reckoned in minor units, so SGD keeps its cents). An involuntary refund is
- * paid in full. A voluntary one follows each bound's fare family's `terms` when given (a booking paid
- * in the app), the bounds added; a demo booking loses a quarter of the fare share. What award miles
- * paid is neither paid nor refunded in cash: those miles go back to the member (`milesBack`), as
- * far as the refund's terms reach.
- */
-export function amounts(b: TripBooking, travelerIds: string[], involuntary: boolean, terms?: RefundTerms) {
-  const c = currencyInfo(b.currency);
-  const dp = c?.decimalPlaces ?? 0;
-  const minor = (n: number) => Math.round(n * 10 ** dp);
-  // A fee in rupiah is charged in whole units of the currency, as a change's fee is.
-  const fromIdr = (idr: number) => (c ? Math.round(idr / c.idr) * 10 ** dp : idr);
-  let share: number;
-  let refunded: number;
-  if (terms) {
-    const paid = paidByBound(b, travelerIds, terms.bounds, minor);
-    share = paid.reduce((n, p) => n + p.fare + p.taxes, 0);
-    refunded = terms.bounds.reduce((n, t, i) => {
-      const back = refundedAmount(t.family, t.when, { ...paid[i], travellers: travelerIds.length }, fromIdr);
-      return n + (back ?? 0);
-    }, 0);
-  } else {
-    share = minor(((b.fare + b.taxes) * travelerIds.length) / Math.max(1, b.passengers.length));
-    refunded = share - minor((b.fare * travelerIds.length) / Math.max(1, b.passengers.length) / 4);
-  }
-  const parts = milesParts(b);
-  const milesMinor = travelerIds.reduce((n, id) => n + (parts.get(id)?.worthMinor ?? 0), 0);
-  const back = involuntary ? share : refunded;
-  const cashPaid = share - milesMinor;
-  const cashBack = Math.max(0, back - milesMinor);
-  const penalty = cashPaid - cashBack;
-  // The miles are given back first; where the terms refund less than they were worth, only that worth.
-  const milesShare = milesMinor > 0 ? Math.min(1, back / milesMinor) : 0;
-  const milesBack = new Map<string, { miles: number }>();
-  for (const id of travelerIds) {
-    const p = parts.get(id);
-    if (p) milesBack.set(id, { miles: Math.floor(p.miles * milesShare) });
-  }
-  const main = (m: number) => m / 10 ** dp;
-  const fmt = (m: number) =>
-    main(m).toLocaleString("en-US", { minimumFractionDigits: dp, maximumFractionDigits: dp });
-  return {
-    totalPaid: main(cashPaid),
-    penalty: main(penalty),
-    totalRefundable: main(cashBack),
-    display: { paid: fmt(cashPaid), penalty: fmt(penalty), refundable: fmt(cashBack) },
-    milesBack,
-  };
 }
 
 /** The cabin of the booking's first flight, as a refund request names it. */
@@ -513,101 +363,6 @@ export function listItemOf(r: RefundDetailRecord): RefundListItem {
     ...item
   } = r;
   return item;
-}
-
-/** One part of a multipart body. */
-export interface FormPart {
-  name: string;
-  filename: string | null;
-  type: string;
-  data: Buffer;
-}
-
-/** The parts of a multipart/form-data body, or null when it is not one. */
-export function multipartParts(body: Buffer, contentType: string): FormPart[] | null {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const boundary = m ? (m[1] ?? m[2]).trim() : "";
-  if (boundary === "") return null;
-  const sep = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
-  let at = body.indexOf(sep);
-  if (at < 0) return null;
-  while (at >= 0) {
-    const start = at + sep.length;
-    if (body.subarray(start, start + 2).toString() === "--") break;
-    const next = body.indexOf(sep, start);
-    if (next < 0) return null;
-    const chunk = body.subarray(start + 2, next - 2);
-    const headEnd = chunk.indexOf("\r\n\r\n");
-    if (headEnd < 0) return null;
-    const head = chunk.subarray(0, headEnd).toString("utf8");
-    const disp = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? "";
-    const name = /\bname="([^"]*)"/i.exec(disp)?.[1];
-    if (name === undefined) return null;
-    parts.push({
-      name,
-      filename: /\bfilename="([^"]*)"/i.exec(disp)?.[1] ?? null,
-      type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1].trim() ?? "",
-      data: chunk.subarray(headEnd + 4),
-    });
-    at = next;
-  }
-  return parts;
-}
-
-/** The kinds of evidence taken: each with the signature its bytes start with and its file name endings. */
-const EVIDENCE_KINDS: {
-  type: string;
-  at?: number;
-  magic: string;
-  ends: string[];
-  also?: (d: Buffer) => boolean;
-}[] = [
-  { type: "application/pdf", magic: "%PDF-", ends: ["pdf"] },
-  { type: "image/jpeg", magic: "\xff\xd8\xff", ends: ["jpg", "jpeg"] },
-  { type: "image/png", magic: "\x89PNG\r\n\x1a\n", ends: ["png"] },
-  { type: "image/gif", magic: "GIF8", ends: ["gif"] },
-  { type: "image/bmp", magic: "BM", ends: ["bmp"] },
-  {
-    type: "image/webp",
-    magic: "RIFF",
-    ends: ["webp"],
-    also: (d) => d.subarray(8, 12).toString("latin1") === "WEBP",
-  },
-  { type: "image/heic", at: 4, magic: "ftyp", ends: ["heic", "heif"] },
-];
-
-/**
- * The type of an evidence file when its bytes and its name's ending agree on a PDF or an image, else
- * null: a PDF's header on a file named ".exe", or an image named ".pdf", is refused.
- */
-export function evidenceKind(data: Buffer, fileName: string): string | null {
-  const ending = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase() ?? "";
-  const kind = EVIDENCE_KINDS.find(
-    (k) =>
-      data.subarray(k.at ?? 0, (k.at ?? 0) + k.magic.length).toString("latin1") === k.magic &&
-      (k.also?.(data) ?? true),
-  );
-  return kind?.ends.includes(ending) ? kind.type : null;
-}
-
-/** The longest file name kept for display. */
-export const EVIDENCE_NAME_MAX = 100;
-
-/**
- * A sent file name as it may be shown: no folders, no control or markup characters, at most
- * EVIDENCE_NAME_MAX characters with its ending kept. The file itself is kept under a name of our own.
- */
-export function displayNameOf(sent: string): string {
-  const base = sent.split(/[\\/]/).pop() ?? "";
-  const clean = base
-    .replace(/[\p{Cc}<>"'`&]/gu, "")
-    .replace(/\s+/g, " ")
-    .trim()
-    .replace(/^\.+/, "");
-  if (clean.length <= EVIDENCE_NAME_MAX) return clean || "evidence";
-  const ending = /\.[a-z0-9]{1,5}$/i.exec(clean)?.[0] ?? "";
-  return `${clean.slice(0, EVIDENCE_NAME_MAX - ending.length)}${ending}`;
 }
 
 export type { Json };

@@ -18,22 +18,17 @@ import { returnRefundedMiles } from "../helpers/booking_payments";
 import { checkRefundCode, refundCodeKey } from "../helpers/member_codes";
 import { lastArrival, tripByCode } from "../my_trips_records";
 import { keepRawBody } from "../pipeline";
+import { amounts, type RefundTerms, refundPermitted, travelerIdsOf } from "../records/refund_amounts";
+import { displayNameOf, evidenceKind, multipartParts } from "../records/refund_evidence";
 import {
-  amounts,
-  displayNameOf,
   eligibilityOf,
-  evidenceKind,
   listItemOf,
-  multipartParts,
   newRecord,
   paidInAppRefund,
   REFUND_BANKS,
   type RefundDemo,
-  type RefundTerms,
   refundDemos,
-  refundPermitted,
   stepsOf,
-  travelerIdsOf,
 } from "../records/refund_records";
 import type { StoredRefund } from "../records/refunds";
 import { asObject, type Json, text } from "../request";
